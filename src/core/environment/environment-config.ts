@@ -1,0 +1,53 @@
+export type EnvironmentName = 'prod' | 'test' | 'dev';
+
+export interface EnvironmentValues {
+  readonly analyticsApiKey: string;
+  readonly serviceToken: string;
+  readonly siteUrl: string;
+  readonly contentAdminUrl: string;
+  readonly contentUrl: string;
+  readonly apiBaseUrl: string;
+  readonly isDevelopment: boolean;
+  readonly name: EnvironmentName;
+  readonly errorReportingDsn: string;
+  readonly clientKey: string;
+  readonly requestSignatureSalt: string;
+  readonly linkDomain: string;
+}
+
+/** Where the back end lives and which keys and switches apply, for one environment. */
+export class EnvironmentConfig implements EnvironmentValues {
+  readonly analyticsApiKey: string;
+  readonly serviceToken: string;
+  readonly siteUrl: string;
+  readonly contentAdminUrl: string;
+  readonly contentUrl: string;
+  readonly apiBaseUrl: string;
+  readonly isDevelopment: boolean;
+  readonly name: EnvironmentName;
+  readonly errorReportingDsn: string;
+  readonly clientKey: string;
+  readonly requestSignatureSalt: string;
+  readonly linkDomain: string;
+
+  constructor(values: EnvironmentValues) {
+    this.analyticsApiKey = values.analyticsApiKey;
+    this.serviceToken = values.serviceToken;
+    this.siteUrl = values.siteUrl;
+    this.contentAdminUrl = values.contentAdminUrl;
+    this.contentUrl = values.contentUrl;
+    this.apiBaseUrl = values.apiBaseUrl;
+    this.isDevelopment = values.isDevelopment;
+    this.name = values.name;
+    this.errorReportingDsn = values.errorReportingDsn;
+    this.clientKey = values.clientKey;
+    this.requestSignatureSalt = values.requestSignatureSalt;
+    this.linkDomain = values.linkDomain;
+    Object.freeze(this);
+  }
+
+  /** Secrets are not printed. */
+  toString(): string {
+    return `EnvironmentConfig(name: ${this.name}, apiBaseUrl: ${this.apiBaseUrl}, isDevelopment: ${this.isDevelopment})`;
+  }
+}

@@ -1,0 +1,2 @@
+export { EnvironmentConfig, type EnvironmentName, type EnvironmentValues } from './environment-config';
+export { environmentFromSettings, prodEnvironment, testEnvironment, devEnvironment, resolveBaseUrl } from './environments';

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+import { LogLevel } from './log-level';
+import { LogLayer, LogType } from './log-tags';
+import type { LogRecord } from './log-record';
+import { errorText } from './redact';
+
+/** Local date and time in ISO-8601 form without a zone designator. */
+function localIso(time: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${time.getFullYear()}-${p(time.getMonth() + 1)}-${p(time.getDate())}T` +
+    `${p(time.getHours())}:${p(time.getMinutes())}:${p(time.getSeconds())}.${p(time.getMilliseconds(), 3)}`
+  );
+}
+
+export function recordToJson(record: LogRecord): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    level: record.level.name,
+    levelValue: record.level.value,
+    message: record.message,
+    loggerName: record.loggerName,
+    time: localIso(record.time),
+  };
+  if (record.error !== null && record.error !== undefined) json['error'] = errorText(record.error);
+  if (record.stackTrace !== null) json['stackTrace'] = record.stackTrace;
+  if (record.layer) json['layer'] = record.layer.value;
+  if (record.type) json['type'] = record.type.value;
+  if (record.feature !== null) json['feature'] = record.feature;
+  if (record.extra !== null) json['extra'] = record.extra;
+  return json;
+}
+
+const recordJsonSchema = z.object({
+  level: z.string(),
+  levelValue: z.number().int().optional(),
+  message: z.string(),
+  loggerName: z.string(),
+  time: z.string().refine((t) => !Number.isNaN(Date.parse(t)), 'not an ISO-8601 date and time'),
+  error: z.string().optional(),
+  stackTrace: z.string().optional(),
+  layer: z.string().optional(),
+  type: z.string().optional(),
+  feature: z.string().optional(),
+  extra: z.record(z.string(), z.unknown()).optional(),
+});
+
+export class LogRecordFormatError extends Error {
+  override readonly name = 'LogRecordFormatError';
+}
+
+/** Reads a record back; a map of the wrong shape fails with a `LogRecordFormatError` naming the key. */
+export function recordFromJson(json: unknown): LogRecord {
+  const parsed = recordJsonSchema.safeParse(json);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const path = issue ? issue.path.join('.') || '(root)' : '(root)';
+    throw new LogRecordFormatError(`Malformed log record at "${path}": ${issue?.message ?? 'invalid'}`);
+  }
+  const j = parsed.data;
+  const level = LogLevel.ALL.find((l) => l.name === j.level) ?? new LogLevel(j.level, j.levelValue ?? 0);
+  return Object.freeze({
+    level,
+    message: j.message,
+    loggerName: j.loggerName,
+    time: new Date(j.time),
+    error: j.error ?? null,
+    stackTrace: j.stackTrace ?? null,
+    layer: j.layer !== undefined ? LogLayer.fromValue(j.layer) : null,
+    type: j.type !== undefined ? LogType.fromValue(j.type) : null,
+    feature: j.feature ?? null,
+    extra: j.extra ? { ...j.extra } : null,
+  });
+}

@@ -1,0 +1,152 @@
+import { LogLevel } from './log-level';
+import type { LogLayer, LogType } from './log-tags';
+import type { LogRecord } from './log-record';
+import { errorText, redactText, redactValue } from './redact';
+
+export type LogListener = (record: LogRecord) => void;
+
+/** A record consumer attached to a logger. */
+export abstract class LogSink {
+  /** Which records the sink takes; the default takes every record. */
+  accepts(_record: LogRecord): boolean {
+    return true;
+  }
+  abstract handle(record: LogRecord): void;
+}
+
+export class Logger {
+  private readonly sinkList: LogSink[] = [];
+  private readonly listeners = new Set<LogListener>();
+  private publishing = 0;
+  /** Every logger passes everything from FINEST up. */
+  readonly level = LogLevel.FINEST;
+
+  constructor(readonly name: string) {}
+
+  get sinks(): readonly LogSink[] {
+    return this.sinkList;
+  }
+
+  addSink(sink: LogSink): void {
+    if (this.publishing > 0) throw new Error('Concurrent modification: log sinks changed while a record was published');
+    this.sinkList.push(sink);
+  }
+
+  removeSink(sink: LogSink): void {
+    if (this.publishing > 0) throw new Error('Concurrent modification: log sinks changed while a record was published');
+    const i = this.sinkList.indexOf(sink);
+    if (i >= 0) this.sinkList.splice(i, 1);
+  }
+
+  /** Listens to the logger's stream of records; returns the unsubscribe routine. */
+  listen(listener: LogListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  toString(): string {
+    return `Logger(${this.name})`;
+  }
+
+  /** @internal used by publishRecord */
+  deliver(record: LogRecord): void {
+    this.publishing++;
+    try {
+      for (const sink of this.sinkList) {
+        if (!sink.accepts(record)) continue;
+        try {
+          sink.handle(record);
+        } catch (e) {
+          // A broken sink must not take the caller down with it.
+          reportSinkFailure(e);
+        }
+      }
+    } finally {
+      this.publishing--;
+    }
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(record);
+      } catch (e) {
+        reportSinkFailure(e);
+      }
+    }
+  }
+}
+
+function reportSinkFailure(e: unknown): void {
+  // The logger cannot log its own failure through itself.
+  // eslint-disable-next-line no-console
+  console.error(`Log sink failed: ${errorText(e)}`);
+}
+
+const registry = new Map<string, Logger>();
+
+export function rootLogger(): Logger {
+  return loggerNamed('');
+}
+
+/** The logger of that full dotted name, created on first use. */
+export function loggerNamed(name: string): Logger {
+  let logger = registry.get(name);
+  if (!logger) {
+    logger = new Logger(name);
+    registry.set(name, logger);
+  }
+  return logger;
+}
+
+export function parentLogger(logger: Logger): Logger | null {
+  if (logger.name === '') return null;
+  const dot = logger.name.lastIndexOf('.');
+  return loggerNamed(dot < 0 ? '' : logger.name.slice(0, dot));
+}
+
+/** Hands the record to the logger's sinks and stream, then to each parent up to the root. */
+export function publishRecord(logger: Logger, record: LogRecord): void {
+  let current: Logger | null = logger;
+  while (current) {
+    current.deliver(record);
+    current = parentLogger(current);
+  }
+}
+
+export interface LogCall {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly error?: unknown;
+  readonly stackTrace?: string | null;
+  readonly extra?: Readonly<Record<string, unknown>> | null;
+  readonly feature?: string | null;
+  readonly layer?: LogLayer | null;
+  readonly type?: LogType | null;
+}
+
+/**
+ * Builds one record and publishes it. This is the one place records are made, so secrets are
+ * redacted here: message, stack trace and extra data never carry tokens, codes or phone numbers.
+ */
+export function logRecord(logger: Logger, call: LogCall): void {
+  if (call.level.value < LogLevel.FINEST.value) return;
+  const error = call.error ?? null;
+  let stackTrace = call.stackTrace ?? null;
+  if (stackTrace === null && error instanceof Error && error.stack) stackTrace = error.stack;
+  const record: LogRecord = Object.freeze({
+    level: call.level,
+    message: redactText(call.message),
+    loggerName: logger.name,
+    time: new Date(),
+    error,
+    stackTrace: stackTrace === null ? null : redactText(stackTrace),
+    layer: call.layer ?? null,
+    type: call.type ?? null,
+    feature: call.feature ?? null,
+    extra: call.extra ? (redactValue(call.extra) as Record<string, unknown>) : null,
+  });
+  publishRecord(logger, record);
+}
+
+/** Test support: forget every logger (sinks and listeners with them). */
+export function resetLoggersForTests(): void {
+  registry.clear();
+}

@@ -1,0 +1,73 @@
+import type { RegistrationRow } from './registration-row';
+import { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';
+import { serviceRegistry, type ServiceRegistry } from './service-registry';
+import { serviceRows } from './service-registrations';
+import { repositoryRows } from './repository-registrations';
+import { stateHolderRows } from './state-holder-registrations';
+
+/** The three tables merged in registration order. */
+export function registrationTable(): readonly RegistrationRow[] {
+  const rows = [...serviceRows, ...repositoryRows, ...stateHolderRows].sort((a, b) => a.no - b.no);
+  for (let i = 1; i < rows.length; i++) {
+    if (rows[i]!.no === rows[i - 1]!.no) throw new Error(`Registration number ${rows[i]!.no} is used twice`);
+  }
+  return rows;
+}
+
+export interface RegistrationOutcome {
+  readonly registered: readonly RegistrationRow[];
+  /** Rows meant for other environments. */
+  readonly skipped: readonly RegistrationRow[];
+  /** Rows whose class is not built yet. */
+  readonly unbound: readonly RegistrationRow[];
+}
+
+/**
+ * Runs the registrations in number order. Singletons are created at once; async singletons are
+ * awaited before the next registration starts.
+ */
+export async function registerServices(
+  options: { registry?: ServiceRegistry; environment?: string; rows?: readonly RegistrationRow[] } = {},
+): Promise<RegistrationOutcome> {
+  const registry = options.registry ?? serviceRegistry;
+  const environment = options.environment ?? 'prod';
+
+  if (!registry.isRegistered(EnvironmentFilter, ENVIRONMENT_FILTER_NAME)) {
+    registry.registerLazySingleton(EnvironmentFilter, () => new EnvironmentFilter([environment]), ENVIRONMENT_FILTER_NAME);
+  }
+  const filter = registry.get(EnvironmentFilter, ENVIRONMENT_FILTER_NAME);
+  if (!registry.isRegistered(EnvironmentNames, ENVIRONMENTS_NAME)) {
+    registry.registerLazySingleton(EnvironmentNames, () => filter.environments, ENVIRONMENTS_NAME);
+  }
+
+  const registered: RegistrationRow[] = [];
+  const skipped: RegistrationRow[] = [];
+  const unbound: RegistrationRow[] = [];
+  for (const row of options.rows ?? registrationTable()) {
+    if (!filter.canRegister(row.environments)) {
+      skipped.push(row);
+      continue;
+    }
+    const binding = row.bind;
+    if (!binding) {
+      unbound.push(row);
+      continue;
+    }
+    switch (row.lifetime) {
+      case 'factory':
+        registry.registerFactory(binding.key, binding.create);
+        break;
+      case 'lazySingleton':
+        registry.registerLazySingleton(binding.key, binding.create);
+        break;
+      case 'singleton':
+        registry.registerSingleton(binding.key, binding.create);
+        break;
+      case 'asyncSingleton':
+        await registry.registerSingletonAsync(binding.key, async () => binding.create());
+        break;
+    }
+    registered.push(row);
+  }
+  return { registered, skipped, unbound };
+}

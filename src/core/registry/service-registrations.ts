@@ -1,0 +1,48 @@
+import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '../environment';
+import { LogCollector } from '../logging';
+import { StartupMarker } from '../startup/startup-marker';
+import { bind, type RegistrationRow } from './registration-row';
+
+/** Services that are neither repositories nor state holders, by registration number. */
+export const serviceRows: readonly RegistrationRow[] = [
+  { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], bind: bind(EnvironmentConfig, devEnvironment) },
+  { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], bind: bind(EnvironmentConfig, testEnvironment) },
+  { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], bind: bind(EnvironmentConfig, prodEnvironment) },
+  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton' },
+  { no: 21, type: 'StartupMarker', lifetime: 'asyncSingleton', bind: bind(StartupMarker, async () => new StartupMarker()) },
+  { no: 24, type: 'CatalogActionsService', lifetime: 'lazySingleton' },
+  { no: 28, type: 'LogCollector', lifetime: 'asyncSingleton', bind: bind(LogCollector, () => LogCollector.create()) },
+  { no: 40, type: 'ProductShareService', lifetime: 'factory' },
+  { no: 41, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['dev', 'prod'], dependsOn: ['StartupMarker'] },
+  { no: 61, type: 'ConnectivityService', lifetime: 'lazySingleton' },
+  { no: 82, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['test'] },
+  { no: 84, type: 'KeyValueStorage', lifetime: 'factory' },
+  { no: 94, type: 'DeviceInfoService', lifetime: 'asyncSingleton', environments: ['prod', 'dev', 'test'], dependsOn: ['StartupMarker'] },
+  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'] },
+  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'] },
+  { no: 114, type: 'AppUpdateService', lifetime: 'singleton', dependsOn: ['AppUpdateRepository', 'DeviceInfoService', 'MobileServicesPlatform'] },
+  { no: 117, type: 'ErrorReportingService', lifetime: 'singleton', dependsOn: ['EnvironmentConfig'] },
+  { no: 118, type: 'FeedbackService', lifetime: 'lazySingleton', dependsOn: ['UserFeedbacksRepository'] },
+  { no: 122, type: 'YandexPaySdkService', lifetime: 'asyncSingleton', dependsOn: ['EnvironmentConfig'] },
+  { no: 123, type: 'LegalDocumentsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'] },
+  { no: 139, type: 'ContentUrlsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  { no: 142, type: 'DeveloperLinksService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'] },
+  { no: 148, type: 'YandexPayEventBridge', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'YandexPaySdkService'] },
+  { no: 149, type: 'ProductLinkService', lifetime: 'factory', dependsOn: ['DeviceInfoService', 'TokenStorage'] },
+  { no: 155, type: 'PushNotificationService', lifetime: 'lazySingleton', environments: ['dev', 'prod'], dependsOn: ['PushNotificationsRepository', 'UserHolder'] },
+  {
+    no: 156,
+    type: 'ApiClient',
+    lifetime: 'singleton',
+    dependsOn: ['EnvironmentConfig', 'AppStore', 'LocalSettingsStorage', 'DeviceInfoService', 'StoredTextHolder', 'StartupMarker', 'TokenStorage', 'UserHolder'],
+  },
+  {
+    no: 162,
+    type: 'LoyaltyQrCodesService',
+    lifetime: 'asyncSingleton',
+    dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
+  },
+  { no: 168, type: 'TemplatesRefreshInterceptor', lifetime: 'lazySingleton', dependsOn: ['RemoteTemplatesService', 'ApiClient'] },
+];

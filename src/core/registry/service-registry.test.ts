@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceRegistry, ServiceRegistryError } from './service-registry';
+import { ServiceToken } from './service-key';
+import { registerServices, registrationTable } from './register-services';
+import { bind, type RegistrationRow } from './registration-row';
+import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
+import { EnvironmentConfig } from '../environment';
+
+class Counter {
+  static made = 0;
+  readonly id = ++Counter.made;
+}
+class Other {}
+
+describe('registry lifetimes', () => {
+  it.each([
+    ['factory', 'registerFactory', false],
+    ['lazy singleton', 'registerLazySingleton', true],
+    ['singleton', 'registerSingleton', true],
+  ] as const)('%s: a second lookup gives the same instance: %s', (_n, method, same) => {
+    const registry = new ServiceRegistry();
+    registry[method](Counter, () => new Counter());
+    expect(registry.get(Counter) === registry.get(Counter)).toBe(same);
+  });
+
+  it('creates a singleton at registration and a lazy singleton on first lookup', () => {
+    const registry = new ServiceRegistry();
+    const made: string[] = [];
+    registry.registerLazySingleton(Other, () => (made.push('lazy'), new Other()));
+    registry.registerSingleton(Counter, () => (made.push('eager'), new Counter()));
+    expect(made).toEqual(['eager']);
+    registry.get(Other);
+    expect(made).toEqual(['eager', 'lazy']);
+  });
+
+  it('refuses a second registration of the same type, and a registration without a type', () => {
+    const registry = new ServiceRegistry();
+    registry.registerFactory(Counter, () => new Counter());
+    expect(() => registry.registerLazySingleton(Counter, () => new Counter())).toThrow(/Counter is already registered/);
+    expect(() => registry.registerFactory(undefined as never, () => 1)).toThrow(ServiceRegistryError);
+  });
+
+  it('keeps named entries apart from the unnamed one, and fails clearly on an unknown type', () => {
+    const registry = new ServiceRegistry();
+    const token = new ServiceToken<string>('Greeting');
+    registry.registerSingleton(token, () => 'plain');
+    registry.registerSingleton(token, () => 'named', 'formal');
+    expect([registry.get(token), registry.get(token, 'formal')]).toEqual(['plain', 'named']);
+    expect(() => registry.get(Other)).toThrow('Other is not registered');
+  });
+});
+
+describe('registerServices', () => {
+  const sequenceRows = (log: string[]): RegistrationRow[] => {
+    const asyncValue = (label: string, ms: number) => async () => {
+      log.push(`start ${label}`);
+      await new Promise((r) => setTimeout(r, ms));
+      log.push(`done ${label}`);
+      return label;
+    };
+    return [
+      { no: 5, type: 'B', lifetime: 'asyncSingleton', bind: bind(new ServiceToken<string>('B'), asyncValue('B', 1)) },
+      { no: 2, type: 'A', lifetime: 'asyncSingleton', bind: bind(new ServiceToken<string>('A'), asyncValue('A', 15)) },
+      { no: 7, type: 'C', lifetime: 'singleton', bind: bind(Counter, () => (log.push('C'), new Counter())) },
+      { no: 8, type: 'OnlyTest', lifetime: 'singleton', environments: ['test'], bind: bind(Other, () => new Other()) },
+      { no: 9, type: 'NotBuilt', lifetime: 'factory' },
+    ];
+  };
+
+  it('awaits each async singleton before the next registration starts', async () => {
+    const log: string[] = [];
+    const rows = sequenceRows(log).sort((a, b) => a.no - b.no);
+    const outcome = await registerServices({ registry: new ServiceRegistry(), rows });
+    expect(log).toEqual(['start A', 'done A', 'start B', 'done B', 'C']);
+    expect(outcome.skipped.map((r) => r.type)).toEqual(['OnlyTest']);
+    expect(outcome.unbound.map((r) => r.type)).toEqual(['NotBuilt']);
+  });
+
+  it('sets up the environment filter once, with the current environment', async () => {
+    const registry = new ServiceRegistry();
+    await registerServices({ registry, rows: [] });
+    await registerServices({ registry, rows: [] });
+    const filter = registry.get(EnvironmentFilter, ENVIRONMENT_FILTER_NAME);
+    expect([...registry.get(EnvironmentNames, ENVIRONMENTS_NAME)]).toEqual(['prod']);
+    expect(filter.canRegister([])).toBe(true);
+    expect(filter.canRegister(['dev', 'prod'])).toBe(true);
+    expect(filter.canRegister(['test'])).toBe(false);
+    expect(registry.size).toBe(2);
+  });
+
+  it.each([
+    ['prod', false, 'prod'],
+    ['test', true, 'test'],
+    ['dev', true, 'dev'],
+  ])('in "%s" the environment record is that one, shared by every reader', async (env, isDevelopment, name) => {
+    const registry = new ServiceRegistry();
+    const rows = registrationTable().filter((r) => r.type === 'EnvironmentConfig');
+    await registerServices({ registry, environment: env, rows });
+    const config = registry.get(EnvironmentConfig);
+    expect(config).toBe(registry.get(EnvironmentConfig));
+    expect([config.name, config.isDevelopment]).toEqual([name, isDevelopment]);
+  });
+
+  it('the table numbers are unique and in order', () => {
+    const numbers = registrationTable().map((r) => r.no);
+    expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
+  });
+
+  it('lists the rows whose classes are not built yet', async () => {
+    const outcome = await registerServices({ registry: new ServiceRegistry() });
+    console.info(`Registrations still unbound (${outcome.unbound.length}): ${outcome.unbound.map((r) => `${r.no} ${r.type}`).join(', ')}`);
+    expect(outcome.registered.map((r) => r.no)).toContain(3);
+    expect(outcome.skipped.map((r) => r.no)).toEqual(expect.arrayContaining([1, 2, 82]));
+  });
+});

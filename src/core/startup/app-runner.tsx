@@ -1,0 +1,113 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { LogLayer, LogLevel, LogType, Loggable, ErrorReportingService, errorText, redactText } from '../logging';
+import { serviceRegistry } from '../registry';
+import type { AppRouter } from '../../navigation/router/app-router';
+import { RootApp } from './root-app';
+import { initializeApp } from './initialize-app';
+
+export interface RootAppDescription {
+  readonly router: AppRouter;
+}
+
+export interface AppRunnerOptions {
+  readonly flavour: string;
+  readonly rootApp: RootAppDescription;
+  /** Where the UI is mounted; the page's #root by default. */
+  readonly container?: () => HTMLElement;
+  /** The start-up sequence; the app's own by default. */
+  readonly initialize?: () => Promise<void>;
+  /** The console print hook. */
+  readonly print?: (text: string) => void;
+}
+
+// eslint-disable-next-line no-console
+const consolePrint = (text: string) => console.error(text);
+
+/** Runs the app inside a guarded zone: every uncaught error reaches `handleZonedException`. */
+export class AppRunner {
+  readonly flavour: string;
+  readonly rootApp: RootAppDescription;
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
+  private root: Root | null = null;
+  private readonly options: AppRunnerOptions;
+  private readonly onWindowError = (event: ErrorEvent) => {
+    event.preventDefault();
+    this.handleZonedException(event.error ?? event.message, stackOf(event.error));
+  };
+  private readonly onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    this.handleZonedException(event.reason, stackOf(event.reason));
+  };
+
+  constructor(options: AppRunnerOptions) {
+    this.options = options;
+    this.flavour = options.flavour;
+    this.rootApp = options.rootApp;
+  }
+
+  /** Runs the zone body and resolves when it has finished (or failed into the zone handler). */
+  async run(): Promise<void> {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('error', this.onWindowError);
+      window.addEventListener('unhandledrejection', this.onRejection);
+    }
+    try {
+      const root = this.ensureUiBinding();
+      await (this.options.initialize ?? initializeApp)();
+      root.render(<RootApp router={this.rootApp.router} />);
+    } catch (error) {
+      this.handleZonedException(error, stackOf(error));
+    }
+  }
+
+  private ensureUiBinding(): Root {
+    if (!this.root) {
+      const container = this.options.container?.() ?? document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element');
+      this.root = createRoot(container, {
+        onUncaughtError: (error, info) => this.onUiError(error, info.componentStack ?? null),
+      });
+    }
+    return this.root;
+  }
+
+  private onUiError(error: unknown, componentStack: string | null): void {
+    if (this.flavour === 'prod') {
+      this.handleFrameworkError({ exception: error, stackTrace: stackOf(error) ?? componentStack, library: 'react-dom' });
+    } else {
+      // eslint-disable-next-line no-console
+      console.error(error);
+    }
+  }
+
+  handleZonedException(error: unknown, stackTrace: string | null): void {
+    const print = this.options.print ?? consolePrint;
+    print(errorText(error));
+    if (stackTrace) print(redactText(stackTrace));
+    this.log.log(LogLevel.SHOUT, 'handleZonedException', { error, stackTrace });
+    if (serviceRegistry.isRegistered(ErrorReportingService)) {
+      serviceRegistry.get(ErrorReportingService).handleGlobalError(error, stackTrace);
+    }
+  }
+
+  handleFrameworkError(details: { exception: unknown; stackTrace: string | null; library: string }): void {
+    this.log.log(LogLevel.SEVERE, details.library, { error: details.exception, stackTrace: details.stackTrace });
+    if (serviceRegistry.isRegistered(ErrorReportingService)) {
+      serviceRegistry.get(ErrorReportingService).handleGlobalError(details.exception, details.stackTrace);
+    }
+  }
+
+  /** Removes the global handlers and unmounts the UI. */
+  dispose(): void {
+    if (typeof window !== 'undefined') {
+      window.removeEventListener('error', this.onWindowError);
+      window.removeEventListener('unhandledrejection', this.onRejection);
+    }
+    this.root?.unmount();
+    this.root = null;
+  }
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack ? error.stack : null;
+}
