@@ -7,5 +7,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // `npm run dev` talks to the stand-in API (`npm run dev-api`) on its usual port.
+    proxy: Object.fromEntries(['/api', '/content', '/content-admin'].map((p) => [p, 'http://127.0.0.1:8787'])),
+  },
 });

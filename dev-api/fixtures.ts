@@ -1,0 +1,39 @@
+// Demo data: JSON files under dev-api/fixtures/<feature>/, shaped as the app
+// reads them. `fixture('catalog/categories.json')` returns a fresh deep copy
+// each call, so a handler may change what it got without touching the file's
+// cached contents.
+
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+export type FixtureLoader = <T = unknown>(name: string) => T;
+
+export function createFixtureLoader(dir: string = DEFAULT_FIXTURES_DIR): FixtureLoader {
+  const root = path.resolve(dir);
+  const cache = new Map<string, unknown>();
+  return <T>(name: string): T => {
+    const file = path.resolve(root, name);
+    if (!file.startsWith(root + path.sep) || !name.endsWith('.json')) {
+      throw new Error(`dev-api: fixture name must be "feature/name.json" inside ${root}: ${name}`);
+    }
+    if (!cache.has(file)) {
+      let text: string;
+      try {
+        text = readFileSync(file, 'utf8');
+      } catch (error) {
+        throw new Error(`dev-api: no fixture ${name} (looked for ${file})`, { cause: error });
+      }
+      try {
+        cache.set(file, JSON.parse(text));
+      } catch (error) {
+        throw new Error(`dev-api: fixture ${name} is not valid JSON: ${(error as Error).message}`, {
+          cause: error,
+        });
+      }
+    }
+    return structuredClone(cache.get(file)) as T;
+  };
+}

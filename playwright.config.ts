@@ -1,0 +1,81 @@
+// End-to-end tests: the built app (dist/) served by the stand-in API, driven
+// in Debian's Chromium at phone size. The browser is never downloaded: it is
+// CHROMIUM_PATH, or the first of `chromium`, `chromium-browser` on PATH.
+// Run with `npm run test:e2e` (builds first) or `npx playwright test`
+// after `vite build`.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+const port = Number(process.env.E2E_PORT ?? 4791);
+const baseURL = `http://127.0.0.1:${port}`;
+const tsx = path.resolve('node_modules', '.bin', 'tsx');
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'e2e/.output/results',
+  // One stand-in server with one state for the whole run: tests run one at a
+  // time, and every test starts from POST /__dev/reset (see e2e/support).
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list']],
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `"${tsx}" dev-api/main.ts --static dist --port ${port}`,
+    url: `${baseURL}/api/v2/ping`,
+    // Always our own server from this checkout: a busy port is an error, not a server to reuse.
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

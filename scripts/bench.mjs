@@ -1,0 +1,175 @@
+#!/usr/bin/env node
+// npm run bench: how fast the built app shows its first screen on a slow phone.
+//
+// Builds (vite build), serves dist/ with the stand-in API on a free port, and
+// does N cold loads in Debian's Chromium at phone size, each in a fresh
+// browser context with the cache disabled and the CPU slowed down 4× (CDP
+// Emulation.setCPUThrottlingRate). For each load it takes the time from
+// navigation start to the app's `first-screen` performance mark, and the
+// JavaScript files the page had requested by then; it prints the median, min
+// and max time and the gzipped size of that JavaScript. A benchmark, not a test.
+//
+//   npm run bench [-- --runs 10] [-- --no-build]
+
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '10' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const RUNS = Number(args.runs);
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
+const CPU_SLOWDOWN = 4;
+const MARK = 'first-screen';
+
+// Same lookup as playwright.config.ts: CHROMIUM_PATH, else chromium or chromium-browser on PATH.
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+function runInherit(file, argv) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(file, argv, { cwd: root, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${path.basename(file)} exited with ${code}`))));
+  });
+}
+
+/** Starts dev-api/main.ts on a free port; resolves with the child and its URL. */
+function startServer() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', 'dist', '--port', '0'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk.toString('utf8');
+      const match = /Corvane is running at (\S+)/.exec(out);
+      if (match) resolve({ child, url: match[1] });
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`dev-api exited with ${code} before listening`)));
+  });
+}
+
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (name) => {
+        const mark = performance.getEntriesByName(name, 'mark')[0];
+        if (!mark) return undefined;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= mark.startTime && /\.m?js$/.test(new URL(e.name).pathname))
+          .map((e) => e.name);
+        return { ms: mark.startTime, scripts };
+      },
+      MARK,
+      { timeout: 60_000, polling: 50 },
+    );
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+function median(sorted) {
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+if (!args['no-build']) await runInherit(bin('vite'), ['build']);
+if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+
+const executablePath = findChromium();
+const { child: server, url } = await startServer();
+let browser;
+try {
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  console.log(`\nbench: ${RUNS} cold loads of ${url} in ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower`);
+
+  const loads = [];
+  for (let i = 0; i < RUNS; i++) {
+    const load = await coldLoad(browser, url);
+    loads.push(load);
+    console.log(`  run ${String(i + 1).padStart(2)}: ${load.ms.toFixed(0)} ms, ${load.scripts.length} script(s)`);
+  }
+
+  const times = loads.map((l) => l.ms).sort((a, b) => a - b);
+  const scripts = [...new Set(loads.flatMap((l) => l.scripts))].sort();
+  const sameEveryRun = loads.every((l) => l.scripts.length === loads[0].scripts.length);
+
+  let raw = 0;
+  let gzipped = 0;
+  const rows = [];
+  for (const script of scripts) {
+    const res = await fetch(script);
+    if (!res.ok) throw new Error(`cannot read ${script}: ${res.status}`);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const gz = gzipSync(bytes).length;
+    raw += bytes.length;
+    gzipped += gz;
+    rows.push(`    ${kib(gz).padStart(10)}  ${new URL(script).pathname}`);
+  }
+
+  console.log(`\nfirst screen: median ${median(times).toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`);
+  console.log(`JavaScript loaded up to the first screen: ${scripts.length} file(s), ${kib(gzipped)} gzipped (${kib(raw)} raw)`);
+  for (const row of rows) console.log(row);
+  if (!sameEveryRun) console.log('  (not every run loaded the same scripts before the first screen; the sizes are of all of them)');
+} finally {
+  await browser?.close();
+  server.kill('SIGTERM');
+}

@@ -1,0 +1,149 @@
+#!/usr/bin/env node
+// npm test: type checking, lint, unit tests, build, end-to-end tests, in that
+// order. Every step runs even after a failure, so all counts are known; the
+// last line printed is "N passed, N failed" (", N skipped" when some were),
+// summed over the Vitest and Playwright tests, with a failed type check, lint
+// or build counted as one failure each. Exit code 0 only when nothing failed.
+//
+// The JSON reports go to a fresh temporary folder, or to TEST_REPORT_DIR.
+
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+const keepReports = Boolean(process.env.TEST_REPORT_DIR);
+const reportDir = keepReports
+  ? path.resolve(process.env.TEST_REPORT_DIR)
+  : mkdtempSync(path.join(tmpdir(), 'corvane-test-'));
+mkdirSync(reportDir, { recursive: true });
+const vitestReport = path.join(reportDir, 'vitest.json');
+const playwrightReport = path.join(reportDir, 'playwright.json');
+for (const file of [vitestReport, playwrightReport]) rmSync(file, { force: true });
+
+/** @type {{ step: string; passed: number; failed: number; skipped: number; note?: string }[]} */
+const results = [];
+
+function banner(title, command) {
+  process.stdout.write(`\n\x1b[1m=== ${title} ===\x1b[0m  ${command}\n`);
+}
+
+/** Runs a command with the terminal as its output; resolves with its exit code. */
+function run(title, file, args, env = {}) {
+  banner(title, [path.basename(file), ...args].join(' '));
+  return new Promise((resolve) => {
+    const child = spawn(file, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', (error) => {
+      process.stderr.write(`cannot run ${file}: ${error.message}\n`);
+      resolve(127);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 128 : 1)));
+  });
+}
+
+function readJson(file) {
+  if (!existsSync(file)) return undefined;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A check with no test count of its own: nothing when it passes, one failure when not. */
+async function check(step, file, args) {
+  const code = await run(step, file, args);
+  results.push({ step, passed: 0, failed: code === 0 ? 0 : 1, skipped: 0, note: code === 0 ? 'ok' : `exit ${code}` });
+  return code === 0;
+}
+
+function countVitest(code) {
+  const report = readJson(vitestReport);
+  if (!report) return { passed: 0, failed: 1, skipped: 0, note: `no report (exit ${code})` };
+  const passed = report.numPassedTests ?? 0;
+  let failed = report.numFailedTests ?? 0;
+  const skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  // A test file that failed to load has no failed test of its own.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  failed += brokenFiles;
+  let note = brokenFiles ? `${brokenFiles} file(s) failed to run` : undefined;
+  // Unhandled errors, no test files, a crash: a failed run is never zero failures.
+  if (code !== 0 && failed === 0) {
+    failed = 1;
+    note = `exit ${code} with no failed test`;
+  }
+  return { passed, failed, skipped, note };
+}
+
+function countPlaywright(code) {
+  const report = readJson(playwrightReport);
+  if (!report?.stats) return { passed: 0, failed: 1, skipped: 0, note: `no report (exit ${code})` };
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+  let failed = unexpected;
+  let note = flaky ? `${flaky} flaky` : undefined;
+  // Errors outside tests: the web server did not start, a test file did not load…
+  const globalErrors = (report.errors ?? []).length;
+  if (globalErrors > 0 && failed === 0) {
+    failed = 1;
+    note = `${globalErrors} error(s) outside tests`;
+  }
+  if (code !== 0 && failed === 0) {
+    failed = 1;
+    note = `exit ${code} with no failed test`;
+  }
+  return { passed: expected + flaky, failed, skipped, note };
+}
+
+await check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await check('lint', bin('eslint'), ['.']);
+
+{
+  const code = await run('unit tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestReport}`,
+  ]);
+  results.push({ step: 'unit tests', ...countVitest(code) });
+}
+
+const built = await check('build', bin('vite'), ['build']);
+
+if (built) {
+  const code = await run('e2e tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightReport,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+  });
+  results.push({ step: 'e2e tests', ...countPlaywright(code) });
+} else {
+  results.push({ step: 'e2e tests', passed: 0, failed: 0, skipped: 0, note: 'not run: the build failed' });
+}
+
+if (!keepReports) rmSync(reportDir, { recursive: true, force: true });
+
+const total = results.reduce(
+  (sum, r) => ({ passed: sum.passed + r.passed, failed: sum.failed + r.failed, skipped: sum.skipped + r.skipped }),
+  { passed: 0, failed: 0, skipped: 0 },
+);
+
+process.stdout.write('\n\x1b[1m=== summary ===\x1b[0m\n');
+for (const r of results) {
+  const counts = r.step === 'unit tests' || r.step === 'e2e tests' ? `${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped` : r.failed ? 'FAILED' : 'ok';
+  process.stdout.write(`  ${r.step.padEnd(11)} ${counts}${r.note && r.note !== 'ok' ? ` (${r.note})` : ''}\n`);
+}
+if (keepReports) process.stdout.write(`  reports in ${reportDir}\n`);
+
+process.stdout.write(
+  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`,
+);
+process.exitCode = total.failed === 0 ? 0 : 1;
