@@ -106,6 +106,17 @@ describe('registerServices', () => {
     expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
   });
 
+  it('holds all 171 registrations with their lifetimes, 168 of them for "prod"', () => {
+    const table = registrationTable();
+    const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
+    expect(table).toHaveLength(171);
+    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 28, 32, 7]);
+    const filter = new EnvironmentFilter(['prod']);
+    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(168);
+    const testFilter = new EnvironmentFilter(['test']);
+    expect(table.filter((r) => !testFilter.canRegister(r.environments)).map((r) => r.no)).toEqual([1, 3, 41, 155]);
+  });
+
   it('lists the rows whose classes are not built yet', async () => {
     const outcome = await registerServices({ registry: new ServiceRegistry() });
     console.info(`Registrations still unbound (${outcome.unbound.length}): ${outcome.unbound.map((r) => `${r.no} ${r.type}`).join(', ')}`);
