@@ -31,6 +31,8 @@ function findChromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4791);
 const baseURL = `http://127.0.0.1:${port}`;
+// The design-system harness (e2e/harness, built into dist-harness/ by vite.harness.config.ts).
+const harnessPort = Number(process.env.E2E_HARNESS_PORT ?? 4792);
 const tsx = path.resolve('node_modules', '.bin', 'tsx');
 
 export default defineConfig({
@@ -69,13 +71,23 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `"${tsx}" dev-api/main.ts --static dist --port ${port}`,
-    url: `${baseURL}/api/v2/ping`,
-    // Always our own server from this checkout: a busy port is an error, not a server to reuse.
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: `"${tsx}" dev-api/main.ts --static dist --port ${port}`,
+      url: `${baseURL}/api/v2/ping`,
+      // Always our own server from this checkout: a busy port is an error, not a server to reuse.
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `"${tsx}" dev-api/main.ts --static dist-harness --port ${harnessPort}`,
+      url: `http://127.0.0.1:${harnessPort}/api/v2/ping`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -117,7 +117,10 @@ await check('lint', bin('eslint'), ['.']);
   results.push({ step: 'unit tests', ...countVitest(code) });
 }
 
-const built = await check('build', bin('vite'), ['build']);
+const appBuilt = await check('build', bin('vite'), ['build']);
+// The design-system harness the screenshot tests open (e2e/harness → dist-harness/).
+const harnessBuilt = await check('harness build', bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
+const built = appBuilt && harnessBuilt;
 
 if (built) {
   const code = await run('e2e tests', bin('playwright'), ['test', '--reporter=list,json'], {

@@ -2,6 +2,12 @@
 // adds a request adds its module here (kept in alphabetical order).
 
 import type { DevFeature } from '../server';
+import alerts from './alerts';
+import animations from './animations';
+import appUpdate from './app-update';
+import auth from './auth';
 import health from './health';
+import settings from './settings';
+import users from './users';
 
-export const features: readonly DevFeature[] = [health];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, settings, users];

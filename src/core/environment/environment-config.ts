@@ -12,6 +12,8 @@ export interface EnvironmentValues {
   readonly errorReportingDsn: string;
   readonly clientKey: string;
   readonly requestSignatureSalt: string;
+  /** Mixed into the "SaltedHash" header of the sign-in requests. */
+  readonly signInSalt: string;
   readonly linkDomain: string;
 }
 
@@ -28,6 +30,7 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly errorReportingDsn: string;
   readonly clientKey: string;
   readonly requestSignatureSalt: string;
+  readonly signInSalt: string;
   readonly linkDomain: string;
 
   constructor(values: EnvironmentValues) {
@@ -42,6 +45,7 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.errorReportingDsn = values.errorReportingDsn;
     this.clientKey = values.clientKey;
     this.requestSignatureSalt = values.requestSignatureSalt;
+    this.signInSalt = values.signInSalt;
     this.linkDomain = values.linkDomain;
     Object.freeze(this);
   }

@@ -16,6 +16,7 @@ const FIELD_SETTINGS = {
   errorReportingDsn: 'ERROR_REPORTING_DSN',
   clientKey: 'CLIENT_KEY',
   requestSignatureSalt: 'REQUEST_SIGNATURE_SALT',
+  signInSalt: 'SIGN_IN_SALT',
   linkDomain: 'LINK_DOMAIN',
 } as const;
 
@@ -48,6 +49,7 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     errorReportingDsn: read('errorReportingDsn'),
     clientKey: read('clientKey'),
     requestSignatureSalt: read('requestSignatureSalt'),
+    signInSalt: read('signInSalt'),
     linkDomain: read('linkDomain'),
   });
 }

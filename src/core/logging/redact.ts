@@ -40,17 +40,19 @@ export function isSecretKey(key: string): boolean {
 }
 
 const SECRET_QUERY_NAMES =
-  'access_token|refresh_token|token|api_token|corvane_api_token|code|auth_code|code_verifier|phone|password|hash';
+  'access_token|refresh_token|token|api_token|corvane_api_token|code|auth_code|sms_code|confirmation_code|code_verifier|phone|password|hash';
 
 const TEXT_RULES: ReadonlyArray<readonly [RegExp, string]> = [
   [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, `$1 ${MASK}`],
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK],
   [new RegExp(`([?&](?:${SECRET_QUERY_NAMES})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`],
   [
-    /("(?:access_?token|refresh_?token|token|code|sms_code|phone|password|authorization|refreshtoken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    /("(?:access_?token|refresh_?token|token|api_?token|corvane_?api_?token|code|sms_code|confirmation_?code|auth_?code|code_?verifier|phone|phone_?number|password|authorization|refreshtoken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
     `$1"${MASK}"`,
   ],
   [/((?:access_?token|refresh_?token|authorization|refreshtoken)\s*[:=]\s*)[^\s,;}&]+/gi, `$1${MASK}`],
+  // Codes written as JSON numbers.
+  [/("(?:code|sms_?code|confirmation_?code|auth_?code)"\s*:\s*)\d+/gi, `$1"${MASK}"`],
   // Russian phone numbers in any common written form.
   [/(?<![\d\w])(?:\+7|8|7)[\s(.-]*\d{3}[\s).-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g, '+7 *** ***-**-**'],
 ];

@@ -1,8 +1,22 @@
-import type { RegistrationRow } from './registration-row';
+import { createTokenStore, ProfileRepository, TokenStore } from '../../features/account';
+import {
+  AuthMethodsRepository,
+  createAuthMethodsRepository,
+  createLoginCodeRepository,
+  createOutcomingCallRepository,
+  LoginCodeRepository,
+  OutcomingCallRepository,
+} from '../../features/auth';
+import { SettingsRepository } from '../../features/settings';
+import { AppUpdateRepository } from '../../features/app_update';
+import { KeyValueStorage } from '../storage/key-value-storage';
+import { LocalSettingsStorage } from '../storage/local-settings-storage';
+import { bind, type RegistrationRow } from './registration-row';
+import { getService } from './service-registry';
 
 /** Repositories, storage wrappers and data sources, by registration number. */
 export const repositoryRows: readonly RegistrationRow[] = [
-  { no: 4, type: 'AppUpdateRepository', lifetime: 'factory' },
+  { no: 4, type: 'AppUpdateRepository', lifetime: 'factory', bind: bind(AppUpdateRepository, () => new AppUpdateRepository()) },
   { no: 5, type: 'OrderItemsSource', lifetime: 'factory' },
   { no: 6, type: 'ReceiptDestinationSource', lifetime: 'factory' },
   { no: 7, type: 'CartFlag', lifetime: 'factory' },
@@ -34,7 +48,7 @@ export const repositoryRows: readonly RegistrationRow[] = [
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
   { no: 45, type: 'RateAppSource', lifetime: 'factory' },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },
-  { no: 47, type: 'UsersRepository', lifetime: 'factory' },
+  { no: 47, type: 'UsersRepository', lifetime: 'factory', bind: bind(ProfileRepository, () => new ProfileRepository()) },
   { no: 48, type: 'CompaniesRepository', lifetime: 'factory' },
   { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory' },
   { no: 50, type: 'BannerProductsRepository', lifetime: 'factory' },
@@ -44,10 +58,10 @@ export const repositoryRows: readonly RegistrationRow[] = [
   { no: 54, type: 'ReceiptsRepository', lifetime: 'factory' },
   { no: 55, type: 'AdventRulesRepository', lifetime: 'factory' },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
-  { no: 57, type: 'SettingsRepository', lifetime: 'factory' },
+  { no: 57, type: 'SettingsRepository', lifetime: 'factory', bind: bind(SettingsRepository, () => new SettingsRepository()) },
   { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory' },
   { no: 59, type: 'CouponsRepository', lifetime: 'factory' },
-  { no: 60, type: 'SignInSource', lifetime: 'factory' },
+  { no: 60, type: 'SignInSource', lifetime: 'factory', bind: bind(AuthMethodsRepository, createAuthMethodsRepository) },
   { no: 62, type: 'ProfileSource', lifetime: 'factory' },
   { no: 63, type: 'CartProductsSource', lifetime: 'factory' },
   { no: 64, type: 'PromotionsDetectorSource', lifetime: 'factory' },
@@ -72,17 +86,29 @@ export const repositoryRows: readonly RegistrationRow[] = [
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
   { no: 96, type: 'YandexPaySource', lifetime: 'factory' },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },
-  { no: 98, type: 'TokenSource', lifetime: 'factory' },
+  { no: 98, type: 'TokenSource', lifetime: 'factory', bind: bind(OutcomingCallRepository, createOutcomingCallRepository) },
   { no: 99, type: 'TemplatesSource', lifetime: 'factory' },
-  { no: 100, type: 'LocalSettingsStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
+  {
+    no: 100,
+    type: 'LocalSettingsStorage',
+    lifetime: 'factory',
+    dependsOn: ['KeyValueStorage'],
+    bind: bind(LocalSettingsStorage, () => new LocalSettingsStorage(getService(KeyValueStorage))),
+  },
   { no: 103, type: 'PushNotificationsRepository', lifetime: 'factory', dependsOn: ['DeviceInfoService'] },
   { no: 127, type: 'PromotionsDetectorStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
-  { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
+  { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], bind: bind(TokenStore, createTokenStore) },
   { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 131, type: 'StoredValuesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 133, type: 'NavigationStateStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 135, type: 'CertificateRequestStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 136, type: 'RateAppCounterStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
-  { no: 143, type: 'SignInCodeSource', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  {
+    no: 143,
+    type: 'SignInCodeSource',
+    lifetime: 'factory',
+    dependsOn: ['EnvironmentConfig'],
+    bind: bind(LoginCodeRepository, createLoginCodeRepository),
+  },
   { no: 144, type: 'ProfileSectionsRepository', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
 ];

@@ -1,27 +1,69 @@
 import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '../environment';
-import { LogCollector } from '../logging';
+import { ErrorReportingService, LogCollector } from '../logging';
+import { SentryErrorReportingService } from '../logging/sentry-error-reporting-service';
 import { StartupMarker } from '../startup/startup-marker';
+import { CapacitorDeviceInfoSource } from '../platform/capacitor-device-info-source';
+import { CapacitorNetworkStatusSource } from '../platform/capacitor-network-status-source';
+import { MobilePlatformService } from '../platform/mobile-platform-service';
+import { KeyValueStorage } from '../storage/key-value-storage';
+import { capacitorPreferences } from '../storage/key-value-storage-capacitor';
+import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '../../network';
+import { createHttpClientHolder, createMiniAppInterceptor } from '../../features/account';
+import { AppUpdateService, createAppUpdateService } from '../../features/app_update';
+import { ScreenshotProtectionService } from '../platform/screenshot-protection';
 import { bind, type RegistrationRow } from './registration-row';
+import { getService } from './service-registry';
 
 /** Services that are neither repositories nor state holders, by registration number. */
 export const serviceRows: readonly RegistrationRow[] = [
   { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], bind: bind(EnvironmentConfig, devEnvironment) },
   { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], bind: bind(EnvironmentConfig, testEnvironment) },
   { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], bind: bind(EnvironmentConfig, prodEnvironment) },
-  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton' },
+  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton', bind: bind(ScreenshotProtectionService, () => new ScreenshotProtectionService()) },
   { no: 21, type: 'StartupMarker', lifetime: 'asyncSingleton', bind: bind(StartupMarker, async () => new StartupMarker()) },
   { no: 24, type: 'CatalogActionsService', lifetime: 'lazySingleton' },
   { no: 28, type: 'LogCollector', lifetime: 'asyncSingleton', bind: bind(LogCollector, () => LogCollector.create()) },
   { no: 40, type: 'ProductShareService', lifetime: 'factory' },
-  { no: 41, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['dev', 'prod'], dependsOn: ['StartupMarker'] },
-  { no: 61, type: 'ConnectivityService', lifetime: 'lazySingleton' },
-  { no: 82, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['test'] },
-  { no: 84, type: 'KeyValueStorage', lifetime: 'factory' },
-  { no: 94, type: 'DeviceInfoService', lifetime: 'asyncSingleton', environments: ['prod', 'dev', 'test'], dependsOn: ['StartupMarker'] },
-  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'] },
+  {
+    no: 41,
+    type: 'MobileServicesPlatform',
+    lifetime: 'asyncSingleton',
+    environments: ['dev', 'prod'],
+    dependsOn: ['StartupMarker'],
+    bind: bind(MobilePlatformService, () => MobilePlatformService.detect()),
+  },
+  {
+    no: 61,
+    type: 'ConnectivityService',
+    lifetime: 'lazySingleton',
+    bind: bind(ConnectivityService, () => new ConnectivityService(new CapacitorNetworkStatusSource())),
+  },
+  { no: 82, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['test'], bind: bind(MobilePlatformService, async () => MobilePlatformService.android()) },
+  { no: 84, type: 'KeyValueStorage', lifetime: 'factory', bind: bind(KeyValueStorage, () => new KeyValueStorage(capacitorPreferences)) },
+  {
+    no: 94,
+    type: 'DeviceInfoService',
+    lifetime: 'asyncSingleton',
+    environments: ['prod', 'dev', 'test'],
+    dependsOn: ['StartupMarker'],
+    bind: bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings())),
+  },
+  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], bind: bind(MiniAppInterceptor, createMiniAppInterceptor) },
   { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'] },
-  { no: 114, type: 'AppUpdateService', lifetime: 'singleton', dependsOn: ['AppUpdateRepository', 'DeviceInfoService', 'MobileServicesPlatform'] },
-  { no: 117, type: 'ErrorReportingService', lifetime: 'singleton', dependsOn: ['EnvironmentConfig'] },
+  {
+    no: 114,
+    type: 'AppUpdateService',
+    lifetime: 'singleton',
+    dependsOn: ['AppUpdateRepository', 'DeviceInfoService', 'MobileServicesPlatform'],
+    bind: bind(AppUpdateService, createAppUpdateService),
+  },
+  {
+    no: 117,
+    type: 'ErrorReportingService',
+    lifetime: 'singleton',
+    dependsOn: ['EnvironmentConfig'],
+    bind: bind(ErrorReportingService, () => new SentryErrorReportingService(() => getService(EnvironmentConfig))),
+  },
   { no: 118, type: 'FeedbackService', lifetime: 'lazySingleton', dependsOn: ['UserFeedbacksRepository'] },
   { no: 122, type: 'YandexPaySdkService', lifetime: 'asyncSingleton', dependsOn: ['EnvironmentConfig'] },
   { no: 123, type: 'LegalDocumentsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
@@ -37,6 +79,7 @@ export const serviceRows: readonly RegistrationRow[] = [
     type: 'ApiClient',
     lifetime: 'singleton',
     dependsOn: ['EnvironmentConfig', 'AppStore', 'LocalSettingsStorage', 'DeviceInfoService', 'StoredTextHolder', 'StartupMarker', 'TokenStorage', 'UserHolder'],
+    bind: bind(HttpClientHolder, createHttpClientHolder),
   },
   {
     no: 162,

@@ -1,13 +1,42 @@
-import type { RegistrationRow } from './registration-row';
+import { AnonymousUserHolder, createAnonymousUserHolder, createSessionUserHolder, SessionUserHolder } from '../../features/account';
+import {
+  createLoginCodeStateHolder,
+  createLoginOutcomingCallStateHolder,
+  createLoginStateHolder,
+  LoginCodeStateHolder,
+  LoginOutcomingCallStateHolder,
+  LoginStateHolder,
+} from '../../features/auth';
+import { RestrictedAreaHolder } from '../../features/restricted-area';
+import { routerTopPath } from '../../features/alerts';
+import { appRouter } from '../../navigation/router/app-router';
+import { AppSettingsHolder, createAppSettingsHolder } from '../../features/settings';
+import { ErrorCatchUserHolder } from '../../network';
+import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '../platform/screenshot-protection';
+import { CurrentRouteHolder } from '../analytics/current-route-holder';
+import { AppStore } from '../../features/shops';
+import { bind, type RegistrationRow } from './registration-row';
+import { getService } from './service-registry';
 
 /** State holders, by registration number. */
 export const stateHolderRows: readonly RegistrationRow[] = [
   { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory' },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton' },
-  { no: 22, type: 'RestrictedAreaHolder', lifetime: 'singleton' },
+  {
+    no: 22,
+    type: 'RestrictedAreaHolder',
+    lifetime: 'singleton',
+    bind: bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) })),
+  },
   { no: 23, type: 'CertificateFlagHolder', lifetime: 'lazySingleton' },
-  { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton' },
-  { no: 65, type: 'BackendAlertHolder', lifetime: 'lazySingleton', dependsOn: ['BackendAlertSource'] },
+  { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', bind: bind(CurrentRouteHolder, () => new CurrentRouteHolder()) },
+  {
+    no: 65,
+    type: 'BackendAlertHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['BackendAlertSource'],
+    bind: bind(ErrorCatchUserHolder, () => new ErrorCatchUserHolder()),
+  },
   { no: 72, type: 'CompanyCountHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
   { no: 73, type: 'MyCompaniesHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
   { no: 74, type: 'CorporateOrderHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
@@ -17,15 +46,27 @@ export const stateHolderRows: readonly RegistrationRow[] = [
   { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
   { no: 92, type: 'PurchasedProductsHolder', lifetime: 'singleton', dependsOn: ['PurchasedProductsRepository'] },
   { no: 102, type: 'FavoriteProductsHolder', lifetime: 'singleton', dependsOn: ['FavoritesRepository'] },
-  { no: 105, type: 'ScreenshotProtectionHolder', lifetime: 'singleton', dependsOn: ['ScreenshotProtectionService'] },
-  { no: 106, type: 'SignInHolder', lifetime: 'factory', dependsOn: ['SignInSource'] },
+  {
+    no: 105,
+    type: 'ScreenshotProtectionHolder',
+    lifetime: 'singleton',
+    dependsOn: ['ScreenshotProtectionService'],
+    bind: bind(ScreenshotProtectionHolder, () => new ScreenshotProtectionHolder(() => getService(ScreenshotProtectionService))),
+  },
+  { no: 106, type: 'SignInHolder', lifetime: 'factory', dependsOn: ['SignInSource'], bind: bind(LoginStateHolder, createLoginStateHolder) },
   { no: 107, type: 'ContactsPickerHolder', lifetime: 'factory', dependsOn: ['PhoneDigitsFilter'] },
   { no: 108, type: 'RecommendationsHolder', lifetime: 'factory', dependsOn: ['PlacementsRepository', 'RecommendationsSource'] },
   { no: 109, type: 'ReviewsHolder', lifetime: 'factory', dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'] },
   { no: 110, type: 'BarcodeScanHolder', lifetime: 'factory', dependsOn: ['BarcodeProductsRepository'] },
-  { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'] },
+  { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], bind: bind(AnonymousUserHolder, createAnonymousUserHolder) },
   { no: 112, type: 'FileLoaderHolder', lifetime: 'factory', dependsOn: ['FileSource'] },
-  { no: 113, type: 'AppStore', lifetime: 'lazySingleton', dependsOn: ['ShopsRepository', 'LocalSettingsStorage'] },
+  {
+    no: 113,
+    type: 'AppStore',
+    lifetime: 'lazySingleton',
+    dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
+    bind: bind(AppStore, () => new AppStore()),
+  },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
   { no: 116, type: 'DetailedProductHolder', lifetime: 'factory', dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'] },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
@@ -35,18 +76,36 @@ export const stateHolderRows: readonly RegistrationRow[] = [
   { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'] },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },
   { no: 132, type: 'PromosHolder', lifetime: 'lazySingleton', dependsOn: ['PromosRepository', 'AppStore'] },
-  { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'] },
+  { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], bind: bind(AppSettingsHolder, createAppSettingsHolder) },
   { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },
   { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenActionSource', 'MobileServicesPlatform'] },
   { no: 141, type: 'ChessTournamentsHolder', lifetime: 'lazySingleton', dependsOn: ['ChessTournamentsRepository', 'AppSettingsHolder'] },
-  { no: 146, type: 'SignInCodeHolder', lifetime: 'factory', dependsOn: ['SignInCodeSource', 'MobileServicesPlatform'] },
+  {
+    no: 146,
+    type: 'SignInCodeHolder',
+    lifetime: 'factory',
+    dependsOn: ['SignInCodeSource', 'MobileServicesPlatform'],
+    bind: bind(LoginCodeStateHolder, createLoginCodeStateHolder),
+  },
   { no: 147, type: 'AppNavigationHolder', lifetime: 'singleton', dependsOn: ['NavigationStateStorage'] },
-  { no: 150, type: 'TokenSessionHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenSource', 'MobileServicesPlatform'] },
+  {
+    no: 150,
+    type: 'TokenSessionHolder',
+    lifetime: 'factory',
+    dependsOn: ['TokenStorage', 'TokenSource', 'MobileServicesPlatform'],
+    bind: bind(LoginOutcomingCallStateHolder, createLoginOutcomingCallStateHolder),
+  },
   { no: 151, type: 'CatalogSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['AppSettingsHolder'] },
   { no: 152, type: 'PhoneSignInHolder', lifetime: 'factory', dependsOn: ['ContentUrlsService', 'MobileServicesPlatform'] },
   { no: 153, type: 'YandexPayHolder', lifetime: 'singleton', dependsOn: ['YandexPayEventBridge', 'YandexPaySource'] },
-  { no: 154, type: 'UserHolder', lifetime: 'singleton', dependsOn: ['ProductLinkService', 'TokenStorage', 'UsersRepository'] },
+  {
+    no: 154,
+    type: 'UserHolder',
+    lifetime: 'singleton',
+    dependsOn: ['ProductLinkService', 'TokenStorage', 'UsersRepository'],
+    bind: bind(SessionUserHolder, createSessionUserHolder),
+  },
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
   { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },

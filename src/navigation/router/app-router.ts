@@ -1,13 +1,129 @@
+import { NavigationLogger, type NavigationObserver } from '../../core/analytics';
+import { isSecretKey } from '../../core/logging';
+import { appRouteTable } from '../routes/app-route-table';
+import type { PageRouteInfo } from './page-route-info';
+import { RouteCollection } from './route-collection';
+import type { RouteDeclaration } from './route-declaration';
+import type { RouteEntry } from './route-entry';
+import { formatLocation, parseLocation } from './route-location';
+import type { RouterRoot } from './routing-controller';
+import { StackRouter } from './stack-router';
+import { TabsRouter, topMostRoute } from './tabs-router';
+
 /**
- * The app router: one instance for the app's lifetime, created on first use.
+ * The app router: the root stack of the route tree. The tree is built once, when the router is
+ * made, and never changes.
  */
-export class AppRouter {
-  readonly createdAt = Date.now();
+export class AppRouter extends StackRouter implements RouterRoot {
+  private readonly navigationObservers: NavigationObserver[] = [];
+  private readonly treeListeners = new Set<() => void>();
+  private startedAt: string | null = null;
+
+  constructor(declarations: readonly RouteDeclaration[] = appRouteTable()) {
+    super(new RouteCollection(declarations, true), null, null);
+  }
+
+  protected override rootLink(): RouterRoot {
+    return this;
+  }
+
+  get observers(): readonly NavigationObserver[] {
+    return this.navigationObservers;
+  }
+
+  /** Tells the observer about every push, pop, replace and remove anywhere in the tree. */
+  addObserver(observer: NavigationObserver): () => void {
+    this.navigationObservers.push(observer);
+    return () => {
+      const at = this.navigationObservers.indexOf(observer);
+      if (at >= 0) this.navigationObservers.splice(at, 1);
+    };
+  }
+
+  /** Listens to every change anywhere in the tree. */
+  subscribeTree(listener: () => void): () => void {
+    this.treeListeners.add(listener);
+    return () => {
+      this.treeListeners.delete(listener);
+    };
+  }
+
+  treeChanged(): void {
+    for (const listener of [...this.treeListeners]) listener();
+  }
+
+  get isStarted(): boolean {
+    return this.startedAt !== null;
+  }
+
+  /**
+   * Opens the first screen, once: the root route and then, when the location names another page,
+   * that page above the first page of its stack. A location that opens nothing leaves the root.
+   */
+  async startAt(location = '/'): Promise<void> {
+    if (this.startedAt !== null) return;
+    this.startedAt = location;
+    await this.navigate(this.match(parseLocation('/'))?.map((m) => m.route) ?? []);
+    if (parseLocation(location).segments.length === 0) return;
+    try {
+      const matches = this.match(parseLocation(location), { includePrefixMatches: true, initialBelow: true });
+      if (matches) await this.navigate(matches.map((m) => m.route));
+      else this.log.warning('No route for the start location', { location });
+    } catch (error) {
+      this.log.warning('The start location cannot be opened', { location, error: String(error) });
+    }
+  }
+
+  /** The page shown on top, wherever it is in the tree. */
+  get topMostEntry(): RouteEntry | null {
+    let entry: RouteEntry | null = null;
+    for (const c of this.activeChain()) {
+      const top = c instanceof TabsRouter ? c.activeEntry : c.entries[c.entries.length - 1];
+      if (top) entry = top;
+    }
+    return entry;
+  }
+
+  get topMostRoute(): PageRouteInfo | null {
+    return topMostRoute(this);
+  }
+
+  /** The first tab navigator of the tree (the tab shell's). */
+  get tabsRouter(): TabsRouter | null {
+    return (this.descendants().find((c) => c instanceof TabsRouter) as TabsRouter | undefined) ?? null;
+  }
+
+  /**
+   * The location of the page on top. `forAddressBar` leaves out query values that must not be
+   * written where others can read them (tokens, phone numbers).
+   */
+  currentLocation(options: { forAddressBar?: boolean } = {}): string {
+    const entry = this.topMostEntry;
+    if (!entry) return '/';
+    const query = Object.fromEntries(
+      Object.entries(entry.queryParams).filter(([key]) => !(options.forAddressBar && isSecretKey(key))),
+    );
+    return formatLocation(entry.locationPath, query);
+  }
+
+  /** The back action: closes the top page of the deepest stack on the shown branch that can close one. */
+  handleBack(): boolean {
+    const chain = this.activeChain();
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const controller = chain[i]!;
+      if (controller instanceof StackRouter && controller.canPop()) return controller.pop();
+    }
+    return false;
+  }
 }
 
 let instance: AppRouter | null = null;
 
+/** The app's one router, created on first use; its changes go to the navigation log. */
 export function appRouter(): AppRouter {
-  instance ??= new AppRouter();
+  if (!instance) {
+    instance = new AppRouter();
+    instance.addObserver(new NavigationLogger());
+  }
   return instance;
 }

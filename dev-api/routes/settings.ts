@@ -1,0 +1,25 @@
+// The app settings and feature flags: GET /api/v2/settings answers the whole settings document.
+
+import type { DevApi } from '../server';
+
+interface SettingsReply {
+  readonly settings: Record<string, unknown> & { FEATURE_FLAGS: Record<string, unknown> };
+}
+
+export default function settings(api: DevApi): void {
+  const down = api.scenario('settings.down', {
+    default: false,
+    description: 'GET /api/v2/settings answers 503 {"error":"unavailable"}',
+  });
+  const gameTab = api.scenario('settings.gameTab', {
+    default: false,
+    description: 'the birthday-game flag "corvane_game_2026" is 1, so the game tab replaces the promotions tab',
+  });
+
+  api.get('/api/v2/settings', () => {
+    if (down.get()) return api.reply(503, { error: 'unavailable' });
+    const reply = api.fixture<SettingsReply>('settings/settings.json');
+    if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    return reply;
+  });
+}

@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { expect, test } from './support/test';
+
+/**
+ * Opens the app at a location and waits until `landed` shows, answering the age question on the
+ * way when the start-up shows it (a first start of a shopper who is not signed in).
+ */
+async function openApp(page: Page, location: string, landed: (page: Page) => Locator): Promise<void> {
+  await page.goto(location);
+  await waitForFirstScreen(page);
+  const adult = page.getByRole('button', { name: 'Мне уже 18' });
+  await expect(landed(page).or(adult).first()).toBeVisible({ timeout: 10_000 });
+  if (await adult.isVisible()) await adult.click();
+  await expect(landed(page)).toBeVisible();
+}
+
+test.describe('navigation', () => {
+  test('a deep link lands on its route with its arguments; tabs keep their stacks; back goes back', async ({ page, devApi }) => {
+    await openApp(page, '/catalog_tab/deep_link_category_screen?id=5', (p) => p.getByRole('heading', { name: 'CategoryRouteWrapper' }));
+    await expect(page.getByRole('main')).toBeVisible();
+
+    const bar = page.getByRole('navigation', { name: 'Разделы' });
+    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeVisible();
+    await expect(page.getByTestId('route-args')).toHaveText('CategoryRouteWrapperArgs{key: null, id: 5}');
+    await expect(bar.getByRole('button', { name: 'Каталог' })).toHaveAttribute('aria-current', 'page');
+
+    await bar.getByRole('button', { name: 'Профиль' }).click();
+    await expect(page.getByRole('heading', { name: 'MenuRoute' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeHidden();
+    await expect(page).toHaveURL(/\/menu_tab\/menu_screen$/);
+
+    await bar.getByRole('button', { name: 'Каталог' }).click();
+    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeVisible();
+    await expect(page).toHaveURL(/\/catalog_tab\/deep_link_category_screen\?id=5$/);
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'CatalogRoute' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/catalog_tab\/catalog_screen$/);
+
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v2/settings' });
+    expect((await devApi.unrouted()).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+
+  test('a page opened above the tab shell closes with the back button, back to the first screen', async ({ page }) => {
+    await openApp(page, '/global_detailed_product_route?productGuid=abc', (p) => p.getByRole('heading', { name: 'DetailedProductRoute' }));
+    await expect(page.getByTestId('route-args')).toHaveText('DetailedProductRouteArgs{productId: -1, productGuid: abc, isGlobalRoute: false, key: null}');
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeHidden();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home_tab\/home_screen$/);
+  });
+
+  test('a sheet opens over the page beneath it and the back button closes it', async ({ page }) => {
+    await openApp(page, '/loyalty_modal/', (p) => p.getByRole('dialog', { name: 'LoyaltyRoute' }));
+    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'LoyaltyRoute' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home_tab\/home_screen$/);
+  });
+
+  test('the loaded settings put the game tab in the promotions tab\'s place', async ({ page, devApi }) => {
+    await devApi.setScenario('settings.gameTab', true);
+    await openApp(page, '/', (p) => p.getByRole('navigation', { name: 'Разделы' }));
+    const bar = page.getByRole('navigation', { name: 'Разделы' });
+    await expect(bar.getByRole('button')).toHaveText(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
+  });
+});

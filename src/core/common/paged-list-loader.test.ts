@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { PagedListLoader } from './paged-list-loader';
+import { PaginationAsyncField } from './pagination-async-field';
+import { StateHolder } from '../state';
+
+interface ListState {
+  readonly title: string;
+  readonly products: PaginationAsyncField<number, string>;
+}
+
+class ListHolder extends StateHolder<ListState> {
+  readonly requested: number[] = [];
+  readonly pending = new Map<number, { resolve: (items: number[]) => void; reject: (e: unknown) => void; signal: AbortSignal }>();
+  readonly loader = new PagedListLoader<number, string>({
+    read: () => this.state.products,
+    write: (products) => this.emit({ ...this.state, products }),
+    fetchPage: (page, signal) =>
+      new Promise<number[]>((resolve, reject) => {
+        this.requested.push(page);
+        this.pending.set(page, { resolve, reject, signal });
+      }),
+    toError: (e) => `error model: ${String(e)}`,
+  });
+
+  constructor() {
+    super({ title: 'Просмотренные', products: PaginationAsyncField.empty('int') });
+  }
+
+  answer(page: number, items: number[]): void {
+    this.pending.get(page)!.resolve(items);
+  }
+
+  fail(page: number, error: unknown): void {
+    this.pending.get(page)!.reject(error);
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('loading the next page', () => {
+  it('asks for page 1 first, then the page after the last loaded one', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    expect(h.state.products.isLoading).toBe(true);
+    h.answer(1, [10, 11]);
+    await first;
+    const second = h.loader.loadNext();
+    h.answer(2, [12]);
+    await second;
+    expect(h.requested).toEqual([1, 2]);
+    expect(h.state.products.items).toEqual([10, 11, 12]);
+    expect([h.state.products.currentPage, h.state.products.isLoading]).toEqual([2, false]);
+  });
+
+  it('never runs two requests at once: a second call joins the first', async () => {
+    const h = new ListHolder();
+    const a = h.loader.loadNext();
+    const b = h.loader.loadNext();
+    expect(h.requested).toEqual([1]);
+    h.answer(1, [1]);
+    await Promise.all([a, b]);
+    expect(h.state.products.items).toEqual([1]);
+  });
+
+  it('a failed page keeps the loaded items and is asked for again next time', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, [1, 2]);
+    await first;
+    const failing = h.loader.loadNext();
+    h.fail(2, new Error('Connection reset'));
+    await failing;
+    expect(h.state.products.items).toEqual([1, 2]);
+    expect([h.state.products.isLoading, h.state.products.error]).toEqual([false, 'error model: Error: Connection reset']);
+    void h.loader.loadNext();
+    expect(h.requested).toEqual([1, 2, 2]);
+  });
+
+  it('an empty page completes the list, and later calls send nothing', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, []);
+    await first;
+    await h.loader.loadNext();
+    expect(h.requested).toEqual([1]);
+    expect([h.state.products.isCompleted, h.state.products.isLoading]).toEqual([true, false]);
+  });
+
+  it('a request that throws at once, or an error mapping that throws, does not leave the list loading', async () => {
+    const h = new ListHolder();
+    const broken = new PagedListLoader<number, string>({
+      read: () => h.state.products,
+      write: (products) => h['emit']({ ...h.state, products }),
+      fetchPage: () => {
+        throw new Error('sync failure');
+      },
+      toError: () => {
+        throw new Error('mapping failed');
+      },
+    });
+    await broken.loadNext();
+    expect(h.state.products.isLoading).toBe(false);
+    expect(h.state.products.error).toBeInstanceOf(Error);
+    expect(broken.isRunning).toBe(false);
+  });
+
+  it('cancel stops loading and aborts the request, whose late answer is dropped', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, [1]);
+    await first;
+    void h.loader.loadNext();
+    h.loader.cancel();
+    expect(h.pending.get(2)!.signal.aborted).toBe(true);
+    expect([h.state.products.isLoading, h.loader.isRunning]).toEqual([false, false]);
+    h.answer(2, [99]);
+    await tick();
+    expect(h.state.products.items).toEqual([1]);
+  });
+
+  it('reload calls off the running request and starts again from page 1 without the old items', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, [1]);
+    await first;
+    void h.loader.loadNext();
+    const fresh = h.loader.reload();
+    expect(h.state.products.items).toEqual([]);
+    h.answer(2, [50]);
+    h.answer(1, [7]);
+    await fresh;
+    await tick();
+    expect(h.requested).toEqual([1, 2, 1]);
+    expect(h.state.products.items).toEqual([7]);
+    expect(h.state.products.currentPage).toBe(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from './equality';
+
+interface Fields<T, E> {
+  readonly currentPage: number | null;
+  readonly data: readonly T[] | null;
+  readonly isLoading: boolean;
+  readonly isCompleted: boolean;
+  readonly error: E | null;
+}
+
+/** Appends the items that are not in the list yet (by value), keeping arrival order. */
+function addDistinct<T>(existing: readonly T[], items: readonly T[]): readonly T[] {
+  const out = [...existing];
+  const byHash = new Map<number, T[]>();
+  const remember = (item: T) => {
+    const h = deepHash(item);
+    const bucket = byHash.get(h);
+    if (bucket) bucket.push(item);
+    else byHash.set(h, [item]);
+  };
+  for (const item of existing) remember(item);
+  for (const item of items) {
+    if (byHash.get(deepHash(item))?.some((seen) => deepEquals(seen, item))) continue;
+    remember(item);
+    out.push(item);
+  }
+  return Object.freeze(out);
+}
+
+/**
+ * A list that grows page by page. `data` is an ordered set: every item once, in arrival order.
+ * `typeName` names the item type and takes part in equality and the printable form.
+ * Every operation returns a new field; the old one is unchanged.
+ */
+export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields<T, E> {
+  readonly currentPage: number | null;
+  readonly data: readonly T[] | null;
+  readonly isLoading: boolean;
+  readonly isCompleted: boolean;
+  readonly error: E | null;
+
+  private constructor(
+    readonly typeName: string,
+    fields: Fields<T, E>,
+  ) {
+    this.currentPage = fields.currentPage;
+    this.data = fields.data;
+    this.isLoading = fields.isLoading;
+    this.isCompleted = fields.isCompleted;
+    this.error = fields.error;
+    Object.freeze(this);
+  }
+
+  /** No page, no data, not loading, not completed. */
+  static empty<T, E = unknown>(typeName: string): PaginationAsyncField<T, E> {
+    return new PaginationAsyncField<T, E>(typeName, { currentPage: null, data: null, isLoading: false, isCompleted: false, error: null });
+  }
+
+  private with(patch: Partial<Fields<T, E>>): PaginationAsyncField<T, E> {
+    return new PaginationAsyncField<T, E>(this.typeName, { ...this.fieldValues(), ...patch });
+  }
+
+  private fieldValues(): Fields<T, E> {
+    return { currentPage: this.currentPage, data: this.data, isLoading: this.isLoading, isCompleted: this.isCompleted, error: this.error };
+  }
+
+  /** The items loaded so far (none yet: an empty list). */
+  get items(): readonly T[] {
+    return this.data ?? [];
+  }
+
+  /** The page the next request asks for: the one after the last loaded page, the first when none was loaded. */
+  get nextPage(): number {
+    return (this.currentPage ?? 0) + 1;
+  }
+
+  /** A page request starts; `items` become the data (the current data when left out). */
+  startLoading(items: readonly T[] | null = this.data): PaginationAsyncField<T, E> {
+    return this.with({ isLoading: true, data: items === null ? null : addDistinct([], items), isCompleted: false, error: null });
+  }
+
+  /** A page arrived. An empty page completes the list and keeps the data. */
+  pageLoaded(page: number, items: readonly T[]): PaginationAsyncField<T, E> {
+    if (items.length === 0) return this.with({ isLoading: false, error: null, currentPage: page, isCompleted: true });
+    return this.with({ isLoading: false, error: null, currentPage: page, data: addDistinct(this.data ?? [], items) });
+  }
+
+  /** The page request failed: the loaded items and the current page stay. */
+  pageFailed(error: E): PaginationAsyncField<T, E> {
+    return this.with({ isLoading: false, error });
+  }
+
+  /** A page request starts (or stops, with false) and `items` become the data; the network lists' form of `startLoading`. */
+  loading(flag: boolean, items: readonly T[] | null = this.data): PaginationAsyncField<T, E> {
+    return flag ? this.startLoading(items) : this.startLoading(items).loadingStopped();
+  }
+
+  /** The network lists' name for `pageFailed`. */
+  failed(error: E): PaginationAsyncField<T, E> {
+    return this.pageFailed(error);
+  }
+
+  /** The page request was called off: nothing else changes. */
+  loadingStopped(): PaginationAsyncField<T, E> {
+    return this.isLoading ? this.with({ isLoading: false }) : this;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof PaginationAsyncField &&
+      other.typeName === this.typeName &&
+      other.currentPage === this.currentPage &&
+      other.isLoading === this.isLoading &&
+      other.isCompleted === this.isCompleted &&
+      deepEquals(other.data, this.data) &&
+      deepEquals(other.error, this.error)
+    );
+  }
+
+  hashCode(): number {
+    return combineHashes([
+      hashString('PaginationAsyncField'),
+      hashString(this.typeName),
+      deepHash(this.currentPage),
+      deepHash(this.data),
+      deepHash(this.isLoading),
+      deepHash(this.isCompleted),
+      deepHash(this.error),
+    ]);
+  }
+
+  /** "PaginationAsyncField {" then one line per present field, "  name=value,", then "}". */
+  toString(): string {
+    const lines: string[] = [];
+    if (this.currentPage !== null) lines.push(`  currentPage=${this.currentPage},`);
+    if (this.data !== null) lines.push(`  data={${this.data.map(printValue).join(', ')}},`);
+    lines.push(`  isLoading=${this.isLoading},`);
+    lines.push(`  isCompleted=${this.isCompleted},`);
+    if (this.error !== null) lines.push(`  error=${printValue(this.error)},`);
+    return `PaginationAsyncField {\n${lines.join('\n')}\n}`;
+  }
+}

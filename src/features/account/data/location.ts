@@ -1,0 +1,21 @@
+import { defineModel, f, type ModelType } from '../../../core/common/model';
+import { truncatedInt } from './json-codecs';
+
+export const Region = defineModel('Region', {
+  id: f.custom('id', truncatedInt).optional(),
+  name: f.string('name').optional(),
+});
+export type Region = ModelType<typeof Region>;
+
+export const City = defineModel('City', {
+  id: f.custom('id', truncatedInt).optional(),
+  name: f.string('name').optional(),
+});
+export type City = ModelType<typeof City>;
+
+/** The shopper's chosen area; its JSON holds the city under "community". */
+export const Location = defineModel('Location', {
+  region: f.model('region', Region).optional(),
+  city: f.model('community', City).optional(),
+});
+export type Location = ModelType<typeof Location>;

@@ -1,0 +1,71 @@
+import { EnvironmentConfig } from '../../../core/environment';
+import { ErrorReportingService } from '../../../core/logging';
+import { MiniAppService } from '../../../core/platform/mini-app-service';
+import { getService, serviceRegistry } from '../../../core/registry/service-registry';
+import { KeyValueStorage } from '../../../core/storage/key-value-storage';
+import { platformSecureStore } from '../../../core/storage/secure-store-platform';
+import {
+  DeviceIdentity,
+  ErrorCatchUserHolder,
+  HttpClientHolder,
+  MiniAppInterceptor,
+  networkSettings,
+  type HttpFailureTracking,
+} from '../../../network';
+import { RestrictedAreaHolder } from '../../restricted-area';
+import { AnonymousUserHolder } from '../state/anonymous-user-holder';
+import { SessionUserHolder } from '../state/session-user-holder';
+import { ProfileRepository } from './profile-repository';
+import { SessionRepository } from './session-repository';
+import { TokenStore } from './token-store';
+
+// The registry's factories for the session and the API clients. Singletons take their
+// dependencies as routines, so that nothing is looked up while the registrations run.
+
+export function createTokenStore(): TokenStore {
+  return new TokenStore(getService(KeyValueStorage), platformSecureStore());
+}
+
+export function createAnonymousUserHolder(): AnonymousUserHolder {
+  return new AnonymousUserHolder(() => getService(KeyValueStorage));
+}
+
+export function createSessionUserHolder(): SessionUserHolder {
+  return new SessionUserHolder(() => {
+    const tokenStore = getService(TokenStore);
+    return {
+      sessionRepository: new SessionRepository(() => getService(DeviceIdentity), tokenStore),
+      tokenStore,
+      usersRepository: getService(ProfileRepository),
+    };
+  });
+}
+
+export function createMiniAppInterceptor(): MiniAppInterceptor {
+  return new MiniAppInterceptor(new MiniAppService());
+}
+
+function httpFailureTracking(): HttpFailureTracking | null {
+  if (!serviceRegistry.isRegistered(ErrorReportingService)) return null;
+  const service = getService(ErrorReportingService) as Partial<HttpFailureTracking>;
+  return typeof service.trackHttpFailures === 'function' ? (service as HttpFailureTracking) : null;
+}
+
+export function createHttpClientHolder(): HttpClientHolder {
+  return new HttpClientHolder(() => {
+    const alerts = getService(ErrorCatchUserHolder);
+    const restrictedArea = getService(RestrictedAreaHolder);
+    return {
+      environment: getService(EnvironmentConfig),
+      settings: networkSettings(),
+      deviceIdentity: getService(DeviceIdentity),
+      anonymousUser: getService(AnonymousUserHolder),
+      miniApp: getService(MiniAppInterceptor),
+      tokenStore: getService(TokenStore),
+      session: getService(SessionUserHolder),
+      raiseRestrictedArea: () => restrictedArea.raise(),
+      showAlert: (alert) => alerts.show(alert),
+      errorTracking: httpFailureTracking(),
+    };
+  });
+}

@@ -1,0 +1,44 @@
+import { getService } from '../../../core/registry/service-registry';
+import { HttpClientHolder, type DeviceIdentity } from '../../../network';
+import { Tokens } from './tokens';
+import type { TokenStore } from './token-store';
+
+export class RefreshReplyError extends Error {
+  override readonly name = 'RefreshReplyError';
+}
+
+/** The session's two requests: renewing the token pair and signing out. */
+export class SessionRepository {
+  constructor(
+    private readonly deviceIdentity: () => Pick<DeviceIdentity, 'deviceId'>,
+    private readonly tokenStore: Pick<TokenStore, 'readTokens'>,
+    private readonly clients: () => Pick<HttpClientHolder, 'mainClient' | 'retryClient'> = () => getService(HttpClientHolder),
+  ) {}
+
+  /** POST "/api/v2/users/refresh" through the retry client; the reply's texts become the new pair. */
+  async refresh(): Promise<Tokens> {
+    const stored = await this.tokenStore.readTokens();
+    if (!stored) throw new RefreshReplyError('No stored token pair to renew');
+    const response = await this.clients().retryClient.post('/api/v2/users/refresh', { options: { headers: { RefreshToken: stored.refreshToken } } });
+    const body = response.data;
+    const access = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['access_token'] : undefined;
+    const refresh = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['refresh_token'] : undefined;
+    if (typeof access !== 'string' || typeof refresh !== 'string' || access === '' || refresh === '') {
+      throw new RefreshReplyError('The refresh reply has no "access_token" and "refresh_token" texts');
+    }
+    return new Tokens(access, refresh);
+  }
+
+  /**
+   * DELETE "/api/v2/users/sign_out" through the main client with the stored refresh token. A 401
+   * to it starts no renewal: the session is ending anyway.
+   */
+  async signOut(stored: Tokens | null): Promise<void> {
+    const body: Record<string, unknown> = { device_identifier: this.deviceIdentity().deviceId };
+    if (stored) body['refresh'] = stored.refreshToken;
+    await this.clients().mainClient.delete('/api/v2/users/sign_out', {
+      body,
+      options: { headers: stored ? { RefreshToken: stored.refreshToken } : {}, skipTokenRenewal: true },
+    });
+  }
+}

@@ -1,0 +1,17 @@
+export { User, LoyaltyStatus, birthDateOf, birthDateText } from './data/user';
+export { Region, City, Location } from './data/location';
+export { ProfileRepository, ProfileReplyError } from './data/profile-repository';
+export { Tokens, TokenResponse } from './data/tokens';
+export { TokenStore } from './data/token-store';
+export { SessionRepository, RefreshReplyError } from './data/session-repository';
+export { logProfileError } from './data/log-profile-error';
+export { AnonymousUserHolder } from './state/anonymous-user-holder';
+export { SessionUserHolder, type UsersSource, type SessionDeps } from './state/session-user-holder';
+export { UserChangeReactions, type UserChangeReaction } from './state/user-change-reactions';
+export {
+  createTokenStore,
+  createAnonymousUserHolder,
+  createSessionUserHolder,
+  createMiniAppInterceptor,
+  createHttpClientHolder,
+} from './data/registry-factories';

@@ -1,0 +1,60 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { Loggable, LogLayer, LogType } from '../../../core/logging';
+import type { KeyValueStorage } from '../../../core/storage/key-value-storage';
+import { StateHolder } from '../../../core/state';
+import { uuidV1 } from '../data/uuid-v1';
+
+const ANON_KEY = 'saved_anon_data';
+
+/**
+ * The identity of a shopper who is not signed in: an id of the app's own making (the SHA-256 of a
+ * time-based UUID, 64 lower-case hex characters), kept in the preferences so it survives restarts.
+ */
+export class AnonymousUserHolder extends StateHolder<string | null> {
+  private readonly log = new Loggable({ feature: 'AnonUser', layer: LogLayer.domain, type: LogType.security });
+  private pending: Promise<string> | null = null;
+
+  /** The storage may be given as a routine, fetched on first use. */
+  constructor(private readonly storage: KeyValueStorage | (() => KeyValueStorage)) {
+    super(null);
+  }
+
+  private get preferences(): KeyValueStorage {
+    return typeof this.storage === 'function' ? this.storage() : this.storage;
+  }
+
+  getAnonymousId(): Promise<string> {
+    if (this.state !== null) return Promise.resolve(this.state);
+    this.pending ??= this.loadOrCreate().finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  /** Forgets the id held in memory; the stored one is read again on the next call. */
+  clear(): void {
+    this.emit(null);
+  }
+
+  private async loadOrCreate(): Promise<string> {
+    let stored: string | null = null;
+    try {
+      stored = await this.preferences.getString(ANON_KEY);
+    } catch (error) {
+      this.log.severe('Не удалось прочитать анон токен из кеша', error);
+    }
+    if (stored !== null && stored !== '') {
+      this.emit(stored);
+      return stored;
+    }
+    const id = bytesToHex(sha256(utf8ToBytes(uuidV1())));
+    try {
+      await this.preferences.setString(ANON_KEY, id);
+    } catch (error) {
+      this.log.severe('The anonymous id could not be stored', error);
+    }
+    this.emit(id);
+    return id;
+  }
+}

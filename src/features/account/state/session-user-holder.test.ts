@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
+import { captureLogs } from '../../../test/capture-logs';
+import type { AsyncValue } from '../../../network';
+import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
+import { TokenResponse, Tokens } from '../data/tokens';
+import { User } from '../data/user';
+
+const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
+
+let dev: DevApiServer;
+let app: SessionPipeline;
+let states: string[];
+
+beforeEach(async () => {
+  dev = await createDevApi({ port: 0, onError: () => undefined });
+  app = createSessionPipeline(`${dev.url}/`);
+  states = [];
+  app.session.subscribe((s: AsyncValue<User>) => states.push(s.variant));
+});
+afterEach(async () => {
+  await dev.close();
+});
+
+const cachedUser = User.fromJson({ id: 1, first_name: 'Кэш', external_id: 'ext-cache' });
+
+describe('SessionUserHolder', () => {
+  it('restore without tokens stays signed out and sends nothing', async () => {
+    await app.session.restore();
+    expect(app.session.state.hasValue).toBe(false);
+    expect(dev.state.requests()).toHaveLength(0);
+  });
+
+  it('restore with tokens and no cached user goes from initial to loading to the loaded profile', async () => {
+    await app.tokenStore.saveTokens(DEMO);
+    await app.session.restore();
+    await vi.waitFor(() => expect(app.session.state.isData).toBe(true));
+    expect(states).toEqual(['loading', 'data']);
+    expect(app.session.state.valueOrNull?.firstName).toBe('Анна');
+    expect(app.session.profileLoaded).toBe(true);
+    expect((await app.tokenStore.readUser())?.firstName).toBe('Анна');
+  });
+
+  it('restore shows the cached user at once and keeps it when the fresh profile fails', async () => {
+    await app.tokenStore.saveTokens(DEMO);
+    await app.tokenStore.saveUser(cachedUser);
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: {} });
+    const logs = captureLogs();
+    try {
+      await app.session.restore();
+      await vi.waitFor(() => expect(logs.messages()).toContain('Keeping cached profile'));
+    } finally {
+      logs.stop();
+    }
+    expect(app.session.state.valueOrNull?.firstName).toBe('Кэш');
+    expect(app.session.currentExternalId()).toBe('ext-cache');
+    expect(app.session.profileLoaded).toBe(false);
+  });
+
+  it('login stores the pair and loads the profile; the next requests carry the access token', async () => {
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+    expect(app.session.state.valueOrNull?.lastName).toBe('Смирнова');
+    expect(await app.tokenStore.readTokens()).toEqual(DEMO);
+    expect(dev.state.requests({ path: '/api/v2/users/' })[0]!.headers['authorization']).toBe(`Bearer ${DEMO.accessToken}`);
+  });
+
+  it('login without a refresh token stores nothing and is the "Invalid tokens" error', async () => {
+    await app.session.login(new TokenResponse('a', null));
+    expect(app.session.state.hasError).toBe(true);
+    expect((app.session.state.errorOrNull as Error).message).toBe('Invalid tokens');
+    expect(await app.tokenStore.readTokens()).toBeNull();
+  });
+
+  it('a failed profile load for a new session is the error state', async () => {
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: {} });
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+    expect(states).toEqual(['loading', 'error']);
+    expect(app.session.state.hasValue).toBe(false);
+  });
+
+  it('logout clears the session even when the sign-out request fails, and never fails', async () => {
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', status: 500, body: {} });
+    const ended = vi.fn();
+    app.session.onSignedOut(ended);
+    await expect(Promise.all([app.session.logout(), app.session.logout()])).resolves.toBeDefined();
+    expect([app.session.state.hasValue, await app.tokenStore.readTokens(), await app.tokenStore.readUser()]).toEqual([false, null, null]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
+  });
+
+  it('replaceUser shows the user and caches it', async () => {
+    await app.session.replaceUser(cachedUser);
+    expect(app.session.state.valueOrNull).toBe(cachedUser);
+    expect((await app.tokenStore.readUser())?.equals(cachedUser)).toBe(true);
+  });
+});
+
+describe('AnonymousUserHolder', () => {
+  it('makes one 64-character hex id, shared by concurrent first calls, that survives a restart', async () => {
+    const ids = await Promise.all([app.anonymous.getAnonymousId(), app.anonymous.getAnonymousId(), app.anonymous.getAnonymousId()]);
+    expect(new Set(ids).size).toBe(1);
+    expect(ids[0]).toMatch(/^[0-9a-f]{64}$/);
+    const restarted = createSessionPipeline(`${dev.url}/`, { preferences: app.preferences });
+    expect(await restarted.anonymous.getAnonymousId()).toBe(ids[0]);
+    expect(app.preferences.values.get('saved_anon_data')).toBe(ids[0]);
+  });
+});

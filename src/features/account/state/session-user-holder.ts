@@ -1,0 +1,179 @@
+import { Loggable, LogLayer, LogType } from '../../../core/logging';
+import { StateHolder } from '../../../core/state';
+import { AsyncValue } from '../../../network';
+import type { SessionRepository } from '../data/session-repository';
+import type { TokenStore } from '../data/token-store';
+import { Tokens, type TokenResponse } from '../data/tokens';
+import type { User } from '../data/user';
+
+export interface UsersSource {
+  requestUsers(): Promise<User>;
+}
+
+type SessionStore = Pick<TokenStore, 'readTokens' | 'saveTokens' | 'clearTokens' | 'readUser' | 'saveUser' | 'clearUser'>;
+
+export interface SessionDeps {
+  /** Sends the refresh and sign-out requests. */
+  readonly sessionRepository: Pick<SessionRepository, 'refresh' | 'signOut'>;
+  readonly tokenStore: SessionStore;
+  /** The profile request. */
+  readonly usersRepository: UsersSource;
+}
+
+/**
+ * The session: the stored token pair and the signed-in user's profile. The user is signed in
+ * exactly while the state has a value. `onSignedOut` tells when a session has ended.
+ */
+export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
+  private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.domain, type: LogType.security });
+  private readonly signedOutListeners = new Set<() => void>();
+  private loggingOut: Promise<void> | null = null;
+  /** True once the profile of the current session has been fetched. */
+  profileLoaded = false;
+
+  private readonly source: SessionDeps | (() => SessionDeps);
+  private resolved: SessionDeps | null = null;
+
+  /** The dependencies may be given as a routine, called on first use. */
+  constructor(deps: SessionDeps | (() => SessionDeps)) {
+    super(AsyncValue.initial());
+    this.source = deps;
+  }
+
+  private get deps(): SessionDeps {
+    this.resolved ??= typeof this.source === 'function' ? this.source() : this.source;
+    return this.resolved;
+  }
+
+  private get sessionRepository(): SessionDeps['sessionRepository'] {
+    return this.deps.sessionRepository;
+  }
+
+  private get tokenStore(): SessionStore {
+    return this.deps.tokenStore;
+  }
+
+  private get usersRepository(): UsersSource {
+    return this.deps.usersRepository;
+  }
+
+  get isSignedIn(): boolean {
+    return this.state.hasValue;
+  }
+
+  /** The signed-in user's external id (the "UserGuid" header), or null. */
+  currentExternalId(): string | null {
+    return this.state.valueOrNull?.externalId ?? null;
+  }
+
+  /** Tells the listener each time a session ends; returns the unsubscribe routine. */
+  onSignedOut(listener: () => void): () => void {
+    this.signedOutListeners.add(listener);
+    return () => this.signedOutListeners.delete(listener);
+  }
+
+  /** Start-up: the cached user at once, the fresh profile in the background. */
+  async restore(): Promise<void> {
+    this.profileLoaded = false;
+    const tokens = await this.tokenStore.readTokens();
+    if (!tokens) {
+      this.emit(AsyncValue.initial());
+      return;
+    }
+    const cached = await this.tokenStore.readUser();
+    if (cached) {
+      this.emit(AsyncValue.data(cached));
+      this.log.info('Profile restored from cache');
+    }
+    void this.fetchProfile();
+  }
+
+  async login(response: TokenResponse): Promise<void> {
+    this.log.info('login() called');
+    if (response.accessToken && response.refreshToken) {
+      await this.tokenStore.saveTokens(new Tokens(response.accessToken, response.refreshToken));
+      this.log.info('Tokens saved');
+      await this.fetchProfile();
+      return;
+    }
+    this.log.info('login() - tokens are null');
+    this.emit(AsyncValue.error(new Error('Invalid tokens')));
+  }
+
+  /** Never fails: a failure keeps the user shown before, or becomes the error state. */
+  async fetchProfile(): Promise<void> {
+    this.profileLoaded = false;
+    this.emit(AsyncValue.loading(this.state.valueOrNull));
+    try {
+      const user = await this.usersRepository.requestUsers();
+      await this.tokenStore.saveUser(user);
+      this.profileLoaded = true;
+      this.emit(AsyncValue.data(user));
+      this.log.info(`Profile loaded: ${user.phoneNumber ?? 'null'}`);
+    } catch (error) {
+      this.log.severe('fetchProfile error', error, error instanceof Error ? (error.stack ?? null) : null);
+      if (this.state.hasValue) {
+        this.log.info('Keeping cached profile');
+        return;
+      }
+      this.emit(AsyncValue.error(error));
+    }
+  }
+
+  /** Sets the user and caches it. */
+  async replaceUser(user: User): Promise<void> {
+    this.emit(AsyncValue.data(user));
+    await this.tokenStore.saveUser(user);
+  }
+
+  /** Ends the session; never fails. Calls while one runs share it. */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.endSession().finally(() => {
+      this.loggingOut = null;
+    });
+    return this.loggingOut;
+  }
+
+  /** Renews the token pair (called by the token renewal only); a failure passes to the caller unchanged. */
+  async refreshSession(): Promise<void> {
+    this.log.info('refreshSession() called');
+    const tokens = await this.sessionRepository.refresh();
+    await this.tokenStore.saveTokens(tokens);
+    this.log.info('Session refreshed');
+  }
+
+  private async endSession(): Promise<void> {
+    this.log.info('logout() called');
+    let stored: Tokens | null = null;
+    let readable = true;
+    try {
+      stored = await this.tokenStore.readTokens();
+    } catch (error) {
+      readable = false;
+      this.log.severe('signOut error: ', error, error instanceof Error ? (error.stack ?? null) : null);
+    }
+    if (readable) {
+      try {
+        await this.sessionRepository.signOut(stored);
+      } catch {
+        // a failed sign-out request never keeps the user signed in on the phone
+      }
+    }
+    try {
+      await this.tokenStore.clearTokens();
+      await this.tokenStore.clearUser();
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
+    this.profileLoaded = false;
+    this.emit(AsyncValue.initial());
+    this.log.info('Logged out');
+    for (const listener of [...this.signedOutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.log.severe('Unhandled error', error);
+      }
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { LogLayer, LogType, Loggable } from '../../../core/logging';
+import { ErrorButtonEvent, type ErrorButton } from '../../../network';
+
+/** The app's own link scheme: such links open in-app screens. */
+export const APP_SCHEME = 'verivuvevovov';
+
+/** What a pressed alert button uses. */
+export interface AlertButtonDeps {
+  /** Sends the button's GET; rejects when it fails or is refused. */
+  readonly sendRequest: (link: string | null) => Promise<void>;
+  readonly setBusy: (busy: boolean) => void;
+  /** Drops the pending alert of the alert holder. */
+  readonly clearAlert: () => void;
+  /** Closes the alert (the dialog, sheet or page on top). */
+  readonly closeAlert: () => void | Promise<void>;
+  readonly openDeepLink: (link: string) => unknown;
+  readonly openLink: (link: string) => unknown;
+  /** The top notification "Что-то пошло не так" / "Попробуйте позднее". */
+  readonly showRequestFailed: () => void;
+}
+
+export type AlertButtonOutcome = 'done' | 'requestFailed';
+
+const log = new Loggable({ feature: 'ErrorCatchUser', layer: LogLayer.widgets, type: LogType.ui });
+
+/**
+ * What an alert button does: a "request" button first sends its request (a failure shows the
+ * notice and leaves the alert open); then every button drops and closes the alert and, when it
+ * has a link, opens it: links of the app's scheme in-app, others with the link opener. The link
+ * of a "request" button is the address of its request, so it is not opened afterwards.
+ */
+export async function runAlertButtonAction(button: ErrorButton, deps: AlertButtonDeps): Promise<AlertButtonOutcome> {
+  const isRequest = button.event === ErrorButtonEvent.request;
+  if (isRequest) {
+    deps.setBusy(true);
+    try {
+      await deps.sendRequest(button.link);
+    } catch (error) {
+      log.severe('Не удалось выполнить запрос кнопки уведомления', error, error instanceof Error ? (error.stack ?? null) : null);
+      deps.setBusy(false);
+      deps.showRequestFailed();
+      return 'requestFailed';
+    }
+    deps.setBusy(false);
+  }
+  deps.clearAlert();
+  await deps.closeAlert();
+  const link = button.link;
+  if (link && !isRequest) {
+    try {
+      if (link.startsWith(APP_SCHEME)) await deps.openDeepLink(link);
+      else await deps.openLink(link);
+    } catch (error) {
+      log.severe('Не удалось открыть ссылку кнопки уведомления', error, error instanceof Error ? (error.stack ?? null) : null);
+    }
+  }
+  return 'done';
+}

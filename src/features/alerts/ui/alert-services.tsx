@@ -1,0 +1,52 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { EnvironmentConfig } from '../../../core/environment';
+import { getService } from '../../../core/registry';
+import { appRouter } from '../../../navigation/router/app-router';
+import { openLink } from '../../../navigation/links/open-link';
+import { ErrorCatchUserHolder, HttpClientHolder } from '../../../network';
+import { AlertRequestSender } from '../data/alert-request-sender';
+
+/** What the alert presenter and the alert buttons use of the rest of the app. */
+export interface AlertServices {
+  readonly holder: ErrorCatchUserHolder;
+  readonly sendRequest: (link: string | null) => Promise<void>;
+  readonly openLink: (link: string) => Promise<unknown>;
+  /** Opens a link of the app's own scheme in-app. */
+  readonly openDeepLink: (link: string) => Promise<unknown>;
+  /** The name of the route on top of the app router, or null. */
+  readonly topRouteName: () => string | null;
+  /** Closes the page on top of the app router (one back step). */
+  readonly closeTopRoute: () => void;
+}
+
+/** The app's own services, from the registry and the app router. */
+export function appAlertServices(): AlertServices {
+  const sender = new AlertRequestSender(
+    () => getService(HttpClientHolder).mainClient,
+    () => getService(EnvironmentConfig).apiBaseUrl,
+  );
+  return {
+    holder: getService(ErrorCatchUserHolder),
+    sendRequest: (link) => sender.send(link),
+    openLink: (link) => openLink(link),
+    // The link opener takes links of the app's scheme into the app's own navigation.
+    openDeepLink: (link) => openLink(link),
+    topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
+    closeTopRoute: () => {
+      appRouter().topMostEntry?.close();
+    },
+  };
+}
+
+const AlertServicesContext = createContext<AlertServices | null>(null);
+
+export function AlertServicesProvider({ services, children }: { readonly services: AlertServices; readonly children: ReactNode }) {
+  return <AlertServicesContext.Provider value={services}>{children}</AlertServicesContext.Provider>;
+}
+
+export function useAlertServices(): AlertServices {
+  const services = useContext(AlertServicesContext);
+  if (!services) throw new Error('useAlertServices: no AlertServicesProvider above this component');
+  return services;
+}

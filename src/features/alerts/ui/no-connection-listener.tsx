@@ -1,0 +1,33 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { deepEquals } from '../../../core/common/equality';
+import { ErrorModel } from '../../../network';
+import { AppSnackbarContent, useAppSnackBar } from '../../../ui_kit/overlays';
+import { AppSnackBarPosition, AppSnackbarType } from '../../../ui_kit/tokens';
+
+export interface NoConnectionListenerProps {
+  /** A value chosen from the screen's state (its failure, for instance). */
+  readonly value: unknown;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Wraps a screen's content: when the watched value changes to the no-connection error model
+ * (code "-1"), shows "Нет соединения с интернетом" at the bottom for 5 s. Other changes are ignored.
+ */
+export function NoConnectionListener({ value, children }: NoConnectionListenerProps) {
+  const showSnackBar = useAppSnackBar();
+  const previous = useRef<unknown>(value);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = value;
+    if (deepEquals(before, value)) return;
+    if (value instanceof ErrorModel && value.code === '-1') {
+      showSnackBar(<AppSnackbarContent title="Нет соединения с интернетом" kind={AppSnackbarType.error} />, {
+        durationMs: 5000,
+        position: AppSnackBarPosition.bottom,
+      });
+    }
+  }, [value, showSnackBar]);
+  return <>{children}</>;
+}

@@ -1,0 +1,43 @@
+import { StateHolder } from '../../../core/state';
+import { LogLayer, LogType, Loggable } from '../../../core/logging';
+import { PushSource } from '../data/push-source';
+
+export interface PushSourceState {
+  readonly source: PushSource;
+  readonly isLoading: boolean;
+}
+
+/** Finds the source of the current session: `push` when a notification opened the app, else `appOpen`. */
+export type PushSourceLoader = () => Promise<PushSource>;
+
+const initialState: PushSourceState = { source: PushSource.appOpen, isLoading: false };
+
+/** Holds where the current session came from; loaded when a user signs in, reset on sign-out. */
+export class PushSourceHolder extends StateHolder<PushSourceState> {
+  private readonly log = new Loggable({ feature: 'Notifications', layer: LogLayer.domain, type: LogType.logic });
+  private loads = 0;
+
+  constructor(private readonly loadSource: PushSourceLoader) {
+    super(initialState);
+  }
+
+  /** Loads the source for the signed-in user; a failure leaves the source at `appOpen`. */
+  async load(): Promise<void> {
+    const run = ++this.loads;
+    this.emit({ ...this.state, isLoading: true });
+    let source: PushSource = PushSource.appOpen;
+    try {
+      source = await this.loadSource();
+    } catch (error) {
+      this.log.severe('Unhandled error', error, error instanceof Error ? (error.stack ?? null) : null);
+    }
+    // A reset or a newer load since this one started wins.
+    if (run === this.loads) this.emit({ source, isLoading: false });
+  }
+
+  /** Sets the source of a session that was not opened by a notification (sign-out). */
+  resetToAppOpen(): void {
+    this.loads++;
+    this.emit({ source: PushSource.appOpen, isLoading: false });
+  }
+}

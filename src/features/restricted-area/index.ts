@@ -1,0 +1,1 @@
+export { RestrictedAreaHolder, type RestrictedAreaState, type RestrictedAreaOptions } from './state/restricted-area-holder';

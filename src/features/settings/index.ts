@@ -1,0 +1,39 @@
+// App settings and feature flags: the back end's settings document and the flags in force.
+export {
+  AppSettings,
+  BackendText,
+  ContentDisplayOrder,
+  GameBanner,
+  ProfileBanner,
+  PromoBanner,
+  PromoBanners,
+  SbpPromotionBanner,
+  ShopsCount,
+} from './data/app-settings';
+export { FeatureFlags, DEFAULT_FEATURE_FLAGS } from './data/feature-flags';
+export {
+  AcceptCartFeatureFlagType,
+  BigOrderShowWhereToBuyFeatureFlagType,
+  PersonalDiscountsActionsDesignType,
+  PersonalDiscountsHomeDesignType,
+  SBPPromoBannerFeatureFlagType,
+  ShareSectionFeatureFlagType,
+  discountDesignLook,
+} from './data/feature-flag-types';
+export { FlagEnumMember } from './data/flag-enum';
+export {
+  CustomHomeSection,
+  DEFAULT_HOME_SECTIONS,
+  HomeSectionType,
+  StandardHomeSection,
+  customHomeSectionToJson,
+  type HomeSection,
+} from './data/home-section';
+export { readAppSettings } from './data/read-app-settings';
+export { SettingsRepository, SETTINGS_PATH } from './data/settings-repository';
+export { AppSettingsHolder } from './state/app-settings-holder';
+export { createAppSettingsHolder } from './state/create-app-settings-holder';
+export { INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from './state/app-settings-state';
+export { effectiveFeatureFlags, isGameTabVisible } from './state/effective-feature-flags';
+export { CapacitorForegroundSource, watchAppSettingsLifecycle, type AppForegroundSource } from './state/app-settings-lifecycle';
+export { AppSettingsLifecycle } from './ui/app-settings-lifecycle';

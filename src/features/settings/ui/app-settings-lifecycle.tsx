@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+import { getService, serviceRegistry } from '../../../core/registry';
+import { AppSettingsHolder } from '../state/app-settings-holder';
+import { CapacitorForegroundSource, watchAppSettingsLifecycle, type AppForegroundSource } from '../state/app-settings-lifecycle';
+
+/** Keeps the app settings loaded: once when the app starts, and on every return to the foreground. */
+export function AppSettingsLifecycle({ source }: { readonly source?: AppForegroundSource }) {
+  useEffect(() => {
+    if (!serviceRegistry.isRegistered(AppSettingsHolder)) return undefined;
+    return watchAppSettingsLifecycle(getService(AppSettingsHolder), source ?? new CapacitorForegroundSource());
+  }, [source]);
+  return null;
+}

@@ -1,0 +1,3 @@
+export { City, Location, Region } from './location';
+export { Shop } from './shop';
+export { hasShopInVisibleArea, type MapPoint, type MapSquare } from './visible-area';

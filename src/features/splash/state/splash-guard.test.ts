@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '../../../navigation/router/app-router';
+import { NavigationResolver } from '../../../navigation/router/navigation-guard';
+import { PageRouteInfo } from '../../../navigation/router/page-route-info';
+import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
+import { AnimatedSplashRouteArgs } from '../../../navigation/routes/route-args-records';
+import { captureLogs } from '../../../test/capture-logs';
+import { SplashGuard, UPDATE_CHECK_DELAY_MS } from './splash-guard';
+
+const Blank = (_: PageProps) => null;
+
+function table(guard: SplashGuard, withSplash = true): RouteDeclaration[] {
+  return [
+    { name: 'RootRoute', path: '/', page: Blank, guards: [guard] },
+    ...(withSplash
+      ? [{ name: 'AnimatedSplashRoute', path: '/animated_splash_screen', page: Blank, presentation: 'instant' as const, args: { def: AnimatedSplashRouteArgs } }]
+      : []),
+  ];
+}
+
+function setup(withSplash = true) {
+  const scheduled: Array<{ run: () => void; delayMs: number }> = [];
+  const checkForUpdate = vi.fn();
+  const startPushNotifications = vi.fn();
+  const guard = new SplashGuard({ checkForUpdate, startPushNotifications, schedule: (run, delayMs) => scheduled.push({ run, delayMs }) });
+  const router = new AppRouter(table(guard, withSplash));
+  const names = () => router.stack.map((e) => e.name);
+  return { guard, router, names, scheduled, checkForUpdate, startPushNotifications };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('SplashGuard', () => {
+  it('holds the first navigation behind the splash, then lets it go on', async () => {
+    const { router, names } = setup();
+    const started = router.startAt('/');
+    await settle();
+    expect(names()).toEqual(['AnimatedSplashRoute']);
+    expect(router.stack[0]?.args).toEqual(AnimatedSplashRouteArgs.create({ isPreload: false }));
+    router.stack[0]!.close();
+    await started;
+    expect(names()).toEqual(['RootRoute']);
+  });
+
+  it('after the splash: the update check 1 s later and the push set-up at once', async () => {
+    const { router, scheduled, checkForUpdate, startPushNotifications } = setup();
+    const started = router.startAt('/');
+    await settle();
+    expect(scheduled).toEqual([]);
+    router.stack[0]!.close();
+    await started;
+    expect(startPushNotifications).toHaveBeenCalledTimes(1);
+    expect(scheduled.map((s) => s.delayMs)).toEqual([UPDATE_CHECK_DELAY_MS]);
+    expect(checkForUpdate).not.toHaveBeenCalled();
+    scheduled[0]!.run();
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets later navigations through at once, without a second splash or update check', async () => {
+    const { guard, router, scheduled } = setup();
+    const started = router.startAt('/');
+    await settle();
+    router.stack[0]!.close();
+    await started;
+    const resolver = new NavigationResolver(new PageRouteInfo('RootRoute'), [], []);
+    await guard.onNavigation(resolver, router);
+    expect(resolver.outcome()).toBe(true);
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
+    expect(scheduled).toHaveLength(1);
+  });
+
+  it('a splash that cannot be shown does not hold the start', async () => {
+    const logs = captureLogs();
+    try {
+      const { router, names } = setup(false);
+      await router.startAt('/');
+      expect(names()).toEqual(['RootRoute']);
+      expect(logs.messages()).toContain('Unhandled error');
+    } finally {
+      logs.stop();
+    }
+  });
+
+  it('a failing update check is logged, not thrown', async () => {
+    const logs = captureLogs();
+    try {
+      const { router, scheduled, checkForUpdate } = setup();
+      checkForUpdate.mockImplementation(() => {
+        throw new Error('no service');
+      });
+      const started = router.startAt('/');
+      await settle();
+      router.stack[0]!.close();
+      await started;
+      expect(() => scheduled[0]!.run()).not.toThrow();
+      expect(logs.records.some((r) => r.message === 'Unhandled error' && String(r.error).includes('no service'))).toBe(true);
+    } finally {
+      logs.stop();
+    }
+  });
+});

@@ -1,0 +1,128 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelScreenshotProtection } from '../../../core/platform/screenshot-protection/channel-screenshot-protection';
+import { RecordingScreenshotEvents, RecordingScreenshotMethods } from '../../../core/platform/screenshot-protection/recording-screenshot-plugins';
+import { ScreenshotProtectionHolder } from '../../../core/platform/screenshot-protection/screenshot-protection-holder';
+import { ScreenshotProtectionHolderContext } from '../../../core/platform/screenshot-protection/screenshot-protection-holder-context';
+import { ScreenshotProtectionService } from '../../../core/platform/screenshot-protection/screenshot-protection-service';
+import { StateHolder } from '../../../core/state';
+import { AppRouter } from '../../../navigation/router/app-router';
+import { PageRouteInfo } from '../../../navigation/router/page-route-info';
+import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
+import type { RouteData } from '../../../navigation/router/route-data';
+import { RouterOutlet } from '../../../navigation/router/router-outlet';
+import { AnimatedSplashRouteArgs } from '../../../navigation/routes/route-args-records';
+import { SplashGuard } from '../state/splash-guard';
+import { AnimatedSplash } from './animated-splash';
+import AnimatedSplashPage, { SPLASH_DURATION_MS } from './animated-splash-page';
+import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltyState } from './splash-loyalty';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function pageData(isPreload: boolean) {
+  const close = vi.fn(() => true);
+  const data = { args: AnimatedSplashRouteArgs.create({ isPreload }), close } as unknown as RouteData;
+  return { data, close };
+}
+
+describe('AnimatedSplashPage', () => {
+  it('closes itself after 1.7 s, once', () => {
+    const { data, close } = pageData(false);
+    render(<AnimatedSplashPage data={data} />);
+    expect(screen.getByTestId('animated-splash')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(close).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the preload app it never closes itself', () => {
+    const { data, close } = pageData(true);
+    render(<AnimatedSplashPage data={data} />);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closed before its time, it does nothing more', () => {
+    const { data, close } = pageData(false);
+    render(<AnimatedSplashPage data={data} />).unmount();
+    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('closes even when another page was opened above it, so the start goes on', async () => {
+    const Root = (_: PageProps) => <p>Главная</p>;
+    const Other = (_: PageProps) => <p>Другая</p>;
+    const guard = new SplashGuard({ checkForUpdate: () => undefined, schedule: () => undefined });
+    const table: RouteDeclaration[] = [
+      { name: 'RootRoute', path: '/', page: Root, guards: [guard] },
+      { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, presentation: 'instant', args: { def: AnimatedSplashRouteArgs } },
+      { name: 'OtherRoute', page: Other },
+    ];
+    const router = new AppRouter(table);
+    render(<RouterOutlet router={router} />);
+    let started!: Promise<void>;
+    await act(async () => {
+      started = router.startAt('/');
+    });
+    expect(router.stack.map((e) => e.name)).toEqual(['AnimatedSplashRoute']);
+    await act(async () => void router.push(new PageRouteInfo('OtherRoute')));
+    expect(router.topRoute?.routeName).toBe('OtherRoute');
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+    await act(async () => started);
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
+    expect(screen.getByText('Главная')).toBeTruthy();
+  });
+});
+
+describe('the splash content', () => {
+  const code = (over: Partial<SplashLoyaltyState> = {}): SplashLoyaltyState => ({
+    loyaltyAllowedStatus: 'active',
+    currentQrCode: { isExpired: false },
+    currentQrCodeString: 'CODE-1',
+    ...over,
+  });
+
+  it.each([
+    { name: 'an active card with a fresh code', state: code(), shows: true },
+    { name: 'a blocked card with a fresh code', state: code({ loyaltyAllowedStatus: 'blocked' }), shows: false },
+    { name: 'an expired code', state: code({ currentQrCode: { isExpired: true } }), shows: false },
+    { name: 'no code', state: code({ currentQrCode: null }), shows: false },
+  ])('$name: QR code shown = $shows', ({ state, shows }) => {
+    expect(splashShowsQrCode(state)).toBe(shows);
+  });
+
+  it('follows the loyalty state: the code appears as soon as a fresh one arrives', () => {
+    class Holder extends StateHolder<SplashLoyaltyState> {
+      set(s: SplashLoyaltyState) {
+        this.emit(s);
+      }
+    }
+    const holder = new Holder(code({ currentQrCode: { isExpired: true } }));
+    const QrPanel = ({ codeString }: { codeString: string }) => <p>QR {codeString}</p>;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 412, height: 915 } as DOMRect);
+    const methods = new RecordingScreenshotMethods();
+    const protection = new ScreenshotProtectionHolder(
+      new ScreenshotProtectionService(() => new ChannelScreenshotProtection(methods, new RecordingScreenshotEvents())),
+    );
+    render(
+      <ScreenshotProtectionHolderContext.Provider value={protection}>
+        <SplashLoyaltyContext.Provider value={{ holder, QrPanel }}>
+          <AnimatedSplash />
+        </SplashLoyaltyContext.Provider>
+      </ScreenshotProtectionHolderContext.Provider>,
+    );
+    expect(screen.queryByText('QR CODE-1')).toBeNull();
+    expect(methods.calls).toEqual([]);
+    act(() => holder.set(code({ currentQrCodeString: 'CODE-2' })));
+    expect(screen.getByText('QR CODE-2')).toBeTruthy();
+    expect(methods.calls).toEqual(['enableProtection']);
+  });
+});

@@ -1,0 +1,36 @@
+// Navigation: the app router and its route table, the tab shell, links.
+export { AppRouter, appRouter } from './router/app-router';
+export { AppRouterView } from './router/app-router-view';
+export { PageRouteInfo, type ParamValue } from './router/page-route-info';
+export { StackRouter } from './router/stack-router';
+export { TabsRouter } from './router/tabs-router';
+export type { RoutingController } from './router/routing-controller';
+export type { RouteData } from './router/route-data';
+export type { PageComponent, PageProps, RouteDeclaration } from './router/route-declaration';
+export type { Presentation } from './router/presentation';
+export { NavigationResolver, type NavigationGuard } from './router/navigation-guard';
+export { arg, defineRouteArgs, type RouteArgs, type RouteArgsDef, type RouteArgsType } from './router/route-args';
+export { useRouteArgs, useRouteData, useRouterVersion } from './router/route-context';
+export { RouterOutlet } from './router/router-outlet';
+export { pushUnlessOnTop } from './router/push-unless-on-top';
+export { LocationNotFoundError, MissingRouteArgumentError, RouteNotFoundError } from './router/router-errors';
+export { attachBackButton, CapacitorBackButtonSource, type BackButtonSource } from './router/back-button';
+
+export * from './routes/app-routes';
+export * as RouteArgsRecords from './routes/route-args-records';
+export { ZevSource } from './routes/route-args-records';
+
+export { visibleTabs, homeTabItem, catalogTabItem, cartTabItem, promotionsTabItem, gameTabItem, menuTabItem, type TabItem } from './tabs/tab-items';
+export { selectTab, selectTabAndReset, tabIndexOf } from './tabs/tab-navigation';
+export { currentTabs } from './tabs/current-tabs';
+export { isProfileComplete } from './tabs/is-profile-complete';
+
+export { APP_LINK_SCHEME } from './links/app-link-scheme';
+export { rewriteLegacyPath } from './links/rewrite-legacy-path';
+export { tabMatchesLink, tabForLink } from './links/tab-matches-link';
+export { routerForLocation, navigateToLocation, pushLocation, type RouterKind } from './links/router-for-location';
+export { raffleDetailsLinkRoute, tinkoffIdCallbackLinkRoute, zevSurveyLinkRoute, birthdayPrizeLinkRoute, birthdayInfoLinkRoute } from './links/link-routes';
+export { LinkError, linkFailure, linkStepFailed } from './links/link-error';
+export { firstInt, firstText, queryPair } from './links/link-parameters';
+export { openLink, openDocumentRoute, isPdfLink, appLinkLocation, type OpenLinkOptions } from './links/open-link';
+export { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './links/external-link-launcher';

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActionEvent } from '../../core/analytics';
+import { serviceRegistry } from '../../core/registry';
+import { ErrorModel } from '../../network';
+import { captureLogs } from '../../test/capture-logs';
+import type { ExternalLinkLauncher, LaunchMode } from './external-link-launcher';
+import { linkStepFailed } from './link-error';
+import { openLink } from './open-link';
+import { unguardedAppRouter } from '../test/unguarded-app-router';
+
+class RecordingLauncher implements ExternalLinkLauncher {
+  readonly launched: [string, LaunchMode][] = [];
+  constructor(private readonly answer: boolean | Error = true) {}
+  async launch(link: string, mode: LaunchMode): Promise<boolean> {
+    if (this.answer instanceof Error) throw this.answer;
+    this.launched.push([link, mode]);
+    return this.answer;
+  }
+}
+
+afterEach(() => serviceRegistry.reset());
+
+async function setUp(launcher = new RecordingLauncher()) {
+  const router = unguardedAppRouter();
+  await router.startAt('/');
+  const events: ActionEvent[] = [];
+  const report = async (event: ActionEvent) => void events.push(event);
+  return { router, launcher, events, open: (link: string, title?: string) => openLink(link, { router, launcher, report, title }) };
+}
+
+async function failure(pending: Promise<unknown>): Promise<ErrorModel> {
+  const error = await pending.catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(ErrorModel);
+  return error as ErrorModel;
+}
+
+describe('the link opener', () => {
+  it.each(['https://corvane.test/about', 'http://corvane.test/a?b=c', 'tel:+78001234567', 'mailto:help@corvane.test'])(
+    'hands %s to the phone in external-application mode',
+    async (link) => {
+      const { open, launcher, router } = await setUp();
+      await expect(open(link)).resolves.toBe(true);
+      expect(launcher.launched).toEqual([[link, 'externalApplication']]);
+      expect(router.stack).toHaveLength(1);
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/passwd', 'data:text/html,<b>x</b>', 'ftp://corvane.test/x.pdf'])(
+    'refuses %s and logs it, launching nothing',
+    async (link) => {
+      const { open, launcher, router } = await setUp();
+      const logs = captureLogs();
+      const result = await open(link).catch((e: unknown) => e);
+      logs.stop();
+      expect(launcher.launched).toEqual([]);
+      expect(router.stack).toHaveLength(1);
+      if (result instanceof ErrorModel) expect(result.details).toMatch(/Invalid url/);
+      else {
+        expect(result).toBe(false);
+        expect(logs.records.some((r) => r.message.startsWith('Ссылка отклонена'))).toBe(true);
+      }
+    },
+  );
+
+  it('opens a web link whose path ends in ".pdf" in the document viewer, with the caller\'s title, and records "read_document"', async () => {
+    const { open, router, launcher, events } = await setUp();
+    const closed = open('https://corvane.test/upload/legal/rules.PDF?token=abc', 'Правила');
+    await vi.waitFor(() => expect(router.topEntry?.name).toBe('DocumentRoute'));
+    const page = router.topEntry!;
+    expect(page.name).toBe('DocumentRoute');
+    expect(String(page.args)).toBe('DocumentRouteArgs{link: https://corvane.test/upload/legal/rules.PDF?token=abc, name: Правила, isShareble: true, key: null}');
+    expect(launcher.launched).toEqual([]);
+    expect(events.map((e) => [e.name, e.screen, e.objects?.[0]?.parameters])).toEqual([
+      ['read_document', 'home', { url: 'https://corvane.test/upload/legal/rules.PDF' }],
+    ]);
+    router.pop('shared');
+    await expect(closed).resolves.toBe('shared');
+  });
+
+  it('a link with ".pdf" elsewhere than at the end of its path goes to the phone', async () => {
+    const { open, router, launcher } = await setUp();
+    await open('https://corvane.test/view?file=offer.pdf');
+    await open('https://corvane.test/docs.pdf/index.html');
+    expect(launcher.launched.map(([link]) => link)).toEqual(['https://corvane.test/view?file=offer.pdf', 'https://corvane.test/docs.pdf/index.html']);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('opens a link of the app\'s scheme as an in-app location, old paths rewritten', async () => {
+    const { open, router } = await setUp();
+    const closed = open('verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-7');
+    expect(String(router.topEntry?.args)).toBe('DetailedProductRouteArgs{productId: -1, productGuid: g-7, isGlobalRoute: false, key: null}');
+    router.pop(1);
+    await expect(closed).resolves.toBe(1);
+    void open('verivuvevovov://app/menu_tab/coupons');
+    expect(router.topMostRoute?.routeName).toBe('CouponsRoute');
+  });
+
+  it('an app link whose path names no route but a tab shows that tab, the first one in bar order', async () => {
+    const { open, router } = await setUp();
+    await open('verivuvevovov://app/menu_tab/cart/');
+    expect(router.tabsRouter?.activeTabName).toBe('CartTab');
+    expect((router.tabsRouter?.tab('CartTab')?.childRouter?.entries ?? []).map((e) => e.name)).toEqual(['CartRoute']);
+    void open('verivuvevovov://app/fast_payment_system_modal/');
+    await vi.waitFor(() => expect(router.topEntry?.name).toBe('FastPaymentSystemRoute'));
+  });
+
+  it('an app link no route matches fails with "Cannot push " and the link', async () => {
+    const { open } = await setUp();
+    const error = await failure(open('verivuvevovov://app/no/such/screen'));
+    expect(error.details).toContain('Cannot push verivuvevovov://app/no/such/screen');
+  });
+
+  it.each(['   ', 'https://corvane.test/a b', 'https://corvane.test/<x>', '', 'no-scheme/path'])('"%s" fails with "Invalid url: " before any navigation', async (link) => {
+    const { open, launcher, router } = await setUp();
+    const error = await failure(open(link));
+    expect(error.details).toContain(`Invalid url: ${link}`);
+    expect(launcher.launched).toEqual([]);
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('a hand-off that fails raises "Cannot launch " and the link, keeping the cause', async () => {
+    const { open } = await setUp(new RecordingLauncher(new Error('no handler')));
+    const error = await failure(open('tel:+78001234567'));
+    // The phone number itself is masked in the error's text.
+    expect(error.details).toContain('Cannot launch tel:+7 ***');
+  });
+
+  it('a failed step of a link raises "Cannot launch " and its segment', () => {
+    let thrown: unknown;
+    try {
+      linkStepFailed(['menu_tab', 'cart'], 1, new Error('no route'));
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(ErrorModel);
+    expect((thrown as ErrorModel).details).toContain('Cannot launch cart');
+  });
+});

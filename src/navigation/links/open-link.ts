@@ -1,0 +1,123 @@
+import { ActionEvent, reportEvent, screenViewFor, urlObject } from '../../core/analytics';
+import { LogLayer, LogType, Loggable } from '../../core/logging';
+import { AppRouter, appRouter } from '../router/app-router';
+import type { PageRouteInfo } from '../router/page-route-info';
+import type { RoutingController } from '../router/routing-controller';
+import { LocationNotFoundError } from '../router/router-errors';
+import { StackRouter } from '../router/stack-router';
+import { currentTabs } from '../tabs/current-tabs';
+import { DocumentRoute } from '../routes/app-routes';
+import { APP_LINK_SCHEME } from './app-link-scheme';
+import { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './external-link-launcher';
+import { linkFailure } from './link-error';
+import { rewriteLegacyPath } from './rewrite-legacy-path';
+import { pushLocation, routerForLocation } from './router-for-location';
+import { tabForLink } from './tab-matches-link';
+
+/** Links the phone may open outside the app; anything else (javascript:, intent:, file:, data:…) is refused. */
+const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+const WEB_SCHEMES = new Set(['http', 'https']);
+
+/** Characters no link may hold: white space, controls and those RFC 3986 leaves out. */
+const ILLEGAL = /[\s\u0000-\u001f\u007f<>"{}|\\^`]/; // eslint-disable-line no-control-regex
+
+const log = new Loggable({ feature: 'OpenLink', layer: LogLayer.app, type: LogType.navigation });
+
+export interface OpenLinkOptions {
+  /** The document title the document viewer shows. */
+  readonly title?: string | null;
+  readonly launchMode?: LaunchMode;
+  /** The router that receives in-app routes; the app router by default. */
+  readonly router?: RoutingController;
+  readonly launcher?: ExternalLinkLauncher;
+  readonly report?: (event: ActionEvent) => Promise<void>;
+}
+
+/** The link read leniently; null when it cannot be a link. */
+function parseLink(link: string): URL | null {
+  if (link === '' || ILLEGAL.test(link) || !/^[a-z][a-z0-9+.-]*:/i.test(link)) return null;
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
+}
+
+/** The in-app location of an app-scheme link: its path (host "app" stands for the app itself) and query. */
+export function appLinkLocation(url: URL): string {
+  const path = url.host === '' || url.host === 'app' ? url.pathname : `/${url.host}${url.pathname}`;
+  return rewriteLegacyPath(path === '' ? '/' : path) + url.search;
+}
+
+/**
+ * The location an app link opens: its own path when a route has it; otherwise the first tab (in
+ * bar order) one of its path segments names ("app/menu_tab/cart/" shows the cart tab).
+ */
+function inAppLocation(location: string, router: RoutingController): string {
+  try {
+    routerForLocation(location, router);
+    return location;
+  } catch (error) {
+    if (!(error instanceof LocationNotFoundError)) throw error;
+    const tab = tabForLink(location, currentTabs());
+    const shell = (router instanceof AppRouter ? router : appRouter()).collection.node('RootRoute')?.children;
+    const path = tab ? shell?.node(tab.route.routeName)?.path : undefined;
+    if (path === undefined) throw error;
+    return `/${path}`;
+  }
+}
+
+/** A PDF is known by the end of the link's path, not by ".pdf" anywhere in the link. */
+export function isPdfLink(url: URL): boolean {
+  return url.pathname.toLowerCase().endsWith('.pdf');
+}
+
+/** The route of the document viewer for a link: sharing allowed. */
+export function openDocumentRoute(link: string, name: string): PageRouteInfo {
+  return DocumentRoute({ link, name, isShareble: true });
+}
+
+/** The analytics name of the screen on top ("unknown" when it has none). */
+function currentScreenName(router: RoutingController): string {
+  const root = router instanceof AppRouter ? router : appRouter();
+  return screenViewFor(root.topMostRoute?.routeName)?.screen ?? 'unknown';
+}
+
+/**
+ * Opens a link the user tapped: a link of the app's scheme as an in-app location, a PDF in the
+ * document viewer, http(s), mailto and tel links through the phone. Resolves with what the
+ * in-app page pops, or whether the phone took the link; other schemes are refused (false).
+ * Fails with the app's error model: "Invalid url: ", "Cannot push " or "Cannot launch " and the link.
+ */
+export async function openLink(link: string, options: OpenLinkOptions = {}): Promise<unknown> {
+  const url = parseLink(link);
+  if (!url) throw linkFailure(`Invalid url: ${link}`);
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+  const router = options.router ?? appRouter();
+
+  if (scheme === APP_LINK_SCHEME) {
+    try {
+      return await pushLocation(inAppLocation(appLinkLocation(url), router), router);
+    } catch (error) {
+      throw linkFailure(`Cannot push ${link}`, error);
+    }
+  }
+
+  if (!EXTERNAL_SCHEMES.has(scheme)) {
+    log.warning('Ссылка отклонена: схема не разрешена', { scheme });
+    return false;
+  }
+
+  if (WEB_SCHEMES.has(scheme) && isPdfLink(url)) {
+    // The document's address without its query: query values may carry personal data.
+    const event = new ActionEvent('read_document', currentScreenName(router), { objects: [urlObject('document', `${url.origin}${url.pathname}`)] });
+    await (options.report ?? reportEvent)(event);
+    return (router instanceof StackRouter ? router : appRouter()).push(openDocumentRoute(link, options.title ?? ''));
+  }
+
+  try {
+    return await (options.launcher ?? new PlatformLinkLauncher()).launch(link, options.launchMode ?? 'externalApplication');
+  } catch (error) {
+    throw linkFailure(`Cannot launch ${link}`, error);
+  }
+}

@@ -1,0 +1,90 @@
+import type { PageRouteInfo } from './page-route-info';
+import type { RouteArgs } from './route-args';
+import type { RouteNode } from './route-collection';
+import type { RouteData } from './route-data';
+import type { RoutingController } from './routing-controller';
+import { StackRouter } from './stack-router';
+import { TabsRouter } from './tabs-router';
+
+let nextEntryId = 1;
+
+/** One opened page of a navigator: its route, its arguments, its nested navigator and its pending result. */
+export class RouteEntry implements RouteData {
+  readonly entryId = `route-${nextEntryId++}`;
+  readonly pathParams: Readonly<Record<string, string>>;
+  readonly childRouter: StackRouter | TabsRouter | null;
+  /** Completes with what the page is closed with (undefined when closed without a result). */
+  readonly result: Promise<unknown>;
+  private settle: (value: unknown) => void = () => undefined;
+  private settled = false;
+
+  constructor(
+    readonly router: RoutingController,
+    readonly node: RouteNode,
+    readonly route: PageRouteInfo,
+    readonly args: RouteArgs | null,
+  ) {
+    this.pathParams = Object.freeze({ ...(router.parentEntry?.pathParams ?? {}), ...route.pathParams });
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    const children = node.children;
+    if (!children) this.childRouter = null;
+    else if (node.childNavigator === 'tabs') {
+      this.childRouter = new TabsRouter(children, router, this, node.declaration.tabOrder);
+    } else {
+      this.childRouter = new StackRouter(children, router, this);
+    }
+  }
+
+  get name(): string {
+    return this.node.name;
+  }
+
+  get queryParams(): Readonly<Record<string, string>> {
+    return this.route.queryParams;
+  }
+
+  get presentation() {
+    return this.node.presentation;
+  }
+
+  get asFullScreenDialog(): boolean {
+    return this.node.asFullScreenDialog;
+  }
+
+  get isClosed(): boolean {
+    return this.settled;
+  }
+
+  /** The path of this page: its parents' paths, then its own with its parameters filled in. */
+  get locationPath(): string {
+    const own = this.node.pattern.fill(this.route.pathParams);
+    const above = this.router.parentEntry?.locationPath;
+    if (above === undefined) return own === '' ? '/' : own;
+    if (own === '') return above;
+    return above.endsWith('/') ? `${above}${own}` : `${above}/${own}`;
+  }
+
+  /** Opens the nested navigator's first content (the route's initial children, or its empty path). */
+  startChildren(): void {
+    this.childRouter?.start(this.route.initialChildren);
+  }
+
+  close(result?: unknown): boolean {
+    const router = this.router;
+    if (router instanceof StackRouter) return router.removeEntry(this, result);
+    return false;
+  }
+
+  complete(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(result);
+  }
+
+  dispose(): void {
+    this.childRouter?.dispose();
+    this.complete(undefined);
+  }
+}

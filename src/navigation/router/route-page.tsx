@@ -1,0 +1,61 @@
+import { Suspense } from 'react';
+import { PageNavigatorContext } from '../../ui_kit/navigation/page-navigator';
+import { DialogContainer } from './dialog-container';
+import { pageNavigatorFor } from './page-navigator-for';
+import { RouteDataContext } from './route-context';
+import type { RouteEntry } from './route-entry';
+import styles from './router.module.css';
+import { AppModalSheet } from '../../ui_kit/overlays/sheet/app-modal-sheet';
+
+export interface RoutePageProps {
+  readonly entry: RouteEntry;
+  /** Covered by an opaque page above it: kept with its state, but not shown. */
+  readonly hidden: boolean;
+  /** Shown without an entrance animation (the first page of a stack). */
+  readonly still: boolean;
+}
+
+/** One page of a stack in its presentation, with its route data provided to everything inside. */
+export function RoutePage({ entry, hidden, still }: RoutePageProps) {
+  const Page = entry.node.declaration.page;
+  const content = (
+    <RouteDataContext.Provider value={entry}>
+      <PageNavigatorContext.Provider value={pageNavigatorFor(entry)}>
+        <Suspense fallback={null}>
+          <Page data={entry} />
+        </Suspense>
+      </PageNavigatorContext.Provider>
+    </RouteDataContext.Provider>
+  );
+  const dismiss = () => {
+    entry.close();
+  };
+  switch (entry.presentation) {
+    case 'sheet':
+    case 'tallSheet':
+      return (
+        <div hidden={hidden} data-route={entry.name}>
+          <AppModalSheet label={entry.name} onPop={dismiss} minHeightFraction={entry.presentation === 'tallSheet' ? 0.5 : undefined}>
+            {content}
+          </AppModalSheet>
+        </div>
+      );
+    case 'dialog':
+      return (
+        <div hidden={hidden} data-route={entry.name}>
+          <DialogContainer label={entry.name} onDismiss={dismiss}>
+            {content}
+          </DialogContainer>
+        </div>
+      );
+    default: {
+      const entrance =
+        still || entry.presentation === 'instant' ? '' : entry.asFullScreenDialog ? styles.enterFullScreen : styles.enterPage;
+      return (
+        <section className={`${styles.page} ${entrance}`} hidden={hidden} data-route={entry.name} aria-label={entry.name}>
+          {content}
+        </section>
+      );
+    }
+  }
+}

@@ -1,0 +1,294 @@
+import { deepEquals } from '../../core/common/equality';
+import { PageRouteInfo } from './page-route-info';
+import type { RouteArgs } from './route-args';
+import { argsForRoute } from './route-arguments';
+import type { RouteNode } from './route-collection';
+import { RouteEntry } from './route-entry';
+import { RouteNotFoundError } from './router-errors';
+import { RoutingController } from './routing-controller';
+import { runGuards } from './run-guards';
+
+interface Prepared {
+  readonly node: RouteNode;
+  readonly route: PageRouteInfo;
+  readonly args: RouteArgs | null;
+}
+
+function settle<R>(value: R | Promise<R>): Promise<R> {
+  return value instanceof Promise ? value : Promise.resolve(value);
+}
+
+/** The same page: same route name, same path and query parameters and equal arguments. */
+function isSameRoute(entry: RouteEntry, route: PageRouteInfo): boolean {
+  return (
+    entry.name === route.routeName &&
+    deepEquals(entry.route.pathParams, route.pathParams) &&
+    deepEquals(entry.route.queryParams, route.queryParams) &&
+    (route.args === null || deepEquals(entry.args, route.args))
+  );
+}
+
+/**
+ * A stack of pages. Pushing runs the pushed routes' guards first; a guard that cancels leaves the
+ * stack as it was. Every change is told to the navigation observers of the tree.
+ */
+export class StackRouter extends RoutingController {
+  readonly kind = 'stack' as const;
+  private stackEntries: readonly RouteEntry[] = [];
+  private pendingNavigations = 0;
+  private pendingList: readonly PageRouteInfo[] = [];
+
+  get stack(): readonly RouteEntry[] {
+    return this.stackEntries;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stackEntries;
+  }
+
+  get topEntry(): RouteEntry | null {
+    return this.stackEntries[this.stackEntries.length - 1] ?? null;
+  }
+
+  get topRoute(): PageRouteInfo | null {
+    return this.topEntry?.route ?? null;
+  }
+
+  /** True while the guards of a navigation of this stack are still deciding. */
+  get hasPendingNavigation(): boolean {
+    return this.pendingNavigations > 0;
+  }
+
+  /** The routes whose guards are still deciding, oldest first. */
+  get pendingRoutes(): readonly PageRouteInfo[] {
+    return this.pendingList;
+  }
+
+  activeChild(): RoutingController | null {
+    return this.topEntry?.childRouter ?? null;
+  }
+
+  canPop(): boolean {
+    return this.stackEntries.length > 1;
+  }
+
+  /**
+   * Pushes a route on the navigator that declares it: the deepest one on the shown branch from
+   * here down, else the nearest one above. Resolves with what the page is closed with, or
+   * undefined when a guard cancelled; rejects when no navigator declares the route or its
+   * arguments cannot be made.
+   */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    let scope: RoutingController;
+    try {
+      scope = this.scopeFor(route.routeName);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return scope.pushChildren([route]) as Promise<T | undefined>;
+  }
+
+  /** The navigator a push of this route name lands on. */
+  scopeFor(routeName: string): RoutingController {
+    let found: RoutingController | null = null;
+    for (const controller of this.activeChain()) if (controller.declares(routeName)) found = controller;
+    if (found) return found;
+    for (let p = this.parent; p; p = p.parent) if (p.declares(routeName)) return p;
+    throw new RouteNotFoundError(routeName);
+  }
+
+  /** Pushes the routes on this very stack, in order; resolves with what the last one pops. */
+  pushChildren(routes: readonly PageRouteInfo[]): Promise<unknown> {
+    const first = routes[0];
+    if (!first) return Promise.resolve(undefined);
+    try {
+      // The page on top asked for again with children: the children go into its own navigator.
+      const top = this.topEntry;
+      if (routes.length === 1 && top?.childRouter && first.initialChildren?.length && isSameRoute(top, first)) {
+        return top.childRouter.pushChildren(first.initialChildren);
+      }
+      const prepared = routes.map((r) => this.prepare(r));
+      return settle(this.guarded(prepared, () => this.commitPush(prepared))).then((entry) => entry?.result);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Closes the top page with a result; a stack down to its first page asks its parent instead. */
+  pop(result?: unknown): boolean {
+    if (this.canPop() || (this.pendingNavigations > 0 && this.stackEntries.length > 0)) {
+      this.removeTop(result);
+      return true;
+    }
+    return this.parent?.pop(result) ?? false;
+  }
+
+  /** Closes every page above the first one. */
+  popUntilRoot(): void {
+    while (this.stackEntries.length > 1) this.removeTop(undefined);
+  }
+
+  /** Closes one page: the top one like `pop`, one further down without showing anything else. */
+  removeEntry(entry: RouteEntry, result?: unknown): boolean {
+    const index = this.stackEntries.indexOf(entry);
+    if (index < 0) return false;
+    if (index === this.stackEntries.length - 1) return this.pop(result);
+    this.stackEntries = this.stackEntries.filter((e) => e !== entry);
+    entry.childRouter?.dispose();
+    entry.complete(result);
+    const below = this.stackEntries[index - 1]?.route ?? null;
+    this.observe((o) => o.didRemove(entry.route, below));
+    this.changed();
+    return true;
+  }
+
+  /** Replaces the top page by the route (after its guards); resolves with what the new page pops. */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    try {
+      const prepared = this.prepare(route);
+      const commit = () => {
+        const old = this.topEntry;
+        const entry = new RouteEntry(this, prepared.node, prepared.route, prepared.args);
+        this.stackEntries = [...this.stackEntries.slice(0, old ? -1 : undefined), entry];
+        old?.dispose();
+        this.observe((o) => o.didReplace({ newRoute: entry.route, oldRoute: old?.route ?? null }));
+        entry.startChildren();
+        this.changed();
+        return entry;
+      };
+      return settle(this.guarded([prepared], commit)).then((entry) => entry?.result as T | undefined);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /**
+   * Makes the stack these routes (the pages already there that stay are kept with their state;
+   * routes given with children pass them on to the kept page's navigator). Resolves false when a
+   * guard cancelled, leaving the stack as it was.
+   */
+  navigate(routes: readonly PageRouteInfo[]): Promise<boolean> {
+    try {
+      let keep = 0;
+      while (keep < routes.length && keep < this.stackEntries.length && isSameRoute(this.stackEntries[keep]!, routes[keep]!)) {
+        keep++;
+      }
+      const fresh = routes.slice(keep).map((r) => this.prepare(r));
+      const forward = () => {
+        const kept = this.stackEntries.slice(0, keep);
+        const waits: Promise<unknown>[] = [];
+        kept.forEach((entry, i) => {
+          const children = routes[i]?.initialChildren;
+          if (children?.length && entry.childRouter) waits.push(entry.childRouter.navigate(children));
+        });
+        return waits;
+      };
+      if (fresh.length === 0 && keep === this.stackEntries.length) {
+        return Promise.all(forward()).then(() => true);
+      }
+      const verdict = this.guarded(fresh, () => {
+        this.commitStack(keep, fresh);
+        return true;
+      });
+      return settle(verdict).then(async (done) => {
+        if (!done) return false;
+        await Promise.all(forward());
+        return true;
+      });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Alias of `navigate`: the stack becomes exactly these routes. */
+  setStack(routes: readonly PageRouteInfo[]): Promise<boolean> {
+    return this.navigate(routes);
+  }
+
+  start(initial: readonly PageRouteInfo[] | null): void {
+    const routes = initial?.length ? initial : this.defaultRoutes();
+    if (routes.length === 0) return;
+    this.navigate(routes).catch((error: unknown) => this.log.severe('Unhandled error', error));
+  }
+
+  /** The first page of this stack when it opens without a location: its empty-path or initial route. */
+  defaultRoutes(): PageRouteInfo[] {
+    const node = this.collection.emptyPathNode;
+    return node ? [new PageRouteInfo(node.name)] : [];
+  }
+
+  private prepare(route: PageRouteInfo): Prepared {
+    const node = this.collection.node(route.routeName);
+    if (!node) throw new RouteNotFoundError(route.routeName);
+    const chain = { ...(this.parentEntry?.pathParams ?? {}), ...route.pathParams };
+    return { node, route, args: argsForRoute(node, route, chain) };
+  }
+
+  private guarded<R>(prepared: readonly Prepared[], commit: () => R): R | null | Promise<R | null> {
+    const routes = prepared.map((p) => p.route);
+    this.pendingNavigations++;
+    this.pendingList = [...this.pendingList, ...routes];
+    const settled = () => {
+      this.pendingNavigations--;
+      this.pendingList = this.pendingList.filter((r) => !routes.includes(r));
+    };
+    let verdict: boolean | Promise<boolean>;
+    try {
+      verdict = runGuards(prepared, this, this.log);
+    } catch (error) {
+      settled();
+      throw error;
+    }
+    if (verdict instanceof Promise) {
+      return verdict.then(
+        (go) => {
+          settled();
+          return go && !this.disposed ? commit() : null;
+        },
+        (error: unknown) => {
+          settled();
+          throw error;
+        },
+      );
+    }
+    settled();
+    return verdict && !this.disposed ? commit() : null;
+  }
+
+  private commitPush(prepared: readonly Prepared[]): RouteEntry {
+    let previous = this.topRoute;
+    const created = prepared.map((p) => new RouteEntry(this, p.node, p.route, p.args));
+    this.stackEntries = [...this.stackEntries, ...created];
+    for (const entry of created) {
+      const below = previous;
+      this.observe((o) => o.didPush(entry.route, below));
+      previous = entry.route;
+    }
+    for (const entry of created) entry.startChildren();
+    this.changed();
+    return created[created.length - 1]!;
+  }
+
+  private commitStack(keep: number, fresh: readonly Prepared[]): void {
+    const removed = this.stackEntries.slice(keep);
+    this.stackEntries = this.stackEntries.slice(0, keep);
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const entry = removed[i]!;
+      entry.dispose();
+      const below = (i > 0 ? removed[i - 1] : this.stackEntries[keep - 1])?.route ?? null;
+      this.observe((o) => o.didRemove(entry.route, below));
+    }
+    if (fresh.length > 0) this.commitPush(fresh);
+    else this.changed();
+  }
+
+  private removeTop(result: unknown): void {
+    const top = this.topEntry;
+    if (!top) return;
+    this.stackEntries = this.stackEntries.slice(0, -1);
+    top.childRouter?.dispose();
+    top.complete(result);
+    this.observe((o) => o.didPop(top.route, this.topRoute));
+    this.changed();
+  }
+}

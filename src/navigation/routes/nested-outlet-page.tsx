@@ -1,0 +1,7 @@
+import type { PageProps } from '../router/route-declaration';
+import { RouterOutlet } from '../router/router-outlet';
+
+/** The page of a route that only holds its own navigator (a tab's stack). */
+export default function NestedOutletPage({ data }: PageProps) {
+  return <RouterOutlet router={data.childRouter} />;
+}

@@ -1,0 +1,23 @@
+import { appRouter, type AppRouter } from '../router/app-router';
+import { currentTabs } from './current-tabs';
+import type { TabItem } from './tab-items';
+
+/** The tab's position among the tabs shown now; -1 when it is not shown (the promotions tab beside the game tab). */
+export function tabIndexOf(tab: TabItem): number {
+  return currentTabs().indexOf(tab);
+}
+
+/** Shows the tab, keeping its stack; nothing happens when it is shown already or not among the tabs. */
+export function selectTab(tab: TabItem, router: AppRouter = appRouter()): void {
+  const tabs = router.tabsRouter;
+  const index = tabIndexOf(tab);
+  if (!tabs || index < 0 || tabs.activeIndex === index) return;
+  tabs.setActiveIndex(index);
+}
+
+/** As `selectTab`, then returns the tab's stack to its first page. */
+export function selectTabAndReset(tab: TabItem, router: AppRouter = appRouter()): void {
+  selectTab(tab, router);
+  const stack = router.tabsRouter?.tab(tab.route.routeName)?.childRouter;
+  if (stack && stack.kind === 'stack' && stack.canPop()) stack.popUntilRoot();
+}

@@ -1,0 +1,11 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { serviceRegistry } from '../../core/registry';
+import { AppSettingsHolder, isGameTabVisible } from '../../features/settings';
+
+/** Whether the game tab is shown, following the app settings as they change. */
+export function useGameTabVisible(): boolean {
+  const holder = serviceRegistry.isRegistered(AppSettingsHolder) ? serviceRegistry.get(AppSettingsHolder) : null;
+  const subscribe = useCallback((onChange: () => void) => holder?.subscribe(onChange) ?? (() => undefined), [holder]);
+  const read = () => (holder ? isGameTabVisible(holder.state) : false);
+  return useSyncExternalStore(subscribe, read, read);
+}

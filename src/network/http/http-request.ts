@@ -1,0 +1,138 @@
+import { headerValue, withHeader, withoutHeader, type Headers } from './http-headers';
+import type { MultipartBody } from './multipart-body';
+import { buildUrl, type QueryParameters, type QueryValue } from './request-url';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+/** The common parameters a request asks for. Only "shopId" and "cityId" change what is sent. */
+export type CommonParamFlag = 'shopId' | 'consumer' | 'corvaneApiToken' | 'cityId';
+export type CommonParamFlags = Readonly<Partial<Record<CommonParamFlag, boolean>>>;
+
+/** How the reply body is handed over: decoded JSON (the default), text, bytes or a byte stream. */
+export type ResponseType = 'json' | 'text' | 'bytes' | 'stream';
+
+/** A JSON-encodable value, a multipart form, raw text or bytes; undefined for no body. */
+export type RequestBody = unknown;
+
+/** Per-request options a repository passes to a verb. */
+export interface RequestOptions {
+  readonly headers?: Headers;
+  readonly flags?: CommonParamFlags;
+  readonly responseType?: ResponseType;
+  /** Time allowed until the reply's headers arrive. */
+  readonly connectTimeoutMs?: number;
+  /** Time allowed between two pieces of the reply's body. */
+  readonly receiveTimeoutMs?: number;
+  /** Aborting it cancels the request (kind "cancel"). */
+  readonly signal?: AbortSignal;
+  readonly followRedirects?: boolean;
+  /** A 401 reply to this request does not start a token renewal (the sign-out request). */
+  readonly skipTokenRenewal?: boolean;
+}
+
+export interface HttpRequestInit {
+  readonly method: HttpMethod;
+  readonly baseUrl: string;
+  readonly path: string;
+  readonly query?: QueryParameters;
+  readonly headers?: Headers;
+  readonly body?: RequestBody | MultipartBody;
+  readonly flags?: CommonParamFlags;
+  readonly responseType?: ResponseType;
+  readonly connectTimeoutMs?: number | null;
+  readonly receiveTimeoutMs?: number | null;
+  readonly signal?: AbortSignal | null;
+  readonly followRedirects?: boolean;
+  readonly skipTokenRenewal?: boolean;
+  /** Values the hooks keep with the request (the log's start time). */
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+/** One request as the interceptors see it: immutable; a hook passes on a changed copy. */
+export class HttpRequest {
+  readonly method: HttpMethod;
+  readonly baseUrl: string;
+  readonly path: string;
+  readonly query: QueryParameters;
+  readonly headers: Headers;
+  readonly body: RequestBody | MultipartBody;
+  readonly flags: CommonParamFlags;
+  readonly responseType: ResponseType;
+  readonly connectTimeoutMs: number | null;
+  readonly receiveTimeoutMs: number | null;
+  readonly signal: AbortSignal | null;
+  readonly followRedirects: boolean;
+  readonly skipTokenRenewal: boolean;
+  readonly extra: Readonly<Record<string, unknown>>;
+
+  constructor(init: HttpRequestInit) {
+    this.method = init.method;
+    this.baseUrl = init.baseUrl;
+    this.path = init.path;
+    this.query = Object.freeze({ ...(init.query ?? {}) });
+    this.headers = Object.freeze({ ...(init.headers ?? {}) });
+    this.body = init.body;
+    this.flags = Object.freeze({ ...(init.flags ?? {}) });
+    this.responseType = init.responseType ?? 'json';
+    this.connectTimeoutMs = init.connectTimeoutMs ?? null;
+    this.receiveTimeoutMs = init.receiveTimeoutMs ?? null;
+    this.signal = init.signal ?? null;
+    this.followRedirects = init.followRedirects ?? true;
+    this.skipTokenRenewal = init.skipTokenRenewal ?? false;
+    this.extra = Object.freeze({ ...(init.extra ?? {}) });
+    Object.freeze(this);
+  }
+
+  /** The full address: base URL, path and query. */
+  get url(): string {
+    return buildUrl(this.baseUrl, this.path, this.query);
+  }
+
+  header(name: string): string | undefined {
+    return headerValue(this.headers, name);
+  }
+
+  copyWith(patch: Partial<HttpRequestInit>): HttpRequest {
+    return new HttpRequest({ ...this.init(), ...patch });
+  }
+
+  withHeader(name: string, value: string): HttpRequest {
+    return this.copyWith({ headers: withHeader(this.headers, name, value) });
+  }
+
+  withoutHeader(name: string): HttpRequest {
+    return this.copyWith({ headers: withoutHeader(this.headers, name) });
+  }
+
+  withQuery(name: string, value: QueryValue): HttpRequest {
+    return this.copyWith({ query: { ...this.query, [name]: value } });
+  }
+
+  withExtra(key: string, value: unknown): HttpRequest {
+    return this.copyWith({ extra: { ...this.extra, [key]: value } });
+  }
+
+  /** Never prints header values or the body. */
+  toString(): string {
+    return `HttpRequest(${this.method} ${this.url})`;
+  }
+
+  private init(): HttpRequestInit {
+    return {
+      method: this.method,
+      baseUrl: this.baseUrl,
+      path: this.path,
+      query: this.query,
+      headers: this.headers,
+      body: this.body,
+      flags: this.flags,
+      responseType: this.responseType,
+      connectTimeoutMs: this.connectTimeoutMs,
+      receiveTimeoutMs: this.receiveTimeoutMs,
+      signal: this.signal,
+      followRedirects: this.followRedirects,
+      skipTokenRenewal: this.skipTokenRenewal,
+      extra: this.extra,
+    };
+  }
+}

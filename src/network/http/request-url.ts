@@ -1,0 +1,53 @@
+/** A query value; null puts the name in the query without a value ("?mini_app"). */
+export type QueryValue = string | number | boolean | null | readonly (string | number | boolean)[];
+export type QueryParameters = Readonly<Record<string, QueryValue>>;
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * The base URL followed by the path. Paths are written with or without a leading "/", so the
+ * doubled slashes this makes after the scheme's "://" are collapsed. An absolute URL is used as it is.
+ */
+export function joinUrl(baseUrl: string, path: string): string {
+  if (ABSOLUTE.test(path)) return path;
+  const joined = baseUrl + path;
+  const schemeEnd = joined.indexOf('://');
+  if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/');
+  const head = joined.slice(0, schemeEnd + 3);
+  const rest = joined.slice(schemeEnd + 3);
+  const queryStart = rest.search(/[?#]/);
+  const location = queryStart < 0 ? rest : rest.slice(0, queryStart);
+  const tail = queryStart < 0 ? '' : rest.slice(queryStart);
+  return head + location.replace(/\/{2,}/g, '/') + tail;
+}
+
+function encodePair(name: string, value: string | number | boolean | null): string {
+  return value === null ? encodeURIComponent(name) : `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`;
+}
+
+export function encodeQuery(query: QueryParameters): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (Array.isArray(value)) for (const item of value as readonly (string | number | boolean)[]) parts.push(encodePair(name, item));
+    else parts.push(encodePair(name, value as string | number | boolean | null));
+  }
+  return parts.join('&');
+}
+
+/** The full URL: base, path and query (added to a query the path may already carry). */
+export function buildUrl(baseUrl: string, path: string, query: QueryParameters): string {
+  const url = joinUrl(baseUrl, path);
+  const encoded = encodeQuery(query);
+  if (encoded === '') return url;
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const separator = beforeHash.includes('?') ? (beforeHash.endsWith('?') || beforeHash.endsWith('&') ? '' : '&') : '?';
+  return beforeHash + separator + encoded + fragment;
+}
+
+/** Scheme, "://", host and path of a URL: no port, no query, no fragment. */
+export function signedUrl(url: string): string {
+  const parsed = new URL(url);
+  return `${parsed.protocol}//${parsed.hostname}${parsed.pathname}`;
+}

@@ -1,0 +1,24 @@
+/**
+ * What the pipeline needs of the session, the stored tokens and the anonymous user. The session
+ * classes of the account feature fulfil these shapes; the pipeline never imports them.
+ */
+export interface AccessTokens {
+  readonly accessToken: string;
+}
+
+export interface TokenReader {
+  readTokens(): Promise<AccessTokens | null>;
+}
+
+export interface AnonymousIdProvider {
+  getAnonymousId(): Promise<string>;
+}
+
+export interface SessionControl {
+  /** The signed-in user's external id, or null. */
+  currentExternalId(): string | null;
+  /** Renews the stored token pair; fails with the refresh request's error. */
+  refreshSession(): Promise<void>;
+  /** Ends the session; never fails. */
+  logout(): Promise<void>;
+}

@@ -1,0 +1,165 @@
+import { Loggable, LogLayer, LogType } from '../../core/logging';
+import { HttpClientError } from '../http/http-client-error';
+import { withHeader } from '../http/http-headers';
+import type { HttpRequest } from '../http/http-request';
+import type { HttpResponse } from '../http/http-response';
+import { next, rejectWith, resolveWith, type HookOutcome, type Interceptor } from '../http/interceptor';
+import { MultipartBody } from '../http/multipart-body';
+import type { AccessTokens } from '../http/session-access';
+
+export interface AuthOperations {
+  /** Renews the stored token pair. */
+  readonly refreshSession: () => Promise<void>;
+  readonly readTokens: () => Promise<AccessTokens | null>;
+  readonly getAnonymousId: () => Promise<string>;
+  /** Ends the session; started, not awaited, when the renewal is refused. */
+  readonly logout: () => Promise<void>;
+  /** Sends a repeated request; its client has no renewal of its own. */
+  readonly retry: (request: HttpRequest) => Promise<HttpResponse>;
+  /** Credentials go only to this origin (the mobile API's). */
+  readonly apiOrigin: string;
+}
+
+/** How many replaced or refused "Authorization" values are remembered. */
+const REMEMBERED = 8;
+
+/**
+ * Attaches the session's credentials ("Authorization" with the access token, else "UhijNznyv" with
+ * the anonymous id) and renews the token pair on 401: one renewal at a time, later failures wait
+ * for it, and every failed request is repeated once with the new token. A renewal refused with 401
+ * or 404 ends the session.
+ */
+export class AuthInterceptor implements Interceptor {
+  readonly kind = 'AuthInterceptor';
+  private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.data, type: LogType.security });
+  private renewing = false;
+  private renewalDone: Promise<void> | null = null;
+  /** "Authorization" values that a finished renewal replaced: their 401s need no second renewal. */
+  private readonly replaced: string[] = [];
+  /** "Authorization" values whose renewal was refused, with the refusal: the session has ended. */
+  private readonly refused = new Map<string, HttpClientError>();
+
+  constructor(private readonly ops: AuthOperations) {}
+
+  async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
+    const bare = request.withoutHeader('Authorization').withoutHeader('UhijNznyv');
+    if (!this.isApiRequest(request)) return next(bare);
+    let tokens: AccessTokens | null = null;
+    try {
+      tokens = await this.ops.readTokens();
+    } catch (error) {
+      this.log.severe('onRequest: reading the tokens failed', error);
+    }
+    if (tokens?.accessToken) return next(bare.withHeader('Authorization', `Bearer ${tokens.accessToken}`));
+    return next(bare.withHeader('UhijNznyv', await this.ops.getAnonymousId()));
+  }
+
+  async onError(error: HttpClientError): Promise<HookOutcome<HttpClientError>> {
+    if (!error.response || error.response.status !== 401 || error.request.skipTokenRenewal) return next(error);
+    const authorization = error.request.header('Authorization');
+    if (!authorization) {
+      this.log.info('onError: 401 on anonymous request, skipping refresh');
+      return next(error);
+    }
+    this.log.info('onError: 401 detected');
+
+    let done: Promise<void>;
+    if (this.renewing && this.renewalDone) {
+      this.log.info('onError: Refresh already in progress, waiting...');
+      done = this.renewalDone;
+    } else if (this.replaced.includes(authorization)) {
+      // sent before the last renewal ended: repeat it with the new token
+      done = Promise.resolve();
+    } else if (this.refused.has(authorization)) {
+      // sent before the renewal was refused: the session has ended, sign out only once
+      done = Promise.reject(this.refused.get(authorization));
+      done.catch(() => undefined);
+    } else {
+      this.log.info('onError: Starting refresh process');
+      this.renewing = true;
+      let complete!: () => void;
+      let fail!: (reason: unknown) => void;
+      done = new Promise<void>((resolve, reject) => {
+        complete = resolve;
+        fail = reject;
+      });
+      done.catch(() => undefined);
+      this.renewalDone = done;
+      try {
+        await this.ops.refreshSession();
+        this.log.info('onError: Refresh success');
+        this.remember(authorization);
+        complete();
+      } catch (failure) {
+        if (failure instanceof HttpClientError) {
+          const status = failure.status;
+          this.log.severe(`onError: Refresh failed with status: ${status ?? 'null'}`, failure, failure.stack ?? null);
+          fail(failure);
+          if (status === 401 || status === 404) {
+            this.log.info('onError: Refresh failed (401/404), logging out');
+            this.refused.set(authorization, failure);
+            if (this.refused.size > REMEMBERED) this.refused.delete(this.refused.keys().next().value!);
+            void this.ops.logout().catch((e: unknown) => this.log.severe('Unhandled error', e));
+            this.renewing = false;
+            return rejectWith(failure);
+          }
+        } else {
+          this.log.severe('onError: Refresh failed with error', failure, failure instanceof Error ? (failure.stack ?? null) : null);
+          fail(failure);
+        }
+      } finally {
+        this.renewing = false;
+      }
+    }
+
+    try {
+      await done;
+    } catch (failure) {
+      return this.retryFailed(failure, error);
+    }
+    return this.repeat(error);
+  }
+
+  private async repeat(error: HttpClientError): Promise<HookOutcome<HttpClientError>> {
+    try {
+      const tokens = await this.ops.readTokens();
+      if (!tokens?.accessToken) {
+        this.log.info('onError: No token after refresh, rejecting');
+        return next(error);
+      }
+      this.log.info('onError: Retrying request with new token');
+      const request = error.request;
+      const copy = request.copyWith({
+        headers: withHeader(request.headers, 'Authorization', `Bearer ${tokens.accessToken}`),
+        body: request.body instanceof MultipartBody ? request.body.clone() : request.body,
+      });
+      const response = await this.ops.retry(copy);
+      this.log.info('onError: Successfully retried request after refresh');
+      return resolveWith(response);
+    } catch (failure) {
+      return this.retryFailed(failure, error);
+    }
+  }
+
+  private retryFailed(failure: unknown, error: HttpClientError): HookOutcome<HttpClientError> {
+    if (failure instanceof HttpClientError) {
+      this.log.severe(`onError: Retry failed: ${failure.message}`, failure, failure.stack ?? null);
+      return next(failure);
+    }
+    this.log.severe('onError: Retry failed with unexpected error', failure, failure instanceof Error ? (failure.stack ?? null) : null);
+    return next(error);
+  }
+
+  private remember(authorization: string): void {
+    this.replaced.push(authorization);
+    if (this.replaced.length > REMEMBERED) this.replaced.shift();
+  }
+
+  private isApiRequest(request: HttpRequest): boolean {
+    try {
+      return new URL(request.url).origin === this.ops.apiOrigin;
+    } catch {
+      return false;
+    }
+  }
+}

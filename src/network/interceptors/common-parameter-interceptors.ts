@@ -1,0 +1,30 @@
+import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
+import type { HttpRequest } from '../http/http-request';
+
+/**
+ * Query "shop_number" with the picked shop's number, for requests whose flags ask for "shopId".
+ * Immutable: a new shop means a new interceptor, installed with `installCommonParameterInterceptor`.
+ */
+export class ShopNumberInterceptor implements Interceptor {
+  readonly kind = 'ShopNumberInterceptor';
+  constructor(readonly shopNumber: string | number | null) {}
+
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+    if (request.flags.shopId !== true || this.shopNumber === null || this.shopNumber === '') return next(request);
+    return next(request.withQuery('shop_number', String(this.shopNumber)));
+  }
+}
+
+/** Query "community_id" with the city's id, for requests whose flags ask for "cityId". */
+export class CityInterceptor implements Interceptor {
+  readonly kind = 'CityInterceptor';
+  constructor(readonly cityId: number | string | null) {}
+
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+    if (request.flags.cityId !== true || this.cityId === null || this.cityId === '') return next(request);
+    return next(request.withQuery('community_id', String(this.cityId)));
+  }
+}
+
+/** The interceptors that carry a value the shopper chooses. */
+export type CommonParameterInterceptor = ShopNumberInterceptor | CityInterceptor;

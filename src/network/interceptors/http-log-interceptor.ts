@@ -1,0 +1,140 @@
+import { logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '../../core/logging';
+import type { HttpClientError } from '../http/http-client-error';
+import type { HttpRequest } from '../http/http-request';
+import type { HttpResponse, ResponseHeaders } from '../http/http-response';
+import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
+import { MultipartBody } from '../http/multipart-body';
+
+const START_KEY = '_reriv_startTime';
+const MASK = '***';
+
+/**
+ * Names whose values the request log never keeps, beyond what the logger masks itself (the
+ * sign-out body's "refresh" token among them).
+ */
+const NETWORK_SECRET_NAMES = new Set(['authorization', 'refreshtoken', 'refresh', 'refresh_token', 'access_token', 'token', 'corvaneapitoken', 'hash']);
+
+function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 12 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+/** A header with exactly one value maps to that value, any other to its list. */
+export function flattenHeaders(headers: ResponseHeaders): Record<string, string | readonly string[]> {
+  const out: Record<string, string | readonly string[]> = {};
+  for (const [name, values] of headers) out[name] = values.length === 1 ? values[0]! : values;
+  return out;
+}
+
+/** A map or list as it is; a text decoded when it is JSON; anything else as its text. */
+export function normalizeBody(body: unknown): unknown {
+  if (body instanceof MultipartBody) return body.describe();
+  if (body instanceof Uint8Array || body instanceof ArrayBuffer) return `[${body.byteLength} bytes]`;
+  if (body === null || body === undefined) return body;
+  if (typeof body === 'string') {
+    try {
+      return JSON.parse(body) as unknown;
+    } catch {
+      return body;
+    }
+  }
+  if (typeof body === 'object') return body;
+  return String(body);
+}
+
+function isOctetStream(response: HttpResponse | null): boolean {
+  return (response?.header('content-type') ?? '').includes('application/octet-stream');
+}
+
+/**
+ * Writes one network record per request, reply and failure on the logger "reriv.dio", for the
+ * developer overlay's request log. Secrets in headers and bodies are masked before the record is
+ * made; the logger redacts the rest.
+ */
+export class HttpLogInterceptor implements Interceptor {
+  readonly kind = 'HttpLogInterceptor';
+
+  constructor(
+    private readonly logger: Logger = loggerNamed('reriv.dio'),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+    const started = request.withExtra(START_KEY, this.now());
+    this.write(LogLevel.FINE, `→ ${request.method} ${request.url}`, { ...this.requestExtra(request), phase: 'request' });
+    return next(started);
+  }
+
+  onResponse(response: HttpResponse): HookOutcome<HttpResponse> {
+    const request = response.request;
+    const skipped =
+      isOctetStream(response) ||
+      request.responseType === 'bytes' ||
+      request.responseType === 'stream' ||
+      ['shops/coords', 'api/v3/discount_card_codes/generate', 'upload/MPanimation'].some((p) => response.realUrl.includes(p));
+    if (!skipped) {
+      const start = request.extra[START_KEY];
+      const duration = typeof start === 'number' ? Math.trunc(this.now() - start) : null;
+      const extra: Record<string, unknown> = {
+        ...this.requestExtra(request),
+        uri: response.realUrl,
+        statusCode: response.status,
+        phase: 'response',
+        ...this.responseExtra(response),
+      };
+      if (duration !== null) extra['durationMs'] = duration;
+      const message = `← ${response.status} ${request.method} ${response.realUrl}${duration === null ? '' : ` (${duration}ms)`}`;
+      this.write(LogLevel.FINE, message, extra);
+    }
+    return next(response);
+  }
+
+  onError(error: HttpClientError): HookOutcome<HttpClientError> {
+    const response = error.response;
+    if (!isOctetStream(response) && response?.status !== 401) {
+      const request = error.request;
+      const extra: Record<string, unknown> = {
+        ...this.requestExtra(request),
+        statusCode: response?.status ?? null,
+        phase: 'error',
+        errorType: error.kind,
+        ...(response ? this.responseExtra(response) : {}),
+      };
+      this.write(LogLevel.SEVERE, `✖ ${request.method} ${request.url} — ${error.message}`, extra, error);
+    }
+    return next(error);
+  }
+
+  private requestExtra(request: HttpRequest): Record<string, unknown> {
+    const extra: Record<string, unknown> = { method: request.method, uri: request.url };
+    if (Object.keys(request.headers).length > 0) extra['requestHeaders'] = { ...request.headers };
+    const body = normalizeBody(request.body);
+    if (body !== undefined && body !== null) extra['requestBody'] = body;
+    return extra;
+  }
+
+  private responseExtra(response: HttpResponse): Record<string, unknown> {
+    const extra: Record<string, unknown> = {};
+    if (response.headers.size > 0) extra['responseHeaders'] = flattenHeaders(response.headers);
+    const body = normalizeBody(response.data);
+    if (body !== undefined && body !== null) extra['responseBody'] = body;
+    return extra;
+  }
+
+  private write(level: LogLevel, message: string, extra: Record<string, unknown>, error?: HttpClientError): void {
+    logRecord(this.logger, {
+      level,
+      message,
+      error: error ?? null,
+      stackTrace: error?.stack ?? null,
+      extra: maskSecrets(extra) as Record<string, unknown>,
+      layer: LogLayer.data,
+      type: LogType.network,
+    });
+  }
+}

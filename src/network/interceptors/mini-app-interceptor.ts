@@ -1,0 +1,14 @@
+import type { MiniAppService } from '../../core/platform/mini-app-service';
+import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
+import type { HttpRequest } from '../http/http-request';
+
+/** Query "mini_app" with the launch data's id while the app runs as a mini app (present without a value when the id is absent). */
+export class MiniAppInterceptor implements Interceptor {
+  readonly kind = 'MiniAppInterceptor';
+  constructor(private readonly miniAppService: Pick<MiniAppService, 'launchData'>) {}
+
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+    const launch = this.miniAppService.launchData();
+    return next(launch === null ? request : request.withQuery('mini_app', launch.id));
+  }
+}

@@ -1,0 +1,39 @@
+import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
+import type { HttpRequest } from '../http/http-request';
+import { DEFAULT_APP_VERSION, requestHash } from '../http/request-signature';
+import { signedUrl } from '../http/request-url';
+
+export interface SignatureSettings {
+  /** The request-signing salt. */
+  readonly salt: string;
+  /** A version text of its own (the background worker's); otherwise the device record's. */
+  readonly version?: string | null;
+  readonly deviceIdentity?: { readonly appVersion: string | null } | null;
+  readonly now?: () => number;
+}
+
+/**
+ * Signs every request: "hash" over the salt, the version, the URL without port and query, and the
+ * time stamp, with "timeStamp", "appVersion" and "User-Agent" = "MobileApp".
+ */
+export class SignatureInterceptor implements Interceptor {
+  readonly kind = 'SignatureInterceptor';
+  private readonly now: () => number;
+
+  constructor(private readonly settings: SignatureSettings) {
+    this.now = settings.now ?? Date.now;
+  }
+
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+    const timeStamp = String(this.now());
+    const appVersion = this.settings.version ?? this.settings.deviceIdentity?.appVersion ?? DEFAULT_APP_VERSION;
+    const hash = requestHash(this.settings.salt, appVersion, signedUrl(request.url), timeStamp);
+    return next(
+      request
+        .withHeader('hash', hash)
+        .withHeader('timeStamp', timeStamp)
+        .withHeader('appVersion', appVersion)
+        .withHeader('User-Agent', 'MobileApp'),
+    );
+  }
+}

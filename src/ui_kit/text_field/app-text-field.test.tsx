@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AppTextField } from './app-text-field';
+import { textFieldLook } from './text-field-look';
+
+afterEach(cleanup);
+
+const vars = (el: HTMLElement) => ({
+  text: el.style.getPropertyValue('--field-text'),
+  fill: el.style.getPropertyValue('--field-fill'),
+  outline: el.style.getPropertyValue('--field-outline'),
+  supporting: el.style.getPropertyValue('--field-supporting'),
+});
+
+describe('text field colours', () => {
+  it.each([
+    ['enabled', { error: false, enabled: true, focused: false }, { text: '#303336', supporting: '#30333699', fill: '#FFFFFF', outline: '#3033361A' }],
+    ['focused', { error: false, enabled: true, focused: true }, { text: '#303336', supporting: '#30333699', fill: '#FFFFFF', outline: '#303336' }],
+    ['disabled', { error: false, enabled: false, focused: false }, { text: '#3033364D', supporting: '#3033364D', fill: '#3033360D', outline: '#3033360D' }],
+    ['error', { error: true, enabled: true, focused: true }, { text: '#E31C23', supporting: '#E31C23', fill: '#FFFFFF', outline: '#E31C23' }],
+    ['disabled with error', { error: true, enabled: false, focused: false }, { text: '#E31C23', supporting: '#E31C23', fill: '#3033360D', outline: '#E31C23' }],
+  ])('%s', (_state, state, look) => {
+    expect(textFieldLook(state)).toEqual(look);
+  });
+});
+
+describe('AppTextField', () => {
+  it('is labelled, reports edits, and hands its text over when it loses the focus', async () => {
+    const onChanged = vi.fn();
+    const onFocusLost = vi.fn();
+    render(<AppTextField label="Имя" onChanged={onChanged} onFocusLost={onFocusLost} />);
+    const input = screen.getByRole('textbox', { name: 'Имя' });
+    await userEvent.type(input, 'Анна');
+    expect(onChanged).toHaveBeenLastCalledWith('Анна');
+    await userEvent.tab();
+    expect(onFocusLost).toHaveBeenCalledWith('Анна');
+  });
+
+  it('a disabled field takes the disabled look, and an error turns its texts red while the fill stays', () => {
+    const { rerender } = render(<AppTextField label="Фамилия" enabled={false} initialText="Иванова" />);
+    const input = screen.getByRole('textbox', { name: 'Фамилия' });
+    expect(input).toHaveProperty('disabled', true);
+    const field = input.parentElement!.parentElement!;
+    expect(vars(field)).toMatchObject({ text: '#3033364D', fill: '#3033360D', outline: '#3033360D' });
+    rerender(<AppTextField label="Фамилия" enabled={false} initialText="Иванова" errorText="Только буквы" />);
+    expect(vars(field)).toMatchObject({ text: '#E31C23', fill: '#3033360D' });
+    expect(screen.getByRole('alert').textContent).toBe('Только буквы');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('shows the supporting text under the field, replaced by the error', () => {
+    const { rerender } = render(<AppTextField label="E-mail" supportingText="Для чеков" />);
+    expect(screen.getByText('Для чеков')).toBeTruthy();
+    rerender(<AppTextField label="E-mail" supportingText="Для чеков" errorText="Неверный адрес" />);
+    expect(screen.queryByText('Для чеков')).toBeNull();
+    expect(screen.getByText('Неверный адрес')).toBeTruthy();
+  });
+
+  it('in long-text mode is a multi-line field with a length counter', async () => {
+    render(<AppTextField label="Комментарий" longText maxLength={500} />);
+    const area = screen.getByRole('textbox', { name: 'Комментарий' });
+    expect(area.tagName).toBe('TEXTAREA');
+    await userEvent.type(area, 'Спасибо');
+    expect(screen.getByText('7/500')).toBeTruthy();
+  });
+
+  it('the trailing element of a disabled field takes no pointer', () => {
+    render(<AppTextField label="Город" enabled={false} trailing={<span>стрелка</span>} />);
+    expect(screen.getByText('стрелка').parentElement!.dataset.disabled).toBe('true');
+  });
+});

@@ -1,0 +1,137 @@
+import {
+  useId,
+  useState,
+  type ChangeEvent,
+  type FocusEvent,
+  type CSSProperties,
+  type HTMLInputTypeAttribute,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+import { hintColor, textFieldLook } from './text-field-look';
+import styles from './app-text-field.module.css';
+
+export interface AppTextFieldProps {
+  readonly label?: string;
+  readonly hint?: string;
+  /** The line under the field; the error text takes its place when there is one. */
+  readonly supportingText?: string;
+  /** Switches the red look on and is shown under the field. */
+  readonly errorText?: string | null;
+  readonly trailing?: ReactNode;
+  readonly enabled?: boolean;
+  /** A multi-line field with a length counter. */
+  readonly longText?: boolean;
+  readonly maxLength?: number;
+  /** The text, when the caller owns it; otherwise the field keeps it, starting from `initialText`. */
+  readonly value?: string;
+  readonly initialText?: string;
+  readonly onChanged?: (text: string) => void;
+  /** Called with the current text when the field loses the focus. */
+  readonly onFocusLost?: (text: string) => void;
+  /** The focus handle: the input element. */
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  readonly type?: HTMLInputTypeAttribute;
+  readonly inputMode?: 'text' | 'numeric' | 'tel' | 'email' | 'decimal' | 'search' | 'url' | 'none';
+  readonly autoComplete?: string;
+  readonly name?: string;
+  readonly readOnly?: boolean;
+  readonly onClick?: () => void;
+}
+
+/** The app's text field: an outlined box (corners 12) with a floating label and state colours. */
+export function AppTextField({
+  label,
+  hint,
+  supportingText,
+  errorText,
+  trailing,
+  enabled = true,
+  longText = false,
+  maxLength,
+  value,
+  initialText = '',
+  onChanged,
+  onFocusLost,
+  inputRef,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  name,
+  readOnly,
+  onClick,
+}: AppTextFieldProps) {
+  const id = useId();
+  const [own, setOwn] = useState(initialText);
+  const [focused, setFocused] = useState(false);
+  const text = value ?? own;
+  const error = errorText !== undefined && errorText !== null && errorText !== '';
+  const look = textFieldLook({ error, enabled, focused });
+  const below = error ? errorText : supportingText;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (value === undefined) setOwn(event.currentTarget.value);
+    onChanged?.(event.currentTarget.value);
+  };
+  const common = {
+    id,
+    className: styles.input,
+    value: text,
+    disabled: !enabled,
+    readOnly,
+    maxLength,
+    name,
+    autoComplete,
+    placeholder: hint && (!label || focused || text !== '') ? hint : undefined,
+    'aria-invalid': error || undefined,
+    'aria-describedby': below ? `${id}-below` : undefined,
+    onChange,
+    onClick,
+    onFocus: () => setFocused(true),
+    onBlur: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setFocused(false);
+      onFocusLost?.(event.currentTarget.value);
+    },
+  };
+
+  const vars = {
+    '--field-text': look.text,
+    '--field-supporting': look.supporting,
+    '--field-fill': look.fill,
+    '--field-outline': look.outline,
+    '--field-hint': hintColor(longText),
+  } as CSSProperties;
+
+  return (
+    <div className={styles.field} style={vars}>
+      <div className={styles.box} data-long={longText} data-floating={focused || text !== '' || undefined} data-state={error ? 'error' : enabled ? 'enabled' : 'disabled'}>
+        {label !== undefined && (
+          <label htmlFor={id} className={styles.label}>
+            {label}
+          </label>
+        )}
+        {longText ? (
+          <textarea ref={inputRef as Ref<HTMLTextAreaElement>} rows={3} inputMode={inputMode} {...common} />
+        ) : (
+          <input ref={inputRef as Ref<HTMLInputElement>} type={type} inputMode={inputMode} {...common} />
+        )}
+        {trailing !== undefined && (
+          <span className={styles.trailing} data-disabled={!enabled}>
+            {trailing}
+          </span>
+        )}
+        {longText && maxLength !== undefined && (
+          <span className={styles.counter} aria-hidden>
+            {`${text.length}/${maxLength}`}
+          </span>
+        )}
+      </div>
+      {below && (
+        <div className={styles.below} id={`${id}-below`} role={error ? 'alert' : undefined}>
+          <span>{below}</span>
+        </div>
+      )}
+    </div>
+  );
+}
