@@ -96,6 +96,23 @@ test.describe('bottom sheet', () => {
   });
 });
 
+test.describe('sheet routes of the app', () => {
+  test.use({ baseURL: APP_URL });
+
+  test('a route shown as a sheet is the same sheet: dragged past half, it closes its route', async ({ page }) => {
+    await page.goto('/loyalty_modal/');
+    const sheet = page.getByRole('dialog', { name: 'LoyaltyRoute' });
+    const adult = page.getByRole('button', { name: 'Мне уже 18' });
+    await expect(sheet.or(adult).first()).toBeVisible({ timeout: 10_000 });
+    if (await adult.isVisible()) await adult.click();
+    await expect(sheet).toBeVisible();
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(VIEWPORT_HEIGHT);
+    await slowDrag(page, Math.round((await sheet.boundingBox())!.height * 0.6));
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home_tab\/home_screen$/);
+  });
+});
+
 test.describe('top notification', () => {
   test('a tap does nothing to a swipe-dismissed bar; swiping it up removes it at once', async ({ page }) => {
     await page.goto('/#overlays');

@@ -34,7 +34,7 @@ export function useHolderSelector<S, T>(holder: StateHolder<S>, select: (state: 
 /**
  * A holder owned by the calling screen: created once on mount and closed when the screen closes.
  */
-export function useOwnedHolder<H extends StateHolder<unknown>>(create: () => H): H {
+export function useOwnedHolder<H extends Pick<StateHolder<unknown>, 'close'>>(create: () => H): H {
   const [holder] = useState(create);
   useEffect(() => () => holder.close(), [holder]);
   return holder;

@@ -13,6 +13,10 @@ const TabShell = lazy(() => import('../tabs/tab-shell-page'));
 const AnimatedSplashPage = lazy(() => import('../../features/splash').then((m) => ({ default: m.AnimatedSplashPage })));
 const FirstOnBoardingPage = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
 const SecondOnBoardingPage = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
+const LoginFlowPage = lazy(() => import('../../features/auth').then((m) => ({ default: m.LoginFlowPage })));
+const EnterPhonePage = lazy(() => import('../../features/auth').then((m) => ({ default: m.EnterPhonePage })));
+const LoginOutcomingCallPage = lazy(() => import('../../features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
+const LoginCodePage = lazy(() => import('../../features/auth').then((m) => ({ default: m.LoginCodePage })));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -150,21 +154,23 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('SelectShopRoute', { path: '/select_shop_screen', ownState: true, args: selectShopArgs }),
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },
-    screen('LoginRoute', {
+    {
+      name: 'LoginRoute',
+      page: LoginFlowPage,
       presentation: 'instant',
       asFullScreenDialog: true,
       ownState: true,
       children: [
-        screen('EnterPhoneRoute', { path: '', isInitial: true }),
+        { name: 'EnterPhoneRoute', page: EnterPhonePage, path: '', isInitial: true },
         screen('LoginTinkoffRoute', {
           ownState: true,
           args: byLink(A.LoginTinkoffRouteArgs, (_p, q) => A.LoginTinkoffRouteArgs.create({ timerWebview: q.optInt('timerWebview'), phone: q.optString('phone') })),
         }),
         screen('LoginSberRoute', { ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) }),
-        screen('LoginOutcomingCallRoute', { ownState: true }),
-        screen('LoginCodeRoute', { ownState: true }),
+        { name: 'LoginOutcomingCallRoute', page: LoginOutcomingCallPage, ownState: true },
+        { name: 'LoginCodeRoute', page: LoginCodePage, ownState: true },
       ],
-    }),
+    },
     screen('TinkoffIdCallbackRoute', {
       path: '/app/auth/callback',
       args: byLink(A.TinkoffIdCallbackRouteArgs, (_p, q) =>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { getService, serviceRegistry } from '../../../core/registry';
+import { getService, serviceRegistry } from '../../../core/registry/service-registry';
 import { appRouter, type AppRouter } from '../../../navigation/router/app-router';
 import { ErrorCatchUserHolder } from '../../../network';
 import { RestrictedAreaHolder } from '../../restricted-area';

@@ -1,5 +1,4 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { PlatformLinkLauncher } from '../../../navigation/links/external-link-launcher';
 
 /** Opens the store page outside the app; rejects when it cannot. */
 export type StoreLinkLauncher = (link: string) => Promise<void>;
@@ -18,13 +17,9 @@ export function storeLinkUrl(link: string): string | null {
   }
 }
 
-/** On the phone the system browser opens the page (it hands store pages to the store app). */
+/** The store page in an application outside the app (the phone hands store pages to the store app). */
 export const openStoreLink: StoreLinkLauncher = async (link) => {
   const url = storeLinkUrl(link);
   if (url === null) throw new StoreLinkError('The store link is not a web address');
-  if (Capacitor.isNativePlatform()) {
-    await Browser.open({ url });
-    return;
-  }
-  window.open(url, '_blank', 'noopener,noreferrer');
+  if (!(await new PlatformLinkLauncher().launch(url, 'externalApplication'))) throw new StoreLinkError('No application took the store link');
 };
