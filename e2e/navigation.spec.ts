@@ -24,14 +24,14 @@ test.describe('navigation', () => {
     const bar = page.getByRole('navigation', { name: 'Разделы' });
     await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeVisible();
     await expect(page.getByTestId('route-args')).toHaveText('CategoryRouteWrapperArgs{key: null, id: 5}');
-    await expect(bar.getByRole('button', { name: 'Каталог' })).toHaveAttribute('aria-current', 'page');
+    await expect(bar.getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
 
-    await bar.getByRole('button', { name: 'Профиль' }).click();
+    await bar.getByRole('tab', { name: 'Профиль' }).click();
     await expect(page.getByRole('heading', { name: 'MenuRoute' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeHidden();
     await expect(page).toHaveURL(/\/menu_tab\/menu_screen$/);
 
-    await bar.getByRole('button', { name: 'Каталог' }).click();
+    await bar.getByRole('tab', { name: 'Каталог' }).click();
     await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeVisible();
     await expect(page).toHaveURL(/\/catalog_tab\/deep_link_category_screen\?id=5$/);
 
@@ -68,6 +68,6 @@ test.describe('navigation', () => {
     await devApi.setScenario('settings.gameTab', true);
     await openApp(page, '/', (p) => p.getByRole('navigation', { name: 'Разделы' }));
     const bar = page.getByRole('navigation', { name: 'Разделы' });
-    await expect(bar.getByRole('button')).toHaveText(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
+    await expect(bar.getByRole('tab')).toHaveText(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
   });
 });

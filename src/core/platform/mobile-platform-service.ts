@@ -24,7 +24,7 @@ export class MobilePlatformService {
 
   /** Runs the Huawei check once: huawei when it reports the services (0 or 2), android otherwise. */
   static async detect(check: HuaweiServicesCheck = noHuaweiServices): Promise<MobilePlatformService> {
-    let code: number | null = null;
+    let code: number | null;
     try {
       code = await check();
     } catch {

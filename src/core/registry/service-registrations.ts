@@ -1,4 +1,5 @@
 import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '../environment';
+import { DeepLinkService } from '../../navigation/links/deep-link-service';
 import { ErrorReportingService, LogCollector } from '../logging';
 import { SentryErrorReportingService } from '../logging/sentry-error-reporting-service';
 import { StartupMarker } from '../startup/startup-marker';
@@ -70,7 +71,7 @@ export const serviceRows: readonly RegistrationRow[] = [
   { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'] },
   { no: 139, type: 'ContentUrlsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
   { no: 142, type: 'DeveloperLinksService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
-  { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'] },
+  { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'], bind: bind(DeepLinkService, () => new DeepLinkService()) },
   { no: 148, type: 'YandexPayEventBridge', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'YandexPaySdkService'] },
   { no: 149, type: 'ProductLinkService', lifetime: 'factory', dependsOn: ['DeviceInfoService', 'TokenStorage'] },
   { no: 155, type: 'PushNotificationService', lifetime: 'lazySingleton', environments: ['dev', 'prod'], dependsOn: ['PushNotificationsRepository', 'UserHolder'] },

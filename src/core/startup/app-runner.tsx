@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { LogLayer, LogLevel, LogType, Loggable, ErrorReportingService, errorText, redactText } from '../logging';
 import { serviceRegistry } from '../registry';
 import type { AppRouter } from '../../navigation/router/app-router';
+import type { ReactNode } from 'react';
 import { RootApp } from './root-app';
 import { initializeApp } from './initialize-app';
 
@@ -15,7 +16,7 @@ export interface AppRunnerOptions {
   /** Where the UI is mounted; the page's #root by default. */
   readonly container?: () => HTMLElement;
   /** The start-up sequence; the app's own by default. */
-  readonly initialize?: () => Promise<void>;
+  readonly initialize?: (runner: AppRunner) => Promise<void>;
   /** The console print hook. */
   readonly print?: (text: string) => void;
 }
@@ -29,6 +30,7 @@ export class AppRunner {
   readonly rootApp: RootAppDescription;
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
   private root: Root | null = null;
+  private frameworkErrorHandlerInstalled = false;
   private readonly options: AppRunnerOptions;
   private readonly onWindowError = (event: ErrorEvent) => {
     event.preventDefault();
@@ -53,7 +55,7 @@ export class AppRunner {
     }
     try {
       const root = this.ensureUiBinding();
-      await (this.options.initialize ?? initializeApp)();
+      await (this.options.initialize ?? initializeApp)(this);
       root.render(<RootApp router={this.rootApp.router} />);
     } catch (error) {
       this.handleZonedException(error, stackOf(error));
@@ -71,8 +73,18 @@ export class AppRunner {
     return this.root;
   }
 
+  /** Shows what start-up puts on screen while it goes on (the preload app); the root app replaces it. */
+  showPreload(content: ReactNode): void {
+    this.ensureUiBinding().render(content);
+  }
+
+  /** From now on the UI's uncaught errors go to `handleFrameworkError` (production builds). */
+  installFrameworkErrorHandler(): void {
+    this.frameworkErrorHandlerInstalled = true;
+  }
+
   private onUiError(error: unknown, componentStack: string | null): void {
-    if (this.flavour === 'prod') {
+    if (this.frameworkErrorHandlerInstalled) {
       this.handleFrameworkError({ exception: error, stackTrace: stackOf(error) ?? componentStack, library: 'react-dom' });
     } else {
       // eslint-disable-next-line no-console

@@ -1,8 +1,10 @@
 import { appRouter } from '../../navigation/router/app-router';
+import { registerPlatformPlugins } from '../platform/register-platform-plugins';
 import { AppRunner } from './app-runner';
 
 /** The entry routine; never throws: everything after it runs inside the guarded zone. */
 export function main(): void {
+  registerPlatformPlugins();
   const runner = new AppRunner({ flavour: 'prod', rootApp: { router: appRouter() } });
   void runner.run();
 }

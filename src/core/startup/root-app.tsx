@@ -1,27 +1,66 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '../common/screen/profile-lookup';
+import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '../platform/screenshot-protection';
+import { getService } from '../registry';
+import { KeyValueStorage } from '../storage/key-value-storage';
+import { SessionUserHolder } from '../../features/account';
 import { AppAlerts } from '../../features/alerts';
-import { AppSettingsLifecycle } from '../../features/settings';
+import { AppSettingsHolder, AppSettingsLifecycle } from '../../features/settings';
+import { AsyncValue } from '../../network';
 import type { AppRouter } from '../../navigation/router/app-router';
 import { AppRouterView } from '../../navigation/router/app-router-view';
+import { isProfileComplete } from '../../navigation/tabs/is-profile-complete';
 import { AppOverlays } from '../../ui_kit/overlays';
+import { AppProviders, AppProvidersContext } from './app-providers';
 import { markFirstScreenShown } from './first-screen-mark';
+import { signInReloadTable } from './sign-in-reload-table';
+import { SignInReloads } from './sign-in-reloads';
 
 export interface RootAppProps {
   readonly router: AppRouter;
 }
 
-/** The root application: app-wide providers around the router's screens. */
+function profileLookup(providers: AppProviders): ProfileLookup | null {
+  if (!providers.has(SessionUserHolder)) return null;
+  const session = providers.get(SessionUserHolder);
+  return createProfileLookup(
+    session,
+    (state) => state.valueOrNull,
+    (user) => isProfileComplete(AsyncValue.data(user)),
+  );
+}
+
+/** The root application: the app-wide holders offered to every screen, around the router's screens. */
 export function RootApp({ router }: RootAppProps) {
+  const [providers] = useState(() => AppProviders.build(router));
+  const [profile] = useState(() => profileLookup(providers));
+
   useEffect(() => {
     markFirstScreenShown();
   }, []);
+
+  // The root route keeps the app-wide holders in step with the signed-in state.
+  useEffect(() => {
+    if (!providers.has(SessionUserHolder)) return undefined;
+    const session = providers.get(SessionUserHolder);
+    const reloads = new SignInReloads(signInReloadTable, () => getService(KeyValueStorage));
+    return reloads.watch({ get isSignedIn() { return session.isSignedIn; }, subscribe: (l) => session.subscribe(l) });
+  }, [providers]);
+
+  const screenshotProtection = providers.has(ScreenshotProtectionHolder) ? providers.get(ScreenshotProtectionHolder) : null;
   return (
-    <main aria-label="Corvane">
-      <AppSettingsLifecycle />
-      <AppOverlays>
-        <AppRouterView router={router} />
-        <AppAlerts router={router} />
-      </AppOverlays>
-    </main>
+    <AppProvidersContext.Provider value={providers}>
+      <ScreenshotProtectionHolderContext.Provider value={screenshotProtection}>
+        <ProfileLookupContext.Provider value={profile}>
+          <main aria-label="Corvane">
+            {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
+            <AppOverlays>
+              <AppRouterView router={router} />
+              <AppAlerts router={router} />
+            </AppOverlays>
+          </main>
+        </ProfileLookupContext.Provider>
+      </ScreenshotProtectionHolderContext.Provider>
+    </AppProvidersContext.Provider>
   );
 }

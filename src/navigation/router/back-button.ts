@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { appModalStack, type ModalStack } from '../../ui_kit/overlays/modal/modal-stack';
 import type { AppRouter } from './app-router';
 
 /** The phone's back button, through our own small interface. */
@@ -35,9 +36,22 @@ export function platformBackButtonSource(): BackButtonSource | null {
   return Capacitor.isNativePlatform() ? new CapacitorBackButtonSource() : null;
 }
 
-/** Each press closes the top page of the deepest stack that can close one; with none, the app is left. */
-export function attachBackButton(router: AppRouter, source: BackButtonSource): () => void {
+/**
+ * The back action: when a modal shown by code is open, closes the top one (one that cannot be
+ * dismissed, such as a required update, stays open and keeps the pages beneath it); otherwise
+ * closes the top page of the deepest stack that can close one. False when there was nothing to close.
+ */
+export function handleAppBack(router: AppRouter, modals: ModalStack = appModalStack()): boolean {
+  const open = modals.open;
+  const top = open[open.length - 1];
+  if (!top) return router.handleBack();
+  if (top.options.dismissible) modals.closeTop();
+  return true;
+}
+
+/** Each press runs the back action; with nothing left to close, the app is left. */
+export function attachBackButton(router: AppRouter, source: BackButtonSource, modals: ModalStack = appModalStack()): () => void {
   return source.listen(() => {
-    if (!router.handleBack()) source.exit();
+    if (!handleAppBack(router, modals)) source.exit();
   });
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ModalStack } from '../../ui_kit/overlays/modal/modal-stack';
 import { ItemArgs, testTable } from '../test/test-routes';
 import { AppRouter } from './app-router';
 import { attachBackButton, type BackButtonSource } from './back-button';
@@ -54,6 +55,26 @@ describe('the browser history mirror', () => {
     expect(window.history.state).toEqual({ corvaneDepth: 0 });
   });
 
+  it('the browser\'s back button closes a modal shown by code first, keeping the page beneath and its history entry', async () => {
+    const modals = new ModalStack();
+    const router = new AppRouter(testTable());
+    detach = attachBrowserHistory(router, window, modals);
+    await router.startAt('/');
+    void router.push(new PageRouteInfo('SharedRoute'));
+    const closed = modals.show(null, { kind: 'dialog' });
+    const back = popped();
+    window.history.back();
+    await back;
+    await expect(closed).resolves.toBeUndefined();
+    expect(modals.open).toEqual([]);
+    expect(router.topMostRoute?.routeName).toBe('SharedRoute');
+    expect(window.history.state).toEqual({ corvaneDepth: 1 });
+    const again = popped();
+    window.history.back();
+    await again;
+    expect(router.topMostRoute?.routeName).toBe('FirstHome');
+  });
+
   it('keeps secret query values (tokens, phone numbers) out of the address bar', async () => {
     const table = testTable().concat([{ name: 'CallbackRoute', path: '/callback', page: () => null }]);
     const router = new AppRouter(table);
@@ -94,5 +115,43 @@ describe('the phone\'s back button', () => {
     expect(button.exits).toBe(1);
     stop();
     expect(button.handler).toBeNull();
+  });
+
+  async function withModal(dismissible: boolean) {
+    const modals = new ModalStack();
+    const router = new AppRouter(testTable());
+    await router.startAt('/');
+    const button = new FakeBackButton();
+    detach = attachBackButton(router, button, modals);
+    void router.push(new PageRouteInfo('SharedRoute'));
+    let result: unknown = 'open';
+    void modals.show(null, { kind: 'sheet', dismissible }).then((value) => (result = value));
+    return { modals, router, button, result: () => result };
+  }
+
+  it('closes the top modal shown by code before any page, then the pages', async () => {
+    const { modals, router, button, result } = await withModal(true);
+    void modals.show(null, { kind: 'dialog' });
+    button.press();
+    expect(modals.open).toHaveLength(1);
+    button.press();
+    await Promise.resolve();
+    expect(modals.open).toEqual([]);
+    expect(result()).toBeUndefined();
+    expect(router.topMostRoute?.routeName).toBe('SharedRoute');
+    button.press();
+    expect(router.topMostRoute?.routeName).toBe('FirstHome');
+    expect(button.exits).toBe(0);
+  });
+
+  it('leaves a modal that cannot be dismissed open, with the pages beneath it, and stays in the app', async () => {
+    const { modals, router, button, result } = await withModal(false);
+    button.press();
+    button.press();
+    await Promise.resolve();
+    expect(modals.open).toHaveLength(1);
+    expect(result()).toBe('open');
+    expect(router.topMostRoute?.routeName).toBe('SharedRoute');
+    expect(button.exits).toBe(0);
   });
 });

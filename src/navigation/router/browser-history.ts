@@ -1,4 +1,6 @@
+import { appModalStack, type ModalStack } from '../../ui_kit/overlays/modal/modal-stack';
 import type { AppRouter } from './app-router';
+import { handleAppBack } from './back-button';
 import { StackRouter } from './stack-router';
 
 const DEPTH_KEY = 'corvaneDepth';
@@ -21,10 +23,11 @@ function depthOf(state: unknown): number | null {
 /**
  * Mirrors the router in the browser's history: one history entry per page the back action could
  * close, the address bar showing the location of the page on top (without secret query values).
- * The browser's back button closes pages; its forward button is undone, as the app has no
- * forward navigation. History entries hold only a depth number: arguments stay in memory.
+ * The browser's back button closes the top modal shown by code, else pages (a closed modal's
+ * history entry is written again, as the pages stay); its forward button is undone, as the app
+ * has no forward navigation. History entries hold only a depth number: arguments stay in memory.
  */
-export function attachBrowserHistory(router: AppRouter, win: Window = window): () => void {
+export function attachBrowserHistory(router: AppRouter, win: Window = window, modals: ModalStack = appModalStack()): () => void {
   const history = win.history;
   let depth = depthOf(history.state) ?? 0;
   /** The depth a history traversal we started will land on; its popstate is ours. */
@@ -56,8 +59,8 @@ export function attachBrowserHistory(router: AppRouter, win: Window = window): (
     if (landed < depth) {
       let closes = depth - landed;
       depth = landed;
-      while (closes-- > 0 && router.handleBack()) {
-        // one page closed per history entry left
+      while (closes-- > 0 && handleAppBack(router, modals)) {
+        // one modal or page closed per history entry left
       }
       sync();
     } else if (landed > depth) {

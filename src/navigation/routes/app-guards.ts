@@ -1,3 +1,5 @@
+import { createOnboardingGuard } from '../../features/onboarding/state/create-onboarding-guard';
+import { createSplashGuard } from '../../features/splash/state/create-splash-guard';
 import type { NavigationGuard, NavigationResolver } from '../router/navigation-guard';
 
 /** A guard whose checks are not built yet: it lets every navigation through. */
@@ -10,8 +12,8 @@ class PassThroughGuard implements NavigationGuard {
 }
 
 // The guards of the route table, one instance each for the app's lifetime.
-export const splashGuard: NavigationGuard = new PassThroughGuard('SplashGuard');
-export const onboardingGuard: NavigationGuard = new PassThroughGuard('OnboardingGuard');
+export const splashGuard: NavigationGuard = createSplashGuard();
+export const onboardingGuard: NavigationGuard = createOnboardingGuard();
 export const shopGuard: NavigationGuard = new PassThroughGuard('ShopSelectionGuard');
 export const authGuard: NavigationGuard = new PassThroughGuard('AuthGuard');
 export const closedShopGuard: NavigationGuard = new PassThroughGuard('ShopClosedGuard');

@@ -5,6 +5,8 @@ import { devEnvironment } from '../../core/environment';
 import { serviceRegistry } from '../../core/registry';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '../../features/settings';
 import { AsyncValue } from '../../network';
+import { BOTTOM_BAR_TARGET } from '../../ui_kit/bottom-bar';
+import { showcaseTargetKey } from '../../ui_kit/overlays/showcase/showcase-target-key';
 import { AppRouterView } from '../router/app-router-view';
 import { unguardedAppRouter } from '../test/unguarded-app-router';
 
@@ -15,25 +17,26 @@ afterEach(() => {
 });
 
 const bar = () => within(screen.getByRole('navigation', { name: 'Разделы' }));
-const labels = () => bar().getAllByRole('button').map((b) => b.textContent);
+const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
 
 describe('the tab shell', () => {
   it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
     expect(await screen.findByRole('heading', { name: 'HomeRoute' })).toBeTruthy();
     expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
-    expect(bar().getByRole('button', { name: 'Главная' }).getAttribute('aria-current')).toBe('page');
-    fireEvent.click(bar().getByRole('button', { name: 'Каталог' }));
+    expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
+    fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
     expect(await screen.findByRole('heading', { name: 'CatalogRoute' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'HomeRoute' })).toBeNull();
-    expect(bar().getByRole('button', { name: 'Каталог' }).getAttribute('aria-current')).toBe('page');
+    expect(bar().getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('puts the game tab in the promotions tab\'s place once the settings allow it', async () => {
+  it('puts the game tab in the promotions tab\'s place once the settings allow it, as the coach-mark target', async () => {
     const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
     serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
     await screen.findByRole('heading', { name: 'HomeRoute' });
+    expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBeNull();
     act(() =>
       holder.updateSettingsState(
         AsyncValue.data(
@@ -45,8 +48,10 @@ describe('the tab shell', () => {
       ),
     );
     expect(labels()).toEqual(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
-    fireEvent.click(bar().getByRole('button', { name: 'Корзина' }));
+    expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBe(bar().getByRole('tab', { name: 'Игра' }));
+    fireEvent.click(bar().getByRole('tab', { name: 'Корзина' }));
     expect(await screen.findByRole('heading', { name: 'CartRoute' })).toBeTruthy();
+    expect(bar().getByRole('tab', { name: 'Корзина' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('opens the page the start location names, with its arguments', async () => {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
+import { AppBottomNavigationBar } from '../../ui_kit/bottom-bar';
 import type { PageProps } from '../router/route-declaration';
 import { useRouterVersion } from '../router/route-context';
 import { RouterOutlet } from '../router/router-outlet';
 import { TabsRouter } from '../router/tabs-router';
-import { TabBar } from './tab-bar';
-import styles from './tab-bar.module.css';
-import { visibleTabs } from './tab-items';
+import { TabBarItem } from './tab-bar-item';
+import { gameTabItem, visibleTabs } from './tab-items';
+import styles from './tab-shell-page.module.css';
 import { useGameTabVisible } from './use-game-tab-visible';
 
 /** The main screen: the shown tab's stack above the bottom bar of five tabs. */
@@ -18,13 +19,32 @@ export default function TabShellPage({ data }: PageProps) {
     // Positions follow the tab list; views that show them redraw.
     tabs.refresh();
   }, [tabs, gameVisible]);
-  const items = visibleTabs(gameVisible);
+  const shown = visibleTabs(gameVisible);
+  const items = shown.map((tab) => ({
+    label: tab.label,
+    selected: <TabBarItem tab={tab} active />,
+    unselected: <TabBarItem tab={tab} active={false} />,
+  }));
+  const selectedIndex = shown.findIndex((tab) => tab.route.routeName === tabs.activeTabName);
+  const gameIndex = shown.indexOf(gameTabItem);
+  const select = (index: number) => {
+    // By route name: the navigator's order may not have caught up with the bar's yet.
+    const name = shown[index]?.route.routeName;
+    const position = name === undefined ? -1 : tabs.tabNames.indexOf(name);
+    if (position >= 0) tabs.setActiveIndex(position);
+  };
   return (
     <div className={styles.shell}>
       <div className={styles.content}>
         <RouterOutlet router={tabs} />
       </div>
-      <TabBar tabs={items} activeRouteName={tabs.activeTabName} onSelect={(_tab, index) => tabs.setActiveIndex(index)} />
+      <AppBottomNavigationBar
+        label="Разделы"
+        items={items}
+        selectedIndex={selectedIndex}
+        onTap={select}
+        coachMarkIndex={gameIndex >= 0 ? gameIndex : null}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { showcaseTargetKey } from '../overlays/showcase/showcase-target-key';
@@ -24,9 +24,10 @@ describe('AppBottomNavigationBar', () => {
     expect(screen.getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('reports the index of the tapped cell', () => {
+  it('reports the index of the tapped cell; the bar carries the name it is given', () => {
     const onTap = vi.fn();
-    render(<AppBottomNavigationBar items={items} selectedIndex={0} onTap={onTap} />);
+    render(<AppBottomNavigationBar items={items} selectedIndex={0} onTap={onTap} label="Разделы" />);
+    within(screen.getByRole('navigation', { name: 'Разделы' })).getByRole('tablist');
     fireEvent.click(screen.getByRole('tab', { name: 'Корзина' }));
     expect(onTap).toHaveBeenCalledWith(3);
   });

@@ -19,6 +19,8 @@ export interface AppBottomNavigationBarProps {
   readonly onTap: (index: number) => void;
   /** The cell registered as the coach-mark target "game", if any. */
   readonly coachMarkIndex?: number | null;
+  /** The accessible name of the bar. */
+  readonly label?: string;
 }
 
 /**
@@ -26,9 +28,9 @@ export interface AppBottomNavigationBarProps {
  * selected cell shows its selected view at once (no animation), and a tap anywhere in a cell
  * reports its index.
  */
-export function AppBottomNavigationBar({ items, selectedIndex, onTap, coachMarkIndex = null }: AppBottomNavigationBarProps) {
+export function AppBottomNavigationBar({ items, selectedIndex, onTap, coachMarkIndex = null, label }: AppBottomNavigationBarProps) {
   return (
-    <nav className={styles.bar}>
+    <nav className={styles.bar} aria-label={label}>
       <div className={styles.row} role="tablist">
         {items.map((item, i) => {
           const selected = i === selectedIndex;

@@ -1,55 +1,58 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { MemoryPreferences } from '../../../core/storage/key-value-storage-memory';
 import { AppRouter } from '../../../navigation/router/app-router';
 import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
 import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '../../../navigation/routes/route-args-records';
 import { SecondOnBoardingRoute } from '../../../navigation/routes/app-routes';
 import { captureLogs } from '../../../test/capture-logs';
-import { AGE_CONFIRMED_KEY, AgeConfirmationStore } from '../data/age-confirmation-store';
 import { OnboardingGuard, type OnboardingGuardDeps } from './onboarding-guard';
 
 const Blank = (_: PageProps) => null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(over: Partial<OnboardingGuardDeps> = {}, preferences = new MemoryPreferences()) {
-  const store = new AgeConfirmationStore(() => new KeyValueStorage(preferences));
-  const guard = new OnboardingGuard({ isSignedIn: () => false, pendingInitialLink: () => null, confirmation: store, ...over });
+function setup(over: Partial<OnboardingGuardDeps> = {}) {
+  const guard = new OnboardingGuard({ isSignedIn: () => false, pendingInitialLink: () => null, ...over });
   const table: RouteDeclaration[] = [
     { name: 'RootRoute', path: '/', page: Blank, guards: [guard] },
     { name: 'FirstOnBoardingRoute', page: Blank, args: { def: FirstOnBoardingRouteArgs } },
     { name: 'SecondOnBoardingRoute', page: Blank, args: { def: SecondOnBoardingRouteArgs } },
   ];
   const router = new AppRouter(table);
-  return { router, preferences, names: () => router.stack.map((e) => e.name) };
+  return { router, guard, names: () => router.stack.map((e) => e.name) };
 }
 
 describe('OnboardingGuard lets the start through at once', () => {
-  it.each<{ name: string; deps: Partial<OnboardingGuardDeps>; stored: Record<string, string> }>([
-    { name: 'for a signed-in shopper', deps: { isSignedIn: () => true }, stored: {} },
-    { name: 'for a launch by the sign-in callback link', deps: { pendingInitialLink: () => 'verivuvevovov://auth/callback?x=1' }, stored: {} },
-    { name: 'when the age was confirmed on an earlier start', deps: {}, stored: { [AGE_CONFIRMED_KEY]: 'true' } },
-  ])('$name', async ({ deps, stored }) => {
-    const { router, names } = setup(deps, new MemoryPreferences(stored));
+  it.each<{ name: string; deps: Partial<OnboardingGuardDeps> }>([
+    { name: 'for a signed-in shopper', deps: { isSignedIn: () => true } },
+    { name: 'for a launch by the sign-in callback link', deps: { pendingInitialLink: () => 'verivuvevovov://auth/callback?x=1' } },
+  ])('$name', async ({ deps }) => {
+    const { router, names } = setup(deps);
     await router.startAt('/');
     expect(names()).toEqual(['RootRoute']);
   });
 });
 
 describe('OnboardingGuard asks the age question', () => {
-  it('shows the question and goes on only after "Мне уже 18", which it remembers', async () => {
-    const { router, names, preferences } = setup();
+  it('shows the question and goes on only after "Мне уже 18"; the next start of a signed-out shopper asks again', async () => {
+    const { router, guard, names } = setup();
     const started = router.startAt('/');
     await settle();
     expect(names()).toEqual(['FirstOnBoardingRoute']);
     router.stack[0]!.close(true);
     await started;
     expect(names()).toEqual(['RootRoute']);
-    expect(preferences.values.get(AGE_CONFIRMED_KEY)).toBe('true');
+
+    const table: RouteDeclaration[] = [
+      { name: 'RootRoute', path: '/', page: Blank, guards: [guard] },
+      { name: 'FirstOnBoardingRoute', page: Blank, args: { def: FirstOnBoardingRouteArgs } },
+    ];
+    const nextStart = new AppRouter(table);
+    void nextStart.startAt('/');
+    await settle();
+    expect(nextStart.stack.map((e) => e.name)).toEqual(['FirstOnBoardingRoute']);
   });
 
   it('a question closed without the answer (the back gesture) is asked again, not left pending', async () => {
-    const { router, names, preferences } = setup();
+    const { router, names } = setup();
     const started = router.startAt('/');
     await settle();
     const first = router.stack[0]!;
@@ -57,7 +60,6 @@ describe('OnboardingGuard asks the age question', () => {
     await settle();
     expect(names()).toEqual(['FirstOnBoardingRoute']);
     expect(router.stack[0]).not.toBe(first);
-    expect(preferences.values.has(AGE_CONFIRMED_KEY)).toBe(false);
     router.stack[0]!.close(true);
     await started;
     expect(names()).toEqual(['RootRoute']);
@@ -76,40 +78,5 @@ describe('OnboardingGuard asks the age question', () => {
     router.stack[0]!.close(true);
     await started;
     expect(names()).toEqual(['RootRoute']);
-  });
-
-  it('a preference that cannot be written still lets the confirmed shopper in', async () => {
-    const logs = captureLogs();
-    try {
-      const preferences = new MemoryPreferences();
-      vi.spyOn(preferences, 'set').mockRejectedValue(new Error('disk full'));
-      const { router, names } = setup({}, preferences);
-      const started = router.startAt('/');
-      await settle();
-      router.stack[0]!.close(true);
-      await started;
-      expect(names()).toEqual(['RootRoute']);
-      expect(logs.messages()).toContain('Unhandled error');
-    } finally {
-      logs.stop();
-    }
-  });
-});
-
-describe('AgeConfirmationStore', () => {
-  it.each([
-    { stored: undefined, confirmed: false },
-    { stored: 'true', confirmed: true },
-    { stored: 'false', confirmed: false },
-    { stored: 'yes', confirmed: false },
-  ])('"$stored" reads as confirmed = $confirmed', async ({ stored, confirmed }) => {
-    const preferences = new MemoryPreferences(stored === undefined ? {} : { [AGE_CONFIRMED_KEY]: stored });
-    await expect(new AgeConfirmationStore(() => new KeyValueStorage(preferences)).isConfirmed()).resolves.toBe(confirmed);
-  });
-
-  it('a preference that cannot be read counts as not confirmed', async () => {
-    const preferences = new MemoryPreferences();
-    vi.spyOn(preferences, 'get').mockRejectedValue(new Error('locked'));
-    await expect(new AgeConfirmationStore(() => new KeyValueStorage(preferences)).isConfirmed()).resolves.toBe(false);
   });
 });

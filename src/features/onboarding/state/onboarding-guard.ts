@@ -2,7 +2,6 @@ import { Loggable, LogLayer, LogType } from '../../../core/logging';
 import type { NavigationGuard, NavigationResolver } from '../../../navigation/router/navigation-guard';
 import type { StackRouter } from '../../../navigation/router/stack-router';
 import { FirstOnBoardingRoute } from '../../../navigation/routes/app-routes';
-import type { AgeConfirmationStore } from '../data/age-confirmation-store';
 
 /** Part of the address of the sign-in callback link, which opens the app mid sign-in. */
 const SIGN_IN_CALLBACK = 'auth/callback';
@@ -11,14 +10,14 @@ export interface OnboardingGuardDeps {
   readonly isSignedIn: () => boolean;
   /** The link that launched the app, while it waits to be opened. */
   readonly pendingInitialLink: () => string | null;
-  readonly confirmation: Pick<AgeConfirmationStore, 'isConfirmed' | 'confirm'>;
 }
 
 /**
  * The age question in front of the app's content. It lets the navigation through at once for a
- * signed-in shopper, a launch by the sign-in callback link, or an age confirmed before; otherwise
- * only after "Мне уже 18", which it remembers. A question closed without that answer (the back
- * gesture) is asked again, so the navigation never stays pending behind a closed page.
+ * signed-in shopper or a launch by the sign-in callback link; otherwise only after "Мне уже 18".
+ * The answer is not stored: a signed-out shopper is asked at every start. A question closed
+ * without that answer (the back gesture) is asked again, so the navigation never stays pending
+ * behind a closed page.
  */
 export class OnboardingGuard implements NavigationGuard {
   readonly name = 'OnboardingGuard';
@@ -27,7 +26,7 @@ export class OnboardingGuard implements NavigationGuard {
   constructor(private readonly deps: OnboardingGuardDeps) {}
 
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
-    if (this.deps.isSignedIn() || this.deps.pendingInitialLink()?.includes(SIGN_IN_CALLBACK) || (await this.deps.confirmation.isConfirmed())) {
+    if (this.deps.isSignedIn() || this.deps.pendingInitialLink()?.includes(SIGN_IN_CALLBACK)) {
       resolver.next();
       return;
     }
@@ -35,7 +34,6 @@ export class OnboardingGuard implements NavigationGuard {
       while ((await router.push(FirstOnBoardingRoute())) !== true) {
         // Closed without an answer: the content stays behind the question.
       }
-      await this.deps.confirmation.confirm();
     } catch (error) {
       this.log.severe('Unhandled error', error);
     }

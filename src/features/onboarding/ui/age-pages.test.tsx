@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { MemoryPreferences } from '../../../core/storage/key-value-storage-memory';
 import { AppRouter } from '../../../navigation/router/app-router';
 import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
 import { RouterOutlet } from '../../../navigation/router/router-outlet';
 import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '../../../navigation/routes/route-args-records';
-import { AgeConfirmationStore } from '../data/age-confirmation-store';
 import { OnboardingGuard } from '../state/onboarding-guard';
 import FirstOnBoardingPage from './first-on-boarding-page';
 import SecondOnBoardingPage from './second-on-boarding-page';
@@ -17,13 +14,9 @@ afterEach(cleanup);
 const QUESTION = 'Вам уже исполнилось 18 лет, верно?';
 const THANKS = 'Благодарим за честный ответ!';
 
-async function start(preferences = new MemoryPreferences()) {
+async function start(signedIn = false) {
   const Home = (_: PageProps) => <p>Главная</p>;
-  const guard = new OnboardingGuard({
-    isSignedIn: () => false,
-    pendingInitialLink: () => null,
-    confirmation: new AgeConfirmationStore(() => new KeyValueStorage(preferences)),
-  });
+  const guard = new OnboardingGuard({ isSignedIn: () => signedIn, pendingInitialLink: () => null });
   const table: RouteDeclaration[] = [
     { name: 'RootRoute', path: '/', page: Home, guards: [guard] },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: { def: FirstOnBoardingRouteArgs } },
@@ -58,13 +51,12 @@ describe('the age pages', () => {
     expect(screen.queryByText('Главная')).toBeNull();
   });
 
-  it('"Мне уже 18" opens the app, and the next start asks no more', async () => {
-    const preferences = new MemoryPreferences();
-    await start(preferences);
+  it('"Мне уже 18" opens the app; a signed-in shopper is not asked', async () => {
+    await start();
     await tap('Мне уже 18');
     expect(screen.getByText('Главная')).toBeTruthy();
     cleanup();
-    await start(preferences);
+    await start(true);
     expect(screen.getByText('Главная')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Мне уже 18' })).toBeNull();
   });

@@ -117,7 +117,7 @@ describe('the game tab', () => {
 });
 
 describe('loading at start and on return to the foreground', () => {
-  it('loads once at once and again on each resume; stopping ends it', async () => {
+  it('loads again on each return to the foreground (start-up loads the first time); stopping ends it', async () => {
     const { holder: h, repository } = holder();
     let resume: () => void = () => undefined;
     let stopped = false;
@@ -128,10 +128,10 @@ describe('loading at start and on return to the foreground', () => {
       },
     };
     const stop = watchAppSettingsLifecycle(h, source);
-    expect(repository.calls).toBe(1);
+    expect(repository.calls).toBe(0);
     resume();
     resume();
-    expect(repository.calls).toBe(3);
+    expect(repository.calls).toBe(2);
     stop();
     expect(stopped).toBe(true);
   });

@@ -23,9 +23,8 @@ export class CapacitorForegroundSource implements AppForegroundSource {
   }
 }
 
-/** Loads the settings now and again each time the app returns to the foreground; returns the stop routine. */
+/** Loads the settings again each time the app returns to the foreground (start-up loads them first); returns the stop routine. */
 export function watchAppSettingsLifecycle(holder: Pick<AppSettingsHolder, 'loadSettings'>, source: AppForegroundSource): () => void {
-  void holder.loadSettings();
   return source.onResume(() => {
     void holder.loadSettings();
   });

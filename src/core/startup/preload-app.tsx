@@ -1,0 +1,14 @@
+import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '../platform/screenshot-protection';
+import { getService } from '../registry';
+import { AnimatedSplash } from '../../features/splash';
+
+/** What start-up shows while it goes on: the animated splash. */
+export default function PreloadApp() {
+  return (
+    <ScreenshotProtectionHolderContext.Provider value={getService(ScreenshotProtectionHolder)}>
+      <main aria-label="Corvane" aria-busy="true">
+        <AnimatedSplash />
+      </main>
+    </ScreenshotProtectionHolderContext.Provider>
+  );
+}

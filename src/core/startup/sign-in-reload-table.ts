@@ -1,0 +1,41 @@
+import { getService } from '../registry';
+import { AnonymousUserHolder } from '../../features/account';
+import { AppSettingsHolder } from '../../features/settings';
+import type { SignInReloadTable } from './sign-in-reloads';
+
+/** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
+export const signInReloadTable: SignInReloadTable = {
+  common: [
+    { name: 'FavoriteProductsHolder first load' },
+    { name: 'CartHolder loadCartItems' },
+    { name: 'CouponsHolder first load' },
+    { name: 'MediaContentHolder load event' },
+    { name: 'AppNavigationHolder close' },
+    { name: 'PurchasedProductsHolder reload' },
+    { name: 'ViewedProductsHolder reload' },
+    { name: 'ChessTournamentsHolder chessTournier load' },
+    { name: 'GiftCertificatesHolder first load' },
+    { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
+    { name: 'PromosHolder first load' },
+  ],
+  signedIn: [
+    { name: 'OnlineOrdersHolder first load' },
+    { name: 'LoyaltyQrCodesService forced refresh' },
+    { name: 'ProductPageSource reload' },
+    { name: 'PushNotificationService status check and token update' },
+    { name: 'FastPaymentSystemCubitV2 status load' },
+    { name: 'AdventRulesHolder first load' },
+    { name: 'PromotionsDetectorHolder first load' },
+  ],
+  signedOut: [
+    { name: 'CartHolder reset' },
+    { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
+    { name: 'LoyaltyQrCodesService codes cleared' },
+    { name: 'PushNotificationService sign-out' },
+    { name: 'FavoriteProductsHolder clear' },
+    { name: 'PromotionsDetectorHolder reset' },
+    { name: 'FastPaymentSystemCubitV2 subscription reset' },
+    { name: 'CertificatePurchaseHolder reset' },
+    { name: 'YandexPayHolder sign-out' },
+  ],
+};

@@ -1,0 +1,65 @@
+import { LogLayer, LogType, Loggable } from '../logging';
+import type { KeyValueStorage } from '../storage/key-value-storage';
+
+/** One reload of the app-wide state when the shopper signs in or out. A row without `run` names a holder not built yet. */
+export interface SignInReload {
+  readonly name: string;
+  readonly run?: () => unknown;
+}
+
+export interface SignInReloadTable {
+  /** After a change either way, in order. */
+  readonly common: readonly SignInReload[];
+  readonly signedIn: readonly SignInReload[];
+  readonly signedOut: readonly SignInReload[];
+}
+
+/** Preference keys of the previous shopper that a sign-out removes. */
+export const SIGNED_OUT_PREFERENCE_KEYS = ['couponBannerSnapshot', 'giftCertificateRequestId'] as const;
+
+interface SignedInSource {
+  readonly isSignedIn: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the app-wide holders in step with the signed-in state: the value current when watching
+ * starts never triggers a reload; only a change does. No reload is awaited; each reports its own failure.
+ */
+export class SignInReloads {
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
+  private signedInFlag: boolean | null = null;
+
+  constructor(
+    private readonly table: SignInReloadTable,
+    private readonly preferences: () => Pick<KeyValueStorage, 'remove'>,
+  ) {}
+
+  watch(session: SignedInSource): () => void {
+    this.signedInFlag = session.isSignedIn;
+    return session.subscribe(() => {
+      const value = session.isSignedIn;
+      if (value === this.signedInFlag) return;
+      this.signedInFlag = value;
+      this.reloadOnSignInChange(value);
+    });
+  }
+
+  reloadOnSignInChange(signedIn: boolean): void {
+    if (!signedIn) {
+      for (const key of SIGNED_OUT_PREFERENCE_KEYS) this.start(`remove ${key}`, () => this.preferences().remove(key));
+    }
+    for (const reload of this.table.common) this.start(reload.name, reload.run);
+    for (const reload of signedIn ? this.table.signedIn : this.table.signedOut) this.start(reload.name, reload.run);
+  }
+
+  private start(name: string, run: (() => unknown) | undefined): void {
+    if (!run) return;
+    try {
+      const started = run();
+      if (started instanceof Promise) started.catch((error: unknown) => this.log.severe(`Unhandled error (${name})`, error));
+    } catch (error) {
+      this.log.severe(`Unhandled error (${name})`, error);
+    }
+  }
+}
