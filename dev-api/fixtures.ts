@@ -7,7 +7,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+const here = new URL('./fixtures/', import.meta.url);
+// Under a browser-like test environment the module URL is not a file URL: fall back to the repo layout.
+export const DEFAULT_FIXTURES_DIR = here.protocol === 'file:' ? fileURLToPath(here) : path.resolve(process.cwd(), 'dev-api/fixtures');
+
+/** The path of a fixture file, for the few routes that serve raw bytes (icons, pictures). */
+export function fixturePath(name: string): string {
+  return path.join(DEFAULT_FIXTURES_DIR, name);
+}
 
 export type FixtureLoader = <T = unknown>(name: string) => T;
 

@@ -4,11 +4,12 @@
 import { readFileSync } from 'node:fs';
 
 import type { DevApi } from '../server';
+import { fixturePath } from '../fixtures';
 
 const STRATEGIES = ['none', 'soft', 'hard', 'absent', 'incomplete'] as const;
 type StrategyScenario = (typeof STRATEGIES)[number];
 
-const ICON = readFileSync(new URL('../fixtures/app-update/rustore.svg', import.meta.url));
+const ICON = readFileSync(fixturePath('app-update/rustore.svg'));
 
 export default function appUpdate(api: DevApi): void {
   const strategy = api.scenario<StrategyScenario>('app_update.strategy', {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { LogLevel } from './log-level';
 import { LogLayer, LogType } from './log-tags';
 import type { LogRecord } from './log-record';
@@ -32,16 +32,16 @@ export function recordToJson(record: LogRecord): Record<string, unknown> {
 
 const recordJsonSchema = z.object({
   level: z.string(),
-  levelValue: z.number().int().optional(),
+  levelValue: z.optional(z.int()),
   message: z.string(),
   loggerName: z.string(),
-  time: z.string().refine((t) => !Number.isNaN(Date.parse(t)), 'not an ISO-8601 date and time'),
-  error: z.string().optional(),
-  stackTrace: z.string().optional(),
-  layer: z.string().optional(),
-  type: z.string().optional(),
-  feature: z.string().optional(),
-  extra: z.record(z.string(), z.unknown()).optional(),
+  time: z.string().check(z.refine((t) => !Number.isNaN(Date.parse(t)), 'not an ISO-8601 date and time')),
+  error: z.optional(z.string()),
+  stackTrace: z.optional(z.string()),
+  layer: z.optional(z.string()),
+  type: z.optional(z.string()),
+  feature: z.optional(z.string()),
+  extra: z.optional(z.record(z.string(), z.unknown())),
 });
 
 export class LogRecordFormatError extends Error {

@@ -32,6 +32,7 @@ const SECRET_KEYS = new Set([
   'mobile',
   'email',
   'hash',
+  'saltedhash',
   'devicesignature',
 ]);
 

@@ -7,7 +7,7 @@ import { stateHolderRows } from './state-holder-registrations';
 
 /** The three tables merged in registration order. */
 export function registrationTable(): readonly RegistrationRow[] {
-  const rows = [...serviceRows, ...repositoryRows, ...stateHolderRows].sort((a, b) => a.no - b.no);
+  const rows = [...serviceRows(), ...repositoryRows(), ...stateHolderRows()].sort((a, b) => a.no - b.no);
   for (let i = 1; i < rows.length; i++) {
     if (rows[i]!.no === rows[i - 1]!.no) throw new Error(`Registration number ${rows[i]!.no} is used twice`);
   }
@@ -53,6 +53,7 @@ export async function registerServices(
       unbound.push(row);
       continue;
     }
+    if (!binding.key) throw new Error(`Registration ${row.no} ${row.type} has no type to register (is its module in an import cycle?)`);
     switch (row.lifetime) {
       case 'factory':
         registry.registerFactory(binding.key, binding.create);

@@ -15,7 +15,8 @@ import { bind, type RegistrationRow } from './registration-row';
 import { getService } from './service-registry';
 
 /** Repositories, storage wrappers and data sources, by registration number. */
-export const repositoryRows: readonly RegistrationRow[] = [
+// A function, so the classes it binds are read when registration runs, after every module has loaded.
+export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 4, type: 'AppUpdateRepository', lifetime: 'factory', bind: bind(AppUpdateRepository, () => new AppUpdateRepository()) },
   { no: 5, type: 'OrderItemsSource', lifetime: 'factory' },
   { no: 6, type: 'ReceiptDestinationSource', lifetime: 'factory' },

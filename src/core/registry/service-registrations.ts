@@ -16,7 +16,8 @@ import { bind, type RegistrationRow } from './registration-row';
 import { getService } from './service-registry';
 
 /** Services that are neither repositories nor state holders, by registration number. */
-export const serviceRows: readonly RegistrationRow[] = [
+// A function, so the classes it binds are read when registration runs, after every module has loaded.
+export const serviceRows = (): readonly RegistrationRow[] => [
   { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], bind: bind(EnvironmentConfig, devEnvironment) },
   { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], bind: bind(EnvironmentConfig, testEnvironment) },
   { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], bind: bind(EnvironmentConfig, prodEnvironment) },

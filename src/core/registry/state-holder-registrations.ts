@@ -19,7 +19,8 @@ import { bind, type RegistrationRow } from './registration-row';
 import { getService } from './service-registry';
 
 /** State holders, by registration number. */
-export const stateHolderRows: readonly RegistrationRow[] = [
+// A function, so the classes it binds are read when registration runs, after every module has loaded.
+export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory' },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton' },
   {

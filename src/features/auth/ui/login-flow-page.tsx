@@ -1,0 +1,89 @@
+import { useEffect, useRef } from 'react';
+import { getService } from '../../../core/registry';
+import { useOwnedHolder } from '../../../core/state';
+import {
+  LoginCodeRoute,
+  LoginOutcomingCallRoute,
+  LoginSberRoute,
+  LoginTinkoffRoute,
+  RouterOutlet,
+  StackRouter,
+  type PageProps,
+  type PageRouteInfo,
+} from '../../../navigation';
+import { AppSnackbarContent, useAppSnackBar } from '../../../ui_kit/overlays';
+import { AppSnackbarType } from '../../../ui_kit';
+import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
+import { AuthType } from '../data/auth-type';
+import type { LoginState } from '../state/login-state';
+import { LoginStateHolder } from '../state/login-state-holder';
+import { LoginStateHolderContext } from './login-flow-context';
+import { logLoginUiError } from './log-login-ui-error';
+import { useSignedIn } from './use-signed-in';
+
+export const NO_OTHER_METHODS_TEXT = 'Другие способы авторизации недоступны. Попробуйте войти позже';
+const NOTICE_MS = 5_000;
+
+/** The page of a sign-in method, for the method the flow is on. */
+function methodRoute(state: LoginState): PageRouteInfo | null {
+  const phone = state.phoneNumber;
+  const type = state.currentAuthType;
+  if (phone === null || type === null) return null;
+  switch (type) {
+    case AuthType.tinkoffId:
+      return LoginTinkoffRoute({ phone });
+    case AuthType.sberId:
+      return LoginSberRoute({ phone });
+    case AuthType.outcomingCall:
+      return LoginOutcomingCallRoute();
+    case AuthType.call:
+    case AuthType.sms:
+      return LoginCodeRoute();
+  }
+}
+
+/**
+ * "LoginRoute": the sign-in flow. It loads the back end's methods and holds the nested router of
+ * the sign-in pages, opening the page of each method in turn; it closes once a user is signed
+ * in, or when no method is left.
+ */
+export default function LoginFlowPage({ data }: PageProps) {
+  const holder = useOwnedHolder(() => getService(LoginStateHolder));
+  const showSnackBar = useAppSnackBar();
+  const notify = useRef(showSnackBar);
+  useEffect(() => {
+    notify.current = showSnackBar;
+  });
+
+  useEffect(() => {
+    const closeFlow = () => {
+      if (data.router.canPop()) data.close();
+    };
+    let previous = holder.state;
+    const stop = holder.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (next.phoneNumber !== before.phoneNumber || next.currentAuthType !== before.currentAuthType) {
+        const route = methodRoute(next);
+        const nested = data.childRouter;
+        if (route && nested instanceof StackRouter) nested.push(route).catch((error: unknown) => logLoginUiError(error));
+      }
+      if (!before.authMethod.hasError && next.authMethod.errorOrNull instanceof NoOtherAuthMethodsFailure) {
+        notify.current(<AppSnackbarContent title={NO_OTHER_METHODS_TEXT} kind={AppSnackbarType.error} />, { durationMs: NOTICE_MS });
+        closeFlow();
+      }
+    });
+    void holder.loadAuthMethods();
+    return stop;
+  }, [holder, data]);
+
+  useSignedIn(() => {
+    if (data.router.canPop()) data.close();
+  });
+
+  return (
+    <LoginStateHolderContext.Provider value={holder}>
+      <RouterOutlet router={data.childRouter} />
+    </LoginStateHolderContext.Provider>
+  );
+}
