@@ -1,45 +1,16 @@
 // Sign-in by phone in Chromium at phone size, against the stand-in's demo sign-in (code 1234,
 // see dev-api/README.md). Countdowns and polling run on Playwright's fake clock.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { expect, test } from './support/test';
+import { DEMO_CODE, enterCode, loginFlow, openSignIn, phoneField, signInButton, submitPhone } from './support/sign-in';
 
-const DEMO_CODE = '1234';
 const PHONE = '+79161234567';
 const MASKED = '916) 123-45-67';
 const STATUS_PATH = '/api/v2/users/authorization/outcoming_calls/:callId/status';
-
-/** Opens the sign-in flow, answering the age question on the way when the start-up asks it. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/login-route');
-  const title = page.getByRole('heading', { name: 'Войдите' });
-  const adult = page.getByRole('button', { name: 'Мне уже 18' });
-  await expect(title.or(adult).first()).toBeVisible({ timeout: 10_000 });
-  if (await adult.isVisible()) await adult.click();
-  await expect(title).toBeVisible();
-}
-
-const phoneField = (page: Page): Locator => page.getByLabel('Номер телефона');
-const signInButton = (page: Page): Locator => page.getByRole('button', { name: 'Войти', exact: true });
-const codeField = (page: Page): Locator => page.getByLabel('Код');
-const loginFlow = (page: Page): Locator => page.locator('section[data-route="LoginRoute"]');
-
-/** Types a code into the code field, emptied first as a shopper would. */
-async function enterCode(page: Page, code: string): Promise<void> {
-  const field = codeField(page);
-  for (let i = 0; i < 4; i++) await field.press('Backspace');
-  await expect(field).toHaveValue('');
-  await field.pressSequentially(code);
-}
-
-async function submitPhone(page: Page, typed = '9161234567'): Promise<void> {
-  await phoneField(page).click();
-  await phoneField(page).pressSequentially(typed);
-  await signInButton(page).click();
-}
 
 /** Pastes a text into the focused phone field, as the system clipboard would. */
 async function paste(page: Page, text: string): Promise<void> {

@@ -1,27 +1,28 @@
-// The start as a shopper sees it: the splash, the age question on first use, then the tab
-// shell; and the update prompt the start-up check asks for ("hard" blocks, "soft" is offered).
+// The start as a shopper sees it: the splash, the age question for a signed-out shopper, then the
+// tab shell; and the update prompt the start-up check asks for ("hard" blocks, "soft" is offered).
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
+import { passAgeQuestion, signIn } from './support/sign-in';
 
 const UPDATE_PATH = '/api/v3/mobile_application_download_sources/ruStoreAndroid/update_strategy';
-/** Where the browser build keeps the preference that remembers the confirmed age. */
-const AGE_CONFIRMED_STORAGE_KEY = 'CapacitorStorage.ageConfirmed';
 
 const splash = (page: Page) => page.getByTestId('animated-splash');
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const ageQuestion = (page: Page) => page.getByRole('heading', { name: /Вам уже исполнилось/ });
 const updatePrompt = (page: Page) => page.getByRole('dialog', { name: 'Обновление приложения' });
 
-/** Starts the app as a shopper who confirmed the age on an earlier start. */
+/** Starts the app and answers the age question, as a signed-out shopper does at every start. */
 async function startConfirmed(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), AGE_CONFIRMED_STORAGE_KEY);
   await page.goto('/');
+  const adult = page.getByRole('button', { name: 'Мне уже 18' });
+  await expect(adult).toBeVisible({ timeout: 10_000 });
+  await adult.click();
 }
 
 test.describe('first start', () => {
-  test('the splash, then the age question, then the tab shell; a second start skips the question', async ({ page, devApi }) => {
+  test('the splash, then the age question, then the tab shell; a signed-out shopper is asked again next start', async ({ page, devApi }) => {
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     await expect(ageQuestion(page)).toBeVisible({ timeout: 10_000 });
@@ -30,14 +31,21 @@ test.describe('first start', () => {
 
     await page.getByRole('button', { name: 'Мне уже 18' }).click();
     await expect(tabShell(page)).toBeVisible();
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), AGE_CONFIRMED_STORAGE_KEY)).toBe('true');
 
     await page.reload();
     await expect(splash(page)).toBeVisible();
-    await expect(tabShell(page)).toBeVisible({ timeout: 10_000 });
-    await expect(ageQuestion(page)).toHaveCount(0);
+    await expect(ageQuestion(page)).toBeVisible({ timeout: 10_000 });
+    await passAgeQuestion(page, tabShell(page));
 
     expect((await devApi.unrouted()).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+
+  test('a second start of a signed-in shopper skips the age question', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(tabShell(page)).toBeVisible({ timeout: 10_000 });
+    await expect(ageQuestion(page)).toHaveCount(0);
   });
 
   test('"Мне нет 18" thanks the shopper; "Назад" asks again and the app stays closed', async ({ page }) => {
@@ -47,7 +55,6 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(ageQuestion(page)).toBeVisible();
     await expect(tabShell(page)).toHaveCount(0);
-    expect(await page.evaluate((key) => window.localStorage.getItem(key), AGE_CONFIRMED_STORAGE_KEY)).toBeNull();
   });
 });
 
@@ -106,5 +113,15 @@ test.describe('update check', () => {
       await page.waitForTimeout(1_500);
       await expect(updatePrompt(page)).toHaveCount(0);
     });
+  });
+});
+
+test.describe('a failing back end', () => {
+  test('settings and the update check failing do not keep the app on the splash', async ({ page, devApi }) => {
+    await devApi.override({ method: 'GET', path: '/api/v2/settings', status: 500, body: { message: 'down' } });
+    await devApi.override({ method: 'GET', path: UPDATE_PATH, status: 503, body: {} });
+    await page.goto('/');
+    await passAgeQuestion(page, tabShell(page));
+    await expect(updatePrompt(page)).toHaveCount(0);
   });
 });

@@ -1,0 +1,48 @@
+// The shopper's sign-in steps, shared by the specs (the stand-in's demo code is 1234, see dev-api/README.md).
+
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+export const DEMO_CODE = '1234';
+
+export const phoneField = (page: Page): Locator => page.getByLabel('Номер телефона');
+export const signInButton = (page: Page): Locator => page.getByRole('button', { name: 'Войти', exact: true });
+export const codeField = (page: Page): Locator => page.getByLabel('Код');
+export const loginFlow = (page: Page): Locator => page.locator('section[data-route="LoginRoute"]');
+
+/** Answers "Мне уже 18" when the start-up asks it, then waits for `shown` (the question is asked only of signed-out shoppers). */
+export async function passAgeQuestion(page: Page, shown: Locator): Promise<void> {
+  const adult = page.getByRole('button', { name: 'Мне уже 18' });
+  await expect(shown.or(adult).first()).toBeVisible({ timeout: 10_000 });
+  if (await adult.isVisible()) await adult.click();
+  await expect(shown).toBeVisible();
+}
+
+/** Opens the sign-in flow, answering the age question on the way when the start-up asks it. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/login-route');
+  await passAgeQuestion(page, page.getByRole('heading', { name: 'Войдите' }));
+}
+
+/** Types a code into the code field, emptied first as a shopper would. */
+export async function enterCode(page: Page, code: string): Promise<void> {
+  const field = codeField(page);
+  for (let i = 0; i < 4; i++) await field.press('Backspace');
+  await expect(field).toHaveValue('');
+  await field.pressSequentially(code);
+}
+
+export async function submitPhone(page: Page, typed = '9161234567'): Promise<void> {
+  await phoneField(page).click();
+  await phoneField(page).pressSequentially(typed);
+  await signInButton(page).click();
+}
+
+/** Signs in by phone and the demo code; resolves when the sign-in flow has closed. */
+export async function signIn(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitPhone(page);
+  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+  await enterCode(page, DEMO_CODE);
+  await expect(loginFlow(page)).toHaveCount(0);
+}
