@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/capacitor';
 import { environmentFromSettings } from '../environment';
 import { captureLogs } from '../../test/capture-logs';
 import { configureErrorReporting, filterBeforeSend, releaseText } from './error-reporting-options';
-import { SentryErrorReportingService } from './sentry-error-reporting-service';
+import { loadErrorReportingClient, SentryErrorReportingService } from './sentry-error-reporting-service';
 import { ErrorReportingService } from './error-reporting-service';
 import { ServiceRegistry, registrationTable, registerServices, serviceRegistry } from '../registry';
 import { createServer } from 'node:http';
@@ -114,6 +114,42 @@ describe('the error service', () => {
     await service.handleGlobalError(new Error('Bad state'), null);
     await service.flush();
     expect([service.isSending, envelopes.length, service.release]).toEqual([false, 0, 'corvane@2.3.1+45']);
+  });
+
+  it.each([
+    ['without a DSN it is never loaded', withoutDsn, 0],
+    ['with a DSN it is loaded once, however often start is called', withDsn, 1],
+  ])("the client's code loads only when it is started: %s", async (_case, environment, loads) => {
+    let count = 0;
+    const capture = capturingTransport();
+    const service = new SentryErrorReportingService(environment, {
+      readPackage: packageInfo,
+      transport: capture.transport,
+      loadClient: () => {
+        count += 1;
+        return loadErrorReportingClient();
+      },
+    });
+    running = service;
+    await Promise.all([service.start(), service.start()]);
+    await service.start();
+    expect([count, service.isSending]).toEqual([loads, loads === 1]);
+  });
+
+  it('a client whose code fails to load leaves the app running without reports', async () => {
+    const capture = capturingTransport();
+    const service = new SentryErrorReportingService(withDsn, {
+      readPackage: packageInfo,
+      transport: capture.transport,
+      loadClient: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    });
+    running = service;
+    const logs = captureLogs();
+    await service.start();
+    await service.handleGlobalError(new Error('Bad state'), null);
+    logs.stop();
+    expect([service.isSending, await service.flush(), capture.envelopes.length]).toEqual([false, true, 0]);
+    expect(logs.records.map((r) => [r.level.name, r.message])).toContainEqual(['SEVERE', 'Не удалось запустить отправку ошибок']);
   });
 
   it('never sends tokens, phone numbers or codes in the clear: message, extra data and breadcrumbs are redacted', async () => {

@@ -30,19 +30,22 @@ export function recordToJson(record: LogRecord): Record<string, unknown> {
   return json;
 }
 
-const recordJsonSchema = z.object({
-  level: z.string(),
-  levelValue: z.optional(z.int()),
-  message: z.string(),
-  loggerName: z.string(),
-  time: z.string().check(z.refine((t) => !Number.isNaN(Date.parse(t)), 'not an ISO-8601 date and time')),
-  error: z.optional(z.string()),
-  stackTrace: z.optional(z.string()),
-  layer: z.optional(z.string()),
-  type: z.optional(z.string()),
-  feature: z.optional(z.string()),
-  extra: z.optional(z.record(z.string(), z.unknown())),
-});
+// Built on first use: nothing of the schema library runs while the app starts.
+const buildRecordJsonSchema = () =>
+  z.object({
+    level: z.string(),
+    levelValue: z.optional(z.int()),
+    message: z.string(),
+    loggerName: z.string(),
+    time: z.string().check(z.refine((t) => !Number.isNaN(Date.parse(t)), 'not an ISO-8601 date and time')),
+    error: z.optional(z.string()),
+    stackTrace: z.optional(z.string()),
+    layer: z.optional(z.string()),
+    type: z.optional(z.string()),
+    feature: z.optional(z.string()),
+    extra: z.optional(z.record(z.string(), z.unknown())),
+  });
+let recordJsonSchema: ReturnType<typeof buildRecordJsonSchema> | null = null;
 
 export class LogRecordFormatError extends Error {
   override readonly name = 'LogRecordFormatError';
@@ -50,6 +53,7 @@ export class LogRecordFormatError extends Error {
 
 /** Reads a record back; a map of the wrong shape fails with a `LogRecordFormatError` naming the key. */
 export function recordFromJson(json: unknown): LogRecord {
+  recordJsonSchema ??= buildRecordJsonSchema();
   const parsed = recordJsonSchema.safeParse(json);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];

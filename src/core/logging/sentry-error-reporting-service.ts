@@ -1,5 +1,4 @@
-import * as Sentry from '@sentry/capacitor';
-import { init as initReactSdk } from '@sentry/react';
+import type { CapacitorOptions } from '@sentry/capacitor';
 import type { EnvironmentConfig } from '../environment';
 import { CapacitorDeviceInfoSource } from '../platform/capacitor-device-info-source';
 import type { PackageInfo } from '../platform/device-info-source';
@@ -14,21 +13,33 @@ export interface HttpFailureSource {
   onFailure(listener: (error: Error) => void): () => void;
 }
 
+/** The error-reporting client's functions, loaded only when an environment has a DSN. */
+export type ErrorReportingClient = typeof import('./sentry-client');
+
+/** Loads the client: a separate chunk, kept out of the first screen's code. */
+export function loadErrorReportingClient(): Promise<ErrorReportingClient> {
+  return import('./sentry-client');
+}
+
 export interface SentryErrorReportingOptions {
   /** The installed app's version and build number. */
   readonly readPackage?: () => Promise<PackageInfo>;
   /** Where the client sends events; its own transport when left out (tests capture events here). */
-  readonly transport?: Sentry.CapacitorOptions['transport'];
+  readonly transport?: CapacitorOptions['transport'];
+  /** Loads the client; `loadErrorReportingClient` when left out. */
+  readonly loadClient?: () => Promise<ErrorReportingClient>;
 }
 
 /**
  * The error service on the error-reporting client (`@sentry/capacitor` with `@sentry/react`).
- * The client is started from the environment record; without a DSN nothing is ever sent.
+ * The client is started from the environment record; without a DSN its code is never loaded and
+ * nothing is ever sent.
  */
 export class SentryErrorReportingService extends ErrorReportingService {
   private readonly log = new Loggable({ feature: 'ExceptionService', layer: LogLayer.app, type: LogType.lifecycle });
   private starting: Promise<void> | null = null;
-  private clientStarted = false;
+  /** The client, once it runs. */
+  private client: ErrorReportingClient | null = null;
   private releaseValue: string | null = null;
 
   private readonly environmentOf: () => EnvironmentConfig;
@@ -44,7 +55,7 @@ export class SentryErrorReportingService extends ErrorReportingService {
 
   /** True once the client runs and takes reports. */
   get isSending(): boolean {
-    return this.clientStarted;
+    return this.client !== null;
   }
 
   /** The release text the client was started with. */
@@ -72,18 +83,19 @@ export class SentryErrorReportingService extends ErrorReportingService {
       return;
     }
     try {
+      const client = await (this.options.loadClient ?? loadErrorReportingClient)();
       const options = configureErrorReporting({ environment, release: this.releaseValue, transport: this.options.transport });
       // The client finishes its set-up asynchronously; the sibling init is its last step.
       await new Promise<void>((resolve) => {
-        Sentry.init(options, (siblingOptions) => {
+        client.init(options, (siblingOptions) => {
           try {
-            initReactSdk(siblingOptions);
+            client.initReactSdk(siblingOptions);
           } finally {
             resolve();
           }
         });
       });
-      this.clientStarted = true;
+      this.client = client;
     } catch (error) {
       // The app runs on without error reports rather than not at all.
       this.log.severe('Не удалось запустить отправку ошибок', error);
@@ -94,9 +106,10 @@ export class SentryErrorReportingService extends ErrorReportingService {
   async handleGlobalError(error: unknown, stackTrace: string | null): Promise<void> {
     try {
       if (error !== null && error !== undefined) this.log.shout('Глобальная ошибка !', error, stackTrace);
-      if (!this.clientStarted || !isReportableError(error)) return;
+      const client = this.client;
+      if (client === null || !isReportableError(error)) return;
       // An error that is not an Error object has no stack of its own: the trace goes along as extra data.
-      Sentry.captureException(error, stackTrace && !(error instanceof Error) ? { extra: { stackTrace } } : undefined);
+      client.captureException(error, stackTrace && !(error instanceof Error) ? { extra: { stackTrace } } : undefined);
     } catch {
       // The last-chance handler must not fail its caller.
     }
@@ -109,19 +122,20 @@ export class SentryErrorReportingService extends ErrorReportingService {
   trackHttpFailures(client: HttpFailureSource): void {
     client.onFailure((error) => {
       const status = (error as { status?: unknown }).status;
-      if (typeof status === 'number' && status >= 500 && this.clientStarted) Sentry.captureException(error);
+      if (typeof status === 'number' && status >= 500) this.client?.captureException(error);
     });
   }
 
   /** Sends what is queued; resolves false when the time ran out. */
   async flush(timeoutMs = 2000): Promise<boolean> {
-    return this.clientStarted ? Sentry.flush(timeoutMs) : true;
+    return this.client ? this.client.flush(timeoutMs) : true;
   }
 
   /** Stops the client (tests, and a clean shutdown). */
   async close(): Promise<void> {
-    if (!this.clientStarted) return;
-    this.clientStarted = false;
-    await Sentry.close();
+    const client = this.client;
+    if (client === null) return;
+    this.client = null;
+    await client.close();
   }
 }

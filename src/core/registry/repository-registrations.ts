@@ -1,4 +1,4 @@
-import { createTokenStore, ProfileRepository, TokenStore } from '../../features/account';
+import { createTokenStore, ProfileRepository, TokenStore } from '../../features/account/registrations';
 import {
   AuthMethodsRepository,
   createAuthMethodsRepository,
@@ -6,9 +6,9 @@ import {
   createOutcomingCallRepository,
   LoginCodeRepository,
   OutcomingCallRepository,
-} from '../../features/auth';
-import { SettingsRepository } from '../../features/settings';
-import { AppUpdateRepository } from '../../features/app_update';
+} from '../../features/auth/registrations';
+import { SettingsRepository } from '../../features/settings/registrations';
+import { AppUpdateRepository } from '../../features/app_update/registrations';
 import { KeyValueStorage } from '../storage/key-value-storage';
 import { LocalSettingsStorage } from '../storage/local-settings-storage';
 import { bind, type RegistrationRow } from './registration-row';

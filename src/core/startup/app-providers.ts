@@ -2,11 +2,11 @@ import { createContext, useContext } from 'react';
 import { CurrentRouteHolder } from '../analytics';
 import { ScreenshotProtectionHolder } from '../platform/screenshot-protection';
 import { serviceRegistry, type ServiceKey } from '../registry';
-import { SessionUserHolder, AnonymousUserHolder } from '../../features/account';
+import { SessionUserHolder, AnonymousUserHolder } from '../../features/account/registrations';
 import { ErrorCatchUserHolder } from '../../network/alerts/error-catch-user-holder';
-import { AppSettingsHolder } from '../../features/settings';
-import { AppStore } from '../../features/shops';
-import { RestrictedAreaHolder } from '../../features/restricted-area';
+import { AppSettingsHolder } from '../../features/settings/registrations';
+import { AppStore } from '../../features/shops/registrations';
+import { RestrictedAreaHolder } from '../../features/restricted-area/registrations';
 import { AppRouter } from '../../navigation/router/app-router';
 
 /**

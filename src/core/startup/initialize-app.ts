@@ -6,10 +6,10 @@ import { SentryErrorReportingService } from '../logging/sentry-error-reporting-s
 import { getService, registerServices, serviceRegistry } from '../registry';
 import { LocalSettingsStorage } from '../storage/local-settings-storage';
 import { openStateBox, stateBox } from '../storage/state-box';
-import { SessionUserHolder } from '../../features/account';
-import { AppUpdateService } from '../../features/app_update';
-import { AppSettingsHolder } from '../../features/settings';
-import { AppStore, moveAppStoreEntry } from '../../features/shops';
+import { SessionUserHolder } from '../../features/account/registrations';
+import { AppUpdateService } from '../../features/app_update/registrations';
+import { AppSettingsHolder } from '../../features/settings/registrations';
+import { AppStore, moveAppStoreEntry } from '../../features/shops/registrations';
 import { DeepLinkService } from '../../navigation/links/deep-link-service';
 
 /** What the start-up sequence needs of the app runner. */

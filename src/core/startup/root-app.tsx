@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CurrentRouteHolder, RouteTracker } from '../analytics';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '../common/screen/profile-lookup';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '../platform/screenshot-protection';
 import { getService } from '../registry';
@@ -31,8 +32,18 @@ function profileLookup(providers: AppProviders): ProfileLookup | null {
 }
 
 /** The root application: the app-wide holders offered to every screen, around the router's screens. */
+/** The screen-view tracker joins the router's observers before the first page is pushed. */
+function attachRouteTracker(router: AppRouter, providers: AppProviders): void {
+  if (!providers.has(CurrentRouteHolder) || router.observers.some((o) => o instanceof RouteTracker)) return;
+  router.addObserver(new RouteTracker(providers.get(CurrentRouteHolder)));
+}
+
 export function RootApp({ router }: RootAppProps) {
-  const [providers] = useState(() => AppProviders.build(router));
+  const [providers] = useState(() => {
+    const built = AppProviders.build(router);
+    attachRouteTracker(router, built);
+    return built;
+  });
   const [profile] = useState(() => profileLookup(providers));
 
   useEffect(() => {

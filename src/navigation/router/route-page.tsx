@@ -5,7 +5,7 @@ import { pageNavigatorFor } from './page-navigator-for';
 import { RouteDataContext } from './route-context';
 import type { RouteEntry } from './route-entry';
 import styles from './router.module.css';
-import { AppModalSheet } from '../../ui_kit/overlays/sheet/app-modal-sheet';
+import { LazyAppModalSheet } from '../../ui_kit/overlays/lazy-overlay-frames';
 
 export interface RoutePageProps {
   readonly entry: RouteEntry;
@@ -35,9 +35,9 @@ export function RoutePage({ entry, hidden, still }: RoutePageProps) {
     case 'tallSheet':
       return (
         <div hidden={hidden} data-route={entry.name}>
-          <AppModalSheet label={entry.name} onPop={dismiss} minHeightFraction={entry.presentation === 'tallSheet' ? 0.5 : undefined}>
+          <LazyAppModalSheet label={entry.name} onPop={dismiss} minHeightFraction={entry.presentation === 'tallSheet' ? 0.5 : undefined}>
             {content}
-          </AppModalSheet>
+          </LazyAppModalSheet>
         </div>
       );
     case 'dialog':

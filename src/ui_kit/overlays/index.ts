@@ -1,12 +1,19 @@
 // Overlays of the design system: the overlay layer, top notifications, bottom sheets, modals
 // shown by code, and the coach-mark overlay.
 export { AppOverlays, type AppOverlaysProps } from './app-overlays';
+// The animated components load their code (and `motion`) with the first overlay shown.
+export {
+  LazyAppModalSheet as AppModalSheet,
+  LazyAppDialogFrame as AppDialogFrame,
+  LazyAppSnackBarFrame as AppSnackBarFrame,
+  LazyShowcaseOverlay as ShowcaseOverlay,
+} from './lazy-overlay-frames';
 export { OverlayHost, type OverlayHostProps } from './overlay/overlay-host';
 export { OverlayStore, OverlayEntry } from './overlay/overlay-store';
 export { useOverlay } from './overlay/overlay-context';
 
 export { showAppSnackBar, useAppSnackBar, type ShowAppSnackBarOptions } from './snack-bar/show-app-snack-bar';
-export { AppSnackBarFrame, type AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
+export type { AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
 export {
   AppSnackbarContent,
   SNACKBAR_KIND_ICONS,
@@ -16,7 +23,7 @@ export {
 } from './snack-bar/app-snackbar-content';
 export { swipeDismisses, elasticOut, SnackBarMotion } from './snack-bar/snack-bar-motion';
 
-export { AppModalSheet, type AppModalSheetProps } from './sheet/app-modal-sheet';
+export type { AppModalSheetProps } from './sheet/app-modal-sheet';
 export { showAppBottomModal, useAppBottomModal, type AppBottomModalOptions } from './sheet/show-app-bottom-modal';
 export {
   releaseDecision,
@@ -33,9 +40,9 @@ export { ModalStack, appModalStack, type ModalEntry, type ModalKind, type ModalO
 export { ModalHost, type ModalHostProps } from './modal/modal-host';
 export { useModalStack } from './modal/use-modal-stack';
 export { useModalScope, type ModalScope } from './modal/modal-scope';
-export { AppDialogFrame } from './modal/app-dialog-frame';
+export type { AppDialogFrameProps } from './modal/app-dialog-frame';
 
-export { ShowcaseOverlay, type ShowcaseOverlayProps } from './showcase/showcase-overlay';
+export type { ShowcaseOverlayProps } from './showcase/showcase-overlay';
 export {
   OnboardingStep,
   ArrowPosition,

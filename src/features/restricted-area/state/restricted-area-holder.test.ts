@@ -24,8 +24,8 @@ describe('RestrictedAreaHolder', () => {
     expect(holder.state).toEqual({ locked: false, showAlert: false, showInitialAlert: false });
   });
 
-  it('over the shop map the hint is owed, and shown when the tab shell next starts', () => {
-    const { holder, states, drawFrame, go } = setup('/shops_map');
+  it.each(['/select_shop_screen', '/first-on-boarding-route', '/animated_splash_screen'])('over %s the hint is owed, and shown when the tab shell next starts', (path) => {
+    const { holder, states, drawFrame, go } = setup(path);
     holder.raise();
     drawFrame();
     expect(holder.state.showInitialAlert).toBe(true);

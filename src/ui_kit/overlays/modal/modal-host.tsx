@@ -1,9 +1,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { PageNavigatorContext, type PageNavigator } from '../../navigation/page-navigator';
-import { AppModalSheet } from '../sheet/app-modal-sheet';
-import { AppDialogFrame } from './app-dialog-frame';
-import { AppModalPage } from './app-modal-page';
+import { LazyAppDialogFrame, LazyAppModalPage, LazyAppModalSheet } from '../lazy-overlay-frames';
 import { ModalScopeContext, ModalStackContext, type ModalScope } from './modal-scope';
 import { appModalStack, type ModalEntry, type ModalStack } from './modal-stack';
 import styles from './modal-host.module.css';
@@ -45,7 +43,7 @@ function ModalView({ entry, stack }: { readonly entry: ModalEntry; readonly stac
   const { kind, dismissible, enableDrag, label } = entry.options;
   if (kind === 'sheet') {
     return (
-      <AppModalSheet
+      <LazyAppModalSheet
         onPop={() => stack.close(id)}
         closing={entry.closing}
         onExited={exited}
@@ -54,20 +52,20 @@ function ModalView({ entry, stack }: { readonly entry: ModalEntry; readonly stac
         label={label}
       >
         {content}
-      </AppModalSheet>
+      </LazyAppModalSheet>
     );
   }
   if (kind === 'page') {
     return (
-      <AppModalPage closing={entry.closing} onExited={exited} label={label}>
+      <LazyAppModalPage closing={entry.closing} onExited={exited} label={label}>
         {content}
-      </AppModalPage>
+      </LazyAppModalPage>
     );
   }
   return (
-    <AppDialogFrame onDismiss={dismissible ? () => stack.close(id) : undefined} closing={entry.closing} onExited={exited} label={label}>
+    <LazyAppDialogFrame onDismiss={dismissible ? () => stack.close(id) : undefined} closing={entry.closing} onExited={exited} label={label}>
       {content}
-    </AppDialogFrame>
+    </LazyAppDialogFrame>
   );
 }
 

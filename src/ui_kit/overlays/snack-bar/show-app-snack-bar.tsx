@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { AppSnackBarDismissType, AppSnackBarPosition } from '../../tokens';
 import { useOverlay } from '../overlay/overlay-context';
 import { OverlayEntry, type OverlayStore } from '../overlay/overlay-store';
-import { AppSnackBarFrame } from './app-snack-bar-frame';
+import { LazyAppSnackBarFrame } from '../lazy-overlay-frames';
 import { SnackBarMotion } from './snack-bar-motion';
 
 export interface ShowAppSnackBarOptions {
@@ -23,7 +23,7 @@ let currentBar: OverlayEntry | null = null;
  */
 export function showAppSnackBar(overlay: OverlayStore, content: ReactNode, options: ShowAppSnackBarOptions = {}): void {
   const entry: OverlayEntry = new OverlayEntry(() => (
-    <AppSnackBarFrame
+    <LazyAppSnackBarFrame
       content={content}
       onDismissed={() => {
         entry.remove();
