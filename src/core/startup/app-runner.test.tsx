@@ -55,6 +55,7 @@ describe('guarded zone', () => {
     await app.run();
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelector('main')?.getAttribute('aria-label')).toBe('Corvane');
+    expect(document.title).toBe('Корвейн');
     app.dispose();
   });
 

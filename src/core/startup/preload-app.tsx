@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '../platform/screenshot-protection';
 import { getService } from '../registry';
 import { AnimatedSplash } from '../../features/splash';
 
 /** What start-up shows while it goes on: the animated splash. */
 export default function PreloadApp() {
+  useEffect(() => {
+    document.title = 'Corvane App';
+  }, []);
   return (
     <ScreenshotProtectionHolderContext.Provider value={getService(ScreenshotProtectionHolder)}>
       <main aria-label="Corvane" aria-busy="true">

@@ -47,6 +47,7 @@ export function RootApp({ router }: RootAppProps) {
   const [profile] = useState(() => profileLookup(providers));
 
   useEffect(() => {
+    document.title = 'Корвейн';
     markFirstScreenShown();
   }, []);
 
