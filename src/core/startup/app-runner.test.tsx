@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRunner } from './app-runner';
 import { AppRouter } from '../../navigation/router/app-router';
 import { ErrorReportingService } from '../logging';
@@ -55,7 +55,7 @@ describe('guarded zone', () => {
     await app.run();
     await new Promise((r) => setTimeout(r, 0));
     expect(document.querySelector('main')?.getAttribute('aria-label')).toBe('Corvane');
-    expect(document.title).toBe('Корвейн');
+    await vi.waitFor(() => expect(document.title).toBe('Корвейн'));
     app.dispose();
   });
 
