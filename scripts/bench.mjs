@@ -11,7 +11,7 @@
 //
 //   npm run bench [-- --runs 10] [-- --no-build]
 
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,8 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -33,24 +35,6 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const CPU_SLOWDOWN = 4;
 const MARK = 'first-screen';
-
-// Same lookup as playwright.config.ts: CHROMIUM_PATH, else chromium or chromium-browser on PATH.
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 function runInherit(file, argv) {
   return new Promise((resolve, reject) => {
@@ -123,22 +107,11 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 if (!args['no-build']) await runInherit(bin('vite'), ['build']);
 if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 
-const executablePath = findChromium();
+const launchOptions = chromiumLaunchOptions();
 const { child: server, url } = await startServer();
 let browser;
 try {
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await chromium.launch({ ...launchOptions, headless: true });
   console.log(`\nbench: ${RUNS} cold loads of ${url} in ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower`);
 
   const loads = [];

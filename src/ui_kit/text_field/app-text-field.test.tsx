@@ -67,6 +67,34 @@ describe('AppTextField', () => {
     expect(screen.getByText('7/500')).toBeTruthy();
   });
 
+  it('shows a prefix before the text, out of its accessible name, and hands pastes to the caller', async () => {
+    const pasted: string[] = [];
+    render(
+      <AppTextField
+        label="Телефон"
+        prefix="+7 ("
+        minHeight={56}
+        onPaste={(event) => {
+          pasted.push(event.clipboardData.getData('text'));
+          event.preventDefault();
+        }}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Телефон' });
+    const prefix = screen.getByText('+7 (');
+    expect(prefix.getAttribute('aria-hidden')).toBe('true');
+    expect(prefix.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const box = input.parentElement!;
+    expect(box.dataset.floating).toBeUndefined();
+    expect(box.parentElement!.style.getPropertyValue('--field-min-height')).toBe('56px');
+
+    await userEvent.click(input);
+    expect(box.dataset.floating).toBe('true');
+    await userEvent.paste('8 916 123 45 67');
+    expect(pasted).toEqual(['8 916 123 45 67']);
+    expect((input as HTMLInputElement).value).toBe('');
+  });
+
   it('the trailing element of a disabled field takes no pointer', () => {
     render(<AppTextField label="Город" enabled={false} trailing={<span>стрелка</span>} />);
     expect(screen.getByText('стрелка').parentElement!.dataset.disabled).toBe('true');

@@ -2,6 +2,7 @@ import {
   useId,
   useState,
   type ChangeEvent,
+  type ClipboardEventHandler,
   type FocusEvent,
   type CSSProperties,
   type HTMLInputTypeAttribute,
@@ -19,6 +20,8 @@ export interface AppTextFieldProps {
   readonly supportingText?: string;
   /** Switches the red look on and is shown under the field. */
   readonly errorText?: string | null;
+  /** Text shown in front of the typed text while the label floats (the phone field's "+7 ("). */
+  readonly prefix?: string;
   readonly trailing?: ReactNode;
   readonly enabled?: boolean;
   /** A multi-line field with a length counter. */
@@ -38,6 +41,9 @@ export interface AppTextFieldProps {
   readonly name?: string;
   readonly readOnly?: boolean;
   readonly onClick?: () => void;
+  readonly onPaste?: ClipboardEventHandler<HTMLInputElement | HTMLTextAreaElement>;
+  /** The least height of the box in px (40 unless given). */
+  readonly minHeight?: number;
 }
 
 /** The app's text field: an outlined box (corners 12) with a floating label and state colours. */
@@ -46,6 +52,7 @@ export function AppTextField({
   hint,
   supportingText,
   errorText,
+  prefix,
   trailing,
   enabled = true,
   longText = false,
@@ -61,6 +68,8 @@ export function AppTextField({
   name,
   readOnly,
   onClick,
+  onPaste,
+  minHeight,
 }: AppTextFieldProps) {
   const id = useId();
   const [own, setOwn] = useState(initialText);
@@ -88,6 +97,7 @@ export function AppTextField({
     'aria-describedby': below ? `${id}-below` : undefined,
     onChange,
     onClick,
+    onPaste,
     onFocus: () => setFocused(true),
     onBlur: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       setFocused(false);
@@ -101,6 +111,7 @@ export function AppTextField({
     '--field-fill': look.fill,
     '--field-outline': look.outline,
     '--field-hint': hintColor(longText),
+    '--field-min-height': minHeight === undefined ? undefined : `${minHeight}px`,
   } as CSSProperties;
 
   return (
@@ -110,6 +121,11 @@ export function AppTextField({
           <label htmlFor={id} className={styles.label}>
             {label}
           </label>
+        )}
+        {prefix !== undefined && (
+          <span className={styles.prefix} aria-hidden>
+            {prefix}
+          </span>
         )}
         {longText ? (
           <textarea ref={inputRef as Ref<HTMLTextAreaElement>} rows={3} inputMode={inputMode} {...common} />

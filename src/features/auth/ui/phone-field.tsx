@@ -1,10 +1,12 @@
-import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ClipboardEvent, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type ClipboardEvent } from 'react';
 import { normalizePhone } from '../../../core/common/normalize-phone';
 import { MaskTextInputFormatter } from '../../../core/common/mask-text-input-formatter';
 import { PHONE_FIELD_LABEL, PHONE_FIELD_PREFIX } from '../../../core/common/phone-field-format';
 import { applyFormatters, textValue, type TextEditingValue, type TextInputFormatter } from '../../../core/common/text-input-formatter';
-import { textFieldLook } from '../../../ui_kit/text_field/text-field-look';
-import styles from './phone-field.module.css';
+import { AppTextField } from '../../../ui_kit';
+
+/** As tall as the form skeleton's field block. */
+const PHONE_FIELD_HEIGHT = 56;
 
 export interface PhoneFieldProps {
   readonly value: TextEditingValue;
@@ -24,10 +26,7 @@ export interface PhoneFieldProps {
  * any common way) replaces it.
  */
 export function PhoneField({ value, onChanged, formatters, mask, onTap, label = PHONE_FIELD_LABEL, prefix = PHONE_FIELD_PREFIX }: PhoneFieldProps) {
-  const id = useId();
-  const input = useRef<HTMLInputElement>(null);
-  const [focused, setFocused] = useState(false);
-  const look = textFieldLook({ error: false, enabled: true, focused });
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   // The caret goes where the formatters put it.
   useLayoutEffect(() => {
@@ -39,13 +38,10 @@ export function PhoneField({ value, onChanged, formatters, mask, onTap, label = 
 
   const edit = (next: TextEditingValue) => onChanged(applyFormatters(formatters, value, next));
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const element = event.currentTarget;
-    const caret = element.selectionEnd ?? element.value.length;
-    edit(textValue(element.value, caret));
-  };
+  // Called from the input's change event, so the element's caret is the one of this edit.
+  const onTextChanged = (text: string) => edit(textValue(text, input.current?.selectionEnd ?? text.length));
 
-  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+  const onPaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const number = normalizePhone(event.clipboardData.getData('text'));
     if (number === '') return;
     event.preventDefault();
@@ -53,33 +49,18 @@ export function PhoneField({ value, onChanged, formatters, mask, onTap, label = 
     edit(textValue(masked));
   };
 
-  const vars = { '--field-text': look.text, '--field-fill': look.fill, '--field-outline': look.outline } as CSSProperties;
-  const floating = focused || value.text !== '';
-
   return (
-    <div className={styles.field} style={vars}>
-      <div className={styles.box} data-floating={floating}>
-        <label htmlFor={id} className={styles.label}>
-          {label}
-        </label>
-        <span className={styles.prefix} aria-hidden>
-          {prefix}
-        </span>
-        <input
-          id={id}
-          ref={input}
-          className={styles.input}
-          type="text"
-          inputMode="numeric"
-          autoComplete="tel-national"
-          value={value.text}
-          onChange={onChange}
-          onPaste={onPaste}
-          onClick={onTap}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-        />
-      </div>
-    </div>
+    <AppTextField
+      label={label}
+      prefix={prefix}
+      value={value.text}
+      onChanged={onTextChanged}
+      onPaste={onPaste}
+      onClick={onTap}
+      inputRef={input}
+      inputMode="numeric"
+      autoComplete="tel-national"
+      minHeight={PHONE_FIELD_HEIGHT}
+    />
   );
 }
