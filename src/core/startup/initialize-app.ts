@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '../environment';
 import { activateAnalytics } from '../analytics';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '../logging';
 import { SentryErrorReportingService } from '../logging/sentry-error-reporting-service';
-import { getService, registerServices, serviceRegistry } from '../registry';
+import { getService, registerServices } from '../registry';
 import { LocalSettingsStorage } from '../storage/local-settings-storage';
 import { openStateBox, stateBox } from '../storage/state-box';
 import { SessionUserHolder } from '../../features/account/registrations';
@@ -76,9 +76,4 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   void getService(DeepLinkService).start();
 
   if (!getService(EnvironmentConfig).isDevelopment) host.installFrameworkErrorHandler();
-}
-
-/** Whether a registration is present: the start-up steps of features not built yet are skipped. */
-export function hasService(key: Parameters<typeof serviceRegistry.isRegistered>[0]): boolean {
-  return serviceRegistry.isRegistered(key);
 }

@@ -7,7 +7,6 @@ export { SessionRepository, RefreshReplyError } from './data/session-repository'
 export { logProfileError } from './data/log-profile-error';
 export { AnonymousUserHolder } from './state/anonymous-user-holder';
 export { SessionUserHolder, type UsersSource, type SessionDeps } from './state/session-user-holder';
-export { UserChangeReactions, type UserChangeReaction } from './state/user-change-reactions';
 export {
   createTokenStore,
   createAnonymousUserHolder,
