@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { srcAlias } from './src-alias';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   build: {
     target: 'es2022',
     sourcemap: true,

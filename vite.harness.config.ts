@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { srcAlias } from './src-alias';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -14,6 +15,7 @@ export default defineConfig({
   envDir: here('.'),
   publicDir: false,
   plugins: [react()],
+  resolve: { alias: srcAlias },
   build: {
     outDir: here('./dist-harness'),
     emptyOutDir: true,

@@ -1,4 +1,4 @@
-import './ui_kit/global.css';
-import { main } from './core/startup/main';
+import '#/ui-kit/global.css';
+import { main } from '#/core/startup/main';
 
 main();

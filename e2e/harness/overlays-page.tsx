@@ -5,8 +5,8 @@ import { useState } from 'react';
 
 import { AppModalPresenter, AlertRequestSender, type AlertServices } from '../../src/features/alerts';
 import { ErrorCatchUserHolder, ErrorToUserInterceptor, HttpClient, next, type HttpRequest } from '../../src/network';
-import { AppOverlays, AppSnackbarContent, useAppBottomModal, useAppSnackBar, useModalScope } from '../../src/ui_kit/overlays';
-import { AppSnackbarType } from '../../src/ui_kit/tokens';
+import { AppOverlays, AppSnackbarContent, useAppBottomModal, useAppSnackBar, useModalScope } from '../../src/ui-kit/overlays';
+import { AppSnackbarType } from '../../src/ui-kit/tokens';
 
 /** Stands in for the session's credentials the app's chain adds to API requests. */
 export const HARNESS_BEARER = 'Bearer harness-session';

@@ -1,7 +1,7 @@
 // The design-system harness: every shared component group on one page (#animations: the remote
 // animation loader). Built by vite.harness.config.ts; driven by e2e/ui-kit*.spec.ts.
 
-import '../../src/ui_kit/global.css';
+import '../../src/ui-kit/global.css';
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -59,7 +59,7 @@ import {
   SvgAsset,
   cssColor,
   httpClientBytes,
-} from '../../src/ui_kit';
+} from '../../src/ui-kit';
 import { HttpClient } from '../../src/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';

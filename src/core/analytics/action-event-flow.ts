@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../common/model';
+import { defineEnum, type EnumValue } from '#/core/common/model';
 
 /** Which flow of the app an action belongs to, with its wire value. */
 export const ActionEventFlow = defineEnum('ActionEventFlow', {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { environmentFromSettings } from '../environment';
-import { captureLogs } from '../../test/capture-logs';
+import { environmentFromSettings } from '#/core/environment';
+import { captureLogs } from '#/testing/capture-logs';
 import {
   ActionEvent,
   ActionEventFlow,

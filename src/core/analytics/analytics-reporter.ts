@@ -1,5 +1,5 @@
-import type { EnvironmentConfig } from '../environment';
-import { LogLevel, logRecord, loggerNamed } from '../logging';
+import type { EnvironmentConfig } from '#/core/environment';
+import { LogLevel, logRecord, loggerNamed } from '#/core/logging';
 import { ActionEventFlow } from './action-event-flow';
 import { ActionEvent, ScreenViewEvent, type AnalyticsEvent } from './analytics-event';
 import type { AnalyticsSdk } from './analytics-sdk';

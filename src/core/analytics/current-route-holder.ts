@@ -1,4 +1,4 @@
-import { StateHolder } from '../state';
+import { StateHolder } from '#/core/state';
 import type { NavigationRouteInfo } from './navigation-observer';
 
 /** The route on top of the navigation stack (null before the first route is shown). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggerNamed, resetLoggersForTests, rootLogger } from '../logging/logger';
-import type { LogRecord } from '../logging';
+import { loggerNamed, resetLoggersForTests, rootLogger } from '#/core/logging/logger';
+import type { LogRecord } from '#/core/logging';
 import { CurrentRouteHolder } from './current-route-holder';
 import { NavigationLogger } from './navigation-logger';
 import { RouteTracker } from './route-tracker';

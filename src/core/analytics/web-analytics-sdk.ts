@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '../logging';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { AnalyticsSdk, AnalyticsSdkConfig } from './analytics-sdk';
 
 /**

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { captureLogs } from '../../test/capture-logs';
+import { captureLogs } from '#/testing/capture-logs';
 import { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LogLayer, LogType, Loggable } from '../logging';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 
 /** A module whose code is a separate chunk: loaded on first use, then kept. */
 export interface LazyModule<M> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PagedListLoader } from './paged-list-loader';
 import { PaginationAsyncField } from './pagination-async-field';
-import { StateHolder } from '../state';
+import { StateHolder } from '#/core/state';
 
 interface ListState {
   readonly title: string;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import * as Sentry from '@sentry/capacitor';
-import { environmentFromSettings } from '../environment';
-import { captureLogs } from '../../test/capture-logs';
+import { environmentFromSettings } from '#/core/environment';
+import { captureLogs } from '#/testing/capture-logs';
 import { configureErrorReporting, filterBeforeSend, releaseText } from './error-reporting-options';
 import { loadErrorReportingClient, SentryErrorReportingService } from './sentry-error-reporting-service';
 import { ErrorReportingService } from './error-reporting-service';
-import { ServiceRegistry, registrationTable, registerServices, serviceRegistry } from '../registry';
+import { ServiceRegistry, registrationTable, registerServices, serviceRegistry } from '#/core/registry';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpClient } from '../../network/http/http-client';
+import { HttpClient } from '#/network/http/http-client';
 
 type Envelope = [Record<string, unknown>, [Record<string, unknown>, unknown][]];
 

@@ -1,10 +1,10 @@
 import type { CapacitorOptions } from '@sentry/capacitor';
-import type { EnvironmentConfig } from '../environment';
-import { CapacitorDeviceInfoSource } from '../platform/capacitor-device-info-source';
-import type { PackageInfo } from '../platform/device-info-source';
+import type { EnvironmentConfig } from '#/core/environment';
+import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
+import type { PackageInfo } from '#/core/platform/device-info-source';
 import { configureErrorReporting, releaseText } from './error-reporting-options';
 import { ErrorReportingService } from './error-reporting-service';
-import { isReportableError } from '../../network/errors/is-reportable-error';
+import { isReportableError } from '#/network/errors/is-reportable-error';
 import { Loggable } from './loggable';
 import { LogLayer, LogType } from './log-tags';
 

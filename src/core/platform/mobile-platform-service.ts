@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../common/model';
+import { defineEnum, type EnumValue } from '#/core/common/model';
 
 /** The phone's mobile-services platform; its member name is what sign-in sends as "registration_platform". */
 export const MobilePlatform = defineEnum('MobilePlatform', { android: 'android', huawei: 'huawei' });

@@ -1,4 +1,4 @@
-import { errorText } from '../logging';
+import { errorText } from '#/core/logging';
 import { ChannelSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
 

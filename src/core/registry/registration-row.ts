@@ -1,4 +1,4 @@
-import type { EnvironmentName } from '../environment';
+import type { EnvironmentName } from '#/core/environment';
 import type { Lifetime } from './service-registry';
 import type { ServiceKey } from './service-key';
 

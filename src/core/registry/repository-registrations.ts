@@ -1,4 +1,4 @@
-import { createTokenStore, ProfileRepository, TokenStore } from '../../features/account/registrations';
+import { createTokenStore, ProfileRepository, TokenStore } from '#/features/account/registrations';
 import {
   AuthMethodsRepository,
   createAuthMethodsRepository,
@@ -6,11 +6,11 @@ import {
   createOutcomingCallRepository,
   LoginCodeRepository,
   OutcomingCallRepository,
-} from '../../features/auth/registrations';
-import { SettingsRepository } from '../../features/settings/registrations';
-import { AppUpdateRepository } from '../../features/app_update/registrations';
-import { KeyValueStorage } from '../storage/key-value-storage';
-import { LocalSettingsStorage } from '../storage/local-settings-storage';
+} from '#/features/auth/registrations';
+import { SettingsRepository } from '#/features/settings/registrations';
+import { AppUpdateRepository } from '#/features/app-update/registrations';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from './registration-row';
 import { getService } from './service-registry';
 

@@ -4,7 +4,7 @@ import { ServiceToken } from './service-key';
 import { registerServices, registrationTable } from './register-services';
 import { bind, type RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
-import { EnvironmentConfig } from '../environment';
+import { EnvironmentConfig } from '#/core/environment';
 
 class Counter {
   static made = 0;

@@ -1,4 +1,4 @@
-import { AnonymousUserHolder, createAnonymousUserHolder, createSessionUserHolder, SessionUserHolder } from '../../features/account/registrations';
+import { AnonymousUserHolder, createAnonymousUserHolder, createSessionUserHolder, SessionUserHolder } from '#/features/account/registrations';
 import {
   createLoginCodeStateHolder,
   createLoginOutcomingCallStateHolder,
@@ -6,15 +6,15 @@ import {
   LoginCodeStateHolder,
   LoginOutcomingCallStateHolder,
   LoginStateHolder,
-} from '../../features/auth/registrations';
-import { RestrictedAreaHolder } from '../../features/restricted-area/registrations';
-import { routerTopPath } from '../../features/alerts/registrations';
-import { appRouter } from '../../navigation/router/app-router';
-import { AppSettingsHolder, createAppSettingsHolder } from '../../features/settings/registrations';
-import { ErrorCatchUserHolder } from '../../network';
-import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '../platform/screenshot-protection';
-import { CurrentRouteHolder } from '../analytics/current-route-holder';
-import { AppStore } from '../../features/shops/registrations';
+} from '#/features/auth/registrations';
+import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
+import { routerTopPath } from '#/features/alerts/registrations';
+import { appRouter } from '#/navigation/router/app-router';
+import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
+import { ErrorCatchUserHolder } from '#/network';
+import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
+import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
+import { AppStore } from '#/features/shops/registrations';
 import { bind, type RegistrationRow } from './registration-row';
 import { getService } from './service-registry';
 

@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
-import { CurrentRouteHolder } from '../analytics';
-import { ScreenshotProtectionHolder } from '../platform/screenshot-protection';
-import { serviceRegistry, type ServiceKey } from '../registry';
-import { SessionUserHolder, AnonymousUserHolder } from '../../features/account/registrations';
-import { ErrorCatchUserHolder } from '../../network/alerts/error-catch-user-holder';
-import { AppSettingsHolder } from '../../features/settings/registrations';
-import { AppStore } from '../../features/shops/registrations';
-import { RestrictedAreaHolder } from '../../features/restricted-area/registrations';
-import { AppRouter } from '../../navigation/router/app-router';
+import { CurrentRouteHolder } from '#/core/analytics';
+import { ScreenshotProtectionHolder } from '#/core/platform/screenshot-protection';
+import { serviceRegistry, type ServiceKey } from '#/core/registry';
+import { SessionUserHolder, AnonymousUserHolder } from '#/features/account/registrations';
+import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
+import { AppSettingsHolder } from '#/features/settings/registrations';
+import { AppStore } from '#/features/shops/registrations';
+import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
+import { AppRouter } from '#/navigation/router/app-router';
 
 /**
  * The app-wide provider list, in its fixed order: R entries hand out the registry's instance,

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRunner } from './app-runner';
-import { AppRouter } from '../../navigation/router/app-router';
-import { ErrorReportingService } from '../logging';
-import { serviceRegistry } from '../registry';
-import { captureLogs } from '../../test/capture-logs';
+import { AppRouter } from '#/navigation/router/app-router';
+import { ErrorReportingService } from '#/core/logging';
+import { serviceRegistry } from '#/core/registry';
+import { captureLogs } from '#/testing/capture-logs';
 
 class RecordingReporter extends ErrorReportingService {
   readonly reports: unknown[] = [];

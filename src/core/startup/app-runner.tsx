@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { LogLayer, LogLevel, LogType, Loggable, ErrorReportingService, errorText, redactText } from '../logging';
-import { serviceRegistry } from '../registry';
-import type { AppRouter } from '../../navigation/router/app-router';
+import { LogLayer, LogLevel, LogType, Loggable, ErrorReportingService, errorText, redactText } from '#/core/logging';
+import { serviceRegistry } from '#/core/registry';
+import type { AppRouter } from '#/navigation/router/app-router';
 import type { ReactNode } from 'react';
 import { RootApp } from './root-app';
 import { initializeApp } from './initialize-app';

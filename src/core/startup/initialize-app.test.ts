@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../dev-api/server';
-import { AppSettingsHolder } from '../../features/settings';
-import { AppUpdateService } from '../../features/app_update';
-import { SessionUserHolder } from '../../features/account';
-import { serviceRegistry } from '../registry';
-import { setStateBoxForTests } from '../storage/state-box';
-import { captureLogs } from '../../test/capture-logs';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { AppSettingsHolder } from '#/features/settings';
+import { AppUpdateService } from '#/features/app-update';
+import { SessionUserHolder } from '#/features/account';
+import { serviceRegistry } from '#/core/registry';
+import { setStateBoxForTests } from '#/core/storage/state-box';
+import { captureLogs } from '#/testing/capture-logs';
 import { initializeApp, type StartupHost } from './initialize-app';
 
 let api: DevApiServer;

@@ -1,16 +1,16 @@
 import { createElement, lazy, Suspense } from 'react';
-import { EnvironmentConfig } from '../environment';
-import { activateAnalytics } from '../analytics';
-import { ErrorReportingService, LogLayer, LogType, Loggable } from '../logging';
-import { SentryErrorReportingService } from '../logging/sentry-error-reporting-service';
-import { getService, registerServices } from '../registry';
-import { LocalSettingsStorage } from '../storage/local-settings-storage';
-import { openStateBox, stateBox } from '../storage/state-box';
-import { SessionUserHolder } from '../../features/account/registrations';
-import { AppUpdateService } from '../../features/app_update/registrations';
-import { AppSettingsHolder } from '../../features/settings/registrations';
-import { AppStore, moveAppStoreEntry } from '../../features/shops/registrations';
-import { DeepLinkService } from '../../navigation/links/deep-link-service';
+import { EnvironmentConfig } from '#/core/environment';
+import { activateAnalytics } from '#/core/analytics';
+import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
+import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
+import { getService, registerServices } from '#/core/registry';
+import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
+import { openStateBox, stateBox } from '#/core/storage/state-box';
+import { SessionUserHolder } from '#/features/account/registrations';
+import { AppUpdateService } from '#/features/app-update/registrations';
+import { AppSettingsHolder } from '#/features/settings/registrations';
+import { AppStore, moveAppStoreEntry } from '#/features/shops/registrations';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
 
 /** What the start-up sequence needs of the app runner. */
 export interface StartupHost {

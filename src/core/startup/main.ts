@@ -1,5 +1,5 @@
-import { appRouter } from '../../navigation/router/app-router';
-import { registerPlatformPlugins } from '../platform/register-platform-plugins';
+import { appRouter } from '#/navigation/router/app-router';
+import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
 import { AppRunner } from './app-runner';
 
 /** The entry routine; never throws: everything after it runs inside the guarded zone. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '../platform/screenshot-protection';
-import { getService } from '../registry';
-import { AnimatedSplash } from '../../features/splash';
+import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
+import { getService } from '#/core/registry';
+import { AnimatedSplash } from '#/features/splash';
 
 /** What start-up shows while it goes on: the animated splash. */
 export default function PreloadApp() {

@@ -1,6 +1,6 @@
-import { getService } from '../registry';
-import { AnonymousUserHolder } from '../../features/account/registrations';
-import { AppSettingsHolder } from '../../features/settings/registrations';
+import { getService } from '#/core/registry';
+import { AnonymousUserHolder } from '#/features/account/registrations';
+import { AppSettingsHolder } from '#/features/settings/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test/capture-logs';
+import { captureLogs } from '#/testing/capture-logs';
 import { SignInReloads, type SignInReloadTable } from './sign-in-reloads';
 
 /** A session whose signed-in flag the test sets; every set tells the listeners, as a new state would. */

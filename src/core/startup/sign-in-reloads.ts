@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '../logging';
-import type { KeyValueStorage } from '../storage/key-value-storage';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 
 /** One reload of the app-wide state when the shopper signs in or out. A row without `run` names a holder not built yet. */
 export interface SignInReload {

@@ -1,4 +1,4 @@
-import { deepEquals } from '../common/equality';
+import { deepEquals } from '#/core/common/equality';
 
 export type StateListener<S> = (state: S) => void;
 

@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '../logging';
-import { StateHolder } from '../state';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { StateHolder } from '#/core/state';
 import { isJsonMap, toPlainJson, toPlainValue } from './plain-json';
 import { stateBox, type StateBox } from './state-box';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createStore, get, set } from 'idb-keyval';
-import { captureLogs } from '../../test/capture-logs';
+import { captureLogs } from '#/testing/capture-logs';
 import { SelfPersistingStateHolder } from './self-persisting-state-holder';
 import { StateBox, StorageNotInitializedError, openStateBox, setStateBoxForTests, stateBox } from './state-box';
 import { CyclicStructureError, UnsupportedObjectError, toPlainJson, toPlainValue } from './plain-json';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { LogLayer, LogType, Loggable } from '../../core/logging';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { openLink } from './open-link';
 
 /** Where the app's launch link and later incoming links come from. */

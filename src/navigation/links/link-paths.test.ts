@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { visibleTabs } from '../tabs/tab-items';
+import { visibleTabs } from '#/navigation/tabs/tab-items';
 import { firstInt, firstText, queryPair } from './link-parameters';
 import { rewriteLegacyPath } from './rewrite-legacy-path';
 import { tabForLink, tabMatchesLink } from './tab-matches-link';

@@ -1,12 +1,12 @@
-import type { PageRouteInfo } from '../router/page-route-info';
+import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import {
   BirthdayPromotionInfoRoute,
   BirthdayPromotionPrizeRoute,
   RaffleDetailsRoute,
   TinkoffIdCallbackRoute,
   ZevSurveyRoute,
-} from '../routes/app-routes';
-import { ZevSource } from '../routes/route-args-records';
+} from '#/navigation/routes/app-routes';
+import { ZevSource } from '#/navigation/routes/route-args-records';
 
 // The route objects that links and notifications open.
 

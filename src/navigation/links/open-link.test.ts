@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActionEvent } from '../../core/analytics';
-import { serviceRegistry } from '../../core/registry';
-import { ErrorModel } from '../../network';
-import { captureLogs } from '../../test/capture-logs';
+import type { ActionEvent } from '#/core/analytics';
+import { serviceRegistry } from '#/core/registry';
+import { ErrorModel } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import type { ExternalLinkLauncher, LaunchMode } from './external-link-launcher';
 import { linkStepFailed } from './link-error';
 import { openLink } from './open-link';
-import { unguardedAppRouter } from '../test/unguarded-app-router';
+import { unguardedAppRouter } from '#/navigation/testing/unguarded-app-router';
 
 class RecordingLauncher implements ExternalLinkLauncher {
   readonly launched: [string, LaunchMode][] = [];

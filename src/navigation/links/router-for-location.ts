@@ -1,9 +1,9 @@
-import { appRouter } from '../router/app-router';
-import type { PageRouteInfo } from '../router/page-route-info';
-import { parseLocation } from '../router/route-location';
-import type { RouteMatch } from '../router/route-matcher';
-import { LocationNotFoundError } from '../router/router-errors';
-import type { RoutingController } from '../router/routing-controller';
+import { appRouter } from '#/navigation/router/app-router';
+import type { PageRouteInfo } from '#/navigation/router/page-route-info';
+import { parseLocation } from '#/navigation/router/route-location';
+import type { RouteMatch } from '#/navigation/router/route-matcher';
+import { LocationNotFoundError } from '#/navigation/router/router-errors';
+import type { RoutingController } from '#/navigation/router/routing-controller';
 
 export type RouterKind = 'stack' | 'tabs';
 

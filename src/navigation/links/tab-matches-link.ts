@@ -1,4 +1,4 @@
-import type { TabItem } from '../tabs/tab-items';
+import type { TabItem } from '#/navigation/tabs/tab-items';
 import { rewriteLegacyPath } from './rewrite-legacy-path';
 
 /** The path segments of a link (scheme, host, query and fragment left out). */

@@ -1,6 +1,6 @@
-import { NavigationLogger, type NavigationObserver } from '../../core/analytics';
-import { isSecretKey } from '../../core/logging';
-import { appRouteTable } from '../routes/app-route-table';
+import { NavigationLogger, type NavigationObserver } from '#/core/analytics';
+import { isSecretKey } from '#/core/logging';
+import { appRouteTable } from '#/navigation/routes/app-route-table';
 import type { PageRouteInfo } from './page-route-info';
 import { RouteCollection } from './route-collection';
 import type { RouteDeclaration } from './route-declaration';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { appModalStack, type ModalStack } from '../../ui_kit/overlays/modal/modal-stack';
+import { appModalStack, type ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import type { AppRouter } from './app-router';
 
 /** The phone's back button, through our own small interface. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModalStack } from '../../ui_kit/overlays/modal/modal-stack';
-import { ItemArgs, testTable } from '../test/test-routes';
+import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
+import { ItemArgs, testTable } from '#/navigation/testing/test-routes';
 import { AppRouter } from './app-router';
 import { attachBackButton, type BackButtonSource } from './back-button';
 import { attachBrowserHistory } from './browser-history';

@@ -1,4 +1,4 @@
-import { appModalStack, type ModalStack } from '../../ui_kit/overlays/modal/modal-stack';
+import { appModalStack, type ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import type { AppRouter } from './app-router';
 import { handleAppBack } from './back-button';
 import { StackRouter } from './stack-router';

@@ -1,4 +1,4 @@
-import type { PageNavigator } from '../../ui_kit/navigation/page-navigator';
+import type { PageNavigator } from '#/ui-kit/navigation/page-navigator';
 import type { RouteEntry } from './route-entry';
 import { StackRouter } from './stack-router';
 

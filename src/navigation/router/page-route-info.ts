@@ -1,4 +1,4 @@
-import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '../../core/common/equality';
+import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 import type { RouteArgs } from './route-args';
 
 /** A location parameter before it is written: absent values are left out of the link. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ControlledGuard, testTable } from '../test/test-routes';
+import { ControlledGuard, testTable } from '#/navigation/testing/test-routes';
 import { AppRouter } from './app-router';
 import { PageRouteInfo } from './page-route-info';
 import { pushUnlessOnTop } from './push-unless-on-top';

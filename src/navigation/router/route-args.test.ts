@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { deepEquals, deepHash } from '../../core/common/equality';
+import { deepEquals, deepHash } from '#/core/common/equality';
 import {
   DetailedProductRouteArgs,
   RaffleDetailsRouteArgs,
   SelectShopRouteArgs,
   ShopClosedAlertArgs,
   ZevSurveyRouteArgs,
-} from '../routes/route-args-records';
+} from '#/navigation/routes/route-args-records';
 import { PageRouteInfo } from './page-route-info';
 
 describe('arguments records', () => {

@@ -1,4 +1,4 @@
-import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '../../core/common/equality';
+import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 
 /** The optional key handed to the screen a route opens. */
 export type ViewKey = string;

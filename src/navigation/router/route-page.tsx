@@ -1,11 +1,11 @@
 import { Suspense } from 'react';
-import { PageNavigatorContext } from '../../ui_kit/navigation/page-navigator';
+import { PageNavigatorContext } from '#/ui-kit/navigation/page-navigator';
 import { DialogContainer } from './dialog-container';
 import { pageNavigatorFor } from './page-navigator-for';
 import { RouteDataContext } from './route-context';
 import type { RouteEntry } from './route-entry';
 import styles from './router.module.css';
-import { LazyAppModalSheet } from '../../ui_kit/overlays/lazy-overlay-frames';
+import { LazyAppModalSheet } from '#/ui-kit/overlays/lazy-overlay-frames';
 
 export interface RoutePageProps {
   readonly entry: RouteEntry;

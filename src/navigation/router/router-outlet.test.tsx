@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePageNavigator } from '../../ui_kit/navigation/page-navigator';
-import { testTable } from '../test/test-routes';
+import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
+import { testTable } from '#/navigation/testing/test-routes';
 import { AppRouter } from './app-router';
 import { PageRouteInfo } from './page-route-info';
 import type { PageProps, RouteDeclaration } from './route-declaration';

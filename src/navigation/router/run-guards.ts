@@ -1,4 +1,4 @@
-import type { Loggable } from '../../core/logging';
+import type { Loggable } from '#/core/logging';
 import { NavigationResolver, type NavigationGuard } from './navigation-guard';
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteNode } from './route-collection';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test/capture-logs';
-import { ControlledGuard, ItemArgs, RecordingObserver, testTable } from '../test/test-routes';
+import { captureLogs } from '#/testing/capture-logs';
+import { ControlledGuard, ItemArgs, RecordingObserver, testTable } from '#/navigation/testing/test-routes';
 import { AppRouter } from './app-router';
 import type { NavigationGuard } from './navigation-guard';
 import { PageRouteInfo } from './page-route-info';

@@ -1,4 +1,4 @@
-import { deepEquals } from '../../core/common/equality';
+import { deepEquals } from '#/core/common/equality';
 import { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import { argsForRoute } from './route-arguments';

@@ -1,6 +1,6 @@
-import { createOnboardingGuard } from '../../features/onboarding/state/create-onboarding-guard';
-import { createSplashGuard } from '../../features/splash/state/create-splash-guard';
-import type { NavigationGuard, NavigationResolver } from '../router/navigation-guard';
+import { createOnboardingGuard } from '#/features/onboarding/state/create-onboarding-guard';
+import { createSplashGuard } from '#/features/splash/state/create-splash-guard';
+import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
 
 /** A guard whose checks are not built yet: it lets every navigation through. */
 class PassThroughGuard implements NavigationGuard {

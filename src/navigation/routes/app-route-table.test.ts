@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { navigateToLocation, pushLocation } from '../links/router-for-location';
-import { RouteCollection, type RouteNode } from '../router/route-collection';
-import { RouteTableError, LocationNotFoundError, MissingRouteArgumentError } from '../router/router-errors';
-import { StackRouter } from '../router/stack-router';
+import { navigateToLocation, pushLocation } from '#/navigation/links/router-for-location';
+import { RouteCollection, type RouteNode } from '#/navigation/router/route-collection';
+import { RouteTableError, LocationNotFoundError, MissingRouteArgumentError } from '#/navigation/router/router-errors';
+import { StackRouter } from '#/navigation/router/stack-router';
 import { appRouteTable } from './app-route-table';
-import { unguardedAppRouter } from '../test/unguarded-app-router';
+import { unguardedAppRouter } from '#/navigation/testing/unguarded-app-router';
 
 /** Pages shown inside another page's own navigator. */
 const NESTED = new Set(['EnterPhoneRoute', 'LoginTinkoffRoute', 'InputInnRoute']);

@@ -1,22 +1,22 @@
 import { lazy } from 'react';
-import type { RouteArgs } from '../router/route-args';
-import type { RouteArgsBinding, RouteDeclaration } from '../router/route-declaration';
-import type { RouteParams } from '../router/route-params';
-import { currentTabOrder } from '../tabs/current-tabs';
+import type { RouteArgs } from '#/navigation/router/route-args';
+import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/route-declaration';
+import type { RouteParams } from '#/navigation/router/route-params';
+import { currentTabOrder } from '#/navigation/tabs/current-tabs';
 import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, singleSurveyGuard, splashGuard } from './app-guards';
 import NestedOutletPage from './nested-outlet-page';
 import * as A from './route-args-records';
 
 // Screens load on first use: the start needs only the tab shell and the first tab's page.
 const Placeholder = lazy(() => import('./placeholder-page'));
-const TabShell = lazy(() => import('../tabs/tab-shell-page'));
-const AnimatedSplashPage = lazy(() => import('../../features/splash').then((m) => ({ default: m.AnimatedSplashPage })));
-const FirstOnBoardingPage = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
-const SecondOnBoardingPage = lazy(() => import('../../features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
-const LoginFlowPage = lazy(() => import('../../features/auth').then((m) => ({ default: m.LoginFlowPage })));
-const EnterPhonePage = lazy(() => import('../../features/auth').then((m) => ({ default: m.EnterPhonePage })));
-const LoginOutcomingCallPage = lazy(() => import('../../features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
-const LoginCodePage = lazy(() => import('../../features/auth').then((m) => ({ default: m.LoginCodePage })));
+const TabShell = lazy(() => import('#/navigation/tabs/tab-shell-page'));
+const AnimatedSplashPage = lazy(() => import('#/features/splash').then((m) => ({ default: m.AnimatedSplashPage })));
+const FirstOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
+const SecondOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
+const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginFlowPage })));
+const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
+const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
+const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 

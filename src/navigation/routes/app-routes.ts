@@ -1,4 +1,4 @@
-import { argsRoute, plainRoute } from '../router/route-factory';
+import { argsRoute, plainRoute } from '#/navigation/router/route-factory';
 import * as A from './route-args-records';
 
 // The route objects: one per route name. Those with arguments also write the location

@@ -1,6 +1,6 @@
-import { redactText } from '../../core/logging';
-import type { PageProps } from '../router/route-declaration';
-import { RouterOutlet } from '../router/router-outlet';
+import { redactText } from '#/core/logging';
+import type { PageProps } from '#/navigation/router/route-declaration';
+import { RouterOutlet } from '#/navigation/router/router-outlet';
 
 /**
  * The page of every route whose screen is not built yet: the route's name and arguments, and

@@ -1,5 +1,5 @@
-import { defineEnum, type EnumValue } from '../../core/common/model';
-import { arg, defineRouteArgs, type RouteArgsType } from '../router/route-args';
+import { defineEnum, type EnumValue } from '#/core/common/model';
+import { arg, defineRouteArgs, type RouteArgsType } from '#/navigation/router/route-args';
 
 // The arguments records of the routes that take arguments. Fields print in the order written here.
 // Values that belong to features (products, categories, state holders, payments) are typed loosely

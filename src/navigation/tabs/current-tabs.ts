@@ -1,5 +1,5 @@
-import { serviceRegistry } from '../../core/registry';
-import { AppSettingsHolder, isGameTabVisible } from '../../features/settings';
+import { serviceRegistry } from '#/core/registry';
+import { AppSettingsHolder, isGameTabVisible } from '#/features/settings';
 import { visibleTabs, type TabItem } from './tab-items';
 
 /** Whether the game tab is shown now, by the app settings in the registry (false before they exist). */

@@ -1,5 +1,5 @@
-import { birthDateOf, type User } from '../../features/account';
-import type { AsyncValue } from '../../network';
+import { birthDateOf, type User } from '#/features/account';
+import type { AsyncValue } from '#/network';
 
 const GENDERS = new Set(['male', 'female']);
 

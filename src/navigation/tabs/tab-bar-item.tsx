@@ -1,4 +1,4 @@
-import { SvgAsset } from '../../ui_kit/assets/svg-asset';
+import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import type { TabItem } from './tab-items';
 import styles from './tab-bar-item.module.css';
 

@@ -1,5 +1,5 @@
-import type { PageRouteInfo } from '../router/page-route-info';
-import { CartTab, CatalogTab, GameTab, HomeTab, MenuTab, PromotionsTab } from '../routes/app-routes';
+import type { PageRouteInfo } from '#/navigation/router/page-route-info';
+import { CartTab, CatalogTab, GameTab, HomeTab, MenuTab, PromotionsTab } from '#/navigation/routes/app-routes';
 
 /** One tab of the bar: its route, its key (what links are matched against), its label and icons. */
 export interface TabItem {

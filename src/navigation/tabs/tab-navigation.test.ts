@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { devEnvironment } from '../../core/environment';
-import { serviceRegistry } from '../../core/registry';
-import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '../../features/settings';
-import { User } from '../../features/account';
-import { AsyncValue } from '../../network';
-import { AppRouter } from '../router/app-router';
-import { PageRouteInfo } from '../router/page-route-info';
-import { StackRouter } from '../router/stack-router';
+import { devEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
+import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
+import { User } from '#/features/account';
+import { AsyncValue } from '#/network';
+import { AppRouter } from '#/navigation/router/app-router';
+import { PageRouteInfo } from '#/navigation/router/page-route-info';
+import { StackRouter } from '#/navigation/router/stack-router';
 import { isProfileComplete } from './is-profile-complete';
 import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabItem, visibleTabs } from './tab-items';
 import { selectTab, selectTabAndReset, tabIndexOf } from './tab-navigation';
-import { unguardedAppRouter } from '../test/unguarded-app-router';
+import { unguardedAppRouter } from '#/navigation/testing/unguarded-app-router';
 
 afterEach(() => serviceRegistry.reset());
 

@@ -1,4 +1,4 @@
-import { appRouter, type AppRouter } from '../router/app-router';
+import { appRouter, type AppRouter } from '#/navigation/router/app-router';
 import { currentTabs } from './current-tabs';
 import type { TabItem } from './tab-items';
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { devEnvironment } from '../../core/environment';
-import { serviceRegistry } from '../../core/registry';
-import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '../../features/settings';
-import { AsyncValue } from '../../network';
-import { BOTTOM_BAR_TARGET } from '../../ui_kit/bottom-bar';
-import { showcaseTargetKey } from '../../ui_kit/overlays/showcase/showcase-target-key';
-import { AppRouterView } from '../router/app-router-view';
-import { unguardedAppRouter } from '../test/unguarded-app-router';
+import { devEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
+import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
+import { AsyncValue } from '#/network';
+import { BOTTOM_BAR_TARGET } from '#/ui-kit/bottom-bar';
+import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
+import { AppRouterView } from '#/navigation/router/app-router-view';
+import { unguardedAppRouter } from '#/navigation/testing/unguarded-app-router';
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AppBottomNavigationBar } from '../../ui_kit/bottom-bar';
-import type { PageProps } from '../router/route-declaration';
-import { useRouterVersion } from '../router/route-context';
-import { RouterOutlet } from '../router/router-outlet';
-import { TabsRouter } from '../router/tabs-router';
+import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
+import type { PageProps } from '#/navigation/router/route-declaration';
+import { useRouterVersion } from '#/navigation/router/route-context';
+import { RouterOutlet } from '#/navigation/router/router-outlet';
+import { TabsRouter } from '#/navigation/router/tabs-router';
 import { TabBarItem } from './tab-bar-item';
 import { gameTabItem, visibleTabs } from './tab-items';
 import styles from './tab-shell-page.module.css';

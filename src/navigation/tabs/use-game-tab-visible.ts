@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { serviceRegistry } from '../../core/registry';
-import { AppSettingsHolder, isGameTabVisible } from '../../features/settings';
+import { serviceRegistry } from '#/core/registry';
+import { AppSettingsHolder, isGameTabVisible } from '#/features/settings';
 
 /** Whether the game tab is shown, following the app settings as they change. */
 export function useGameTabVisible(): boolean {

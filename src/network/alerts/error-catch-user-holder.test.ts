@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../core/common/model';
+import { ModelReadError } from '#/core/common/model';
 import { ErrorCatchUserHolder, type ErrorCatchUserState } from './error-catch-user-holder';
 import { ErrorButtonType, ErrorToUser, ErrorToUserType } from './error-to-user';
 

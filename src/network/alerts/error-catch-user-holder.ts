@@ -1,4 +1,4 @@
-import { StateHolder } from '../../core/state';
+import { StateHolder } from '#/core/state';
 import { ErrorToUserType, type ErrorToUser } from './error-to-user';
 
 export interface ErrorCatchUserState {

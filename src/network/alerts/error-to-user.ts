@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, type ModelType } from '../../core/common/model';
+import { defineEnum, defineModel, f, type ModelType } from '#/core/common/model';
 
 export const ErrorToUserType = defineEnum('ErrorToUserType', {
   dialog: 'dialog',

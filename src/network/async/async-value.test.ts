@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { deepEquals, deepHash } from '../../core/common/equality';
-import { AppFailure, ConnectionFailure, MessageFailure, UnexpectedFailure } from '../errors/app-failure';
-import { ErrorModel } from '../errors/error-model';
-import { HttpClientError, type HttpErrorKind } from '../http/http-client-error';
-import { HttpRequest } from '../http/http-request';
-import { HttpResponse } from '../http/http-response';
-import { SocketError } from '../http/socket-error';
+import { deepEquals, deepHash } from '#/core/common/equality';
+import { AppFailure, ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/network/errors/app-failure';
+import { ErrorModel } from '#/network/errors/error-model';
+import { HttpClientError, type HttpErrorKind } from '#/network/http/http-client-error';
+import { HttpRequest } from '#/network/http/http-request';
+import { HttpResponse } from '#/network/http/http-response';
+import { SocketError } from '#/network/http/socket-error';
 import { AsyncValue, type AsyncValue as AsyncValueType } from './async-value';
 import { runAsyncValue, runAsyncValueMapped } from './run-async-value';
 import { toFailure } from './to-failure';

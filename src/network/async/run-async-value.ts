@@ -1,5 +1,5 @@
-import { Loggable, LogLayer, LogType } from '../../core/logging';
-import { mapToErrorModel } from '../errors/map-to-error-model';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { mapToErrorModel } from '#/network/errors/map-to-error-model';
 import { AsyncValue } from './async-value';
 import { toFailure } from './to-failure';
 

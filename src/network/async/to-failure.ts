@@ -1,6 +1,6 @@
-import { AppFailure, ConnectionFailure, UnexpectedFailure } from '../errors/app-failure';
-import { HttpClientError } from '../http/http-client-error';
-import { SocketError } from '../http/socket-error';
+import { AppFailure, ConnectionFailure, UnexpectedFailure } from '#/network/errors/app-failure';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { SocketError } from '#/network/http/socket-error';
 
 /** Normalises any thrown object into one of the app's failure kinds. */
 export function toFailure(error: unknown): AppFailure {

@@ -1,5 +1,5 @@
-import { Loggable, LogLayer, LogType } from '../../core/logging';
-import type { NetworkStatusSource, ReachabilityStatus } from '../../core/platform/network-status-source';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { NetworkStatusSource, ReachabilityStatus } from '#/core/platform/network-status-source';
 
 /** Whether the phone has a working connection, asked of the platform's reachability checker. */
 export class ConnectivityService {

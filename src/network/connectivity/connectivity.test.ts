@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test/capture-logs';
+import { captureLogs } from '#/testing/capture-logs';
 import { ConnectivityService } from './connectivity-service';
 import { ConnectivityWatcher } from './connectivity-watcher';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { DeviceInfoSource } from '../../core/platform/device-info-source';
+import type { DeviceInfoSource } from '#/core/platform/device-info-source';
 import { DeviceIdentity } from './device-identity';
 
 const settings = { deviceSigningKey: '1'.repeat(64), defaultDeviceSignature: 'f'.repeat(64) };

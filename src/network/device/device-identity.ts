@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { DeviceInfoSource } from '../../core/platform/device-info-source';
-import { Loggable, LogLayer, LogType } from '../../core/logging';
-import type { NetworkSettings } from '../network-settings';
+import type { DeviceInfoSource } from '#/core/platform/device-info-source';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { NetworkSettings } from '#/network/network-settings';
 
 export interface DeviceIdentityValues {
   readonly deviceId: string | null;

@@ -1,4 +1,4 @@
-import { combineHashes, hashString } from '../../core/common/equality';
+import { combineHashes, hashString } from '#/core/common/equality';
 
 /**
  * The app's own failure kinds: immutable markers that features throw and that pass unchanged

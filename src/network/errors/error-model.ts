@@ -1,4 +1,4 @@
-import { combineHashes, hashString } from '../../core/common/equality';
+import { combineHashes, hashString } from '#/core/common/equality';
 
 /**
  * What a failed request becomes: the text for the shopper, the back end's code (or the HTTP status,

@@ -1,5 +1,5 @@
-import { HttpClientError } from '../http/http-client-error';
-import { SocketError } from '../http/socket-error';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { SocketError } from '#/network/http/socket-error';
 import { ConnectionFailure } from './app-failure';
 import { ErrorModel } from './error-model';
 

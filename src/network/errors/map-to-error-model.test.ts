@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ModelReadError } from '../../core/common/model';
-import { HttpClient } from '../http/http-client';
-import { HttpClientError } from '../http/http-client-error';
-import { closedPort, sendJson, startTestServer, type TestServer } from '../testing/http-test-server';
+import { ModelReadError } from '#/core/common/model';
+import { HttpClient } from '#/network/http/http-client';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { ConnectionFailure, UnexpectedFailure } from './app-failure';
 import { ErrorModel } from './error-model';
 import { isReportableError } from './is-reportable-error';

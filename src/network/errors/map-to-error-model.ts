@@ -1,6 +1,6 @@
-import { errorText, Loggable, LogLayer, LogType } from '../../core/logging';
-import { HttpClientError } from '../http/http-client-error';
-import { SocketError } from '../http/socket-error';
+import { errorText, Loggable, LogLayer, LogType } from '#/core/logging';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { SocketError } from '#/network/http/socket-error';
 import { ErrorModel } from './error-model';
 import { reportGlobalError, type GlobalErrorReporter } from './report-global-error';
 

@@ -1,4 +1,4 @@
-import { ActionEvent, ActionEventFlow, AnalyticsObject, screenViewFor } from '../../core/analytics';
+import { ActionEvent, ActionEventFlow, AnalyticsObject, screenViewFor } from '#/core/analytics';
 
 /**
  * The analytics event sent when the back end rejects the shopper's input (422): "validation_error"

@@ -1,5 +1,5 @@
-import { BuildNumberInterceptor, ConsumerInterceptor } from '../interceptors/header-interceptors';
-import { SignatureInterceptor } from '../interceptors/signature-interceptor';
+import { BuildNumberInterceptor, ConsumerInterceptor } from '#/network/interceptors/header-interceptors';
+import { SignatureInterceptor } from '#/network/interceptors/signature-interceptor';
 import { HttpClient } from './http-client';
 
 export interface BackgroundPushClientSettings {

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../test/capture-logs';
-import { ErrorToUserType, type ErrorToUser } from '../alerts/error-to-user';
-import { DeviceIdentity, type DeviceIdentityValues } from '../device/device-identity';
-import { CityInterceptor, ShopNumberInterceptor } from '../interceptors/common-parameter-interceptors';
-import { SignatureInterceptor } from '../interceptors/signature-interceptor';
-import { sendJson, startTestServer, type ReceivedRequest, type TestServer } from '../testing/http-test-server';
+import { captureLogs } from '#/testing/capture-logs';
+import { ErrorToUserType, type ErrorToUser } from '#/network/alerts/error-to-user';
+import { DeviceIdentity, type DeviceIdentityValues } from '#/network/device/device-identity';
+import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
+import { SignatureInterceptor } from '#/network/interceptors/signature-interceptor';
+import { sendJson, startTestServer, type ReceivedRequest, type TestServer } from '#/network/testing/http-test-server';
 import { createBackgroundPushClient } from './background-push-client';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';

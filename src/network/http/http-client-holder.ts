@@ -1,22 +1,22 @@
-import type { EnvironmentConfig } from '../../core/environment';
-import type { MiniAppService } from '../../core/platform/mini-app-service';
-import type { ErrorToUser } from '../alerts/error-to-user';
-import type { DeviceIdentity } from '../device/device-identity';
-import { AuthInterceptor } from '../interceptors/auth-interceptor';
-import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '../interceptors/common-parameter-interceptors';
+import type { EnvironmentConfig } from '#/core/environment';
+import type { MiniAppService } from '#/core/platform/mini-app-service';
+import type { ErrorToUser } from '#/network/alerts/error-to-user';
+import type { DeviceIdentity } from '#/network/device/device-identity';
+import { AuthInterceptor } from '#/network/interceptors/auth-interceptor';
+import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import {
   ApiTokenHeaderInterceptor,
   AppInfoInterceptor,
   BuildNumberInterceptor,
   ConsumerInterceptor,
   GzipInterceptor,
-} from '../interceptors/header-interceptors';
-import { HttpLogInterceptor } from '../interceptors/http-log-interceptor';
-import { MiniAppInterceptor } from '../interceptors/mini-app-interceptor';
-import { ErrorToUserInterceptor, RestrictedAreaInterceptor } from '../interceptors/response-signal-interceptors';
-import { SignatureInterceptor } from '../interceptors/signature-interceptor';
-import { UserGuidInterceptor } from '../interceptors/user-guid-interceptor';
-import type { NetworkSettings } from '../network-settings';
+} from '#/network/interceptors/header-interceptors';
+import { HttpLogInterceptor } from '#/network/interceptors/http-log-interceptor';
+import { MiniAppInterceptor } from '#/network/interceptors/mini-app-interceptor';
+import { ErrorToUserInterceptor, RestrictedAreaInterceptor } from '#/network/interceptors/response-signal-interceptors';
+import { SignatureInterceptor } from '#/network/interceptors/signature-interceptor';
+import { UserGuidInterceptor } from '#/network/interceptors/user-guid-interceptor';
+import type { NetworkSettings } from '#/network/network-settings';
 import type { FetchFunction } from './fetch-transport';
 import { HttpClient } from './http-client';
 import type { Interceptor } from './interceptor';

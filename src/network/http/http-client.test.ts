@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closedPort, sendJson, startTestServer, type TestServer } from '../testing/http-test-server';
+import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
 import type { HttpRequest } from './http-request';

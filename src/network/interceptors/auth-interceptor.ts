@@ -1,11 +1,11 @@
-import { Loggable, LogLayer, LogType } from '../../core/logging';
-import { HttpClientError } from '../http/http-client-error';
-import { withHeader } from '../http/http-headers';
-import type { HttpRequest } from '../http/http-request';
-import type { HttpResponse } from '../http/http-response';
-import { next, rejectWith, resolveWith, type HookOutcome, type Interceptor } from '../http/interceptor';
-import { MultipartBody } from '../http/multipart-body';
-import type { AccessTokens } from '../http/session-access';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { withHeader } from '#/network/http/http-headers';
+import type { HttpRequest } from '#/network/http/http-request';
+import type { HttpResponse } from '#/network/http/http-response';
+import { next, rejectWith, resolveWith, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import { MultipartBody } from '#/network/http/multipart-body';
+import type { AccessTokens } from '#/network/http/session-access';
 
 export interface AuthOperations {
   /** Renews the stored token pair. */

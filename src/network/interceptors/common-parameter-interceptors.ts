@@ -1,5 +1,5 @@
-import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
-import type { HttpRequest } from '../http/http-request';
+import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import type { HttpRequest } from '#/network/http/http-request';
 
 /**
  * Query "shop_number" with the picked shop's number, for requests whose flags ask for "shopId".

@@ -1,6 +1,6 @@
-import type { DeviceIdentity } from '../device/device-identity';
-import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
-import type { HttpRequest } from '../http/http-request';
+import type { DeviceIdentity } from '#/network/device/device-identity';
+import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import type { HttpRequest } from '#/network/http/http-request';
 
 /** Header "CorvaneApiToken" on every request. */
 export class ApiTokenHeaderInterceptor implements Interceptor {

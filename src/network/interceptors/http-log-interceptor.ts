@@ -1,9 +1,9 @@
-import { logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '../../core/logging';
-import type { HttpClientError } from '../http/http-client-error';
-import type { HttpRequest } from '../http/http-request';
-import type { HttpResponse, ResponseHeaders } from '../http/http-response';
-import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
-import { MultipartBody } from '../http/multipart-body';
+import { logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '#/core/logging';
+import type { HttpClientError } from '#/network/http/http-client-error';
+import type { HttpRequest } from '#/network/http/http-request';
+import type { HttpResponse, ResponseHeaders } from '#/network/http/http-response';
+import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import { MultipartBody } from '#/network/http/multipart-body';
 
 const START_KEY = '_reriv_startTime';
 const MASK = '***';

@@ -1,9 +1,9 @@
-import { Loggable, LogLayer, LogType } from '../../core/logging';
-import type { ErrorToUser as ErrorToUserModel } from '../alerts/error-to-user';
-import { ErrorToUser } from '../alerts/error-to-user';
-import type { HttpClientError } from '../http/http-client-error';
-import type { HttpResponse } from '../http/http-response';
-import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { ErrorToUser as ErrorToUserModel } from '#/network/alerts/error-to-user';
+import { ErrorToUser } from '#/network/alerts/error-to-user';
+import type { HttpClientError } from '#/network/http/http-client-error';
+import type { HttpResponse } from '#/network/http/http-response';
+import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 
 /**
  * Raises the VPN hint when a reply's "restricted-area" header holds exactly the one value "1".

@@ -1,7 +1,7 @@
-import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
-import type { HttpRequest } from '../http/http-request';
-import { DEFAULT_APP_VERSION, requestHash } from '../http/request-signature';
-import { signedUrl } from '../http/request-url';
+import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import type { HttpRequest } from '#/network/http/http-request';
+import { DEFAULT_APP_VERSION, requestHash } from '#/network/http/request-signature';
+import { signedUrl } from '#/network/http/request-url';
 
 export interface SignatureSettings {
   /** The request-signing salt. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpRequest } from '../http/http-request';
-import { HttpResponse } from '../http/http-response';
+import { HttpRequest } from '#/network/http/http-request';
+import { HttpResponse } from '#/network/http/http-response';
 import { TemplateRefreshInterceptor } from './response-signal-interceptors';
 
 const response = new HttpResponse(new HttpRequest({ method: 'GET', baseUrl: 'http://127.0.0.1/', path: 'x' }), 200, 'OK', new Map(), null);

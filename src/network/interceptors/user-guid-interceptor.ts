@@ -1,7 +1,7 @@
-import { Loggable, LogLayer, LogType } from '../../core/logging';
-import { next, type HookOutcome, type Interceptor } from '../http/interceptor';
-import type { HttpRequest } from '../http/http-request';
-import type { AnonymousIdProvider, SessionControl } from '../http/session-access';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import type { HttpRequest } from '#/network/http/http-request';
+import type { AnonymousIdProvider, SessionControl } from '#/network/http/session-access';
 
 /** Header "UserGuid": the signed-in user's external id, else the anonymous id; "error" when both fail. */
 export class UserGuidInterceptor implements Interceptor {

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { HtmlText, type HtmlTextProps } from './html-text';
 import { LinkOpenerContext } from './link-opener';
-import { captureLogs } from '../../../test/capture-logs';
+import { captureLogs } from '#/testing/capture-logs';
 
 afterEach(cleanup);
 

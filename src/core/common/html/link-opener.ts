@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { LogLayer, LogLevel, LogType, Loggable } from '../../logging';
+import { LogLayer, LogLevel, LogType, Loggable } from '#/core/logging';
 import { isAllowedLink } from './resolve-link';
 
 /** Opens a tapped link; a returned promise is not awaited by texts and cards. */
@@ -10,7 +10,7 @@ export type LinkOpener = (link: string) => unknown;
  * router and its route table in when they are loaded.
  */
 export const appLinkOpener: LinkOpener = (link) =>
-  import('../../../navigation/links/open-link').then(({ openLink }) => openLink(link));
+  import('#/navigation/links/open-link').then(({ openLink }) => openLink(link));
 
 /** The opener that texts and cards of a screen use for their links: the app's unless a screen sets its own. */
 export const LinkOpenerContext = createContext<LinkOpener>(appLinkOpener);

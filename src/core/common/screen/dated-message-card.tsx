@@ -1,9 +1,9 @@
 import { useContext, useState } from 'react';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { AppPressable } from '../../../ui_kit/press/app-pressable';
-import { AppShimmer } from '../../../ui_kit/loading/app-shimmer';
-import { useShimmerBackground } from '../../../ui_kit/loading/use-shimmer-background';
+import { AppPressable } from '#/ui-kit/press/app-pressable';
+import { AppShimmer } from '#/ui-kit/loading/app-shimmer';
+import { useShimmerBackground } from '#/ui-kit/loading/use-shimmer-background';
 import { LinkOpenerContext, openLinkSafely, type LinkOpener } from '../html/link-opener';
 import { isAllowedLink } from '../html/resolve-link';
 import styles from './dated-message-card.module.css';

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable, type LogLevel } from '../../logging';
+import { LogLayer, LogType, Loggable, type LogLevel } from '#/core/logging';
 
 const loyalty = new Loggable({ feature: 'Loyalty', layer: LogLayer.domain, type: LogType.logic });
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { StateHolder, useHolderSelector } from '../../state';
+import { StateHolder, useHolderSelector } from '#/core/state';
 
 /**
  * How screens read the signed-in user's profile from the app-wide profile holder: the holder, the

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '../../../test/capture-logs';
+import { captureLogs } from '#/testing/capture-logs';
 import { ResourceScope } from './resource-scope';
 import { KeyedRegistry } from './keyed-registry';
 

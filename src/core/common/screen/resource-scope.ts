@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '../../logging';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.lifecycle });
 

@@ -3,8 +3,8 @@ import { screenBackgroundStyle } from './screen-background';
 import { topBarPreferredHeight } from './top-bar-size';
 import { pullToRefreshEdgeOffset } from './pull-to-refresh';
 import { loyaltyLog } from './loyalty-log';
-import { LogLevel } from '../../logging';
-import { captureLogs } from '../../../test/capture-logs';
+import { LogLevel } from '#/core/logging';
+import { captureLogs } from '#/testing/capture-logs';
 
 describe('screenBackgroundStyle', () => {
   const look = { gradient: ['#111111', '#222222'] as const, plainColor: '#333333', picture: 'assets/images/bg.png' };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { StateHolder } from '../../state';
+import { StateHolder } from '#/core/state';
 import { HtmlText } from '../html';
 import { AutoplayItem, AutoplayCoordinatorContext } from './autoplay-item';
 import type { AutoplayCoordinator } from './autoplay-coordinator';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppProgressIndicator } from '../../../ui_kit/loading/app-progress-indicator';
+import { AppProgressIndicator } from '#/ui-kit/loading/app-progress-indicator';
 import styles from './web-page-frame.module.css';
 
 export interface WebPageFrameProps {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../../common/model';
+import { defineEnum, type EnumValue } from '#/core/common/model';
 
 /** Why a Sber ID call failed; a platform error carries one of these names as its code. */
 export const SberIdExceptionCode = defineEnum('SberIdExceptionCode', {

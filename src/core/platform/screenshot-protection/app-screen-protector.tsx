@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useVisibleFraction } from '../../common/screen/use-visible-fraction';
-import { Loggable, LogLayer, LogType } from '../../logging';
+import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { useScreenshotProtectionHolder } from './screenshot-protection-holder-context';
 
 export interface AppScreenProtectorProps {

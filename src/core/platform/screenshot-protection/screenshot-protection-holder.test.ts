@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogLevel } from '../../logging';
-import { captureLogs } from '../../../test/capture-logs';
+import { LogLevel } from '#/core/logging';
+import { captureLogs } from '#/testing/capture-logs';
 import { ChannelScreenshotProtection } from './channel-screenshot-protection';
 import { RecordingScreenshotEvents, RecordingScreenshotMethods } from './recording-screenshot-plugins';
 import { ScreenshotProtectionHolder } from './screenshot-protection-holder';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../state';
+import { StateHolder } from '#/core/state';
 import type { Unlisten } from './screenshot-protection-platform';
 import type { ScreenshotProtectionService } from './screenshot-protection-service';
 

@@ -1,4 +1,4 @@
-import { Loggable, LogLayer, LogType } from '../../logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { ScreenshotEvent } from './screenshot-event';
 import { screenshotProtectionPlatform } from './screenshot-protection';
 import type { ScreenshotProtectionPlatform, Unlisten } from './screenshot-protection-platform';

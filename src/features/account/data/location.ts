@@ -1,4 +1,4 @@
-import { defineModel, f, type ModelType } from '../../../core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { truncatedInt } from './json-codecs';
 
 export const Region = defineModel('Region', {

@@ -1,4 +1,4 @@
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 
 const log = new Loggable({ feature: 'Profile', layer: LogLayer.domain, type: LogType.logic });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
-import { ErrorModel } from '../../../network';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { ErrorModel } from '#/network';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 import { Tokens } from './tokens';
 import { LoyaltyStatus } from './user';

@@ -1,9 +1,9 @@
-import { EnvironmentConfig } from '../../../core/environment';
-import { ErrorReportingService } from '../../../core/logging';
-import { MiniAppService } from '../../../core/platform/mini-app-service';
-import { getService, serviceRegistry } from '../../../core/registry/service-registry';
-import { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { platformSecureStore } from '../../../core/storage/secure-store-platform';
+import { EnvironmentConfig } from '#/core/environment';
+import { ErrorReportingService } from '#/core/logging';
+import { MiniAppService } from '#/core/platform/mini-app-service';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { platformSecureStore } from '#/core/storage/secure-store-platform';
 import {
   DeviceIdentity,
   ErrorCatchUserHolder,
@@ -11,8 +11,8 @@ import {
   MiniAppInterceptor,
   networkSettings,
   type HttpFailureTracking,
-} from '../../../network';
-import { RestrictedAreaHolder } from '../../restricted-area';
+} from '#/network';
+import { RestrictedAreaHolder } from '#/features/restricted-area';
 import { AnonymousUserHolder } from '../state/anonymous-user-holder';
 import { SessionUserHolder } from '../state/session-user-holder';
 import { ProfileRepository } from './profile-repository';

@@ -1,5 +1,5 @@
-import { getService } from '../../../core/registry/service-registry';
-import { HttpClientHolder, type DeviceIdentity } from '../../../network';
+import { getService } from '#/core/registry/service-registry';
+import { HttpClientHolder, type DeviceIdentity } from '#/network';
 import { Tokens } from './tokens';
 import type { TokenStore } from './token-store';
 

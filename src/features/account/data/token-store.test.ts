@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { MemoryPreferences } from '../../../core/storage/key-value-storage-memory';
-import { MemorySecureStore } from '../../../core/storage/secure-store';
-import { PreferencesSecureStore } from '../../../core/storage/secure-store-preferences';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { MemorySecureStore } from '#/core/storage/secure-store';
+import { PreferencesSecureStore } from '#/core/storage/secure-store-preferences';
 import { Tokens } from './tokens';
 import { TokenStore } from './token-store';
 import { User } from './user';

@@ -1,6 +1,6 @@
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import type { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import type { SecureStore } from '../../../core/storage/secure-store';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { KeyValueStorage } from '#/core/storage/key-value-storage';
+import type { SecureStore } from '#/core/storage/secure-store';
 import { Tokens } from './tokens';
 import { User } from './user';
 

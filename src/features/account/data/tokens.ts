@@ -1,4 +1,4 @@
-import { combineHashes, hashString } from '../../../core/common/equality';
+import { combineHashes, hashString } from '#/core/common/equality';
 
 const HIDDEN = '***';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../core/common/model';
+import { ModelReadError } from '#/core/common/model';
 import { Location } from './location';
 import { birthDateOf, birthDateText, LoyaltyStatus, User } from './user';
 

@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import type { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { StateHolder } from '../../../core/state';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { StateHolder } from '#/core/state';
 import { uuidV1 } from '../data/uuid-v1';
 
 const ANON_KEY = 'saved_anon_data';

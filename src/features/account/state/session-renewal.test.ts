@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
-import { errorText } from '../../../core/logging';
-import { captureLogs } from '../../../test/capture-logs';
-import { ErrorModel, MultipartBody } from '../../../network';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { errorText } from '#/core/logging';
+import { captureLogs } from '#/testing/capture-logs';
+import { ErrorModel, MultipartBody } from '#/network';
 import { Tokens } from '../data/tokens';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 

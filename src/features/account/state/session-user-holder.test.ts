@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
-import { captureLogs } from '../../../test/capture-logs';
-import type { AsyncValue } from '../../../network';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { captureLogs } from '#/testing/capture-logs';
+import type { AsyncValue } from '#/network';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 import { TokenResponse, Tokens } from '../data/tokens';
 import { User } from '../data/user';

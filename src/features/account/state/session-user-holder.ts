@@ -1,6 +1,6 @@
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import { StateHolder } from '../../../core/state';
-import { AsyncValue } from '../../../network';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { StateHolder } from '#/core/state';
+import { AsyncValue } from '#/network';
 import type { SessionRepository } from '../data/session-repository';
 import type { TokenStore } from '../data/token-store';
 import { Tokens, type TokenResponse } from '../data/tokens';

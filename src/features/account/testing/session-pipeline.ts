@@ -1,9 +1,9 @@
 // The session and the API clients wired as the registry wires them, over memory stores, for tests.
 
-import { KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { MemoryPreferences } from '../../../core/storage/key-value-storage-memory';
-import { MemorySecureStore } from '../../../core/storage/secure-store';
-import { DeviceIdentity, HttpClientHolder, type ErrorToUser } from '../../../network';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { MemorySecureStore } from '#/core/storage/secure-store';
+import { DeviceIdentity, HttpClientHolder, type ErrorToUser } from '#/network';
 import { ProfileRepository } from '../data/profile-repository';
 import { SessionRepository } from '../data/session-repository';
 import { TokenStore } from '../data/token-store';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { HttpClient, next, type HttpRequest, type Interceptor } from '../../../network';
-import { sendJson, startTestServer, type TestServer } from '../../../network/testing/http-test-server';
-import { captureLogs } from '../../../test/capture-logs';
+import { HttpClient, next, type HttpRequest, type Interceptor } from '#/network';
+import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { captureLogs } from '#/testing/capture-logs';
 import { AlertLinkRefused, AlertRequestSender } from './alert-request-sender';
 
 let api: TestServer;

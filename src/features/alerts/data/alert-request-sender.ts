@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '../../../core/logging';
-import type { HttpClient } from '../../../network';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import type { HttpClient } from '#/network';
 import { alertRequestUrl, linkHost } from './alert-request-url';
 
 /** A request of an alert button that was not sent: its link leaves the mobile API. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ErrorToUserType, type ErrorToUser } from '../../../network';
-import { captureLogs } from '../../../test/capture-logs';
+import { ErrorToUserType, type ErrorToUser } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import { raiseAlertFromJson } from './raise-alert-from-json';
 
 function run(text: string | null) {

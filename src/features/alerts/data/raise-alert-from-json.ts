@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '../../../core/logging';
-import { ErrorToUser } from '../../../network';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { ErrorToUser } from '#/network';
 
 export type AlertFromJsonOutcome = 'shown' | 'empty' | 'invalid';
 

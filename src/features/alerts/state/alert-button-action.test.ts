@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ErrorButton } from '../../../network';
+import { ErrorButton } from '#/network';
 import { runAlertButtonAction, type AlertButtonDeps } from './alert-button-action';
 
 function recorder(requestFails = false) {

@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '../../../core/logging';
-import { ErrorButtonEvent, type ErrorButton } from '../../../network';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { ErrorButtonEvent, type ErrorButton } from '#/network';
 
 /** The app's own link scheme: such links open in-app screens. */
 export const APP_SCHEME = 'verivuvevovov';

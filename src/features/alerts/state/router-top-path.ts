@@ -1,4 +1,4 @@
-import type { AppRouter } from '../../../navigation/router/app-router';
+import type { AppRouter } from '#/navigation/router/app-router';
 
 /**
  * The path of the page on top of the app router, for the restricted-area hint: undefined while

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { ErrorButtonType, type ErrorButton } from '../../../network';
-import { AppGhostButton } from '../../../ui_kit/buttons/app-ghost-button';
-import { AppOutlineButton } from '../../../ui_kit/buttons/app-outline-button';
-import { AppSolidButton } from '../../../ui_kit/buttons/app-solid-button';
-import { usePageNavigator } from '../../../ui_kit/navigation/page-navigator';
-import { AppSnackbarContent, useAppSnackBar } from '../../../ui_kit/overlays';
-import { AppButtonHeight, AppButtonType, AppSnackbarType } from '../../../ui_kit/tokens';
+import { ErrorButtonType, type ErrorButton } from '#/network';
+import { AppGhostButton } from '#/ui-kit/buttons/app-ghost-button';
+import { AppOutlineButton } from '#/ui-kit/buttons/app-outline-button';
+import { AppSolidButton } from '#/ui-kit/buttons/app-solid-button';
+import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
+import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { AppButtonHeight, AppButtonType, AppSnackbarType } from '#/ui-kit/tokens';
 import { runAlertButtonAction } from '../state/alert-button-action';
 import { useAlertServices } from './alert-services';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { ErrorToUser } from '../../../network';
-import type { ModalStack } from '../../../ui_kit/overlays';
-import { AppColors, cssColor, cssFont } from '../../../ui_kit/tokens';
+import type { ErrorToUser } from '#/network';
+import type { ModalStack } from '#/ui-kit/overlays';
+import { AppColors, cssColor, cssFont } from '#/ui-kit/tokens';
 import { AlertActionButton } from './alert-action-button';
 import { AlertIcon } from './alert-icon';
 import styles from './alert-dialog.module.css';

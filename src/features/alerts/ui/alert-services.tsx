@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { EnvironmentConfig } from '../../../core/environment';
-import { getService } from '../../../core/registry/service-registry';
-import { appRouter } from '../../../navigation/router/app-router';
-import { openLink } from '../../../navigation/links/open-link';
-import { ErrorCatchUserHolder, HttpClientHolder } from '../../../network';
+import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry/service-registry';
+import { appRouter } from '#/navigation/router/app-router';
+import { openLink } from '#/navigation/links/open-link';
+import { ErrorCatchUserHolder, HttpClientHolder } from '#/network';
 import { AlertRequestSender } from '../data/alert-request-sender';
 
 /** What the alert presenter and the alert buttons use of the rest of the app. */

@@ -1,5 +1,5 @@
-import type { ErrorToUser } from '../../../network';
-import { AppColors, cssColor, cssFont } from '../../../ui_kit/tokens';
+import type { ErrorToUser } from '#/network';
+import { AppColors, cssColor, cssFont } from '#/ui-kit/tokens';
 import { AlertActionButton } from './alert-action-button';
 import { AlertIcon } from './alert-icon';
 import styles from './app-alert-content.module.css';

@@ -1,6 +1,6 @@
-import type { ErrorToUser } from '../../../network';
-import { AppTitledBar } from '../../../ui_kit/app_bar/app-titled-bar';
-import { AppColors, cssColor } from '../../../ui_kit/tokens';
+import type { ErrorToUser } from '#/network';
+import { AppTitledBar } from '#/ui-kit/app-bar/app-titled-bar';
+import { AppColors, cssColor } from '#/ui-kit/tokens';
 import { AppAlertContent } from './app-alert-content';
 
 /** An alert of kind "screen": a page with the alert's title in its bar and the content centred. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { getService, serviceRegistry } from '../../../core/registry/service-registry';
-import { appRouter, type AppRouter } from '../../../navigation/router/app-router';
-import { ErrorCatchUserHolder } from '../../../network';
-import { RestrictedAreaHolder } from '../../restricted-area';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { appRouter, type AppRouter } from '#/navigation/router/app-router';
+import { ErrorCatchUserHolder } from '#/network';
+import { RestrictedAreaHolder } from '#/features/restricted-area';
 import { appAlertServices, type AlertServices } from './alert-services';
 import { AppModalPresenter } from './app-modal-presenter';
 import { RestrictedAreaListener } from './restricted-area-listener';

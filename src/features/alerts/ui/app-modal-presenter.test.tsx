@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ErrorCatchUserHolder, ErrorToUser, HttpClient } from '../../../network';
-import { sendJson, startTestServer, type TestServer } from '../../../network/testing/http-test-server';
-import { AppOverlays, ModalStack, OverlayStore } from '../../../ui_kit/overlays';
+import { ErrorCatchUserHolder, ErrorToUser, HttpClient } from '#/network';
+import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { AppOverlays, ModalStack, OverlayStore } from '#/ui-kit/overlays';
 import { AlertRequestSender } from '../data/alert-request-sender';
 import type { AlertServices } from './alert-services';
 import { AppModalPresenter } from './app-modal-presenter';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { LogLayer, LogType, Loggable } from '../../../core/logging';
-import { ErrorToUserType, type ErrorToUser } from '../../../network';
-import { AppSnackbarContent, showAppBottomModal, showAppSnackBar, useModalStack, useOverlay } from '../../../ui_kit/overlays';
-import { AppSnackbarType } from '../../../ui_kit/tokens';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { ErrorToUserType, type ErrorToUser } from '#/network';
+import { AppSnackbarContent, showAppBottomModal, showAppSnackBar, useModalStack, useOverlay } from '#/ui-kit/overlays';
+import { AppSnackbarType } from '#/ui-kit/tokens';
 import { showAlertDialog } from './alert-dialog';
 import { AlertServicesProvider, type AlertServices } from './alert-services';
 import { AppAlertScreen } from './app-alert-screen';

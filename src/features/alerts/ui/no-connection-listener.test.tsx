@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { ErrorModel } from '../../../network';
-import { AppOverlays, OverlayStore } from '../../../ui_kit/overlays';
+import { ErrorModel } from '#/network';
+import { AppOverlays, OverlayStore } from '#/ui-kit/overlays';
 import { NoConnectionListener } from './no-connection-listener';
 
 afterEach(cleanup);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { deepEquals } from '../../../core/common/equality';
-import { ErrorModel } from '../../../network';
-import { AppSnackbarContent, useAppSnackBar } from '../../../ui_kit/overlays';
-import { AppSnackBarPosition, AppSnackbarType } from '../../../ui_kit/tokens';
+import { deepEquals } from '#/core/common/equality';
+import { ErrorModel } from '#/network';
+import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { AppSnackBarPosition, AppSnackbarType } from '#/ui-kit/tokens';
 
 export interface NoConnectionListenerProps {
   /** A value chosen from the screen's state (its failure, for instance). */

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppOverlays, OverlayStore } from '../../../ui_kit/overlays';
-import { RestrictedAreaHolder } from '../../restricted-area';
+import { AppOverlays, OverlayStore } from '#/ui-kit/overlays';
+import { RestrictedAreaHolder } from '#/features/restricted-area';
 import { RestrictedAreaListener, TAB_SHELL_ROUTE } from './restricted-area-listener';
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { AppFailure } from '../../../network';
+import { AppFailure } from '#/network';
 
 /** The back end refused a sign-in request with 403. */
 export class AuthForbiddenFailure extends AppFailure {

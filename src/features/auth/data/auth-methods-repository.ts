@@ -1,5 +1,5 @@
-import { getService } from '../../../core/registry/service-registry';
-import { HttpClientHolder, toFailure, type HttpClient } from '../../../network';
+import { getService } from '#/core/registry/service-registry';
+import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
 import { AuthMethod } from './auth-method';
 
 export const AUTHORIZATION_METHODS_PATH = 'api/v3/users/authorization_methods';

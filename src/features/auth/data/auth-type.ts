@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../../../core/common/model';
+import { defineEnum, type EnumValue } from '#/core/common/model';
 
 /** The ways a phone number can be confirmed, in the order the app knows them. */
 export const AuthType = defineEnum('AuthType', {

@@ -1,4 +1,4 @@
-import { defineModel, f, type ModelType } from '../../../core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 
 /** The number the shopper must call to sign in, and the attempt it belongs to. */
 export const OutcomingCallData = defineModel('OutcomingCallData', {

@@ -1,7 +1,7 @@
-import type { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { getService } from '../../../core/registry/service-registry';
-import { HttpClientHolder, type HttpClient } from '../../../network';
-import type { TokenResponse } from '../../account';
+import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { getService } from '#/core/registry/service-registry';
+import { HttpClientHolder, type HttpClient } from '#/network';
+import type { TokenResponse } from '#/features/account';
 import { signInFailure } from './auth-failure-mapping';
 import { readOutcomingCallData, type OutcomingCallData } from './outcoming-call-data';
 import { saltedHash } from './salted-hash';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
-import { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { ConnectionFailure, UnexpectedFailure } from '../../../network';
-import { closedPort } from '../../../network/testing/http-test-server';
-import { TokenResponse } from '../../account';
-import { createSessionPipeline, type SessionPipeline } from '../../account/testing/session-pipeline';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { ConnectionFailure, UnexpectedFailure } from '#/network';
+import { closedPort } from '#/network/testing/http-test-server';
+import { TokenResponse } from '#/features/account';
+import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from './auth-failures';
 import { AuthMethodsRepository } from './auth-methods-repository';
 import { AuthType } from './auth-type';

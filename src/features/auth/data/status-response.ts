@@ -1,4 +1,4 @@
-import { defineModel, f, type ModelType } from '../../../core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 
 /** The register request's reply; the app reads it and does nothing with it. */
 export const StatusResponse = defineModel('StatusResponse', {

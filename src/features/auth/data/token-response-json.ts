@@ -1,5 +1,5 @@
-import { ModelReadError } from '../../../core/common/model';
-import { TokenResponse } from '../../account';
+import { ModelReadError } from '#/core/common/model';
+import { TokenResponse } from '#/features/account';
 
 function optionalText(reply: Record<string, unknown>, key: string): string | null {
   const value = reply[key];

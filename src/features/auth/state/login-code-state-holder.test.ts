@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { AsyncValue, ConnectionFailure } from '../../../network';
-import { TokenResponse } from '../../account';
+import { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { AsyncValue, ConnectionFailure } from '#/network';
+import { TokenResponse } from '#/features/account';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import { StatusResponse } from '../data/status-response';

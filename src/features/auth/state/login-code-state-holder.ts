@@ -1,7 +1,7 @@
-import type { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import { StateHolder } from '../../../core/state';
-import { AsyncValue, toFailure } from '../../../network';
+import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { StateHolder } from '#/core/state';
+import { AsyncValue, toFailure } from '#/network';
 import { IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import type { LoginCodeRepository } from '../data/login-code-repository';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { captureLogs } from '../../../test/capture-logs';
-import { AsyncValue, UnexpectedFailure } from '../../../network';
-import { TokenResponse } from '../../account';
+import { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { captureLogs } from '#/testing/capture-logs';
+import { AsyncValue, UnexpectedFailure } from '#/network';
+import { TokenResponse } from '#/features/account';
 import { AuthForbiddenFailure } from '../data/auth-failures';
 import { OutcomingCallData } from '../data/outcoming-call-data';
 import { LoginOutcomingCallState } from './login-outcoming-call-state';

@@ -1,7 +1,7 @@
-import type { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import { StateHolder } from '../../../core/state';
-import { AsyncValue, toFailure } from '../../../network';
+import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { StateHolder } from '#/core/state';
+import { AsyncValue, toFailure } from '#/network';
 import { newCallChallenge } from '../data/call-challenge';
 import type { OutcomingCallRepository } from '../data/outcoming-call-repository';
 import { LoginOutcomingCallState } from './login-outcoming-call-state';

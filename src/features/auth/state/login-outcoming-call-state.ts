@@ -1,5 +1,5 @@
-import { AsyncValue } from '../../../network';
-import type { TokenResponse } from '../../account';
+import { AsyncValue } from '#/network';
+import type { TokenResponse } from '#/features/account';
 import type { OutcomingCallData } from '../data/outcoming-call-data';
 import { StateRecord } from './state-record';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, UnexpectedFailure } from '../../../network';
+import { AsyncValue, UnexpectedFailure } from '#/network';
 import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
 import { AuthMethod } from '../data/auth-method';
 import { AuthType } from '../data/auth-type';

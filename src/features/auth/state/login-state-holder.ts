@@ -1,6 +1,6 @@
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import { StateHolder } from '../../../core/state';
-import { AsyncValue, runAsyncValue } from '../../../network';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { StateHolder } from '#/core/state';
+import { AsyncValue, runAsyncValue } from '#/network';
 import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
 import type { AuthMethodsRepository } from '../data/auth-methods-repository';
 import { LoginState } from './login-state';

@@ -1,4 +1,4 @@
-import { AsyncValue } from '../../../network';
+import { AsyncValue } from '#/network';
 import type { AuthMethod } from '../data/auth-method';
 import type { AuthType } from '../data/auth-type';
 import { StateRecord } from './state-record';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
-import { recordToJson } from '../../../core/logging';
-import { MobilePlatform } from '../../../core/platform/mobile-platform-service';
-import { captureLogs } from '../../../test/capture-logs';
-import { createSessionPipeline, type SessionPipeline } from '../../account/testing/session-pipeline';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { recordToJson } from '#/core/logging';
+import { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { captureLogs } from '#/testing/capture-logs';
+import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { AuthMethodsRepository } from '../data/auth-methods-repository';
 import { AuthType } from '../data/auth-type';
 import { LoginCodeRepository } from '../data/login-code-repository';

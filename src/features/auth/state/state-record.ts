@@ -1,4 +1,4 @@
-import { combineHashes, deepEquals, deepHash, hashString, printValue } from '../../../core/common/equality';
+import { combineHashes, deepEquals, deepHash, hashString, printValue } from '#/core/common/equality';
 
 /**
  * The base of the sign-in states: immutable records of named fields, compared by value, printed

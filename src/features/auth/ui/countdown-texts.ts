@@ -1,4 +1,4 @@
-import { pluralRu } from '../../../core/common/plural-ru';
+import { pluralRu } from '#/core/common/plural-ru';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

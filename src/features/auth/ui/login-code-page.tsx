@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { deepEquals } from '../../../core/common/equality';
-import { getService } from '../../../core/registry';
-import { useHolderState, useOwnedHolder } from '../../../core/state';
-import { AppealsCreationAuthRoute, StackRouter, type PageProps } from '../../../navigation';
-import { AppButtonType, AppSolidButton, AppTitledBar, CodeInputField, CountdownBuilder, cssColor, AppColors } from '../../../ui_kit';
-import { useModalStack } from '../../../ui_kit/overlays';
-import { SessionUserHolder } from '../../account';
+import { deepEquals } from '#/core/common/equality';
+import { getService } from '#/core/registry';
+import { useHolderState, useOwnedHolder } from '#/core/state';
+import { AppealsCreationAuthRoute, StackRouter, type PageProps } from '#/navigation';
+import { AppButtonType, AppSolidButton, AppTitledBar, CodeInputField, CountdownBuilder, cssColor, AppColors } from '#/ui-kit';
+import { useModalStack } from '#/ui-kit/overlays';
+import { SessionUserHolder } from '#/features/account';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import type { LoginCodeState } from '../state/login-code-state';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { getService } from '../../../core/registry';
-import { useOwnedHolder } from '../../../core/state';
+import { getService } from '#/core/registry';
+import { useOwnedHolder } from '#/core/state';
 import {
   LoginCodeRoute,
   LoginOutcomingCallRoute,
@@ -10,9 +10,9 @@ import {
   StackRouter,
   type PageProps,
   type PageRouteInfo,
-} from '../../../navigation';
-import { AppSnackbarContent, useAppSnackBar } from '../../../ui_kit/overlays';
-import { AppSnackbarType } from '../../../ui_kit';
+} from '#/navigation';
+import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { AppSnackbarType } from '#/ui-kit';
 import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import type { LoginState } from '../state/login-state';

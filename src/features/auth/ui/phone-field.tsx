@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, type ClipboardEvent } from 'react';
-import { normalizePhone } from '../../../core/common/normalize-phone';
-import { MaskTextInputFormatter } from '../../../core/common/mask-text-input-formatter';
-import { PHONE_FIELD_LABEL, PHONE_FIELD_PREFIX } from '../../../core/common/phone-field-format';
-import { applyFormatters, textValue, type TextEditingValue, type TextInputFormatter } from '../../../core/common/text-input-formatter';
-import { AppTextField } from '../../../ui_kit';
+import { normalizePhone } from '#/core/common/normalize-phone';
+import { MaskTextInputFormatter } from '#/core/common/mask-text-input-formatter';
+import { PHONE_FIELD_LABEL, PHONE_FIELD_PREFIX } from '#/core/common/phone-field-format';
+import { applyFormatters, textValue, type TextEditingValue, type TextInputFormatter } from '#/core/common/text-input-formatter';
+import { AppTextField } from '#/ui-kit';
 
 /** As tall as the form skeleton's field block. */
 const PHONE_FIELD_HEIGHT = 56;

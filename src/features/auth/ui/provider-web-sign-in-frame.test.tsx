@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteData } from '../../../navigation';
+import type { RouteData } from '#/navigation';
 import { leaveProviderPage, LEAVE_PROVIDER_TEXT, ProviderWebSignInFrame } from './provider-web-sign-in-frame';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { AppMenuRow } from '../../../ui_kit';
-import { showAppBottomModal, useModalScope, type ModalStack } from '../../../ui_kit/overlays';
+import { AppMenuRow } from '#/ui-kit';
+import { showAppBottomModal, useModalScope, type ModalStack } from '#/ui-kit/overlays';
 import styles from './login-method-page.module.css';
 
 export const SUPPORT_SHEET_TITLE = 'Написать в поддержку';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceRegistry } from '../../../core/registry';
-import { captureLogs } from '../../../test/capture-logs';
-import { UnexpectedFailure } from '../../../network';
-import { TokenResponse } from '../../account';
+import { serviceRegistry } from '#/core/registry';
+import { captureLogs } from '#/testing/capture-logs';
+import { UnexpectedFailure } from '#/network';
+import { TokenResponse } from '#/features/account';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthMethod } from '../data/auth-method';
 import { AdditionalAuthMethod, AuthType } from '../data/auth-type';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { getService } from '../../../core/registry';
-import { SessionUserHolder } from '../../account';
+import { getService } from '#/core/registry';
+import { SessionUserHolder } from '#/features/account';
 
 /** Calls `onSignedIn` each time the session turns from no user to a user while the page is open. */
 export function useSignedIn(onSignedIn: () => void): void {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../../../core/common/model';
+import { defineEnum, type EnumValue } from '#/core/common/model';
 
 /** How the app was opened for the current session: from a push notification, or by the user. */
 export const PushSource = defineEnum('PushSource', { push: 'push', appOpen: 'app_open' });

@@ -1,5 +1,5 @@
-import { StateHolder } from '../../../core/state';
-import { LogLayer, LogType, Loggable } from '../../../core/logging';
+import { StateHolder } from '#/core/state';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { PushSource } from '../data/push-source';
 
 export interface PushSourceState {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StateHolder } from '../../../core/state';
+import { StateHolder } from '#/core/state';
 import { PushSource } from '../data/push-source';
 import { PushSourceHolder, type PushSourceLoader, type PushSourceState } from './push-source-holder';
 import { PushSourceSessionWatcher } from './push-source-session-watcher';

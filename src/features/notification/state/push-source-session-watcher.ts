@@ -1,4 +1,4 @@
-import type { StateHolder } from '../../../core/state';
+import type { StateHolder } from '#/core/state';
 import type { PushSourceHolder } from './push-source-holder';
 
 /**

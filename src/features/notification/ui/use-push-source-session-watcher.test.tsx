@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { StateHolder } from '../../../core/state';
+import { StateHolder } from '#/core/state';
 import { PushSource } from '../data/push-source';
 import { PushSourceHolder } from '../state/push-source-holder';
 import { usePushSourceSessionWatcher } from './use-push-source-session-watcher';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { StateHolder } from '../../../core/state';
+import type { StateHolder } from '#/core/state';
 import type { PushSourceHolder } from '../state/push-source-holder';
 import { PushSourceSessionWatcher } from '../state/push-source-session-watcher';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from '../../../navigation/router/app-router';
-import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
-import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '../../../navigation/routes/route-args-records';
-import { SecondOnBoardingRoute } from '../../../navigation/routes/app-routes';
+import { AppRouter } from '#/navigation/router/app-router';
+import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
+import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '#/navigation/routes/route-args-records';
+import { SecondOnBoardingRoute } from '#/navigation/routes/app-routes';
 import { OnboardingGuard, type OnboardingGuardDeps } from './onboarding-guard';
 
 const Blank = (_: PageProps) => null;

@@ -1,7 +1,7 @@
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import type { NavigationGuard, NavigationResolver } from '../../../navigation/router/navigation-guard';
-import type { StackRouter } from '../../../navigation/router/stack-router';
-import { FirstOnBoardingRoute } from '../../../navigation/routes/app-routes';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
+import type { StackRouter } from '#/navigation/router/stack-router';
+import { FirstOnBoardingRoute } from '#/navigation/routes/app-routes';
 
 /** Part of the address of the sign-in callback link, which opens the app mid sign-in. */
 const SIGN_IN_CALLBACK = 'auth/callback';

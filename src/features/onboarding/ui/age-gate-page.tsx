@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AnimationPlayer } from '../../../ui_kit';
+import { AnimationPlayer } from '#/ui-kit';
 import styles from './age-gate-page.module.css';
 
 export interface AgeGatePageProps {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter } from '../../../navigation/router/app-router';
-import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
-import { RouterOutlet } from '../../../navigation/router/router-outlet';
-import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '../../../navigation/routes/route-args-records';
+import { AppRouter } from '#/navigation/router/app-router';
+import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
+import { RouterOutlet } from '#/navigation/router/router-outlet';
+import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '#/navigation/routes/route-args-records';
 import { OnboardingGuard } from '../state/onboarding-guard';
 import FirstOnBoardingPage from './first-on-boarding-page';
 import SecondOnBoardingPage from './second-on-boarding-page';

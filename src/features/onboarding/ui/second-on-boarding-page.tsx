@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../navigation/router/route-declaration';
-import { AppSolidButton } from '../../../ui_kit';
+import type { PageProps } from '#/navigation/router/route-declaration';
+import { AppSolidButton } from '#/ui-kit';
 import { AgeGatePage, gapStyles } from './age-gate-page';
 
 export const THANKS_ANIMATION = 'assets/animations/thanks_for_honest.json';

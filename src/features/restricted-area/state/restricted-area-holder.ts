@@ -1,4 +1,4 @@
-import { StateHolder } from '../../../core/state';
+import { StateHolder } from '#/core/state';
 
 export interface RestrictedAreaState {
   /** True only while a hint is being raised. */

@@ -1,4 +1,4 @@
-import { defineModel, f, type ModelType } from '../../../core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { FeatureFlags } from './feature-flags';
 
 export const ContentDisplayOrder = defineModel('ContentDisplayOrder', {

@@ -1,5 +1,5 @@
-import { defineModel, f, ModelReadError, type Codec, type ModelType } from '../../../core/common/model';
-import { describeJsonValue } from '../../../core/common/model/model-read-error';
+import { defineModel, f, ModelReadError, type Codec, type ModelType } from '#/core/common/model';
+import { describeJsonValue } from '#/core/common/model/model-read-error';
 import {
   AcceptCartFeatureFlagType,
   BigOrderShowWhereToBuyFeatureFlagType,

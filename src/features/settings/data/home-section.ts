@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, ModelReadError, type ModelType } from '../../../core/common/model';
+import { defineEnum, defineModel, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { isJsonObject, optBool, optText, optTruncatedInt } from './json-reading';
 
 export const HomeSectionType = defineEnum('HomeSectionType', {

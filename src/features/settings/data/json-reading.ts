@@ -1,5 +1,5 @@
-import { ModelReadError } from '../../../core/common/model';
-import { describeJsonValue } from '../../../core/common/model/model-read-error';
+import { ModelReadError } from '#/core/common/model';
+import { describeJsonValue } from '#/core/common/model/model-read-error';
 
 // Readers for the settings document: each takes the raw JSON value, the type being read and
 // the key path, and fails with a `ModelReadError` naming them when the value has another type.

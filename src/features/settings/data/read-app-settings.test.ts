@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../core/common/model';
+import { ModelReadError } from '#/core/common/model';
 import { readFileSync } from 'node:fs';
 import {
   AcceptCartFeatureFlagType,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '../../../../dev-api/server';
-import { HttpClient, HttpClientError, type HttpClientHolder } from '../../../network';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { HttpClient, HttpClientError, type HttpClientHolder } from '#/network';
 import { SettingsRepository } from './settings-repository';
 
 let dev: DevApiServer;

@@ -1,5 +1,5 @@
-import { getService } from '../../../core/registry';
-import { HttpClientHolder } from '../../../network';
+import { getService } from '#/core/registry';
+import { HttpClientHolder } from '#/network';
 import type { AppSettings } from './app-settings';
 import { readAppSettings } from './read-app-settings';
 

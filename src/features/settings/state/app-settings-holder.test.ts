@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, ErrorModel } from '../../../network';
+import { AsyncValue, ErrorModel } from '#/network';
 import { AppSettings, GameBanner } from '../data/app-settings';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlags } from '../data/feature-flags';
 import { AppSettingsHolder } from './app-settings-holder';

@@ -1,6 +1,6 @@
-import type { EnvironmentConfig } from '../../../core/environment';
-import { StateHolder } from '../../../core/state';
-import { AsyncError, ErrorModel, runAsyncValueMapped, type AsyncValue } from '../../../network';
+import type { EnvironmentConfig } from '#/core/environment';
+import { StateHolder } from '#/core/state';
+import { AsyncError, ErrorModel, runAsyncValueMapped, type AsyncValue } from '#/network';
 import type { AppSettings } from '../data/app-settings';
 import type { FeatureFlags } from '../data/feature-flags';
 import type { SettingsRepository } from '../data/settings-repository';

@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../../../network';
+import type { AsyncValue } from '#/network';
 import type { AppSettings } from '../data/app-settings';
 import type { FeatureFlags } from '../data/feature-flags';
 

@@ -1,5 +1,5 @@
-import { EnvironmentConfig } from '../../../core/environment';
-import { getService } from '../../../core/registry';
+import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry';
 import { SettingsRepository } from '../data/settings-repository';
 import { AppSettingsHolder } from './app-settings-holder';
 

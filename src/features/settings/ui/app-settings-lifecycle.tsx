@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService, serviceRegistry } from '../../../core/registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { AppSettingsHolder } from '../state/app-settings-holder';
 import { CapacitorForegroundSource, watchAppSettingsLifecycle, type AppForegroundSource } from '../state/app-settings-lifecycle';
 

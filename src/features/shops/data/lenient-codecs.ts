@@ -1,5 +1,5 @@
-import type { Codec } from '../../../core/common/model';
-import { ModelReadError } from '../../../core/common/model';
+import type { Codec } from '#/core/common/model';
+import { ModelReadError } from '#/core/common/model';
 
 /** A whole number from any JSON number (or numeric text), the fraction dropped. */
 export const anyNumberAsInt: Codec<number> = {

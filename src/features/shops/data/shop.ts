@@ -1,4 +1,4 @@
-import { defineModel, f, type ModelType } from '../../../core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { anyNumberAsInt, textOrNumber } from './lenient-codecs';
 
 /** The shop model as far as the picked shop needs it; the identifying text is written as "number". */

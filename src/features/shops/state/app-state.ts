@@ -1,5 +1,5 @@
-import { AsyncField } from '../../../core/common/async-field';
-import { defineModel, f, ModelReadError, type ModelType } from '../../../core/common/model';
+import { AsyncField } from '#/core/common/async-field';
+import { defineModel, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { Location } from '../data/location';
 import { Shop } from '../data/shop';
 

@@ -1,9 +1,9 @@
-import { LogLayer, LogType, Loggable } from '../../../core/logging';
-import { serviceRegistry } from '../../../core/registry';
-import type { StateBox } from '../../../core/storage/state-box';
-import { SelfPersistingStateHolder } from '../../../core/storage/self-persisting-state-holder';
-import { HttpClientHolder, type StartupParameters } from '../../../network/http/http-client-holder';
-import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '../../../network/interceptors/common-parameter-interceptors';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { serviceRegistry } from '#/core/registry';
+import type { StateBox } from '#/core/storage/state-box';
+import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
+import { HttpClientHolder, type StartupParameters } from '#/network/http/http-client-holder';
+import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import type { Location } from '../data/location';
 import type { Shop } from '../data/shop';
 import { appStateFromStoredJson, appStateToStoredJson, emptyAppState, MESSENGERS, type AppState, type Messenger } from './app-state';

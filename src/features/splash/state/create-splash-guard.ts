@@ -1,4 +1,4 @@
-import { checkForUpdate } from '../../app_update';
+import { checkForUpdate } from '#/features/app-update';
 import { SplashGuard } from './splash-guard';
 
 /** The route table's splash guard: the update prompt after the splash. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../../../navigation/router/app-router';
-import { NavigationResolver } from '../../../navigation/router/navigation-guard';
-import { PageRouteInfo } from '../../../navigation/router/page-route-info';
-import type { PageProps, RouteDeclaration } from '../../../navigation/router/route-declaration';
-import { AnimatedSplashRouteArgs } from '../../../navigation/routes/route-args-records';
-import { captureLogs } from '../../../test/capture-logs';
+import { AppRouter } from '#/navigation/router/app-router';
+import { NavigationResolver } from '#/navigation/router/navigation-guard';
+import { PageRouteInfo } from '#/navigation/router/page-route-info';
+import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
+import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
+import { captureLogs } from '#/testing/capture-logs';
 import { SplashGuard, UPDATE_CHECK_DELAY_MS } from './splash-guard';
 
 const Blank = (_: PageProps) => null;

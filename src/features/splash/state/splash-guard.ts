@@ -1,7 +1,7 @@
-import { Loggable, LogLayer, LogType } from '../../../core/logging';
-import type { NavigationGuard, NavigationResolver } from '../../../navigation/router/navigation-guard';
-import type { StackRouter } from '../../../navigation/router/stack-router';
-import { AnimatedSplashRoute } from '../../../navigation/routes/app-routes';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
+import type { StackRouter } from '#/navigation/router/stack-router';
+import { AnimatedSplashRoute } from '#/navigation/routes/app-routes';
 
 /** The update prompt waits this long after the splash has closed. */
 export const UPDATE_CHECK_DELAY_MS = 1_000;

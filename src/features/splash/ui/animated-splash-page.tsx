@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { PageProps } from '../../../navigation/router/route-declaration';
-import { AnimatedSplashRouteArgs } from '../../../navigation/routes/route-args-records';
+import type { PageProps } from '#/navigation/router/route-declaration';
+import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { AnimatedSplash } from './animated-splash';
 
 /** How long the splash of a run stays before it closes itself. */

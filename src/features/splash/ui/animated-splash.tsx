@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { AppScreenProtector } from '../../../core/platform/screenshot-protection';
-import { useHolderState } from '../../../core/state';
-import { AnimationPlayer } from '../../../ui_kit';
-import { useRootSize } from '../../../ui_kit/loading/use-root-size';
+import { AppScreenProtector } from '#/core/platform/screenshot-protection';
+import { useHolderState } from '#/core/state';
+import { AnimationPlayer } from '#/ui-kit';
+import { useRootSize } from '#/ui-kit/loading/use-root-size';
 import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltySource } from './splash-loyalty';
 import styles from './animated-splash.module.css';
 

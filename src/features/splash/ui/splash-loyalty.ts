@@ -1,5 +1,5 @@
 import { createContext, type ComponentType } from 'react';
-import type { StateHolder } from '../../../core/state';
+import type { StateHolder } from '#/core/state';
 
 /** The part of the loyalty state the splash follows. */
 export interface SplashLoyaltyState {

@@ -1,4 +1,4 @@
-import { Loggable, LogLayer, LogType } from '../../../../core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { codeIn, SmsCodeListeners, type SmsCodeListener, type SmsCodePattern, type SmsCodeReader } from './sms-code-reader';
 
 /** The part of the WebOTP API the reader uses. */

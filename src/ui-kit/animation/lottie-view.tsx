@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { LottieDocument } from './lottie-document';
+
+export interface LottieViewProps {
+  readonly data: LottieDocument;
+  readonly width: number;
+  readonly height: number;
+  readonly loop?: boolean;
+  /** Called when the player cannot show the animation. */
+  readonly onError?: (error: unknown) => void;
+}
+
+const log = new Loggable({ feature: 'UiKit', layer: LogLayer.widgets, type: LogType.ui });
+
+/**
+ * Plays a Lottie document in a box (fitted, centred). The light player is used: it has no
+ * expression engine, so a downloaded animation cannot run script.
+ */
+export function LottieView({ data, width, height, loop = true, onError }: LottieViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | null = null;
+    const fail = (error: unknown) => {
+      if (cancelled) return;
+      log.warning('Animation cannot be played', { error: String(error) });
+      onErrorRef.current?.(error);
+    };
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        const el = container.current;
+        if (cancelled || !el) return;
+        try {
+          const item = lottie.loadAnimation({
+            container: el,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            // The player changes the document it is given.
+            animationData: structuredClone(data),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          item.addEventListener('DOMLoaded', () => {
+            if (!cancelled) setReady(true);
+          });
+          item.addEventListener('data_failed', () => fail(new Error('Animation data failed')));
+          destroy = () => item.destroy();
+        } catch (error) {
+          fail(error);
+        }
+      },
+      (error: unknown) => fail(error),
+    );
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [data, loop]);
+
+  return <div ref={container} data-lottie={ready ? 'ready' : 'loading'} style={{ width, height }} aria-hidden />;
+}

@@ -1,0 +1,71 @@
+import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry';
+import { HttpClientHolder, type HttpClient } from '#/network';
+import { AnimationCache } from './animation-cache';
+
+/** Downloads one file as bytes; rejects on a failed request or a status other than 2xx. */
+export type FetchBytes = (address: string) => Promise<Uint8Array>;
+
+/** The folder of the content service that holds the app's animations. */
+export const ANIMATION_FOLDER = 'upload/MPanimation';
+
+/** A short name is one file name after a slash, such as "/no_internet.json". */
+const SHORT_NAME = /^\/[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*$/;
+
+export class InvalidAnimationNameError extends Error {
+  constructor(readonly shortName: string) {
+    super(`Not an animation name: ${JSON.stringify(shortName)}`);
+    this.name = 'InvalidAnimationNameError';
+  }
+}
+
+/**
+ * A GET of the address through the app's API client, the reply taken as raw bytes, with none of the
+ * common parameters (the client sends its credentials only to the mobile API itself).
+ */
+export function httpClientBytes(client: () => HttpClient): FetchBytes {
+  return async (address) => {
+    const response = await client().get<Uint8Array | null>(address, { options: { responseType: 'bytes' } });
+    return response.data ?? new Uint8Array();
+  };
+}
+
+export interface RemoteAnimationSourceOptions {
+  /** The content service's base address, ending with "/". */
+  readonly contentUrl: () => string;
+  readonly cache?: AnimationCache;
+  readonly fetchBytes: FetchBytes;
+}
+
+/** Where the animations of the content service come from, and the app-wide cache of them. */
+export class RemoteAnimationSource {
+  readonly cache: AnimationCache;
+  readonly fetchBytes: FetchBytes;
+  private readonly contentUrl: () => string;
+
+  constructor(options: RemoteAnimationSourceOptions) {
+    this.contentUrl = options.contentUrl;
+    this.cache = options.cache ?? new AnimationCache();
+    this.fetchBytes = options.fetchBytes;
+  }
+
+  /**
+   * The address of a short name: the content base address, "upload/MPanimation" and the name.
+   * Anything but a single file name is refused, so a name cannot reach another path or host.
+   */
+  addressOf(shortName: string): string {
+    if (!SHORT_NAME.test(shortName)) throw new InvalidAnimationNameError(shortName);
+    return `${this.contentUrl()}${ANIMATION_FOLDER}${shortName}`;
+  }
+}
+
+let appSource: RemoteAnimationSource | null = null;
+
+/** The app's source: the content service of the running environment, one cache for the run. */
+export function appRemoteAnimationSource(): RemoteAnimationSource {
+  appSource ??= new RemoteAnimationSource({
+    contentUrl: () => getService(EnvironmentConfig).contentUrl,
+    fetchBytes: httpClientBytes(() => getService(HttpClientHolder).mainClient),
+  });
+  return appSource;
+}

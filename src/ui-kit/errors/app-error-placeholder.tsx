@@ -1,0 +1,69 @@
+import { useId, type Key, type ReactNode } from 'react';
+
+import { AnimationPlayer } from '#/ui-kit/animation/animation-player';
+import { AppAnimations } from '#/ui-kit/assets/app-assets';
+import { AppSolidButton } from '#/ui-kit/buttons/app-solid-button';
+import { AppButtonHeight, AppButtonType } from '#/ui-kit/tokens';
+import styles from './app-error-placeholder.module.css';
+import { AppRetryButton } from './app-retry-button';
+import { useFailureKinds } from './failure-kinds';
+
+export const OFFLINE_TITLE = 'Отсутствует соединение\nс интернетом';
+export const OFFLINE_SUBTITLE = 'Перепроверьте подключение к интернету и попробуйте снова';
+export const LOAD_FAILED_TITLE = 'Не удалось загрузить\nданные';
+export const LOAD_FAILED_SUBTITLE = 'Попробуйте обновить вручную\nили зайдите позже';
+export const RETRY_LABEL = 'Обновить';
+
+export interface AppErrorPlaceholderProps {
+  /** What failed; the offline failure selects the offline texts and picture. */
+  readonly failure?: unknown;
+  readonly onRetry: () => void;
+  /** Custom texts and picture (ignored for the offline failure, except the button label). */
+  readonly image?: ReactNode;
+  readonly title?: string;
+  readonly subtitle?: string;
+  readonly buttonLabel?: string;
+  /** The retry button counts down 10 s before it can be tapped (the default); false: a plain button. */
+  readonly withCooldown?: boolean;
+  /** A new key starts the countdown again. */
+  readonly retryKey?: Key;
+}
+
+function NoInternetAnimation() {
+  return <AnimationPlayer animation={AppAnimations.noInternet} width={152} height={152} />;
+}
+
+/**
+ * Fills a section or a screen whose data could not be loaded: a picture, a title, a subtitle and a
+ * retry button, centred, 24 from the sides.
+ */
+export function AppErrorPlaceholder({
+  failure,
+  onRetry,
+  image,
+  title,
+  subtitle,
+  buttonLabel,
+  withCooldown = true,
+  retryKey,
+}: AppErrorPlaceholderProps) {
+  const kinds = useFailureKinds();
+  const titleId = useId();
+  const offline = failure !== undefined && failure !== null && kinds.isOffline(failure);
+  const label = buttonLabel ?? RETRY_LABEL;
+  return (
+    <section className={styles.placeholder} aria-labelledby={titleId}>
+      {offline ? <NoInternetAnimation /> : (image ?? <NoInternetAnimation />)}
+      <div className={styles.gap24} />
+      <h2 id={titleId} className={styles.title}>{offline ? OFFLINE_TITLE : (title ?? LOAD_FAILED_TITLE)}</h2>
+      <div className={styles.gap8} />
+      <p className={styles.subtitle}>{offline ? OFFLINE_SUBTITLE : (subtitle ?? LOAD_FAILED_SUBTITLE)}</p>
+      <div className={styles.gap20} />
+      {withCooldown ? (
+        <AppRetryButton restartKey={retryKey} onRetry={onRetry} label={label} />
+      ) : (
+        <AppSolidButton size={AppButtonHeight.big} type={AppButtonType.accent} label={label} onTap={onRetry} />
+      )}
+    </section>
+  );
+}

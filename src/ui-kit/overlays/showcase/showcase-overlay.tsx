@@ -1,0 +1,196 @@
+import { animate, motion, useMotionValue } from 'motion/react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { AppColors, cssColor, cssFont, type AppTextStyle } from '#/ui-kit/tokens';
+import type { OnboardingStep, StepTextStyles } from './onboarding-step';
+import { layoutShowcase, tapAreaAt, type ShowcaseLayout } from './showcase-layout';
+import { ShowcaseSequence } from './showcase-sequence';
+import { ZERO_RECT, type ScreenRect } from './showcase-target-key';
+import styles from './showcase-overlay.module.css';
+
+export interface ShowcaseOverlayProps {
+  readonly steps: readonly OnboardingStep[];
+  readonly startIndex?: number;
+  /** The step indexes to show, in order; empty or absent: every step in turn. */
+  readonly order?: readonly number[];
+  /** Called with the index of the step just left. */
+  readonly onStep?: (index: number) => void;
+  /** Called with the current index when the walk-through ends; the owner then removes the overlay. */
+  readonly onFinish?: (index: number) => void;
+}
+
+const FADE_S = 0.3;
+const log = new Loggable({ feature: 'Showcase', layer: LogLayer.widgets, type: LogType.ui });
+
+const FALLBACK_TEXT: AppTextStyle = { fontSize: 15, fontWeight: 400, lineHeight: 1.2 };
+
+function whiteStyle(style: AppTextStyle | null, color: string | null): AppTextStyle {
+  return { ...(style ?? FALLBACK_TEXT), color: color ?? AppColors.white };
+}
+
+function screenPaddings(probe: HTMLElement | null): { top: number; bottom: number } {
+  if (!probe) return { top: 0, bottom: 0 };
+  const style = getComputedStyle(probe);
+  return { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
+}
+
+/** The dimming with a soft hole around the target, as a mask image. */
+function holeMask(width: number, height: number, hole: ScreenRect, radius: number): string {
+  const pad = 100;
+  const r = Math.min(radius, hole.width / 2, hole.height / 2);
+  const { left: x, top: y, width: w, height: h } = hole;
+  const outer = `M${-pad} ${-pad}H${width + pad}V${height + pad}H${-pad}Z`;
+  const inner =
+    w > 0 && h > 0
+      ? `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}A${r} ${r} 0 0 1 ${x + w - r} ${y + h}` +
+        `H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`
+      : '';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<filter id="s" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="20"/></filter>` +
+    `<path fill-rule="evenodd" fill="#000" filter="url(#s)" d="${outer}${inner}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/**
+ * Walks the user through parts of a screen: dims and blurs it, leaves a soft hole around the
+ * current step's target, and shows the step's tooltip next to it. Taps go to the step's handler
+ * with the area tapped; 5 s without a tap act as a tap on the dimmed area.
+ */
+export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onFinish }: ShowcaseOverlayProps) {
+  const [index, setIndex] = useState(startIndex);
+  const [target, setTarget] = useState<ScreenRect>(ZERO_RECT);
+  const [screen, setScreen] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [paddings, setPaddings] = useState({ top: 0, bottom: 0 });
+  const backdrop = useMotionValue(0);
+  const probe = useRef<HTMLDivElement>(null);
+  const bubble = useRef<HTMLDivElement>(null);
+  const live = useRef({ steps, onStep, onFinish });
+  const sequence = useRef<ShowcaseSequence | null>(null);
+
+  useEffect(() => {
+    live.current = { steps, onStep, onFinish };
+  });
+
+  useEffect(() => {
+    const update = () => setScreen({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+
+  useLayoutEffect(() => {
+    setPaddings(screenPaddings(probe.current));
+  }, [screen]);
+
+  useEffect(() => {
+    const next = () => void sequence.current?.advance();
+    const finish = () => sequence.current?.finish();
+    const run = new ShowcaseSequence(
+      {
+        stepCount: live.current.steps.length,
+        fadeIn: () => {
+          backdrop.set(0);
+          animate(backdrop, 1, { duration: FADE_S });
+        },
+        // Ends with the animation, or after its time where frames do not run (a hidden page).
+        fadeOut: () =>
+          Promise.race([
+            animate(backdrop, 0, { duration: FADE_S }).then(() => undefined),
+            new Promise<void>((resolve) => setTimeout(resolve, FADE_S * 1000 + 50)),
+          ]),
+        prepare: (i) => {
+          setIndex(i);
+          const key = live.current.steps[i]?.key ?? null;
+          const element = key?.element;
+          if (element && typeof element.scrollIntoView === 'function') element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          // Measured once the layout after the move has settled.
+          requestAnimationFrame(() => setTarget(key?.rect() ?? ZERO_RECT));
+        },
+        autoTap: (i, area) => live.current.steps[i]?.onTapCallback?.(area, next, finish),
+        onStep: (i) => live.current.onStep?.(i),
+        onFinish: (i) => live.current.onFinish?.(i),
+      },
+      order,
+    );
+    sequence.current = run;
+    run.start(startIndex);
+    return () => run.dispose();
+    // The walk-through is set up once; later prop changes do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const step = steps[index];
+  const layout: ShowcaseLayout = layoutShowcase({
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    topPadding: paddings.top,
+    bottomPadding: paddings.bottom,
+    target,
+    targetPadding: step?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 },
+  });
+  const radius = step?.shape.borderRadius ?? 8;
+
+  const onClick = (event: MouseEvent) => {
+    const box = bubble.current?.getBoundingClientRect();
+    const area = tapAreaAt(
+      event.clientX,
+      event.clientY,
+      layout.hole,
+      radius,
+      box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null,
+    );
+    log.fine(`onTapCallback ${String(area)}`);
+    const run = sequence.current;
+    if (!step || !run) return;
+    step.onTapCallback?.(area, () => void run.advance(), () => run.finish());
+  };
+
+  const textStyles: StepTextStyles = {
+    title: whiteStyle(step?.titleTextStyle ?? null, step?.titleTextColor ?? null),
+    body: whiteStyle(step?.bodyTextStyle ?? null, step?.bodyTextColor ?? null),
+  };
+  const { tooltip, hole } = layout;
+  const relativeHole = { ...hole, left: hole.left - tooltip.left, top: hole.top - tooltip.top };
+  const alignment = !layout.hasTarget ? styles.alignCentre : layout.above ? styles.alignBottom : styles.alignTop;
+  const mask = holeMask(screen.width, screen.height, hole, radius);
+
+  return (
+    <div className={styles.overlay} onClick={onClick} data-step={index} role="presentation">
+      <div ref={probe} className={styles.paddingProbe} aria-hidden />
+      <motion.div
+        className={styles.backdrop}
+        data-testid="showcase-backdrop"
+        style={{ opacity: backdrop, background: cssColor(step?.overlayColor ?? AppColors.backdrop), WebkitMaskImage: mask, maskImage: mask }}
+      />
+      <motion.div
+        className={styles.tooltip}
+        style={{ opacity: backdrop, left: tooltip.left, top: tooltip.top, width: tooltip.width, height: tooltip.height }}
+      >
+        <div className={`${styles.tooltipBox} ${alignment}`}>
+          <div ref={bubble} className={styles.bubble} role="tooltip" data-testid="showcase-bubble">
+            {step ? (step.stepBuilder ? step.stepBuilder(step, textStyles, relativeHole) : <DefaultBubble step={step} styles={textStyles} />) : null}
+          </div>
+        </div>
+      </motion.div>
+    </div>
+  );
+}
+
+function DefaultBubble({ step, styles: text }: { readonly step: OnboardingStep; readonly styles: StepTextStyles }) {
+  const padding = step.labelBoxPadding;
+  const decoration = step.labelBoxDecoration;
+  return (
+    <div
+      style={{
+        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+        background: decoration?.color ? cssColor(decoration.color) : undefined,
+        borderRadius: decoration?.borderRadius,
+        textAlign: step.textAlign,
+      }}
+    >
+      {step.title ? <div style={{ font: cssFont(text.title), color: cssColor(text.title.color ?? AppColors.white) }}>{step.title}</div> : null}
+      {step.bodyText ? <div style={{ font: cssFont(text.body), color: cssColor(text.body.color ?? AppColors.white) }}>{step.bodyText}</div> : null}
+    </div>
+  );
+}
