@@ -8,6 +8,7 @@ import appUpdate from './app-update';
 import auth from './auth';
 import health from './health';
 import settings from './settings';
+import shops from './shops';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, settings, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, settings, shops, users];
