@@ -119,6 +119,7 @@ export default function SelectShopPage({ data }: PageProps) {
           void showModal(<LocationPermissionSheet openSettings={() => location.openLocationSettings()} />, { noHeader: true });
         },
         showAddress: (address) => setSearchText(address),
+        hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       }),
   );
   const mapState = useHolderState(model);
