@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { mapToErrorModel } from '#/network/errors/map-to-error-model';
+import { httpFailure } from '#/network/testing/http-failure';
 import { HttpClient } from './http-client';
-import { HttpClientError } from './http-client-error';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -17,16 +17,6 @@ afterEach(async () => {
 });
 
 const noReport = () => undefined;
-
-async function failure(promise: Promise<unknown>): Promise<HttpClientError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpClientError);
-    return error as HttpClientError;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('the connect limit covers only connecting', () => {
   it('a large body that the server reads slowly is sent in full, past the connect limit', async () => {
@@ -62,7 +52,7 @@ describe('the connect limit covers only connecting', () => {
   it('a server that never answers still fails at the connect limit', async () => {
     server.handle(() => undefined);
     const client = new HttpClient('test', { baseUrl: server.baseUrl, connectTimeoutMs: 200 });
-    const error = await failure(client.get('x'));
+    const error = await httpFailure(client.get('x'));
     expect(error.kind).toBe('connectionTimeout');
   });
 });
@@ -77,7 +67,7 @@ describe('the reply has limits', () => {
     });
     const client = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 200 });
     const started = Date.now();
-    const error = await failure(client.get('x'));
+    const error = await httpFailure(client.get('x'));
     expect(error.kind).toBe('receiveTimeout');
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(mapToErrorModel(error, null, noReport).code).toBe('-2');
@@ -106,7 +96,7 @@ describe('the reply has limits', () => {
       pump();
     });
     const client = new HttpClient('test', { baseUrl: server.baseUrl });
-    const error = await failure(client.get('x'));
+    const error = await httpFailure(client.get('x'));
     expect(error.kind).toBe('badResponse');
     expect(error.message).toMatch(/too large/i);
     const model = mapToErrorModel(error, null, noReport);
@@ -138,7 +128,7 @@ describe('only a failure to reach the host is "no connection"', () => {
     });
     await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
     const port = (raw.address() as AddressInfo).port;
-    const error = await failure(new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/` }).get('x'));
+    const error = await httpFailure(new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/` }).get('x'));
     expect(error.kind).not.toBe('connectionError');
     expect(mapToErrorModel(error, null, noReport).code).not.toBe('-1');
   });

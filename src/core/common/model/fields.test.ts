@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nestedList } from '#/testing/nested-value';
 import { deepEquals, deepHash, printValue } from '../equality';
 import { defineModel } from './define-model';
 import { f } from './fields';
@@ -21,12 +22,6 @@ function readFailure(json: unknown): ModelReadError {
   throw new Error('the value was read');
 }
 
-/** A list nested `depth` levels deep: [[[…]]]. */
-function nested(depth: number): unknown {
-  let value: unknown = 'bottom';
-  for (let i = 0; i < depth; i++) value = [value];
-  return value;
-}
 
 describe('plainly wrong values are read errors', () => {
   it.each([
@@ -61,7 +56,7 @@ describe('plainly wrong values are read errors', () => {
 type Probe = ReturnType<typeof Probe.fromJson>;
 
 describe('deep values', () => {
-  const deep = nested(50_000);
+  const deep = nestedList(50_000);
 
   it('a read error about a deep value has a short text and is still a read error', () => {
     const error = readFailure({ when: deep });
@@ -70,7 +65,7 @@ describe('deep values', () => {
 
   it('a model with a deep raw field can be hashed, compared and printed', () => {
     const a = Probe.fromJson({ extra: deep });
-    const b = Probe.fromJson({ extra: nested(50_000) });
+    const b = Probe.fromJson({ extra: nestedList(50_000) });
     expect(() => a.hashCode()).not.toThrow();
     expect(() => String(a)).not.toThrow();
     expect(String(a).length).toBeLessThan(10_000);

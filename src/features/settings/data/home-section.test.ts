@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { nestedList } from '#/testing/nested-value';
 import { readAppSettings } from './read-app-settings';
 
-/** A list nested `depth` levels deep: [[[…]]]. */
-function nested(depth: number): unknown {
-  let value: unknown = 'bottom';
-  for (let i = 0; i < depth; i++) value = [value];
-  return value;
-}
 
 const section = { image_url: 'https://cdn.test/a.png', aspect_ratio: '2/1', link: 'verivuvevovov://catalog' };
 
 describe('home sections with deep values', () => {
   it.each([
-    ['a deep shop list item', { ...section, shop: [nested(50_000)] }],
-    ['a deep aspect ratio', { ...section, aspect_ratio: nested(50_000) }],
-    ['a deep text field', { ...section, gender: nested(50_000) }],
-    ['deep template data', { ...section, rfw_data: { items: nested(50_000) } }],
+    ['a deep shop list item', { ...section, shop: [nestedList(50_000)] }],
+    ['a deep aspect ratio', { ...section, aspect_ratio: nestedList(50_000) }],
+    ['a deep text field', { ...section, gender: nestedList(50_000) }],
+    ['deep template data', { ...section, rfw_data: { items: nestedList(50_000) } }],
   ])('%s: the settings are read, the other sections are kept', (_name, custom) => {
     const settings = readAppSettings({ settings: { FEATURE_FLAGS: { location_blocks_home: ['catalog', custom, section] } } });
     const sections = settings.featureFlags!.homeScreenSections;

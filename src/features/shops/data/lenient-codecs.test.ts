@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nestedList } from '#/testing/nested-value';
 import { defineModel, f, ModelReadError } from '#/core/common/model';
 import { anyNumberAsInt, textOrNumber } from './lenient-codecs';
 
@@ -7,16 +8,11 @@ const Probe = defineModel('Probe', {
   number: f.custom('number', textOrNumber).optional(),
 });
 
-function nested(depth: number): unknown {
-  let value: unknown = 'bottom';
-  for (let i = 0; i < depth; i++) value = [value];
-  return value;
-}
 
 describe('lenient readers', () => {
   it.each([
-    ['a deep number', { id: nested(50_000) }],
-    ['a deep text', { number: nested(50_000) }],
+    ['a deep number', { id: nestedList(50_000) }],
+    ['a deep text', { number: nestedList(50_000) }],
     ['a hexadecimal number', { id: '0x1F' }],
     ['a binary number', { id: '0b11' }],
   ])('%s is a short read error', (_name, json) => {
