@@ -18,7 +18,13 @@ afterEach(async () => {
 
 const noReport = () => undefined;
 
-describe('the connect limit covers only connecting', () => {
+// Streamed: the transport sees the connection made. Not streamed (a browser): the body's sending time is allowed.
+const uploadModes = [
+  ['streamed', true],
+  ['not streamed', false],
+] as const;
+
+describe.each(uploadModes)('the connect limit covers only connecting (%s)', (_mode, streamUploads) => {
   it('a large body that the server reads slowly is sent in full, past the connect limit', async () => {
     const size = 24 * 1024 * 1024;
     const { createServer } = await import('node:http');
@@ -38,7 +44,7 @@ describe('the connect limit covers only connecting', () => {
     await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
     try {
       const port = (slow.address() as AddressInfo).port;
-      const client = new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: 300 });
+      const client = new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: 300, streamUploads });
       const started = Date.now();
       const response = await client.post('upload', { body: new Uint8Array(size) });
       expect(Date.now() - started).toBeGreaterThan(300);
@@ -49,11 +55,16 @@ describe('the connect limit covers only connecting', () => {
     }
   }, 20_000);
 
-  it('a server that never answers still fails at the connect limit', async () => {
+  it.each([
+    ['without a body', undefined],
+    ['with a small body', { comment: 'Хороший магазин' }],
+  ])('a server that never answers %s still fails in time', async (_name, body) => {
     server.handle(() => undefined);
-    const client = new HttpClient('test', { baseUrl: server.baseUrl, connectTimeoutMs: 200 });
-    const error = await httpFailure(client.get('x'));
-    expect(error.kind).toBe('connectionTimeout');
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, connectTimeoutMs: 200, receiveTimeoutMs: 200, streamUploads });
+    const started = Date.now();
+    const error = await httpFailure(body === undefined ? client.get('x') : client.post('x', { body }));
+    expect(['connectionTimeout', 'receiveTimeout']).toContain(error.kind);
+    expect(Date.now() - started).toBeLessThan(2_000);
   });
 });
 

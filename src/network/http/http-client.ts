@@ -14,6 +14,8 @@ export interface HttpClientConfig {
   readonly receiveDeadlineMs?: number;
   /** The largest JSON or text reply read. */
   readonly maxReplyBytes?: number;
+  /** Whether request bodies are streamed (see `TransportSettings`); the platform decides by default. */
+  readonly streamUploads?: boolean;
   /** The platform's fetch (on the phone it goes through Capacitor's native HTTP). */
   readonly fetch?: FetchFunction;
 }
@@ -50,6 +52,7 @@ export class HttpClient {
       receiveTimeoutMs: config.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS,
       receiveDeadlineMs: config.receiveDeadlineMs,
       maxReplyBytes: config.maxReplyBytes,
+      streamUploads: config.streamUploads,
     };
   }
 
