@@ -41,10 +41,13 @@ async function startElsewhere(): Promise<{ server: Server; origin: string; seen:
 
 const APP_HEADERS = ['corvaneapitoken', 'userguid', 'hash', 'appinfo', 'authorization', 'refreshtoken', 'uhijnznyv', 'buildnumber', 'timestamp'];
 
+/** Every request the other origin got (not even a preflight should reach it), and the app headers it carried. */
 function leaks(seen: readonly Seen[]): string[] {
   return seen.flatMap((r) => [
-    ...APP_HEADERS.filter((name) => r.headers[name] !== undefined).map((name) => `${r.method} ${r.url}: ${name}`),
-    ...(r.method === 'OPTIONS' ? [] : [`${r.method} ${r.url}`]),
+    `${r.method} ${r.url}`,
+    ...APP_HEADERS.filter((name) => r.headers[name] !== undefined || String(r.headers['access-control-request-headers'] ?? '').includes(name)).map(
+      (name) => `${r.method} ${r.url}: ${name}`,
+    ),
   ]);
 }
 
