@@ -232,6 +232,7 @@ export default function SelectShopPage({ data }: PageProps) {
           searchField={selected === null ? searchField(false) : null}
           searchText={searchText}
           showShops={searchText.length <= 2}
+          open={sheetHeight > shortHeight + 1}
           onDrag={(dy) => {
             setAnimateSheet(false);
             setSheetHeight((h) => Math.min(screenHeight * EXPANDED_FRACTION, Math.max(shortHeight, h + dy)));
