@@ -46,7 +46,8 @@ function useMapEngine(): MapEngine | null {
     if (given !== null) return;
     let live = true;
     void import('./map/leaflet/leaflet-map-engine').then((m) => {
-      if (live) setLoaded(new m.LeafletMapEngine(getService(EnvironmentConfig).mapTilesUrl));
+      const environment = getService(EnvironmentConfig);
+      if (live) setLoaded(new m.LeafletMapEngine(environment.mapTilesUrl, environment.mapTileSize));
     });
     return () => {
       live = false;
