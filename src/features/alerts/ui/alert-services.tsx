@@ -17,6 +17,8 @@ export interface AlertServices {
   readonly openDeepLink: (link: string) => Promise<unknown>;
   /** The name of the route on top of the app router, or null. */
   readonly topRouteName: () => string | null;
+  /** The location path of the page on top of the app router, or null. */
+  readonly topLocationPath: () => string | null;
   /** Closes the page on top of the app router (one back step). */
   readonly closeTopRoute: () => void;
 }
@@ -34,6 +36,7 @@ export function appAlertServices(): AlertServices {
     // Links of the app's scheme go through the URL router of the deep-link pipeline.
     openDeepLink: (link) => openDeepLink(appRouter(), link),
     topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
+    topLocationPath: () => appRouter().topMostEntry?.locationPath ?? null,
     closeTopRoute: () => {
       appRouter().topMostEntry?.close();
     },
