@@ -21,7 +21,7 @@ export interface RouterRoot {
 /** A navigator of the router tree: a stack of pages, or a set of tabs each with its own stack. */
 export abstract class RoutingController {
   abstract readonly kind: 'stack' | 'tabs';
-  protected readonly log = new Loggable({ feature: 'Router', layer: LogLayer.app, type: LogType.navigation });
+  protected readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.navigation });
   private readonly listeners = new Set<RouterListener>();
   private changes = 0;
   protected disposed = false;

@@ -24,7 +24,7 @@ export interface SvgAssetSource {
 }
 
 const svgCache = new Map<string, SvgAssetSource>();
-const log = new Loggable({ feature: 'UiKit', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 const reportedMissing = new Set<string>();
 
 function intrinsicSize(text: string): { width: number; height: number } {

@@ -21,7 +21,7 @@ export interface ShowcaseOverlayProps {
 }
 
 const FADE_S = 0.3;
-const log = new Loggable({ feature: 'Showcase', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 const FALLBACK_TEXT: AppTextStyle = { fontSize: 15, fontWeight: 400, lineHeight: 1.2 };
 
