@@ -11,6 +11,8 @@ export class LeadingDigitPhoneFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (oldValue.text.length >= newValue.text.length) return newValue;
+    // One character typed (an eleventh digit into a full field holding an 8… number) is typing, not a pasted number.
+    if (newValue.text.length - oldValue.text.length === 1) return newValue;
     const digits = newValue.text.replace(/\D/g, '');
     if (digits.length <= 10) return newValue;
     if (!digits.startsWith('7') && !digits.startsWith('8')) return newValue;

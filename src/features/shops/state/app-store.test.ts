@@ -199,6 +199,16 @@ describe('one-time move of the app store entry', () => {
     expect((box.get(APP_STORE_TOKEN) as { pickedShop: unknown }).pickedShop).not.toBeNull();
   });
 
+  it('skips an older entry that is an app state with neither a shop nor a location, and takes the next one', async () => {
+    const { box } = await boxWith({
+      A_AppStore_empty: { location: null, pickedShop: null },
+      B_AppStore_old: { location: locationJson, pickedShop: shopJson },
+    });
+    const store = new AppStore({ box, apiClient: () => null });
+    await moveAppStoreEntry({ store, box, settings: settings(), reportError: () => undefined });
+    expect([store.shopNumber, store.cityId]).toEqual(['guid-77', 42]);
+  });
+
   it('never replaces a shop already kept under "AppStoreV2", and does nothing once marked done', async () => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: null, pickedShop: { ...shopJson, guid: 'current' } }, old: { location: locationJson, pickedShop: shopJson } });
     const store = new AppStore({ box, apiClient: () => null });
