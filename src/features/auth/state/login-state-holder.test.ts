@@ -67,6 +67,23 @@ describe('LoginStateHolder', () => {
     expect([holder.state.currentAuthType, holder.state.phoneNumber, holder.state.authMethod.hasValue]).toEqual([AuthType.outcomingCall, '+79161234567', true]);
   });
 
+  it('skips the methods the app cannot serve, at the start and on the way down the list', async () => {
+    const { holder } = holderWith(methodsOf(AuthType.sberId, AuthType.sms, AuthType.tinkoffId, AuthType.call));
+    await holder.loadAuthMethods();
+    expect(holder.state.currentAuthType).toBe(AuthType.sms);
+    holder.switchToNextAuthType();
+    expect(holder.state.currentAuthType).toBe(AuthType.call);
+  });
+
+  it('with no method the app can serve, a submitted number ends the flow with NoOtherAuthMethodsFailure', async () => {
+    const methods = methodsOf(AuthType.tinkoffId, AuthType.sberId);
+    const { holder } = holderWith(methods);
+    await holder.loadAuthMethods();
+    expect(holder.state.currentAuthType).toBeNull();
+    holder.submitPhoneNumber('+79161234567');
+    expect(holder.state.authMethod).toEqual(AsyncValue.error(new NoOtherAuthMethodsFailure(), methods));
+  });
+
   it.each([
     ['no methods loaded', null],
     ['no current method', AuthMethod.create({ availableAuthTypes: [] })],
