@@ -57,6 +57,11 @@ export function svgAssetSource(assetPath: string): SvgAssetSource | undefined {
   return source;
 }
 
+/** Reads SVG assets into the icon cache ahead of their first use; a path the app has no file for is skipped. */
+export function preloadSvgAssets(assetPaths: readonly string[]): string[] {
+  return assetPaths.filter((assetPath) => svgAssetSource(assetPath) !== undefined);
+}
+
 /** Whether an animation asset of this path is bundled. */
 export function hasAnimationAsset(assetPath: string): boolean {
   return PREFIX + assetPath in animationLoaders;
