@@ -35,9 +35,9 @@ export class AppRouter extends StackRouter implements RouterRoot {
     return this.navigationObservers;
   }
 
-  /** Tells the observer about every push, pop, replace and remove anywhere in the tree. */
-  addObserver(observer: NavigationObserver): () => void {
-    this.navigationObservers.push(observer);
+  /** Tells the observer about every push, pop, replace and remove anywhere in the tree; `at` places it in the list. */
+  addObserver(observer: NavigationObserver, at: number = this.navigationObservers.length): () => void {
+    this.navigationObservers.splice(Math.max(0, Math.min(at, this.navigationObservers.length)), 0, observer);
     return () => {
       const at = this.navigationObservers.indexOf(observer);
       if (at >= 0) this.navigationObservers.splice(at, 1);
