@@ -10,11 +10,13 @@ import { captureLogs } from '#/testing/capture-logs';
 import { EnvironmentConfig } from '#/core/environment';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
 import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
+import { installAppRouting } from '#/app/routes/install-app-routing';
 import { initializeApp, PRELOADED_ICONS, type StartupHost } from './initialize-app';
 
 let api: DevApiServer;
 
 beforeAll(async () => {
+  installAppRouting();
   api = await createDevApi({ port: 0, onError: () => undefined });
 });
 afterAll(async () => {

@@ -111,7 +111,16 @@ export class DeepLinkService {
 
   /** Opens the launch link once the start has shown the first screen; drops it when the start ends without it. */
   private followStart(): void {
-    void this.router().started.then((shown) => {
+    let started: Promise<boolean>;
+    try {
+      started = this.router().started;
+    } catch (error) {
+      // No router to follow (a start-up without the app's routes): links open as they come.
+      this.log.severe('Unhandled error', error, stackOf(error));
+      this.giveUpInitialLink();
+      return;
+    }
+    void started.then((shown) => {
       if (shown) this.afterFrame(() => void this.openInitialLink());
       else this.giveUpInitialLink();
     });
