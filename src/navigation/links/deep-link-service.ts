@@ -22,9 +22,16 @@ export interface DeepLinkServiceOptions {
   readonly afterFrame?: (task: () => void) => void;
 }
 
+/** Runs the task once the next frame has been drawn (or after 100 ms where no frames are drawn, a hidden page). */
 function nextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
 }
 
 function stackOf(error: unknown): string | null {
