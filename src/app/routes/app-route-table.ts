@@ -17,6 +17,9 @@ const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ defaul
 const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
 const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
 const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
+const LoginSberPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginSberPage })));
+const LoginTinkoffPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginTinkoffPage })));
+const TinkoffIdCallbackPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.TinkoffIdCallbackPage })));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -162,21 +165,25 @@ export function appRouteTable(): RouteDeclaration[] {
       ownState: true,
       children: [
         { name: 'EnterPhoneRoute', page: EnterPhonePage, path: '', isInitial: true },
-        screen('LoginTinkoffRoute', {
+        {
+          name: 'LoginTinkoffRoute',
+          page: LoginTinkoffPage,
           ownState: true,
           args: byLink(A.LoginTinkoffRouteArgs, (_p, q) => A.LoginTinkoffRouteArgs.create({ timerWebview: q.optInt('timerWebview'), phone: q.optString('phone') })),
-        }),
-        screen('LoginSberRoute', { ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) }),
+        },
+        { name: 'LoginSberRoute', page: LoginSberPage, ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) },
         { name: 'LoginOutcomingCallRoute', page: LoginOutcomingCallPage, ownState: true },
         { name: 'LoginCodeRoute', page: LoginCodePage, ownState: true },
       ],
     },
-    screen('TinkoffIdCallbackRoute', {
+    {
+      name: 'TinkoffIdCallbackRoute',
+      page: TinkoffIdCallbackPage,
       path: '/app/auth/callback',
       args: byLink(A.TinkoffIdCallbackRouteArgs, (_p, q) =>
-        A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token') }),
+        A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token'), state: q.optString('state') }),
       ),
-    }),
+    },
     screen('LoyaltyRoute', { path: '/loyalty_modal/', presentation: 'sheet', ownState: true }),
     screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
     screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),

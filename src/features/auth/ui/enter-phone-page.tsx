@@ -12,7 +12,8 @@ import type { AsyncValue } from '#/network';
 import type { AuthMethod } from '../data/auth-method';
 import { AdditionalAuthMethod } from '../data/auth-type';
 import { CONSENT_PIECES } from './legal-links';
-import { useLoginStateHolder } from './login-flow-context';
+import { SberIdSignInHolderContext, useLoginStateHolder } from './login-flow-context';
+import { SberIdButton } from './sber-id-button';
 import { PhoneField } from './phone-field';
 import styles from './enter-phone-page.module.css';
 
@@ -118,7 +119,8 @@ function Alternatives() {
 
 /** Where the Sber ID button goes; it checks whether Sber ID is available on the phone first. */
 function SberIdButtonSlot() {
-  return null;
+  const holder = useContext(SberIdSignInHolderContext);
+  return holder ? <SberIdButton holder={holder} /> : null;
 }
 
 const CONSENT_LINE_WIDTHS = [288, 214, 252, 112];
