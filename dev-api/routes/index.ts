@@ -6,8 +6,11 @@ import alerts from './alerts';
 import animations from './animations';
 import appUpdate from './app-update';
 import auth from './auth';
+import documents from './documents';
 import health from './health';
+import providerSignIn from './provider-sign-in';
 import settings from './settings';
+import webPages from './web-pages';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, settings, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, documents, health, providerSignIn, settings, users, webPages];
