@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TokenResponse } from '#/features/account';
+import { acceptedCallbackTokens } from './accepted-callback-tokens';
 import { ProviderSignInAttempts } from './provider-sign-in-attempts';
 
 describe('started provider sign-ins', () => {
@@ -16,5 +18,16 @@ describe('started provider sign-ins', () => {
     const late = attempts.begin();
     now += 10 * 60_000 + 1;
     expect(attempts.take(late)).toBe(false);
+  });
+
+  it('a callback link gives its tokens only for a started sign-in, once, and only with both tokens', () => {
+    const attempts = new ProviderSignInAttempts();
+    const state = attempts.begin();
+    const link = { accessToken: 'a', refreshToken: 'r', state };
+    expect(acceptedCallbackTokens({ ...link, state: 'forged' }, attempts)).toBeNull();
+    expect(acceptedCallbackTokens({ ...link, refreshToken: null }, attempts)).toBeNull();
+    expect(acceptedCallbackTokens(link, attempts)).toEqual(new TokenResponse('a', 'r'));
+    expect(acceptedCallbackTokens(link, attempts)).toBeNull();
+    expect(acceptedCallbackTokens(null, attempts)).toBeNull();
   });
 });

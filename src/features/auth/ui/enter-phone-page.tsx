@@ -93,7 +93,7 @@ function ConsentText() {
     <p className={styles.consent}>
       {CONSENT_PIECES.map((piece, i) =>
         piece.document ? (
-          <button key={i} type="button" className={styles.link} onClick={() => openLinkSafely(open, `${contentUrl}${piece.document}`)}>
+          <button key={i} type="button" className={styles.link} onClick={() => openLinkSafely(open, new URL(`${contentUrl}${piece.document}`, location.href).href)}>
             {piece.text}
           </button>
         ) : (

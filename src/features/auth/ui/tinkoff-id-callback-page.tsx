@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
-import { SessionUserHolder, TokenResponse } from '#/features/account';
+import { SessionUserHolder } from '#/features/account';
 import type { PageProps } from '#/navigation';
 import { TinkoffIdCallbackRouteArgs } from '#/navigation/routes/route-args-records';
+import { acceptedCallbackTokens } from '../state/accepted-callback-tokens';
 import { providerSignInAttempts } from '../state/provider-sign-in-attempts';
 import { logLoginUiError } from './log-login-ui-error';
 import { ProviderLoadingPage } from './login-sber-page';
@@ -21,12 +22,12 @@ export default function TinkoffIdCallbackPage({ data }: PageProps) {
     const close = () => {
       if (data.router.canPop()) data.close();
     };
-    if (!args || !providerSignInAttempts.take(args.state)) {
+    const tokens = acceptedCallbackTokens(args, providerSignInAttempts);
+    if (!tokens) {
       log.warning('A sign-in callback link that this app did not start was refused');
       close();
       return;
     }
-    const tokens = new TokenResponse(args.accessToken, args.refreshToken);
     getService(SessionUserHolder)
       .login(tokens)
       .catch((error: unknown) => logLoginUiError(error))

@@ -46,7 +46,7 @@ describe('document loads', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['a failed reply of the API host', () => (dev.state.setScenario('documents.broken', true), repository.fetchDocumentBytes(`${dev.url}/content/upload/legal/personal_data_policy.pdf`)), '503'],
-    ['a failed reply of another host', () => (other.handle((_q, r) => (r.writeHead(404), r.end())), repository.fetchDocumentBytes(`${other.baseUrl}x.pdf`)), '404'],
+    ['a failed reply of another host', () => (other.handle((_q, r) => void r.writeHead(404).end()), repository.fetchDocumentBytes(`${other.baseUrl}x.pdf`)), '404'],
   ])('%s is the error model with its status', async (_name, load, code) => {
     const failure = await failureOf(load());
     expect(failure).toBeInstanceOf(ErrorModel);

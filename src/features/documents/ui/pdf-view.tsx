@@ -78,10 +78,29 @@ export function PdfView({ bytes, onError }: PdfViewProps) {
   );
 }
 
-/** One queue for the whole app: pages are drawn one after another, never side by side. */
+/** How long the list must rest before pages are drawn: drawing waits while the shopper scrolls. */
+const SCROLL_REST_MS = 120;
+let lastScroll = 0;
+if (typeof window !== 'undefined') {
+  window.addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true });
+}
+
+function whenScrollRests(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const wait = lastScroll + SCROLL_REST_MS - performance.now();
+      if (wait <= 0) resolve();
+      else setTimeout(check, wait);
+    };
+    check();
+  });
+}
+
+/** One queue for the whole app: pages are drawn one after another, never side by side, once scrolling rests. */
 let drawing: Promise<void> = Promise.resolve();
 function enqueue(draw: () => Promise<void>): void {
-  drawing = drawing.then(draw, draw);
+  const next = () => whenScrollRests().then(draw);
+  drawing = drawing.then(next, next);
 }
 
 function PdfPage({ doc, box, root }: { doc: PDFDocumentProxy; box: PageBox; root: React.RefObject<HTMLDivElement | null> }) {
@@ -108,7 +127,7 @@ function PdfPage({ doc, box, root }: { doc: PDFDocumentProxy; box: PageBox; root
       const base = page.getViewport({ scale: 1 });
       setRatio(base.height / base.width);
       const width = element.clientWidth || 360;
-      const pixelRatio = Math.min(window.devicePixelRatio || 1, 2);
+      const pixelRatio = Math.min(window.devicePixelRatio || 1, 1.5);
       const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
       const next = document.createElement('canvas');
       next.width = Math.floor(viewport.width);
@@ -117,6 +136,10 @@ function PdfPage({ doc, box, root }: { doc: PDFDocumentProxy; box: PageBox; root
       canvas = next;
       element.append(next);
       task = page.render({ canvas: next, viewport });
+      // Each slice of drawing is its own task, and a slice waits while the list scrolls.
+      task.onContinue = (proceed: () => void) => {
+        setTimeout(() => void whenScrollRests().then(proceed), 0);
+      };
       try {
         await task.promise;
       } catch {
