@@ -70,7 +70,8 @@ function createProviderWebView(
   };
   const web: WebViewController = new WebViewController({
     onNavigationRequest: (url) => {
-      log.info(`webview: onNavigationRequest: ${url}`);
+      // The callback address may carry the sign-in's secrets: only its page is logged, never its query.
+      log.info(`webview: onNavigationRequest: ${pages.isCallbackStart(url) ? pages.callbackAddress : url}`);
       if (provider === 'sberId' && pages.isSberDocument(url)) {
         new PlatformLinkLauncher().launch(url, 'externalApplication').catch(logLoginUiError);
         return 'prevent';
