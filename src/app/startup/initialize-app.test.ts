@@ -11,6 +11,8 @@ import { EnvironmentConfig } from '#/core/environment';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
 import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
 import { installAppRouting } from '#/app/routes/install-app-routing';
+import { providerSignInAttempts } from '#/features/auth';
+import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
 import { initializeApp, PRELOADED_ICONS, type StartupHost } from './initialize-app';
 
 let api: DevApiServer;
@@ -84,6 +86,14 @@ describe('start-up sequence', () => {
     expect(serviceRegistry.get(EnvironmentConfig).name).toBe('test');
     // Not the production record: the UI error hook stays the default one.
     expect(h.frameworkHandler).toBe(false);
+  });
+
+  it('lets a sign-in callback link through only for a provider sign-in this app started', async () => {
+    vi.stubEnv('VITE_PROD_API_BASE_URL', `${api.url}/`);
+    await initializeApp(host());
+    const state = providerSignInAttempts.begin();
+    expect(authCallbackGate.isAwaited(new URL(`verivuvevovov://app/auth/callback?access_token=a&state=${state}`))).toBe(true);
+    expect(authCallbackGate.isAwaited(new URL('verivuvevovov://app/auth/callback?access_token=a&state=made-up'))).toBe(false);
   });
 
   it('has the tab icons it pre-loads', () => {

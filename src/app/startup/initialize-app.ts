@@ -13,6 +13,8 @@ import { AppUpdateService } from '#/features/app-update/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, moveAppStoreEntry } from '#/features/shops/registrations';
 import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
+import { providerSignInAttempts } from '#/features/auth/registrations';
 import { registrationTable } from '#/app/registrations/registration-table';
 
 /** What the start-up sequence needs of the app runner. */
@@ -94,6 +96,8 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   await getService(AppSettingsHolder).loadSettings();
   await tolerant('analytics', () => activateAnalytics(getService(EnvironmentConfig)));
 
+  // A sign-in callback link opens only for a provider sign-in this app started (its state value).
+  authCallbackGate.await((uri) => providerSignInAttempts.isAwaiting(uri.searchParams.get('state')));
   void getService(DeepLinkService).start();
 
   if (!getService(EnvironmentConfig).isDevelopment) host.installFrameworkErrorHandler();

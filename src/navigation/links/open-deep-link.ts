@@ -73,7 +73,7 @@ export async function openDeepLink(router: AppRouter, link: string, options: Ope
     if (!authCallbackGate.isAwaited(url)) return;
     await pushRouteShown(
       router,
-      tinkoffIdCallbackLinkRoute(url.searchParams.get('access_token'), url.searchParams.get('refresh_token')),
+      tinkoffIdCallbackLinkRoute(url.searchParams.get('access_token'), url.searchParams.get('refresh_token'), url.searchParams.get('state')),
     );
     return;
   }

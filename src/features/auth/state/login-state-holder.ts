@@ -6,8 +6,8 @@ import type { AuthMethodsRepository } from '../data/auth-methods-repository';
 import { AuthType } from '../data/auth-type';
 import { LoginState } from './login-state';
 
-/** The methods this app has pages for; the back end may list others, which the flow skips. */
-export const SERVED_AUTH_TYPES: ReadonlySet<AuthType> = new Set([AuthType.call, AuthType.sms, AuthType.outcomingCall]);
+/** The methods this app has pages for; a method the back end lists beyond them is skipped. */
+export const SERVED_AUTH_TYPES: ReadonlySet<AuthType> = new Set([AuthType.call, AuthType.sms, AuthType.outcomingCall, AuthType.tinkoffId, AuthType.sberId]);
 
 /**
  * The sign-in flow: loads the back end's sign-in methods, takes the phone number and moves from
