@@ -7,7 +7,8 @@ import animations from './animations';
 import appUpdate from './app-update';
 import auth from './auth';
 import health from './health';
+import loyalty from './loyalty';
 import settings from './settings';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, settings, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, loyalty, settings, users];
