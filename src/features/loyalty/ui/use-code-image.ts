@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { codeImageUrl, type CodeSymbology } from './code-svg';
+import { codeImageUrl } from './code-svg';
 
 const log = new Loggable({ feature: 'Loyalty', layer: LogLayer.widgets, type: LogType.ui });
 const cache = new Map<string, string>();
 const CACHE_LIMIT = 16;
 
-/** The image of a code text, once drawn; the last few drawings are kept, so a code shown again appears at once. */
-export function useCodeImage(text: string | null, symbology: CodeSymbology = 'datamatrix'): string | null {
-  const key = text === null || text === '' ? null : `${symbology}:${text}`;
+/** The Data Matrix image of a code text, once drawn; the last few drawings are kept, so a code shown again appears at once. */
+export function useCodeImage(text: string | null): string | null {
+  const key = text === null || text === '' ? null : text;
   const [drawn, setDrawn] = useState<{ key: string; url: string } | null>(null);
   useEffect(() => {
     if (key === null || text === null || cache.has(key)) return;
     let live = true;
-    codeImageUrl(text, symbology).then(
+    codeImageUrl(text).then(
       (url) => {
         if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
         cache.set(key, url);
@@ -25,7 +25,7 @@ export function useCodeImage(text: string | null, symbology: CodeSymbology = 'da
     return () => {
       live = false;
     };
-  }, [key, text, symbology]);
+  }, [key, text]);
   if (key === null) return null;
   return cache.get(key) ?? (drawn?.key === key ? drawn.url : null);
 }
