@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '#/ui-kit';
-import { screenBrightnessPlatform } from '../platform/screen-brightness-platform';
+import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
-import { RecordingScreenBrightness } from '../testing/recording-screen-brightness';
+import { RecordingScreenBrightness } from '#/core/platform/testing/recording-screen-brightness';
 import { LoyaltyCardPageView, type LoyaltyCardPageInputs } from './loyalty-card-page-view';
 
 class Navigator implements PageNavigator {

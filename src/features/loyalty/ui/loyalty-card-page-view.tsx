@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useHolderState } from '#/core/state';
 import { AppButtonHeight, AppButtonType, AppIcons, AppPopButton, AppPopButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { screenBrightnessPlatform } from '../platform/screen-brightness-platform';
+import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
 import { currentCodeIsProtected } from '../state/loyalty-state';
 import { ExpiredCodeTile } from './expired-code-tile';
 import {

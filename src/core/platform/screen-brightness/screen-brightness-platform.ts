@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { PlatformInstance, PlatformInterface } from '#/core/platform/platform-interface';
+import { PlatformInstance, PlatformInterface } from '../platform-interface';
 
 const token = {};
 
@@ -42,7 +42,7 @@ export class CapacitorScreenBrightness extends ScreenBrightnessPlatform {
 
 /** A browser has no say over the screen's brightness: nothing changes, and the log says so. */
 export class WebScreenBrightness extends ScreenBrightnessPlatform {
-  private readonly log = new Loggable({ feature: 'Loyalty', layer: LogLayer.widgets, type: LogType.ui });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
   async setApplicationBrightness(level: number): Promise<void> {
     this.log.info(`Screen brightness ${level} not set: a browser cannot change it`);

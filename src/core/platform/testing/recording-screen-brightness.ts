@@ -1,4 +1,4 @@
-import { ScreenBrightnessPlatform } from '../platform/screen-brightness-platform';
+import { ScreenBrightnessPlatform } from '../screen-brightness/screen-brightness-platform';
 
 /** Records what the app asks of the screen brightness. */
 export class RecordingScreenBrightness extends ScreenBrightnessPlatform {
