@@ -23,7 +23,7 @@ import { AppOverlays } from '../../src/ui-kit/overlays';
 import { BonusHistoryRepository } from '../../src/features/loyalty/data/bonus-history-repository';
 import { LoyaltyCache } from '../../src/features/loyalty/data/loyalty-cache';
 import { QrCodeEntity, type LoyaltySubscription } from '../../src/features/loyalty/data/qr-code-entity';
-import type { LoyaltyStatus } from '../../src/features/loyalty/data/loyalty-status';
+import type { LoyaltyStatus } from '../../src/features/account';
 import { BirthdayBalanceHolder } from '../../src/features/loyalty/state/birthday-balance-holder';
 import { BonusHistoryStateHolder } from '../../src/features/loyalty/state/bonus-history-state-holder';
 import { LoyaltyStateHolder } from '../../src/features/loyalty/state/loyalty-state-holder';

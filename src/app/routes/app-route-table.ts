@@ -17,6 +17,8 @@ const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ defaul
 const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
 const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
 const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
+const LoyaltyCardPage = lazy(() => import('#/features/loyalty/ui/loyalty-card-page'));
+const BonusHistoryPage = lazy(() => import('#/features/loyalty/ui/bonus-history-page'));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -177,7 +179,7 @@ export function appRouteTable(): RouteDeclaration[] {
         A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token') }),
       ),
     }),
-    screen('LoyaltyRoute', { path: '/loyalty_modal/', presentation: 'sheet', ownState: true }),
+    { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true },
     screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
     screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),
     screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
@@ -223,7 +225,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('DocumentRoute', { path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) }),
     screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
-    screen('BonusHistoryRoute', { path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] }),
+    { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
     screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
     screen('PersonalInfoRoute', { path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) }),

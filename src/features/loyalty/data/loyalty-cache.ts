@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import type { SecureStore } from '#/core/storage/secure-store';
-import { isLoyaltyStatus, type LoyaltyStatus } from './loyalty-status';
+import { LoyaltyStatus } from '#/features/account';
 import { QrCodeReadError, readQrCodeList, type QrCodeEntity } from './qr-code-entity';
 
 export const LOYALTY_STATUS_KEY = 'loyaltyAllowedStatus';
@@ -45,7 +45,7 @@ export class LoyaltyCache {
   async readCachedLoyaltyStatus(): Promise<LoyaltyStatus | null> {
     const text = await this.preferences.getString(LOYALTY_STATUS_KEY);
     if (text === null) return null;
-    if (!isLoyaltyStatus(text)) throw new LoyaltyCacheReadError(`"${LOYALTY_STATUS_KEY}" holds an unknown status`);
+    if (!LoyaltyStatus.isMember(text)) throw new LoyaltyCacheReadError(`"${LOYALTY_STATUS_KEY}" holds an unknown status`);
     return text;
   }
 

@@ -12,7 +12,7 @@ class Session extends StateHolder<AsyncValue<BalanceProfile | null>> {
 describe('BirthdayBalanceHolder', () => {
   it('follows the profile, takes a later road, and clears on sign-out', () => {
     const session = new Session(AsyncValue.data({ statusActiveBalance: 120 }));
-    const holder = BirthdayBalanceHolder.following(session);
+    const holder = BirthdayBalanceHolder.followingSession(session);
     expect([holder.state, holder.source]).toEqual([120, 'profile']);
     holder.setBirthdayBalance(150, 'history');
     expect([holder.state, holder.source]).toEqual([150, 'history']);

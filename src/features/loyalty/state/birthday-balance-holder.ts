@@ -22,13 +22,14 @@ export interface BalanceSession {
 export class BirthdayBalanceHolder extends StateHolder<number | null> {
   private currentSource: BirthdayBalanceSource | null = null;
   private stopSession: () => void = () => undefined;
+  private following = false;
 
   constructor() {
     super(null);
   }
 
   /** A holder that follows the session's profile from now on (sign-out clears it). */
-  static following(session: BalanceSession): BirthdayBalanceHolder {
+  static followingSession(session: BalanceSession): BirthdayBalanceHolder {
     const holder = new BirthdayBalanceHolder();
     holder.follow(session);
     return holder;
@@ -55,7 +56,10 @@ export class BirthdayBalanceHolder extends StateHolder<number | null> {
     return answer;
   }
 
-  private follow(session: BalanceSession): void {
+  /** Follows the session's profile from now on (once; later calls do nothing). */
+  follow(session: BalanceSession): void {
+    if (this.following) return;
+    this.following = true;
     const onSession = (state: AsyncValue<BalanceProfile | null>) => {
       if (state.isLoading) return;
       const profile = state.valueOrNull;

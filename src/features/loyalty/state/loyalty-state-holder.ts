@@ -3,7 +3,7 @@ import { StateHolder } from '#/core/state';
 import { runAsyncValue, type AsyncValue } from '#/network';
 import { buildQrCodeString, CODE_LOOK_AHEAD_MS, CODE_VALIDITY_MS, isCodeActual } from '../data/code-text';
 import type { LoyaltyCache } from '../data/loyalty-cache';
-import type { LoyaltyStatus } from '../data/loyalty-status';
+import type { LoyaltyStatus } from '#/features/account';
 import type { QrCodeEntity } from '../data/qr-code-entity';
 import { INITIAL_LOYALTY_STATE, type LoyaltyState } from './loyalty-state';
 import type { YxPayEvent, YxPaySession } from './yx-pay-session';

@@ -1,5 +1,5 @@
 import { AsyncValue } from '#/network';
-import type { LoyaltyStatus } from '../data/loyalty-status';
+import type { LoyaltyStatus } from '#/features/account';
 import type { QrCodeEntity } from '../data/qr-code-entity';
 
 /** Everything about the loyalty card codes: the status, the codes, the one shown now and its text. */

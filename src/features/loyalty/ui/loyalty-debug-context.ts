@@ -1,4 +1,7 @@
 import { createContext } from 'react';
 
-/** The back end's "loyalty_debug" flag as the app's effective feature flags give it. */
-export const LoyaltyDebugContext = createContext(false);
+/**
+ * Turns the testers' code overlay on or off, over the back end's "loyalty_debug" flag; null (no
+ * provider) follows the flag.
+ */
+export const LoyaltyDebugContext = createContext<boolean | null>(null);

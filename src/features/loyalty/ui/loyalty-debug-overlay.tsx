@@ -1,5 +1,10 @@
+import { useContext } from 'react';
+import { getService, serviceRegistry } from '#/core/registry';
+import { useHolderSelector } from '#/core/state';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { isCodeActual, qrPrefix } from '../data/code-text';
 import type { QrCodeEntity } from '../data/qr-code-entity';
+import { LoyaltyDebugContext } from './loyalty-debug-context';
 import styles from './loyalty-debug-overlay.module.css';
 
 /** The local time as a date-time text, without fractions of a second. */
@@ -8,8 +13,25 @@ function localTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/** Testers' overlay over a card code (development builds only): its id, time, subscriptions and prefix. */
-export default function LoyaltyDebugOverlay({ code, radius }: { readonly code: QrCodeEntity; readonly radius: number }) {
+interface OverlayProps {
+  readonly code: QrCodeEntity;
+  readonly radius: number;
+}
+
+function FlaggedOverlay(props: OverlayProps) {
+  const on = useHolderSelector(getService(AppSettingsHolder), (state) => effectiveFeatureFlags(state).loyaltyDebug);
+  return on ? <Overlay {...props} /> : null;
+}
+
+/** Testers' overlay over a card code (development builds only), while "loyalty_debug" is on. */
+export default function LoyaltyDebugOverlay(props: OverlayProps) {
+  const forced = useContext(LoyaltyDebugContext);
+  if (forced !== null) return forced ? <Overlay {...props} /> : null;
+  return serviceRegistry.isRegistered(AppSettingsHolder) ? <FlaggedOverlay {...props} /> : null;
+}
+
+/** The code's id, time, subscriptions and prefix. */
+function Overlay({ code, radius }: OverlayProps) {
   return (
     <div className={styles.overlay} style={{ borderRadius: radius }} data-testid="loyalty-debug-overlay">
       <span>ID: {code.id}</span>

@@ -1,8 +1,7 @@
-import { lazy, Suspense, useContext, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { AppScreenProtector } from '#/core/platform/screenshot-protection';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import type { QrCodeEntity } from '../data/qr-code-entity';
-import { LoyaltyDebugContext } from './loyalty-debug-context';
 import { useCodeImage } from './use-code-image';
 import styles from './matrix-code-view.module.css';
 
@@ -26,7 +25,6 @@ const DebugOverlay: DebugOverlay | null = import.meta.env.DEV ? lazy(() => impor
 /** A text drawn as a Data Matrix symbol: black modules on a white rounded box that fills the width it gets. */
 export function MatrixCodeView({ text, padding, radius, protected: isProtected = false, code = null }: MatrixCodeViewProps) {
   const image = useCodeImage(text);
-  const debug = useContext(LoyaltyDebugContext);
   const box = (
     <div className={styles.box} style={{ padding, borderRadius: radius }} data-testid="matrix-code">
       {image ? (
@@ -38,7 +36,7 @@ export function MatrixCodeView({ text, padding, radius, protected: isProtected =
           </div>
         </AppShimmer>
       )}
-      {DebugOverlay && debug && code ? (
+      {DebugOverlay && code ? (
         <Suspense fallback={null}>
           <DebugOverlay code={code} radius={radius} />
         </Suspense>
