@@ -34,6 +34,9 @@ const SECRET_KEYS = new Set([
   'hash',
   'saltedhash',
   'devicesignature',
+  // loyalty card codes can pay at the till
+  'discountcardcodes',
+  'yandexqrtoken',
 ]);
 
 export function isSecretKey(key: string): boolean {
@@ -48,7 +51,7 @@ const TEXT_RULES: ReadonlyArray<readonly [RegExp, string]> = [
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK],
   [new RegExp(`([?&](?:${SECRET_QUERY_NAMES})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`],
   [
-    /("(?:access_?token|refresh_?token|token|api_?token|corvane_?api_?token|code|sms_code|confirmation_?code|auth_?code|code_?verifier|phone|phone_?number|password|authorization|refreshtoken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    /("(?:access_?token|refresh_?token|token|api_?token|corvane_?api_?token|code|sms_code|confirmation_?code|auth_?code|code_?verifier|phone|phone_?number|password|authorization|refreshtoken|yandex_qr_token)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
     `$1"${MASK}"`,
   ],
   [/((?:access_?token|refresh_?token|authorization|refreshtoken)\s*[:=]\s*)[^\s,;}&]+/gi, `$1${MASK}`],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi } from '../../../../dev-api/server';
-import { ConnectionFailure, UnexpectedFailure } from '#/network';
+import { ConnectionFailure, HttpLogInterceptor, UnexpectedFailure } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import { devApiClient } from '../testing/dev-api-client';
 import { isCodeActual } from './code-text';
 import { BonusHistoryRepository } from './bonus-history-repository';
@@ -43,6 +44,20 @@ describe('DiscountCardCodesRepository', () => {
     const repository = new DiscountCardCodesRepository(() => devApiClient(url));
     await expect(repository.requestDiscountCardCodes('device-1', null)).rejects.toBeInstanceOf(ConnectionFailure);
     dev = await createDevApi({ port: 0 });
+  });
+});
+
+describe('card codes in the request log', () => {
+  it('are masked, and so is the Yandex Pay session id', async () => {
+    const client = devApiClient(dev.url);
+    client.addInterceptor(new HttpLogInterceptor());
+    const logs = captureLogs();
+    const codes = await new DiscountCardCodesRepository(() => client).requestDiscountCardCodes('device-1', 'yx-secret-session');
+    logs.stop();
+    const logged = JSON.stringify(logs.records.map((r) => ({ message: r.message, extra: r.extra ?? null })));
+    expect(logs.records.length).toBeGreaterThan(0);
+    for (const c of codes) expect(logged).not.toContain(c.data);
+    expect(logged).not.toContain('yx-secret-session');
   });
 });
 
