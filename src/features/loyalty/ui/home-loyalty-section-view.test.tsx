@@ -5,6 +5,7 @@ import type { HomeLoyaltyInputs } from '../data/home-loyalty-inputs';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { loyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
+import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
 import { plainTemplateRuntime } from '../testing/plain-template-runtime';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions } from './home-loyalty-section-view';
 import { TemplateRuntimeContext, type RemoteTemplateViewProps } from './remote-template-view';
@@ -13,13 +14,7 @@ const GUEST: HomeLoyaltyInputs = { signedIn: false, profileComplete: false, bala
 const REGISTERED: HomeLoyaltyInputs = { ...GUEST, signedIn: true, profileComplete: true };
 
 beforeEach(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubIntersectionObserver(false);
 });
 afterEach(() => {
   cleanup();

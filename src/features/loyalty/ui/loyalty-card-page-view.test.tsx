@@ -6,6 +6,7 @@ import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
+import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
 import { RecordingScreenBrightness } from '#/core/platform/testing/recording-screen-brightness';
 import { LoyaltyCardPageView, type LoyaltyCardPageInputs } from './loyalty-card-page-view';
 
@@ -25,13 +26,7 @@ const INPUTS: LoyaltyCardPageInputs = { isEmployee: false, sbpLinked: false, sho
 let world: LoyaltyWorld;
 let brightness: RecordingScreenBrightness;
 beforeEach(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubIntersectionObserver(false);
   world = loyaltyWorld();
   brightness = new RecordingScreenBrightness();
   screenBrightnessPlatform.current = brightness;

@@ -5,24 +5,13 @@ import { LOYALTY_QR_CODES_KEY, LOYALTY_STATUS_KEY } from '../data/loyalty-cache'
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { code, loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
+import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
 import { LoyaltyCodeTile } from './loyalty-code-tile';
 import { MatrixCodeView } from './matrix-code-view';
 
-class VisibleObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    this.callback([{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-  disconnect() {}
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 let world: LoyaltyWorld;
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', VisibleObserver);
+  stubIntersectionObserver();
   world = loyaltyWorld();
 });
 afterEach(() => {
