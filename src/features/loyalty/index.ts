@@ -15,3 +15,5 @@ export { HomeLoyaltySection } from './ui/home-loyalty-section';
 export { LoyaltyDebugContext } from './ui/loyalty-debug-context';
 export { LoyaltyStateHolderContext, useLoyaltyStateHolder, BirthdayBalanceHolderContext, useBirthdayBalanceHolder } from './ui/loyalty-holder-context';
 export { TemplateRuntimeContext, RemoteTemplateView, type TemplateRuntime, type RemoteTemplateViewProps } from './ui/remote-template-view';
+/** The testers' user page and code prefix row for the developer overlay: development builds only (null in production). */
+export const loadLoyaltyDeveloperTools = import.meta.env.DEV ? () => import('./ui/developer/developer-tools') : null;
