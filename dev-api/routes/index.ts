@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { DevFeature } from '../server';
 
-const folder = fileURLToPath(new URL('.', import.meta.url));
+// import.meta.dirname first: under a jsdom test the module's URL is not a file: URL
+const folder = (import.meta as { dirname?: string }).dirname ?? fileURLToPath(new URL('.', import.meta.url));
 
 /** The feature modules, in the alphabetical order of their files. */
 export async function loadFeatures(): Promise<readonly DevFeature[]> {
