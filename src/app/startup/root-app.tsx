@@ -22,6 +22,8 @@ import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { appLinkOpener } from './app-link-opener';
 import { appRemoteAnimationSource } from './app-remote-animation-source';
 import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
+import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
+import { splashLoyaltySource } from './splash-loyalty-source';
 
 export interface RootAppProps {
   readonly router: AppRouter;
@@ -85,6 +87,7 @@ export function RootApp({ router }: RootAppProps) {
         <ProfileLookupContext.Provider value={profile}>
           <LinkOpenerContext.Provider value={appLinkOpener}>
           <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
+          <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
           <LocationStateHolderContext.Provider value={location}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
@@ -94,6 +97,7 @@ export function RootApp({ router }: RootAppProps) {
             </AppOverlays>
           </main>
           </LocationStateHolderContext.Provider>
+          </SplashLoyaltyContext.Provider>
           </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>
         </ProfileLookupContext.Provider>
