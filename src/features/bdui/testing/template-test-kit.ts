@@ -1,0 +1,54 @@
+import { HttpClient } from '#/network';
+import { TemplateCache } from '../data/template-cache';
+import { CapacitorTemplateFiles } from '../data/template-files';
+import { TemplateHostPolicy } from '../data/template-host-policy';
+import { TemplateLoader } from '../data/template-loader';
+import { coreWidgetsLibrary } from '../runtime/core-widgets';
+import { materialWidgetsLibrary } from '../runtime/material-widgets';
+import { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
+import type { LocalLibrary, TemplateRuntime } from '../runtime/template-runtime';
+import { TemplateManager } from '../state/template-manager';
+
+/** A clock for retry waits: every wait is recorded and passes at once. */
+export class RecordedWaits {
+  readonly waits: number[] = [];
+  readonly sleep = (ms: number): Promise<void> => {
+    this.waits.push(ms);
+    return Promise.resolve();
+  };
+}
+
+export interface TestManagerOptions {
+  /** The stand-in's origin (no trailing slash). */
+  readonly origin: string;
+  readonly waits?: RecordedWaits;
+  readonly allowedOrigins?: readonly string[];
+  readonly localLibrary?: LocalLibrary;
+}
+
+/** A manager against a stand-in API, with the real cache in the (fake) IndexedDB of the test. */
+export function createTestManager(options: TestManagerOptions): {
+  manager: TemplateManager;
+  cache: TemplateCache;
+  apiClient: HttpClient;
+  templateClient: HttpClient;
+} {
+  const apiClient = new HttpClient('main', { baseUrl: `${options.origin}/` });
+  const templateClient = new HttpClient('templates', { baseUrl: `${options.origin}/` });
+  const cache = new TemplateCache(new CapacitorTemplateFiles());
+  const loader = new TemplateLoader({
+    apiClient: () => apiClient,
+    templateClient: () => templateClient,
+    cache,
+    hosts: new TemplateHostPolicy(options.allowedOrigins ?? [options.origin]),
+    sleep: (options.waits ?? new RecordedWaits()).sleep,
+  });
+  const local = options.localLibrary;
+  const holder = new TemplateRuntimeHolder((runtime: TemplateRuntime) => {
+    runtime.update(['core', 'widgets'], coreWidgetsLibrary());
+    runtime.update(['core', 'material'], materialWidgetsLibrary());
+    if (local) runtime.update(['corvane', 'widgets'], local);
+  });
+  const manager = new TemplateManager(loader, cache, holder);
+  return { manager, cache, apiClient, templateClient };
+}
