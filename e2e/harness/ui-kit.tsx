@@ -63,6 +63,7 @@ import {
 import { HttpClient } from '../../src/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
+import { TemplatesPage } from './templates-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -315,7 +316,15 @@ createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
       <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#animations' ? <AnimationsPage /> : location.hash === '#overlays' ? <OverlaysPage /> : <ComponentsPage />}
+        {location.hash === '#animations' ? (
+          <AnimationsPage />
+        ) : location.hash === '#overlays' ? (
+          <OverlaysPage />
+        ) : location.hash === '#templates' ? (
+          <TemplatesPage />
+        ) : (
+          <ComponentsPage />
+        )}
       </RemoteAnimationContext.Provider>
     </FailureKindsContext.Provider>
   </PageNavigatorContext.Provider>,

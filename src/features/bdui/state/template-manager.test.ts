@@ -155,6 +155,26 @@ describe('configuration and download', () => {
   });
 });
 
+describe('offline', () => {
+  it('without the configuration a key draws from its newest cached version; the configuration is fetched again later', async () => {
+    const { manager, cache } = start();
+    await cache.saveTemplates([text('order_info', 1n)]);
+    dev.state.setScenario('bdui.config', 'unavailable');
+    await manager.ensureTemplatesLoaded(['order_info']);
+    expect(manager.isTemplateLoaded('order_info')).toBe(true);
+    expect(manager.recoveryNeeded).toBe(true);
+    await expect(manager.ensureTemplatesLoaded(['cart_info'])).rejects.toBeTruthy();
+    dev.state.setScenario('bdui.config', 'ok');
+    const announced: string[][] = [];
+    manager.onRecoveredKeys((keys) => announced.push([...keys]));
+    await manager.recoverTemplates();
+    expect(manager.loader.configFailed).toBe(false);
+    expect(requests(CONFIG)).toHaveLength(3);
+    expect(announced).toEqual([['cart_info']]);
+    expect(manager.isTemplateLoaded('cart_info')).toBe(true);
+  });
+});
+
 describe('runtime', () => {
   it('installing version 4 over 3 rebuilds the runtime; unloading the last leaves the three base libraries', async () => {
     const { manager } = start();
@@ -200,33 +220,32 @@ describe('recovery', () => {
     const { manager } = start();
     let now = 0;
     const interceptor = manager.createRecoveryInterceptor(() => now);
+    const announced: string[][] = [];
+    manager.onRecoveredKeys((keys) => announced.push([...keys]));
     dev.state.setScenario('bdui.config', 'unavailable');
     await expect(manager.ensureTemplatesLoaded(['order_info'])).rejects.toBeTruthy();
     expect(manager.recoveryNeeded).toBe(true);
     dev.state.setScenario('bdui.config', 'ok');
-    dev.state.setScenario('bdui.download', 'unavailable');
-    const announced: string[][] = [];
-    manager.onRecoveredKeys((keys) => announced.push([...keys]));
 
     interceptor.onResponse(ok);
-    await until(() => requests(TEMPLATES).length === 0 && !manager.loader.configFailed);
-    await settle();
-    expect(requests(CONFIG)).toHaveLength(2);
-    expect(announced).toEqual([]);
+    await until(() => announced.length === 1);
+    expect(announced).toEqual([['order_info']]);
+    expect(manager.isTemplateLoaded('order_info')).toBe(true);
+    expect(manager.recoveryNeeded).toBe(false);
 
-    // the config came back, but no key had failed yet: the view's own retry fails the download
-    await manager.ensureTemplatesLoaded(['order_info']);
-    expect(manager.loader.failedKeys.has('order_info')).toBe(true);
+    dev.state.setScenario('bdui.download', 'unavailable');
+    await manager.ensureTemplatesLoaded(['cart_info']);
+    expect(manager.loader.failedKeys.has('cart_info')).toBe(true);
     dev.state.setScenario('bdui.download', 'ok');
+    const downloads = requests(TEMPLATES).length;
     now = 29_999;
     interceptor.onResponse(ok);
     await settle();
-    expect(manager.isTemplateLoaded('order_info')).toBe(false);
+    expect(requests(TEMPLATES)).toHaveLength(downloads);
     now = 30_001;
     interceptor.onResponse(ok);
-    await until(() => announced.length > 0);
-    expect(announced).toEqual([['order_info']]);
-    expect(manager.isTemplateLoaded('order_info')).toBe(true);
+    await until(() => announced.length === 2);
+    expect(announced[1]).toEqual(['cart_info']);
     expect(manager.recoveryNeeded).toBe(false);
   });
 

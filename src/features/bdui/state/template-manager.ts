@@ -118,7 +118,17 @@ export class TemplateManager {
 
   /** Installs a key from the configuration (downloading it when the cache lacks its version). */
   async loadTemplateKey(key: string): Promise<void> {
-    const config = await this.loader.fetchTemplateConfig();
+    let config;
+    try {
+      config = await this.loader.fetchTemplateConfig();
+    } catch (error) {
+      // Offline: the last good version on the phone still draws; the recovery fetches the
+      // configuration again once the network works.
+      if (await this.installNewestCached(key)) return;
+      // Remembered as failed, so that the recovery brings it back once the configuration comes.
+      this.loader.failedKeys.add(key);
+      throw error;
+    }
     const descriptors = config.templates.filter((d) => d.key === key);
     if (descriptors.length === 0) return;
     for (const template of await this.loader.syncTemplates(descriptors)) {
@@ -157,6 +167,16 @@ export class TemplateManager {
   /** Installs the newest cached version that installs, without the network. */
   async loadTemplateFromCache(key: string): Promise<boolean> {
     if (this.installed.has(key)) return true;
+    if (await this.installNewestCached(key)) {
+      this.loader.failedKeys.delete(key);
+      return true;
+    }
+    this.loader.failedKeys.add(key);
+    return false;
+  }
+
+  /** Tries the cached versions of a key, newest first, until one installs. */
+  private async installNewestCached(key: string): Promise<boolean> {
     let cached: RemoteTemplate[] = [];
     try {
       cached = (await this.cache.loadCachedTemplates()).filter((t) => t.key === key);
@@ -170,12 +190,8 @@ export class TemplateManager {
       } catch {
         continue;
       }
-      if (this.installed.has(key)) {
-        this.loader.failedKeys.delete(key);
-        return true;
-      }
+      if (this.installed.has(key)) return true;
     }
-    this.loader.failedKeys.add(key);
     return false;
   }
 

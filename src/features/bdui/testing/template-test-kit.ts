@@ -3,10 +3,10 @@ import { TemplateCache } from '../data/template-cache';
 import { CapacitorTemplateFiles } from '../data/template-files';
 import { TemplateHostPolicy } from '../data/template-host-policy';
 import { TemplateLoader } from '../data/template-loader';
-import { coreWidgetsLibrary } from '../runtime/core-widgets';
-import { materialWidgetsLibrary } from '../runtime/material-widgets';
+import { baseLibraryRegistration } from '../runtime/register-base-libraries';
+import { localLibrary } from '../runtime/template-runtime';
 import { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
-import type { LocalLibrary, TemplateRuntime } from '../runtime/template-runtime';
+import type { LocalLibrary } from '../runtime/template-runtime';
 import { TemplateManager } from '../state/template-manager';
 
 /** A clock for retry waits: every wait is recorded and passes at once. */
@@ -43,12 +43,8 @@ export function createTestManager(options: TestManagerOptions): {
     hosts: new TemplateHostPolicy(options.allowedOrigins ?? [options.origin]),
     sleep: (options.waits ?? new RecordedWaits()).sleep,
   });
-  const local = options.localLibrary;
-  const holder = new TemplateRuntimeHolder((runtime: TemplateRuntime) => {
-    runtime.update(['core', 'widgets'], coreWidgetsLibrary());
-    runtime.update(['core', 'material'], materialWidgetsLibrary());
-    if (local) runtime.update(['corvane', 'widgets'], local);
-  });
+  const local = options.localLibrary ?? localLibrary({});
+  const holder = new TemplateRuntimeHolder(baseLibraryRegistration(() => local));
   const manager = new TemplateManager(loader, cache, holder);
   return { manager, cache, apiClient, templateClient };
 }
