@@ -3,8 +3,7 @@
 
 import { useState } from 'react';
 
-import { TemplateData, TemplateManagerContext, TemplateView, createTemplateManager } from '../../src/features/bdui';
-import { localLibrary } from '../../src/features/bdui/runtime/template-runtime';
+import { TemplateData, TemplateManagerContext, TemplateView, buildLocalComponentLibrary, createTemplateManager } from '../../src/features/bdui';
 import { HttpClient } from '../../src/network';
 
 const client = new HttpClient('harness', { baseUrl: new URL('/', location.href).href });
@@ -13,7 +12,7 @@ const manager = createTemplateManager({
   apiClient: () => client,
   templateHosts: ['/'],
   pageOrigin: location.origin,
-  buildLocalLibrary: () => localLibrary({}),
+  buildLocalLibrary: buildLocalComponentLibrary,
 });
 
 const order = TemplateData.of({ order: { items_price: 1299.9, discount: 200, total_price: 1099.9 } });

@@ -7,3 +7,11 @@ export { TemplateData } from './runtime/template-data';
 export { TemplateManager } from './state/template-manager';
 export { TemplateEventDispatcher, type TemplateEvent, type TemplateEventFamily } from './state/template-event-dispatcher';
 export { createTemplateManager, type TemplateManagerSetup } from './create-template-manager';
+export { buildLocalComponentLibrary } from './widgets/local-component-library';
+export {
+  TemplateSlotProvider,
+  TemplateRefreshProvider,
+  CartShortcutContext,
+  type CartShortcut,
+  type UseCartShortcut,
+} from './ui/template-host-providers';
