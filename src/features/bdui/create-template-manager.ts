@@ -1,6 +1,6 @@
 import { HttpClient } from '#/network';
 import { TemplateCache } from './data/template-cache';
-import { CapacitorTemplateFiles, type TemplateFiles } from './data/template-files';
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { TemplateHostPolicy } from './data/template-host-policy';
 import { TemplateLoader } from './data/template-loader';
 import { baseLibraryRegistration } from './runtime/register-base-libraries';
@@ -16,7 +16,7 @@ export interface TemplateManagerSetup {
   /** The origin the app is served from (a "/" entry of the template hosts). */
   readonly pageOrigin: string;
   readonly buildLocalLibrary: () => LocalLibrary;
-  readonly files?: TemplateFiles;
+  readonly cache?: TemplateCache;
 }
 
 /**
@@ -26,7 +26,7 @@ export interface TemplateManagerSetup {
  */
 export function createTemplateManager(setup: TemplateManagerSetup): TemplateManager {
   const templateClient = new HttpClient('templates', { baseUrl: `${setup.pageOrigin}/` });
-  const cache = new TemplateCache(setup.files ?? new CapacitorTemplateFiles());
+  const cache = setup.cache ?? new TemplateCache(new CapacitorDocumentFiles());
   const loader = new TemplateLoader({
     apiClient: setup.apiClient,
     templateClient: () => templateClient,

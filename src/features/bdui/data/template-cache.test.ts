@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteTemplate, hasBinary } from './remote-template';
 import { TemplateCache } from './template-cache';
-import { CapacitorTemplateFiles } from './template-files';
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 
-const cache = new TemplateCache(new CapacitorTemplateFiles());
+const files = new CapacitorDocumentFiles();
+const cache = new TemplateCache(files);
 const template = (key: string, version: bigint, extra: Partial<RemoteTemplate> = {}) =>
   RemoteTemplate.create({ key, version, availableEntryPoints: ['root'], textSource: null, binaryData: null, ...extra });
-const write = (path: string, data: string) => Filesystem.writeFile({ path, data, directory: Directory.Documents, encoding: Encoding.UTF8, recursive: true });
+const write = (path: string, data: string) => files.writeText(path, data);
 
 afterEach(async () => {
   await cache.deleteAll();
@@ -18,7 +18,7 @@ describe('TemplateCache', () => {
   it('reads only the .json files of the directory, skipping damaged ones', async () => {
     await cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
     await write('rfw_templates/b.txt', '{}');
-    await Filesystem.mkdir({ path: 'rfw_templates/c.json', directory: Directory.Documents, recursive: true });
+    await files.makeDirectories('rfw_templates/c.json');
     await write('rfw_templates/broken.json', '{"key":"x","version":1}');
     await write('rfw_templates/not-json.json', '{"key":');
     const loaded = await cache.loadCachedTemplates();
@@ -38,8 +38,8 @@ describe('TemplateCache', () => {
   it('round-trips a template with neither bytes nor text without writing either key, and keeps 64-bit versions exact', async () => {
     const big = 9007199254740993n;
     await cache.saveTemplates([template('plain', big)]);
-    const file = await Filesystem.readFile({ path: await cache.templateFile(template('plain', big)), directory: Directory.Documents, encoding: Encoding.UTF8 });
-    expect(file.data).toBe('{"key":"plain","version":9007199254740993,"available_entry_points":["root"]}');
+    const file = await files.readText(await cache.templateFile(template('plain', big)));
+    expect(file).toBe('{"key":"plain","version":9007199254740993,"available_entry_points":["root"]}');
     const [read] = await cache.loadCachedTemplates();
     expect(read!.version).toBe(big);
     expect(read!.textSource).toBeNull();
@@ -61,8 +61,8 @@ describe('TemplateCache', () => {
     const sizes = await cache.cachedTemplateSizes([template('bin', 2n), template('missing', 1n)]);
     expect([...sizes.keys()]).toEqual(['bin']);
     expect(sizes.get('bin')).toBeGreaterThan(0);
-    const file = await Filesystem.readFile({ path: 'rfw_templates/bin_v2.json', directory: Directory.Documents, encoding: Encoding.UTF8 });
-    expect(file.data).toContain('"binary_data":"+/8AQQ=="');
+    const file = await files.readText('rfw_templates/bin_v2.json');
+    expect(file).toContain('"binary_data":"+/8AQQ=="');
   });
 
   it('answers an empty list without a directory', async () => {

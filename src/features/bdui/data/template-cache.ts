@@ -1,7 +1,7 @@
 import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
 import { remoteTemplateFromFileText, remoteTemplateToFileText, type RemoteTemplate } from './remote-template';
 import { templateFileName } from './template-file-name';
-import type { TemplateFiles } from './template-files';
+import type { DocumentFiles } from '#/core/platform/document-files';
 
 /** The cache directory under the app's documents directory. */
 export const TEMPLATE_DIRECTORY = 'rfw_templates';
@@ -10,7 +10,7 @@ export const TEMPLATE_DIRECTORY = 'rfw_templates';
 export class TemplateCache {
   private readonly log = new Loggable({ feature: 'Bdui', layer: LogLayer.data, type: LogType.database });
 
-  constructor(private readonly files: TemplateFiles) {}
+  constructor(private readonly files: DocumentFiles) {}
 
   templateDirectory(): string {
     return TEMPLATE_DIRECTORY;

@@ -229,7 +229,15 @@ export class TemplateManager {
     return () => this.recoveredListeners.delete(listener);
   }
 
-  /** The interceptor that starts a recovery after a successful reply, at most once every 30 s. */
+  private interceptor: TemplateRefreshInterceptor | null = null;
+
+  /** The manager's one recovery interceptor, for the API client's chain. */
+  get recoveryInterceptor(): TemplateRefreshInterceptor {
+    this.interceptor ??= this.createRecoveryInterceptor();
+    return this.interceptor;
+  }
+
+  /** An interceptor that starts a recovery after a successful reply, at most once every 30 s. */
   createRecoveryInterceptor(now?: () => number): TemplateRefreshInterceptor {
     return new TemplateRefreshInterceptor(
       () => this.recoveryNeeded,

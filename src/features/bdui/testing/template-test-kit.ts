@@ -1,6 +1,6 @@
 import { HttpClient } from '#/network';
 import { TemplateCache } from '../data/template-cache';
-import { CapacitorTemplateFiles } from '../data/template-files';
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { TemplateHostPolicy } from '../data/template-host-policy';
 import { TemplateLoader } from '../data/template-loader';
 import { baseLibraryRegistration } from '../runtime/register-base-libraries';
@@ -35,7 +35,7 @@ export function createTestManager(options: TestManagerOptions): {
 } {
   const apiClient = new HttpClient('main', { baseUrl: `${options.origin}/` });
   const templateClient = new HttpClient('templates', { baseUrl: `${options.origin}/` });
-  const cache = new TemplateCache(new CapacitorTemplateFiles());
+  const cache = new TemplateCache(new CapacitorDocumentFiles());
   const loader = new TemplateLoader({
     apiClient: () => apiClient,
     templateClient: () => templateClient,

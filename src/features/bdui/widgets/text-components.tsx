@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { HtmlText, type HtmlTextStyle } from '#/core/common/html';
+import { HtmlText, type HtmlTextStyle } from '#/ui-kit/html';
 import type { ArgumentSource } from '../runtime/argument-source';
 import { lineClamp } from '../runtime/core-widgets';
 import { decodeCssColor, decodeEnum, decodeNumber, decodeNumberList, decodeStrutLineHeight, decodeText } from '../runtime/decoders';

@@ -7,10 +7,9 @@ export interface FileEntry {
 }
 
 /**
- * The few file operations the template cache needs, on paths relative to the app's documents
- * directory ("rfw_templates/order_info_v3.json").
+ * Files in the app's documents directory, on paths relative to it ("rfw_templates/order_info_v3.json").
  */
-export interface TemplateFiles {
+export interface DocumentFiles {
   exists(path: string): Promise<boolean>;
   /** The entries of a directory, not recursively; fails when it cannot be listed. */
   list(directory: string): Promise<readonly FileEntry[]>;
@@ -27,7 +26,7 @@ export interface TemplateFiles {
 }
 
 /** The phone's documents directory through `@capacitor/filesystem` (IndexedDB in a browser). */
-export class CapacitorTemplateFiles implements TemplateFiles {
+export class CapacitorDocumentFiles implements DocumentFiles {
   async exists(path: string): Promise<boolean> {
     try {
       await Filesystem.stat({ path, directory: Directory.Documents });
