@@ -24,6 +24,7 @@ export const TEMPLATE_PATH = '/api/v3/bdui/templates/:key/:version';
 /** A host the app's environment does not name for templates (it must refuse it). */
 export const FOREIGN_TEMPLATE_HOST = 'https://templates.example.invalid';
 
+const MEDIA = new Set(['product.svg', 'badge.svg']);
 const DOWNLOAD_FAULTS = ['ok', 'not_found', 'unavailable', 'empty', 'corrupt'] as const;
 
 function origin(req: DevRequest): string {
@@ -77,6 +78,13 @@ export default function bdui(api: DevApi): void {
         available_entry_points: entry.available_entry_points,
       })),
     };
+  });
+
+  // Pictures the demo templates show by address.
+  api.get('/api/v3/bdui/media/:name', (req) => {
+    const name = req.params.name ?? '';
+    if (!MEDIA.has(name)) return api.reply(404, { error: 'not_found' });
+    return api.reply(200, readFileSync(fixturePath(`bdui/media/${name}`)), { 'content-type': 'image/svg+xml' });
   });
 
   api.get(TEMPLATE_PATH, (req) => {

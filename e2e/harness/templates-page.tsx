@@ -3,7 +3,16 @@
 
 import { useState } from 'react';
 
-import { TemplateData, TemplateManagerContext, TemplateView, buildLocalComponentLibrary, createTemplateManager } from '../../src/features/bdui';
+import {
+  CartShortcutContext,
+  TemplateData,
+  TemplateManagerContext,
+  TemplateSlotProvider,
+  TemplateView,
+  buildLocalComponentLibrary,
+  createTemplateManager,
+} from '../../src/features/bdui';
+import { AppButtonHeight, AppButtonType, AppGhostButton, AppOutlineButton, AppSolidButton } from '../../src/ui-kit';
 import { HttpClient } from '../../src/network';
 
 const client = new HttpClient('harness', { baseUrl: new URL('/', location.href).href });
@@ -67,6 +76,62 @@ export function TemplatesPage() {
           ))}
         </ul>
       </main>
+    </TemplateManagerContext.Provider>
+  );
+}
+
+const demo = TemplateData.of({
+  demo: {
+    promotion_end: '2026-03-05T21:30:00Z',
+    bonuses: 1234567,
+    old_price: 1899.9,
+    guid: 'demo-product-1',
+    badge: '',
+    empty_text: '',
+    image_url: new URL('/api/v3/bdui/media/product.svg', location.href).href,
+    icon_url: new URL('/api/v3/bdui/media/badge.svg', location.href).href,
+    tickets: 7,
+    periods: [
+      { name: 'Старт', minimal_tickets: 0 },
+      { name: 'Серебро', minimal_tickets: 5 },
+      { name: 'Золото', minimal_tickets: 10 },
+    ],
+  },
+});
+
+const cartShortcut = () => ({ count: 3 });
+
+/** The showcase template beside the design system's own buttons (#showcase). */
+export function ShowcasePage() {
+  const [events, setEvents] = useState<string[]>([]);
+  return (
+    <TemplateManagerContext.Provider value={manager}>
+      <CartShortcutContext.Provider value={cartShortcut}>
+        <TemplateSlotProvider slots={{ banner: () => <p style={{ margin: 0, font: '500 12px Montserrat' }}>Баннер экрана</p> }}>
+          <main style={{ background: '#F4F4F5' }}>
+            <section aria-label="Витрина" data-testid="showcase">
+              <TemplateView
+                templateKey="showcase"
+                data={demo}
+                loadingPlaceholder={<p>Загрузка шаблона</p>}
+                fallback={<p>Шаблон недоступен</p>}
+                onEvent={(name, args) => setEvents((list) => [...list, `${name} ${JSON.stringify(args)}`])}
+              />
+            </section>
+            <section aria-label="Кнопки дизайн-системы" data-testid="design-buttons" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 32, background: '#FFFFFF' }}>
+              <AppSolidButton label="В корзину" onTap={() => undefined} />
+              <AppOutlineButton label="Подробнее" type={AppButtonType.secondary} size={AppButtonHeight.medium} onTap={() => undefined} />
+              <AppGhostButton label="Отмена" size={AppButtonHeight.small} background="#F4F4F5" onTap={() => undefined} />
+              <AppSolidButton label="Недоступно" />
+            </section>
+            <ul aria-label="События">
+              {events.map((e, i) => (
+                <li key={i}>{e}</li>
+              ))}
+            </ul>
+          </main>
+        </TemplateSlotProvider>
+      </CartShortcutContext.Provider>
     </TemplateManagerContext.Provider>
   );
 }

@@ -62,7 +62,7 @@ import {
 import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
-import { TemplatesPage } from './templates-page';
+import { ShowcasePage, TemplatesPage } from './templates-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -321,6 +321,8 @@ createRoot(document.getElementById('root')!).render(
           <OverlaysPage />
         ) : location.hash === '#templates' ? (
           <TemplatesPage />
+        ) : location.hash === '#showcase' ? (
+          <ShowcasePage />
         ) : (
           <ComponentsPage />
         )}

@@ -67,7 +67,7 @@ const InnerShadowBox: ComponentBuilder = (_, source) => {
   const blur = decodeNumber(source, ['blurRadius']) ?? 2.52;
   const spread = decodeNumber(source, ['spreadRadius']) ?? 0;
   return (
-    <div style={{ position: 'relative', display: 'grid', overflow: 'hidden', borderRadius: radius, justifyItems: 'start', alignItems: 'start' }}>
+    <div style={{ position: 'relative', display: 'grid', width: 'fit-content', maxWidth: '100%', overflow: 'hidden', borderRadius: radius, justifyItems: 'start', alignItems: 'start' }}>
       <div style={{ gridArea: '1 / 1' }}>{child}</div>
       <div
         aria-hidden

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { svgAssetSource } from '#/ui-kit';
@@ -7,6 +9,9 @@ import { sourceOf } from '../testing/argument-source-of';
 import { renderTemplateJson } from '../testing/render-template';
 import { TemplateSlotProvider } from '../ui/template-host-providers';
 import { decodeTicketPeriods, formatPeriodEndDate, periodProgress } from './birthday-promotion-progress';
+import { coreWidgetsLibrary } from '../runtime/core-widgets';
+import { materialWidgetsLibrary } from '../runtime/material-widgets';
+import { parseTemplateText } from '../runtime/template-format';
 import { buildLocalComponentLibrary } from './local-component-library';
 
 afterEach(cleanup);
@@ -212,4 +217,29 @@ describe('ticket periods', () => {
 
 it('a dashed line of 100 px with the defaults holds 11 dashes', () => {
   expect(dashCount(100, 8, 1.1)).toBe(11);
+});
+
+describe('the stand-in templates', () => {
+  const dir = path.resolve(process.cwd(), 'dev-api/fixtures/bdui/templates');
+  const known = new Set([
+    ...coreWidgetsLibrary().builders.keys(),
+    ...materialWidgetsLibrary().builders.keys(),
+    ...buildLocalComponentLibrary().builders.keys(),
+  ]);
+
+  it.each(readdirSync(dir))('%s parses and calls only components that exist', (file) => {
+    const library = parseTemplateText(readFileSync(path.join(dir, file), 'utf8'));
+    const names = new Set<string>();
+    const visit = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(visit);
+      else if (value && typeof value === 'object') {
+        const record = value as Record<string, unknown>;
+        if (typeof record['$call'] === 'string') names.add(record['$call']);
+        Object.values(record).forEach(visit);
+      }
+    };
+    visit(JSON.parse(readFileSync(path.join(dir, file), 'utf8')));
+    const unknown = [...names].filter((name) => !known.has(name) && !library.components.has(name));
+    expect(unknown).toEqual([]);
+  });
 });
