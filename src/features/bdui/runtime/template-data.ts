@@ -32,8 +32,11 @@ export class TemplateData {
     return this.revision;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Listens to changes; returns the routine that stops listening. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }

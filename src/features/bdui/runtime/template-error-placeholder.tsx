@@ -14,8 +14,14 @@ export function TemplateErrorPlaceholder({ component }: { readonly component: st
   );
 }
 
-/** Logs a component that cannot be drawn. */
+const reported = new Set<string>();
+
+/** Logs a component that cannot be drawn, once per name and reason (a grid of tiles would repeat it). */
 export function reportComponentError(component: string, error: unknown): void {
+  const key = `${component}\u0000${error instanceof Error ? error.message : String(error)}`;
+  if (reported.has(key)) return;
+  if (reported.size > 500) reported.clear();
+  reported.add(key);
   log.log(LogLevel.WARNING, `Template component ${component} could not be drawn`, { error });
 }
 

@@ -79,10 +79,13 @@ export class TemplateRuntime {
     return this.revision;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Listens to changes; returns the routine that stops listening. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** The component a name stands for in a library, or null when neither it nor its imports have one. */
   resolve(library: LibraryName, name: string): ResolvedComponent | null {

@@ -75,8 +75,8 @@ export function TemplateView({
   const state = useHolderState(controller);
 
   const runtime = manager.runtime;
-  const runtimeVersion = useSyncExternalStore(runtime.subscribe.bind(runtime), () => runtime.version);
-  const dataVersion = useSyncExternalStore(data.subscribe.bind(data), () => data.version);
+  const runtimeVersion = useSyncExternalStore(runtime.subscribe, () => runtime.version);
+  const dataVersion = useSyncExternalStore(data.subscribe, () => data.version);
 
   // The latest handlers, so that a host's fresh callback does not draw the template again.
   const [events] = useState(() => new ViewEvents(manager));

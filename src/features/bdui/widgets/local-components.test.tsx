@@ -12,7 +12,9 @@ import { decodeTicketPeriods, formatPeriodEndDate, periodProgress } from './birt
 import { coreWidgetsLibrary } from '../runtime/core-widgets';
 import { materialWidgetsLibrary } from '../runtime/material-widgets';
 import { parseTemplateText } from '../runtime/template-format';
+import { candidateFontSizes } from './auto-size-text';
 import { buildLocalComponentLibrary } from './local-component-library';
+import { autoSizeBounds } from './text-components';
 
 afterEach(cleanup);
 
@@ -154,6 +156,22 @@ describe('texts and numbers', () => {
     expect(container.textContent).toBe('До 6 марта 2026 включительно');
     const empty = renderTemplateJson(call('AutoRichText', { spans: { text: 'x' } }));
     expect(empty.container.textContent).toBe('');
+  });
+});
+
+describe('auto-sizing texts', () => {
+  it.each([
+    ['{}', { minFontSize: 12, maxFontSize: Infinity, stepGranularity: 1, presetFontSizes: undefined, wrapWords: true, maxLines: undefined }],
+    ['{"presetFontSizes":["a","b"],"wrapWords":false}', { minFontSize: 12, maxFontSize: Infinity, stepGranularity: 1, presetFontSizes: undefined, wrapWords: false, maxLines: undefined }],
+    ['{"minFontSize":8,"maxFontSize":20.5,"stepGranularity":0.5,"presetFontSizes":[18, 14.5]}', { minFontSize: 8, maxFontSize: 20.5, stepGranularity: 0.5, presetFontSizes: [18, 14.5], wrapWords: true, maxLines: undefined }],
+  ])('%s hands the auto-sizing view %j', (args, bounds) => {
+    expect(autoSizeBounds(sourceOf(args), undefined)).toEqual(bounds);
+  });
+
+  it('tries the sizes from the largest allowed down to the smallest', () => {
+    expect(candidateFontSizes({ minFontSize: 12, maxFontSize: Infinity, stepGranularity: 2, wrapWords: true }, 20)).toEqual([20, 18, 16, 14, 12]);
+    expect(candidateFontSizes({ minFontSize: 12, maxFontSize: 15, stepGranularity: 1, wrapWords: true }, 20)).toEqual([15, 14, 13, 12]);
+    expect(candidateFontSizes({ minFontSize: 12, maxFontSize: 15, stepGranularity: 1, presetFontSizes: [10, 30], wrapWords: true }, 20)).toEqual([30, 10]);
   });
 });
 

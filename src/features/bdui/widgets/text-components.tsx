@@ -87,7 +87,7 @@ const FixedText: ComponentBuilder = (_, source) => {
   );
 };
 
-function autoSizeBounds(source: ArgumentSource, maxLines: number | undefined): AutoSizeBounds {
+export function autoSizeBounds(source: ArgumentSource, maxLines: number | undefined): AutoSizeBounds {
   return {
     minFontSize: decodeNumber(source, ['minFontSize']) ?? 12,
     maxFontSize: decodeNumber(source, ['maxFontSize']) ?? Infinity,
