@@ -1,7 +1,7 @@
 // Backend-driven screens on the harness: template views against the stand-in's templates
 // (#templates), built with the app's own template manager and disk cache.
 
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import {
   CartShortcutContext,
@@ -100,6 +100,11 @@ const demo = TemplateData.of({
 });
 
 const cartShortcut = () => ({ count: 3 });
+
+/** The tile grid of the benchmark, with the app's template manager. */
+export function TemplateTilesHost({ children }: { children: ReactNode }) {
+  return <TemplateManagerContext.Provider value={manager}>{children}</TemplateManagerContext.Provider>;
+}
 
 /** The showcase template beside the design system's own buttons (#showcase). */
 export function ShowcasePage() {

@@ -62,7 +62,8 @@ import {
 import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
-import { ShowcasePage, TemplatesPage } from './templates-page';
+import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
+import { TemplateTilesPage } from './template-tiles-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -323,6 +324,10 @@ createRoot(document.getElementById('root')!).render(
           <TemplatesPage />
         ) : location.hash === '#showcase' ? (
           <ShowcasePage />
+        ) : location.hash === '#template-tiles' ? (
+          <TemplateTilesHost>
+            <TemplateTilesPage />
+          </TemplateTilesHost>
         ) : (
           <ComponentsPage />
         )}

@@ -1,6 +1,6 @@
 import { defineModel, f, type Codec, type ModelType } from '#/core/common/model';
 import { ModelReadError } from '#/core/common/model';
-import { bigIntOf } from './template-json';
+import { bigIntOf, LosslessNumber } from './template-json';
 
 /** A 64-bit integer read from a lossless JSON number (or a plain integer); only equality is ever tested. */
 export const bigIntCodec: Codec<bigint> = {
@@ -9,7 +9,9 @@ export const bigIntCodec: Codec<bigint> = {
     if (value === null) throw new ModelReadError(ctx.typeName, path, 'expected an integer');
     return value;
   },
-  write: (value) => value,
+  // A plain number where it is exact (so the printed and logged forms stay ordinary JSON), else a
+  // lossless number that `writeJsonText` writes digit for digit.
+  write: (value) => (value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : new LosslessNumber(value.toString())),
 };
 
 /** One template the back end publishes: its key, version, download address and entry points. */
