@@ -62,6 +62,19 @@ test('templates listed on another host are refused without a request, and the vi
   expect(await devApi.requests({ method: 'GET', path: TEMPLATES })).toHaveLength(0);
 });
 
+test('after the fallback, the next successful request of the app brings the template back without a tap', async ({ page, devApi }) => {
+  await devApi.setScenario('bdui.config', 'unavailable');
+  await page.goto('/#templates');
+  const loyalty = page.getByRole('region', { name: 'Карта лояльности' });
+  await expect(loyalty.getByText('Загрузка шаблона')).toBeVisible();
+  await expect(loyalty.getByText('Шаблон недоступен')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByText('Заказ недоступен')).toBeVisible();
+  await devApi.setScenario('bdui.config', 'ok');
+  await page.getByRole('button', { name: 'Другой запрос' }).click();
+  await expect(loyalty.getByText('Карта Корване', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Заказ' }).getByText('Итого')).toBeVisible();
+});
+
 test.describe('showcase', () => {
   test('the showcase template draws every component of the library at 412×915, like the design system', async ({ page }) => {
     await page.goto('/#showcase');

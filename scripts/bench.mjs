@@ -151,12 +151,14 @@ try {
   server.kill('SIGTERM');
 }
 
+/* global document, innerHeight, scrollY, scrollBy, requestAnimationFrame -- of the page, in page.evaluate */
+
 /** Scrolls the template tile grid once from top to bottom; the long tasks on the way. */
 async function scrollTemplateTiles(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}/#template-tiles`);
+    await page.goto(new URL('/#template-tiles', url).href);
     await page.waitForFunction(() => document.querySelectorAll('svg[data-whole]').length >= 6, undefined, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

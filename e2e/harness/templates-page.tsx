@@ -9,7 +9,6 @@ import {
   TemplateManagerContext,
   TemplateSlotProvider,
   TemplateView,
-  buildLocalComponentLibrary,
   createTemplateManager,
 } from '../../src/features/bdui';
 import { AppButtonHeight, AppButtonType, AppGhostButton, AppOutlineButton, AppSolidButton } from '../../src/ui-kit';
@@ -21,8 +20,12 @@ const manager = createTemplateManager({
   apiClient: () => client,
   templateHosts: ['/'],
   pageOrigin: location.origin,
-  buildLocalLibrary: buildLocalComponentLibrary,
+  // As in the app: the components load on demand.
+  localLibrary: { load: () => import('../../src/features/bdui/widgets/local-component-library').then((m) => m.buildLocalComponentLibrary) },
 });
+
+// As in the app: every successful reply of the API client may start a recovery of failed templates.
+client.replaceInterceptor(manager.recoveryInterceptor);
 
 const order = TemplateData.of({ order: { items_price: 1299.9, discount: 200, total_price: 1099.9 } });
 
@@ -70,6 +73,9 @@ export function TemplatesPage() {
           <TemplateView templateKey="order_info" entryPoint="order_checkout_info" data={order} fallback={<p>Заказ недоступен</p>} />
         </section>
         <CachedFiles />
+        <button type="button" onClick={() => void client.get('api/v2/ping').catch(() => undefined)}>
+          Другой запрос
+        </button>
         <ul aria-label="События">
           {events.map((e, i) => (
             <li key={i}>{e}</li>

@@ -61,7 +61,12 @@ export class CapacitorDocumentFiles implements DocumentFiles {
 
   async makeDirectories(directory: string): Promise<void> {
     if (await this.exists(directory)) return;
-    await Filesystem.mkdir({ path: directory, directory: Directory.Documents, recursive: true });
+    try {
+      await Filesystem.mkdir({ path: directory, directory: Directory.Documents, recursive: true });
+    } catch (error) {
+      // Two writers may create it at the same time: one of them finds it made.
+      if (!(await this.exists(directory))) throw error;
+    }
   }
 
   async deleteFile(path: string): Promise<void> {

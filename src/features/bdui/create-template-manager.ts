@@ -3,7 +3,7 @@ import { TemplateCache } from './data/template-cache';
 import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { TemplateHostPolicy } from './data/template-host-policy';
 import { TemplateLoader } from './data/template-loader';
-import { baseLibraryRegistration } from './runtime/register-base-libraries';
+import { baseLibraryRegistration, EMPTY_LOCAL_LIBRARY } from './runtime/register-base-libraries';
 import type { LocalLibrary } from './runtime/template-runtime';
 import { TemplateRuntimeHolder } from './runtime/template-runtime-holder';
 import { TemplateManager } from './state/template-manager';
@@ -15,7 +15,8 @@ export interface TemplateManagerSetup {
   readonly templateHosts: readonly string[];
   /** The origin the app is served from (a "/" entry of the template hosts). */
   readonly pageOrigin: string;
-  readonly buildLocalLibrary: () => LocalLibrary;
+  /** The app's own components: built at once, or loaded on demand (a chunk of their own). */
+  readonly localLibrary: { readonly build: () => LocalLibrary } | { readonly load: () => Promise<() => LocalLibrary> };
   readonly cache?: TemplateCache;
 }
 
@@ -33,5 +34,13 @@ export function createTemplateManager(setup: TemplateManagerSetup): TemplateMana
     cache,
     hosts: TemplateHostPolicy.fromSetting(setup.templateHosts, setup.pageOrigin),
   });
-  return new TemplateManager(loader, cache, new TemplateRuntimeHolder(baseLibraryRegistration(setup.buildLocalLibrary)));
+  const local = setup.localLibrary;
+  const holder =
+    'build' in local
+      ? new TemplateRuntimeHolder(baseLibraryRegistration(local.build))
+      : new TemplateRuntimeHolder(
+          local.load().then((build) => baseLibraryRegistration(build)),
+          baseLibraryRegistration(() => EMPTY_LOCAL_LIBRARY),
+        );
+  return new TemplateManager(loader, cache, holder);
 }

@@ -7,7 +7,6 @@ export { TemplateData } from './runtime/template-data';
 export { TemplateManager } from './state/template-manager';
 export { TemplateEventDispatcher, type TemplateEvent, type TemplateEventFamily } from './state/template-event-dispatcher';
 export { createTemplateManager, type TemplateManagerSetup } from './create-template-manager';
-export { buildLocalComponentLibrary } from './widgets/local-component-library';
 export {
   TemplateSlotProvider,
   TemplateRefreshProvider,

@@ -7,7 +7,6 @@ import { HttpClientHolder, TemplateRefreshInterceptor } from '#/network';
 import { createTemplateManager } from './create-template-manager';
 import { TemplateCache } from './data/template-cache';
 import { TemplateManager } from './state/template-manager';
-import { buildLocalComponentLibrary } from './widgets/local-component-library';
 
 export { TemplateCache, TemplateManager, TemplateRefreshInterceptor };
 
@@ -23,7 +22,8 @@ export function createRemoteTemplatesService(): TemplateManager {
     apiClient: () => clients.mainClient,
     templateHosts: environment.templateHosts,
     pageOrigin: globalThis.location?.origin ?? '',
-    buildLocalLibrary: buildLocalComponentLibrary,
+    // The components load with the first template, not with the first screen.
+    localLibrary: { load: () => import('./widgets/local-component-library').then((m) => m.buildLocalComponentLibrary) },
     cache: getService(TemplateCache),
   });
   clients.replaceInterceptor(manager.recoveryInterceptor);

@@ -65,6 +65,11 @@ describe('TemplateCache', () => {
     expect(file).toContain('"binary_data":"+/8AQQ=="');
   });
 
+  it('saves from two writers at once, when neither finds the directory yet', async () => {
+    await Promise.all([cache.saveTemplates([template('one', 1n)]), cache.saveTemplates([template('two', 1n)])]);
+    expect((await cache.loadCachedTemplates()).map((t) => t.key).sort()).toEqual(['one', 'two']);
+  });
+
   it('answers an empty list without a directory', async () => {
     expect(await cache.loadCachedTemplates()).toEqual([]);
   });

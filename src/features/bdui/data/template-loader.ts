@@ -1,4 +1,4 @@
-import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
 import { HttpClientError, mapToErrorModel, SocketError, type HttpClient } from '#/network';
 import { decodeTemplateBytes } from '../runtime/template-format';
 import { RemoteTemplate } from './remote-template';
@@ -189,11 +189,16 @@ export class TemplateLoader {
     const arrived = new Map<string, RemoteTemplate>();
     for (const template of await this.downloadTemplates(missing)) arrived.set(template.key, template);
     if (arrived.size > 0) {
-      for (const template of arrived.values()) {
-        const older = cached.get(template.key);
-        if (older && older.version !== template.version) await this.deps.cache.deleteFile(older);
+      try {
+        for (const template of arrived.values()) {
+          const older = cached.get(template.key);
+          if (older && older.version !== template.version) await this.deps.cache.deleteFile(older);
+        }
+        await this.deps.cache.saveTemplates([...arrived.values()]);
+      } catch (error) {
+        // What arrived still draws in this run; the next run downloads it again.
+        this.log.log(LogLevel.WARNING, 'Downloaded templates could not be cached', { error });
       }
-      await this.deps.cache.saveTemplates([...arrived.values()]);
     }
     return descriptors.flatMap((d) => {
       const template = arrived.get(d.key) ?? cached.get(d.key);

@@ -18,3 +18,6 @@ export function baseLibraryRegistration(buildLocalLibrary: () => LocalLibrary): 
     runtime.update(LOCAL_WIDGETS, buildLocalLibrary());
   };
 }
+
+/** Until the app's own components have loaded: the same libraries, the local one still empty. */
+export const EMPTY_LOCAL_LIBRARY: LocalLibrary = { kind: 'local', builders: new Map(), guarded: true };

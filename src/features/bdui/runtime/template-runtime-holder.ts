@@ -11,9 +11,26 @@ export const TEMPLATE_LIBRARY_PREFIX = 'templates';
 export class TemplateRuntimeHolder {
   readonly runtime = new TemplateRuntime();
   private readonly parsed = new Map<string, TemplateLibrary>();
+  private registerBaseLibraries: (runtime: TemplateRuntime) => void;
+  /** Settles once the base libraries are all registered (the app's own components load on demand). */
+  readonly ready: Promise<void>;
 
-  constructor(private readonly registerBaseLibraries: (runtime: TemplateRuntime) => void) {
-    registerBaseLibraries(this.runtime);
+  /**
+   * `base` registers the base libraries; given as a promise, the runtime starts with the basic
+   * libraries only and is rebuilt with all of them once it settles.
+   */
+  constructor(base: ((runtime: TemplateRuntime) => void) | Promise<(runtime: TemplateRuntime) => void>, fallback?: (runtime: TemplateRuntime) => void) {
+    if (typeof base === 'function') {
+      this.registerBaseLibraries = base;
+      this.ready = Promise.resolve();
+    } else {
+      this.registerBaseLibraries = fallback ?? (() => undefined);
+      this.ready = base.then((register) => {
+        this.registerBaseLibraries = register;
+        this.rebuild();
+      });
+    }
+    this.registerBaseLibraries(this.runtime);
   }
 
   hasParsed(key: string): boolean {

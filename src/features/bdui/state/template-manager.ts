@@ -118,6 +118,7 @@ export class TemplateManager {
 
   /** Installs a key from the configuration (downloading it when the cache lacks its version). */
   async loadTemplateKey(key: string): Promise<void> {
+    await this.holder.ready;
     let config;
     try {
       config = await this.loader.fetchTemplateConfig();
@@ -177,6 +178,7 @@ export class TemplateManager {
 
   /** Tries the cached versions of a key, newest first, until one installs. */
   private async installNewestCached(key: string): Promise<boolean> {
+    await this.holder.ready;
     let cached: RemoteTemplate[] = [];
     try {
       cached = (await this.cache.loadCachedTemplates()).filter((t) => t.key === key);
