@@ -132,6 +132,15 @@ describe('configuration and download', () => {
     expect(requests(TEMPLATES)).toHaveLength(0);
   });
 
+  it('a redirect of a template address is not followed: the download gives up', async () => {
+    const kitted = start();
+    dev.state.addOverride({ method: 'GET', path: TEMPLATES, status: 302, headers: { location: 'https://evil.example/t' } });
+    await kitted.manager.ensureTemplatesLoaded(['order_info']);
+    expect(kitted.manager.isTemplateLoaded('order_info')).toBe(false);
+    expect(kitted.manager.loader.failedKeys.has('order_info')).toBe(true);
+    expect(kitted.waits.waits).toEqual([]);
+  });
+
   it('a configuration without "templates" or with a descriptor without "url" fails as a whole', async () => {
     const { manager } = start();
     dev.state.addOverride({ method: 'GET', path: CONFIG, status: 200, body: { templates: [{ key: 'a', version: 1, available_entry_points: [] }] }, times: 1 });
