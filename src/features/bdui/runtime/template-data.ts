@@ -1,11 +1,12 @@
+import { ChangeSignal } from './change-signal';
+
 /**
  * The values a template reads through "$data" references, by name. Hosts fill it by name; a change
  * notifies the template views that show it.
  */
 export class TemplateData {
   private readonly values = new Map<string, unknown>();
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+  private readonly changes = new ChangeSignal();
 
   constructor(initial: Readonly<Record<string, unknown>> = {}) {
     for (const [name, value] of Object.entries(initial)) this.values.set(name, value);
@@ -23,20 +24,16 @@ export class TemplateData {
   update(name: string, value: unknown): void {
     if (this.values.get(name) === value && this.values.has(name)) return;
     this.values.set(name, value);
-    this.revision++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
   /** Grows with every change; views compare it to decide whether to draw again. */
   get version(): number {
-    return this.revision;
+    return this.changes.version;
   }
 
   /** Listens to changes; returns the routine that stops listening. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.changes.subscribe;
+  }
 }

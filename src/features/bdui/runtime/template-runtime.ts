@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ArgumentSource } from './argument-source';
+import { ChangeSignal } from './change-signal';
 import type { CallNode, LibraryName, TemplateLibrary } from './template-format';
 
 /** What a builder gets besides its arguments. */
@@ -50,8 +51,7 @@ function libraryKey(name: LibraryName): string {
 export class TemplateRuntime {
   private readonly libraries = new Map<string, Library>();
   private readonly resolved = new Map<string, ResolvedComponent | null>();
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+  private readonly changes = new ChangeSignal();
 
   /** Registers or replaces a library. */
   update(name: LibraryName, library: Library): void {
@@ -76,16 +76,13 @@ export class TemplateRuntime {
 
   /** Grows with every change of the table. */
   get version(): number {
-    return this.revision;
+    return this.changes.version;
   }
 
   /** Listens to changes; returns the routine that stops listening. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  get subscribe(): (listener: () => void) => () => void {
+    return this.changes.subscribe;
+  }
 
   /** The component a name stands for in a library, or null when neither it nor its imports have one. */
   resolve(library: LibraryName, name: string): ResolvedComponent | null {
@@ -118,7 +115,6 @@ export class TemplateRuntime {
 
   private changed(): void {
     this.resolved.clear();
-    this.revision++;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
