@@ -62,6 +62,7 @@ import {
 import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
+import { PdfPage } from './pdf-page';
 import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
 import { TemplateTilesPage } from './template-tiles-page';
 
@@ -320,6 +321,8 @@ createRoot(document.getElementById('root')!).render(
           <AnimationsPage />
         ) : location.hash === '#overlays' ? (
           <OverlaysPage />
+        ) : location.hash === '#pdf' ? (
+          <PdfPage />
         ) : location.hash === '#templates' ? (
           <TemplatesPage />
         ) : location.hash === '#showcase' ? (
