@@ -8,7 +8,7 @@ export const TEMPLATE_DIRECTORY = 'rfw_templates';
 
 /** One JSON file per template key and version, so templated screens work offline and after a restart. */
 export class TemplateCache {
-  private readonly log = new Loggable({ feature: 'Bdui', layer: LogLayer.data, type: LogType.database });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.database });
 
   constructor(private readonly files: DocumentFiles) {}
 

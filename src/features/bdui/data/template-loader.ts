@@ -53,7 +53,7 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  * synchronisation of descriptors with the disk cache.
  */
 export class TemplateLoader {
-  private readonly log = new Loggable({ feature: 'Bdui', layer: LogLayer.data, type: LogType.network });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.network });
   private readonly sleep: (ms: number) => Promise<void>;
   private configRequest: Promise<TemplateConfig> | null = null;
   /** Set while the last configuration request failed. */

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
 
-const log = new Loggable({ feature: 'Bdui', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /** What a template component that cannot be drawn shows in its place: a small grey box. */
 export function TemplateErrorPlaceholder({ component }: { readonly component: string }) {

@@ -18,7 +18,7 @@ export type TemplateEventFamily = (event: TemplateEvent) => boolean;
  * Families are added by the features that carry the events out.
  */
 export class TemplateEventDispatcher {
-  private readonly log = new Loggable({ feature: 'Bdui', layer: LogLayer.domain, type: LogType.logic });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
   private readonly families: TemplateEventFamily[] = [];
 
   addFamily(family: TemplateEventFamily): () => void {

@@ -16,7 +16,7 @@ export type RecoveredKeysListener = (keys: ReadonlySet<string>) => void;
  * to load once the network works again.
  */
 export class TemplateManager {
-  private readonly log = new Loggable({ feature: 'Bdui', layer: LogLayer.domain, type: LogType.logic });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
   private readonly installed = new Set<string>();
   private readonly installedVersions = new Map<string, bigint>();
   private readonly pendingLoads = new Map<string, Promise<void>>();
