@@ -13,6 +13,7 @@ import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/acc
 import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
 import { createRemoteTemplatesService, TemplateManager, TemplateRefreshInterceptor } from '#/features/bdui/registrations';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
+import { createLoyaltyStateHolder, LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 import { LegalDocumentsService } from '#/features/documents/registrations';
@@ -96,6 +97,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'LoyaltyQrCodesService',
     lifetime: 'asyncSingleton',
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
+    bind: bind(LoyaltyStateHolder, createLoyaltyStateHolder),
   },
   {
     no: 168,
