@@ -18,3 +18,5 @@ export { LocationState, LocationStatus } from './state/location-state';
 export { LocationStateHolder } from './state/location-state-holder';
 export { locateUser, type LocateOutcome } from './state/locate-user';
 export { LocationStateHolderContext, useLocationStateHolder } from './ui/location-state-holder-context';
+export { SupportBlock, SUPPORT_PHONE, phoneLink } from './ui/support-block';
+export { PickupShopBlock } from './ui/pickup-shop-block';
