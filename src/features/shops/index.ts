@@ -20,3 +20,7 @@ export { locateUser, type LocateOutcome } from './state/locate-user';
 export { LocationStateHolderContext, useLocationStateHolder } from './ui/location-state-holder-context';
 export { SupportBlock, SUPPORT_PHONE, phoneLink } from './ui/support-block';
 export { PickupShopBlock } from './ui/pickup-shop-block';
+export { ChangeShopConfirmation } from './ui/change-shop-confirmation';
+export { CurrentShopRow, CurrentShopListener, isShopChange } from './ui/current-shop-row';
+export { ScheduleChangedNote, scheduleChangedText } from './ui/schedule-changed-note';
+export { SearchPlaceholderRow } from './ui/search-placeholder-row';
