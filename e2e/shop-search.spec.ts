@@ -47,11 +47,11 @@ test('the address search: hints, nothing found, a failing search, 200 characters
 
   for (const text of ['Несуществующая улица', 'x'.repeat(200), `<script>%00'"&;--😀\u202e`]) {
     await searchField(page).fill(text);
+    // Each text is sent as typed, and its empty reply shows the same state.
+    await expect.poll(async () => (await devApi.requests({ path: '/api/v3/shops/addresses' })).map((r) => r.query['search_value'])).toContain(text);
     await expect(hintLine(page, 'Проверьте корректность введённого адреса')).toBeVisible();
     await expect(addressHints(page)).toHaveCount(0);
   }
-  const sent = (await devApi.requests({ path: '/api/v3/shops/addresses' })).map((r) => r.query['search_value']);
-  expect(sent).toContain('x'.repeat(200));
 
   await devApi.override({ method: 'GET', path: '/api/v3/shops/addresses', status: 503, body: { error: 'unavailable' } });
   await searchField(page).fill('Тверская');
