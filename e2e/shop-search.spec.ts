@@ -64,3 +64,16 @@ test('the address search: hints, nothing found, a failing search, 200 characters
   await expect(nearbyShops(page).getByRole('button').first()).toBeVisible();
   await expect(selectShopScreen(page)).toBeVisible();
 });
+
+test("the card's address field drops the picked shop and leaves the shopper typing in the open sheet", async ({ page }) => {
+  await startToMap(page);
+  await searchField(page).click();
+  await nearbyShops(page).getByRole('button').first().click();
+  await expect(shopCard(page)).toBeVisible();
+  await shopCard(page).getByRole('textbox', { name: 'Введите адрес' }).click();
+  await expect(shopCard(page)).toHaveCount(0);
+  await expect(searchField(page)).toBeFocused();
+  await expect(nearbyShops(page).getByRole('button').first()).toBeVisible();
+  await page.keyboard.type('Арбат');
+  await expect(addressHints(page).getByRole('button').first()).toContainText('Арбат');
+});
