@@ -20,7 +20,7 @@ async function startToMap(page: Page): Promise<void> {
   await expect(shopsMap(page).locator('.shops-map-cluster').first()).toBeVisible({ timeout: 15_000 });
 }
 
-test('a shop chosen from the list becomes the current shop, as one chosen on the map does', async ({ page, devApi }) => {
+test('a shop chosen from the list becomes the current shop, as one chosen on the map does, and the notice names it', async ({ page, devApi }) => {
   await startToMap(page);
   await searchField(page).click();
   const row = nearbyShops(page).getByRole('button').first();
@@ -32,6 +32,10 @@ test('a shop chosen from the list becomes the current shop, as one chosen on the
   await devApi.waitForRequests({ method: 'GET', path: '/api/v3/shops/:guid' });
   await chooseShopButton(page).click();
   await expect(tabShell(page)).toBeVisible();
+  // The notice names the new shop at the top of the screen, for a second.
+  const notice = page.getByText(`Выбран магазин по адресу: ${address}`, { exact: true });
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 5_000 });
   const stored = (await stateBoxEntry(page, 'AppStoreV2')) as { pickedShop: { name: string } };
   expect(stored.pickedShop.name).toBe(address);
 });

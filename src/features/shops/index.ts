@@ -24,3 +24,4 @@ export { ChangeShopConfirmation } from './ui/change-shop-confirmation';
 export { CurrentShopRow, CurrentShopListener, isShopChange } from './ui/current-shop-row';
 export { ScheduleChangedNote, scheduleChangedText } from './ui/schedule-changed-note';
 export { SearchPlaceholderRow } from './ui/search-placeholder-row';
+export { PickedShopNotice, pickedShopNoticeTitle } from './ui/picked-shop-notice';
