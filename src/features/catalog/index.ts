@@ -43,8 +43,6 @@ export { FavoritesRepository, FAVORITES_PAGE_SIZE } from './data/favorites-repos
 export { BannerProductsRepository } from './data/banner-products-repository';
 export { ProductPageSource } from './data/product-page-source';
 export { PersonalDiscountsRepository } from './data/personal-discounts-repository';
-export { classifyFailure, loadAsyncField, loadWithClassifiedFailure } from './data/async-loaders';
-
 export { ShownProductsRegister, SHOWN_PRODUCTS_KEY } from './state/shown-products-register';
 export {
   RecommendationsHolder,

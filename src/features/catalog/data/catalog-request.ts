@@ -1,6 +1,5 @@
 import { getService } from '#/core/registry/service-registry';
-import { HttpClientHolder, throwErrorModel, type CommonParamFlags, type QueryParameters } from '#/network';
-import { classifyFailure } from './async-loaders';
+import { classifyFailure, HttpClientHolder, throwErrorModel, type CommonParamFlags, type QueryParameters } from '#/network';
 
 export type ClientsSource = () => Pick<HttpClientHolder, 'mainClient'>;
 

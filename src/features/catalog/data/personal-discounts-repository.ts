@@ -1,6 +1,5 @@
-import { HttpClientError } from '#/network';
+import { classifyFailure, HttpClientError } from '#/network';
 import { isJsonObject } from './catalog-json';
-import { classifyFailure } from './async-loaders';
 import { CATALOG_FLAGS } from './catalog-flags';
 import { NoRecommendationsFailure } from './catalog-failures';
 import { defaultClients, type ClientsSource } from './catalog-request';

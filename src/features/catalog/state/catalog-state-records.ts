@@ -1,73 +1,72 @@
 // The state records of the catalogue's holders: their fields in printable order.
 
 import type { AsyncField } from '#/core/common/async-field';
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import type { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import type { CatalogCategory } from '../data/catalog-category';
 import type { CatalogProduct } from '../data/catalog-product';
-import { requiredStateField, stateField } from './state-field';
 
 export const CategoriesState = defineModel('CategoriesState', {
-  categories: stateField<AsyncField<readonly CatalogCategory[]>>(),
+  categories: f.value<AsyncField<readonly CatalogCategory[]>>().optional(),
 });
 export type CategoriesState = ModelType<typeof CategoriesState>;
 
 export const PromoCategoriesState = defineModel('PromoCategoriesState', {
-  promoCategories: stateField<AsyncField<readonly CatalogCategory[]>>(),
+  promoCategories: f.value<AsyncField<readonly CatalogCategory[]>>().optional(),
 });
 export type PromoCategoriesState = ModelType<typeof PromoCategoriesState>;
 
 export const FavoriteProductsState = defineModel('FavoriteProductsState', {
-  products: stateField<readonly CatalogProduct[]>(),
-  favoriteProductsField: stateField<PaginationAsyncField<CatalogProduct>>(),
-  favoriteProductsGuidsField: stateField<AsyncField<ReadonlySet<string>>>(),
-  favoriteProductsQuantity: stateField<number>(),
+  products: f.value<readonly CatalogProduct[]>().optional(),
+  favoriteProductsField: f.value<PaginationAsyncField<CatalogProduct>>().optional(),
+  favoriteProductsGuidsField: f.value<AsyncField<ReadonlySet<string>>>().optional(),
+  favoriteProductsQuantity: f.value<number>().optional(),
 });
 export type FavoriteProductsState = ModelType<typeof FavoriteProductsState>;
 
 export const DetailedProductVideoPlayerState = defineModel('DetailedProductVideoPlayerState', {
-  isPlaying: requiredStateField(false),
-  showButtons: requiredStateField(false),
-  volume: requiredStateField(0),
+  isPlaying: f.value<boolean>().withDefault(false),
+  showButtons: f.value<boolean>().withDefault(false),
+  volume: f.value<number>().withDefault(0),
 });
 export type DetailedProductVideoPlayerState = ModelType<typeof DetailedProductVideoPlayerState>;
 
 export const BenefitsState = defineModel('BenefitsState', {
-  placement: stateField<string>(),
-  products: stateField<PaginationAsyncField<CatalogProduct>>(),
+  placement: f.value<string>().optional(),
+  products: f.value<PaginationAsyncField<CatalogProduct>>().optional(),
 });
 export type BenefitsState = ModelType<typeof BenefitsState>;
 
 /** The catalogue's design settings; the gradient fields are never set and print as null. */
 export const DesignSettingsState = defineModel('DesignSettingsState', {
-  originalDesign: stateField<unknown>(),
-  activeDesign: stateField<unknown>(),
-  background: stateField<unknown>(),
-  backgroundColor: stateField<string>(),
-  backgroundGradient: stateField<never>(),
-  backgroundImageUrl: stateField<string>(),
-  backgroundOpacity: stateField<number>(),
-  button: stateField<unknown>(),
-  buttonColor: stateField<string>(),
-  buttonGradient: stateField<never>(),
-  buttonText: stateField<unknown>(),
-  buttonTextColor: stateField<string>(),
-  buttonTextGradient: stateField<never>(),
-  tabBar: stateField<unknown>(),
-  tabBarColor: stateField<string>(),
-  tabBarGradient: stateField<never>(),
-  icon: stateField<unknown>(),
-  iconColor: stateField<string>(),
-  iconGradient: stateField<never>(),
-  filter: stateField<unknown>(),
-  filterColor: stateField<string>(),
-  filterGradient: stateField<never>(),
-  productTitle: stateField<unknown>(),
-  productTitleColor: stateField<string>(),
-  productTitleGradient: stateField<never>(),
-  productTitleOpacity: stateField<number>(),
-  cart: stateField<unknown>(),
-  cartColor: stateField<string>(),
-  cartGradient: stateField<never>(),
+  originalDesign: f.value<unknown>().optional(),
+  activeDesign: f.value<unknown>().optional(),
+  background: f.value<unknown>().optional(),
+  backgroundColor: f.value<string>().optional(),
+  backgroundGradient: f.value<never>().optional(),
+  backgroundImageUrl: f.value<string>().optional(),
+  backgroundOpacity: f.value<number>().optional(),
+  button: f.value<unknown>().optional(),
+  buttonColor: f.value<string>().optional(),
+  buttonGradient: f.value<never>().optional(),
+  buttonText: f.value<unknown>().optional(),
+  buttonTextColor: f.value<string>().optional(),
+  buttonTextGradient: f.value<never>().optional(),
+  tabBar: f.value<unknown>().optional(),
+  tabBarColor: f.value<string>().optional(),
+  tabBarGradient: f.value<never>().optional(),
+  icon: f.value<unknown>().optional(),
+  iconColor: f.value<string>().optional(),
+  iconGradient: f.value<never>().optional(),
+  filter: f.value<unknown>().optional(),
+  filterColor: f.value<string>().optional(),
+  filterGradient: f.value<never>().optional(),
+  productTitle: f.value<unknown>().optional(),
+  productTitleColor: f.value<string>().optional(),
+  productTitleGradient: f.value<never>().optional(),
+  productTitleOpacity: f.value<number>().optional(),
+  cart: f.value<unknown>().optional(),
+  cartColor: f.value<string>().optional(),
+  cartGradient: f.value<never>().optional(),
 });
 export type DesignSettingsState = ModelType<typeof DesignSettingsState>;

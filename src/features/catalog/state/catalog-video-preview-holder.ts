@@ -1,11 +1,10 @@
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
 import type { CatalogProduct } from '../data/catalog-product';
-import { requiredStateField } from './state-field';
 
 export const CatalogVideoPreviewState = defineModel('CatalogVideoPreviewState', {
   /** The products whose video preview is playing. */
-  products: requiredStateField<ReadonlySet<CatalogProduct>>(new Set()),
+  products: f.value<ReadonlySet<CatalogProduct>>().withDefault(new Set()),
 });
 export type CatalogVideoPreviewState = ModelType<typeof CatalogVideoPreviewState>;
 

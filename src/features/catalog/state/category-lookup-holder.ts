@@ -1,12 +1,11 @@
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { CatalogCategory } from '../data/catalog-category';
 import { CatalogRepository } from '../data/catalog-repository';
-import { stateField } from './state-field';
 
 export const CategoryWrapperState = defineModel('CategoryWrapperState', {
-  category: stateField<CatalogCategory>(),
+  category: f.value<CatalogCategory>().optional(),
 });
 export type CategoryWrapperState = ModelType<typeof CategoryWrapperState>;
 

@@ -1,15 +1,14 @@
 import { AsyncField } from '#/core/common/async-field';
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import { loadWithClassifiedFailure } from '../data/async-loaders';
+import { loadWithClassifiedFailure } from '#/network';
 import type { DetailedProduct } from '../data/detailed-product';
 import { ProductPageSource } from '../data/product-page-source';
-import { requiredStateField } from './state-field';
 
 export const DetailedProductState = defineModel('DetailedProductState', {
-  productField: requiredStateField<AsyncField<DetailedProduct>>(AsyncField.initial('DetailedProduct')),
-  indexMediaContent: requiredStateField(0),
-  productShareLink: requiredStateField<AsyncField<string>>(AsyncField.initial('String')),
+  productField: f.value<AsyncField<DetailedProduct>>().withDefault(AsyncField.initial('DetailedProduct')),
+  indexMediaContent: f.value<number>().withDefault(0),
+  productShareLink: f.value<AsyncField<string>>().withDefault(AsyncField.initial('String')),
 });
 export type DetailedProductState = ModelType<typeof DetailedProductState>;
 

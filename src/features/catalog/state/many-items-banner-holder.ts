@@ -1,16 +1,15 @@
 import { AsyncField } from '#/core/common/async-field';
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import { loadWithClassifiedFailure } from '../data/async-loaders';
+import { loadWithClassifiedFailure } from '#/network';
 import { BannerProductsRepository } from '../data/banner-products-repository';
 import type { CatalogProduct } from '../data/catalog-product';
-import { requiredStateField } from './state-field';
 
 export const BANNER_PRODUCTS_TYPE = 'List<CatalogProduct>';
 
 export const ManyItemsBannerState = defineModel('ManyItemsBannerState', {
-  products: requiredStateField<AsyncField<readonly CatalogProduct[]>>(AsyncField.initial(BANNER_PRODUCTS_TYPE)),
-  addToCartState: requiredStateField<AsyncField<unknown>>(AsyncField.initial('void')),
+  products: f.value<AsyncField<readonly CatalogProduct[]>>().withDefault(AsyncField.initial(BANNER_PRODUCTS_TYPE)),
+  addToCartState: f.value<AsyncField<unknown>>().withDefault(AsyncField.initial('void')),
 });
 export type ManyItemsBannerState = ModelType<typeof ManyItemsBannerState>;
 

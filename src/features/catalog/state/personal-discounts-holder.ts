@@ -1,18 +1,17 @@
 import { AsyncField } from '#/core/common/async-field';
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
 import type { StateBox } from '#/core/storage/state-box';
-import { loadWithClassifiedFailure } from '../data/async-loaders';
+import { loadWithClassifiedFailure } from '#/network';
 import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import type { PersonalDiscountsResponse } from '../data/personal-discounts-response';
-import { requiredStateField, stateField } from './state-field';
 
 export const PERSONAL_DISCOUNTS_TOKEN = 'PersonalDiscountsState';
 export const DISCOUNTS_TYPE = 'PersonalDiscountsResponse';
 
 export const PersonalDiscountsState = defineModel('PersonalDiscountsState', {
-  discountsResponse: requiredStateField<AsyncField<PersonalDiscountsResponse>>(AsyncField.initial(DISCOUNTS_TYPE)),
-  lastSentEventDate: stateField<Date>(),
+  discountsResponse: f.value<AsyncField<PersonalDiscountsResponse>>().withDefault(AsyncField.initial(DISCOUNTS_TYPE)),
+  lastSentEventDate: f.value<Date>().optional(),
 });
 export type PersonalDiscountsState = ModelType<typeof PersonalDiscountsState>;
 

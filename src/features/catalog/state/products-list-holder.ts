@@ -8,7 +8,6 @@ import { filtersOfPage, ListFilter, selectedValues, type CatalogFilter } from '.
 import type { CatalogProduct } from '../data/catalog-product';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
-import { resetToFirstPage } from './paged-field-steps';
 import { CATEGORIES_TYPE, COUNT_TYPE, PRODUCT_TYPE, ProductsListState } from './products-list-state';
 import { ShownProductsRegister } from './shown-products-register';
 
@@ -112,7 +111,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
       if (load.controller.signal.aborted) return;
       this.update({ availableSorts: page.sortingTypes, sortTypeModel: page.currentSort ?? this.state.sortTypeModel });
       const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE);
-      this.update({ productsField: keepItems ? resetToFirstPage(field, page.products) : field.pageLoaded(1, page.products) });
+      this.update({ productsField: keepItems ? field.resetToFirstPage(page.products) : field.pageLoaded(1, page.products) });
       reloadAfter = this.setFilterListsFromReply(filtersOfPage(page));
       await this.countProductsForFilters(promo);
     } catch (error) {

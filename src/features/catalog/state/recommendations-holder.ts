@@ -1,12 +1,11 @@
 import type { AsyncField } from '#/core/common/async-field';
-import { defineModel, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import { loadAsyncField } from '../data/async-loaders';
+import { loadAsyncField } from '#/network';
 import type { CatalogProduct } from '../data/catalog-product';
 import { PlacementsRepository } from '../data/placements-repository';
 import type { RecommendedProductCategoryEntity } from '../data/recommended-product-category-entity';
 import { ShownProductsRegister } from './shown-products-register';
-import { stateField } from './state-field';
 
 /** The placements whose recommendations are personalised with the shown-products register. */
 export const HISTORY_PLACEMENTS: readonly string[] = ['item_page.alternatives|item_page.personalised', 'brand_page.personalised'];
@@ -14,7 +13,7 @@ export const HISTORY_PLACEMENTS: readonly string[] = ['item_page.alternatives|it
 export const RECOMMENDATIONS_TYPE = 'List<RecommendedProductCategoryEntity>';
 
 export const RecommendedProductCategoryState = defineModel('RecommendedProductCategoryState', {
-  recommendedProductCategory: stateField<AsyncField<readonly RecommendedProductCategoryEntity[]>>(),
+  recommendedProductCategory: f.value<AsyncField<readonly RecommendedProductCategoryEntity[]>>().optional(),
 });
 export type RecommendedProductCategoryState = ModelType<typeof RecommendedProductCategoryState>;
 

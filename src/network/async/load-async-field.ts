@@ -1,8 +1,11 @@
 import { AsyncField } from '#/core/common/async-field';
+import { AppFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { AppFailure, HttpClientError, mapToErrorModel, toFailure, UnexpectedFailure } from '#/network';
+import { mapToErrorModel } from '#/network/errors/map-to-error-model';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { toFailure } from './to-failure';
 
-const log = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
+const log = new Loggable({ feature: 'ErrorCatch', layer: LogLayer.domain, type: LogType.logic });
 
 const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);
 
