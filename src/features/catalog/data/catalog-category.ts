@@ -1,5 +1,4 @@
-import { defineModel, f, type ModelType } from '#/core/common/model';
-import { truncatedInt } from './catalog-json';
+import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
 
 /** A catalogue category, or a product type inside one; equal when all four fields are equal. */
 export const CatalogCategory = defineModel('CatalogCategory', {

@@ -14,18 +14,6 @@ function fail(typeName: string, path: string, expected: string, raw: unknown): n
 export const isJsonObject = (raw: unknown): raw is Record<string, unknown> =>
   raw !== null && typeof raw === 'object' && !Array.isArray(raw);
 
-/** Any JSON number, truncated towards zero; a text fails. */
-export const truncatedInt: Codec<number> = {
-  read: (raw, path, ctx) => (typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : fail(ctx.typeName, path, 'a number', raw)),
-  write: (v) => v,
-};
-
-/** Any JSON number, kept as a real; a text fails. */
-export const realNumber: Codec<number> = {
-  read: (raw, path, ctx) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : fail(ctx.typeName, path, 'a number', raw)),
-  write: (v) => v,
-};
-
 /** A JSON object kept as received (frozen), for the parts the templates read. */
 export const rawObject: Codec<Readonly<Record<string, unknown>>> = {
   read: (raw, path, ctx) => (isJsonObject(raw) ? Object.freeze({ ...raw }) : fail(ctx.typeName, path, 'an object', raw)),

@@ -1,6 +1,6 @@
 import { printValue } from '#/core/common/equality';
-import { defineModel, f, type ModelType } from '#/core/common/model';
-import { rawObject, rawObjectList, truncatedInt, validatedOnly } from './catalog-json';
+import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { rawObject, rawObjectList, validatedOnly } from './catalog-json';
 import { MediaContent } from './media-content';
 import { ProductProperty } from './product-property';
 import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from './product-summary';

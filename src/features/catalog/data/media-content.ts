@@ -1,5 +1,4 @@
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
-import { truncatedInt } from './catalog-json';
+import { defineEnum, defineModel, f, truncatedInt, type EnumValue, type ModelType } from '#/core/common/model';
 
 /** The kind of one of a product's media. */
 export const MediaContentType = defineEnum('MediaContentType', { video: 'video', image: 'image', gif: 'gif' });

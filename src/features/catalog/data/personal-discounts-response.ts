@@ -1,6 +1,5 @@
-import { defineModel, f, type ModelType } from '#/core/common/model';
+import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
 import { CatalogProduct } from './catalog-product';
-import { truncatedInt } from './catalog-json';
 
 /** A personal-discount product: its code, whether the back end knows the shopper has seen it, and the product. */
 export const PersonalProduct = defineModel('PersonalProduct', {
