@@ -1,7 +1,7 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { CatalogCategory } from '../data/catalog-category';
+import { logCatalogError } from '../data/catalog-log';
 import { CatalogRepository } from '../data/catalog-repository';
 
 export const CategoryWrapperState = defineModel('CategoryWrapperState', {
@@ -11,7 +11,6 @@ export type CategoryWrapperState = ModelType<typeof CategoryWrapperState>;
 
 /** Finds a category's own record among the top categories, for a product list opened by id. */
 export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
-  private readonly log = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
   /** The lookup started on creation. */
   readonly ready: Promise<void>;
 
@@ -30,7 +29,7 @@ export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
       const categories = await this.catalog.requestAllRegularCategories();
       this.emit(CategoryWrapperState.create({ category: categories.find((c) => c.id === categoryId) ?? null }));
     } catch (error) {
-      this.log.severe('Unhandled error', error);
+      logCatalogError(error);
     }
   }
 }

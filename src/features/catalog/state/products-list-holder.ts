@@ -1,11 +1,11 @@
 import { AsyncField } from '#/core/common/async-field';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
-import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
 import { filtersOfPage, ListFilter, selectedValues, type CatalogFilter } from '../data/catalog-filter';
 import type { CatalogProduct } from '../data/catalog-product';
+import { logCatalogError } from '../data/catalog-log';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
 import { CATEGORIES_TYPE, COUNT_TYPE, PRODUCT_TYPE, ProductsListState } from './products-list-state';
@@ -33,7 +33,6 @@ export interface ProductsListDeps {
  * for it before it emits.
  */
 export class ProductsListHolder extends StateHolder<ProductsListState> {
-  private readonly log = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
   private readonly catalog: CatalogRepository;
   private readonly counts: ProductsCountRepository;
   private readonly register: ShownProductsRegister;
@@ -65,7 +64,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
       const subcategories = await this.catalog.requestRegularCatalogCategories(categoryId);
       types = Object.freeze([CatalogCategory.create({ id: categoryId, name: ALL_PRODUCT_TYPES_NAME }), ...subcategories]);
     } catch (error) {
-      this.log.severe('Unhandled error', error);
+      logCatalogError(error);
       this.update({ productTypesField: AsyncField.error(CATEGORIES_TYPE, error) });
       return;
     }
@@ -168,7 +167,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
       if (field) this.update({ productsField: field.pageFailed(error) });
       return;
     }
-    this.log.severe('Unhandled error', error);
+    logCatalogError(error);
   }
 
   protected update(patch: Parameters<ProductsListState['copyWith']>[0]): void {
