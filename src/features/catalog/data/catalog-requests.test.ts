@@ -32,26 +32,27 @@ const lastQuery = () => sent(api).at(-1)!.query;
 describe('the common parameters each request asks for', () => {
   const banner = () => new BannerProductsRepository(api.clients);
   it.each([
-    ['subcategories', () => catalog.requestRegularCatalogCategories(DRINKS), '/api/v2/regular/catalog/categories/10', { city: true, shop: false }],
-    ['all categories', () => catalog.requestAllRegularCategories(), '/api/v2/regular/catalog/categories', { city: false, shop: true }],
-    ['a products page', () => catalog.fetchProducts({ categoryId: DRINKS, selectedValues: [], page: 1 }), '/api/v3/products/', { city: true, shop: true }],
-    ['a count', () => counts.requestProductsCountByFilter(DRINKS, [], false), '/api/v2/regular/catalog/products/products_count_by_filter/10', { city: false, shop: true }],
+    ['subcategories', () => catalog.requestRegularCatalogCategories(DRINKS), '/api/v2/regular/catalog/categories/10', { consumer: true, corvaneApiToken: true, cityId: true }],
+    ['all categories', () => catalog.requestAllRegularCategories(), '/api/v2/regular/catalog/categories', { consumer: true, corvaneApiToken: true, shopId: true }],
+    ['a products page', () => catalog.fetchProducts({ categoryId: DRINKS, selectedValues: [], page: 1 }), '/api/v3/products/', { shopId: true, consumer: true, corvaneApiToken: true, cityId: true }],
+    ['a count', () => counts.requestProductsCountByFilter(DRINKS, [], false), '/api/v2/regular/catalog/products/products_count_by_filter/10', { shopId: true }],
     [
       'recommendations',
       () => new PlacementsRepository(api.clients).requestProductsRecommendations({ placements: 'cart_page.cross_sell', productIds: [100001] }),
       '/api/v3/products/recommendations',
-      { city: true, shop: true },
+      { consumer: true, shopId: true, cityId: true },
     ],
-    ['favourites', () => new FavoritesRepository(api.clients).requestProductsFavorites(1), '/api/v3/products/favorites', { city: true, shop: true }],
-    ['a product', () => new ProductPageSource(api.clients).fetchProductById(null, 100001), '/api/v3/products/100001', { city: true, shop: true }],
-    ['a banner', () => banner().fetchBannerProducts(bannerGuid()), '/api/v3/products', { city: true, shop: true }],
-    ['personal discounts', () => new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts(), '/api/v3/products/personalized', { city: true, shop: true }],
-  ] as const)('%s: GET %s', async (_name, call, path, carries) => {
+    ['favourites', () => new FavoritesRepository(api.clients).requestProductsFavorites(1), '/api/v3/products/favorites', { shopId: true, cityId: true }],
+    ['a product', () => new ProductPageSource(api.clients).fetchProductById(null, 100001), '/api/v3/products/100001', { shopId: true, cityId: true }],
+    ['a banner', () => banner().fetchBannerProducts(bannerGuid()), '/api/v3/products', { cityId: true, shopId: true, consumer: true }],
+    ['personal discounts', () => new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts(), '/api/v3/products/personalized', { shopId: true, cityId: true }],
+  ] as const)('%s: GET %s', async (_name, call, path, flags) => {
     await call();
     const request = sent(api).at(-1)!;
     expect([request.method, request.path.replace(/\/$/, '')]).toEqual(['GET', path.replace(/\/$/, '')]);
-    expect(request.query['shop_number']).toBe(carries.shop ? TEST_SHOP : undefined);
-    expect(request.query['community_id']).toBe(carries.city ? String(TEST_CITY) : undefined);
+    expect(api.flags.at(-1)).toEqual(flags);
+    expect(request.query['shop_number']).toBe('shopId' in flags ? TEST_SHOP : undefined);
+    expect(request.query['community_id']).toBe('cityId' in flags ? String(TEST_CITY) : undefined);
   });
 });
 

@@ -6,7 +6,8 @@ import { loadWithClassifiedFailure } from '#/network';
 import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import type { PersonalDiscountsResponse } from '../data/personal-discounts-response';
 
-export const PERSONAL_DISCOUNTS_TOKEN = 'PersonalDiscountsState';
+/** The holder's type name, as every self-persisting holder without a token of its own. */
+export const PERSONAL_DISCOUNTS_TOKEN = 'PersonalDiscountsHolder';
 export const DISCOUNTS_TYPE = 'PersonalDiscountsResponse';
 
 export const PersonalDiscountsState = defineModel('PersonalDiscountsState', {
@@ -42,8 +43,10 @@ export class PersonalDiscountsHolder extends SelfPersistingStateHolder<PersonalD
 
   fromJson(json: Record<string, unknown>): PersonalDiscountsState | null {
     const raw = json['lastSentEventDate'];
+    if (raw === null || raw === undefined) return PersonalDiscountsState.create({});
     const date = typeof raw === 'string' ? new Date(raw) : null;
-    return PersonalDiscountsState.create({ lastSentEventDate: date && !Number.isNaN(date.getTime()) ? date : null });
+    // an unreadable date keeps the initial state
+    return date && !Number.isNaN(date.getTime()) ? PersonalDiscountsState.create({ lastSentEventDate: date }) : null;
   }
 
   toJson(state: PersonalDiscountsState): unknown {

@@ -3,7 +3,7 @@
 
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { CityInterceptor, HttpClient, ShopNumberInterceptor } from '#/network';
+import { CityInterceptor, HttpClient, next, ShopNumberInterceptor, type CommonParamFlags } from '#/network';
 import type { ClientsSource } from '../data/catalog-request';
 
 export const TEST_SHOP = '101';
@@ -13,6 +13,8 @@ export interface CatalogTestApi {
   readonly dev: DevApiServer;
   readonly client: HttpClient;
   readonly clients: ClientsSource;
+  /** The common-parameter flags of every request sent, in order. */
+  readonly flags: CommonParamFlags[];
 }
 
 export async function startCatalogTestApi(): Promise<CatalogTestApi> {
@@ -20,7 +22,9 @@ export async function startCatalogTestApi(): Promise<CatalogTestApi> {
   const client = new HttpClient('main', { baseUrl: `${dev.url}/` });
   client.addInterceptor(new ShopNumberInterceptor(TEST_SHOP));
   client.addInterceptor(new CityInterceptor(TEST_CITY));
-  return { dev, client, clients: () => ({ mainClient: client }) };
+  const flags: CommonParamFlags[] = [];
+  client.addInterceptor({ kind: 'FlagRecorder', onRequest: (request) => (flags.push(request.flags), next(request)) });
+  return { dev, client, clients: () => ({ mainClient: client }), flags };
 }
 
 /** Reads a fixture of the stand-in (a fresh copy). */
