@@ -202,8 +202,10 @@ describe('product lookups', () => {
     expect(product.properties?.some((p) => p.key === 'Штрихкод')).toBe(true);
   });
 
-  it('a 404 throws the product-not-found failure', async () => {
+  it('a 404 throws the product-not-found failure; an empty id text counts as none', async () => {
     await expect(products().fetchProductById(null, 1)).rejects.toBeInstanceOf(ProductNotFoundFailure);
+    expect((await products().fetchProductById('', 100002)).id).toBe(100002);
+    await expect(products().fetchProductById('', null)).rejects.toBeInstanceOf(ProductNotFoundFailure);
   });
 
   it('the products of a banner, in reply order; an unknown banner is the generic failure', async () => {

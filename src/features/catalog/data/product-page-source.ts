@@ -10,12 +10,13 @@ export class ProductPageSource {
   constructor(private readonly clients: ClientsSource = defaultClients) {}
 
   /**
-   * GET "api/v3/products/" + the id text (a guid), or the integer id when there is no text. A 404
-   * throws `ProductNotFoundFailure`; every other failure is passed on as it came.
+   * GET "api/v3/products/" + the id text (a guid), or the integer id when there is no text (an empty
+   * text, as links give, counts as none). A 404 throws `ProductNotFoundFailure`, and so does a
+   * product with neither; every other failure is passed on as it came.
    */
   async fetchProductById(idText: string | null, id: number | null): Promise<DetailedProduct> {
-    const key = idText ?? (id === null ? null : String(id));
-    if (key === null || key === '') throw new ProductNotFoundFailure();
+    const key = idText !== null && idText !== '' ? idText : id === null ? null : String(id);
+    if (key === null) throw new ProductNotFoundFailure();
     let data: unknown;
     try {
       const response = await this.clients().mainClient.get(`api/v3/products/${encodeURIComponent(key)}`, { options: { flags: CATALOG_FLAGS.product } });
