@@ -98,7 +98,7 @@ export interface DevApiServer {
 }
 
 /** Where routes may live: the mobile API, and the content services the app's settings point at the stand-in. */
-export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/content/', '/content-admin/'] as const;
+export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/content/', '/content-admin/', '/oauth/', '/site/'] as const;
 
 /** Requests the back end answers (logged, JSON 404 when no route); everything else is the app's static files. */
 export function isBackendPath(path: string): boolean {
@@ -160,7 +160,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     });
 
   const route = (method: HttpMethod, path: string, handler: DevHandler): void => {
-    if (!ROUTE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+    if (!ROUTE_PREFIXES.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1))) {
       throw new Error(`dev-api: routes live under ${ROUTE_PREFIXES.join(', ')}: ${method} ${path}`);
     }
     router.add(method, path, handler);

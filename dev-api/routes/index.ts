@@ -7,8 +7,11 @@ import animations from './animations';
 import appUpdate from './app-update';
 import auth from './auth';
 import catalog from './catalog';
+import documents from './documents';
 import health from './health';
+import providerSignIn from './provider-sign-in';
 import settings from './settings';
+import webPages from './web-pages';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, catalog, health, settings, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, catalog, documents, health, providerSignIn, settings, users, webPages];
