@@ -1,0 +1,77 @@
+// The request path's cost: the app's API client (its whole interceptor chain, as the app builds it,
+// with the app's log sinks installed) against a bare `fetch` of the same address, one request at a
+// time, alternating, against a loopback server. Shared by the Node run (node-main.ts) and the
+// Chromium page (page-main.ts).
+
+import { installLogSinks } from '#/core/logging';
+import { DeviceIdentity } from '#/network/device/device-identity';
+import { HttpClientHolder } from '#/network/http/http-client-holder';
+
+export const CASE_PATH = 'api/v2/settings';
+
+export interface ClientCaseResult {
+  readonly requests: number;
+  /** Mean time per request in ms. */
+  readonly fetchMs: number;
+  readonly clientMs: number;
+}
+
+function appClients(baseUrl: string): HttpClientHolder {
+  const holder = new HttpClientHolder({
+    environment: { apiBaseUrl: baseUrl, requestSignatureSalt: 'bench-salt' },
+    settings: { apiToken: 'bench-token' },
+    deviceIdentity: new DeviceIdentity({
+      deviceId: 'bench-device',
+      osVersion: 'sdk:34',
+      device: 'android',
+      model: 'Pixel 8',
+      appVersion: '6.2.0+400',
+      buildNumber: '400',
+      signature: 'ab'.repeat(32),
+    }),
+    anonymousUser: { getAnonymousId: async () => 'anon-bench' },
+    miniApp: { launchData: () => null },
+    tokenStore: { readTokens: async () => null },
+    session: { currentExternalId: () => null, refreshSession: async () => undefined, logout: async () => undefined },
+    raiseRestrictedArea: () => undefined,
+    showAlert: () => undefined,
+  });
+  holder.installStartupInterceptors();
+  return holder;
+}
+
+/**
+ * `requests` GETs each way, alternating which goes first, after `warmUp` of each. Both read the
+ * JSON reply whole.
+ */
+export async function runClientCase(baseUrl: string, requests: number, warmUp = 100): Promise<ClientCaseResult> {
+  // As the app's log collector does; the console writer prints nothing here.
+  installLogSinks(() => undefined);
+  const client = appClients(baseUrl).mainClient;
+  const url = new URL(CASE_PATH, baseUrl).href;
+  const bare = async () => {
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`bare fetch: ${reply.status}`);
+    await reply.json();
+  };
+  const viaClient = async () => {
+    await client.get(CASE_PATH);
+  };
+  for (let i = 0; i < warmUp; i++) {
+    await bare();
+    await viaClient();
+  }
+  let fetchMs = 0;
+  let clientMs = 0;
+  for (let i = 0; i < requests; i++) {
+    const order = i % 2 === 0 ? [bare, viaClient] : [viaClient, bare];
+    for (const run of order) {
+      const started = performance.now();
+      await run();
+      const took = performance.now() - started;
+      if (run === bare) fetchMs += took;
+      else clientMs += took;
+    }
+  }
+  return { requests, fetchMs: fetchMs / requests, clientMs: clientMs / requests };
+}
