@@ -2,15 +2,16 @@ import { lazy } from 'react';
 import type { RouteArgs } from '#/navigation/router/route-args';
 import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/route-declaration';
 import type { RouteParams } from '#/navigation/router/route-params';
+import { AnimatedSplashPage } from '#/features/splash';
 import { currentTabOrder } from '#/navigation/tabs/current-tabs';
 import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, singleSurveyGuard, splashGuard } from './app-guards';
 import NestedOutletPage from './nested-outlet-page';
 import * as A from '#/navigation/routes/route-args-records';
 
-// Screens load on first use: the start needs only the tab shell and the first tab's page.
+// Screens load on first use, except the splash: it is the first page of every start and is drawn
+// by the preload app too.
 const Placeholder = lazy(() => import('./placeholder-page'));
 const TabShell = lazy(() => import('#/app/tabs/tab-shell-page'));
-const AnimatedSplashPage = lazy(() => import('#/features/splash').then((m) => ({ default: m.AnimatedSplashPage })));
 const FirstOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
 const SecondOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
 const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginFlowPage })));
