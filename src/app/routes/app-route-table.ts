@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '#/navigation/router/lazy-page';
 import type { RouteArgs } from '#/navigation/router/route-args';
 import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/route-declaration';
 import type { RouteParams } from '#/navigation/router/route-params';
@@ -10,14 +10,14 @@ import * as A from '#/navigation/routes/route-args-records';
 
 // Screens load on first use, except the splash: it is the first page of every start and is drawn
 // by the preload app too.
-const Placeholder = lazy(() => import('./placeholder-page'));
-const TabShell = lazy(() => import('#/app/tabs/tab-shell-page'));
-const FirstOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
-const SecondOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
-const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginFlowPage })));
-const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
-const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
-const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
+const Placeholder = lazyPage(() => import('./placeholder-page').then((m) => m.default));
+const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default));
+const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding').then((m) => m.FirstOnBoardingPage));
+const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding').then((m) => m.SecondOnBoardingPage));
+const LoginFlowPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginFlowPage));
+const EnterPhonePage = lazyPage(() => import('#/features/auth').then((m) => m.EnterPhonePage));
+const LoginOutcomingCallPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginOutcomingCallPage));
+const LoginCodePage = lazyPage(() => import('#/features/auth').then((m) => m.LoginCodePage));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
