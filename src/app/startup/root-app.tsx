@@ -13,7 +13,7 @@ import { AppRouterView } from '#/navigation/router/app-router-view';
 import { isProfileComplete } from '#/features/account';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { AppProviders, AppProvidersContext } from './app-providers';
-import { markFirstScreenShown } from './first-screen-mark';
+import { markFirstScreenShownAfterPaint } from './first-screen-mark';
 import { signInReloadTable } from './sign-in-reload-table';
 import { SignInReloads } from './sign-in-reloads';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
@@ -52,7 +52,6 @@ export function RootApp({ router }: RootAppProps) {
 
   useEffect(() => {
     document.title = 'Корвейн';
-    markFirstScreenShown();
   }, []);
 
   // The root route keeps the app-wide holders in step with the signed-in state.
@@ -73,7 +72,7 @@ export function RootApp({ router }: RootAppProps) {
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
-              <AppRouterView router={router} />
+              <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
               <AppAlerts router={router} />
             </AppOverlays>
           </main>

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppRouter } from './app-router';
 import { attachBackButton, platformBackButtonSource, type BackButtonSource } from './back-button';
 import { attachBrowserHistory } from './browser-history';
 import styles from './router.module.css';
+import { PageShownContext } from './route-context';
 import { RouterOutlet } from './router-outlet';
 
 export interface AppRouterViewProps {
@@ -11,6 +12,8 @@ export interface AppRouterViewProps {
   readonly initialLocation?: string;
   /** The phone's back button; the platform's by default (none in a browser). */
   readonly backButton?: BackButtonSource | null;
+  /** Called once, when the content of the first page has been committed. */
+  readonly onFirstPageShown?: () => void;
 }
 
 function pageLocation(): string {
@@ -21,7 +24,15 @@ function pageLocation(): string {
  * The router's outlet for the whole app: starts the router at the page's location, mirrors it in
  * the browser's history and hands it the phone's back button.
  */
-export function AppRouterView({ router, initialLocation, backButton }: AppRouterViewProps) {
+export function AppRouterView({ router, initialLocation, backButton, onFirstPageShown }: AppRouterViewProps) {
+  const [onPageShown] = useState(() => {
+    let told = false;
+    return () => {
+      if (told) return;
+      told = true;
+      onFirstPageShown?.();
+    };
+  });
   useEffect(() => {
     const stopHistory = typeof window === 'undefined' ? () => undefined : attachBrowserHistory(router, window);
     const source = backButton === undefined ? platformBackButtonSource() : backButton;
@@ -34,7 +45,9 @@ export function AppRouterView({ router, initialLocation, backButton }: AppRouter
   }, [router, initialLocation, backButton]);
   return (
     <div className={styles.appRoot}>
-      <RouterOutlet router={router} />
+      <PageShownContext.Provider value={onPageShown}>
+        <RouterOutlet router={router} />
+      </PageShownContext.Provider>
     </div>
   );
 }
