@@ -4,7 +4,11 @@ import { srcAlias } from './src-alias';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: srcAlias },
+  resolve: {
+    alias: srcAlias,
+    // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
+    dedupe: ['@capacitor/core'],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,
