@@ -14,14 +14,26 @@ const MASK = '***';
  */
 const NETWORK_SECRET_NAMES = new Set(['authorization', 'refreshtoken', 'refresh', 'refresh_token', 'access_token', 'token', 'corvaneapitoken', 'hash']);
 
+/**
+ * The value with those names masked at any depth. Only what holds such a name is copied; the
+ * rest is handed on as it is (the logger's redaction copies what a sink keeps).
+ */
 function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 12 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const masked = maskSecrets(value[i], depth + 1);
+      if (masked !== value[i]) (copy ??= [...value])[i] = masked;
+    }
+    return copy ?? value;
   }
-  return out;
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    const masked = NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1);
+    if (masked !== v) (copy ??= { ...(value as Record<string, unknown>) })[key] = masked;
+  }
+  return copy ?? value;
 }
 
 /** A header with exactly one value maps to that value, any other to its list. */
