@@ -11,8 +11,9 @@
 // start the age question (answered at once) and the tab bar; and the requests and gzipped
 // JavaScript started before each. It prints medians, ranges and the app/empty ratio.
 //
-// Client: a loopback server answers the settings request; the app's client (its full chain and log
-// sinks) and a bare fetch alternate, one request at a time, in Node and in Chromium.
+// Client: a loopback server answers the settings request; the app's client (its full chain) and a
+// bare fetch alternate, one request at a time, in Node and in Chromium, first with no log sink and
+// then with the app's (the memory log keeps every request record, so each one is redacted).
 //
 // A benchmark, not a test.
 //
@@ -199,11 +200,20 @@ async function benchClient(browser) {
         return window.__clientCase;
       });
       const rows = [['per request', 'bare fetch', 'app client', 'ratio']];
-      rows.push(['Node', `${node.fetchMs.toFixed(3)} ms`, `${node.clientMs.toFixed(3)} ms`, ratio(node.clientMs, node.fetchMs).toFixed(2)]);
-      rows.push([`Chromium (CPU ${CPU_SLOWDOWN}× slower)`, `${inPage.fetchMs.toFixed(3)} ms`, `${inPage.clientMs.toFixed(3)} ms`, ratio(inPage.clientMs, inPage.fetchMs).toFixed(2)]);
+      const row = (label, times) => [label, `${times.fetchMs.toFixed(3)} ms`, `${times.clientMs.toFixed(3)} ms`, ratio(times.clientMs, times.fetchMs).toFixed(2)];
+      const where = { node: 'Node', chromium: `Chromium (CPU ${CPU_SLOWDOWN}× slower)` };
+      const results = { node, chromium: inPage };
+      for (const [key, label] of Object.entries(where)) {
+        rows.push(row(`${label}, the app's log sinks`, results[key].withAppSinks));
+        rows.push(row(`${label}, no log sink`, results[key].withoutSinks));
+      }
       console.log('');
       printTable(rows);
-      return { node: ratio(node.clientMs, node.fetchMs), chromium: ratio(inPage.clientMs, inPage.fetchMs) };
+      const ratios = (key) => ({
+        withAppSinks: ratio(results[key].withAppSinks.clientMs, results[key].withAppSinks.fetchMs),
+        withoutSinks: ratio(results[key].withoutSinks.clientMs, results[key].withoutSinks.fetchMs),
+      });
+      return { node: ratios('node'), chromium: ratios('chromium') };
     } finally {
       await context.close();
     }
@@ -231,7 +241,10 @@ function printGoals(pages, client) {
   }
   if (client) {
     for (const where of ['node', 'chromium']) {
-      rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch (${where})`, `${client[where].toFixed(2)}×`, verdict(client[where] <= GOALS.clientRatio)]);
+      for (const [sinks, label] of [['withAppSinks', "the app's log sinks"], ['withoutSinks', 'no log sink']]) {
+        const r = client[where][sinks];
+        rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch (${where}, ${label})`, `${r.toFixed(2)}×`, verdict(r <= GOALS.clientRatio)]);
+      }
     }
   }
   console.log('\ngoals');

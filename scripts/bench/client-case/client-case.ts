@@ -5,15 +5,23 @@
 
 import { installLogSinks } from '#/core/logging';
 import { DeviceIdentity } from '#/network/device/device-identity';
+import type { HttpClient } from '#/network/http/http-client';
 import { HttpClientHolder } from '#/network/http/http-client-holder';
 
 export const CASE_PATH = 'api/v2/settings';
 
-export interface ClientCaseResult {
-  readonly requests: number;
+export interface ClientCaseTimes {
   /** Mean time per request in ms. */
   readonly fetchMs: number;
   readonly clientMs: number;
+}
+
+export interface ClientCaseResult {
+  readonly requests: number;
+  /** Before the log sinks are installed: the request log's records go nowhere. */
+  readonly withoutSinks: ClientCaseTimes;
+  /** With the app's log sinks (the console from INFO up, the memory log of every record). */
+  readonly withAppSinks: ClientCaseTimes;
 }
 
 function appClients(baseUrl: string): HttpClientHolder {
@@ -41,13 +49,19 @@ function appClients(baseUrl: string): HttpClientHolder {
 }
 
 /**
- * `requests` GETs each way, alternating which goes first, after `warmUp` of each. Both read the
- * JSON reply whole.
+ * `requests` GETs each way, alternating which goes first, after `warmUp` of each; first without
+ * log sinks, then with the app's. Both read the JSON reply whole.
  */
 export async function runClientCase(baseUrl: string, requests: number, warmUp = 100): Promise<ClientCaseResult> {
+  const client = appClients(baseUrl).mainClient;
+  const withoutSinks = await alternate(baseUrl, client, requests, warmUp);
   // As the app's log collector does; the console writer prints nothing here.
   installLogSinks(() => undefined);
-  const client = appClients(baseUrl).mainClient;
+  const withAppSinks = await alternate(baseUrl, client, requests, warmUp);
+  return { requests, withoutSinks, withAppSinks };
+}
+
+async function alternate(baseUrl: string, client: HttpClient, requests: number, warmUp: number): Promise<ClientCaseTimes> {
   const url = new URL(CASE_PATH, baseUrl).href;
   const bare = async () => {
     const reply = await fetch(url);
@@ -73,5 +87,5 @@ export async function runClientCase(baseUrl: string, requests: number, warmUp = 
       else clientMs += took;
     }
   }
-  return { requests, fetchMs: fetchMs / requests, clientMs: clientMs / requests };
+  return { fetchMs: fetchMs / requests, clientMs: clientMs / requests };
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from './log-level';
 import { LogLayer, LogType } from './log-tags';
 import { LogSink, logRecord, loggerNamed, parentLogger, resetLoggersForTests, rootLogger } from './logger';
@@ -196,6 +196,18 @@ describe('redaction where a record leaves', () => {
     const { extra, reads } = countedExtra();
     logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'GET /api/v2/settings', extra });
     expect(reads()).toBe(0);
+  });
+
+  it('extra data given as a routine is built only for a record that is taken, and once', () => {
+    const build = vi.fn(() => ({ requestBody: { phone: '79161234567' } }));
+    const taking = new KeepingSink();
+    logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'nobody takes this', extra: build });
+    expect(build).not.toHaveBeenCalled();
+    rootLogger().addSink(taking);
+    rootLogger().addSink(new KeepingSink());
+    logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'kept', extra: build });
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(taking.kept[0]?.extra).toEqual({ requestBody: { phone: '***' } });
   });
 
   it('is redacted once, however many sinks and listeners up the hierarchy take it, and each gets the same redacted record', () => {

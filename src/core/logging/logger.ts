@@ -134,7 +134,8 @@ export interface LogCall {
   readonly message: string;
   readonly error?: unknown;
   readonly stackTrace?: string | null;
-  readonly extra?: Readonly<Record<string, unknown>> | null;
+  /** Extra data; given as a routine, it is built only when a sink or listener takes the record. */
+  readonly extra?: Readonly<Record<string, unknown>> | (() => Readonly<Record<string, unknown>>) | null;
   readonly feature?: string | null;
   readonly layer?: LogLayer | null;
   readonly type?: LogType | null;
@@ -149,7 +150,7 @@ export function logRecord(logger: Logger, call: LogCall): void {
   const error = call.error ?? null;
   let stackTrace = call.stackTrace ?? null;
   if (stackTrace === null && error instanceof Error && error.stack) stackTrace = error.stack;
-  const record: LogRecord = Object.freeze({
+  const fields = {
     level: call.level,
     message: call.message,
     loggerName: logger.name,
@@ -159,8 +160,17 @@ export function logRecord(logger: Logger, call: LogCall): void {
     layer: call.layer ?? null,
     type: call.type ?? null,
     feature: call.feature ?? null,
-    extra: call.extra ?? null,
-  });
+  };
+  const extra = call.extra ?? null;
+  let record: LogRecord;
+  if (typeof extra === 'function') {
+    let built: Readonly<Record<string, unknown>> | undefined;
+    record = Object.freeze(
+      Object.defineProperty({ ...fields }, 'extra', { enumerable: true, get: () => (built ??= extra()) }) as LogRecord,
+    );
+  } else {
+    record = Object.freeze({ ...fields, extra });
+  }
   publishRecord(logger, record);
 }
 

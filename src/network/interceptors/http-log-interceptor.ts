@@ -65,8 +65,8 @@ function isOctetStream(response: HttpResponse | null): boolean {
 
 /**
  * Writes one network record per request, reply and failure on the logger "reriv.dio", for the
- * developer overlay's request log. Secrets in headers and bodies are masked before the record is
- * made; the logger redacts the rest.
+ * developer overlay's request log. Headers and bodies are gathered, and their secrets masked, only
+ * for a record that a sink or listener takes; the logger redacts the rest.
  */
 export class HttpLogInterceptor implements Interceptor {
   readonly kind = 'HttpLogInterceptor';
@@ -78,7 +78,7 @@ export class HttpLogInterceptor implements Interceptor {
 
   onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
     const started = request.withExtra(START_KEY, this.now());
-    this.write(LogLevel.FINE, `→ ${request.method} ${request.url}`, { ...this.requestExtra(request), phase: 'request' });
+    this.write(LogLevel.FINE, `→ ${request.method} ${request.url}`, () => ({ ...this.requestExtra(request), phase: 'request' }));
     return next(started);
   }
 
@@ -92,14 +92,14 @@ export class HttpLogInterceptor implements Interceptor {
     if (!skipped) {
       const start = request.extra[START_KEY];
       const duration = typeof start === 'number' ? Math.trunc(this.now() - start) : null;
-      const extra: Record<string, unknown> = {
+      const extra = () => ({
         ...this.requestExtra(request),
         uri: response.realUrl,
         statusCode: response.status,
         phase: 'response',
         ...this.responseExtra(response),
-      };
-      if (duration !== null) extra['durationMs'] = duration;
+        ...(duration === null ? {} : { durationMs: duration }),
+      });
       const message = `← ${response.status} ${request.method} ${response.realUrl}${duration === null ? '' : ` (${duration}ms)`}`;
       this.write(LogLevel.FINE, message, extra);
     }
@@ -110,13 +110,13 @@ export class HttpLogInterceptor implements Interceptor {
     const response = error.response;
     if (!isOctetStream(response) && response?.status !== 401) {
       const request = error.request;
-      const extra: Record<string, unknown> = {
+      const extra = () => ({
         ...this.requestExtra(request),
         statusCode: response?.status ?? null,
         phase: 'error',
         errorType: error.kind,
         ...(response ? this.responseExtra(response) : {}),
-      };
+      });
       this.write(LogLevel.SEVERE, `✖ ${request.method} ${request.url} — ${error.message}`, extra, error);
     }
     return next(error);
@@ -138,13 +138,14 @@ export class HttpLogInterceptor implements Interceptor {
     return extra;
   }
 
-  private write(level: LogLevel, message: string, extra: Record<string, unknown>, error?: HttpClientError): void {
+  /** The extra data is built (and its secrets masked) only when a sink or listener takes the record. */
+  private write(level: LogLevel, message: string, extra: () => Record<string, unknown>, error?: HttpClientError): void {
     logRecord(this.logger, {
       level,
       message,
       error: error ?? null,
       stackTrace: error?.stack ?? null,
-      extra: maskSecrets(extra) as Record<string, unknown>,
+      extra: () => maskSecrets(extra()) as Record<string, unknown>,
       layer: LogLayer.data,
       type: LogType.network,
     });
