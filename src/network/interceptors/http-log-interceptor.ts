@@ -1,3 +1,4 @@
+import { setOwnProperty } from '#/core/common/own-property';
 import { logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '#/core/logging';
 import type { HttpClientError } from '#/network/http/http-client-error';
 import type { HttpRequest } from '#/network/http/http-request';
@@ -31,7 +32,8 @@ function maskSecrets(value: unknown, depth = 0): unknown {
   let copy: Record<string, unknown> | null = null;
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
     const masked = NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1);
-    if (masked !== v) (copy ??= { ...(value as Record<string, unknown>) })[key] = masked;
+    // A spread copies "__proto__" as a plain field; so does setOwnProperty.
+    if (masked !== v) setOwnProperty((copy ??= { ...(value as Record<string, unknown>) }), key, masked);
   }
   return copy ?? value;
 }
@@ -39,7 +41,7 @@ function maskSecrets(value: unknown, depth = 0): unknown {
 /** A header with exactly one value maps to that value, any other to its list. */
 export function flattenHeaders(headers: ResponseHeaders): Record<string, string | readonly string[]> {
   const out: Record<string, string | readonly string[]> = {};
-  for (const [name, values] of headers) out[name] = values.length === 1 ? values[0]! : values;
+  for (const [name, values] of headers) setOwnProperty(out, name, values.length === 1 ? values[0]! : values);
   return out;
 }
 
