@@ -1,12 +1,11 @@
-// The request path's cost: the app's API client (its whole interceptor chain, as the app builds it,
-// with the app's log sinks installed) against a bare `fetch` of the same address, one request at a
-// time, alternating, against a loopback server. Shared by the Node run (node-main.ts) and the
+// The request path's cost: the app's API client (its whole interceptor chain, as the registry wires
+// it) against a bare `fetch` of the same address, one request at a time, alternating, against a
+// loopback server; without log sinks, then with the app's. Shared by the Node run (node-main.ts) and the
 // Chromium page (page-main.ts).
 
 import { installLogSinks } from '#/core/logging';
-import { DeviceIdentity } from '#/network/device/device-identity';
+import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import type { HttpClient } from '#/network/http/http-client';
-import { HttpClientHolder } from '#/network/http/http-client-holder';
 
 export const CASE_PATH = 'api/v2/settings';
 
@@ -24,36 +23,13 @@ export interface ClientCaseResult {
   readonly withAppSinks: ClientCaseTimes;
 }
 
-function appClients(baseUrl: string): HttpClientHolder {
-  const holder = new HttpClientHolder({
-    environment: { apiBaseUrl: baseUrl, requestSignatureSalt: 'bench-salt' },
-    settings: { apiToken: 'bench-token' },
-    deviceIdentity: new DeviceIdentity({
-      deviceId: 'bench-device',
-      osVersion: 'sdk:34',
-      device: 'android',
-      model: 'Pixel 8',
-      appVersion: '6.2.0+400',
-      buildNumber: '400',
-      signature: 'ab'.repeat(32),
-    }),
-    anonymousUser: { getAnonymousId: async () => 'anon-bench' },
-    miniApp: { launchData: () => null },
-    tokenStore: { readTokens: async () => null },
-    session: { currentExternalId: () => null, refreshSession: async () => undefined, logout: async () => undefined },
-    raiseRestrictedArea: () => undefined,
-    showAlert: () => undefined,
-  });
-  holder.installStartupInterceptors();
-  return holder;
-}
-
 /**
  * `requests` GETs each way, alternating which goes first, after `warmUp` of each; first without
  * log sinks, then with the app's. Both read the JSON reply whole.
  */
 export async function runClientCase(baseUrl: string, requests: number, warmUp = 100): Promise<ClientCaseResult> {
-  const client = appClients(baseUrl).mainClient;
+  // The clients as the registry wires them (signed out: the anonymous id), with the start-up interceptors.
+  const client = createSessionPipeline(baseUrl).clients.mainClient;
   const withoutSinks = await alternate(baseUrl, client, requests, warmUp);
   // As the app's log collector does; the console writer prints nothing here.
   installLogSinks(() => undefined);
