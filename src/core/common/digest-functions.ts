@@ -11,5 +11,10 @@ export function md5Hex(text: string): string {
 
 /** Lower-case hexadecimal SHA-256 of the text's UTF-8 bytes. */
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return bytesToHex(sha256Bytes(text));
+}
+
+/** SHA-256 of the text's UTF-8 bytes. */
+export function sha256Bytes(text: string): Uint8Array {
+  return sha256(utf8ToBytes(text));
 }

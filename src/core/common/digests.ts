@@ -18,3 +18,8 @@ export async function md5Hex(text: string): Promise<string> {
 export async function sha256Hex(text: string): Promise<string> {
   return (code.loaded ?? (await code.load())).sha256Hex(text);
 }
+
+/** SHA-256 of the text's UTF-8 bytes. */
+export async function sha256Bytes(text: string): Promise<Uint8Array> {
+  return (code.loaded ?? (await code.load())).sha256Bytes(text);
+}
