@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { AppRouter } from './app-router';
 import { attachBackButton, platformBackButtonSource, type BackButtonSource } from './back-button';
 import { attachBrowserHistory } from './browser-history';
@@ -33,12 +33,22 @@ export function AppRouterView({ router, initialLocation, backButton, onFirstPage
       onFirstPageShown?.();
     };
   });
-  useEffect(() => {
+  const [, setStarted] = useState(false);
+  // Before the first paint: the router starts (a start's first page, the splash, is pushed at once)
+  // and the view draws again at once, before its outlets have subscribed to the router, so no
+  // frame shows an empty navigator.
+  useLayoutEffect(() => {
     const stopHistory = typeof window === 'undefined' ? () => undefined : attachBrowserHistory(router, window);
     const source = backButton === undefined ? platformBackButtonSource() : backButton;
     const stopBack = source ? attachBackButton(router, source) : () => undefined;
+    // The start's first change draws the view again, still before the paint.
+    const stopFirstChange = router.subscribeTree(() => {
+      stopFirstChange();
+      setStarted(true);
+    });
     void router.startAt(initialLocation ?? pageLocation());
     return () => {
+      stopFirstChange();
       stopHistory();
       stopBack();
     };
