@@ -60,6 +60,14 @@ export function issueUserSession(state: DevState, fixture: Fixture): SessionPair
   return addSession(store(state, fixture));
 }
 
+/** The demo profile when the request carries a valid access token (other features' routes check sign-in with it). */
+export function signedInProfile(state: DevState, fixture: Fixture, req: DevRequest): Record<string, unknown> | null {
+  const match = /^Bearer\s+(\S+)$/.exec(req.headers['authorization'] ?? '');
+  const users = store(state, fixture);
+  if (!match || !users.byAccess.has(match[1]!)) return null;
+  return users.profile;
+}
+
 export default function users(api: DevApi): void {
   const refreshOutcome = api.scenario<string>('users.refresh', {
     default: 'ok',

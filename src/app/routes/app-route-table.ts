@@ -26,6 +26,8 @@ const DocumentPage = lazyPage(() => import('#/features/documents').then((m) => m
 const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.UniversalWebPage));
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
+const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -197,7 +199,7 @@ export function appRouteTable(): RouteDeclaration[] {
         A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token'), state: q.optString('state') }),
       ),
     },
-    screen('LoyaltyRoute', { path: '/loyalty_modal/', presentation: 'sheet', ownState: true }),
+    { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true },
     screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
     screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),
     screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
@@ -243,7 +245,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
     screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
-    screen('BonusHistoryRoute', { path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] }),
+    { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
     screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
     screen('PersonalInfoRoute', { path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) }),
