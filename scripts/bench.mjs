@@ -15,9 +15,13 @@
 // bare fetch alternate, one request at a time, in Node and in Chromium, first with no log sink and
 // then with the app's (the memory log keeps every request record, so each one is redacted).
 //
+// Tiles: the harness page #template-tiles (1,000 product tiles whose price blocks are templates,
+// virtualised) scrolled from top to bottom at the same 4× slowdown; it prints the longest task and
+// how many tasks took over 50 ms.
+//
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --only pages|client]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --only pages|client|tiles]
 
 /* global window */
 
@@ -31,6 +35,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
+import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -50,7 +55,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-if (args.only !== undefined && !['pages', 'client'].includes(args.only)) throw new Error(`--only takes pages or client, not ${args.only}`);
+if (args.only !== undefined && !['pages', 'client', 'tiles'].includes(args.only)) throw new Error(`--only takes pages, client or tiles, not ${args.only}`);
 const CPU_SLOWDOWN = 4;
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
@@ -222,6 +227,20 @@ async function benchClient(browser) {
   }
 }
 
+async function benchTiles(browser) {
+  const harness = await startServer('dist-harness');
+  try {
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
+    const over = runs.map((r) => r.tasks.filter((t) => t > 50).length);
+    console.log(`\ntemplate tiles: ${runs.length} scroll(s) through 1,000 tiles (${runs[0].height} px), CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms per scroll: ${over.join(', ')}`);
+  } finally {
+    harness.child.kill('SIGTERM');
+  }
+}
+
 function printGoals(pages, client) {
   const rows = [['goal', 'measured', '']];
   const verdict = (ok) => (ok ? 'met' : 'missed');
@@ -251,23 +270,27 @@ function printGoals(pages, client) {
   printTable(rows);
 }
 
-const doPages = args.only !== 'client';
-const doClient = args.only !== 'pages';
+const doPages = args.only === undefined || args.only === 'pages';
+const doClient = args.only === undefined || args.only === 'client';
+const doTiles = args.only === undefined || args.only === 'tiles';
 if (!args['no-build']) {
   if (doPages) {
     await run(bin('vite'), ['build']);
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
+  if (doTiles) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
 if (doPages && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if (doTiles && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 try {
   console.log(`\nbench in ${browser.version()}`);
   const pages = doPages ? await benchPages(browser) : null;
   const client = doClient ? await benchClient(browser) : null;
-  printGoals(pages, client);
+  if (doTiles) await benchTiles(browser);
+  if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();
 }
