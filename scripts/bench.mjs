@@ -15,13 +15,16 @@
 // bare fetch alternate, one request at a time, in Node and in Chromium, first with no log sink and
 // then with the app's (the memory log keeps every request record, so each one is redacted).
 //
+// Map: the select-shop map of a first start panned and zoomed at the same slowdown while Chromium
+// traces; the longest main-thread task, the tasks over 50 ms, the markers drawn (bench/map-case.mjs).
+//
 // Tiles: the harness page #template-tiles (1,000 product tiles whose price blocks are templates,
 // virtualised) scrolled from top to bottom at the same 4× slowdown; it prints the longest task and
 // how many tasks took over 50 ms.
 //
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --only pages|client|tiles]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles]
 
 /* global window */
 
@@ -35,6 +38,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
+import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
@@ -48,14 +52,16 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '10' },
     requests: { type: 'string', default: '2000' },
     'no-build': { type: 'boolean', default: false },
-    only: { type: 'string' },
+    case: { type: 'string' },
   },
 });
 const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-if (args.only !== undefined && !['pages', 'client', 'tiles'].includes(args.only)) throw new Error(`--only takes pages, client or tiles, not ${args.only}`);
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles'];
+const CASES = args.case === undefined ? ALL_CASES : [args.case];
+if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
@@ -270,18 +276,19 @@ function printGoals(pages, client) {
   printTable(rows);
 }
 
-const doPages = args.only === undefined || args.only === 'pages';
-const doClient = args.only === undefined || args.only === 'client';
-const doTiles = args.only === undefined || args.only === 'tiles';
+const doPages = CASES.includes('first-screen');
+const doClient = CASES.includes('client');
+const doMap = CASES.includes('map');
+const doTiles = CASES.includes('template-tiles');
 if (!args['no-build']) {
+  if (doPages || doMap) await run(bin('vite'), ['build']);
   if (doPages) {
-    await run(bin('vite'), ['build']);
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if (doPages && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if (doTiles && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -289,6 +296,14 @@ try {
   console.log(`\nbench in ${browser.version()}`);
   const pages = doPages ? await benchPages(browser) : null;
   const client = doClient ? await benchClient(browser) : null;
+  if (doMap) {
+    const app = await startServer('dist');
+    try {
+      await mapCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
+    } finally {
+      app.child.kill('SIGTERM');
+    }
+  }
   if (doTiles) await benchTiles(browser);
   if (pages || client) printGoals(pages, client);
 } finally {

@@ -19,6 +19,7 @@ const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding').then
 const LoginFlowPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginFlowPage));
 const EnterPhonePage = lazyPage(() => import('#/features/auth').then((m) => m.EnterPhonePage));
 const LoginOutcomingCallPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginOutcomingCallPage));
+const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default));
 const LoginCodePage = lazyPage(() => import('#/features/auth').then((m) => m.LoginCodePage));
 const LoginSberPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginTinkoffPage));
@@ -127,7 +128,7 @@ const tabs = (): RouteDeclaration[] => [
       screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
       screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
       screen('PersonalInfoTabbedRoute', { path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] }),
-      screen('SelectShopRoute', { path: 'select_shop_screen/', ownState: true, args: selectShopArgs }),
+      { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
       screen('OnlineOrderDetailedRoute', { path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs }),
@@ -169,7 +170,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
     screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
     screen('AllReviewProductRoute', { path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) }),
-    screen('SelectShopRoute', { path: '/select_shop_screen', ownState: true, args: selectShopArgs }),
+    { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },
     {
