@@ -2,6 +2,7 @@
 // the splash's first frame without any script), then the app's splash, the age question and the
 // tab shell, with no blank frame between them.
 
+import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const tabShell = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Разделы' });
@@ -18,6 +19,8 @@ test('without any script the page already shows the splash: the brand red and th
 });
 
 test('every frame from the first paint to the tab shell shows the splash, the age question or the tab shell', async ({ page }) => {
+  // A shop kept from an earlier run: the start goes on past the select-shop map.
+  await withStoredShop(page);
   // Each frame, what is on screen, in the order it came.
   await page.addInitScript(() => {
     const seen: string[] = [];
