@@ -150,4 +150,6 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // What the benchmark builds beside the app.
+  { ignores: ['scripts/bench/*/dist'] },
 );

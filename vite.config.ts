@@ -18,7 +18,11 @@ function releaseSettingsCheck(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), releaseSettingsCheck(mode)],
-  resolve: { alias: srcAlias },
+  resolve: {
+    alias: srcAlias,
+    // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
+    dedupe: ['@capacitor/core'],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,25 +1,32 @@
 #!/usr/bin/env node
-// npm run bench: how fast the built app shows its first screen on a slow phone, and how smooth the
-// shops map stays while it is panned and zoomed.
+// npm run bench: how fast the built app shows what the shopper sees first, next to an empty React
+// app of the same Vite and React versions (scripts/bench/empty-app/), on a slow phone; and what the
+// app's API client costs per request next to a bare fetch.
 //
-// Builds (vite build), serves dist/ with the stand-in API on a free port, and
-// does N cold loads in Debian's Chromium at phone size, each in a fresh
-// browser context with the cache disabled and the CPU slowed down 4× (CDP
-// Emulation.setCPUThrottlingRate). For each load it takes the time from
-// navigation start to the app's `first-screen` performance mark, and the
-// JavaScript files the page had requested by then; it prints the median, min
-// and max time and the gzipped size of that JavaScript.
+// Pages: builds both (vite build), serves each with the stand-in API on a free port, and loads
+// them alternately, each load cold (a fresh browser context: no cache, no storage, so a first
+// start) in Debian's Chromium at 412×915 with the CPU slowed down 4× (CDP
+// Emulation.setCPUThrottlingRate). For each load it takes, from navigation start: the
+// `first-screen` mark, first contentful paint, the first route's content on screen, and on a first
+// start the age question (answered at once) and the tab bar; and the requests and gzipped
+// JavaScript started before each. It prints medians, ranges and the app/empty ratio.
 //
-// Then the template tile grid: the harness page #template-tiles (1,000 product tiles whose price
-// blocks are templates, virtualised) scrolled from top to bottom at the same 4× slowdown; it prints
-// the longest task and how many tasks took over 50 ms.
+// Client: a loopback server answers the settings request; the app's client (its full chain) and a
+// bare fetch alternate, one request at a time, in Node and in Chromium, first with no log sink and
+// then with the app's (the memory log keeps every request record, so each one is redacted).
 //
-// The map case opens the select-shop map of a first start (every shop of the stand-in as a marker,
-// clustered), slows the CPU down 4× and pans and zooms it with the mouse and wheel while Chromium
-// traces; it prints the longest main-thread task of that time (the goal: every task under 50 ms),
-// the number of tasks over 50 ms and the count of markers and clusters drawn. A benchmark, not a test.
+// Map: the select-shop map of a first start panned and zoomed at the same slowdown while Chromium
+// traces; the longest main-thread task, the tasks over 50 ms, the markers drawn (bench/map-case.mjs).
 //
-//   npm run bench [-- --runs 10] [-- --no-build] [-- --case first-screen|map|template-tiles]
+// Tiles: the harness page #template-tiles (1,000 product tiles whose price blocks are templates,
+// virtualised) scrolled from top to bottom at the same 4× slowdown; it prints the longest task and
+// how many tasks took over 50 ms.
+//
+// A benchmark, not a test.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles]
+
+/* global window */
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -30,6 +37,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
+import { mapCase } from './bench/map-case.mjs';
+import { scrollTemplateTiles } from './bench/template-tiles.mjs';
+import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
+import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -38,28 +50,47 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '10' },
+    requests: { type: 'string', default: '2000' },
     'no-build': { type: 'boolean', default: false },
     case: { type: 'string' },
   },
 });
 const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
-const CPU_SLOWDOWN = 4;
-const ALL_CASES = ['first-screen', 'map', 'template-tiles'];
+const REQUESTS = Number(args.requests);
+if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
-const MARK = 'first-screen';
+const CPU_SLOWDOWN = 4;
+/** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
+const SPLASH_MS = 1_700;
 
-function runInherit(file, argv) {
+const GOALS = Object.freeze({ markRatio: 1.5, contentRatio: 1.5, fcpRatio: 1.0, ageAfterFcpMs: SPLASH_MS + 300, firstScreenJsKiB: 150, clientRatio: 1.1 });
+
+const EMPTY_APP = path.join(root, 'scripts', 'bench', 'empty-app');
+const CLIENT_CASE = path.join(root, 'scripts', 'bench', 'client-case');
+
+const LABELS = {
+  mark: '`first-screen` mark',
+  fcp: 'first contentful paint',
+  content: 'first route content shown',
+  age: 'age question shown',
+  tabBar: 'tab bar shown (age answered at once)',
+};
+
+function run(file, argv, { capture = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(file, argv, { cwd: root, stdio: 'inherit' });
+    const child = spawn(file, argv, { cwd: root, stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'] });
+    let out = '';
+    child.stdout?.on('data', (chunk) => (out += chunk.toString('utf8')));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${path.basename(file)} exited with ${code}`))));
+    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${path.basename(file)} ${argv.join(' ')} exited with ${code}`))));
   });
 }
 
-/** Starts dev-api/main.ts on a free port; resolves with the child and its URL. */
-function startServer(dir = 'dist') {
+/** Starts dev-api/main.ts serving `dir` on a free port; resolves with the child and its URL. */
+function startServer(dir) {
   return new Promise((resolve, reject) => {
     const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', dir, '--port', '0'], {
       cwd: root,
@@ -76,193 +107,205 @@ function startServer(dir = 'dist') {
   });
 }
 
-/** A fresh browser context of the phone the app is measured on. */
-function phoneContext(browser) {
-  return browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
-}
-
-async function coldLoad(browser, url) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (name) => {
-        const mark = performance.getEntriesByName(name, 'mark')[0];
-        if (!mark) return undefined;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= mark.startTime && /\.m?js$/.test(new URL(e.name).pathname))
-          .map((e) => e.name);
-        return { ms: mark.startTime, scripts };
-      },
-      MARK,
-      { timeout: 60_000, polling: 50 },
-    );
-    return await handle.jsonValue();
-  } finally {
-    await context.close();
-  }
-}
-
-function median(sorted) {
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-async function firstScreenCase(browser) {
-  console.log(`\nbench: ${RUNS} cold loads of ${url} in ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower`);
-
-  const loads = [];
-  for (let i = 0; i < RUNS; i++) {
-    const load = await coldLoad(browser, url);
-    loads.push(load);
-    console.log(`  run ${String(i + 1).padStart(2)}: ${load.ms.toFixed(0)} ms, ${load.scripts.length} script(s)`);
-}
-
-const times = loads.map((l) => l.ms).sort((a, b) => a - b);
-const scripts = [...new Set(loads.flatMap((l) => l.scripts))].sort();
-const sameEveryRun = loads.every((l) => l.scripts.length === loads[0].scripts.length);
-
-let raw = 0;
-let gzipped = 0;
-const rows = [];
-for (const script of scripts) {
-  const res = await fetch(script);
-  if (!res.ok) throw new Error(`cannot read ${script}: ${res.status}`);
-  const bytes = Buffer.from(await res.arrayBuffer());
-  const gz = gzipSync(bytes).length;
-  raw += bytes.length;
-  gzipped += gz;
-  rows.push(`    ${kib(gz).padStart(10)}  ${new URL(script).pathname}`);
-}
-
-console.log(`\nfirst screen: median ${median(times).toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms`);
-console.log(`JavaScript loaded up to the first screen: ${scripts.length} file(s), ${kib(gzipped)} gzipped (${kib(raw)} raw)`);
-for (const row of rows) console.log(row);
-if (!sameEveryRun) console.log('  (not every run loaded the same scripts before the first screen; the sizes are of all of them)');
-}
-
-/** The longest main-thread task (ms) and how many took 50 ms or more, from a Chromium trace. */
-function mainThreadTasks(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)));
-  const ms = tasks.map((e) => e.dur / 1000);
-  return { count: ms.length, longest: Math.max(0, ...ms), over50: ms.filter((d) => d >= 50).length };
-}
-
-async function mapCase(browser) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 30_000 });
-    const map = page.getByTestId('shops-map');
-    await map.locator('.leaflet-marker-icon').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1_500);
-    const box = await map.boundingBox();
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 3;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    let drawnMost = 0;
-    const drawn = async () => {
-      drawnMost = Math.max(drawnMost, await map.locator('.leaflet-marker-icon').count());
-    };
-    for (let round = 0; round < 3; round++) {
-      for (const [dx, dy] of [[160, 60], [-220, -40], [60, -140], [0, 120]]) {
-        await page.mouse.move(cx, cy);
-        await page.mouse.down();
-        await page.mouse.move(cx + dx, cy + dy, { steps: 12 });
-        await page.mouse.up();
-        await page.waitForTimeout(400);
-        await drawn();
+/** Gzipped sizes of scripts, each fetched once. */
+function scriptSizes() {
+  const sizes = new Map();
+  return async (urls) => {
+    let gzipped = 0;
+    for (const url of urls) {
+      if (!sizes.has(url)) {
+        const res = await fetch(url);
+        if (!res.ok) throw new Error(`cannot read ${url}: ${res.status}`);
+        sizes.set(url, gzipSync(Buffer.from(await res.arrayBuffer())).length);
       }
-      for (const delta of [-120, -120, 120, 120, 120, -120]) {
-        await page.mouse.move(cx, cy);
-        await page.mouse.wheel(0, delta);
-        await page.waitForTimeout(700);
-        await drawn();
+      gzipped += sizes.get(url);
+    }
+    return gzipped;
+  };
+}
+
+async function benchPages(browser) {
+  const targets = [
+    // The first route's content: what a route page draws, once the root app has replaced the preload app.
+    { name: 'app', dir: 'dist', contentSelector: 'main:not([aria-busy]) [data-route] > *' },
+    { name: 'empty', dir: path.relative(root, path.join(EMPTY_APP, 'dist')), contentSelector: '[data-route] > *' },
+  ];
+  const servers = [];
+  try {
+    for (const target of targets) {
+      const server = await startServer(target.dir);
+      servers.push(server.child);
+      target.url = server.url;
+    }
+    console.log(`\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower`);
+    const loads = { app: [], empty: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? targets : [...targets].reverse();
+      const line = [];
+      for (const target of order) {
+        const load = await coldLoad(browser, target, { cpuSlowdown: CPU_SLOWDOWN });
+        loads[target.name].push(load);
+        line.push(`${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}`);
+      }
+      console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(' | ')}`);
+    }
+
+    const gzOf = scriptSizes();
+    const summary = {};
+    for (const target of targets) {
+      summary[target.name] = {};
+      for (const moment of MOMENTS) {
+        const present = loads[target.name].filter((l) => l.times[moment] !== undefined);
+        if (present.length === 0) continue;
+        const gz = [];
+        for (const load of present) gz.push(await gzOf(load.before[moment].scripts));
+        summary[target.name][moment] = {
+          times: present.map((l) => l.times[moment]),
+          median: median(present.map((l) => l.times[moment])),
+          gz: median(gz),
+          scripts: median(present.map((l) => l.before[moment].scripts.length)),
+          requests: median(present.map((l) => l.before[moment].requests)),
+        };
       }
     }
-    const trace = await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const shops = await page.evaluate(async () => (await (await fetch('/api/v3/shops/coords')).json()).length);
-    const { count, longest, over50 } = mainThreadTasks(trace);
-    console.log(`\nmap pan and zoom (${shops} shops, up to ${drawnMost} markers and clusters drawn), CPU ${CPU_SLOWDOWN}× slower:`);
-    console.log(`  ${count} main-thread tasks, longest ${longest.toFixed(1)} ms, ${over50} task(s) of 50 ms or more`);
+
+    const rows = [['from navigation start', 'app: median (range)', 'empty app', 'ratio', 'app: JS gz / files / requests before', 'empty app']];
+    for (const moment of MOMENTS) {
+      const a = summary.app[moment];
+      const e = summary.empty[moment];
+      if (!a && !e) continue;
+      const before = (s) => (s ? `${kib(s.gz)} / ${s.scripts} / ${s.requests}` : '—');
+      rows.push([
+        LABELS[moment],
+        a ? describeTimes(a.times) : '—',
+        e ? describeTimes(e.times) : '—',
+        a && e ? ratio(a.median, e.median).toFixed(2) : '—',
+        before(a),
+        before(e),
+      ]);
+    }
+    console.log('');
+    printTable(rows);
+
+    const ageAfterFcp = median(loads.app.map((l) => (l.times.age !== undefined && l.times.fcp !== undefined ? l.times.age - l.times.fcp : undefined)));
+    return { summary, ageAfterFcp };
   } finally {
-    await context.close();
+    for (const child of servers) child.kill('SIGTERM');
   }
 }
 
-if (!args['no-build']) await runInherit(bin('vite'), ['build']);
-if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
-
-const launchOptions = chromiumLaunchOptions();
-const { child: server, url } = await startServer();
-let browser;
-try {
-  browser = await chromium.launch({ ...launchOptions, headless: true });
-  if (CASES.includes('first-screen')) await firstScreenCase(browser);
-  if (CASES.includes('map')) await mapCase(browser);
-} finally {
-  await browser?.close();
-  server.kill('SIGTERM');
-}
-
-/* global document, innerHeight, scrollY, scrollBy, requestAnimationFrame -- of the page, in page.evaluate */
-
-/** Scrolls the template tile grid once from top to bottom; the long tasks on the way. */
-async function scrollTemplateTiles(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+async function benchClient(browser) {
+  const server = await startLoopbackServer();
   try {
-    const page = await context.newPage();
-    await page.goto(new URL('/#template-tiles', url).href);
-    await page.waitForFunction(() => document.querySelectorAll('svg[data-whole]').length >= 6, undefined, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await page.evaluate(async () => {
-      const tasks = [];
-      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
-      observer.observe({ type: 'longtask' });
-      const end = document.documentElement.scrollHeight - innerHeight;
-      while (scrollY < end - 1) {
-        scrollBy(0, 160);
-        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    console.log(`\nclient: ${REQUESTS} sequential GETs of ${server.baseUrl}api/v2/settings each way, alternating (4 KB JSON reply)`);
+    const node = JSON.parse(await run(bin('tsx'), [path.join(CLIENT_CASE, 'node-main.ts'), server.baseUrl, String(REQUESTS)], { capture: true }));
+    const context = await browser.newContext();
+    let page;
+    try {
+      page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${server.baseUrl}?requests=${REQUESTS}`);
+      const inPage = await page.evaluate(async () => {
+        while (!window.__clientCase) await new Promise((r) => setTimeout(r, 10));
+        return window.__clientCase;
+      });
+      const rows = [['per request', 'bare fetch', 'app client', 'ratio']];
+      const row = (label, times) => [label, `${times.fetchMs.toFixed(3)} ms`, `${times.clientMs.toFixed(3)} ms`, ratio(times.clientMs, times.fetchMs).toFixed(2)];
+      const where = { node: 'Node', chromium: `Chromium (CPU ${CPU_SLOWDOWN}× slower)` };
+      const results = { node, chromium: inPage };
+      for (const [key, label] of Object.entries(where)) {
+        rows.push(row(`${label}, the app's log sinks`, results[key].withAppSinks));
+        rows.push(row(`${label}, no log sink`, results[key].withoutSinks));
       }
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      observer.disconnect();
-      return { tasks, drawn: document.querySelectorAll('svg[data-whole]').length, height: end };
-    });
+      console.log('');
+      printTable(rows);
+      const ratios = (key) => ({
+        withAppSinks: ratio(results[key].withAppSinks.clientMs, results[key].withAppSinks.fetchMs),
+        withoutSinks: ratio(results[key].withoutSinks.clientMs, results[key].withoutSinks.fetchMs),
+      });
+      return { node: ratios('node'), chromium: ratios('chromium') };
+    } finally {
+      await context.close();
+    }
   } finally {
-    await context.close();
+    await server.close();
   }
 }
 
-if (CASES.includes('template-tiles')) {
-  if (!args['no-build']) await runInherit(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
-  if (!existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+async function benchTiles(browser) {
   const harness = await startServer('dist-harness');
-  let tilesBrowser;
   try {
-    tilesBrowser = await chromium.launch({ ...launchOptions, headless: true });
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(tilesBrowser, harness.url));
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN }));
     const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
     const over = runs.map((r) => r.tasks.filter((t) => t > 50).length);
     console.log(`\ntemplate tiles: ${runs.length} scroll(s) through 1,000 tiles (${runs[0].height} px), CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms per scroll: ${over.join(', ')}`);
   } finally {
-    await tilesBrowser?.close();
     harness.child.kill('SIGTERM');
   }
+}
+
+function printGoals(pages, client) {
+  const rows = [['goal', 'measured', '']];
+  const verdict = (ok) => (ok ? 'met' : 'missed');
+  if (pages) {
+    const { summary, ageAfterFcp } = pages;
+    for (const [moment, goal, label] of [
+      ['mark', GOALS.markRatio, 'mark'],
+      ['content', GOALS.contentRatio, 'first content'],
+      ['fcp', GOALS.fcpRatio, 'first contentful paint'],
+    ]) {
+      const r = ratio(summary.app[moment]?.median, summary.empty[moment]?.median);
+      rows.push([`${label} ≤ ${goal.toFixed(1)}× the empty app's`, `${r.toFixed(2)}×`, verdict(r <= goal)]);
+    }
+    rows.push([`age question ≤ ${GOALS.ageAfterFcpMs} ms after first paint`, `${ageAfterFcp.toFixed(0)} ms`, verdict(ageAfterFcp <= GOALS.ageAfterFcpMs)]);
+    const js = (summary.app.content?.gz ?? Number.NaN) / 1024;
+    rows.push([`JavaScript before the first content ≤ ${GOALS.firstScreenJsKiB} KiB gzipped`, `${js.toFixed(1)} KiB`, verdict(js <= GOALS.firstScreenJsKiB)]);
+  }
+  if (client) {
+    for (const where of ['node', 'chromium']) {
+      for (const [sinks, label] of [['withAppSinks', "the app's log sinks"], ['withoutSinks', 'no log sink']]) {
+        const r = client[where][sinks];
+        rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch (${where}, ${label})`, `${r.toFixed(2)}×`, verdict(r <= GOALS.clientRatio)]);
+      }
+    }
+  }
+  console.log('\ngoals');
+  printTable(rows);
+}
+
+const doPages = CASES.includes('first-screen');
+const doClient = CASES.includes('client');
+const doMap = CASES.includes('map');
+const doTiles = CASES.includes('template-tiles');
+if (!args['no-build']) {
+  if (doPages || doMap) await run(bin('vite'), ['build']);
+  if (doPages) {
+    await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
+  }
+  if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
+  if (doTiles) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
+}
+if ((doPages || doMap) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if (doTiles && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+
+const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+try {
+  console.log(`\nbench in ${browser.version()}`);
+  const pages = doPages ? await benchPages(browser) : null;
+  const client = doClient ? await benchClient(browser) : null;
+  if (doMap) {
+    const app = await startServer('dist');
+    try {
+      await mapCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
+    } finally {
+      app.child.kill('SIGTERM');
+    }
+  }
+  if (doTiles) await benchTiles(browser);
+  if (pages || client) printGoals(pages, client);
+} finally {
+  await browser.close();
 }

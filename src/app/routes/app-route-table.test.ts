@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { navigateToLocation, pushLocation } from '#/navigation/links/router-for-location';
 import { RouteCollection, type RouteNode } from '#/navigation/router/route-collection';
+import type { RouteDeclaration } from '#/navigation/router/route-declaration';
 import { RouteTableError, LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentError } from '#/navigation/router/router-errors';
 import { EnvironmentConfig, prodEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
@@ -302,5 +303,19 @@ describe('the route table', () => {
     const page = () => null;
     expect(() => new RouteCollection(declarations.map((d) => ({ ...d, page })), topLevel)).toThrow(RouteTableError);
     expect(() => new RouteCollection(declarations.map((d) => ({ ...d, page })), topLevel)).toThrow(message);
+  });
+});
+
+describe('pages of the route table', () => {
+  /** Every declaration of the tree, depth first. */
+  function declarations(list: readonly RouteDeclaration[]): RouteDeclaration[] {
+    return list.flatMap((d) => [d, ...declarations(d.children ?? [])]);
+  }
+
+  it('each page is drawn at once or can load ahead (lazyPage): none is a bare React.lazy, which would wait behind a Suspense reveal', () => {
+    const bare = declarations(appRouteTable())
+      .filter((d) => (d.page as unknown as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy'))
+      .map((d) => d.name);
+    expect(bare).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '#/navigation/router/lazy-page';
 import type { RouteArgs } from '#/navigation/router/route-args';
 import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/route-declaration';
 import type { RouteParams } from '#/navigation/router/route-params';
+import { AnimatedSplashPage } from '#/features/splash';
 import { currentTabOrder } from '#/navigation/tabs/current-tabs';
 import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, singleSurveyGuard, splashGuard } from './app-guards';
 import NestedOutletPage from './nested-outlet-page';
@@ -9,26 +10,26 @@ import * as A from '#/navigation/routes/route-args-records';
 import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
 import { RefusedRouteArgumentError } from '#/navigation/router/router-errors';
 
-// Screens load on first use: the start needs only the tab shell and the first tab's page.
-const Placeholder = lazy(() => import('./placeholder-page'));
-const TabShell = lazy(() => import('#/app/tabs/tab-shell-page'));
-const AnimatedSplashPage = lazy(() => import('#/features/splash').then((m) => ({ default: m.AnimatedSplashPage })));
-const FirstOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
-const SecondOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
-const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginFlowPage })));
-const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
-const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
-const SelectShopPage = lazy(() => import('#/features/shops/ui/select-shop-page'));
-const ShopClosedAlertPage = lazy(() => import('#/features/shops/ui/shop-closed-alert-page'));
-const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
-const LoginSberPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginSberPage })));
-const LoginTinkoffPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginTinkoffPage })));
-const DocumentPage = lazy(() => import('#/features/documents').then((m) => ({ default: m.DocumentPage })));
-const UniversalWebPage = lazy(() => import('#/features/web-pages').then((m) => ({ default: m.UniversalWebPage })));
-const PartnerSurveyWebPage = lazy(() => import('#/features/web-pages').then((m) => ({ default: m.PartnerSurveyWebPage })));
-const TinkoffIdCallbackPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.TinkoffIdCallbackPage })));
-const LoyaltyCardPage = lazy(() => import('#/features/loyalty/ui/loyalty-card-page'));
-const BonusHistoryPage = lazy(() => import('#/features/loyalty/ui/bonus-history-page'));
+// Screens load on first use (see lazyPage), except the splash: it is the first page of every start
+// and is drawn by the preload app too.
+const Placeholder = lazyPage(() => import('./placeholder-page').then((m) => m.default));
+const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default));
+const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding').then((m) => m.FirstOnBoardingPage));
+const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding').then((m) => m.SecondOnBoardingPage));
+const LoginFlowPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginFlowPage));
+const EnterPhonePage = lazyPage(() => import('#/features/auth').then((m) => m.EnterPhonePage));
+const LoginOutcomingCallPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginOutcomingCallPage));
+const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default));
+const ShopClosedAlertPage = lazyPage(() => import('#/features/shops/ui/shop-closed-alert-page').then((m) => m.default));
+const LoginCodePage = lazyPage(() => import('#/features/auth').then((m) => m.LoginCodePage));
+const LoginSberPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginSberPage));
+const LoginTinkoffPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginTinkoffPage));
+const DocumentPage = lazyPage(() => import('#/features/documents').then((m) => m.DocumentPage));
+const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.UniversalWebPage));
+const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
+const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
+const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 

@@ -1,7 +1,14 @@
+import { afterNextPaint } from '#/core/common/after-next-paint';
+
 const MARK = 'first-screen';
 
 /** Marks, once, the moment the first screen is on display (read by the start-up benchmark). */
 export function markFirstScreenShown(): void {
   if (typeof performance === 'undefined' || performance.getEntriesByName(MARK).length > 0) return;
   performance.mark(MARK);
+}
+
+/** Marks the first screen once the page content just committed has been painted. */
+export function markFirstScreenShownAfterPaint(): void {
+  afterNextPaint(markFirstScreenShown);
 }

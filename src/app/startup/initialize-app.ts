@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { activateAnalytics } from '#/core/analytics';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
@@ -16,6 +16,7 @@ import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
 import { providerSignInAttempts } from '#/features/auth/registrations';
 import { registrationTable } from '#/app/registrations/registration-table';
+import PreloadApp from './preload-app';
 
 /** What the start-up sequence needs of the app runner. */
 export interface StartupHost {
@@ -37,11 +38,12 @@ export const PRELOADED_ICONS: readonly string[] = Object.freeze([
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
-const PreloadApp = lazy(() => import('./preload-app'));
-
-/** The preload app: the animated splash, shown from the middle of start-up until the root app. */
+/**
+ * The preload app: the animated splash, shown from the middle of start-up until the root app. Its
+ * code is in the first chunk, so it takes over from index.html's first frame of the splash at once.
+ */
 export function showPreloadApp(host: StartupHost): void {
-  host.showPreload(createElement(Suspense, { fallback: null }, createElement(PreloadApp)));
+  host.showPreload(createElement(PreloadApp));
 }
 
 /** A step whose failure need not stop start-up: it logs its own failure and start-up goes on. */

@@ -1,12 +1,12 @@
-import { appRouter } from '#/navigation/router/app-router';
-import { installAppRouting } from '#/app/routes/install-app-routing';
-import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
-import { AppRunner } from './app-runner';
+import { afterNextPaint } from '#/core/common/after-next-paint';
 
-/** The entry routine; never throws: everything after it runs inside the guarded zone. */
+/**
+ * The entry routine; never throws: everything after it runs inside the guarded zone. The app's
+ * code is evaluated once index.html's first frame of the splash has been painted, so the shopper
+ * sees the brand before the first long task.
+ */
 export function main(): void {
-  registerPlatformPlugins();
-  installAppRouting();
-  const runner = new AppRunner({ flavour: 'prod', rootApp: { router: appRouter() } });
-  void runner.run();
+  afterNextPaint(() => {
+    void import('./start-app').then(({ startApp }) => startApp());
+  });
 }

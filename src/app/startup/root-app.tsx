@@ -15,7 +15,7 @@ import { AppRouterView } from '#/navigation/router/app-router-view';
 import { isProfileComplete } from '#/features/account';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { AppProviders, AppProvidersContext } from './app-providers';
-import { markFirstScreenShown } from './first-screen-mark';
+import { markFirstScreenShownAfterPaint } from './first-screen-mark';
 import { signInReloadTable } from './sign-in-reload-table';
 import { SignInReloads } from './sign-in-reloads';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
@@ -69,7 +69,6 @@ export function RootApp({ router }: RootAppProps) {
 
   useEffect(() => {
     document.title = 'Корвейн';
-    markFirstScreenShown();
   }, []);
 
   // The root route keeps the app-wide holders in step with the signed-in state.
@@ -93,7 +92,7 @@ export function RootApp({ router }: RootAppProps) {
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
               <PickedShopNotice>
-                <AppRouterView router={router} />
+                <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
               </PickedShopNotice>
               <AppAlerts router={router} />
             </AppOverlays>

@@ -35,13 +35,14 @@ const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogTyp
 /**
  * The module for a component to draw with: at once when it has loaded; else null while it loads
  * (the component draws nothing) and the component draws again when it arrives. A failed load is
- * logged and leaves the component empty; its next mount tries again.
+ * logged and leaves the component empty; its next mount tries again. Given null, nothing is
+ * loaded yet (the component asks for the module later).
  */
-export function useLazyModule<M>(module: LazyModule<M>): M | null {
-  const [arrived, setArrived] = useState<M | null>(() => module.loaded);
-  const current = arrived ?? module.loaded;
+export function useLazyModule<M>(module: LazyModule<M> | null): M | null {
+  const [arrived, setArrived] = useState<M | null>(() => module?.loaded ?? null);
+  const current = arrived ?? module?.loaded ?? null;
   useEffect(() => {
-    if (current !== null) return undefined;
+    if (current !== null || module === null) return undefined;
     let live = true;
     module.load().then(
       (loaded) => {

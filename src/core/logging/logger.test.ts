@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from './log-level';
 import { LogLayer, LogType } from './log-tags';
 import { LogSink, logRecord, loggerNamed, parentLogger, resetLoggersForTests, rootLogger } from './logger';
@@ -6,6 +6,8 @@ import type { LogRecord } from './log-record';
 import { recordToString } from './log-record';
 import { Loggable } from './loggable';
 import { errorText } from './redact';
+import { ConsoleLogSink, MemoryLogSink } from './log-sinks';
+import { recordToJson } from './log-record-json';
 
 class CollectingSink extends LogSink {
   readonly seen: string[] = [];
@@ -160,5 +162,99 @@ describe('secrets never reach a record in the clear', () => {
     expect(extra['statusCode']).toBe(200);
     expect(extra['requestHeaders']).toEqual({ Authorization: '***', RefreshToken: '***' });
     expect(extra['requestBody']).toEqual({ phone: '***', code: '***', page: 2 });
+  });
+});
+
+describe('redaction where a record leaves', () => {
+  /** Extra data that counts how often it is read whole: once per redaction. */
+  function countedExtra() {
+    let reads = 0;
+    const extra = {
+      get requestBody() {
+        reads++;
+        return { phone: '79161234567', page: 2 };
+      },
+    };
+    return { extra, reads: () => reads };
+  }
+
+  class KeepingSink extends LogSink {
+    readonly kept: LogRecord[] = [];
+    constructor(private readonly takes = true) {
+      super();
+    }
+    override accepts(): boolean {
+      return this.takes;
+    }
+    handle(record: LogRecord): void {
+      this.kept.push(record);
+    }
+  }
+
+  it('a record that no sink takes and nobody listens to is never redacted', () => {
+    rootLogger().addSink(new KeepingSink(false));
+    const { extra, reads } = countedExtra();
+    logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'GET /api/v2/settings', extra });
+    expect(reads()).toBe(0);
+  });
+
+  it('extra data given as a routine is built only for a record that is taken, and once', () => {
+    const build = vi.fn(() => ({ requestBody: { phone: '79161234567' } }));
+    const taking = new KeepingSink();
+    logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'nobody takes this', extra: build });
+    expect(build).not.toHaveBeenCalled();
+    rootLogger().addSink(taking);
+    rootLogger().addSink(new KeepingSink());
+    logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'kept', extra: build });
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(taking.kept[0]?.extra).toEqual({ requestBody: { phone: '***' } });
+  });
+
+  it('is redacted once, however many sinks and listeners up the hierarchy take it, and each gets the same redacted record', () => {
+    const own = new KeepingSink();
+    const first = new KeepingSink();
+    const second = new KeepingSink();
+    loggerNamed('reriv.dio').addSink(own);
+    rootLogger().addSink(first);
+    rootLogger().addSink(new KeepingSink(false));
+    rootLogger().addSink(second);
+    const heard: LogRecord[] = [];
+    rootLogger().listen((r) => heard.push(r));
+    const { extra, reads } = countedExtra();
+    logRecord(loggerNamed('reriv.dio'), { level: LogLevel.FINE, message: 'code sent to +7 916 123-45-67', extra });
+    expect(reads()).toBe(1);
+    const records = [own.kept[0], first.kept[0], second.kept[0], heard[0]];
+    expect(new Set(records).size).toBe(1);
+    expect(records[0]?.message).toBe('code sent to +7 *** ***-**-**');
+    expect(records[0]?.extra).toEqual({ requestBody: { phone: '***', page: 2 } });
+  });
+
+  it.each([
+    ['the console', () => {
+      const printed: string[] = [];
+      rootLogger().addSink(new ConsoleLogSink((text) => printed.push(text)));
+      return () => printed.join('\n');
+    }],
+    ['the memory log', () => {
+      const memory = new MemoryLogSink(10);
+      rootLogger().addSink(memory);
+      return () => memory.records.map((r) => JSON.stringify(recordToJson(r))).join('\n');
+    }],
+    ['a listener of the stream', () => {
+      const heard: LogRecord[] = [];
+      rootLogger().listen((r) => heard.push(r));
+      return () => heard.map((r) => `${r.message} ${r.stackTrace} ${JSON.stringify(r.extra)}`).join('\n');
+    }],
+  ])('nothing reaches %s unredacted', (_name, attach) => {
+    const output = attach();
+    logRecord(rootLogger(), {
+      level: LogLevel.SEVERE,
+      message: 'refresh failed for 89161234567',
+      stackTrace: 'at refresh (?access_token=s3cr3t)',
+      extra: { requestHeaders: { Authorization: 'Bearer t0k' }, requestBody: { code: '1234' } },
+    });
+    const text = output();
+    expect(text).toContain('refresh failed');
+    for (const secret of ['89161234567', 's3cr3t', 't0k', '1234']) expect(text).not.toContain(secret);
   });
 });

@@ -5,7 +5,10 @@ import { errorText, redactText, redactValue } from './redact';
 
 export type LogListener = (record: LogRecord) => void;
 
-/** A record consumer attached to a logger. */
+/**
+ * A record consumer attached to a logger. `accepts` only decides (it sees the record as it was
+ * made); `handle` gets the record redacted, and only that may be printed, kept or sent.
+ */
 export abstract class LogSink {
   /** Which records the sink takes; the default takes every record. */
   accepts(_record: LogRecord): boolean {
@@ -48,14 +51,17 @@ export class Logger {
     return `Logger(${this.name})`;
   }
 
-  /** @internal used by publishRecord */
-  deliver(record: LogRecord): void {
+  /**
+   * @internal used by publishRecord. Sinks decide on the record as it was made; what they take
+   * and what the stream's listeners get is `leaving()`, the redacted record.
+   */
+  deliver(record: LogRecord, leaving: () => LogRecord = () => redactRecord(record)): void {
     this.publishing++;
     try {
       for (const sink of this.sinkList) {
         if (!sink.accepts(record)) continue;
         try {
-          sink.handle(record);
+          sink.handle(leaving());
         } catch (e) {
           // A broken sink must not take the caller down with it.
           reportSinkFailure(e);
@@ -66,7 +72,7 @@ export class Logger {
     }
     for (const listener of [...this.listeners]) {
       try {
-        listener(record);
+        listener(leaving());
       } catch (e) {
         reportSinkFailure(e);
       }
@@ -102,13 +108,25 @@ export function parentLogger(logger: Logger): Logger | null {
   return loggerNamed(dot < 0 ? '' : logger.name.slice(0, dot));
 }
 
-/** Hands the record to the logger's sinks and stream, then to each parent up to the root. */
+/** The record as it may leave the logger: message, stack trace and extra data redacted. */
+function redactRecord(record: LogRecord): LogRecord {
+  return Object.freeze({
+    ...record,
+    message: redactText(record.message),
+    stackTrace: record.stackTrace === null ? null : redactText(record.stackTrace),
+    extra: record.extra ? (redactValue(record.extra) as Record<string, unknown>) : null,
+  });
+}
+
+/**
+ * Hands the record to the logger's sinks and stream, then to each parent up to the root. The
+ * record is redacted once, when the first sink takes it (or a listener is told of it); every later
+ * sink and listener gets that same redacted record. A record that nothing takes is never redacted.
+ */
 export function publishRecord(logger: Logger, record: LogRecord): void {
-  let current: Logger | null = logger;
-  while (current) {
-    current.deliver(record);
-    current = parentLogger(current);
-  }
+  let redacted: LogRecord | null = null;
+  const leaving = () => (redacted ??= redactRecord(record));
+  for (let current: Logger | null = logger; current; current = parentLogger(current)) current.deliver(record, leaving);
 }
 
 export interface LogCall {
@@ -116,33 +134,43 @@ export interface LogCall {
   readonly message: string;
   readonly error?: unknown;
   readonly stackTrace?: string | null;
-  readonly extra?: Readonly<Record<string, unknown>> | null;
+  /** Extra data; given as a routine, it is built only when a sink or listener takes the record. */
+  readonly extra?: Readonly<Record<string, unknown>> | (() => Readonly<Record<string, unknown>>) | null;
   readonly feature?: string | null;
   readonly layer?: LogLayer | null;
   readonly type?: LogType | null;
 }
 
 /**
- * Builds one record and publishes it. This is the one place records are made, so secrets are
- * redacted here: message, stack trace and extra data never carry tokens, codes or phone numbers.
+ * Builds one record and publishes it. This is the one place records are made; they are redacted
+ * where they leave (`publishRecord`): no sink or listener ever gets tokens, codes or phone numbers.
  */
 export function logRecord(logger: Logger, call: LogCall): void {
   if (call.level.value < LogLevel.FINEST.value) return;
   const error = call.error ?? null;
   let stackTrace = call.stackTrace ?? null;
   if (stackTrace === null && error instanceof Error && error.stack) stackTrace = error.stack;
-  const record: LogRecord = Object.freeze({
+  const fields = {
     level: call.level,
-    message: redactText(call.message),
+    message: call.message,
     loggerName: logger.name,
     time: new Date(),
     error,
-    stackTrace: stackTrace === null ? null : redactText(stackTrace),
+    stackTrace,
     layer: call.layer ?? null,
     type: call.type ?? null,
     feature: call.feature ?? null,
-    extra: call.extra ? (redactValue(call.extra) as Record<string, unknown>) : null,
-  });
+  };
+  const extra = call.extra ?? null;
+  let record: LogRecord;
+  if (typeof extra === 'function') {
+    let built: Readonly<Record<string, unknown>> | undefined;
+    record = Object.freeze(
+      Object.defineProperty({ ...fields }, 'extra', { enumerable: true, get: () => (built ??= extra()) }) as LogRecord,
+    );
+  } else {
+    record = Object.freeze({ ...fields, extra });
+  }
   publishRecord(logger, record);
 }
 

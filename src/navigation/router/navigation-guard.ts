@@ -44,5 +44,10 @@ export class NavigationResolver {
 export interface NavigationGuard {
   /** A literal name, for logs and for guards that look for one another. */
   readonly name: string;
+  /**
+   * Names of the routes the guard may open itself before it decides (a splash, a question): their
+   * pages load as soon as a navigation meets the guard, so they show without waiting for their code.
+   */
+  readonly routesShown?: readonly string[];
   onNavigation(resolver: NavigationResolver, router: StackRouter): void | Promise<void>;
 }

@@ -72,6 +72,17 @@ export class RouteCollection {
     return this.byName.get(name);
   }
 
+  /** The declaration of that name anywhere in this collection or below it, siblings first. */
+  find(name: string): RouteNode | undefined {
+    const own = this.byName.get(name);
+    if (own) return own;
+    for (const n of this.nodes) {
+      const found = n.children?.find(name);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
   has(name: string): boolean {
     return this.byName.has(name);
   }

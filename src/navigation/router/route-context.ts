@@ -3,6 +3,9 @@ import type { RouteArgsDef, RouteArgsType } from './route-args';
 import type { RouteData } from './route-data';
 import type { RoutingController } from './routing-controller';
 
+/** Told each time a routed page's content has been committed; the app marks its first screen with it. */
+export const PageShownContext = createContext<(() => void) | null>(null);
+
 /** The route of the page being drawn. */
 export const RouteDataContext = createContext<RouteData | null>(null);
 

@@ -1,8 +1,8 @@
-import { Suspense } from 'react';
+import { Suspense, useContext, useEffect } from 'react';
 import { PageNavigatorContext } from '#/ui-kit/navigation/page-navigator';
 import { DialogContainer } from './dialog-container';
 import { pageNavigatorFor } from './page-navigator-for';
-import { RouteDataContext } from './route-context';
+import { PageShownContext, RouteDataContext } from './route-context';
 import type { RouteEntry } from './route-entry';
 import styles from './router.module.css';
 import { LazyAppModalSheet } from '#/ui-kit/overlays/lazy-overlay-frames';
@@ -18,6 +18,13 @@ export interface RoutePageProps {
   readonly onExited?: () => void;
 }
 
+/** Commits together with the page's content (never while it is suspended) and says so. */
+function PageShown() {
+  const onShown = useContext(PageShownContext);
+  useEffect(() => onShown?.(), [onShown]);
+  return null;
+}
+
 /** One page of a stack in its presentation, with its route data provided to everything inside. */
 export function RoutePage({ entry, hidden, still, closing = false, onExited }: RoutePageProps) {
   const Page = entry.node.declaration.page;
@@ -26,6 +33,7 @@ export function RoutePage({ entry, hidden, still, closing = false, onExited }: R
       <PageNavigatorContext.Provider value={pageNavigatorFor(entry)}>
         <Suspense fallback={null}>
           <Page data={entry} />
+          <PageShown />
         </Suspense>
       </PageNavigatorContext.Provider>
     </RouteDataContext.Provider>

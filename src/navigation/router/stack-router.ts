@@ -3,6 +3,9 @@ import { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import { argsForRoute } from './route-arguments';
 import type { RouteNode } from './route-collection';
+import { afterNextPaint } from '#/core/common/after-next-paint';
+import { whenIdle } from '#/core/common/when-idle';
+import { preloadPage } from './lazy-page';
 import { RouteEntry, registerNavigatorKind } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
 import { RoutingController, type PushShownOptions } from './routing-controller';
@@ -238,7 +241,35 @@ export class StackRouter extends RoutingController {
     return { node, route, args: argsForRoute(node, route, chain) };
   }
 
+  /**
+   * Loads, while the guards decide, the code of every page this navigation may show: the routes'
+   * own pages, the first pages their navigators open, and the routes their guards may open. The
+   * loads start once what is on screen now has been painted and the page is idle.
+   */
+  private preloadPages(prepared: readonly Prepared[]): void {
+    const nodes = new Set<RouteNode>();
+    const withFirstPages = (node: RouteNode | undefined) => {
+      for (let n = node; n && !nodes.has(n); n = n.children?.emptyPathNode ?? undefined) nodes.add(n);
+    };
+    let tree = this.collection;
+    for (let p = this.parent; p; p = p.parent) tree = p.collection;
+    for (const { node } of prepared) {
+      withFirstPages(node);
+      for (const guard of node.guards) for (const name of guard.routesShown ?? []) withFirstPages(tree.find(name));
+    }
+    afterNextPaint(() =>
+      whenIdle(() => {
+        for (const node of nodes) {
+          preloadPage(node.declaration.page).catch((error: unknown) =>
+            this.log.warning('A page could not be loaded ahead', { route: node.name, error: String(error) }),
+          );
+        }
+      }),
+    );
+  }
+
   private guarded<R>(prepared: readonly Prepared[], commit: () => R): R | null | Promise<R | null> {
+    this.preloadPages(prepared);
     const routes = prepared.map((p) => p.route);
     this.pendingNavigations++;
     this.pendingList = [...this.pendingList, ...routes];

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '#/core/common/digests';
 import type { DeviceInfoSource } from '#/core/platform/device-info-source';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { NetworkSettings } from '#/network/network-settings';
@@ -68,7 +67,7 @@ export class DeviceIdentity implements DeviceIdentityValues {
       model,
       appVersion,
       buildNumber,
-      signature: deviceSignature(deviceId, osVersion, settings),
+      signature: await deviceSignature(deviceId, osVersion, settings),
     });
   }
 
@@ -91,11 +90,11 @@ export class DeviceIdentity implements DeviceIdentityValues {
 }
 
 /** Lower-case hex SHA-256 of device id + OS version + signing key; the default signature without a device id. */
-export function deviceSignature(
+export async function deviceSignature(
   deviceId: string | null,
   osVersion: string | null,
   settings: Pick<NetworkSettings, 'deviceSigningKey' | 'defaultDeviceSignature'>,
-): string {
+): Promise<string> {
   if (deviceId === null) return settings.defaultDeviceSignature;
-  return bytesToHex(sha256(utf8ToBytes(deviceId + (osVersion ?? '') + settings.deviceSigningKey)));
+  return sha256Hex(deviceId + (osVersion ?? '') + settings.deviceSigningKey);
 }

@@ -15,14 +15,27 @@ const MASK = '***';
  */
 const NETWORK_SECRET_NAMES = new Set(['authorization', 'refreshtoken', 'refresh', 'refresh_token', 'access_token', 'token', 'corvaneapitoken', 'hash', 'discount_card_codes', 'yandex_qr_token']);
 
+/**
+ * The value with those names masked at any depth. Only what holds such a name is copied; the
+ * rest is handed on as it is (the logger's redaction copies what a sink keeps).
+ */
 function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 12 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    setOwnProperty(out, key, NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1));
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const masked = maskSecrets(value[i], depth + 1);
+      if (masked !== value[i]) (copy ??= [...value])[i] = masked;
+    }
+    return copy ?? value;
   }
-  return out;
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    const masked = NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1);
+    // A spread copies "__proto__" as a plain field; so does setOwnProperty.
+    if (masked !== v) setOwnProperty((copy ??= { ...(value as Record<string, unknown>) }), key, masked);
+  }
+  return copy ?? value;
 }
 
 /** A header with exactly one value maps to that value, any other to its list. */
@@ -54,8 +67,8 @@ function isOctetStream(response: HttpResponse | null): boolean {
 
 /**
  * Writes one network record per request, reply and failure on the logger "reriv.dio", for the
- * developer overlay's request log. Secrets in headers and bodies are masked before the record is
- * made; the logger redacts the rest.
+ * developer overlay's request log. Headers and bodies are gathered, and their secrets masked, only
+ * for a record that a sink or listener takes; the logger redacts the rest.
  */
 export class HttpLogInterceptor implements Interceptor {
   readonly kind = 'HttpLogInterceptor';
@@ -67,7 +80,7 @@ export class HttpLogInterceptor implements Interceptor {
 
   onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
     const started = request.withExtra(START_KEY, this.now());
-    this.write(LogLevel.FINE, `→ ${request.method} ${request.url}`, { ...this.requestExtra(request), phase: 'request' });
+    this.write(LogLevel.FINE, `→ ${request.method} ${request.url}`, () => ({ ...this.requestExtra(request), phase: 'request' }));
     return next(started);
   }
 
@@ -81,14 +94,14 @@ export class HttpLogInterceptor implements Interceptor {
     if (!skipped) {
       const start = request.extra[START_KEY];
       const duration = typeof start === 'number' ? Math.trunc(this.now() - start) : null;
-      const extra: Record<string, unknown> = {
+      const extra = () => ({
         ...this.requestExtra(request),
         uri: response.realUrl,
         statusCode: response.status,
         phase: 'response',
         ...this.responseExtra(response),
-      };
-      if (duration !== null) extra['durationMs'] = duration;
+        ...(duration === null ? {} : { durationMs: duration }),
+      });
       const message = `← ${response.status} ${request.method} ${response.realUrl}${duration === null ? '' : ` (${duration}ms)`}`;
       this.write(LogLevel.FINE, message, extra);
     }
@@ -99,13 +112,13 @@ export class HttpLogInterceptor implements Interceptor {
     const response = error.response;
     if (!isOctetStream(response) && response?.status !== 401) {
       const request = error.request;
-      const extra: Record<string, unknown> = {
+      const extra = () => ({
         ...this.requestExtra(request),
         statusCode: response?.status ?? null,
         phase: 'error',
         errorType: error.kind,
         ...(response ? this.responseExtra(response) : {}),
-      };
+      });
       this.write(LogLevel.SEVERE, `✖ ${request.method} ${request.url} — ${error.message}`, extra, error);
     }
     return next(error);
@@ -127,13 +140,14 @@ export class HttpLogInterceptor implements Interceptor {
     return extra;
   }
 
-  private write(level: LogLevel, message: string, extra: Record<string, unknown>, error?: HttpClientError): void {
+  /** The extra data is built (and its secrets masked) only when a sink or listener takes the record. */
+  private write(level: LogLevel, message: string, extra: () => Record<string, unknown>, error?: HttpClientError): void {
     logRecord(this.logger, {
       level,
       message,
       error: error ?? null,
       stackTrace: error?.stack ?? null,
-      extra: maskSecrets(extra) as Record<string, unknown>,
+      extra: () => maskSecrets(extra()) as Record<string, unknown>,
       layer: LogLayer.data,
       type: LogType.network,
     });

@@ -24,10 +24,10 @@ export class SignatureInterceptor implements Interceptor {
     this.now = settings.now ?? Date.now;
   }
 
-  onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+  async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
     const timeStamp = String(this.now());
     const appVersion = this.settings.version ?? this.settings.deviceIdentity?.appVersion ?? DEFAULT_APP_VERSION;
-    const hash = requestHash(this.settings.salt, appVersion, signedUrl(request.url), timeStamp);
+    const hash = await requestHash(this.settings.salt, appVersion, signedUrl(request.url), timeStamp);
     return next(
       request
         .withHeader('hash', hash)

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '#/core/common/digests';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { StateHolder } from '#/core/state';
@@ -48,7 +47,7 @@ export class AnonymousUserHolder extends StateHolder<string | null> {
       this.emit(stored);
       return stored;
     }
-    const id = bytesToHex(sha256(utf8ToBytes(uuidV1())));
+    const id = await sha256Hex(uuidV1());
     try {
       await this.preferences.setString(ANON_KEY, id);
     } catch (error) {

@@ -34,7 +34,7 @@ export class LoginCodeRepository {
     };
     if (smsHash !== undefined && smsHash !== null) body['sms_hash'] = smsHash;
     try {
-      const response = await this.client().post(REGISTER_PATH, { body, options: { headers: { SaltedHash: saltedHash(phone, this.salt()) } } });
+      const response = await this.client().post(REGISTER_PATH, { body, options: { headers: { SaltedHash: await saltedHash(phone, this.salt()) } } });
       return statusOf(response.data);
     } catch (error) {
       throw signInFailure(error);

@@ -29,7 +29,7 @@ export class OutcomingCallRepository {
     try {
       const response = await this.client().post(OUTCOMING_CALL_PATH, {
         body: { user: { phone, registration_platform: registrationPlatform }, challenge },
-        options: { headers: { SaltedHash: saltedHash(phone, this.salt()) } },
+        options: { headers: { SaltedHash: await saltedHash(phone, this.salt()) } },
       });
       return readOutcomingCallData(response.data, challenge);
     } catch (error) {
@@ -42,7 +42,7 @@ export class OutcomingCallRepository {
     try {
       const response = await this.client().get(statusPath(callId), {
         query: { challenge, phone },
-        options: { headers: { SaltedHash: saltedHash(phone, this.salt()) } },
+        options: { headers: { SaltedHash: await saltedHash(phone, this.salt()) } },
       });
       return statusTokens(response.data);
     } catch (error) {

@@ -4,13 +4,13 @@ import { newCallChallenge } from './call-challenge';
 import { saltedHash } from './salted-hash';
 
 describe('saltedHash', () => {
-  it('is the lower-case hex SHA-256 of "mobile", the phone and the salt, UTF-8 encoded', () => {
+  it('is the lower-case hex SHA-256 of "mobile", the phone and the salt, UTF-8 encoded', async () => {
     for (const [phone, salt] of [['+79161234567', 'salt'], ['+79990001122', 'соль-🧂'], ['', '']]) {
       const expected = createHash('sha256').update(`mobile${phone}${salt}`, 'utf8').digest('hex');
-      expect(saltedHash(phone!, salt!)).toBe(expected);
+      expect(await saltedHash(phone!, salt!)).toBe(expected);
     }
-    expect(saltedHash('+79161234567', 'salt')).toMatch(/^[0-9a-f]{64}$/);
-    expect(saltedHash('+79161234567', 'salt')).not.toBe(saltedHash('+79161234568', 'salt'));
+    expect(await saltedHash('+79161234567', 'salt')).toMatch(/^[0-9a-f]{64}$/);
+    expect(await saltedHash('+79161234567', 'salt')).not.toBe(await saltedHash('+79161234568', 'salt'));
   });
 });
 

@@ -1,7 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Hex } from '#/core/common/digests';
 
 /** The "SaltedHash" header of a sign-in request: SHA-256 of "mobile", the phone and the salt, in lower-case hex. */
-export function saltedHash(phone: string, salt: string): string {
-  return bytesToHex(sha256(utf8ToBytes(`mobile${phone}${salt}`)));
+export function saltedHash(phone: string, salt: string): Promise<string> {
+  return sha256Hex(`mobile${phone}${salt}`);
 }

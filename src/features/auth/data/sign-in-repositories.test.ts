@@ -80,8 +80,8 @@ describe('LoginCodeRepository', () => {
     const [call, sms] = sent('POST', '/api/v2/users/register');
     expect(call!.body).toEqual({ user: { phone: PHONE, auth_method: 'call', registration_platform: 'android' } });
     expect(sms!.body).toEqual({ user: { phone: '+79990001122', auth_method: 'sms', registration_platform: 'huawei' }, sms_hash: '' });
-    expect(call!.headers['saltedhash']).toBe(saltedHash(PHONE, SALT));
-    expect(sms!.headers['saltedhash']).toBe(saltedHash('+79990001122', SALT));
+    expect(call!.headers['saltedhash']).toBe(await saltedHash(PHONE, SALT));
+    expect(sms!.headers['saltedhash']).toBe(await saltedHash('+79990001122', SALT));
   });
 
   it('reads the register reply’s status, and nothing from an empty reply', async () => {
@@ -131,7 +131,7 @@ describe('OutcomingCallRepository', () => {
     expect([data.confirmationNumber, data.timeout, data.challenge]).toEqual(['+78005553535', 90, CHALLENGE]);
     const [request] = sent('POST', '/api/v2/users/authorization/outcoming_call');
     expect(request!.body).toEqual({ user: { phone: PHONE, registration_platform: 'android' }, challenge: CHALLENGE });
-    expect(request!.headers['saltedhash']).toBe(saltedHash(PHONE, SALT));
+    expect(request!.headers['saltedhash']).toBe(await saltedHash(PHONE, SALT));
   });
 
   it.each([['call_id'], ['timeout'], ['confirmation_number']])('a reply without "%s" is an unexpected failure, not a 403', async (key) => {
@@ -150,7 +150,7 @@ describe('OutcomingCallRepository', () => {
     const polls = sent('GET', '/api/v2/users/authorization/outcoming_calls/:callId/status');
     expect(polls).toHaveLength(3);
     expect(polls[0]!.path).toBe(`/api/v2/users/authorization/outcoming_calls/${data.callId}/status`);
-    expect([polls[0]!.query['challenge'], polls[0]!.query['phone'], polls[0]!.headers['saltedhash']]).toEqual([CHALLENGE, PHONE, saltedHash(PHONE, SALT)]);
+    expect([polls[0]!.query['challenge'], polls[0]!.query['phone'], polls[0]!.headers['saltedhash']]).toEqual([CHALLENGE, PHONE, await saltedHash(PHONE, SALT)]);
   });
 
   it.each([

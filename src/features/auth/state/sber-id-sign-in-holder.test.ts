@@ -58,7 +58,7 @@ describe('Sber ID sign-in through the Sber ID app', () => {
     const [code, verifier] = exchanges[0]!;
     expect(code).toBe('code-1');
     expect(verifier).not.toBe('the-sdk-verifier');
-    expect(codeChallengeOf(verifier)).toBe(request.codeChallenge);
+    expect(await codeChallengeOf(verifier)).toBe(request.codeChallenge);
     expect(logins).toHaveLength(1);
     expect(sdk.initialized).toBe(1);
   });

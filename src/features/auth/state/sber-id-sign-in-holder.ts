@@ -63,7 +63,7 @@ export class SberIdSignInHolder extends StateHolder<AsyncValue<null>> {
       loginHint: null,
       state,
       nonce,
-      codeChallenge: codeChallengeOf(codeVerifier),
+      codeChallenge: await codeChallengeOf(codeVerifier),
       codeChallengeMethod: 'S256',
       timeoutMs: TIMEOUT_MS,
     });

@@ -65,7 +65,7 @@ describe('sign-in logging', () => {
     // header counts as the number: with the salt of the build, its few possible numbers are quickly tried.
     expect(lines.some((l) => /saltedhash/i.test(l))).toBe(true);
     for (const line of lines) {
-      expect(line).not.toContain(saltedHash(PHONE, 'salt'));
+      expect(line).not.toContain(await saltedHash(PHONE, 'salt'));
       expect(line).not.toMatch(/9161234567|916\)? ?123|916-123/);
       expect(line).not.toContain(`"${CODE}"`);
       expect(line).not.toContain(tokens!.accessToken!);

@@ -17,6 +17,7 @@ export interface OnboardingGuardDeps {
  * behind a closed page.
  */
 export class OnboardingGuard implements NavigationGuard {
+  readonly routesShown = [FirstOnBoardingRoute.routeName];
   readonly name = 'OnboardingGuard';
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.navigation });
 

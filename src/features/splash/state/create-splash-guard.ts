@@ -1,11 +1,16 @@
-import { checkForUpdate } from '#/features/app-update';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { SplashGuard } from './splash-guard';
 
-/** The route table's splash guard: the update prompt after the splash. */
+const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
+
+/** The route table's splash guard: the update prompt after the splash (its code loads only then). */
 export function createSplashGuard(): SplashGuard {
   return new SplashGuard({
     checkForUpdate: () => {
-      void checkForUpdate();
+      import('#/features/app-update').then(
+        ({ checkForUpdate }) => void checkForUpdate(),
+        (error: unknown) => log.severe('Unhandled error', error),
+      );
     },
   });
 }

@@ -19,6 +19,7 @@ export interface SplashGuardDeps {
  * and the push set-up start. Later navigations pass at once.
  */
 export class SplashGuard implements NavigationGuard {
+  readonly routesShown = [AnimatedSplashRoute.routeName];
   readonly name = 'SplashGuard';
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.navigation });
   private showing: Promise<void> | null = null;

@@ -1,21 +1,31 @@
 import { useContext } from 'react';
+import splashAnimationUrl from '#/assets/animations/splash_animation.gif';
 import { AppScreenProtector } from '#/core/platform/screenshot-protection';
 import { useHolderState } from '#/core/state';
-import { AnimationPlayer } from '#/ui-kit';
-import { useRootSize } from '#/ui-kit/loading/use-root-size';
 import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltySource } from './splash-loyalty';
 import styles from './animated-splash.module.css';
 
-export const SPLASH_ANIMATION = 'assets/animations/splash_animation.json';
+export const SPLASH_ANIMATION = 'assets/animations/splash_animation.gif';
 
-function SplashAnimation({ width, height }: { readonly width: number; readonly height: number }) {
-  return <AnimationPlayer animation={SPLASH_ANIMATION} width={width} height={height} />;
+/**
+ * The brand animation, fitted into the page. Its first frame (the ring, as index.html draws it
+ * before any script) lies beneath it until the image has come, so the splash never blinks.
+ */
+function SplashAnimation() {
+  return (
+    <div className={styles.animation}>
+      <svg className={styles.fill} viewBox="0 0 360 360" aria-hidden="true">
+        <circle cx="180" cy="180" r="75" fill="none" stroke="#fff" strokeOpacity="0.8" strokeWidth="6" />
+      </svg>
+      <img className={styles.fill} src={splashAnimationUrl} alt="" data-asset={SPLASH_ANIMATION} />
+    </div>
+  );
 }
 
 /** The loyalty QR code once it is ready to scan at the till, else the animation. */
-function LoyaltyOrAnimation({ source, width, height }: { readonly source: SplashLoyaltySource; readonly width: number; readonly height: number }) {
+function LoyaltyOrAnimation({ source }: { readonly source: SplashLoyaltySource }) {
   const state = useHolderState(source.holder);
-  if (!splashShowsQrCode(state)) return <SplashAnimation width={width} height={height} />;
+  if (!splashShowsQrCode(state)) return <SplashAnimation />;
   const { QrPanel } = source;
   return (
     <div className={styles.code}>
@@ -29,16 +39,9 @@ function LoyaltyOrAnimation({ source, width, height }: { readonly source: Splash
 /** The brand-red splash: the brand animation fitted into the page, or the shopper's loyalty code. */
 export function AnimatedSplash() {
   const loyalty = useContext(SplashLoyaltyContext);
-  const { ref, size } = useRootSize<HTMLDivElement>();
   return (
-    <div ref={ref} className={styles.page} data-testid="animated-splash">
-      {size ? (
-        loyalty ? (
-          <LoyaltyOrAnimation source={loyalty} width={size.width} height={size.height} />
-        ) : (
-          <SplashAnimation width={size.width} height={size.height} />
-        )
-      ) : null}
+    <div className={styles.page} data-testid="animated-splash">
+      {loyalty ? <LoyaltyOrAnimation source={loyalty} /> : <SplashAnimation />}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256Bytes } from '#/core/common/digests';
 
 function base64UrlWithoutPadding(bytes: Uint8Array): string {
   let binary = '';
@@ -13,6 +12,6 @@ export function randomUrlSafeText(random: (bytes: Uint8Array<ArrayBuffer>) => Ui
 }
 
 /** The S256 code challenge of a verifier: SHA-256 of its ASCII bytes, URL-safe Base64 without "=". */
-export function codeChallengeOf(verifier: string): string {
-  return base64UrlWithoutPadding(sha256(utf8ToBytes(verifier)));
+export async function codeChallengeOf(verifier: string): Promise<string> {
+  return base64UrlWithoutPadding(await sha256Bytes(verifier));
 }

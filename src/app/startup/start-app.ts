@@ -1,0 +1,24 @@
+import { appRouter } from '#/navigation/router/app-router';
+import { installAppRouting } from '#/app/routes/install-app-routing';
+import { loadDigests } from '#/core/common/digests';
+import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
+import { AppRunner } from './app-runner';
+
+/** What the entry routine starts: the platform plug-ins, the app's routing, then the guarded zone. */
+export function startApp(): void {
+  // The hash functions (a chunk of their own) load while start-up waits for storage; the device
+  // record and the first request need them.
+  void loadDigests();
+  registerPlatformPlugins();
+  installAppRouting();
+  // The route tree is built when the root app first asks for the router, after the preload app shows.
+  const runner = new AppRunner({
+    flavour: 'prod',
+    rootApp: {
+      get router() {
+        return appRouter();
+      },
+    },
+  });
+  void runner.run();
+}

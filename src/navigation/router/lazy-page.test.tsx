@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './app-router';
+import { lazyPage } from './lazy-page';
+import type { NavigationGuard, NavigationResolver } from './navigation-guard';
+import { PageRouteInfo } from './page-route-info';
+import type { PageComponent, PageProps, RouteDeclaration } from './route-declaration';
+import type { RouteData } from './route-data';
+import type { StackRouter } from './stack-router';
+
+afterEach(cleanup);
+
+/** A page module whose arrival the test decides. */
+function deferredPage(text: string) {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  let mounts = 0;
+  function Page(_: PageProps) {
+    const [mountedAt] = useState(() => ++mounts);
+    return <p>{`${text} ${mountedAt}`}</p>;
+  }
+  const load = vi.fn(
+    () =>
+      new Promise<PageComponent>((resolve, reject) => {
+        arrive = () => resolve(Page);
+        fail = reject;
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: (e: Error) => fail(e), mounts: () => mounts };
+}
+
+const data = {} as RouteData;
+
+function Shown({ children }: { children: React.ReactNode }) {
+  return <Suspense fallback={<p>загрузка</p>}>{children}</Suspense>;
+}
+
+describe('lazyPage', () => {
+  it('a preloaded page draws at once, without its fallback', async () => {
+    const code = deferredPage('Главная');
+    const Page = lazyPage(code.load);
+    const preloaded = Page.preload();
+    code.arrive();
+    await preloaded;
+    render(
+      <Shown>
+        <Page data={data} />
+      </Shown>,
+    );
+    expect(screen.getByText('Главная 1')).toBeTruthy();
+    expect(screen.queryByText('загрузка')).toBeNull();
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page shown before its code came waits for it, and is made once', async () => {
+    const code = deferredPage('Каталог');
+    const Page = lazyPage(code.load);
+    render(
+      <Shown>
+        <Page data={data} />
+      </Shown>,
+    );
+    expect(screen.getByText('загрузка')).toBeTruthy();
+    await act(async () => code.arrive());
+    expect(await screen.findByText('Каталог 1')).toBeTruthy();
+    expect(code.mounts()).toBe(1);
+    // Preloading now changes nothing and loads nothing again.
+    await Page.preload();
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is tried again on the next preload', async () => {
+    const code = deferredPage('Корзина');
+    const Page = lazyPage(code.load);
+    const first = Page.preload();
+    code.fail(new Error('chunk failed'));
+    await expect(first).rejects.toThrow('chunk failed');
+    const second = Page.preload();
+    code.arrive();
+    await second;
+    expect(code.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A guard that opens a question route and lets the navigation go on when it closes. */
+class QuestionGuard implements NavigationGuard {
+  readonly name = 'QuestionGuard';
+  readonly routesShown = ['QuestionRoute'];
+  async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+    await router.push(new PageRouteInfo('QuestionRoute'));
+    resolver.next();
+  }
+}
+
+describe('pages loaded ahead by a navigation', () => {
+  it("loads the route's page, the first pages of its navigators and the routes its guards open; nothing else", async () => {
+    const pages = Object.fromEntries(
+      ['Shell', 'HomeTab', 'HomeScreen', 'OtherTab', 'Question', 'Unrelated'].map((name) => {
+        const code = deferredPage(name);
+        return [name, { code, page: lazyPage(code.load) }];
+      }),
+    ) as Record<string, { code: ReturnType<typeof deferredPage>; page: ReturnType<typeof lazyPage> }>;
+    const page = (name: string) => pages[name]!.page;
+    const table: RouteDeclaration[] = [
+      {
+        name: 'ShellRoute',
+        path: '/',
+        page: page('Shell'),
+        childNavigator: 'tabs',
+        guards: [new QuestionGuard()],
+        children: [
+          { name: 'HomeTab', page: page('HomeTab'), isInitial: true, children: [{ name: 'HomeScreen', page: page('HomeScreen'), isInitial: true }] },
+          { name: 'OtherTab', page: page('OtherTab') },
+        ],
+      },
+      { name: 'QuestionRoute', page: page('Question') },
+      { name: 'UnrelatedRoute', page: page('Unrelated') },
+    ];
+    const router = new AppRouter(table);
+    void router.startAt('/');
+    await vi.waitFor(() => expect(pages['Question']!.code.load).toHaveBeenCalled());
+    const loaded = Object.entries(pages)
+      .filter(([, p]) => p.code.load.mock.calls.length > 0)
+      .map(([name]) => name)
+      .sort();
+    expect(loaded).toEqual(['HomeScreen', 'HomeTab', 'Question', 'Shell']);
+  });
+});

@@ -1,0 +1,31 @@
+import { createElement, lazy, useState, type FunctionComponent } from 'react';
+import { lazyModule } from '#/core/common/lazy-module';
+import type { PageComponent, PageProps } from './route-declaration';
+
+/** A page whose code is a chunk of its own; `preload` fetches it ahead of its first showing. */
+export interface LazyPage extends FunctionComponent<PageProps> {
+  preload(): Promise<void>;
+}
+
+/**
+ * A page loaded on first use. Once its code has come (by `preload`, or by an earlier showing) it
+ * draws at once; before that it suspends until the code comes.
+ */
+export function lazyPage(load: () => Promise<PageComponent>): LazyPage {
+  const code = lazyModule(load);
+  const Suspending = lazy(async () => ({ default: await code.load() }));
+  function Page(props: PageProps) {
+    // Chosen once per showing: a page that began suspended keeps its component, so it is not made again.
+    const [Component] = useState<PageComponent>(() => code.loaded ?? Suspending);
+    return createElement(Component, props);
+  }
+  return Object.assign(Page, {
+    preload: () => code.load().then(() => undefined),
+  });
+}
+
+/** Starts loading a page's code when it is a lazy page; other pages are there already. */
+export function preloadPage(page: PageComponent): Promise<void> {
+  const preload = (page as Partial<LazyPage>).preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
+}
