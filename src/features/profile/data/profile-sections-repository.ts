@@ -1,8 +1,8 @@
 import type { EnvironmentConfig } from '#/core/environment';
 import { agreementSections, mainSections, topSections, type MenuSection, type TopSection } from './profile-sections';
 
-/** An address the app was given relative to its page (the local build), made absolute. */
-function absolute(address: string): string {
+/** An address the app was given relative to its page (the local build), made absolute; no trailing "/". */
+export function absoluteAddress(address: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(address) || typeof location === 'undefined') return address;
   return new URL(address, location.href).href.replace(/\/$/, '');
 }
@@ -18,7 +18,7 @@ export class ProfileSectionsRepository {
   ) {}
 
   async loadTopSections(): Promise<TopSection[]> {
-    return topSections(absolute(this.environment().siteUrl), this.screenName());
+    return topSections(absoluteAddress(this.environment().siteUrl), this.screenName());
   }
 
   async loadMainSections(): Promise<MenuSection[]> {
@@ -27,6 +27,6 @@ export class ProfileSectionsRepository {
 
   async loadAgreementSections(): Promise<MenuSection[]> {
     const contentUrl = this.environment().contentUrl;
-    return agreementSections(/^[a-z][a-z0-9+.-]*:/i.test(contentUrl) || typeof location === 'undefined' ? contentUrl : `${absolute(contentUrl)}/`);
+    return agreementSections(/^[a-z][a-z0-9+.-]*:/i.test(contentUrl) || typeof location === 'undefined' ? contentUrl : `${absoluteAddress(contentUrl)}/`);
   }
 }

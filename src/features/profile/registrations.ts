@@ -1,0 +1,6 @@
+// What the registration tables and the start-up take from the profile: its repositories, holders and factories.
+export { ProfileSectionsRepository } from './data/profile-sections-repository';
+export { PlatformProfilePushService } from './data/platform-profile-push-service';
+export { AccountDeletionHolder } from './state/account-deletion-holder';
+export { ActiveBonusBalanceHolder } from './state/active-bonus-balance-holder';
+export { isProfileComplete, isUserComplete } from './data/profile-completeness';

@@ -1,0 +1,24 @@
+import { reportEvent, type ActionEvent } from '#/core/analytics';
+import { openLinkSafely, type LinkOpener } from '#/core/common/html/link-opener';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { pushLocation, type RoutingController } from '#/navigation';
+import { isWebLink } from '../data/profile-sections';
+
+const log = new Loggable({ feature: 'Profile', layer: LogLayer.widgets, type: LogType.ui });
+
+/**
+ * A tap on a section or document row: the event first, then a web address through the link opener,
+ * or a route path pushed from the page's navigator.
+ */
+export async function openSectionLink(link: string, event: ActionEvent | null, open: LinkOpener, router: RoutingController | null): Promise<void> {
+  if (event) await reportEvent(event);
+  if (isWebLink(link)) {
+    openLinkSafely(open, link);
+    return;
+  }
+  try {
+    await pushLocation(link, router ?? undefined);
+  } catch (error) {
+    log.severe('Unhandled error', error);
+  }
+}
