@@ -13,7 +13,7 @@ const PROFILE_PATH = '/menu_tab/menu_screen';
 const STORED_USER = 'CapacitorStorage.user';
 
 const profileTab = (page: Page): Locator => page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' });
-const header = (page: Page): Locator => page.getByRole('banner', { name: 'Профиль' });
+const header = (page: Page): Locator => page.getByRole('region', { name: 'Профиль' });
 const signInCard = (page: Page): Locator => page.getByRole('button', { name: 'Авторизоваться' });
 const menuRow = (page: Page, title: string): Locator => page.getByRole('button', { name: title });
 const tile = (page: Page, title: string): Locator => page.getByRole('navigation', { name: 'Разделы профиля' }).getByRole('button', { name: title });
@@ -65,7 +65,7 @@ test.describe('the profile tab', () => {
     for (const title of ['Для бизнеса', 'Поддержка', 'Работа', 'О компании']) await expect(tile(page, title)).toBeVisible();
     for (const title of ['Адрес магазина', 'История покупок', 'Мои избранные товары']) await expect(menuRow(page, title)).toBeVisible();
     await expect(menuRow(page, 'Подарочные сертификаты')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Выйти' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
 
     await signInFromProfile(page);
     await expect(header(page).getByText('Анна')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('the profile tab', () => {
     await expect(header(page).getByTestId('bonus-balance')).toHaveText('340 бонусов');
     await expect(signInCard(page)).toHaveCount(0);
     await expect(menuRow(page, 'История покупок')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Выйти' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toBeVisible();
     await expect(profileTab(page)).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -125,6 +125,7 @@ test.describe('the profile tab', () => {
     await saveButton(page).click();
     await expect(page.getByText('Кол-во символов не должно быть меньше 2')).toBeVisible();
 
+    await field(page, 'Фамилия*').press('End');
     await field(page, 'Фамилия*').pressSequentially('етрова');
     await field(page, 'E-mail').fill('anna@');
     await saveButton(page).click();
@@ -195,16 +196,18 @@ test.describe('the profile tab', () => {
     await openSignedInProfile(page);
     expect(await storedUser(page)).not.toBeNull();
 
-    await page.getByRole('button', { name: 'Выйти' }).click();
-    await page.getByRole('button', { name: 'Нет, я передумал' }).click();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    const sheet = page.getByTestId('LogOutDialog');
+    await expect(sheet.getByText('Вы действительно хотите выйти?')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Нет, я передумал' }).click();
     await expect(header(page).getByText('Анна')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Выйти' }).click();
-    await page.getByRole('button', { name: 'Да, выйти' }).click();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Да, выйти' }).click();
     await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
     await profileTab(page).click();
     await expect(signInCard(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Выйти' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
     expect(await devApi.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
     expect(await storedUser(page)).toBeNull();
 
@@ -220,7 +223,7 @@ test.describe('the profile tab', () => {
     await header(page).getByRole('button', { name: 'Персональные данные' }).click();
     await expect(page.getByRole('heading', { name: 'Персональные данные' })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
     await page.getByRole('button', { name: 'Да, выйти' }).click();
     await profileTab(page).click();
     await expect(signInCard(page)).toBeVisible();

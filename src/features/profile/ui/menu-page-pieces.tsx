@@ -12,16 +12,21 @@ import { reportProfileEvent } from './profile-analytics';
 import { sessionHolder } from './use-session';
 import styles from './profile.module.css';
 
-/** The banner of the menu page: the picture, or nothing while it loads and when it fails. */
-export function ProfilePromoBanner({ banner }: { readonly banner: ProfileBanner }) {
+/**
+ * The banner of the menu page, with its gaps: nothing at all while the picture loads and when it
+ * fails, so the tiles keep their place.
+ */
+export function ProfilePromoBanner({ banner, onShown }: { readonly banner: ProfileBanner; readonly onShown?: (shown: boolean) => void }) {
   const open = useContext(LinkOpenerContext);
   const [shown, setShown] = useState(false);
   // The app's own scheme stays inside the app; the opener routes it.
   const tap = () => openLinkSafely(open, banner.link);
   return (
-    <button type="button" className={styles.banner} aria-label="Баннер" onClick={tap} style={shown ? undefined : { background: 'none' }}>
-      <img src={banner.image} alt="" style={{ visibility: shown ? 'visible' : 'hidden' }} onLoad={() => setShown(true)} onError={() => setShown(false)} />
-    </button>
+    <div className={styles.side} style={shown ? { paddingTop: 16, paddingBottom: 8 } : { height: 0, overflow: 'hidden' }}>
+      <button type="button" className={styles.banner} aria-label="Баннер" onClick={tap} tabIndex={shown ? undefined : -1}>
+        <img src={banner.image} alt="" onLoad={() => { setShown(true); onShown?.(true); }} onError={() => { setShown(false); onShown?.(false); }} />
+      </button>
+    </div>
   );
 }
 

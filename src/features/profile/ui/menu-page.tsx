@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
@@ -34,16 +35,13 @@ export default function MenuPage(_props: PageProps) {
   const banner = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.promoBanners?.profile ?? null);
   const context = useSectionContext();
   const showBanner = signedIn && banner !== null;
+  const [bannerShown, setBannerShown] = useState(false);
   return (
     <div className={styles.page} data-testid="menu-page">
       <ProfileHeader />
       <div className={styles.scroll}>
-        {showBanner && banner && (
-          <div className={styles.side} style={{ paddingTop: 16, paddingBottom: 8 }}>
-            <ProfilePromoBanner banner={banner} />
-          </div>
-        )}
-        <div className={styles.side} style={{ paddingTop: showBanner ? 0 : 16 }}>
+        {showBanner && banner && <ProfilePromoBanner banner={banner} onShown={setBannerShown} />}
+        <div className={styles.side} style={{ paddingTop: showBanner && bannerShown ? 0 : 16 }}>
           <TopSectionsStrip sections={topSections} />
         </div>
         <div className={styles.side} style={{ paddingTop: 8, paddingBottom: 8 }}>

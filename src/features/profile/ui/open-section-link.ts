@@ -17,7 +17,8 @@ export async function openSectionLink(link: string, event: ActionEvent | null, o
     return;
   }
   try {
-    await pushLocation(link, router ?? undefined);
+    // A path from the root is the app router's; a relative one belongs to the page's own navigator (the menu tab).
+    await pushLocation(link, link.startsWith('/') || !router ? undefined : router);
   } catch (error) {
     log.severe('Unhandled error', error);
   }

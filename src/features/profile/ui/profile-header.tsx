@@ -24,7 +24,7 @@ export function ProfileHeader() {
 export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfileComplete: boolean }) {
   const grey = cssColor(AppColors.secondaryFill);
   return (
-    <header className={styles.header} aria-label="Профиль">
+    <section className={styles.header} aria-label="Профиль">
       <div className={styles.headerRow} data-complete={isProfileComplete}>
         <div className={styles.headerLeft}>{isProfileComplete ? <ProfileNameBlock /> : <FillProfilePrompt />}</div>
         <div className={styles.headerButtons}>
@@ -32,7 +32,7 @@ export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfil
           <AppIconButton icon="assets/icons/pen.svg" label="Персональные данные" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(PersonalInfoTabbedRoute())} />
         </div>
       </div>
-    </header>
+    </section>
   );
 }
 
@@ -86,11 +86,11 @@ export function AnonymousProfileCard() {
     void requireSignIn();
   };
   return (
-    <header className={styles.anonymous} aria-label="Профиль">
+    <section className={styles.anonymous} aria-label="Профиль">
       <p className={styles.anonymousTitle}>{'Тут могла быть ваша\nскидка лояльности'}</p>
       <p className={styles.anonymousText}>Но вы не авторизовались</p>
       <div style={{ height: 16 }} />
       <AppSolidButton label="Авторизоваться" size={AppButtonHeight.medium} width={162} onTap={signIn} />
-    </header>
+    </section>
   );
 }
