@@ -1,4 +1,4 @@
 import '#/ui-kit/global.css';
-import { main } from '#/core/startup/main';
+import { main } from '#/app/startup/main';
 
 main();

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 
-import type { PageNavigator } from '../../src/ui-kit';
+import type { PageNavigator } from '#/ui-kit';
 
 export function Group({ name, children, gap = 12 }: { name: string; children: ReactNode; gap?: number }) {
   return (

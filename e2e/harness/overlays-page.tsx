@@ -3,10 +3,10 @@
 
 import { useState } from 'react';
 
-import { AppModalPresenter, AlertRequestSender, type AlertServices } from '../../src/features/alerts';
-import { ErrorCatchUserHolder, ErrorToUserInterceptor, HttpClient, next, type HttpRequest } from '../../src/network';
-import { AppOverlays, AppSnackbarContent, useAppBottomModal, useAppSnackBar, useModalScope } from '../../src/ui-kit/overlays';
-import { AppSnackbarType } from '../../src/ui-kit/tokens';
+import { AppModalPresenter, AlertRequestSender, type AlertServices } from '#/features/alerts';
+import { ErrorCatchUserHolder, ErrorToUserInterceptor, HttpClient, next, type HttpRequest } from '#/network';
+import { AppOverlays, AppSnackbarContent, useAppBottomModal, useAppSnackBar, useModalScope } from '#/ui-kit/overlays';
+import { AppSnackbarType } from '#/ui-kit/tokens';
 
 /** Stands in for the session's credentials the app's chain adds to API requests. */
 export const HARNESS_BEARER = 'Bearer harness-session';

@@ -1,13 +1,13 @@
 // The design-system harness: every shared component group on one page (#animations: the remote
 // animation loader). Built by vite.harness.config.ts; driven by e2e/ui-kit*.spec.ts.
 
-import '../../src/ui-kit/global.css';
+import '#/ui-kit/global.css';
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { prodEnvironment } from '../../src/core/environment';
-import { StateHolder } from '../../src/core/state';
+import { prodEnvironment } from '#/core/environment';
+import { StateHolder } from '#/core/state';
 import {
   AnimationCache,
   AnimationPlayer,
@@ -58,9 +58,8 @@ import {
   RemoteAnimationSource,
   SvgAsset,
   cssColor,
-  httpClientBytes,
-} from '../../src/ui-kit';
-import { HttpClient } from '../../src/network';
+} from '#/ui-kit';
+import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
 

@@ -1,5 +1,5 @@
 // Navigation: the app router and its route table, the tab shell, links.
-export { AppRouter, appRouter } from './router/app-router';
+export { AppRouter, appRouter, setAppRouteTable } from './router/app-router';
 export { AppRouterView } from './router/app-router-view';
 export { PageRouteInfo, type ParamValue } from './router/page-route-info';
 export { StackRouter } from './router/stack-router';
@@ -23,9 +23,8 @@ export { ZevSource } from './routes/route-args-records';
 export { visibleTabs, homeTabItem, catalogTabItem, cartTabItem, promotionsTabItem, gameTabItem, menuTabItem, type TabItem } from './tabs/tab-items';
 export { selectTab, selectTabAndReset, tabIndexOf } from './tabs/tab-navigation';
 export { currentTabs } from './tabs/current-tabs';
-export { isProfileComplete } from './tabs/is-profile-complete';
 
-export { APP_LINK_SCHEME } from './links/app-link-scheme';
+export { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 export { rewriteLegacyPath } from './links/rewrite-legacy-path';
 export { tabMatchesLink, tabForLink } from './links/tab-matches-link';
 export { routerForLocation, navigateToLocation, pushLocation, type RouterKind } from './links/router-for-location';

@@ -1,5 +1,6 @@
 // The API pipeline: clients and interceptors, the error model, async values, paged lists, connectivity.
 export { HttpClient, type HttpClientConfig, type VerbInit, type FailureListener } from './http/http-client';
+export { httpClientBytes, type FetchBytes } from './http/http-client-bytes';
 export { HttpClientHolder, type HttpClientHolderDeps, type HttpFailureTracking, type StartupParameters } from './http/http-client-holder';
 export { createBackgroundPushClient, type BackgroundPushClientSettings } from './http/background-push-client';
 export {
@@ -37,9 +38,9 @@ export { RestrictedAreaInterceptor, ErrorToUserInterceptor, TemplateRefreshInter
 export { HttpLogInterceptor, flattenHeaders, normalizeBody } from './interceptors/http-log-interceptor';
 
 export { ErrorModel } from './errors/error-model';
-export { AppFailure, ConnectionFailure, UnexpectedFailure, MessageFailure } from './errors/app-failure';
+export { AppFailure, ConnectionFailure, UnexpectedFailure, MessageFailure } from '#/core/errors/app-failure';
 export { mapToErrorModel } from './errors/map-to-error-model';
-export { isReportableError } from './errors/is-reportable-error';
+export { isReportableError } from '#/core/errors/is-reportable-error';
 export { throwErrorModel } from './errors/repository-failure';
 export { validationErrorEvent } from './errors/validation-error-event';
 

@@ -72,6 +72,8 @@ export { AppCodeInput, CodeInputField, HIDDEN_DIGIT, type AppCodeInputProps } fr
 
 export { AppTextField, type AppTextFieldProps } from './text-field/app-text-field';
 export { RatingBar, type RatingBarProps } from './shared/rating-bar';
+export { DatedMessageCard, type DatedMessage, type DatedMessageCardProps } from './shared/dated-message-card';
+export { WebPageFrame, type WebPageFrameProps } from './shared/web-page-frame';
 export { ExpandableText, ExpandableDescription, type ExpandableTextProps } from './shared/expandable-text';
 export { DetailsToggle, type DetailsToggleProps } from './shared/details-toggle';
 export { WhiteSilhouetteFade, type WhiteSilhouetteFadeProps } from './shared/white-silhouette-fade';
@@ -85,8 +87,6 @@ export { AnimationPlayer, isRemoteAnimationName, type AnimationPlayerProps } fro
 export { AnimationCache } from './animation/animation-cache';
 export {
   RemoteAnimationSource,
-  appRemoteAnimationSource,
-  httpClientBytes,
   InvalidAnimationNameError,
   ANIMATION_FOLDER,
   type FetchBytes,

@@ -1,43 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import * as Sentry from '@sentry/capacitor';
-import { environmentFromSettings } from '#/core/environment';
 import { captureLogs } from '#/testing/capture-logs';
+import { capturingTransport, packageInfo, startCapturingService, withDsn, withoutDsn } from './testing/error-reporting-capture';
 import { configureErrorReporting, filterBeforeSend, releaseText } from './error-reporting-options';
 import { loadErrorReportingClient, SentryErrorReportingService } from './sentry-error-reporting-service';
-import { ErrorReportingService } from './error-reporting-service';
-import { ServiceRegistry, registrationTable, registerServices, serviceRegistry } from '#/core/registry';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { HttpClient } from '#/network/http/http-client';
-
-type Envelope = [Record<string, unknown>, [Record<string, unknown>, unknown][]];
-
-/** A transport that keeps what the client would send. */
-function capturingTransport() {
-  const envelopes: Envelope[] = [];
-  const transport = () => ({
-    send: async (envelope: unknown) => {
-      envelopes.push(envelope as Envelope);
-      return { statusCode: 200 };
-    },
-    flush: async () => true,
-  });
-  const events = () =>
-    envelopes.flatMap(([, items]) => items.filter(([header]) => header['type'] === 'event').map(([, payload]) => payload as Record<string, unknown>));
-  return { transport, envelopes, events };
-}
-
-const withDsn = environmentFromSettings('prod', { VITE_PROD_ERROR_REPORTING_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.invalid/4' });
-const withoutDsn = environmentFromSettings('prod', {});
-const packageInfo = async () => ({ version: '2.3.1', buildNumber: '45' });
+import { serviceRegistry } from '#/core/registry';
 
 let running: SentryErrorReportingService | null = null;
 async function startService(environment = withDsn) {
-  const capture = capturingTransport();
-  const service = new SentryErrorReportingService(environment, { readPackage: packageInfo, transport: capture.transport });
-  running = service;
-  await service.start();
-  return { service, ...capture };
+  const started = await startCapturingService(environment);
+  running = started.service;
+  return started;
 }
 
 afterEach(async () => {
@@ -188,36 +161,5 @@ describe('the error service', () => {
     running = service;
     await service.start();
     expect([service.isSending, service.release]).toEqual([true, 'corvane@0.0.0+0']);
-  });
-
-  it('is the error service of the registry (row 117), fetching the environment record when it starts', async () => {
-    const registry = new ServiceRegistry();
-    const rows = registrationTable().filter((r) => r.no === 3 || r.no === 117);
-    await registerServices({ registry, rows });
-    expect(registry.get(ErrorReportingService)).toBeInstanceOf(SentryErrorReportingService);
-    expect(registry.get(ErrorReportingService)).toBe(registry.get(ErrorReportingService));
-  });
-
-  it('HTTP tracing reports a request that fails with a 5xx reply, without its credentials, and not a 404', async () => {
-    const server = createServer((req, res) => {
-      res.writeHead(req.url?.startsWith('/broken') ? 503 : 404, { 'content-type': 'application/json' });
-      res.end('{"error":"x"}');
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    try {
-      const { service, events } = await startService();
-      const client = new HttpClient('main', { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` });
-      service.trackHttpFailures(client);
-      const headers = { Authorization: 'Bearer sekrit-token-1' };
-      await expect(client.get('broken/thing', { options: { headers } })).rejects.toThrow();
-      await expect(client.get('missing', { options: { headers } })).rejects.toThrow();
-      await service.flush();
-      expect(events()).toHaveLength(1);
-      const sent = JSON.stringify(events()[0]);
-      expect(sent).toContain('503');
-      expect(sent).not.toContain('sekrit-token-1');
-    } finally {
-      await new Promise<void>((r) => server.close(() => r()));
-    }
   });
 });

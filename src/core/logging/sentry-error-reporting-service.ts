@@ -4,7 +4,7 @@ import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info
 import type { PackageInfo } from '#/core/platform/device-info-source';
 import { configureErrorReporting, releaseText } from './error-reporting-options';
 import { ErrorReportingService } from './error-reporting-service';
-import { isReportableError } from '#/network/errors/is-reportable-error';
+import { isReportableError } from '#/core/errors/is-reportable-error';
 import { Loggable } from './loggable';
 import { LogLayer, LogType } from './log-tags';
 

@@ -2,4 +2,4 @@ export { ServiceRegistry, ServiceRegistryError, serviceRegistry, getService, typ
 export { ServiceToken, type ServiceKey, type ServiceClass } from './service-key';
 export { bind, type RegistrationRow, type Binding } from './registration-row';
 export { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';
-export { registerServices, registrationTable, type RegistrationOutcome } from './register-services';
+export { registerServices, type RegistrationOutcome } from './register-services';

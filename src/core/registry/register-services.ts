@@ -1,18 +1,6 @@
 import type { RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';
 import { serviceRegistry, type ServiceRegistry } from './service-registry';
-import { serviceRows } from './service-registrations';
-import { repositoryRows } from './repository-registrations';
-import { stateHolderRows } from './state-holder-registrations';
-
-/** The three tables merged in registration order. */
-export function registrationTable(): readonly RegistrationRow[] {
-  const rows = [...serviceRows(), ...repositoryRows(), ...stateHolderRows()].sort((a, b) => a.no - b.no);
-  for (let i = 1; i < rows.length; i++) {
-    if (rows[i]!.no === rows[i - 1]!.no) throw new Error(`Registration number ${rows[i]!.no} is used twice`);
-  }
-  return rows;
-}
 
 export interface RegistrationOutcome {
   readonly registered: readonly RegistrationRow[];
@@ -27,7 +15,7 @@ export interface RegistrationOutcome {
  * awaited before the next registration starts.
  */
 export async function registerServices(
-  options: { registry?: ServiceRegistry; environment?: string; rows?: readonly RegistrationRow[] } = {},
+  options: { rows: readonly RegistrationRow[]; registry?: ServiceRegistry; environment?: string },
 ): Promise<RegistrationOutcome> {
   const registry = options.registry ?? serviceRegistry;
   const environment = options.environment ?? 'prod';
@@ -43,7 +31,7 @@ export async function registerServices(
   const registered: RegistrationRow[] = [];
   const skipped: RegistrationRow[] = [];
   const unbound: RegistrationRow[] = [];
-  for (const row of options.rows ?? registrationTable()) {
+  for (const row of options.rows) {
     if (!filter.canRegister(row.environments)) {
       skipped.push(row);
       continue;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceRegistry, ServiceRegistryError } from './service-registry';
 import { ServiceToken } from './service-key';
-import { registerServices, registrationTable } from './register-services';
+import { registerServices } from './register-services';
 import { bind, type RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
-import { EnvironmentConfig } from '#/core/environment';
 
 class Counter {
   static made = 0;
@@ -86,41 +85,5 @@ describe('registerServices', () => {
     expect(filter.canRegister(['dev', 'prod'])).toBe(true);
     expect(filter.canRegister(['test'])).toBe(false);
     expect(registry.size).toBe(2);
-  });
-
-  it.each([
-    ['prod', false, 'prod'],
-    ['test', true, 'test'],
-    ['dev', true, 'dev'],
-  ])('in "%s" the environment record is that one, shared by every reader', async (env, isDevelopment, name) => {
-    const registry = new ServiceRegistry();
-    const rows = registrationTable().filter((r) => r.type === 'EnvironmentConfig');
-    await registerServices({ registry, environment: env, rows });
-    const config = registry.get(EnvironmentConfig);
-    expect(config).toBe(registry.get(EnvironmentConfig));
-    expect([config.name, config.isDevelopment]).toEqual([name, isDevelopment]);
-  });
-
-  it('the table numbers are unique and in order', () => {
-    const numbers = registrationTable().map((r) => r.no);
-    expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
-  });
-
-  it('holds all 171 registrations with their lifetimes, 168 of them for "prod"', () => {
-    const table = registrationTable();
-    const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
-    expect(table).toHaveLength(171);
-    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 28, 32, 7]);
-    const filter = new EnvironmentFilter(['prod']);
-    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(168);
-    const testFilter = new EnvironmentFilter(['test']);
-    expect(table.filter((r) => !testFilter.canRegister(r.environments)).map((r) => r.no)).toEqual([1, 3, 41, 155]);
-  });
-
-  it('lists the rows whose classes are not built yet', async () => {
-    const outcome = await registerServices({ registry: new ServiceRegistry() });
-    console.info(`Registrations still unbound (${outcome.unbound.length}): ${outcome.unbound.map((r) => `${r.no} ${r.type}`).join(', ')}`);
-    expect(outcome.registered.map((r) => r.no)).toContain(3);
-    expect(outcome.skipped.map((r) => r.no)).toEqual(expect.arrayContaining([1, 2, 82]));
   });
 });

@@ -14,3 +14,4 @@ export {
   createMiniAppInterceptor,
   createHttpClientHolder,
 } from './data/registry-factories';
+export { isProfileComplete } from './state/is-profile-complete';

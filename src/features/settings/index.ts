@@ -35,5 +35,6 @@ export { AppSettingsHolder } from './state/app-settings-holder';
 export { createAppSettingsHolder } from './state/create-app-settings-holder';
 export { INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from './state/app-settings-state';
 export { effectiveFeatureFlags, isGameTabVisible } from './state/effective-feature-flags';
-export { CapacitorForegroundSource, watchAppSettingsLifecycle, type AppForegroundSource } from './state/app-settings-lifecycle';
+export { watchAppSettingsLifecycle } from './state/app-settings-lifecycle';
+export { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
 export { AppSettingsLifecycle } from './ui/app-settings-lifecycle';

@@ -6,7 +6,7 @@ import { captureLogs } from '#/testing/capture-logs';
 import type { ExternalLinkLauncher, LaunchMode } from './external-link-launcher';
 import { linkStepFailed } from './link-error';
 import { openLink } from './open-link';
-import { unguardedAppRouter } from '#/navigation/testing/unguarded-app-router';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 
 class RecordingLauncher implements ExternalLinkLauncher {
   readonly launched: [string, LaunchMode][] = [];

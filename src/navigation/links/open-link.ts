@@ -7,7 +7,7 @@ import { LocationNotFoundError } from '#/navigation/router/router-errors';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { currentTabs } from '#/navigation/tabs/current-tabs';
 import { DocumentRoute } from '#/navigation/routes/app-routes';
-import { APP_LINK_SCHEME } from './app-link-scheme';
+import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 import { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './external-link-launcher';
 import { linkFailure } from './link-error';
 import { rewriteLegacyPath } from './rewrite-legacy-path';

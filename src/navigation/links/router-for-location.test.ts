@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocationNotFoundError } from '#/navigation/router/router-errors';
 import { pushLocation, routerForLocation } from './router-for-location';
-import { unguardedAppRouter } from '#/navigation/testing/unguarded-app-router';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 
 async function started() {
   const router = unguardedAppRouter();

@@ -1,6 +1,5 @@
 import { NavigationLogger, type NavigationObserver } from '#/core/analytics';
 import { isSecretKey } from '#/core/logging';
-import { appRouteTable } from '#/navigation/routes/app-route-table';
 import type { PageRouteInfo } from './page-route-info';
 import { RouteCollection } from './route-collection';
 import type { RouteDeclaration } from './route-declaration';
@@ -19,7 +18,7 @@ export class AppRouter extends StackRouter implements RouterRoot {
   private readonly treeListeners = new Set<() => void>();
   private startedAt: string | null = null;
 
-  constructor(declarations: readonly RouteDeclaration[] = appRouteTable()) {
+  constructor(declarations: readonly RouteDeclaration[]) {
     super(new RouteCollection(declarations, true), null, null);
   }
 
@@ -118,11 +117,18 @@ export class AppRouter extends StackRouter implements RouterRoot {
 }
 
 let instance: AppRouter | null = null;
+let routeTable: (() => readonly RouteDeclaration[]) | null = null;
+
+/** Names the route tree of the app's router (the composition root does, before anything navigates). */
+export function setAppRouteTable(table: () => readonly RouteDeclaration[]): void {
+  routeTable = table;
+}
 
 /** The app's one router, created on first use; its changes go to the navigation log. */
 export function appRouter(): AppRouter {
   if (!instance) {
-    instance = new AppRouter();
+    if (!routeTable) throw new Error('The app route table is not set: call setAppRouteTable first');
+    instance = new AppRouter(routeTable());
     instance.addObserver(new NavigationLogger());
   }
   return instance;

@@ -1,12 +1,27 @@
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
-import type { RouteNode } from './route-collection';
+import type { RouteCollection, RouteNode } from './route-collection';
 import type { RouteData } from './route-data';
 import type { RoutingController } from './routing-controller';
-import { StackRouter } from './stack-router';
-import { TabsRouter } from './tabs-router';
+import type { StackRouter } from './stack-router';
+import type { TabsRouter } from './tabs-router';
 
 let nextEntryId = 1;
+
+type ChildNavigator = StackRouter | TabsRouter;
+type NavigatorFactory = (children: RouteCollection, router: RoutingController, entry: RouteEntry, node: RouteNode) => ChildNavigator;
+const navigatorFactories: { stack?: NavigatorFactory; tabs?: NavigatorFactory } = {};
+
+/** Each navigator kind names how a page's nested navigator of its kind is made (so the kinds need not import each other). */
+export function registerNavigatorKind(kind: 'stack' | 'tabs', factory: NavigatorFactory): void {
+  navigatorFactories[kind] = factory;
+}
+
+function makeNavigator(kind: 'stack' | 'tabs', children: RouteCollection, router: RoutingController, entry: RouteEntry, node: RouteNode): ChildNavigator {
+  const factory = navigatorFactories[kind];
+  if (!factory) throw new Error(`No ${kind} navigator is loaded`);
+  return factory(children, router, entry, node);
+}
 
 /** One opened page of a navigator: its route, its arguments, its nested navigator and its pending result. */
 export class RouteEntry implements RouteData {
@@ -30,11 +45,7 @@ export class RouteEntry implements RouteData {
     });
     const children = node.children;
     if (!children) this.childRouter = null;
-    else if (node.childNavigator === 'tabs') {
-      this.childRouter = new TabsRouter(children, router, this, node.declaration.tabOrder);
-    } else {
-      this.childRouter = new StackRouter(children, router, this);
-    }
+    else this.childRouter = makeNavigator(node.childNavigator === 'tabs' ? 'tabs' : 'stack', children, router, this, node);
   }
 
   get name(): string {
@@ -72,9 +83,8 @@ export class RouteEntry implements RouteData {
   }
 
   close(result?: unknown): boolean {
-    const router = this.router;
-    if (router instanceof StackRouter) return router.removeEntry(this, result);
-    return false;
+    const router = this.router as RoutingController & Partial<Pick<StackRouter, 'removeEntry'>>;
+    return router.removeEntry?.(this, result) ?? false;
   }
 
   complete(result: unknown): void {

@@ -3,7 +3,7 @@ import { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import { argsForRoute } from './route-arguments';
 import type { RouteNode } from './route-collection';
-import { RouteEntry } from './route-entry';
+import { RouteEntry, registerNavigatorKind } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
 import { RoutingController } from './routing-controller';
 import { runGuards } from './run-guards';
@@ -292,3 +292,5 @@ export class StackRouter extends RoutingController {
     this.changed();
   }
 }
+
+registerNavigatorKind('stack', (children, router, entry) => new StackRouter(children, router, entry));

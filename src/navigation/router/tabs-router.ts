@@ -2,7 +2,7 @@ import { deepEquals } from '#/core/common/equality';
 import { PageRouteInfo } from './page-route-info';
 import { argsForRoute } from './route-arguments';
 import type { RouteCollection } from './route-collection';
-import { RouteEntry } from './route-entry';
+import { RouteEntry, registerNavigatorKind } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
 import { RoutingController } from './routing-controller';
 
@@ -151,3 +151,5 @@ export class TabsRouter extends RoutingController {
     this.changed();
   }
 }
+
+registerNavigatorKind('tabs', (children, router, entry, node) => new TabsRouter(children, router, entry, node.declaration.tabOrder));

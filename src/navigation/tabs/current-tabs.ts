@@ -1,12 +1,7 @@
-import { serviceRegistry } from '#/core/registry';
-import { AppSettingsHolder, isGameTabVisible } from '#/features/settings';
+import { currentGameTabVisible } from './game-tab-visibility';
 import { visibleTabs, type TabItem } from './tab-items';
 
-/** Whether the game tab is shown now, by the app settings in the registry (false before they exist). */
-export function currentGameTabVisible(): boolean {
-  if (!serviceRegistry.isRegistered(AppSettingsHolder)) return false;
-  return isGameTabVisible(serviceRegistry.get(AppSettingsHolder).state);
-}
+export { currentGameTabVisible };
 
 /** The five tabs shown now, in bar order. */
 export function currentTabs(): readonly TabItem[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEquals, deepHash } from '#/core/common/equality';
-import { AppFailure, ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/network/errors/app-failure';
+import { AppFailure, ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from '#/network/errors/error-model';
 import { HttpClientError, type HttpErrorKind } from '#/network/http/http-client-error';
 import { HttpRequest } from '#/network/http/http-request';

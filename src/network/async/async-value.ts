@@ -1,5 +1,5 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue } from '#/core/common/equality';
-import { ConnectionFailure } from '#/network/errors/app-failure';
+import { ConnectionFailure } from '#/core/errors/app-failure';
 
 export interface AsyncCallbacks<T, R> {
   readonly loading?: (value: AsyncLoading<T>) => R;

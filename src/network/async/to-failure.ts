@@ -1,4 +1,4 @@
-import { AppFailure, ConnectionFailure, UnexpectedFailure } from '#/network/errors/app-failure';
+import { AppFailure, ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { HttpClientError } from '#/network/http/http-client-error';
 import { SocketError } from '#/network/http/socket-error';
 

@@ -27,6 +27,13 @@ export class ErrorModel extends Error {
     return new ErrorModel('Не удалось загрузить данные', '-2', 'connection_timeout');
   }
 
+  /** Transport failures ("-1" no connection like the "-2" time-out) and 401/403/404 are not reported. */
+  isReportable(): boolean {
+    if (this.details === 'connection_timeout' || this.code === '-1') return false;
+    const code = /^-?\d+$/.test(this.code ?? '') ? Number(this.code) : 0;
+    return ![0, 401, 403, 404].includes(code);
+  }
+
   equals(other: unknown): boolean {
     return other instanceof ErrorModel && other.message === this.message && other.code === this.code && other.details === this.details;
   }

@@ -3,9 +3,9 @@ import { ModelReadError } from '#/core/common/model';
 import { HttpClient } from '#/network/http/http-client';
 import { HttpClientError } from '#/network/http/http-client-error';
 import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
-import { ConnectionFailure, UnexpectedFailure } from './app-failure';
+import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from './error-model';
-import { isReportableError } from './is-reportable-error';
+import { isReportableError } from '#/core/errors/is-reportable-error';
 import { mapToErrorModel } from './map-to-error-model';
 
 let server: TestServer;

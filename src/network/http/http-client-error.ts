@@ -1,3 +1,4 @@
+import { isTransportText, printableError } from '#/core/errors/is-reportable-error';
 import type { HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 
@@ -33,6 +34,14 @@ export class HttpClientError extends Error {
   /** The reply's status, when a reply arrived. */
   get status(): number | null {
     return this.response?.status ?? null;
+  }
+
+  /** Time-outs, connection failures, 401/403/404 and transport texts are not reported. */
+  isReportable(): boolean {
+    if (['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError'].includes(this.kind)) return false;
+    if ([401, 403, 404].includes(this.status ?? -1)) return false;
+    if (isTransportText(this.message)) return false;
+    return !(this.cause !== undefined && isTransportText(printableError(this.cause)));
   }
 
   /** Wraps whatever a hook or the transport threw. */

@@ -14,6 +14,11 @@ export class SocketError extends Error {
     super(message);
   }
 
+  /** A transport failure: never reported. */
+  isReportable(): boolean {
+    return false;
+  }
+
   /** True when no connection to the server was made at all. */
   get isNoConnection(): boolean {
     return this.failure === 'hostLookup' || this.failure === 'refused' || this.failure === 'unreachable';

@@ -1,10 +1,16 @@
 import { createContext, useContext } from 'react';
 
-import { appRemoteAnimationSource, type RemoteAnimationSource } from './remote-animation-source';
+import { RemoteAnimationSource } from './remote-animation-source';
 
-/** The source of remote animations below; the app's own when none is provided. */
-export const RemoteAnimationContext = createContext<RemoteAnimationSource | null>(null);
+/** Without the app's source nothing remote can load: every download fails, and the player shows nothing. */
+const noSource = new RemoteAnimationSource({
+  contentUrl: () => '',
+  fetchBytes: () => Promise.reject(new Error('No source of remote animations is provided')),
+});
+
+/** The source of remote animations below; the root app provides the app's own. */
+export const RemoteAnimationContext = createContext<RemoteAnimationSource>(noSource);
 
 export function useRemoteAnimationSource(): RemoteAnimationSource {
-  return useContext(RemoteAnimationContext) ?? appRemoteAnimationSource();
+  return useContext(RemoteAnimationContext);
 }

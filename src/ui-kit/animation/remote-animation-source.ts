@@ -1,10 +1,8 @@
-import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry';
-import { HttpClientHolder, type HttpClient } from '#/network';
 import { AnimationCache } from './animation-cache';
 
-/** Downloads one file as bytes; rejects on a failed request or a status other than 2xx. */
-export type FetchBytes = (address: string) => Promise<Uint8Array>;
+import type { FetchBytes } from '#/network/http/http-client-bytes';
+
+export type { FetchBytes };
 
 /** The folder of the content service that holds the app's animations. */
 export const ANIMATION_FOLDER = 'upload/MPanimation';
@@ -17,17 +15,6 @@ export class InvalidAnimationNameError extends Error {
     super(`Not an animation name: ${JSON.stringify(shortName)}`);
     this.name = 'InvalidAnimationNameError';
   }
-}
-
-/**
- * A GET of the address through the app's API client, the reply taken as raw bytes, with none of the
- * common parameters (the client sends its credentials only to the mobile API itself).
- */
-export function httpClientBytes(client: () => HttpClient): FetchBytes {
-  return async (address) => {
-    const response = await client().get<Uint8Array | null>(address, { options: { responseType: 'bytes' } });
-    return response.data ?? new Uint8Array();
-  };
 }
 
 export interface RemoteAnimationSourceOptions {
@@ -57,15 +44,4 @@ export class RemoteAnimationSource {
     if (!SHORT_NAME.test(shortName)) throw new InvalidAnimationNameError(shortName);
     return `${this.contentUrl()}${ANIMATION_FOLDER}${shortName}`;
   }
-}
-
-let appSource: RemoteAnimationSource | null = null;
-
-/** The app's source: the content service of the running environment, one cache for the run. */
-export function appRemoteAnimationSource(): RemoteAnimationSource {
-  appSource ??= new RemoteAnimationSource({
-    contentUrl: () => getService(EnvironmentConfig).contentUrl,
-    fetchBytes: httpClientBytes(() => getService(HttpClientHolder).mainClient),
-  });
-  return appSource;
 }

@@ -5,7 +5,8 @@ import { HttpClient, HttpClientError } from '#/network';
 import { AnimationCache } from './animation-cache';
 import { loadRemoteAnimation, type RemoteAnimationState } from './load-remote-animation';
 import { decodeLottie } from './lottie-document';
-import { InvalidAnimationNameError, RemoteAnimationSource, httpClientBytes } from './remote-animation-source';
+import { httpClientBytes } from '#/network/http/http-client-bytes';
+import { InvalidAnimationNameError, RemoteAnimationSource } from './remote-animation-source';
 
 let dev: DevApiServer;
 

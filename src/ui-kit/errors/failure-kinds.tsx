@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { ConnectionFailure } from '#/network';
+import { ConnectionFailure } from '#/core/errors';
 
 /**
  * How the shared failure views tell the offline failure (unreachable back end, transport time-out)

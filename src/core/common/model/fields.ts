@@ -141,6 +141,8 @@ function enumCodec<K extends string>(def: EnumMeta<K>): Codec<K> {
   };
 }
 
+const heldValueCodec: Codec<unknown> = { read: (raw) => raw, write: (v) => v };
+
 /** Anything that can read itself at a path: a model declaration. */
 export interface NestedReadable<T> {
   readAt(raw: unknown, path: string): T;
@@ -164,4 +166,6 @@ export const f = {
   list: <T>(key: string | undefined, element: FieldSpec<T, boolean>) => new FieldSpec(key, listCodec(element)),
   map: <T>(key: string | undefined, value: FieldSpec<T, boolean>) => new FieldSpec(key, mapCodec(value)),
   custom: <T>(key: string | undefined, codec: Codec<T>) => new FieldSpec(key, codec),
+  /** A value held as given, never read from the wire: the fields of state records (async values, dates, models). */
+  value: <T>() => new FieldSpec<T>(undefined, heldValueCodec as Codec<T>),
 };

@@ -19,8 +19,8 @@ export { AutoplayCoordinator, type PlaybackController } from './autoplay-coordin
 export { AutoplayItem, AutoplayCoordinatorContext, type AutoplayItemProps } from './autoplay-item';
 export { useAutoplayCoordinator } from './use-autoplay-coordinator';
 export { useVisibleFraction } from './use-visible-fraction';
-export { DatedMessageCard, type DatedMessage, type DatedMessageCardProps } from './dated-message-card';
-export { WebPageFrame, type WebPageFrameProps } from './web-page-frame';
+
+
 export { screenBackgroundStyle, FALLBACK_BACKGROUND_COLOR, type ScreenBackgroundLook } from './screen-background';
 export { topBarPreferredHeight, TOP_BAR_HEIGHT, TOP_BAR_BOTTOM_HEIGHT } from './top-bar-size';
 export { pullToRefreshEdgeOffset, PULL_TO_REFRESH_INDICATOR, PULL_TO_REFRESH_SCREEN_BACKGROUND } from './pull-to-refresh';

@@ -30,7 +30,7 @@ export class LoginCodeStateHolder extends StateHolder<LoginCodeState> {
   private readonly now: () => Date;
 
   constructor(private readonly deps: LoginCodeDeps) {
-    super(new LoginCodeState());
+    super(LoginCodeState.create({}));
     this.now = deps.now ?? (() => new Date());
   }
 

@@ -82,7 +82,7 @@ describe('LoginOutcomingCallStateHolder: the number', () => {
   it('an empty phone asks nothing', async () => {
     const { holder, starts } = setUp();
     await holder.startOutcomingCall('');
-    expect([starts.length, holder.state]).toEqual([0, new LoginOutcomingCallState()]);
+    expect([starts.length, holder.state]).toEqual([0, LoginOutcomingCallState.create({})]);
   });
 
   it('a failed request records the failure, drops the number and starts no timer', async () => {

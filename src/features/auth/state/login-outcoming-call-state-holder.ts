@@ -33,7 +33,7 @@ export class LoginOutcomingCallStateHolder extends StateHolder<LoginOutcomingCal
   private attempt = 0;
 
   constructor(private readonly deps: LoginOutcomingCallDeps) {
-    super(new LoginOutcomingCallState());
+    super(LoginOutcomingCallState.create({}));
     this.newChallenge = deps.newChallenge ?? (() => newCallChallenge());
   }
 

@@ -13,7 +13,7 @@ export class LoginStateHolder extends StateHolder<LoginState> {
   private readonly log = new Loggable({ feature: 'Login', layer: LogLayer.domain, type: LogType.logic });
 
   constructor(private readonly repository: Pick<AuthMethodsRepository, 'requestUsersAuthorizationMethods'>) {
-    super(new LoginState());
+    super(LoginState.create({}));
   }
 
   /** Every value of the load lands in `authMethod`; a loaded list sets the first method as current. */

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { EnvironmentConfig, environmentFromSettings } from '#/core/environment';
-import { LinkOpenerContext } from '#/core/common/html/link-opener';
+import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';

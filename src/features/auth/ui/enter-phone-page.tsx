@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent, screenViewFor } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
-import { LinkOpenerContext, openLinkSafely } from '#/core/common/html/link-opener';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
 import { phoneFieldFormatters } from '#/core/common/phone-field-format';
 import { textValue, type TextEditingValue } from '#/core/common/text-input-formatter';
 import { getService } from '#/core/registry';

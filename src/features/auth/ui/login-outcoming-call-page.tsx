@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { deepEquals } from '#/core/common/equality';
-import { LinkOpenerContext, openLinkSafely } from '#/core/common/html/link-opener';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';

@@ -1,16 +1,18 @@
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { PushSource } from '../data/push-source';
 
-export interface PushSourceState {
-  readonly source: PushSource;
-  readonly isLoading: boolean;
-}
+export const PushSourceState = defineModel('PushSourceState', {
+  source: f.value<PushSource>(),
+  isLoading: f.bool().withDefault(false),
+});
+export type PushSourceState = ModelType<typeof PushSourceState>;
 
 /** Finds the source of the current session: `push` when a notification opened the app, else `appOpen`. */
 export type PushSourceLoader = () => Promise<PushSource>;
 
-const initialState: PushSourceState = { source: PushSource.appOpen, isLoading: false };
+const initialState = PushSourceState.create({ source: PushSource.appOpen });
 
 /** Holds where the current session came from; loaded when a user signs in, reset on sign-out. */
 export class PushSourceHolder extends StateHolder<PushSourceState> {
@@ -24,7 +26,7 @@ export class PushSourceHolder extends StateHolder<PushSourceState> {
   /** Loads the source for the signed-in user; a failure leaves the source at `appOpen`. */
   async load(): Promise<void> {
     const run = ++this.loads;
-    this.emit({ ...this.state, isLoading: true });
+    this.emit(this.state.copyWith({ isLoading: true }));
     let source: PushSource = PushSource.appOpen;
     try {
       source = await this.loadSource();
@@ -32,12 +34,12 @@ export class PushSourceHolder extends StateHolder<PushSourceState> {
       this.log.severe('Unhandled error', error, error instanceof Error ? (error.stack ?? null) : null);
     }
     // A reset or a newer load since this one started wins.
-    if (run === this.loads) this.emit({ source, isLoading: false });
+    if (run === this.loads) this.emit(PushSourceState.create({ source }));
   }
 
   /** Sets the source of a session that was not opened by a notification (sign-out). */
   resetToAppOpen(): void {
     this.loads++;
-    this.emit({ source: PushSource.appOpen, isLoading: false });
+    this.emit(initialState);
   }
 }

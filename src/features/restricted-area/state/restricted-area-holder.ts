@@ -1,13 +1,15 @@
+import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
 
-export interface RestrictedAreaState {
+export const RestrictedAreaState = defineModel('RestrictedAreaState', {
   /** True only while a hint is being raised. */
-  readonly locked: boolean;
+  locked: f.bool().withDefault(false),
   /** True in the one state that makes the hint appear. */
-  readonly showAlert: boolean;
+  showAlert: f.bool().withDefault(false),
   /** A hint is owed and waits for the next start of the tab shell. */
-  readonly showInitialAlert: boolean;
-}
+  showInitialAlert: f.bool().withDefault(false),
+});
+export type RestrictedAreaState = ModelType<typeof RestrictedAreaState>;
 
 /** Pages over which the hint is never shown: the first onboarding page, the shop selection map and the splash. */
 const SUPPRESSING_PATHS = ['/first-on-boarding-route', '/select_shop_screen', '/animated_splash_screen'];
@@ -30,7 +32,7 @@ export class RestrictedAreaHolder extends StateHolder<RestrictedAreaState> {
   private readonly afterFrame: (check: () => void) => void;
 
   constructor(options: RestrictedAreaOptions = {}) {
-    super({ locked: false, showAlert: false, showInitialAlert: false });
+    super(RestrictedAreaState.create({}));
     this.currentPath = options.currentPath ?? (() => undefined);
     this.afterFrame = options.afterFrame ?? nextFrame;
   }
@@ -44,16 +46,16 @@ export class RestrictedAreaHolder extends StateHolder<RestrictedAreaState> {
   raisePending(): void {
     if (!this.state.showInitialAlert || this.state.locked) return;
     this.afterFrame(() => this.check());
-    this.emit({ ...this.state, showInitialAlert: false });
+    this.emit(this.state.copyWith({ showInitialAlert: false }));
   }
 
   private check(): void {
     const path = this.currentPath();
     if (path !== undefined && !SUPPRESSING_PATHS.includes(path ?? '') && !this.state.locked) {
-      this.emit({ ...this.state, locked: true, showAlert: true });
-      this.emit({ ...this.state, locked: false, showAlert: false });
+      this.emit(this.state.copyWith({ locked: true, showAlert: true }));
+      this.emit(this.state.copyWith({ locked: false, showAlert: false }));
       return;
     }
-    this.emit({ ...this.state, showInitialAlert: true });
+    this.emit(this.state.copyWith({ showInitialAlert: true }));
   }
 }

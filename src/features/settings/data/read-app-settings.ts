@@ -1,4 +1,4 @@
-import { APP_LINK_SCHEME } from '#/navigation/links/app-link-scheme';
+import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 import {
   AppSettings,
   BackendText,

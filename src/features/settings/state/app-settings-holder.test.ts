@@ -3,7 +3,8 @@ import { AsyncValue, ErrorModel } from '#/network';
 import { AppSettings, GameBanner } from '../data/app-settings';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlags } from '../data/feature-flags';
 import { AppSettingsHolder } from './app-settings-holder';
-import { watchAppSettingsLifecycle, type AppForegroundSource } from './app-settings-lifecycle';
+import type { AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { watchAppSettingsLifecycle } from './app-settings-lifecycle';
 import { effectiveFeatureFlags, isGameTabVisible } from './effective-feature-flags';
 
 const flags = (patch: Partial<FeatureFlags>) => DEFAULT_FEATURE_FLAGS.copyWith(patch);

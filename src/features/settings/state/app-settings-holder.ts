@@ -31,19 +31,19 @@ export class AppSettingsHolder extends StateHolder<AppSettingsState> {
    */
   updateSettingsState(value: AsyncValue<AppSettings>): void {
     const shown = value.valueOrNull;
-    if (shown?.featureFlags) this.emit({ ...this.state, lastFeaturedFlags: shown.featureFlags });
-    if (this.replacesField(value)) this.emit({ ...this.state, field: value });
+    if (shown?.featureFlags) this.emit(this.state.copyWith({ lastFeaturedFlags: shown.featureFlags }));
+    if (this.replacesField(value)) this.emit(this.state.copyWith({ field: value }));
   }
 
   /** The tester's override of the flags; only where the environment's developer switch is on. */
   applyFeatureFlagOverride(flags: FeatureFlags): void {
     if (!this.environment.isDevelopment) return;
-    this.emit({ ...this.state, changedFeatureFlags: flags });
+    this.emit(this.state.copyWith({ changedFeatureFlags: flags }));
   }
 
   resetFeatureFlagOverride(): void {
     if (!this.environment.isDevelopment) return;
-    this.emit({ ...this.state, changedFeatureFlags: null });
+    this.emit(this.state.copyWith({ changedFeatureFlags: null }));
   }
 
   private replacesField(value: AsyncValue<AppSettings>): boolean {

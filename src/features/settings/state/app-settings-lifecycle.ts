@@ -1,27 +1,5 @@
-import { App } from '@capacitor/app';
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppForegroundSource } from '#/core/platform/app-foreground-source';
 import type { AppSettingsHolder } from './app-settings-holder';
-
-/** Tells when the app comes back to the foreground. */
-export interface AppForegroundSource {
-  onResume(listener: () => void): () => void;
-}
-
-/** The app shell's lifecycle: the "resume" event (in a browser, the page becoming visible again). */
-export class CapacitorForegroundSource implements AppForegroundSource {
-  onResume(listener: () => void): () => void {
-    let handle: PluginListenerHandle | null = null;
-    let stopped = false;
-    void App.addListener('resume', listener).then((h) => {
-      if (stopped) void h.remove();
-      else handle = h;
-    });
-    return () => {
-      stopped = true;
-      void handle?.remove();
-    };
-  }
-}
 
 /** Loads the settings again each time the app returns to the foreground (start-up loads them first); returns the stop routine. */
 export function watchAppSettingsLifecycle(holder: Pick<AppSettingsHolder, 'loadSettings'>, source: AppForegroundSource): () => void {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
 import { AppSettingsHolder } from '../state/app-settings-holder';
-import { CapacitorForegroundSource, watchAppSettingsLifecycle, type AppForegroundSource } from '../state/app-settings-lifecycle';
+import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { watchAppSettingsLifecycle } from '../state/app-settings-lifecycle';
 
 /** Keeps the app settings loaded: once when the app starts, and on every return to the foreground. */
 export function AppSettingsLifecycle({ source }: { readonly source?: AppForegroundSource }) {

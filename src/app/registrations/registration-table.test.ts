@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { EnvironmentConfig } from '#/core/environment';
+import { ErrorReportingService } from '#/core/logging';
+import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
+import { EnvironmentFilter, ServiceRegistry, registerServices } from '#/core/registry';
+import { registrationTable } from './registration-table';
+
+describe('the registration table', () => {
+  it.each([
+    ['prod', false, 'prod'],
+    ['test', true, 'test'],
+    ['dev', true, 'dev'],
+  ])('in "%s" the environment record is that one, shared by every reader', async (env, isDevelopment, name) => {
+    const registry = new ServiceRegistry();
+    const rows = registrationTable().filter((r) => r.type === 'EnvironmentConfig');
+    await registerServices({ registry, environment: env, rows });
+    const config = registry.get(EnvironmentConfig);
+    expect(config).toBe(registry.get(EnvironmentConfig));
+    expect([config.name, config.isDevelopment]).toEqual([name, isDevelopment]);
+  });
+
+  it('the table numbers are unique and in order', () => {
+    const numbers = registrationTable().map((r) => r.no);
+    expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
+  });
+
+  it('holds all 171 registrations with their lifetimes, 168 of them for "prod"', () => {
+    const table = registrationTable();
+    const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
+    expect(table).toHaveLength(171);
+    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 28, 32, 7]);
+    const filter = new EnvironmentFilter(['prod']);
+    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(168);
+    const testFilter = new EnvironmentFilter(['test']);
+    expect(table.filter((r) => !testFilter.canRegister(r.environments)).map((r) => r.no)).toEqual([1, 3, 41, 155]);
+  });
+
+  it('lists the rows whose classes are not built yet', async () => {
+    const outcome = await registerServices({ registry: new ServiceRegistry(), rows: registrationTable() });
+    console.info(`Registrations still unbound (${outcome.unbound.length}): ${outcome.unbound.map((r) => `${r.no} ${r.type}`).join(', ')}`);
+    expect(outcome.registered.map((r) => r.no)).toContain(3);
+    expect(outcome.skipped.map((r) => r.no)).toEqual(expect.arrayContaining([1, 2, 82]));
+  });
+  it('is the error service of the registry (row 117), fetching the environment record when it starts', async () => {
+    const registry = new ServiceRegistry();
+    const rows = registrationTable().filter((r) => r.no === 3 || r.no === 117);
+    await registerServices({ registry, rows });
+    expect(registry.get(ErrorReportingService)).toBeInstanceOf(SentryErrorReportingService);
+    expect(registry.get(ErrorReportingService)).toBe(registry.get(ErrorReportingService));
+  });
+
+});

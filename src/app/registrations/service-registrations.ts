@@ -1,0 +1,93 @@
+import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '#/core/environment';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { ErrorReportingService, LogCollector } from '#/core/logging';
+import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
+import { StartupMarker } from '#/app/startup/startup-marker';
+import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
+import { CapacitorNetworkStatusSource } from '#/core/platform/capacitor-network-status-source';
+import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor';
+import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
+import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
+import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
+import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
+import { bind, type RegistrationRow } from '#/core/registry/registration-row';
+import { getService } from '#/core/registry/service-registry';
+
+/** Services that are neither repositories nor state holders, by registration number. */
+// A function, so the classes it binds are read when registration runs, after every module has loaded.
+export const serviceRows = (): readonly RegistrationRow[] => [
+  { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], bind: bind(EnvironmentConfig, devEnvironment) },
+  { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], bind: bind(EnvironmentConfig, testEnvironment) },
+  { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], bind: bind(EnvironmentConfig, prodEnvironment) },
+  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton', bind: bind(ScreenshotProtectionService, () => new ScreenshotProtectionService()) },
+  { no: 21, type: 'StartupMarker', lifetime: 'asyncSingleton', bind: bind(StartupMarker, async () => new StartupMarker()) },
+  { no: 24, type: 'CatalogActionsService', lifetime: 'lazySingleton' },
+  { no: 28, type: 'LogCollector', lifetime: 'asyncSingleton', bind: bind(LogCollector, () => LogCollector.create()) },
+  { no: 40, type: 'ProductShareService', lifetime: 'factory' },
+  {
+    no: 41,
+    type: 'MobileServicesPlatform',
+    lifetime: 'asyncSingleton',
+    environments: ['dev', 'prod'],
+    dependsOn: ['StartupMarker'],
+    bind: bind(MobilePlatformService, () => MobilePlatformService.detect()),
+  },
+  {
+    no: 61,
+    type: 'ConnectivityService',
+    lifetime: 'lazySingleton',
+    bind: bind(ConnectivityService, () => new ConnectivityService(new CapacitorNetworkStatusSource())),
+  },
+  { no: 82, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['test'], bind: bind(MobilePlatformService, async () => MobilePlatformService.android()) },
+  { no: 84, type: 'KeyValueStorage', lifetime: 'factory', bind: bind(KeyValueStorage, () => new KeyValueStorage(capacitorPreferences)) },
+  {
+    no: 94,
+    type: 'DeviceInfoService',
+    lifetime: 'asyncSingleton',
+    environments: ['prod', 'dev', 'test'],
+    dependsOn: ['StartupMarker'],
+    bind: bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings())),
+  },
+  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], bind: bind(MiniAppInterceptor, createMiniAppInterceptor) },
+  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'] },
+  {
+    no: 114,
+    type: 'AppUpdateService',
+    lifetime: 'singleton',
+    dependsOn: ['AppUpdateRepository', 'DeviceInfoService', 'MobileServicesPlatform'],
+    bind: bind(AppUpdateService, createAppUpdateService),
+  },
+  {
+    no: 117,
+    type: 'ErrorReportingService',
+    lifetime: 'singleton',
+    dependsOn: ['EnvironmentConfig'],
+    bind: bind(ErrorReportingService, () => new SentryErrorReportingService(() => getService(EnvironmentConfig))),
+  },
+  { no: 118, type: 'FeedbackService', lifetime: 'lazySingleton', dependsOn: ['UserFeedbacksRepository'] },
+  { no: 122, type: 'YandexPaySdkService', lifetime: 'asyncSingleton', dependsOn: ['EnvironmentConfig'] },
+  { no: 123, type: 'LegalDocumentsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'] },
+  { no: 139, type: 'ContentUrlsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  { no: 142, type: 'DeveloperLinksService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'], bind: bind(DeepLinkService, () => new DeepLinkService()) },
+  { no: 148, type: 'YandexPayEventBridge', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'YandexPaySdkService'] },
+  { no: 149, type: 'ProductLinkService', lifetime: 'factory', dependsOn: ['DeviceInfoService', 'TokenStorage'] },
+  { no: 155, type: 'PushNotificationService', lifetime: 'lazySingleton', environments: ['dev', 'prod'], dependsOn: ['PushNotificationsRepository', 'UserHolder'] },
+  {
+    no: 156,
+    type: 'ApiClient',
+    lifetime: 'singleton',
+    dependsOn: ['EnvironmentConfig', 'AppStore', 'LocalSettingsStorage', 'DeviceInfoService', 'StoredTextHolder', 'StartupMarker', 'TokenStorage', 'UserHolder'],
+    bind: bind(HttpClientHolder, createHttpClientHolder),
+  },
+  {
+    no: 162,
+    type: 'LoyaltyQrCodesService',
+    lifetime: 'asyncSingleton',
+    dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
+  },
+  { no: 168, type: 'TemplatesRefreshInterceptor', lifetime: 'lazySingleton', dependsOn: ['RemoteTemplatesService', 'ApiClient'] },
+];

@@ -1,0 +1,317 @@
+import { lazy } from 'react';
+import type { RouteArgs } from '#/navigation/router/route-args';
+import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/route-declaration';
+import type { RouteParams } from '#/navigation/router/route-params';
+import { currentTabOrder } from '#/navigation/tabs/current-tabs';
+import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, singleSurveyGuard, splashGuard } from './app-guards';
+import NestedOutletPage from './nested-outlet-page';
+import * as A from '#/navigation/routes/route-args-records';
+
+// Screens load on first use: the start needs only the tab shell and the first tab's page.
+const Placeholder = lazy(() => import('./placeholder-page'));
+const TabShell = lazy(() => import('#/app/tabs/tab-shell-page'));
+const AnimatedSplashPage = lazy(() => import('#/features/splash').then((m) => ({ default: m.AnimatedSplashPage })));
+const FirstOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.FirstOnBoardingPage })));
+const SecondOnBoardingPage = lazy(() => import('#/features/onboarding').then((m) => ({ default: m.SecondOnBoardingPage })));
+const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginFlowPage })));
+const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
+const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
+const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
+
+type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
+
+/** A route whose screen is not built yet: it opens the shared placeholder page. */
+function screen(name: string, extra: Extra = {}): RouteDeclaration {
+  return { name, page: Placeholder, ...extra };
+}
+
+/** Arguments only code can give (callbacks, models, state holders) or that take their defaults by path. */
+function byCode(def: RouteArgsBinding['def']): RouteArgsBinding {
+  return { def };
+}
+
+/** Arguments a location fills from its path and query parameters. */
+function byLink(def: RouteArgsBinding['def'], fromLocation: (path: RouteParams, query: RouteParams) => RouteArgs): RouteArgsBinding {
+  return { def, fromLocation };
+}
+
+const searchRoutes = (): RouteDeclaration[] => [
+  screen('SearchProductsRoute', { path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
+  screen('SearchFiltersSelectorRoute', { path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
+  screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
+];
+
+const productListInTab = (): RouteDeclaration =>
+  screen('ProductListRoute', { path: 'product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) });
+
+const onlineOrderArgs = byLink(A.OnlineOrderDetailedRouteArgs, (_p, q) =>
+  A.OnlineOrderDetailedRouteArgs.create({ orderId: q.int('orderId', -1), rate: q.int('rate', -1), activityId: q.string('activityId', '') }),
+);
+const receiptArgs = byLink(A.ReceiptDetailedRouteArgs, (_p, q) => A.ReceiptDetailedRouteArgs.create({ receiptId: q.string('receiptId', '-1') }));
+const appealDetailArgs = byLink(A.AppealDetailRouteArgs, (_p, q) => A.AppealDetailRouteArgs.create({ appealId: q.optString('appealId') }));
+const selectShopArgs = byLink(A.SelectShopRouteArgs, (_p, q) =>
+  A.SelectShopRouteArgs.create({
+    onSelectShopStrategy: q.string('onSelectShopStrategy', A.DEFAULT_SELECT_SHOP_STRATEGY),
+    disableSearch: q.bool('disableSearch', false),
+  }),
+);
+
+const tabs = (): RouteDeclaration[] => [
+  {
+    name: 'HomeTab',
+    path: 'home_tab',
+    page: NestedOutletPage,
+    isInitial: true,
+    children: [
+      screen('HomeRoute', { path: 'home_screen', isInitial: true, guards: [pendingLinkGuard] }),
+      productListInTab(),
+      ...searchRoutes(),
+    ],
+  },
+  {
+    name: 'CatalogTab',
+    path: 'catalog_tab',
+    page: NestedOutletPage,
+    children: [
+      screen('CatalogRoute', { path: 'catalog_screen', isInitial: true }),
+      productListInTab(),
+      screen('CategoryRouteWrapper', {
+        path: 'deep_link_category_screen',
+        ownState: true,
+        args: byLink(A.CategoryRouteWrapperArgs, (_p, q) => A.CategoryRouteWrapperArgs.create({ id: q.optInt('id') })),
+      }),
+      ...searchRoutes(),
+    ],
+  },
+  screen('GameTab', { path: 'game_tab' }),
+  {
+    name: 'CartTab',
+    path: 'cart',
+    page: NestedOutletPage,
+    children: [screen('CartRoute', { path: 'cart_screen', isInitial: true, ownState: true })],
+  },
+  {
+    name: 'PromotionsTab',
+    path: 'promotions',
+    page: NestedOutletPage,
+    children: [
+      screen('OrchardDiscountsRoute', { path: 'personal_discounts_screen/', isInitial: true }),
+      screen('PersonalDiscountsRoute', { path: 'personal_discounts_screen/' }),
+      screen('PromotionsRoute', { path: 'promotions_screen/' }),
+    ],
+  },
+  {
+    name: 'MenuTab',
+    path: 'menu_tab',
+    page: NestedOutletPage,
+    children: [
+      screen('MenuRoute', { path: 'menu_screen', isInitial: true, ownState: true }),
+      screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
+      screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
+      screen('PersonalInfoTabbedRoute', { path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] }),
+      screen('SelectShopRoute', { path: 'select_shop_screen/', ownState: true, args: selectShopArgs }),
+      screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
+      screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
+      screen('OnlineOrderDetailedRoute', { path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs }),
+      screen('ReceiptDetailedRoute', { path: 'receipt_detailed_screen/', ownState: true, args: receiptArgs }),
+      screen('AppealsRootRoute', { path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
+      screen('AppealDetailRoute', { path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
+      screen('GlobalAppealCreationProfileRoute', {
+        path: 'appeals_creation_profile_screen/',
+        ownState: true,
+        guards: [authGuard],
+        args: byCode(A.GlobalAppealCreationProfileRouteArgs),
+      }),
+      screen('CouponsRoute', { path: 'coupons', ownState: true, guards: [authGuard] }),
+    ],
+  },
+];
+
+/** The route tree, in declaration order (siblings are matched in this order). Built once. */
+export function appRouteTable(): RouteDeclaration[] {
+  return [
+    { name: 'RootRoute', path: '/', page: TabShell, childNavigator: 'tabs', tabOrder: currentTabOrder, guards: [splashGuard, onboardingGuard, shopGuard], children: tabs() },
+    { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, path: '/animated_splash_screen', presentation: 'instant', args: byCode(A.AnimatedSplashRouteArgs) },
+    screen('FiltersRoute', { presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) }),
+    screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
+    screen('WhereToBuyRoute', { ownState: true, args: byCode(A.WhereToBuyRouteArgs) }),
+    screen('SearchWhereToBuyRoute', { ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) }),
+    screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
+    screen('DetailedProductRoute', {
+      path: '/global_detailed_product_route',
+      ownState: true,
+      guards: [closedShopGuard],
+      args: byLink(A.DetailedProductRouteArgs, (_p, q) =>
+        A.DetailedProductRouteArgs.create({ productId: q.int('productId', -1), productGuid: q.optString('productGuid') }),
+      ),
+    }),
+    screen('DetailedImagesRoute', { path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) }),
+    screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
+    screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
+    screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
+    screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
+    screen('AllReviewProductRoute', { path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) }),
+    screen('SelectShopRoute', { path: '/select_shop_screen', ownState: true, args: selectShopArgs }),
+    { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
+    { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },
+    {
+      name: 'LoginRoute',
+      page: LoginFlowPage,
+      presentation: 'instant',
+      asFullScreenDialog: true,
+      ownState: true,
+      children: [
+        { name: 'EnterPhoneRoute', page: EnterPhonePage, path: '', isInitial: true },
+        screen('LoginTinkoffRoute', {
+          ownState: true,
+          args: byLink(A.LoginTinkoffRouteArgs, (_p, q) => A.LoginTinkoffRouteArgs.create({ timerWebview: q.optInt('timerWebview'), phone: q.optString('phone') })),
+        }),
+        screen('LoginSberRoute', { ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) }),
+        { name: 'LoginOutcomingCallRoute', page: LoginOutcomingCallPage, ownState: true },
+        { name: 'LoginCodeRoute', page: LoginCodePage, ownState: true },
+      ],
+    },
+    screen('TinkoffIdCallbackRoute', {
+      path: '/app/auth/callback',
+      args: byLink(A.TinkoffIdCallbackRouteArgs, (_p, q) =>
+        A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token') }),
+      ),
+    }),
+    screen('LoyaltyRoute', { path: '/loyalty_modal/', presentation: 'sheet', ownState: true }),
+    screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
+    screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),
+    screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
+    screen('AboutYxSubscriptionPayRoute', { path: '/pay/yandex/about', presentation: 'tallSheet' }),
+    screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
+    screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
+    screen('AllRecommendedProductsRoute', { path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) }),
+    screen('OnlineOrderDetailedRoute', { path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs }),
+    screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
+    screen('TransactionRepeatRoute', { path: '/transaction_repeat_modal/', presentation: 'sheet' }),
+    screen('OnlineOrderPurchaseAmountRoute', { path: '/online_order_purchase_amount_modal/', presentation: 'sheet' }),
+    screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
+    screen('OrderReviewRoute', { path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) }),
+    screen('AdditionalQuestionsRoute', { path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) }),
+    screen('CommentsRoute', { path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) }),
+    screen('ReviewErrorRoute', { path: '/review_error_screen/' }),
+    screen('OrderReviewModalRoute', { path: '/order_review_modal/', presentation: 'sheet' }),
+    screen('DetailedCompanyRoute', { path: '/detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
+    screen('AddCompanyProviderRoute', {
+      path: '/add_company/',
+      ownState: true,
+      guards: [authGuard],
+      args: byCode(A.AddCompanyProviderRouteArgs),
+      children: [
+        screen('InputInnRoute', {
+          path: 'input_inn_screen/',
+          isInitial: true,
+          args: byLink(A.InputInnRouteArgs, (_p, q) => A.InputInnRouteArgs.create({ inn: q.optString('inn') })),
+        }),
+        screen('InputKppRoute', { path: 'input_kpp_screen/' }),
+        screen('DetailedCompanyRoute', { path: 'detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
+        screen('AddCompanyErrorRoute', { path: 'add_company_error_screen/', args: byCode(A.AddCompanyErrorRouteArgs) }),
+      ],
+    }),
+    screen('CorporateOrderStartingRoute', { path: '/corporate_order_starting_screen/', ownState: true, args: byCode(A.CorporateOrderStartingRouteArgs) }),
+    screen('SharedCartRoute', {
+      path: '/cart/share/:id',
+      presentation: 'tallSheet',
+      asFullScreenDialog: true,
+      ownState: true,
+      args: byLink(A.SharedCartRouteArgs, (p) => A.SharedCartRouteArgs.create({ id: p.string('id', '') })),
+    }),
+    screen('DocumentRoute', { path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) }),
+    screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
+    screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
+    screen('BonusHistoryRoute', { path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] }),
+    screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
+    screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
+    screen('PersonalInfoRoute', { path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) }),
+    screen('AppealsRootRoute', { path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
+    screen('AppealDetailRoute', { path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
+    screen('GlobalAppealCreationProfileRoute', {
+      path: '/global_appeals_creation_profile_screen/',
+      ownState: true,
+      guards: [authGuard],
+      args: byCode(A.GlobalAppealCreationProfileRouteArgs),
+    }),
+    screen('ProductListRoute', { path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) }),
+    screen('InsertBarCodeModalRoute', { presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) }),
+    screen('FraudErrorModalRoute', { presentation: 'sheet' }),
+    screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
+    screen('BarcodeScannerProgressDialogRoute', { presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) }),
+    screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
+    screen('ShopClosedAlert', { presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) }),
+    screen('AboutCompanyRoute', { path: '/about_company_screen/', ownState: true }),
+    screen('CertificateRoute', {
+      path: '/certificates/:id',
+      ownState: true,
+      args: byLink(A.CertificateRouteArgs, (p) => A.CertificateRouteArgs.create({ id: p.optInt('id') })),
+    }),
+    screen('CertificatesRoute', { path: '/certificates' }),
+    screen('SurveysRoute', {
+      path: '/surveys/:surveyId',
+      ownState: true,
+      args: byLink(A.SurveysRouteArgs, (p) => A.SurveysRouteArgs.create({ surveyId: p.requiredString('surveyId') })),
+    }),
+    screen('RatingReviewsRoute', { path: '/rating_reviews', ownState: true }),
+    screen('ZevSurveyWebviewRoute', {
+      path: '/zev_surveys/webview',
+      args: byLink(A.ZevSurveyWebviewRouteArgs, (_p, q) => A.ZevSurveyWebviewRouteArgs.create({ url: q.optString('url') })),
+    }),
+    screen('ZevSurveyRoute', {
+      path: '/home_tab/home_screen/zev_modal/:surveyId',
+      presentation: 'tallSheet',
+      ownState: true,
+      guards: [authGuard, singleSurveyGuard],
+      args: byLink(A.ZevSurveyRouteArgs, (p) => A.ZevSurveyRouteArgs.create({ surveyId: p.requiredString('surveyId'), source: A.ZevSource.push })),
+    }),
+    screen('GiftCertificateCreateRoute', {
+      path: '/gift/certificates/create',
+      args: byLink(A.GiftCertificateCreateRouteArgs, (_p, q) =>
+        A.GiftCertificateCreateRouteArgs.create({
+          phone: q.optString('phone'),
+          description: q.optString('description'),
+          signature: q.optString('signature'),
+          nominal: q.optInt('nominal'),
+          imageUrl: q.optString('imageUrl'),
+        }),
+      ),
+    }),
+    screen('GiftCertificateShopsRoute', { path: '/gift/certificates/create/map', ownState: true }),
+    screen('WaitingBankResponseRoute', { path: '/gift/certificates/waiting' }),
+    screen('ContactsPickerRoute', { path: '/gift/certificates/contacts', ownState: true }),
+    screen('GiftCertificateRoute', {
+      path: '/gift/certificates/:id',
+      args: byLink(A.GiftCertificateRouteArgs, (p) => A.GiftCertificateRouteArgs.create({ id: p.optInt('id') })),
+    }),
+    screen('ManyItemsRoute', {
+      path: '/promo_banner/:guid',
+      ownState: true,
+      args: byLink(A.ManyItemsRouteArgs, (p) => A.ManyItemsRouteArgs.create({ guid: p.requiredString('guid') })),
+    }),
+    screen('BenefitsRoute', { path: '/benefits' }),
+    screen('ViewedProductsRoute', { path: '/products/viewed' }),
+    screen('NewProductsRoute', { path: '/products/new', ownState: true }),
+    screen('PersonalDiscountsRoute', { path: '/discounts' }),
+    screen('GlobalOrchardDiscountsRoute', { path: '/orchard/discounts', guards: [authGuard] }),
+    screen('CouponsRoute', { path: '/coupons', ownState: true, guards: [authGuard] }),
+    screen('RafflesRoute', { path: '/raffles' }),
+    screen('RaffleProductsRoute', {
+      path: '/raffles/:id/products',
+      args: byLink(A.RaffleProductsRouteArgs, (p) => A.RaffleProductsRouteArgs.create({ id: p.requiredInt('id') })),
+    }),
+    screen('RafflePrizeRoute', { path: '/raffles/:id/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.RafflePrizeRouteArgs) }),
+    screen('RaffleFriendCodeRoute', { path: '/raffles/friend-code', args: byCode(A.RaffleFriendCodeRouteArgs) }),
+    screen('RaffleDetailsRoute', {
+      path: '/raffles/:id',
+      args: byLink(A.RaffleDetailsRouteArgs, (p) => A.RaffleDetailsRouteArgs.create({ id: p.requiredInt('id') })),
+    }),
+    screen('UniversalRoute', {
+      path: '/universal',
+      args: byLink(A.UniversalRouteArgs, (_p, q) => A.UniversalRouteArgs.create({ title: q.optString('title'), url: q.optString('url') })),
+    }),
+    // Opened by the sign-in code page with the phone number, which never travels in a link.
+    screen('AppealsCreationAuthRoute', { path: '/appeals_creation_auth_screen/', args: byCode(A.AppealsCreationAuthRouteArgs) }),
+  ];
+}

@@ -1,0 +1,80 @@
+import { createElement, lazy, Suspense } from 'react';
+import { EnvironmentConfig } from '#/core/environment';
+import { activateAnalytics } from '#/core/analytics';
+import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
+import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
+import { getService, registerServices } from '#/core/registry';
+import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
+import { openStateBox, stateBox } from '#/core/storage/state-box';
+import { SessionUserHolder } from '#/features/account/registrations';
+import { AppUpdateService } from '#/features/app-update/registrations';
+import { AppSettingsHolder } from '#/features/settings/registrations';
+import { AppStore, moveAppStoreEntry } from '#/features/shops/registrations';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { registrationTable } from '#/app/registrations/registration-table';
+
+/** What the start-up sequence needs of the app runner. */
+export interface StartupHost {
+  showPreload(content: ReturnType<typeof createElement>): void;
+  installFrameworkErrorHandler(): void;
+}
+
+const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
+
+const PreloadApp = lazy(() => import('./preload-app'));
+
+/** The preload app: the animated splash, shown from the middle of start-up until the root app. */
+export function showPreloadApp(host: StartupHost): void {
+  host.showPreload(createElement(Suspense, { fallback: null }, createElement(PreloadApp)));
+}
+
+/** A step whose failure need not stop start-up: it logs its own failure and start-up goes on. */
+async function tolerant(name: string, step: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log.severe(`Start-up step failed: ${name}`, error);
+  }
+}
+
+/** Orientation is locked to portrait by the Android shell; a browser may refuse the lock. */
+async function lockPortrait(): Promise<void> {
+  const orientation = (globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined)?.orientation;
+  await orientation?.lock?.('portrait').catch(() => undefined);
+}
+
+/**
+ * The start-up sequence. Steps run strictly one after another; a step that throws ends start-up
+ * (the error reaches the guarded zone and the splash stays); the steps that may fail without
+ * stopping the app catch and log their own failures.
+ */
+export async function initializeApp(host: StartupHost): Promise<void> {
+  // The state box first: the self-persisting holders read it when they are made.
+  await openStateBox();
+  await tolerant('orientation', lockPortrait);
+  await registerServices({ rows: registrationTable() });
+
+  await getService(SessionUserHolder).restore();
+  showPreloadApp(host);
+
+  // No push service in this build yet: the step is skipped when it is not registered.
+
+  const errors = getService(ErrorReportingService);
+  if (errors instanceof SentryErrorReportingService) await errors.start();
+
+  await moveAppStoreEntry({
+    store: getService(AppStore),
+    box: stateBox(),
+    settings: getService(LocalSettingsStorage),
+    reportError: (error, stackTrace) => void errors.handleGlobalError(error, stackTrace),
+  });
+
+  await getService(AppUpdateService).checkUpdateStrategy();
+  await getService(AppStore).start();
+  await getService(AppSettingsHolder).loadSettings();
+  await tolerant('analytics', () => activateAnalytics(getService(EnvironmentConfig)));
+
+  void getService(DeepLinkService).start();
+
+  if (!getService(EnvironmentConfig).isDevelopment) host.installFrameworkErrorHandler();
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { CurrentRouteHolder, RouteTracker } from '#/core/analytics';
+import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
+import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
+import { getService } from '#/core/registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { SessionUserHolder } from '#/features/account';
+import { AppAlerts } from '#/features/alerts';
+import { AppSettingsHolder, AppSettingsLifecycle } from '#/features/settings';
+import { AsyncValue } from '#/network';
+import type { AppRouter } from '#/navigation/router/app-router';
+import { AppRouterView } from '#/navigation/router/app-router-view';
+import { isProfileComplete } from '#/features/account';
+import { AppOverlays } from '#/ui-kit/overlays';
+import { AppProviders, AppProvidersContext } from './app-providers';
+import { markFirstScreenShown } from './first-screen-mark';
+import { signInReloadTable } from './sign-in-reload-table';
+import { SignInReloads } from './sign-in-reloads';
+import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
+import { appLinkOpener } from './app-link-opener';
+import { appRemoteAnimationSource } from './app-remote-animation-source';
+import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
+
+export interface RootAppProps {
+  readonly router: AppRouter;
+}
+
+function profileLookup(providers: AppProviders): ProfileLookup | null {
+  if (!providers.has(SessionUserHolder)) return null;
+  const session = providers.get(SessionUserHolder);
+  return createProfileLookup(
+    session,
+    (state) => state.valueOrNull,
+    (user) => isProfileComplete(AsyncValue.data(user)),
+  );
+}
+
+/** The root application: the app-wide holders offered to every screen, around the router's screens. */
+/** The screen-view tracker joins the router's observers before the first page is pushed. */
+function attachRouteTracker(router: AppRouter, providers: AppProviders): void {
+  if (!providers.has(CurrentRouteHolder) || router.observers.some((o) => o instanceof RouteTracker)) return;
+  router.addObserver(new RouteTracker(providers.get(CurrentRouteHolder)));
+}
+
+export function RootApp({ router }: RootAppProps) {
+  const [providers] = useState(() => {
+    const built = AppProviders.build(router);
+    attachRouteTracker(router, built);
+    return built;
+  });
+  const [profile] = useState(() => profileLookup(providers));
+
+  useEffect(() => {
+    document.title = 'Корвейн';
+    markFirstScreenShown();
+  }, []);
+
+  // The root route keeps the app-wide holders in step with the signed-in state.
+  useEffect(() => {
+    if (!providers.has(SessionUserHolder)) return undefined;
+    const session = providers.get(SessionUserHolder);
+    const reloads = new SignInReloads(signInReloadTable, () => getService(KeyValueStorage));
+    return reloads.watch({ get isSignedIn() { return session.isSignedIn; }, subscribe: (l) => session.subscribe(l) });
+  }, [providers]);
+
+  const screenshotProtection = providers.has(ScreenshotProtectionHolder) ? providers.get(ScreenshotProtectionHolder) : null;
+  return (
+    <AppProvidersContext.Provider value={providers}>
+      <ScreenshotProtectionHolderContext.Provider value={screenshotProtection}>
+        <ProfileLookupContext.Provider value={profile}>
+          <LinkOpenerContext.Provider value={appLinkOpener}>
+          <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
+          <main aria-label="Corvane">
+            {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
+            <AppOverlays>
+              <AppRouterView router={router} />
+              <AppAlerts router={router} />
+            </AppOverlays>
+          </main>
+          </RemoteAnimationContext.Provider>
+          </LinkOpenerContext.Provider>
+        </ProfileLookupContext.Provider>
+      </ScreenshotProtectionHolderContext.Provider>
+    </AppProvidersContext.Provider>
+  );
+}

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { devEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
+import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
+import { AsyncValue } from '#/network';
+import { BOTTOM_BAR_TARGET } from '#/ui-kit/bottom-bar';
+import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
+import { AppRouterView } from '#/navigation/router/app-router-view';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
+
+afterEach(() => {
+  cleanup();
+  serviceRegistry.reset();
+  window.history.replaceState(null, '', '/');
+});
+
+const bar = () => within(screen.getByRole('navigation', { name: 'Разделы' }));
+const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
+
+describe('the tab shell', () => {
+  it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'HomeRoute' })).toBeTruthy();
+    expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
+    expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
+    fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
+    expect(await screen.findByRole('heading', { name: 'CatalogRoute' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'HomeRoute' })).toBeNull();
+    expect(bar().getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('puts the game tab in the promotions tab\'s place once the settings allow it, as the coach-mark target', async () => {
+    const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
+    serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
+    await screen.findByRole('heading', { name: 'HomeRoute' });
+    expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBeNull();
+    act(() =>
+      holder.updateSettingsState(
+        AsyncValue.data(
+          AppSettings.create({
+            featureFlags: DEFAULT_FEATURE_FLAGS.copyWith({ showBirthdayGame2026: true }),
+            gameBanner: GameBanner.create({ gameUrl: 'https://corvane.test/game' }),
+          }),
+        ),
+      ),
+    );
+    expect(labels()).toEqual(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
+    expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBe(bar().getByRole('tab', { name: 'Игра' }));
+    fireEvent.click(bar().getByRole('tab', { name: 'Корзина' }));
+    expect(await screen.findByRole('heading', { name: 'CartRoute' })).toBeTruthy();
+    expect(bar().getByRole('tab', { name: 'Корзина' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('opens the page the start location names, with its arguments', async () => {
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/catalog_tab/deep_link_category_screen?id=5" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'CategoryRouteWrapper' })).toBeTruthy();
+    expect(screen.getByTestId('route-args').textContent).toBe('CategoryRouteWrapperArgs{key: null, id: 5}');
+    expect(window.location.pathname + window.location.search).toBe('/catalog_tab/deep_link_category_screen?id=5');
+  });
+});

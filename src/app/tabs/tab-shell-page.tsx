@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
+import type { PageProps } from '#/navigation/router/route-declaration';
+import { useRouterVersion } from '#/navigation/router/route-context';
+import { RouterOutlet } from '#/navigation/router/router-outlet';
+import { TabsRouter } from '#/navigation/router/tabs-router';
+import { TabBarItem } from './tab-bar-item';
+import { gameTabItem, visibleTabs } from '#/navigation/tabs/tab-items';
+import styles from './tab-shell-page.module.css';
+import { useGameTabVisible } from './use-game-tab-visible';
+
+/** The main screen: the shown tab's stack above the bottom bar of five tabs. */
+export default function TabShellPage({ data }: PageProps) {
+  const tabs = data.childRouter instanceof TabsRouter ? data.childRouter : null;
+  if (!tabs) throw new Error('The tab shell needs its tabs navigator');
+  useRouterVersion(tabs);
+  const gameVisible = useGameTabVisible();
+  useEffect(() => {
+    // Positions follow the tab list; views that show them redraw.
+    tabs.refresh();
+  }, [tabs, gameVisible]);
+  const shown = visibleTabs(gameVisible);
+  const items = shown.map((tab) => ({
+    label: tab.label,
+    selected: <TabBarItem tab={tab} active />,
+    unselected: <TabBarItem tab={tab} active={false} />,
+  }));
+  const selectedIndex = shown.findIndex((tab) => tab.route.routeName === tabs.activeTabName);
+  const gameIndex = shown.indexOf(gameTabItem);
+  const select = (index: number) => {
+    // By route name: the navigator's order may not have caught up with the bar's yet.
+    const name = shown[index]?.route.routeName;
+    const position = name === undefined ? -1 : tabs.tabNames.indexOf(name);
+    if (position >= 0) tabs.setActiveIndex(position);
+  };
+  return (
+    <div className={styles.shell}>
+      <div className={styles.content}>
+        <RouterOutlet router={tabs} />
+      </div>
+      <AppBottomNavigationBar
+        label="Разделы"
+        items={items}
+        selectedIndex={selectedIndex}
+        onTap={select}
+        coachMarkIndex={gameIndex >= 0 ? gameIndex : null}
+      />
+    </div>
+  );
+}
