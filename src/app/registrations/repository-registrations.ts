@@ -9,6 +9,7 @@ import {
 } from '#/features/auth/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
+import { createProfileSectionsRepository, ProfileSectionsRepository } from '#/features/profile/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -111,5 +112,11 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     dependsOn: ['EnvironmentConfig'],
     bind: bind(LoginCodeRepository, createLoginCodeRepository),
   },
-  { no: 144, type: 'ProfileSectionsRepository', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  {
+    no: 144,
+    type: 'ProfileSectionsRepository',
+    lifetime: 'factory',
+    dependsOn: ['EnvironmentConfig'],
+    bind: bind(ProfileSectionsRepository, createProfileSectionsRepository),
+  },
 ];

@@ -15,13 +15,14 @@ import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
+import { AccountDeletionHolder, ActiveBonusBalanceHolder, createAccountDeletionHolder, createActiveBonusBalanceHolder } from '#/features/profile/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
 export const stateHolderRows = (): readonly RegistrationRow[] => [
-  { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory' },
+  { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory', bind: bind(AccountDeletionHolder, createAccountDeletionHolder) },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton' },
   {
     no: 22,
@@ -110,7 +111,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
   { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },
-  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'] },
+  {
+    no: 160,
+    type: 'BirthdayPromotionHolder',
+    lifetime: 'singleton',
+    dependsOn: ['UserHolder'],
+    bind: bind(ActiveBonusBalanceHolder, createActiveBonusBalanceHolder),
+  },
   { no: 161, type: 'CartHolder', lifetime: 'lazySingleton', dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'] },
   { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },

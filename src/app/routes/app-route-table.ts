@@ -17,6 +17,10 @@ const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ defaul
 const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
 const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
 const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
+const MenuPage = lazy(() => import('#/features/profile').then((m) => ({ default: m.MenuPage })));
+const PersonalDataPage = lazy(() => import('#/features/profile').then((m) => ({ default: m.PersonalDataPage })));
+const ProfileCompletionPage = lazy(() => import('#/features/profile').then((m) => ({ default: m.ProfileCompletionPage })));
+const AboutCompanyPage = lazy(() => import('#/features/profile').then((m) => ({ default: m.AboutCompanyPage })));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -105,10 +109,10 @@ const tabs = (): RouteDeclaration[] => [
     path: 'menu_tab',
     page: NestedOutletPage,
     children: [
-      screen('MenuRoute', { path: 'menu_screen', isInitial: true, ownState: true }),
+      { name: 'MenuRoute', page: MenuPage, path: 'menu_screen', isInitial: true, ownState: true },
       screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
       screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
-      screen('PersonalInfoTabbedRoute', { path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] }),
+      { name: 'PersonalInfoTabbedRoute', page: PersonalDataPage, path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] },
       screen('SelectShopRoute', { path: 'select_shop_screen/', ownState: true, args: selectShopArgs }),
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
@@ -226,7 +230,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('BonusHistoryRoute', { path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
     screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
-    screen('PersonalInfoRoute', { path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) }),
+    { name: 'PersonalInfoRoute', page: ProfileCompletionPage, path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) },
     screen('AppealsRootRoute', { path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
     screen('AppealDetailRoute', { path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
     screen('GlobalAppealCreationProfileRoute', {
@@ -242,7 +246,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('BarcodeScannerProgressDialogRoute', { presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) }),
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
     screen('ShopClosedAlert', { presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) }),
-    screen('AboutCompanyRoute', { path: '/about_company_screen/', ownState: true }),
+    { name: 'AboutCompanyRoute', page: AboutCompanyPage, path: '/about_company_screen/', ownState: true },
     screen('CertificateRoute', {
       path: '/certificates/:id',
       ownState: true,

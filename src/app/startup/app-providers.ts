@@ -7,6 +7,7 @@ import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
+import { ActiveBonusBalanceHolder } from '#/features/profile/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
 
 /**
@@ -25,7 +26,7 @@ export interface AppProviderRow {
 export const appProviderRows: readonly AppProviderRow[] = [
   { no: 1, type: 'YandexPayHolder', how: 'R' },
   { no: 2, type: 'UserHolder', how: 'R', key: SessionUserHolder },
-  { no: 3, type: 'BirthdayPromotionHolder', how: 'R' },
+  { no: 3, type: 'BirthdayPromotionHolder', how: 'R', key: ActiveBonusBalanceHolder, start: (holder: ActiveBonusBalanceHolder) => holder.start() },
   { no: 4, type: 'StoredTextHolder', how: 'R', key: AnonymousUserHolder },
   { no: 5, type: 'ProductPageSource', how: 'R' },
   { no: 6, type: 'PushNotificationService', how: 'R' },

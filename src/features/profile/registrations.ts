@@ -3,5 +3,4 @@ export { ProfileSectionsRepository } from './data/profile-sections-repository';
 export { PlatformProfilePushService } from './data/platform-profile-push-service';
 export { AccountDeletionHolder } from './state/account-deletion-holder';
 export { ActiveBonusBalanceHolder } from './state/active-bonus-balance-holder';
-export { isProfileComplete, isUserComplete } from './data/profile-completeness';
 export { createProfileSectionsRepository, createAccountDeletionHolder, createActiveBonusBalanceHolder } from './data/registry-factories';

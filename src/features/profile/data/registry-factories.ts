@@ -1,7 +1,7 @@
 import { CurrentRouteHolder, screenViewFor } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
-import { ProfileRepository, SessionUserHolder } from '#/features/account/registrations';
+import { ProfileRepository, SessionUserHolder } from '#/features/account';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
 import { ActiveBonusBalanceHolder } from '../state/active-bonus-balance-holder';
 import { ProfileSectionsRepository } from './profile-sections-repository';
@@ -23,5 +23,5 @@ export function createAccountDeletionHolder(): AccountDeletionHolder {
 }
 
 export function createActiveBonusBalanceHolder(): ActiveBonusBalanceHolder {
-  return new ActiveBonusBalanceHolder(getService(SessionUserHolder));
+  return new ActiveBonusBalanceHolder(() => getService(SessionUserHolder));
 }

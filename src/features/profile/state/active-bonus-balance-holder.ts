@@ -19,10 +19,18 @@ export interface ProfileFieldSource {
  */
 export class ActiveBonusBalanceHolder extends StateHolder<number | null> {
   private currentSource: ActiveBalanceSource | null = null;
-  private readonly stop: () => void;
+  private stop: (() => void) | null = null;
 
-  constructor(profile: ProfileFieldSource) {
+  /** Given the profile itself it follows it at once; given a routine (the registry's way), from `start`. */
+  constructor(private readonly profile: ProfileFieldSource | (() => ProfileFieldSource)) {
     super(null);
+    if (typeof profile !== 'function') this.start();
+  }
+
+  /** Takes the current profile field, then follows every new one; runs once. */
+  start(): void {
+    if (this.stop || this.isClosed) return;
+    const profile = typeof this.profile === 'function' ? this.profile() : this.profile;
     this.onProfileField(profile.state);
     this.stop = profile.subscribe((state) => this.onProfileField(state));
   }
@@ -53,6 +61,6 @@ export class ActiveBonusBalanceHolder extends StateHolder<number | null> {
   }
 
   protected override onClose(): void {
-    this.stop();
+    this.stop?.();
   }
 }

@@ -5,7 +5,7 @@ import { Tokens, type User } from '#/features/account';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { ErrorModel } from '#/network';
 import { RecordingPushService } from '../testing/recording-push-service';
-import { INVALID_PROFILE_TEXT, PersonalDataHolder, type PersonalDataSource } from './personal-data-holder';
+import { INVALID_PROFILE_TEXT, PersonalDataHolder } from './personal-data-holder';
 import { AccountDeletionHolder } from './account-deletion-holder';
 
 let dev: DevApiServer;
@@ -20,7 +20,7 @@ beforeEach(async () => {
   await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   await app.session.fetchProfile();
   push = new RecordingPushService();
-  holder = new PersonalDataHolder(app.profiles as unknown as PersonalDataSource, push, app.session);
+  holder = new PersonalDataHolder(app.profiles, push, app.session);
   logs = captureLogs();
 });
 afterEach(async () => {
@@ -142,6 +142,46 @@ describe('PersonalDataHolder: edits and save', () => {
   it('revert before the first read has finished leaves no working copy', () => {
     holder.revert();
     expect(holder.state.editableUser).toBeNull();
+  });
+});
+
+describe('PersonalDataHolder: notification switches', () => {
+  it('each switch is written at once with all three flags; an absent flag is sent as false', async () => {
+    const user = await loaded();
+    holder.setUser(user.copyWith({ sendSms: null }));
+    await holder.setSendMail(true);
+    expect(patches()).toEqual([{ send_sms: false, send_mail: true, send_marketing_push_notifications: true }]);
+    expect(holder.state.editableUser?.sendMail).toBe(true);
+    expect(app.session.state.valueOrNull?.sendMail).toBe(true);
+    expect(JSON.parse((await app.preferences.get('user')) ?? '{}').send_mail).toBe(true);
+  });
+
+  it.each([
+    ['granted', true, ['requestNotificationPermission', 'refreshPushToken']],
+    ['denied', true, ['requestNotificationPermission', 'openNotificationSettings']],
+    ['granted', false, ['deletePushToken']],
+  ])('push with the permission %s, switched to %s, asks the platform first and still saves', async (permission, value, calls) => {
+    await loaded();
+    push.permission = permission;
+    await holder.setSendPush(value);
+    expect(push.calls).toEqual(calls);
+    expect(patches()[0]?.['send_marketing_push_notifications']).toBe(value);
+  });
+
+  it('a failed save puts the switch back and keeps the loaded profile with the error', async () => {
+    await loaded();
+    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 503, body: { message: 'Недоступно' }, times: 2 });
+    await holder.setSendSms(false);
+    expect(holder.state.editableUser?.sendSms).toBe(true);
+    expect(holder.state.sourceUser?.hasError).toBe(true);
+    // A second failure still has the switches to show.
+    await holder.setSendMail(true);
+    expect([holder.state.editableUser?.sendMail, holder.state.loadedUser?.firstName]).toEqual([false, 'Анна']);
+  });
+
+  it('a switch before the profile has loaded ends in the error state and sends nothing', async () => {
+    await holder.setSendSms(true);
+    expect([holder.state.sourceUser?.hasError, holder.state.editableUser, patches()]).toEqual([true, null, []]);
   });
 });
 

@@ -1,7 +1,6 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
-import type { User } from '#/features/account';
+import { isUserComplete, type User } from '#/features/account';
 import { ErrorModel, type AsyncValue } from '#/network';
-import { isUserComplete } from '../data/profile-completeness';
 
 /**
  * The personal data form's state: the profile as last read or saved, the working copy the form

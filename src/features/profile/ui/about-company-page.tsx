@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
-import { LinkOpenerContext, openLinkSafely } from '#/core/common/html/link-opener';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppSettingsHolder } from '#/features/settings';

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
-import { LinkOpenerContext, openLinkSafely } from '#/core/common/html/link-opener';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { DeviceIdentity } from '#/network';
 import { AppButtonType, AppGhostButton } from '#/ui-kit';

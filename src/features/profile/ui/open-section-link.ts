@@ -1,5 +1,5 @@
 import { reportEvent, type ActionEvent } from '#/core/analytics';
-import { openLinkSafely, type LinkOpener } from '#/core/common/html/link-opener';
+import { openLinkSafely, type LinkOpener } from '#/ui-kit/html';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { pushLocation, type RoutingController } from '#/navigation';
 import { isWebLink } from '../data/profile-sections';

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { LinkOpenerContext } from '#/core/common/html/link-opener';
+import { LinkOpenerContext } from '#/ui-kit/html';
 import { useRouteData } from '#/navigation';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import type { MenuSection, MenuSectionContext, TopSection } from '../data/profile-sections';

@@ -1,5 +1,5 @@
 import { LoginRoute, PersonalInfoRoute, appRouter } from '#/navigation';
-import { isUserComplete } from '../data/profile-completeness';
+import { isUserComplete } from '#/features/account';
 import { sessionHolder } from './use-session';
 
 /**

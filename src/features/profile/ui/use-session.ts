@@ -1,7 +1,6 @@
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector } from '#/core/state';
-import { SessionUserHolder, type User } from '#/features/account';
-import { isUserComplete } from '../data/profile-completeness';
+import { isUserComplete, SessionUserHolder, type User } from '#/features/account';
 
 /** The session of the app. */
 export function sessionHolder(): SessionUserHolder {
