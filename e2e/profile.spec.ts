@@ -180,6 +180,12 @@ test.describe('the profile tab', () => {
     await expect(page.getByText('Отмена изменений')).toBeHidden();
     await expect(field(page, 'Фамилия*')).toHaveValue('Петрова');
 
+    // The browser's (and the phone's) back asks the same.
+    await page.goBack();
+    await expect(page.getByText('Отмена изменений')).toBeVisible();
+    await page.getByRole('button', { name: 'Нет, продолжить изменения' }).click();
+    await expect(field(page, 'Фамилия*')).toHaveValue('Петрова');
+
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('button', { name: 'Да, отменить' }).click();
     await expect(page.getByRole('heading', { name: 'Персональные данные' })).toHaveCount(0);

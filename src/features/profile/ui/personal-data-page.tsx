@@ -3,7 +3,7 @@ import { ActionEventFlow } from '#/core/analytics';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { homeTabItem, selectTab, useRouteData, type PageProps } from '#/navigation';
+import { homeTabItem, selectTab, useBackHandler, useRouteData, type PageProps } from '#/navigation';
 import { AppButtonType, AppGhostButton, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { showAppBottomModal, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
@@ -104,6 +104,13 @@ export default function PersonalDataPage(_props: PageProps) {
     data.close();
   };
   const back = () => void leavePersonalData(holder, modals, close);
+  // The phone's and the browser's back ask first too while there are edits on screen.
+  useBackHandler(() => {
+    const current = holder.state;
+    if (!connected || current.isNoInternet || current.isTimeout || !current.hasChanges) return false;
+    back();
+    return true;
+  });
 
   const save = async () => {
     const handle = form.current;
