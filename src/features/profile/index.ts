@@ -9,7 +9,7 @@ export { ProfileSectionsRepository } from './data/profile-sections-repository';
 export { isWebLink, type MenuSection, type TopSection, type MenuSectionContext } from './data/profile-sections';
 export type { ProfilePushService } from './data/profile-push-service';
 export { PlatformProfilePushService } from './data/platform-profile-push-service';
-export { ProfileState } from './state/profile-state';
+export { ProfileState, hasChanges, loadedUserOf, isWorkingCopyComplete, isNoInternet, isTimeout } from './state/profile-state';
 export { PersonalDataHolder, INVALID_PROFILE_TEXT, type PersonalDataSource, type PersonalDataSession } from './state/personal-data-holder';
 export { ProfileSectionsHolder, ProfileSectionsState } from './state/profile-sections-holder';
 export { AccountDeletionHolder } from './state/account-deletion-holder';

@@ -7,6 +7,7 @@ import { ErrorModel } from '#/network';
 import { RecordingPushService } from '../testing/recording-push-service';
 import { INVALID_PROFILE_TEXT, PersonalDataHolder } from './personal-data-holder';
 import { AccountDeletionHolder } from './account-deletion-holder';
+import { hasChanges, loadedUserOf } from './profile-state';
 
 let dev: DevApiServer;
 let app: SessionPipeline;
@@ -43,7 +44,7 @@ describe('PersonalDataHolder: load', () => {
     const user = await loaded();
     expect(user.firstName).toBe('Мария');
     expect(holder.state.sourceUser?.isData).toBe(true);
-    expect([holder.state.hasChanges, holder.state.isSaved]).toEqual([false, false]);
+    expect([hasChanges(holder.state), holder.state.isSaved]).toEqual([false, false]);
     expect(app.session.state.valueOrNull?.firstName).toBe('Мария');
     expect((await app.tokenStore.readUser())?.firstName).toBe('Мария');
   });
@@ -54,7 +55,7 @@ describe('PersonalDataHolder: load', () => {
     const error = holder.state.sourceUser?.errorOrNull;
     expect(error).toBeInstanceOf(ErrorModel);
     expect((error as ErrorModel).message).toBe('Сервис недоступен');
-    expect([holder.state.editableUser, holder.state.hasChanges]).toEqual([null, false]);
+    expect([holder.state.editableUser, hasChanges(holder.state)]).toEqual([null, false]);
     expect(profileErrors()).toHaveLength(1);
     expect((await app.tokenStore.readUser())?.firstName).toBe('Анна');
   });
@@ -75,9 +76,9 @@ describe('PersonalDataHolder: edits and save', () => {
   it('an edit shows changes; typing the old value back hides them; revert restores the loaded profile', async () => {
     const user = await loaded();
     holder.setUser(user.copyWith({ firstName: 'Мария' }));
-    expect(holder.state.hasChanges).toBe(true);
+    expect(hasChanges(holder.state)).toBe(true);
     holder.setUser(user.copyWith({ firstName: 'Анна' }));
-    expect(holder.state.hasChanges).toBe(false);
+    expect(hasChanges(holder.state)).toBe(false);
     holder.setUser(user.copyWith({ lastName: 'Петрова' }));
     holder.revert();
     expect(holder.state.editableUser).toEqual(user);
@@ -99,7 +100,7 @@ describe('PersonalDataHolder: edits and save', () => {
         card_by_phone: true,
       },
     ]);
-    expect([holder.state.hasChanges, holder.state.isSaved, holder.state.sourceUser?.isData]).toEqual([false, true, true]);
+    expect([hasChanges(holder.state), holder.state.isSaved, holder.state.sourceUser?.isData]).toEqual([false, true, true]);
     expect(app.session.state.valueOrNull?.lastName).toBe('Петрова');
     expect((await app.tokenStore.readUser())?.lastName).toBe('Петрова');
     const again = await app.profiles.requestUsers();
@@ -116,7 +117,7 @@ describe('PersonalDataHolder: edits and save', () => {
     await holder.save();
     expect(patches()).toEqual([]);
     expect((holder.state.sourceUser?.errorOrNull as ErrorModel).message).toBe(INVALID_PROFILE_TEXT);
-    expect(holder.state.loadedUser).toEqual(user);
+    expect(loadedUserOf(holder.state)).toEqual(user);
   });
 
   it('a failed save keeps the edits and the loaded profile, so changes are still shown', async () => {
@@ -128,8 +129,8 @@ describe('PersonalDataHolder: edits and save', () => {
     const error = holder.state.sourceUser?.errorOrNull as ErrorModel;
     expect(error.message).toBe('last_name уже занято');
     expect(holder.state.editableUser).toEqual(edited);
-    expect(holder.state.loadedUser).toEqual(user);
-    expect([holder.state.hasChanges, holder.state.isSaved]).toEqual([true, false]);
+    expect(loadedUserOf(holder.state)).toEqual(user);
+    expect([hasChanges(holder.state), holder.state.isSaved]).toEqual([true, false]);
     expect(app.session.state.valueOrNull?.lastName).toBe('Смирнова');
   });
 
@@ -140,6 +141,7 @@ describe('PersonalDataHolder: edits and save', () => {
   });
 
   it('revert before the first read has finished leaves no working copy', () => {
+    expect(String(holder.state)).toBe('ProfileState(sourceUser: null, editableUser: null, isSaved: false, error: null)');
     holder.revert();
     expect(holder.state.editableUser).toBeNull();
   });
@@ -176,7 +178,7 @@ describe('PersonalDataHolder: notification switches', () => {
     expect(holder.state.sourceUser?.hasError).toBe(true);
     // A second failure still has the switches to show.
     await holder.setSendMail(true);
-    expect([holder.state.editableUser?.sendMail, holder.state.loadedUser?.firstName]).toEqual([false, 'Анна']);
+    expect([holder.state.editableUser?.sendMail, loadedUserOf(holder.state)?.firstName]).toEqual([false, 'Анна']);
   });
 
   it('a switch before the profile has loaded ends in the error state and sends nothing', async () => {

@@ -2,7 +2,7 @@ import { StateHolder } from '#/core/state';
 import { logProfileError, type User } from '#/features/account';
 import { AsyncValue, ErrorModel } from '#/network';
 import type { ProfilePushService } from '../data/profile-push-service';
-import { ProfileState } from './profile-state';
+import { isWorkingCopyComplete, loadedUserOf, ProfileState } from './profile-state';
 
 export const INVALID_PROFILE_TEXT = 'Не удалось сохранить невалидный профиль';
 const SOMETHING_WRONG_TEXT = 'Что-то пошло не так';
@@ -36,7 +36,7 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
     private readonly push: ProfilePushService,
     private readonly session: PersonalDataSession,
   ) {
-    super(ProfileState.initial());
+    super(ProfileState.create({}));
   }
 
   /** Reads the profile and hands it to the session. Resolves true after a success, null after a failure; never fails. */
@@ -73,15 +73,15 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
 
   /** Throws the edits away: the working copy becomes the loaded profile again. */
   revert(): void {
-    this.emit(this.state.copyWith({ editableUser: this.state.loadedUser }));
+    this.emit(this.state.copyWith({ editableUser: loadedUserOf(this.state) }));
   }
 
   /** Sends the working copy; a failure keeps the edits and the loaded profile. Never fails. */
   async save(): Promise<void> {
-    const previous = this.state.loadedUser;
+    const previous = loadedUserOf(this.state);
     try {
       const editable = this.state.editableUser;
-      if (!editable || !this.state.isComplete) throw new ErrorModel(INVALID_PROFILE_TEXT);
+      if (!editable || !isWorkingCopyComplete(this.state)) throw new ErrorModel(INVALID_PROFILE_TEXT);
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading(previous) }));
       const saved = await this.whileSignedIn(() => this.repository.requestUsers2(editable));
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(saved), editableUser: saved, isSaved: true }));
@@ -125,7 +125,7 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
       await this.session.replaceUser(saved);
     } catch (error) {
       logProfileError(error);
-      const loaded = this.state.loadedUser;
+      const loaded = loadedUserOf(this.state);
       this.emit(this.state.copyWith({ editableUser: loaded }));
       // The loaded profile stays with the error, so that a second failure still has switches to show.
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.error(error, loaded) }));

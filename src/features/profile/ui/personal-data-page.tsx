@@ -8,7 +8,6 @@ import { AppButtonType, AppGhostButton, AppSolidButton, AppTitledBar, SvgAsset }
 import { showAppBottomModal, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
 import type { PersonalDataHolder } from '../state/personal-data-holder';
-import type { ProfileState } from '../state/profile-state';
 import { showAccountActionSheet } from './account-action-sheet';
 import { createPersonalDataHolder } from './create-personal-data-holder';
 import { leavePersonalData, PersonalDataBackButton, PersonalDataLoadError, PersonalDataSkeleton } from './personal-data-pieces';
@@ -19,6 +18,7 @@ import { useKeyboardOpen } from './use-keyboard-open';
 import { errorModelOf, showProfileError, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
 import styles from './personal-data.module.css';
+import { hasChanges, isNoInternet, isTimeout, isWorkingCopyComplete, type ProfileState } from '../state/profile-state';
 
 function FailedDeletionSheet() {
   const scope = useModalScope();
@@ -107,7 +107,7 @@ export default function PersonalDataPage(_props: PageProps) {
   // The phone's and the browser's back ask first too while there are edits on screen.
   useBackHandler(() => {
     const current = holder.state;
-    if (!connected || current.isNoInternet || current.isTimeout || !current.hasChanges) return false;
+    if (!connected || isNoInternet(current) || isTimeout(current) || !hasChanges(current)) return false;
     back();
     return true;
   });
@@ -116,7 +116,7 @@ export default function PersonalDataPage(_props: PageProps) {
     const handle = form.current;
     if (!handle || !handle.validate()) return;
     handle.save();
-    if (!holder.state.hasChanges) return;
+    if (!hasChanges(holder.state)) return;
     setSaving(true);
     await holder.save();
     setSaving(false);
@@ -124,7 +124,7 @@ export default function PersonalDataPage(_props: PageProps) {
     setTimeout(close, 0);
   };
 
-  const offline = !connected || state.isNoInternet || state.isTimeout;
+  const offline = !connected || isNoInternet(state) || isTimeout(state);
   const user = state.editableUser;
   const showForm = user !== null && state.sourceUser !== null && !state.sourceUser.isLoading;
   return (
@@ -132,7 +132,7 @@ export default function PersonalDataPage(_props: PageProps) {
       <AppTitledBar title="Персональные данные" leading={<PersonalDataBackButton onBack={back} />} />
       <div className={styles.body}>
         {offline ? (
-          <PersonalDataLoadError holder={holder} watcher={watcher} isServerError={state.isTimeout} />
+          <PersonalDataLoadError holder={holder} watcher={watcher} isServerError={isTimeout(state)} />
         ) : (
           <>
             {showForm && user ? (
@@ -157,9 +157,9 @@ export default function PersonalDataPage(_props: PageProps) {
           </>
         )}
       </div>
-      {!keyboardOpen && connected && !state.isNoInternet && state.hasChanges && (
+      {!keyboardOpen && connected && !isNoInternet(state) && hasChanges(state) && (
         <div className={styles.saveArea}>
-          <AppSolidButton label="Сохранить" loading={saving} onTap={state.isComplete ? () => void save() : undefined} />
+          <AppSolidButton label="Сохранить" loading={saving} onTap={isWorkingCopyComplete(state) ? () => void save() : undefined} />
         </div>
       )}
     </div>

@@ -19,6 +19,7 @@ import { genderOptions, type GenderOption } from '../data/gender-options';
 import type { PersonalDataHolder } from '../state/personal-data-holder';
 import { reportProfileEvent } from './profile-analytics';
 import styles from './personal-data.module.css';
+import { hasChanges } from '../state/profile-state';
 
 /** The rows of the gender sheet; a tap closes it with that option. */
 export function GenderOptionList({ current }: { readonly current: GenderOption | null }) {
@@ -155,7 +156,7 @@ function CancelChangesBody() {
  * edits away and then closes the screen, anything else keeps both.
  */
 export async function leavePersonalData(holder: PersonalDataHolder, modals: ModalStack, close: () => void): Promise<void> {
-  if (holder.state.hasChanges) {
+  if (hasChanges(holder.state)) {
     const answer = await showCancelChangesDialog(modals);
     if (answer !== true) return;
     holder.revert();

@@ -5,7 +5,6 @@ import { useRouteData, type PageProps } from '#/navigation';
 import { ErrorModel } from '#/network';
 import { AppSolidButton } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
-import type { ProfileState } from '../state/profile-state';
 import { createPersonalDataHolder } from './create-personal-data-holder';
 import { FillDataSheetHeader, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
@@ -14,6 +13,7 @@ import { useConnectivityWatcher } from './use-connectivity-watcher';
 import { showProfileError, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
 import styles from './personal-data.module.css';
+import { isWorkingCopyComplete, type ProfileState } from '../state/profile-state';
 
 /** "Заполните данные": asks a signed-in shopper with an incomplete profile to fill it in; closes with true once saved. */
 export default function ProfileCompletionPage(_props: PageProps) {
@@ -67,7 +67,7 @@ export default function ProfileCompletionPage(_props: PageProps) {
           <PersonalDataSkeleton />
         )}
         <div className={styles.saveArea}>
-          <AppSolidButton label="Продолжить" loading={state.sourceUser?.isLoading ?? false} onTap={user && state.isComplete ? () => void proceed() : undefined} />
+          <AppSolidButton label="Продолжить" loading={state.sourceUser?.isLoading ?? false} onTap={user && isWorkingCopyComplete(state) ? () => void proceed() : undefined} />
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
+import { useIsProfileCompleteFromContext, useProfileFromContext } from '#/core/common/screen';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector } from '#/core/state';
-import { isUserComplete, SessionUserHolder, type User } from '#/features/account';
+import { SessionUserHolder, type User } from '#/features/account';
 
 /** The session of the app. */
 export function sessionHolder(): SessionUserHolder {
@@ -12,12 +13,12 @@ export function useIsSignedIn(): boolean {
   return useHolderSelector(sessionHolder(), (state) => state.hasValue);
 }
 
-/** The signed-in user, or null; re-renders when the user changes. */
+/** The signed-in user's profile from the screen context, or null; re-renders when it changes. */
 export function useCurrentUser(): User | null {
-  return useHolderSelector(sessionHolder(), (state) => state.valueOrNull);
+  return useProfileFromContext<User>();
 }
 
-/** Whether the signed-in user's profile is complete; re-renders when that changes. */
+/** Whether the signed-in user's profile is complete, from the screen context; re-renders when that changes. */
 export function useIsCurrentProfileComplete(): boolean {
-  return useHolderSelector(sessionHolder(), (state) => isUserComplete(state.valueOrNull));
+  return useIsProfileCompleteFromContext();
 }
