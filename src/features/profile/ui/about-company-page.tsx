@@ -12,7 +12,7 @@ import { ProfileSectionsRepository, absoluteAddress } from '../data/profile-sect
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
 import { openSectionLink } from './open-section-link';
 import { reportProfileEvent } from './profile-analytics';
-import { SectionIconBox } from './profile-sections-view';
+import { MenuSectionRow } from './profile-sections-view';
 import styles from './about-company.module.css';
 
 function createHolder(): ProfileSectionsHolder {
@@ -51,18 +51,15 @@ function WorkWithUsCard() {
   );
 }
 
+const NO_CONTEXT = { pickedShopAddress: null, certificates: null };
+
+/** A document: the menu row's layout with a divider under it; a tap opens the document. */
 function DocumentSectionRow({ section }: { readonly section: MenuSection }) {
   const open = useContext(LinkOpenerContext);
   const { router } = useRouteData();
   return (
     <div className={styles.documentRow}>
-      <button type="button" className={styles.documentButton} onClick={() => void openSectionLink(section.link, null, open, router)}>
-        <span style={{ margin: 4, display: 'inline-flex' }}>
-          <SectionIconBox icon={section.icon} />
-        </span>
-        <span className={styles.documentTitle}>{section.title}</span>
-        <SvgAsset path="assets/icons/arrow_right_short_small.svg" width={24} height={24} />
-      </button>
+      <MenuSectionRow section={section} context={NO_CONTEXT} onOpen={(doc) => void openSectionLink(doc.link, null, open, router)} />
       <div className={styles.divider} />
     </div>
   );
