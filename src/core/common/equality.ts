@@ -24,6 +24,24 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * How deep equality, hashing and printing go into nested values: deeper levels compare by identity,
+ * hash alike and print as "…", so a value nested thousands of levels deep (raw JSON from the back
+ * end) cannot overflow the stack.
+ */
+const MAX_NESTING = 100;
+let nesting = 0;
+
+function withinNesting<T>(tooDeep: T, run: () => T): T {
+  if (nesting >= MAX_NESTING) return tooDeep;
+  nesting++;
+  try {
+    return run();
+  } finally {
+    nesting--;
+  }
+}
+
 /** Numbers are equal when identical or numerically equal; NaN equals NaN; 0 equals -0. */
 export function numbersEqual(a: number, b: number): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));
@@ -34,6 +52,10 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (typeof a === 'number') return typeof b === 'number' && numbersEqual(a, b);
   if (typeof a !== 'object' || typeof b !== 'object') return false;
+  return withinNesting(false, () => objectsEqual(a, b));
+}
+
+function objectsEqual(a: object, b: object): boolean {
   if (isValueObject(b)) return b.equals(a);
   if (isValueObject(a)) return a.equals(b);
   if (a instanceof Set) return b instanceof Set && setsEqual(a, b);
@@ -135,7 +157,10 @@ export function deepHash(value: unknown): number {
     default:
       break;
   }
-  const obj = value as object;
+  return withinNesting(0x2a, () => objectHash(value as object));
+}
+
+function objectHash(obj: object): number {
   if (isValueObject(obj)) return obj.hashCode() >>> 0;
   if (obj instanceof Set) {
     let sum = 0;
@@ -147,7 +172,7 @@ export function deepHash(value: unknown): number {
     for (const [k, v] of obj) sum = (sum + Math.imul(deepHash(k), 3) + Math.imul(deepHash(v), 7)) | 0;
     return sum >>> 0;
   }
-  if (Array.isArray(obj)) return combineHashes(obj.map(deepHash));
+  if (Array.isArray(obj)) return combineHashes(obj.map((item: unknown) => deepHash(item)));
   if (obj instanceof Date) return hashNumber(obj.getTime());
   if (isPlainObject(obj)) {
     let sum = 0;
@@ -166,6 +191,11 @@ export function deepHash(value: unknown): number {
 export function printValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value !== 'object') return String(value);
+  return withinNesting('…', () => printObject(value));
+}
+
+function printObject(value: object): string {
   if (Array.isArray(value)) return `[${value.map(printValue).join(', ')}]`;
   if (value instanceof Set) return `{${[...value].map(printValue).join(', ')}}`;
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${printValue(k)}: ${printValue(v)}`).join(', ')}}`;

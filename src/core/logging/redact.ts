@@ -3,6 +3,8 @@
  * the console, the log store or an error report.
  */
 
+import { setOwnProperty } from '#/core/common/own-property';
+
 const MASK = '***';
 
 /** Keys whose values are never kept in the clear, compared without case, "_" and "-". */
@@ -34,28 +36,35 @@ const SECRET_KEYS = new Set([
   'hash',
   'saltedhash',
   'devicesignature',
+  'otp',
+  'pin',
+  'pincode',
 ]);
 
+/** Endings of key names that always hold a secret ("user_phone", "push_token", "sms_otp"). */
+const SECRET_KEY_ENDINGS = ['token', 'phone', 'phonenumber', 'password', 'otp'];
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase().replace(/[_-]/g, ''));
+  const name = key.toLowerCase().replace(/[_-]/g, '');
+  return SECRET_KEYS.has(name) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
 }
 
-const SECRET_QUERY_NAMES =
-  'access_token|refresh_token|token|api_token|corvane_api_token|code|auth_code|sms_code|confirmation_code|code_verifier|phone|password|hash';
+/** Query and JSON names whose values are masked in texts. */
+const SECRET_NAME = '[\\w.-]*(?:token|phone|phone_?number|password|otp)|code|auth_code|sms_code|confirmation_code|code_verifier|pin|pin_code|hash|authorization|refreshtoken';
 
 const TEXT_RULES: ReadonlyArray<readonly [RegExp, string]> = [
   [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, `$1 ${MASK}`],
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK],
-  [new RegExp(`([?&](?:${SECRET_QUERY_NAMES})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`],
-  [
-    /("(?:access_?token|refresh_?token|token|api_?token|corvane_?api_?token|code|sms_code|confirmation_?code|auth_?code|code_?verifier|phone|phone_?number|password|authorization|refreshtoken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
-    `$1"${MASK}"`,
-  ],
+  [new RegExp(`([?&](?:${SECRET_NAME})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`],
+  [new RegExp(`("(?:${SECRET_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${MASK}"`],
   [/((?:access_?token|refresh_?token|authorization|refreshtoken)\s*[:=]\s*)[^\s,;}&]+/gi, `$1${MASK}`],
   // Codes written as JSON numbers.
-  [/("(?:code|sms_?code|confirmation_?code|auth_?code)"\s*:\s*)\d+/gi, `$1"${MASK}"`],
-  // Russian phone numbers in any common written form.
+  [/("(?:code|sms_?code|confirmation_?code|auth_?code|otp|pin|pin_?code)"\s*:\s*)\d+/gi, `$1"${MASK}"`],
+  // Russian phone numbers in any common written form, with or without the country prefix.
   [/(?<![\d\w])(?:\+7|8|7)[\s(.-]*\d{3}[\s).-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g, '+7 *** ***-**-**'],
+  [/(?<![\d\w+])\(?9\d{2}\)?[\s.-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?![\d\w])/g, '*** ***-**-**'],
+  // Tokens and ids of a session written as a path segment (long runs of letters and digits).
+  [/(?<=\/)(?=[A-Za-z0-9_]*\d)(?=[A-Za-z0-9_]*[A-Za-z])[A-Za-z0-9_]{24,}(?=[/?#\s"']|$)/g, MASK],
 ];
 
 export function redactText(text: string): string {
@@ -64,11 +73,29 @@ export function redactText(text: string): string {
   return out;
 }
 
-/** Redacts a structured value: secret keys are masked whole, texts are redacted, the rest is copied. */
+/** An integer whose digits are a Russian mobile number, with or without its prefix. */
+function isPhoneNumber(value: number): boolean {
+  return Number.isInteger(value) && /^(?:[78]?9\d{9})$/.test(String(Math.abs(value)));
+}
+
+/** Copies `fields` into a plain object, masking secret keys and redacting the values. */
+function redactFields(fields: Iterable<readonly [string, unknown]>, depth: number, out: Record<string, unknown> = {}): Record<string, unknown> {
+  for (const [k, v] of fields) setOwnProperty(out, k, isSecretKey(k) && v !== null && v !== undefined ? MASK : redactValue(v, depth + 1));
+  return out;
+}
+
+/**
+ * Redacts a structured value: secret keys are masked whole, texts are redacted, numbers that are
+ * phone numbers are masked, and every object is copied as plain fields (an error keeps its name and
+ * redacted message, an object with its own JSON form is copied through it). Dates stay.
+ */
 export function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 12) return '[…]';
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number') return isPhoneNumber(value) ? MASK : value;
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redactValue(v, depth + 1));
+  if (value instanceof Date) return value;
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
     for (const [k, v] of value) {
@@ -76,14 +103,22 @@ export function redactValue(value: unknown, depth = 0): unknown {
     }
     return out;
   }
-  if (value !== null && typeof value === 'object' && isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : redactValue(v, depth + 1);
-    }
-    return out;
+  if (value instanceof Set) return [...value].map((v) => redactValue(v, depth + 1));
+  if (isPlainObject(value)) return redactFields(Object.entries(value), depth);
+  if (value instanceof Error) {
+    const out: Record<string, unknown> = { name: value.name, message: redactText(value.message) };
+    return redactFields(Object.entries(value), depth, out);
   }
-  return value;
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`;
+  const toJSON = (value as { toJSON?: unknown }).toJSON;
+  if (typeof toJSON === 'function') {
+    try {
+      return redactValue((toJSON as () => unknown).call(value), depth + 1);
+    } catch {
+      return '[unprintable]';
+    }
+  }
+  return redactFields(Object.entries(value), depth);
 }
 
 function isPlainObject(value: object): boolean {

@@ -1,3 +1,5 @@
+import { setOwnProperty } from '#/core/common/own-property';
+
 /** A value could not be reduced to JSON: it has no JSON form of its own. */
 export class UnsupportedObjectError extends Error {
   override readonly name = 'UnsupportedObjectError';
@@ -47,13 +49,13 @@ export function toPlainJson(value: unknown): unknown {
         const out: Record<string, unknown> = {};
         for (const [k, x] of v) {
           if (typeof k !== 'string') throw new UnsupportedObjectError(v);
-          out[k] = reduce(x);
+          setOwnProperty(out, k, reduce(x));
         }
         return out;
       }
       if (isPlainMap(v)) {
         const out: Record<string, unknown> = {};
-        for (const [k, x] of Object.entries(v)) out[k] = reduce(x);
+        for (const [k, x] of Object.entries(v)) setOwnProperty(out, k, reduce(x));
         return out;
       }
       const toJSON = (v as { toJSON?: unknown }).toJSON;
@@ -72,12 +74,12 @@ export function toPlainValue(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => toPlainValue(v, depth + 1));
   if (value instanceof Map) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of value) out[typeof k === 'string' ? k : ''] = toPlainValue(v, depth + 1);
+    for (const [k, v] of value) setOwnProperty(out, typeof k === 'string' ? k : '', toPlainValue(v, depth + 1));
     return out;
   }
   if (value !== null && typeof value === 'object' && isPlainMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = toPlainValue(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) setOwnProperty(out, k, toPlainValue(v, depth + 1));
     return out;
   }
   return value;

@@ -11,6 +11,17 @@ export class StorageNotInitializedError extends Error {
 
 export const STATE_BOX_NAME = 'app_state';
 
+/** How long opening the box may take before the app goes on with a box in memory. */
+export const STATE_BOX_OPEN_TIMEOUT_MS = 4_000;
+
+export interface StateBoxOpenOptions {
+  readonly timeoutMs?: number;
+}
+
+class StateBoxTimeoutError extends Error {
+  override readonly name = 'StateBoxTimeoutError';
+}
+
 const log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.database });
 
 /**
@@ -33,13 +44,19 @@ export class StateBox {
   }
 
   /**
-   * Opens the box. When IndexedDB cannot be used at all the box still opens, in memory only, so the
-   * app runs without persisted state instead of not at all (logged at SEVERE).
+   * Opens the box. When IndexedDB cannot be used at all, or does not open in time, the box still
+   * opens, in memory only, so the app runs without persisted state instead of not at all (logged at
+   * SEVERE). The stored entries are left as they are: a box in memory never writes.
    */
-  static async open(name: string = STATE_BOX_NAME): Promise<StateBox> {
+  static async open(name: string = STATE_BOX_NAME, options: StateBoxOpenOptions = {}): Promise<StateBox> {
+    const timeoutMs = options.timeoutMs ?? STATE_BOX_OPEN_TIMEOUT_MS;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     try {
       const store = createStore(`corvane-box-${name}`, name);
-      const stored = await entries<IDBValidKey, unknown>(store);
+      const timeout = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new StateBoxTimeoutError(`IndexedDB did not open within ${timeoutMs} ms`)), timeoutMs);
+      });
+      const stored = await Promise.race([entries<IDBValidKey, unknown>(store), timeout]);
       const valid: [string, unknown][] = [];
       for (const [key, value] of stored) {
         if (typeof key === 'string') valid.push([key, value]);
@@ -49,6 +66,8 @@ export class StateBox {
     } catch (error) {
       log.severe(`The state box "${name}" could not be opened; states are kept in memory only`, error);
       return new StateBox(name, null, []);
+    } finally {
+      if (timer !== null) clearTimeout(timer);
     }
   }
 
@@ -119,8 +138,8 @@ export class StateBox {
 let current: StateBox | null = null;
 
 /** Start-up step: opens the state box and keeps it as the app's box. */
-export async function openStateBox(name: string = STATE_BOX_NAME): Promise<StateBox> {
-  current ??= await StateBox.open(name);
+export async function openStateBox(name: string = STATE_BOX_NAME, options: StateBoxOpenOptions = {}): Promise<StateBox> {
+  current ??= await StateBox.open(name, options);
   return current;
 }
 

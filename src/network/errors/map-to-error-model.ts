@@ -1,3 +1,4 @@
+import { jsonText } from '#/core/common/json-text';
 import { errorText, Loggable, LogLayer, LogType } from '#/core/logging';
 import { HttpClientError } from '#/network/http/http-client-error';
 import { SocketError } from '#/network/http/socket-error';
@@ -26,9 +27,12 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
+/** How much of a back-end value an error's text quotes. */
+const QUOTED_LENGTH = 500;
+
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  if (value !== null && typeof value === 'object') return jsonText(value, QUOTED_LENGTH) ?? '[unreadable value]';
   return String(value);
 }
 
@@ -46,7 +50,7 @@ function fromBody(body: Record<string, unknown>, status: string | null): ErrorMo
   const details = optionalText(body, 'details');
   const errors = body['errors'];
   if (Array.isArray(errors)) {
-    log.severe(`errors:${JSON.stringify(errors)}`);
+    log.severe(`errors:${jsonText(errors, QUOTED_LENGTH) ?? '[unreadable value]'}`);
     return new ErrorModel(errors.length === 0 ? SOMETHING_WRONG : asText(errors[0]), status, details);
   }
   const message = body['message'];

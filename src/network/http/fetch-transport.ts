@@ -11,12 +11,40 @@ export interface TransportSettings {
   readonly fetch: FetchFunction;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  /** The whole receive phase, from the reply's headers to its last byte; default 4 × the receive time-out. */
+  readonly receiveDeadlineMs?: number;
+  /** The largest JSON or text reply read; default `MAX_REPLY_BYTES`. */
+  readonly maxReplyBytes?: number;
+  /**
+   * Whether the platform can stream a request body (so the transport sees when the connection is
+   * made and sending starts). Without it, a body's own sending time is allowed on top of the connect
+   * limit. Default: true under Node, false in a browser (which streams bodies only over HTTP/2).
+   */
+  readonly streamUploads?: boolean;
+}
+
+/** 16 MiB: far above any reply of the API, far below what a phone can hold. */
+export const MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+/** Where sending cannot be watched, a body may take this long per KiB on top of the connect limit (a 32 KiB/s line). */
+const UPLOAD_ALLOWANCE_MS_PER_KIB = 1000 / 32;
+
+const UPLOAD_CHUNK_BYTES = 64 * 1024;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** True for a reply that sends the request elsewhere. */
+export function isRedirectStatus(status: number): boolean {
+  return REDIRECT_STATUSES.has(status);
 }
 
 /**
- * Sends one request with `fetch`: time-outs by AbortSignal (until the reply's headers arrive, then
- * between two pieces of its body), redirects followed unless the request says otherwise, the body
- * decoded as the request asks. A status outside 200–299 fails with kind "badResponse".
+ * Sends one request with `fetch`, redirects left to the caller. Time-outs by AbortSignal: the
+ * connect limit until the connection is made (where the platform cannot tell, until the reply's
+ * headers, with the body's sending time allowed on top); then the receive time-out between two
+ * pieces of the reply and an overall deadline for the whole reply. A JSON or text reply larger than
+ * the cap fails. A status outside 200–299 fails with kind "badResponse", except a redirect of a
+ * request that follows redirects: that reply is handed back with no body, for the client to follow.
  */
 export async function sendWithFetch(request: HttpRequest, settings: TransportSettings): Promise<HttpResponse> {
   const external = request.signal;
@@ -25,6 +53,7 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
   const controller = new AbortController();
   let timedOut: HttpErrorKind | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let deadline: ReturnType<typeof setTimeout> | null = null;
   const disarm = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
@@ -47,9 +76,26 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
     return transportFailure(error, request, phase);
   };
 
+  const connectMs = request.connectTimeoutMs ?? settings.connectTimeoutMs;
+  const receiveMs = request.receiveTimeoutMs ?? settings.receiveTimeoutMs;
   try {
-    arm(request.connectTimeoutMs ?? settings.connectTimeoutMs, 'connectionTimeout');
-    const { body, headers } = encodeBody(request);
+    const encoded = encodeBody(request);
+    const streamed = encoded.body !== undefined && (settings.streamUploads ?? runsOnNode());
+    let body: BodyInit | undefined = encoded.body;
+    let headers = encoded.headers;
+    if (streamed && encoded.body !== undefined) {
+      arm(connectMs, 'connectionTimeout');
+      const upload = await uploadStream(encoded.body, {
+        // the first piece is taken once the connection is made: from then on only receiving is timed
+        onStart: disarm,
+        onEnd: () => arm(receiveMs, 'receiveTimeout'),
+      });
+      body = upload.stream;
+      if (upload.contentType !== null && headerValue(headers, 'content-type') === undefined) headers = withHeader(headers, 'Content-Type', upload.contentType);
+    } else {
+      arm(connectMs + uploadAllowanceMs(encoded.body), 'connectionTimeout');
+    }
+
     let reply: Response;
     try {
       reply = await settings.fetch(request.url, {
@@ -57,23 +103,51 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
         headers: { ...headers },
         body,
         signal: controller.signal,
-        redirect: request.followRedirects ? 'follow' : 'manual',
-      });
+        redirect: 'manual',
+        ...(streamed ? { duplex: 'half' } : {}),
+      } as RequestInit);
     } catch (error) {
       throw fail(error, 'connect');
     }
 
-    const receiveMs = request.receiveTimeoutMs ?? settings.receiveTimeoutMs;
+    const realUrl = reply.url || request.url;
+    if (!sameOrigin(realUrl, request.url)) {
+      void reply.body?.cancel().catch(() => undefined);
+      throw new HttpClientError('badResponse', request, { message: `The reply came from another origin (${originOf(realUrl)})` });
+    }
     const responseHeaders = readHeaders(reply.headers);
+    if (reply.type === 'opaqueredirect' || isRedirectStatus(reply.status)) {
+      disarm();
+      void reply.body?.cancel().catch(() => undefined);
+      const redirect = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, null, realUrl, false);
+      if (request.followRedirects) return redirect;
+      throw new HttpClientError('badResponse', request, { response: redirect });
+    }
+
     let data: unknown;
     if (request.responseType === 'stream') {
       disarm();
       data = reply.body;
     } else {
+      const capped = request.responseType !== 'bytes';
+      const cap = settings.maxReplyBytes ?? MAX_REPLY_BYTES;
+      const announced = Number(reply.headers.get('content-length') ?? NaN);
+      if (capped && announced > cap) {
+        void reply.body?.cancel().catch(() => undefined);
+        throw tooLarge(request, cap);
+      }
+      const deadlineMs = settings.receiveDeadlineMs ?? receiveMs * 4;
+      if (deadlineMs > 0) {
+        deadline = setTimeout(() => {
+          timedOut = 'receiveTimeout';
+          controller.abort();
+        }, deadlineMs);
+      }
       let bytes: Uint8Array;
       try {
-        bytes = await readBody(reply, () => arm(receiveMs, 'receiveTimeout'));
+        bytes = await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), capped ? cap : Number.POSITIVE_INFINITY);
       } catch (error) {
+        if (error instanceof ReplyTooLargeError) throw tooLarge(request, cap);
         throw fail(error, 'body');
       }
       disarm();
@@ -81,13 +155,85 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       data = decodeBody(request, bytes, responseHeaders, ok);
     }
 
-    const response = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, data, reply.url || request.url, reply.redirected);
+    const response = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
     if (reply.status < 200 || reply.status >= 300) throw new HttpClientError('badResponse', request, { response });
     return response;
   } finally {
     disarm();
+    if (deadline !== null) clearTimeout(deadline);
     external?.removeEventListener('abort', onAbort);
   }
+}
+
+class ReplyTooLargeError extends Error {
+  override readonly name = 'ReplyTooLargeError';
+}
+
+function tooLarge(request: HttpRequest, cap: number): HttpClientError {
+  const limit = `${Math.round(cap / (1024 * 1024))} MB`;
+  return new HttpClientError('badResponse', request, { message: `The reply is too large (more than ${limit})`, cause: new ReplyTooLargeError(limit) });
+}
+
+function runsOnNode(): boolean {
+  const process = (globalThis as { process?: { versions?: { node?: string } } }).process;
+  return typeof process?.versions?.node === 'string';
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  const origin = originOf(a);
+  return origin !== 'null' && origin === originOf(b);
+}
+
+function byteLengthOf(body: BodyInit | undefined): number {
+  if (body === undefined || body === null) return 0;
+  if (typeof body === 'string') return body.length * 3;
+  if (body instanceof Blob) return body.size;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body.byteLength;
+  if (body instanceof FormData) {
+    let size = 0;
+    body.forEach((value) => {
+      size += typeof value === 'string' ? value.length * 3 : value.size;
+    });
+    return size;
+  }
+  return 0;
+}
+
+function uploadAllowanceMs(body: BodyInit | undefined): number {
+  return Math.ceil((byteLengthOf(body) / 1024) * UPLOAD_ALLOWANCE_MS_PER_KIB);
+}
+
+/** The body as a stream of pieces that tells when the first piece is taken and when the last one was. */
+async function uploadStream(body: BodyInit, events: { onStart: () => void; onEnd: () => void }): Promise<{ stream: ReadableStream<Uint8Array>; contentType: string | null }> {
+  const wrapped = new Response(body);
+  const contentType = wrapped.headers.get('content-type');
+  const bytes = new Uint8Array(await wrapped.arrayBuffer());
+  let offset = 0;
+  const finish = (controller: ReadableStreamDefaultController<Uint8Array>) => {
+    controller.close();
+    events.onEnd();
+  };
+  // no piece is taken ahead: the first is asked for once the connection is made
+  const source: UnderlyingDefaultSource<Uint8Array> = {
+    pull(controller) {
+      if (offset === 0) events.onStart();
+      if (offset >= bytes.length) return finish(controller);
+      const end = Math.min(offset + UPLOAD_CHUNK_BYTES, bytes.length);
+      controller.enqueue(bytes.subarray(offset, end));
+      offset = end;
+      if (offset >= bytes.length) finish(controller);
+    },
+  };
+  const stream = new ReadableStream<Uint8Array>(source, { highWaterMark: 0 });
+  return { stream, contentType };
 }
 
 function isAbort(error: unknown): boolean {
@@ -123,9 +269,13 @@ function readHeaders(headers: globalThis.Headers): ResponseHeaders {
   return out;
 }
 
-async function readBody(reply: Response, onWait: () => void): Promise<Uint8Array> {
+async function readBody(reply: Response, onWait: () => void, cap: number): Promise<Uint8Array> {
   onWait();
-  if (!reply.body) return new Uint8Array(await reply.arrayBuffer());
+  if (!reply.body) {
+    const whole = new Uint8Array(await reply.arrayBuffer());
+    if (whole.length > cap) throw new ReplyTooLargeError();
+    return whole;
+  }
   const reader = reply.body.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -133,8 +283,12 @@ async function readBody(reply: Response, onWait: () => void): Promise<Uint8Array
     onWait();
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
     length += value.length;
+    if (length > cap) {
+      void reader.cancel().catch(() => undefined);
+      throw new ReplyTooLargeError();
+    }
+    chunks.push(value);
   }
   const out = new Uint8Array(length);
   let offset = 0;
@@ -168,8 +322,11 @@ function decodeBody(request: HttpRequest, bytes: Uint8Array, headers: ResponseHe
   }
 }
 
-/** The platform's description of a failed connection, as a SocketError. */
-function classifySocket(error: unknown, phase: 'connect' | 'body', host: string): SocketError {
+/** Codes of the platform that mean the host could not be reached at all. */
+const UNREACHABLE_CODES = /^(?:ENETUNREACH|EHOSTUNREACH|ENETDOWN|EHOSTDOWN|EADDRNOTAVAIL|ETIMEDOUT|UND_ERR_CONNECT_TIMEOUT|ECONNABORTED)$/;
+
+/** The platform's description of a failed connection, as a SocketError; null when the failure is of another kind. */
+function classifySocket(error: unknown, phase: 'connect' | 'body', host: string): SocketError | null {
   const cause = error instanceof Error ? (error.cause as { code?: unknown; message?: unknown } | undefined) : undefined;
   const code = typeof cause?.code === 'string' ? cause.code : null;
   const text = [error instanceof Error ? error.message : String(error), typeof cause?.message === 'string' ? cause.message : '', code ?? ''].join(' ');
@@ -179,7 +336,18 @@ function classifySocket(error: unknown, phase: 'connect' | 'body', host: string)
   if (/ECONNREFUSED|Connection refused|Failed to connect/i.test(text)) return make('refused', 'Connection refused');
   if (/ECONNRESET|Connection reset/i.test(text)) return make('reset', 'Connection reset by peer');
   if (/UND_ERR_SOCKET|other side closed|closed/i.test(text)) return make('closed', 'Connection closed before full header was received');
+  // a platform that names its failures (Node) and named another one: not a failure to reach the host
+  if (code !== null && !UNREACHABLE_CODES.test(code)) return null;
   return make('unreachable', `No connection to '${host}'`);
+}
+
+/** The reply arrived but is not HTTP (a garbage status line, broken headers). */
+function isMalformedReply(error: unknown): boolean {
+  const cause = error instanceof Error ? (error.cause as { code?: unknown; name?: unknown; message?: unknown } | undefined) : undefined;
+  if (typeof cause?.code === 'string' && cause.code.startsWith('HPE_')) return true;
+  if (cause?.name === 'HTTPParserError') return true;
+  const text = `${error instanceof Error ? error.message : String(error)} ${typeof cause?.message === 'string' ? cause.message : ''}`;
+  return /does not match the HTTP|invalid (?:http )?(?:response|status line|header)|ERR_INVALID_HTTP_RESPONSE/i.test(text);
 }
 
 function transportFailure(error: unknown, request: HttpRequest, phase: 'connect' | 'body'): HttpClientError {
@@ -193,6 +361,14 @@ function transportFailure(error: unknown, request: HttpRequest, phase: 'connect'
   if (!(error instanceof TypeError) && !(error instanceof Error && /network|connect|host|socket/i.test(error.message))) {
     return new HttpClientError('unknown', request, { message: error instanceof Error ? error.message : String(error), cause: error });
   }
+  if (isMalformedReply(error)) {
+    return new HttpClientError('badResponse', request, { message: 'The reply is not valid HTTP', cause: error });
+  }
   const socket = classifySocket(error, phase, host);
+  if (!socket) {
+    const cause = error instanceof Error ? (error.cause as { message?: unknown } | undefined) : undefined;
+    const message = typeof cause?.message === 'string' && cause.message !== '' ? cause.message : error instanceof Error ? error.message : String(error);
+    return new HttpClientError('unknown', request, { message, cause: error });
+  }
   return new HttpClientError('connectionError', request, { message: socket.message, cause: socket });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { httpFailure } from '#/network/testing/http-failure';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
 import type { HttpRequest } from './http-request';
@@ -17,16 +18,6 @@ afterEach(async () => {
 });
 
 const client = (options: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {}) => new HttpClient('test', { baseUrl: server.baseUrl, ...options });
-
-async function failure(promise: Promise<unknown>): Promise<HttpClientError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(HttpClientError);
-    return error as HttpClientError;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('requests', () => {
   it.each([
@@ -90,13 +81,13 @@ describe('requests', () => {
     });
     const followed = await client().get('old');
     expect([followed.data, followed.redirected, followed.realUrl]).toEqual([{ at: '/new' }, true, `${server.baseUrl}new`]);
-    const stopped = await failure(client().get('old', { options: { followRedirects: false } }));
+    const stopped = await httpFailure(client().get('old', { options: { followRedirects: false } }));
     expect([stopped.kind, stopped.status]).toEqual(['badResponse', 302]);
   });
 
   it('fails a status outside 200–299 with the reply attached', async () => {
     server.handle((_req, res) => sendJson(res, 422, { errors: ['Неверный ИНН'] }));
-    const error = await failure(client().put('api/v3/cart_items'));
+    const error = await httpFailure(client().put('api/v3/cart_items'));
     expect([error.kind, error.status, error.response?.data]).toEqual(['badResponse', 422, { errors: ['Неверный ИНН'] }]);
   });
 });
@@ -104,7 +95,7 @@ describe('requests', () => {
 describe('failures of the connection and the reply', () => {
   it('times out when the headers do not come in time', async () => {
     server.handle(() => undefined);
-    const error = await failure(client({ connectTimeoutMs: 100 }).get('slow'));
+    const error = await httpFailure(client({ connectTimeoutMs: 100 }).get('slow'));
     expect(error.kind).toBe('connectionTimeout');
   });
 
@@ -113,7 +104,7 @@ describe('failures of the connection and the reply', () => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('{"items": [');
     });
-    const error = await failure(client({ receiveTimeoutMs: 100 }).get('stalls'));
+    const error = await httpFailure(client({ receiveTimeoutMs: 100 }).get('stalls'));
     expect(error.kind).toBe('receiveTimeout');
   });
 
@@ -132,7 +123,7 @@ describe('failures of the connection and the reply', () => {
 
   it('a refused connection is a connection error with the socket failure under it', async () => {
     const port = await closedPort();
-    const error = await failure(new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/` }).get('x'));
+    const error = await httpFailure(new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/` }).get('x'));
     expect(error.kind).toBe('connectionError');
     expect(error.cause).toBeInstanceOf(SocketError);
     expect((error.cause as SocketError).failure).toBe('refused');
@@ -144,7 +135,7 @@ describe('failures of the connection and the reply', () => {
       res.write('{"user": {"id": 1');
       setTimeout(() => res.destroy(), 20);
     });
-    const error = await failure(client().get('cut'));
+    const error = await httpFailure(client().get('cut'));
     expect([error.kind, error.message]).toEqual(['connectionError', 'Connection closed while receiving data']);
   });
 
@@ -153,9 +144,9 @@ describe('failures of the connection and the reply', () => {
       res.writeHead(req.path === '/ok' ? 200 : 500, { 'content-type': 'application/json' });
       res.end('{"user": ');
     });
-    const bad = await failure(client().get('ok'));
+    const bad = await httpFailure(client().get('ok'));
     expect([bad.kind, bad.message, bad.response]).toEqual(['badResponse', 'The reply is not valid JSON', null]);
-    const serverError = await failure(client().get('broken'));
+    const serverError = await httpFailure(client().get('broken'));
     expect([serverError.status, serverError.response?.data]).toEqual([500, '{"user": ']);
   });
 
@@ -164,12 +155,12 @@ describe('failures of the connection and the reply', () => {
     const controller = new AbortController();
     const pending = client().get('x', { options: { signal: controller.signal } });
     setTimeout(() => controller.abort(), 30);
-    expect((await failure(pending)).kind).toBe('cancel');
+    expect((await httpFailure(pending)).kind).toBe('cancel');
   });
 
   it('keeps the request and its credentials out of the error’s JSON and enumerable fields', async () => {
     server.handle((_req, res) => sendJson(res, 500, {}));
-    const error = await failure(client().get('x', { options: { headers: { Authorization: 'Bearer secret-access', RefreshToken: 'secret-refresh' } } }));
+    const error = await httpFailure(client().get('x', { options: { headers: { Authorization: 'Bearer secret-access', RefreshToken: 'secret-refresh' } } }));
     expect(error.request.header('authorization')).toBe('Bearer secret-access');
     expect(JSON.stringify(error)).not.toMatch(/secret/);
     expect(JSON.stringify({ ...error })).not.toMatch(/secret/);
@@ -193,7 +184,7 @@ describe('the interceptor chain', () => {
     await c.get('ok');
     expect(server.requests[0]!.headers['x-chain']).toBe('AB');
     server.handle((_req, res) => sendJson(res, 500, {}));
-    await failure(c.get('fails'));
+    await httpFailure(c.get('fails'));
     expect(log).toEqual(['req:A', 'req:B', 'res:A', 'res:B', 'req:A', 'req:B', 'err:A', 'err:B']);
   });
 
@@ -225,7 +216,7 @@ describe('the interceptor chain', () => {
     c.addInterceptor(tagging('Later', log));
     const response = await c.get('cached');
     expect(response).toBe(cannedResponse);
-    expect((await failure(c.get('denied'))).kind).toBe('cancel');
+    expect((await httpFailure(c.get('denied'))).kind).toBe('cancel');
     expect(log).toEqual([]);
     expect(server.requests.map((r) => r.path)).toEqual(['/origin']);
   });
@@ -249,7 +240,7 @@ describe('the interceptor chain', () => {
       },
     });
     c.addInterceptor(tagging('Watcher', log));
-    const error = await failure(c.get('x'));
+    const error = await httpFailure(c.get('x'));
     expect([error.kind, error.message]).toEqual(['unknown', 'boom']);
     expect(log).toEqual(['err:Watcher']);
     expect(failures).toEqual([error]);

@@ -1,14 +1,21 @@
-import { sendWithFetch, type FetchFunction } from './fetch-transport';
+import { sendWithFetch, type FetchFunction, type TransportSettings } from './fetch-transport';
 import { HttpClientError } from './http-client-error';
 import { HttpRequest, type HttpMethod, type RequestBody, type RequestOptions } from './http-request';
-import type { HttpResponse } from './http-response';
+import { HttpResponse } from './http-response';
 import type { Interceptor } from './interceptor';
+import { MultipartBody } from './multipart-body';
 import type { QueryParameters } from './request-url';
 
 export interface HttpClientConfig {
   readonly baseUrl: string;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** The whole receive phase of a reply; default 4 × the receive time-out. */
+  readonly receiveDeadlineMs?: number;
+  /** The largest JSON or text reply read. */
+  readonly maxReplyBytes?: number;
+  /** Whether request bodies are streamed (see `TransportSettings`); the platform decides by default. */
+  readonly streamUploads?: boolean;
   /** The platform's fetch (on the phone it goes through Capacitor's native HTTP). */
   readonly fetch?: FetchFunction;
 }
@@ -23,12 +30,15 @@ export type FailureListener = (error: HttpClientError) => void;
 
 const DEFAULT_TIMEOUT_MS = 15_000;
 
+/** Redirects followed for one request before it fails. */
+const MAX_REDIRECTS = 5;
+
 /** An HTTP client with an ordered chain of interceptors. */
 export class HttpClient {
   readonly baseUrl: string;
   private readonly chain: Interceptor[] = [];
   private readonly failureListeners = new Set<FailureListener>();
-  private readonly transport: { fetch: FetchFunction; connectTimeoutMs: number; receiveTimeoutMs: number };
+  private readonly transport: TransportSettings;
 
   constructor(
     /** A literal name for logs ("main", "retry"). */
@@ -40,6 +50,9 @@ export class HttpClient {
       fetch: config.fetch ?? ((input, init) => globalThis.fetch(input, init)),
       connectTimeoutMs: config.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS,
       receiveTimeoutMs: config.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS,
+      receiveDeadlineMs: config.receiveDeadlineMs,
+      maxReplyBytes: config.maxReplyBytes,
+      streamUploads: config.streamUploads,
     };
   }
 
@@ -110,30 +123,41 @@ export class HttpClient {
     });
   }
 
-  /** Runs a request through this client's chain and sends it. */
+  /**
+   * Runs a request through this client's chain and sends it. A redirect is followed only within
+   * the origin the request was sent to, as a new request through the request hooks (so the headers
+   * and the signature are made for the new address); a redirect anywhere else fails the request and
+   * the other address is never contacted.
+   */
   async send(request: HttpRequest): Promise<HttpResponse> {
     const chain = [...this.chain];
-    let current = request;
-    for (const interceptor of chain) {
-      if (!interceptor.onRequest) continue;
-      let outcome;
+    let unsent = request;
+    for (let redirects = 0; ; redirects++) {
+      let current = unsent;
+      for (const interceptor of chain) {
+        if (!interceptor.onRequest) continue;
+        let outcome;
+        try {
+          outcome = await interceptor.onRequest(current);
+        } catch (error) {
+          return this.runErrorHooks(chain, HttpClientError.from(error, current));
+        }
+        if (outcome.action === 'next') current = outcome.value;
+        else if (outcome.action === 'resolve') return outcome.response;
+        else return this.fail(outcome.error);
+      }
+
+      let response: HttpResponse;
+      let next: HttpRequest | null;
       try {
-        outcome = await interceptor.onRequest(current);
+        response = await sendWithFetch(current, this.transport);
+        next = response.status === 0 || response.status >= 300 ? redirectedRequest(request, unsent, response, redirects) : null;
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current));
       }
-      if (outcome.action === 'next') current = outcome.value;
-      else if (outcome.action === 'resolve') return outcome.response;
-      else return this.fail(outcome.error);
+      if (next === null) return this.runResponseHooks(chain, redirects === 0 ? response : asRedirected(response));
+      unsent = next;
     }
-
-    let response: HttpResponse;
-    try {
-      response = await sendWithFetch(current, this.transport);
-    } catch (error) {
-      return this.runErrorHooks(chain, HttpClientError.from(error, current));
-    }
-    return this.runResponseHooks(chain, response);
   }
 
   private async runResponseHooks(chain: readonly Interceptor[], response: HttpResponse): Promise<HttpResponse> {
@@ -180,4 +204,58 @@ export class HttpClient {
     }
     throw error;
   }
+}
+
+function asRedirected(response: HttpResponse): HttpResponse {
+  return new HttpResponse(response.request, response.status, response.statusMessage, response.headers, response.data, response.realUrl, true);
+}
+
+function originOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function parseQuery(params: URLSearchParams): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const name of new Set(params.keys())) {
+    const values = params.getAll(name);
+    Object.defineProperty(query, name, { value: values.length === 1 ? values[0]! : values, enumerable: true, writable: true, configurable: true });
+  }
+  return query;
+}
+
+/**
+ * The request a redirect reply asks for, as it is before the request hooks: the first request's
+ * options at the new address. Fails when the new address is on another origin than the first
+ * request's, cannot be seen, or after too many redirects.
+ */
+function redirectedRequest(first: HttpRequest, unsent: HttpRequest, response: HttpResponse, redirects: number): HttpRequest {
+  const fail = (message: string) => new HttpClientError('badResponse', response.request, { message });
+  if (response.status === 0) throw fail('The reply redirects to an address the app cannot check; it is not followed');
+  const location = response.header('location');
+  if (location === null) throw new HttpClientError('badResponse', response.request, { response });
+  if (redirects >= MAX_REDIRECTS) throw fail(`Too many redirects (more than ${MAX_REDIRECTS})`);
+  let target: URL;
+  try {
+    target = new URL(location, response.request.url);
+  } catch {
+    throw fail('The reply redirects to an address that cannot be read');
+  }
+  const origin = originOf(first.url);
+  const targetOrigin = originOf(target.href);
+  if (targetOrigin === null) throw fail(`The reply redirects outside the web (${target.protocol})`);
+  if (origin === null || targetOrigin !== origin) throw fail(`The reply redirects to another origin (${targetOrigin}); it is not followed`);
+  // 303, and 301/302 after a POST, repeat the request as a GET without its body (as browsers do)
+  const asGet = (response.status === 303 && unsent.method !== 'HEAD') || ((response.status === 301 || response.status === 302) && unsent.method === 'POST');
+  const body = asGet ? undefined : unsent.body instanceof MultipartBody ? unsent.body.clone() : unsent.body;
+  return unsent.copyWith({
+    method: asGet ? 'GET' : unsent.method,
+    body,
+    path: `${target.origin}${target.pathname}`,
+    query: parseQuery(target.searchParams),
+  });
 }

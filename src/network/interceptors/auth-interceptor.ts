@@ -18,10 +18,20 @@ export interface AuthOperations {
   readonly retry: (request: HttpRequest) => Promise<HttpResponse>;
   /** Credentials go only to this origin (the mobile API's). */
   readonly apiOrigin: string;
+  /** The clock of the renewal back-off; `Date.now` by default. */
+  readonly now?: () => number;
 }
 
 /** How many replaced or refused "Authorization" values are remembered. */
 const REMEMBERED = 8;
+
+/**
+ * After a renewal fails without ending the session (5xx, no network), 401s of the same token share
+ * that failure for a while instead of starting a renewal each: 3 s after the first failure, doubling
+ * with each further one up to a minute. A successful renewal ends the back-off.
+ */
+const RENEWAL_BACKOFF_FIRST_MS = 3_000;
+const RENEWAL_BACKOFF_MAX_MS = 60_000;
 
 /**
  * Attaches the session's credentials ("Authorization" with the access token, else "UhijNznyv" with
@@ -38,8 +48,14 @@ export class AuthInterceptor implements Interceptor {
   private readonly replaced: string[] = [];
   /** "Authorization" values whose renewal was refused, with the refusal: the session has ended. */
   private readonly refused = new Map<string, HttpClientError>();
+  /** The last renewal that failed without ending the session, and until when its outcome is shared. */
+  private lastFailure: { readonly authorization: string; readonly failure: unknown; readonly until: number } | null = null;
+  private failuresInRow = 0;
+  private readonly now: () => number;
 
-  constructor(private readonly ops: AuthOperations) {}
+  constructor(private readonly ops: AuthOperations) {
+    this.now = ops.now ?? Date.now;
+  }
 
   async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
     const bare = request.withoutHeader('Authorization').withoutHeader('UhijNznyv');
@@ -74,6 +90,10 @@ export class AuthInterceptor implements Interceptor {
       // sent before the renewal was refused: the session has ended, sign out only once
       done = Promise.reject(this.refused.get(authorization));
       done.catch(() => undefined);
+    } else if (this.lastFailure?.authorization === authorization && this.now() < this.lastFailure.until) {
+      this.log.info('onError: Refresh failed moments ago, sharing its outcome');
+      done = Promise.reject(this.lastFailure.failure);
+      done.catch(() => undefined);
     } else {
       this.log.info('onError: Starting refresh process');
       this.renewing = true;
@@ -89,6 +109,8 @@ export class AuthInterceptor implements Interceptor {
         await this.ops.refreshSession();
         this.log.info('onError: Refresh success');
         this.remember(authorization);
+        this.lastFailure = null;
+        this.failuresInRow = 0;
         complete();
       } catch (failure) {
         if (failure instanceof HttpClientError) {
@@ -107,6 +129,7 @@ export class AuthInterceptor implements Interceptor {
           this.log.severe('onError: Refresh failed with error', failure, failure instanceof Error ? (failure.stack ?? null) : null);
           fail(failure);
         }
+        this.backOff(authorization, failure);
       } finally {
         this.renewing = false;
       }
@@ -148,6 +171,12 @@ export class AuthInterceptor implements Interceptor {
     }
     this.log.severe('onError: Retry failed with unexpected error', failure, failure instanceof Error ? (failure.stack ?? null) : null);
     return next(error);
+  }
+
+  private backOff(authorization: string, failure: unknown): void {
+    this.failuresInRow++;
+    const wait = Math.min(RENEWAL_BACKOFF_FIRST_MS * 2 ** (this.failuresInRow - 1), RENEWAL_BACKOFF_MAX_MS);
+    this.lastFailure = { authorization, failure, until: this.now() + wait };
   }
 
   private remember(authorization: string): void {

@@ -1,3 +1,4 @@
+import { setOwnProperty } from '#/core/common/own-property';
 import { logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '#/core/logging';
 import type { HttpClientError } from '#/network/http/http-client-error';
 import type { HttpRequest } from '#/network/http/http-request';
@@ -19,7 +20,7 @@ function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1);
+    setOwnProperty(out, key, NETWORK_SECRET_NAMES.has(key.toLowerCase()) && v !== null && v !== undefined ? MASK : maskSecrets(v, depth + 1));
   }
   return out;
 }
@@ -27,7 +28,7 @@ function maskSecrets(value: unknown, depth = 0): unknown {
 /** A header with exactly one value maps to that value, any other to its list. */
 export function flattenHeaders(headers: ResponseHeaders): Record<string, string | readonly string[]> {
   const out: Record<string, string | readonly string[]> = {};
-  for (const [name, values] of headers) out[name] = values.length === 1 ? values[0]! : values;
+  for (const [name, values] of headers) setOwnProperty(out, name, values.length === 1 ? values[0]! : values);
   return out;
 }
 

@@ -1,3 +1,4 @@
+import { setOwnProperty } from '../own-property';
 import { describeJsonValue, ModelReadError } from './model-read-error';
 import type { EnumMeta } from './define-enum';
 
@@ -85,11 +86,22 @@ const intCodec: Codec<number> = {
   write: identityWrite,
 };
 
+/** A number written in decimal ("12", "-3.5", "1e3"); never hexadecimal, binary, octal or "Infinity". */
+const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/** The number a text writes in decimal, or null. */
+export function decimalNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_NUMBER.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
 const doubleCodec: Codec<number> = {
   read: (raw, path, ctx) => {
     if (typeof raw === 'number') return raw;
-    if (typeof raw === 'string' && raw.trim() !== '' && Number.isFinite(Number(raw))) return Number(raw);
-    return fail(ctx, path, 'a number', raw);
+    const value = typeof raw === 'string' ? decimalNumber(raw) : null;
+    return value ?? fail(ctx, path, 'a number', raw);
   },
   write: identityWrite,
 };
@@ -99,14 +111,36 @@ const boolCodec: Codec<boolean> = {
   write: identityWrite,
 };
 
+/** An ISO-8601 date, optionally with a time and a zone: "2024-03-10", "2024-03-10T10:00:00.123+03:00". */
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** The instant an ISO-8601 text names, or null when it is not one or names an impossible date or time. */
+export function isoDateTime(text: string): Date | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return null;
+  if (h === undefined) return calendar;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59) return null;
+  let offset = '';
+  if (zone !== undefined && zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    if (Number(digits.slice(0, 2)) > 23 || Number(digits.slice(2) || '0') > 59) return null;
+    offset = `${zone[0]}${digits.slice(0, 2)}:${digits.slice(2) || '00'}`;
+  } else if (zone !== undefined) {
+    offset = 'Z';
+  }
+  const millis = fraction === undefined ? '' : `.${fraction.slice(1, 4).padEnd(3, '0')}`;
+  const instant = new Date(`${y}-${mo}-${d}T${h}:${mi}:${s ?? '00'}${millis}${offset}`);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
 const dateTimeCodec: Codec<Date> = {
-  read: (raw, path, ctx) => {
-    if (typeof raw === 'string') {
-      const d = new Date(raw);
-      if (!Number.isNaN(d.getTime())) return d;
-    }
-    return fail(ctx, path, 'an ISO-8601 date and time', raw);
-  },
+  read: (raw, path, ctx) => (typeof raw === 'string' ? isoDateTime(raw) : null) ?? fail(ctx, path, 'an ISO-8601 date and time', raw),
   write: (v) => v.toISOString(),
 };
 
@@ -127,7 +161,7 @@ function mapCodec<T>(value: FieldSpec<T, boolean>): Codec<Readonly<Record<string
     read: (raw, path, ctx) => {
       if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return fail(ctx, path, 'an object', raw);
       const out: Record<string, T> = {};
-      for (const [k, v] of Object.entries(raw as Record<string, unknown>)) out[k] = value.codec.read(v, `${path}.${k}`, ctx);
+      for (const [k, v] of Object.entries(raw as Record<string, unknown>)) setOwnProperty(out, k, value.codec.read(v, `${path}.${k}`, ctx));
       return Object.freeze(out);
     },
     write: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, value.codec.write(x)])),

@@ -11,9 +11,15 @@ export class ModelReadError extends Error {
   }
 }
 
+/** How long a quoted value may be in an error's text. */
+const SHOWN_LENGTH = 80;
+
+/** A short description of a JSON value for an error's text: its kind, and a primitive's value cut to a few dozen characters. */
 export function describeJsonValue(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  const text = typeof value === 'string' ? JSON.stringify(value.length > SHOWN_LENGTH ? `${value.slice(0, SHOWN_LENGTH)}…` : value) : String(value);
+  return `${typeof value} ${text}`;
 }

@@ -19,7 +19,10 @@ export class SessionRepository {
   async refresh(): Promise<Tokens> {
     const stored = await this.tokenStore.readTokens();
     if (!stored) throw new RefreshReplyError('No stored token pair to renew');
-    const response = await this.clients().retryClient.post('/api/v2/users/refresh', { options: { headers: { RefreshToken: stored.refreshToken } } });
+    const client = this.clients().retryClient;
+    const response = await client.post('/api/v2/users/refresh', { options: { headers: { RefreshToken: stored.refreshToken } } });
+    // tokens are taken only from the API itself
+    if (!sameOrigin(response.realUrl, client.baseUrl)) throw new RefreshReplyError('The refresh reply did not come from the API');
     const body = response.data;
     const access = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['access_token'] : undefined;
     const refresh = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['refresh_token'] : undefined;
@@ -40,5 +43,13 @@ export class SessionRepository {
       body,
       options: { headers: stored ? { RefreshToken: stored.refreshToken } : {}, skipTokenRenewal: true },
     });
+  }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b, a).origin;
+  } catch {
+    return false;
   }
 }

@@ -15,6 +15,11 @@ const USER_KEY = 'user';
  */
 export class TokenStore {
   private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.data, type: LogType.security });
+  /**
+   * The pair of this run when the secure store refused to change (full or locked): it serves until
+   * a later write succeeds, so the session lasts for the run instead of ending at once.
+   */
+  private unsaved: { readonly tokens: Tokens | null } | null = null;
 
   constructor(
     private readonly preferences: KeyValueStorage,
@@ -22,6 +27,7 @@ export class TokenStore {
   ) {}
 
   async readTokens(): Promise<Tokens | null> {
+    if (this.unsaved) return this.unsaved.tokens;
     let access = await this.secure.get(ACCESS_KEY);
     let refresh = await this.secure.get(REFRESH_KEY);
     const legacyAccess = await this.preferences.getString(ACCESS_KEY);
@@ -41,16 +47,30 @@ export class TokenStore {
     return access !== null && refresh !== null ? new Tokens(access, refresh) : null;
   }
 
+  /** Never fails: a pair the store refuses is kept in memory for this run (logged at SEVERE). */
   async saveTokens(tokens: Tokens): Promise<void> {
-    await this.secure.set(ACCESS_KEY, tokens.accessToken);
-    await this.secure.set(REFRESH_KEY, tokens.refreshToken);
+    try {
+      await this.secure.set(ACCESS_KEY, tokens.accessToken);
+      await this.secure.set(REFRESH_KEY, tokens.refreshToken);
+      this.unsaved = null;
+    } catch (error) {
+      this.unsaved = { tokens };
+      this.log.severe('The tokens could not be stored; they are kept for this run', error);
+    }
   }
 
+  /** Never fails: when the store refuses, the session still ends for this run (logged at SEVERE). */
   async clearTokens(): Promise<void> {
-    await this.secure.remove(ACCESS_KEY);
-    await this.secure.remove(REFRESH_KEY);
-    await this.preferences.remove(ACCESS_KEY);
-    await this.preferences.remove(REFRESH_KEY);
+    try {
+      await this.secure.remove(ACCESS_KEY);
+      await this.secure.remove(REFRESH_KEY);
+      await this.preferences.remove(ACCESS_KEY);
+      await this.preferences.remove(REFRESH_KEY);
+      this.unsaved = null;
+    } catch (error) {
+      this.unsaved = { tokens: null };
+      this.log.severe('The stored tokens could not be removed; the session ends for this run', error);
+    }
   }
 
   async saveUser(user: User): Promise<void> {

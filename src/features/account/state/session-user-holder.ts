@@ -10,6 +10,11 @@ export interface UsersSource {
   requestUsers(): Promise<User>;
 }
 
+/** A renewal that finished after the session it renewed had ended: its tokens are dropped. */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+}
+
 type SessionStore = Pick<TokenStore, 'readTokens' | 'saveTokens' | 'clearTokens' | 'readUser' | 'saveUser' | 'clearUser'>;
 
 export interface SessionDeps {
@@ -28,6 +33,8 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
   private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.domain, type: LogType.security });
   private readonly signedOutListeners = new Set<() => void>();
   private loggingOut: Promise<void> | null = null;
+  /** Counts ended sessions: a renewal or profile load that started before a sign-out changes nothing after it. */
+  private sessionEpoch = 0;
   /** True once the profile of the current session has been fetched. */
   profileLoaded = false;
 
@@ -75,12 +82,26 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
   /** Start-up: the cached user at once, the fresh profile in the background. */
   async restore(): Promise<void> {
     this.profileLoaded = false;
-    const tokens = await this.tokenStore.readTokens();
+    const epoch = this.sessionEpoch;
+    let tokens: Tokens | null;
+    try {
+      tokens = await this.tokenStore.readTokens();
+    } catch (error) {
+      // a store that cannot be read leaves it as it is: signed out for this run only
+      this.log.severe('The stored session cannot be read', error);
+      tokens = null;
+    }
     if (!tokens) {
       this.emit(AsyncValue.initial());
       return;
     }
-    const cached = await this.tokenStore.readUser();
+    let cached: User | null = null;
+    try {
+      cached = await this.tokenStore.readUser();
+    } catch (error) {
+      this.log.severe('The cached profile cannot be read', error);
+    }
+    if (epoch !== this.sessionEpoch) return;
     if (cached) {
       this.emit(AsyncValue.data(cached));
       this.log.info('Profile restored from cache');
@@ -102,16 +123,27 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
 
   /** Never fails: a failure keeps the user shown before, or becomes the error state. */
   async fetchProfile(): Promise<void> {
+    const epoch = this.sessionEpoch;
     this.profileLoaded = false;
     this.emit(AsyncValue.loading(this.state.valueOrNull));
     try {
       const user = await this.usersRepository.requestUsers();
-      await this.tokenStore.saveUser(user);
+      if (epoch !== this.sessionEpoch) {
+        this.log.info('Profile reply after sign-out ignored');
+        return;
+      }
+      try {
+        await this.tokenStore.saveUser(user);
+      } catch (error) {
+        this.log.severe('The profile could not be cached; it is kept for this run', error);
+      }
+      if (epoch !== this.sessionEpoch) return;
       this.profileLoaded = true;
       this.emit(AsyncValue.data(user));
       this.log.info(`Profile loaded: ${user.phoneNumber ?? 'null'}`);
     } catch (error) {
       this.log.severe('fetchProfile error', error, error instanceof Error ? (error.stack ?? null) : null);
+      if (epoch !== this.sessionEpoch) return;
       if (this.state.hasValue) {
         this.log.info('Keeping cached profile');
         return;
@@ -128,16 +160,25 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
 
   /** Ends the session; never fails. Calls while one runs share it. */
   logout(): Promise<void> {
-    this.loggingOut ??= this.endSession().finally(() => {
-      this.loggingOut = null;
-    });
+    if (!this.loggingOut) {
+      this.sessionEpoch++;
+      this.loggingOut = this.endSession().finally(() => {
+        this.loggingOut = null;
+      });
+    }
     return this.loggingOut;
   }
 
   /** Renews the token pair (called by the token renewal only); a failure passes to the caller unchanged. */
   async refreshSession(): Promise<void> {
     this.log.info('refreshSession() called');
+    const epoch = this.sessionEpoch;
+    if (this.loggingOut) throw new SessionEndedError('The session is ending: no renewal');
     const tokens = await this.sessionRepository.refresh();
+    if (epoch !== this.sessionEpoch) {
+      this.log.info('Renewal finished after sign-out: its tokens are dropped');
+      throw new SessionEndedError('The session ended during the renewal');
+    }
     await this.tokenStore.saveTokens(tokens);
     this.log.info('Session refreshed');
   }

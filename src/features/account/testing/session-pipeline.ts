@@ -4,6 +4,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { DeviceIdentity, HttpClientHolder, type ErrorToUser } from '#/network';
+import type { FetchFunction } from '#/network/http/fetch-transport';
 import { ProfileRepository } from '../data/profile-repository';
 import { SessionRepository } from '../data/session-repository';
 import { TokenStore } from '../data/token-store';
@@ -33,7 +34,7 @@ export const TEST_DEVICE = new DeviceIdentity({
 
 export function createSessionPipeline(
   baseUrl: string,
-  options: { preferences?: MemoryPreferences; secure?: MemorySecureStore; connectTimeoutMs?: number; receiveTimeoutMs?: number } = {},
+  options: { preferences?: MemoryPreferences; secure?: MemorySecureStore; connectTimeoutMs?: number; receiveTimeoutMs?: number; fetch?: FetchFunction } = {},
 ): SessionPipeline {
   const preferences = options.preferences ?? new MemoryPreferences();
   const secure = options.secure ?? new MemorySecureStore();
@@ -59,6 +60,7 @@ export function createSessionPipeline(
     showAlert: (alert) => alerts.push(alert),
     connectTimeoutMs: options.connectTimeoutMs,
     receiveTimeoutMs: options.receiveTimeoutMs,
+    fetch: options.fetch,
   });
   clients.installStartupInterceptors();
   return { clients, session, tokenStore, profiles, preferences, secure, anonymous, alerts };

@@ -1,3 +1,4 @@
+import { jsonText } from '#/core/common/json-text';
 import { defineEnum, defineModel, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { isJsonObject, optBool, optText, optTruncatedInt } from './json-reading';
 
@@ -88,7 +89,14 @@ export function readAspectRatio(raw: unknown): number | null {
 function textList(raw: unknown, path: string): readonly string[] | null {
   if (raw === undefined || raw === null) return null;
   if (!Array.isArray(raw)) throw new ModelReadError(TYPE, path, 'expected a list');
-  return Object.freeze(raw.map((item) => (typeof item === 'string' ? item : JSON.stringify(item))));
+  return Object.freeze(
+    raw.map((item, i) => {
+      if (typeof item === 'string') return item;
+      const text = jsonText(item);
+      if (text === null) throw new ModelReadError(TYPE, `${path}[${i}]`, 'expected a value with a JSON text');
+      return text;
+    }),
+  );
 }
 
 /** Reads one custom section; throws `ModelReadError` when the object cannot be read. */
@@ -170,7 +178,8 @@ export function readHomeSections(list: readonly unknown[], path: string): readon
       try {
         out.push(readCustomHomeSection(item, `${path}[${i}]`));
       } catch (error) {
-        if (!(error instanceof ModelReadError)) throw error;
+        // a section too deeply nested to read overflows the stack: it is left out like any unreadable one
+        if (!(error instanceof ModelReadError) && !(error instanceof RangeError)) throw error;
       }
     }
   });

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { redactText, redactValue } from './redact';
+
+const PHONE_DIGITS = /9161234567/;
+const SECRETS = /9161234567|482913|sekret|0a1b2c3d4e5f60718293a4b5c6d7e8f9|AbCdEf1234567890GhIjKlMn/;
+
+/** What a printing or keeping sink writes of a redacted value. */
+function written(value: unknown): string {
+  return JSON.stringify(redactValue(value));
+}
+
+class ContactProbe {
+  phone = '+79161234567';
+  accessToken = 'sekret-token';
+  note = 'перезвонить 8 916 123-45-67';
+}
+
+describe('structured values', () => {
+  it.each([
+    ['values inside a class instance', { contact: new ContactProbe() }],
+    ['fields and message of an Error', { failure: Object.assign(new Error('failed for +79161234567'), { phone: '+7 916 123-45-67', token: 'sekret' }) }],
+    ['a phone sent as a JSON number', { login: 79161234567, user: { contact: 89161234567 } }],
+    ['a ten-digit phone without its prefix', { login: '9161234567', text: 'номер 916 123 45 67' }],
+    ['keys otp and pin', { otp: '482913', pin: '482913', user_phone: '9161234567', sms_otp: '482913' }],
+    ['a "__proto__" key', JSON.parse('{"__proto__":{}, "user":{"phone":"+79161234567","confirmation_code":"482913"}}') as unknown],
+    ['a nested "__proto__" key', JSON.parse('{"body":{"__proto__":{"x":1}, "user":{"phone":"+79161234567","confirmation_code":"482913"}}}') as unknown],
+  ])('%s are masked', (_name, value) => {
+    const text = written(value);
+    expect(text).not.toMatch(SECRETS);
+    // a second pass (another sink) masks just as well
+    expect(JSON.stringify(redactValue(redactValue(value)))).not.toMatch(SECRETS);
+  });
+
+  it('keeps what is not a secret, and the error’s name and redacted message', () => {
+    const out = redactValue({ shop: 'Тверская, 7', count: 3, when: 1_700_000_000_000, failure: new TypeError('no route for +79161234567') }) as Record<string, unknown>;
+    expect(out['shop']).toBe('Тверская, 7');
+    expect(out['count']).toBe(3);
+    expect(out['when']).toBe(1_700_000_000_000);
+    expect(JSON.stringify(out['failure'])).toMatch(/TypeError/);
+    expect(JSON.stringify(out['failure'])).toMatch(/no route for/);
+    expect(JSON.stringify(out['failure'])).not.toMatch(PHONE_DIGITS);
+  });
+
+  it('a copy never takes a prototype from the data', () => {
+    const out = redactValue(JSON.parse('{"__proto__":{"polluted":true},"a":1}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect((out as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['a user_phone query parameter', 'GET https://api.test/api/v2/cards?user_phone=%2B79161234567&page=1'],
+    ['otp and pin in a query', 'https://api.test/x?otp=482913&pin=482913'],
+    ['otp and pin in JSON text', '{"otp":"482913","pin":"482913"}'],
+    ['a hex token in a path segment', 'POST https://api.test/api/v2/users/confirm/0a1b2c3d4e5f60718293a4b5c6d7e8f9a0b1c2d3'],
+    ['a base64 token in a path segment', 'https://api.test/reset/AbCdEf1234567890GhIjKlMn/done'],
+    ['a ten-digit phone', 'позвонить 9161234567'],
+    ['a phone as a JSON number', '{"login":79161234567}'],
+  ])('%s is masked', (_name, text) => {
+    expect(redactText(text)).not.toMatch(SECRETS);
+  });
+
+  it.each([
+    ['paths of the catalogue', 'https://api.test/api/v3/products/12345/reviews?page=2'],
+    ['a shop number', 'shop_number=1234'],
+    ['a time stamp in ms', 'timeStamp=1700000000000'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});

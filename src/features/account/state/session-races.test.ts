@@ -1,0 +1,149 @@
+// Sign-out racing a renewal or a profile load, storage that refuses writes, and an outage of the
+// renewal: the shopper's session is neither lost nor brought back against their will.
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { MemorySecureStore } from '#/core/storage/secure-store';
+import { ErrorModel } from '#/network';
+import { TokenResponse, Tokens } from '../data/tokens';
+import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
+
+const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
+const unauthorized = { status: 401, body: { errors: ['Токен истёк'] } };
+
+let dev: DevApiServer;
+let app: SessionPipeline;
+let signedOut: number;
+
+beforeEach(async () => {
+  dev = await createDevApi({ port: 0, onError: () => undefined });
+  app = createSessionPipeline(`${dev.url}/`);
+  signedOut = 0;
+  app.session.onSignedOut(() => signedOut++);
+});
+afterEach(async () => {
+  await dev.close();
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const requests = (method: string, path: string) => dev.state.requests({ method, path });
+
+class QuotaError extends Error {
+  override readonly name = 'QuotaExceededError';
+}
+
+/** Preferences that refuse to store the given keys, as a full disk does. */
+class FullPreferences extends MemoryPreferences {
+  constructor(private readonly refused: readonly string[]) {
+    super();
+  }
+  override async set(key: string, value: string): Promise<void> {
+    if (this.refused.includes(key)) throw new QuotaError('The quota has been exceeded.');
+    return super.set(key, value);
+  }
+}
+
+class FullSecureStore extends MemorySecureStore {
+  override async set(): Promise<void> {
+    throw new QuotaError('The quota has been exceeded.');
+  }
+}
+
+/** A secure store that refuses to be read (locked, or a browser that blocks storage). */
+class LockedSecureStore extends MemorySecureStore {
+  override async get(): Promise<string | null> {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  }
+}
+
+describe('storing fails', () => {
+  it('a session that cannot be read at start leaves the shopper signed out for this run and the stored pair untouched', async () => {
+    const secure = new LockedSecureStore();
+    secure.values.set('token', DEMO.accessToken);
+    secure.values.set('refreshToken', DEMO.refreshToken);
+    app = createSessionPipeline(`${dev.url}/`, { secure });
+    await expect(app.session.restore()).resolves.toBeUndefined();
+    expect(app.session.isSignedIn).toBe(false);
+    expect([...secure.values.entries()]).toEqual([
+      ['token', DEMO.accessToken],
+      ['refreshToken', DEMO.refreshToken],
+    ]);
+  });
+
+
+  it('a fetched user that cannot be saved keeps the shopper signed in (no cached user before)', async () => {
+    app = createSessionPipeline(`${dev.url}/`, { preferences: new FullPreferences(['user']) });
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+    expect(app.session.isSignedIn).toBe(true);
+    expect(app.session.state.valueOrNull?.firstName).toBe('Анна');
+    expect(app.session.profileLoaded).toBe(true);
+  });
+
+  it('tokens that cannot be saved are kept for this run: requests stay signed', async () => {
+    app = createSessionPipeline(`${dev.url}/`, { secure: new FullSecureStore() });
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+    expect(app.session.isSignedIn).toBe(true);
+    await app.profiles.requestUsers();
+    expect(requests('GET', '/api/v2/users/').at(-1)?.headers['authorization']).toBe(`Bearer ${DEMO.accessToken}`);
+  });
+});
+
+describe('sign-out wins', () => {
+  beforeEach(async () => {
+    await app.tokenStore.saveTokens(DEMO);
+  });
+
+  it('a renewal that finishes after sign-out stores nothing, and the next request is anonymous', async () => {
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
+    // the back end answers the renewal late, with a fresh pair
+    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 200, body: { access_token: 'late-access', refresh_token: 'late-refresh' }, delayMs: 300 });
+    const pending = app.profiles.requestUsers().catch((e: unknown) => e);
+    await sleep(120);
+    expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1);
+    await app.session.logout();
+    await pending;
+    await sleep(50);
+    expect(await app.tokenStore.readTokens()).toBeNull();
+    expect(app.session.isSignedIn).toBe(false);
+    dev.state.clearRequests();
+    await app.clients.mainClient.get('api/v2/ping');
+    const [ping] = requests('GET', '/api/v2/ping');
+    expect(ping?.headers['authorization']).toBeUndefined();
+    expect(ping?.headers['uhijnznyv']).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('a profile reply that arrives after sign-out neither signs the shopper in nor stores the user', async () => {
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 200, body: dev.api.fixture('users/user.json'), delayMs: 300, times: 1 });
+    const loading = app.session.fetchProfile();
+    await sleep(100);
+    await app.session.logout();
+    await loading;
+    await sleep(20);
+    expect(app.session.isSignedIn).toBe(false);
+    expect(app.session.state.hasValue).toBe(false);
+    expect(app.preferences.values.has('user')).toBe(false);
+    expect(await app.tokenStore.readTokens()).toBeNull();
+  });
+});
+
+describe('the renewal is down (5xx)', () => {
+  beforeEach(async () => {
+    await app.tokenStore.saveTokens(DEMO);
+  });
+
+  it('401s spread over time share the failed renewal instead of starting one each, and the session stays', async () => {
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized });
+    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 503, body: { errors: ['Сервис недоступен'] } });
+    const results: Promise<unknown>[] = [];
+    for (let i = 0; i < 20; i++) {
+      results.push(app.profiles.requestUsers().catch((e: unknown) => e));
+      await sleep(100);
+    }
+    const errors = await Promise.all(results);
+    expect(errors.every((e) => e instanceof ErrorModel)).toBe(true);
+    expect(requests('POST', '/api/v2/users/refresh').length).toBeLessThanOrEqual(2);
+    expect(signedOut).toBe(0);
+    expect((await app.tokenStore.readTokens())?.accessToken).toBe(DEMO.accessToken);
+  }, 15_000);
+});

@@ -1,0 +1,146 @@
+// The transport's limits against slow, endless, huge and broken peers, on real sockets.
+
+import { createServer as createTcpServer, type Server as TcpServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { mapToErrorModel } from '#/network/errors/map-to-error-model';
+import { httpFailure } from '#/network/testing/http-failure';
+import { HttpClient } from './http-client';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const noReport = () => undefined;
+
+// Streamed: the transport sees the connection made. Not streamed (a browser): the body's sending time is allowed.
+const uploadModes = [
+  ['streamed', true],
+  ['not streamed', false],
+] as const;
+
+describe.each(uploadModes)('the connect limit covers only connecting (%s)', (_mode, streamUploads) => {
+  it('a large body that the server reads slowly is sent in full, past the connect limit', async () => {
+    const size = 24 * 1024 * 1024;
+    const { createServer } = await import('node:http');
+    let received = 0;
+    const slow = createServer((req, res) => {
+      // read a piece, pause, read on: the upload takes several times the connect limit
+      req.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        req.pause();
+        setTimeout(() => req.resume(), 5);
+      });
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ received }));
+      });
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    try {
+      const port = (slow.address() as AddressInfo).port;
+      const client = new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: 300, streamUploads });
+      const started = Date.now();
+      const response = await client.post('upload', { body: new Uint8Array(size) });
+      expect(Date.now() - started).toBeGreaterThan(300);
+      expect(response.data).toEqual({ received: size });
+    } finally {
+      slow.closeAllConnections();
+      await new Promise<void>((resolve) => slow.close(() => resolve()));
+    }
+  }, 20_000);
+
+  it.each([
+    ['without a body', undefined],
+    ['with a small body', { comment: 'Хороший магазин' }],
+  ])('a server that never answers %s still fails in time', async (_name, body) => {
+    server.handle(() => undefined);
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, connectTimeoutMs: 200, receiveTimeoutMs: 200, streamUploads });
+    const started = Date.now();
+    const error = await httpFailure(body === undefined ? client.get('x') : client.post('x', { body }));
+    expect(['connectionTimeout', 'receiveTimeout']).toContain(error.kind);
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+});
+
+describe('the reply has limits', () => {
+  it('a reply that drips one byte at a time fails at the overall receive deadline', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('[');
+      const timer = setInterval(() => res.write(' '), 50);
+      res.on('close', () => clearInterval(timer));
+    });
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 200 });
+    const started = Date.now();
+    const error = await httpFailure(client.get('x'));
+    expect(error.kind).toBe('receiveTimeout');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(mapToErrorModel(error, null, noReport).code).toBe('-2');
+  }, 15_000);
+
+  it.each([
+    ['announced by its length', true],
+    ['sent in chunks without a length', false],
+  ])('a JSON reply of 50 MB %s is refused', async (_name, announced) => {
+    const piece = Buffer.alloc(1024 * 1024, 0x20);
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', ...(announced ? { 'content-length': String(50 * piece.length + 2) } : {}) });
+      res.write('[');
+      let sent = 0;
+      const pump = () => {
+        while (sent < 50) {
+          sent++;
+          if (!res.write(piece)) {
+            res.once('drain', pump);
+            return;
+          }
+        }
+        res.end(']');
+      };
+      res.on('error', () => undefined);
+      pump();
+    });
+    const client = new HttpClient('test', { baseUrl: server.baseUrl });
+    const error = await httpFailure(client.get('x'));
+    expect(error.kind).toBe('badResponse');
+    expect(error.message).toMatch(/too large/i);
+    const model = mapToErrorModel(error, null, noReport);
+    expect(model.code).not.toBe('-1');
+    expect(model.details).toMatch(/too large/i);
+  }, 20_000);
+
+  it('a reply under the cap is read whole', async () => {
+    const items = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: `Товар ${i}` }));
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(items));
+    });
+    const response = await new HttpClient('test', { baseUrl: server.baseUrl }).get('x');
+    expect(response.data).toEqual(items);
+  });
+});
+
+describe('only a failure to reach the host is "no connection"', () => {
+  let raw: TcpServer;
+  afterEach(async () => {
+    await new Promise<void>((resolve) => raw.close(() => resolve()));
+  });
+
+  it('a garbage status line is a bad reply, not "-1"', async () => {
+    raw = createTcpServer((socket) => {
+      socket.on('data', () => socket.end('HELLO THERE\r\n\r\n'));
+      socket.on('error', () => undefined);
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    const port = (raw.address() as AddressInfo).port;
+    const error = await httpFailure(new HttpClient('test', { baseUrl: `http://127.0.0.1:${port}/` }).get('x'));
+    expect(error.kind).not.toBe('connectionError');
+    expect(mapToErrorModel(error, null, noReport).code).not.toBe('-1');
+  });
+});
