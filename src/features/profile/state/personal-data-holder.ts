@@ -14,11 +14,11 @@ export interface PersonalDataSource {
   requestUsers3(user: User): Promise<User>;
 }
 
-/** What the holder needs of the session: publishing a saved profile, and knowing when the session ends. */
+/** What the holder needs of the session: publishing a saved profile, and the mark that a sign-out changes. */
 export interface PersonalDataSession {
   readonly isSignedIn: boolean;
-  replaceUser(user: User): Promise<void>;
-  onSignedOut(listener: () => void): () => void;
+  readonly sessionMark: number;
+  replaceUser(user: User, since: number): Promise<void>;
 }
 
 /** The session ended while an operation ran: its reply must not reach the session again. */
@@ -43,9 +43,9 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
   async load(): Promise<true | null> {
     try {
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading<User>() }));
-      const user = await this.whileSignedIn(() => this.repository.requestUsers());
+      const { value: user, publish } = await this.whileSignedIn(() => this.repository.requestUsers());
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(user), editableUser: user }));
-      await this.session.replaceUser(user);
+      await publish(user);
       return true;
     } catch (error) {
       logProfileError(error);
@@ -83,9 +83,9 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
       const editable = this.state.editableUser;
       if (!editable || !isWorkingCopyComplete(this.state)) throw new ErrorModel(INVALID_PROFILE_TEXT);
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading(previous) }));
-      const saved = await this.whileSignedIn(() => this.repository.requestUsers2(editable));
+      const { value: saved, publish } = await this.whileSignedIn(() => this.repository.requestUsers2(editable));
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(saved), editableUser: saved, isSaved: true }));
-      await this.session.replaceUser(saved);
+      await publish(saved);
     } catch (error) {
       logProfileError(error);
       const model = error instanceof ErrorModel ? error : new ErrorModel(SOMETHING_WRONG_TEXT);
@@ -120,9 +120,9 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
     try {
       const editable = this.state.editableUser;
       if (!editable) throw new ErrorModel(SOMETHING_WRONG_TEXT);
-      const saved = await this.whileSignedIn(() => this.repository.requestUsers3(editable));
+      const { value: saved, publish } = await this.whileSignedIn(() => this.repository.requestUsers3(editable));
       this.emit(this.state.copyWith({ editableUser: saved }));
-      await this.session.replaceUser(saved);
+      await publish(saved);
     } catch (error) {
       logProfileError(error);
       const loaded = loadedUserOf(this.state);
@@ -138,21 +138,15 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
   }
 
   /**
-   * Runs a request of the signed-in session. When the session ends before the reply comes, the
-   * reply is dropped, so that a late profile never reaches the session (or the screen) again.
+   * Runs a request of the signed-in session and hands its profile to the session. When the
+   * session ends before the reply comes, the reply is dropped, so that a late profile never
+   * reaches the session (or the screen) again.
    */
-  private async whileSignedIn<T>(request: () => Promise<T>): Promise<T> {
+  private async whileSignedIn<T>(request: () => Promise<T>): Promise<{ readonly value: T; readonly publish: (user: User) => Promise<void> }> {
     if (!this.session.isSignedIn) throw new SessionEndedError('Nobody is signed in');
-    let ended = false;
-    const stop = this.session.onSignedOut(() => {
-      ended = true;
-    });
-    try {
-      const result = await request();
-      if (ended) throw new SessionEndedError('The session ended before the reply came');
-      return result;
-    } finally {
-      stop();
-    }
+    const mark = this.session.sessionMark;
+    const value = await request();
+    if (mark !== this.session.sessionMark) throw new SessionEndedError('The session ended before the reply came');
+    return { value, publish: (user) => this.session.replaceUser(user, mark) };
   }
 }
