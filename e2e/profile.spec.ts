@@ -222,6 +222,27 @@ test.describe('the profile tab', () => {
     await passAgeQuestion(page, signInCard(page));
   });
 
+  test('deleting the account: a failed deletion keeps the session and offers a retry; a deletion that goes through signs out', async ({ page, devApi }) => {
+    await openSignedInProfile(page);
+    await openPersonalData(page);
+    await devApi.override({ method: 'DELETE', path: '/api/v2/users/', status: 500, body: { message: 'Сервис недоступен' }, times: 1 });
+
+    await page.getByRole('button', { name: 'Удалить профиль' }).click();
+    const sheet = page.getByTestId('LogOutDialog');
+    await expect(sheet.getByText('Внимание')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Да, удалить' }).click();
+    await expect(page.getByText('Не удалось удалить аккаунт')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Персональные данные' })).toBeVisible();
+    expect(await storedUser(page)).not.toBeNull();
+
+    await page.getByRole('button', { name: 'Повторить попытку' }).click();
+    await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+    expect(await devApi.requests({ method: 'DELETE', path: '/api/v2/users/' })).toHaveLength(2);
+    await profileTab(page).click();
+    await expect(signInCard(page)).toBeVisible();
+    expect(await storedUser(page)).toBeNull();
+  });
+
   test('a profile reply that comes after sign-out does not sign the shopper back in', async ({ page, devApi }) => {
     await openSignedInProfile(page);
     await devApi.override({ method: 'GET', path: '/api/v2/users/', delayMs: 1500, times: 1 });
