@@ -133,7 +133,19 @@ test.describe('the profile tab', () => {
     await expect(page.getByText('Кол-во символов не должно быть меньше 2')).toHaveCount(0);
     expect(await patches(devApi)).toEqual([]);
 
+    // Emptying the e-mail turns e-receipts off; turning them on again needs an e-mail.
+    const cheques = page.getByRole('switch', { name: 'Получать электронные чеки' });
+    await field(page, 'E-mail').fill('');
+    await expect(cheques).not.toBeChecked();
+    await expect(page.getByText('Чтобы подключить электронные чеки, вам необходимо добавить и подтвердить свой email адрес')).toBeVisible();
+    await cheques.click();
+    await expect(page.getByText('Необходимо заполнить почту')).toBeVisible();
+    await expect(cheques).not.toBeChecked();
+
     await field(page, 'E-mail').fill('maria@example.com');
+    await cheques.click();
+    await expect(cheques).toBeChecked();
+    await expect(page.getByText('Необходимо заполнить почту')).toHaveCount(0);
     await field(page, 'Имя*').fill('Мария');
     await field(page, 'Дата рождения*').click();
     await page.getByLabel('Дата рождения', { exact: true }).fill('1991-02-03');
