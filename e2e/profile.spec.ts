@@ -234,6 +234,19 @@ test.describe('the profile tab', () => {
     await passAgeQuestion(page, signInCard(page));
   });
 
+  test('without a connection the personal data screen shows the placeholder; its retry loads once the connection is back', async ({ page, context }) => {
+    await openSignedInProfile(page);
+    await context.setOffline(true);
+    await header(page).getByRole('button', { name: 'Персональные данные' }).click();
+    await expect(page.getByText('Отсутствует соединение')).toBeVisible();
+    await expect(saveButton(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(field(page, 'Фамилия*')).toHaveValue('Смирнова');
+  });
+
   test('deleting the account: a failed deletion keeps the session and offers a retry; a deletion that goes through signs out', async ({ page, devApi }) => {
     await openSignedInProfile(page);
     await openPersonalData(page);
