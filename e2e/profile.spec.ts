@@ -77,7 +77,7 @@ test.describe('the profile tab', () => {
     await expect(profileTab(page)).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context }) => {
+  test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
     const routes: [Locator, string][] = [
       [tile(page, 'Для бизнеса'), 'CorporateOrderStartingRoute'],
@@ -108,8 +108,8 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: /Хочешь/ }).click();
     expect((await work).url()).toMatch(/\/site\/job$/);
     await documents.filter({ hasText: 'Правила программы лояльности' }).click();
-    await expect(page.getByRole('heading', { name: 'DocumentRoute' })).toBeVisible();
-    await expect(page.getByTestId('route-args')).toContainText('/content/upload/legal/rules_of_loyalty_programs.pdf');
+    await expect(page.locator('section[data-route="DocumentRoute"]').getByRole('img', { name: 'Страница 1' }).locator('canvas')).toBeVisible();
+    expect(await devApi.requests({ method: 'GET', path: '/content/upload/legal/rules_of_loyalty_programs.pdf' })).toHaveLength(1);
   });
 
   test('invalid personal data gets its message and is not sent; a save reaches the server, shows everywhere and survives a restart', async ({ page, devApi }) => {

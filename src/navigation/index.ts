@@ -14,7 +14,7 @@ export { useRouteArgs, useRouteData, useRouterVersion } from './router/route-con
 export { useBackHandler } from './router/use-back-handler';
 export { RouterOutlet } from './router/router-outlet';
 export { pushUnlessOnTop } from './router/push-unless-on-top';
-export { LocationNotFoundError, MissingRouteArgumentError, RouteNotFoundError } from './router/router-errors';
+export { LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentError, RouteNotFoundError } from './router/router-errors';
 export { attachBackButton, CapacitorBackButtonSource, type BackButtonSource } from './router/back-button';
 
 export * from './routes/app-routes';

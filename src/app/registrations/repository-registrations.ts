@@ -10,6 +10,7 @@ import {
 import { SettingsRepository } from '#/features/settings/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { createProfileSectionsRepository, ProfileSectionsRepository } from '#/features/profile/registrations';
+import { LegalDocumentsService } from '#/features/documents/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -117,6 +118,6 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     type: 'ProfileSectionsRepository',
     lifetime: 'factory',
     dependsOn: ['EnvironmentConfig'],
-    bind: bind(ProfileSectionsRepository, createProfileSectionsRepository),
+    bind: bind(ProfileSectionsRepository, () => createProfileSectionsRepository(() => getService(LegalDocumentsService).loadLegalDocuments())),
   },
 ];

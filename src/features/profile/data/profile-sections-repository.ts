@@ -1,32 +1,28 @@
 import type { EnvironmentConfig } from '#/core/environment';
-import { agreementSections, mainSections, topSections, type MenuSection, type TopSection } from './profile-sections';
-
-/** An address the app was given relative to its page (the local build), made absolute; no trailing "/". */
-export function absoluteAddress(address: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || typeof location === 'undefined') return address;
-  return new URL(address, location.href).href.replace(/\/$/, '');
-}
+import type { LegalDocument } from '#/features/documents';
+import { mainSections, topSections, type MenuSection, type TopSection } from './profile-sections';
 
 /**
  * The menu page's fixed section lists, built anew at each call; nothing here reaches the network.
- * The analytics screen name is taken when a list is built.
+ * The analytics screen name is taken when a list is built; the documents are the app's legal documents.
  */
 export class ProfileSectionsRepository {
   constructor(
-    private readonly environment: () => Pick<EnvironmentConfig, 'siteUrl' | 'contentUrl'>,
-    private readonly screenName: () => string = () => 'unknown',
+    private readonly environment: () => Pick<EnvironmentConfig, 'siteUrl'>,
+    private readonly screenName: () => string,
+    private readonly legalDocuments: () => Promise<readonly LegalDocument[]>,
   ) {}
 
   async loadTopSections(): Promise<TopSection[]> {
-    return topSections(absoluteAddress(this.environment().siteUrl), this.screenName());
+    return topSections(this.environment().siteUrl, this.screenName());
   }
 
   async loadMainSections(): Promise<MenuSection[]> {
     return mainSections(this.screenName());
   }
 
+  /** The document rows of the "О компании" page: no subtitle, no visibility rule, no event. */
   async loadAgreementSections(): Promise<MenuSection[]> {
-    const contentUrl = this.environment().contentUrl;
-    return agreementSections(/^[a-z][a-z0-9+.-]*:/i.test(contentUrl) || typeof location === 'undefined' ? contentUrl : `${absoluteAddress(contentUrl)}/`);
+    return (await this.legalDocuments()).map((doc) => ({ title: doc.title, icon: doc.icon, link: doc.address, event: null }));
   }
 }

@@ -104,24 +104,3 @@ export function mainSections(screen: string): MenuSection[] {
     },
   ];
 }
-
-/** The chain's legal documents, under the content service. */
-export const AGREEMENT_DOCUMENTS: readonly { readonly title: string; readonly path: string }[] = [
-  { title: 'Пользовательское соглашение', path: 'upload/legal/terms_of_user_agreement.pdf' },
-  { title: 'Согласие на обработку персональных данных', path: 'upload/legal/consent_of_personal_data.pdf' },
-  { title: 'Согласие на обработку персональных данных ZAVI', path: 'upload/legal/consent_of_personal_data_zavi.pdf' },
-  { title: 'Согласие на коммуникацию', path: 'upload/legal/consent_to_communication.pdf' },
-  { title: 'Согласие на распространение', path: 'upload/legal/consent_to_distribution.pdf' },
-  { title: 'Политика обработки персональных данных', path: 'upload/legal/personal_data_policy.pdf' },
-  { title: 'Правила программы лояльности', path: 'upload/legal/rules_of_loyalty_programs.pdf' },
-];
-
-/** The document rows of the "О компании" page. */
-export function agreementSections(contentUrl: string): MenuSection[] {
-  return AGREEMENT_DOCUMENTS.map((doc) => ({
-    title: doc.title,
-    icon: 'assets/icons/about_company_agreement.svg',
-    link: `${contentUrl}${doc.path}`,
-    event: null,
-  }));
-}

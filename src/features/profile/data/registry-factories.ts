@@ -1,6 +1,7 @@
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry/service-registry';
 import { ProfileRepository, SessionUserHolder } from '#/features/account';
+import type { LegalDocument } from '#/features/documents';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
 import { ActiveBonusBalanceHolder } from '../state/active-bonus-balance-holder';
 import { currentScreenName } from './current-screen-name';
@@ -8,8 +9,9 @@ import { ProfileSectionsRepository } from './profile-sections-repository';
 
 // The registry's factories for the profile's services.
 
-export function createProfileSectionsRepository(): ProfileSectionsRepository {
-  return new ProfileSectionsRepository(() => getService(EnvironmentConfig), currentScreenName);
+/** The repository of the menu's sections; the documents come from the app's legal documents. */
+export function createProfileSectionsRepository(legalDocuments: () => Promise<readonly LegalDocument[]>): ProfileSectionsRepository {
+  return new ProfileSectionsRepository(() => getService(EnvironmentConfig), currentScreenName, legalDocuments);
 }
 
 export function createAccountDeletionHolder(): AccountDeletionHolder {

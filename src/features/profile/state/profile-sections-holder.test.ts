@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ActionEventFlow } from '#/core/analytics';
+import { legalDocumentsList } from '#/features/documents';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from './profile-sections-holder';
 
-const env = { siteUrl: 'https://www.corvane.test', contentUrl: 'https://content.corvane.test/' };
-const holderWith = () => new ProfileSectionsHolder(new ProfileSectionsRepository(() => env, () => 'menu'));
+const env = { siteUrl: 'https://www.corvane.test' };
+const documents = async () => legalDocumentsList('https://content.corvane.test/');
+const holderWith = () => new ProfileSectionsHolder(new ProfileSectionsRepository(() => env, () => 'menu', documents));
 
 describe('ProfileSectionsHolder', () => {
   it('loads each list once: absent → loading → data, and a second load emits nothing', async () => {

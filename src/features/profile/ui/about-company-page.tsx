@@ -8,7 +8,7 @@ import { AppSettingsHolder } from '#/features/settings';
 import { useRouteData, type PageProps } from '#/navigation';
 import { AppTitledBar, SvgAsset } from '#/ui-kit';
 import type { MenuSection } from '../data/profile-sections';
-import { ProfileSectionsRepository, absoluteAddress } from '../data/profile-sections-repository';
+import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
 import { openSectionLink } from './open-section-link';
 import { reportProfileEvent } from './profile-analytics';
@@ -35,7 +35,7 @@ function WorkWithUsCard() {
   const open = useContext(LinkOpenerContext);
   const tap = () => {
     reportProfileEvent('work_with_us_card_click', ActionEventFlow.workWithUs);
-    openLinkSafely(open, `${absoluteAddress(getService(EnvironmentConfig).siteUrl)}/job`);
+    openLinkSafely(open, `${getService(EnvironmentConfig).siteUrl}/job`);
   };
   return (
     <button type="button" className={`${styles.tile} ${styles.workCard}`} onClick={tap}>
