@@ -3,11 +3,13 @@
 // request adds its file here; nothing else needs to name it.
 
 import { readdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { DevFeature } from '../server';
 
-const folder = fileURLToPath(new URL('.', import.meta.url));
+// A text, not a URL object: a test's DOM environment replaces the global URL class.
+const folder = dirname(fileURLToPath(import.meta.url));
 
 /** The feature modules, in the alphabetical order of their files. */
 export async function loadFeatures(): Promise<readonly DevFeature[]> {

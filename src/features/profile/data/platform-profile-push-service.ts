@@ -6,7 +6,7 @@ import type { ProfilePushService } from './profile-push-service';
  * asked of the platform where it can be, the rest is written to the log.
  */
 export class PlatformProfilePushService implements ProfilePushService {
-  private readonly log = new Loggable({ feature: 'Push', layer: LogLayer.data, type: LogType.logic });
+  private readonly log = new Loggable({ feature: 'Notifications', layer: LogLayer.data, type: LogType.logic });
 
   async requestNotificationPermission(): Promise<string> {
     try {

@@ -6,7 +6,7 @@ import { HttpClientHolder, type StartupParameters } from '#/network/http/http-cl
 import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import type { Location } from '../data/location';
 import type { Shop } from '../data/shop';
-import { appStateFromStoredJson, appStateToStoredJson, emptyAppState, MESSENGERS, type AppState, type Messenger } from './app-state';
+import { appStateToStoredJson, emptyAppState, MESSENGERS, restoreAppState, type AppState, type Messenger } from './app-state';
 
 export const APP_STORE_TOKEN = 'AppStoreV2';
 
@@ -45,11 +45,9 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
     this.restore();
   }
 
-  /** Never throws: a member that cannot be read is logged and left empty; the other member survives. */
+  /** Never throws: a stored state that cannot be read is logged once and the empty state is used. */
   fromJson(json: Record<string, unknown>): AppState {
-    const { state, failures } = appStateFromStoredJson(json);
-    for (const failure of failures) this.logReadFailure(failure.error);
-    return state;
+    return restoreAppState(json, (error) => this.logReadFailure(error));
   }
 
   toJson(state: AppState): Record<string, unknown> {
