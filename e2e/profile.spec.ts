@@ -86,7 +86,6 @@ test.describe('the profile tab', () => {
       [menuRow(page, 'История покупок'), 'TransactionsRoute'],
       [menuRow(page, 'Мои избранные товары'), 'FavoriteProductsRoute'],
       [header(page).getByRole('button', { name: 'Уведомления' }), 'UserNotificationsRoute'],
-      [header(page).getByRole('button', { name: 'Карта лояльности' }), 'LoyaltyRoute'],
     ];
     for (const [control, route] of routes) {
       await control.click();
@@ -94,6 +93,11 @@ test.describe('the profile tab', () => {
       await page.goBack();
       await expect(header(page), route).toBeVisible();
     }
+    // The loyalty icon of an active card opens the card page.
+    await header(page).getByRole('button', { name: 'Карта лояльности' }).click();
+    await expect(page.locator('[data-route="LoyaltyRoute"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="LoyaltyRoute"]')).toHaveCount(0);
 
     const job = context.waitForEvent('page');
     await tile(page, 'Работа').click();

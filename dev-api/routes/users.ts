@@ -104,12 +104,29 @@ function endSession(users: UsersStore, refreshToken: string): void {
   if (access !== undefined) users.byAccess.delete(access);
 }
 
+/** The profile, read on first use from the fixture the scenario "users.profile" names; null once deleted. */
+function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record<string, unknown> | null {
+  if (users.profile === undefined) {
+    const name = state.scenarioValue('users.profile') === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
+    users.profile = { ...fixture<{ user: Record<string, unknown> }>(name).user };
+  }
+  return users.profile;
+}
+
 /** Starts a session for the demo shopper (the sign-in routes answer with it). */
 export function issueUserSession(state: DevState, fixture: Fixture): SessionPair {
   const users = store(state, fixture);
   // A shopper whose account was deleted signs up afresh.
   if (users.profile === null) users.profile = undefined;
   return addSession(users);
+}
+
+/** The demo profile when the request carries a valid access token (other features' routes check sign-in with it). */
+export function signedInProfile(state: DevState, fixture: Fixture, req: DevRequest): Record<string, unknown> | null {
+  const match = /^Bearer\s+(\S+)$/.exec(req.headers['authorization'] ?? '');
+  const users = store(state, fixture);
+  if (!match || !users.byAccess.has(match[1]!)) return null;
+  return profileIn(state, fixture, users);
 }
 
 export default function users(api: DevApi): void {
@@ -124,7 +141,8 @@ export default function users(api: DevApi): void {
     description: 'Access tokens older than this many milliseconds answer 401 (0: they never expire)',
   });
 
-  const startingProfile = api.scenario<string>('users.profile', {
+  // Read where the profile is first needed (profileIn), also by other features' routes.
+  api.scenario<string>('users.profile', {
     default: 'complete',
     values: ['complete', 'incomplete'],
     description: 'The demo shopper starts with a complete profile, or with no last name, birth date and gender (the app asks to fill them in)',
@@ -132,14 +150,7 @@ export default function users(api: DevApi): void {
 
   const users = () => store(api.state, api.fixture);
 
-  /** The profile, read from its fixture on first use. */
-  const profileOf = (store: UsersStore): Record<string, unknown> | null => {
-    if (store.profile === undefined) {
-      const name = startingProfile.get() === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
-      store.profile = { ...api.fixture<{ user: Record<string, unknown> }>(name).user };
-    }
-    return store.profile;
-  };
+  const profileOf = (users: UsersStore) => profileIn(api.state, api.fixture, users);
 
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 

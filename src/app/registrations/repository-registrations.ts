@@ -12,6 +12,7 @@ import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { createProfileSectionsRepository, ProfileSectionsRepository } from '#/features/profile/registrations';
 import { LegalDocumentsService } from '#/features/documents/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { BonusHistoryRepository, createLoyaltyCache, DiscountCardCodesRepository, LoyaltyCache } from '#/features/loyalty/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -36,7 +37,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton' },
   { no: 27, type: 'CartItemsRepository', lifetime: 'factory' },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
-  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory' },
+  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', bind: bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository()) },
   { no: 31, type: 'ReviewsRepository', lifetime: 'factory' },
   { no: 32, type: 'NewProductsRepository', lifetime: 'factory' },
   { no: 33, type: 'BackendAlertSource', lifetime: 'factory' },
@@ -44,7 +45,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
   { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory' },
   { no: 37, type: 'ProductsCountRepository', lifetime: 'factory' },
-  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory' },
+  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', bind: bind(BonusHistoryRepository, () => new BonusHistoryRepository()) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory' },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory' },
@@ -101,7 +102,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 103, type: 'PushNotificationsRepository', lifetime: 'factory', dependsOn: ['DeviceInfoService'] },
   { no: 127, type: 'PromotionsDetectorStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], bind: bind(TokenStore, createTokenStore) },
-  { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
+  { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], bind: bind(LoyaltyCache, createLoyaltyCache) },
   { no: 131, type: 'StoredValuesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 133, type: 'NavigationStateStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 135, type: 'CertificateRequestStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },

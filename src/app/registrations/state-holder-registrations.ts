@@ -15,7 +15,8 @@ import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
-import { AccountDeletionHolder, ActiveBonusBalanceHolder, createAccountDeletionHolder, createActiveBonusBalanceHolder } from '#/features/profile/registrations';
+import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
+import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 
@@ -111,13 +112,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
   { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },
-  {
-    no: 160,
-    type: 'BirthdayPromotionHolder',
-    lifetime: 'singleton',
-    dependsOn: ['UserHolder'],
-    bind: bind(ActiveBonusBalanceHolder, createActiveBonusBalanceHolder),
-  },
+  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], bind: bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder()) },
   { no: 161, type: 'CartHolder', lifetime: 'lazySingleton', dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'] },
   { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
@@ -125,6 +120,6 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'] },
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
-  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
+  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], bind: bind(BonusHistoryStateHolder, createBonusHistoryStateHolder) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
 ];

@@ -21,6 +21,8 @@ import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { appLinkOpener } from './app-link-opener';
 import { appRemoteAnimationSource } from './app-remote-animation-source';
 import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
+import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
+import { splashLoyaltySource } from './splash-loyalty-source';
 
 export interface RootAppProps {
   readonly router: AppRouter;
@@ -82,6 +84,7 @@ export function RootApp({ router }: RootAppProps) {
         <ProfileLookupContext.Provider value={profile}>
           <LinkOpenerContext.Provider value={appLinkOpener}>
           <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
+          <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
@@ -89,6 +92,7 @@ export function RootApp({ router }: RootAppProps) {
               <AppAlerts router={router} />
             </AppOverlays>
           </main>
+          </SplashLoyaltyContext.Provider>
           </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>
         </ProfileLookupContext.Provider>

@@ -1,6 +1,5 @@
 // The shopper's profile: the menu tab's page and its sections, personal data and profile completion,
-// the "О компании" page, the notification switches, the profile completeness test and the active
-// bonus balance.
+// the "О компании" page and the notification switches.
 export { isValidEmail, validateEmailField, EMAIL_REQUIRED_TEXT, EMAIL_INVALID_TEXT } from './data/is-valid-email';
 export { filterName, filterEmail, validateRequiredName, validatePatronymic, validateEmail, TOO_SHORT_TEXT, TOO_LONG_TEXT } from './data/personal-data-rules';
 export { genderOptions, genderOptionFor, type GenderOption } from './data/gender-options';
@@ -13,7 +12,6 @@ export { ProfileState, hasChanges, loadedUserOf, isWorkingCopyComplete, isNoInte
 export { PersonalDataHolder, INVALID_PROFILE_TEXT, type PersonalDataSource, type PersonalDataSession } from './state/personal-data-holder';
 export { ProfileSectionsHolder, ProfileSectionsState } from './state/profile-sections-holder';
 export { AccountDeletionHolder } from './state/account-deletion-holder';
-export { ActiveBonusBalanceHolder, ActiveBalanceSource, type ProfileFieldSource } from './state/active-bonus-balance-holder';
 export { default as MenuPage } from './ui/menu-page';
 export { default as PersonalDataPage } from './ui/personal-data-page';
 export { default as ProfileCompletionPage } from './ui/profile-completion-page';

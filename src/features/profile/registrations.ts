@@ -2,5 +2,4 @@
 export { ProfileSectionsRepository } from './data/profile-sections-repository';
 export { PlatformProfilePushService } from './data/platform-profile-push-service';
 export { AccountDeletionHolder } from './state/account-deletion-holder';
-export { ActiveBonusBalanceHolder } from './state/active-bonus-balance-holder';
-export { createProfileSectionsRepository, createAccountDeletionHolder, createActiveBonusBalanceHolder } from './data/registry-factories';
+export { createProfileSectionsRepository, createAccountDeletionHolder } from './data/registry-factories';

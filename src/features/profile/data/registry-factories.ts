@@ -1,9 +1,8 @@
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry/service-registry';
-import { ProfileRepository, SessionUserHolder } from '#/features/account';
+import { ProfileRepository } from '#/features/account';
 import type { LegalDocument } from '#/features/documents';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
-import { ActiveBonusBalanceHolder } from '../state/active-bonus-balance-holder';
 import { currentScreenName } from './current-screen-name';
 import { ProfileSectionsRepository } from './profile-sections-repository';
 
@@ -16,8 +15,4 @@ export function createProfileSectionsRepository(legalDocuments: () => Promise<re
 
 export function createAccountDeletionHolder(): AccountDeletionHolder {
   return new AccountDeletionHolder(getService(ProfileRepository));
-}
-
-export function createActiveBonusBalanceHolder(): ActiveBonusBalanceHolder {
-  return new ActiveBonusBalanceHolder(() => getService(SessionUserHolder));
 }

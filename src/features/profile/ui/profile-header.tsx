@@ -4,9 +4,9 @@ import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { formatPhoneNumber } from '#/features/auth';
 import { LoyaltyStatus } from '#/features/account';
+import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter } from '#/navigation';
 import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, SvgAsset, cssColor } from '#/ui-kit';
-import { ActiveBonusBalanceHolder } from '../state/active-bonus-balance-holder';
 import { reportProfileEvent } from './profile-analytics';
 import { requireSignIn } from './require-sign-in';
 import { useCurrentUser, useIsCurrentProfileComplete, useIsSignedIn } from './use-session';
@@ -38,7 +38,7 @@ export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfil
 
 /** The active bonus balance, when one is known. */
 function BonusBalanceLine() {
-  const balance = useHolderState(getService(ActiveBonusBalanceHolder));
+  const balance = useHolderState(getService(BirthdayBalanceHolder));
   if (balance === null) return null;
   return <span className={styles.balance} data-testid="bonus-balance">{`${balance.toLocaleString('ru-RU')} ${pluralRu(balance, BONUS_FORMS)}`}</span>;
 }
