@@ -95,9 +95,10 @@ test.describe('the profile tab', () => {
     }
     // The loyalty icon of an active card opens the card page.
     await header(page).getByRole('button', { name: 'Карта лояльности' }).click();
-    await expect(page.locator('[data-route="LoyaltyRoute"]')).toBeVisible();
+    const card = page.getByRole('dialog', { name: 'LoyaltyRoute' });
+    await expect(card).toBeVisible();
     await page.goBack();
-    await expect(page.locator('[data-route="LoyaltyRoute"]')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
 
     const job = context.waitForEvent('page');
     await tile(page, 'Работа').click();
