@@ -9,6 +9,10 @@
 // JavaScript files the page had requested by then; it prints the median, min
 // and max time and the gzipped size of that JavaScript. A benchmark, not a test.
 //
+// Then the template tile grid: the harness page #template-tiles (1,000 product tiles whose price
+// blocks are templates, virtualised) scrolled from top to bottom at the same 4× slowdown; it prints
+// the longest task and how many tasks took over 50 ms.
+//
 //   npm run bench [-- --runs 10] [-- --no-build]
 
 import { spawn } from 'node:child_process';
@@ -45,9 +49,9 @@ function runInherit(file, argv) {
 }
 
 /** Starts dev-api/main.ts on a free port; resolves with the child and its URL. */
-function startServer() {
+function startServer(dir = 'dist') {
   return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', 'dist', '--port', '0'], {
+    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', dir, '--port', '0'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -145,4 +149,50 @@ try {
 } finally {
   await browser?.close();
   server.kill('SIGTERM');
+}
+
+/* global document, innerHeight, scrollY, scrollBy, requestAnimationFrame -- of the page, in page.evaluate */
+
+/** Scrolls the template tile grid once from top to bottom; the long tasks on the way. */
+async function scrollTemplateTiles(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('/#template-tiles', url).href);
+    await page.waitForFunction(() => document.querySelectorAll('svg[data-whole]').length >= 6, undefined, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(async () => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      const end = document.documentElement.scrollHeight - innerHeight;
+      while (scrollY < end - 1) {
+        scrollBy(0, 160);
+        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      return { tasks, drawn: document.querySelectorAll('svg[data-whole]').length, height: end };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+if (!args['no-build']) await runInherit(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
+if (!existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+const harness = await startServer('dist-harness');
+let tilesBrowser;
+try {
+  tilesBrowser = await chromium.launch({ ...launchOptions, headless: true });
+  const runs = [];
+  for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(tilesBrowser, harness.url));
+  const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
+  const over = runs.map((r) => r.tasks.filter((t) => t > 50).length);
+  console.log(`\ntemplate tiles: ${runs.length} scroll(s) through 1,000 tiles (${runs[0].height} px), CPU ${CPU_SLOWDOWN}× slower`);
+  console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms per scroll: ${over.join(', ')}`);
+} finally {
+  await tilesBrowser?.close();
+  harness.child.kill('SIGTERM');
 }

@@ -15,6 +15,8 @@ export interface EnvironmentValues {
   /** Mixed into the "SaltedHash" header of the sign-in requests. */
   readonly signInSalt: string;
   readonly linkDomain: string;
+  /** Where templates may be downloaded from: https host names, or "/" for the app's own origin. */
+  readonly templateHosts?: readonly string[];
 }
 
 /** Where the back end lives and which keys and switches apply, for one environment. */
@@ -32,6 +34,7 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly requestSignatureSalt: string;
   readonly signInSalt: string;
   readonly linkDomain: string;
+  readonly templateHosts: readonly string[];
 
   constructor(values: EnvironmentValues) {
     this.analyticsApiKey = values.analyticsApiKey;
@@ -47,6 +50,7 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.requestSignatureSalt = values.requestSignatureSalt;
     this.signInSalt = values.signInSalt;
     this.linkDomain = values.linkDomain;
+    this.templateHosts = Object.freeze([...(values.templateHosts ?? [])]);
     Object.freeze(this);
   }
 

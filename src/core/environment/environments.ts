@@ -51,6 +51,7 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     requestSignatureSalt: read('requestSignatureSalt'),
     signInSalt: read('signInSalt'),
     linkDomain: read('linkDomain'),
+    templateHosts: (settings[`VITE_${name.toUpperCase()}_TEMPLATE_HOSTS`] ?? '').split(',').map((host) => host.trim()).filter((host) => host !== ''),
   });
 }
 
