@@ -9,8 +9,12 @@ import type { Page } from '@playwright/test';
 
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 
 const codeImage = (page: Page) => page.getByAltText('QR-код');
+
+// A shop kept from an earlier run: these starts go straight on past the select-shop map.
+test.beforeEach(async ({ page }) => withStoredShop(page));
 
 async function openCard(page: Page): Promise<string> {
   await page.evaluate(() => history.pushState(null, '', '/loyalty_modal/'));

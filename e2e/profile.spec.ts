@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { selectShopScreen, STORED_SHOP, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const PROFILE_PATH = '/menu_tab/menu_screen';
@@ -59,6 +60,9 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
 }
 
 test.describe('the profile tab', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('signed out it offers sign-in and the menu; signed in it shows the name, the bonus balance and the sections', async ({ page }) => {
     await openSignedOutProfile(page);
     await expect(page.getByText('Но вы не авторизовались')).toBeVisible();
@@ -82,7 +86,6 @@ test.describe('the profile tab', () => {
     const routes: [Locator, string][] = [
       [tile(page, 'Для бизнеса'), 'CorporateOrderStartingRoute'],
       [tile(page, 'Поддержка'), 'AppealsRootRoute'],
-      [menuRow(page, 'Адрес магазина'), 'SelectShopRoute'],
       [menuRow(page, 'История покупок'), 'TransactionsRoute'],
       [menuRow(page, 'Мои избранные товары'), 'FavoriteProductsRoute'],
       [header(page).getByRole('button', { name: 'Уведомления' }), 'UserNotificationsRoute'],
@@ -93,6 +96,13 @@ test.describe('the profile tab', () => {
       await page.goBack();
       await expect(header(page), route).toBeVisible();
     }
+    // The shop row shows the picked shop and opens the shop selection.
+    await expect(menuRow(page, 'Адрес магазина')).toContainText(STORED_SHOP.name);
+    await menuRow(page, 'Адрес магазина').click();
+    await expect(selectShopScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(header(page)).toBeVisible();
+
     // The loyalty icon of an active card opens the card page.
     await header(page).getByRole('button', { name: 'Карта лояльности' }).click();
     const card = page.getByRole('dialog', { name: 'LoyaltyRoute' });

@@ -11,6 +11,7 @@ import { SettingsRepository } from '#/features/settings/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { createProfileSectionsRepository, ProfileSectionsRepository } from '#/features/profile/registrations';
 import { LegalDocumentsService } from '#/features/documents/registrations';
+import { ShopsRepository } from '#/features/shops/registrations';
 import { createTemplateCache, TemplateCache } from '#/features/bdui/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { BonusHistoryRepository, createLoyaltyCache, DiscountCardCodesRepository, LoyaltyCache } from '#/features/loyalty/registrations';
@@ -87,7 +88,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 88, type: 'TokenActionSource', lifetime: 'factory' },
   { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory' },
   { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },
-  { no: 93, type: 'ShopsRepository', lifetime: 'singleton' },
+  { no: 93, type: 'ShopsRepository', lifetime: 'singleton', bind: bind(ShopsRepository, () => new ShopsRepository()) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
   { no: 96, type: 'YandexPaySource', lifetime: 'factory' },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },

@@ -8,6 +8,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppAlerts } from '#/features/alerts';
 import { AppSettingsHolder, AppSettingsLifecycle } from '#/features/settings';
+import { CapacitorLocationService, LocationStateHolder, LocationStateHolderContext } from '#/features/shops';
 import { AsyncValue } from '#/network';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { AppRouterView } from '#/navigation/router/app-router-view';
@@ -63,6 +64,8 @@ export function RootApp({ router }: RootAppProps) {
     return built;
   });
   const [profile] = useState(() => profileLookup(providers));
+  // The app-wide location permission and position, for the screens that show the shopper on a map.
+  const [location] = useState(() => new LocationStateHolder(new CapacitorLocationService()));
 
   useEffect(() => {
     document.title = 'Корвейн';
@@ -85,6 +88,7 @@ export function RootApp({ router }: RootAppProps) {
           <LinkOpenerContext.Provider value={appLinkOpener}>
           <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
           <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
+          <LocationStateHolderContext.Provider value={location}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
@@ -92,6 +96,7 @@ export function RootApp({ router }: RootAppProps) {
               <AppAlerts router={router} />
             </AppOverlays>
           </main>
+          </LocationStateHolderContext.Provider>
           </SplashLoyaltyContext.Provider>
           </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>

@@ -15,6 +15,10 @@ export interface EnvironmentValues {
   /** Mixed into the "SaltedHash" header of the sign-in requests. */
   readonly signInSalt: string;
   readonly linkDomain: string;
+  /** The map tiles: a {z}/{x}/{y} address template (empty: the map draws no tiles). */
+  readonly mapTilesUrl?: string;
+  /** The tiles' size in pixels: 256, or 512 for a source of larger tiles (fewer of them on screen). */
+  readonly mapTileSize?: number;
   /** Where templates may be downloaded from: https host names, or "/" for the app's own origin. */
   readonly templateHosts?: readonly string[];
 }
@@ -34,6 +38,8 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly requestSignatureSalt: string;
   readonly signInSalt: string;
   readonly linkDomain: string;
+  readonly mapTilesUrl: string;
+  readonly mapTileSize: number;
   readonly templateHosts: readonly string[];
 
   constructor(values: EnvironmentValues) {
@@ -50,6 +56,8 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.requestSignatureSalt = values.requestSignatureSalt;
     this.signInSalt = values.signInSalt;
     this.linkDomain = values.linkDomain;
+    this.mapTilesUrl = values.mapTilesUrl ?? '';
+    this.mapTileSize = values.mapTileSize === 512 ? 512 : 256;
     this.templateHosts = Object.freeze([...(values.templateHosts ?? [])]);
     Object.freeze(this);
   }

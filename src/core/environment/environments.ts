@@ -18,6 +18,8 @@ const FIELD_SETTINGS = {
   requestSignatureSalt: 'REQUEST_SIGNATURE_SALT',
   signInSalt: 'SIGN_IN_SALT',
   linkDomain: 'LINK_DOMAIN',
+  mapTilesUrl: 'MAP_TILES_URL',
+  mapTileSize: 'MAP_TILE_SIZE',
 } as const;
 
 type TextField = keyof typeof FIELD_SETTINGS;
@@ -51,6 +53,9 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     requestSignatureSalt: read('requestSignatureSalt'),
     signInSalt: read('signInSalt'),
     linkDomain: read('linkDomain'),
+    // A template, not a base: its braces must stay as they are.
+    mapTilesUrl: read('mapTilesUrl'),
+    mapTileSize: Number(read('mapTileSize')) || 256,
     templateHosts: (settings[`VITE_${name.toUpperCase()}_TEMPLATE_HOSTS`] ?? '').split(',').map((host) => host.trim()).filter((host) => host !== ''),
   });
 }

@@ -22,7 +22,7 @@ function createSectionsHolder(): ProfileSectionsHolder {
 
 /** What the section rows watch: the picked shop's address; the gift certificates are not loaded in this build. */
 function useSectionContext(): MenuSectionContext {
-  const address = useHolderSelector(getService(AppStore), (state) => state.pickedShop?.name ?? null);
+  const address = useHolderSelector(getService(AppStore), (state) => state.pickedShop?.address ?? null);
   return { pickedShopAddress: address, certificates: null };
 }
 
