@@ -31,7 +31,7 @@ test.describe('navigation', () => {
     await expect(bar.getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
 
     await bar.getByRole('tab', { name: 'Профиль' }).click();
-    await expect(page.getByRole('heading', { name: 'MenuRoute' })).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeHidden();
     await expect(page).toHaveURL(/\/menu_tab\/menu_screen$/);
 

@@ -2,6 +2,9 @@
 // POST /api/v2/users/refresh (renews the token pair, single use) and
 // DELETE /api/v2/users/sign_out. Demo data: dev-api/fixtures/users/.
 // `issueUserSession` is what a sign-in route calls to start a session.
+// A PATCH takes the personal data fields (checked as the back end checks them) or the three
+// notification switches; the scenario "users.profile" starts the demo shopper with a complete
+// profile or with one the app asks to fill in.
 
 import { randomBytes } from 'node:crypto';
 
@@ -22,19 +25,65 @@ interface UsersStore {
   readonly byAccess: Map<string, Session>;
   /** refresh token → access token */
   readonly byRefresh: Map<string, string>;
-  profile: Record<string, unknown> | null;
+  /** Undefined until first read (the starting profile follows the "users.profile" scenario); null once deleted. */
+  profile: Record<string, unknown> | null | undefined;
 }
 
 type Fixture = <T>(name: string) => T;
 
-const EDITABLE = ['first_name', 'last_name', 'birthdate', 'patronymic', 'gender', 'email', 'allow_receive_cheque_by_email', 'card_by_phone'];
+const EDITABLE = [
+  'first_name',
+  'last_name',
+  'birthdate',
+  'patronymic',
+  'gender',
+  'email',
+  'allow_receive_cheque_by_email',
+  'card_by_phone',
+  'send_sms',
+  'send_mail',
+  'send_marketing_push_notifications',
+];
+
+const NAME = /^[а-яА-ЯЁё][а-яА-ЯЁё\- ]*$/;
+const TRUTH_KEYS = ['allow_receive_cheque_by_email', 'card_by_phone', 'send_sms', 'send_mail', 'send_marketing_push_notifications'];
+
+/** What the back end answers to a change it refuses, as {"message": {field: [text]}}; null when it takes it. */
+export function refusedChange(changes: Record<string, unknown>): Record<string, string[]> | null {
+  const refuse = (key: string, text: string) => ({ [key]: [text] });
+  for (const key of ['first_name', 'last_name', 'patronymic']) {
+    if (!(key in changes)) continue;
+    const value = changes[key];
+    if (value === null || value === '') {
+      if (key === 'patronymic') continue;
+      return refuse(key, 'не может быть пустым');
+    }
+    if (typeof value !== 'string' || value.length < 2 || value.length > 255 || !NAME.test(value)) return refuse(key, 'имеет неверное значение');
+  }
+  const email = changes['email'];
+  if (email !== undefined && email !== null && (typeof email !== 'string' || (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)))) {
+    return refuse('email', 'имеет неверное значение');
+  }
+  const gender = changes['gender'];
+  if (gender !== undefined && gender !== null && gender !== 'male' && gender !== 'female') return refuse('gender', 'имеет неверное значение');
+  const birthdate = changes['birthdate'];
+  if (birthdate !== undefined && birthdate !== null) {
+    const day = typeof birthdate === 'string' ? /^(\d{4})-(\d{2})-(\d{2})(T00:00:00(\.000)?)?$/.exec(birthdate) : null;
+    const date = day ? new Date(Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]))) : null;
+    if (!day || !date || date.getUTCDate() !== Number(day[3]) || date.getUTCFullYear() < 1900) return refuse('birthdate', 'имеет неверное значение');
+  }
+  for (const key of TRUTH_KEYS) {
+    if (key in changes && changes[key] !== null && typeof changes[key] !== 'boolean') return refuse(key, 'имеет неверное значение');
+  }
+  return null;
+}
 
 function store(state: DevState, fixture: Fixture): UsersStore {
   return state.feature('users').ensure<UsersStore>('store', () => {
     const demo = fixture<SessionPair>('users/session.json');
     const byAccess = new Map<string, Session>([[demo.access_token, { refreshToken: demo.refresh_token, issuedAt: Date.now() }]]);
     const byRefresh = new Map<string, string>([[demo.refresh_token, demo.access_token]]);
-    return { byAccess, byRefresh, profile: fixture<{ user: Record<string, unknown> }>('users/user.json').user };
+    return { byAccess, byRefresh, profile: undefined };
   });
 }
 
@@ -55,9 +104,21 @@ function endSession(users: UsersStore, refreshToken: string): void {
   if (access !== undefined) users.byAccess.delete(access);
 }
 
+/** The profile, read on first use from the fixture the scenario "users.profile" names; null once deleted. */
+function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record<string, unknown> | null {
+  if (users.profile === undefined) {
+    const name = state.scenarioValue('users.profile') === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
+    users.profile = { ...fixture<{ user: Record<string, unknown> }>(name).user };
+  }
+  return users.profile;
+}
+
 /** Starts a session for the demo shopper (the sign-in routes answer with it). */
 export function issueUserSession(state: DevState, fixture: Fixture): SessionPair {
-  return addSession(store(state, fixture));
+  const users = store(state, fixture);
+  // A shopper whose account was deleted signs up afresh.
+  if (users.profile === null) users.profile = undefined;
+  return addSession(users);
 }
 
 /** The demo profile when the request carries a valid access token (other features' routes check sign-in with it). */
@@ -65,7 +126,7 @@ export function signedInProfile(state: DevState, fixture: Fixture, req: DevReque
   const match = /^Bearer\s+(\S+)$/.exec(req.headers['authorization'] ?? '');
   const users = store(state, fixture);
   if (!match || !users.byAccess.has(match[1]!)) return null;
-  return users.profile;
+  return profileIn(state, fixture, users);
 }
 
 export default function users(api: DevApi): void {
@@ -80,7 +141,16 @@ export default function users(api: DevApi): void {
     description: 'Access tokens older than this many milliseconds answer 401 (0: they never expire)',
   });
 
+  // Read where the profile is first needed (profileIn), also by other features' routes.
+  api.scenario<string>('users.profile', {
+    default: 'complete',
+    values: ['complete', 'incomplete'],
+    description: 'The demo shopper starts with a complete profile, or with no last name, birth date and gender (the app asks to fill them in)',
+  });
+
   const users = () => store(api.state, api.fixture);
+
+  const profileOf = (users: UsersStore) => profileIn(api.state, api.fixture, users);
 
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 
@@ -97,23 +167,21 @@ export default function users(api: DevApi): void {
 
   api.get('/api/v2/users/', (req) => {
     if (!sessionOf(req)) return unauthorized();
-    const profile = users().profile;
+    const profile = profileOf(users());
     if (!profile) return api.reply(404, { message: 'Пользователь не найден' });
     return { user: profile };
   });
 
   api.patch('/api/v2/users/', (req) => {
     if (!sessionOf(req)) return unauthorized();
-    const store = users();
-    if (!store.profile) return api.reply(404, { message: 'Пользователь не найден' });
+    const profile = profileOf(users());
+    if (!profile) return api.reply(404, { message: 'Пользователь не найден' });
     const changes = (req.body as { user?: Record<string, unknown> } | undefined)?.user;
-    if (!changes || typeof changes !== 'object') return api.reply(422, { errors: ['Нет данных пользователя'] });
-    const email = changes['email'];
-    if (typeof email === 'string' && email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
-      return api.reply(422, { message: { email: ['имеет неверное значение'] } });
-    }
-    for (const key of EDITABLE) if (key in changes) store.profile[key] = changes[key];
-    return { user: store.profile };
+    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return api.reply(422, { errors: ['Нет данных пользователя'] });
+    const refused = refusedChange(changes);
+    if (refused) return api.reply(422, { message: refused });
+    for (const key of EDITABLE) if (key in changes) profile[key] = changes[key];
+    return { user: profile };
   });
 
   api.delete('/api/v2/users/', (req) => {

@@ -18,6 +18,8 @@ import {
   ShownProductsRegister,
 } from '#/features/catalog/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
+import { createProfileSectionsRepository, ProfileSectionsRepository } from '#/features/profile/registrations';
+import { LegalDocumentsService } from '#/features/documents/registrations';
 import { ShopsRepository } from '#/features/shops/registrations';
 import { createTemplateCache, TemplateCache } from '#/features/bdui/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -123,5 +125,11 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     dependsOn: ['EnvironmentConfig'],
     bind: bind(LoginCodeRepository, createLoginCodeRepository),
   },
-  { no: 144, type: 'ProfileSectionsRepository', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  {
+    no: 144,
+    type: 'ProfileSectionsRepository',
+    lifetime: 'factory',
+    dependsOn: ['EnvironmentConfig'],
+    bind: bind(ProfileSectionsRepository, () => createProfileSectionsRepository(() => getService(LegalDocumentsService).loadLegalDocuments())),
+  },
 ];

@@ -15,6 +15,7 @@ import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
+import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -23,7 +24,7 @@ import { getService } from '#/core/registry/service-registry';
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
 export const stateHolderRows = (): readonly RegistrationRow[] => [
-  { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory' },
+  { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory', bind: bind(AccountDeletionHolder, createAccountDeletionHolder) },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton' },
   {
     no: 22,

@@ -22,6 +22,10 @@ const LoginOutcomingCallPage = lazyPage(() => import('#/features/auth').then((m)
 const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default));
 const ShopClosedAlertPage = lazyPage(() => import('#/features/shops/ui/shop-closed-alert-page').then((m) => m.default));
 const LoginCodePage = lazyPage(() => import('#/features/auth').then((m) => m.LoginCodePage));
+const MenuPage = lazyPage(() => import('#/features/profile').then((m) => m.MenuPage));
+const PersonalDataPage = lazyPage(() => import('#/features/profile').then((m) => m.PersonalDataPage));
+const ProfileCompletionPage = lazyPage(() => import('#/features/profile').then((m) => m.ProfileCompletionPage));
+const AboutCompanyPage = lazyPage(() => import('#/features/profile').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth').then((m) => m.LoginTinkoffPage));
 const DocumentPage = lazyPage(() => import('#/features/documents').then((m) => m.DocumentPage));
@@ -125,10 +129,10 @@ const tabs = (): RouteDeclaration[] => [
     path: 'menu_tab',
     page: NestedOutletPage,
     children: [
-      screen('MenuRoute', { path: 'menu_screen', isInitial: true, ownState: true }),
+      { name: 'MenuRoute', page: MenuPage, path: 'menu_screen', isInitial: true, ownState: true },
       screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
       screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
-      screen('PersonalInfoTabbedRoute', { path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] }),
+      { name: 'PersonalInfoTabbedRoute', page: PersonalDataPage, path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] },
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
@@ -250,7 +254,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
     screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
-    screen('PersonalInfoRoute', { path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) }),
+    { name: 'PersonalInfoRoute', page: ProfileCompletionPage, path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) },
     screen('AppealsRootRoute', { path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
     screen('AppealDetailRoute', { path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
     screen('GlobalAppealCreationProfileRoute', {
@@ -266,7 +270,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('BarcodeScannerProgressDialogRoute', { presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) }),
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
     { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) },
-    screen('AboutCompanyRoute', { path: '/about_company_screen/', ownState: true }),
+    { name: 'AboutCompanyRoute', page: AboutCompanyPage, path: '/about_company_screen/', ownState: true },
     screen('CertificateRoute', {
       path: '/certificates/:id',
       ownState: true,

@@ -15,6 +15,10 @@ export class CapacitorNetworkStatusSource implements NetworkStatusSource {
     });
     try {
       return await Promise.race([Network.getStatus().then((s): ReachabilityStatus => (s.connected ? 'connected' : 'disconnected')), timeout]);
+    } catch {
+      // The plugin could not be reached (in a browser its code loads on first use, which fails
+      // offline and is not tried again): the browser's own online state answers instead.
+      return typeof navigator !== 'undefined' && navigator.onLine ? 'connected' : 'disconnected';
     } finally {
       clearTimeout(timer);
     }

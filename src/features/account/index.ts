@@ -14,4 +14,4 @@ export {
   createMiniAppInterceptor,
   createHttpClientHolder,
 } from './data/registry-factories';
-export { isProfileComplete } from './state/is-profile-complete';
+export { isProfileComplete, isUserComplete } from './state/is-profile-complete';

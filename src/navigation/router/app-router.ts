@@ -120,7 +120,10 @@ export class AppRouter extends StackRouter implements RouterRoot {
     const chain = this.activeChain();
     for (let i = chain.length - 1; i >= 0; i--) {
       const controller = chain[i]!;
-      if (controller instanceof StackRouter && controller.canPop()) return controller.pop();
+      if (controller instanceof StackRouter && controller.canPop()) {
+        if (controller.stack[controller.stack.length - 1]?.takesBack()) return true;
+        return controller.pop();
+      }
     }
     return false;
   }

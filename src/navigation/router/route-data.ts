@@ -22,4 +22,12 @@ export interface RouteData {
   readonly childRouter: RoutingController | null;
   /** Closes this page with a result, when it is the top of its stack. */
   close(result?: unknown): boolean;
+  /**
+   * Lets the page answer the back action while it is on top: a handler that returns true has
+   * taken the back action (the page stays); null removes it.
+   */
+  setBackHandler?(handler: BackHandler | null): void;
 }
+
+/** A page's answer to the back action: true when it has taken it. */
+export type BackHandler = () => boolean;

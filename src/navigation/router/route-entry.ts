@@ -1,7 +1,7 @@
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import type { RouteCollection, RouteNode } from './route-collection';
-import type { RouteData } from './route-data';
+import type { BackHandler, RouteData } from './route-data';
 import type { RoutingController } from './routing-controller';
 import type { StackRouter } from './stack-router';
 import type { TabsRouter } from './tabs-router';
@@ -32,6 +32,7 @@ export class RouteEntry implements RouteData {
   readonly result: Promise<unknown>;
   private settle: (value: unknown) => void = () => undefined;
   private settled = false;
+  private backHandler: BackHandler | null = null;
 
   constructor(
     readonly router: RoutingController,
@@ -50,6 +51,19 @@ export class RouteEntry implements RouteData {
 
   get name(): string {
     return this.node.name;
+  }
+
+  setBackHandler(handler: BackHandler | null): void {
+    this.backHandler = handler;
+  }
+
+  /** Whether the page took the back action itself (a failing handler takes nothing). */
+  takesBack(): boolean {
+    try {
+      return this.backHandler?.() ?? false;
+    } catch {
+      return false;
+    }
   }
 
   get queryParams(): Readonly<Record<string, string>> {

@@ -137,6 +137,26 @@ describe('tabs', () => {
     expect(tabStack(tabs, 'FirstTab').stack.map((e) => e.name)).toEqual(['FirstHome']);
     expect(router.handleBack()).toBe(false);
   });
+
+  it('a page on top may take the back action; a handler that declines or fails lets the page close', async () => {
+    const { router, tabs } = await started();
+    void router.push(route('SharedRoute'));
+    const page = tabStack(tabs, 'FirstTab').stack.at(-1)!;
+    let takes = true;
+    page.setBackHandler(() => takes);
+    expect(router.handleBack()).toBe(true);
+    expect(tabStack(tabs, 'FirstTab').stack.map((e) => e.name)).toEqual(['FirstHome', 'SharedRoute']);
+    takes = false;
+    expect(router.handleBack()).toBe(true);
+    expect(tabStack(tabs, 'FirstTab').stack.map((e) => e.name)).toEqual(['FirstHome']);
+
+    void router.push(route('SharedRoute'));
+    tabStack(tabs, 'FirstTab').stack.at(-1)!.setBackHandler(() => {
+      throw new Error('broken');
+    });
+    expect(router.handleBack()).toBe(true);
+    expect(tabStack(tabs, 'FirstTab').stack.map((e) => e.name)).toEqual(['FirstHome']);
+  });
 });
 
 describe('guards', () => {

@@ -52,6 +52,21 @@ export class ProfileRepository {
     }
   }
 
+  /** Sends the three notification switches; an absent one is sent as false. */
+  async requestUsers3(user: User): Promise<User> {
+    const fields = {
+      send_sms: user.sendSms ?? false,
+      send_mail: user.sendMail ?? false,
+      send_marketing_push_notifications: user.sendPush ?? false,
+    };
+    try {
+      const response = await this.client().patch(USERS_PATH, { body: { user: fields } });
+      return userOf(response.data);
+    } catch (error) {
+      return throwErrorModel(error);
+    }
+  }
+
   async deleteUser(): Promise<boolean> {
     try {
       await this.client().delete(USERS_PATH);

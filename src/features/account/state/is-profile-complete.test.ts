@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '#/network';
 import { User } from '../data/user';
-import { isProfileComplete } from './is-profile-complete';
+import { isProfileComplete, isUserComplete } from './is-profile-complete';
 
 describe('profile completeness', () => {
   const complete = User.create({ firstName: 'Анна', lastName: 'Петрова', birthDate: '1990-05-17T00:00:00.000', gender: 'female' });
@@ -17,5 +17,13 @@ describe('profile completeness', () => {
     ['no gender', AsyncValue.data(complete.copyWith({ gender: null })), false],
   ])('%s: %s', (_case, value, expected) => {
     expect(isProfileComplete(value)).toBe(expected);
+  });
+
+  it('the patronymic and the e-mail are not required; no user is incomplete', () => {
+    expect(isUserComplete(complete.copyWith({ patronymic: null, email: null }))).toBe(true);
+    expect(isUserComplete(complete.copyWith({ lastName: null }))).toBe(false);
+    expect(isUserComplete(null)).toBe(false);
+    expect(isProfileComplete(AsyncValue.error(new Error('x'), complete))).toBe(true);
+    expect(isProfileComplete(AsyncValue.initial())).toBe(false);
   });
 });

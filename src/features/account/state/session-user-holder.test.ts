@@ -94,6 +94,20 @@ describe('SessionUserHolder', () => {
     expect(app.session.state.valueOrNull).toBe(cachedUser);
     expect((await app.tokenStore.readUser())?.equals(cachedUser)).toBe(true);
   });
+
+  it('replaceUser drops a user read before a sign-out, also one that comes while the sign-out runs', async () => {
+    await app.tokenStore.saveTokens(DEMO);
+    await app.session.fetchProfile();
+    const before = app.session.sessionMark;
+    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 200, times: 1 });
+    const ending = app.session.logout();
+    await app.session.replaceUser(cachedUser, before);
+    await ending;
+    await app.session.replaceUser(cachedUser, before);
+    expect(app.session.isSignedIn).toBe(false);
+    expect(await app.tokenStore.readUser()).toBeNull();
+    expect(app.session.sessionMark).not.toBe(before);
+  });
 });
 
 describe('AnonymousUserHolder', () => {

@@ -152,8 +152,20 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
     }
   }
 
-  /** Sets the user and caches it. */
-  async replaceUser(user: User): Promise<void> {
+  /** The mark of the current session: every sign-out changes it. */
+  get sessionMark(): number {
+    return this.sessionEpoch;
+  }
+
+  /**
+   * Sets the user and caches it. A user read during a session that has ended since (`since`, the
+   * `sessionMark` taken before the request) is dropped, so a late reply never signs anybody back in.
+   */
+  async replaceUser(user: User, since: number = this.sessionEpoch): Promise<void> {
+    if (since !== this.sessionEpoch || this.loggingOut) {
+      this.log.info('A profile read before sign-out is dropped');
+      return;
+    }
     this.emit(AsyncValue.data(user));
     await this.tokenStore.saveUser(user);
   }

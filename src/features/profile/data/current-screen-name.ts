@@ -1,0 +1,8 @@
+import { CurrentRouteHolder, screenViewFor } from '#/core/analytics';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
+
+/** The analytics name of the route on screen ("unknown" when there is none). */
+export function currentScreenName(): string {
+  const route = serviceRegistry.isRegistered(CurrentRouteHolder) ? getService(CurrentRouteHolder).routeName : null;
+  return screenViewFor(route)?.screen ?? 'unknown';
+}

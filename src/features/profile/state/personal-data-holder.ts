@@ -1,0 +1,152 @@
+import { StateHolder } from '#/core/state';
+import { logProfileError, type User } from '#/features/account';
+import { AsyncValue, ErrorModel } from '#/network';
+import type { ProfilePushService } from '../data/profile-push-service';
+import { isWorkingCopyComplete, loadedUserOf, ProfileState } from './profile-state';
+
+export const INVALID_PROFILE_TEXT = 'Не удалось сохранить невалидный профиль';
+const SOMETHING_WRONG_TEXT = 'Что-то пошло не так';
+
+/** The profile requests the form uses. */
+export interface PersonalDataSource {
+  requestUsers(): Promise<User>;
+  requestUsers2(user: User): Promise<User>;
+  requestUsers3(user: User): Promise<User>;
+}
+
+/** What the holder needs of the session: publishing a saved profile, and the mark that a sign-out changes. */
+export interface PersonalDataSession {
+  readonly isSignedIn: boolean;
+  readonly sessionMark: number;
+  replaceUser(user: User, since: number): Promise<void>;
+}
+
+/** The session ended while an operation ran: its reply must not reach the session again. */
+class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+}
+
+/**
+ * The state holder of every screen that edits the shopper's profile: the loaded profile beside the
+ * working copy, saving it, throwing edits away, and the notification switches.
+ */
+export class PersonalDataHolder extends StateHolder<ProfileState> {
+  constructor(
+    private readonly repository: PersonalDataSource,
+    private readonly push: ProfilePushService,
+    private readonly session: PersonalDataSession,
+  ) {
+    super(ProfileState.create({}));
+  }
+
+  /** Reads the profile and hands it to the session. Resolves true after a success, null after a failure; never fails. */
+  async load(): Promise<true | null> {
+    try {
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading<User>() }));
+      const { value: user, publish } = await this.whileSignedIn(() => this.repository.requestUsers());
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(user), editableUser: user }));
+      await publish(user);
+      return true;
+    } catch (error) {
+      logProfileError(error);
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.error<User>(error) }));
+      return null;
+    }
+  }
+
+  /** The profile load that the profile screens and their providers start. */
+  loadProfileState(): Promise<true | null> {
+    return this.load();
+  }
+
+  /** The form's change callback: the new working copy. */
+  setUser(user: User): void {
+    this.emit(this.state.copyWith({ editableUser: user }));
+  }
+
+  /** The e-receipts switch: changes the working copy only (the save sends it). */
+  setReceiveChequesByEmail(value: boolean): void {
+    const editable = this.state.editableUser;
+    if (!editable) return;
+    this.emit(this.state.copyWith({ editableUser: editable.copyWith({ receiveChequesByEmail: value }), isSaved: true }));
+  }
+
+  /** Throws the edits away: the working copy becomes the loaded profile again. */
+  revert(): void {
+    this.emit(this.state.copyWith({ editableUser: loadedUserOf(this.state) }));
+  }
+
+  /** Sends the working copy; a failure keeps the edits and the loaded profile. Never fails. */
+  async save(): Promise<void> {
+    const previous = loadedUserOf(this.state);
+    try {
+      const editable = this.state.editableUser;
+      if (!editable || !isWorkingCopyComplete(this.state)) throw new ErrorModel(INVALID_PROFILE_TEXT);
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading(previous) }));
+      const { value: saved, publish } = await this.whileSignedIn(() => this.repository.requestUsers2(editable));
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(saved), editableUser: saved, isSaved: true }));
+      await publish(saved);
+    } catch (error) {
+      logProfileError(error);
+      const model = error instanceof ErrorModel ? error : new ErrorModel(SOMETHING_WRONG_TEXT);
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.error(model, previous) }));
+    }
+  }
+
+  setSendSms(value: boolean): Promise<void> {
+    this.editFlag({ sendSms: value });
+    return this.saveNotificationFlags();
+  }
+
+  setSendMail(value: boolean): Promise<void> {
+    this.editFlag({ sendMail: value });
+    return this.saveNotificationFlags();
+  }
+
+  async setSendPush(value: boolean): Promise<void> {
+    this.editFlag({ sendPush: value });
+    if (value) {
+      const status = await this.push.requestNotificationPermission();
+      if (status === 'granted') await this.push.refreshPushToken();
+      else await this.push.openNotificationSettings();
+    } else {
+      await this.push.deletePushToken();
+    }
+    return this.saveNotificationFlags();
+  }
+
+  /** Writes the three notification flags of the working copy; a failure puts the switches back. Never fails. */
+  async saveNotificationFlags(): Promise<void> {
+    try {
+      const editable = this.state.editableUser;
+      if (!editable) throw new ErrorModel(SOMETHING_WRONG_TEXT);
+      const { value: saved, publish } = await this.whileSignedIn(() => this.repository.requestUsers3(editable));
+      this.emit(this.state.copyWith({ editableUser: saved }));
+      await publish(saved);
+    } catch (error) {
+      logProfileError(error);
+      const loaded = loadedUserOf(this.state);
+      this.emit(this.state.copyWith({ editableUser: loaded }));
+      // The loaded profile stays with the error, so that a second failure still has switches to show.
+      this.emit(this.state.copyWith({ sourceUser: AsyncValue.error(error, loaded) }));
+    }
+  }
+
+  private editFlag(change: Partial<Pick<User, 'sendSms' | 'sendMail' | 'sendPush'>>): void {
+    const editable = this.state.editableUser;
+    this.emit(this.state.copyWith({ editableUser: editable ? editable.copyWith(change) : null }));
+  }
+
+  /**
+   * Runs a request of the signed-in session and hands its profile to the session. When the
+   * session ends before the reply comes, the reply is dropped, so that a late profile never
+   * reaches the session (or the screen) again.
+   */
+  private async whileSignedIn<T>(request: () => Promise<T>): Promise<{ readonly value: T; readonly publish: (user: User) => Promise<void> }> {
+    if (!this.session.isSignedIn) throw new SessionEndedError('Nobody is signed in');
+    const mark = this.session.sessionMark;
+    const value = await request();
+    if (mark !== this.session.sessionMark) throw new SessionEndedError('The session ended before the reply came');
+    return { value, publish: (user) => this.session.replaceUser(user, mark) };
+  }
+}

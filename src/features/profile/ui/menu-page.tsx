@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { getService } from '#/core/registry/service-registry';
+import { useHolderSelector, useOwnedHolder } from '#/core/state';
+import { AppStore } from '#/features/shops';
+import { AppSettingsHolder } from '#/features/settings';
+import type { PageProps } from '#/navigation';
+import { ProfileSectionsRepository } from '../data/profile-sections-repository';
+import { ProfileSectionsHolder } from '../state/profile-sections-holder';
+import type { MenuSectionContext } from '../data/profile-sections';
+import { ProfileHeader } from './profile-header';
+import { AppVersionLabel, LogoutButton, ProfilePromoBanner } from './menu-page-pieces';
+import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
+import { useIsSignedIn } from './use-session';
+import styles from './profile.module.css';
+
+function createSectionsHolder(): ProfileSectionsHolder {
+  const holder = new ProfileSectionsHolder(getService(ProfileSectionsRepository));
+  void holder.loadMainSections();
+  void holder.loadTopSections();
+  return holder;
+}
+
+/** What the section rows watch: the picked shop's address; the gift certificates are not loaded in this build. */
+function useSectionContext(): MenuSectionContext {
+  const address = useHolderSelector(getService(AppStore), (state) => state.pickedShop?.address ?? null);
+  return { pickedShopAddress: address, certificates: null };
+}
+
+/** The page of the menu tab: the shopper's header, the sections and, for a signed-in shopper, sign-out. */
+export default function MenuPage(_props: PageProps) {
+  const holder = useOwnedHolder(createSectionsHolder);
+  const topSections = useHolderSelector(holder, (s) => s.topSectionsField?.valueOrNull ?? null);
+  const mainSections = useHolderSelector(holder, (s) => s.mainSectionsField?.valueOrNull ?? []);
+  const signedIn = useIsSignedIn();
+  const banner = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.promoBanners?.profile ?? null);
+  const context = useSectionContext();
+  const showBanner = signedIn && banner !== null;
+  const [bannerShown, setBannerShown] = useState(false);
+  return (
+    <div className={styles.page} data-testid="menu-page">
+      <ProfileHeader />
+      <div className={styles.scroll}>
+        {showBanner && banner && <ProfilePromoBanner banner={banner} onShown={setBannerShown} />}
+        <div className={styles.side} style={{ paddingTop: showBanner && bannerShown ? 0 : 16 }}>
+          <TopSectionsStrip sections={topSections} />
+        </div>
+        <div className={styles.side} style={{ paddingTop: 8, paddingBottom: 8 }}>
+          <MainSectionsCard sections={mainSections} context={context} />
+        </div>
+        {signedIn && (
+          <div className={styles.side}>
+            <div style={{ height: 8 }} />
+            <LogoutButton />
+            <div style={{ height: 24 }} />
+          </div>
+        )}
+        <AppVersionLabel />
+        <div style={{ height: 32 }} />
+      </div>
+    </div>
+  );
+}

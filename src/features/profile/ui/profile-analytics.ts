@@ -1,0 +1,7 @@
+import { ActionEvent, reportEvent, type ActionEventFlow } from '#/core/analytics';
+import { currentScreenName } from '../data/current-screen-name';
+
+/** Reports an action of the profile screens with the screen on top; a failure to send is the reporter's to log. */
+export function reportProfileEvent(name: string, flow: ActionEventFlow | null): void {
+  void reportEvent(new ActionEvent(name, currentScreenName(), { flow }));
+}

@@ -1,0 +1,96 @@
+import { ActionEventFlow } from '#/core/analytics';
+import { pluralRu } from '#/core/common/plural-ru';
+import { getService } from '#/core/registry/service-registry';
+import { useHolderState } from '#/core/state';
+import { formatPhoneNumber } from '#/features/auth';
+import { LoyaltyStatus } from '#/features/account';
+import { BirthdayBalanceHolder } from '#/features/loyalty';
+import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter } from '#/navigation';
+import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, SvgAsset, cssColor } from '#/ui-kit';
+import { reportProfileEvent } from './profile-analytics';
+import { requireSignIn } from './require-sign-in';
+import { useCurrentUser, useIsCurrentProfileComplete, useIsSignedIn } from './use-session';
+import styles from './profile.module.css';
+
+const BONUS_FORMS = { one: 'бонус', few: 'бонуса', many: 'бонусов', other: 'бонуса' };
+
+/** The top of the menu page: the shopper's header, or the sign-in card for a shopper nobody knows. */
+export function ProfileHeader() {
+  const signedIn = useIsSignedIn();
+  const complete = useIsCurrentProfileComplete();
+  return signedIn ? <SignedInProfileHeader isProfileComplete={complete} /> : <AnonymousProfileCard />;
+}
+
+export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfileComplete: boolean }) {
+  const grey = cssColor(AppColors.secondaryFill);
+  return (
+    <section className={styles.header} aria-label="Профиль">
+      <div className={styles.headerRow} data-complete={isProfileComplete}>
+        <div className={styles.headerLeft}>{isProfileComplete ? <ProfileNameBlock /> : <FillProfilePrompt />}</div>
+        <div className={styles.headerButtons}>
+          <AppIconButton icon="assets/icons/bell.svg" label="Уведомления" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(UserNotificationsRoute())} />
+          <AppIconButton icon="assets/icons/pen.svg" label="Персональные данные" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(PersonalInfoTabbedRoute())} />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** The active bonus balance, when one is known. */
+function BonusBalanceLine() {
+  const balance = useHolderState(getService(BirthdayBalanceHolder));
+  if (balance === null) return null;
+  return <span className={styles.balance} data-testid="bonus-balance">{`${balance.toLocaleString('ru-RU')} ${pluralRu(balance, BONUS_FORMS)}`}</span>;
+}
+
+export function ProfileNameBlock() {
+  const user = useCurrentUser();
+  const active = user?.loyaltyStatus === LoyaltyStatus.active;
+  const openLoyalty = () => {
+    if (!active) return;
+    reportProfileEvent('menu_loyalty_button_click', ActionEventFlow.loyalty);
+    void appRouter().push(LoyaltyRoute());
+  };
+  const firstName = user?.firstName ?? '';
+  return (
+    <div className={styles.nameBlock}>
+      <button type="button" className={styles.loyaltyIcon} aria-label="Карта лояльности" onClick={openLoyalty}>
+        <SvgAsset path="assets/icons/loyalty_red_icon.svg" width={42} height={40} />
+      </button>
+      <div className={styles.nameTexts}>
+        {firstName !== '' && <p className={styles.name}>{firstName}</p>}
+        {user?.phoneNumber ? <span className={styles.phone}>{formatPhoneNumber(user.phoneNumber)}</span> : null}
+        <BonusBalanceLine />
+      </div>
+    </div>
+  );
+}
+
+export function FillProfilePrompt() {
+  return (
+    <div className={styles.prompt}>
+      <p className={styles.promptTitle}>Как вас зовут?</p>
+      <p className={styles.promptText}>
+        <button type="button" className={styles.linkText} onClick={() => void appRouter().push(PersonalInfoRoute())}>
+          Заполните профиль
+        </button>
+        {' чтобы получить\nскидку по программе лояльности'}
+      </p>
+    </div>
+  );
+}
+
+export function AnonymousProfileCard() {
+  const signIn = () => {
+    reportProfileEvent('login_button_click', ActionEventFlow.auth);
+    void requireSignIn();
+  };
+  return (
+    <section className={styles.anonymous} aria-label="Профиль">
+      <p className={styles.anonymousTitle}>{'Тут могла быть ваша\nскидка лояльности'}</p>
+      <p className={styles.anonymousText}>Но вы не авторизовались</p>
+      <div style={{ height: 16 }} />
+      <AppSolidButton label="Авторизоваться" size={AppButtonHeight.medium} width={162} onTap={signIn} />
+    </section>
+  );
+}

@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+import { getService } from '#/core/registry/service-registry';
+import { ConnectivityService, ConnectivityWatcher } from '#/network';
+
+/**
+ * The page's own connection flag: connected at first, then the answer of each check; one check
+ * starts when the page opens.
+ */
+export function useConnectivityWatcher(): { readonly watcher: ConnectivityWatcher; readonly connected: boolean } {
+  const [watcher] = useState(() => new ConnectivityWatcher(getService(ConnectivityService)));
+  const [connected, setConnected] = useState(watcher.isConnected);
+  useEffect(() => {
+    const stop = watcher.subscribe(setConnected);
+    void watcher.checkConnection();
+    return stop;
+  }, [watcher]);
+  return { watcher, connected };
+}
