@@ -6,8 +6,9 @@ import alerts from './alerts';
 import animations from './animations';
 import appUpdate from './app-update';
 import auth from './auth';
+import catalog from './catalog';
 import health from './health';
 import settings from './settings';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, health, settings, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, catalog, health, settings, users];

@@ -8,6 +8,15 @@ import {
   OutcomingCallRepository,
 } from '#/features/auth/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
+import {
+  BannerProductsRepository,
+  CatalogRepository,
+  FavoritesRepository,
+  PlacementsRepository,
+  ProductPageSource,
+  ProductsCountRepository,
+  ShownProductsRegister,
+} from '#/features/catalog/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
@@ -31,7 +40,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 16, type: 'ItemListSourceWrapper', lifetime: 'factory' },
   { no: 17, type: 'DemoTransactionsProvider', lifetime: 'factory' },
   { no: 20, type: 'CertificateShopsByAreaRepository', lifetime: 'singleton' },
-  { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton' },
+  { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton', bind: bind(ProductPageSource, () => new ProductPageSource()) },
   { no: 27, type: 'CartItemsRepository', lifetime: 'factory' },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
   { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory' },
@@ -41,10 +50,10 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 34, type: 'CertificateShopsRepository', lifetime: 'factory' },
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
   { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory' },
-  { no: 37, type: 'ProductsCountRepository', lifetime: 'factory' },
+  { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', bind: bind(ProductsCountRepository, () => new ProductsCountRepository()) },
   { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory' },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
-  { no: 42, type: 'FavoritesRepository', lifetime: 'factory' },
+  { no: 42, type: 'FavoritesRepository', lifetime: 'factory', bind: bind(FavoritesRepository, () => new FavoritesRepository()) },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory' },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
   { no: 45, type: 'RateAppSource', lifetime: 'factory' },
@@ -52,10 +61,10 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 47, type: 'UsersRepository', lifetime: 'factory', bind: bind(ProfileRepository, () => new ProfileRepository()) },
   { no: 48, type: 'CompaniesRepository', lifetime: 'factory' },
   { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory' },
-  { no: 50, type: 'BannerProductsRepository', lifetime: 'factory' },
+  { no: 50, type: 'BannerProductsRepository', lifetime: 'factory', bind: bind(BannerProductsRepository, () => new BannerProductsRepository()) },
   { no: 51, type: 'MediaContentRepository', lifetime: 'factory' },
   { no: 52, type: 'UserActionSource', lifetime: 'lazySingleton' },
-  { no: 53, type: 'PlacementsRepository', lifetime: 'factory' },
+  { no: 53, type: 'PlacementsRepository', lifetime: 'factory', bind: bind(PlacementsRepository, () => new PlacementsRepository()) },
   { no: 54, type: 'ReceiptsRepository', lifetime: 'factory' },
   { no: 55, type: 'AdventRulesRepository', lifetime: 'factory' },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
@@ -69,8 +78,8 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 66, type: 'CartSource', lifetime: 'factory' },
   { no: 67, type: 'SharedUtilitySource', lifetime: 'singleton' },
   { no: 68, type: 'UserFeedbacksRepository', lifetime: 'factory' },
-  { no: 69, type: 'RecommendationsSource', lifetime: 'factory' },
-  { no: 70, type: 'CatalogRepository', lifetime: 'factory' },
+  { no: 69, type: 'RecommendationsSource', lifetime: 'factory', bind: bind(ShownProductsRegister, () => new ShownProductsRegister()) },
+  { no: 70, type: 'CatalogRepository', lifetime: 'factory', bind: bind(CatalogRepository, () => new CatalogRepository()) },
   { no: 71, type: 'SurveysRepository', lifetime: 'factory' },
   { no: 75, type: 'FileSource', lifetime: 'factory' },
   { no: 76, type: 'PromosRepository', lifetime: 'factory' },

@@ -15,6 +15,7 @@ import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
+import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 
@@ -56,7 +57,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 106, type: 'SignInHolder', lifetime: 'factory', dependsOn: ['SignInSource'], bind: bind(LoginStateHolder, createLoginStateHolder) },
   { no: 107, type: 'ContactsPickerHolder', lifetime: 'factory', dependsOn: ['PhoneDigitsFilter'] },
-  { no: 108, type: 'RecommendationsHolder', lifetime: 'factory', dependsOn: ['PlacementsRepository', 'RecommendationsSource'] },
+  {
+    no: 108,
+    type: 'RecommendationsHolder',
+    lifetime: 'factory',
+    dependsOn: ['PlacementsRepository', 'RecommendationsSource'],
+    bind: bind(RecommendationsHolder, () => new RecommendationsHolder(getService(PlacementsRepository), getService(ShownProductsRegister))),
+  },
   { no: 109, type: 'ReviewsHolder', lifetime: 'factory', dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'] },
   { no: 110, type: 'BarcodeScanHolder', lifetime: 'factory', dependsOn: ['BarcodeProductsRepository'] },
   { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], bind: bind(AnonymousUserHolder, createAnonymousUserHolder) },
@@ -69,7 +76,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     bind: bind(AppStore, () => new AppStore()),
   },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
-  { no: 116, type: 'DetailedProductHolder', lifetime: 'factory', dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'] },
+  {
+    no: 116,
+    type: 'DetailedProductHolder',
+    lifetime: 'factory',
+    dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'],
+    bind: bind(DetailedProductHolder, () => new DetailedProductHolder(getService(ProductPageSource))),
+  },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
   { no: 121, type: 'CategoriesHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },

@@ -84,6 +84,15 @@ describe('PaginationAsyncField', () => {
     );
   });
 
+  it('a reset to the first page holds exactly the new items, even none, without completing the list', () => {
+    const held = empty().pageLoaded(1, [p(1)]).pageLoaded(2, [p(2)]).startLoading().pageFailed('timeout');
+    const reset = held.resetToFirstPage([p(3), p(3)]);
+    expect([reset.currentPage, reset.items, reset.isLoading, reset.isCompleted, reset.error]).toEqual([1, [p(3)], false, false, null]);
+    const none = held.resetToFirstPage([]);
+    expect([none.currentPage, none.data, none.isCompleted]).toEqual([1, [], false]);
+    expect(held.startLoading(null).data).toBeNull();
+  });
+
   it('the network lists name the same steps loading and failed', () => {
     const loaded = empty().pageLoaded(1, [p(1)]);
     expect(deepEquals(loaded.loading(true), loaded.startLoading())).toBe(true);

@@ -85,6 +85,11 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
     return this.with({ isLoading: false, error: null, currentPage: page, data: addDistinct(this.data ?? [], items) });
   }
 
+  /** Page 1 holding exactly these items, in place of what was held: not loading, not complete, no error. */
+  resetToFirstPage(items: readonly T[]): PaginationAsyncField<T, E> {
+    return this.with({ currentPage: 1, data: addDistinct([], items), isLoading: false, isCompleted: false, error: null });
+  }
+
   /** The page request failed: the loaded items and the current page stay. */
   pageFailed(error: E): PaginationAsyncField<T, E> {
     return this.with({ isLoading: false, error });

@@ -2,3 +2,4 @@ export { defineModel, type Model, type ModelDef, type ModelType, type ModelInput
 export { defineEnum, type EnumDef, type EnumValue, type EnumMeta } from './define-enum';
 export { decimalNumber, f, FieldSpec, isoDateTime, type Codec } from './fields';
 export { describeJsonValue, ModelReadError } from './model-read-error';
+export { truncatedInt, plainNumber } from './number-codecs';

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { createFixtureLoader } from '../fixtures';
+import { createDevApi, type DevApiServer } from '../server';
+import { loadCatalogData, type ProductRecord } from './catalog/catalog-data';
+import { PAGE_SIZE, shopsCountOf, stockInShop } from './catalog';
+
+let dev: DevApiServer;
+const data = loadCatalogData(createFixtureLoader());
+
+beforeAll(async () => {
+  dev = await createDevApi({ port: 0 });
+});
+afterAll(() => dev.close());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many shapes, read field by field
+type Json = any;
+
+async function get(path: string): Promise<{ status: number; body: Json; type: string | null }> {
+  const reply = await fetch(`${dev.url}${path}`);
+  const type = reply.headers.get('content-type');
+  return { status: reply.status, type, body: type?.includes('json') ? await reply.json() : await reply.text() };
+}
+
+const depth = (id: number): number => {
+  let d = 1;
+  for (let c = data.categoryById.get(id)!; c.parent_id !== null; c = data.categoryById.get(c.parent_id)!) d++;
+  return d;
+};
+
+describe('the generated catalogue', () => {
+  it('is a rich shop: 40+ categories up to three levels, 2,000+ products, one category of 1,000+ and several of 500+', () => {
+    expect(data.categories.length).toBeGreaterThanOrEqual(40);
+    expect(Math.max(...data.categories.map((c) => depth(c.id)))).toBe(3);
+    expect(data.products.length).toBeGreaterThanOrEqual(2000);
+    const sizes = data.childrenOf(null).map((c) => data.productsUnder.get(c.id)!.length);
+    expect(Math.max(...sizes)).toBeGreaterThanOrEqual(1000);
+    expect(sizes.filter((n) => n >= 500).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('every product has its guid, barcode, brand, country and a weight, volume or piece count, and ids and guids are unique', () => {
+    const ean = (code: string) => {
+      const digits = code.split('').map(Number);
+      const sum = digits.slice(0, 12).reduce((s, d, i) => s + d * (i % 2 === 0 ? 1 : 3), 0);
+      return code.length === 13 && (10 - (sum % 10)) % 10 === digits[12];
+    };
+    expect(data.products.every((p: ProductRecord) => ean(p.ean13) && p.brand && p.country && (p.weight || p.volume || p.pieces) && p.regular_price > 0)).toBe(true);
+    expect(new Set(data.products.map((p) => p.guid)).size).toBe(data.products.length);
+    expect(new Set(data.products.map((p) => p.ean13)).size).toBeGreaterThan(data.products.length * 0.99);
+  });
+
+  it('stock follows the shop by a fixed rule: the same answer every time, different shops differ', () => {
+    const sample = data.products.slice(0, 300);
+    expect(sample.map((p) => stockInShop(p, '101'))).toEqual(sample.map((p) => stockInShop(p, '101')));
+    expect(sample.map((p) => stockInShop(p, '101'))).not.toEqual(sample.map((p) => stockInShop(p, '202')));
+    expect(sample.filter((p) => stockInShop(p, '101') === 0).length).toBeGreaterThan(0);
+    expect(sample.every((p) => shopsCountOf(p) > 0 || stockInShop(p, '101') === 0)).toBe(true);
+  });
+});
+
+describe('the products request', () => {
+  it.each([
+    ['no filter', ''],
+    ['in stock in a shop', '&shop_number=101&remnants_in_shop=В наличии'],
+    ['two brands and a price range', '&brand=104,106&price=40.0,120.0'],
+    ['promotions with a country', '&promo_type=discount&country=Россия'],
+  ])('%s: the count matches the list, page by page', async (_name, filters) => {
+    const { body: counted } = await get(`/api/v2/regular/catalog/products/products_count_by_filter/10?${filters.slice(1)}`);
+    let listed = 0;
+    for (let page = 1; ; page++) {
+      const { body } = await get(`/api/v3/products?category_id=10&page=${page}${filters}`);
+      listed += body.promo_products.length;
+      if (body.promo_products.length < PAGE_SIZE) break;
+    }
+    expect(listed).toBeGreaterThan(0);
+    expect(listed).toBe(counted.products_count);
+  });
+
+  it('sorts as asked and offers the sort orders, with the current one', async () => {
+    const { body } = await get('/api/v3/products?category_id=3&page=1&sort=price_asc');
+    const prices = body.promo_products.map((p: Json) => p.prices.display_price ?? p.prices.base_price);
+    expect(prices).toEqual([...prices].sort((a: number, b: number) => a - b));
+    expect(body.current_sort).toEqual({ sort_by: 'price_asc', name: 'Сначала дешевле' });
+  });
+
+  it('a product the picked shop lacks shows the where-to-buy price there', async () => {
+    const missing = data.productsUnder.get(3)!.find((p) => stockInShop(p, '101') === 0 && shopsCountOf(p) > 0)!;
+    const { body } = await get(`/api/v3/products/${missing.id}?shop_number=101`);
+    expect(body.promo_product.prices).toEqual({ type: 'where_to_buy', base_price: missing.regular_price, show_where_to_buy_price: true });
+  });
+
+  it.each([
+    ['a malformed price range', '/api/v3/products?category_id=10&price=abc'],
+    ['an unknown sort order', '/api/v3/products?category_id=10&sort=random'],
+    ['a page 0', '/api/v3/products?category_id=10&page=0'],
+  ])('%s answers 422', async (_name, path) => {
+    expect((await get(path)).status).toBe(422);
+  });
+});
+
+describe('pictures', () => {
+  it('are SVG drawings of the product and its category, of our own making', async () => {
+    const product = data.products[0]!;
+    const front = await get(`/content/upload/catalog/products/${product.id}.svg`);
+    expect([front.status, front.type]).toEqual([200, 'image/svg+xml']);
+    expect(front.body).toMatch(/^<svg /);
+    expect(front.body).not.toMatch(/<image|<script|href=/);
+    expect((await get(`/content/upload/catalog/products/${product.id}-${product.extra_photos + 1}.svg`)).status).toBe(404);
+    expect((await get('/content/upload/catalog/categories/10.svg')).type).toBe('image/svg+xml');
+  });
+});

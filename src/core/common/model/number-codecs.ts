@@ -1,0 +1,18 @@
+import { describeJsonValue, ModelReadError } from './model-read-error';
+import type { Codec } from './fields';
+
+const fail = (typeName: string, path: string, raw: unknown): never => {
+  throw new ModelReadError(typeName, path, `expected a number, got ${describeJsonValue(raw)}`);
+};
+
+/** Any JSON number, truncated towards zero to a whole number; a text fails (`f.custom('id', truncatedInt)`). */
+export const truncatedInt: Codec<number> = {
+  read: (raw, path, ctx) => (typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : fail(ctx.typeName, path, raw)),
+  write: (v) => v,
+};
+
+/** Any JSON number, kept as a real; a text fails. */
+export const plainNumber: Codec<number> = {
+  read: (raw, path, ctx) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : fail(ctx.typeName, path, raw)),
+  write: (v) => v,
+};

@@ -1,0 +1,18 @@
+import type { CatalogProduct } from './catalog-product';
+import { CATALOG_FLAGS } from './catalog-flags';
+import { ProductListReply } from './catalog-replies';
+import { defaultClients, getClassified, type ClientsSource } from './catalog-request';
+
+/** The products a promotion banner stands for. */
+export class BannerProductsRepository {
+  constructor(private readonly clients: ClientsSource = defaultClients) {}
+
+  /** The banner's products in reply order; a failure leaves as the app's failure kind. */
+  fetchBannerProducts(bannerGuid: string): Promise<readonly CatalogProduct[]> {
+    return getClassified(
+      this.clients,
+      { path: 'api/v3/products', flags: CATALOG_FLAGS.banner, query: { banner_guid: bannerGuid } },
+      (data) => ProductListReply.fromJson(data).products,
+    );
+  }
+}

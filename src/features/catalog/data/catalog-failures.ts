@@ -1,0 +1,19 @@
+import { AppFailure } from '#/network';
+
+/** The product request answered 404: the product does not exist (any more). */
+export class ProductNotFoundFailure extends AppFailure {
+  override readonly name = 'ProductNotFoundFailure';
+  readonly kind = 'ProductNotFoundFailure';
+  constructor() {
+    super('');
+  }
+}
+
+/** The back end has no personal discounts for the shopper ("no_recommendations"). */
+export class NoRecommendationsFailure extends AppFailure {
+  override readonly name = 'NoRecommendationsFailure';
+  readonly kind = 'NoRecommendationsFailure';
+  constructor() {
+    super('');
+  }
+}

@@ -1,0 +1,51 @@
+import { ModelReadError, type Codec } from '#/core/common/model';
+
+function describe(raw: unknown): string {
+  if (raw === null) return 'null';
+  if (raw === undefined) return 'nothing';
+  if (Array.isArray(raw)) return 'a list';
+  return typeof raw === 'object' ? 'an object' : `${typeof raw} ${JSON.stringify(raw)}`;
+}
+
+function fail(typeName: string, path: string, expected: string, raw: unknown): never {
+  throw new ModelReadError(typeName, path, `expected ${expected}, got ${describe(raw)}`);
+}
+
+export const isJsonObject = (raw: unknown): raw is Record<string, unknown> =>
+  raw !== null && typeof raw === 'object' && !Array.isArray(raw);
+
+/** A JSON object kept as received (frozen), for the parts the templates read. */
+export const rawObject: Codec<Readonly<Record<string, unknown>>> = {
+  read: (raw, path, ctx) => (isJsonObject(raw) ? Object.freeze({ ...raw }) : fail(ctx.typeName, path, 'an object', raw)),
+  write: (v) => v,
+};
+
+/** A list of JSON objects kept as received. */
+export const rawObjectList: Codec<readonly Readonly<Record<string, unknown>>[]> = {
+  read: (raw, path, ctx) => {
+    if (!Array.isArray(raw)) return fail(ctx.typeName, path, 'a list', raw);
+    return Object.freeze(raw.map((item, i) => rawObject.read(item, `${path}[${i}]`, ctx)));
+  },
+  write: (v) => v,
+};
+
+/** Checks the JSON type of a value that is read but not kept; null and absent pass. */
+export type CheckedType = 'number' | 'string' | 'boolean' | 'list' | 'object';
+
+export function checkType(raw: unknown, type: CheckedType, typeName: string, path: string): void {
+  if (raw === null || raw === undefined) return;
+  const ok =
+    type === 'list' ? Array.isArray(raw) : type === 'object' ? isJsonObject(raw) : type === 'number' ? typeof raw === 'number' && Number.isFinite(raw) : typeof raw === type;
+  if (!ok) fail(typeName, path, type === 'list' ? 'a list' : type === 'object' ? 'an object' : `a ${type}`, raw);
+}
+
+/** A codec that validates the value's JSON type and keeps nothing (reads as null). */
+export function validatedOnly(type: CheckedType): Codec<null> {
+  return {
+    read: (raw, path, ctx) => {
+      checkType(raw, type, ctx.typeName, path);
+      return null;
+    },
+    write: () => null,
+  };
+}

@@ -1,0 +1,41 @@
+import { getService } from '#/core/registry/service-registry';
+import { classifyFailure, HttpClientHolder, throwErrorModel, type CommonParamFlags, type QueryParameters } from '#/network';
+
+export type ClientsSource = () => Pick<HttpClientHolder, 'mainClient'>;
+
+export const defaultClients: ClientsSource = () => getService(HttpClientHolder);
+
+export interface CatalogGet {
+  readonly path: string;
+  readonly flags: CommonParamFlags;
+  readonly query?: QueryParameters;
+  readonly signal?: AbortSignal;
+}
+
+/** Sends a GET and reads its reply; any failure (transport, status, reading) leaves as the error model. */
+export async function getReading<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
+  try {
+    const response = await clients().mainClient.get(request.path, {
+      query: request.query,
+      options: { flags: request.flags, signal: request.signal },
+    });
+    return read(response.data);
+  } catch (error) {
+    throwErrorModel(error);
+  }
+}
+
+/** As `getReading`, with the failure passed through `classifyFailure` instead. */
+export async function getClassified<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
+  try {
+    const response = await clients().mainClient.get(request.path, { query: request.query, options: { flags: request.flags } });
+    return read(response.data);
+  } catch (error) {
+    throw classifyFailure(error);
+  }
+}
+
+/** The query without its parameters that have no value. */
+export function withoutEmpty(query: Readonly<Record<string, string | number | boolean | null | undefined>>): QueryParameters {
+  return Object.fromEntries(Object.entries(query).filter((entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined));
+}

@@ -1,0 +1,70 @@
+// The catalogue's data: products, categories, filters, sort orders, their requests, and the holders
+// that load them. Other features read products through `CatalogProduct`, `DetailedProduct` and the
+// `ProductSummary` view.
+
+export { CatalogProduct, parseCatalogProduct, type CatalogProductFields } from './data/catalog-product';
+export { DetailedProduct, parseDetailedProduct } from './data/detailed-product';
+export { ProductProperty } from './data/product-property';
+export { MediaContent, MediaContentEntity, MediaContentType, parseMediaContent, toMediaContentEntity } from './data/media-content';
+export { hasWhereToBuyKey, priceTemplateKey, productKeyOf, productVideoPreview, type ProductSummary } from './data/product-summary';
+export { CatalogCategory, categoryToJson, parseCategory } from './data/catalog-category';
+export { FilterDtoType, FilterDtoViewType, FilterRecord, filterBounds, filterItems, parseFilterRecord, type FilterBounds, type FilterItem } from './data/filter-record';
+export { FilterOption, FilterRangeSelection } from './data/filter-option';
+export {
+  FilterBarType,
+  ListFilter,
+  ListModelViewType,
+  RangeFilter,
+  filtersOfPage,
+  sameFilter,
+  selectedValues,
+  toCatalogFilter,
+  withEmptySelection,
+  withOption,
+  withRange,
+  withoutOption,
+  withoutSelection,
+  type CatalogFilter,
+} from './data/catalog-filter';
+export { decimalText, encodeFilterQuery } from './data/encode-filter-query';
+export { SortType, parseSortType } from './data/sort-type';
+export { CatalogProductsEntity } from './data/catalog-products-entity';
+export { RecommendedProductCategoryEntity, parseRecommendationPlacement } from './data/recommended-product-category-entity';
+export { PersonalDiscountsResponse, PersonalProduct } from './data/personal-discounts-response';
+export { FavoriteProductsAction } from './data/favorite-products-action';
+export { ContentDisplayOrder } from './data/content-display-order';
+export { FavoriteButtonType } from './data/favorite-button-type';
+export { NoRecommendationsFailure, ProductNotFoundFailure } from './data/catalog-failures';
+export { CATALOG_FLAGS } from './data/catalog-flags';
+export { logCatalogError, logFavoritesError, logInfo } from './data/catalog-log';
+export { CatalogRepository, type ProductsPageRequest } from './data/catalog-repository';
+export { ProductsCountRepository } from './data/products-count-repository';
+export { PlacementsRepository, type RecommendationsRequest } from './data/placements-repository';
+export { FavoritesRepository, FAVORITES_PAGE_SIZE } from './data/favorites-repository';
+export { BannerProductsRepository } from './data/banner-products-repository';
+export { ProductPageSource } from './data/product-page-source';
+export { PersonalDiscountsRepository } from './data/personal-discounts-repository';
+export { ShownProductsRegister, SHOWN_PRODUCTS_KEY } from './state/shown-products-register';
+export {
+  RecommendationsHolder,
+  RecommendedProductCategoryState,
+  isRecommendationsLoading,
+  productsOfPlacement,
+  type RecommendationsRequestOptions,
+} from './state/recommendations-holder';
+export { ProductsListState } from './state/products-list-state';
+export { ProductsListHolder, ALL_PRODUCT_TYPES_NAME, AVAILABILITY_FILTER_KEY, type ProductsListDeps } from './state/products-list-holder';
+export { CategoryLookupHolder, CategoryWrapperState } from './state/category-lookup-holder';
+export { DetailedProductHolder, DetailedProductState } from './state/detailed-product-holder';
+export { ManyItemsBannerHolder, ManyItemsBannerState, bannerCoverHeight } from './state/many-items-banner-holder';
+export { PersonalDiscountsHolder, PersonalDiscountsState, type PersonalDiscountsDeps } from './state/personal-discounts-holder';
+export { CatalogVideoPreviewHolder, CatalogVideoPreviewState } from './state/catalog-video-preview-holder';
+export {
+  BenefitsState,
+  CategoriesState,
+  DesignSettingsState,
+  DetailedProductVideoPlayerState,
+  FavoriteProductsState,
+  PromoCategoriesState,
+} from './state/catalog-state-records';
+export { countProductCardOpening, DETAILED_PRODUCT_ROUTE, type SuccessfulAction, type SuccessfulActionRecorder } from './state/count-product-card-opening';

@@ -1,0 +1,10 @@
+// What the registration tables take from the catalogue: its repositories, sources and holders.
+export { CatalogRepository } from './data/catalog-repository';
+export { ProductsCountRepository } from './data/products-count-repository';
+export { PlacementsRepository } from './data/placements-repository';
+export { FavoritesRepository } from './data/favorites-repository';
+export { BannerProductsRepository } from './data/banner-products-repository';
+export { ProductPageSource } from './data/product-page-source';
+export { ShownProductsRegister } from './state/shown-products-register';
+export { RecommendationsHolder } from './state/recommendations-holder';
+export { DetailedProductHolder } from './state/detailed-product-holder';

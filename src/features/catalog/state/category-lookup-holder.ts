@@ -1,0 +1,35 @@
+import { defineModel, f, type ModelType } from '#/core/common/model';
+import { StateHolder } from '#/core/state';
+import type { CatalogCategory } from '../data/catalog-category';
+import { logCatalogError } from '../data/catalog-log';
+import { CatalogRepository } from '../data/catalog-repository';
+
+export const CategoryWrapperState = defineModel('CategoryWrapperState', {
+  category: f.value<CatalogCategory>().optional(),
+});
+export type CategoryWrapperState = ModelType<typeof CategoryWrapperState>;
+
+/** Finds a category's own record among the top categories, for a product list opened by id. */
+export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
+  /** The lookup started on creation. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    categoryId: number | null,
+    private readonly catalog: CatalogRepository = new CatalogRepository(),
+  ) {
+    super(CategoryWrapperState.create({}));
+    this.ready = this.lookUpCategory(categoryId);
+  }
+
+  /** Publishes the category whose id is the given one (absent when none is); a failure is logged and leaves it absent. */
+  async lookUpCategory(categoryId: number | null): Promise<void> {
+    if (categoryId === null) return;
+    try {
+      const categories = await this.catalog.requestAllRegularCategories();
+      this.emit(CategoryWrapperState.create({ category: categories.find((c) => c.id === categoryId) ?? null }));
+    } catch (error) {
+      logCatalogError(error);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { AsyncField } from '#/core/common/async-field';
+import { defineModel, f, type ModelType } from '#/core/common/model';
+import { StateHolder } from '#/core/state';
+import { loadWithClassifiedFailure } from '#/network';
+import { BannerProductsRepository } from '../data/banner-products-repository';
+import type { CatalogProduct } from '../data/catalog-product';
+
+export const BANNER_PRODUCTS_TYPE = 'List<CatalogProduct>';
+
+export const ManyItemsBannerState = defineModel('ManyItemsBannerState', {
+  products: f.value<AsyncField<readonly CatalogProduct[]>>().withDefault(AsyncField.initial(BANNER_PRODUCTS_TYPE)),
+  addToCartState: f.value<AsyncField<unknown>>().withDefault(AsyncField.initial('void')),
+});
+export type ManyItemsBannerState = ModelType<typeof ManyItemsBannerState>;
+
+/** The banner product set page's holder: loads the banner's products when it is made. */
+export class ManyItemsBannerHolder extends StateHolder<ManyItemsBannerState> {
+  /** The load started on creation. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly bannerGuid: string,
+    private readonly banners: BannerProductsRepository = new BannerProductsRepository(),
+  ) {
+    super(ManyItemsBannerState.create({}));
+    this.ready = this.loadBannerProducts();
+  }
+
+  /** Loads the products again (the page's retry). */
+  loadBannerProducts(): Promise<void> {
+    return loadWithClassifiedFailure(
+      BANNER_PRODUCTS_TYPE,
+      () => this.banners.fetchBannerProducts(this.bannerGuid),
+      (products) => this.emit(this.state.copyWith({ products })),
+    );
+  }
+}
+
+/** The height of the banner page's cover: a 16:9 picture inside 16 px margins, plus 16 px, below the status bar. */
+export function bannerCoverHeight(screenWidth: number, topInset: number): number {
+  return (screenWidth - 32) * 0.5625 + 16 + topInset;
+}

@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AsyncField } from '#/core/common/async-field';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { StateBox } from '#/core/storage/state-box';
+import { ConnectionFailure, ErrorModel, HttpClient, UnexpectedFailure } from '#/network';
+import { BannerProductsRepository } from '../data/banner-products-repository';
+import { NoRecommendationsFailure, ProductNotFoundFailure } from '../data/catalog-failures';
+import { CatalogRepository } from '../data/catalog-repository';
+import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
+import { PlacementsRepository } from '../data/placements-repository';
+import { ProductPageSource } from '../data/product-page-source';
+import { fixture, sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { CategoryLookupHolder } from './category-lookup-holder';
+import { DetailedProductHolder } from './detailed-product-holder';
+import { bannerCoverHeight, ManyItemsBannerHolder } from './many-items-banner-holder';
+import { PERSONAL_DISCOUNTS_TOKEN, PersonalDiscountsHolder } from './personal-discounts-holder';
+import { productsOfPlacement, RecommendationsHolder } from './recommendations-holder';
+import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
+
+let api: CatalogTestApi;
+beforeAll(async () => {
+  api = await startCatalogTestApi();
+});
+beforeEach(() => api.dev.state.reset());
+afterAll(() => api.dev.close());
+
+describe('recommendations', () => {
+  function recommendations(stored: string[] | null = null) {
+    const storage = new KeyValueStorage(new MemoryPreferences(stored ? { [SHOWN_PRODUCTS_KEY]: JSON.stringify(stored) } : {}));
+    return new RecommendationsHolder(new PlacementsRepository(api.clients), new ShownProductsRegister(() => storage));
+  }
+  const lastQuery = () => sent(api, '/api/v3/products/recommendations').at(-1)!.query;
+
+  it.each([
+    ['the product page sends the register', 'item_page.alternatives|item_page.personalised', ['v:100050:1'], 'v:100050:1'],
+    ['an empty register sends an empty history for the brand page', 'brand_page.personalised', null, ''],
+    ['"item_page.alternatives" alone sends no history', 'item_page.alternatives', ['v:100050:1'], undefined],
+    ['a placement that only contains "brand_page.personalised" sends no history', 'brand_page.personalised|cart_page.cross_sell', ['v:1:1'], undefined],
+  ])('%s', async (_name, placement, stored, history) => {
+    await recommendations(stored).loadRecommendations(placement, [100001]);
+    expect(lastQuery()['userHistory']).toBe(history);
+  });
+
+  it('emits in progress, then the blocks; the product guids replace the ids', async () => {
+    const h = recommendations();
+    const kinds: string[] = [];
+    h.subscribe((s) => kinds.push(s.recommendedProductCategory!.kind));
+    await h.loadRecommendations('cart_page.alternatives', [100001], { categoryId: 10101, productGuids: ['g-1'] });
+    expect(kinds).toEqual(['inProgress', 'success']);
+    expect(lastQuery()).toMatchObject({ productId: 'g-1', categoryId: '10101' });
+    expect(productsOfPlacement(h.state, 'cart_page.alternatives').length).toBeGreaterThan(0);
+    expect(productsOfPlacement(h.state, 'item_page.alternatives')).toEqual([]);
+  });
+
+  it('a failed request leaves the error model', async () => {
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/recommendations', status: 500, body: { message: 'Ошибка', code: '500' } });
+    const h = recommendations();
+    await h.loadRecommendations('cart_page.cross_sell', [1]);
+    expect(h.state.recommendedProductCategory).toEqual(AsyncField.error('List<RecommendedProductCategoryEntity>', new ErrorModel('Ошибка', '500')));
+  });
+});
+
+describe('the product card', () => {
+  const card = () => new DetailedProductHolder(new ProductPageSource(api.clients));
+
+  it('loads the product; a missing one ends as the product-not-found failure', async () => {
+    const h = card();
+    await h.loadDetailedProduct(null, 100001);
+    expect(h.state.productField.payload?.id).toBe(100001);
+    await h.loadDetailedProduct('no-such-guid', null);
+    expect(h.state.productField.error).toBeInstanceOf(ProductNotFoundFailure);
+    expect([h.state.indexMediaContent, h.state.productShareLink.kind]).toEqual([0, 'initial']);
+  });
+
+  it('a connection failure is the no-connection failure', async () => {
+    const h = new DetailedProductHolder(new ProductPageSource(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) })));
+    await h.loadDetailedProduct(null, 1);
+    expect(h.state.productField.error).toBeInstanceOf(ConnectionFailure);
+  });
+});
+
+describe('the banner page', () => {
+  const guid = () => fixture<{ guid: string }[]>('catalog/banners.json')[1]!.guid;
+
+  it('loads the banner\'s products when it is made; the retry loads again', async () => {
+    const h = new ManyItemsBannerHolder(guid(), new BannerProductsRepository(api.clients));
+    await h.ready;
+    expect(h.state.products.payload?.length).toBe(16);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 500, body: {} });
+    await h.loadBannerProducts();
+    expect(h.state.products.error).toBeInstanceOf(UnexpectedFailure);
+    expect(h.state.products.payload).toBeNull();
+    expect(String(h.state)).toMatch(/^ManyItemsBannerState\(products: AsyncField<List<CatalogProduct>>\.error/);
+  });
+
+  it('the cover of a 360 px screen with a 24 px status bar is 224.5 px high', () => {
+    expect(bannerCoverHeight(360, 24)).toBe(224.5);
+  });
+});
+
+describe('the category lookup', () => {
+  it('publishes the category with the id, or none', async () => {
+    const found = new CategoryLookupHolder(10, new CatalogRepository(api.clients));
+    await found.ready;
+    expect(found.state.category?.name).toBe('Напитки');
+    const missing = new CategoryLookupHolder(4242, new CatalogRepository(api.clients));
+    await missing.ready;
+    expect(missing.state.category).toBeNull();
+  });
+
+  it('a failure is logged and leaves the category absent', async () => {
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/regular/catalog/categories', status: 500, body: {} });
+    const h = new CategoryLookupHolder(10, new CatalogRepository(api.clients));
+    await expect(h.ready).resolves.toBeUndefined();
+    expect(h.state.category).toBeNull();
+  });
+});
+
+describe('personal discounts', () => {
+  function discounts(signedIn = true, box = StateBox.inMemory(`pd-${Math.random()}`)) {
+    return new PersonalDiscountsHolder({ repository: new PersonalDiscountsRepository(api.clients), hasCompleteProfile: () => signedIn, box });
+  }
+  const reports = () => sent(api, '/api/v2/rules/product_for_selection');
+
+  it('a signed-out shopper, or one with an incomplete profile, asks for nothing', async () => {
+    await discounts(false).loadPersonalDiscounts();
+    expect(sent(api)).toHaveLength(0);
+  });
+
+  it('reports a product seen once, however often and however quickly it comes into view', async () => {
+    const h = discounts();
+    await h.loadPersonalDiscounts();
+    const unseen = h.state.discountsResponse.payload!.recommendedProducts!.find((p) => p.accepted === false)!;
+    await Promise.all([h.markPersonalProductSeen(unseen.productCode!), h.markPersonalProductSeen(unseen.productCode!)]);
+    await h.markPersonalProductSeen(unseen.productCode!);
+    expect(reports().map((r) => r.body)).toEqual([{ product_code: [unseen.productCode] }]);
+    const after = h.state.discountsResponse.payload!;
+    expect(after.recommendedProducts!.find((p) => p.productCode === unseen.productCode)!.accepted).toBe(true);
+    expect(after.quantity).toBe(8);
+  });
+
+  it('a product already accepted, or with "accepted" absent, is never reported', async () => {
+    const list = fixture<{ product_code: string }[]>('catalog/personal-discounts.json');
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/products/personalized',
+      status: 200,
+      body: { quantity: 2, recommended_products: [{ product_code: list[0]!.product_code, accepted: true }, { product_code: list[3]!.product_code }] },
+    });
+    const h = discounts();
+    await h.loadPersonalDiscounts();
+    await h.markPersonalProductSeen(list[0]!.product_code);
+    await h.markPersonalProductSeen(list[3]!.product_code);
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('a failed report changes nothing and reaches the caller; the next view reports again', async () => {
+    const h = discounts();
+    await h.loadPersonalDiscounts();
+    const code = h.state.discountsResponse.payload!.recommendedProducts!.find((p) => p.accepted === false)!.productCode!;
+    api.dev.state.addOverride({ method: 'POST', path: '/api/v2/rules/product_for_selection', status: 500, body: {}, times: 1 });
+    await expect(h.markPersonalProductSeen(code)).rejects.toBeInstanceOf(UnexpectedFailure);
+    expect(h.state.discountsResponse.payload!.recommendedProducts!.find((p) => p.productCode === code)!.accepted).toBe(false);
+    await h.markPersonalProductSeen(code);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('"no_recommendations" ends in its own failure', async () => {
+    api.dev.state.setScenario('catalog.personalDiscounts', 'no_recommendations');
+    const h = discounts();
+    await h.loadPersonalDiscounts();
+    expect(h.state.discountsResponse.error).toBeInstanceOf(NoRecommendationsFailure);
+  });
+
+  it('keeps the date of the last report across restarts, and not the reply', async () => {
+    const box = StateBox.inMemory('pd-restart', { [PERSONAL_DISCOUNTS_TOKEN]: { lastSentEventDate: '2026-05-01T10:00:00.000Z' } });
+    const h = discounts(true, box);
+    expect(h.state.lastSentEventDate?.toISOString()).toBe('2026-05-01T10:00:00.000Z');
+    await h.loadPersonalDiscounts();
+    await h.flushWrites();
+    expect(box.get(PERSONAL_DISCOUNTS_TOKEN)).toEqual({ lastSentEventDate: '2026-05-01T10:00:00.000Z' });
+  });
+});

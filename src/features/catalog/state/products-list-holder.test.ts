@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { ErrorModel } from '#/network';
+import { CatalogCategory } from '../data/catalog-category';
+import { selectedValues } from '../data/catalog-filter';
+import { CatalogRepository } from '../data/catalog-repository';
+import { ProductsCountRepository } from '../data/products-count-repository';
+import { sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { ProductsListHolder } from './products-list-holder';
+import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
+
+let api: CatalogTestApi;
+let preferences: MemoryPreferences;
+
+beforeAll(async () => {
+  api = await startCatalogTestApi();
+});
+beforeEach(() => {
+  api.dev.state.reset();
+  preferences = new MemoryPreferences();
+});
+afterAll(() => api.dev.close());
+
+const DAIRY = 2;
+const MILK = 201;
+const KVASS_LEAF = 1006;
+
+function holder(): ProductsListHolder {
+  const storage = new KeyValueStorage(preferences);
+  return new ProductsListHolder({
+    catalog: new CatalogRepository(api.clients),
+    counts: new ProductsCountRepository(api.clients),
+    register: new ShownProductsRegister(() => storage),
+  });
+}
+
+const productRequests = () => sent(api, '/api/v3/products').map((r) => r.query);
+
+describe('opening a category', () => {
+  it('loads the chips with "Все" first, its first page with the availability filter selected, the count, and records what it showed', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const s = h.state;
+    const chips = s.productTypesField!.payload!;
+    expect([chips[0]!.id, chips[0]!.name]).toEqual([DAIRY, 'Все']);
+    expect(chips.slice(1).map((c) => c.name)).toContain('Молоко');
+    expect(s.currentProductType).toBe(chips[0]);
+    expect(s.currentCatalogCategory?.id).toBe(DAIRY);
+
+    // page 1, then page 1 again with the availability filter the first load selected
+    expect(productRequests().map((q) => [q['page'], q['category_id'], q['remnants_in_shop'] ?? null])).toEqual([
+      ['1', String(DAIRY), null],
+      ['1', String(DAIRY), 'В наличии'],
+    ]);
+    const products = s.productsField!;
+    expect([products.currentPage, products.isLoading, products.items.length]).toEqual([1, false, 20]);
+    expect(s.sortTypeModel?.sortBy).toBe('popularity');
+    expect(s.availableSorts?.length).toBeGreaterThan(1);
+    expect(s.availableFilters?.map((f) => f.filterBy)).toContain('brand');
+
+    const counted = sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id').at(-1)!;
+    expect(counted.query['remnants_in_shop']).toBe('В наличии');
+    expect(s.productsCountField?.payload).toBeGreaterThan(20);
+
+    const stored = JSON.parse(preferences.values.get(SHOWN_PRODUCTS_KEY)!) as string[];
+    // both loads record their last five
+    expect(stored).toHaveLength(10);
+    expect(stored.slice(-5).map((e) => e.split(':')[1])).toEqual(products.items.slice(-5).map((p) => String(p.id)));
+    expect(String(s)).toMatch(/^ProductsListState\(productsField: PaginationAsyncField/);
+  });
+
+  it('a category without subcategories still has the single chip "Все" with its own id and loads its products', async () => {
+    const h = holder();
+    await h.openProductList(KVASS_LEAF);
+    expect(h.state.productTypesField!.payload!.map((c) => [c.id, c.name])).toEqual([[KVASS_LEAF, 'Все']]);
+    expect(h.state.productsField!.items.length).toBeGreaterThan(0);
+  });
+
+  it('opening again with chips loaded re-selects the current chip, keeps the sort and does not load the chips again', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const milk = h.state.productTypesField!.payload!.find((c) => c.id === MILK)!;
+    await h.selectProductType(milk);
+    api.dev.state.clearRequests();
+    await h.openProductList(DAIRY);
+    expect(sent(api, '/api/v2/regular/catalog/categories/:id')).toHaveLength(0);
+    expect(productRequests().map((q) => [q['category_id'], q['sort']])).toEqual([[String(MILK), 'popularity']]);
+  });
+
+  it('a failure of the chips is logged and kept as their error; no products are asked for', async () => {
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/regular/catalog/categories/:id', status: 500, body: { message: 'Ошибка сервера', code: '500' } });
+    const h = holder();
+    await h.openProductList(DAIRY);
+    expect(h.state.productTypesField?.isError).toBe(true);
+    expect(h.state.productTypesField?.error).toEqual(new ErrorModel('Ошибка сервера', '500'));
+    expect(productRequests()).toHaveLength(0);
+  });
+});
+
+describe('the first page of a chip', () => {
+  it('selecting a second chip while the first one loads calls the first off; only the second one\'s products appear', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const chips = h.state.productTypesField!.payload!;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 400, times: 1 });
+    const slow = h.selectProductType(chips[1]!);
+    await new Promise((r) => setTimeout(r, 50));
+    await Promise.all([slow, h.selectProductType(chips[2]!)]);
+    expect(h.state.currentCatalogCategory?.id).toBe(chips[2]!.id);
+    const shown = h.state.productsField!.items.map((p) => p.id);
+    const values = selectedValues(h.state.currentFilters!);
+    const second = await new CatalogRepository(api.clients).fetchProducts({ categoryId: chips[2]!.id!, selectedValues: values, page: 1 });
+    const first = await new CatalogRepository(api.clients).fetchProducts({ categoryId: chips[1]!.id!, selectedValues: values, page: 1 });
+    expect(shown).toEqual(second.products.map((p) => p.id));
+    expect(shown.some((id) => first.products.some((p) => p.id === id))).toBe(false);
+    expect(h.state.productsField!.isLoading).toBe(false);
+  });
+
+  it('keeping the items, the old products stay visible, marked loading, until page 1 replaces them', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const before = h.state.productsField!.items;
+    const seen: { loading: boolean; count: number; sameFirst: boolean }[] = [];
+    const stop = h.subscribe((s) => seen.push({ loading: s.productsField!.isLoading, count: s.productsField!.items.length, sameFirst: s.productsField!.items[0] === before[0] }));
+    await h.loadFirstProductsPage(CatalogCategory.create({ id: MILK, name: 'Молоко' }), false, true);
+    stop();
+    expect(seen[0]).toEqual({ loading: true, count: before.length, sameFirst: true });
+    expect(seen.at(-1)!.loading).toBe(false);
+    expect(h.state.productsField!.currentPage).toBe(1);
+  });
+
+  it('without keeping the items a reload shows none meanwhile, and an empty page completes the list', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const seen: number[] = [];
+    const stop = h.subscribe((s) => seen.push(s.productsField!.items.length));
+    await h.loadFirstProductsPage(CatalogCategory.create({ id: 15, name: 'Подарочные сертификаты' }));
+    stop();
+    expect(seen[0]).toBe(0);
+    expect(h.state.productsField!.isCompleted).toBe(true);
+  });
+
+  it('promo asks the promotion category and counts through the "promo" path', async () => {
+    const h = holder();
+    await h.loadFirstProductsPage(CatalogCategory.create({ id: 9001, name: 'Скидки недели' }), true);
+    expect(productRequests().every((q) => q['promo'] === 'true')).toBe(true);
+    expect(sent(api, '/api/v2/promo/catalog/products/products_count_by_filter/:id').length).toBeGreaterThan(0);
+  });
+
+  it('a failed page keeps the error model on the products field', async () => {
+    const h = holder();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 503, body: { message: 'Сервис недоступен', code: '503' } });
+    await h.loadFirstProductsPage(CatalogCategory.create({ id: DAIRY, name: 'Все' }));
+    expect(h.state.productsField?.error).toEqual(new ErrorModel('Сервис недоступен', '503'));
+    expect(h.state.productsField?.isLoading).toBe(false);
+  });
+});
+
+describe('the count', () => {
+  it('is not asked for while no filters are held', async () => {
+    const h = holder();
+    await h.countProductsForFilters();
+    expect(sent(api)).toHaveLength(0);
+    expect(h.state.productsCountField).toBeNull();
+  });
+});
