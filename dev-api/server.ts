@@ -97,8 +97,8 @@ export interface DevApiServer {
   close(): Promise<void>;
 }
 
-/** Where routes may live: the mobile API, and the content services the app's settings point at the stand-in. */
-export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/content/', '/content-admin/'] as const;
+/** Where routes may live: the mobile API, the content services and the map tiles the app's settings point at the stand-in. */
+export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/content/', '/content-admin/', '/map-tiles/'] as const;
 
 /** Requests the back end answers (logged, JSON 404 when no route); everything else is the app's static files. */
 export function isBackendPath(path: string): boolean {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 
 /**
  * Opens the app at a location and waits until `landed` shows, answering the age question on the
@@ -17,6 +18,9 @@ async function openApp(page: Page, location: string, landed: (page: Page) => Loc
 }
 
 test.describe('navigation', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('a deep link lands on its route with its arguments; tabs keep their stacks; back goes back', async ({ page, devApi }) => {
     await openApp(page, '/catalog_tab/deep_link_category_screen?id=5', (p) => p.getByRole('heading', { name: 'CategoryRouteWrapper' }));
     await expect(page.getByRole('main')).toBeVisible();

@@ -6,6 +6,7 @@ import { request as playwrightRequest, type Page } from '@playwright/test';
 
 import { HARNESS_URL } from './harness/harness-url';
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 
 test.use({ baseURL: HARNESS_URL });
 
@@ -97,6 +98,9 @@ test.describe('bottom sheet', () => {
 });
 
 test.describe('sheet routes of the app', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test.use({ baseURL: APP_URL });
 
   test('a route shown as a sheet is the same sheet: dragged past half, it closes its route', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, openSignIn, phoneField, signInButton, submitPhone } from './support/sign-in';
 
 const PHONE = '+79161234567';
@@ -30,6 +31,9 @@ async function registered(devApi: DevApiClient): Promise<string[]> {
 }
 
 test.describe('sign-in by phone', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('the phone field takes typed and pasted numbers in every common form', async ({ page, devApi }) => {
     await openSignIn(page);
     await phoneField(page).click();

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
 
 const UPDATE_PATH = '/api/v3/mobile_application_download_sources/ruStoreAndroid/update_strategy';
@@ -22,6 +23,9 @@ async function startConfirmed(page: Page): Promise<void> {
 }
 
 test.describe('first start', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('the splash, then the age question, then the tab shell; a signed-out shopper is asked again next start', async ({ page, devApi }) => {
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
@@ -59,6 +63,9 @@ test.describe('first start', () => {
 });
 
 test.describe('update check', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('asks for the strategy of this platform and build', async ({ page, devApi }) => {
     await startConfirmed(page);
     const [request] = await devApi.waitForRequests({ method: 'GET', path: UPDATE_PATH });
@@ -117,6 +124,9 @@ test.describe('update check', () => {
 });
 
 test.describe('a failing back end', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('settings and the update check failing do not keep the app on the splash', async ({ page, devApi }) => {
     await devApi.override({ method: 'GET', path: '/api/v2/settings', status: 500, body: { message: 'down' } });
     await devApi.override({ method: 'GET', path: UPDATE_PATH, status: 503, body: {} });

@@ -9,6 +9,7 @@ import auth from './auth';
 import catalog from './catalog';
 import health from './health';
 import settings from './settings';
+import shops from './shops';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, catalog, health, settings, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, catalog, health, settings, shops, users];

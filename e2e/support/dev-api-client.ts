@@ -38,6 +38,11 @@ export class DevApiClient {
   }
 
   /** The API requests the app sent since the last reset, oldest first. */
+  /** Empties the request log. */
+  async clearRequests(): Promise<void> {
+    await ok(await this.request.delete('/__dev/requests'), 'clear the requests');
+  }
+
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
     const params: Record<string, string> = {};
     if (filter.method) params.method = filter.method;

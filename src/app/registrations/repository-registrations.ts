@@ -18,6 +18,7 @@ import {
   ShownProductsRegister,
 } from '#/features/catalog/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
+import { ShopsRepository } from '#/features/shops/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -92,7 +93,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 88, type: 'TokenActionSource', lifetime: 'factory' },
   { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory' },
   { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },
-  { no: 93, type: 'ShopsRepository', lifetime: 'singleton' },
+  { no: 93, type: 'ShopsRepository', lifetime: 'singleton', bind: bind(ShopsRepository, () => new ShopsRepository()) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
   { no: 96, type: 'YandexPaySource', lifetime: 'factory' },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },

@@ -1,21 +1,33 @@
+import { getService, serviceRegistry } from '#/core/registry';
+import { isProfileComplete, SessionUserHolder } from '#/features/account';
+import { AuthGuard } from '#/features/auth/state/auth-guard';
 import { createOnboardingGuard } from '#/features/onboarding/state/create-onboarding-guard';
+import { AppStore } from '#/features/shops/registrations';
+import { ShopClosedGuard } from '#/features/shops/state/shop-closed-guard';
+import { ShopSelectionGuard } from '#/features/shops/state/shop-selection-guard';
 import { createSplashGuard } from '#/features/splash/state/create-splash-guard';
-import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import type { NavigationGuard } from '#/navigation/router/navigation-guard';
+import { InitialLinkGuard } from './initial-link-guard';
+import { ZevSurveyGuard } from './zev-survey-guard';
 
-/** A guard whose checks are not built yet: it lets every navigation through. */
-class PassThroughGuard implements NavigationGuard {
-  constructor(readonly name: string) {}
-
-  onNavigation(resolver: NavigationResolver): void {
-    resolver.next();
-  }
-}
+const appStore = (): AppStore | null => (serviceRegistry.isRegistered(AppStore) ? getService(AppStore) : null);
+const pickedShop = () => appStore()?.state.pickedShop ?? null;
+const session = (): SessionUserHolder | null => (serviceRegistry.isRegistered(SessionUserHolder) ? getService(SessionUserHolder) : null);
 
 // The guards of the route table, one instance each for the app's lifetime.
 export const splashGuard: NavigationGuard = createSplashGuard();
 export const onboardingGuard: NavigationGuard = createOnboardingGuard();
-export const shopGuard: NavigationGuard = new PassThroughGuard('ShopSelectionGuard');
-export const authGuard: NavigationGuard = new PassThroughGuard('AuthGuard');
-export const closedShopGuard: NavigationGuard = new PassThroughGuard('ShopClosedGuard');
-export const pendingLinkGuard: NavigationGuard = new PassThroughGuard('InitialLinkGuard');
-export const singleSurveyGuard: NavigationGuard = new PassThroughGuard('ZevSurveyGuard');
+export const shopGuard: NavigationGuard = new ShopSelectionGuard({
+  pickedShop,
+  whenPickedShopRefreshed: () => appStore()?.whenPickedShopRefreshed() ?? Promise.resolve(),
+});
+export const authGuard: NavigationGuard = new AuthGuard({
+  isSignedIn: () => session()?.isSignedIn ?? false,
+  isProfileComplete: () => isProfileComplete(session()?.state),
+});
+export const closedShopGuard: NavigationGuard = new ShopClosedGuard(pickedShop);
+export const pendingLinkGuard: NavigationGuard = new InitialLinkGuard(async () => {
+  if (serviceRegistry.isRegistered(DeepLinkService)) await getService(DeepLinkService).openInitialLink();
+});
+export const singleSurveyGuard: NavigationGuard = new ZevSurveyGuard();

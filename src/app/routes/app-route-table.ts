@@ -16,6 +16,7 @@ const SecondOnBoardingPage = lazy(() => import('#/features/onboarding').then((m)
 const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginFlowPage })));
 const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
 const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
+const SelectShopPage = lazy(() => import('#/features/shops/ui/select-shop-page'));
 const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -109,7 +110,7 @@ const tabs = (): RouteDeclaration[] => [
       screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
       screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
       screen('PersonalInfoTabbedRoute', { path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] }),
-      screen('SelectShopRoute', { path: 'select_shop_screen/', ownState: true, args: selectShopArgs }),
+      { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
       screen('OnlineOrderDetailedRoute', { path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs }),
@@ -151,7 +152,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
     screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
     screen('AllReviewProductRoute', { path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) }),
-    screen('SelectShopRoute', { path: '/select_shop_screen', ownState: true, args: selectShopArgs }),
+    { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },
     {

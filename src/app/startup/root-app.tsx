@@ -7,6 +7,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppAlerts } from '#/features/alerts';
 import { AppSettingsHolder, AppSettingsLifecycle } from '#/features/settings';
+import { CapacitorLocationService, LocationStateHolder, LocationStateHolderContext } from '#/features/shops';
 import { AsyncValue } from '#/network';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { AppRouterView } from '#/navigation/router/app-router-view';
@@ -49,6 +50,8 @@ export function RootApp({ router }: RootAppProps) {
     return built;
   });
   const [profile] = useState(() => profileLookup(providers));
+  // The app-wide location permission and position, for the screens that show the shopper on a map.
+  const [location] = useState(() => new LocationStateHolder(new CapacitorLocationService()));
 
   useEffect(() => {
     document.title = 'Корвейн';
@@ -70,6 +73,7 @@ export function RootApp({ router }: RootAppProps) {
         <ProfileLookupContext.Provider value={profile}>
           <LinkOpenerContext.Provider value={appLinkOpener}>
           <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
+          <LocationStateHolderContext.Provider value={location}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
@@ -77,6 +81,7 @@ export function RootApp({ router }: RootAppProps) {
               <AppAlerts router={router} />
             </AppOverlays>
           </main>
+          </LocationStateHolderContext.Provider>
           </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>
         </ProfileLookupContext.Provider>

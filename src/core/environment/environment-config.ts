@@ -15,6 +15,8 @@ export interface EnvironmentValues {
   /** Mixed into the "SaltedHash" header of the sign-in requests. */
   readonly signInSalt: string;
   readonly linkDomain: string;
+  /** The map tiles: a {z}/{x}/{y} address template (empty: the map draws no tiles). */
+  readonly mapTilesUrl?: string;
 }
 
 /** Where the back end lives and which keys and switches apply, for one environment. */
@@ -32,6 +34,7 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly requestSignatureSalt: string;
   readonly signInSalt: string;
   readonly linkDomain: string;
+  readonly mapTilesUrl: string;
 
   constructor(values: EnvironmentValues) {
     this.analyticsApiKey = values.analyticsApiKey;
@@ -47,6 +50,7 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.requestSignatureSalt = values.requestSignatureSalt;
     this.signInSalt = values.signInSalt;
     this.linkDomain = values.linkDomain;
+    this.mapTilesUrl = values.mapTilesUrl ?? '';
     Object.freeze(this);
   }
 

@@ -18,6 +18,7 @@ const FIELD_SETTINGS = {
   requestSignatureSalt: 'REQUEST_SIGNATURE_SALT',
   signInSalt: 'SIGN_IN_SALT',
   linkDomain: 'LINK_DOMAIN',
+  mapTilesUrl: 'MAP_TILES_URL',
 } as const;
 
 type TextField = keyof typeof FIELD_SETTINGS;
@@ -51,6 +52,8 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     requestSignatureSalt: read('requestSignatureSalt'),
     signInSalt: read('signInSalt'),
     linkDomain: read('linkDomain'),
+    // A template, not a base: its braces must stay as they are.
+    mapTilesUrl: read('mapTilesUrl'),
   });
 }
 

@@ -47,6 +47,18 @@ export class DeepLinkService {
     return this.initial;
   }
 
+  /** Opens the launch link once, through the link opener; later calls do nothing. */
+  async openInitialLink(): Promise<void> {
+    const link = this.initial;
+    if (link === null) return;
+    this.initial = null;
+    try {
+      await this.open(link);
+    } catch (error) {
+      this.log.warning('Диплинк не открылся', { error: String(error) });
+    }
+  }
+
   /** Reads the launch link and starts listening; a second call does nothing. */
   async start(): Promise<void> {
     if (this.started) return;

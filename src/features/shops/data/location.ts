@@ -2,14 +2,14 @@ import { defineModel, f, type ModelType } from '#/core/common/model';
 import { anyNumberAsInt } from './lenient-codecs';
 
 export const Region = defineModel('Region', {
-  id: f.custom('id', anyNumberAsInt),
-  name: f.string('name'),
+  id: f.custom('id', anyNumberAsInt).optional(),
+  name: f.string('name').optional(),
 });
 export type Region = ModelType<typeof Region>;
 
 export const City = defineModel('City', {
-  id: f.custom('id', anyNumberAsInt),
-  name: f.string('name'),
+  id: f.custom('id', anyNumberAsInt).optional(),
+  name: f.string('name').optional(),
 });
 export type City = ModelType<typeof City>;
 

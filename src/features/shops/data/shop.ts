@@ -1,26 +1,29 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { anyNumberAsInt, textOrNumber } from './lenient-codecs';
+import { ScheduleItem } from './schedule-item';
 
-/** The shop model as far as the picked shop needs it; the identifying text is written as "number". */
 const ShopModel = defineModel('Shop', {
   id: f.custom('id', anyNumberAsInt).optional(),
-  /** The identifying text: "guid", or "number" when there is no "guid". */
-  guid: f.custom('number', textOrNumber),
+  /** The shop's identity everywhere in the app: "guid", or "number" when there is no "guid"; written as "number". */
+  number: f.custom('number', textOrNumber),
   lat: f.double('lat').optional(),
   lon: f.double('lon').optional(),
-  name: f.string('name').withDefault(''),
-  promoRegionId: f.custom('promo_region_id', anyNumberAsInt).optional(),
-  schedule: f.json('schedule'),
-  temporaryScheduleShow: f.bool('temporary_schedule_show').withDefault(false),
-  temporarySchedule: f.json('temporary_schedule'),
-  distanceFromMyLocation: f.double('distanceFromMyLocation').optional(),
-  destination: f.json('destination'),
+  /** The address line shown to the shopper. */
+  address: f.string('name').optional(),
+  regionId: f.custom('promo_region_id', anyNumberAsInt).optional(),
+  scheduleOfficial: f.list('schedule', f.model(undefined, ScheduleItem)).optional(),
+  showTemporaryWorksHours: f.bool('temporary_schedule_show').optional(),
+  temporaryWorksHours: f.list('temporary_schedule', f.model(undefined, ScheduleItem)).optional(),
+  distanceFromMyLocation: f.custom('distanceFromMyLocation', anyNumberAsInt).optional(),
+  /** The distance to the shopper as a ready-made label. */
+  distance: f.string('destination').optional(),
   storeStatus: f.string('store_status').optional(),
-  remnantsCount: f.custom('remnants_count', anyNumberAsInt).optional(),
-  prices: f.json('prices'),
+  /** Units of a product in this shop (where-to-buy replies). */
+  remains: f.custom('remnants_count', anyNumberAsInt).optional(),
+  rawPrices: f.map('prices', f.json()).optional(),
 });
 
-/** Reads the identifying text from "guid" first. */
+/** Reads the identity from "guid" first. */
 function withGuidAsNumber(raw: unknown): unknown {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return raw;
   const json = raw as Record<string, unknown>;
@@ -33,4 +36,3 @@ export const Shop: typeof ShopModel = Object.freeze({
   fromJson: (raw: unknown) => ShopModel.readAt(withGuidAsNumber(raw), '$'),
 });
 export type Shop = ModelType<typeof ShopModel>;
-

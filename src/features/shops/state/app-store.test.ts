@@ -12,6 +12,8 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { City, Location, Region, Shop } from '../data';
+import { DetailedShop } from '../data/detailed-shop';
+import { ErrorModel } from '#/network';
 import { AppStore, APP_STORE_TOKEN, type CommonParameterHost } from './app-store';
 import { moveAppStoreEntry } from './app-store-entry-move';
 import { AppState } from './app-state';
@@ -66,7 +68,7 @@ const shopJson = {
   lon: 37.61,
   name: 'Корвейн на Тверской',
   promo_region_id: 3.0,
-  schedule: '09:00-22:00',
+  schedule: [{ days: 'Пн-Вс', time: '09:00-22:00' }],
   temporary_schedule_show: false,
   temporary_schedule: null,
   distanceFromMyLocation: 1.5,
@@ -84,7 +86,7 @@ describe('restoring the app store', () => {
     const store = new AppStore({ box, apiClient: () => host });
     expect(store.shopNumber).toBe('guid-77');
     expect(store.cityId).toBe(42);
-    expect(store.state.pickedShop?.promoRegionId).toBe(3);
+    expect(store.state.pickedShop?.regionId).toBe(3);
     await store.start();
     const query = await host.queryOf({ shopId: true, cityId: true });
     expect([query.get('shop_number'), query.get('community_id'), query.get('page')]).toEqual(['guid-77', '42', '1']);
@@ -152,18 +154,111 @@ describe('picking a shop and a city', () => {
     expect(host.client.interceptors.filter((i) => i.kind === 'ShopNumberInterceptor')).toHaveLength(1);
   });
 
-  it('a location changes the state only when the city id changes', async () => {
+  it('setLocation: a new city reloads its holders first; the same city again reloads none but still emits, installs, waits for the cart and writes the copy', async () => {
     const { box } = await boxWith({});
     const host = new ClientHost();
-    const store = new AppStore({ box, apiClient: () => host });
+    const prefs = new MemoryPreferences();
+    const calls: string[] = [];
+    const dependants = {
+      reloadCatalogCategories: () => calls.push('categories'),
+      refreshEvent: () => calls.push('refresh'),
+      refreshPromoCategories: () => calls.push('promo'),
+      reloadCart: async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        calls.push('cart');
+      },
+    };
+    const store = new AppStore({ box, apiClient: () => host, preferences: () => new KeyValueStorage(prefs), dependants: () => dependants });
     const states: unknown[] = [];
     store.subscribe((s) => states.push(s));
     const moscow = Location.create({ region: Region.create({ id: 1, name: 'Москва и область' }), city: City.create({ id: 42, name: 'Москва' }) });
-    store.setLocation(moscow);
-    store.setLocation(moscow.copyWith({ region: null }));
-    expect(states).toHaveLength(1);
+    await store.setLocation(moscow);
+    expect(calls).toEqual(['categories', 'refresh', 'promo', 'cart']);
+    calls.length = 0;
+    await store.setLocation(moscow.copyWith({ region: null }));
+    expect([calls, states.length, store.state.location?.region]).toEqual([['cart'], 2, null]);
     expect((await host.queryOf({ cityId: true })).get('community_id')).toBe('42');
+    await store.flushPreferences();
+    expect(JSON.parse((await prefs.get('location'))!)).toEqual({ region: null, community: { id: 42, name: 'Москва' } });
     expect(String(moscow)).toBe('Location(region: Region(id: 1, name: Москва и область), city: City(id: 42, name: Москва))');
+  });
+
+  it('setLocation without a city id changes nothing but the preference copy', async () => {
+    const { box } = await boxWith({});
+    const prefs = new MemoryPreferences();
+    const calls: string[] = [];
+    const store = new AppStore({ box, apiClient: () => null, preferences: () => new KeyValueStorage(prefs), dependants: () => ({ reloadCart: () => calls.push('cart') }) });
+    await store.setLocation(Location.create({ region: null, city: City.create({ name: 'Где-то' }) }));
+    await store.flushPreferences();
+    expect([store.state.location, calls, await prefs.get('location')]).toEqual([null, [], '{"region":null,"community":{"id":null,"name":"Где-то"}}']);
+  });
+
+  it('applyDetailedShop: shop, city, the copies, then every shop-dependent holder in order', async () => {
+    const { box } = await boxWith({});
+    const host = new ClientHost();
+    const prefs = new MemoryPreferences();
+    const calls: string[] = [];
+    const mark = (name: string) => () => calls.push(name);
+    const store = new AppStore({
+      box,
+      apiClient: () => host,
+      preferences: () => new KeyValueStorage(prefs),
+      dependants: () => ({
+        reloadCatalogCategories: mark('categories'),
+        refreshEvent: mark('refresh'),
+        refreshPromoCategories: mark('promo'),
+        reloadCart: mark('cart'),
+        mayShowCoupons: () => true,
+        reloadCoupons: mark('coupons'),
+        loadFavouriteGuids: mark('favourites'),
+        refreshPersonalProducts: () => {
+          throw new Error('personal products broke');
+        },
+        refreshBenefits: mark('benefits'),
+        refreshViewedProducts: mark('viewed'),
+      }),
+    });
+    const detailed = DetailedShop.fromJson({ ...shopJson, region: { id: 1, name: 'Москва и область' }, community: { id: 42, name: 'Москва' } });
+    const logs = captureLogs();
+    await store.applyDetailedShop(detailed);
+    logs.stop();
+    expect(calls).toEqual(['categories', 'refresh', 'promo', 'cart', 'categories', 'coupons', 'cart', 'favourites', 'refresh', 'promo', 'benefits', 'viewed']);
+    expect(logs.records.some((r) => r.message === 'Unhandled error' && String(r.error).includes('personal products broke'))).toBe(true);
+    expect([store.shopNumber, store.cityId]).toEqual(['guid-77', 42]);
+    const query = await host.queryOf({ shopId: true, cityId: true });
+    expect([query.get('shop_number'), query.get('community_id')]).toEqual(['guid-77', '42']);
+    expect(host.client.interceptors.filter((i) => i.kind === 'ShopNumberInterceptor')).toHaveLength(1);
+    await store.flushPreferences();
+    expect(JSON.parse((await prefs.get('pickedShop'))!)['number']).toBe('guid-77');
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a shop the chain no longer has is dropped', async () => Promise.reject(new ErrorModel('Магазин не найден', '404')), null],
+    ['an offline refresh keeps the stored shop', async () => Promise.reject(ErrorModel.noConnection()), 'guid-77'],
+  ])('the start-up refresh: %s, and the location stays', async (_name, requestShop, expected) => {
+    const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: shopJson } });
+    const store = new AppStore({ box, apiClient: () => null, requestShop: requestShop as never, preferences: () => null });
+    await store.start();
+    await store.whenPickedShopRefreshed();
+    expect([store.shopNumber, store.cityId]).toEqual([expected, 42]);
+  });
+
+  it('the start-up refresh takes the back end\'s shop and city', async () => {
+    const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: shopJson } });
+    const fresh = DetailedShop.fromJson({ ...shopJson, name: 'Новый адрес', store_status: 'temporary_closed', region: { id: 2, name: 'СПб' }, community: { id: 7, name: 'Санкт-Петербург' } });
+    const asked: string[] = [];
+    const store = new AppStore({ box, apiClient: () => null, preferences: () => null, requestShop: async (n) => (asked.push(n), fresh) });
+    await store.start();
+    await store.whenPickedShopRefreshed();
+    expect([asked, store.state.pickedShop?.address, store.state.pickedShop?.storeStatus, store.cityId]).toEqual([['guid-77'], 'Новый адрес', 'temporary_closed', 7]);
+  });
+
+  it('an old stored shop that no longer reads is dropped, and the stored location survives', async () => {
+    const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: { ...shopJson, schedule: '09:00-22:00' } } });
+    const logs = captureLogs();
+    const store = new AppStore({ box, apiClient: () => null });
+    logs.stop();
+    expect([store.state.pickedShop, store.cityId]).toEqual([null, 42]);
   });
 
   it('start loads the messengers: loading, then the three messengers; a failure is an error state', async () => {
@@ -236,7 +331,7 @@ describe('app state', () => {
     const b = AppState.fromJson({ location: locationJson, pickedShop: shopJson });
     expect(a.equals(b)).toBe(true);
     expect(String(a)).toMatch(/^AppState\(messengersData: AsyncField<List<Messenger>>\.initial\(\), location: Location\(region: /);
-    expect(String(a)).toContain(', pickedShop: Shop(id: 12, guid: guid-77,');
+    expect(String(a)).toContain(', pickedShop: Shop(id: 12, number: guid-77,');
     expect(String(a)).toMatch(/, isForcedLogout: null\)$/);
   });
 });

@@ -1,14 +1,21 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import type { StateBox } from '#/core/storage/state-box';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
 import { HttpClientHolder, type StartupParameters } from '#/network/http/http-client-holder';
 import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
-import type { Location } from '../data/location';
+import type { DetailedShop } from '../data/detailed-shop';
+import { Location } from '../data/location';
 import type { Shop } from '../data/shop';
+import { ShopsRepository } from '../data/shops-repository';
+import { NO_SHOP_DEPENDANTS, type ShopDependants } from './shop-dependants';
 import { appStateFromStoredJson, appStateToStoredJson, emptyAppState, MESSENGERS, type AppState, type Messenger } from './app-state';
 
 export const APP_STORE_TOKEN = 'AppStoreV2';
+/** The preference copies of the picked shop and the city. */
+export const PICKED_SHOP_KEY = 'pickedShop';
+export const LOCATION_KEY = 'location';
 
 /** What the app store needs of the API client: installing the common-parameter interceptors. */
 export interface CommonParameterHost {
@@ -22,10 +29,21 @@ export interface AppStoreOptions {
   /** The API client, once it exists; the registry's by default. */
   readonly apiClient?: () => CommonParameterHost | null;
   readonly loadMessengers?: () => Promise<readonly Messenger[]>;
+  /** The preferences for the copies of the shop and the city; the registry's by default, none when it has none. */
+  readonly preferences?: () => KeyValueStorage | null;
+  /** Asks the back end for a shop (the start-up refresh); the registry's shops repository by default. */
+  readonly requestShop?: (number: string) => Promise<DetailedShop>;
+  /** The state holders of other features that reload when the shop or the city changes. */
+  readonly dependants?: () => ShopDependants;
 }
 
 const registeredApiClient = (): CommonParameterHost | null =>
   serviceRegistry.isRegistered(HttpClientHolder) ? serviceRegistry.get(HttpClientHolder) : null;
+const registeredPreferences = (): KeyValueStorage | null => (serviceRegistry.isRegistered(KeyValueStorage) ? serviceRegistry.get(KeyValueStorage) : null);
+const registeredShopRequest = (number: string): Promise<DetailedShop> => serviceRegistry.get(ShopsRepository).requestShops(number);
+
+/** The back end's answer that it does not know a shop. */
+const isUnknownShop = (error: unknown): boolean => error instanceof Error && (error as { code?: unknown }).code === '404';
 
 /**
  * The app-wide holder of the picked shop, the city and the messengers list. It keeps the shop and
@@ -37,11 +55,19 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
   private readonly apiClient: () => CommonParameterHost | null;
   private readonly messengers: () => Promise<readonly Messenger[]>;
+  private readonly preferences: () => KeyValueStorage | null;
+  private readonly requestShop: (number: string) => Promise<DetailedShop>;
+  private readonly dependants: () => ShopDependants;
+  private refreshing: Promise<void> = Promise.resolve();
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(options: AppStoreOptions = {}) {
     super(emptyAppState(), options.box);
     this.apiClient = options.apiClient ?? registeredApiClient;
     this.messengers = options.loadMessengers ?? (async () => MESSENGERS);
+    this.preferences = options.preferences ?? registeredPreferences;
+    this.requestShop = options.requestShop ?? registeredShopRequest;
+    this.dependants = options.dependants ?? (() => NO_SHOP_DEPENDANTS);
     this.restore();
   }
 
@@ -66,17 +92,140 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
 
   /** The picked shop's identifying text ("guid", else "number"). */
   get shopNumber(): string | null {
-    return this.state.pickedShop?.guid ?? null;
+    return this.state.pickedShop?.number ?? null;
   }
 
   get cityId(): number | null {
     return this.state.location?.city?.id ?? null;
   }
 
-  /** Start-up: loads the messengers list and installs the start-up interceptors with the restored shop and city. */
+  /**
+   * Start-up: loads the messengers list, installs the start-up interceptors with the restored shop and
+   * city, and starts (without waiting) the refresh of the restored shop from the back end.
+   */
   async start(): Promise<void> {
     await this.loadMessengers();
     this.apiClient()?.installStartupInterceptors({ shopNumber: this.shopNumber, cityId: this.cityId });
+    if (this.state.pickedShop !== null) this.refreshing = this.refreshPickedShop();
+  }
+
+  /** Settles when the start-up refresh of the restored shop has ended. */
+  whenPickedShopRefreshed(): Promise<void> {
+    return this.refreshing;
+  }
+
+  /**
+   * Asks the back end for the restored shop and takes its answer as the picked shop and city. A shop the
+   * back end does not know any more is dropped (the shopper picks again); other failures keep it.
+   */
+  async refreshPickedShop(): Promise<void> {
+    const number = this.shopNumber;
+    if (number === null) return;
+    try {
+      const detailed = await this.requestShop(number);
+      if (this.shopNumber !== number) return;
+      this.selectShop(detailed.shop);
+      if (detailed.city.id !== null) await this.setLocation(Location.create({ region: detailed.region, city: detailed.city }));
+    } catch (error) {
+      if (this.shopNumber !== number) return;
+      if (isUnknownShop(error)) {
+        this.log.warning('The picked shop is gone from the chain; the shopper picks again', { shop: number });
+        this.setPickedShop(null);
+      } else {
+        this.log.info('The picked shop could not be refreshed', { error: String(error) });
+      }
+    }
+  }
+
+  /**
+   * The shopper's shop: the state changes, the requests carry its "shop_number", the dependants'
+   * refresh event is sent when asked, and the preference copy is written.
+   */
+  selectShop(shop: Shop, refreshDependants = false): void {
+    this.emit(this.state.copyWith({ pickedShop: shop }));
+    this.apiClient()?.installCommonParameterInterceptor(new ShopNumberInterceptor(shop.number));
+    if (refreshDependants) this.guarded(() => this.dependants().refreshEvent?.());
+    this.writePreference(PICKED_SHOP_KEY, JSON.stringify(shop.toJson()));
+  }
+
+  /**
+   * A new city. A location without a city id changes nothing but the preference copy. A new city id
+   * first reloads the city-dependent holders; then, new id or not, the state takes the location, the
+   * requests carry its "community_id", and the cart's reload is awaited.
+   */
+  async setLocation(location: Location): Promise<void> {
+    const id = location.city?.id ?? null;
+    if (id !== null) {
+      if (id !== this.cityId) {
+        const dependants = this.dependants();
+        this.guarded(() => dependants.reloadCatalogCategories?.());
+        this.guarded(() => dependants.refreshEvent?.());
+        this.guarded(() => dependants.refreshPromoCategories?.());
+      }
+      this.emit(this.state.copyWith({ location }));
+      this.apiClient()?.installCommonParameterInterceptor(new CityInterceptor(id));
+      try {
+        await this.dependants().reloadCart?.();
+      } catch (error) {
+        this.log.severe('Unhandled error', error);
+      }
+    }
+    this.writePreference(LOCATION_KEY, JSON.stringify(location.toJson()));
+  }
+
+  /**
+   * The shopper confirmed a shop: with its region and city it becomes the picked shop and city; then
+   * every shop-dependent holder reloads (none awaited).
+   */
+  async applyDetailedShop(detailed: DetailedShop): Promise<void> {
+    const { shop, region, city } = detailed;
+    if (shop && region && city) {
+      this.selectShop(shop);
+      await this.setLocation(Location.create({ region, city }));
+      this.writePreference(PICKED_SHOP_KEY, JSON.stringify(shop.toJson()));
+    }
+    this.refreshShopDependants();
+  }
+
+  /** Reloads, in this order and none awaited, everything that depends on the shop. */
+  refreshShopDependants(): void {
+    const d = this.dependants();
+    for (const reload of [
+      d.reloadCatalogCategories,
+      d.mayShowCoupons?.() ? d.reloadCoupons : undefined,
+      d.reloadCart,
+      d.loadFavouriteGuids,
+      d.refreshEvent,
+      d.refreshPersonalProducts,
+      d.refreshPromoCategories,
+      d.refreshBenefits,
+      d.refreshViewedProducts,
+    ]) {
+      if (reload) this.guarded(reload);
+    }
+  }
+
+  /** Runs a reload of another holder; its failure is logged, never thrown here. */
+  private guarded(run: () => unknown): void {
+    try {
+      const result = run();
+      if (result instanceof Promise) result.catch((error: unknown) => this.log.severe('Unhandled error', error));
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
+  }
+
+  private writePreference(key: string, value: string): void {
+    const preferences = this.preferences();
+    if (preferences === null) return;
+    this.writes = this.writes
+      .then(() => preferences.setString(key, value))
+      .catch((error: unknown) => this.log.warning('A preference copy could not be written', { key, error: String(error) }));
+  }
+
+  /** Resolves when the preference copies written so far are stored. */
+  flushPreferences(): Promise<void> {
+    return this.writes;
   }
 
   async loadMessengers(): Promise<void> {
@@ -93,13 +242,10 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
   setPickedShop(shop: Shop | null): void {
     this.emit(this.state.copyWith({ pickedShop: shop }));
     this.apiClient()?.installCommonParameterInterceptor(new ShopNumberInterceptor(this.shopNumber));
-  }
-
-  /** A new location; only a change of the city's id changes the state and "community_id". */
-  setLocation(location: Location | null): void {
-    if ((location?.city?.id ?? null) === this.cityId) return;
-    this.emit(this.state.copyWith({ location }));
-    this.apiClient()?.installCommonParameterInterceptor(new CityInterceptor(this.cityId));
+    if (shop === null) {
+      const preferences = this.preferences();
+      if (preferences !== null) this.writes = this.writes.then(() => preferences.remove(PICKED_SHOP_KEY)).catch(() => undefined);
+    }
   }
 
   setForcedLogout(isForcedLogout: boolean | null): void {

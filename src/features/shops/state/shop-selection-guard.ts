@@ -1,0 +1,55 @@
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
+import type { StackRouter } from '#/navigation/router/stack-router';
+import { SelectShopRoute } from '#/navigation/routes/app-routes';
+import type { Shop } from '../data/shop';
+
+/** How long the guard waits for the start-up refresh of the stored shop before it reads the state. */
+export const PICKED_SHOP_REFRESH_WAIT_MS = 3_000;
+
+export interface ShopSelectionGuardDeps {
+  /** The app store's picked shop now. */
+  readonly pickedShop: () => Shop | null;
+  /** Settles when the start-up refresh of the stored shop has ended (it may drop a shop the chain no longer has). */
+  readonly whenPickedShopRefreshed?: () => Promise<void>;
+  readonly waitMs?: number;
+}
+
+/**
+ * Lets the navigation to the app's root through once a shop is picked; otherwise the select-shop
+ * screen comes first. Closed without a shop: the navigation stops, unless nothing lies beneath (the
+ * first start), where stopping would leave a blank app, so the screen is shown again.
+ */
+export class ShopSelectionGuard implements NavigationGuard {
+  readonly name = 'ShopSelectionGuard';
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.navigation });
+
+  constructor(private readonly deps: ShopSelectionGuardDeps) {}
+
+  async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+    await this.refreshed();
+    if (this.deps.pickedShop() !== null) {
+      resolver.next();
+      return;
+    }
+    try {
+      for (;;) {
+        await router.push(SelectShopRoute());
+        if (this.deps.pickedShop() !== null) {
+          resolver.next();
+          return;
+        }
+        if (router.stack.length > 0) break;
+      }
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
+    resolver.next(false);
+  }
+
+  private async refreshed(): Promise<void> {
+    const wait = this.deps.whenPickedShopRefreshed;
+    if (!wait) return;
+    await Promise.race([wait().catch(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, this.deps.waitMs ?? PICKED_SHOP_REFRESH_WAIT_MS))]);
+  }
+}

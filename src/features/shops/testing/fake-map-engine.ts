@@ -1,0 +1,136 @@
+import { CameraTarget, GeoPoint, MapBounds } from '../data/geo';
+import type {
+  ClusterRenderer,
+  EngineMap,
+  ImageLoader,
+  MapCamera,
+  MapEngine,
+  MapImage,
+  MapMarker,
+  MapObjectManager,
+  MapTap,
+  MapViewController,
+  MarkerOptions,
+  ZoomControlModel,
+} from '../ui/map/map-engine';
+
+/** An object manager that keeps what it was given. */
+export class FakeObjectManager implements MapObjectManager {
+  readonly objects: MapMarker[] = [];
+  constructor(readonly clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null) {}
+  addObjects(markers: readonly MapMarker[]): void {
+    this.objects.push(...markers);
+  }
+  removeObject(marker: MapMarker): void {
+    const i = this.objects.indexOf(marker);
+    if (i >= 0) this.objects.splice(i, 1);
+  }
+  removeAll(): void {
+    this.objects.length = 0;
+  }
+  /** "type:guid" of every object, in order. */
+  describe(): string[] {
+    return this.objects.map((m) => `${m.options.userData['type']}:${m.options.userData['guid'] ?? ''}`);
+  }
+}
+
+export class FakeCamera implements MapCamera {
+  readonly moves: CameraTarget[] = [];
+  private readonly listeners = new Set<(area: MapBounds) => void>();
+  async move(target: CameraTarget): Promise<void> {
+    this.moves.push(target);
+  }
+  fitPosition(area: MapBounds): CameraTarget {
+    const point = GeoPoint.create({ lat: (area.topRight.lat + area.bottomLeft.lat) / 2, lon: (area.topRight.lon + area.bottomLeft.lon) / 2 });
+    return CameraTarget.create({ zoom: 11, point });
+  }
+  onVisibleArea(listener: (area: MapBounds) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** The map reports a visible area. */
+  show(area: MapBounds): void {
+    for (const l of [...this.listeners]) l(area);
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeEngineMap implements EngineMap {
+  readonly managers: FakeObjectManager[] = [];
+  readonly camera = new FakeCamera();
+  readonly zoomPresses: string[] = [];
+  createObjectManager(clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null): MapObjectManager {
+    const manager = new FakeObjectManager(clustering);
+    this.managers.push(manager);
+    return manager;
+  }
+  createZoomControlModel(): ZoomControlModel {
+    return { press: (d) => this.zoomPresses.push(`press ${d}`), release: (d) => this.zoomPresses.push(`release ${d}`) };
+  }
+  get shopManager(): FakeObjectManager {
+    return this.managers.find((m) => m.clustering !== null)!;
+  }
+  get userManager(): FakeObjectManager {
+    return this.managers.find((m) => m.clustering === null)!;
+  }
+}
+
+/**
+ * A map engine for tests: the map becomes ready when `ready()` is called, taps come from `tap()`,
+ * pictures load at once (or never, with `holdImages`).
+ */
+export class FakeMapEngine implements MapEngine {
+  readonly map = new FakeEngineMap();
+  readyCallbacks: ((map: EngineMap) => void)[] = [];
+  private tapCallbacks: ((tap: MapTap) => void)[] = [];
+  isReady = false;
+  disposed = false;
+  initial: CameraTarget | null = null;
+  holdImages = false;
+  private readonly heldImages: (() => void)[] = [];
+
+  createView(_container: HTMLElement, initial: CameraTarget): MapViewController {
+    this.initial = initial;
+    return {
+      onMapReady: (callback) => {
+        if (this.isReady) callback(this.map);
+        else this.readyCallbacks.push(callback);
+      },
+      onObjectsTapped: (callback) => this.tapCallbacks.push(callback),
+      setLayout: () => undefined,
+      dispose: () => {
+        this.disposed = true;
+      },
+    };
+  }
+
+  createImageLoader(): ImageLoader {
+    return {
+      loadSvg: (uri: string) =>
+        new Promise<MapImage>((resolve) => {
+          const done = () => resolve({ uri, width: 40, height: 40 });
+          if (this.holdImages) this.heldImages.push(done);
+          else done();
+        }),
+    };
+  }
+
+  createMarker(options: MarkerOptions): MapMarker {
+    return { options };
+  }
+
+  ready(): void {
+    this.isReady = true;
+    for (const callback of this.readyCallbacks.splice(0)) callback(this.map);
+  }
+
+  releaseImages(): void {
+    for (const done of this.heldImages.splice(0)) done();
+  }
+
+  tap(tap: MapTap): void {
+    for (const callback of this.tapCallbacks) callback(tap);
+  }
+}

@@ -1,0 +1,306 @@
+// The map engine over Leaflet, with supercluster for the clusters. Only the map screen's chunk loads
+// this module, and with it Leaflet's code and style sheet.
+
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import Supercluster from 'supercluster';
+import { CameraTarget, GeoPoint, MapBounds } from '../../../data/geo';
+import type {
+  ClusterRenderer,
+  EngineMap,
+  ImageLoader,
+  MapCamera,
+  MapEngine,
+  MapImage,
+  MapMarker,
+  MapObjectManager,
+  MapTap,
+  MapViewController,
+  MarkerOptions,
+  ZoomControlModel,
+} from '../map-engine';
+import './leaflet-map.css';
+
+const MAX_ZOOM = 19;
+const MIN_ZOOM = 3;
+const CLUSTER_RADIUS_PX = 80;
+
+const toLatLng = (p: GeoPoint): L.LatLng => L.latLng(p.lat, p.lon);
+const wrapLon = (lon: number): number => ((((lon + 180) % 360) + 360) % 360) - 180;
+
+/** The visible rectangle with its longitudes in [-180, 180] (west > east when it spans the 180th meridian). */
+function visibleArea(map: L.Map): MapBounds {
+  const b = map.getBounds();
+  const span = b.getEast() - b.getWest();
+  const west = span >= 360 ? -180 : wrapLon(b.getWest());
+  const east = span >= 360 ? 180 : wrapLon(b.getEast());
+  return MapBounds.create({
+    topRight: GeoPoint.create({ lat: Math.min(90, b.getNorth()), lon: east }),
+    bottomLeft: GeoPoint.create({ lat: Math.max(-90, b.getSouth()), lon: west }),
+  });
+}
+
+function iconOf(options: MarkerOptions): L.Icon {
+  const width = options.iconWidth;
+  const height = (width * options.icon.height) / Math.max(1, options.icon.width);
+  return L.icon({ iconUrl: options.icon.uri, iconSize: [width, height], iconAnchor: [width * options.anchor[0], height * options.anchor[1]], className: 'shops-map-marker' });
+}
+
+interface PointProps {
+  readonly index: number;
+}
+
+/** Markers shown as they are, or grouped into clusters by supercluster, redrawn after every camera change. */
+class LeafletObjectManager implements MapObjectManager {
+  private objects: MapMarker[] = [];
+  private readonly layer: L.LayerGroup;
+  private readonly shown = new Map<string, L.Marker>();
+  private index: Supercluster<PointProps> | null = null;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null,
+    private readonly onTap: (tap: MapTap) => void,
+  ) {
+    this.layer = L.layerGroup().addTo(map);
+    map.on('moveend', this.refresh);
+  }
+
+  addObjects(markers: readonly MapMarker[]): void {
+    this.objects = [...this.objects, ...markers];
+    this.rebuild();
+  }
+
+  removeObject(marker: MapMarker): void {
+    this.objects = this.objects.filter((m) => m !== marker);
+    this.rebuild();
+  }
+
+  removeAll(): void {
+    this.objects = [];
+    this.rebuild();
+  }
+
+  dispose(): void {
+    this.map.off('moveend', this.refresh);
+    this.layer.clearLayers();
+    this.shown.clear();
+  }
+
+  private rebuild(): void {
+    if (this.clustering) {
+      this.index = new Supercluster<PointProps>({ radius: CLUSTER_RADIUS_PX, maxZoom: this.clustering.maxZoom - 1, minZoom: 0 });
+      this.index.load(
+        this.objects.map((m, index) => ({ type: 'Feature', properties: { index }, geometry: { type: 'Point', coordinates: [m.options.position.lon, m.options.position.lat] } })),
+      );
+    }
+    this.layer.clearLayers();
+    this.shown.clear();
+    this.refresh();
+  }
+
+  /** Draws what the camera shows now; markers that stay on screen are kept, not drawn again. */
+  private readonly refresh = (): void => {
+    const wanted = new Map<string, () => L.Marker>();
+    if (this.clustering && this.index) {
+      const b = this.map.getBounds().pad(0.25);
+      const bbox: [number, number, number, number] = [Math.max(-180, b.getWest()), Math.max(-85, b.getSouth()), Math.min(180, b.getEast()), Math.min(85, b.getNorth())];
+      const index = this.index;
+      for (const feature of index.getClusters(bbox, Math.round(this.map.getZoom()))) {
+        const [lon, lat] = feature.geometry.coordinates as [number, number];
+        if ('cluster' in feature.properties && feature.properties.cluster) {
+          const id = feature.properties.cluster_id;
+          const count = feature.properties.point_count;
+          wanted.set(`c${id}:${count}`, () => this.clusterMarker(index, id, count, lat, lon));
+        } else {
+          const i = (feature.properties as PointProps).index;
+          const object = this.objects[i];
+          if (object) wanted.set(`p${i}`, () => this.pointMarker(object));
+        }
+      }
+    } else {
+      this.objects.forEach((object, i) => wanted.set(`p${i}`, () => this.pointMarker(object)));
+    }
+    for (const [key, marker] of this.shown) {
+      if (wanted.has(key)) continue;
+      this.layer.removeLayer(marker);
+      this.shown.delete(key);
+    }
+    for (const [key, make] of wanted) {
+      if (this.shown.has(key)) continue;
+      const marker = make();
+      this.layer.addLayer(marker);
+      this.shown.set(key, marker);
+    }
+  };
+
+  private pointMarker(object: MapMarker): L.Marker {
+    const { options } = object;
+    const marker = L.marker(toLatLng(options.position), { icon: iconOf(options), zIndexOffset: options.zIndex * 1000, keyboard: false, title: options.userData['type'] === 'userPosition' ? 'Вы здесь' : '' });
+    marker.on('click', () => this.onTap({ kind: 'marker', userData: options.userData, point: options.position }));
+    const element = () => marker.getElement();
+    marker.on('add', () => {
+      const el = element();
+      if (!el) return;
+      el.dataset['markerType'] = options.userData['type'] ?? '';
+      if (options.userData['guid']) el.dataset['guid'] = options.userData['guid'];
+    });
+    return marker;
+  }
+
+  private clusterMarker(index: Supercluster<PointProps>, id: number, count: number, lat: number, lon: number): L.Marker {
+    const look = this.clustering!.renderer.renderCluster(count);
+    const size = look.iconWidth;
+    const colour = `#${(look.textStyle.color & 0xffffff).toString(16).padStart(6, '0')}`;
+    const icon = L.divIcon({
+      className: 'shops-map-cluster',
+      iconSize: [size, size],
+      iconAnchor: [size * look.anchor[0], size * look.anchor[1]],
+      html: `<span style="background-image:url('${look.icon.uri}');color:${colour};font-size:${look.textStyle.size}px">${look.text}</span>`,
+    });
+    const marker = L.marker([lat, lon], { icon, keyboard: false, zIndexOffset: look.zIndex * 1000 });
+    marker.on('click', () => {
+      const positions = index.getLeaves(id, Infinity).map((leaf) => {
+        const [lon2, lat2] = leaf.geometry.coordinates as [number, number];
+        return GeoPoint.create({ lat: lat2, lon: lon2 });
+      });
+      this.onTap({ kind: 'cluster', positions });
+    });
+    return marker;
+  }
+}
+
+class LeafletCamera implements MapCamera {
+  constructor(private readonly map: L.Map) {}
+
+  move(target: CameraTarget, durationMs: number): Promise<void> {
+    const map = this.map;
+    return new Promise((resolve) => {
+      const centre = map.getCenter();
+      if (map.getZoom() === target.zoom && centre.lat === target.point.lat && centre.lng === target.point.lon) {
+        resolve();
+        return;
+      }
+      const done = () => {
+        clearTimeout(fallback);
+        resolve();
+      };
+      // A move that ends without its event (interrupted by a gesture) still completes.
+      const fallback = setTimeout(() => {
+        map.off('moveend', done);
+        resolve();
+      }, durationMs + 700);
+      map.once('moveend', done);
+      map.setView(toLatLng(target.point), target.zoom, { animate: true, duration: durationMs / 1000 });
+    });
+  }
+
+  fitPosition(area: MapBounds, padding: { left: number; top: number; right: number; bottom: number }): CameraTarget {
+    const map = this.map;
+    const bounds = L.latLngBounds(toLatLng(area.bottomLeft), toLatLng(area.topRight));
+    const size = map.getSize();
+    const room = L.point(Math.min(padding.left + padding.right, size.x - 20), Math.min(padding.top + padding.bottom, size.y - 20));
+    const zoom = Math.min(MAX_ZOOM, map.getBoundsZoom(bounds, false, room));
+    const offset = L.point((padding.right - padding.left) / 2, (padding.bottom - padding.top) / 2).multiplyBy(room.x / Math.max(1, padding.left + padding.right));
+    const sw = map.project(bounds.getSouthWest(), zoom);
+    const ne = map.project(bounds.getNorthEast(), zoom);
+    const centre = map.unproject(sw.add(ne).divideBy(2).add(offset), zoom);
+    return CameraTarget.create({ zoom, point: GeoPoint.create({ lat: centre.lat, lon: centre.lng }) });
+  }
+
+  onVisibleArea(listener: (area: MapBounds) => void): () => void {
+    const handler = () => listener(visibleArea(this.map));
+    this.map.on('moveend', handler);
+    handler();
+    return () => this.map.off('moveend', handler);
+  }
+}
+
+class LeafletEngineMap implements EngineMap {
+  readonly camera: MapCamera;
+  readonly managers: LeafletObjectManager[] = [];
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly onTap: (tap: MapTap) => void,
+  ) {
+    this.camera = new LeafletCamera(map);
+  }
+
+  createObjectManager(clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null): MapObjectManager {
+    const manager = new LeafletObjectManager(this.map, clustering, this.onTap);
+    this.managers.push(manager);
+    return manager;
+  }
+
+  createZoomControlModel(): ZoomControlModel {
+    const map = this.map;
+    return {
+      press: (direction) => (direction === 'in' ? map.zoomIn() : map.zoomOut()),
+      release: () => undefined,
+    };
+  }
+}
+
+class LeafletView implements MapViewController {
+  private readonly map: L.Map;
+  private readonly engineMap: LeafletEngineMap;
+  private tapListeners: ((tap: MapTap) => void)[] = [];
+  private attribution: L.Control.Attribution | null = null;
+
+  constructor(container: HTMLElement, initial: CameraTarget, tilesUrl: string) {
+    this.map = L.map(container, { zoomControl: false, attributionControl: false, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, worldCopyJump: true, zoomSnap: 1 });
+    this.map.setView(toLatLng(initial.point), initial.zoom, { animate: false });
+    L.tileLayer(tilesUrl, { maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, updateWhenZooming: false, keepBuffer: 1, className: 'shops-map-tiles' }).addTo(this.map);
+    this.engineMap = new LeafletEngineMap(this.map, (tap) => this.tapListeners.forEach((l) => l(tap)));
+    this.map.on('click', (event: L.LeafletMouseEvent) => {
+      const tap: MapTap = { kind: 'map', point: GeoPoint.create({ lat: event.latlng.lat, lon: event.latlng.lng }) };
+      this.tapListeners.forEach((l) => l(tap));
+    });
+  }
+
+  onMapReady(callback: (map: EngineMap) => void): void {
+    this.map.whenReady(() => callback(this.engineMap));
+  }
+
+  onObjectsTapped(callback: (tap: MapTap) => void): void {
+    this.tapListeners.push(callback);
+  }
+
+  setLayout(_alignment: readonly [number, number], insets: { left: number; top: number; right: number; bottom: number }): void {
+    this.attribution?.remove();
+    this.attribution = L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
+    const element = this.attribution.getContainer();
+    if (element) element.style.margin = `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+  }
+
+  dispose(): void {
+    this.tapListeners = [];
+    for (const manager of this.engineMap.managers) manager.dispose();
+    this.map.remove();
+  }
+}
+
+/** Leaflet as the map engine; tiles from the environment's {z}/{x}/{y} template. */
+export class LeafletMapEngine implements MapEngine {
+  constructor(private readonly tilesUrl: string) {}
+
+  createView(container: HTMLElement, initial: CameraTarget): MapViewController {
+    return new LeafletView(container, initial, this.tilesUrl);
+  }
+
+  createImageLoader(): ImageLoader {
+    return {
+      async loadSvg(uri: string): Promise<MapImage> {
+        const image = new Image();
+        image.src = uri;
+        await image.decode();
+        return { uri, width: image.naturalWidth || 40, height: image.naturalHeight || 40 };
+      },
+    };
+  }
+
+  createMarker(options: MarkerOptions): MapMarker {
+    return { options };
+  }
+}
