@@ -6,10 +6,11 @@ import alerts from './alerts';
 import animations from './animations';
 import appUpdate from './app-update';
 import auth from './auth';
+import cart from './cart';
 import catalog from './catalog';
 import health from './health';
 import settings from './settings';
 import shops from './shops';
 import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, catalog, health, settings, shops, users];
+export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, cart, catalog, health, settings, shops, users];

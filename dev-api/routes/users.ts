@@ -60,6 +60,16 @@ export function issueUserSession(state: DevState, fixture: Fixture): SessionPair
   return addSession(store(state, fixture));
 }
 
+/**
+ * The shopper an "Authorization" header belongs to: "demo" for a live session of the demo
+ * shopper, null for an unknown or ended token; undefined when the header carries no bearer token.
+ */
+export function sessionShopperOf(state: DevState, fixture: Fixture, authorization: string | undefined): string | null | undefined {
+  const match = /^Bearer\s+(\S+)$/.exec(authorization ?? '');
+  if (!match) return undefined;
+  return store(state, fixture).byAccess.has(match[1]!) ? 'demo' : null;
+}
+
 export default function users(api: DevApi): void {
   const refreshOutcome = api.scenario<string>('users.refresh', {
     default: 'ok',
