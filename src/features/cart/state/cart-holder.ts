@@ -88,11 +88,14 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   loadCart(): Promise<void> {
     if (this.deps.shopId() === null) return Promise.resolve();
     if (this.queuedLoad) return this.queuedLoad;
+    const busy = this.running;
+    let started = false;
     const load = this.enqueue(async () => {
-      if (this.queuedLoad === load) this.queuedLoad = null;
+      started = true;
+      this.queuedLoad = null;
       await this.runLoad();
     });
-    if (this.running) this.queuedLoad = load;
+    if (busy && !started) this.queuedLoad = load;
     return load;
   }
 
@@ -152,7 +155,8 @@ export class CartHolder extends StateHolder<ClickCollectState> {
       }
       const change: QueuedChange = { target, waiters: [{ resolve, reject }] };
       this.queuedChanges.set(guid, change);
-      void this.enqueue(() => this.runChange(guid, change));
+      const epoch = this.epoch;
+      void this.enqueue(() => this.runChange(guid, change, epoch));
     });
   }
 
@@ -170,9 +174,10 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     return this.state.pendingCounts.get(guid) ?? taskLineOf(this.state, guid)?.count ?? 0;
   }
 
-  private async runChange(guid: string, change: QueuedChange): Promise<void> {
+  private async runChange(guid: string, change: QueuedChange, epoch: number): Promise<void> {
+    // A change queued before a clear is dropped with it.
+    if (epoch !== this.epoch) return;
     if (this.queuedChanges.get(guid) === change) this.queuedChanges.delete(guid);
-    const epoch = this.epoch;
     try {
       await this.sendChange(guid, change.target, epoch);
       if (epoch === this.epoch) this.settlePending(guid);
@@ -229,7 +234,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     ];
     const event = (name: string) => new ActionEvent(name, currentScreenName(), { flow: ActionEventFlow.createOrder, objects });
     if (!was || (now && now.count > was.count)) void reportEvent(event('add_to_cart_button_click'));
-    if (!now || now.count < was!.count) void reportEvent(event('remove_from_cart_button_click'));
+    if (!now || (was && now.count < was.count)) void reportEvent(event('remove_from_cart_button_click'));
   }
 
   /** The reply's totals over the cart held now; only the changed line comes from the reply. */
