@@ -15,6 +15,7 @@ import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
+import { CartHolder, CorporateReminderHolder, createCartHolder } from '#/features/cart/registrations';
 import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -124,7 +125,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
   { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },
   { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'] },
-  { no: 161, type: 'CartHolder', lifetime: 'lazySingleton', dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'] },
+  {
+    no: 161,
+    type: 'CartHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
+    bind: bind(CartHolder, createCartHolder),
+  },
   { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },
@@ -133,4 +140,5 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
   { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
+  { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', bind: bind(CorporateReminderHolder, () => new CorporateReminderHolder()) },
 ];

@@ -1,13 +1,14 @@
 import { getService } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
+import { CartHolder } from '#/features/cart/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
 export const signInReloadTable: SignInReloadTable = {
   common: [
     { name: 'FavoriteProductsHolder first load' },
-    { name: 'CartHolder loadCartItems' },
+    { name: 'CartHolder loadCartItems', run: () => getService(CartHolder).loadCart() },
     { name: 'CouponsHolder first load' },
     { name: 'MediaContentHolder load event' },
     { name: 'AppNavigationHolder close' },
@@ -28,7 +29,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PromotionsDetectorHolder first load' },
   ],
   signedOut: [
-    { name: 'CartHolder reset' },
+    { name: 'CartHolder reset', run: () => getService(CartHolder).clearCart(false) },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared' },
     { name: 'PushNotificationService sign-out' },

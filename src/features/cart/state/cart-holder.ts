@@ -55,6 +55,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   /** Count changes not sent yet, per product guid. */
   private readonly queuedChanges = new Map<string, QueuedChange>();
   private queuedLoad: Promise<void> | null = null;
+  private loadRunning = false;
   /** Moves on at every clear: work started before it changes nothing after it. */
   private epoch = 0;
 
@@ -101,6 +102,15 @@ export class CartHolder extends StateHolder<ClickCollectState> {
 
   private async runLoad(): Promise<void> {
     const epoch = this.epoch;
+    this.loadRunning = true;
+    try {
+      await this.fetchIntoState(epoch);
+    } finally {
+      this.loadRunning = false;
+    }
+  }
+
+  private async fetchIntoState(epoch: number): Promise<void> {
     await loadWithClassifiedFailure<Cart>(
       CART_TYPE,
       () => this.deps.repository.fetchCart(),
@@ -323,6 +333,8 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     for (const change of this.queuedChanges.values()) for (const waiter of change.waiters) waiter.resolve();
     this.queuedChanges.clear();
     this.update({ currentTasks: new Map(), cartField: null, pendingCounts: new Map(), plusLockedItems: [] });
+    // A load that was running answers for the cart before the clear: load again for the one after it.
+    if (this.loadRunning) void this.loadCart();
   }
 
   // -- order kind ---------------------------------------------------------------------------
