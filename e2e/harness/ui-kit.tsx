@@ -62,6 +62,7 @@ import {
 import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
+import { CartPage } from './cart-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -314,7 +315,7 @@ createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
       <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#animations' ? <AnimationsPage /> : location.hash === '#overlays' ? <OverlaysPage /> : <ComponentsPage />}
+        {location.hash === '#animations' ? <AnimationsPage /> : location.hash === '#overlays' ? <OverlaysPage /> : location.hash === '#cart' ? <CartPage /> : <ComponentsPage />}
       </RemoteAnimationContext.Provider>
     </FailureKindsContext.Provider>
   </PageNavigatorContext.Provider>,

@@ -28,7 +28,7 @@ describe('the registration table', () => {
     const table = registrationTable();
     const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
     expect(table).toHaveLength(172);
-    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 28, 32, 7]);
+    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 28, 33, 7]);
     const filter = new EnvironmentFilter(['prod']);
     expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(169);
     const testFilter = new EnvironmentFilter(['test']);

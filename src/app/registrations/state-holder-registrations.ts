@@ -74,7 +74,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'AppStore',
     lifetime: 'lazySingleton',
     dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
-    bind: bind(AppStore, () => new AppStore()),
+    bind: bind(AppStore, () => new AppStore({ dependants: () => ({ reloadCart: () => getService(CartHolder).loadCart() }) })),
   },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
   {
