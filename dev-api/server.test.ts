@@ -189,7 +189,7 @@ describe('routing', () => {
   it('refuses routes outside /api/v2/ and /api/v3/, and clashing routes', async () => {
     await expect(start({ features: [(api) => api.get('/api/v1/old', () => ({}))] })).rejects.toThrow(/api\/v2/);
     await expect(start({ features: [(api) => api.get('/ping', () => ({}))] })).rejects.toThrow(/api\/v2/);
-    await expect(start({ features: [(api) => api.get('/site/about', () => ({}))] })).rejects.toThrow(/api\/v2/);
+    await expect(start({ features: [(api) => api.get('/elsewhere/about', () => ({}))] })).rejects.toThrow(/api\/v2/);
     await expect(
       start({
         features: [

@@ -15,7 +15,7 @@ import { createControlRouter } from './control';
 import { createFixtureLoader, type FixtureLoader } from './fixtures';
 import { DevReply, delay, redirect, reply, sendJson, sendReply, toReply } from './reply';
 import { Router, type HttpMethod } from './router';
-import { features as defaultFeatures } from './routes/index';
+import { loadFeatures } from './routes/index';
 import { DevState, type Scenario, type ScenarioOptions } from './state';
 import { StaticFiles } from './static-files';
 
@@ -79,7 +79,7 @@ export interface DevApiOptions {
   readonly host?: string;
   /** A folder with a built app (index.html) to serve for non-API paths. */
   readonly staticDir?: string;
-  /** The feature modules; default: all of dev-api/routes/index.ts. */
+  /** The feature modules; default: every module of dev-api/routes/. */
   readonly features?: readonly DevFeature[];
   /** Default: dev-api/fixtures. */
   readonly fixturesDir?: string;
@@ -97,8 +97,8 @@ export interface DevApiServer {
   close(): Promise<void>;
 }
 
-/** Where routes may live: the mobile API, the content services and the map tiles the app's settings point at the stand-in. */
-export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/content/', '/content-admin/', '/map-tiles/'] as const;
+/** Where routes may live: the mobile API, the content services, the provider sign-in pages, the web site and the map tiles the app's settings point at the stand-in. */
+export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/content/', '/content-admin/', '/map-tiles/', '/oauth/', '/site/'] as const;
 
 /** Requests the back end answers (logged, JSON 404 when no route); everything else is the app's static files. */
 export function isBackendPath(path: string): boolean {
@@ -160,7 +160,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     });
 
   const route = (method: HttpMethod, path: string, handler: DevHandler): void => {
-    if (!ROUTE_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+    if (!ROUTE_PREFIXES.some((prefix) => path.startsWith(prefix) || path === prefix.slice(0, -1))) {
       throw new Error(`dev-api: routes live under ${ROUTE_PREFIXES.join(', ')}: ${method} ${path}`);
     }
     router.add(method, path, handler);
@@ -181,7 +181,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     state,
   };
 
-  for (const feature of options.features ?? defaultFeatures) feature(api);
+  for (const feature of options.features ?? (await loadFeatures())) feature(api);
 
   const control = createControlRouter(state, () =>
     router.list().map((r) => ({ method: r.method, pattern: r.pattern })),

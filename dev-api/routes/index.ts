@@ -1,16 +1,19 @@
-// The feature modules of the stand-in API, one per app feature. A feature that
-// adds a request adds its module here (kept in alphabetical order).
+// The feature modules of the stand-in API: every file of this folder (but this one and the tests)
+// is one app feature's module, its default export registering its routes. A feature that adds a
+// request adds its file here; nothing else needs to name it.
+
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import type { DevFeature } from '../server';
-import alerts from './alerts';
-import animations from './animations';
-import appUpdate from './app-update';
-import auth from './auth';
-import cart from './cart';
-import catalog from './catalog';
-import health from './health';
-import settings from './settings';
-import shops from './shops';
-import users from './users';
 
-export const features: readonly DevFeature[] = [alerts, animations, appUpdate, auth, cart, catalog, health, settings, shops, users];
+const folder = fileURLToPath(new URL('.', import.meta.url));
+
+/** The feature modules, in the alphabetical order of their files. */
+export async function loadFeatures(): Promise<readonly DevFeature[]> {
+  const files = readdirSync(folder)
+    .filter((name) => /\.ts$/.test(name) && !name.endsWith('.test.ts') && !name.endsWith('.d.ts') && name !== 'index.ts')
+    .sort();
+  const modules = await Promise.all(files.map((name) => import(`./${name}`) as Promise<{ default?: unknown }>));
+  return modules.map((m) => m.default).filter((f): f is DevFeature => typeof f === 'function');
+}

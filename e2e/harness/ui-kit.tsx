@@ -63,6 +63,7 @@ import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
 import { CartPage } from './cart-page';
+import { PdfPage } from './pdf-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -315,7 +316,7 @@ createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
       <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#animations' ? <AnimationsPage /> : location.hash === '#overlays' ? <OverlaysPage /> : location.hash === '#cart' ? <CartPage /> : <ComponentsPage />}
+        {location.hash === '#animations' ? <AnimationsPage /> : location.hash === '#overlays' ? <OverlaysPage /> : location.hash === '#pdf' ? <PdfPage /> : location.hash === '#cart' ? <CartPage /> : <ComponentsPage />}
       </RemoteAnimationContext.Provider>
     </FailureKindsContext.Provider>
   </PageNavigatorContext.Provider>,

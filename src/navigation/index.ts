@@ -13,7 +13,7 @@ export { arg, defineRouteArgs, type RouteArgs, type RouteArgsDef, type RouteArgs
 export { useRouteArgs, useRouteData, useRouterVersion } from './router/route-context';
 export { RouterOutlet } from './router/router-outlet';
 export { pushUnlessOnTop } from './router/push-unless-on-top';
-export { LocationNotFoundError, MissingRouteArgumentError, RouteNotFoundError } from './router/router-errors';
+export { LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentError, RouteNotFoundError } from './router/router-errors';
 export { attachBackButton, CapacitorBackButtonSource, type BackButtonSource } from './router/back-button';
 
 export * from './routes/app-routes';

@@ -14,6 +14,7 @@ import { AppUpdateService, createAppUpdateService } from '#/features/app-update/
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
+import { LegalDocumentsService } from '#/features/documents/registrations';
 
 /** Services that are neither repositories nor state holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -68,7 +69,13 @@ export const serviceRows = (): readonly RegistrationRow[] => [
   },
   { no: 118, type: 'FeedbackService', lifetime: 'lazySingleton', dependsOn: ['UserFeedbacksRepository'] },
   { no: 122, type: 'YandexPaySdkService', lifetime: 'asyncSingleton', dependsOn: ['EnvironmentConfig'] },
-  { no: 123, type: 'LegalDocumentsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
+  {
+    no: 123,
+    type: 'LegalDocumentsService',
+    lifetime: 'factory',
+    dependsOn: ['EnvironmentConfig'],
+    bind: bind(LegalDocumentsService, () => new LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl)),
+  },
   { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'] },
   { no: 139, type: 'ContentUrlsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
   { no: 142, type: 'DeveloperLinksService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },

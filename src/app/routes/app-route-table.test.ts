@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { navigateToLocation, pushLocation } from '#/navigation/links/router-for-location';
 import { RouteCollection, type RouteNode } from '#/navigation/router/route-collection';
-import { RouteTableError, LocationNotFoundError, MissingRouteArgumentError } from '#/navigation/router/router-errors';
+import { RouteTableError, LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentError } from '#/navigation/router/router-errors';
+import { EnvironmentConfig, prodEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { appRouteTable } from './app-route-table';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
+
+// Link-given web pages are checked against the environment's hosts.
+beforeAll(() => serviceRegistry.registerSingleton(EnvironmentConfig, prodEnvironment));
+afterAll(() => serviceRegistry.reset());
 
 /** Pages shown inside another page's own navigator. */
 const NESTED = new Set(['EnterPhoneRoute', 'LoginTinkoffRoute', 'InputInnRoute']);
@@ -73,7 +79,7 @@ describe('locations of the route table', () => {
     ['/login-route/login-tinkoff-route?timerWebview=30', ['LoginRoute', 'LoginTinkoffRoute'], 'LoginTinkoffRouteArgs{key: null, timerWebview: 30, phone: null}'],
     ['/add_company/', ['AddCompanyProviderRoute', 'InputInnRoute'], 'InputInnRouteArgs{key: null, inn: null}'],
     ['/add_company/input_inn_screen/?inn=7700000000', ['AddCompanyProviderRoute', 'InputInnRoute'], 'InputInnRouteArgs{key: null, inn: 7700000000}'],
-    ['/universal?title=T&url=https%3A%2F%2Fx.test', ['UniversalRoute'], 'UniversalRouteArgs{key: null, title: T, url: https://x.test}'],
+    ['/universal?title=T&url=https%3A%2F%2F127.0.0.1%2Fsite', ['UniversalRoute'], 'UniversalRouteArgs{key: null, title: T, url: https://127.0.0.1/site}'],
   ])('%s opens %j', async (location, pages, args) => {
     const result = await shown(location);
     if (pages[0] === 'RootRoute') {
@@ -115,6 +121,19 @@ describe('locations of the route table', () => {
     const error = await navigateToLocation(location, router).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MissingRouteArgumentError);
     expect((error as MissingRouteArgumentError).routeName).toBe(routeName);
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
+  });
+
+  it.each([
+    ['/universal?url=https%3A%2F%2Fphishing.example%2F', 'UniversalRoute'],
+    ['/universal?url=javascript%3Aalert(1)', 'UniversalRoute'],
+    ['/zev_surveys/webview?url=https%3A%2F%2Fphishing.example%2F', 'ZevSurveyWebviewRoute'],
+  ])('%s is refused: a link opens web pages only of the hosts the settings allow', async (location, routeName) => {
+    const router = unguardedAppRouter();
+    await router.startAt('/');
+    const error = await navigateToLocation(location, router).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RefusedRouteArgumentError);
+    expect((error as RefusedRouteArgumentError).routeName).toBe(routeName);
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
   });
 

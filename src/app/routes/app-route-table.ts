@@ -6,6 +6,8 @@ import { currentTabOrder } from '#/navigation/tabs/current-tabs';
 import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, singleSurveyGuard, splashGuard } from './app-guards';
 import NestedOutletPage from './nested-outlet-page';
 import * as A from '#/navigation/routes/route-args-records';
+import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
+import { RefusedRouteArgumentError } from '#/navigation/router/router-errors';
 
 // Screens load on first use: the start needs only the tab shell and the first tab's page.
 const Placeholder = lazy(() => import('./placeholder-page'));
@@ -18,6 +20,12 @@ const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ defau
 const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
 const SelectShopPage = lazy(() => import('#/features/shops/ui/select-shop-page'));
 const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
+const LoginSberPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginSberPage })));
+const LoginTinkoffPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginTinkoffPage })));
+const DocumentPage = lazy(() => import('#/features/documents').then((m) => ({ default: m.DocumentPage })));
+const UniversalWebPage = lazy(() => import('#/features/web-pages').then((m) => ({ default: m.UniversalWebPage })));
+const PartnerSurveyWebPage = lazy(() => import('#/features/web-pages').then((m) => ({ default: m.PartnerSurveyWebPage })));
+const TinkoffIdCallbackPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.TinkoffIdCallbackPage })));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -34,6 +42,13 @@ function byCode(def: RouteArgsBinding['def']): RouteArgsBinding {
 /** Arguments a location fills from its path and query parameters. */
 function byLink(def: RouteArgsBinding['def'], fromLocation: (path: RouteParams, query: RouteParams) => RouteArgs): RouteArgsBinding {
   return { def, fromLocation };
+}
+
+/** A web address that a link hands to an in-app web page: only http(s) on the hosts the settings allow. */
+function webPageLink(routeName: string, url: string | null): string | null {
+  if (url === null) return null;
+  if (!isAllowedWebPageLink(url)) throw new RefusedRouteArgumentError(routeName, 'url', 'the host is not one the app opens');
+  return url;
 }
 
 const searchRoutes = (): RouteDeclaration[] => [
@@ -163,21 +178,25 @@ export function appRouteTable(): RouteDeclaration[] {
       ownState: true,
       children: [
         { name: 'EnterPhoneRoute', page: EnterPhonePage, path: '', isInitial: true },
-        screen('LoginTinkoffRoute', {
+        {
+          name: 'LoginTinkoffRoute',
+          page: LoginTinkoffPage,
           ownState: true,
           args: byLink(A.LoginTinkoffRouteArgs, (_p, q) => A.LoginTinkoffRouteArgs.create({ timerWebview: q.optInt('timerWebview'), phone: q.optString('phone') })),
-        }),
-        screen('LoginSberRoute', { ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) }),
+        },
+        { name: 'LoginSberRoute', page: LoginSberPage, ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) },
         { name: 'LoginOutcomingCallRoute', page: LoginOutcomingCallPage, ownState: true },
         { name: 'LoginCodeRoute', page: LoginCodePage, ownState: true },
       ],
     },
-    screen('TinkoffIdCallbackRoute', {
+    {
+      name: 'TinkoffIdCallbackRoute',
+      page: TinkoffIdCallbackPage,
       path: '/app/auth/callback',
       args: byLink(A.TinkoffIdCallbackRouteArgs, (_p, q) =>
-        A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token') }),
+        A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token'), state: q.optString('state') }),
       ),
-    }),
+    },
     screen('LoyaltyRoute', { path: '/loyalty_modal/', presentation: 'sheet', ownState: true }),
     screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
     screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),
@@ -221,7 +240,7 @@ export function appRouteTable(): RouteDeclaration[] {
       ownState: true,
       args: byLink(A.SharedCartRouteArgs, (p) => A.SharedCartRouteArgs.create({ id: p.string('id', '') })),
     }),
-    screen('DocumentRoute', { path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) }),
+    { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
     screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
     screen('BonusHistoryRoute', { path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] }),
@@ -256,10 +275,12 @@ export function appRouteTable(): RouteDeclaration[] {
       args: byLink(A.SurveysRouteArgs, (p) => A.SurveysRouteArgs.create({ surveyId: p.requiredString('surveyId') })),
     }),
     screen('RatingReviewsRoute', { path: '/rating_reviews', ownState: true }),
-    screen('ZevSurveyWebviewRoute', {
+    {
+      name: 'ZevSurveyWebviewRoute',
+      page: PartnerSurveyWebPage,
       path: '/zev_surveys/webview',
-      args: byLink(A.ZevSurveyWebviewRouteArgs, (_p, q) => A.ZevSurveyWebviewRouteArgs.create({ url: q.optString('url') })),
-    }),
+      args: byLink(A.ZevSurveyWebviewRouteArgs, (_p, q) => A.ZevSurveyWebviewRouteArgs.create({ url: webPageLink('ZevSurveyWebviewRoute', q.optString('url')) })),
+    },
     screen('ZevSurveyRoute', {
       path: '/home_tab/home_screen/zev_modal/:surveyId',
       presentation: 'tallSheet',
@@ -308,10 +329,14 @@ export function appRouteTable(): RouteDeclaration[] {
       path: '/raffles/:id',
       args: byLink(A.RaffleDetailsRouteArgs, (p) => A.RaffleDetailsRouteArgs.create({ id: p.requiredInt('id') })),
     }),
-    screen('UniversalRoute', {
+    {
+      name: 'UniversalRoute',
+      page: UniversalWebPage,
       path: '/universal',
-      args: byLink(A.UniversalRouteArgs, (_p, q) => A.UniversalRouteArgs.create({ title: q.optString('title'), url: q.optString('url') })),
-    }),
+      args: byLink(A.UniversalRouteArgs, (_p, q) =>
+        A.UniversalRouteArgs.create({ title: q.optString('title'), url: webPageLink('UniversalRoute', q.optString('url')) }),
+      ),
+    },
     // Opened by the sign-in code page with the phone number, which never travels in a link.
     screen('AppealsCreationAuthRoute', { path: '/appeals_creation_auth_screen/', args: byCode(A.AppealsCreationAuthRouteArgs) }),
   ];

@@ -36,3 +36,15 @@ export class RouteNotFoundError extends Error {
 export class RouteTableError extends Error {
   override readonly name = 'RouteTableError';
 }
+
+/** A route opened by a location carries an argument the app refuses (a web address of a host it does not open). */
+export class RefusedRouteArgumentError extends Error {
+  override readonly name = 'RefusedRouteArgumentError';
+  constructor(
+    readonly routeName: string,
+    readonly argument: string,
+    reason: string,
+  ) {
+    super(`${routeName} refuses the parameter "${argument}": ${reason}`);
+  }
+}

@@ -111,7 +111,7 @@ export const SharedCartRoute = argsRoute('SharedCartRoute', A.SharedCartRouteArg
 export const ShopClosedAlert = argsRoute('ShopClosedAlert', A.ShopClosedAlertArgs);
 export const StartStoriesRoute = argsRoute('StartStoriesRoute', A.StartStoriesRouteArgs);
 export const SurveysRoute = argsRoute('SurveysRoute', A.SurveysRouteArgs, (a) => ({ path: { surveyId: a.surveyId } }));
-export const TinkoffIdCallbackRoute = argsRoute('TinkoffIdCallbackRoute', A.TinkoffIdCallbackRouteArgs, (a) => ({ query: { access_token: a.accessToken, refresh_token: a.refreshToken } }));
+export const TinkoffIdCallbackRoute = argsRoute('TinkoffIdCallbackRoute', A.TinkoffIdCallbackRouteArgs, (a) => ({ query: { access_token: a.accessToken, refresh_token: a.refreshToken, state: a.state } }));
 export const TransactionYxPayRoute = argsRoute('TransactionYxPayRoute', A.TransactionYxPayRouteArgs);
 export const UniversalRoute = argsRoute('UniversalRoute', A.UniversalRouteArgs, (a) => ({ query: { title: a.title, url: a.url } }));
 export const WhereToBuyRoute = argsRoute('WhereToBuyRoute', A.WhereToBuyRouteArgs);

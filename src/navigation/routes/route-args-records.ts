@@ -308,6 +308,8 @@ export const TinkoffIdCallbackRouteArgs = defineRouteArgs('TinkoffIdCallbackRout
   key: arg.key(),
   accessToken: arg.optional<string>(),
   refreshToken: arg.optional<string>(),
+  /** The state value of the sign-in this app started, carried back by the callback. */
+  state: arg.optional<string>(),
 });
 export const TransactionYxPayRouteArgs = defineRouteArgs('TransactionYxPayRouteArgs', {
   key: arg.key(),

@@ -26,7 +26,7 @@ export class SberIdException extends Error {
   }
 
   override toString(): string {
-    return `SberIdException(${this.code}, ${this.message})`;
+    return this.message === '' ? `SberIdException(${this.code})` : `SberIdException(${this.code}, ${this.message})`;
   }
 }
 

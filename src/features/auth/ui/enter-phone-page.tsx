@@ -12,7 +12,8 @@ import type { AsyncValue } from '#/network';
 import type { AuthMethod } from '../data/auth-method';
 import { AdditionalAuthMethod } from '../data/auth-type';
 import { CONSENT_PIECES } from './legal-links';
-import { useLoginStateHolder } from './login-flow-context';
+import { SberIdSignInHolderContext, useLoginStateHolder } from './login-flow-context';
+import { SberIdButton } from './sber-id-button';
 import { PhoneField } from './phone-field';
 import styles from './enter-phone-page.module.css';
 
@@ -92,7 +93,7 @@ function ConsentText() {
     <p className={styles.consent}>
       {CONSENT_PIECES.map((piece, i) =>
         piece.document ? (
-          <button key={i} type="button" className={styles.link} onClick={() => openLinkSafely(open, `${contentUrl}${piece.document}`)}>
+          <button key={i} type="button" className={styles.link} onClick={() => openLinkSafely(open, new URL(`${contentUrl}${piece.document}`, location.href).href)}>
             {piece.text}
           </button>
         ) : (
@@ -118,7 +119,8 @@ function Alternatives() {
 
 /** Where the Sber ID button goes; it checks whether Sber ID is available on the phone first. */
 function SberIdButtonSlot() {
-  return null;
+  const holder = useContext(SberIdSignInHolderContext);
+  return holder ? <SberIdButton holder={holder} /> : null;
 }
 
 const CONSENT_LINE_WIDTHS = [288, 214, 252, 112];

@@ -17,7 +17,12 @@ import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import type { LoginState } from '../state/login-state';
 import { LoginStateHolder } from '../state/login-state-holder';
-import { LoginStateHolderContext } from './login-flow-context';
+import { LoginStateHolderContext, SberIdSignInHolderContext } from './login-flow-context';
+import { sberIdPlatform } from '#/core/platform/sber-id';
+import { MessageFailure } from '#/network';
+import { SessionUserHolder } from '#/features/account';
+import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
+import { SberIdSignInHolder } from '../state/sber-id-sign-in-holder';
 import { logLoginUiError } from './log-login-ui-error';
 import { useSignedIn } from './use-signed-in';
 
@@ -49,6 +54,18 @@ function methodRoute(state: LoginState): PageRouteInfo | null {
  */
 export default function LoginFlowPage({ data }: PageProps) {
   const holder = useOwnedHolder(() => getService(LoginStateHolder));
+  const sberId = useOwnedHolder(() => {
+    const repository = new ProviderSignInRepository();
+    return new SberIdSignInHolder({
+      sdk: () => sberIdPlatform.current,
+      exchange: (code, verifier) => repository.exchangeSberIdCode(code, verifier),
+      login: async (tokens) => {
+        const session = getService(SessionUserHolder);
+        await session.login(tokens);
+        return !session.state.hasError;
+      },
+    });
+  });
   const showSnackBar = useAppSnackBar();
   const notify = useRef(showSnackBar);
   useEffect(() => {
@@ -77,13 +94,24 @@ export default function LoginFlowPage({ data }: PageProps) {
     return stop;
   }, [holder, data]);
 
+  useEffect(() => {
+    let before = sberId.state;
+    return sberId.subscribe((next) => {
+      const failed = !before.hasError && next.errorOrNull instanceof MessageFailure;
+      before = next;
+      if (failed) notify.current(<AppSnackbarContent title={(next.errorOrNull as MessageFailure).text} kind={AppSnackbarType.error} />, { durationMs: NOTICE_MS });
+    });
+  }, [sberId]);
+
   useSignedIn(() => {
     if (data.router.canPop()) data.close();
   });
 
   return (
     <LoginStateHolderContext.Provider value={holder}>
-      <RouterOutlet router={data.childRouter} />
+      <SberIdSignInHolderContext.Provider value={sberId}>
+        <RouterOutlet router={data.childRouter} />
+      </SberIdSignInHolderContext.Provider>
     </LoginStateHolderContext.Provider>
   );
 }

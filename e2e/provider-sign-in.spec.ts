@@ -1,0 +1,74 @@
+// Sign-in through Tinkoff ID and Sber ID: the back end's provider pages inside the app, their callback
+// pages with the token pair, the failure page, refusals falling down the methods list, and callback
+// links the app did not start.
+
+import { expect, test } from './support/test';
+import { loginFlow, openSignIn, passAgeQuestion, submitPhone } from './support/sign-in';
+
+const PHONE = '+79161234567';
+
+const tinkoffFrame = (page: import('@playwright/test').Page) => page.frameLocator('iframe[title="Tinkoff ID"]');
+const sberFrame = (page: import('@playwright/test').Page) => page.frameLocator('iframe[title="Сбер ID"]');
+
+test.describe('provider sign-in', () => {
+  test('Tinkoff ID: the provider page signs the shopper in from its callback page', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
+    await openSignIn(page);
+    await submitPhone(page);
+    await tinkoffFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
+    await expect(loginFlow(page)).toHaveCount(0);
+
+    const [omniauth] = await devApi.requests({ method: 'GET', path: `/api/v3/users/authentication/omniauth/${PHONE}` });
+    expect(omniauth?.query).toMatchObject({ provider: 'tinkoff_id', registration_platform: 'android' });
+    const [start] = await devApi.requests({ method: 'POST', path: '/oauth/tinkoff_id_mobile' });
+    expect(start?.query['phone']).toBe(PHONE.slice(1));
+    const profile = await devApi.waitForRequests({ method: 'GET', path: '/api/v2/users/' });
+    expect(profile.at(-1)?.headers['authorization']).toMatch(/^Bearer /);
+  });
+
+  test('Sber ID: a legal link opens outside the app, and the callback signs in', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['sber_id', 'sms']);
+    await openSignIn(page);
+    await submitPhone(page);
+    const popup = page.waitForEvent('popup');
+    await sberFrame(page).getByRole('link', { name: 'Политика конфиденциальности' }).click();
+    expect((await popup).url()).toContain('/oauth/docs/privacy_policy');
+    await expect(sberFrame(page).getByRole('link', { name: 'Разрешить вход' })).toBeVisible();
+    await sberFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
+    await expect(loginFlow(page)).toHaveCount(0);
+    const [start] = await devApi.requests({ method: 'GET', path: '/oauth/sber_id_mobile' });
+    expect(start?.query['phone']).toBe(PHONE);
+  });
+
+  test('refusing on the provider page, or a provider that fails, moves on to the next method', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['tinkoff_id', 'sber_id', 'sms']);
+    await openSignIn(page);
+    await submitPhone(page);
+    await tinkoffFrame(page).getByRole('link', { name: 'Отказаться' }).click();
+    await expect(sberFrame(page).getByRole('link', { name: 'Разрешить вход' })).toBeVisible();
+    await devApi.setScenario('provider.callback', 'garbage');
+    await sberFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
+    // The Sber ID page ends silently on a callback text it cannot read; its other way out stays.
+    await expect(page.locator('iframe[title="Сбер ID"]')).toBeVisible();
+    await expect(loginFlow(page)).toHaveCount(1);
+  });
+
+  test('a provider that cannot be prepared falls back down the methods list', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
+    await devApi.setScenario('provider.omniauth', 'unavailable');
+    await openSignIn(page);
+    await submitPhone(page);
+    await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
+  });
+
+  test('a callback link with tokens that this app did not start signs nobody in', async ({ page, devApi }) => {
+    await page.goto('/app/auth/callback?access_token=forged-access&refresh_token=forged-refresh&state=made-up');
+    // The callback page closes itself; the start-up's own pages follow.
+    await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+    await page.waitForLoadState('networkidle');
+    const withForged = (await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).filter((r) => String(r.headers['authorization'] ?? '').includes('forged'));
+    expect(withForged).toEqual([]);
+    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    expect(stored).not.toContain('forged-access');
+  });
+});

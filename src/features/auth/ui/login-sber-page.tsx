@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { getService } from '#/core/registry';
+import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
+import { useHolderState, useOwnedHolder } from '#/core/state';
+import { StackRouter, type PageProps } from '#/navigation';
+import { LoginSberRouteArgs } from '#/navigation/routes/route-args-records';
+import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
+import { AuthForbiddenFailure } from '../data/auth-failures';
+import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
+import { SberIdWebSignInHolder } from '../state/provider-web-sign-in-holders';
+import { useLoginStateHolder } from './login-flow-context';
+import { leaveProviderPage } from './provider-web-sign-in-frame';
+import { ProviderWebPage } from './provider-web-page';
+import { useSignedIn } from './use-signed-in';
+import styles from './provider-web-sign-in-frame.module.css';
+
+/** A full page with the red progress ring. */
+export function ProviderLoadingPage() {
+  return (
+    <div className={styles.loadingPage} role="progressbar" aria-label="Загрузка">
+      <AppProgressIndicator diameter={36} strokeWidth={3} color={cssColor(AppColors.accent)} />
+    </div>
+  );
+}
+
+/** "LoginSberRoute": Sber ID's sign-in page of the back end, for the phone number of the flow. */
+export default function LoginSberPage({ data }: PageProps) {
+  const flow = useLoginStateHolder();
+  const phone = (LoginSberRouteArgs.is(data.args) ? data.args.phone : null) ?? '';
+  const holder = useOwnedHolder(
+    () => new SberIdWebSignInHolder(new ProviderSignInRepository(), () => getService(MobilePlatformService).platform),
+  );
+  const state = useHolderState(holder);
+
+  useEffect(() => {
+    void holder.loadSberIdData(phone);
+    // Loaded once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+
+  useSignedIn(() => {
+    data.router.parentEntry?.close();
+  });
+
+  useEffect(() => {
+    if (!state.hasError) return;
+    if (state.errorOrNull instanceof AuthForbiddenFailure) {
+      if (data.router instanceof StackRouter) data.router.popUntilRoot();
+    }
+    else leaveProviderPage(data, flow);
+  }, [state, data, flow]);
+
+  const sberData = state.valueOrNull;
+  if (state.isLoading || sberData === null) return <ProviderLoadingPage />;
+  return <ProviderWebPage data={data} provider="sberId" timerWebview={sberData.timerWebview} startAddress={(pages) => pages.startAddress(phone)} />;
+}

@@ -1,0 +1,54 @@
+import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry/service-registry';
+import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
+import { fetchBytesPlainly } from './fetch-bytes-plainly';
+
+function originOf(address: string, against: string): string | null {
+  try {
+    return new URL(address, against).origin;
+  } catch {
+    return null;
+  }
+}
+
+export interface SupportRepositoryDeps {
+  readonly client?: () => HttpClient;
+  readonly apiBaseUrl?: () => string;
+  /** The page the app runs in; relative addresses are taken against it. */
+  readonly pageAddress?: () => string;
+  readonly plainFetch?: (address: string) => Promise<Uint8Array>;
+}
+
+/**
+ * The support feature's loads: a document's bytes. An address of the mobile API goes through the
+ * API client (with none of the common parameters); any other host gets a plain request, so that
+ * no signing header or credential of the app reaches a third party.
+ */
+export class SupportRepository {
+  private readonly client: () => HttpClient;
+  private readonly apiBaseUrl: () => string;
+  private readonly pageAddress: () => string;
+  private readonly plainFetch: (address: string) => Promise<Uint8Array>;
+
+  constructor(deps: SupportRepositoryDeps = {}) {
+    this.client = deps.client ?? (() => getService(HttpClientHolder).mainClient);
+    this.apiBaseUrl = deps.apiBaseUrl ?? (() => getService(EnvironmentConfig).apiBaseUrl);
+    this.pageAddress = deps.pageAddress ?? (() => (typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href));
+    this.plainFetch = deps.plainFetch ?? fetchBytesPlainly;
+  }
+
+  async fetchDocumentBytes(address: string): Promise<Uint8Array> {
+    try {
+      const page = this.pageAddress();
+      const target = new URL(address, page).href;
+      const apiOrigin = originOf(this.apiBaseUrl(), page);
+      if (apiOrigin !== null && new URL(target).origin === apiOrigin) {
+        const response = await this.client().get<Uint8Array | null>(target, { options: { responseType: 'bytes' } });
+        return response.data ?? new Uint8Array();
+      }
+      return await this.plainFetch(target);
+    } catch (error) {
+      throw mapToErrorModel(error);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { LegalDocumentsService } from './data/legal-documents-service';

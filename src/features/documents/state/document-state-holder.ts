@@ -1,0 +1,26 @@
+import { AsyncField } from '#/core/common/async-field';
+import { StateHolder } from '#/core/state';
+import type { SupportRepository } from '../data/support-repository';
+
+export const DOCUMENT_BYTES = 'Uint8List';
+
+/** The bytes of one document, loaded once when the holder is made. */
+export class DocumentStateHolder extends StateHolder<AsyncField<Uint8Array>> {
+  constructor(
+    private readonly repository: Pick<SupportRepository, 'fetchDocumentBytes'>,
+    address: string,
+  ) {
+    super(AsyncField.initial<Uint8Array>(DOCUMENT_BYTES));
+    void this.loadDocument(address);
+  }
+
+  /** Completes once the state is a success or an error; never fails. */
+  async loadDocument(address: string): Promise<void> {
+    this.emit(AsyncField.inProgress<Uint8Array>(DOCUMENT_BYTES));
+    try {
+      this.emit(AsyncField.success(DOCUMENT_BYTES, await this.repository.fetchDocumentBytes(address)));
+    } catch (error) {
+      this.emit(AsyncField.error<Uint8Array>(DOCUMENT_BYTES, error));
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { EnvironmentConfig } from '#/core/environment';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { getService } from '#/core/registry';
+import { PlatformLinkLauncher, type PageProps } from '#/navigation';
+import { ZevSurveyWebviewRouteArgs } from '#/navigation/routes/route-args-records';
+import { AppColors, AppPopButton, AppPopButtonType, AppProgressIndicator, cssColor } from '#/ui-kit';
+import { AppWebView, WebViewController } from '#/ui-kit/web-view';
+import { surveyPhoneLink } from '../data/survey-phone-link';
+import styles from './web-pages.module.css';
+
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
+
+/** "ZevSurveyWebviewRoute": a partner's survey page; its "tel:" links go to the phone's dialler. */
+export default function PartnerSurveyWebPage({ data }: PageProps) {
+  const args = ZevSurveyWebviewRouteArgs.is(data.args) ? data.args : null;
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const [controller] = useState(
+    () =>
+      new WebViewController({
+        onPageStarted: () => setPageLoaded(false),
+        onPageFinished: () => setPageLoaded(true),
+        onNavigationRequest: (url) => {
+          const phone = surveyPhoneLink(url);
+          if (!phone.isPhone) return 'navigate';
+          if (phone.dial) {
+            new PlatformLinkLauncher().launch(phone.dial, 'externalApplication').catch((error: unknown) => {
+              log.fine(`Failed to open ZEV survey phone link: ${error instanceof Error ? error.message : String(error)}`);
+            });
+          }
+          return 'prevent';
+        },
+      }),
+  );
+  useEffect(() => {
+    controller.load(args?.url ?? new URL(getService(EnvironmentConfig).siteUrl, location.href).href);
+    return () => controller.release();
+    // One page, one address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  return (
+    <div className={styles.page}>
+      <div style={{ padding: '8px 16px' }}>
+        <AppPopButton look={AppPopButtonType.shadow} popOnTap />
+      </div>
+      <div className={styles.body}>
+        <div className={styles.web}>
+          <AppWebView controller={controller} title="Опрос" />
+        </div>
+        {!pageLoaded && (
+          <div className={styles.cover} role="progressbar" aria-label="Загрузка">
+            <AppProgressIndicator diameter={36} strokeWidth={3} color={cssColor(AppColors.accent)} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
