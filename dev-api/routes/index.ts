@@ -3,11 +3,14 @@
 // request adds its file here; nothing else needs to name it.
 
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { DevFeature } from '../server';
 
-const folder = fileURLToPath(new URL('.', import.meta.url));
+const here = new URL('.', import.meta.url);
+// Under a browser-like test environment the module URL is not a file URL: fall back to the repo layout.
+const folder = here.protocol === 'file:' ? fileURLToPath(here) : path.resolve(process.cwd(), 'dev-api/routes');
 
 /** The feature modules, in the alphabetical order of their files. */
 export async function loadFeatures(): Promise<readonly DevFeature[]> {
