@@ -192,6 +192,24 @@ describe('removing and clearing', () => {
   });
 });
 
+describe('signing out', () => {
+  it('a load started just before the clear loads again for the cart after it', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(2, plenty.guid);
+    await cart.loadCart();
+    api.device('device-after');
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', delayMs: 150, times: 1 });
+    const load = cart.loadCart();
+    await vi.waitFor(() => expect(cart.state.cartField?.isInProgress).toBe(true));
+    await cart.clearCart(false);
+    await load;
+    await vi.waitFor(() => expect(cart.state.cartField?.isSuccess).toBe(true));
+    expect(cartValue(cart.state)?.cartItems).toEqual([]);
+    expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(3);
+  });
+});
+
 describe('the order kind', () => {
   it('switches and keeps its progress; a failed switch puts the flag back and ends its progress', async () => {
     const { cart } = holder();
