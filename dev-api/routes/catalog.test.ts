@@ -1,3 +1,9 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createFixtureLoader } from '../fixtures';
@@ -29,6 +35,19 @@ const depth = (id: number): number => {
 };
 
 describe('the generated catalogue', () => {
+  it('is what its generator writes: the fixed seed gives the committed files byte for byte', async () => {
+    const out = await mkdtemp(path.join(tmpdir(), 'catalog-'));
+    try {
+      await promisify(execFile)(path.resolve('node_modules/.bin/tsx'), ['dev-api/fixtures/catalog/generate.ts', '--out', out]);
+      for (const name of ['categories.json', 'products.json', 'promo-categories.json', 'banners.json', 'personal-discounts.json']) {
+        const [made, committed] = await Promise.all([readFile(path.join(out, name), 'utf8'), readFile(path.resolve('dev-api/fixtures/catalog', name), 'utf8')]);
+        expect(made === committed, name).toBe(true);
+      }
+    } finally {
+      await rm(out, { recursive: true, force: true });
+    }
+  }, 30_000);
+
   it('is a rich shop: 40+ categories up to three levels, 2,000+ products, one category of 1,000+ and several of 500+', () => {
     expect(data.categories.length).toBeGreaterThanOrEqual(40);
     expect(Math.max(...data.categories.map((c) => depth(c.id)))).toBe(3);

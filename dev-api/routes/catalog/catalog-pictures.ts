@@ -23,7 +23,7 @@ const SHAPES: Readonly<Record<string, (body: string, accent: string) => string>>
 
 function label(lines: readonly string[]): string {
   const rows = lines
-    .map((line, i) => `<text x="150" y="${178 + i * 24}" font-size="${i === 0 ? 20 : 16}" font-weight="${i === 0 ? 700 : 500}" text-anchor="middle" fill="#1F1F1F">${escape(line)}</text>`)
+    .map((line, i) => `<text x="150" y="${178 + i * 24}" font-size="${i === 0 ? 17 : 15}" font-weight="${i === 0 ? 700 : 500}" text-anchor="middle" fill="#1F1F1F">${escape(line)}</text>`)
     .join('');
   return `<rect x="80" y="150" width="140" height="${20 + lines.length * 24}" rx="8" fill="#FFFFFF" opacity="0.92"/>${rows}`;
 }
@@ -40,7 +40,7 @@ export function productSvg(product: ProductRecord, n: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">` +
     `<rect width="300" height="300" fill="${background}"/>` +
-    `<g${turn}>${draw(color, accent)}${label([shorten(product.brand, 14), size])}</g></svg>`
+    `<g${turn}>${draw(color, accent)}${label([shorten(product.brand, 13), size])}</g></svg>`
   );
 }
 

@@ -1,14 +1,7 @@
-import { ModelReadError, type Codec } from '#/core/common/model';
-
-function describe(raw: unknown): string {
-  if (raw === null) return 'null';
-  if (raw === undefined) return 'nothing';
-  if (Array.isArray(raw)) return 'a list';
-  return typeof raw === 'object' ? 'an object' : `${typeof raw} ${JSON.stringify(raw)}`;
-}
+import { describeJsonValue, ModelReadError, type Codec } from '#/core/common/model';
 
 function fail(typeName: string, path: string, expected: string, raw: unknown): never {
-  throw new ModelReadError(typeName, path, `expected ${expected}, got ${describe(raw)}`);
+  throw new ModelReadError(typeName, path, `expected ${expected}, got ${describeJsonValue(raw)}`);
 }
 
 export const isJsonObject = (raw: unknown): raw is Record<string, unknown> =>

@@ -6,6 +6,7 @@ import { CatalogProduct } from './catalog-product';
 import { DetailedProduct } from './detailed-product';
 import { MediaContent, MediaContentEntity, toMediaContentEntity } from './media-content';
 import { hasWhereToBuyKey, priceTemplateKey, productVideoPreview } from './product-summary';
+import { sampleCatalogProduct, sampleDetailedProduct } from '../testing/catalog-product-samples';
 
 const video = { url: 'v.mp4', video_preview: 'v.jpg', order: 1.9, play_video_default: true, sound: true, play_sound_default: true, media_type: 'video' };
 
@@ -82,7 +83,7 @@ describe('a list product', () => {
   });
 
   it('copies with changes and keeps the derived flag true to the new prices', () => {
-    const product = CatalogProduct.fromJson({ id: 1, prices: { type: 'regular' } });
+    const product = sampleCatalogProduct(1);
     const moved = product.copyWith({ prices: { type: 'where_to_buy', show_where_to_buy_price: true } });
     expect([product.hasWhereToBuyPrice, moved.hasWhereToBuyPrice, moved.id]).toEqual([false, true, 1]);
   });
@@ -111,6 +112,7 @@ describe('the detailed product', () => {
     expect(deepEquals(product, DetailedProduct.fromJson({ ...wire }))).toBe(false);
     expect(deepEquals(product, product)).toBe(true);
     expect(String(product)).toMatch(/^DetailedProduct\(id: 100001, name: Кефир/);
+    expect(sampleDetailedProduct(3).productKey).toBe('guid-3');
   });
 });
 
