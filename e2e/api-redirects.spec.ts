@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { passAgeQuestion, signIn } from './support/sign-in';
+import { withStoredShop } from './support/shops';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const UPDATE_PATH = '/api/v3/mobile_application_download_sources/ruStoreAndroid/update_strategy';
@@ -52,8 +53,10 @@ function leaks(seen: readonly Seen[]): string[] {
 }
 
 let elsewhere: Awaited<ReturnType<typeof startElsewhere>>;
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   elsewhere = await startElsewhere();
+  // A shop kept from an earlier run: the starts go straight on past the select-shop map.
+  await withStoredShop(page);
 });
 test.afterEach(async () => {
   elsewhere.server.closeAllConnections();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { passAgeQuestion } from './support/sign-in';
+import { pickShopOnMap, selectShopScreen } from './support/shops';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
@@ -43,7 +44,10 @@ for (const [name, fault] of faults) {
   test(`${name}: the app still reaches the tab shell`, async ({ page }) => {
     await page.addInitScript(fault);
     await page.goto('/');
-    await passAgeQuestion(page, tabShell(page));
+    // Nothing kept can be read, so the shopper picks a shop first.
+    await passAgeQuestion(page, selectShopScreen(page));
+    await pickShopOnMap(page);
+    await expect(tabShell(page)).toBeVisible();
     await tabShell(page).getByRole('tab', { name: 'Профиль' }).click();
     await expect(tabShell(page)).toBeVisible();
   });

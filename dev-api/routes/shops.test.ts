@@ -88,13 +88,16 @@ describe('dev-api shops', () => {
     expect(found.filter((s) => s['guid'] === undefined && s['number'] === undefined)).toHaveLength(1);
   });
 
-  it('map tiles: an SVG street grid for any tile, 404 outside the scheme', async () => {
-    const tile = await get('/map-tiles/12/2476/1280.svg');
-    expect([tile.status, tile.type]).toEqual([200, 'image/svg+xml']);
-    expect(tile.body).toMatch(/^<svg [^>]*width="256" height="256"/);
-    expect(tile.body).toContain('<path');
-    expect((await get('/map-tiles/2/4/0.svg')).status).toBe(404);
-    expect((await get('/map-tiles/a/b/c.svg')).status).toBe(404);
+  it('map tiles: a 256 px PNG street grid for any tile, 404 outside the scheme', async () => {
+    const res = await fetch(`${dev.url}/map-tiles/12/2476/1280.png`);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
+    const other = Buffer.from(await (await fetch(`${dev.url}/map-tiles/12/2477/1280.png`)).arrayBuffer());
+    expect(other.length).toBeGreaterThan(100);
+    expect((await get('/map-tiles/2/4/0.png')).status).toBe(404);
+    expect((await get('/map-tiles/a/b/c.png')).status).toBe(404);
   });
 
   it.each([

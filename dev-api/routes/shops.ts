@@ -2,7 +2,7 @@
 // inside a map square, nearest first, at most "limit"), /api/v3/shops/addresses (address hints from a
 // small gazetteer), /api/v3/shops/<guid> (one shop with its region and city). Demo data:
 // dev-api/fixtures/shops/ (written by dev-api/tools/generate-shops.ts). Also the map tiles the app's
-// map draws, GET /map-tiles/<z>/<x>/<y>.svg: a plain street grid of our own drawing for any tile.
+// map draws, GET /map-tiles/<z>/<x>/<y>.png: a plain street grid of our own drawing for any tile.
 
 import type { DevApi, DevRequest } from '../server';
 import { drawMapTile } from '../map-tile';
@@ -148,10 +148,10 @@ export default function shops(api: DevApi): void {
   });
 
   api.get('/map-tiles/:z/:x/:y', (req) => {
-    const [z, x, y] = [req.params['z'], req.params['x'], req.params['y']?.replace(/\.svg$/, '')].map(Number);
+    const [z, x, y] = [req.params['z'], req.params['x'], req.params['y']?.replace(/\.png$/, '')].map(Number);
     if (![z, x, y].every((n) => Number.isInteger(n)) || z! < 0 || z! > 22 || x! < 0 || y! < 0 || x! >= 2 ** z! || y! >= 2 ** z!) {
       return api.reply(404, { error: 'not_found' });
     }
-    return api.reply(200, drawMapTile(z!, x!, y!), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+    return api.reply(200, drawMapTile(z!, x!, y!), { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
   });
 }

@@ -47,6 +47,7 @@ export interface SelectShopMapOptions {
   readonly askForLocationSettings: () => void;
   /** The sheet's search field shows the picked address. */
   readonly showAddress: (address: string) => void;
+  readonly hideKeyboard?: () => void;
   readonly isHuawei?: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -203,7 +204,7 @@ export class SelectShopMapModel extends StateHolder<MapScreenState> {
     const { shops, location } = this.options;
     this.options.showAddress(hint.address);
     reportEvent(changeShopEvent('search_shop_adress_button_click'));
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.options.hideKeyboard?.();
     const huawei = this.options.isHuawei?.() ?? false;
     if (huawei) await this.wait(150);
     await this.wait(350);

@@ -119,6 +119,7 @@ export default function SelectShopPage({ data }: PageProps) {
           void showModal(<LocationPermissionSheet openSettings={() => location.openLocationSettings()} />, { noHeader: true });
         },
         showAddress: (address) => setSearchText(address),
+        hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       }),
   );
   const mapState = useHolderState(model);
@@ -231,6 +232,7 @@ export default function SelectShopPage({ data }: PageProps) {
           searchField={selected === null ? searchField(false) : null}
           searchText={searchText}
           showShops={searchText.length <= 2}
+          open={sheetHeight > shortHeight + 1}
           onDrag={(dy) => {
             setAnimateSheet(false);
             setSheetHeight((h) => Math.min(screenHeight * EXPANDED_FRACTION, Math.max(shortHeight, h + dy)));

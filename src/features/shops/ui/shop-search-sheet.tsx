@@ -19,6 +19,8 @@ export interface ShopSearchSheetProps {
   readonly searchField: ReactNode | null;
   readonly searchText: string;
   readonly showShops: boolean;
+  /** Taller than its collapsed height: the rows below the search field can be seen. */
+  readonly open: boolean;
   readonly onDrag: (deltaY: number) => void;
   readonly onDragEnd: () => void;
   readonly onShopTap: (shop: Shop) => void;
@@ -37,7 +39,7 @@ export function hintMessage(state: SelectShopState, text: string): string | null
 
 /** The bottom search sheet over the map: search field, hint line, the shops of the visible area or the address hints. */
 export function ShopSearchSheet(props: ShopSearchSheetProps) {
-  const { state, height, animate, hidden, title, subtitle, searchField, searchText, showShops, onShopTap, onHintTap } = props;
+  const { state, height, animate, hidden, title, subtitle, searchField, searchText, showShops, open, onShopTap, onHintTap } = props;
   const drag = useRef<number | null>(null);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = e.clientY;
@@ -78,7 +80,8 @@ export function ShopSearchSheet(props: ShopSearchSheetProps) {
         <div style={{ height: 24 }} />
         {state.searchHints.isLoading && <div className={styles.progress} role="progressbar" aria-label="Загрузка" />}
         {message !== null && <p className={styles.hintMessage}>{message}</p>}
-        {showShops && shops !== null && shops.length > 0 && (
+        {/* The rows are drawn only while they can be seen: a collapsed sheet shows the field alone, and the map moves without them. */}
+        {open && showShops && shops !== null && shops.length > 0 && (
           <ul className={styles.rows} aria-label="Магазины рядом">
             {shops.map((shop) => (
               <li key={shop.number}>
@@ -99,7 +102,7 @@ export function ShopSearchSheet(props: ShopSearchSheetProps) {
             ))}
           </ul>
         )}
-        {!showShops && hints !== null && hints.length > 0 && !state.searchHints.hasError && (
+        {open && !showShops && hints !== null && hints.length > 0 && !state.searchHints.hasError && (
           <ul className={styles.rows} aria-label="Адреса">
             {hints.map((hint) => (
               <li key={`${hint.address}|${hint.position.lat}|${hint.position.lon}`}>

@@ -46,6 +46,41 @@ function iconOf(options: MarkerOptions): L.Icon {
   return L.icon({ iconUrl: options.icon.uri, iconSize: [width, height], iconAnchor: [width * options.anchor[0], height * options.anchor[1]], className: 'shops-map-marker' });
 }
 
+/** A cluster's picture with its count, built with DOM calls rather than parsed markup. */
+class ClusterIcon extends L.Icon {
+  constructor(
+    options: L.BaseIconOptions,
+    private readonly picture: string,
+    private readonly text: string,
+    private readonly colour: string,
+    private readonly fontSize: number,
+  ) {
+    super({ ...options, iconUrl: picture });
+  }
+
+  override createIcon(old?: HTMLElement): HTMLElement {
+    const element = old && old.tagName === 'DIV' ? old : document.createElement('div');
+    element.className = 'leaflet-marker-icon shops-map-cluster';
+    const [w, h] = (this.options.iconSize as [number, number]) ?? [50, 50];
+    const [ax, ay] = (this.options.iconAnchor as [number, number]) ?? [w / 2, h / 2];
+    element.style.width = `${w}px`;
+    element.style.height = `${h}px`;
+    element.style.marginLeft = `${-ax}px`;
+    element.style.marginTop = `${-ay}px`;
+    const label = document.createElement('span');
+    label.style.backgroundImage = `url("${this.picture}")`;
+    label.style.color = this.colour;
+    label.style.fontSize = `${this.fontSize}px`;
+    label.textContent = this.text;
+    element.replaceChildren(label);
+    return element;
+  }
+
+  override createShadow(): HTMLElement {
+    return null as unknown as HTMLElement;
+  }
+}
+
 interface PointProps {
   readonly index: number;
 }
@@ -63,8 +98,19 @@ class LeafletObjectManager implements MapObjectManager {
     private readonly onTap: (tap: MapTap) => void,
   ) {
     this.layer = L.layerGroup().addTo(map);
-    map.on('moveend', this.refresh);
+    map.on('moveend', this.scheduleRefresh);
   }
+
+  private pending: ReturnType<typeof setTimeout> | null = null;
+
+  /** The markers are redrawn in a task of their own, not in the one that ends the camera move (tiles load there). */
+  private readonly scheduleRefresh = (): void => {
+    if (this.pending !== null) return;
+    this.pending = setTimeout(() => {
+      this.pending = null;
+      this.refresh();
+    }, 0);
+  };
 
   addObjects(markers: readonly MapMarker[]): void {
     this.objects = [...this.objects, ...markers];
@@ -82,7 +128,8 @@ class LeafletObjectManager implements MapObjectManager {
   }
 
   dispose(): void {
-    this.map.off('moveend', this.refresh);
+    this.map.off('moveend', this.scheduleRefresh);
+    if (this.pending !== null) clearTimeout(this.pending);
     this.layer.clearLayers();
     this.shown.clear();
   }
@@ -101,38 +148,60 @@ class LeafletObjectManager implements MapObjectManager {
 
   /** Draws what the camera shows now; markers that stay on screen are kept, not drawn again. */
   private readonly refresh = (): void => {
-    const wanted = new Map<string, () => L.Marker>();
+    type Wanted = { readonly kind: 'cluster'; readonly id: number; readonly count: number; readonly lat: number; readonly lon: number } | { readonly kind: 'point'; readonly object: MapMarker };
+    const wanted = new Map<string, Wanted>();
     if (this.clustering && this.index) {
       const b = this.map.getBounds().pad(0.25);
       const bbox: [number, number, number, number] = [Math.max(-180, b.getWest()), Math.max(-85, b.getSouth()), Math.min(180, b.getEast()), Math.min(85, b.getNorth())];
-      const index = this.index;
-      for (const feature of index.getClusters(bbox, Math.round(this.map.getZoom()))) {
+      for (const feature of this.index.getClusters(bbox, Math.round(this.map.getZoom()))) {
         const [lon, lat] = feature.geometry.coordinates as [number, number];
         if ('cluster' in feature.properties && feature.properties.cluster) {
-          const id = feature.properties.cluster_id;
-          const count = feature.properties.point_count;
-          wanted.set(`c${id}:${count}`, () => this.clusterMarker(index, id, count, lat, lon));
+          const { cluster_id: id, point_count: count } = feature.properties;
+          wanted.set(`c${id}:${count}`, { kind: 'cluster', id, count, lat, lon });
         } else {
           const i = (feature.properties as PointProps).index;
           const object = this.objects[i];
-          if (object) wanted.set(`p${i}`, () => this.pointMarker(object));
+          if (object) wanted.set(`p${i}`, { kind: 'point', object });
         }
       }
     } else {
-      this.objects.forEach((object, i) => wanted.set(`p${i}`, () => this.pointMarker(object)));
+      this.objects.forEach((object, i) => wanted.set(`p${i}`, { kind: 'point', object }));
     }
+    // Cluster markers that are no longer wanted are moved to new clusters rather than rebuilt.
+    const spare: L.Marker[] = [];
     for (const [key, marker] of this.shown) {
       if (wanted.has(key)) continue;
-      this.layer.removeLayer(marker);
       this.shown.delete(key);
+      if (key.startsWith('c')) spare.push(marker);
+      else this.layer.removeLayer(marker);
     }
-    for (const [key, make] of wanted) {
+    for (const [key, item] of wanted) {
       if (this.shown.has(key)) continue;
-      const marker = make();
-      this.layer.addLayer(marker);
+      let marker: L.Marker;
+      if (item.kind === 'point') {
+        marker = this.pointMarker(item.object);
+        this.layer.addLayer(marker);
+      } else {
+        const reused = spare.pop();
+        marker = reused ? this.moveCluster(reused, item.id, item.count, item.lat, item.lon) : this.clusterMarker(item.id, item.count, item.lat, item.lon);
+        if (!reused) this.layer.addLayer(marker);
+      }
       this.shown.set(key, marker);
     }
+    for (const marker of spare) this.layer.removeLayer(marker);
   };
+
+  /** The cluster each cluster marker stands for now. */
+  private readonly clusterIds = new WeakMap<L.Marker, number>();
+
+  private moveCluster(marker: L.Marker, id: number, count: number, lat: number, lon: number): L.Marker {
+    const look = this.clustering!.renderer.renderCluster(count);
+    this.clusterIds.set(marker, id);
+    marker.setLatLng([lat, lon]);
+    const label = marker.getElement()?.firstElementChild;
+    if (label) label.textContent = look.text;
+    return marker;
+  }
 
   private pointMarker(object: MapMarker): L.Marker {
     const { options } = object;
@@ -148,21 +217,20 @@ class LeafletObjectManager implements MapObjectManager {
     return marker;
   }
 
-  private clusterMarker(index: Supercluster<PointProps>, id: number, count: number, lat: number, lon: number): L.Marker {
+  private clusterMarker(id: number, count: number, lat: number, lon: number): L.Marker {
     const look = this.clustering!.renderer.renderCluster(count);
     const size = look.iconWidth;
     const colour = `#${(look.textStyle.color & 0xffffff).toString(16).padStart(6, '0')}`;
-    const icon = L.divIcon({
-      className: 'shops-map-cluster',
-      iconSize: [size, size],
-      iconAnchor: [size * look.anchor[0], size * look.anchor[1]],
-      html: `<span style="background-image:url('${look.icon.uri}');color:${colour};font-size:${look.textStyle.size}px">${look.text}</span>`,
-    });
+    const icon = new ClusterIcon({ iconSize: [size, size], iconAnchor: [size * look.anchor[0], size * look.anchor[1]] }, look.icon.uri, look.text, colour, look.textStyle.size);
     const marker = L.marker([lat, lon], { icon, keyboard: false, zIndexOffset: look.zIndex * 1000 });
+    this.clusterIds.set(marker, id);
     marker.on('click', () => {
-      const positions = index.getLeaves(id, Infinity).map((leaf) => {
-        const [lon2, lat2] = leaf.geometry.coordinates as [number, number];
-        return GeoPoint.create({ lat: lat2, lon: lon2 });
+      const index = this.index;
+      const clusterId = this.clusterIds.get(marker);
+      if (!index || clusterId === undefined) return;
+      const positions = index.getLeaves(clusterId, Infinity).map((leaf) => {
+        const [leafLon, leafLat] = leaf.geometry.coordinates as [number, number];
+        return GeoPoint.create({ lat: leafLat, lon: leafLon });
       });
       this.onTap({ kind: 'cluster', positions });
     });
@@ -249,9 +317,11 @@ class LeafletView implements MapViewController {
   private attribution: L.Control.Attribution | null = null;
 
   constructor(container: HTMLElement, initial: CameraTarget, tilesUrl: string) {
-    this.map = L.map(container, { zoomControl: false, attributionControl: false, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, worldCopyJump: true, zoomSnap: 1 });
+    // No tile fade (it restyles every tile on every frame while the map moves) and no zoom animation
+    // (its start restyles the whole map in one frame): a slow phone keeps every frame short.
+    this.map = L.map(container, { zoomControl: false, attributionControl: false, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, worldCopyJump: true, zoomSnap: 1, fadeAnimation: false, zoomAnimation: false });
     this.map.setView(toLatLng(initial.point), initial.zoom, { animate: false });
-    L.tileLayer(tilesUrl, { maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, updateWhenZooming: false, keepBuffer: 1, className: 'shops-map-tiles' }).addTo(this.map);
+    L.tileLayer(tilesUrl, { maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, updateWhenZooming: false, keepBuffer: 0, className: 'shops-map-tiles' }).addTo(this.map);
     this.engineMap = new LeafletEngineMap(this.map, (tap) => this.tapListeners.forEach((l) => l(tap)));
     this.map.on('click', (event: L.LeafletMouseEvent) => {
       const tap: MapTap = { kind: 'map', point: GeoPoint.create({ lat: event.latlng.lat, lon: event.latlng.lng }) };
@@ -289,13 +359,23 @@ export class LeafletMapEngine implements MapEngine {
     return new LeafletView(container, initial, this.tilesUrl);
   }
 
+  /** Pictures are drawn once into bitmaps at the screen's pixel density: a bitmap paints far cheaper than SVG, marker after marker. */
   createImageLoader(): ImageLoader {
     return {
       async loadSvg(uri: string): Promise<MapImage> {
         const image = new Image();
         image.src = uri;
         await image.decode();
-        return { uri, width: image.naturalWidth || 40, height: image.naturalHeight || 40 };
+        const width = image.naturalWidth || 40;
+        const height = image.naturalHeight || 40;
+        const scale = Math.max(2, Math.ceil(window.devicePixelRatio || 1));
+        const canvas = document.createElement('canvas');
+        canvas.width = width * scale;
+        canvas.height = height * scale;
+        const context = canvas.getContext('2d');
+        if (context === null) return { uri, width, height };
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
+        return { uri: canvas.toDataURL('image/png'), width, height };
       },
     };
   }
