@@ -15,7 +15,7 @@ import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
-import { CartHolder, CorporateReminderHolder, createCartHolder } from '#/features/cart/registrations';
+import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
 import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -130,7 +130,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'CartHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
-    bind: bind(CartHolder, createCartHolder),
+    bind: bind(CartHolder, () => new CartHolder({ repository: getService(CartRepository), shopId: () => getService(AppStore).shopNumber })),
   },
   { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },

@@ -1,6 +1,7 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { CartHolder } from '#/features/cart';
-import { isShopClosed, type Shop } from '#/features/shops';
+import { isShopClosed } from '#/features/shops/data/shop-open-status';
+import type { Shop } from '#/features/shops';
 import { LoginRoute, PersonalInfoRoute, ShopClosedAlert } from '#/navigation/routes/app-routes';
 import { cartTabItem, homeTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';

@@ -1,5 +1,5 @@
 import { printValue } from '#/core/common/equality';
-import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from '#/features/catalog';
+import type { ProductSummary } from '#/features/catalog';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -78,13 +78,14 @@ export class CartItemProduct implements ProductSummary, CartItemProductFields {
       personalDiscount: int('personal_discount'),
       remnants: int('remnants'),
       categoryId: int('category_id'),
-      hasWhereToBuyPrice: hasWhereToBuyKey(prices),
+      hasWhereToBuyPrice: prices !== null && Object.keys(prices).some((key) => key.includes('where_to_buy')),
       isBirthdayPromoParticipant: json['birthday_promo_participant'] === true,
     });
   }
 
+  /** A cart product always has its guid. */
   get productKey(): string {
-    return productKeyOf(this.id, this.guid);
+    return this.guid;
   }
 
   get picture(): string | null {
