@@ -1,9 +1,23 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { releaseSettingProblems, releaseSettingsMessage } from './scripts/release-settings';
 import { srcAlias } from './src-alias';
 
-export default defineConfig({
-  plugins: [react()],
+/** A release build (mode "release") stops with a clear message when a production setting is missing or malformed. */
+function releaseSettingsCheck(mode: string): Plugin {
+  return {
+    name: 'corvane-release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (mode !== 'release') return;
+      const problems = releaseSettingProblems(loadEnv(mode, config.envDir ?? config.root, 'VITE_'));
+      if (problems.length > 0) throw new Error(releaseSettingsMessage(problems));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), releaseSettingsCheck(mode)],
   resolve: { alias: srcAlias },
   build: {
     target: 'es2022',
@@ -14,4 +28,4 @@ export default defineConfig({
     // `npm run dev` talks to the stand-in API (`npm run dev-api`) on its usual port.
     proxy: Object.fromEntries(['/api', '/content', '/content-admin'].map((p) => [p, 'http://127.0.0.1:8787'])),
   },
-});
+}));

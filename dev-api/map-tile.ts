@@ -6,7 +6,8 @@
 
 import { deflateSync } from 'node:zlib';
 
-const TILE = 256;
+/** The size of a tile of the scheme; larger tiles draw the same streets at more pixels. */
+const BASE_TILE = 256;
 const PARK_LEVEL = 14;
 
 type Rgb = readonly [number, number, number];
@@ -34,7 +35,11 @@ function roadWidth(spacing: number): number {
 }
 
 class Canvas {
-  readonly pixels = new Uint8Array(TILE * TILE * 3);
+  readonly pixels: Uint8Array;
+
+  constructor(readonly size: number) {
+    this.pixels = new Uint8Array(size * size * 3);
+  }
 
   fill(colour: Rgb): void {
     for (let i = 0; i < this.pixels.length; i += 3) this.pixels.set(colour, i);
@@ -43,9 +48,9 @@ class Canvas {
   rect(x: number, y: number, w: number, h: number, colour: Rgb): void {
     const x0 = Math.max(0, Math.floor(x));
     const y0 = Math.max(0, Math.floor(y));
-    const x1 = Math.min(TILE, Math.ceil(x + w));
-    const y1 = Math.min(TILE, Math.ceil(y + h));
-    for (let row = y0; row < y1; row++) for (let col = x0; col < x1; col++) this.pixels.set(colour, (row * TILE + col) * 3);
+    const x1 = Math.min(this.size, Math.ceil(x + w));
+    const y1 = Math.min(this.size, Math.ceil(y + h));
+    for (let row = y0; row < y1; row++) for (let col = x0; col < x1; col++) this.pixels.set(colour, (row * this.size + col) * 3);
   }
 }
 
@@ -76,6 +81,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An 8-bit RGB PNG of the canvas. */
 function encodePng(canvas: Canvas): Buffer {
+  const TILE = canvas.size;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(TILE, 0);
   header.writeUInt32BE(TILE, 4);
@@ -92,24 +98,26 @@ function encodePng(canvas: Canvas): Buffer {
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 4000;
 
-/** The PNG bytes of tile z/x/y. */
-export function drawMapTile(z: number, x: number, y: number): Buffer {
-  const key = `${z}/${x}/${y}`;
+/** The PNG bytes of tile z/x/y, 256 px or, for maps that show fewer and larger tiles, 512 px. */
+export function drawMapTile(z: number, x: number, y: number, size: 256 | 512 = 256): Buffer {
+  const key = `${size}/${z}/${x}/${y}`;
   const kept = cache.get(key);
   if (kept !== undefined) return kept;
-  const png = encodePng(draw(z, x, y));
+  const png = encodePng(draw(z, x, y, size));
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   cache.set(key, png);
   return png;
 }
 
-function draw(z: number, x: number, y: number): Canvas {
+function draw(tileZoom: number, x: number, y: number, TILE: number): Canvas {
+  // A larger tile shows its area at the zoom where that area is this many pixels wide.
+  const z = tileZoom + Math.log2(TILE / BASE_TILE);
   const left = x * TILE;
   const top = y * TILE;
-  const canvas = new Canvas();
+  const canvas = new Canvas(TILE);
   canvas.fill(BACKGROUND);
 
-  const parkSpacing = TILE * 2 ** (z - PARK_LEVEL);
+  const parkSpacing = BASE_TILE * 2 ** (z - PARK_LEVEL);
   if (parkSpacing >= 16) {
     for (let i = Math.floor(left / parkSpacing); i * parkSpacing < left + TILE; i++) {
       for (let j = Math.floor(top / parkSpacing); j * parkSpacing < top + TILE; j++) {
@@ -120,7 +128,7 @@ function draw(z: number, x: number, y: number): Canvas {
 
   // From the finest visible streets to the widest avenues, so avenues are drawn on top.
   for (let level = z + 3; level >= Math.max(0, z - 3); level--) {
-    const spacing = TILE * 2 ** (z - level);
+    const spacing = BASE_TILE * 2 ** (z - level);
     if (spacing < 32) continue;
     const width = roadWidth(spacing);
     const major = spacing >= 256;

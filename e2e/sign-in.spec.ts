@@ -45,11 +45,17 @@ test.describe('sign-in by phone', () => {
     await phoneField(page).press('Backspace');
     await expect(signInButton(page)).toBeDisabled();
 
-    for (const typed of ['+7 916 123 45 67', '8 (916) 123-45-67', '79161234567']) {
+    for (const typed of ['+7 916 123 45 67', '79161234567']) {
       await phoneField(page).fill('');
       await phoneField(page).pressSequentially(typed);
       await expect(phoneField(page), typed).toHaveValue(MASKED);
     }
+    // A full field holding an 8… number (St Petersburg's 812…) takes no eleventh typed digit.
+    await phoneField(page).fill('');
+    await phoneField(page).pressSequentially('8121234567');
+    await expect(phoneField(page)).toHaveValue('812) 123-45-67');
+    await phoneField(page).pressSequentially('8');
+    await expect(phoneField(page)).toHaveValue('812) 123-45-67');
     for (const pasted of ['+7 (916) 123-45-67', '8 916 123 45 67', '79161234567', '+7-916-123-45-67', '9161234567', '8(916)1234567']) {
       await phoneField(page).fill('55');
       await paste(page, pasted);

@@ -3,14 +3,13 @@
 // request adds its file here; nothing else needs to name it.
 
 import { readdirSync } from 'node:fs';
-import path from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { DevFeature } from '../server';
 
-const here = new URL('.', import.meta.url);
-// Under a browser-like test environment the module URL is not a file URL: fall back to the repo layout.
-const folder = here.protocol === 'file:' ? fileURLToPath(here) : path.resolve(process.cwd(), 'dev-api/routes');
+// A text, not a URL object: a test's DOM environment replaces the global URL class.
+const folder = dirname(fileURLToPath(import.meta.url));
 
 /** The feature modules, in the alphabetical order of their files. */
 export async function loadFeatures(): Promise<readonly DevFeature[]> {

@@ -96,6 +96,8 @@ describe('dev-api shops', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([256, 256]);
     const other = Buffer.from(await (await fetch(`${dev.url}/map-tiles/12/2477/1280.png`)).arrayBuffer());
     expect(other.length).toBeGreaterThan(100);
+    const large = Buffer.from(await (await fetch(`${dev.url}/map-tiles/512/11/1238/640.png`)).arrayBuffer());
+    expect([large.readUInt32BE(16), large.readUInt32BE(20)]).toEqual([512, 512]);
     expect((await get('/map-tiles/2/4/0.png')).status).toBe(404);
     expect((await get('/map-tiles/a/b/c.png')).status).toBe(404);
   });

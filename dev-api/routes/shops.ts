@@ -147,11 +147,13 @@ export default function shops(api: DevApi): void {
     return user === null ? { ...shop } : withDistance({ ...shop }, shop, user);
   });
 
-  api.get('/map-tiles/:z/:x/:y', (req) => {
-    const [z, x, y] = [req.params['z'], req.params['x'], req.params['y']?.replace(/\.png$/, '')].map(Number);
+  const tile = (params: Readonly<Record<string, string>>, size: 256 | 512) => {
+    const [z, x, y] = [params['z'], params['x'], params['y']?.replace(/\.png$/, '')].map(Number);
     if (![z, x, y].every((n) => Number.isInteger(n)) || z! < 0 || z! > 22 || x! < 0 || y! < 0 || x! >= 2 ** z! || y! >= 2 ** z!) {
       return api.reply(404, { error: 'not_found' });
     }
-    return api.reply(200, drawMapTile(z!, x!, y!), { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
-  });
+    return api.reply(200, drawMapTile(z!, x!, y!, size), { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+  };
+  api.get('/map-tiles/:z/:x/:y', (req) => tile(req.params, 256));
+  api.get('/map-tiles/512/:z/:x/:y', (req) => tile(req.params, 512));
 }

@@ -81,6 +81,7 @@ export function OverlaysPage() {
     openLink: async (link) => setLog(`ссылка ${link}`),
     openDeepLink: async (link) => setLog(`приложение ${link}`),
     topRouteName: () => 'HarnessRoute',
+    topLocationPath: () => '/harness',
     closeTopRoute: () => undefined,
   }));
   return (

@@ -33,3 +33,17 @@ export { LinkError, linkFailure, linkStepFailed } from './links/link-error';
 export { firstInt, firstText, queryPair } from './links/link-parameters';
 export { openLink, openDocumentRoute, isPdfLink, appLinkLocation, type OpenLinkOptions } from './links/open-link';
 export { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './links/external-link-launcher';
+export { DeepLinkService, type DeepLinkServiceOptions } from './links/deep-link-service';
+export {
+  AppLink,
+  AppLinkInterceptorOrder,
+  AppLinkInterceptorResult,
+  type AppLinkInterceptor,
+  type AppLinkSource,
+} from './links/app-link';
+export { platformIncomingLinkSource, type IncomingLinkSource } from './links/incoming-link-source';
+export { AuthCallbackGate, authCallbackGate, isAuthCallbackLink } from './links/auth-callback-gate';
+export { openDeepLink, normalizeLinkPath, type OpenDeepLinkOptions } from './links/open-deep-link';
+export { ShortLinkService } from './links/short-link-service';
+export { openNavigationTarget, NAVIGATION_FAILED_MESSAGE, type NavigationTarget, type NavigationTargetDeps } from './links/open-navigation-target';
+export { openMenuLink, openMenuUri, openMenuSectionItem, type MenuLinkItem, type MenuSectionItem, type MenuLinkDeps } from './links/menu-links';

@@ -3,7 +3,7 @@
 export * from './tokens';
 
 export { SvgAsset, type SvgAssetProps } from './assets/svg-asset';
-export { AppIcons, AppImages, AppAnimations, svgAssetSource, hasAnimationAsset, loadAnimationAsset, type SvgAssetSource } from './assets/app-assets';
+export { AppIcons, AppImages, AppAnimations, svgAssetSource, preloadSvgAssets, hasAnimationAsset, loadAnimationAsset, type SvgAssetSource } from './assets/app-assets';
 
 export { AppPressable, PressScale, type AppPressableProps } from './press/app-pressable';
 export { TapScale, type TapScaleProps } from './press/tap-scale';

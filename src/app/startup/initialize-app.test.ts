@@ -7,11 +7,18 @@ import { SessionUserHolder } from '#/features/account';
 import { serviceRegistry } from '#/core/registry';
 import { setStateBoxForTests } from '#/core/storage/state-box';
 import { captureLogs } from '#/testing/capture-logs';
-import { initializeApp, type StartupHost } from './initialize-app';
+import { EnvironmentConfig } from '#/core/environment';
+import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
+import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
+import { installAppRouting } from '#/app/routes/install-app-routing';
+import { providerSignInAttempts } from '#/features/auth';
+import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
+import { initializeApp, PRELOADED_ICONS, type StartupHost } from './initialize-app';
 
 let api: DevApiServer;
 
 beforeAll(async () => {
+  installAppRouting();
   api = await createDevApi({ port: 0, onError: () => undefined });
 });
 afterAll(async () => {
@@ -27,8 +34,10 @@ afterEach(async () => {
 const override = (body: Record<string, unknown>) =>
   fetch(`${api.url}/__dev/override`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-function host(): StartupHost & { shown: number; frameworkHandler: boolean } {
+function host(flavour = 'prod'): StartupHost & { shown: number; frameworkHandler: boolean; systemUi: RecordingSystemUi } {
   const h = {
+    flavour,
+    systemUi: new RecordingSystemUi(),
     shown: 0,
     frameworkHandler: false,
     showPreload: () => void h.shown++,
@@ -61,6 +70,35 @@ describe('start-up sequence', () => {
     expect(logs.messages()).toContain('Не удалось получить стратегию обновлений');
     expect(serviceRegistry.get(AppUpdateService).status).toBeNull();
     expect(serviceRegistry.get(AppSettingsHolder).state.field?.hasValue ?? false).toBe(false);
+  });
+
+  it('sets the system bars and the fixed text scale first', async () => {
+    vi.stubEnv('VITE_PROD_API_BASE_URL', `${api.url}/`);
+    const h = host();
+    await initializeApp(h);
+    expect(h.systemUi.calls).toEqual(['style #000000 nav-icons-light=true status-icons-light=true', 'text scale 1']);
+  });
+
+  it('registers the environment of the runner\'s flavour', async () => {
+    vi.stubEnv('VITE_TEST_API_BASE_URL', `${api.url}/`);
+    const h = host('test');
+    await initializeApp(h);
+    expect(serviceRegistry.get(EnvironmentConfig).name).toBe('test');
+    // Not the production record: the UI error hook stays the default one.
+    expect(h.frameworkHandler).toBe(false);
+  });
+
+  it('lets a sign-in callback link through only for a provider sign-in this app started', async () => {
+    vi.stubEnv('VITE_PROD_API_BASE_URL', `${api.url}/`);
+    await initializeApp(host());
+    const state = providerSignInAttempts.begin();
+    expect(authCallbackGate.isAwaited(new URL(`verivuvevovov://app/auth/callback?access_token=a&state=${state}`))).toBe(true);
+    expect(authCallbackGate.isAwaited(new URL('verivuvevovov://app/auth/callback?access_token=a&state=made-up'))).toBe(false);
+  });
+
+  it('has the tab icons it pre-loads', () => {
+    expect(preloadSvgAssets(PRELOADED_ICONS)).toEqual([...PRELOADED_ICONS]);
+    expect(preloadSvgAssets(['assets/icons/no_such_icon.svg'])).toEqual([]);
   });
 
   it('an unreachable back end does not stop it either', async () => {

@@ -6,18 +6,34 @@ import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporti
 import { getService, registerServices } from '#/core/registry';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { openStateBox, stateBox } from '#/core/storage/state-box';
+import { APP_SYSTEM_UI_STYLE, APP_TEXT_SCALE, platformSystemUi, type SystemUi } from '#/core/platform/system-ui';
+import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
 import { SessionUserHolder } from '#/features/account/registrations';
 import { AppUpdateService } from '#/features/app-update/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, moveAppStoreEntry } from '#/features/shops/registrations';
 import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
+import { providerSignInAttempts } from '#/features/auth/registrations';
 import { registrationTable } from '#/app/registrations/registration-table';
 
 /** What the start-up sequence needs of the app runner. */
 export interface StartupHost {
+  /** The environment the registry registers ("prod", "test", "dev"). */
+  readonly flavour: string;
   showPreload(content: ReturnType<typeof createElement>): void;
   installFrameworkErrorHandler(): void;
+  /** The phone's system bars and text zoom; the platform's by default. */
+  readonly systemUi?: SystemUi;
 }
+
+/** The tab icons drawn first, read into the icon cache at start-up. */
+export const PRELOADED_ICONS: readonly string[] = Object.freeze([
+  'assets/icons/catalog_active.svg',
+  'assets/icons/promotions_active.svg',
+  'assets/icons/profile_active.svg',
+  'assets/icons/cart_active.svg',
+]);
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
@@ -49,10 +65,15 @@ async function lockPortrait(): Promise<void> {
  * stopping the app catch and log their own failures.
  */
 export async function initializeApp(host: StartupHost): Promise<void> {
+  const systemUi = host.systemUi ?? platformSystemUi();
+  await tolerant('system bars', async () => {
+    await systemUi.applyStyle(APP_SYSTEM_UI_STYLE);
+    await systemUi.fixTextScale(APP_TEXT_SCALE);
+  });
   // The state box first: the self-persisting holders read it when they are made.
   await openStateBox();
   await tolerant('orientation', lockPortrait);
-  await registerServices({ rows: registrationTable() });
+  await registerServices({ rows: registrationTable(), environment: host.flavour });
 
   await getService(SessionUserHolder).restore();
   showPreloadApp(host);
@@ -71,9 +92,12 @@ export async function initializeApp(host: StartupHost): Promise<void> {
 
   await getService(AppUpdateService).checkUpdateStrategy();
   await getService(AppStore).start();
+  await tolerant('icons', () => preloadSvgAssets(PRELOADED_ICONS));
   await getService(AppSettingsHolder).loadSettings();
   await tolerant('analytics', () => activateAnalytics(getService(EnvironmentConfig)));
 
+  // A sign-in callback link opens only for a provider sign-in this app started (its state value).
+  authCallbackGate.await((uri) => providerSignInAttempts.isAwaiting(uri.searchParams.get('state')));
   void getService(DeepLinkService).start();
 
   if (!getService(EnvironmentConfig).isDevelopment) host.installFrameworkErrorHandler();

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { CurrentRouteHolder, RouteTracker } from '#/core/analytics';
+import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
+import { ErrorReportingService } from '#/core/logging';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
-import { getService } from '#/core/registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppAlerts } from '#/features/alerts';
@@ -37,16 +38,27 @@ function profileLookup(providers: AppProviders): ProfileLookup | null {
 }
 
 /** The root application: the app-wide holders offered to every screen, around the router's screens. */
-/** The screen-view tracker joins the router's observers before the first page is pushed. */
-function attachRouteTracker(router: AppRouter, providers: AppProviders): void {
-  if (!providers.has(CurrentRouteHolder) || router.observers.some((o) => o instanceof RouteTracker)) return;
-  router.addObserver(new RouteTracker(providers.get(CurrentRouteHolder)));
+/**
+ * The router's observers, in order: the screen-view tracker, the error reports' navigation
+ * breadcrumbs, then the navigation log the router was made with.
+ */
+export function attachRouteObservers(router: AppRouter, providers: AppProviders): void {
+  if (providers.has(CurrentRouteHolder) && !router.observers.some((o) => o instanceof RouteTracker)) {
+    router.addObserver(new RouteTracker(providers.get(CurrentRouteHolder)), 0);
+  }
+  if (!router.observers.some((o) => o instanceof ErrorReportingNavigationObserver)) {
+    const at = router.observers.findIndex((o) => o instanceof RouteTracker) + 1;
+    router.addObserver(
+      new ErrorReportingNavigationObserver(() => (serviceRegistry.isRegistered(ErrorReportingService) ? serviceRegistry.get(ErrorReportingService) : null)),
+      at,
+    );
+  }
 }
 
 export function RootApp({ router }: RootAppProps) {
   const [providers] = useState(() => {
     const built = AppProviders.build(router);
-    attachRouteTracker(router, built);
+    attachRouteObservers(router, built);
     return built;
   });
   const [profile] = useState(() => profileLookup(providers));

@@ -33,3 +33,4 @@ export type { NavigationObserver, NavigationRouteInfo } from './navigation-obser
 export { NavigationLogger, NAVIGATION_LOGGER_NAME, type NavigationAction } from './navigation-logger';
 export { CurrentRouteHolder } from './current-route-holder';
 export { RouteTracker, type RouteTrackerOptions } from './route-tracker';
+export { ErrorReportingNavigationObserver, NAVIGATION_TRACING_INTEGRATION } from './error-reporting-navigation-observer';

@@ -80,8 +80,11 @@ describe('PaginationAsyncField', () => {
     expect(deepHash(empty().pageLoaded(1, [p(1)]))).toBe(deepHash(empty().pageLoaded(1, [p(1)])));
     expect(deepEquals(PaginationAsyncField.empty('Product'), PaginationAsyncField.empty('Shop'))).toBe(false);
     expect(String(empty().pageLoaded(1, [p(1)]))).toBe(
-      'PaginationAsyncField {\n  currentPage=1,\n  data={Product(id: 1, name: p1)},\n  isLoading=false,\n  isCompleted=false,\n}',
+      'PaginationAsyncField {\n  currentPage=1,\n  data={Product(id: 1, name: p1)},\n  isLoading=false,\n}',
     );
+    // A new field prints only its present fields: none.
+    expect(String(empty())).toBe('PaginationAsyncField {\n}');
+    expect(String(empty().startLoading())).toBe('PaginationAsyncField {\n  isLoading=true,\n  isCompleted=false,\n}');
   });
 
   it('a reset to the first page holds exactly the new items, even none, without completing the list', () => {

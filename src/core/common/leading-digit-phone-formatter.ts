@@ -11,6 +11,10 @@ export class LeadingDigitPhoneFormatter implements TextInputFormatter {
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (oldValue.text.length >= newValue.text.length) return newValue;
+    // An eleventh digit typed into a full field holding an 8… number (such as a St Petersburg
+    // "812…" number) is a typing slip, not a pasted number: the field stays as it is.
+    const oldDigits = oldValue.text.replace(/\D/g, '');
+    if (newValue.text.length - oldValue.text.length === 1 && oldDigits.length === 10 && oldDigits.startsWith('8')) return newValue;
     const digits = newValue.text.replace(/\D/g, '');
     if (digits.length <= 10) return newValue;
     if (!digits.startsWith('7') && !digits.startsWith('8')) return newValue;

@@ -1,3 +1,4 @@
+import { captureLogs } from '#/testing/capture-logs';
 import { describe, expect, it } from 'vitest';
 import { PagedListLoader } from './paged-list-loader';
 import { PaginationAsyncField } from './pagination-async-field';
@@ -98,10 +99,21 @@ describe('loading the next page', () => {
         throw new Error('mapping failed');
       },
     });
+    const logs = captureLogs();
     await broken.loadNext();
+    logs.stop();
     expect(h.state.products.isLoading).toBe(false);
-    expect(h.state.products.error).toBeInstanceOf(Error);
     expect(broken.isRunning).toBe(false);
+    // The failing mapping is logged as an unexpected failure.
+    const record = logs.records.find((r) => r.message === 'Unhandled error');
+    expect([record?.level.name, String(record?.error)]).toEqual(['SEVERE', 'Error: mapping failed']);
+  });
+
+  it('a list that has loaded and is empty asks for nothing more', async () => {
+    const h = new ListHolder();
+    h['emit']({ ...h.state, products: h.state.products.startLoading([]).loadingStopped() });
+    await h.loader.loadNext();
+    expect(h.requested).toEqual([]);
   });
 
   it('cancel stops loading and aborts the request, whose late answer is dropped', async () => {
@@ -118,14 +130,14 @@ describe('loading the next page', () => {
     expect(h.state.products.items).toEqual([1]);
   });
 
-  it('reload calls off the running request and starts again from page 1 without the old items', async () => {
+  it('reload calls off the running request and starts again from page 1; the old items stay shown until it arrives', async () => {
     const h = new ListHolder();
     const first = h.loader.loadNext();
-    h.answer(1, [1]);
+    h.answer(1, [1, 2]);
     await first;
     void h.loader.loadNext();
     const fresh = h.loader.reload();
-    expect(h.state.products.items).toEqual([]);
+    expect([h.state.products.items, h.state.products.isLoading]).toEqual([[1, 2], true]);
     h.answer(2, [50]);
     h.answer(1, [7]);
     await fresh;
@@ -133,5 +145,16 @@ describe('loading the next page', () => {
     expect(h.requested).toEqual([1, 2, 1]);
     expect(h.state.products.items).toEqual([7]);
     expect(h.state.products.currentPage).toBe(1);
+  });
+
+  it('a reload whose first page is empty leaves an empty, completed list', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, [1]);
+    await first;
+    const fresh = h.loader.reload();
+    h.answer(1, []);
+    await fresh;
+    expect([h.state.products.data, h.state.products.isCompleted, h.state.products.currentPage]).toEqual([null, true, 1]);
   });
 });

@@ -1,4 +1,7 @@
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { PaginationAsyncField } from './pagination-async-field';
+
+const log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
 
 export interface PagedListLoaderOptions<T, E> {
   /** The paged field as the owner's current state holds it. */
@@ -16,7 +19,9 @@ export interface PagedListLoaderOptions<T, E> {
  *
  * - the first request asks for page 1, each later one for the page after the last loaded page;
  * - at most one page request runs at a time: a second `loadNext` while one runs joins it;
- * - an empty page completes the list, and later `loadNext` calls do nothing;
+ * - an empty page completes the list, and later `loadNext` calls do nothing (nor do they once the
+ *   list has loaded and is empty);
+ * - `reload` keeps the items shown until the new first page arrives, which then replaces them;
  * - a failed page keeps the loaded items and the current page, so the next call asks for it again;
  * - whatever happens (success, failure, `cancel`, `reload`), `isLoading` does not stay set.
  */
@@ -35,15 +40,15 @@ export class PagedListLoader<T, E = unknown> {
   loadNext(): Promise<void> {
     if (this.running) return this.running.done;
     const field = this.options.read();
-    if (this.disposed || field.isCompleted) return Promise.resolve();
-    return this.start(field.startLoading(), field.nextPage);
+    if (this.disposed || field.isCompleted || (field.data !== null && field.data.length === 0)) return Promise.resolve();
+    return this.start(field.startLoading(), field.nextPage, false);
   }
 
-  /** Calls off a running request and loads the list again from page 1, without the old items. */
+  /** Calls off a running request and loads the list again from page 1; the old items stay shown until it arrives. */
   reload(): Promise<void> {
     this.abortRunning();
     if (this.disposed) return Promise.resolve();
-    return this.start(this.options.read().startLoading(null), 1);
+    return this.start(this.options.read().startLoading(), 1, true);
   }
 
   /** Calls off a running request; the field keeps its items and stops loading. */
@@ -65,15 +70,15 @@ export class PagedListLoader<T, E = unknown> {
     running?.controller.abort();
   }
 
-  private start(loading: PaginationAsyncField<T, E>, page: number): Promise<void> {
+  private start(loading: PaginationAsyncField<T, E>, page: number, fresh: boolean): Promise<void> {
     const running: { controller: AbortController; done: Promise<void> } = { controller: new AbortController(), done: Promise.resolve() };
     this.running = running;
     this.options.write(loading);
-    running.done = this.request(running, page);
+    running.done = this.request(running, page, fresh);
     return running.done;
   }
 
-  private async request(running: { readonly controller: AbortController }, page: number): Promise<void> {
+  private async request(running: { readonly controller: AbortController }, page: number, fresh: boolean): Promise<void> {
     // A request that was called off, or replaced by a newer one, writes nothing.
     const finish = (): boolean => {
       if (this.running !== running) return false;
@@ -82,18 +87,22 @@ export class PagedListLoader<T, E = unknown> {
     };
     try {
       const items = await this.options.fetchPage(page, running.controller.signal);
-      if (finish()) this.options.write(this.options.read().pageLoaded(page, items));
+      if (!finish()) return;
+      // A fresh first page replaces the items that stayed shown while it loaded.
+      const field = this.options.read();
+      this.options.write((fresh ? field.startLoading(null) : field).pageLoaded(page, items));
     } catch (error) {
-      if (finish()) this.options.write(this.options.read().pageFailed(this.errorOf(error)));
-    }
-  }
-
-  private errorOf(error: unknown): E {
-    const stack = error instanceof Error && error.stack ? error.stack : null;
-    try {
-      return this.options.toError(error, stack);
-    } catch {
-      return error as E;
+      if (!finish()) return;
+      const stack = error instanceof Error && error.stack ? error.stack : null;
+      let mapped: E;
+      try {
+        mapped = this.options.toError(error, stack);
+      } catch (mappingError) {
+        log.severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
+        this.options.write(this.options.read().loadingStopped());
+        return;
+      }
+      this.options.write(this.options.read().pageFailed(mapped));
     }
   }
 }

@@ -3,8 +3,9 @@ import { combineHashes, deepEquals, deepHash, hashString, printValue, type Value
 interface Fields<T, E> {
   readonly currentPage: number | null;
   readonly data: readonly T[] | null;
-  readonly isLoading: boolean;
-  readonly isCompleted: boolean;
+  /** null: absent (a new field), read as false. */
+  readonly loadingFlag: boolean | null;
+  readonly completedFlag: boolean | null;
   readonly error: E | null;
 }
 
@@ -35,8 +36,8 @@ function addDistinct<T>(existing: readonly T[], items: readonly T[]): readonly T
 export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields<T, E> {
   readonly currentPage: number | null;
   readonly data: readonly T[] | null;
-  readonly isLoading: boolean;
-  readonly isCompleted: boolean;
+  readonly loadingFlag: boolean | null;
+  readonly completedFlag: boolean | null;
   readonly error: E | null;
 
   private constructor(
@@ -45,15 +46,25 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
   ) {
     this.currentPage = fields.currentPage;
     this.data = fields.data;
-    this.isLoading = fields.isLoading;
-    this.isCompleted = fields.isCompleted;
+    this.loadingFlag = fields.loadingFlag;
+    this.completedFlag = fields.completedFlag;
     this.error = fields.error;
     Object.freeze(this);
   }
 
-  /** No page, no data, not loading, not completed. */
+  /** Every field absent: no page, no data, not loading, not completed. */
   static empty<T, E = unknown>(typeName: string): PaginationAsyncField<T, E> {
-    return new PaginationAsyncField<T, E>(typeName, { currentPage: null, data: null, isLoading: false, isCompleted: false, error: null });
+    return new PaginationAsyncField<T, E>(typeName, { currentPage: null, data: null, loadingFlag: null, completedFlag: null, error: null });
+  }
+
+  /** A page request is under way. */
+  get isLoading(): boolean {
+    return this.loadingFlag ?? false;
+  }
+
+  /** A page came back empty: there are no further pages. */
+  get isCompleted(): boolean {
+    return this.completedFlag ?? false;
   }
 
   private with(patch: Partial<Fields<T, E>>): PaginationAsyncField<T, E> {
@@ -61,7 +72,7 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
   }
 
   private fieldValues(): Fields<T, E> {
-    return { currentPage: this.currentPage, data: this.data, isLoading: this.isLoading, isCompleted: this.isCompleted, error: this.error };
+    return { currentPage: this.currentPage, data: this.data, loadingFlag: this.loadingFlag, completedFlag: this.completedFlag, error: this.error };
   }
 
   /** The items loaded so far (none yet: an empty list). */
@@ -76,13 +87,13 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
 
   /** A page request starts; `items` become the data (the current data when left out). */
   startLoading(items: readonly T[] | null = this.data): PaginationAsyncField<T, E> {
-    return this.with({ isLoading: true, data: items === null ? null : addDistinct([], items), isCompleted: false, error: null });
+    return this.with({ loadingFlag: true, data: items === null ? null : addDistinct([], items), completedFlag: false, error: null });
   }
 
   /** A page arrived. An empty page completes the list and keeps the data. */
   pageLoaded(page: number, items: readonly T[]): PaginationAsyncField<T, E> {
-    if (items.length === 0) return this.with({ isLoading: false, error: null, currentPage: page, isCompleted: true });
-    return this.with({ isLoading: false, error: null, currentPage: page, data: addDistinct(this.data ?? [], items) });
+    if (items.length === 0) return this.with({ loadingFlag: false, error: null, currentPage: page, completedFlag: true });
+    return this.with({ loadingFlag: false, error: null, currentPage: page, data: addDistinct(this.data ?? [], items) });
   }
 
   /** Page 1 holding exactly these items, in place of what was held: not loading, not complete, no error. */
@@ -92,7 +103,7 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
 
   /** The page request failed: the loaded items and the current page stay. */
   pageFailed(error: E): PaginationAsyncField<T, E> {
-    return this.with({ isLoading: false, error });
+    return this.with({ loadingFlag: false, error });
   }
 
   /** A page request starts (or stops, with false) and `items` become the data; the network lists' form of `startLoading`. */
@@ -107,7 +118,7 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
 
   /** The page request was called off: nothing else changes. */
   loadingStopped(): PaginationAsyncField<T, E> {
-    return this.isLoading ? this.with({ isLoading: false }) : this;
+    return this.isLoading ? this.with({ loadingFlag: false }) : this;
   }
 
   equals(other: unknown): boolean {
@@ -116,8 +127,8 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
       other instanceof PaginationAsyncField &&
       other.typeName === this.typeName &&
       other.currentPage === this.currentPage &&
-      other.isLoading === this.isLoading &&
-      other.isCompleted === this.isCompleted &&
+      other.loadingFlag === this.loadingFlag &&
+      other.completedFlag === this.completedFlag &&
       deepEquals(other.data, this.data) &&
       deepEquals(other.error, this.error)
     );
@@ -129,20 +140,20 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
       hashString(this.typeName),
       deepHash(this.currentPage),
       deepHash(this.data),
-      deepHash(this.isLoading),
-      deepHash(this.isCompleted),
+      deepHash(this.loadingFlag),
+      deepHash(this.completedFlag),
       deepHash(this.error),
     ]);
   }
 
-  /** "PaginationAsyncField {" then one line per present field, "  name=value,", then "}". */
+  /** "PaginationAsyncField {" then one line per present field, "  name=value,", then "}"; a new field prints none. */
   toString(): string {
     const lines: string[] = [];
     if (this.currentPage !== null) lines.push(`  currentPage=${this.currentPage},`);
     if (this.data !== null) lines.push(`  data={${this.data.map(printValue).join(', ')}},`);
-    lines.push(`  isLoading=${this.isLoading},`);
-    lines.push(`  isCompleted=${this.isCompleted},`);
+    if (this.loadingFlag !== null) lines.push(`  isLoading=${this.loadingFlag},`);
+    if (this.completedFlag !== null) lines.push(`  isCompleted=${this.completedFlag},`);
     if (this.error !== null) lines.push(`  error=${printValue(this.error)},`);
-    return `PaginationAsyncField {\n${lines.join('\n')}\n}`;
+    return `PaginationAsyncField {\n${lines.map((line) => `${line}\n`).join('')}}`;
   }
 }

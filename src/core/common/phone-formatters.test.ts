@@ -59,6 +59,22 @@ describe('phone field', () => {
     expect(value.text).toBe('891) 612-34-56');
   });
 
+  it('an eleventh digit typed into a full field holding an 8… number leaves the field as it is', () => {
+    const { formatters } = phoneFieldFormatters();
+    const full = typeInto(formatters, '8916123456');
+    expect(full.text).toBe('891) 612-34-56');
+    const typed = applyFormatters(formatters, full, textValue(`${full.text}7`));
+    expect(typed.text).toBe('891) 612-34-56');
+  });
+
+  it.each([
+    ['a replacement of the same length', textValue('79161234567'), textValue('89161234567')],
+    ['a deletion', textValue('89161234567'), textValue('8916123456')],
+  ])('%s is never rewritten, even with eleven digits', (_name, before, after) => {
+    const { formatters } = phoneFieldFormatters();
+    expect(formatters[0]!.formatEditUpdate(before, after)).toBe(after);
+  });
+
   it.each([
     ['+7 (916) 123-45-67'],
     ['8 916 123 45 67'],

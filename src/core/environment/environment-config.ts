@@ -17,6 +17,8 @@ export interface EnvironmentValues {
   readonly linkDomain: string;
   /** The map tiles: a {z}/{x}/{y} address template (empty: the map draws no tiles). */
   readonly mapTilesUrl?: string;
+  /** The tiles' size in pixels: 256, or 512 for a source of larger tiles (fewer of them on screen). */
+  readonly mapTileSize?: number;
 }
 
 /** Where the back end lives and which keys and switches apply, for one environment. */
@@ -35,6 +37,7 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly signInSalt: string;
   readonly linkDomain: string;
   readonly mapTilesUrl: string;
+  readonly mapTileSize: number;
 
   constructor(values: EnvironmentValues) {
     this.analyticsApiKey = values.analyticsApiKey;
@@ -51,6 +54,7 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.signInSalt = values.signInSalt;
     this.linkDomain = values.linkDomain;
     this.mapTilesUrl = values.mapTilesUrl ?? '';
+    this.mapTileSize = values.mapTileSize === 512 ? 512 : 256;
     Object.freeze(this);
   }
 

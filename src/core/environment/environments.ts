@@ -19,6 +19,7 @@ const FIELD_SETTINGS = {
   signInSalt: 'SIGN_IN_SALT',
   linkDomain: 'LINK_DOMAIN',
   mapTilesUrl: 'MAP_TILES_URL',
+  mapTileSize: 'MAP_TILE_SIZE',
 } as const;
 
 type TextField = keyof typeof FIELD_SETTINGS;
@@ -54,6 +55,7 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     linkDomain: read('linkDomain'),
     // A template, not a base: its braces must stay as they are.
     mapTilesUrl: read('mapTilesUrl'),
+    mapTileSize: Number(read('mapTileSize')) || 256,
   });
 }
 

@@ -8,4 +8,4 @@ export { formatRecord, formatNetworkRecord, formatRecordLine, prettyJson } from 
 export { ConsoleLogSink, MemoryLogSink, appMemoryLogSink, installLogSinks } from './log-sinks';
 export { recordToJson, recordFromJson, LogRecordFormatError } from './log-record-json';
 export { LogCollector } from './log-collector';
-export { ErrorReportingService } from './error-reporting-service';
+export { ErrorReportingService, type ErrorBreadcrumb } from './error-reporting-service';

@@ -1,9 +1,10 @@
 import { LogLevel } from './log-level';
-import type { LogLayer, LogType } from './log-tags';
+import type { LogFeature, LogLayer, LogType } from './log-tags';
 import { logRecord, rootLogger } from './logger';
 
 export interface LogTags {
-  readonly feature: string;
+  /** One of the app's closed list of feature names. */
+  readonly feature: LogFeature;
   readonly layer: LogLayer;
   readonly type: LogType;
 }
@@ -13,7 +14,7 @@ export interface LogTags {
  * A class holds one: `private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.data, type: LogType.network })`.
  */
 export class Loggable implements LogTags {
-  readonly feature: string;
+  readonly feature: LogFeature;
   readonly layer: LogLayer;
   readonly type: LogType;
 
@@ -26,7 +27,7 @@ export class Loggable implements LogTags {
   log(
     level: LogLevel,
     message: string,
-    options: { error?: unknown; stackTrace?: string | null; feature?: string; extra?: Record<string, unknown> } = {},
+    options: { error?: unknown; stackTrace?: string | null; feature?: LogFeature; extra?: Record<string, unknown> } = {},
   ): void {
     logRecord(rootLogger(), {
       level,

@@ -3,7 +3,7 @@ import type { EnvironmentConfig } from '#/core/environment';
 import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import type { PackageInfo } from '#/core/platform/device-info-source';
 import { configureErrorReporting, releaseText } from './error-reporting-options';
-import { ErrorReportingService } from './error-reporting-service';
+import { ErrorReportingService, type ErrorBreadcrumb } from './error-reporting-service';
 import { isReportableError } from '#/core/errors/is-reportable-error';
 import { Loggable } from './loggable';
 import { LogLayer, LogType } from './log-tags';
@@ -112,6 +112,15 @@ export class SentryErrorReportingService extends ErrorReportingService {
       client.captureException(error, stackTrace && !(error instanceof Error) ? { extra: { stackTrace } } : undefined);
     } catch {
       // The last-chance handler must not fail its caller.
+    }
+  }
+
+  /** Passes the logger's redaction (the client's `beforeBreadcrumb`) on its way to the report. */
+  override addBreadcrumb(breadcrumb: ErrorBreadcrumb): void {
+    try {
+      this.client?.addBreadcrumb({ type: 'navigation', category: breadcrumb.category, message: breadcrumb.message, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
+    } catch {
+      // Breadcrumbs never fail the navigation they describe.
     }
   }
 

@@ -6,6 +6,7 @@ export { OutcomingCallRepository } from './data/outcoming-call-repository';
 export { LoginStateHolder } from './state/login-state-holder';
 export { LoginCodeStateHolder } from './state/login-code-state-holder';
 export { LoginOutcomingCallStateHolder } from './state/login-outcoming-call-state-holder';
+export { providerSignInAttempts } from './state/provider-sign-in-attempts';
 export {
   createAuthMethodsRepository,
   createLoginCodeRepository,

@@ -1,77 +1,205 @@
-import { App } from '@capacitor/app';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { openLink } from './open-link';
+import { appRouter, type AppRouter } from '#/navigation/router/app-router';
+import { AppLink, AppLinkInterceptorOrder, type AppLinkInterceptor, type AppLinkInterceptorResult } from './app-link';
+import { authCallbackGate, isAuthCallbackLink } from './auth-callback-gate';
+import { DefaultDeepLinkInterceptor } from './default-deep-link-interceptor';
+import { platformIncomingLinkSource, type IncomingLinkSource } from './incoming-link-source';
+import { SberIdCallbackInterceptor } from './sber-id-callback-interceptor';
+import { ShortLinkInterceptor } from './short-link-interceptor';
+import { ShortLinkService } from './short-link-service';
 
-/** Where the app's launch link and later incoming links come from. */
-export interface IncomingLinkSource {
-  launchLink(): Promise<string | null>;
-  onLink(listener: (link: string) => void): () => void;
+/** How many conversions one link may go through before the chain gives up. */
+export const MAX_LINK_PASSES = 5;
+
+export interface DeepLinkServiceOptions {
+  readonly source?: IncomingLinkSource;
+  readonly shortLinks?: ShortLinkService;
+  /** The host of the short links; the environment's link domain by default. */
+  readonly shortLinkDomain?: () => string;
+  /** The router the links open on and whose start the service follows; the app router by default. */
+  readonly router?: () => AppRouter;
+  /** Runs a task after the next frame. */
+  readonly afterFrame?: (task: () => void) => void;
 }
 
-/** The app shell's links (in a browser there is no launch link: the page's address is the start location). */
-export class CapacitorIncomingLinkSource implements IncomingLinkSource {
-  async launchLink(): Promise<string | null> {
-    return (await App.getLaunchUrl())?.url ?? null;
-  }
+/** Runs the task once the next frame has been drawn (or after 100 ms where no frames are drawn, a hidden page). */
+function nextFrame(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 100);
+}
 
-  onLink(listener: (link: string) => void): () => void {
-    let stopped = false;
-    let remove: (() => void) | null = null;
-    void App.addListener('appUrlOpen', (event) => listener(event.url)).then((handle) => {
-      if (stopped) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      stopped = true;
-      remove?.();
-    };
-  }
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 /**
- * Deep links: started once at start-up, it keeps the link the app was opened with and then opens
- * every incoming link through the link opener.
+ * App links: the link the app was started with and the links that come while it runs, each passed
+ * through the interceptor chain (short links, the Sber ID callback, then the URL router).
+ *
+ * The launch link is kept until the home screen is up (`openInitialLink`, which the start calls
+ * after the tab shell's first frame); links that arrive before that wait and open after it, in
+ * arrival order (a copy of the launch link is ignored). When the start ends without the tab shell
+ * (a start-up guard refused it) the launch link is dropped and later links open as they come.
  */
 export class DeepLinkService {
   private readonly log = new Loggable({ feature: 'Deeplinks', layer: LogLayer.app, type: LogType.navigation });
-  private started = false;
-  private initial: string | null = null;
+  private readonly source: IncomingLinkSource;
+  private readonly router: () => AppRouter;
+  private readonly afterFrame: (task: () => void) => void;
+  private list: readonly AppLinkInterceptor[] = [];
+  private pending: string | null = null;
+  private started: Promise<void> | null = null;
+  private stopIncoming: (() => void) | null = null;
+  private ready = false;
+  private readonly waiting: string[] = [];
+  private opening: Promise<void> | null = null;
 
-  constructor(
-    private readonly source: IncomingLinkSource = new CapacitorIncomingLinkSource(),
-    private readonly open: (link: string) => Promise<unknown> = (link) => openLink(link),
-  ) {}
-
-  /** The link the app was opened with, if any. */
-  get initialLink(): string | null {
-    return this.initial;
+  constructor(options: DeepLinkServiceOptions = {}) {
+    this.source = options.source ?? platformIncomingLinkSource();
+    this.router = options.router ?? appRouter;
+    this.afterFrame = options.afterFrame ?? nextFrame;
+    this.addInterceptor(new ShortLinkInterceptor(options.shortLinks ?? new ShortLinkService(), options.shortLinkDomain));
+    this.addInterceptor(new SberIdCallbackInterceptor());
+    this.addInterceptor(new DefaultDeepLinkInterceptor(this.router));
   }
 
-  /** Opens the launch link once, through the link opener; later calls do nothing. */
-  async openInitialLink(): Promise<void> {
-    const link = this.initial;
-    if (link === null) return;
-    this.initial = null;
+  /** The chain, by ascending order number. */
+  get interceptors(): readonly AppLinkInterceptor[] {
+    return this.list;
+  }
+
+  /** Puts an interceptor in the chain in place of the one of its kind (its place in the chain). */
+  addInterceptor(interceptor: AppLinkInterceptor): void {
+    const others = this.list.filter((i) => i.order !== interceptor.order);
+    this.list = [...others, interceptor].sort((a, b) => AppLinkInterceptorOrder[a.order] - AppLinkInterceptorOrder[b.order]);
+  }
+
+  /** The launch link not opened yet, if any. */
+  get pendingInitialLink(): string | null {
+    return this.pending;
+  }
+
+  /** Whether the app was launched by the callback of a sign-in it started and is waiting for. */
+  get launchedByAwaitedSignInCallback(): boolean {
+    const link = this.pending;
+    if (link === null || !isAuthCallbackLink(link)) return false;
     try {
-      await this.open(link);
-    } catch (error) {
-      this.log.warning('Диплинк не открылся', { error: String(error) });
+      return authCallbackGate.isAwaited(new URL(link));
+    } catch {
+      return false;
     }
   }
 
-  /** Reads the launch link and starts listening; a second call does nothing. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  /** Reads the launch link and listens to later links; once (a second call gives the first call's result). */
+  start(): Promise<void> {
+    this.started ??= this.doStart();
+    return this.started;
+  }
+
+  private async doStart(): Promise<void> {
     try {
       const link = await this.source.launchLink();
-      this.log.info(`Диплинк при инициализации: ${link ?? 'null'}`);
-      this.initial = link;
+      const text = link === null || link === '' ? null : link;
+      this.log.info(`Диплинк при инициализации: ${text ?? 'null'}`);
+      if (text !== null) this.pending = text;
     } catch (error) {
-      this.log.severe('Диплинки не инициализировались', error);
+      this.log.severe('Диплинки не инициализировались', error, stackOf(error));
     }
-    this.source.onLink((link) => {
-      this.open(link).catch((error: unknown) => this.log.warning('Диплинк не открылся', { error: String(error) }));
+    this.stopIncoming?.();
+    this.stopIncoming = this.source.onLink((link) => this.onIncomingLink(link));
+    this.followStart();
+  }
+
+  /** Opens the launch link once the start has shown the first screen; drops it when the start ends without it. */
+  private followStart(): void {
+    let started: Promise<boolean>;
+    try {
+      started = this.router().started;
+    } catch (error) {
+      // No router to follow (a start-up without the app's routes): links open as they come.
+      this.log.severe('Unhandled error', error, stackOf(error));
+      this.giveUpInitialLink();
+      return;
+    }
+    void started.then((shown) => {
+      if (shown) this.afterFrame(() => void this.openInitialLink());
+      else this.giveUpInitialLink();
     });
+  }
+
+  private giveUpInitialLink(): void {
+    if (this.ready || this.opening) return;
+    if (this.pending !== null) this.log.warning(`Initial диплинк не открыт: приложение не дошло до главного экрана: ${this.pending}`);
+    this.pending = null;
+    this.waiting.length = 0;
+    this.ready = true;
+  }
+
+  /** Opens the launch link, if any, then the links that waited for the start; once. */
+  openInitialLink(): Promise<void> {
+    this.opening ??= this.doOpenInitialLink();
+    return this.opening;
+  }
+
+  private async doOpenInitialLink(): Promise<void> {
+    await this.start();
+    const link = this.pending;
+    if (link !== null) {
+      this.log.info(`Открытие initial диплинка: ${link}`);
+      this.pending = null;
+      await this.runChain(AppLink.received(link, 'initial'));
+    }
+    while (this.waiting.length > 0) await this.openIncoming(this.waiting.shift()!);
+    this.ready = true;
+  }
+
+  /** A link that came while the app runs. */
+  onIncomingLink(text: string): void {
+    if (this.pending !== null && text === this.pending) return;
+    if (!this.ready) {
+      this.waiting.push(text);
+      return;
+    }
+    void this.openIncoming(text);
+  }
+
+  private openIncoming(text: string): Promise<void> {
+    this.log.info(`Открытие диплинка: ${text}`);
+    return this.runChain(AppLink.received(text, 'incoming'));
+  }
+
+  /** Runs the chain; a conversion starts it again with the new link, at most five times. */
+  async runChain(first: AppLink): Promise<void> {
+    let link = first;
+    for (let passes = 0; ; passes++) {
+      if (passes >= MAX_LINK_PASSES) {
+        this.log.severe('Превышено число перезапусков пайплайна диплинков', link.link, null);
+        return;
+      }
+      let converted: string | null = null;
+      for (const interceptor of this.list) {
+        let result: AppLinkInterceptorResult;
+        try {
+          result = await interceptor.intercept(link);
+        } catch (error) {
+          this.log.severe(`Ошибка в перехватчике ${interceptor.typeName}`, error, stackOf(error));
+          return;
+        }
+        if (result.kind === 'handled') return;
+        if (result.kind === 'converted') {
+          converted = result.link;
+          break;
+        }
+      }
+      if (converted === null) return;
+      this.log.info(`Ссылка преобразована: ${link.link} -> ${converted}`);
+      link = link.convertedTo(converted);
+    }
   }
 }

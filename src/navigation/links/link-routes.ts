@@ -14,8 +14,8 @@ export function raffleDetailsLinkRoute(id: number): PageRouteInfo {
   return RaffleDetailsRoute({ id });
 }
 
-export function tinkoffIdCallbackLinkRoute(accessToken: string | null = null, refreshToken: string | null = null): PageRouteInfo {
-  return TinkoffIdCallbackRoute({ accessToken, refreshToken });
+export function tinkoffIdCallbackLinkRoute(accessToken: string | null = null, refreshToken: string | null = null, state: string | null = null): PageRouteInfo {
+  return TinkoffIdCallbackRoute({ accessToken, refreshToken, state });
 }
 
 export function zevSurveyLinkRoute(surveyId: string, survey: unknown = null, source: ZevSource = ZevSource.push): PageRouteInfo {

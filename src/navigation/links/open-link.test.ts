@@ -62,27 +62,38 @@ describe('the link opener', () => {
     },
   );
 
-  it('opens a web link whose path ends in ".pdf" in the document viewer, with the caller\'s title, and records "read_document"', async () => {
+  it('opens a web link holding ".pdf" in the document viewer, with the caller\'s title, and records "read_document" with the link, secrets masked', async () => {
     const { open, router, launcher, events } = await setUp();
-    const closed = open('https://corvane.test/upload/legal/rules.PDF?token=abc', 'Правила');
+    const closed = open('https://corvane.test/upload/legal/rules.pdf?token=abc&page=2', 'Правила');
     await vi.waitFor(() => expect(router.topEntry?.name).toBe('DocumentRoute'));
     const page = router.topEntry!;
-    expect(page.name).toBe('DocumentRoute');
-    expect(String(page.args)).toBe('DocumentRouteArgs{link: https://corvane.test/upload/legal/rules.PDF?token=abc, name: Правила, isShareble: true, key: null}');
+    expect(String(page.args)).toBe('DocumentRouteArgs{link: https://corvane.test/upload/legal/rules.pdf?token=abc&page=2, name: Правила, isShareble: true, key: null}');
     expect(launcher.launched).toEqual([]);
     expect(events.map((e) => [e.name, e.screen, e.objects?.[0]?.parameters])).toEqual([
-      ['read_document', 'home', { url: 'https://corvane.test/upload/legal/rules.PDF' }],
+      ['read_document', 'home', { url: 'https://corvane.test/upload/legal/rules.pdf?token=***&page=2' }],
     ]);
     router.pop('shared');
     await expect(closed).resolves.toBe('shared');
   });
 
-  it('a link with ".pdf" elsewhere than at the end of its path goes to the phone', async () => {
+  it('".pdf" anywhere in a web link counts (a query value too); the search is of the text as written, and only for http(s)', async () => {
     const { open, router, launcher } = await setUp();
-    await open('https://corvane.test/view?file=offer.pdf');
-    await open('https://corvane.test/docs.pdf/index.html');
-    expect(launcher.launched.map(([link]) => link)).toEqual(['https://corvane.test/view?file=offer.pdf', 'https://corvane.test/docs.pdf/index.html']);
+    void open('https://corvane.test/view?file=offer.pdf');
+    await vi.waitFor(() => expect(router.topEntry?.name).toBe('DocumentRoute'));
+    router.pop();
+    void open('https://corvane.test/docs.pdf/index.html');
+    await vi.waitFor(() => expect(router.stack).toHaveLength(2));
+    router.pop();
+    await open('https://corvane.test/upload/legal/rules.PDF');
+    await open('mailto:docs.pdf@corvane.test');
+    expect(launcher.launched.map(([link]) => link)).toEqual(['https://corvane.test/upload/legal/rules.PDF', 'mailto:docs.pdf@corvane.test']);
     expect(router.stack).toHaveLength(1);
+  });
+
+  it('an app link naming a tab by its short name shows that tab ("verivuvevovov://app/catalog")', async () => {
+    const { open, router } = await setUp();
+    await open('verivuvevovov://app/catalog');
+    expect(router.tabsRouter?.activeTabName).toBe('CatalogTab');
   });
 
   it('opens a link of the app\'s scheme as an in-app location, old paths rewritten', async () => {

@@ -1,5 +1,5 @@
 import { ActionEvent, reportEvent, screenViewFor, urlObject } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { LogLayer, LogType, Loggable, redactText } from '#/core/logging';
 import { AppRouter, appRouter } from '#/navigation/router/app-router';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import type { RoutingController } from '#/navigation/router/routing-controller';
@@ -12,7 +12,7 @@ import { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from
 import { linkFailure } from './link-error';
 import { rewriteLegacyPath } from './rewrite-legacy-path';
 import { pushLocation, routerForLocation } from './router-for-location';
-import { tabForLink } from './tab-matches-link';
+import { tabForLink, tabNamedByLink } from './tab-matches-link';
 
 /** Links the phone may open outside the app; anything else (javascript:, intent:, file:, data:…) is refused. */
 const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -21,7 +21,7 @@ const WEB_SCHEMES = new Set(['http', 'https']);
 /** Characters no link may hold: white space, controls and those RFC 3986 leaves out. */
 const ILLEGAL = /[\s\u0000-\u001f\u007f<>"{}|\\^`]/; // eslint-disable-line no-control-regex
 
-const log = new Loggable({ feature: 'OpenLink', layer: LogLayer.app, type: LogType.navigation });
+const log = new Loggable({ feature: 'Deeplinks', layer: LogLayer.app, type: LogType.navigation });
 
 export interface OpenLinkOptions {
   /** The document title the document viewer shows. */
@@ -51,7 +51,8 @@ export function appLinkLocation(url: URL): string {
 
 /**
  * The location an app link opens: its own path when a route has it; otherwise the first tab (in
- * bar order) one of its path segments names ("app/menu_tab/cart/" shows the cart tab).
+ * bar order) one of its path segments names ("app/menu_tab/cart/" shows the cart tab), or the tab a
+ * one-segment link names by its short name ("app/catalog").
  */
 function inAppLocation(location: string, router: RoutingController): string {
   try {
@@ -59,7 +60,7 @@ function inAppLocation(location: string, router: RoutingController): string {
     return location;
   } catch (error) {
     if (!(error instanceof LocationNotFoundError)) throw error;
-    const tab = tabForLink(location, currentTabs());
+    const tab = tabForLink(location, currentTabs()) ?? tabNamedByLink(location.split('?', 1)[0] ?? '', currentTabs());
     const shell = (router instanceof AppRouter ? router : appRouter()).collection.node('RootRoute')?.children;
     const path = tab ? shell?.node(tab.route.routeName)?.path : undefined;
     if (path === undefined) throw error;
@@ -67,9 +68,9 @@ function inAppLocation(location: string, router: RoutingController): string {
   }
 }
 
-/** A PDF is known by the end of the link's path, not by ".pdf" anywhere in the link. */
-export function isPdfLink(url: URL): boolean {
-  return url.pathname.toLowerCase().endsWith('.pdf');
+/** A web link is taken for a PDF when its text holds ".pdf" anywhere (a query value counts too). */
+export function isPdfLink(link: string): boolean {
+  return link.includes('.pdf');
 }
 
 /** The route of the document viewer for a link: sharing allowed. */
@@ -108,9 +109,9 @@ export async function openLink(link: string, options: OpenLinkOptions = {}): Pro
     return false;
   }
 
-  if (WEB_SCHEMES.has(scheme) && isPdfLink(url)) {
-    // The document's address without its query: query values may carry personal data.
-    const event = new ActionEvent('read_document', currentScreenName(router), { objects: [urlObject('document', `${url.origin}${url.pathname}`)] });
+  if (WEB_SCHEMES.has(scheme) && isPdfLink(link)) {
+    // The link as the logger writes it: secret query values (tokens, codes) masked.
+    const event = new ActionEvent('read_document', currentScreenName(router), { objects: [urlObject('document', redactText(link))] });
     await (options.report ?? reportEvent)(event);
     return (router instanceof StackRouter ? router : appRouter()).push(openDocumentRoute(link, options.title ?? ''));
   }

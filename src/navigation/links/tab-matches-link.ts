@@ -1,4 +1,4 @@
-import type { TabItem } from '#/navigation/tabs/tab-items';
+import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
 import { rewriteLegacyPath } from './rewrite-legacy-path';
 
 /** The path segments of a link (scheme, host, query and fragment left out). */
@@ -22,4 +22,23 @@ export function tabMatchesLink(link: string, tab: TabItem): boolean {
 /** The first of the tabs (in bar order) the link belongs to, or null. */
 export function tabForLink(link: string, tabs: readonly TabItem[]): TabItem | null {
   return tabs.find((tab) => tabMatchesLink(link, tab)) ?? null;
+}
+
+/**
+ * The short tab names links use beside the tabs' keys ("verivuvevovov://app/catalog", the form the
+ * settings and alerts send).
+ */
+const TAB_LINK_NAMES: Readonly<Record<string, TabItem>> = Object.freeze({
+  home: homeTabItem,
+  catalog: catalogTabItem,
+  cart: cartTabItem,
+  promotions: promotionsTabItem,
+  profile: menuTabItem,
+});
+
+/** The tab a one-segment link names by its short name ("/catalog"), when that tab is among the tabs. */
+export function tabNamedByLink(link: string, tabs: readonly TabItem[]): TabItem | null {
+  const segments = linkSegments(link);
+  const tab = segments.length === 1 ? TAB_LINK_NAMES[segments[0]!] : undefined;
+  return tab && tabs.includes(tab) ? tab : null;
 }

@@ -17,6 +17,11 @@ export class AppRouter extends StackRouter implements RouterRoot {
   private readonly navigationObservers: NavigationObserver[] = [];
   private readonly treeListeners = new Set<() => void>();
   private startedAt: string | null = null;
+  private settleStart: (shown: boolean) => void = () => undefined;
+  /** Settles once the start's first screen is decided: true when the root route was shown, false when a guard refused it. */
+  readonly started: Promise<boolean> = new Promise((resolve) => {
+    this.settleStart = resolve;
+  });
 
   constructor(declarations: readonly RouteDeclaration[]) {
     super(new RouteCollection(declarations, true), null, null);
@@ -30,9 +35,9 @@ export class AppRouter extends StackRouter implements RouterRoot {
     return this.navigationObservers;
   }
 
-  /** Tells the observer about every push, pop, replace and remove anywhere in the tree. */
-  addObserver(observer: NavigationObserver): () => void {
-    this.navigationObservers.push(observer);
+  /** Tells the observer about every push, pop, replace and remove anywhere in the tree; `at` places it in the list. */
+  addObserver(observer: NavigationObserver, at: number = this.navigationObservers.length): () => void {
+    this.navigationObservers.splice(Math.max(0, Math.min(at, this.navigationObservers.length)), 0, observer);
     return () => {
       const at = this.navigationObservers.indexOf(observer);
       if (at >= 0) this.navigationObservers.splice(at, 1);
@@ -62,7 +67,12 @@ export class AppRouter extends StackRouter implements RouterRoot {
   async startAt(location = '/'): Promise<void> {
     if (this.startedAt !== null) return;
     this.startedAt = location;
-    await this.navigate(this.match(parseLocation('/'))?.map((m) => m.route) ?? []);
+    let shown = false;
+    try {
+      shown = await this.navigate(this.match(parseLocation('/'))?.map((m) => m.route) ?? []);
+    } finally {
+      this.settleStart(shown);
+    }
     if (parseLocation(location).segments.length === 0) return;
     try {
       const matches = this.match(parseLocation(location), { includePrefixMatches: true, initialBelow: true });

@@ -2,6 +2,7 @@ import { PageRouteInfo } from './page-route-info';
 import type { RouteCollection, RouteNode } from './route-collection';
 import { argsForRoute } from './route-arguments';
 import type { RouteLocation } from './route-location';
+import { MissingRouteArgumentError } from './router-errors';
 
 /** One matched route: its route object (arguments made from the location) and its matched children. */
 export interface RouteMatch {
@@ -97,7 +98,10 @@ function matchFrom(
       continue;
     }
     if (next >= segments.length) return [...prefixMatches, leaf(node, location.query, inherited, found.params)];
-    if (prefix) prefixMatches.push(leaf(node, {}, inherited, found.params));
+    if (prefix) {
+      const below = prefixLeaf(node, inherited, found.params);
+      if (below) prefixMatches.push(below);
+    }
   }
   return null;
 }
@@ -109,6 +113,19 @@ function leaf(
   own: Readonly<Record<string, string>>,
 ): RouteMatch {
   return { node, route: routeFor(node, query, inherited, own, null) };
+}
+
+/**
+ * A route beneath the target ("/pay/yandex" under "/pay/yandex/about"): its arguments are made only
+ * when the location gives them; one that needs more is left out rather than blocking its child.
+ */
+function prefixLeaf(node: RouteNode, inherited: Readonly<Record<string, string>>, own: Readonly<Record<string, string>>): RouteMatch | null {
+  try {
+    return leaf(node, {}, inherited, own);
+  } catch (error) {
+    if (error instanceof MissingRouteArgumentError) return null;
+    throw error;
+  }
 }
 
 function withChildren(

@@ -13,10 +13,13 @@ export interface RoutePageProps {
   readonly hidden: boolean;
   /** Shown without an entrance animation (the first page of a stack). */
   readonly still: boolean;
+  /** A sheet closed from the stack: it lowers itself, then `onExited` runs. */
+  readonly closing?: boolean;
+  readonly onExited?: () => void;
 }
 
 /** One page of a stack in its presentation, with its route data provided to everything inside. */
-export function RoutePage({ entry, hidden, still }: RoutePageProps) {
+export function RoutePage({ entry, hidden, still, closing = false, onExited }: RoutePageProps) {
   const Page = entry.node.declaration.page;
   const content = (
     <RouteDataContext.Provider value={entry}>
@@ -35,7 +38,13 @@ export function RoutePage({ entry, hidden, still }: RoutePageProps) {
     case 'tallSheet':
       return (
         <div hidden={hidden} data-route={entry.name}>
-          <LazyAppModalSheet label={entry.name} onPop={dismiss} minHeightFraction={entry.presentation === 'tallSheet' ? 0.5 : undefined}>
+          <LazyAppModalSheet
+            label={entry.name}
+            onPop={dismiss}
+            closing={closing}
+            onExited={onExited}
+            minHeightFraction={entry.presentation === 'tallSheet' ? 0.5 : undefined}
+          >
             {content}
           </LazyAppModalSheet>
         </div>

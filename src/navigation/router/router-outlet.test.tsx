@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
@@ -63,9 +63,24 @@ describe('the router outlet', () => {
     });
     expect(screen.getByRole('dialog', { name: 'PickerSheet' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'FirstHome' })).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByTestId('sheet-barrier')));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(router.stack.map((e) => e.name)).not.toContain('PickerSheet');
+    // The closed sheet lowers itself before it leaves the page.
+    const sheet = screen.getByRole('dialog', { name: 'PickerSheet' });
+    expect(sheet.closest('[data-sheet-closing]')).not.toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 1_000 });
     expect(result).toBeUndefined();
+  });
+
+  it('a sheet closed by code leaves with its exit animation too, and a page pushed meanwhile is not disturbed', async () => {
+    const router = await mounted();
+    await push(router, 'PickerSheet');
+    act(() => void router.pop());
+    expect(screen.getByRole('dialog', { name: 'PickerSheet' }).closest('[data-sheet-closing]')).not.toBeNull();
+    await push(router, 'SharedRoute');
+    expect(screen.getByRole('heading', { name: 'SharedRoute' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'PickerSheet' })).toBeNull(), { timeout: 1_000 });
+    expect(screen.getByRole('heading', { name: 'SharedRoute' })).toBeTruthy();
   });
 
   it('a dialog shows the page unchanged over the page beneath', async () => {

@@ -8,6 +8,10 @@ import { matchLocation, type MatchOptions, type RouteMatch } from './route-match
 
 export type RouterListener = () => void;
 
+export interface PushShownOptions {
+  readonly skipShownTop?: boolean;
+}
+
 /** Where navigation observers and tree listeners live: the root of the router tree. */
 export interface RouterRoot {
   readonly observers: readonly NavigationObserver[];
@@ -17,7 +21,7 @@ export interface RouterRoot {
 /** A navigator of the router tree: a stack of pages, or a set of tabs each with its own stack. */
 export abstract class RoutingController {
   abstract readonly kind: 'stack' | 'tabs';
-  protected readonly log = new Loggable({ feature: 'Router', layer: LogLayer.app, type: LogType.navigation });
+  protected readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.navigation });
   private readonly listeners = new Set<RouterListener>();
   private changes = 0;
   protected disposed = false;
@@ -59,6 +63,13 @@ export abstract class RoutingController {
 
   /** Puts the given routes on top of what this navigator shows; resolves with what the last one pops. */
   abstract pushChildren(routes: readonly PageRouteInfo[]): Promise<unknown>;
+
+  /**
+   * As `pushChildren`, but resolves as soon as the pages are shown, with the last one's entry
+   * (null when a guard refused them). `skipShownTop`: a first route that is the page on top already
+   * is not pushed again.
+   */
+  abstract pushChildrenShown(routes: readonly PageRouteInfo[], options?: PushShownOptions): Promise<RouteEntry | null>;
 
   /** Opens the navigator's first content when its route is created. */
   abstract start(initial: readonly PageRouteInfo[] | null): void;

@@ -1,16 +1,42 @@
+import { useEffect, useState } from 'react';
 import { isModalPresentation } from './presentation';
+import type { RouteEntry } from './route-entry';
 import { RoutePage } from './route-page';
 import { useRouterVersion } from './route-context';
 import styles from './router.module.css';
 import type { StackRouter } from './stack-router';
 
+/** A closed sheet leaves the screen after its exit animation, or after this long where none runs. */
+export const SHEET_EXIT_FALLBACK_MS = 400;
+
+function isSheet(entry: RouteEntry): boolean {
+  return entry.presentation === 'sheet' || entry.presentation === 'tallSheet';
+}
+
 /**
  * Draws a stack: every page stays mounted (so it keeps its state); a page covered by an opaque
- * page above it is hidden, while sheets and dialogs leave the pages beneath them in view.
+ * page above it is hidden, while sheets and dialogs leave the pages beneath them in view. A sheet
+ * closed from the stack stays drawn, lowering itself, until its exit animation has finished.
  */
 export function StackOutlet({ router }: { readonly router: StackRouter }) {
   useRouterVersion(router);
   const stack = router.stack;
+  const [shownStack, setShownStack] = useState(stack);
+  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  if (shownStack !== stack) {
+    // Derived from the previous stack during render, so a closed sheet is never unmounted in between.
+    const gone = shownStack.filter((entry) => !stack.includes(entry) && isSheet(entry));
+    setShownStack(stack);
+    if (gone.length > 0) setLeaving((now) => [...now, ...gone.filter((e) => !now.includes(e))]);
+  }
+  const exited = (entry: RouteEntry) => setLeaving((now) => now.filter((e) => e !== entry));
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    const done = leaving;
+    const timer = setTimeout(() => setLeaving((now) => now.filter((e) => !done.includes(e))), SHEET_EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
   let coveredBelow = stack.length;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (!isModalPresentation(stack[i]!.presentation)) {
@@ -22,6 +48,9 @@ export function StackOutlet({ router }: { readonly router: StackRouter }) {
     <div className={styles.outlet}>
       {stack.map((entry, i) => (
         <RoutePage key={entry.entryId} entry={entry} hidden={i < coveredBelow} still={i === 0} />
+      ))}
+      {leaving.map((entry) => (
+        <RoutePage key={entry.entryId} entry={entry} hidden={false} still={false} closing onExited={() => exited(entry)} />
       ))}
     </div>
   );

@@ -5,7 +5,7 @@ import { argsForRoute } from './route-arguments';
 import type { RouteNode } from './route-collection';
 import { RouteEntry, registerNavigatorKind } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
-import { RoutingController } from './routing-controller';
+import { RoutingController, type PushShownOptions } from './routing-controller';
 import { runGuards } from './run-guards';
 
 interface Prepared {
@@ -100,15 +100,29 @@ export class StackRouter extends RoutingController {
   /** Pushes the routes on this very stack, in order; resolves with what the last one pops. */
   pushChildren(routes: readonly PageRouteInfo[]): Promise<unknown> {
     const first = routes[0];
-    if (!first) return Promise.resolve(undefined);
+    const top = this.topEntry;
+    // The page on top asked for again with children: the children go into its own navigator.
+    if (first && routes.length === 1 && top?.childRouter && first.initialChildren?.length && isSameRoute(top, first)) {
+      return top.childRouter.pushChildren(first.initialChildren);
+    }
+    return this.pushChildrenShown(routes).then((entry) => entry?.result);
+  }
+
+  pushChildrenShown(routes: readonly PageRouteInfo[], options: PushShownOptions = {}): Promise<RouteEntry | null> {
+    const first = routes[0];
+    if (!first) return Promise.resolve(null);
     try {
-      // The page on top asked for again with children: the children go into its own navigator.
       const top = this.topEntry;
       if (routes.length === 1 && top?.childRouter && first.initialChildren?.length && isSameRoute(top, first)) {
-        return top.childRouter.pushChildren(first.initialChildren);
+        return top.childRouter.pushChildrenShown(first.initialChildren, options);
       }
-      const prepared = routes.map((r) => this.prepare(r));
-      return settle(this.guarded(prepared, () => this.commitPush(prepared))).then((entry) => entry?.result);
+      let list = routes;
+      if (options.skipShownTop && top && !first.initialChildren?.length && isSameRoute(top, first)) {
+        list = routes.slice(1);
+        if (list.length === 0) return Promise.resolve(top);
+      }
+      const prepared = list.map((r) => this.prepare(r));
+      return settle(this.guarded(prepared, () => this.commitPush(prepared)));
     } catch (error) {
       return Promise.reject(error);
     }

@@ -4,7 +4,7 @@ import { argsForRoute } from './route-arguments';
 import type { RouteCollection } from './route-collection';
 import { RouteEntry, registerNavigatorKind } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
-import { RoutingController } from './routing-controller';
+import { RoutingController, type PushShownOptions } from './routing-controller';
 
 /** The route shown on top inside a navigator's shown branch. */
 export function topMostRoute(controller: RoutingController | null | undefined): PageRouteInfo | null {
@@ -138,6 +138,21 @@ export class TabsRouter extends RoutingController {
     const first = routes[0];
     if (!first) return Promise.resolve(undefined);
     return this.activate(first.routeName, first.initialChildren, 'push');
+  }
+
+  pushChildrenShown(routes: readonly PageRouteInfo[], options: PushShownOptions = {}): Promise<RouteEntry | null> {
+    const first = routes[0];
+    if (!first) return Promise.resolve(null);
+    if (!this.collection.node(first.routeName)) return Promise.reject(new RouteNotFoundError(first.routeName));
+    // Shows the tab at once (as `pushChildren` does), then puts the children on its stack.
+    void this.activate(first.routeName);
+    const entry = this.tabs.get(first.routeName) ?? null;
+    const stack = entry?.childRouter;
+    const children = first.initialChildren;
+    if (!stack || !children?.length) return Promise.resolve(entry);
+    const rest = withoutShownTop(stack, children);
+    if (rest.length === 0) return Promise.resolve(stack.entries[stack.entries.length - 1] ?? entry);
+    return stack.pushChildrenShown(rest, options);
   }
 
   start(initial: readonly PageRouteInfo[] | null): void {

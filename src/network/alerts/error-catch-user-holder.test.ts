@@ -45,3 +45,12 @@ describe('ErrorCatchUserHolder', () => {
     expect(holder.state.errorToUser).toBe(alert);
   });
 });
+
+describe('printed alerts', () => {
+  it('carry their enumerations\' type names', () => {
+    const alert = ErrorToUser.fromJson({ type: 'dialog', title: 'Т', buttons: [{ text: 'Ок', event: 'link', link: 'verivuvevovov://app/catalog' }] });
+    expect(String(alert)).toBe(
+      'ErrorToUser(title: Т, subTitle: null, description: null, svgIconUrl: null, buttons: [ErrorButton(buttonText: Ок, event: ErrorButtonEvent.link, link: verivuvevovov://app/catalog, type: ErrorButtonType.ghost)], type: ErrorToUserType.dialog, routeName: null, isDismissible: true)',
+    );
+  });
+});

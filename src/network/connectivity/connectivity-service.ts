@@ -3,7 +3,7 @@ import type { NetworkStatusSource, ReachabilityStatus } from '#/core/platform/ne
 
 /** Whether the phone has a working connection, asked of the platform's reachability checker. */
 export class ConnectivityService {
-  private readonly log = new Loggable({ feature: 'network', layer: LogLayer.data, type: LogType.network });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.network });
 
   constructor(private readonly source: NetworkStatusSource) {}
 

@@ -15,7 +15,7 @@ describe('connectivity', () => {
     } finally {
       logs.stop();
     }
-    expect(logs.records.map((r) => [r.message, r.feature])).toEqual([[`Connection status checked: ${expected ? 'connected' : 'disconnected'}`, 'network']]);
+    expect(logs.records.map((r) => [r.message, r.feature])).toEqual([[`Connection status checked: ${expected ? 'connected' : 'disconnected'}`, 'App']]);
   });
 
   it('a watcher created without a network reports connected until the first answer, then tells its listeners', async () => {

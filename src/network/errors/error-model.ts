@@ -27,9 +27,9 @@ export class ErrorModel extends Error {
     return new ErrorModel('Не удалось загрузить данные', '-2', 'connection_timeout');
   }
 
-  /** Transport failures ("-1" no connection like the "-2" time-out) and 401/403/404 are not reported. */
+  /** The time-out ("-2", "connection_timeout"), codes that are no number and 401/403/404 are not reported; the no-connection model ("-1") is. */
   isReportable(): boolean {
-    if (this.details === 'connection_timeout' || this.code === '-1') return false;
+    if (this.details === 'connection_timeout') return false;
     const code = /^-?\d+$/.test(this.code ?? '') ? Number(this.code) : 0;
     return ![0, 401, 403, 404].includes(code);
   }

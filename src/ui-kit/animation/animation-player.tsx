@@ -18,7 +18,7 @@ export interface AnimationPlayerProps {
   readonly loop?: boolean;
 }
 
-const log = new Loggable({ feature: 'UiKit', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /** A short name is loaded from the content service; anything else is an asset of the app. */
 export function isRemoteAnimationName(animation: string): boolean {

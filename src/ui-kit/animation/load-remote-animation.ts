@@ -19,7 +19,7 @@ export interface RemoteAnimationPlayer {
   update(state: RemoteAnimationState): void;
 }
 
-const log = new Loggable({ feature: 'UiKit', layer: LogLayer.widgets, type: LogType.network });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.network });
 
 /**
  * Loads a player's animation once: from the cache at once when it is there, otherwise downloaded

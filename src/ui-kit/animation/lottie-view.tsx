@@ -12,7 +12,7 @@ export interface LottieViewProps {
   readonly onError?: (error: unknown) => void;
 }
 
-const log = new Loggable({ feature: 'UiKit', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /**
  * Plays a Lottie document in a box (fitted, centred). The light player is used: it has no

@@ -24,7 +24,7 @@ export interface SvgAssetSource {
 }
 
 const svgCache = new Map<string, SvgAssetSource>();
-const log = new Loggable({ feature: 'UiKit', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 const reportedMissing = new Set<string>();
 
 function intrinsicSize(text: string): { width: number; height: number } {
@@ -55,6 +55,11 @@ export function svgAssetSource(assetPath: string): SvgAssetSource | undefined {
   const source = { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`, ...intrinsicSize(text) };
   svgCache.set(assetPath, source);
   return source;
+}
+
+/** Reads SVG assets into the icon cache ahead of their first use; a path the app has no file for is skipped. */
+export function preloadSvgAssets(assetPaths: readonly string[]): string[] {
+  return assetPaths.filter((assetPath) => svgAssetSource(assetPath) !== undefined);
 }
 
 /** Whether an animation asset of this path is bundled. */

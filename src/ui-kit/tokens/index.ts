@@ -16,3 +16,4 @@ export {
   TapArea,
 } from './enums';
 export { tokensToCss, tokenProperties } from './token-css';
+export { AppTheme, themeProperties, type ThemeTextStyle } from './app-theme';

@@ -1,6 +1,7 @@
 import { AppColors, colorVarName, cssColor, kebab, type AppColor } from './colors';
 import { AppGaps, AppInsets, AppMotion, AppRadii, cssCubic } from './metrics';
 import { AppTextStyles, FONT_FAMILY, ICON_FONT_FAMILY, cssFont } from './typography';
+import { themeProperties } from './app-theme';
 
 export const TOKENS_BEGIN = '/* design tokens: generated from src/ui-kit/tokens (npx tsx src/ui-kit/tokens/write-token-css.ts) */';
 export const TOKENS_END = '/* end of design tokens */';
@@ -21,6 +22,7 @@ export function tokenProperties(): readonly (readonly [string, string])[] {
     else if (/(Scale|Stagger|Seconds)$/.test(name)) props.push([cssName, String(value)]);
     else props.push([cssName, `${value}ms`]);
   }
+  props.push(...themeProperties());
   return props;
 }
 

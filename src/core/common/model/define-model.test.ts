@@ -40,9 +40,9 @@ describe('model declaration', () => {
     expect(Object.isFrozen(c)).toBe(true);
   });
 
-  it('prints "TypeName(field: value, …)" in declaration order', () => {
+  it('prints "TypeName(field: value, …)" in declaration order, enumerations as "Type.member"', () => {
     const c = Category.create({ id: 1, name: 'Вино', status: OrderStatus.inAssembly });
-    expect(String(c)).toBe('CatalogCategory(id: 1, name: Вино, imageUrl: null, isGiftCertificate: false, images: [], status: inAssembly)');
+    expect(String(c)).toBe('CatalogCategory(id: 1, name: Вино, imageUrl: null, isGiftCertificate: false, images: [], status: OrderStatus.inAssembly)');
   });
 
   it.each([

@@ -76,7 +76,11 @@ export function defineModel<const F extends AnyFields>(typeName: string, fields:
       return combineHashes([typeHash, ...names.map((n) => deepHash((this as Record<string, unknown>)[n]))]);
     },
     toString(this: Model<F>): string {
-      const parts = names.map((n) => `${n}: ${printValue((this as Record<string, unknown>)[n])}`);
+      const parts = names.map((n) => {
+        const value = (this as Record<string, unknown>)[n];
+        const print = (fields[n] as FieldSpec<unknown, boolean>).codec.print;
+        return `${n}: ${print && value !== null && value !== undefined ? print(value) : printValue(value)}`;
+      });
       return `${typeName}(${parts.join(', ')})`;
     },
     copyWith(this: Model<F>, patch: Record<string, unknown>): Model<F> {

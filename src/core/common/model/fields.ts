@@ -10,6 +10,8 @@ export interface ReadContext {
 export interface Codec<T> {
   read(raw: unknown, path: string, ctx: ReadContext): T;
   write(value: T): unknown;
+  /** The value in the model's printable form (the default printing when absent). */
+  print?(value: T): string;
 }
 
 /** A field of a model: its wire key, codec, and what an absent value becomes. */
@@ -29,7 +31,11 @@ export class FieldSpec<T, D extends boolean = false> {
     const inner = this.codec;
     return new FieldSpec<T | null, true>(
       this.key,
-      { read: (raw, path, ctx) => (raw === null || raw === undefined ? null : inner.read(raw, path, ctx)), write: (v) => (v === null ? null : inner.write(v)) },
+      {
+        read: (raw, path, ctx) => (raw === null || raw === undefined ? null : inner.read(raw, path, ctx)),
+        write: (v) => (v === null ? null : inner.write(v)),
+        print: inner.print ? (v) => (v === null ? 'null' : inner.print!(v)) : undefined,
+      },
       { value: null },
     );
   }
@@ -39,7 +45,7 @@ export class FieldSpec<T, D extends boolean = false> {
     const inner = this.codec;
     return new FieldSpec<T, true>(
       this.key,
-      { read: (raw, path, ctx) => (raw === null || raw === undefined ? value : inner.read(raw, path, ctx)), write: (v) => inner.write(v) },
+      { read: (raw, path, ctx) => (raw === null || raw === undefined ? value : inner.read(raw, path, ctx)), write: (v) => inner.write(v), print: inner.print },
       { value },
     );
   }
@@ -59,6 +65,7 @@ export class FieldSpec<T, D extends boolean = false> {
           }
         },
         write: (v) => inner.write(v),
+        print: inner.print,
       },
       { value: fallback },
     );
@@ -172,6 +179,8 @@ function enumCodec<K extends string>(def: EnumMeta<K>): Codec<K> {
   return {
     read: (raw, path, ctx) => def.fromWire(raw) ?? fail(ctx, path, `one of ${def.enumName}`, raw),
     write: (v) => def.wireOf(v),
+    // Enumerations print as their type name, a point and the member name.
+    print: (v) => `${def.enumName}.${v}`,
   };
 }
 

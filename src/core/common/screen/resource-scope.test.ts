@@ -33,6 +33,16 @@ describe('ResourceScope', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('removes the listeners while the timers still run, and cancels the timers before the controllers go', () => {
+    const scope = new ResourceScope();
+    const timer = scope.timeout(() => undefined, 1000);
+    const steps: string[] = [];
+    scope.own('animation', () => steps.push(`controller released, timer active: ${timer.isActive}`));
+    scope.listen(() => steps.push(`listener removed, timer active: ${timer.isActive}`));
+    scope.release();
+    expect(steps).toEqual(['listener removed, timer active: true', 'controller released, timer active: false']);
+  });
+
   it('timers and guarded callbacks do nothing after release', () => {
     const scope = new ResourceScope();
     const seen: string[] = [];

@@ -32,9 +32,14 @@ describe('runAlertButtonAction', () => {
     ['a link button to the web', { event: 'link', link: 'https://corvane.example/promo' }, ['clear', 'close', 'openLink https://corvane.example/promo']],
     ['a close button with a link', { event: 'close', link: 'https://corvane.example/rules.pdf' }, ['clear', 'close', 'openLink https://corvane.example/rules.pdf']],
     [
-      'a request button that succeeds (its link is the request, not opened again)',
-      { event: 'request', link: 'api/v2/promo/accept' },
-      ['busy true', 'request api/v2/promo/accept', 'busy false', 'clear', 'close'],
+      'a request button that succeeds sends its request, then opens the same link',
+      { event: 'request', link: 'https://corvane.example/api/v2/promo/accept' },
+      ['busy true', 'request https://corvane.example/api/v2/promo/accept', 'busy false', 'clear', 'close', 'openLink https://corvane.example/api/v2/promo/accept'],
+    ],
+    [
+      'a request button of the app\'s scheme opens its link in-app after the request',
+      { event: 'request', link: 'verivuvevovov://app/coupons' },
+      ['busy true', 'request verivuvevovov://app/coupons', 'busy false', 'clear', 'close', 'deepLink verivuvevovov://app/coupons'],
     ],
   ])('%s', async (_name, json, expected) => {
     const { calls, deps } = recorder();

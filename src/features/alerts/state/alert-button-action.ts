@@ -26,8 +26,8 @@ const log = new Loggable({ feature: 'ErrorCatchUser', layer: LogLayer.widgets, t
 /**
  * What an alert button does: a "request" button first sends its request (a failure shows the
  * notice and leaves the alert open); then every button drops and closes the alert and, when it
- * has a link, opens it: links of the app's scheme in-app, others with the link opener. The link
- * of a "request" button is the address of its request, so it is not opened afterwards.
+ * has a link, opens it: links of the app's scheme in-app, others with the link opener (and its
+ * allow-list). A "request" button with a link both sends its request and then opens the same link.
  */
 export async function runAlertButtonAction(button: ErrorButton, deps: AlertButtonDeps): Promise<AlertButtonOutcome> {
   const isRequest = button.event === ErrorButtonEvent.request;
@@ -46,7 +46,7 @@ export async function runAlertButtonAction(button: ErrorButton, deps: AlertButto
   deps.clearAlert();
   await deps.closeAlert();
   const link = button.link;
-  if (link && !isRequest) {
+  if (link) {
     try {
       if (link.startsWith(APP_SCHEME)) await deps.openDeepLink(link);
       else await deps.openLink(link);

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry/service-registry';
 import { appRouter } from '#/navigation/router/app-router';
+import { openDeepLink } from '#/navigation/links/open-deep-link';
 import { openLink } from '#/navigation/links/open-link';
 import { ErrorCatchUserHolder, HttpClientHolder } from '#/network';
 import { AlertRequestSender } from '../data/alert-request-sender';
@@ -16,6 +17,8 @@ export interface AlertServices {
   readonly openDeepLink: (link: string) => Promise<unknown>;
   /** The name of the route on top of the app router, or null. */
   readonly topRouteName: () => string | null;
+  /** The location path of the page on top of the app router, or null. */
+  readonly topLocationPath: () => string | null;
   /** Closes the page on top of the app router (one back step). */
   readonly closeTopRoute: () => void;
 }
@@ -30,9 +33,10 @@ export function appAlertServices(): AlertServices {
     holder: getService(ErrorCatchUserHolder),
     sendRequest: (link) => sender.send(link),
     openLink: (link) => openLink(link),
-    // The link opener takes links of the app's scheme into the app's own navigation.
-    openDeepLink: (link) => openLink(link),
+    // Links of the app's scheme go through the URL router of the deep-link pipeline.
+    openDeepLink: (link) => openDeepLink(appRouter(), link),
     topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
+    topLocationPath: () => appRouter().topMostEntry?.locationPath ?? null,
     closeTopRoute: () => {
       appRouter().topMostEntry?.close();
     },

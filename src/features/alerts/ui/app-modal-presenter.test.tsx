@@ -13,6 +13,7 @@ let api: TestServer;
 let holder: ErrorCatchUserHolder;
 let modals: ModalStack;
 let topRoute: string | null;
+let topPath: string | null;
 const opened: string[] = [];
 const closedRoutes: string[] = [];
 
@@ -25,6 +26,7 @@ function services(): AlertServices {
     openLink: async (link) => opened.push(`link ${link}`),
     openDeepLink: async (link) => opened.push(`deep ${link}`),
     topRouteName: () => topRoute,
+    topLocationPath: () => topPath,
     closeTopRoute: () => {
       closedRoutes.push(topRoute ?? '');
     },
@@ -47,6 +49,7 @@ beforeEach(async () => {
   holder = new ErrorCatchUserHolder();
   modals = new ModalStack();
   topRoute = 'HomeRoute';
+  topPath = '/home_tab/home_screen';
   opened.length = 0;
   closedRoutes.length = 0;
 });
@@ -136,13 +139,13 @@ describe('request buttons', () => {
     }
   });
 
-  it('a successful request closes the alert', async () => {
+  it('a successful request closes the alert, then opens the same link through the link opener', async () => {
     mount();
     raise({ type: 'dialog', title: 'Запрос', buttons: [{ text: 'Отправить', event: 'request', link: 'api/v2/promo/accept' }] });
     fireEvent.click(screen.getByRole('button', { name: 'Отправить' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(api.requests.map((r) => r.path)).toEqual(['/api/v2/promo/accept']);
-    expect(opened).toEqual([]);
+    await waitFor(() => expect(opened).toEqual(['link api/v2/promo/accept']));
   });
 });
 
@@ -181,10 +184,20 @@ describe('screen alerts', () => {
     expect(closedRoutes).toEqual(['DetailedProductRoute']);
     expect(screen.getAllByRole('region', { name: 'Товар недоступен' })).toHaveLength(1);
     expect(holder.state.errorScreens.get('DetailedProductRoute')?.title).toBe('Товар недоступен');
-    expect(holder.state.errorToUser).toBeNull();
+    // A screen alert stays pending.
+    expect(holder.state.errorToUser?.title).toBe('Товар недоступен');
     act(() => holder.clearAlert());
     expect(screen.getAllByRole('region', { name: 'Товар недоступен' })).toHaveLength(1);
     expect(closedRoutes).toHaveLength(1);
+  });
+
+  it('is matched on the location path of the page on top', () => {
+    topRoute = 'DetailedProductRoute';
+    topPath = '/global_detailed_product_route';
+    mount();
+    raise({ type: 'screen', route_name: '/global_detailed_product_route', title: 'Товар недоступен' });
+    expect(closedRoutes).toEqual(['DetailedProductRoute']);
+    expect(screen.getAllByRole('region', { name: 'Товар недоступен' })).toHaveLength(1);
   });
 
   it('while another route is on top: only registered, nothing shown or closed', () => {
@@ -212,10 +225,11 @@ describe('top notification alerts and the none kind', () => {
     expect(screen.getByRole('status').textContent).toContain('Бонусы начислены');
   });
 
-  it('a top notification without a title is not shown', () => {
+  it('a top notification without a title is shown with its description', () => {
     mount();
     raise({ type: 'flush_bar', description: 'Без заголовка' });
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status').textContent).toContain('Без заголовка');
+    expect(holder.state.errorToUser).toBeNull();
   });
 
   it.each([

@@ -44,18 +44,19 @@ export function AppModalPresenter({ services }: { readonly services: AlertServic
           }).then(() => clearIfPending(alert));
           return;
         case ErrorToUserType.flushBar:
-          if (alert.title) {
-            showAppSnackBar(overlay, <AppSnackbarContent title={alert.title} message={alert.description} kind={AppSnackbarType.info} />);
-          }
+          // Shown with or without a title.
+          showAppSnackBar(overlay, <AppSnackbarContent title={alert.title ?? ''} message={alert.description} kind={AppSnackbarType.info} />);
           clearIfPending(alert);
           return;
-        case ErrorToUserType.screen:
-          if (alert.routeName !== null && live.current.topRouteName() === alert.routeName) {
+        case ErrorToUserType.screen: {
+          // Matched on the location path of the page on top (or its route name); the alert stays pending.
+          const name = alert.routeName;
+          if (name !== null && (live.current.topLocationPath() === name || live.current.topRouteName() === name)) {
             live.current.closeTopRoute();
             void modals.show(withServices(<AppAlertScreen alert={alert} />), { kind: 'page', label: alert.title ?? undefined });
           }
-          clearIfPending(alert);
           return;
+        }
         case ErrorToUserType.none:
           return;
       }

@@ -4,14 +4,15 @@ import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
 import { AuthMethod } from '../data/auth-method';
 import { AuthType } from '../data/auth-type';
 import { LoginState } from './login-state';
-import { LoginStateHolder } from './login-state-holder';
+import { LoginStateHolder, SERVED_AUTH_TYPES } from './login-state-holder';
 
 const methodsOf = (...types: AuthType[]) => AuthMethod.create({ availableAuthTypes: types, repeatedSendTimer: 45 });
 
-function holderWith(result: AuthMethod | Error) {
-  const holder = new LoginStateHolder({
-    requestUsersAuthorizationMethods: () => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)),
-  });
+function holderWith(result: AuthMethod | Error, canServe?: (type: AuthType) => boolean) {
+  const holder = new LoginStateHolder(
+    { requestUsersAuthorizationMethods: () => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)) },
+    canServe,
+  );
   const states: LoginState[] = [];
   holder.subscribe((s) => states.push(s));
   return { holder, states };
@@ -65,6 +66,28 @@ describe('LoginStateHolder', () => {
     holder.switchToNextAuthType();
     expect(holder.state.authMethod).toEqual(AsyncValue.error(new NoOtherAuthMethodsFailure(), methods));
     expect([holder.state.currentAuthType, holder.state.phoneNumber, holder.state.authMethod.hasValue]).toEqual([AuthType.outcomingCall, '+79161234567', true]);
+  });
+
+  it('skips the methods the app cannot serve, at the start and on the way down the list', async () => {
+    const noProviders = (type: AuthType) => type !== AuthType.sberId && type !== AuthType.tinkoffId;
+    const { holder } = holderWith(methodsOf(AuthType.sberId, AuthType.sms, AuthType.tinkoffId, AuthType.call), noProviders);
+    await holder.loadAuthMethods();
+    expect(holder.state.currentAuthType).toBe(AuthType.sms);
+    holder.switchToNextAuthType();
+    expect(holder.state.currentAuthType).toBe(AuthType.call);
+  });
+
+  it('with no method the app can serve, a submitted number ends the flow with NoOtherAuthMethodsFailure', async () => {
+    const methods = methodsOf(AuthType.tinkoffId, AuthType.sberId);
+    const { holder } = holderWith(methods, () => false);
+    await holder.loadAuthMethods();
+    expect(holder.state.currentAuthType).toBeNull();
+    holder.submitPhoneNumber('+79161234567');
+    expect(holder.state.authMethod).toEqual(AsyncValue.error(new NoOtherAuthMethodsFailure(), methods));
+  });
+
+  it('serves every method it has a page for', () => {
+    expect([...SERVED_AUTH_TYPES].sort()).toEqual([...AuthType.values].sort());
   });
 
   it.each([

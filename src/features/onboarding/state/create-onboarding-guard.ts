@@ -7,6 +7,6 @@ import { OnboardingGuard } from './onboarding-guard';
 export function createOnboardingGuard(): OnboardingGuard {
   return new OnboardingGuard({
     isSignedIn: () => serviceRegistry.isRegistered(SessionUserHolder) && getService(SessionUserHolder).isSignedIn,
-    pendingInitialLink: () => (serviceRegistry.isRegistered(DeepLinkService) ? getService(DeepLinkService).initialLink : null),
+    launchedByAwaitedSignInCallback: () => serviceRegistry.isRegistered(DeepLinkService) && getService(DeepLinkService).launchedByAwaitedSignInCallback,
   });
 }

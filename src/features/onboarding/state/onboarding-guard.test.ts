@@ -3,13 +3,15 @@ import { AppRouter } from '#/navigation/router/app-router';
 import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
 import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '#/navigation/routes/route-args-records';
 import { SecondOnBoardingRoute } from '#/navigation/routes/app-routes';
+import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { OnboardingGuard, type OnboardingGuardDeps } from './onboarding-guard';
 
 const Blank = (_: PageProps) => null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(over: Partial<OnboardingGuardDeps> = {}) {
-  const guard = new OnboardingGuard({ isSignedIn: () => false, pendingInitialLink: () => null, ...over });
+  const guard = new OnboardingGuard({ isSignedIn: () => false, launchedByAwaitedSignInCallback: () => false, ...over });
   const table: RouteDeclaration[] = [
     { name: 'RootRoute', path: '/', page: Blank, guards: [guard] },
     { name: 'FirstOnBoardingRoute', page: Blank, args: { def: FirstOnBoardingRouteArgs } },
@@ -19,14 +21,42 @@ function setup(over: Partial<OnboardingGuardDeps> = {}) {
   return { router, guard, names: () => router.stack.map((e) => e.name) };
 }
 
+/** The launch-link service of an app started by this link. */
+async function launchedBy(link: string): Promise<DeepLinkService> {
+  const links = new DeepLinkService({ source: { launchLink: async () => link, onLink: () => () => undefined }, router: () => new AppRouter([]), shortLinkDomain: () => 'short.corvane.test' });
+  await links.start();
+  return links;
+}
+
+const CALLBACK = 'verivuvevovov://app/auth/callback?access_token=a&state=s-1';
+
 describe('OnboardingGuard lets the start through at once', () => {
-  it.each<{ name: string; deps: Partial<OnboardingGuardDeps> }>([
-    { name: 'for a signed-in shopper', deps: { isSignedIn: () => true } },
-    { name: 'for a launch by the sign-in callback link', deps: { pendingInitialLink: () => 'verivuvevovov://auth/callback?x=1' } },
-  ])('$name', async ({ deps }) => {
-    const { router, names } = setup(deps);
+  it('for a signed-in shopper', async () => {
+    const { router, names } = setup({ isSignedIn: () => true });
     await router.startAt('/');
     expect(names()).toEqual(['RootRoute']);
+  });
+
+  it('for a launch by the callback of a sign-in the app started and waits for', async () => {
+    const stop = authCallbackGate.await((uri) => uri.searchParams.get('state') === 's-1');
+    try {
+      const links = await launchedBy(CALLBACK);
+      const { router, names } = setup({ launchedByAwaitedSignInCallback: () => links.launchedByAwaitedSignInCallback });
+      await router.startAt('/');
+      expect(names()).toEqual(['RootRoute']);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('OnboardingGuard is not passed by a sign-in callback link nobody waits for', () => {
+  it.each([CALLBACK, 'verivuvevovov://auth/callback?x=1'])('%s: the age question comes first', async (link) => {
+    const links = await launchedBy(link);
+    const { router, names } = setup({ launchedByAwaitedSignInCallback: () => links.launchedByAwaitedSignInCallback });
+    void router.startAt('/');
+    await settle();
+    expect(names()).toEqual(['FirstOnBoardingRoute']);
   });
 });
 

@@ -3,18 +3,15 @@ import type { NavigationGuard, NavigationResolver } from '#/navigation/router/na
 import type { StackRouter } from '#/navigation/router/stack-router';
 import { FirstOnBoardingRoute } from '#/navigation/routes/app-routes';
 
-/** Part of the address of the sign-in callback link, which opens the app mid sign-in. */
-const SIGN_IN_CALLBACK = 'auth/callback';
-
 export interface OnboardingGuardDeps {
   readonly isSignedIn: () => boolean;
-  /** The link that launched the app, while it waits to be opened. */
-  readonly pendingInitialLink: () => string | null;
+  /** Whether the app was launched by the callback link of a sign-in it started and waits for. */
+  readonly launchedByAwaitedSignInCallback: () => boolean;
 }
 
 /**
  * The age question in front of the app's content. It lets the navigation through at once for a
- * signed-in shopper or a launch by the sign-in callback link; otherwise only after "Мне уже 18".
+ * signed-in shopper or a launch by the callback link of a sign-in the app is waiting for; otherwise only after "Мне уже 18".
  * The answer is not stored: a signed-out shopper is asked at every start. A question closed
  * without that answer (the back gesture) is asked again, so the navigation never stays pending
  * behind a closed page.
@@ -26,7 +23,7 @@ export class OnboardingGuard implements NavigationGuard {
   constructor(private readonly deps: OnboardingGuardDeps) {}
 
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
-    if (this.deps.isSignedIn() || this.deps.pendingInitialLink()?.includes(SIGN_IN_CALLBACK)) {
+    if (this.deps.isSignedIn() || this.deps.launchedByAwaitedSignInCallback()) {
       resolver.next();
       return;
     }

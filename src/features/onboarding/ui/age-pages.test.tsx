@@ -16,7 +16,7 @@ const THANKS = 'Благодарим за честный ответ!';
 
 async function start(signedIn = false) {
   const Home = (_: PageProps) => <p>Главная</p>;
-  const guard = new OnboardingGuard({ isSignedIn: () => signedIn, pendingInitialLink: () => null });
+  const guard = new OnboardingGuard({ isSignedIn: () => signedIn, launchedByAwaitedSignInCallback: () => false });
   const table: RouteDeclaration[] = [
     { name: 'RootRoute', path: '/', page: Home, guards: [guard] },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: { def: FirstOnBoardingRouteArgs } },

@@ -116,8 +116,8 @@ describe('home sections', () => {
       ],
     }).homeScreenSections;
     expect(sections.map(String)).toEqual([
-      'HomeSection.standard(type: banners)',
-      'HomeSection.standard(type: unknown)',
+      'HomeSection.standard(type: HomeSectionType.banners)',
+      'HomeSection.standard(type: HomeSectionType.unknown)',
       expect.stringMatching(/^HomeSection\.custom\(imageUrl: https:\/\/x\.test\/a\.png, aspectRatio: 1\.77/),
       expect.stringMatching(/^HomeSection\.custom\(imageUrl: null, aspectRatio: 1\.5,/),
     ]);

@@ -29,7 +29,7 @@ function positionQuery(position: GeoPoint | null | undefined): QueryParameters {
 
 /** The chain's shops, shop points for the map and address hints, and the shopper's address history. */
 export class ShopsRepository {
-  private readonly log = new Loggable({ feature: 'Shops', layer: LogLayer.data, type: LogType.network });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.network });
   private markers: ReadonlySet<ShopMapMarker> | null = null;
 
   constructor(

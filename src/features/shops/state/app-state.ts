@@ -63,11 +63,30 @@ export function appStateFromStoredJson(json: Record<string, unknown>): { state: 
   return { state: AppState.create({ location, pickedShop }), failures };
 }
 
+/**
+ * The app store's state as restored at start-up: "location" and "pickedShop" are read; when either
+ * cannot be read the whole read fails (`restoreAppState` then starts from the empty state).
+ */
+export function readStoredAppState(json: Record<string, unknown>): AppState {
+  const { state, failures } = appStateFromStoredJson(json);
+  if (failures.length > 0) throw failures[0]!.error;
+  return state;
+}
+
+/** Never fails: a stored state that cannot be read gives the empty state and is reported to `onFailure` once. */
+export function restoreAppState(json: Record<string, unknown>, onFailure: (error: unknown) => void): AppState {
+  try {
+    return readStoredAppState(json);
+  } catch (error) {
+    onFailure(error);
+    return emptyAppState();
+  }
+}
+
 /** Strict form for values of unknown origin: fails unless the map is an app state with a shop or a location. */
 export function strictAppStateFromStoredJson(json: Record<string, unknown>): AppState {
   if (!('location' in json) && !('pickedShop' in json)) throw new ModelReadError('AppState', '$', 'neither "location" nor "pickedShop" is present');
-  const { state, failures } = appStateFromStoredJson(json);
-  if (failures.length > 0) throw failures[0]!.error;
+  const state = readStoredAppState(json);
   if (state.location === null && state.pickedShop === null) throw new ModelReadError('AppState', '$', 'no shop and no location');
   return state;
 }

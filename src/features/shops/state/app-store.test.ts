@@ -109,17 +109,27 @@ describe('restoring the app store', () => {
     expect([query.get('shop_number'), query.has('community_id')]).toEqual(['guid-77', false]);
   });
 
-  it('a corrupt shop is logged at SEVERE and dropped, and the stored location survives', async () => {
+  it('a stored shop that is no shop object gives the empty state and one SEVERE record; the entry is replaced', async () => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: { name: 'no id at all', lat: 'north' } } });
     const logs = captureLogs();
     const store = new AppStore({ box, apiClient: () => null });
     logs.stop();
-    expect([store.state.pickedShop, store.cityId]).toEqual([null, 42]);
-    const severe = logs.records.find((r) => r.message === 'Не удалось получить состояние AppStore из хранилища');
-    expect([severe?.level.name, severe?.feature, severe?.layer?.value, severe?.type?.value]).toEqual(['SEVERE', 'App', 'domain', 'logic']);
-    expect(severe?.stackTrace).toBeTruthy();
+    expect([store.state.pickedShop, store.state.location]).toEqual([null, null]);
+    const severe = logs.records.filter((r) => r.message === 'Не удалось получить состояние AppStore из хранилища');
+    expect(severe).toHaveLength(1);
+    expect([severe[0]?.level.name, severe[0]?.feature, severe[0]?.layer?.value, severe[0]?.type?.value]).toEqual(['SEVERE', 'App', 'domain', 'logic']);
+    expect(severe[0]?.stackTrace).toBeTruthy();
     await store.flushWrites();
-    expect(box.get(APP_STORE_TOKEN)).toEqual({ location: Location.fromJson(locationJson).toJson(), pickedShop: null });
+    expect(box.get(APP_STORE_TOKEN)).toEqual({ location: null, pickedShop: null });
+  });
+
+  it('a stored state without "location" restores the picked shop alone', async () => {
+    const { box } = await boxWith({ [APP_STORE_TOKEN]: { pickedShop: shopJson } });
+    const logs = captureLogs();
+    const store = new AppStore({ box, apiClient: () => null });
+    logs.stop();
+    expect([store.shopNumber, store.state.location]).toEqual(['guid-77', null]);
+    expect(logs.records.filter((r) => r.level.name === 'SEVERE')).toEqual([]);
   });
 
   it.each([
@@ -253,12 +263,13 @@ describe('picking a shop and a city', () => {
     expect([asked, store.state.pickedShop?.address, store.state.pickedShop?.storeStatus, store.cityId]).toEqual([['guid-77'], 'Новый адрес', 'temporary_closed', 7]);
   });
 
-  it('an old stored shop that no longer reads is dropped, and the stored location survives', async () => {
+  it('an old stored shop that no longer reads starts the empty state, logged, so the shopper picks again', async () => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: { ...shopJson, schedule: '09:00-22:00' } } });
     const logs = captureLogs();
     const store = new AppStore({ box, apiClient: () => null });
     logs.stop();
-    expect([store.state.pickedShop, store.cityId]).toEqual([null, 42]);
+    expect([store.state.pickedShop, store.cityId]).toEqual([null, null]);
+    expect(logs.messages()).toContain('Не удалось получить состояние AppStore из хранилища');
   });
 
   it('start loads the messengers: loading, then the three messengers; a failure is an error state', async () => {
@@ -292,6 +303,16 @@ describe('one-time move of the app store entry', () => {
     expect(await prefs.isAppStoreEntryMoved()).toBe(true);
     await store.flushWrites();
     expect((box.get(APP_STORE_TOKEN) as { pickedShop: unknown }).pickedShop).not.toBeNull();
+  });
+
+  it('skips an older entry that is an app state with neither a shop nor a location, and takes the next one', async () => {
+    const { box } = await boxWith({
+      A_AppStore_empty: { location: null, pickedShop: null },
+      B_AppStore_old: { location: locationJson, pickedShop: shopJson },
+    });
+    const store = new AppStore({ box, apiClient: () => null });
+    await moveAppStoreEntry({ store, box, settings: settings(), reportError: () => undefined });
+    expect([store.shopNumber, store.cityId]).toEqual(['guid-77', 42]);
   });
 
   it('never replaces a shop already kept under "AppStoreV2", and does nothing once marked done', async () => {

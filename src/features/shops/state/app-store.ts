@@ -10,7 +10,7 @@ import { Location } from '../data/location';
 import type { Shop } from '../data/shop';
 import { ShopsRepository } from '../data/shops-repository';
 import { NO_SHOP_DEPENDANTS, type ShopDependants } from './shop-dependants';
-import { appStateFromStoredJson, appStateToStoredJson, emptyAppState, MESSENGERS, type AppState, type Messenger } from './app-state';
+import { appStateToStoredJson, emptyAppState, MESSENGERS, restoreAppState, type AppState, type Messenger } from './app-state';
 
 export const APP_STORE_TOKEN = 'AppStoreV2';
 /** The preference copies of the picked shop and the city. */
@@ -71,11 +71,9 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
     this.restore();
   }
 
-  /** Never throws: a member that cannot be read is logged and left empty; the other member survives. */
+  /** Never throws: a stored state that cannot be read is logged once and the empty state is used. */
   fromJson(json: Record<string, unknown>): AppState {
-    const { state, failures } = appStateFromStoredJson(json);
-    for (const failure of failures) this.logReadFailure(failure.error);
-    return state;
+    return restoreAppState(json, (error) => this.logReadFailure(error));
   }
 
   toJson(state: AppState): Record<string, unknown> {

@@ -19,7 +19,7 @@ function statusOf(permission: LocationPermission): LocationStatus {
 
 /** The app-wide location permission and position; one per app, living as long as the app. */
 export class LocationStateHolder extends StateHolder<LocationState> {
-  private readonly log = new Loggable({ feature: 'Shops', layer: LogLayer.domain, type: LogType.logic });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
 
   constructor(private readonly service: LocationService) {
     super(initialLocationState());

@@ -14,7 +14,7 @@ export const SHOW_MARKERS_DELAY_MS = 1_000;
 
 /** The select-shop screen's state holder; it lives as long as the screen. */
 export class SelectShopStateHolder extends StateHolder<SelectShopState> {
-  private readonly log = new Loggable({ feature: 'Shops', layer: LogLayer.domain, type: LogType.logic });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
   private readonly debouncer = new Debouncer();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private selection = 0;

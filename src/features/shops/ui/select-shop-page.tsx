@@ -31,7 +31,7 @@ import { ShopSearchField } from './shop-search-field';
 import { ShopSearchSheet } from './shop-search-sheet';
 import styles from './select-shop-page.module.css';
 
-const log = new Loggable({ feature: 'Shops', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /** The sheet's collapsed height above the header: handle, search field and gap. */
 const SHEET_BASE = 100;
@@ -46,7 +46,8 @@ function useMapEngine(): MapEngine | null {
     if (given !== null) return;
     let live = true;
     void import('./map/leaflet/leaflet-map-engine').then((m) => {
-      if (live) setLoaded(new m.LeafletMapEngine(getService(EnvironmentConfig).mapTilesUrl));
+      const environment = getService(EnvironmentConfig);
+      if (live) setLoaded(new m.LeafletMapEngine(environment.mapTilesUrl, environment.mapTileSize));
     });
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { animate, motion, useMotionValue } from 'motion/react';
+import { animate, cubicBezier, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 
 import { Loggable, LogLayer, LogType } from '#/core/logging';
@@ -6,6 +6,16 @@ import { AppColors, cssColor, cssFont, type AppTextStyle } from '#/ui-kit/tokens
 import type { OnboardingStep, StepTextStyles } from './onboarding-step';
 import { layoutShowcase, tapAreaAt, type ShowcaseLayout } from './showcase-layout';
 import { ShowcaseSequence } from './showcase-sequence';
+import {
+  PULSE_PERIOD_MS,
+  PULSE_RANGE,
+  SHOWCASE_CURVE,
+  SHOWCASE_FADE_MS,
+  SHOWCASE_HOLE_INTERVAL,
+  SHOWCASE_HOLE_MS,
+  intervalEase,
+  pulseLook,
+} from './showcase-motion';
 import { ZERO_RECT, type ScreenRect } from './showcase-target-key';
 import styles from './showcase-overlay.module.css';
 
@@ -18,10 +28,14 @@ export interface ShowcaseOverlayProps {
   readonly onStep?: (index: number) => void;
   /** Called with the current index when the walk-through ends; the owner then removes the overlay. */
   readonly onFinish?: (index: number) => void;
+  /** The surrounding screen's pause: the pulsing hint stops and rests at 0 while it is on. */
+  readonly pulsePaused?: boolean;
 }
 
-const FADE_S = 0.3;
-const log = new Loggable({ feature: 'Showcase', layer: LogLayer.widgets, type: LogType.ui });
+const FADE_S = SHOWCASE_FADE_MS / 1000;
+const curve = cubicBezier(...SHOWCASE_CURVE);
+const holeEase = intervalEase(curve, ...SHOWCASE_HOLE_INTERVAL);
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 const FALLBACK_TEXT: AppTextStyle = { fontSize: 15, fontWeight: 400, lineHeight: 1.2 };
 
@@ -58,7 +72,7 @@ function holeMask(width: number, height: number, hole: ScreenRect, radius: numbe
  * current step's target, and shows the step's tooltip next to it. Taps go to the step's handler
  * with the area tapped; 5 s without a tap act as a tap on the dimmed area.
  */
-export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onFinish }: ShowcaseOverlayProps) {
+export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onFinish, pulsePaused = false }: ShowcaseOverlayProps) {
   const [index, setIndex] = useState(startIndex);
   const [target, setTarget] = useState<ScreenRect>(ZERO_RECT);
   const [screen, setScreen] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -89,14 +103,14 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
     const run = new ShowcaseSequence(
       {
         stepCount: live.current.steps.length,
+        // From the opacity shown now, so a fade-in that interrupts a fade-out does not jump.
         fadeIn: () => {
-          backdrop.set(0);
-          animate(backdrop, 1, { duration: FADE_S });
+          animate(backdrop, 1, { duration: FADE_S, ease: curve });
         },
         // Ends with the animation, or after its time where frames do not run (a hidden page).
         fadeOut: () =>
           Promise.race([
-            animate(backdrop, 0, { duration: FADE_S }).then(() => undefined),
+            animate(backdrop, 0, { duration: FADE_S, ease: curve }).then(() => undefined),
             new Promise<void>((resolve) => setTimeout(resolve, FADE_S * 1000 + 50)),
           ]),
         prepare: (i) => {
@@ -120,6 +134,17 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The hole: animated from the previous hole (the first one grows from the target's centre).
+  const holeLeft = useMotionValue(0);
+  const holeTop = useMotionValue(0);
+  const holeWidth = useMotionValue(0);
+  const holeHeight = useMotionValue(0);
+  const holeShown = useRef(false);
+  const pulse = useMotionValue(0);
+  const pulseScale = useTransform(pulse, (v) => pulseLook(v).scale);
+  const pulseOpacity = useTransform(pulse, (v) => pulseLook(v).opacity);
+  const targetLayer = useRef<HTMLDivElement>(null);
+
   const step = steps[index];
   const layout: ShowcaseLayout = layoutShowcase({
     screenWidth: screen.width,
@@ -130,6 +155,42 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
     targetPadding: step?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 },
   });
   const radius = step?.shape.borderRadius ?? 8;
+  const holeKey = `${layout.hole.left}:${layout.hole.top}:${layout.hole.width}:${layout.hole.height}`;
+
+  useEffect(() => {
+    const to = layout.hole;
+    if (!holeShown.current) {
+      holeShown.current = to.width > 0 && to.height > 0;
+      holeLeft.set(to.left + to.width / 2);
+      holeTop.set(to.top + to.height / 2);
+      holeWidth.set(0);
+      holeHeight.set(0);
+    }
+    const options = { duration: SHOWCASE_HOLE_MS / 1000, ease: holeEase };
+    const runs = [animate(holeLeft, to.left, options), animate(holeTop, to.top, options), animate(holeWidth, to.width, options), animate(holeHeight, to.height, options)];
+    return () => runs.forEach((run) => run.stop());
+    // The hole moves when its rectangle changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holeKey]);
+
+  // The target drawn again above the backdrop, at its place, fading with it.
+  useLayoutEffect(() => {
+    const layer = targetLayer.current;
+    const element = step?.key?.element;
+    if (!layer) return;
+    layer.replaceChildren(...(element && layout.hasTarget ? [element.cloneNode(true)] : []));
+  }, [step, target, layout.hasTarget]);
+
+  const pulsing = (step?.showPulseAnimation ?? false) && layout.hasTarget;
+  useEffect(() => {
+    if (!pulsing || pulsePaused) {
+      pulse.set(0);
+      return undefined;
+    }
+    pulse.set(PULSE_RANGE[0]);
+    const run = animate(pulse, PULSE_RANGE[1], { duration: PULSE_PERIOD_MS / 1000, ease: 'linear', repeat: Infinity });
+    return () => run.stop();
+  }, [pulsing, pulsePaused, pulse]);
 
   const onClick = (event: MouseEvent) => {
     const box = bubble.current?.getBoundingClientRect();
@@ -153,7 +214,9 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
   const { tooltip, hole } = layout;
   const relativeHole = { ...hole, left: hole.left - tooltip.left, top: hole.top - tooltip.top };
   const alignment = !layout.hasTarget ? styles.alignCentre : layout.above ? styles.alignBottom : styles.alignTop;
-  const mask = holeMask(screen.width, screen.height, hole, radius);
+  const mask = useTransform([holeLeft, holeTop, holeWidth, holeHeight], ([left, top, width, height]) =>
+    holeMask(screen.width, screen.height, { left: left as number, top: top as number, width: width as number, height: height as number }, radius),
+  );
 
   return (
     <div className={styles.overlay} onClick={onClick} data-step={index} role="presentation">
@@ -163,6 +226,30 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
         data-testid="showcase-backdrop"
         style={{ opacity: backdrop, background: cssColor(step?.overlayColor ?? AppColors.backdrop), WebkitMaskImage: mask, maskImage: mask }}
       />
+      <motion.div
+        ref={targetLayer}
+        className={styles.target}
+        data-testid="showcase-target"
+        aria-hidden
+        style={{ opacity: backdrop, left: target.left, top: target.top, width: target.width, height: target.height }}
+      />
+      {pulsing ? (
+        <motion.div
+          className={styles.pulse}
+          data-testid="showcase-pulse"
+          style={{
+            left: hole.left,
+            top: hole.top,
+            width: hole.width,
+            height: hole.height,
+            borderRadius: radius,
+            scale: pulseScale,
+            opacity: pulseOpacity,
+            borderColor: cssColor(step?.pulseInnerColor ?? AppColors.white),
+            boxShadow: `0 0 12px 4px ${cssColor(step?.pulseOuterColor ?? AppColors.white)}`,
+          }}
+        />
+      ) : null}
       <motion.div
         className={styles.tooltip}
         style={{ opacity: backdrop, left: tooltip.left, top: tooltip.top, width: tooltip.width, height: tooltip.height }}

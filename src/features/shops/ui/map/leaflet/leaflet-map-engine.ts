@@ -316,12 +316,14 @@ class LeafletView implements MapViewController {
   private tapListeners: ((tap: MapTap) => void)[] = [];
   private attribution: L.Control.Attribution | null = null;
 
-  constructor(container: HTMLElement, initial: CameraTarget, tilesUrl: string) {
+  constructor(container: HTMLElement, initial: CameraTarget, tilesUrl: string, tileSize: number) {
     // No tile fade (it restyles every tile on every frame while the map moves) and no zoom animation
     // (its start restyles the whole map in one frame): a slow phone keeps every frame short.
     this.map = L.map(container, { zoomControl: false, attributionControl: false, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, worldCopyJump: true, zoomSnap: 1, fadeAnimation: false, zoomAnimation: false });
     this.map.setView(toLatLng(initial.point), initial.zoom, { animate: false });
-    L.tileLayer(tilesUrl, { maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, updateWhenZooming: false, keepBuffer: 0, className: 'shops-map-tiles' }).addTo(this.map);
+    // 512 px tiles are asked one zoom level up, so each covers what four 256 px tiles would.
+    const offset = tileSize === 512 ? -1 : 0;
+    L.tileLayer(tilesUrl, { tileSize, zoomOffset: offset, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, updateWhenZooming: false, keepBuffer: 0, className: 'shops-map-tiles' }).addTo(this.map);
     this.engineMap = new LeafletEngineMap(this.map, (tap) => this.tapListeners.forEach((l) => l(tap)));
     this.map.on('click', (event: L.LeafletMouseEvent) => {
       const tap: MapTap = { kind: 'map', point: GeoPoint.create({ lat: event.latlng.lat, lon: event.latlng.lng }) };
@@ -351,12 +353,15 @@ class LeafletView implements MapViewController {
   }
 }
 
-/** Leaflet as the map engine; tiles from the environment's {z}/{x}/{y} template. */
+/** Leaflet as the map engine; tiles from the environment's {z}/{x}/{y} template, 256 or 512 px. */
 export class LeafletMapEngine implements MapEngine {
-  constructor(private readonly tilesUrl: string) {}
+  constructor(
+    private readonly tilesUrl: string,
+    private readonly tileSize = 256,
+  ) {}
 
   createView(container: HTMLElement, initial: CameraTarget): MapViewController {
-    return new LeafletView(container, initial, this.tilesUrl);
+    return new LeafletView(container, initial, this.tilesUrl, this.tileSize);
   }
 
   /** Pictures are drawn once into bitmaps at the screen's pixel density: a bitmap paints far cheaper than SVG, marker after marker. */

@@ -1,0 +1,60 @@
+// App links as a shopper meets them: the link that starts the app, and a link that comes while the
+// start-up still holds the screen. In the browser the launch link is the page address's "app_link"
+// value and later links are "appUrlOpen" events of the window (the shell's app-links facility).
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+import { passAgeQuestion } from './support/sign-in';
+
+const PRODUCT_LINK = 'verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-42';
+
+const splash = (page: Page) => page.getByTestId('animated-splash');
+const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+/** What the shell's app-links facility does when a link arrives while the app runs. */
+async function sendLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: link } })), url);
+}
+
+test.describe('app links', () => {
+  test('a first start by a product link passes the splash and the age question and lands on the product', async ({ page }) => {
+    await page.goto(`/?app_link=${encodeURIComponent(PRODUCT_LINK)}`);
+    await expect(splash(page)).toBeVisible();
+    const product = page.getByRole('heading', { name: 'DetailedProductRoute' });
+    await passAgeQuestion(page, product);
+    await expect(page.getByTestId('route-args')).toHaveText('DetailedProductRouteArgs{productId: -1, productGuid: g-42, isGlobalRoute: false, key: null}');
+    await expect(page).toHaveURL(/\/global_detailed_product_route\?productGuid=g-42$/);
+
+    // Back from the product is the home screen beneath it.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(tabShell(page)).toBeVisible();
+  });
+
+  test('a link sent while the splash is up opens after the start', async ({ page }) => {
+    await page.goto('/');
+    // The root app is up (the link service listens) while the splash still holds the start.
+    await page.waitForFunction(() => document.title === 'Корвейн');
+    await expect(splash(page)).toBeVisible();
+    await sendLink(page, 'verivuvevovov://app/catalog');
+    await sendLink(page, 'verivuvevovov://app/benefits');
+    await expect(splash(page)).toBeVisible();
+
+    // Both open, in the order they came: the catalogue tab, then the benefits page over it.
+    const benefits = page.getByRole('heading', { name: 'BenefitsRoute' });
+    await passAgeQuestion(page, benefits);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'CatalogRoute' })).toBeVisible();
+    await expect(tabShell(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a link while the app runs opens at once; a sign-in callback link opens nothing', async ({ page }) => {
+    await page.goto('/');
+    await passAgeQuestion(page, tabShell(page));
+    await sendLink(page, 'verivuvevovov://app/auth/callback?access_token=a-1&refresh_token=r-1');
+    await sendLink(page, 'verivuvevovov://app/menu_tab/cart/');
+    await expect(tabShell(page).getByRole('tab', { name: 'Корзина' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'TinkoffIdCallbackRoute' })).toHaveCount(0);
+  });
+});

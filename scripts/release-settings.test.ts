@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { loadEnv } from 'vite';
+import { releaseSettingProblems, releaseSettingsMessage } from './release-settings';
+
+const complete = {
+  VITE_PROD_ANALYTICS_API_KEY: '4c1f6a2e-0d3b-4e5f-9a7b-2c8d1e0f3a5b',
+  VITE_PROD_SERVICE_TOKEN: 'a'.repeat(64),
+  VITE_PROD_SITE_URL: 'https://www.corvane.example',
+  VITE_PROD_CONTENT_ADMIN_URL: 'https://content-admin.corvane.example/',
+  VITE_PROD_CONTENT_URL: 'https://content.corvane.example/',
+  VITE_PROD_API_BASE_URL: 'https://api.corvane.example/',
+  VITE_PROD_ERROR_REPORTING_DSN: `https://${'0123456789abcdef'.repeat(2)}@errors.corvane.example/4`,
+  VITE_PROD_CLIENT_KEY: 'corvane-0001',
+  VITE_PROD_REQUEST_SIGNATURE_SALT: '9f'.repeat(32),
+  VITE_PROD_SIGN_IN_SALT: 'a secret sign-in salt',
+  VITE_PROD_LINK_DOMAIN: 'link.corvane.example',
+};
+
+describe('the release settings check', () => {
+  it('passes complete production settings', () => {
+    expect(releaseSettingProblems(complete)).toEqual([]);
+  });
+
+  it.each([
+    ['VITE_PROD_API_BASE_URL', undefined, 'VITE_PROD_API_BASE_URL is missing'],
+    ['VITE_PROD_API_BASE_URL', '/', 'VITE_PROD_API_BASE_URL is malformed'],
+    ['VITE_PROD_API_BASE_URL', 'http://api.corvane.example/', 'VITE_PROD_API_BASE_URL is malformed'],
+    ['VITE_PROD_SITE_URL', 'https://www.corvane.example/', 'VITE_PROD_SITE_URL is malformed'],
+    ['VITE_PROD_REQUEST_SIGNATURE_SALT', '0'.repeat(64), 'VITE_PROD_REQUEST_SIGNATURE_SALT is malformed'],
+    ['VITE_PROD_CLIENT_KEY', 'short', 'VITE_PROD_CLIENT_KEY is malformed'],
+    ['VITE_PROD_ERROR_REPORTING_DSN', '', 'VITE_PROD_ERROR_REPORTING_DSN is missing'],
+    ['VITE_PROD_LINK_DOMAIN', '127.0.0.1', 'VITE_PROD_LINK_DOMAIN is malformed'],
+  ])('%s = %j: %s', (name, value, problem) => {
+    const problems = releaseSettingProblems({ ...complete, [name]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it('refuses the stand-in\'s local values of .env, naming each setting', () => {
+    const local = loadEnv('release', process.cwd(), 'VITE_');
+    const problems = releaseSettingProblems(local);
+    expect(problems.length).toBeGreaterThan(0);
+    const message = releaseSettingsMessage(problems);
+    expect(message).toContain('.env.release.local');
+    expect(message).toContain('VITE_PROD_API_BASE_URL is malformed');
+  });
+});
