@@ -98,7 +98,7 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
 
   /** Page 1 holding exactly these items, in place of what was held: not loading, not complete, no error. */
   resetToFirstPage(items: readonly T[]): PaginationAsyncField<T, E> {
-    return this.with({ currentPage: 1, data: addDistinct([], items), isLoading: false, isCompleted: false, error: null });
+    return this.with({ currentPage: 1, data: addDistinct([], items), loadingFlag: false, completedFlag: false, error: null });
   }
 
   /** The page request failed: the loaded items and the current page stay. */

@@ -49,7 +49,7 @@ const withEntry = <V>(map: ReadonlyMap<string, V>, key: string, value: V | null)
  * further request carries the last of them.
  */
 export class CartHolder extends StateHolder<ClickCollectState> {
-  private readonly log = new Loggable({ feature: 'Cart', layer: LogLayer.domain, type: LogType.logic });
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
   private readonly queue: (() => Promise<void>)[] = [];
   private running = false;
   /** Count changes not sent yet, per product guid. */

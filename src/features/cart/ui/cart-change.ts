@@ -6,7 +6,7 @@ import { confirmShopOpen, type ShopCheck } from './confirm-shop-open';
 /** A count to ask for, or a step from the count the cart shows now. */
 export type CountChange = { readonly count: number } | { readonly by: number; readonly from?: number };
 
-const log = new Loggable({ feature: 'Cart', layer: LogLayer.widgets, type: LogType.ui });
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /**
  * Starts the change through the holder without waiting for it. A refused or failed change is

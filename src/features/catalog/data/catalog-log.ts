@@ -1,4 +1,4 @@
-import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
+import { Loggable, LogLayer, LogLevel, LogType, type LogFeature } from '#/core/logging';
 
 const catalog = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
 const favorites = new Loggable({ feature: 'FavoriteProducts', layer: LogLayer.domain, type: LogType.logic });
@@ -14,6 +14,6 @@ export function logFavoritesError(error: unknown, stackTrace: string | null = nu
 }
 
 /** An INFO record under the given feature name, or the logger's own. */
-export function logInfo(log: Loggable, message: string, feature: string | null = null): void {
+export function logInfo(log: Loggable, message: string, feature: LogFeature | null = null): void {
   log.log(LogLevel.INFO, message, feature === null ? {} : { feature });
 }
