@@ -1,5 +1,5 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import type { CartItemAvailabilityType } from './cart-item-availability-type';
+import { CartItemAvailabilityType } from './cart-item-availability-type';
 import type { CartItemProduct } from './cart-item-product';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -7,7 +7,7 @@ type Json = Readonly<Record<string, unknown>>;
 /** One line of the cart. Its product compares by identity (see `CartItemProduct`). */
 export const CartItem = defineModel('CartItem', {
   id: f.value<number>(),
-  availability: f.value<CartItemAvailabilityType>(),
+  availability: f.enumOf(undefined, CartItemAvailabilityType),
   count: f.value<number>(),
   /** The back end will not raise this line's count any further. */
   reachedLimit: f.value<boolean>(),

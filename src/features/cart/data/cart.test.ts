@@ -86,3 +86,10 @@ describe('reading a cart', () => {
     expect(cart.selectedCompany?.email).toBe('a@b.ru');
   });
 });
+
+describe('printable forms', () => {
+  it('list every field in order, the availability with its type name', () => {
+    const cart = cartFromJson(reply({}));
+    expect(String(cart)).toMatch(/^Cart\(id: 9, yxPaySubscriptionCashback: null, isCorporateOrder: false, isBigOrder: false, checkoutAvailable: false, rawCartInfo: .*, cartItems: \[CartItem\(id: 1, availability: CartItemAvailabilityType\.inStock, count: 2, reachedLimit: false, rawPrices: .*, rawRemnantPrices: null, product: CartItemProduct\(guid: g-1, id: 7, name: Кефир, .*\)\)\], selectedCompany: null\)$/);
+  });
+});
