@@ -1,6 +1,6 @@
 // The cart in the app: the tab bar's badge counts the pieces of the server's cart, selecting the cart
-// tab reloads it (each time) and tells a closed shop, and signing in swaps the device's cart for the
-// shopper's.
+// tab reloads it (each time) and tells a closed shop, signing in swaps the device's cart for the
+// shopper's, and the promotions tab asks a signed-out shopper to sign in first.
 
 import type { Page } from '@playwright/test';
 
@@ -85,4 +85,16 @@ test('the cart tab of a closed shop reloads the cart and tells that the shop is 
   await cartTab(page).click();
   await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' });
   await expect(alert).toBeAttached();
+});
+
+test('the promotions tab asks a signed-out shopper to sign in; giving up lands on the tab before', async ({ page }) => {
+  await withStoredShop(page);
+  await page.goto('/');
+  await passAgeQuestion(page, tabBar(page));
+  await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
+  await tabBar(page).getByRole('tab', { name: 'Акции' }).click();
+  await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
+  await expect(tabBar(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
 });
