@@ -21,6 +21,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    rollupOptions: { input: { main: here('./e2e/harness/index.html'), loyalty: here('./e2e/harness/loyalty.html') } },
   },
   server: { host: '127.0.0.1' },
 });

@@ -111,6 +111,14 @@ test.describe('sheet routes of the app', () => {
     if (await adult.isVisible()) await adult.click();
     await expect(sheet).toBeVisible();
     await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(VIEWPORT_HEIGHT);
+    // The route's page loads after the sheet opens and may make it taller: drag once its height holds.
+    await expect
+      .poll(async () => {
+        const before = (await sheet.boundingBox())!.height;
+        await page.waitForTimeout(250);
+        return (await sheet.boundingBox())!.height - before;
+      })
+      .toBe(0);
     await slowDrag(page, Math.round((await sheet.boundingBox())!.height * 0.6));
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/home_tab\/home_screen$/);

@@ -11,7 +11,7 @@
 
 import type { DevApi, DevRequest } from '../server';
 import { loadCatalogData, pricesOf, displayPrice, productPicture, shopsCountOf, stockInShop, type CatalogData, type ProductRecord } from './catalog/catalog-data';
-import { sessionShopperOf } from './users';
+import { signedInProfile } from './users';
 
 interface StoredLine {
   readonly id: number;
@@ -94,9 +94,10 @@ export default function cart(api: DevApi): void {
 
   /** The owner of the request's cart: the signed-in shopper, else the anonymous device; null when neither is known. */
   const ownerOf = (req: DevRequest): string | null | 'unknown-session' => {
-    const shopper = sessionShopperOf(api.state, api.fixture, req.headers['authorization']);
-    if (shopper === null) return 'unknown-session';
-    if (shopper !== undefined) return `shopper:${shopper}`;
+    if (req.headers['authorization'] !== undefined) {
+      const profile = signedInProfile(api.state, api.fixture, req);
+      return profile ? `shopper:${String(profile['id'] ?? 'demo')}` : 'unknown-session';
+    }
     const device = req.headers['uhijnznyv'];
     return device ? `device:${device}` : null;
   };

@@ -60,14 +60,12 @@ export function issueUserSession(state: DevState, fixture: Fixture): SessionPair
   return addSession(store(state, fixture));
 }
 
-/**
- * The shopper an "Authorization" header belongs to: "demo" for a live session of the demo
- * shopper, null for an unknown or ended token; undefined when the header carries no bearer token.
- */
-export function sessionShopperOf(state: DevState, fixture: Fixture, authorization: string | undefined): string | null | undefined {
-  const match = /^Bearer\s+(\S+)$/.exec(authorization ?? '');
-  if (!match) return undefined;
-  return store(state, fixture).byAccess.has(match[1]!) ? 'demo' : null;
+/** The demo profile when the request carries a valid access token (other features' routes check sign-in with it). */
+export function signedInProfile(state: DevState, fixture: Fixture, req: DevRequest): Record<string, unknown> | null {
+  const match = /^Bearer\s+(\S+)$/.exec(req.headers['authorization'] ?? '');
+  const users = store(state, fixture);
+  if (!match || !users.byAccess.has(match[1]!)) return null;
+  return users.profile;
 }
 
 export default function users(api: DevApi): void {

@@ -21,6 +21,7 @@ import {
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { ShopsRepository } from '#/features/shops/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { BonusHistoryRepository, createLoyaltyCache, DiscountCardCodesRepository, LoyaltyCache } from '#/features/loyalty/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -45,7 +46,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton', bind: bind(ProductPageSource, () => new ProductPageSource()) },
   { no: 27, type: 'CartItemsRepository', lifetime: 'factory', bind: bind(CartRepository, () => new CartRepository()) },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
-  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory' },
+  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', bind: bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository()) },
   { no: 31, type: 'ReviewsRepository', lifetime: 'factory' },
   { no: 32, type: 'NewProductsRepository', lifetime: 'factory' },
   { no: 33, type: 'BackendAlertSource', lifetime: 'factory' },
@@ -53,7 +54,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
   { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory' },
   { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', bind: bind(ProductsCountRepository, () => new ProductsCountRepository()) },
-  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory' },
+  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', bind: bind(BonusHistoryRepository, () => new BonusHistoryRepository()) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', bind: bind(FavoritesRepository, () => new FavoritesRepository()) },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory' },
@@ -110,7 +111,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 103, type: 'PushNotificationsRepository', lifetime: 'factory', dependsOn: ['DeviceInfoService'] },
   { no: 127, type: 'PromotionsDetectorStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], bind: bind(TokenStore, createTokenStore) },
-  { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
+  { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], bind: bind(LoyaltyCache, createLoyaltyCache) },
   { no: 131, type: 'StoredValuesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 133, type: 'NavigationStateStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 135, type: 'CertificateRequestStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },

@@ -12,6 +12,7 @@ import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppIntercept
 import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
 import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
+import { createLoyaltyStateHolder, LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 import { LegalDocumentsService } from '#/features/documents/registrations';
@@ -95,6 +96,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'LoyaltyQrCodesService',
     lifetime: 'asyncSingleton',
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
+    bind: bind(LoyaltyStateHolder, createLoyaltyStateHolder),
   },
   { no: 168, type: 'TemplatesRefreshInterceptor', lifetime: 'lazySingleton', dependsOn: ['RemoteTemplatesService', 'ApiClient'] },
 ];

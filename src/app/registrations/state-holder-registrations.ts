@@ -17,6 +17,7 @@ import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
 import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
+import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 
@@ -124,7 +125,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
   { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },
-  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'] },
+  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], bind: bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder()) },
   {
     no: 161,
     type: 'CartHolder',
@@ -138,7 +139,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'] },
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
-  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
+  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], bind: bind(BonusHistoryStateHolder, createBonusHistoryStateHolder) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
   { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', bind: bind(CorporateReminderHolder, () => new CorporateReminderHolder()) },
 ];

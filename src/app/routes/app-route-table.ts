@@ -26,6 +26,8 @@ const DocumentPage = lazy(() => import('#/features/documents').then((m) => ({ de
 const UniversalWebPage = lazy(() => import('#/features/web-pages').then((m) => ({ default: m.UniversalWebPage })));
 const PartnerSurveyWebPage = lazy(() => import('#/features/web-pages').then((m) => ({ default: m.PartnerSurveyWebPage })));
 const TinkoffIdCallbackPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.TinkoffIdCallbackPage })));
+const LoyaltyCardPage = lazy(() => import('#/features/loyalty/ui/loyalty-card-page'));
+const BonusHistoryPage = lazy(() => import('#/features/loyalty/ui/bonus-history-page'));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -197,7 +199,7 @@ export function appRouteTable(): RouteDeclaration[] {
         A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token'), state: q.optString('state') }),
       ),
     },
-    screen('LoyaltyRoute', { path: '/loyalty_modal/', presentation: 'sheet', ownState: true }),
+    { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true },
     screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
     screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),
     screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
@@ -243,7 +245,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
     screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
-    screen('BonusHistoryRoute', { path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] }),
+    { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
     screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
     screen('PersonalInfoRoute', { path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) }),

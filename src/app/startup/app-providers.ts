@@ -9,6 +9,7 @@ import { AppStore } from '#/features/shops/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
+import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
 
 /**
  * The app-wide provider list, in its fixed order: R entries hand out the registry's instance,
@@ -26,14 +27,14 @@ export interface AppProviderRow {
 export const appProviderRows: readonly AppProviderRow[] = [
   { no: 1, type: 'YandexPayHolder', how: 'R' },
   { no: 2, type: 'UserHolder', how: 'R', key: SessionUserHolder },
-  { no: 3, type: 'BirthdayPromotionHolder', how: 'R' },
+  { no: 3, type: 'BirthdayPromotionHolder', how: 'R', key: BirthdayBalanceHolder, start: startBirthdayBalance },
   { no: 4, type: 'StoredTextHolder', how: 'R', key: AnonymousUserHolder },
   { no: 5, type: 'ProductPageSource', how: 'R' },
   { no: 6, type: 'PushNotificationService', how: 'R' },
   { no: 7, type: 'AppSettingsHolder', how: 'R', key: AppSettingsHolder },
   { no: 8, type: 'AppStore', how: 'R', key: AppStore },
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
-  { no: 10, type: 'LoyaltyQrCodesService', how: 'R' },
+  { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
   { no: 11, type: 'CouponsHolder', how: 'R' },
   { no: 12, type: 'MediaContentHolder', how: 'R' },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },

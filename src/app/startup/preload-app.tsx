@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
 import { getService } from '#/core/registry';
-import { AnimatedSplash } from '#/features/splash';
+import { AnimatedSplash, SplashLoyaltyContext } from '#/features/splash';
+import { splashLoyaltySource } from './splash-loyalty-source';
 
 /** What start-up shows while it goes on: the animated splash. */
 export default function PreloadApp() {
@@ -10,9 +11,11 @@ export default function PreloadApp() {
   }, []);
   return (
     <ScreenshotProtectionHolderContext.Provider value={getService(ScreenshotProtectionHolder)}>
-      <main aria-label="Corvane" aria-busy="true">
-        <AnimatedSplash />
-      </main>
+      <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
+        <main aria-label="Corvane" aria-busy="true">
+          <AnimatedSplash />
+        </main>
+      </SplashLoyaltyContext.Provider>
     </ScreenshotProtectionHolderContext.Provider>
   );
 }

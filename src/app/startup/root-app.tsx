@@ -22,6 +22,8 @@ import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { appLinkOpener } from './app-link-opener';
 import { appRemoteAnimationSource } from './app-remote-animation-source';
 import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
+import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
+import { splashLoyaltySource } from './splash-loyalty-source';
 
 export interface RootAppProps {
   readonly router: AppRouter;
@@ -86,6 +88,7 @@ export function RootApp({ router }: RootAppProps) {
           <LinkOpenerContext.Provider value={appLinkOpener}>
           <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
           <LocationStateHolderContext.Provider value={location}>
+          <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
@@ -93,6 +96,7 @@ export function RootApp({ router }: RootAppProps) {
               <AppAlerts router={router} />
             </AppOverlays>
           </main>
+          </SplashLoyaltyContext.Provider>
           </LocationStateHolderContext.Provider>
           </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>

@@ -2,6 +2,7 @@ import { getService } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
+import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
@@ -21,7 +22,7 @@ export const signInReloadTable: SignInReloadTable = {
   ],
   signedIn: [
     { name: 'OnlineOrdersHolder first load' },
-    { name: 'LoyaltyQrCodesService forced refresh' },
+    { name: 'LoyaltyQrCodesService forced refresh', run: () => getService(LoyaltyStateHolder).refreshQrCodes({ force: true }) },
     { name: 'ProductPageSource reload' },
     { name: 'PushNotificationService status check and token update' },
     { name: 'FastPaymentSystemCubitV2 status load' },
@@ -31,7 +32,7 @@ export const signInReloadTable: SignInReloadTable = {
   signedOut: [
     { name: 'CartHolder reset', run: () => getService(CartHolder).clearCart(false) },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
-    { name: 'LoyaltyQrCodesService codes cleared' },
+    { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'PushNotificationService sign-out' },
     { name: 'FavoriteProductsHolder clear' },
     { name: 'PromotionsDetectorHolder reset' },

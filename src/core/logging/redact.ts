@@ -39,6 +39,8 @@ const SECRET_KEYS = new Set([
   'otp',
   'pin',
   'pincode',
+  // loyalty card codes can pay at the till
+  'discountcardcodes',
 ]);
 
 /** Endings of key names that always hold a secret ("user_phone", "push_token", "sms_otp"). */

@@ -13,7 +13,7 @@ const MASK = '***';
  * Names whose values the request log never keeps, beyond what the logger masks itself (the
  * sign-out body's "refresh" token among them).
  */
-const NETWORK_SECRET_NAMES = new Set(['authorization', 'refreshtoken', 'refresh', 'refresh_token', 'access_token', 'token', 'corvaneapitoken', 'hash']);
+const NETWORK_SECRET_NAMES = new Set(['authorization', 'refreshtoken', 'refresh', 'refresh_token', 'access_token', 'token', 'corvaneapitoken', 'hash', 'discount_card_codes', 'yandex_qr_token']);
 
 function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 12 || value === null || typeof value !== 'object') return value;

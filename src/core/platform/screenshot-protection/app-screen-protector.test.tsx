@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '#/testing/capture-logs';
 import { AppScreenProtector } from './app-screen-protector';
 import { ChannelScreenshotProtection } from './channel-screenshot-protection';
 import { RecordingScreenshotEvents, RecordingScreenshotMethods } from './recording-screenshot-plugins';
@@ -69,6 +70,19 @@ describe('AppScreenProtector', () => {
     expect(holder.state).toEqual([false]);
     expect(methods.calls).toEqual([]);
     expect(onScreenshot).not.toHaveBeenCalled();
+  });
+
+  it('inactive: activating it logs and counts it shown, but leaves the list and the phone alone', async () => {
+    const { methods, holder, wrap } = setup();
+    const logs = captureLogs();
+    render(wrap(<AppScreenProtector inactive>card</AppScreenProtector>));
+    await act(async () => undefined);
+    act(() => FakeIntersectionObserver.all[0]!.show(1));
+    await act(async () => undefined);
+    logs.stop();
+    expect(logs.messages()).toContain('Видимость 0 = 1 activate');
+    expect(holder.state).toEqual([false]);
+    expect(methods.calls).toEqual([]);
   });
 
   it('runs only the action of the top-most shown protector', async () => {

@@ -36,11 +36,10 @@ export function AppScreenProtector({ children, onScreenshot, alwaysOn = false, i
   const activate = () => {
     const i = index.current;
     if (i === null) return;
-    if (!inactive) {
-      void holder.activate(i);
-      active.current = true;
-    }
+    if (!inactive) void holder.activate(i);
     log.info(`Видимость ${i} = 1 activate`);
+    // An inactive protector counts as shown too; its entry stays false, so it never gets screenshots.
+    active.current = true;
   };
 
   const deactivate = () => {

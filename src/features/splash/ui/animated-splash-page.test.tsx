@@ -106,7 +106,7 @@ describe('the splash content', () => {
       }
     }
     const holder = new Holder(code({ currentQrCode: { isExpired: true } }));
-    const QrPanel = ({ codeString }: { codeString: string }) => <p>QR {codeString}</p>;
+    const QrPanel = ({ codeString }: { codeString: string | null }) => <p>QR {codeString}</p>;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 412, height: 915 } as DOMRect);
     const methods = new RecordingScreenshotMethods();
     const protection = new ScreenshotProtectionHolder(

@@ -1,0 +1,1 @@
+export { ScreenBrightnessPlatform, CapacitorScreenBrightness, WebScreenBrightness, screenBrightnessPlatform } from './screen-brightness-platform';

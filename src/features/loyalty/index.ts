@@ -1,0 +1,19 @@
+// The loyalty card: its codes, the birthday balance, the code views and the home section.
+// The pages (card, bonus history) load with their routes.
+export { QrCodeEntity, LoyaltySubscription } from './data/qr-code-entity';
+export { isCodeActual, qrPrefix, buildQrCodeString } from './data/code-text';
+export { LoyaltyHomeTemplateEntryPoint } from './data/home-loyalty-inputs';
+export { LoyaltyStateHolder } from './state/loyalty-state-holder';
+export { isLoyaltyActive, currentCodeIsProtected, type LoyaltyState } from './state/loyalty-state';
+export { BirthdayBalanceHolder, type BirthdayBalanceSource } from './state/birthday-balance-holder';
+export type { YxPaySession, YxPayEvent } from './state/yx-pay-session';
+export { MatrixCodeView, type MatrixCodeViewProps } from './ui/matrix-code-view';
+export { ExpiredCodeTile } from './ui/expired-code-tile';
+export { CodeBusyIndicator } from './ui/code-busy-indicator';
+export { SplashCodeCard } from './ui/splash-code-card';
+export { HomeLoyaltySection } from './ui/home-loyalty-section';
+export { LoyaltyDebugContext } from './ui/loyalty-debug-context';
+export { LoyaltyStateHolderContext, useLoyaltyStateHolder, BirthdayBalanceHolderContext, useBirthdayBalanceHolder } from './ui/loyalty-holder-context';
+export { TemplateRuntimeContext, RemoteTemplateView, type TemplateRuntime, type RemoteTemplateViewProps } from './ui/remote-template-view';
+/** The testers' user page and code prefix row for the developer overlay: development builds only (null in production). */
+export const loadLoyaltyDeveloperTools = import.meta.env.DEV ? () => import('./ui/developer/developer-tools') : null;

@@ -1,0 +1,61 @@
+// What the registration tables and start-up take from the loyalty card: its repositories, its
+// holders and their factories (no screens).
+import { getService } from '#/core/registry/service-registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { platformSecureStore } from '#/core/storage/secure-store-platform';
+import { isProfileComplete, ProfileRepository, SessionUserHolder } from '#/features/account';
+import { DeviceIdentity } from '#/network';
+import { BonusHistoryRepository } from './data/bonus-history-repository';
+import { DiscountCardCodesRepository } from './data/discount-card-codes-repository';
+import { LoyaltyCache } from './data/loyalty-cache';
+import { BirthdayBalanceHolder } from './state/birthday-balance-holder';
+import { BonusHistoryStateHolder } from './state/bonus-history-state-holder';
+import { watchProfileChanges } from './state/loyalty-session-watcher';
+import { LoyaltyStateHolder } from './state/loyalty-state-holder';
+import { NO_YX_PAY_SESSION } from './state/yx-pay-session';
+
+export { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, BonusHistoryStateHolder, LoyaltyStateHolder };
+
+export function createLoyaltyCache(): LoyaltyCache {
+  return new LoyaltyCache(getService(KeyValueStorage), platformSecureStore());
+}
+
+/**
+ * The app's loyalty holder, once the cached codes are restored (start-up awaits it, so the splash
+ * can show the card code). Its dependencies are fetched when used, not while the tables run.
+ */
+export function createLoyaltyStateHolder(): Promise<LoyaltyStateHolder> {
+  const session = () => getService(SessionUserHolder);
+  return LoyaltyStateHolder.create({
+    requestDiscountCardCodes: (deviceId, sessionId) => getService(DiscountCardCodesRepository).requestDiscountCardCodes(deviceId, sessionId),
+    requestProfileStatus: async () => (await getService(ProfileRepository).requestUsers()).loyaltyStatus,
+    sessionProfileStatus: () => session().state.valueOrNull?.loyaltyStatus ?? undefined,
+    isProfileComplete: () => isProfileComplete(session().state),
+    deviceIdentifier: () => getService(DeviceIdentity).deviceId,
+    // Yandex Pay is not in the app yet: quick payment is never on.
+    yxPay: NO_YX_PAY_SESSION,
+    get cache() {
+      return getService(LoyaltyCache);
+    },
+  });
+}
+
+/** Run by the root app once: a changed profile (or a sign-in) brings fresh card codes. */
+export function startLoyaltySessionWatch(holder: LoyaltyStateHolder): void {
+  watchProfileChanges(getService(SessionUserHolder), () => void holder.refreshQrCodes({ force: true }));
+}
+
+/** Run by the root app once: the balance follows the session's profile. */
+export function startBirthdayBalance(holder: BirthdayBalanceHolder): void {
+  holder.follow(getService(SessionUserHolder));
+}
+
+export function createBonusHistoryStateHolder(): BonusHistoryStateHolder {
+  const repository = getService(BonusHistoryRepository);
+  const holder = new BonusHistoryStateHolder({
+    requestBonusHistory: (page, signal) => repository.requestBonusHistory(page, signal),
+    balance: getService(BirthdayBalanceHolder),
+  });
+  void holder.loadBonusHistory();
+  return holder;
+}

@@ -1,0 +1,34 @@
+import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry';
+import { useHolderSelector } from '#/core/state';
+import { SessionUserHolder } from '#/features/account';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { appRouter, openDocumentRoute, type PageProps } from '#/navigation';
+import { LoyaltyCardPageView } from './loyalty-card-page-view';
+import { reportLoyaltyEvent } from './report-loyalty-event';
+
+const DOCUMENT_NAMES: Readonly<Record<string, string>> = {
+  'upload/legal/rules_of_loyalty_programs.pdf': 'Полные правила участия',
+  'upload/legal/corvane_birthday_2025.pdf': 'Правила акции «День рождения Корвейн»',
+};
+
+/** The page of `LoyaltyRoute`: the card at the till, with the app's flags and the shopper's profile. */
+export default function LoyaltyCardPage(_props: PageProps) {
+  const isEmployee = useHolderSelector(getService(SessionUserHolder), (state) => state.valueOrNull?.isUserEmployee === true);
+  const flags = useHolderSelector(getService(AppSettingsHolder), effectiveFeatureFlags);
+  return (
+    <LoyaltyCardPageView
+      inputs={{
+        isEmployee,
+        // The SBP status comes with the fast payment system, which the app does not have yet.
+        sbpLinked: false,
+        showBirthdayDocs: flags.showBirthdayDocs,
+        floatingButtons: 0,
+      }}
+      actions={{
+        reportEvent: (name, category) => reportLoyaltyEvent(name, category, 'LoyaltyRoute'),
+        openDocument: (path) => void appRouter().push(openDocumentRoute(getService(EnvironmentConfig).contentUrl + path, DOCUMENT_NAMES[path] ?? '')),
+      }}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { AppProgressIndicator } from '#/ui-kit';
+import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
+import styles from './pull-to-refresh.module.css';
+
+/** How far the list is pulled down before a release refreshes it. */
+const TRIGGER_PX = 72;
+
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  readonly children: ReactNode;
+}
+
+/** A scrolling list that refreshes when pulled down from its top; the indicator stays until the refresh ends. */
+export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const release = () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled < TRIGGER_PX || refreshing) return;
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      data-testid="pull-to-refresh"
+      onScroll={onScroll}
+      onTouchStart={(e) => {
+        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+      }}
+      onTouchMove={(e) => {
+        if (start.current === null) return;
+        setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, (e.touches[0]?.clientY ?? start.current) - start.current)));
+      }}
+      onTouchEnd={release}
+      onTouchCancel={() => {
+        start.current = null;
+        setPull(0);
+      }}
+    >
+      {pull > 0 || refreshing ? (
+        <div className={styles.indicator} style={{ height: refreshing ? PULL_TO_REFRESH_INDICATOR.displacement : pull }}>
+          <AppProgressIndicator diameter={24} strokeWidth={PULL_TO_REFRESH_INDICATOR.strokeWidth} color={PULL_TO_REFRESH_INDICATOR.color} label="Обновление" />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
