@@ -126,7 +126,7 @@ describe('media', () => {
     expect(MediaContentEntity.fromJson({ url: 'a.gif', media_type: 'gif' }).contentType).toBe('gif');
     expect(() => MediaContentEntity.fromJson({ url: 'a.gif' })).toThrow(/required key is missing at \$\.media_type/);
     expect(String(toMediaContentEntity(MediaContent.fromJson(video)))).toBe(
-      'MediaContentEntity(url: v.mp4, playVideoDefault: true, playSoundDefault: true, videoPreview: v.jpg, contentType: video, sound: true, order: 1)',
+      'MediaContentEntity(url: v.mp4, playVideoDefault: true, playSoundDefault: true, videoPreview: v.jpg, contentType: MediaContentType.video, sound: true, order: 1)',
     );
   });
 
