@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
 
 const PRODUCT_LINK = 'verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-42';
@@ -18,6 +19,9 @@ async function sendLink(page: Page, url: string): Promise<void> {
 }
 
 test.describe('app links', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('a first start by a product link passes the splash and the age question and lands on the product', async ({ page }) => {
     await page.goto(`/?app_link=${encodeURIComponent(PRODUCT_LINK)}`);
     await expect(splash(page)).toBeVisible();

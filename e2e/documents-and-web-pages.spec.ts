@@ -2,9 +2,13 @@
 // the universal page with its loading and error states, a refused host, and the partner survey page.
 
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 import { openSignIn, passAgeQuestion } from './support/sign-in';
 
 test.describe('documents', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('a legal document of the sign-in page opens page by page and can be saved', async ({ page, devApi }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'условия обработки' }).click();
@@ -38,6 +42,9 @@ test.describe('documents', () => {
 });
 
 test.describe('in-app web pages', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('the universal page shows an allowed address under its title', async ({ page, baseURL }) => {
     await page.goto(`/universal?title=${encodeURIComponent('О компании')}&url=${encodeURIComponent(`${baseURL}/site/about`)}`);
     const universal = page.locator('section[data-route="UniversalRoute"]');

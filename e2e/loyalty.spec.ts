@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 
 const codeImage = (page: Page) => page.getByAltText('QR-код');
 
@@ -19,6 +20,9 @@ async function openCard(page: Page): Promise<string> {
   await expect(codeImage(page)).toBeVisible();
   return (await codeImage(page).getAttribute('src')) ?? '';
 }
+
+// A shop kept from an earlier run: these starts go straight on past the select-shop map.
+test.beforeEach(async ({ page }) => withStoredShop(page));
 
 test('signing in fetches the card codes into the secure store; the card page shows the current one', async ({ page, devApi }) => {
   await signIn(page);

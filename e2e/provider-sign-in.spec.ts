@@ -3,6 +3,7 @@
 // links the app did not start.
 
 import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
 import { loginFlow, openSignIn, passAgeQuestion, submitPhone } from './support/sign-in';
 
 const PHONE = '+79161234567';
@@ -11,6 +12,9 @@ const tinkoffFrame = (page: import('@playwright/test').Page) => page.frameLocato
 const sberFrame = (page: import('@playwright/test').Page) => page.frameLocator('iframe[title="Сбер ID"]');
 
 test.describe('provider sign-in', () => {
+  // A shop kept from an earlier run: these starts go straight on past the select-shop map.
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
   test('Tinkoff ID: the provider page signs the shopper in from its callback page', async ({ page, devApi }) => {
     await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
     await openSignIn(page);
