@@ -13,6 +13,9 @@ import { withStoredShop } from './support/shops';
 
 const codeImage = (page: Page) => page.getByAltText('QR-код');
 
+// A shop kept from an earlier run: these starts go straight on past the select-shop map.
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
 async function openCard(page: Page): Promise<string> {
   await page.evaluate(() => history.pushState(null, '', '/loyalty_modal/'));
   await page.goto('/loyalty_modal/');
@@ -20,9 +23,6 @@ async function openCard(page: Page): Promise<string> {
   await expect(codeImage(page)).toBeVisible();
   return (await codeImage(page).getAttribute('src')) ?? '';
 }
-
-// A shop kept from an earlier run: these starts go straight on past the select-shop map.
-test.beforeEach(async ({ page }) => withStoredShop(page));
 
 test('signing in fetches the card codes into the secure store; the card page shows the current one', async ({ page, devApi }) => {
   await signIn(page);

@@ -10,12 +10,16 @@
 // JavaScript files the page had requested by then; it prints the median, min
 // and max time and the gzipped size of that JavaScript.
 //
+// Then the template tile grid: the harness page #template-tiles (1,000 product tiles whose price
+// blocks are templates, virtualised) scrolled from top to bottom at the same 4× slowdown; it prints
+// the longest task and how many tasks took over 50 ms.
+//
 // The map case opens the select-shop map of a first start (every shop of the stand-in as a marker,
 // clustered), slows the CPU down 4× and pans and zooms it with the mouse and wheel while Chromium
 // traces; it prints the longest main-thread task of that time (the goal: every task under 50 ms),
 // the number of tasks over 50 ms and the count of markers and clusters drawn. A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --no-build] [-- --case first-screen|map]
+//   npm run bench [-- --runs 10] [-- --no-build] [-- --case first-screen|map|template-tiles]
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -41,8 +45,9 @@ const { values: args } = parseArgs({
 const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const CPU_SLOWDOWN = 4;
-const CASES = args.case === undefined ? ['first-screen', 'map'] : [args.case];
-if (!CASES.every((c) => c === 'first-screen' || c === 'map')) throw new Error(`--case is first-screen or map, not ${args.case}`);
+const ALL_CASES = ['first-screen', 'map', 'template-tiles'];
+const CASES = args.case === undefined ? ALL_CASES : [args.case];
+if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const MARK = 'first-screen';
 
 function runInherit(file, argv) {
@@ -54,9 +59,9 @@ function runInherit(file, argv) {
 }
 
 /** Starts dev-api/main.ts on a free port; resolves with the child and its URL. */
-function startServer() {
+function startServer(dir = 'dist') {
   return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', 'dist', '--port', '0'], {
+    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', dir, '--port', '0'], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -212,4 +217,52 @@ try {
 } finally {
   await browser?.close();
   server.kill('SIGTERM');
+}
+
+/* global document, innerHeight, scrollY, scrollBy, requestAnimationFrame -- of the page, in page.evaluate */
+
+/** Scrolls the template tile grid once from top to bottom; the long tasks on the way. */
+async function scrollTemplateTiles(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('/#template-tiles', url).href);
+    await page.waitForFunction(() => document.querySelectorAll('svg[data-whole]').length >= 6, undefined, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(async () => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      const end = document.documentElement.scrollHeight - innerHeight;
+      while (scrollY < end - 1) {
+        scrollBy(0, 160);
+        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      return { tasks, drawn: document.querySelectorAll('svg[data-whole]').length, height: end };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+if (CASES.includes('template-tiles')) {
+  if (!args['no-build']) await runInherit(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
+  if (!existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+  const harness = await startServer('dist-harness');
+  let tilesBrowser;
+  try {
+    tilesBrowser = await chromium.launch({ ...launchOptions, headless: true });
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(tilesBrowser, harness.url));
+    const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
+    const over = runs.map((r) => r.tasks.filter((t) => t > 50).length);
+    console.log(`\ntemplate tiles: ${runs.length} scroll(s) through 1,000 tiles (${runs[0].height} px), CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms per scroll: ${over.join(', ')}`);
+  } finally {
+    await tilesBrowser?.close();
+    harness.child.kill('SIGTERM');
+  }
 }

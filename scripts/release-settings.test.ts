@@ -14,6 +14,7 @@ const complete = {
   VITE_PROD_REQUEST_SIGNATURE_SALT: '9f'.repeat(32),
   VITE_PROD_SIGN_IN_SALT: 'a secret sign-in salt',
   VITE_PROD_LINK_DOMAIN: 'link.corvane.example',
+  VITE_PROD_TEMPLATE_HOSTS: 'templates.corvane.example,cdn.corvane.example',
 };
 
 describe('the release settings check', () => {
@@ -30,6 +31,7 @@ describe('the release settings check', () => {
     ['VITE_PROD_CLIENT_KEY', 'short', 'VITE_PROD_CLIENT_KEY is malformed'],
     ['VITE_PROD_ERROR_REPORTING_DSN', '', 'VITE_PROD_ERROR_REPORTING_DSN is missing'],
     ['VITE_PROD_LINK_DOMAIN', '127.0.0.1', 'VITE_PROD_LINK_DOMAIN is malformed'],
+    ['VITE_PROD_TEMPLATE_HOSTS', '/', 'VITE_PROD_TEMPLATE_HOSTS is malformed'],
   ])('%s = %j: %s', (name, value, problem) => {
     const problems = releaseSettingProblems({ ...complete, [name]: value });
     expect(problems).toHaveLength(1);

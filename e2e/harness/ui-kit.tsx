@@ -64,6 +64,8 @@ import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
 import { CartPage } from './cart-page';
 import { PdfPage } from './pdf-page';
+import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
+import { TemplateTilesPage } from './template-tiles-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -316,7 +318,25 @@ createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
       <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#animations' ? <AnimationsPage /> : location.hash === '#overlays' ? <OverlaysPage /> : location.hash === '#pdf' ? <PdfPage /> : location.hash === '#cart' ? <CartPage /> : <ComponentsPage />}
+        {location.hash === '#animations' ? (
+          <AnimationsPage />
+        ) : location.hash === '#overlays' ? (
+          <OverlaysPage />
+        ) : location.hash === '#pdf' ? (
+          <PdfPage />
+        ) : location.hash === '#templates' ? (
+          <TemplatesPage />
+        ) : location.hash === '#showcase' ? (
+          <ShowcasePage />
+        ) : location.hash === '#cart' ? (
+          <CartPage />
+        ) : location.hash === '#template-tiles' ? (
+          <TemplateTilesHost>
+            <TemplateTilesPage />
+          </TemplateTilesHost>
+        ) : (
+          <ComponentsPage />
+        )}
       </RemoteAnimationContext.Provider>
     </FailureKindsContext.Provider>
   </PageNavigatorContext.Provider>,

@@ -20,6 +20,7 @@ import {
 } from '#/features/catalog/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { ShopsRepository } from '#/features/shops/registrations';
+import { createTemplateCache, TemplateCache } from '#/features/bdui/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { BonusHistoryRepository, createLoyaltyCache, DiscountCardCodesRepository, LoyaltyCache } from '#/features/loyalty/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
@@ -100,7 +101,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 96, type: 'YandexPaySource', lifetime: 'factory' },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },
   { no: 98, type: 'TokenSource', lifetime: 'factory', bind: bind(OutcomingCallRepository, createOutcomingCallRepository) },
-  { no: 99, type: 'TemplatesSource', lifetime: 'factory' },
+  { no: 99, type: 'TemplatesSource', lifetime: 'factory', bind: bind(TemplateCache, createTemplateCache) },
   {
     no: 100,
     type: 'LocalSettingsStorage',

@@ -11,6 +11,7 @@ import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
 import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
 import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
+import { createRemoteTemplatesService, TemplateManager, TemplateRefreshInterceptor } from '#/features/bdui/registrations';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { createLoyaltyStateHolder, LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -53,7 +54,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     bind: bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings())),
   },
   { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], bind: bind(MiniAppInterceptor, createMiniAppInterceptor) },
-  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'] },
+  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'], bind: bind(TemplateManager, createRemoteTemplatesService) },
   {
     no: 114,
     type: 'AppUpdateService',
@@ -98,5 +99,11 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
     bind: bind(LoyaltyStateHolder, createLoyaltyStateHolder),
   },
-  { no: 168, type: 'TemplatesRefreshInterceptor', lifetime: 'lazySingleton', dependsOn: ['RemoteTemplatesService', 'ApiClient'] },
+  {
+    no: 168,
+    type: 'TemplatesRefreshInterceptor',
+    lifetime: 'lazySingleton',
+    dependsOn: ['RemoteTemplatesService', 'ApiClient'],
+    bind: bind(TemplateRefreshInterceptor, () => getService(TemplateManager).recoveryInterceptor),
+  },
 ];

@@ -87,8 +87,8 @@ export function RootApp({ router }: RootAppProps) {
         <ProfileLookupContext.Provider value={profile}>
           <LinkOpenerContext.Provider value={appLinkOpener}>
           <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
-          <LocationStateHolderContext.Provider value={location}>
           <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
+          <LocationStateHolderContext.Provider value={location}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
@@ -96,8 +96,8 @@ export function RootApp({ router }: RootAppProps) {
               <AppAlerts router={router} />
             </AppOverlays>
           </main>
-          </SplashLoyaltyContext.Provider>
           </LocationStateHolderContext.Provider>
+          </SplashLoyaltyContext.Provider>
           </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>
         </ProfileLookupContext.Provider>

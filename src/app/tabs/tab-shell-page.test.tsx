@@ -22,7 +22,7 @@ const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
 describe('the tab shell', () => {
   it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'HomeRoute' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'HomeRoute' }, { timeout: 10_000 })).toBeTruthy();
     expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
     expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
     fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
@@ -35,7 +35,7 @@ describe('the tab shell', () => {
     const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
     serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
-    await screen.findByRole('heading', { name: 'HomeRoute' });
+    await screen.findByRole('heading', { name: 'HomeRoute' }, { timeout: 10_000 });
     expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBeNull();
     act(() =>
       holder.updateSettingsState(

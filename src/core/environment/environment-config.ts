@@ -19,6 +19,8 @@ export interface EnvironmentValues {
   readonly mapTilesUrl?: string;
   /** The tiles' size in pixels: 256, or 512 for a source of larger tiles (fewer of them on screen). */
   readonly mapTileSize?: number;
+  /** Where templates may be downloaded from: https host names, or "/" for the app's own origin. */
+  readonly templateHosts?: readonly string[];
 }
 
 /** Where the back end lives and which keys and switches apply, for one environment. */
@@ -38,6 +40,7 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly linkDomain: string;
   readonly mapTilesUrl: string;
   readonly mapTileSize: number;
+  readonly templateHosts: readonly string[];
 
   constructor(values: EnvironmentValues) {
     this.analyticsApiKey = values.analyticsApiKey;
@@ -55,6 +58,7 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.linkDomain = values.linkDomain;
     this.mapTilesUrl = values.mapTilesUrl ?? '';
     this.mapTileSize = values.mapTileSize === 512 ? 512 : 256;
+    this.templateHosts = Object.freeze([...(values.templateHosts ?? [])]);
     Object.freeze(this);
   }
 

@@ -34,6 +34,11 @@ describe('environment records', () => {
     expect(resolveBaseUrl('/site', false)).toMatch(/^http:\/\/[^/]+\/site$/);
   });
 
+  it('reads the template hosts as a comma-separated list; none when not set', () => {
+    expect(environmentFromSettings('test', { VITE_TEST_TEMPLATE_HOSTS: ' templates.example.test , / ,' }).templateHosts).toEqual(['templates.example.test', '/']);
+    expect(environmentFromSettings('prod', {}).templateHosts).toEqual([]);
+  });
+
   it('does not print its secrets', () => {
     const env = environmentFromSettings('prod', settings);
     expect(String(env)).not.toContain('a'.repeat(64));

@@ -54,7 +54,7 @@ function log(message: string, error?: unknown): void {
     error,
     layer: LogLayer.widgets,
     type: LogType.ui,
-    feature: 'MapService',
+    feature: 'App',
   });
 }
 

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { RemoteTemplate, hasBinary } from './remote-template';
+import { TemplateCache } from './template-cache';
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
+
+const files = new CapacitorDocumentFiles();
+const cache = new TemplateCache(files);
+const template = (key: string, version: bigint, extra: Partial<RemoteTemplate> = {}) =>
+  RemoteTemplate.create({ key, version, availableEntryPoints: ['root'], textSource: null, binaryData: null, ...extra });
+const write = (path: string, data: string) => files.writeText(path, data);
+
+afterEach(async () => {
+  await cache.deleteAll();
+});
+
+describe('TemplateCache', () => {
+  it('reads only the .json files of the directory, skipping damaged ones', async () => {
+    await cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
+    await write('rfw_templates/b.txt', '{}');
+    await files.makeDirectories('rfw_templates/c.json');
+    await write('rfw_templates/broken.json', '{"key":"x","version":1}');
+    await write('rfw_templates/not-json.json', '{"key":');
+    const loaded = await cache.loadCachedTemplates();
+    expect(loaded.map((t) => t.key)).toEqual(['a']);
+  });
+
+  it.each([
+    ['order_info', 3n, 'rfw_templates/order_info_v3.json'],
+    ['a/b', 1n, 'rfw_templates/a%2Fb_v1.json'],
+    ['a b', 2n, 'rfw_templates/a%20b_v2.json'],
+    ["x-_.!~*'()", 1n, "rfw_templates/x-_.!~*'()_v1.json"],
+    ['ключ', 1n, 'rfw_templates/%D0%BA%D0%BB%D1%8E%D1%87_v1.json'],
+  ])('names the file of %s v%s %s', async (key, version, path) => {
+    expect(await cache.templateFile(template(key, version))).toBe(path);
+  });
+
+  it('round-trips a template with neither bytes nor text without writing either key, and keeps 64-bit versions exact', async () => {
+    const big = 9007199254740993n;
+    await cache.saveTemplates([template('plain', big)]);
+    const file = await files.readText(await cache.templateFile(template('plain', big)));
+    expect(file).toBe('{"key":"plain","version":9007199254740993,"available_entry_points":["root"]}');
+    const [read] = await cache.loadCachedTemplates();
+    expect(read!.version).toBe(big);
+    expect(read!.textSource).toBeNull();
+    expect(read!.binaryData).toBeNull();
+  });
+
+  it('writes empty bytes as an empty text, read back as present but empty', async () => {
+    await cache.saveTemplates([template('empty', 1n, { binaryData: new Uint8Array() })]);
+    const [read] = await cache.loadCachedTemplates();
+    expect(read!.binaryData).toEqual(new Uint8Array());
+    expect(hasBinary(read!)).toBe(false);
+  });
+
+  it('keeps bytes as standard Base64 and gives file sizes by key', async () => {
+    const bytes = new Uint8Array([0xfb, 0xff, 0x00, 0x41]);
+    await cache.saveTemplates([template('bin', 2n, { binaryData: bytes })]);
+    const [read] = await cache.loadCachedTemplates();
+    expect(read!.binaryData).toEqual(bytes);
+    const sizes = await cache.cachedTemplateSizes([template('bin', 2n), template('missing', 1n)]);
+    expect([...sizes.keys()]).toEqual(['bin']);
+    expect(sizes.get('bin')).toBeGreaterThan(0);
+    const file = await files.readText('rfw_templates/bin_v2.json');
+    expect(file).toContain('"binary_data":"+/8AQQ=="');
+  });
+
+  it('saves from two writers at once, when neither finds the directory yet', async () => {
+    await Promise.all([cache.saveTemplates([template('one', 1n)]), cache.saveTemplates([template('two', 1n)])]);
+    expect((await cache.loadCachedTemplates()).map((t) => t.key).sort()).toEqual(['one', 'two']);
+  });
+
+  it('answers an empty list without a directory', async () => {
+    expect(await cache.loadCachedTemplates()).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { RemoteTemplate } from '../data/remote-template';
+import { TemplateData } from '../runtime/template-data';
+import { TemplateManagerContext } from '../ui/template-manager-context';
+import { TemplateView } from '../ui/template-view';
+import { buildLocalComponentLibrary } from '../widgets/local-component-library';
+import { createTestManager } from './template-test-kit';
+
+/**
+ * Draws the component `root` written in the app's template format (as JSON text, so that 12 and
+ * 12.0 stay apart) with the app's component library; returns what Testing Library returns, plus the
+ * events raised.
+ */
+export function renderTemplateJson(rootJson: string, options: { data?: Record<string, unknown>; wrap?: (view: ReactNode) => ReactNode } = {}) {
+  const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: buildLocalComponentLibrary() });
+  manager.installTemplate(
+    RemoteTemplate.create({
+      key: 'test',
+      version: 1n,
+      availableEntryPoints: ['root'],
+      textSource: `{"imports":[["core","widgets"],["core","material"],["corvane","widgets"]],"components":{"root":${rootJson}}}`,
+      binaryData: null,
+    }),
+  );
+  const events: { name: string; args: Readonly<Record<string, unknown>> }[] = [];
+  const view = (
+    <TemplateManagerContext.Provider value={manager}>
+      <TemplateView templateKey="test" data={TemplateData.of(options.data ?? {})} onEvent={(name, args) => events.push({ name, args })} />
+    </TemplateManagerContext.Provider>
+  );
+  return { ...render(<>{options.wrap ? options.wrap(view) : view}</>), events };
+}

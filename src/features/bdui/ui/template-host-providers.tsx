@@ -1,0 +1,41 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+type SlotBuilder = () => ReactNode;
+
+const SlotContext = createContext<ReadonlyMap<string, SlotBuilder> | null>(null);
+const RefreshContext = createContext<(() => Promise<unknown>) | null>(null);
+
+/** Supplies named components to the `Slot`s of the templates below it. */
+export function TemplateSlotProvider({ slots, children }: { readonly slots: Readonly<Record<string, SlotBuilder>>; readonly children: ReactNode }) {
+  return <SlotContext.Provider value={new Map(Object.entries(slots))}>{children}</SlotContext.Provider>;
+}
+
+/** Supplies the refresh action that a template's pull-to-refresh runs. */
+export function TemplateRefreshProvider({ onRefresh, children }: { readonly onRefresh: () => Promise<unknown>; readonly children: ReactNode }) {
+  return <RefreshContext.Provider value={onRefresh}>{children}</RefreshContext.Provider>;
+}
+
+export function useTemplateSlot(name: string): SlotBuilder | null {
+  const slots = useContext(SlotContext);
+  return name === '' ? null : (slots?.get(name) ?? null);
+}
+
+const DONE = () => Promise.resolve();
+
+/** The nearest refresh action; one that completes at once without a provider. */
+export function useTemplateRefresh(): () => Promise<unknown> {
+  return useContext(RefreshContext) ?? DONE;
+}
+
+/** What the cart shortcut shows for a product: its count in the cart and what a tap does. */
+export interface CartShortcut {
+  readonly count: number;
+  readonly onTap?: () => void;
+}
+
+/** The cart's hook for the shortcut button of templates; the cart feature provides it. */
+export type UseCartShortcut = (guid: string | undefined) => CartShortcut;
+
+const NO_CART: UseCartShortcut = () => ({ count: 0 });
+
+export const CartShortcutContext = createContext<UseCartShortcut>(NO_CART);

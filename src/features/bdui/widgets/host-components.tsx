@@ -1,0 +1,55 @@
+import { useContext, type ReactNode } from 'react';
+import { BirthdayOnboardingAnchor, BirthdayOnboardingTarget } from '#/features/birthday-promotion';
+import { AppIconButton, AppIconButtonSize } from '#/ui-kit';
+import { AppCounterBadge } from '#/ui-kit/bottom-bar';
+import type { ComponentBuilder } from '../runtime/template-runtime';
+import { CartShortcutContext, useTemplateRefresh, useTemplateSlot } from '../ui/template-host-providers';
+import { PullToRefresh } from './pull-to-refresh';
+
+const TARGETS = ['game', 'tasks', 'balance', 'promotions'] as const;
+
+const OnboardingFocusTarget: ComponentBuilder = (_, source) => {
+  const child = source.child(['child']);
+  const name = source.text(['name']);
+  const target = TARGETS.find((t) => t === name);
+  return target ? <BirthdayOnboardingAnchor target={BirthdayOnboardingTarget[target]}>{child}</BirthdayOnboardingAnchor> : child;
+};
+
+/** The cart shortcut of a product: the cart feature supplies its count and tap through `CartShortcutContext`. */
+function CartShortcutButton({ guid }: { readonly guid: string | undefined }) {
+  const useCartShortcut = useContext(CartShortcutContext);
+  const { count, onTap } = useCartShortcut(guid);
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }} data-cart-shortcut={guid ?? ''}>
+      <AppIconButton icon="assets/icons/cart.svg" label="Корзина" size={AppIconButtonSize.medium} onTap={onTap} />
+      {count > 0 && (
+        <span style={{ position: 'absolute', top: -4, right: -4 }}>
+          <AppCounterBadge count={count} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+const CartIconCountButton: ComponentBuilder = (_, source) => <CartShortcutButton guid={source.text(['guid'])} />;
+
+function SlotView({ name }: { readonly name: string }) {
+  const build = useTemplateSlot(name);
+  return build ? <>{build()}</> : null;
+}
+
+const Slot: ComponentBuilder = (_, source) => <SlotView name={source.text(['name']) ?? ''} />;
+
+function Refresh({ alwaysScrollable, child }: { readonly alwaysScrollable: boolean; readonly child: ReactNode }) {
+  const refresh = useTemplateRefresh();
+  return (
+    <PullToRefresh onRefresh={refresh} alwaysScrollable={alwaysScrollable}>
+      {child}
+    </PullToRefresh>
+  );
+}
+
+const RefreshIndicator: ComponentBuilder = (_, source) => <Refresh alwaysScrollable={false} child={source.child(['child'])} />;
+const RefreshScrollView: ComponentBuilder = (_, source) => <Refresh alwaysScrollable child={source.child(['child'])} />;
+
+export const hostComponents = { OnboardingFocusTarget, CartIconCountButton, Slot, RefreshIndicator, RefreshScrollView };

@@ -1,0 +1,41 @@
+let context: CanvasRenderingContext2D | null | undefined;
+const characterWidths = new Map<string, number>();
+
+function canvas(): CanvasRenderingContext2D | null {
+  if (context === undefined) {
+    try {
+      context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    } catch {
+      context = null;
+    }
+  }
+  return context;
+}
+
+/**
+ * The width of a one-line text in a font, as the sum of its characters' widths measured on a canvas
+ * (no layout) and remembered per font: prices use a dozen characters. An estimate where the platform
+ * has no canvas.
+ */
+export function measureTextWidth(text: string, fontSize: number, fontWeight = 700, fontFamily = 'Montserrat'): number {
+  const ctx = canvas();
+  if (!ctx) return text.length * fontSize * 0.62;
+  const font = `${fontWeight} ${fontSize}px "${fontFamily}"`;
+  // Widths measured before the font has loaded are of a fallback face: not worth keeping.
+  const keep = document.fonts?.status !== 'loading';
+  let width = 0;
+  for (const character of text) {
+    const key = `${font}|${character}`;
+    let known = characterWidths.get(key);
+    if (known === undefined) {
+      if (ctx.font !== font) ctx.font = font;
+      known = ctx.measureText(character).width;
+      if (keep) {
+        if (characterWidths.size > 4000) characterWidths.clear();
+        characterWidths.set(key, known);
+      }
+    }
+    width += known;
+  }
+  return width;
+}

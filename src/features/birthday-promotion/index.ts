@@ -1,0 +1,3 @@
+// The birthday promotion: what other features show of it (its ticket track and onboarding anchors).
+export { PromotionProgressTrack, type PromotionProgressTrackProps, type TicketPeriod } from './ui/promotion-progress-track';
+export { BirthdayOnboardingAnchor, BirthdayOnboardingTarget, birthdayOnboardingTargetKey } from './ui/birthday-onboarding-anchor';
