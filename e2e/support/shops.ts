@@ -6,7 +6,7 @@ import { expect } from '@playwright/test';
 export const selectShopScreen = (page: Page) => page.getByTestId('select-shop-page');
 export const shopsMap = (page: Page) => page.getByTestId('shops-map');
 export const shopCard = (page: Page) => page.getByRole('region', { name: 'Выбранный магазин' });
-export const chooseShopButton = (page: Page) => page.getByRole('button', { name: 'Выбрать магазин' });
+export const chooseShopButton = (page: Page) => shopCard(page).getByRole('button', { name: 'Выбрать магазин' });
 
 /** A shop of the stand-in's demo data, as the app keeps it (the written form of the shop model). */
 export const STORED_SHOP = {

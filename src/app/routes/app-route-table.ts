@@ -19,6 +19,7 @@ const LoginFlowPage = lazy(() => import('#/features/auth').then((m) => ({ defaul
 const EnterPhonePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.EnterPhonePage })));
 const LoginOutcomingCallPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginOutcomingCallPage })));
 const SelectShopPage = lazy(() => import('#/features/shops/ui/select-shop-page'));
+const ShopClosedAlertPage = lazy(() => import('#/features/shops/ui/shop-closed-alert-page'));
 const LoginCodePage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginCodePage })));
 const LoginSberPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginSberPage })));
 const LoginTinkoffPage = lazy(() => import('#/features/auth').then((m) => ({ default: m.LoginTinkoffPage })));
@@ -263,7 +264,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
     screen('BarcodeScannerProgressDialogRoute', { presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) }),
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
-    screen('ShopClosedAlert', { presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) }),
+    { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) },
     screen('AboutCompanyRoute', { path: '/about_company_screen/', ownState: true }),
     screen('CertificateRoute', {
       path: '/certificates/:id',

@@ -8,7 +8,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppAlerts } from '#/features/alerts';
 import { AppSettingsHolder, AppSettingsLifecycle } from '#/features/settings';
-import { CapacitorLocationService, LocationStateHolder, LocationStateHolderContext } from '#/features/shops';
+import { CapacitorLocationService, LocationStateHolder, LocationStateHolderContext, PickedShopNotice } from '#/features/shops';
 import { AsyncValue } from '#/network';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { AppRouterView } from '#/navigation/router/app-router-view';
@@ -92,7 +92,9 @@ export function RootApp({ router }: RootAppProps) {
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
-              <AppRouterView router={router} />
+              <PickedShopNotice>
+                <AppRouterView router={router} />
+              </PickedShopNotice>
               <AppAlerts router={router} />
             </AppOverlays>
           </main>

@@ -96,6 +96,10 @@ export default function SelectShopPage({ data }: PageProps) {
   const searchInput = useRef<HTMLInputElement>(null);
   const [bannerClosed, setBannerClosed] = useState(false);
   const [choosing, setChoosing] = useState(false);
+  const [focusRequest, setFocusRequest] = useState(0);
+  useEffect(() => {
+    if (focusRequest > 0) searchInput.current?.focus();
+  }, [focusRequest]);
 
   const collapseSheet = useCallback(
     (flow: 'map' | 'list' | 'address') =>
@@ -151,7 +155,6 @@ export default function SelectShopPage({ data }: PageProps) {
   const expandSheet = () => {
     setAnimateSheet(true);
     setSheetHeight(screenHeight * EXPANDED_FRACTION);
-    reportEvent(changeShopEvent('search_shop_field_click'));
   };
   const clearSearch = () => {
     setSearchText('');
@@ -164,6 +167,15 @@ export default function SelectShopPage({ data }: PageProps) {
     void shops.selectShopByGuid(null);
     void collapseSheet('map');
   };
+  // The panel's field opens the sheet wide, drops the picked shop (so the sheet shows again) and
+  // moves the focus into the sheet's own field.
+  const leavePanelForSearch = async () => {
+    expandSheet();
+    reportEvent(changeShopEvent('search_shop_field_click'));
+    model.strategy.clearSelection();
+    await shops.selectShopByGuid(null);
+    setFocusRequest((n) => n + 1);
+  };
   const searchField = (inPanel: boolean) =>
     disableSearch ? null : (
       <ShopSearchField
@@ -171,12 +183,12 @@ export default function SelectShopPage({ data }: PageProps) {
         value={searchText}
         onChanged={onSearchChanged}
         onTap={() => {
-          expandSheet();
-          if (inPanel) clearSelection();
+          if (inPanel) void leavePanelForSearch();
+          else expandSheet();
         }}
         onClear={() => {
           clearSearch();
-          if (inPanel) clearSelection();
+          if (inPanel) void leavePanelForSearch();
         }}
       />
     );

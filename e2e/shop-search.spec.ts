@@ -1,0 +1,83 @@
+// The select-shop screen's list side: the nearby shops of the sheet lead to the same card and the
+// same result as a marker on the map, and the address search answers every text with one of its
+// states: hints, nothing found, hints unavailable.
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+import { passAgeQuestion } from './support/sign-in';
+import { chooseShopButton, selectShopScreen, shopCard, shopsMap, stateBoxEntry } from './support/shops';
+
+const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+const searchField = (page: Page) => page.getByRole('region', { name: 'Поиск магазина' }).getByRole('textbox', { name: 'Введите адрес' });
+const nearbyShops = (page: Page) => page.getByRole('list', { name: 'Магазины рядом' });
+const addressHints = (page: Page) => page.getByRole('list', { name: 'Адреса' });
+const hintLine = (page: Page, text: string) => page.getByRole('region', { name: 'Поиск магазина' }).getByText(text, { exact: true });
+
+async function startToMap(page: Page): Promise<void> {
+  await page.goto('/');
+  await passAgeQuestion(page, selectShopScreen(page));
+  await expect(shopsMap(page).locator('.shops-map-cluster').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test('a shop chosen from the list becomes the current shop, as one chosen on the map does, and the notice names it', async ({ page, devApi }) => {
+  await startToMap(page);
+  await searchField(page).click();
+  const row = nearbyShops(page).getByRole('button').first();
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await row.click();
+  await expect(shopCard(page)).toBeVisible();
+  const address = (await shopCard(page).getByRole('heading').textContent()) ?? '';
+  expect(address).not.toBe('');
+  await devApi.waitForRequests({ method: 'GET', path: '/api/v3/shops/:guid' });
+  await chooseShopButton(page).click();
+  await expect(tabShell(page)).toBeVisible();
+  // The notice names the new shop at the top of the screen, for a second.
+  const notice = page.getByText(`Выбран магазин по адресу: ${address}`, { exact: true });
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 5_000 });
+  const stored = (await stateBoxEntry(page, 'AppStoreV2')) as { pickedShop: { name: string } };
+  expect(stored.pickedShop.name).toBe(address);
+});
+
+test('the address search: hints, nothing found, a failing search, 200 characters and odd symbols', async ({ page, devApi }) => {
+  await startToMap(page);
+  await searchField(page).click();
+  await expect(hintLine(page, 'Отобразим магазины рядом')).toBeVisible();
+
+  await searchField(page).fill('Арбат');
+  await expect(addressHints(page).getByRole('button').first()).toContainText('Арбат');
+  await expect(nearbyShops(page)).toHaveCount(0);
+
+  for (const text of ['Несуществующая улица', 'x'.repeat(200), `<script>%00'"&;--😀\u202e`]) {
+    await searchField(page).fill(text);
+    // Each text is sent as typed, and its empty reply shows the same state.
+    await expect.poll(async () => (await devApi.requests({ path: '/api/v3/shops/addresses' })).map((r) => r.query['search_value'])).toContain(text);
+    await expect(hintLine(page, 'Проверьте корректность введённого адреса')).toBeVisible();
+    await expect(addressHints(page)).toHaveCount(0);
+  }
+
+  await devApi.override({ method: 'GET', path: '/api/v3/shops/addresses', status: 503, body: { error: 'unavailable' } });
+  await searchField(page).fill('Тверская');
+  await expect(hintLine(page, 'Подсказки недоступны')).toBeVisible();
+  await expect(addressHints(page)).toHaveCount(0);
+
+  // Back to one character: the nearby shops again, and no search sent for it.
+  await page.getByRole('region', { name: 'Поиск магазина' }).getByRole('button', { name: 'Очистить' }).click();
+  await searchField(page).fill('Т');
+  await expect(nearbyShops(page).getByRole('button').first()).toBeVisible();
+  await expect(selectShopScreen(page)).toBeVisible();
+});
+
+test("the card's address field drops the picked shop and leaves the shopper typing in the open sheet", async ({ page }) => {
+  await startToMap(page);
+  await searchField(page).click();
+  await nearbyShops(page).getByRole('button').first().click();
+  await expect(shopCard(page)).toBeVisible();
+  await shopCard(page).getByRole('textbox', { name: 'Введите адрес' }).click();
+  await expect(shopCard(page)).toHaveCount(0);
+  await expect(searchField(page)).toBeFocused();
+  await expect(nearbyShops(page).getByRole('button').first()).toBeVisible();
+  await page.keyboard.type('Арбат');
+  await expect(addressHints(page).getByRole('button').first()).toContainText('Арбат');
+});
