@@ -62,6 +62,7 @@ import {
 import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
+import { CartPage } from './cart-page';
 import { PdfPage } from './pdf-page';
 import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
 import { TemplateTilesPage } from './template-tiles-page';
@@ -327,6 +328,8 @@ createRoot(document.getElementById('root')!).render(
           <TemplatesPage />
         ) : location.hash === '#showcase' ? (
           <ShowcasePage />
+        ) : location.hash === '#cart' ? (
+          <CartPage />
         ) : location.hash === '#template-tiles' ? (
           <TemplateTilesHost>
             <TemplateTilesPage />

@@ -8,6 +8,7 @@ import {
   OutcomingCallRepository,
 } from '#/features/auth/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
+import { CartRepository } from '#/features/cart/registrations';
 import {
   BannerProductsRepository,
   CatalogRepository,
@@ -46,7 +47,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 17, type: 'DemoTransactionsProvider', lifetime: 'factory' },
   { no: 20, type: 'CertificateShopsByAreaRepository', lifetime: 'singleton' },
   { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton', bind: bind(ProductPageSource, () => new ProductPageSource()) },
-  { no: 27, type: 'CartItemsRepository', lifetime: 'factory' },
+  { no: 27, type: 'CartItemsRepository', lifetime: 'factory', bind: bind(CartRepository, () => new CartRepository()) },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
   { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', bind: bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository()) },
   { no: 31, type: 'ReviewsRepository', lifetime: 'factory' },

@@ -16,6 +16,7 @@ import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
+import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
 import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -75,7 +76,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'AppStore',
     lifetime: 'lazySingleton',
     dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
-    bind: bind(AppStore, () => new AppStore()),
+    bind: bind(AppStore, () => new AppStore({ dependants: () => ({ reloadCart: () => getService(CartHolder).loadCart() }) })),
   },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
   {
@@ -126,7 +127,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
   { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },
   { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], bind: bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder()) },
-  { no: 161, type: 'CartHolder', lifetime: 'lazySingleton', dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'] },
+  {
+    no: 161,
+    type: 'CartHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
+    bind: bind(CartHolder, () => new CartHolder({ repository: getService(CartRepository), shopId: () => getService(AppStore).shopNumber })),
+  },
   { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },
@@ -135,4 +142,5 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
   { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], bind: bind(BonusHistoryStateHolder, createBonusHistoryStateHolder) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
+  { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', bind: bind(CorporateReminderHolder, () => new CorporateReminderHolder()) },
 ];

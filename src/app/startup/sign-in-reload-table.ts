@@ -1,6 +1,7 @@
 import { getService } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
+import { CartHolder } from '#/features/cart/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
@@ -8,7 +9,7 @@ import type { SignInReloadTable } from './sign-in-reloads';
 export const signInReloadTable: SignInReloadTable = {
   common: [
     { name: 'FavoriteProductsHolder first load' },
-    { name: 'CartHolder loadCartItems' },
+    { name: 'CartHolder loadCartItems', run: () => getService(CartHolder).loadCart() },
     { name: 'CouponsHolder first load' },
     { name: 'MediaContentHolder load event' },
     { name: 'AppNavigationHolder close' },
@@ -29,7 +30,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PromotionsDetectorHolder first load' },
   ],
   signedOut: [
-    { name: 'CartHolder reset' },
+    { name: 'CartHolder reset', run: () => getService(CartHolder).clearCart(false) },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'PushNotificationService sign-out' },

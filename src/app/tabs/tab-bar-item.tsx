@@ -1,5 +1,6 @@
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import type { TabItem } from '#/navigation/tabs/tab-items';
+import { CartBadgeSlot } from './cart-badge-slot';
 import styles from './tab-bar-item.module.css';
 
 export interface TabBarItemProps {
@@ -13,7 +14,13 @@ export function TabBarItem({ tab, active }: TabBarItemProps) {
   return (
     <span className={active ? `${styles.item} ${styles.active}` : styles.item}>
       <span className={styles.icon} aria-hidden="true">
-        {icon ? <SvgAsset path={icon} width={24} height={24} className={styles.picture} /> : null}
+        {icon && tab.badge === 'cart' ? (
+          <CartBadgeSlot>
+            <SvgAsset path={icon} width={24} height={24} className={styles.picture} />
+          </CartBadgeSlot>
+        ) : icon ? (
+          <SvgAsset path={icon} width={24} height={24} className={styles.picture} />
+        ) : null}
       </span>
       <span>{tab.label}</span>
     </span>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { useRouterVersion } from '#/navigation/router/route-context';
@@ -8,6 +8,8 @@ import { TabBarItem } from './tab-bar-item';
 import { gameTabItem, visibleTabs } from '#/navigation/tabs/tab-items';
 import styles from './tab-shell-page.module.css';
 import { useGameTabVisible } from './use-game-tab-visible';
+import { createAppTabReactions } from './app-tab-reactions';
+import { CartRefusalSlot } from './cart-badge-slot';
 
 /** The main screen: the shown tab's stack above the bottom bar of five tabs. */
 export default function TabShellPage({ data }: PageProps) {
@@ -20,6 +22,8 @@ export default function TabShellPage({ data }: PageProps) {
     tabs.refresh();
   }, [tabs, gameVisible]);
   const shown = visibleTabs(gameVisible);
+  const [reactions] = useState(createAppTabReactions);
+  const shownTab = useRef<string | null>(tabs.activeTabName);
   const items = shown.map((tab) => ({
     label: tab.label,
     selected: <TabBarItem tab={tab} active />,
@@ -27,16 +31,32 @@ export default function TabShellPage({ data }: PageProps) {
   }));
   const selectedIndex = shown.findIndex((tab) => tab.route.routeName === tabs.activeTabName);
   const gameIndex = shown.indexOf(gameTabItem);
-  const select = (index: number) => {
+  const show = (index: number) => {
     // By route name: the navigator's order may not have caught up with the bar's yet.
     const name = shown[index]?.route.routeName;
     const position = name === undefined ? -1 : tabs.tabNames.indexOf(name);
     if (position >= 0) tabs.setActiveIndex(position);
   };
+  // Every change of the shown tab, by a tap or a link, sets off the tab reactions; so does a tap on the tab shown.
+  const activeName = tabs.activeTabName;
+  useEffect(() => {
+    const previous = shownTab.current;
+    shownTab.current = activeName;
+    if (previous === activeName) return;
+    const index = shown.findIndex((tab) => tab.route.routeName === activeName);
+    const before = shown.findIndex((tab) => tab.route.routeName === previous);
+    if (index >= 0) reactions.tabSelected(shown, index, before >= 0 ? before : null, show);
+  });
+  const select = (index: number) => {
+    if (index === selectedIndex) reactions.tabSelected(shown, index, index, show);
+    else show(index);
+  };
   return (
     <div className={styles.shell}>
       <div className={styles.content}>
-        <RouterOutlet router={tabs} />
+        <CartRefusalSlot>
+          <RouterOutlet router={tabs} />
+        </CartRefusalSlot>
       </div>
       <AppBottomNavigationBar
         label="Разделы"

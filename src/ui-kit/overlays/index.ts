@@ -25,6 +25,7 @@ export { swipeDismisses, elasticOut, SnackBarMotion } from './snack-bar/snack-ba
 
 export type { AppModalSheetProps } from './sheet/app-modal-sheet';
 export { showAppBottomModal, useAppBottomModal, type AppBottomModalOptions } from './sheet/show-app-bottom-modal';
+export { showModalSheet, useModalSheet, type ModalSheetOptions } from './sheet/show-modal-sheet';
 export {
   releaseDecision,
   reduceSheetDrag,

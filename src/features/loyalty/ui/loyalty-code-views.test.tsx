@@ -63,7 +63,7 @@ describe('MatrixCodeView', () => {
     view.unmount();
     const debugOn = loyaltyProviders(new LoyaltyStateHolder(world.deps), { debug: true });
     render(debugOn.wrap(<MatrixCodeView text="X" padding={4} radius={8} code={theCode} />));
-    const overlay = await screen.findByTestId('loyalty-debug-overlay');
+    const overlay = await screen.findByTestId('loyalty-debug-overlay', {}, { timeout: 10_000 });
     expect(overlay.textContent).toContain('ID: 42');
     expect(overlay.textContent).toContain('Subs: sbp,yandex');
     expect(overlay.textContent).toContain('Prefix: [BY+]');

@@ -1,0 +1,118 @@
+// The cart section of the harness (#cart): the app's cart holder against the stand-in that serves
+// this page, with stand-in surfaces for a product tile (a template card raising product actions), a
+// product page (the counter), the cart badge and the go-to-cart button. The query names the shop
+// ("shop"), the anonymous device ("device") and the product guids ("a", "b").
+
+import { useEffect, useState } from 'react';
+
+import { serviceRegistry } from '#/core/registry';
+import { StateBox } from '#/core/storage/state-box';
+import { useHolderState } from '#/core/state';
+import {
+  AddToCartControl,
+  CartBadgeIcon,
+  CartHolder,
+  CartHolderContext,
+  CartRefusalListener,
+  CartRepository,
+  cartValue,
+  CorporateReminderHolder,
+  GoToCartButton,
+  productCartState,
+  useProductActions,
+} from '#/features/cart';
+import { AppStore, Shop } from '#/features/shops';
+import { CityInterceptor, HttpClient, next, ShopNumberInterceptor, type HttpRequest } from '#/network';
+import { SvgAsset } from '#/ui-kit';
+import { AppOverlays } from '#/ui-kit/overlays';
+
+const params = new URLSearchParams(location.search);
+const shopNumber = params.get('shop') ?? '101';
+const device = params.get('device') ?? 'harness-device';
+const guids = [params.get('a') ?? '', params.get('b') ?? ''].filter((g) => g !== '');
+
+const client = new HttpClient('main', { baseUrl: `${location.origin}/` });
+client.addInterceptor({ kind: 'HarnessDevice', onRequest: (request: HttpRequest) => next(request.withHeader('UhijNznyv', device)) });
+client.addInterceptor(new ShopNumberInterceptor(shopNumber));
+client.addInterceptor(new CityInterceptor(1));
+
+async function startCart(): Promise<CartHolder> {
+  const store = new AppStore({ box: await StateBox.open('cart-harness'), apiClient: () => null });
+  store.setPickedShop(Shop.create({ number: shopNumber, address: 'Магазин', storeStatus: params.get('status') ?? 'opened' }));
+  const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => shopNumber });
+  serviceRegistry.registerSingleton(AppStore, () => store);
+  serviceRegistry.registerSingleton(CartHolder, () => cart);
+  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  void cart.loadCart();
+  return cart;
+}
+
+/** A tile whose price block is a template: its buttons raise product actions with the count the template last drew. */
+function TemplateTile({ guid }: { readonly guid: string }) {
+  const cart = serviceRegistry.get(CartHolder);
+  const state = useHolderState(cart);
+  const shown = productCartState(state, guid);
+  const drawn = shown.kind === 'none' ? 0 : shown.count;
+  const act = useProductActions();
+  const data = { product: { guid } };
+  return (
+    <section aria-label={`Плитка ${guid}`} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
+      <span data-testid="tile-count">{drawn}</span>
+      <button type="button" onClick={() => act('product.minus', { current_count: drawn }, data)}>
+        Меньше
+      </button>
+      <button type="button" onClick={() => act(drawn === 0 ? 'product.addToCart' : 'product.plus', { current_count: drawn }, data)}>
+        Больше
+      </button>
+      <button type="button" onClick={() => act('product.openCountPicker', { current_count: drawn }, data)}>
+        Выбрать количество
+      </button>
+      <GoToCartButton guid={guid} />
+    </section>
+  );
+}
+
+function CartSummary({ cart }: { readonly cart: CartHolder }) {
+  const state = useHolderState(cart);
+  const value = cartValue(state);
+  return (
+    <output aria-label="Корзина">
+      {value ? value.cartItems.map((l) => `${l.product.guid}:${l.count}`).join(' ') : '—'} | {state.isCorporateOrder ? 'юр. лицо' : 'физ. лицо'}
+    </output>
+  );
+}
+
+export function CartPage() {
+  const [cart, setCart] = useState<CartHolder | null>(null);
+  useEffect(() => {
+    void startCart().then(setCart);
+  }, []);
+  if (!cart) return null;
+  return (
+    <CartHolderContext.Provider value={cart}>
+      <AppOverlays>
+        <CartRefusalListener>
+          <main aria-label="cart">
+            {guids.map((guid) => (
+              <div key={guid}>
+                <TemplateTile guid={guid} />
+                <section aria-label={`Страница товара ${guid}`} style={{ width: 160, padding: 12 }}>
+                  <AddToCartControl guid={guid} />
+                </section>
+              </div>
+            ))}
+            <nav aria-label="Разделы" style={{ padding: 12 }}>
+              <CartBadgeIcon>
+                <SvgAsset path="assets/icons/cart.svg" width={24} height={24} />
+              </CartBadgeIcon>
+            </nav>
+            <button type="button" onClick={() => void cart.loadCart()}>
+              Обновить корзину
+            </button>
+            <CartSummary cart={cart} />
+          </main>
+        </CartRefusalListener>
+      </AppOverlays>
+    </CartHolderContext.Provider>
+  );
+}

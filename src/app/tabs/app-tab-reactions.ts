@@ -1,0 +1,19 @@
+import { getService, serviceRegistry } from '#/core/registry';
+import { isProfileComplete, SessionUserHolder } from '#/features/account';
+import { CartHolder } from '#/features/cart/registrations';
+import { AppStore } from '#/features/shops/registrations';
+import { appRouter } from '#/navigation/router/app-router';
+import { TabSelectionReactions } from './tab-selection-reactions';
+
+const registered = <T>(key: abstract new (...args: never[]) => T): T | null => (serviceRegistry.isRegistered(key) ? getService(key) : null);
+
+/** The tab reactions of the app: its cart, shop, session and router. */
+export function createAppTabReactions(): TabSelectionReactions {
+  return new TabSelectionReactions({
+    cart: () => registered(CartHolder),
+    currentShop: () => registered(AppStore)?.state.pickedShop ?? null,
+    isSignedIn: () => registered(SessionUserHolder)?.isSignedIn ?? false,
+    isProfileComplete: () => isProfileComplete(registered(SessionUserHolder)?.state),
+    push: (route) => appRouter().push(route),
+  });
+}

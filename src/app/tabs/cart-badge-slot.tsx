@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
+import { serviceRegistry } from '#/core/registry';
+import { CartHolder } from '#/features/cart/registrations';
+
+// The cart's badge and refusal messages are a chunk of their own: the bar draws its icons at once.
+const cartUi = lazyModule(() => import('#/features/cart'));
+
+/** The cart tab's icon inside the cart's count badge, once the app has its cart. */
+export function CartBadgeSlot({ children }: { readonly children: ReactNode }) {
+  const cart = useLazyModule(cartUi);
+  if (!cart || !serviceRegistry.isRegistered(CartHolder)) return <>{children}</>;
+  return <cart.CartBadgeIcon>{children}</cart.CartBadgeIcon>;
+}
+
+/** The cart's refusal messages around the tabs, once the app has its cart. */
+export function CartRefusalSlot({ children }: { readonly children: ReactNode }) {
+  const cart = useLazyModule(cartUi);
+  return (
+    <>
+      {cart && serviceRegistry.isRegistered(CartHolder) ? <cart.CartRefusalWatcher /> : null}
+      {children}
+    </>
+  );
+}

@@ -1,0 +1,226 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartRepository } from '../data/cart-repository';
+import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
+import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
+import { CartHolder } from './cart-holder';
+import { cartValue, isPlusLocked, type ClickCollectState } from './click-collect-state';
+import { productCartState } from './product-cart-state';
+
+let api: CartTestApi;
+let shop: string | null;
+
+beforeAll(async () => {
+  api = await startCartTestApi();
+});
+beforeEach(() => {
+  api.dev.state.reset();
+  api.device(`device-${Math.random()}`);
+  shop = TEST_SHOP;
+});
+afterAll(() => api.dev.close());
+
+function holder(): { cart: CartHolder; states: ClickCollectState[] } {
+  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => shop });
+  const states: ClickCollectState[] = [];
+  cart.subscribe((s) => states.push(s));
+  return { cart, states };
+}
+
+const puts = () => api.dev.state.requests({ method: 'PUT', path: '/api/v3/cart_items/count' });
+const serverCount = async (guid: string) => {
+  const cart = await new CartRepository(api.clients).fetchCart();
+  return cart.cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
+};
+const lineCount = (cart: CartHolder, guid: string) => cartValue(cart.state)?.cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
+
+describe('loading', () => {
+  it('asks nothing and emits nothing without a shop', async () => {
+    shop = null;
+    const { cart, states } = holder();
+    await cart.loadCart();
+    expect(states).toEqual([]);
+    expect(api.dev.state.requests()).toEqual([]);
+    await expect(cart.changeCount(1, api.products.plenty.guid)).rejects.toThrow('value should be not null');
+  });
+
+  it('a load with lines makes the tasks exactly those lines; an empty cart leaves them', async () => {
+    const { cart } = holder();
+    await cart.changeCount(2, api.products.plenty.guid);
+    await new CartRepository(api.clients).changeCartItemCount(1, api.products.plentyOther.guid);
+    await cart.loadCart();
+    expect([...cart.state.currentTasks.keys()]).toEqual([api.products.plenty.guid, api.products.plentyOther.guid]);
+    await new CartRepository(api.clients).deleteCart();
+    await cart.loadCart();
+    expect(cart.state.currentTasks.size).toBe(2);
+    expect(cartValue(cart.state)?.cartItems).toEqual([]);
+  });
+});
+
+describe('count changes', () => {
+  it('marks the product and the cart loading with their previous values, then takes the reply, keeping the held id and flags', async () => {
+    const { plenty } = api.products;
+    const { cart, states } = holder();
+    await cart.changeCount(2, plenty.guid);
+    await cart.loadCart();
+    const held = cartValue(cart.state)!;
+    states.length = 0;
+    await cart.changeCount(3, plenty.guid);
+    const loading = states.find((s) => s.cartField?.isInProgress)!;
+    expect(loading.currentTasks.get(plenty.guid)?.isInProgress).toBe(true);
+    expect(loading.currentTasks.get(plenty.guid)?.payload?.count).toBe(2);
+    expect(loading.cartField?.payload).toBe(held);
+    expect(cart.state.cartField?.isSuccess).toBe(true);
+    expect(lineCount(cart, plenty.guid)).toBe(3);
+    expect(cartValue(cart.state)?.id).toBe(held.id);
+    expect(cartValue(cart.state)?.rawCartInfo['total_count']).toBe(3);
+  });
+
+  it('ten quick taps on plus give ten more on the server, in fewer requests than taps', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.loadCart();
+    await cart.changeCount(1, plenty.guid);
+    const taps = Array.from({ length: 10 }, () => cart.changeCountBy(1, plenty.guid));
+    expect(cart.shownCount(plenty.guid)).toBe(11);
+    await Promise.all(taps);
+    expect(await serverCount(plenty.guid)).toBe(11);
+    expect(lineCount(cart, plenty.guid)).toBe(11);
+    expect(puts().length).toBeLessThanOrEqual(3);
+    expect(cart.state.pendingCounts.size).toBe(0);
+  });
+
+  it('a slow reply of an earlier change never overwrites the totals of a later one', async () => {
+    const { plenty, plentyOther } = api.products;
+    const { cart } = holder();
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 300, times: 1 });
+    const first = cart.changeCount(2, plenty.guid);
+    const second = cart.changeCount(1, plentyOther.guid);
+    await Promise.all([first, second]);
+    const server = await new CartRepository(api.clients).fetchCart();
+    expect(cartValue(cart.state)?.rawCartInfo['total_price']).toBe(server.rawCartInfo['total_price']);
+    expect(cartValue(cart.state)?.cartItems.map((l) => [l.product.guid, l.count])).toEqual([
+      [plenty.guid, 2],
+      [plentyOther.guid, 1],
+    ]);
+  });
+
+  it('a refused change shows the count before it, carries the refusal to the listener and then the cart again', async () => {
+    const { plenty } = api.products;
+    const { cart, states } = holder();
+    await cart.changeCount(2, plenty.guid);
+    await cart.loadCart();
+    states.length = 0;
+    const taps = [cart.changeCountBy(9990, plenty.guid), cart.changeCountBy(1, plenty.guid)];
+    const outcomes = await Promise.allSettled(taps);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect((outcomes[0] as PromiseRejectedResult).reason).toBeInstanceOf(OrderSumLimitError);
+    const failed = states.find((s) => s.cartField?.isError)!;
+    expect((failed.cartField!.error as CartChangeFailure).details).toBeInstanceOf(OrderSumLimitError);
+    expect(cart.state.cartField?.isSuccess).toBe(true);
+    expect(cart.shownCount(plenty.guid)).toBe(2);
+    expect(productCartState(cart.state, plenty.guid)).toMatchObject({ kind: 'inCart', count: 2 });
+    expect(await serverCount(plenty.guid)).toBe(2);
+  });
+
+  it.each([
+    ['few', NotEnoughStockError],
+    ['notInShop', OutOfStockInShopError],
+  ] as const)('raising a %s line at its limit sends nothing, locks its plus, and the lock survives a reload', async (name, refusal) => {
+    const product = api.products[name];
+    const { cart, states } = holder();
+    await cart.changeCount(name === 'few' ? 99 : 1, product.guid);
+    await cart.loadCart();
+    const atLimit = cartValue(cart.state)!.cartItems[0]!;
+    expect(atLimit.reachedLimit).toBe(true);
+    const sent = puts().length;
+    states.length = 0;
+    await expect(cart.changeCountBy(1, product.guid)).rejects.toBeInstanceOf(refusal);
+    expect(puts().length).toBe(sent);
+    expect(isPlusLocked(cart.state, product.guid)).toBe(true);
+    expect(states.map((s) => s.cartField?.kind).filter((kind, i, all) => kind !== all[i - 1])).toEqual(['success', 'error', 'success']);
+    await cart.loadCart();
+    expect(isPlusLocked(cart.state, product.guid)).toBe(true);
+    await cart.changeCount(0, product.guid);
+    expect(isPlusLocked(cart.state, product.guid)).toBe(false);
+  });
+});
+
+describe('removing and clearing', () => {
+  it('a failed removal puts the line back instead of an empty cart', async () => {
+    const { plenty, plentyOther } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(1, plenty.guid);
+    await cart.changeCount(2, plentyOther.guid);
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', status: 500, body: { message: 'Сбой' }, times: 1 });
+    const removal = cart.removeItem(plenty.guid);
+    expect(cartValue(cart.state)?.cartItems.map((l) => l.product.guid)).toEqual([plentyOther.guid]);
+    await removal;
+    expect(cart.state.cartField?.isSuccess).toBe(true);
+    expect(cartValue(cart.state)?.cartItems.map((l) => l.product.guid)).toEqual([plenty.guid, plentyOther.guid]);
+    expect(await serverCount(plenty.guid)).toBe(1);
+  });
+
+  it('a failed delete keeps the cart shown and fails; a delete that works empties it', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(3, plenty.guid);
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'DELETE', path: '/api/v3/cart_items', status: 500, body: { message: 'Сбой' }, times: 1 });
+    await expect(cart.clearCart(true)).rejects.toThrow('Сбой');
+    expect(lineCount(cart, plenty.guid)).toBe(3);
+    expect(cart.state.cartField?.isSuccess).toBe(true);
+    await cart.clearCart(true);
+    expect(cart.state.cartField).toBeNull();
+    expect(cart.state.currentTasks.size).toBe(0);
+    expect(await serverCount(plenty.guid)).toBe(0);
+  });
+
+  it('clearing without the server sends nothing, and a reply that lands after it changes nothing', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 200, times: 1 });
+    const change = cart.changeCount(1, plenty.guid);
+    await vi.waitFor(() => expect(cart.state.cartField?.isInProgress).toBe(true));
+    await cart.clearCart(false);
+    await change;
+    expect(cart.state.cartField).toBeNull();
+    expect(cart.state.currentTasks.size).toBe(0);
+    expect(api.dev.state.requests({ method: 'DELETE' })).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it('a load started just before the clear loads again for the cart after it', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(2, plenty.guid);
+    await cart.loadCart();
+    api.device('device-after');
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', delayMs: 150, times: 1 });
+    const load = cart.loadCart();
+    await vi.waitFor(() => expect(cart.state.cartField?.isInProgress).toBe(true));
+    await cart.clearCart(false);
+    await load;
+    await vi.waitFor(() => expect(cart.state.cartField?.isSuccess).toBe(true));
+    expect(cartValue(cart.state)?.cartItems).toEqual([]);
+    expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(3);
+  });
+});
+
+describe('the order kind', () => {
+  it('switches and keeps its progress; a failed switch puts the flag back and ends its progress', async () => {
+    const { cart } = holder();
+    await cart.loadCart();
+    await cart.setCorporateOrder(true);
+    expect(cart.state.isCorporateOrder).toBe(true);
+    expect(cart.state.corporateOrderType?.isSuccess).toBe(true);
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items', status: 500, body: {}, times: 1 });
+    await cart.setCorporateOrder(false);
+    expect(cart.state.isCorporateOrder).toBe(true);
+    expect(cart.state.corporateOrderType?.isError).toBe(true);
+    expect(cart.state.corporateOrderType?.isInProgress).toBe(false);
+  });
+});

@@ -1,0 +1,38 @@
+import { useCallback, useMemo } from 'react';
+import { getService } from '#/core/registry/service-registry';
+import { useModalStack } from '#/ui-kit/overlays';
+import { productCartState } from '../state/product-cart-state';
+import { CorporateReminderHolder } from '../state/corporate-reminder-holder';
+import { useCartHolder, useCartSelector } from './cart-holder-context';
+import { goToCart } from './go-to-cart-button';
+import { handleProductAction, type CartFlowContext } from './product-actions';
+import { useProductAdded } from './product-added-notifier';
+
+type Json = Readonly<Record<string, unknown>>;
+
+/** The flow context of the cards here: the app's cart and reminder, this screen's modals, the enclosing notifier. */
+export function useCartFlowContext(extra: Pick<CartFlowContext, 'openProductList' | 'openWhereToBuy'> = {}): CartFlowContext {
+  const holder = useCartHolder();
+  const modals = useModalStack();
+  const productAdded = useProductAdded();
+  const { openProductList, openWhereToBuy } = extra;
+  return useMemo(
+    () => ({ holder, modals, productAdded, reminder: getService(CorporateReminderHolder), openProductList, openWhereToBuy }),
+    [holder, modals, productAdded, openProductList, openWhereToBuy],
+  );
+}
+
+/** The handler of product actions for template cards here: (name, arguments, card data) → taken. */
+export function useProductActions(extra?: Pick<CartFlowContext, 'openProductList' | 'openWhereToBuy'>): (name: string, args: Json, data: Json) => boolean {
+  const context = useCartFlowContext(extra);
+  return useCallback((name: string, args: Json, data: Json) => handleProductAction(context, name, args, data), [context]);
+}
+
+/** What a template's cart shortcut shows for a product: the count the cart shows for it, and a tap to the cart. */
+export function useCartShortcut(guid: string | undefined): { readonly count: number; readonly onTap: () => void } {
+  const count = useCartSelector((state) => {
+    const shown = productCartState(state, guid ?? '');
+    return shown.kind === 'none' ? 0 : shown.count;
+  });
+  return { count, onTap: () => goToCart(guid ?? null) };
+}
