@@ -24,7 +24,7 @@
 //
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf]
 
 /* global window */
 
@@ -40,6 +40,7 @@ import { chromium } from 'playwright-core';
 import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
 import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
+import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -59,7 +60,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
@@ -247,6 +248,18 @@ async function benchTiles(browser) {
   }
 }
 
+/** The PDF viewer on a 300-page document (harness page #pdf), scrolled top to bottom. */
+async function benchPdf(browser) {
+  const harness = await startServer('dist-harness');
+  try {
+    const r = await pdfScrollCase(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN });
+    console.log(`\npdf: ${r.pages} pages scrolled top to bottom, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  longest task ${r.longestTaskMs.toFixed(0)} ms; tasks over 50 ms: ${r.tasksOver50}; canvases held at most: ${r.maxCanvases}`);
+  } finally {
+    harness.child.kill('SIGTERM');
+  }
+}
+
 function printGoals(pages, client) {
   const rows = [['goal', 'measured', '']];
   const verdict = (ok) => (ok ? 'met' : 'missed');
@@ -280,16 +293,17 @@ const doPages = CASES.includes('first-screen');
 const doClient = CASES.includes('client');
 const doMap = CASES.includes('map');
 const doTiles = CASES.includes('template-tiles');
+const doPdf = CASES.includes('pdf');
 if (!args['no-build']) {
   if (doPages || doMap) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
-  if (doTiles) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
+  if (doTiles || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
 if ((doPages || doMap) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
-if (doTiles && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+if ((doTiles || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 try {
@@ -305,6 +319,7 @@ try {
     }
   }
   if (doTiles) await benchTiles(browser);
+  if (doPdf) await benchPdf(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();
