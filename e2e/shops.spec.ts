@@ -152,10 +152,16 @@ test.describe('the map with and without the location', () => {
   });
 
   test('denied: the browser refuses the prompt; the sheet with its texts follows within two presses, and "Не разрешать" leaves a usable map', async ({ page }) => {
+    test.setTimeout(60_000);
     await startToMap(page);
     await locationButton(page).click();
     await expect(locationButton(page)).toBeEnabled();
-    if ((await permissionSheet(page).count()) === 0) await locationButton(page).click();
+    // The first press may end in the browser's own refusal; the sheet then follows the second press.
+    const shownAtOnce = await permissionSheet(page).waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shownAtOnce) await locationButton(page).click();
     await expect(permissionSheet(page)).toBeVisible();
     await expect(page.getByText('Корвейн нужно знать ваше местоположение, чтобы сделать доступным поиск ближайших от вас магазинов')).toBeVisible();
     await page.getByRole('button', { name: 'Не разрешать' }).click();
