@@ -34,6 +34,7 @@ const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then(
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
+const CartPage = lazyPage(() => import('#/features/cart/ui/cart-page/cart-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -112,7 +113,7 @@ const tabs = (): RouteDeclaration[] => [
     name: 'CartTab',
     path: 'cart',
     page: NestedOutletPage,
-    children: [screen('CartRoute', { path: 'cart_screen', isInitial: true, ownState: true })],
+    children: [{ name: 'CartRoute', path: 'cart_screen', isInitial: true, ownState: true, page: CartPage }],
   },
   {
     name: 'PromotionsTab',

@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { AppProgressIndicator } from '#/ui-kit';
+import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
+import { AppProgressIndicator } from './app-progress-indicator';
 import styles from './pull-to-refresh.module.css';
 
 /** How far the list is pulled down before a release refreshes it. */
@@ -9,12 +9,16 @@ const TRIGGER_PX = 72;
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** The scrolling element, for a page that scrolls it itself. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly className?: string;
   readonly children: ReactNode;
 }
 
 /** A scrolling list that refreshes when pulled down from its top; the indicator stays until the refresh ends. */
-export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
+export function PullToRefresh({ onRefresh, onScroll, scrollRef, className, children }: PullToRefreshProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const scroller = scrollRef ?? own;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -31,7 +35,7 @@ export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshPr
   return (
     <div
       ref={scroller}
-      className={styles.scroller}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="pull-to-refresh"
       onScroll={onScroll}
       onTouchStart={(e) => {
