@@ -75,8 +75,10 @@ export function CartItemRow({ item, position }: { readonly item: CartItem; reado
     return true;
   };
   const swipe = useRowSwipe(() => row.current?.offsetWidth ?? 0, askAndRemove);
-  const open = () => {
+  const open = (target: EventTarget | null) => {
     if (swipe.consumeDragClick()) return;
+    // The row's own buttons act for themselves.
+    if (target instanceof Element && target.closest('button') !== null) return;
     if (swipe.open) {
       swipe.close();
       return;
@@ -110,7 +112,7 @@ export function CartItemRow({ item, position }: { readonly item: CartItem; reado
             style={{ transform: swipe.offset ? `translateX(${-swipe.offset}px)` : undefined }}
             {...swipe.handlers}
           >
-            <div className={styles.rowTop} onClick={open} role="link" aria-label={product.name} tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && open()}>
+            <div className={styles.rowTop} onClick={(e) => open(e.target)} role="link" aria-label={product.name} tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open(null)}>
               <ItemPicture photo={product.mainPhoto} name={product.name} />
               <ItemNameAndPrice item={item} coin={coin} drive={drive} />
             </div>
