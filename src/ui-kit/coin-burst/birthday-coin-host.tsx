@@ -8,6 +8,14 @@ export const COIN_BURST_DURATION = 1600;
 
 const SequencerContext = createContext<CoinBurstSequencer | null>(null);
 
+/** The bursts playing now, across the app. */
+const playing = new Set<AnimationPlaybackControls>();
+
+/** How many coin bursts are playing now (a closed screen leaves none). */
+export function playingCoinBursts(): number {
+  return playing.size;
+}
+
 /** The sequencer of the nearest burst scope; null outside one. */
 export function useCoinBurstSequencer(): CoinBurstSequencer | null {
   return useContext(SequencerContext);
@@ -56,6 +64,7 @@ export function BirthdayCoinItemHost({ productKey, position, participates, child
     if (!active || !sequencer || !element) return;
     let controls: AnimationPlaybackControls | null = null;
     const stop = () => {
+      if (controls) playing.delete(controls);
       controls?.stop();
       controls = null;
       progress.set(0);
@@ -66,11 +75,13 @@ export function BirthdayCoinItemHost({ productKey, position, participates, child
         duration: COIN_BURST_DURATION / 1000,
         ease: 'linear',
         onComplete: () => {
+          if (controls) playing.delete(controls);
           controls = null;
           progress.set(0);
           sequencer.burstFinished(productKey);
         },
       });
+      playing.add(controls);
     };
     sequencer.registerBurstItem(productKey, productKey, position, start, stop);
     const observer =

@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFixtureLoader } from '#/../dev-api/fixtures';
+import { loadCatalogData, stockInShop } from '#/../dev-api/routes/catalog/catalog-data';
+import { devEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
+import { StateBox } from '#/core/storage/state-box';
+import { TemplateManagerContext } from '#/features/bdui';
+import { createTestManager } from '#/features/bdui/testing/template-test-kit';
+import { buildLocalComponentLibrary } from '#/features/bdui/widgets/local-component-library';
+import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
+import { AppSettings, AppSettingsHolder } from '#/features/settings';
+import { AppStore, Shop } from '#/features/shops';
+import type { RouteData } from '#/navigation';
+import { playingCoinBursts } from '#/ui-kit/coin-burst';
+import { AppOverlays } from '#/ui-kit/overlays';
+import { CartRepository } from '../../data/cart-repository';
+import { CartHolder } from '../../state/cart-holder';
+import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
+import CartPage from './cart-page';
+
+// Installed before the test's modules load.
+const work = vi.hoisted(() => {
+  /** Timers asked for while recording, and which of them still wait. */
+  const pending = { timers: new Set<unknown>(), recording: false };
+  const w = globalThis as unknown as Record<string, (...args: never[]) => unknown>;
+  const realSet = w['setTimeout'] as unknown as (task: () => void, ms?: number) => unknown;
+  const realClear = w['clearTimeout'] as unknown as (id: unknown) => void;
+  w['setTimeout'] = ((task: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+    const record = pending.recording;
+    const id: unknown = realSet(() => {
+      pending.timers.delete(id);
+      task(...rest);
+    }, ms);
+    // The HTTP client's own connection timers (Node's fetch) are not the page's.
+    if (record && !String(new Error().stack).includes('undici')) pending.timers.add(id);
+    return id;
+  }) as never;
+  w['clearTimeout'] = ((id: unknown) => {
+    pending.timers.delete(id);
+    realClear(id);
+  }) as never;
+  return pending;
+});
+
+let api: CartTestApi;
+beforeAll(async () => {
+  api = await startCartTestApi();
+});
+afterAll(() => api.dev.close());
+
+/** An observer that tells every observed element it is fully on screen. */
+class FullyVisibleObserver {
+  static live = 0;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    FullyVisibleObserver.live++;
+    queueMicrotask(() => this.callback([{ target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+  }
+  disconnect(): void {
+    FullyVisibleObserver.live--;
+  }
+  unobserve(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
+const catalog = loadCatalogData(createFixtureLoader());
+const birthdayProduct = catalog.products.find((p) => p.birthday_promo_participant && p.sale_permission && stockInShop(p, TEST_SHOP) >= 3)!;
+
+async function setUp() {
+  api.dev.state.reset();
+  api.device(`device-${Math.random()}`);
+  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
+  const store = new AppStore({ box: await StateBox.open(`cart-page-${Math.random()}`), apiClient: () => null });
+  store.setPickedShop(Shop.create({ number: TEST_SHOP, address: 'г. Москва, ул. Арбат, д. 15к2', storeStatus: 'opened' }));
+  const settings = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
+  const made: RecommendationsHolder[] = [];
+  serviceRegistry.registerSingleton(CartHolder, () => cart);
+  serviceRegistry.registerSingleton(AppStore, () => store);
+  serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);
+  serviceRegistry.registerFactory(RecommendationsHolder, () => {
+    const holder = new RecommendationsHolder(new PlacementsRepository(api.clients), new ShownProductsRegister());
+    made.push(holder);
+    return holder;
+  });
+  let subscriptions = 0;
+  const subscribe = cart.subscribe.bind(cart);
+  vi.spyOn(cart, 'subscribe').mockImplementation((listener) => {
+    subscriptions++;
+    const stop = subscribe(listener);
+    return () => {
+      subscriptions--;
+      stop();
+    };
+  });
+  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: buildLocalComponentLibrary() });
+  return { cart, made, manager, subscriptions: () => subscriptions };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FullyVisibleObserver);
+  FullyVisibleObserver.live = 0;
+});
+afterEach(() => {
+  cleanup();
+  work.recording = false;
+  work.timers.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  serviceRegistry.reset();
+});
+
+describe('the cart page', () => {
+  it('leaves no holder, listener, timer or coin burst running once it closes, even in the middle of a coin burst', async () => {
+    const { cart, made, manager, subscriptions } = await setUp();
+    await cart.changeCount(2, birthdayProduct.guid);
+    await cart.changeCount(1, api.products.plenty.guid);
+    await cart.changeCount(1, api.products.nowhere.guid);
+    work.recording = true;
+    const view = render(
+      <AppOverlays>
+        <TemplateManagerContext.Provider value={manager}>
+          <CartPage data={{} as RouteData} />
+        </TemplateManagerContext.Provider>
+      </AppOverlays>,
+    );
+    const list = await screen.findByTestId('cart-list');
+    expect(within(list).getByRole('region', { name: 'В наличии' })).toBeTruthy();
+    // The birthday product's coins start playing once its row is fully visible.
+    await waitFor(() => expect(document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin-burst="live"]`)).not.toBeNull());
+    const coin = () => (document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin]`) as HTMLElement).style.transform;
+    const resting = coin();
+    await waitFor(() => expect(coin()).not.toBe(resting), { timeout: 3000 });
+    expect(playingCoinBursts()).toBe(1);
+    await waitFor(() => expect(made.length).toBeGreaterThan(0));
+    await waitFor(() => expect(made.at(-1)!.state.recommendedProductCategory?.isSuccess).toBe(true));
+    expect(subscriptions()).toBeGreaterThan(0);
+
+    // A reload that changes the groups makes a new request and closes the holder it replaces.
+    const first = made.at(-1)!;
+    await act(() => cart.changeCount(0, api.products.plenty.guid));
+    await waitFor(() => expect(made.at(-1)).not.toBe(first));
+    expect(first.isClosed).toBe(true);
+
+    view.unmount();
+    // Requests still in flight end on their own; nothing the page started may wait after them.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(made.every((holder) => holder.isClosed)).toBe(true);
+    expect(subscriptions()).toBe(0);
+    expect(FullyVisibleObserver.live).toBe(0);
+    expect(playingCoinBursts()).toBe(0);
+    expect(work.timers.size).toBe(0);
+  });
+});
