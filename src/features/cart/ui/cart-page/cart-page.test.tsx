@@ -7,8 +7,7 @@ import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
 import { TemplateManagerContext } from '#/features/bdui';
-import { createTestManager } from '#/features/bdui/testing/template-test-kit';
-import { buildLocalComponentLibrary } from '#/features/bdui/widgets/local-component-library';
+import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
 import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppStore, Shop } from '#/features/shops';
@@ -96,7 +95,7 @@ async function setUp() {
       stop();
     };
   });
-  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: buildLocalComponentLibrary() });
+  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: appWidgetLibrary() });
   return { cart, made, manager, subscriptions: () => subscriptions };
 }
 
