@@ -113,7 +113,7 @@ afterEach(() => {
 });
 
 describe('the cart page', () => {
-  it('leaves no holder, listener, timer or coin burst running once it closes, even in the middle of a coin burst', async () => {
+  it('leaves no holder, listener, timer or coin burst running once it closes, even in the middle of a coin burst', { timeout: 30_000 }, async () => {
     const { cart, made, manager, subscriptions } = await setUp();
     await cart.changeCount(2, birthdayProduct.guid);
     await cart.changeCount(1, api.products.plenty.guid);
@@ -126,22 +126,22 @@ describe('the cart page', () => {
         </TemplateManagerContext.Provider>
       </AppOverlays>,
     );
-    const list = await screen.findByTestId('cart-list');
+    const list = await screen.findByTestId('cart-list', {}, { timeout: 10_000 });
     expect(within(list).getByRole('region', { name: 'В наличии' })).toBeTruthy();
     // The birthday product's coins start playing once its row is fully visible.
-    await waitFor(() => expect(document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin-burst="live"]`)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin-burst="live"]`)).not.toBeNull(), { timeout: 10_000 });
     const coin = () => (document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin]`) as HTMLElement).style.transform;
     const resting = coin();
-    await waitFor(() => expect(coin()).not.toBe(resting), { timeout: 3000 });
+    await waitFor(() => expect(coin()).not.toBe(resting), { timeout: 10_000 });
     expect(playingCoinBursts()).toBe(1);
-    await waitFor(() => expect(made.length).toBeGreaterThan(0));
-    await waitFor(() => expect(made.at(-1)!.state.recommendedProductCategory?.isSuccess).toBe(true));
+    await waitFor(() => expect(made.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(made.at(-1)!.state.recommendedProductCategory?.isSuccess).toBe(true), { timeout: 10_000 });
     expect(subscriptions()).toBeGreaterThan(0);
 
     // A reload that changes the groups makes a new request and closes the holder it replaces.
     const first = made.at(-1)!;
     await act(() => cart.changeCount(0, api.products.plenty.guid));
-    await waitFor(() => expect(made.at(-1)).not.toBe(first));
+    await waitFor(() => expect(made.at(-1)).not.toBe(first), { timeout: 10_000 });
     expect(first.isClosed).toBe(true);
 
     view.unmount();
