@@ -54,6 +54,7 @@ async function openCart(page: Page, devApi: DevApiClient, lines: [string, number
 }
 
 const fewStock = stockInShop(products.few, STORED_SHOP.number);
+const birthdayProduct = catalog.products.find((p) => p.birthday_promo_participant && p.sale_permission && stockInShop(p, STORED_SHOP.number) >= 3)!;
 
 test('the cart shows its lines grouped by availability with totals, and the counter changes the same cart', async ({ page, devApi }) => {
   const headers = await openCart(page, devApi, [
@@ -195,6 +196,28 @@ test('failing recommendations hide their blocks, and the cart stays usable', asy
   await page.unroute('**/api/v3/products/recommendations**');
   await sheet.getByRole('button', { name: 'Обновить страницу' }).click();
   await expect(page.getByTestId('alternatives-products')).toBeVisible();
+});
+
+test('a birthday product in stock bursts its coins once it is fully on screen; with reduced motion they stand still', async ({ page, devApi }) => {
+  await openCart(page, devApi, [[birthdayProduct.guid, 1]]);
+  const coin = row(page, birthdayProduct.guid).locator('[data-coin]').first();
+  await expect(row(page, birthdayProduct.guid).locator('[data-coin-burst="live"]')).toBeVisible();
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      seen.add(await coin.evaluate((el) => getComputedStyle(el).transform));
+      return seen.size;
+    })
+    .toBeGreaterThan(2);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await passAgeQuestion(page, tabBar(page));
+  await cartTab(page).click();
+  await expect(row(page, birthdayProduct.guid).locator('[data-coin-burst="still"]')).toBeVisible();
+  const still = await coin.evaluate((el) => getComputedStyle(el).transform);
+  await page.waitForTimeout(500);
+  expect(await coin.evaluate((el) => getComputedStyle(el).transform)).toBe(still);
 });
 
 test.describe('screenshots at phone size', () => {

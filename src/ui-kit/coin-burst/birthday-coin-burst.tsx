@@ -23,8 +23,10 @@ function BirthdayCoin({ coin, animation, still, liftScale }: { readonly coin: Co
   const y = useTransform(animation, (t) => coinPose(coin, t, still, liftScale).y);
   const rotate = useTransform(animation, (t) => `${coinPose(coin, t, still, liftScale).rotation}rad`);
   const scale = useTransform(animation, (t) => coinPose(coin, t, still, liftScale).scale);
+  // Down and between bursts the coins hide behind the price block (the block itself is transparent).
+  const opacity = useTransform(animation, (t) => (still || (t > 0 && t < 1) ? 1 : 0));
   return (
-    <motion.span className={styles.coin} style={{ width: coin.size, height: coin.size, marginLeft: -coin.size / 2, x, y }} data-coin>
+    <motion.span className={styles.coin} style={{ width: coin.size, height: coin.size, marginLeft: -coin.size / 2, x, y, opacity }} data-coin>
       <motion.span className={styles.turn} style={{ rotate }}>
         <motion.img className={styles.picture} src={coinPicture} alt="" decoding="async" draggable={false} style={{ scale }} />
       </motion.span>
