@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { ActionEvent, ActionEventFlow, guidObject, reportEvent } from '#/core/analytics';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
@@ -39,7 +39,7 @@ function MessageView({ animation, title, text, button }: { readonly animation: s
  * (similar ones, or best sellers) when there are some, the error view with a retry, or the
  * nothing-found view.
  */
-export function CartAlternativesSheet({ holder, productId }: { readonly holder: RecommendationsHolder; readonly productId: number }) {
+export function CartAlternativesSheet({ holder, productId, subtitleStyle }: { readonly holder: RecommendationsHolder; readonly productId: number; readonly subtitleStyle?: CSSProperties }) {
   const state = useHolderState(holder);
   const scope = useModalScope();
   const field = state.recommendedProductCategory ?? null;
@@ -61,7 +61,7 @@ export function CartAlternativesSheet({ holder, productId }: { readonly holder: 
           <h2 className={styles.alternativesTitle}>{similar ? 'Замените товар на доступный в наличии' : 'Не смогли подобрать похожие товары'}</h2>
           <CloseButton />
         </div>
-        <p className={styles.alternativesSubtitle}>
+        <p className={styles.alternativesSubtitle} style={subtitleStyle}>
           {similar ? 'Пока мы\u00a0обновляем ассортимент, предлагаем вам\u00a0посмотреть аналогичные товары' : 'Возможно вас заинтересуют следующие товары'}
         </p>
         <div className={styles.alternativesList}>
@@ -90,6 +90,14 @@ export function CartAlternativesSheet({ holder, productId }: { readonly holder: 
   );
 }
 
+const AlternativesContext = createContext<{ readonly holder: RecommendationsHolder; readonly productId: number } | null>(null);
+
+/** The alternatives of the sheet it stands in, drawn for every state of the sheet's holder. */
+export function CartAlternativesView({ subtitleStyle }: { readonly subtitleStyle?: CSSProperties }) {
+  const found = useContext(AlternativesContext);
+  return found ? <CartAlternativesSheet holder={found.holder} productId={found.productId} subtitleStyle={subtitleStyle} /> : null;
+}
+
 /** The sheet's content: owns a holder of its own, asks it for the product's alternatives, and closes it with the sheet. */
 function AlternativesContent({ product, create }: { readonly product: CartItemProduct; readonly create: () => RecommendationsHolder }) {
   const [holder] = useState(() => {
@@ -98,7 +106,11 @@ function AlternativesContent({ product, create }: { readonly product: CartItemPr
     return made;
   });
   useEffect(() => () => holder.close(), [holder]);
-  return <CartAlternativesSheet holder={holder} productId={product.id} />;
+  return (
+    <AlternativesContext.Provider value={{ holder, productId: product.id }}>
+      <CartAlternativesView />
+    </AlternativesContext.Provider>
+  );
 }
 
 /** "Заменить товар": reports the tap and opens the product's alternatives in a sheet. */
