@@ -68,3 +68,6 @@ export {
   PromoCategoriesState,
 } from './state/catalog-state-records';
 export { countProductCardOpening, DETAILED_PRODUCT_ROUTE, type SuccessfulAction, type SuccessfulActionRecorder } from './state/count-product-card-opening';
+export { HomeBenefitsSection, homeBenefitsView, type HomeBenefitsView, type HomeBenefitsSectionProps } from './ui/suggestions/home-benefits-section';
+export { CompactProductCard } from './ui/suggestions/compact-product-card';
+export { BenefitsErrorPlaceholder } from './ui/suggestions/benefits-error-placeholder';
