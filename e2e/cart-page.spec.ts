@@ -221,9 +221,10 @@ test('a birthday product in stock bursts its coins once it is fully on screen; w
 });
 
 test.describe('screenshots at phone size', () => {
+  // The content service's animations play on their own clock: they are masked.
   const shot = async (page: Page, name: string) => {
     await page.evaluate(() => document.fonts.ready);
-    await expect(page).toHaveScreenshot(name, { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 });
+    await expect(page).toHaveScreenshot(name, { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01, mask: [page.locator('[data-testid="empty-cart"] svg')] });
   };
 
   test('a filled cart', async ({ page, devApi }) => {
@@ -239,6 +240,8 @@ test.describe('screenshots at phone size', () => {
   test('an empty cart', async ({ page, devApi }) => {
     await openCart(page, devApi, []);
     await expect(page.getByTestId('empty-cart')).toBeVisible();
+    // The basket animation of the content service has been drawn.
+    await expect(page.getByTestId('empty-cart').locator('svg path').first()).toBeAttached();
     await shot(page, 'cart-empty.png');
   });
 
