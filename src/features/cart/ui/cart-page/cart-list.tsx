@@ -14,6 +14,7 @@ import { CheckoutUnavailableFooter, OnlineDiscountNote } from './cart-notes';
 import { useCartPageSlots } from './cart-page-slots';
 import { CartSummaryBlock } from './cart-price-blocks';
 import { CartCrossSellBlock } from './cart-recommendations';
+import { useScreenshotShare } from './use-screenshot-share';
 import styles from './cart-page.module.css';
 
 type WithItems = Extract<CartView, { kind: 'withItems' }>;
@@ -31,6 +32,7 @@ export function CartList({ view, scrollRef }: { readonly view: WithItems; readon
   const unavailable = unavailableGroup(view);
   const hasInStock = inStock.length > 0;
   const firstOrder = user?.isFirstOrder === true && (!corporate || corporateDiscount);
+  useScreenshotShare();
 
   return (
     <PullToRefresh onRefresh={() => holder.loadCart()} scrollRef={scrollRef} className={styles.list}>
