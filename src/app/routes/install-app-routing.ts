@@ -1,3 +1,5 @@
+import { setHomeReloads } from '#/features/home/registrations';
+import { appHomeReloads } from '#/app/home/app-home-reloads';
 import { setAppRouteTable } from '#/navigation/router/app-router';
 import { setGameTabVisibility } from '#/navigation/tabs/game-tab-visibility';
 import { appRouteTable } from './app-route-table';
@@ -7,4 +9,5 @@ import { settingsGameTabVisible } from '../tabs/use-game-tab-visible';
 export function installAppRouting(): void {
   setAppRouteTable(appRouteTable);
   setGameTabVisibility(settingsGameTabVisible);
+  setHomeReloads(appHomeReloads());
 }

@@ -8,3 +8,5 @@ export { ProductPageSource } from './data/product-page-source';
 export { ShownProductsRegister } from './state/shown-products-register';
 export { RecommendationsHolder } from './state/recommendations-holder';
 export { DetailedProductHolder } from './state/detailed-product-holder';
+export { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepository } from './data/recommendation-lists-repository';
+export { BenefitsStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
