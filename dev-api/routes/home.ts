@@ -1,4 +1,4 @@
-// The home screen: the promo banners of the carousel (pictures drawn here, one video banner), and the
+// The home screen: the promo banners of the carousel (pictures drawn here), and the
 // three recommendation lists (new products, viewed products that are discounted now, earlier
 // purchases that are discounted now), page by page from the demo catalogue.
 
@@ -42,10 +42,10 @@ export function bannerSvg(picture: BannerPicture): string {
 const pictureUrl = (name: string) => `/content/banners/${name}.svg`;
 
 export default function home(api: DevApi): void {
-  const banners = api.scenario<'list' | 'empty' | 'fail' | 'video'>('home.banners', {
+  const banners = api.scenario<'list' | 'empty' | 'fail'>('home.banners', {
     default: 'list',
-    values: ['list', 'empty', 'fail', 'video'],
-    description: 'GET /api/v2/promo/banners answers the demo banners, no banners, 500, or a video banner first',
+    values: ['list', 'empty', 'fail'],
+    description: 'GET /api/v2/promo/banners answers the demo banners, no banners, or 500',
   });
   const lists = api.scenario<'ok' | 'fail' | 'fail_next_page' | 'empty'>('home.recommendations', {
     default: 'ok',
@@ -79,14 +79,6 @@ export default function home(api: DevApi): void {
       // No picture and no media: the app drops it.
       { guid: 'banner-empty', image: '', action: 'url', url: 'https://corvane.example/' },
     ];
-    if (banners.get() === 'video') {
-      list.unshift({
-        guid: 'banner-video',
-        action: 'url',
-        url: 'https://corvane.example/video',
-        media_content: [{ url: '/content/banners/video.webm', play_video_default: true, play_sound_default: false, video_preview: pictureUrl('summer'), media_type: 'video', sound: false }],
-      });
-    }
     return { banners: list };
   });
 
