@@ -4,7 +4,7 @@
 // lets the carousel advance by itself and scrolls the page down and up; it prints the longest
 // main-thread task of that time and the tasks of 50 ms or more.
 
-/* global window, document, indexedDB */
+/* global document, indexedDB */
 
 const STORED_SHOP = {
   id: 2,

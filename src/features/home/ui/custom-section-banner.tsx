@@ -74,7 +74,6 @@ export function CustomSectionBanner({ section, memory }: { readonly section: Cus
   useEffect(() => {
     live.current = true;
     if (closable) {
-      setVisible(false);
       store
         .isClosed(section)
         .then((closed) => live.current && setVisible(!closed))
