@@ -17,7 +17,17 @@ import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
-import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
+import {
+  CatalogCategoriesHolder,
+  CatalogRepository,
+  DetailedProductHolder,
+  PlacementsRepository,
+  ProductPageSource,
+  ProductsCountRepository,
+  ProductsListHolder,
+  RecommendationsHolder,
+  ShownProductsRegister,
+} from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -47,7 +57,16 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 74, type: 'CorporateOrderHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
   { no: 78, type: 'ViewedProductsHolder', lifetime: 'singleton', dependsOn: ['ViewedProductsRepository'] },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton', dependsOn: ['ProductShareService'] },
-  { no: 87, type: 'CatalogFiltersHolder', lifetime: 'factory', dependsOn: ['CatalogRepository', 'ProductsCountRepository'] },
+  {
+    no: 87,
+    type: 'CatalogFiltersHolder',
+    lifetime: 'factory',
+    dependsOn: ['CatalogRepository', 'ProductsCountRepository'],
+    bind: bind(
+      ProductsListHolder,
+      () => new ProductsListHolder({ catalog: getService(CatalogRepository), counts: getService(ProductsCountRepository), register: getService(ShownProductsRegister) }),
+    ),
+  },
   { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
   { no: 92, type: 'PurchasedProductsHolder', lifetime: 'singleton', dependsOn: ['PurchasedProductsRepository'] },
   { no: 102, type: 'FavoriteProductsHolder', lifetime: 'singleton', dependsOn: ['FavoritesRepository'] },
@@ -88,7 +107,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
-  { no: 121, type: 'CategoriesHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
+  {
+    no: 121,
+    type: 'CategoriesHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['CatalogRepository'],
+    bind: bind(CatalogCategoriesHolder, () => new CatalogCategoriesHolder(() => getService(CatalogRepository))),
+  },
   { no: 124, type: 'MediaContentHolder', lifetime: 'lazySingleton', dependsOn: ['MediaContentRepository'] },
   { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'] },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },

@@ -8,3 +8,5 @@ export { ProductPageSource } from './data/product-page-source';
 export { ShownProductsRegister } from './state/shown-products-register';
 export { RecommendationsHolder } from './state/recommendations-holder';
 export { DetailedProductHolder } from './state/detailed-product-holder';
+export { ProductsListHolder } from './state/products-list-holder';
+export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
