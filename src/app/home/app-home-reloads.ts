@@ -1,7 +1,7 @@
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import type { ServiceKey } from '#/core/registry/service-key';
 import { SessionUserHolder } from '#/features/account/registrations';
-import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
+import { BenefitsStateHolder, CatalogCategoriesHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
@@ -15,6 +15,7 @@ function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => u
 /** What a pull on the home screen reloads, from the holders the app has. */
 export function appHomeReloads(): HomeReloads {
   return {
+    catalogCategories: withHolder(CatalogCategoriesHolder, (h) => h.reloadCatalogCategories()),
     banners: withHolder(HomeBannersHolder, (h) => h.add(CarouselBannersEvent.fetch())),
     selectedShop: withHolder(AppStore, (h) => h.refreshPickedShop()),
     settings: withHolder(AppSettingsHolder, (h) => h.loadSettings()),

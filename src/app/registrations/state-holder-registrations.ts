@@ -19,9 +19,13 @@ import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/p
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
 import {
   BenefitsStateHolder,
+  CatalogCategoriesHolder,
+  CatalogRepository,
   DetailedProductHolder,
   PlacementsRepository,
   ProductPageSource,
+  ProductsCountRepository,
+  ProductsListHolder,
   PurchasedProductsRepository,
   RecommendationsHolder,
   ShownProductsRegister,
@@ -64,7 +68,16 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     bind: bind(ViewedProductsStateHolder, () => new ViewedProductsStateHolder(getService(ViewedProductsRepository))),
   },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton', dependsOn: ['ProductShareService'] },
-  { no: 87, type: 'CatalogFiltersHolder', lifetime: 'factory', dependsOn: ['CatalogRepository', 'ProductsCountRepository'] },
+  {
+    no: 87,
+    type: 'CatalogFiltersHolder',
+    lifetime: 'factory',
+    dependsOn: ['CatalogRepository', 'ProductsCountRepository'],
+    bind: bind(
+      ProductsListHolder,
+      () => new ProductsListHolder({ catalog: getService(CatalogRepository), counts: getService(ProductsCountRepository), register: getService(ShownProductsRegister) }),
+    ),
+  },
   { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
   {
     no: 92,
@@ -122,7 +135,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
-  { no: 121, type: 'CategoriesHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
+  {
+    no: 121,
+    type: 'CategoriesHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['CatalogRepository'],
+    bind: bind(CatalogCategoriesHolder, () => new CatalogCategoriesHolder(() => getService(CatalogRepository))),
+  },
   {
     no: 124,
     type: 'MediaContentHolder',

@@ -37,6 +37,8 @@ const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page'
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
 const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-products-page').then((m) => m.default));
 const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default));
+const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
+const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -69,8 +71,14 @@ const searchRoutes = (): RouteDeclaration[] => [
   screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
 ];
 
-const productListInTab = (): RouteDeclaration =>
-  screen('ProductListRoute', { path: 'product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) });
+const productListInTab = (): RouteDeclaration => ({
+  name: 'ProductListRoute',
+  page: ProductListPage,
+  path: 'product_list_screen',
+  ownState: true,
+  guards: [closedShopGuard],
+  args: byCode(A.ProductListRouteArgs),
+});
 
 const onlineOrderArgs = byLink(A.OnlineOrderDetailedRouteArgs, (_p, q) =>
   A.OnlineOrderDetailedRouteArgs.create({ orderId: q.int('orderId', -1), rate: q.int('rate', -1), activityId: q.string('activityId', '') }),
@@ -101,7 +109,7 @@ const tabs = (): RouteDeclaration[] => [
     path: 'catalog_tab',
     page: NestedOutletPage,
     children: [
-      screen('CatalogRoute', { path: 'catalog_screen', isInitial: true }),
+      { name: 'CatalogRoute', page: CatalogPage, path: 'catalog_screen', isInitial: true },
       productListInTab(),
       screen('CategoryRouteWrapper', {
         path: 'deep_link_category_screen',
@@ -267,7 +275,7 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [authGuard],
       args: byCode(A.GlobalAppealCreationProfileRouteArgs),
     }),
-    screen('ProductListRoute', { path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) }),
+    { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
     screen('InsertBarCodeModalRoute', { presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) }),
     screen('FraudErrorModalRoute', { presentation: 'sheet' }),
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),

@@ -1,4 +1,6 @@
-import { setHomeReloads } from '#/features/home/registrations';
+import { setBannerCategorySource, setHomeReloads } from '#/features/home/registrations';
+import { CatalogCategoriesHolder } from '#/features/catalog/registrations';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { appHomeReloads } from '#/app/home/app-home-reloads';
 import { setAppRouteTable } from '#/navigation/router/app-router';
 import { setGameTabVisibility } from '#/navigation/tabs/game-tab-visibility';
@@ -10,4 +12,5 @@ export function installAppRouting(): void {
   setAppRouteTable(appRouteTable);
   setGameTabVisibility(settingsGameTabVisible);
   setHomeReloads(appHomeReloads());
+  setBannerCategorySource(() => (serviceRegistry.isRegistered(CatalogCategoriesHolder) ? (getService(CatalogCategoriesHolder).state.categories?.payload ?? null) : null));
 }

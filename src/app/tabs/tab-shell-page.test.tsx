@@ -1,14 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
 import { AsyncValue } from '#/network';
+import { CatalogCategoriesHolder, CatalogRepository } from '#/features/catalog';
 import { BOTTOM_BAR_TARGET } from '#/ui-kit/bottom-bar';
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
 import { AppRouterView } from '#/navigation/router/app-router-view';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
+
+// The catalogue tab's first page reads the app's categories holder: here one that finds no categories.
+beforeEach(() => {
+  const noCategories = { requestAllRegularCategories: async () => [] } as unknown as CatalogRepository;
+  serviceRegistry.registerSingleton(CatalogCategoriesHolder, () => new CatalogCategoriesHolder(() => noCategories));
+});
 
 afterEach(() => {
   cleanup();
@@ -26,7 +33,7 @@ describe('the tab shell', () => {
     expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
     expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
     fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
-    expect(await screen.findByRole('heading', { name: 'CatalogRoute' })).toBeTruthy();
+    expect(await screen.findByTestId('catalog-categories-page', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'HomeRoute' })).toBeNull();
     expect(bar().getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
   });

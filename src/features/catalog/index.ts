@@ -78,3 +78,26 @@ export {
 } from './data/recommendation-lists-repository';
 export { BenefitsStateHolder, NewProductsState, NewProductsStateHolder, ViewedProductsState, ViewedProductsStateHolder } from './state/recommendation-list-holders';
 export { BENEFITS_PLACEMENT_TYPE, CATALOG_PRODUCT_TYPE } from './state/catalog-state-records';
+export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
+export { FILTER_COUNT_DEBOUNCE_TAG } from './state/products-list-holder';
+export { whereToBuyMode, availabilityText } from './data/where-to-buy-mode';
+
+// The catalogue's shared screen pieces: the product tile and its parts, the grids, the skeletons.
+export { ProductTile, type ProductTileProps } from './ui/product-tile';
+export {
+  ProductTileImage,
+  ProductTileImageTall,
+  ProductTileImageSquare,
+  ProductTileImageCentered,
+  ProductPicture,
+  StickersRow,
+} from './ui/product-tile-image';
+export { ProductPriceArea, ProductPriceWithSticker, priceTemplateChoice, priceEntryPoint, priceTemplateProduct } from './ui/product-price-area';
+export { ProductTileSlotsContext, useProductTileSlots, type ProductTileSlots, type PriceSlotProps } from './ui/product-tile-slots';
+export { StoreAvailabilityOverlay, InCartOverlay, OutOfStockBadge, LimitBadge, ListEndSpinner } from './ui/product-overlays';
+export { ProductImage, PRODUCT_IMAGE_PLACEHOLDER, isUsableImageUrl, type ProductImageProps } from './ui/product-image';
+export { ProductGrid, StaticProductGrid, type ProductGridProps, type ProductGridPadding } from './ui/product-grid';
+export { tileAspectRatio, gridCell, GRID_GAP, GRID_SIDE_PADDING } from './ui/product-grid-geometry';
+export { ProductTileSkeleton, ProductGridSkeleton, ChipRowSkeleton, ChipSkeleton } from './ui/catalog-skeletons';
+export { CategoryProductList, openProductFromCategory } from './ui/product-list-page';
+export { CategoryTile, CategoryGrid, CategoriesSkeleton, CategoriesBlock, CatalogCategoriesPage } from './ui/catalog-categories-page';

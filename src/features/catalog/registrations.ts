@@ -10,3 +10,5 @@ export { RecommendationsHolder } from './state/recommendations-holder';
 export { DetailedProductHolder } from './state/detailed-product-holder';
 export { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepository } from './data/recommendation-lists-repository';
 export { BenefitsStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
+export { ProductsListHolder } from './state/products-list-holder';
+export { CatalogCategoriesHolder } from './state/catalog-categories-holder';

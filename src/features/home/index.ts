@@ -9,5 +9,5 @@ export { ClosedBannerMemory, CLOSED_BANNER_PREFIX } from './data/closed-banner-m
 export { refreshHome, setHomeReloads, type HomeReloads } from './state/refresh-home';
 export { DEFAULT_HOME_SLOTS, HomeSlotsContext, type HomeSlots } from './ui/home-slots';
 export { default as HomePage } from './ui/home-page';
-export { setBannerCategorySource } from './ui/banner-navigation';
+export { setBannerCategorySource } from './state/banner-category-source';
 export { NewProductsCard } from './ui/new-products-card';

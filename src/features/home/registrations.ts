@@ -3,3 +3,4 @@ export { HomeBannersHolder, CarouselBannersEvent } from './state/home-banners-ho
 export { PromoBannersRepository } from './data/promo-banners-repository';
 export { setHomeReloads } from './state/refresh-home';
 export { type HomeReloads } from './state/refresh-home';
+export { setBannerCategorySource } from './state/banner-category-source';

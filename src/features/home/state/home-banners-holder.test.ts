@@ -11,7 +11,7 @@ beforeEach(() => api.dev.state.reset());
 afterAll(() => api.dev.close());
 
 const picked = { shopNumber: TEST_SHOP, cityId: TEST_CITY };
-const holderFor = (selection = picked) => new HomeBannersHolder({ repository: new PromoBannersRepository(() => ({ mainClient: api.client })), selection: () => selection });
+const holderFor = (selection: { shopNumber: string | null; cityId: number | null } = picked) => new HomeBannersHolder({ repository: new PromoBannersRepository(() => ({ mainClient: api.client })), selection: () => selection });
 
 function carousel() {
   return { animateToPage: vi.fn(), stopAutoPlay: vi.fn(), startAutoPlay: vi.fn() };

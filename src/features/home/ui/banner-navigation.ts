@@ -5,22 +5,17 @@ import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, openLink, openNavigationTarget, type NavigationTarget } from '#/navigation';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { currentScreenName } from '#/core/analytics';
+import { loadedBannerCategories } from '../state/banner-category-source';
 
 const log = new Loggable({ feature: 'HomeBanners', layer: LogLayer.widgets, type: LogType.navigation });
 
-/** The loaded catalogue categories a category banner may name; set by the composition root. */
-let loadedCategories: () => readonly CatalogCategory[] | null = () => null;
-
-export function setBannerCategorySource(source: () => readonly CatalogCategory[] | null): void {
-  loadedCategories = source;
-}
 
 /** Opens what a banner points to: a product, a product set, a category, a web address or an app link. */
 export function openBannerTarget(target: NavigationTarget): void {
   openNavigationTarget(target, {
     router: appRouter(),
     enableManyItemsBanners: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).enableManyItemsBanners,
-    loadedCategories,
+    loadedCategories: loadedBannerCategories,
     categoryWithId: (id) => CatalogCategory.create({ id }),
     openLink: (link) => openLink(link),
   }).catch((error: unknown) => log.warning('Banner target failed', { error: String(error) }));

@@ -37,7 +37,7 @@ export function ManyItemsProductRow({ product }: { readonly product: CatalogProd
       </div>
       <div className={styles.rowText}>
         <p className={styles.rowName}>{product.name ?? ''}</p>
-        <ProductPriceArea product={product} />
+        <ProductPriceArea product={product} catalogCategoryId={null} personalPrice={false} />
       </div>
     </div>
   );
