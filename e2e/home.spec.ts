@@ -79,6 +79,7 @@ test.describe('home', () => {
       await page.waitForTimeout(1_000);
     }
     await expect(shownBanner(page)).toHaveAttribute('data-banner', 'banner-fruit');
+    await page.context().route('https://corvane.example/**', (route) => route.fulfill({ body: 'Фрукты', contentType: 'text/plain' }));
     const popup = page.waitForEvent('popup');
     await shownBanner(page).click();
     expect((await popup).url()).toBe('https://corvane.example/fruit');
@@ -118,7 +119,7 @@ test.describe('home', () => {
     await openHome(page);
     await homePage(page).getByRole('button', { name: 'Новинки' }).click();
     await expect(page.getByRole('heading', { name: 'Новинки' })).toBeVisible();
-    const tiles = page.locator('[data-product-tile]');
+    const tiles = page.locator('section[data-route="NewProductsRoute"] [data-product-tile]');
     await expect(tiles.first()).toBeVisible();
     await devApi.setScenario('home.recommendations', 'fail_next_page');
     await tiles.last().scrollIntoViewIfNeeded();
