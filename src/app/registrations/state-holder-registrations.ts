@@ -65,7 +65,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'ViewedProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['ViewedProductsRepository'],
-    bind: bind(ViewedProductsStateHolder, () => new ViewedProductsStateHolder(getService(ViewedProductsRepository))),
+    bind: bind(ViewedProductsStateHolder, () => new ViewedProductsStateHolder(() => getService(ViewedProductsRepository))),
   },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton', dependsOn: ['ProductShareService'] },
   {
@@ -84,7 +84,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'PurchasedProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['PurchasedProductsRepository'],
-    bind: bind(BenefitsStateHolder, () => new BenefitsStateHolder(getService(PurchasedProductsRepository))),
+    bind: bind(BenefitsStateHolder, () => new BenefitsStateHolder(() => getService(PurchasedProductsRepository))),
   },
   { no: 102, type: 'FavoriteProductsHolder', lifetime: 'singleton', dependsOn: ['FavoritesRepository'] },
   {

@@ -65,7 +65,7 @@ describe('the new products list', () => {
 
 describe('the previews of the home blocks', () => {
   it('the viewed products preview and the full list are independent', async () => {
-    const holder = new ViewedProductsStateHolder(new ViewedProductsRepository(api.clients));
+    const holder = new ViewedProductsStateHolder(() => new ViewedProductsRepository(api.clients));
     await holder.loadViewedProducts();
     const list = holder.state.products;
     await holder.refreshViewedProducts();
@@ -75,7 +75,7 @@ describe('the previews of the home blocks', () => {
   });
 
   it('the benefits preview reads its placement; a failure leaves the error model in the preview', async () => {
-    const holder = new BenefitsStateHolder(new PurchasedProductsRepository(api.clients));
+    const holder = new BenefitsStateHolder(() => new PurchasedProductsRepository(api.clients));
     await holder.refreshBenefits();
     expect(holder.state.placement.payload?.namePlacement).toBe('Блок покупок');
     api.dev.state.setScenario('home.recommendations', 'fail');
@@ -84,7 +84,7 @@ describe('the previews of the home blocks', () => {
   });
 
   it('of two overlapping refreshes the later one is what stays', async () => {
-    const holder = new ViewedProductsStateHolder(new ViewedProductsRepository(api.clients));
+    const holder = new ViewedProductsStateHolder(() => new ViewedProductsRepository(api.clients));
     const slow = holder.refreshViewedProducts();
     api.dev.state.setScenario('home.recommendations', 'empty');
     const fast = holder.refreshViewedProducts();

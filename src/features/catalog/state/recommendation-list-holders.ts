@@ -43,12 +43,13 @@ export class BenefitsStateHolder extends StateHolder<BenefitsState> {
   private readonly list: RecommendedProductsList;
   private readonly preview = new LatestLoad();
 
-  constructor(private readonly repository: PurchasedProductsRepository = new PurchasedProductsRepository()) {
+  /** The repository is fetched when a request is made, so the holder can be built while the registry fills. */
+  constructor(private readonly repository: () => PurchasedProductsRepository = () => new PurchasedProductsRepository()) {
     super(BenefitsState.create({}));
     this.list = new RecommendedProductsList(
       () => this.state.products,
       (products) => this.emit(this.state.copyWith({ products })),
-      async (page, signal) => (await repository.requestProductsPurchasedRecommendations(page, signal)).products,
+      async (page, signal) => (await repository().requestProductsPurchasedRecommendations(page, signal)).products,
     );
   }
 
@@ -57,7 +58,7 @@ export class BenefitsStateHolder extends StateHolder<BenefitsState> {
     return loadAsyncField<BenefitsPlacement>(
       BENEFITS_PLACEMENT_TYPE,
       this.preview.start((placement) => this.emit(this.state.copyWith({ placement }))),
-      this.repository.requestProductsPurchasedRecommendations(1),
+      this.repository().requestProductsPurchasedRecommendations(1),
     );
   }
 
@@ -79,12 +80,12 @@ export class ViewedProductsStateHolder extends StateHolder<ViewedProductsState> 
   private readonly list: RecommendedProductsList;
   private readonly preview = new LatestLoad();
 
-  constructor(private readonly repository: ViewedProductsRepository = new ViewedProductsRepository()) {
+  constructor(private readonly repository: () => ViewedProductsRepository = () => new ViewedProductsRepository()) {
     super(ViewedProductsState.create({}));
     this.list = new RecommendedProductsList(
       () => this.state.products,
       (products) => this.emit(this.state.copyWith({ products })),
-      (page, signal) => repository.requestProductsViewedRecommendations(page, signal),
+      (page, signal) => repository().requestProductsViewedRecommendations(page, signal),
     );
   }
 
@@ -92,7 +93,7 @@ export class ViewedProductsStateHolder extends StateHolder<ViewedProductsState> 
     return loadAsyncField<readonly CatalogProduct[]>(
       PRODUCT_LIST_TYPE,
       this.preview.start((previewProducts) => this.emit(this.state.copyWith({ previewProducts }))),
-      this.repository.requestProductsViewedRecommendations(1),
+      this.repository().requestProductsViewedRecommendations(1),
     );
   }
 
