@@ -35,6 +35,7 @@ const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) 
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
 const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
+const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -107,11 +108,13 @@ const tabs = (): RouteDeclaration[] => [
     children: [
       { name: 'CatalogRoute', page: CatalogPage, path: 'catalog_screen', isInitial: true },
       productListInTab(),
-      screen('CategoryRouteWrapper', {
+      {
+        name: 'CategoryRouteWrapper',
+        page: CategoryRouteWrapperPage,
         path: 'deep_link_category_screen',
         ownState: true,
         args: byLink(A.CategoryRouteWrapperArgs, (_p, q) => A.CategoryRouteWrapperArgs.create({ id: q.optInt('id') })),
-      }),
+      },
       ...searchRoutes(),
     ],
   },
