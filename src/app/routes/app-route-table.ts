@@ -39,6 +39,7 @@ const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-prod
 const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default));
 const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
 const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
+const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -111,11 +112,13 @@ const tabs = (): RouteDeclaration[] => [
     children: [
       { name: 'CatalogRoute', page: CatalogPage, path: 'catalog_screen', isInitial: true },
       productListInTab(),
-      screen('CategoryRouteWrapper', {
+      {
+        name: 'CategoryRouteWrapper',
+        page: CategoryRouteWrapperPage,
         path: 'deep_link_category_screen',
         ownState: true,
         args: byLink(A.CategoryRouteWrapperArgs, (_p, q) => A.CategoryRouteWrapperArgs.create({ id: q.optInt('id') })),
-      }),
+      },
       ...searchRoutes(),
     ],
   },

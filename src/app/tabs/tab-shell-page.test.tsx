@@ -66,9 +66,9 @@ describe('the tab shell', () => {
 
   it('opens the page the start location names, with its arguments', async () => {
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/catalog_tab/deep_link_category_screen?id=5" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'CategoryRouteWrapper' })).toBeTruthy();
-    expect(screen.getByTestId('route-args').textContent).toBe('CategoryRouteWrapperArgs{key: null, id: 5}');
-    expect(window.location.pathname + window.location.search).toBe('/catalog_tab/deep_link_category_screen?id=5');
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/menu_tab/receipt_detailed_screen/?receiptId=5" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'ReceiptDetailedRoute' })).toBeTruthy();
+    expect(screen.getByTestId('route-args').textContent).toBe('ReceiptDetailedRouteArgs{key: null, receiptId: 5}');
+    expect(window.location.pathname + window.location.search).toBe('/menu_tab/receipt_detailed_screen/?receiptId=5');
   });
 });

@@ -51,7 +51,7 @@ export function CategoriesSkeleton() {
       <div className={styles.skeleton} data-testid="categories-skeleton">
         {Array.from({ length: 20 }, (_, i) => (
           <span key={i} className={styles.skeletonCell}>
-            <AppSkeletonBlock height={Infinity} radius={20} />
+            <AppSkeletonBlock height={0} radius={20} />
           </span>
         ))}
       </div>

@@ -9,7 +9,7 @@ export function ProductTileSkeleton() {
       <AppShimmer style={{ width: '100%', height: '100%' }}>
         <div className={styles.column}>
           <div className={styles.picture}>
-            <AppSkeletonBlock height={Infinity} radius={12} />
+            <AppSkeletonBlock height={0} radius={12} />
           </div>
           <div className={styles.gap8} />
           <div className={styles.lines}>

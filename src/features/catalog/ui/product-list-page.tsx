@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, reportEvent } from '#/core/analytics';
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
@@ -23,13 +23,33 @@ export function openProductFromCategory(product: CatalogProduct): void {
   void appRouter().push(DetailedProductRoute({ productId: product.id ?? -1, productGuid: product.guid }));
 }
 
-/** The list of one category with its own holder and connection check; reloaded when another shop is picked. */
-export function CategoryProductList({ category }: { readonly category: CatalogCategory }) {
-  const holder = useOwnedHolder(() => {
-    const created = getService(ProductsListHolder);
-    if (category.id !== null) void created.loadCategory(category.id);
-    return created;
-  });
+/**
+ * A list holder of the screen's own that loads the category once the screen is on screen (a render
+ * that React drops, as when a part of it is still loading, starts nothing).
+ */
+export function useCategoryHolder(categoryId: number | null): ProductsListHolder {
+  const holder = useOwnedHolder(() => getService(ProductsListHolder));
+  useEffect(() => {
+    if (categoryId !== null && holder.state.productTypesField === null) void holder.loadCategory(categoryId);
+  }, [holder, categoryId]);
+  return holder;
+}
+
+function OwnHolderList({ category }: { readonly category: CatalogCategory }) {
+  const holder = useCategoryHolder(category.id);
+  return <CategoryProductList category={category} holder={holder} />;
+}
+
+/**
+ * The list of one category with a connection check of its own, reloaded when another shop is
+ * picked. Without a holder it makes (and closes) its own.
+ */
+export function CategoryProductList({ category, holder }: { readonly category: CatalogCategory; readonly holder?: ProductsListHolder }) {
+  if (!holder) return <OwnHolderList category={category} />;
+  return <HeldProductList category={category} holder={holder} />;
+}
+
+function HeldProductList({ category, holder }: { readonly category: CatalogCategory; readonly holder: ProductsListHolder }) {
   const { watcher, connected } = useConnectivityWatcher();
   const onOpenFilters = useCallback((filters: readonly CatalogFilter[] | null) => openCatalogFilters(holder, category, filters), [holder, category]);
   const [onSelectShop] = useState(() => () => void appRouter().push(SelectShopRoute({})));

@@ -29,13 +29,20 @@ function codeOf(error: unknown): string | null {
   return error instanceof ErrorModel ? error.code : null;
 }
 
-/** Which placeholder the list shows instead of its content: "-2" anywhere wins, then no connection or "-1". */
+/**
+ * Which placeholder the list shows instead of its content: "-2" anywhere wins, then no connection
+ * or "-1". A first page that failed otherwise (not "404", which has its notice) with nothing to
+ * show is a failed load too, never an empty catalogue.
+ */
 export function listFailure(state: ProductsListState, connected: boolean, nextPageFailed = false): ListFailure {
   // A failed later page keeps the loaded ones in view, with its retry at the end.
   const productsError = nextPageFailed ? null : (state.productsField?.error ?? null);
   const codes = [state.productTypesField?.isError ? state.productTypesField.error : null, productsError, state.productsCountField?.isError ? state.productsCountField.error : null].map(codeOf);
   if (codes.includes('-2')) return 'loadFailed';
   if (!connected || codes.includes('-1')) return 'offline';
+  const shown = state.productsField?.data?.length ?? 0;
+  if (productsError !== null && codeOf(productsError) !== '404' && shown === 0) return 'loadFailed';
+  if (state.productTypesField?.isError && shown === 0 && !state.productsField) return 'loadFailed';
   return null;
 }
 
