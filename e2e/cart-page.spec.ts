@@ -155,8 +155,8 @@ test('an item out of stock offers its alternatives, and a product added from the
   const tile = sheet.locator('[data-product-tile]').first();
   const guid = (await tile.getAttribute('data-product-tile'))!;
   await tile.getByRole('button', { name: 'В корзину' }).click();
-  await expect(tile.getByLabel('Количество')).toHaveText('1');
   await expect.poll(async () => (await serverCart(page, headers)).get(guid)).toBe(1);
+  await expect(tile.getByRole('button', { name: 'В корзину' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
   await expect(row(page, guid)).toBeVisible();
   await expect(group(page, 'В наличии')).toBeVisible();

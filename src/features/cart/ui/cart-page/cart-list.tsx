@@ -35,7 +35,7 @@ export function CartList({ view, scrollRef }: { readonly view: WithItems; readon
   useScreenshotShare();
 
   return (
-    <PullToRefresh onRefresh={() => holder.loadCart()} scrollRef={scrollRef} className={styles.list}>
+    <PullToRefresh onRefresh={() => holder.loadCart()} scrollerRef={scrollRef} className={styles.list}>
       <BirthdayCoinScope>
         <div className={styles.listBody} data-testid="cart-list">
           {firstOrder && FirstOrderDiscountCard ? <FirstOrderDiscountCard /> : null}

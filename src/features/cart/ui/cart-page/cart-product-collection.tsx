@@ -1,12 +1,10 @@
 import { ActionEvent, ActionEventFlow, guidObject, namedObject, reportEvent } from '#/core/analytics';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import type { ProductSummary } from '#/features/catalog';
+import { ProductTile, ProductTileSkeleton, StaticProductGrid, type ProductSummary } from '#/features/catalog';
 import { appRouter } from '#/navigation';
 import { AllRecommendedProductsRoute, DetailedProductRoute } from '#/navigation/routes/app-routes';
-import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { currentScreenName } from '../../data/current-screen-name';
 import { ProductAddedNotifier } from '../product-added-notifier';
-import { CartProductTile } from './cart-product-tile';
 import styles from './cart-page.module.css';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
@@ -22,28 +20,25 @@ export function openProductById(product: ProductSummary, isGlobalRoute = false):
   push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }));
 }
 
-/** Two product tiles a row. */
+const NO_PADDING = { top: 0, bottom: 0, side: 0 };
+
+/** The catalogue's two-column grid of product tiles, as tall as its rows. */
 export function CartProductGrid({ products, onOpen }: { readonly products: readonly ProductSummary[]; readonly onOpen?: (product: ProductSummary) => void }) {
   return (
-    <div className={styles.grid}>
-      {products.map((product) => (
-        <CartProductTile key={product.productKey} product={product} onOpen={() => (onOpen ?? openProductById)(product)} />
-      ))}
-    </div>
+    <StaticProductGrid
+      count={products.length}
+      padding={NO_PADDING}
+      renderCell={(index) => {
+        const product = products[index]!;
+        return <ProductTile product={product} index={index} onTap={() => (onOpen ?? openProductById)(product)} />;
+      }}
+    />
   );
 }
 
 /** The grid's placeholder tiles. */
 export function CartProductGridSkeleton({ count }: { readonly count: number }) {
-  return (
-    <AppShimmer>
-      <div className={styles.grid}>
-        {Array.from({ length: count }, (_, i) => (
-          <AppSkeletonBlock key={i} height={240} radius={16} />
-        ))}
-      </div>
-    </AppShimmer>
-  );
+  return <StaticProductGrid count={count} padding={NO_PADDING} renderCell={() => <ProductTileSkeleton />} />;
 }
 
 /**

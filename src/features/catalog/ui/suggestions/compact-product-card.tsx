@@ -1,16 +1,16 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { TemplateJsonView } from '#/features/bdui';
 import { appRouter } from '#/navigation';
 import { DetailedProductRoute } from '#/navigation/routes/app-routes';
 import { AppPressable } from '#/ui-kit';
-import { priceTemplateKey, type ProductSummary } from '../../data/product-summary';
+import type { ProductSummary } from '../../data/product-summary';
+import { ProductPriceArea } from '../product-price-area';
+import { ProductPicture } from '../product-tile-image';
 import styles from './suggestions.module.css';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
-/** One cell of the home benefits block: picture, name ("Товар" without one) and price; a tap opens the product. */
+/** One cell of the home benefits block: the tile's picture, the name ("Товар" without one) and the tile's price; a tap opens the product. */
 export function CompactProductCard({ product }: { readonly product: ProductSummary }) {
-  const key = priceTemplateKey(product.prices);
   const open = () => {
     appRouter()
       .push(DetailedProductRoute({ productGuid: product.guid ?? undefined, isGlobalRoute: true }))
@@ -18,14 +18,14 @@ export function CompactProductCard({ product }: { readonly product: ProductSumma
   };
   return (
     <AppPressable onTap={open} label={product.name ?? 'Товар'} className={styles.card}>
-      <div className={styles.picture}>{product.picture ? <img src={product.picture} alt="" loading="lazy" decoding="async" /> : null}</div>
+      <div className={styles.picture} data-product-tile={product.productKey}>
+        <ProductPicture product={product} padding="8px" />
+      </div>
       <div style={{ height: 4 }} />
       <p className={styles.name}>{product.name ?? 'Товар'}</p>
       <div className={styles.flex} />
       <div className={styles.price}>
-        {key !== null && product.prices ? (
-          <TemplateJsonView templateKey={key} entryPoint="preview_base" dataName="product" json={{ ...product.prices, guid: product.guid }} />
-        ) : null}
+        <ProductPriceArea product={product} catalogCategoryId={null} />
       </div>
     </AppPressable>
   );
