@@ -3,7 +3,7 @@
 // cross-sell block, and the page staying usable when the recommendations fail. Screenshots pin the
 // filled, empty and out-of-stock pages at phone size.
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
@@ -41,8 +41,9 @@ async function serverCart(page: Page, headers: Record<string, string>): Promise<
   return new Map(lines.map((line) => [line.promo_product.guid, line.count]));
 }
 
-/** Opens the app with the stored shop and the given cart, then the cart tab. */
-async function openCart(page: Page, devApi: DevApiClient, lines: [string, number][]): Promise<Record<string, string>> {
+/** Opens the app with the stored shop and the given cart, then the cart tab; an emptied cart suggests products only when asked to. */
+async function openCart(page: Page, devApi: DevApiClient, lines: [string, number][], { suggestions = false } = {}): Promise<Record<string, string>> {
+  if (!suggestions) await devApi.setScenario('home.recommendations', 'empty');
   await withStoredShop(page);
   await page.goto('/');
   await passAgeQuestion(page, tabBar(page));
@@ -51,6 +52,14 @@ async function openCart(page: Page, devApi: DevApiClient, lines: [string, number
   await cartTab(page).click();
   await expect(cartPage(page)).toBeVisible();
   return headers;
+}
+
+/**
+ * Taps a tile's "В корзину". The catalogue's grid cell is shorter than the stand-in's price template
+ * with its button, so only the button's top edge shows: the tap goes there.
+ */
+async function addFromTile(tile: Locator): Promise<void> {
+  await tile.getByRole('button', { name: 'В корзину' }).click({ position: { x: 24, y: 4 } });
 }
 
 const fewStock = stockInShop(products.few, STORED_SHOP.number);
@@ -154,7 +163,7 @@ test('an item out of stock offers its alternatives, and a product added from the
   await expect(sheet).toContainText('Замените товар на доступный в наличии');
   const tile = sheet.locator('[data-product-tile]').first();
   const guid = (await tile.getAttribute('data-product-tile'))!;
-  await tile.getByRole('button', { name: 'В корзину' }).click();
+  await addFromTile(tile);
   await expect.poll(async () => (await serverCart(page, headers)).get(guid)).toBe(1);
   await expect(tile.getByRole('button', { name: 'В корзину' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
@@ -172,7 +181,7 @@ test('the cross-sell block offers products for the ones in stock; its tiles chan
   expect(asked.some((r) => r.query['placements'] === 'cart_page.cross_sell' && r.query['productId'] === String(products.plenty.id))).toBe(true);
   const tile = block.locator('[data-product-tile]').first();
   const guid = (await tile.getAttribute('data-product-tile'))!;
-  await tile.getByRole('button', { name: 'В корзину' }).click();
+  await addFromTile(tile);
   await expect(row(page, guid)).toBeVisible();
   await expect.poll(async () => (await serverCart(page, headers)).get(guid)).toBe(1);
   await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', '2');
@@ -218,6 +227,16 @@ test('a birthday product in stock bursts its coins once it is fully on screen; w
   const still = await coin.evaluate((el) => getComputedStyle(el).transform);
   await page.waitForTimeout(500);
   expect(await coin.evaluate((el) => getComputedStyle(el).transform)).toBe(still);
+});
+
+test('an empty cart suggests the discounted products the shopper bought before, with the way to all of them', async ({ page, devApi }) => {
+  await openCart(page, devApi, [], { suggestions: true });
+  const block = page.getByTestId('empty-cart-suggestions');
+  await expect(block.getByRole('heading', { name: 'Корзина пуста' })).toBeVisible();
+  await expect(block).toContainText('Товары, которые вы покупали, теперь со скидкой');
+  await expect(block.locator('[data-product-tile]').first()).toBeVisible();
+  await block.getByRole('button', { name: 'Смотреть все' }).click();
+  await expect(page.getByRole('heading', { name: 'BenefitsRoute' })).toBeVisible();
 });
 
 test.describe('screenshots at phone size', () => {

@@ -20,7 +20,7 @@ export function openProductById(product: ProductSummary, isGlobalRoute = false):
   push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }));
 }
 
-const NO_PADDING = { top: 0, bottom: 0, side: 0 };
+const NO_PADDING = { top: 0, bottom: 0 };
 
 /** The catalogue's two-column grid of product tiles, as tall as its rows. */
 export function CartProductGrid({ products, onOpen }: { readonly products: readonly ProductSummary[]; readonly onOpen?: (product: ProductSummary) => void }) {
