@@ -2,16 +2,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
+import { TemplateManagerContext } from '#/features/bdui';
+import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
 import { PlacementsRepository, RecommendationsHolder, RecommendedProductCategoryEntity, type RecommendationsRequest } from '#/features/catalog';
 import { sampleCatalogProduct } from '#/features/catalog/testing/catalog-product-samples';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { CartItemProduct } from '../../data/cart-item-product';
 import type { CartRepository } from '../../data/cart-repository';
 import { CartHolder } from '../../state/cart-holder';
+import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
 import { ReplaceItemButton } from './cart-alternatives-sheet';
 
 // The sheet's product tiles have their counters: a cart without a shop, which asks nothing.
-beforeEach(() => serviceRegistry.registerSingleton(CartHolder, () => new CartHolder({ repository: {} as CartRepository, shopId: () => null })));
+beforeEach(() => {
+  serviceRegistry.registerSingleton(CartHolder, () => new CartHolder({ repository: {} as CartRepository, shopId: () => null }));
+  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+});
 afterEach(() => {
   cleanup();
   serviceRegistry.reset();
@@ -43,10 +49,14 @@ const block = (title: string, section = 'cart_page.alternatives') =>
 
 async function openSheet(answers: Answer[]) {
   const kit = holderAnswering(answers);
+  // The tiles' price templates come from nowhere here: they show nothing.
+  const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: appWidgetLibrary() });
   render(
-    <AppOverlays modals={new ModalStack()}>
-      <ReplaceItemButton product={product} create={kit.create} />
-    </AppOverlays>,
+    <TemplateManagerContext.Provider value={manager}>
+      <AppOverlays modals={new ModalStack()}>
+        <ReplaceItemButton product={product} create={kit.create} />
+      </AppOverlays>
+    </TemplateManagerContext.Provider>,
   );
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Заменить товар' })));
   return kit;

@@ -16,6 +16,7 @@ import { playingCoinBursts } from '#/ui-kit/coin-burst';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { CartRepository } from '../../data/cart-repository';
 import { CartHolder } from '../../state/cart-holder';
+import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
 import CartPage from './cart-page';
 
@@ -79,6 +80,7 @@ async function setUp() {
   const made: RecommendationsHolder[] = [];
   serviceRegistry.registerSingleton(CartHolder, () => cart);
   serviceRegistry.registerSingleton(AppStore, () => store);
+  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
   serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);
   serviceRegistry.registerFactory(RecommendationsHolder, () => {
     const holder = new RecommendationsHolder(new PlacementsRepository(api.clients), new ShownProductsRegister());
