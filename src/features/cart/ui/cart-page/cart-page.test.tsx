@@ -22,6 +22,15 @@ import CartPage from './cart-page';
 
 // Installed before the test's modules load.
 const work = vi.hoisted(() => {
+  /**
+   * A timer the app's code asked for, other than a request's time-out (a request in flight ends on
+   * its own and clears it) and the timers of the test's own tools.
+   */
+  const isPageTimer = (stack: string): boolean =>
+    stack
+      .split('\n')
+      .slice(2)
+      .some((line) => line.includes('/src/') && !line.includes('.test.') && !line.includes('/src/network/'));
   /** Timers asked for while recording, and which of them still wait. */
   const pending = { timers: new Set<unknown>(), recording: false };
   const w = globalThis as unknown as Record<string, (...args: never[]) => unknown>;
@@ -33,8 +42,7 @@ const work = vi.hoisted(() => {
       pending.timers.delete(id);
       task(...rest);
     }, ms);
-    // The HTTP client's own connection timers (Node's fetch) are not the page's.
-    if (record && !String(new Error().stack).includes('undici')) pending.timers.add(id);
+    if (record && isPageTimer(String(new Error().stack))) pending.timers.add(id);
     return id;
   }) as never;
   w['clearTimeout'] = ((id: unknown) => {
