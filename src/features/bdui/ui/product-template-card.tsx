@@ -7,6 +7,7 @@ import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeat
 import { TemplateData } from '../runtime/template-data';
 import { cartTemplateMap, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
 import styles from './product-template-card.module.css';
+import { useStaggeredDraw } from './staggered-draw';
 import { TemplateView } from './template-view';
 
 export interface ProductTemplateCardProps {
@@ -56,22 +57,29 @@ function useTemplateInputs() {
  * follows the product's state in the cart (a change running, in the cart, not in it), and the
  * template's buttons raise the product events (add, plus, minus, count, count picker, where-to-buy).
  */
-export function ProductTemplateCard({ product, isStatic, templateKey, catalogCategoryId = null, detailed, aspectRatio, flow }: ProductTemplateCardProps) {
-  const key = productTemplateKey(product, templateKey);
-  const hidden = key === null || product.salePermission === false;
+export function ProductTemplateCard(props: ProductTemplateCardProps) {
+  // A card that appears draws in a task of its own after the list's frame, so a list that brings
+  // many cards at once (a fast scroll) never holds the page up for all of them together.
+  const drawn = useStaggeredDraw();
+  const hidden = productTemplateKey(props.product, props.templateKey) === null || props.product.salePermission === false;
+  if (hidden) return EMPTY_BOX;
+  return drawn ? <DrawnProductCard {...props} /> : <ProductCardPlaceholder />;
+}
+
+function DrawnProductCard({ product, isStatic, templateKey, catalogCategoryId = null, detailed, aspectRatio, flow }: ProductTemplateCardProps) {
+  const key = productTemplateKey(product, templateKey)!;
   const guid = product.guid ?? '';
   const cart = useCartSelector((state) => productCartState(state, guid));
   const inputs = useTemplateInputs();
   const cartFlow = useCartFlowContext(flow);
   const productMap = useMemo(() => productTemplateMap(product, inputs), [product, inputs.loyaltyLevel, inputs.whereToBuyAllowed]); // eslint-disable-line react-hooks/exhaustive-deps
   const cartMap = useMemo(() => (cart.kind === 'inCart' ? cartTemplateMap(cart.line, cart.plusLocked) : null), [cart]);
-  const [data] = useState(() => new TemplateData({ product: productMap, ...(cartMap ? { cart: cartMap } : {}) }));
+  const [data] = useState(() => new TemplateData({ product: productMap, cart: cartMap ?? undefined }));
   useEffect(() => {
     data.update('product', productMap);
     data.update('cart', cartMap ?? undefined);
   }, [data, productMap, cartMap]);
   const hostData = useMemo(() => ({ product, catalogCategoryId }), [product, catalogCategoryId]);
-  if (hidden) return EMPTY_BOX;
   const view = (
     <TemplateView
       templateKey={key}
