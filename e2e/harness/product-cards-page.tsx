@@ -16,7 +16,6 @@ import {
   TemplateManagerContext,
   TemplateStorage,
   TemplateView,
-  createTemplateManager,
 } from '../../src/features/bdui';
 import { installTemplateActions } from '../../src/features/bdui/actions/install-template-actions';
 import { CartHolder, CartHolderContext, CartRefusalListener, CorporateReminderHolder, cartValue } from '../../src/features/cart';
@@ -24,12 +23,12 @@ import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalo
 import { ClosedBannerMemory, HomeSectionBanner } from '../../src/features/home-banners';
 import { CustomHomeSection, readAppSettings } from '../../src/features/settings';
 import { isAllowedWebPageLink } from '../../src/features/web-pages';
-import { HttpClient } from '../../src/network';
 import { AppSnackbarContent, AppOverlays, appModalStack, showAppSnackBar } from '../../src/ui-kit/overlays';
 import { LinkOpenerContext } from '../../src/ui-kit/html/link-opener';
 import { AppSnackbarType, AppTextStyles } from '../../src/ui-kit/tokens';
 import { serviceRegistry } from '../../src/core/registry';
 import { startCart } from './cart-page';
+import { manager } from './templates-page';
 
 const params = new URLSearchParams(location.search);
 const shopNumber = params.get('shop') ?? '101';
@@ -37,13 +36,6 @@ const guids = [params.get('a') ?? '', params.get('b') ?? ''].filter((g) => g !==
 const preferences = new KeyValueStorage(capacitorPreferences);
 const closedBanners = new ClosedBannerMemory(() => preferences);
 
-const client = new HttpClient('harness', { baseUrl: new URL('/', location.href).href });
-const manager = createTemplateManager({
-  apiClient: () => client,
-  templateHosts: ['/'],
-  pageOrigin: location.origin,
-  localLibrary: { load: () => import('../../src/features/bdui/widgets/local-component-library').then((m) => m.buildLocalComponentLibrary) },
-});
 
 /** What the actions did outside the page: links, tabs, sign-in; listed under "Переходы". */
 const opened: string[] = [];
