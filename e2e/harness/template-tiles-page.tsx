@@ -55,7 +55,8 @@ function startCart(): CartHolder {
 export function TemplateTilesPage() {
   const [cart] = useState(startCart);
   const rows = Math.ceil(TILES / 2);
-  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_HEIGHT, overscan: 2 });
+  // Rows render in a task of their own, not inside the scroll event (the same frame's layout follows it).
+  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_HEIGHT, overscan: 2, useFlushSync: false });
   return (
     <CartHolderContext.Provider value={cart}>
       <AppOverlays>
