@@ -7,6 +7,8 @@ import { CartHolder, CartRepository, CorporateReminderHolder, type CartFlowConte
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { ModalStack } from '#/ui-kit/overlays';
+import { captureLogs } from '#/testing/capture-logs';
+import { isAllowedWebPageLink } from '#/features/web-pages';
 import { TemplateEventDispatcher } from '../state/template-event-dispatcher';
 import { DETACHED_SCOPE, type TemplateEventScope } from '../state/template-event-scope';
 import { installTemplateActions } from './install-template-actions';
@@ -135,6 +137,19 @@ describe('router events', () => {
     await Promise.resolve();
     expect(w.done).toEqual(expected);
     expect(w.unhandled).toEqual([]);
+  });
+
+  it('refusals are logged by scheme or host, never with the whole link', async () => {
+    const w = world();
+    const logs = captureLogs();
+    w.raise('router.launchUrlRoute', { link: 'javascript:alert(document.cookie)' });
+    w.raise('router.openDeeplink', { link: 'https://evil.example/phish?token=secret' });
+    logs.stop();
+    expect(logs.messages()).toEqual(['A template link was refused: scheme javascript', 'A template app link was refused: scheme https']);
+    const hosts = captureLogs();
+    expect(isAllowedWebPageLink('https://evil.example/phish?token=secret', new Set(['corvane.example']))).toBe(false);
+    hosts.stop();
+    expect(hosts.messages()).toEqual(['A link to an in-app web page was refused: host evil.example']);
   });
 
   it.each([
