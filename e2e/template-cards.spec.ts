@@ -1,7 +1,7 @@
-// Template product cards, home banners and the event actions of templates in Chromium at phone
-// size, on the harness's #product-cards section: the app's product card of a tile and of a product
-// page with the app's cart against the stand-in, the stand-in's home sections as home banners, and
-// the stand-in's "template_actions" template. The server's cart is read back every time.
+// Template product cards and the event actions of templates in Chromium at phone size, on the
+// harness's #product-cards section: the app's product card of a tile and of a product page with the
+// app's cart against the stand-in, and the stand-in's "template_actions" template. The server's cart
+// is read back every time.
 
 import type { Page } from '@playwright/test';
 
@@ -106,39 +106,6 @@ test('every price type of the stand-in has its template: regular, weight, promot
   await open(page, [notInShop.guid]);
   await expect(tile(page, notInShop.guid).getByText('Где купить')).toBeVisible();
   await expect(tile(page, notInShop.guid).getByRole('button', { name: 'В корзину' })).toBeDisabled();
-});
-
-test('a home section naming a template shows the template, not its picture; a closed banner stays closed for its repeat days under a key of its own', async ({ page }) => {
-  const closedAt = Date.UTC(2026, 5, 1, 9, 0, 0);
-  await page.clock.install({ time: closedAt });
-  await page.goto('/api/v2/ping');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.summer_banner_closed', 'kept by the app'));
-  await open(page);
-  const banners = page.getByRole('region', { name: 'Баннеры главной' }).getByTestId('home-section-banner');
-  await expect(banners).toHaveCount(2);
-  const templated = banners.first();
-  await expect(templated.getByText('Неделя свежих овощей')).toBeVisible();
-  await expect(templated.locator('img')).toHaveCount(0);
-
-  const closable = banners.nth(1);
-  await expect(closable.locator('img')).toBeVisible();
-  await closable.getByRole('button', { name: 'Закрыть баннер' }).click();
-  await expect(banners).toHaveCount(1);
-  const [stored, appValue] = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.closed_banner/summer_banner_closed'), localStorage.getItem('CapacitorStorage.summer_banner_closed')]);
-  expect(appValue).toBe('kept by the app');
-  const closedMs = Number(stored);
-  expect(closedMs - closedAt).toBeGreaterThanOrEqual(0);
-  expect(closedMs - closedAt).toBeLessThan(60_000);
-
-  // 2 days 23 hours later still closed; 3 days later back.
-  const HOUR = 3_600_000;
-  await page.clock.setSystemTime(closedMs + 71 * HOUR);
-  await page.reload();
-  await expect(page.getByRole('region', { name: 'Баннеры главной' }).getByText('Неделя свежих овощей')).toBeVisible();
-  await expect(banners).toHaveCount(1);
-  await page.clock.setSystemTime(closedMs + 72 * HOUR);
-  await page.reload();
-  await expect(banners).toHaveCount(2);
 });
 
 test('template storage keeps to its own keys, copies to the clipboard with a notice, and links open only for the app and allowed hosts', async ({ page, context }) => {

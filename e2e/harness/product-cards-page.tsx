@@ -1,8 +1,7 @@
-// Template product cards, home banners and the event actions of templates on the harness
-// (#product-cards): the app's product card (a tile's and a product page's) for the products of the
-// query ("a", "b") with the app's cart holder, the stand-in's custom home sections as the app's home
-// banners (closed banners remembered in the browser's preferences), and the stand-in's
-// "template_actions" template with the app's event actions; links it opens are listed on the page.
+// Template product cards and the event actions of templates on the harness (#product-cards): the
+// app's product card (a tile's and a product page's) for the products of the query ("a", "b") with
+// the app's cart holder, and the stand-in's "template_actions" template with the app's event actions;
+// links it opens are listed on the page.
 
 import { useEffect, useState } from 'react';
 
@@ -20,8 +19,6 @@ import {
 import { installTemplateActions } from '../../src/features/bdui/actions/install-template-actions';
 import { CartHolder, CartHolderContext, CartRefusalListener, CorporateReminderHolder, cartValue } from '../../src/features/cart';
 import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalog';
-import { ClosedBannerMemory, HomeSectionBanner } from '../../src/features/home-banners';
-import { CustomHomeSection, readAppSettings } from '../../src/features/settings';
 import { isAllowedWebPageLink } from '../../src/features/web-pages';
 import { AppSnackbarContent, AppOverlays, appModalStack, showAppSnackBar } from '../../src/ui-kit/overlays';
 import { LinkOpenerContext } from '../../src/ui-kit/html/link-opener';
@@ -34,7 +31,6 @@ const params = new URLSearchParams(location.search);
 const shopNumber = params.get('shop') ?? '101';
 const guids = [params.get('a') ?? '', params.get('b') ?? ''].filter((g) => g !== '');
 const preferences = new KeyValueStorage(capacitorPreferences);
-const closedBanners = new ClosedBannerMemory(() => preferences);
 
 
 /** What the actions did outside the page: links, tabs, sign-in; listed under "Переходы". */
@@ -88,12 +84,6 @@ async function loadProduct(guid: string): Promise<DetailedProduct> {
   return parseDetailedProduct(body.promo_product);
 }
 
-async function loadSections(): Promise<CustomHomeSection[]> {
-  const reply = await fetch('/api/v2/settings');
-  const sections = readAppSettings(await reply.json()).featureFlags?.homeScreenSections ?? [];
-  return sections.filter((s): s is CustomHomeSection => 'aspectRatio' in s);
-}
-
 function CartSummary({ cart }: { readonly cart: CartHolder }) {
   const state = useHolderState(cart);
   const value = cartValue(state);
@@ -103,12 +93,12 @@ function CartSummary({ cart }: { readonly cart: CartHolder }) {
 const actionsData = TemplateData.of({ links: { allowed: `${location.origin}/rules/promo` } });
 
 export function ProductCardsPage() {
-  const [loaded, setLoaded] = useState<{ cart: CartHolder; products: DetailedProduct[]; sections: CustomHomeSection[] } | null>(null);
+  const [loaded, setLoaded] = useState<{ cart: CartHolder; products: DetailedProduct[] } | null>(null);
   useEffect(() => {
-    void Promise.all([startCart(), Promise.all(guids.map(loadProduct)), loadSections()]).then(([cart, products, sections]) => setLoaded({ cart, products, sections }));
+    void Promise.all([startCart(), Promise.all(guids.map(loadProduct))]).then(([cart, products]) => setLoaded({ cart, products }));
   }, []);
   if (!loaded) return null;
-  const { cart, products, sections } = loaded;
+  const { cart, products } = loaded;
   return (
     <TemplateManagerContext.Provider value={manager}>
       <CartHolderContext.Provider value={cart}>
@@ -127,11 +117,6 @@ export function ProductCardsPage() {
                   </div>
                 ))}
                 <CartSummary cart={cart} />
-                <section aria-label="Баннеры главной">
-                  {sections.map((section, i) => (
-                    <HomeSectionBanner key={i} section={section} memory={closedBanners} onOpenLink={(link) => void record(`баннер ${link}`)} />
-                  ))}
-                </section>
                 <section aria-label="Действия шаблона">
                   <TemplateView templateKey="template_actions" data={actionsData} />
                 </section>

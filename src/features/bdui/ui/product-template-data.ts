@@ -11,7 +11,8 @@ export interface TemplateCardProduct {
   readonly prices?: Json | null;
   /** Absent where the kind does not say (a cart line's product). */
   readonly salePermission?: boolean | null;
-  readonly personalDiscount: number | null;
+  /** Absent where the kind has none (the list view of products). */
+  readonly personalDiscount?: number | null;
   readonly hasWhereToBuyPrice: boolean;
 }
 
