@@ -304,5 +304,6 @@ describe('product events', () => {
     w.raise('product.favourite', {}, { cartFlow });
     expect(w.unhandled).toEqual(['product.favourite']);
     expect(cartFlow.holder.state.pendingCounts.size).toBe(0);
+    expect(cartFlow.modals.open).toHaveLength(0);
   });
 });
