@@ -13,6 +13,8 @@ test.beforeEach(async ({ page }) => withStoredShop(page));
 const homePage = (page: Page) => page.getByTestId('home-page');
 const carousel = (page: Page) => homePage(page).getByRole('region', { name: 'Баннеры' });
 const shownBanner = (page: Page) => carousel(page).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]');
+/** The closable custom banner (the settings also list a template banner, which cannot be closed). */
+const closableBanner = (page: Page) => homePage(page).getByTestId('custom-home-section').filter({ has: page.getByRole('button', { name: 'Закрыть' }) });
 
 /** Swipes the carousel on until the banner with this guid is the one shown. */
 async function swipeTo(page: Page, guid: string): Promise<void> {
@@ -47,7 +49,7 @@ test.describe('home', () => {
   test('shows the carousel, the loyalty section, the custom banner and the product blocks the settings list', async ({ page }) => {
     await openHome(page);
     await expect(shownBanner(page).locator('img')).toHaveJSProperty('complete', true);
-    await expect(homePage(page).getByTestId('custom-home-section')).toBeVisible();
+    await expect(closableBanner(page)).toBeVisible();
     await expect(homePage(page).getByRole('heading', { name: 'Теперь со скидкой' })).toBeVisible();
     await expect(homePage(page).getByTestId('viewed-large-tile')).toBeVisible();
     await expect(homePage(page).getByRole('region', { name: 'Супер выгода' })).toBeVisible();
@@ -121,18 +123,18 @@ test.describe('home', () => {
     await expect(homePage(page).getByRole('heading', { name: 'Теперь со скидкой' })).toHaveCount(0);
     await expect(homePage(page).getByRole('region', { name: 'Супер выгода' })).toHaveCount(0);
     await expect(shownBanner(page)).toBeVisible();
-    await expect(homePage(page).getByTestId('custom-home-section')).toBeVisible();
+    await expect(closableBanner(page)).toBeVisible();
   });
 
   test('the closable banner stays closed after a restart', async ({ page }) => {
     await openHome(page);
-    const banner = homePage(page).getByTestId('custom-home-section');
+    const banner = closableBanner(page);
     await banner.getByRole('button', { name: 'Закрыть' }).click();
     await expect(banner).toHaveCount(0);
     await page.reload();
     await passAgeQuestion(page, homePage(page));
     await expect(shownBanner(page)).toBeVisible();
-    await expect(homePage(page).getByTestId('custom-home-section')).toHaveCount(0);
+    await expect(closableBanner(page)).toHaveCount(0);
   });
 
   test('the new products page pages down; a failed next page keeps the loaded products with a retry', async ({ page, devApi }) => {

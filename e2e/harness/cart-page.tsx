@@ -36,7 +36,8 @@ client.addInterceptor({ kind: 'HarnessDevice', onRequest: (request: HttpRequest)
 client.addInterceptor(new ShopNumberInterceptor(shopNumber));
 client.addInterceptor(new CityInterceptor(1));
 
-async function startCart(): Promise<CartHolder> {
+/** The app's cart holder against the stand-in that serves this page, for the shop and device of the query. */
+export async function startCart(): Promise<CartHolder> {
   const store = new AppStore({ box: await StateBox.open('cart-harness'), apiClient: () => null });
   store.setPickedShop(Shop.create({ number: shopNumber, address: 'Магазин', storeStatus: params.get('status') ?? 'opened' }));
   const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => shopNumber });

@@ -29,7 +29,7 @@ import { BonusHistoryStateHolder } from '../../src/features/loyalty/state/bonus-
 import { LoyaltyStateHolder } from '../../src/features/loyalty/state/loyalty-state-holder';
 import { NO_YX_PAY_SESSION } from '../../src/features/loyalty/state/yx-pay-session';
 import { devApiClient } from '../../src/features/loyalty/testing/dev-api-client';
-import { plainTemplateRuntime } from '../../src/features/loyalty/testing/plain-template-runtime';
+import { plainTemplateRuntime, unavailableTemplateRuntime } from '../../src/features/loyalty/testing/plain-template-runtime';
 import { BonusHistoryPageView } from '../../src/features/loyalty/ui/bonus-history-page-view';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions } from '../../src/features/loyalty/ui/home-loyalty-section-view';
 import { LoyaltyCardPageView } from '../../src/features/loyalty/ui/loyalty-card-page-view';
@@ -83,21 +83,24 @@ async function homePage(): Promise<ReactNode> {
   const blocked = await loyaltyHolder('blocked');
   const expired = await loyaltyHolder('active', { expired: true });
   const guest = await loyaltyHolder(null);
+  // The app's own cards, as they show while no template can be had.
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <Frame name="home-registered" holder={active}>
-        <HomeLoyaltySectionView inputs={{ signedIn: true, profileComplete: true, balance: 340, ...off }} actions={actions} />
-      </Frame>
-      <Frame name="home-blocked" holder={blocked}>
-        <HomeLoyaltySectionView inputs={{ signedIn: true, profileComplete: true, balance: null, ...off }} actions={actions} />
-      </Frame>
-      <Frame name="home-expired" holder={expired}>
-        <HomeLoyaltySectionView inputs={{ signedIn: true, profileComplete: true, balance: null, ...off }} actions={actions} />
-      </Frame>
-      <Frame name="home-guest" holder={guest}>
-        <HomeLoyaltySectionView inputs={{ signedIn: false, profileComplete: false, balance: null, ...off }} actions={actions} />
-      </Frame>
-    </main>
+    <TemplateRuntimeContext.Provider value={unavailableTemplateRuntime}>
+      <main style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <Frame name="home-registered" holder={active}>
+          <HomeLoyaltySectionView inputs={{ signedIn: true, profileComplete: true, balance: 340, ...off }} actions={actions} />
+        </Frame>
+        <Frame name="home-blocked" holder={blocked}>
+          <HomeLoyaltySectionView inputs={{ signedIn: true, profileComplete: true, balance: null, ...off }} actions={actions} />
+        </Frame>
+        <Frame name="home-expired" holder={expired}>
+          <HomeLoyaltySectionView inputs={{ signedIn: true, profileComplete: true, balance: null, ...off }} actions={actions} />
+        </Frame>
+        <Frame name="home-guest" holder={guest}>
+          <HomeLoyaltySectionView inputs={{ signedIn: false, profileComplete: false, balance: null, ...off }} actions={actions} />
+        </Frame>
+      </main>
+    </TemplateRuntimeContext.Provider>
   );
 }
 

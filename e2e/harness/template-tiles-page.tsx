@@ -1,61 +1,80 @@
-// A catalogue-like grid of 1,000 product tiles whose price blocks are templates (#template-tiles):
-// the benchmark scrolls it (scripts/bench.mjs). Tiles are virtualised, as the catalogue's will be.
+// A catalogue-like grid of 1,000 product tiles whose price blocks are the app's template product
+// cards (#template-tiles), with the app's cart holder against the stand-in that serves this page:
+// the benchmark scrolls it (scripts/bench.mjs). Tiles are virtualised, as the catalogue's are.
 
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 
-import { TemplateData, TemplateView } from '../../src/features/bdui';
+import { serviceRegistry } from '../../src/core/registry';
+import { ProductTemplateCard, type TemplateCardProduct } from '../../src/features/bdui';
+import { CartHolder, CartHolderContext, CartRepository, CorporateReminderHolder } from '../../src/features/cart';
+import { HttpClient } from '../../src/network';
+import { AppOverlays } from '../../src/ui-kit/overlays';
 
-const TYPES = ['regular', 'promo', 'loyalty'] as const;
+const TYPES = ['regular', 'promo', 'loyalty_card', 'weight'] as const;
 const TILES = 1000;
 const ROW_HEIGHT = 260;
 
-function productData(i: number): TemplateData {
+function product(i: number): TemplateCardProduct {
   const price = 99 + ((i * 37) % 4900) + (i % 3 === 0 ? 0.9 : 0);
-  return TemplateData.of({
-    product: {
-      guid: `demo-${i}`,
-      type: TYPES[i % TYPES.length],
+  const type = TYPES[i % TYPES.length]!;
+  return {
+    guid: `demo-${i}`,
+    prices: {
+      type,
       display_price: price,
-      regular_price: i % 2 === 0 ? Math.round(price * 1.25) : undefined,
-      allow_buy: i % 11 !== 0,
+      regular_price: type === 'promo' ? Math.round(price * 1.25) : price,
+      ...(type === 'promo' ? { promo_price: price } : {}),
+      ...(type === 'loyalty_card' ? { loyalty_card_price: Math.round(price * 0.9) } : {}),
     },
-  });
+    salePermission: true,
+    personalDiscount: i % 17 === 0 ? 10 : null,
+    hasWhereToBuyPrice: false,
+  };
 }
 
-function Tile({ index }: { index: number }) {
-  const data = useMemo(() => productData(index), [index]);
+const Tile = memo(function Tile({ index }: { index: number }) {
+  const item = useMemo(() => product(index), [index]);
   return (
     <article style={{ background: '#FFFFFF', borderRadius: 16, padding: 12, display: 'flex', flexDirection: 'column', gap: 8, height: ROW_HEIGHT - 24, boxSizing: 'border-box' }}>
       <div style={{ height: 110, borderRadius: 12, background: '#F4F4F5' }} />
       <p style={{ margin: 0, font: '500 12px/16px Montserrat', color: '#303336' }}>Товар {index + 1}</p>
-      <TemplateView
-        templateKey={TYPES[index % TYPES.length]!}
-        entryPoint="preview_base"
-        data={data}
-        loadingPlaceholder={<div style={{ height: 16, borderRadius: 12, background: '#F9F9F9' }} />}
-      />
+      <ProductTemplateCard product={item} catalogCategoryId={101} />
     </article>
   );
+});
+
+function startCart(): CartHolder {
+  const client = new HttpClient('main', { baseUrl: `${location.origin}/` });
+  const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
+  if (!serviceRegistry.isRegistered(CartHolder)) serviceRegistry.registerSingleton(CartHolder, () => cart);
+  if (!serviceRegistry.isRegistered(CorporateReminderHolder)) serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  return cart;
 }
 
 export function TemplateTilesPage() {
+  const [cart] = useState(startCart);
   const rows = Math.ceil(TILES / 2);
-  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_HEIGHT, overscan: 2 });
+  // Rows render in a task of their own, not inside the scroll event (the same frame's layout follows it).
+  const virtualizer = useWindowVirtualizer({ count: rows, estimateSize: () => ROW_HEIGHT, overscan: 2, useFlushSync: false });
   return (
-    <main style={{ background: '#F4F4F5', padding: '0 8px' }} data-testid="template-tiles">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '12px 0' }}
-          >
-            {[row.index * 2, row.index * 2 + 1].filter((i) => i < TILES).map((i) => (
-              <Tile key={i} index={i} />
+    <CartHolderContext.Provider value={cart}>
+      <AppOverlays>
+        <main style={{ background: '#F4F4F5', padding: '0 8px' }} data-testid="template-tiles">
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '12px 0' }}
+              >
+                {[row.index * 2, row.index * 2 + 1].filter((i) => i < TILES).map((i) => (
+                  <Tile key={i} index={i} />
+                ))}
+              </div>
             ))}
           </div>
-        ))}
-      </div>
-    </main>
+        </main>
+      </AppOverlays>
+    </CartHolderContext.Provider>
   );
 }

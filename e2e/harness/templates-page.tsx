@@ -16,7 +16,8 @@ import { HttpClient } from '../../src/network';
 
 const client = new HttpClient('harness', { baseUrl: new URL('/', location.href).href });
 
-const manager = createTemplateManager({
+/** The harness's template manager: the app's, against the stand-in that serves the harness. */
+export const manager = createTemplateManager({
   apiClient: () => client,
   templateHosts: ['/'],
   pageOrigin: location.origin,

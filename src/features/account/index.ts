@@ -15,3 +15,4 @@ export {
   createHttpClientHolder,
 } from './data/registry-factories';
 export { isProfileComplete, isUserComplete } from './state/is-profile-complete';
+export { ensureSignedInWithProfile } from './state/ensure-signed-in-with-profile';

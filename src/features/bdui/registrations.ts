@@ -18,12 +18,18 @@ export function createTemplateCache(): TemplateCache {
 export function createRemoteTemplatesService(): TemplateManager {
   const environment = getService(EnvironmentConfig);
   const clients = getService(HttpClientHolder);
-  const manager = createTemplateManager({
+  // The components and the event actions load with the first template, not with the first screen;
+  // templates draw only once both are there.
+  const loadLibrary = async () => {
+    const [library, actions] = await Promise.all([import('./widgets/local-component-library'), import('./actions/app-template-actions')]);
+    actions.installAppTemplateActions(manager.events);
+    return library.buildLocalComponentLibrary;
+  };
+  const manager: TemplateManager = createTemplateManager({
     apiClient: () => clients.mainClient,
     templateHosts: environment.templateHosts,
     pageOrigin: globalThis.location?.origin ?? '',
-    // The components load with the first template, not with the first screen.
-    localLibrary: { load: () => import('./widgets/local-component-library').then((m) => m.buildLocalComponentLibrary) },
+    localLibrary: { load: loadLibrary },
     cache: getService(TemplateCache),
   });
   clients.replaceInterceptor(manager.recoveryInterceptor);

@@ -48,3 +48,4 @@ export { showCartTab } from './ui/show-cart-tab';
 export { CartPageSlotsContext, useCartPageSlots, type CartPageSlots } from './ui/cart-page/cart-page-slots';
 export { EmptyCartSuggestionsContext, emptyCartContent, type EmptyCartSuggestions, type EmptyCartContent } from './ui/cart-page/empty-cart-view';
 export { ShopAddressRow } from './ui/cart-page/shop-address-row';
+export { currentScreenName } from './data/current-screen-name';

@@ -92,7 +92,7 @@ export {
   ProductPicture,
   StickersRow,
 } from './ui/product-tile-image';
-export { ProductPriceArea, ProductPriceWithSticker, priceTemplateChoice, priceEntryPoint, priceTemplateProduct } from './ui/product-price-area';
+export { ProductPriceArea, ProductPriceWithSticker, priceTemplateChoice } from './ui/product-price-area';
 export { ProductTileSlotsContext, useProductTileSlots, type ProductTileSlots, type PriceSlotProps } from './ui/product-tile-slots';
 export { StoreAvailabilityOverlay, InCartOverlay, OutOfStockBadge, LimitBadge, ListEndSpinner } from './ui/product-overlays';
 export { ProductImage, PRODUCT_IMAGE_PLACEHOLDER, isUsableImageUrl, type ProductImageProps } from './ui/product-image';

@@ -5,14 +5,14 @@ export function queryPair(key: string, value: string): string {
 
 /**
  * The first usable text among the keys, in order of preference: a non-empty text, or a list whose
- * elements joined without separator are not empty. Wrong types are skipped.
+ * present elements joined without separator are not empty. Wrong types are skipped.
  */
 export function firstText(map: Readonly<Record<string, unknown>> | null | undefined, keys: readonly string[]): string | null {
   for (const key of keys) {
     const value = map?.[key];
     if (typeof value === 'string' && value !== '') return value;
     if (Array.isArray(value)) {
-      const joined = value.map((v) => String(v)).join('');
+      const joined = value.filter((v) => v !== null && v !== undefined).map((v) => String(v)).join('');
       if (joined !== '') return joined;
     }
   }

@@ -10,7 +10,7 @@ export {
 } from './lazy-overlay-frames';
 export { OverlayHost, type OverlayHostProps } from './overlay/overlay-host';
 export { OverlayStore, OverlayEntry } from './overlay/overlay-store';
-export { useOverlay } from './overlay/overlay-context';
+export { useOverlay, OverlayContext } from './overlay/overlay-context';
 
 export { showAppSnackBar, useAppSnackBar, type ShowAppSnackBarOptions } from './snack-bar/show-app-snack-bar';
 export type { AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
@@ -40,7 +40,7 @@ export {
 export { ModalStack, appModalStack, type ModalEntry, type ModalKind, type ModalOptions } from './modal/modal-stack';
 export { ModalHost, type ModalHostProps } from './modal/modal-host';
 export { useModalStack } from './modal/use-modal-stack';
-export { useModalScope, type ModalScope } from './modal/modal-scope';
+export { useModalScope, ModalStackContext, type ModalScope } from './modal/modal-scope';
 export type { AppDialogFrameProps } from './modal/app-dialog-frame';
 
 export type { ShowcaseOverlayProps } from './showcase/showcase-overlay';

@@ -1,4 +1,5 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { TemplateEventScope } from './template-event-scope';
 
 /** An event a template raised, with what the view that shows it knows. */
 export interface TemplateEvent {
@@ -8,6 +9,7 @@ export interface TemplateEvent {
   readonly entryPoint: string;
   /** The host's data handed to the dispatcher with every event of its view. */
   readonly hostData: Readonly<Record<string, unknown>>;
+  readonly scope: TemplateEventScope;
 }
 
 /** A family of events the app carries out: true when it took the event. */
@@ -29,6 +31,7 @@ export class TemplateEventDispatcher {
     };
   }
 
+  /** Offers the event to the families in the order they were added; the first that takes it ends the dispatch. */
   dispatchTemplateEvent(event: TemplateEvent): void {
     for (const family of [...this.families]) {
       try {

@@ -74,6 +74,17 @@ describe('configuration and download', () => {
     expect(await kitted.cache.loadCachedTemplates()).toEqual([]);
   });
 
+  it('a forced reload of an empty key answers false with no request; a key the configuration does not list ends failed', async () => {
+    const { manager } = start();
+    const loader = manager.loader;
+    expect(await manager.reloadTemplate('')).toBe(false);
+    expect(requests(CONFIG)).toHaveLength(0);
+    expect(await manager.reloadTemplate('no_such_template')).toBe(false);
+    expect(requests(CONFIG)).toHaveLength(1);
+    expect(requests(TEMPLATES)).toHaveLength(0);
+    expect(loader.failedKeys.has('no_such_template')).toBe(true);
+  });
+
   it('a 404 is not asked again in the run; a forced reload asks again', async () => {
     const { manager } = start();
     dev.state.setScenario('bdui.download', 'not_found');

@@ -97,6 +97,24 @@ describe('TemplateViewController', () => {
     view.close();
   });
 
+  it('a second retry while the first one runs does nothing', async () => {
+    const manager = new ScriptedManager();
+    manager.outcomes = ['fail', 'fail', 'fail', 'fail'];
+    let reloads = 0;
+    let finish!: (installed: boolean) => void;
+    manager.reloadTemplate = () => (reloads++, new Promise<boolean>((resolve) => (finish = resolve)));
+    const view = new TemplateViewController(manager, 'k', false);
+    view.start();
+    await vi.advanceTimersByTimeAsync(17_000);
+    view.retry();
+    view.retry();
+    expect(reloads).toBe(1);
+    finish(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view.state).toEqual({ loading: false, failed: true });
+    view.close();
+  });
+
   it('changing only the data keeps the template; changing the key loads the new one and ignores the old load', async () => {
     const manager = new ScriptedManager();
     manager.installed.add('a');

@@ -1,9 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useHolderState } from '#/core/state';
+import type { CartFlowContext } from '#/features/cart';
+import { RouteDataContext } from '#/navigation/router/route-context';
+import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
+import { ModalStackContext, OverlayContext } from '#/ui-kit/overlays';
 import { renderTemplate } from '../runtime/render-template';
 import type { TemplateData } from '../runtime/template-data';
 import { TEMPLATE_LIBRARY_PREFIX } from '../runtime/template-runtime-holder';
 import type { TemplateManager } from '../state/template-manager';
+import type { TemplateEventScope } from '../state/template-event-scope';
 import { TemplateViewController } from '../state/template-view-controller';
 import { useTemplateManager } from './template-manager-context';
 
@@ -22,10 +27,14 @@ export interface TemplateViewProps {
   readonly eventContextData?: Readonly<Record<string, unknown>>;
   /** Installs only from the cache: no network, no timed retries. */
   readonly cacheOnly?: boolean;
+  /** The cart flow product events of this view run in (a product card's). */
+  readonly cartFlow?: CartFlowContext | null;
 }
 
 const EMPTY_BOX = <span style={{ display: 'block', width: 0, height: 0 }} />;
 const NO_HOST_DATA: Readonly<Record<string, unknown>> = Object.freeze({});
+
+type ScopeParts = Omit<TemplateEventScope, 'isMounted'>;
 
 /** Routes a view's events: the host's handler first, then the app's event actions. */
 class ViewEvents {
@@ -33,19 +42,35 @@ class ViewEvents {
   private entryPoint = '';
   private onEvent: TemplateViewProps['onEvent'];
   private hostData: Readonly<Record<string, unknown>> = NO_HOST_DATA;
+  private scope: TemplateEventScope;
+  private mounted = false;
 
-  constructor(private readonly manager: TemplateManager) {}
+  constructor(private readonly manager: TemplateManager) {
+    this.scope = { isMounted: () => this.mounted, router: null, modals: null, overlay: null, openLink: null, cartFlow: null };
+  }
 
-  set(templateKey: string, entryPoint: string, onEvent: TemplateViewProps['onEvent'], hostData: TemplateViewProps['eventContextData']): void {
+  set(templateKey: string, entryPoint: string, onEvent: TemplateViewProps['onEvent'], hostData: TemplateViewProps['eventContextData'], scope: ScopeParts): void {
     this.templateKey = templateKey;
     this.entryPoint = entryPoint;
     this.onEvent = onEvent;
     this.hostData = hostData ?? NO_HOST_DATA;
+    const s = this.scope;
+    if (s.router !== scope.router || s.modals !== scope.modals || s.overlay !== scope.overlay || s.openLink !== scope.openLink || s.cartFlow !== scope.cartFlow) {
+      this.scope = { ...scope, isMounted: () => this.mounted };
+    }
+  }
+
+  /** While the view is on screen; returns the routine that ends it. */
+  attach(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
   }
 
   readonly raise = (name: string, args: Record<string, unknown>): void => {
     this.onEvent?.(name, args);
-    this.manager.events.dispatchTemplateEvent({ name, args, templateKey: this.templateKey, entryPoint: this.entryPoint, hostData: this.hostData });
+    this.manager.events.dispatchTemplateEvent({ name, args, templateKey: this.templateKey, entryPoint: this.entryPoint, hostData: this.hostData, scope: this.scope });
   };
 }
 
@@ -64,6 +89,7 @@ export function TemplateView({
   onEvent,
   eventContextData,
   cacheOnly = false,
+  cartFlow = null,
 }: TemplateViewProps) {
   const manager = useTemplateManager();
   const [controller] = useState(() => new TemplateViewController(manager, templateKey, cacheOnly));
@@ -80,7 +106,12 @@ export function TemplateView({
 
   // The latest handlers, so that a host's fresh callback does not draw the template again.
   const [events] = useState(() => new ViewEvents(manager));
-  useLayoutEffect(() => events.set(templateKey, entryPoint, onEvent, eventContextData));
+  const router = useContext(RouteDataContext)?.router ?? null;
+  const modals = useContext(ModalStackContext);
+  const overlay = useContext(OverlayContext);
+  const openLink = useContext(LinkOpenerContext);
+  useLayoutEffect(() => events.set(templateKey, entryPoint, onEvent, eventContextData, { router, modals, overlay, openLink, cartFlow }));
+  useEffect(() => events.attach(), [events]);
 
   const installed = manager.isTemplateLoaded(templateKey);
   const showTemplate = !state.failed && !state.loading && installed;

@@ -1,12 +1,7 @@
-import { useMemo } from 'react';
-import { TemplateData, TemplateView } from '#/features/bdui';
-import { useProductActions } from '#/features/cart';
+import { ProductTemplateCard } from '#/features/bdui';
 import { priceTemplateKey, type ProductSummary } from '../data/product-summary';
 import { useProductTileSlots } from './product-tile-slots';
-import { useTileReadings } from './use-tile-readings';
 import styles from './product-tile.module.css';
-
-type Json = Readonly<Record<string, unknown>>;
 
 export interface PriceTemplateChoice {
   readonly key: string;
@@ -22,17 +17,6 @@ export function priceTemplateChoice(product: ProductSummary, benefitSticker: boo
   return type !== null ? { key: type, overridden: false } : null;
 }
 
-/** The entry point by the product's cart line: its count shown, a change running, or not in the cart. */
-export function priceEntryPoint(countInCart: number, cartLoading: boolean): string {
-  if (cartLoading) return 'loading_preview';
-  return countInCart > 0 ? 'preview_cart' : 'preview_base';
-}
-
-/** What the price templates read of a product: its prices' keys beside its own. */
-export function priceTemplateProduct(product: ProductSummary): Json {
-  return { ...(product.prices ?? {}), id: product.id, guid: product.guid, name: product.name, allow_buy: product.salePermission !== false };
-}
-
 export interface ProductPriceWithStickerProps {
   readonly product: ProductSummary;
   readonly catalogCategoryId: number | null;
@@ -41,24 +25,14 @@ export interface ProductPriceWithStickerProps {
   readonly keepAspect?: boolean;
 }
 
-/** The price template of a product, drawn with the product, its count in the cart and the category. */
+/**
+ * The price template of a product (its type, or the benefit or personal override) as the app's
+ * template product card: the entry point follows the product's cart state, the buttons change the cart.
+ */
 export function ProductPriceWithSticker({ product, catalogCategoryId, benefitSticker = false, personalPrice = false, keepAspect = false }: ProductPriceWithStickerProps) {
-  const { countInCart, cartLoading } = useTileReadings(product);
-  const onAction = useProductActions();
   const choice = priceTemplateChoice(product, benefitSticker, personalPrice);
-  const templateProduct = useMemo(() => priceTemplateProduct(product), [product]);
-  const data = useMemo(() => TemplateData.of({ product: templateProduct, catalogCategoryId, count: countInCart }), [templateProduct, catalogCategoryId, countInCart]);
   if (!choice) return null;
-  const view = (
-    <TemplateView
-      templateKey={choice.key}
-      entryPoint={priceEntryPoint(countInCart, cartLoading)}
-      data={data}
-      onEvent={(name, args) => onAction(name, args, { product: templateProduct, catalogCategoryId })}
-    />
-  );
-  if (!keepAspect) return view;
-  return <span style={{ display: 'block', width: '100%', aspectRatio: choice.overridden ? '41 / 15' : '41 / 12' }}>{view}</span>;
+  return <ProductTemplateCard product={product} templateKey={choice.key} catalogCategoryId={catalogCategoryId} aspectRatio={keepAspect ? (choice.overridden ? 41 / 15 : 41 / 12) : null} />;
 }
 
 /** The tile's 48-high price area: the app's price slot when given, else the price template; empty without prices. */

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { StickerTemplateView } from '#/features/bdui';
 import { productCartState, useCartHolder } from '#/features/cart';
 import { InCartCountBadge } from '#/ui-kit';
 import { MediaContentType } from '../data/media-content';
@@ -18,9 +19,12 @@ function stickerType(sticker: Json): string | null {
   return typeof type === 'string' && type !== '' ? type : null;
 }
 
+/** A sticker by its template ("sticker_" and its type), small. */
+const templateSticker = (sticker: Json): ReactNode => <StickerTemplateView sticker={sticker} size="small" />;
+
 /** The first four stickers in four equal slots from the left, 4 apart; the other slots stay empty. */
 export function StickersRow({ product }: { readonly product: ProductSummary }) {
-  const { sticker: drawSticker } = useProductTileSlots();
+  const { sticker: drawSticker = templateSticker } = useProductTileSlots();
   const stickers = product.stickers ?? [];
   if (stickers.length === 0) return null;
   const shown = stickers.slice(0, STICKER_SLOTS);
@@ -29,7 +33,7 @@ export function StickersRow({ product }: { readonly product: ProductSummary }) {
     const sticker = shown[i];
     cells.push(
       <span key={`slot-${i}`} className={styles.stickerSlot} data-sticker-slot={i}>
-        {sticker && stickerType(sticker) !== null && drawSticker ? drawSticker(sticker, product) : null}
+        {sticker && stickerType(sticker) !== null ? drawSticker(sticker, product) : null}
       </span>,
     );
     if (i < shown.length - 1) cells.push(<span key={`gap-${i}`} className={styles.stickerGap} />);

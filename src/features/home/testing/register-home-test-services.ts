@@ -1,10 +1,12 @@
-// The app-wide holders the home page reads, without a network, for tests that show the home tab
+// The app-wide holders and services the home page reads, without a network, for tests that show the home tab
 // without the app's registrations. Only holders the test has not registered itself are added.
 
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry, type ServiceKey } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
 import { SessionUserHolder } from '#/features/account';
+import { TemplateManager } from '#/features/bdui';
+import { createTestManager } from '#/features/bdui/testing/template-test-kit';
 import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
@@ -28,4 +30,6 @@ export function registerHomeTestServices(): void {
   ifMissing(HomeBannersHolder, () => new HomeBannersHolder({ selection: () => ({ shopNumber: null, cityId: null }) }));
   ifMissing(BenefitsStateHolder, () => new BenefitsStateHolder());
   ifMissing(ViewedProductsStateHolder, () => new ViewedProductsStateHolder());
+  // Templates cannot be had here (nothing listens on the port): their views show the app's own fallbacks.
+  ifMissing(TemplateManager, () => createTestManager({ origin: 'http://127.0.0.1:9' }).manager);
 }

@@ -3,7 +3,7 @@ import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
-import { TemplateView } from '#/features/bdui';
+import { RemoteHomeSection } from '#/features/bdui';
 import { AppStore } from '#/features/shops';
 import type { CustomHomeSection } from '#/features/settings';
 import { AnimationPlayer, SvgAsset } from '#/ui-kit';
@@ -106,7 +106,7 @@ export function CustomSectionBanner({ section, memory }: { readonly section: Cus
         onClick={tappable ? () => openSectionLink(section.link ?? '') : undefined}
       >
         {content === 'template' ? (
-          <TemplateView templateKey={section.rfwTemplateKey ?? ''} entryPoint={section.rfwEntryPoint ?? undefined} data={(section.rfwData ?? {}) as never} />
+          <RemoteHomeSection section={section} />
         ) : content === 'animation' ? (
           <AnimationPlayer animation={section.animationUrl ?? ''} width={width} height={width / section.aspectRatio} loop />
         ) : content === 'video' ? (

@@ -71,3 +71,8 @@ export const plainTemplateRuntime: TemplateRuntime = {
     return props.errorBuilder?.(() => undefined) ?? null;
   },
 };
+
+/** A renderer for which no template can be had: the view's error builder shows at once. */
+export const unavailableTemplateRuntime: TemplateRuntime = {
+  render: (props) => props.errorBuilder?.(() => undefined) ?? null,
+};

@@ -6,7 +6,7 @@ import { ConnectionFailure } from '#/network';
 import type { JsonObject } from '../data/bonus-history-repository';
 import { BirthdayBalanceHolder } from '../state/birthday-balance-holder';
 import { BonusHistoryStateHolder } from '../state/bonus-history-state-holder';
-import { plainTemplateRuntime } from '../testing/plain-template-runtime';
+import { plainTemplateRuntime, unavailableTemplateRuntime } from '../testing/plain-template-runtime';
 import { BonusHistoryPageView } from './bonus-history-page-view';
 import { TemplateRuntimeContext } from './remote-template-view';
 
@@ -20,7 +20,7 @@ function setup(answer: (page: number) => Promise<JsonObject>, runtime = true) {
   const balance = new BirthdayBalanceHolder();
   const holder = new BonusHistoryStateHolder({ requestBonusHistory: answer, balance });
   const page = <BonusHistoryPageView holder={holder} balance={balance} />;
-  render(<AppOverlays>{runtime ? <TemplateRuntimeContext.Provider value={plainTemplateRuntime}>{page}</TemplateRuntimeContext.Provider> : page}</AppOverlays>);
+  render(<AppOverlays><TemplateRuntimeContext.Provider value={runtime ? plainTemplateRuntime : unavailableTemplateRuntime}>{page}</TemplateRuntimeContext.Provider></AppOverlays>);
   return holder;
 }
 

@@ -6,7 +6,7 @@ import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { loyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
 import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
-import { plainTemplateRuntime } from '../testing/plain-template-runtime';
+import { plainTemplateRuntime, unavailableTemplateRuntime } from '../testing/plain-template-runtime';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions } from './home-loyalty-section-view';
 import { TemplateRuntimeContext, type RemoteTemplateViewProps } from './remote-template-view';
 
@@ -37,7 +37,7 @@ function show(inputs: HomeLoyaltyInputs, withRuntime: boolean) {
   const { wrap } = loyaltyProviders(new LoyaltyStateHolder(loyaltyWorld().deps));
   const { log, acts } = actions();
   const section = <HomeLoyaltySectionView inputs={inputs} actions={acts} payButtons={{ sbp: <span>СБП</span>, yxPay: (dark) => <span>{dark ? 'YX dark' : 'YX light'}</span> }} />;
-  const view = render(wrap(withRuntime ? <TemplateRuntimeContext.Provider value={plainTemplateRuntime}>{section}</TemplateRuntimeContext.Provider> : section));
+  const view = render(wrap(<TemplateRuntimeContext.Provider value={withRuntime ? plainTemplateRuntime : unavailableTemplateRuntime}>{section}</TemplateRuntimeContext.Provider>));
   return { log, view };
 }
 

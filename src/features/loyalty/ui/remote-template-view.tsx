@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/bdui';
 
 /** A back-end template event: its name and data. */
 export type TemplateEventHandler = (name: string, data: Readonly<Record<string, unknown>>) => void;
@@ -20,19 +21,27 @@ export interface RemoteTemplateViewProps {
   readonly catalogFailed?: boolean;
 }
 
-/** What renders back-end templates; the backend-driven screens provide it. */
+/** Another renderer of templates for the views below (component tests draw the props plainly). */
 export interface TemplateRuntime {
   render(props: RemoteTemplateViewProps): ReactNode;
 }
 
 export const TemplateRuntimeContext = createContext<TemplateRuntime | null>(null);
 
-/**
- * A piece of screen drawn from a back-end template. Without a template runtime in the app the
- * template cannot be had, so the error view shows at once.
- */
+/** The loyalty views' template through the app's template view: its data under one name, its slots, its events. */
+function AppTemplateView({ templateKey, entry, dataKey, data, components, placeholder, errorBuilder, onEvent }: RemoteTemplateViewProps) {
+  const values = useMemo(() => TemplateData.of({ [dataKey]: data }), [dataKey, data]);
+  const slots = useMemo(() => Object.fromEntries(Object.entries(components ?? {}).map(([name, node]) => [name, () => node])), [components]);
+  return (
+    <TemplateSlotProvider slots={slots}>
+      <TemplateView templateKey={templateKey} entryPoint={entry} data={values} loadingPlaceholder={placeholder} errorBuilder={errorBuilder} onEvent={onEvent} />
+    </TemplateSlotProvider>
+  );
+}
+
+/** A piece of screen drawn from a back-end template, by the app's template view unless a screen gives another renderer. */
 export function RemoteTemplateView(props: RemoteTemplateViewProps) {
   const runtime = useContext(TemplateRuntimeContext);
   if (runtime) return <>{runtime.render(props)}</>;
-  return <>{props.errorBuilder?.(() => undefined) ?? null}</>;
+  return <AppTemplateView {...props} />;
 }

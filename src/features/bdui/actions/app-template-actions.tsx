@@ -1,0 +1,56 @@
+import { reportEvent } from '#/core/analytics';
+import { writeClipboardText } from '#/core/platform/clipboard';
+import { playHaptic } from '#/core/platform/haptics';
+import { shareText } from '#/core/platform/text-sharing';
+import { getService } from '#/core/registry/service-registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { ensureSignedInWithProfile } from '#/features/account';
+import { CartHolder, CorporateReminderHolder, currentScreenName } from '#/features/cart';
+import { isAllowedWebPageLink } from '#/features/web-pages';
+import { openDeepLink } from '#/navigation/links/open-deep-link';
+import { openLink } from '#/navigation/links/open-link';
+import { appRouter } from '#/navigation/router/app-router';
+import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabItem } from '#/navigation/tabs/tab-items';
+import { selectTab, tabIndexOf } from '#/navigation/tabs/tab-navigation';
+import { AppSnackbarContent, appModalStack, showAppSnackBar } from '#/ui-kit/overlays';
+import { AppSnackbarType, AppTextStyles } from '#/ui-kit/tokens';
+import type { TemplateEventDispatcher } from '../state/template-event-dispatcher';
+import { installTemplateActions } from './install-template-actions';
+import type { TemplateActionDeps } from './template-actions';
+import { TemplateStorage } from './template-storage';
+
+const TAB_ITEMS = { cart: cartTabItem, home: homeTabItem, catalog: catalogTabItem, promotions: promotionsTabItem, profile: menuTabItem };
+
+/** The app's services behind the event actions of templates. */
+export function appTemplateActions(): TemplateActionDeps {
+  return {
+    reportEvent: (event) => reportEvent(event),
+    screenName: currentScreenName,
+    openDeepLink: (link, preserveStack) => openDeepLink(appRouter(), link, { preserveStack }),
+    openLink: (link, scope) => (scope.openLink ? Promise.resolve(scope.openLink(link)) : openLink(link)),
+    isAllowedWebLink: (link) => isAllowedWebPageLink(link),
+    startAuth: ensureSignedInWithProfile,
+    openTab: (tab) => {
+      const item = TAB_ITEMS[tab];
+      if (tabIndexOf(item) < 0) return false;
+      const router = appRouter();
+      if (router.topRoute?.routeName !== 'RootRoute') router.popUntilRoot();
+      selectTab(item, router);
+      return true;
+    },
+    copyText: writeClipboardText,
+    shareText,
+    playHaptic,
+    showCopiedNotice: (scope, title) => {
+      if (!scope.overlay) return;
+      showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
+    },
+    storage: new TemplateStorage(() => getService(KeyValueStorage)),
+    cartFlow: (scope) => ({ holder: getService(CartHolder), reminder: getService(CorporateReminderHolder), modals: scope.modals ?? appModalStack() }),
+  };
+}
+
+/** Adds the app's event actions to the dispatcher of the app's template manager. */
+export function installAppTemplateActions(dispatcher: TemplateEventDispatcher): () => void {
+  return installTemplateActions(dispatcher, appTemplateActions());
+}

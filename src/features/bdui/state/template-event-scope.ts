@@ -1,0 +1,29 @@
+import type { CartFlowContext } from '#/features/cart';
+import type { RoutingController } from '#/navigation/router/routing-controller';
+import type { LinkOpener } from '#/ui-kit/html/link-opener';
+import type { ModalStack, OverlayStore } from '#/ui-kit/overlays';
+
+/** Where the view that raised an event sits: what the event actions need of its screen. */
+export interface TemplateEventScope {
+  /** Whether the view is still on screen. */
+  readonly isMounted: () => boolean;
+  /** The router whose stack holds the view's page; none outside a routed page. */
+  readonly router: RoutingController | null;
+  readonly modals: ModalStack | null;
+  /** The overlay notices are shown in. */
+  readonly overlay: OverlayStore | null;
+  /** The screen's link opener. */
+  readonly openLink: LinkOpener | null;
+  /** The product card's cart flow (its modals, product-added listener, where-to-buy reload). */
+  readonly cartFlow: CartFlowContext | null;
+}
+
+/** The scope of an event raised where no screen is known (tests, previews). */
+export const DETACHED_SCOPE: TemplateEventScope = Object.freeze({
+  isMounted: () => false,
+  router: null,
+  modals: null,
+  overlay: null,
+  openLink: null,
+  cartFlow: null,
+});
