@@ -49,3 +49,4 @@ export { CartPageSlotsContext, useCartPageSlots, type CartPageSlots } from './ui
 export { EmptyCartSuggestionsContext, emptyCartContent, type EmptyCartSuggestions, type EmptyCartContent } from './ui/cart-page/empty-cart-view';
 export { ShopAddressRow } from './ui/cart-page/shop-address-row';
 export { currentScreenName } from './data/current-screen-name';
+export { CartTemplateContext, CartTemplate, type CartTemplateProps } from './ui/cart-page/cart-template-context';

@@ -6,7 +6,7 @@ import { loadCatalogData, stockInShop } from '#/../dev-api/routes/catalog/catalo
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
-import { TemplateManagerContext } from '#/features/bdui';
+import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/bdui';
 import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
 import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
@@ -19,6 +19,13 @@ import { CartHolder } from '../../state/cart-holder';
 import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
 import CartPage from './cart-page';
+import { CartTemplateContext, type CartTemplateProps } from './cart-template-context';
+
+// The page's templates drawn by the template runtime, as the app hands them in.
+function Template({ slots, onEvent, ...view }: CartTemplateProps) {
+  const drawn = <TemplateJsonView {...view} onEvent={onEvent ? (name) => onEvent(name) : undefined} />;
+  return slots ? <TemplateSlotProvider slots={slots}>{drawn}</TemplateSlotProvider> : drawn;
+}
 
 // Installed before the test's modules load.
 const work = vi.hoisted(() => {
@@ -132,7 +139,9 @@ describe('the cart page', () => {
     const view = render(
       <AppOverlays>
         <TemplateManagerContext.Provider value={manager}>
-          <CartPage data={{} as RouteData} />
+          <CartTemplateContext.Provider value={Template}>
+            <CartPage data={{} as RouteData} />
+          </CartTemplateContext.Provider>
         </TemplateManagerContext.Provider>
       </AppOverlays>,
     );

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { TemplateJsonView, TemplateSlotProvider } from '#/features/bdui';
 import { priceTemplateKey } from '#/features/catalog';
 import { PickupShopBlock } from '#/features/shops';
 import { AppColors, AppSkeletonBlock, AppShimmer } from '#/ui-kit';
 import { AppDashedLine } from '#/ui-kit/bottom-bar';
 import type { Cart } from '../../data/cart';
 import styles from './cart-page.module.css';
+import { CartTemplate } from './cart-template-context';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -21,7 +21,7 @@ function ShimmerBar({ height }: { readonly height: number }) {
 function LinePriceTemplate({ prices, component, placeholder }: { readonly prices: Json | null | undefined; readonly component: string; readonly placeholder?: ReactNode }) {
   const key = priceTemplateKey(prices);
   if (!prices || key === null) return null;
-  return <TemplateJsonView templateKey={key} entryPoint={component} dataName="cart" json={prices} loadingPlaceholder={placeholder} />;
+  return <CartTemplate templateKey={key} entryPoint={component} dataName="cart" json={prices} loadingPlaceholder={placeholder} />;
 }
 
 /** The line's price. */
@@ -44,15 +44,18 @@ export function CartSummaryBlock({ cart, corporate, cashbackBadge }: { readonly 
   const cashback = cart.yxPaySubscriptionCashback;
   return (
     <div className={styles.summary} data-testid="cart-summary">
-      <TemplateSlotProvider
+      <CartTemplate
+        templateKey="cart_info"
+        entryPoint="cart_info"
+        dataName="cart_info"
+        json={cart.rawCartInfo}
+        loadingPlaceholder={<ShimmerBar height={120} />}
         slots={{
           shop_selector: () => (corporate ? null : <PickupShopBlock />),
           dashed_line: () => <DashedLine />,
           yx_cashback: () => (cashback === null || cashback === undefined ? null : (cashbackBadge?.(cashback) ?? <CashbackLabel amount={cashback} />)),
         }}
-      >
-        <TemplateJsonView templateKey="cart_info" entryPoint="cart_info" dataName="cart_info" json={cart.rawCartInfo} loadingPlaceholder={<ShimmerBar height={120} />} />
-      </TemplateSlotProvider>
+      />
     </div>
   );
 }
@@ -65,7 +68,7 @@ function CashbackLabel({ amount }: { readonly amount: number }) {
 /** The totals line of the order bar: the "cart_footer" component of the same template. */
 export function CartFooterSummary({ cart, onEvent, fallback }: { readonly cart: Cart; readonly onEvent: (name: string) => void; readonly fallback: ReactNode }) {
   return (
-    <TemplateJsonView
+    <CartTemplate
       templateKey="cart_info"
       entryPoint="cart_footer"
       dataName="cart_info"
