@@ -66,6 +66,7 @@ import { CartPage } from './cart-page';
 import { PdfPage } from './pdf-page';
 import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
 import { TemplateTilesPage } from './template-tiles-page';
+import { ProductTilesPage } from './product-tiles-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -330,6 +331,8 @@ createRoot(document.getElementById('root')!).render(
           <ShowcasePage />
         ) : location.hash === '#cart' ? (
           <CartPage />
+        ) : location.hash === '#product-tiles' ? (
+          <ProductTilesPage />
         ) : location.hash === '#template-tiles' ? (
           <TemplateTilesHost>
             <TemplateTilesPage />

@@ -1,4 +1,4 @@
-/* global document, indexedDB, window, PerformanceObserver, requestAnimationFrame */
+/* global indexedDB, requestAnimationFrame -- of the page, in page.evaluate */
 // Benchmark case: the built app with the stand-in, a shop kept from an earlier run; the Каталог tab,
 // the category Напитки (1,490 products, the in-stock ones of the shop listed: more than 1,000), and
 // its list scrolled from top to bottom with the CPU slowed down 4×, pages loading on the way as the

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { TemplateData, TemplateView } from '#/features/bdui';
 import { productCartState, useCartHolder } from '#/features/cart';
 import { InCartCountBadge } from '#/ui-kit';
 import { MediaContentType } from '../data/media-content';
@@ -13,9 +14,21 @@ type Json = Readonly<Record<string, unknown>>;
 
 const STICKER_SLOTS = 4;
 
+function drawnSticker(sticker: Json, product: ProductSummary, slot: ((sticker: Json, product: ProductSummary) => ReactNode) | undefined): ReactNode {
+  const type = stickerType(sticker);
+  if (type === null) return null;
+  return slot ? slot(sticker, product) : <StickerTemplate sticker={sticker} type={type} />;
+}
+
 function stickerType(sticker: Json): string | null {
   const type = sticker['type'];
   return typeof type === 'string' && type !== '' ? type : null;
+}
+
+/** A sticker drawn by its remote template ("sticker_" + its type, the small entry point). */
+function StickerTemplate({ sticker, type }: { readonly sticker: Json; readonly type: string }) {
+  const data = useMemo(() => TemplateData.of({ sticker }), [sticker]);
+  return <TemplateView templateKey={`sticker_${type}`} entryPoint="small" data={data} />;
 }
 
 /** The first four stickers in four equal slots from the left, 4 apart; the other slots stay empty. */
@@ -29,7 +42,7 @@ export function StickersRow({ product }: { readonly product: ProductSummary }) {
     const sticker = shown[i];
     cells.push(
       <span key={`slot-${i}`} className={styles.stickerSlot} data-sticker-slot={i}>
-        {sticker && stickerType(sticker) !== null && drawSticker ? drawSticker(sticker, product) : null}
+        {sticker ? drawnSticker(sticker, product, drawSticker) : null}
       </span>,
     );
     if (i < shown.length - 1) cells.push(<span key={`gap-${i}`} className={styles.stickerGap} />);

@@ -12,7 +12,7 @@ export interface PriceSlotProps {
 /**
  * What other features draw inside a product tile: the price with its cart button, one sticker,
  * the favourite button of the picture's corner. Each left out takes the tile's own default (the
- * price template, nothing, nothing).
+ * price template, the sticker's template, no favourite corner).
  */
 export interface ProductTileSlots {
   readonly priceArea?: (props: PriceSlotProps) => ReactNode;
