@@ -20,11 +20,11 @@ async function openCatalog(page: Page): Promise<void> {
   await page.goto('/');
   await passAgeQuestion(page, tabBar(page));
   await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
-  await expect(page.getByTestId('category-grid')).toBeVisible();
+  await expect(page.getByTestId('catalog-categories-page').getByTestId('category-grid')).toBeVisible();
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.getByTestId('category-grid').getByRole('button', { name }).click();
+  await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button', { name }).click();
   await expect(listPage(page).getByRole('heading', { name })).toBeVisible();
 }
 
@@ -128,7 +128,7 @@ test('a failed next page shows its retry at the end and keeps the loaded product
 test('without a connection the offline placeholder shows; its retry checks the connection before it loads', async ({ page, context, devApi }) => {
   await openCatalog(page);
   await context.setOffline(true);
-  await page.getByTestId('category-grid').getByRole('button', { name: DAIRY.name }).click();
+  await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button', { name: DAIRY.name }).click();
   await expect(listPage(page).getByRole('heading', { name: 'Отсутствует соединение с интернетом' })).toBeVisible();
   const retry = listPage(page).getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible({ timeout: 15_000 });

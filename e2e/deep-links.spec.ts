@@ -32,7 +32,7 @@ test.describe('app links', () => {
 
     // Back from the product is the home screen beneath it.
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(tabShell(page)).toBeVisible();
   });
 

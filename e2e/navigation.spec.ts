@@ -54,14 +54,14 @@ test.describe('navigation', () => {
     await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
     await expect(page).toHaveURL(/\/home_tab\/home_screen$/);
   });
 
   test('a sheet opens over the page beneath it and the back button closes it', async ({ page }) => {
     await openApp(page, '/loyalty_modal/', (p) => p.getByRole('dialog', { name: 'LoyaltyRoute' }));
-    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'LoyaltyRoute' })).toHaveCount(0);

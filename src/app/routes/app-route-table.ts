@@ -33,6 +33,10 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) 
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
+const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
+const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-products-page').then((m) => m.default));
+const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default));
 const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
 const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
 const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
@@ -96,7 +100,7 @@ const tabs = (): RouteDeclaration[] => [
     page: NestedOutletPage,
     isInitial: true,
     children: [
-      screen('HomeRoute', { path: 'home_screen', isInitial: true, guards: [pendingLinkGuard] }),
+      { name: 'HomeRoute', page: HomeRoutePage, path: 'home_screen', isInitial: true, guards: [pendingLinkGuard] },
       productListInTab(),
       ...searchRoutes(),
     ],
@@ -326,14 +330,16 @@ export function appRouteTable(): RouteDeclaration[] {
       path: '/gift/certificates/:id',
       args: byLink(A.GiftCertificateRouteArgs, (p) => A.GiftCertificateRouteArgs.create({ id: p.optInt('id') })),
     }),
-    screen('ManyItemsRoute', {
+    {
+      name: 'ManyItemsRoute',
+      page: ManyItemsPage,
       path: '/promo_banner/:guid',
       ownState: true,
       args: byLink(A.ManyItemsRouteArgs, (p) => A.ManyItemsRouteArgs.create({ guid: p.requiredString('guid') })),
-    }),
+    },
     screen('BenefitsRoute', { path: '/benefits' }),
-    screen('ViewedProductsRoute', { path: '/products/viewed' }),
-    screen('NewProductsRoute', { path: '/products/new', ownState: true }),
+    { name: 'ViewedProductsRoute', page: ViewedProductsPage, path: '/products/viewed' },
+    { name: 'NewProductsRoute', page: NewProductsPage, path: '/products/new', ownState: true },
     screen('PersonalDiscountsRoute', { path: '/discounts' }),
     screen('GlobalOrchardDiscountsRoute', { path: '/orchard/discounts', guards: [authGuard] }),
     screen('CouponsRoute', { path: '/coupons', ownState: true, guards: [authGuard] }),

@@ -5,7 +5,7 @@
 export { CatalogProduct, parseCatalogProduct, type CatalogProductFields } from './data/catalog-product';
 export { DetailedProduct, parseDetailedProduct } from './data/detailed-product';
 export { ProductProperty } from './data/product-property';
-export { MediaContent, MediaContentEntity, MediaContentType, parseMediaContent, toMediaContentEntity } from './data/media-content';
+export { MediaContent, MediaContentEntity, MediaContentType, parseMediaContent, toMediaContent, toMediaContentEntity } from './data/media-content';
 export { hasWhereToBuyKey, priceTemplateKey, productKeyOf, productVideoPreview, type ProductSummary } from './data/product-summary';
 export { CatalogCategory, categoryToJson, parseCategory } from './data/catalog-category';
 export { FilterDtoType, FilterDtoViewType, FilterRecord, filterBounds, filterItems, parseFilterRecord, type FilterBounds, type FilterItem } from './data/filter-record';
@@ -68,6 +68,16 @@ export {
   PromoCategoriesState,
 } from './state/catalog-state-records';
 export { countProductCardOpening, DETAILED_PRODUCT_ROUTE, type SuccessfulAction, type SuccessfulActionRecorder } from './state/count-product-card-opening';
+export {
+  NewProductsRepository,
+  PurchasedProductsRepository,
+  ViewedProductsRepository,
+  readBenefitsPlacement,
+  readRecommendedProducts,
+  type BenefitsPlacement,
+} from './data/recommendation-lists-repository';
+export { BenefitsStateHolder, NewProductsState, NewProductsStateHolder, ViewedProductsState, ViewedProductsStateHolder } from './state/recommendation-list-holders';
+export { BENEFITS_PLACEMENT_TYPE, CATALOG_PRODUCT_TYPE } from './state/catalog-state-records';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
 export { FILTER_COUNT_DEBOUNCE_TAG } from './state/products-list-holder';
 export { whereToBuyMode, availabilityText } from './data/where-to-buy-mode';
