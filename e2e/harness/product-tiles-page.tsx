@@ -12,7 +12,11 @@ import { TemplateTilesHost } from './templates-page';
 
 const client = new HttpClient('main', { baseUrl: `${location.origin}/` });
 const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
-serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+
+/** The registry entry the tiles' price areas ask for (only on this page: the cart page registers its own). */
+function registerReminder(): void {
+  if (!serviceRegistry.isRegistered(CorporateReminderHolder)) serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+}
 
 const picture = (id: number) => `/content/upload/catalog/products/${id}.svg`;
 
@@ -61,6 +65,7 @@ const slots: ProductTileSlots = {
 
 /** Two tiles a row, at the size the category grid gives them at 412 wide. */
 export function ProductTilesPage() {
+  registerReminder();
   return (
     <TemplateTilesHost>
       <AppOverlays>
