@@ -46,7 +46,7 @@ test.describe('app links', () => {
     await expect(splash(page)).toBeVisible();
 
     // Both open, in the order they came: the catalogue tab, then the benefits page over it.
-    const benefits = page.getByRole('heading', { name: 'BenefitsRoute' });
+    const benefits = page.getByTestId('benefits-page');
     await passAgeQuestion(page, benefits);
     await page.goBack();
     await expect(page.getByTestId('catalog-categories-page')).toBeVisible();

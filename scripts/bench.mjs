@@ -22,12 +22,16 @@
 // virtualised) scrolled from top to bottom at the same 4× slowdown; it prints the longest task and
 // how many tasks took over 50 ms.
 //
-// A benchmark, not a test.
+// Category: the built app's Каталог tab, the category Напитки (more than 1,000 products listed) scrolled
+// from top to bottom at the same slowdown, its pages loading on the way (bench/category-scroll.mjs):
+// the longest task, the tasks over 50 ms and the most tiles in the page at once.
 //
 // Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
 // drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs).
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf|home]
+// A benchmark, not a test.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf|home|category]
 
 /* global window */
 
@@ -44,6 +48,7 @@ import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
 import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
+import { categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
@@ -64,7 +69,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf', 'home'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf', 'home', 'category'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
@@ -264,6 +269,19 @@ async function benchPdf(browser) {
   }
 }
 
+/** A category of more than 1,000 products scrolled through in the app, its pages loading on the way. */
+async function benchCategory(browser) {
+  const app = await startServer('dist');
+  try {
+    const r = await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
+    const longest = Math.max(0, ...r.tasks);
+    console.log(`\ncategory: ${r.held} products scrolled top to bottom${r.complete ? ', to the end of the list' : ' (stopped before the end)'} (${r.height} px), CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms: ${r.tasks.filter((t) => t > 50).length}; tiles in the page at most: ${r.mostTiles}`);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 /** The home screen after a start with a picked shop: first banner drawn, then autoplay and scrolling traced. */
 async function benchHome(browser) {
   const app = await startServer('dist');
@@ -314,15 +332,16 @@ const doMap = CASES.includes('map');
 const doTiles = CASES.includes('template-tiles');
 const doPdf = CASES.includes('pdf');
 const doHome = CASES.includes('home');
+const doCategory = CASES.includes('category');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -341,6 +360,7 @@ try {
   if (doTiles) await benchTiles(browser);
   if (doPdf) await benchPdf(browser);
   if (doHome) await benchHome(browser);
+  if (doCategory) await benchCategory(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();

@@ -67,6 +67,7 @@ import { PdfPage } from './pdf-page';
 import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
 import { TemplateTilesPage } from './template-tiles-page';
 import { ProductCardsPage } from './product-cards-page';
+import { ProductTilesPage } from './product-tiles-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -333,6 +334,8 @@ createRoot(document.getElementById('root')!).render(
           <CartPage />
         ) : location.hash === '#product-cards' ? (
           <ProductCardsPage />
+        ) : location.hash === '#product-tiles' ? (
+          <ProductTilesPage />
         ) : location.hash === '#template-tiles' ? (
           <TemplateTilesHost>
             <TemplateTilesPage />

@@ -2,7 +2,7 @@ import { TemplateJsonView, TemplateSlotProvider } from '#/features/bdui';
 import type { CartTemplateProps } from '#/features/cart';
 
 /** The cart page's templates, drawn by the template runtime. */
-export function AppCartTemplate({ slots, onEvent, ...view }: CartTemplateProps) {
+export function appCartTemplate({ slots, onEvent, ...view }: CartTemplateProps) {
   const drawn = <TemplateJsonView {...view} onEvent={onEvent ? (name) => onEvent(name) : undefined} />;
   return slots ? <TemplateSlotProvider slots={slots}>{drawn}</TemplateSlotProvider> : drawn;
 }

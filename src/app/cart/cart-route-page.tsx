@@ -1,5 +1,5 @@
 import { CartTemplateContext, EmptyCartSuggestionsContext } from '#/features/cart';
-import { AppCartTemplate } from './app-cart-template';
+import { appCartTemplate } from './app-cart-template';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import type { PageProps } from '#/navigation';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
@@ -7,7 +7,7 @@ import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 /** The cart tab's first page, with what other features give it. */
 export default function CartRoutePage(props: PageProps) {
   return (
-    <CartTemplateContext.Provider value={AppCartTemplate}>
+    <CartTemplateContext.Provider value={appCartTemplate}>
       <EmptyCartSuggestionsContext.Provider value={useAppEmptyCartSuggestions}>
         <CartPage {...props} />
       </EmptyCartSuggestionsContext.Provider>

@@ -39,6 +39,7 @@ const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-prod
 const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default));
 const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
 const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
+const BenefitsPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.BenefitsPage));
 const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
@@ -338,7 +339,7 @@ export function appRouteTable(): RouteDeclaration[] {
       ownState: true,
       args: byLink(A.ManyItemsRouteArgs, (p) => A.ManyItemsRouteArgs.create({ guid: p.requiredString('guid') })),
     },
-    screen('BenefitsRoute', { path: '/benefits' }),
+    { name: 'BenefitsRoute', page: BenefitsPage, path: '/benefits' },
     { name: 'ViewedProductsRoute', page: ViewedProductsPage, path: '/products/viewed' },
     { name: 'NewProductsRoute', page: NewProductsPage, path: '/products/new', ownState: true },
     screen('PersonalDiscountsRoute', { path: '/discounts' }),

@@ -100,6 +100,7 @@ export { ProductGrid, StaticProductGrid, type ProductGridProps, type ProductGrid
 export { tileAspectRatio, gridCell, GRID_GAP, GRID_SIDE_PADDING } from './ui/product-grid-geometry';
 export { ProductTileSkeleton, ProductGridSkeleton, ChipRowSkeleton, ChipSkeleton } from './ui/catalog-skeletons';
 export { CategoryProductList, openProductFromCategory } from './ui/product-list-page';
+export { openProduct } from './ui/open-product';
 export { CategoryTile, CategoryGrid, CategoriesSkeleton, CategoriesBlock, CatalogCategoriesPage } from './ui/catalog-categories-page';
 export { CompactProductCard } from './ui/suggestions/compact-product-card';
 export { BenefitsErrorPlaceholder } from './ui/suggestions/benefits-error-placeholder';

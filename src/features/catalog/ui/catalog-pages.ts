@@ -2,3 +2,4 @@
 export { default as CatalogPage } from './catalog-categories-page';
 export { default as ProductListPage } from './product-list-page';
 export { default as CategoryRouteWrapperPage } from './category-route-wrapper-page';
+export { default as BenefitsPage } from './benefits-page';

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProductSummary } from '../data/product-summary';
 import { GRID_GAP, GRID_SIDE_PADDING, gridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
@@ -22,6 +22,31 @@ export interface ProductGridProps<P extends ProductSummary> {
   /** Draws a cell in place of the tile (skeletons, other features' cards). */
   readonly renderCell?: (product: P, index: number) => ReactNode;
 }
+
+interface CellProps {
+  readonly product: ProductSummary;
+  readonly index: number;
+  readonly height: number;
+  readonly catalogCategoryId: number | null;
+  readonly showBirthdayDecoration: boolean;
+  readonly onTileTap?: (product: never, index: number) => void;
+  readonly renderCell?: (product: never, index: number) => ReactNode;
+}
+
+/** One cell; it draws again only when its own inputs change, not with every scroll of the grid. */
+const GridCell = memo(function GridCell({ product, index, height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell }: CellProps) {
+  const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
+  const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
+  return (
+    <div style={{ height, minWidth: 0 }}>
+      {draw ? (
+        draw(product, index)
+      ) : (
+        <ProductTile product={product} index={index} catalogCategoryId={catalogCategoryId} showBirthdayDecoration={showBirthdayDecoration} onTap={tap ? () => tap(product, index) : undefined} />
+      )}
+    </div>
+  );
+});
 
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN_ROWS = 2;
@@ -74,8 +99,8 @@ export function ProductGrid<P extends ProductSummary>({
   const rowCount = Math.ceil(products.length / 2);
   const [scrollMargin, setScrollMargin] = useState(0);
   const lastMargin = useRef(0);
-  // After every layout: the header above the grid may have changed its height.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Where the rows start: measured again when the grid's size or content changes (the header above
+  // it is laid out by then), not on every scroll.
   useLayoutEffect(() => {
     if (!element || !scrollElement || element.clientWidth === 0) return;
     const margin = offsetWithin(element, scrollElement) + padding.top;
@@ -83,7 +108,7 @@ export function ProductGrid<P extends ProductSummary>({
       lastMargin.current = margin;
       setScrollMargin(margin);
     }
-  });
+  }, [element, scrollElement, padding.top, width, rowCount]);
   // The grid draws from the virtualizer's items on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -93,6 +118,8 @@ export function ProductGrid<P extends ProductSummary>({
     gap: GRID_GAP,
     overscan: OVERSCAN_ROWS,
     scrollMargin,
+    // Rows follow the scroll in React's own batch, not synchronously inside each scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell.height]);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
@@ -100,19 +127,16 @@ export function ProductGrid<P extends ProductSummary>({
     const product = products[index];
     if (!product) return <span key={`empty-${index}`} />;
     return (
-      <div key={product.productKey} style={{ height: cell.height, minWidth: 0 }}>
-        {renderCell ? (
-          renderCell(product, index)
-        ) : (
-          <ProductTile
-            product={product}
-            index={index}
-            catalogCategoryId={catalogCategoryId}
-            showBirthdayDecoration={showBirthdayDecoration}
-            onTap={onTileTap ? () => onTileTap(product, index) : undefined}
-          />
-        )}
-      </div>
+      <GridCell
+        key={product.productKey}
+        product={product}
+        index={index}
+        height={cell.height}
+        catalogCategoryId={catalogCategoryId}
+        showBirthdayDecoration={showBirthdayDecoration}
+        onTileTap={onTileTap as CellProps['onTileTap']}
+        renderCell={renderCell as CellProps['renderCell']}
+      />
     );
   };
   return (

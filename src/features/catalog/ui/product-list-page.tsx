@@ -3,13 +3,14 @@ import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, repor
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
 import { CurrentShopListener } from '#/features/shops';
-import { appRouter, DetailedProductRoute, RouteArgsRecords, SearchProductsRoute, SelectShopRoute, type PageProps } from '#/navigation';
+import { appRouter, RouteArgsRecords, SearchProductsRoute, SelectShopRoute, type PageProps } from '#/navigation';
 import { useConnectivityWatcher } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
 import type { CatalogFilter } from '../data/catalog-filter';
 import type { CatalogProduct } from '../data/catalog-product';
 import { ProductsListHolder } from '../state/products-list-holder';
 import { openCatalogFilters } from './open-catalog-filters';
+import { openProduct } from './open-product';
 import { ProductListView } from './product-list-view';
 
 /** Reports the tap on a tile of a category list and opens the product. */
@@ -20,7 +21,7 @@ export function openProductFromCategory(product: CatalogProduct): void {
       objects: [new AnalyticsObject('product', { product: product.guid })],
     }),
   );
-  void appRouter().push(DetailedProductRoute({ productId: product.id ?? -1, productGuid: product.guid }));
+  openProduct(product);
 }
 
 /**

@@ -22,7 +22,7 @@ import CartPage from './cart-page';
 import { CartTemplateContext, type CartTemplateProps } from './cart-template-context';
 
 // The page's templates drawn by the template runtime, as the app hands them in.
-function Template({ slots, onEvent, ...view }: CartTemplateProps) {
+function drawTemplate({ slots, onEvent, ...view }: CartTemplateProps) {
   const drawn = <TemplateJsonView {...view} onEvent={onEvent ? (name) => onEvent(name) : undefined} />;
   return slots ? <TemplateSlotProvider slots={slots}>{drawn}</TemplateSlotProvider> : drawn;
 }
@@ -139,7 +139,7 @@ describe('the cart page', () => {
     const view = render(
       <AppOverlays>
         <TemplateManagerContext.Provider value={manager}>
-          <CartTemplateContext.Provider value={Template}>
+          <CartTemplateContext.Provider value={drawTemplate}>
             <CartPage data={{} as RouteData} />
           </CartTemplateContext.Provider>
         </TemplateManagerContext.Provider>

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /** One back-end template of the cart page: a component of a template over one JSON map, with the page's own parts in its slots. */
 export interface CartTemplateProps {
@@ -19,10 +19,9 @@ export interface CartTemplateProps {
  * cart, so the cart does not import it: the composition root hands its views in. Without them the
  * page shows each template's fallback.
  */
-export const CartTemplateContext = createContext<ComponentType<CartTemplateProps> | null>(null);
+export const CartTemplateContext = createContext<((props: CartTemplateProps) => ReactNode) | null>(null);
 
 export function CartTemplate(props: CartTemplateProps) {
-  const View = useContext(CartTemplateContext);
-  if (View === null) return <>{props.fallback ?? null}</>;
-  return <View {...props} />;
+  const draw = useContext(CartTemplateContext);
+  return <>{draw === null ? (props.fallback ?? null) : draw(props)}</>;
 }
