@@ -16,12 +16,13 @@ function surface(share?: (data: { text: string }) => Promise<void>, clipboard = 
 }
 
 describe('sharing a text in a browser', () => {
-  it.each([
+  type Case = [string, ((data: { text: string }) => Promise<void>) | undefined, string, number, number];
+  it.each<Case>([
     ['the Web Share API shares', async () => undefined, 'shared', 1, 0],
     ['the shopper closes the sheet', async () => Promise.reject(new DOMException('Share canceled', 'AbortError')), 'shared', 1, 0],
     ['the browser refuses the share', async () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')), 'copied', 1, 1],
     ['there is no Web Share API', undefined, 'copied', 0, 1],
-  ] as const)('%s', async (_name, share, outcome, shares, copies) => {
+  ])('%s', async (_name, share, outcome, shares, copies) => {
     const s = surface(share);
     await expect(new WebSharePlatform(() => s.value).shareText('Сыр\nhttps://c.example/p')).resolves.toBe(outcome);
     expect([s.shared.length, s.copied.length]).toEqual([shares, copies]);
