@@ -17,7 +17,8 @@ import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
-import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
+import { PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
+import { DetailedProductStateHolder } from '#/features/product/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -84,7 +85,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'DetailedProductHolder',
     lifetime: 'factory',
     dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'],
-    bind: bind(DetailedProductHolder, () => new DetailedProductHolder(getService(ProductPageSource))),
+    bind: bind(DetailedProductStateHolder, () => new DetailedProductStateHolder({ source: getService(ProductPageSource) })),
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },

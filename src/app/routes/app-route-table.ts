@@ -34,6 +34,8 @@ const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then(
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
+const DetailedProductPage = lazyPage(() => import('#/features/product/ui/detailed-product-page').then((m) => m.default));
+const ProductImagesPage = lazyPage(() => import('#/features/product/ui/product-images-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -161,15 +163,17 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('WhereToBuyRoute', { ownState: true, args: byCode(A.WhereToBuyRouteArgs) }),
     screen('SearchWhereToBuyRoute', { ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) }),
     screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
-    screen('DetailedProductRoute', {
+    {
+      name: 'DetailedProductRoute',
+      page: DetailedProductPage,
       path: '/global_detailed_product_route',
       ownState: true,
       guards: [closedShopGuard],
       args: byLink(A.DetailedProductRouteArgs, (_p, q) =>
         A.DetailedProductRouteArgs.create({ productId: q.int('productId', -1), productGuid: q.optString('productGuid') }),
       ),
-    }),
-    screen('DetailedImagesRoute', { path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) }),
+    },
+    { name: 'DetailedImagesRoute', page: ProductImagesPage, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
     screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
     screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
