@@ -36,6 +36,9 @@ const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-car
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 const DetailedProductPage = lazyPage(() => import('#/features/product/ui/detailed-product-page').then((m) => m.default));
 const ProductImagesPage = lazyPage(() => import('#/features/product/ui/product-images-page').then((m) => m.default));
+const AllRecommendedProductsPage = lazyPage(() => import('#/features/product/ui/all-recommended-products-page').then((m) => m.default));
+const WhereToBuyPage = lazyPage(() => import('#/features/product/ui/where-to-buy-page').then((m) => m.default));
+const SearchWhereToBuyPage = lazyPage(() => import('#/features/product/ui/search-where-to-buy-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -160,8 +163,8 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, path: '/animated_splash_screen', presentation: 'instant', args: byCode(A.AnimatedSplashRouteArgs) },
     screen('FiltersRoute', { presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) }),
     screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
-    screen('WhereToBuyRoute', { ownState: true, args: byCode(A.WhereToBuyRouteArgs) }),
-    screen('SearchWhereToBuyRoute', { ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) }),
+    { name: 'WhereToBuyRoute', page: WhereToBuyPage, ownState: true, args: byCode(A.WhereToBuyRouteArgs) },
+    { name: 'SearchWhereToBuyRoute', page: SearchWhereToBuyPage, ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) },
     screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
     {
       name: 'DetailedProductRoute',
@@ -216,7 +219,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('AboutYxSubscriptionPayRoute', { path: '/pay/yandex/about', presentation: 'tallSheet' }),
     screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
-    screen('AllRecommendedProductsRoute', { path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) }),
+    { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
     screen('OnlineOrderDetailedRoute', { path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs }),
     screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
     screen('TransactionRepeatRoute', { path: '/transaction_repeat_modal/', presentation: 'sheet' }),
