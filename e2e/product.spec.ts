@@ -139,6 +139,34 @@ test.describe('the product page', () => {
     await expect(page.getByTestId('detailed-product-page')).toBeVisible();
   });
 
+  test('a video fills the page at its top and plays; a tap shows its buttons; scrolling leaves video mode', async ({ page }) => {
+    await openProduct(page, `productId=${WITH_VIDEO.id}`);
+    const arrow = page.getByTestId('gallery-arrow-right');
+    for (let i = 0; i < 3; i++) await arrow.click();
+    const body = page.locator('[data-video]').first();
+    await expect(body).toHaveAttribute('data-video', 'true');
+    await expect(page.getByTestId('gallery-dots')).toHaveCount(0);
+    const video = page.getByTestId('product-video');
+    // plays by default, without sound
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await expect(page.getByRole('button', { name: 'Пауза' })).toHaveCount(0);
+
+    const zone = await centreOf(page.getByTestId('gallery-swipe-zone'));
+    await page.touchscreen.tap(zone.x, zone.y);
+    await expect(page.getByRole('button', { name: 'Пауза' })).toBeVisible();
+    await page.getByRole('button', { name: 'Включить звук' }).click();
+    await expect(page.getByRole('button', { name: 'Выключить звук' })).toBeVisible();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+    await page.getByRole('button', { name: 'Пауза' }).click();
+    await expect(page.getByRole('button', { name: 'Воспроизвести' })).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+    await page.getByTestId('product-scroller').evaluate((el) => el.scrollTo(0, 1));
+    await expect(body).toHaveAttribute('data-video', 'false');
+    await expect(page.getByRole('button', { name: 'Воспроизвести' })).toHaveCount(0);
+  });
+
   test('a link with only a guid loads by guid and never sends the id -1', async ({ page, devApi }) => {
     await openProduct(page, `productGuid=${WITH_PHOTOS.guid}`);
     await expect(page.getByRole('heading', { level: 1, name: WITH_PHOTOS.name })).toBeVisible();

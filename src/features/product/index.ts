@@ -4,8 +4,6 @@
 export { ProductPageSlotsContext, useProductPageSlots, type ProductPageSlots } from './ui/product-page-slots';
 export { ProductVideoControls } from './state/product-video-controls';
 export { ProductVideoView, type ProductVideoViewProps } from './ui/video/product-video-view';
-export { useVideoPlayer, VIDEO_INIT_TIMEOUT_MS } from './ui/video/use-video-player';
-export type { VideoItem, VideoPlayerEvent, VideoPlayerPhase } from './ui/video/video-player-event';
 export { RecommendedProductsBlock, SIMILAR_PLACEMENT, PERSONALISED_PLACEMENT } from './ui/recommended-products-block';
 export { ProductShortLinkSource, productAppLink } from './data/product-short-link-source';
 export { ProductLocationsSource } from './data/product-locations-source';

@@ -1,10 +1,6 @@
 import { StateHolder } from '#/core/state';
 import { DetailedProductVideoPlayerState } from '#/features/catalog';
-
-/** How long the buttons stay after playback starts or the volume changes. */
-export const HIDE_BUTTONS_DELAY_MS = 2000;
-/** A hide asked for within this time of the last accepted one is dropped. */
-export const HIDE_BUTTONS_WINDOW_MS = 3000;
+import { ThrottledHide } from '#/features/media';
 
 export interface VideoDefaults {
   readonly playVideoDefault: boolean | null;
@@ -16,11 +12,11 @@ export interface VideoDefaults {
  * buttons show, and the volume; the buttons hide 2 s after playback starts.
  */
 export class ProductVideoControls extends StateHolder<DetailedProductVideoPlayerState> {
-  private lastHideAt: number | null = null;
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly hide: ThrottledHide;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(now: () => number = Date.now) {
     super(DetailedProductVideoPlayerState.create({ isPlaying: false, showButtons: true, volume: 1 }));
+    this.hide = new ThrottledHide(now);
   }
 
   start(item: VideoDefaults): void {
@@ -54,18 +50,11 @@ export class ProductVideoControls extends StateHolder<DetailedProductVideoPlayer
 
   scheduleHideButtons(): void {
     if (!this.state.showButtons || !this.state.isPlaying) return;
-    const now = this.now();
-    if (this.lastHideAt !== null && now - this.lastHideAt < HIDE_BUTTONS_WINDOW_MS) return;
-    this.lastHideAt = now;
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      this.emit(this.state.copyWith({ showButtons: false }));
-    }, HIDE_BUTTONS_DELAY_MS);
+    this.hide.schedule(() => this.emit(this.state.copyWith({ showButtons: false })));
   }
 
   override close(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
+    this.hide.cancel();
     super.close();
   }
 }

@@ -3,8 +3,7 @@ import { useVisibleFraction } from '#/core/common/screen';
 import { useHolderState } from '#/core/state';
 import type { MediaContent } from '#/features/catalog';
 import type { ProductVideoControls } from '../../state/product-video-controls';
-import { useVideoPlayer } from './use-video-player';
-import type { VideoPlayerEvent } from './video-player-event';
+import { startPlayback, useVideoPlayer, type VideoPlayerEvent } from '#/features/media';
 
 export interface ProductVideoViewProps {
   readonly item: MediaContent;
@@ -16,16 +15,6 @@ export interface ProductVideoViewProps {
 
 /** Visible share from which a video that plays by default starts. */
 const PLAY_FROM = 0.7;
-
-function startPlayback(video: HTMLVideoElement): void {
-  video.play().catch((error: unknown) => {
-    // without a gesture yet, a browser starts a video only muted
-    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
-      video.muted = true;
-      void video.play().catch(() => undefined);
-    }
-  });
-}
 
 /**
  * A product's video with its preview picture as the poster, played and paused by its video controls:
@@ -69,6 +58,7 @@ export function ProductVideoView({ item, fillsScreen, controls, onEvent }: Produ
     <video
       ref={videoRef}
       data-testid="product-video"
+      data-playing={state.isPlaying}
       poster={item.videoPreview ?? undefined}
       playsInline
       preload="auto"

@@ -7,6 +7,16 @@ const log = new Loggable({ feature: 'VideoPlayer', layer: LogLayer.widgets, type
 /** How long set-up may take before `initTimeout` is reported. */
 export const VIDEO_INIT_TIMEOUT_MS = 5000;
 
+/** Starts the video; a browser that refuses sound without a gesture gets it muted. */
+export function startPlayback(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
+      video.muted = true;
+      void video.play().catch(() => undefined);
+    }
+  });
+}
+
 export interface VideoPlayerOptions {
   readonly looping?: boolean;
   /** A completion view exists: the phase becomes `completed` at the end. */
@@ -42,15 +52,7 @@ export function useVideoPlayer(videoRef: RefObject<HTMLVideoElement | null>, ite
       if (live) setPhase(next);
     };
     const effectiveVolume = () => (video.muted ? 0 : video.volume);
-    const start = () => {
-      video.play().catch((error: unknown) => {
-        if (!live) return;
-        if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
-          video.muted = true;
-          void video.play().catch(() => undefined);
-        }
-      });
-    };
+    const start = () => startPlayback(video);
     const fail = (error: unknown) => {
       log.severe('Не удалось проинициализировать видео', error, error instanceof Error ? (error.stack ?? null) : null);
       move('failed');
