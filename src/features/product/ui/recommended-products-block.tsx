@@ -56,18 +56,31 @@ export interface RecommendationSectionProps {
   readonly titleColor?: string | null;
 }
 
-function RecommendationSection({ recommendations, placement, title, isGlobalRoute, router, titleColor }: RecommendationSectionProps & { readonly placement: string; readonly title: string }) {
+function RecommendationSection({
+  recommendations,
+  placement,
+  title,
+  isGlobalRoute,
+  router,
+  titleColor,
+  className = styles.recommendationSection,
+}: RecommendationSectionProps & { readonly placement: string; readonly title: string; readonly className?: string }) {
   const state = useHolderState(recommendations);
   const field = state.recommendedProductCategory;
   const products = productsOfPlacement(state, placement);
   if (field?.payload && products.length > 0) {
     return (
-      <div className={styles.recommendationSection} data-testid={`recommendations-${placement}`}>
+      <div className={className} data-testid={`recommendations-${placement}`}>
         <RecommendedProductsBlock title={title} products={products} isGlobalRoute={isGlobalRoute} titleColor={titleColor} router={router} />
       </div>
     );
   }
-  if (field?.isInProgress) return <div className={styles.recommendationSection}><ProductGridSkeleton /></div>;
+  if (field?.isInProgress)
+    return (
+      <div className={className}>
+        <ProductGridSkeleton />
+      </div>
+    );
   return null;
 }
 
@@ -79,4 +92,18 @@ export function SimilarProductsSection(props: RecommendationSectionProps) {
 /** "Подобрали для вас" of the product page. */
 export function PersonalisedProductsSection(props: Omit<RecommendationSectionProps, 'titleColor'>) {
   return <RecommendationSection {...props} placement={PERSONALISED_PLACEMENT} title="Подобрали для вас" />;
+}
+
+/** The "Похожие товары" block at the end of a product's reviews: no side space, 26 above and 12 below. */
+export function SimilarProductsUnderReviews({ recommendations, router }: Pick<RecommendationSectionProps, 'recommendations' | 'router'>) {
+  return (
+    <RecommendationSection
+      recommendations={recommendations}
+      router={router}
+      isGlobalRoute={false}
+      placement={SIMILAR_PLACEMENT}
+      title="Похожие товары"
+      className={styles.underReviews}
+    />
+  );
 }

@@ -16,7 +16,7 @@ import {
   type WhereToBuyResponse,
 } from '#/features/shops';
 import { appRouter, RouteArgsRecords, SearchWhereToBuyRoute, useRouteArgs, useRouteData, type PageProps } from '#/navigation';
-import { AppProgressIndicator, AppTitledBar, SvgAsset } from '#/ui-kit';
+import { AppErrorPlaceholder, AppProgressIndicator, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { useModalScope, useModalSheet } from '#/ui-kit/overlays';
 import { WhereToBuyStateHolder, type WhereToBuyState } from '../state/where-to-buy-state-holder';
 import { ProductImage } from './catalog-pieces';
@@ -121,6 +121,8 @@ export default function WhereToBuyPage(_props: PageProps) {
 
   let list: ReactNode = null;
   if (state.field.isInProgress) list = <Spinner />;
+  // a failure is told and can be retried, rather than looking like a product no shop has
+  else if (state.field.isError) list = <AppErrorPlaceholder failure={state.field.error} withCooldown={false} onRetry={() => void holder.loadLocations(product)} />;
   else if (shops) list = <ShopList shops={shops} onTap={(shop) => void confirmSwitch(shop)} />;
 
   return (
