@@ -37,7 +37,7 @@ describe('the recommended products block', () => {
       expect.stringMatching(/^DetailedProductRoute/),
     ]);
     const [all, opened] = router.pushed as [PageRouteInfo, PageRouteInfo];
-    expect((all.args as { recommendedProducts: unknown[] }).recommendedProducts).toHaveLength(5);
+    expect((all.args as unknown as { recommendedProducts: unknown[] }).recommendedProducts).toHaveLength(5);
     expect(opened.args).toMatchObject({ productId: 101, productGuid: null, isGlobalRoute: true });
   });
 
