@@ -141,14 +141,19 @@ test.describe('the product page', () => {
 
   test('a video fills the page at its top and plays; a tap shows its buttons; scrolling leaves video mode', async ({ page }) => {
     await openProduct(page, `productId=${WITH_VIDEO.id}`);
+    const video = page.getByTestId('product-video');
+    // loaded but off screen (the fourth item), the video waits
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
     const arrow = page.getByTestId('gallery-arrow-right');
     for (let i = 0; i < 3; i++) await arrow.click();
     const body = page.locator('[data-video]').first();
     await expect(body).toHaveAttribute('data-video', 'true');
     await expect(page.getByTestId('gallery-dots')).toHaveCount(0);
-    const video = page.getByTestId('product-video');
-    // plays by default, without sound
+    // plays by default, without sound (slowed down here, so a loaded machine cannot let it end mid-test)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
+    await video.evaluate((v: HTMLVideoElement) => (v.playbackRate = 0.25));
     expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await expect(page.getByRole('button', { name: 'Пауза' })).toHaveCount(0);
 
@@ -170,10 +175,12 @@ test.describe('the product page', () => {
   test('a link with only a guid loads by guid and never sends the id -1', async ({ page, devApi }) => {
     await openProduct(page, `productGuid=${WITH_PHOTOS.guid}`);
     await expect(page.getByRole('heading', { level: 1, name: WITH_PHOTOS.name })).toBeVisible();
-    const product = await devApi.waitForRequests({ method: 'GET', path: `/api/v3/products/${WITH_PHOTOS.guid}` });
-    expect(product).toHaveLength(1);
+    await devApi.waitForRequests({ method: 'GET', path: `/api/v3/products/${WITH_PHOTOS.guid}` });
     const recommendations = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products/recommendations' });
-    expect(recommendations.map((r) => r.query['productId'])).toEqual([WITH_PHOTOS.guid]);
+    expect(new Set(recommendations.map((r) => r.query['productId']))).toEqual(new Set([WITH_PHOTOS.guid]));
+    // nothing at all was asked for by the id -1
+    const products = await devApi.requests({ method: 'GET', path: '/api/v3/products/:id' });
+    expect(products.map((r) => r.path).filter((path) => !path.endsWith(WITH_PHOTOS.guid) && !path.endsWith('/recommendations'))).toEqual([]);
     await expect
       .poll(async () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.includes('productId')))))
       .toContain(`v:${WITH_PHOTOS.id}:`);

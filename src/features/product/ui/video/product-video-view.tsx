@@ -28,9 +28,11 @@ export function ProductVideoView({ item, fillsScreen, controls, onEvent }: Produ
   const playVideoDefault = item.playVideoDefault === true;
   const playSoundDefault = item.playSoundDefault === true;
 
+  // the controls start it (once 70 % of it shows), not the player on its own: a gallery keeps its
+  // pages, and a video off screen must not play
   useVideoPlayer(
     videoRef,
-    { url, playVideoDefault, playSoundDefault },
+    { url, playVideoDefault: false, playSoundDefault },
     {
       onEvent: (event) => {
         if (event === 'completed') controls.pause();
