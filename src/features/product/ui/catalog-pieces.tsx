@@ -2,7 +2,7 @@
 // the page imports them from here only, so each is swapped for the catalogue's own in one line.
 import { useState, type ReactNode } from 'react';
 import { AppSkeletonBlock, ShimmerScope } from '#/ui-kit';
-import { MediaContent, MediaContentType, type CatalogProduct, type DetailedProduct } from '#/features/catalog';
+import type { CatalogProduct } from '#/features/catalog';
 
 export interface ProductImageProps {
   readonly url: string | null;
@@ -17,31 +17,6 @@ export function ProductImage({ url, width, height, forcePlaceholder = false }: P
   const style = { width: width ?? '100%', height: height ?? '100%', objectFit: 'contain' as const, display: 'block' };
   if (!usable) return <div data-testid="product-image-placeholder" style={{ ...style, background: '#F9F9F9' }} />;
   return <img src={url} alt="" draggable={false} style={style} onError={() => setFailed(true)} />;
-}
-
-const imageItem = (url: string | null) => MediaContent.create({ url, mediaType: MediaContentType.image });
-
-export function buildProductMedia(product: DetailedProduct): readonly MediaContent[] {
-  const order = null as null | { mainPhoto: number | null; mediaContent: number | null; counterLabel: number | null; additionalPhotos: number | null };
-  const sorted = [...product.mediaContent].sort((a, b) => (a.order ?? 99) - (b.order ?? 99));
-  const groups = {
-    main: [imageItem(product.mainPhoto)],
-    additional: (product.additionalPhotos ?? []).map(imageItem),
-    counter: [imageItem(product.counterLabel)],
-  };
-  const result: MediaContent[] = [];
-  for (let p = 1; p <= 4; p++) {
-    if (order?.mediaContent === p) result.push(...sorted);
-    else if (order?.additionalPhotos === p) result.push(...groups.additional);
-    else if (order?.counterLabel === p) result.push(...groups.counter);
-    else if (order?.mainPhoto === p) result.push(...groups.main);
-    else {
-      result.push(...groups.main, ...groups.additional, ...groups.counter, ...sorted);
-      break;
-    }
-  }
-  const usable = result.filter((m) => !!m.url);
-  return usable.length > 0 ? usable : [imageItem('')];
 }
 
 export function ProductTile({ product, onTap }: { readonly product: CatalogProduct; readonly onTap: () => void }) {

@@ -4,7 +4,7 @@ import { MediaContentType, type DetailedProduct, type RecommendationsHolder } fr
 import { DetailedImagesRoute, type AppRouter } from '#/navigation';
 import type { DetailedProductStateHolder } from '../state/detailed-product-state-holder';
 import type { ProductVideoControls } from '../state/product-video-controls';
-import { buildProductMedia } from './catalog-pieces';
+import { buildProductMedia } from '../data/build-product-media';
 import { GalleryArrows, ProductGallery } from './product-gallery';
 import { useProductPageSlots } from './product-page-slots';
 import { ProductSections, ProductSectionTabs } from './product-sections';
