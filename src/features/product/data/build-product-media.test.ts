@@ -29,6 +29,6 @@ describe('the product media list', () => {
 
   it('a product without any media is one picture with an empty address', () => {
     const bare = sampleDetailedProduct(2, { main_photo: null, additional_photos: null, counter_label: null, media_content: [] });
-    expect(buildProductMedia(bare, null).map((m) => [m.url, m.mediaType?.name ?? m.mediaType])).toEqual([['', 'image']]);
+    expect(buildProductMedia(bare, null).map((m) => [m.url, m.mediaType])).toEqual([['', 'image']]);
   });
 });
