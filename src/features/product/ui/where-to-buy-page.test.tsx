@@ -11,6 +11,10 @@ import { RouteDataContext } from '#/navigation/router/route-context';
 import { CityInterceptor, HttpClient, HttpClientHolder } from '#/network';
 import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
 import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
+import { AsyncField } from '#/core/common/async-field';
+import { WhereToBuyResponse } from '#/features/shops';
+import { WhereToBuyState } from '../state/where-to-buy-state-holder';
+import SearchWhereToBuyPage from './search-where-to-buy-page';
 import WhereToBuyPage from './where-to-buy-page';
 
 let dev: DevApiServer;
@@ -98,5 +102,31 @@ describe('the where-to-buy page', () => {
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(dev.state.requests({}).length).toBe(0);
     expect(screen.queryByRole('list', { name: 'Магазины' })).toBeNull();
+  });
+});
+
+describe('the where-to-buy search', () => {
+  it('finds shops by address as typed, says when nothing matches, and closes with the chosen shop', () => {
+    const response = WhereToBuyResponse.fromJson(shopsReply);
+    const popped: unknown[] = [];
+    const route = {
+      args: RouteArgsRecords.SearchWhereToBuyRouteArgs.create({ initialState: WhereToBuyState.create({ field: AsyncField.success('WhereToBuyResponse', response) }) }),
+      router: { pop: (result?: unknown) => (popped.push(result), true) },
+    } as unknown as RouteData;
+    render(
+      <RouteDataContext.Provider value={route}>
+        <SearchWhereToBuyPage data={route} />
+      </RouteDataContext.Provider>,
+    );
+    const field = screen.getByRole('textbox');
+    expect(document.activeElement).toBe(field);
+    fireEvent.change(field, { target: { value: 'Самара' } });
+    expect(screen.getByText('Ничего не нашлось')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '' } });
+    expect(screen.queryByText('Ничего не нашлось')).toBeNull();
+    fireEvent.change(field, { target: { value: ' ЛЕНИНА' } });
+    const found = within(screen.getByRole('list', { name: 'Найденные магазины' }));
+    fireEvent.click(found.getByRole('button', { name: /Ленина/ }));
+    expect((popped[0] as Shop).number).toBe('s1');
   });
 });
