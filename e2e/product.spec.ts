@@ -67,11 +67,12 @@ test.describe('the product page', () => {
     await openProduct(page, `productId=${WITH_VIDEO.id}`);
     const similar = page.getByRole('region', { name: 'Похожие товары' });
     await similar.scrollIntoViewIfNeeded();
-    const tiles = similar.getByRole('button').filter({ hasNotText: 'Смотреть все' });
-    await expect(tiles.first()).toBeVisible();
-    const tileName = (await tiles.first().textContent()) ?? '';
+    const tile = similar.locator('[data-product-tile]').first();
+    await expect(tile).toBeVisible();
+    const tileName = (await tile.getAttribute('aria-label')) ?? '';
+    expect(tileName).not.toBe('');
     await devApi.clearRequests();
-    await tiles.first().click();
+    await tile.getByRole('button', { name: tileName, exact: true }).click();
 
     // the tile's product, on a page of its own
     const top = topProductPage(page);
@@ -86,8 +87,8 @@ test.describe('the product page', () => {
     await top.getByRole('tab', { name: 'Характеристики' }).click();
     await expect(top.getByTestId('product-characteristics')).toContainText('Бренд');
     await top.getByTestId('product-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(top.getByRole('region', { name: 'Похожие товары' }).getByRole('button').first()).toBeVisible();
-    await expect(top.getByRole('region', { name: 'Подобрали для вас' }).getByRole('button').first()).toBeVisible();
+    await expect(top.getByRole('region', { name: 'Похожие товары' }).locator('[data-product-tile]').first()).toBeVisible();
+    await expect(top.getByRole('region', { name: 'Подобрали для вас' }).locator('[data-product-tile]').first()).toBeVisible();
   });
 
   test('the gallery swipes with a finger, and the viewer pages and zooms within its limits', async ({ page }) => {
@@ -146,9 +147,13 @@ test.describe('the product page', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
     await page.waitForTimeout(500);
     expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
+    // to the video, wherever the settings' content order puts it
     const arrow = page.getByTestId('gallery-arrow-right');
-    for (let i = 0; i < 3; i++) await arrow.click();
-    const body = page.locator('[data-video]').first();
+    const body = page.getByTestId('product-body');
+    for (let i = 0; i < 4 && (await body.getAttribute('data-video')) !== 'true'; i++) {
+      await arrow.click();
+      await page.waitForTimeout(350);
+    }
     await expect(body).toHaveAttribute('data-video', 'true');
     await expect(page.getByTestId('gallery-dots')).toHaveCount(0);
     // plays by default, without sound (slowed down here, so a loaded machine cannot let it end mid-test)
@@ -179,8 +184,8 @@ test.describe('the product page', () => {
     const recommendations = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products/recommendations' });
     expect(new Set(recommendations.map((r) => r.query['productId']))).toEqual(new Set([WITH_PHOTOS.guid]));
     // nothing at all was asked for by the id -1
-    const products = await devApi.requests({ method: 'GET', path: '/api/v3/products/:id' });
-    expect(products.map((r) => r.path).filter((path) => !path.endsWith(WITH_PHOTOS.guid) && !path.endsWith('/recommendations'))).toEqual([]);
+    const sent = await devApi.requests({});
+    expect(sent.filter((r) => r.path.endsWith('/-1') || Object.values(r.query).some((v) => v === '-1' || v.split('|').includes('-1')))).toEqual([]);
     await expect
       .poll(async () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.includes('productId')))))
       .toContain(`v:${WITH_PHOTOS.id}:`);

@@ -73,7 +73,7 @@ export function DetailedProductBody({ product, holder, recommendations, controls
   const white = videoMode ? '#FFFFFF' : null;
 
   return (
-    <div className={styles.body} data-video={videoMode}>
+    <div className={styles.body} data-video={videoMode} data-testid="product-body">
       <ProductGallery
         product={product}
         media={media}

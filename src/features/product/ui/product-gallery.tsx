@@ -1,8 +1,7 @@
 import { SvgAsset } from '#/ui-kit';
 import { AppPageDots, PRODUCT_CAROUSEL_DOTS } from '#/ui-kit/bottom-bar';
-import { MediaContentType, type DetailedProduct, type MediaContent } from '#/features/catalog';
+import { MediaContentType, type DetailedProduct, type MediaContent, ProductImage } from '#/features/catalog';
 import type { ProductVideoControls } from '../state/product-video-controls';
-import { ProductImage } from './catalog-pieces';
 import { ProductVideoView } from './video/product-video-view';
 import styles from './detailed-product.module.css';
 

@@ -1,11 +1,10 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { useOwnedHolder } from '#/core/state';
-import { MediaContentType, type MediaContent } from '#/features/catalog';
+import { MediaContentType, type MediaContent, ProductImage } from '#/features/catalog';
 import { RouteArgsRecords, useRouteArgs, useRouteData, type PageProps } from '#/navigation';
 import { AppIconButton, AppIcons } from '#/ui-kit';
 import { deepHash } from '#/core/common/equality';
 import { ProductVideoControls } from '../state/product-video-controls';
-import { ProductImage } from './catalog-pieces';
 import { VideoButtons } from './video-buttons';
 import { ProductVideoView } from './video/product-video-view';
 import { ZoomablePicture } from './zoomable-picture';

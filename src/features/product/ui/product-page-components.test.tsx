@@ -2,7 +2,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncField } from '#/core/common/async-field';
-import { RecommendationsHolder, RecommendedProductCategoryEntity, type CatalogProduct } from '#/features/catalog';
+import type { ReactNode } from 'react';
+import { ProductTileSlotsContext, RecommendationsHolder, RecommendedProductCategoryEntity, type CatalogProduct } from '#/features/catalog';
+import { CartHolder, CartHolderContext, CartRepository } from '#/features/cart';
+import { HttpClient } from '#/network';
 import { sampleCatalogProduct, sampleDetailedProduct } from '#/features/catalog/testing/catalog-product-samples';
 import type { PageRouteInfo } from '#/navigation';
 import { ProductVideoControls } from '../state/product-video-controls';
@@ -11,6 +14,15 @@ import { ProductCharacteristics } from './product-sections';
 import { RecommendedProductsBlock, SimilarProductsSection } from './recommended-products-block';
 
 afterEach(cleanup);
+
+/** Tiles read the cart; their price area (a template) is left out here. */
+const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) })), shopId: () => '1' });
+const withTiles = (children: ReactNode) => (
+  <CartHolderContext.Provider value={cart}>
+    <ProductTileSlotsContext.Provider value={{ priceArea: () => null }}>{children}</ProductTileSlotsContext.Provider>
+  </CartHolderContext.Provider>
+);
+const names = (buttons: HTMLElement[]) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
 function recordingRouter() {
   const pushed: PageRouteInfo[] = [];
@@ -21,15 +33,15 @@ const products = (n: number): CatalogProduct[] => Array.from({ length: n }, (_, 
 
 describe('the recommended products block', () => {
   it('shows two products without "Смотреть все"', () => {
-    render(<RecommendedProductsBlock title="Похожие товары" products={products(2)} isGlobalRoute={false} router={recordingRouter()} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Товар 1', 'Товар 2']);
+    render(withTiles(<RecommendedProductsBlock title="Похожие товары" products={products(2)} isGlobalRoute={false} router={recordingRouter()} />));
+    expect(names(screen.getAllByRole('button'))).toEqual(['Товар 1', 'Товар 2']);
   });
 
   it('shows the first two of five and "Смотреть все", which opens the whole list', () => {
     const router = recordingRouter();
-    render(<RecommendedProductsBlock title="Подобрали для вас" products={products(5)} isGlobalRoute router={router} />);
+    render(withTiles(<RecommendedProductsBlock title="Подобрали для вас" products={products(5)} isGlobalRoute router={router} />));
     const region = within(screen.getByRole('region', { name: 'Подобрали для вас' }));
-    expect(region.getAllByRole('button').map((b) => b.textContent)).toEqual(['Смотреть все', 'Товар 1', 'Товар 2']);
+    expect(names(region.getAllByRole('button'))).toEqual(['Смотреть все', 'Товар 1', 'Товар 2']);
     fireEvent.click(region.getByRole('button', { name: 'Смотреть все' }));
     fireEvent.click(region.getByRole('button', { name: 'Товар 2' }));
     expect(router.pushed.map(String)).toEqual([
@@ -49,7 +61,7 @@ describe('the recommended products block', () => {
   ])('on the page: %s', (_name, field, shown) => {
     const holder = new RecommendationsHolder();
     (holder as unknown as { emit(s: unknown): void }).emit(holder.state.copyWith({ recommendedProductCategory: field as never }));
-    const { container } = render(<SimilarProductsSection recommendations={holder} isGlobalRoute={false} router={recordingRouter()} />);
+    const { container } = render(withTiles(<SimilarProductsSection recommendations={holder} isGlobalRoute={false} router={recordingRouter()} />));
     const seen = screen.queryByRole('region', { name: 'Похожие товары' }) ? 'block' : container.innerHTML === '' ? 'nothing' : 'skeleton';
     expect(seen).toBe(shown);
   });

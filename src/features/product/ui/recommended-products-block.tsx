@@ -1,8 +1,7 @@
 import { useHolderState } from '#/core/state';
 import { SvgAsset } from '#/ui-kit';
-import { productsOfPlacement, type CatalogProduct, type RecommendationsHolder } from '#/features/catalog';
+import { ProductGridSkeleton, ProductTile, StaticProductGrid, productsOfPlacement, type CatalogProduct, type RecommendationsHolder } from '#/features/catalog';
 import { AllRecommendedProductsRoute, DetailedProductRoute, type AppRouter } from '#/navigation';
-import { ProductGrid, ProductGridSkeleton, ProductTile } from './catalog-pieces';
 import { reportProductEvent } from './product-analytics';
 import styles from './detailed-product.module.css';
 
@@ -40,11 +39,14 @@ export function RecommendedProductsBlock({ title, products, isGlobalRoute, title
           <span />
         )}
       </div>
-      <ProductGrid>
-        {products.slice(0, 2).map((product) => (
-          <ProductTile key={product.productKey} product={product} onTap={() => void router.push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }))} />
-        ))}
-      </ProductGrid>
+      <StaticProductGrid
+        count={Math.min(products.length, 2)}
+        padding={{ top: 0, bottom: 0, side: 0 }}
+        renderCell={(i) => {
+          const product = products[i]!;
+          return <ProductTile product={product} index={i} onTap={() => void router.push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }))} />;
+        }}
+      />
     </section>
   );
 }
@@ -78,7 +80,7 @@ function RecommendationSection({
   if (field?.isInProgress)
     return (
       <div className={className}>
-        <ProductGridSkeleton />
+        <ProductGridSkeleton count={2} />
       </div>
     );
   return null;

@@ -19,9 +19,9 @@ import { appRouter, RouteArgsRecords, SearchWhereToBuyRoute, useRouteArgs, useRo
 import { AppErrorPlaceholder, AppProgressIndicator, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { useModalScope, useModalSheet } from '#/ui-kit/overlays';
 import { WhereToBuyStateHolder, type WhereToBuyState } from '../state/where-to-buy-state-holder';
-import { ProductImage } from './catalog-pieces';
 import { WhereToBuyShopTile } from './where-to-buy-shop-tile';
 import { switchToShop } from './where-to-buy-switch';
+import { ProductImage } from '#/features/catalog';
 import styles from './where-to-buy.module.css';
 
 function Spinner() {
