@@ -185,7 +185,7 @@ test.describe('the product page', () => {
     expect(new Set(recommendations.map((r) => r.query['productId']))).toEqual(new Set([WITH_PHOTOS.guid]));
     // nothing at all was asked for by the id -1
     const sent = await devApi.requests({});
-    expect(sent.filter((r) => r.path.endsWith('/-1') || Object.values(r.query).some((v) => v === '-1' || v.split('|').includes('-1')))).toEqual([]);
+    expect(sent.filter((r) => r.path.endsWith('/-1') || Object.values(r.query).flat().some((v) => v.split('|').includes('-1')))).toEqual([]);
     await expect
       .poll(async () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.includes('productId')))))
       .toContain(`v:${WITH_PHOTOS.id}:`);
