@@ -46,6 +46,7 @@ const ProductImagesPage = lazyPage(() => import('#/features/product/ui/product-i
 const AllRecommendedProductsPage = lazyPage(() => import('#/features/product/ui/all-recommended-products-page').then((m) => m.default));
 const WhereToBuyPage = lazyPage(() => import('#/features/product/ui/where-to-buy-page').then((m) => m.default));
 const SearchWhereToBuyPage = lazyPage(() => import('#/features/product/ui/search-where-to-buy-page').then((m) => m.default));
+const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -132,7 +133,7 @@ const tabs = (): RouteDeclaration[] => [
     name: 'CartTab',
     path: 'cart',
     page: NestedOutletPage,
-    children: [screen('CartRoute', { path: 'cart_screen', isInitial: true, ownState: true })],
+    children: [{ name: 'CartRoute', path: 'cart_screen', isInitial: true, ownState: true, page: CartRoutePage }],
   },
   {
     name: 'PromotionsTab',
