@@ -22,12 +22,14 @@ test.describe('app links', () => {
   // A shop kept from an earlier run: these starts go straight on past the select-shop map.
   test.beforeEach(async ({ page }) => withStoredShop(page));
 
-  test('a first start by a product link passes the splash and the age question and lands on the product', async ({ page }) => {
+  test('a first start by a product link passes the splash and the age question and lands on the product', async ({ page, devApi }) => {
     await page.goto(`/?app_link=${encodeURIComponent(PRODUCT_LINK)}`);
     await expect(splash(page)).toBeVisible();
-    const product = page.getByRole('heading', { name: 'DetailedProductRoute' });
+    const product = page.getByTestId('detailed-product-page');
     await passAgeQuestion(page, product);
-    await expect(page.getByTestId('route-args')).toHaveText('DetailedProductRouteArgs{productId: -1, productGuid: g-42, isGlobalRoute: false, key: null}');
+    // the link's product is asked for by its guid (the stand-in has no "g-42": the page says so)
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products/g-42' });
+    await expect(page.getByTestId('product-not-found')).toBeVisible();
     await expect(page).toHaveURL(/\/global_detailed_product_route\?productGuid=g-42$/);
 
     // Back from the product is the home screen beneath it.

@@ -48,9 +48,9 @@ test.describe('navigation', () => {
     expect((await devApi.unrouted()).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 
-  test('a page opened above the tab shell closes with the back button, back to the first screen', async ({ page }) => {
-    await openApp(page, '/global_detailed_product_route?productGuid=abc', (p) => p.getByRole('heading', { name: 'DetailedProductRoute' }));
-    await expect(page.getByTestId('route-args')).toHaveText('DetailedProductRouteArgs{productId: -1, productGuid: abc, isGlobalRoute: false, key: null}');
+  test('a page opened above the tab shell closes with the back button, back to the first screen', async ({ page, devApi }) => {
+    await openApp(page, '/global_detailed_product_route?productGuid=abc', (p) => p.getByTestId('detailed-product-page'));
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products/abc' });
     await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeHidden();
 
     await page.goBack();

@@ -240,10 +240,24 @@ export function catalogProductRecord(product: ProductRecord, shopNumber: string 
   return record;
 }
 
+/** The stand-in's one product video (dev-api/fixtures/product/product-video.webm). */
+export const PRODUCT_VIDEO_URL = '/content/video/product-video.webm';
+
+/** Every fourth product has a video, played by default without sound; every eighth one's video has sound. */
+export function hasProductVideo(product: ProductRecord): boolean {
+  return product.id % 4 === 0;
+}
+
 /** The "promo_product" object of the product request. */
 export function detailedProductRecord(product: ProductRecord, shopNumber: string | null): Record<string, unknown> {
   const record = commonRecord(product, shopNumber);
-  record['preview'] = productPicture(product);
+  record['preview'] = `${product.name}. Бренд «${product.brand}».`;
+  // the page lists the main and additional photos itself; its media content holds the video
+  record['media_content'] = hasProductVideo(product)
+    ? [{ url: PRODUCT_VIDEO_URL, media_type: 'video', video_preview: productPicture(product), play_video_default: true, play_sound_default: false, sound: product.id % 8 === 0, order: 1 }]
+    : [];
+  // the page shows a counter label as a picture; the catalogue's label is a text
+  delete record['counter_label'];
   if (product.is_new) record['sticker_new_product'] = 'Новинка';
   return record;
 }

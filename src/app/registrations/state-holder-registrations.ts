@@ -21,7 +21,6 @@ import {
   BenefitsStateHolder,
   CatalogCategoriesHolder,
   CatalogRepository,
-  DetailedProductHolder,
   PlacementsRepository,
   ProductPageSource,
   ProductsCountRepository,
@@ -33,6 +32,7 @@ import {
   ViewedProductsStateHolder,
 } from '#/features/catalog/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, PromoBannersRepository } from '#/features/home/registrations';
+import { DetailedProductStateHolder } from '#/features/product/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -131,7 +131,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'DetailedProductHolder',
     lifetime: 'factory',
     dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'],
-    bind: bind(DetailedProductHolder, () => new DetailedProductHolder(getService(ProductPageSource))),
+    bind: bind(DetailedProductStateHolder, () => new DetailedProductStateHolder({ source: getService(ProductPageSource) })),
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },

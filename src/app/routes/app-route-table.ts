@@ -42,6 +42,11 @@ const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pag
 const BenefitsPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.BenefitsPage));
 const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
+const DetailedProductPage = lazyPage(() => import('#/features/product/ui/detailed-product-page').then((m) => m.default));
+const ProductImagesPage = lazyPage(() => import('#/features/product/ui/product-images-page').then((m) => m.default));
+const AllRecommendedProductsPage = lazyPage(() => import('#/features/product/ui/all-recommended-products-page').then((m) => m.default));
+const WhereToBuyPage = lazyPage(() => import('#/features/product/ui/where-to-buy-page').then((m) => m.default));
+const SearchWhereToBuyPage = lazyPage(() => import('#/features/product/ui/search-where-to-buy-page').then((m) => m.default));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -175,18 +180,20 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, path: '/animated_splash_screen', presentation: 'instant', args: byCode(A.AnimatedSplashRouteArgs) },
     screen('FiltersRoute', { presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) }),
     screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
-    screen('WhereToBuyRoute', { ownState: true, args: byCode(A.WhereToBuyRouteArgs) }),
-    screen('SearchWhereToBuyRoute', { ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) }),
+    { name: 'WhereToBuyRoute', page: WhereToBuyPage, ownState: true, args: byCode(A.WhereToBuyRouteArgs) },
+    { name: 'SearchWhereToBuyRoute', page: SearchWhereToBuyPage, ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) },
     screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
-    screen('DetailedProductRoute', {
+    {
+      name: 'DetailedProductRoute',
+      page: DetailedProductPage,
       path: '/global_detailed_product_route',
       ownState: true,
       guards: [closedShopGuard],
       args: byLink(A.DetailedProductRouteArgs, (_p, q) =>
         A.DetailedProductRouteArgs.create({ productId: q.int('productId', -1), productGuid: q.optString('productGuid') }),
       ),
-    }),
-    screen('DetailedImagesRoute', { path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) }),
+    },
+    { name: 'DetailedImagesRoute', page: ProductImagesPage, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
     screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
     screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
@@ -229,7 +236,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('AboutYxSubscriptionPayRoute', { path: '/pay/yandex/about', presentation: 'tallSheet' }),
     screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
-    screen('AllRecommendedProductsRoute', { path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) }),
+    { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
     screen('OnlineOrderDetailedRoute', { path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs }),
     screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
     screen('TransactionRepeatRoute', { path: '/transaction_repeat_modal/', presentation: 'sheet' }),

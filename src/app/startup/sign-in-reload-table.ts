@@ -3,6 +3,7 @@ import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { productRefreshSignal } from '#/features/product/registrations';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
 import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
@@ -25,7 +26,7 @@ export const signInReloadTable: SignInReloadTable = {
   signedIn: [
     { name: 'OnlineOrdersHolder first load' },
     { name: 'LoyaltyQrCodesService forced refresh', run: () => getService(LoyaltyStateHolder).refreshQrCodes({ force: true }) },
-    { name: 'ProductPageSource reload' },
+    { name: 'ProductPageSource reload', run: () => productRefreshSignal.refresh() },
     { name: 'PushNotificationService status check and token update' },
     { name: 'FastPaymentSystemCubitV2 status load' },
     { name: 'AdventRulesHolder first load' },

@@ -25,3 +25,7 @@ export { CurrentShopRow, CurrentShopListener, isShopChange } from './ui/current-
 export { ScheduleChangedNote, scheduleChangedText } from './ui/schedule-changed-note';
 export { SearchPlaceholderRow } from './ui/search-placeholder-row';
 export { PickedShopNotice, pickedShopNoticeTitle } from './ui/picked-shop-notice';
+export { ShopsMap, type ShopsMapProps } from './ui/map/shops-map';
+export { MapStrategy } from './ui/map/map-strategy';
+export { useMapEngine } from './ui/map/use-map-engine';
+export type { ShopsMapConfig } from './ui/map/map-service';

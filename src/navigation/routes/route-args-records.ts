@@ -106,7 +106,8 @@ export const DetailedCompanyRouteArgs = defineRouteArgs('DetailedCompanyRouteArg
   company: arg.required<FeatureValue>(),
 });
 export const DetailedImagesRouteArgs = defineRouteArgs('DetailedImagesRouteArgs', {
-  images: arg.required<readonly string[]>(),
+  /** The product's media items (pictures, animations, videos). */
+  images: arg.required<readonly FeatureValue[]>(),
   currentIndex: arg.required<number>(),
   isMainPhotoNull: arg.withDefault(false),
   key: arg.key(),

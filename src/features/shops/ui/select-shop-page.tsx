@@ -1,6 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportEvent } from '#/core/analytics';
-import { EnvironmentConfig } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
@@ -22,8 +21,7 @@ import { changeShopEvent } from './change-shop-event';
 import { LocationPermissionSheet } from './location-permission-sheet';
 import { useLocationStateHolder } from './location-state-holder-context';
 import { MapBanners } from './map-banners';
-import type { MapEngine } from './map/map-engine';
-import { MapEngineContext } from './map/map-engine-context';
+import { useMapEngine } from './map/use-map-engine';
 import { ShopsMap } from './map/shops-map';
 import { SelectShopMapModel } from './select-shop-map-model';
 import { SelectedShopPanel } from './selected-shop-panel';
@@ -38,23 +36,6 @@ const SHEET_BASE = 100;
 const ADDRESS_EXTRA = 100;
 const EXPANDED_FRACTION = 0.9;
 const COLLAPSE_MS = 550;
-
-function useMapEngine(): MapEngine | null {
-  const given = useContext(MapEngineContext);
-  const [loaded, setLoaded] = useState<MapEngine | null>(null);
-  useEffect(() => {
-    if (given !== null) return;
-    let live = true;
-    void import('./map/leaflet/leaflet-map-engine').then((m) => {
-      const environment = getService(EnvironmentConfig);
-      if (live) setLoaded(new m.LeafletMapEngine(environment.mapTilesUrl, environment.mapTileSize));
-    });
-    return () => {
-      live = false;
-    };
-  }, [given]);
-  return given ?? loaded;
-}
 
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);

@@ -1,0 +1,1 @@
+export { CapacitorSharePlatform, SharePlatform, ShareUnavailableError, WebSharePlatform, sharePlatform, type ShareOutcome } from './share-platform';

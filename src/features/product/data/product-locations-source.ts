@@ -1,0 +1,18 @@
+import { getService } from '#/core/registry/service-registry';
+import { WhereToBuyResponse } from '#/features/shops';
+import { HttpClientHolder, throwErrorModel, type HttpClient } from '#/network';
+
+/** The shops of the shopper's city that have a product. */
+export class ProductLocationsSource {
+  constructor(private readonly client: () => Pick<HttpClient, 'get'> = () => getService(HttpClientHolder).mainClient) {}
+
+  /** GET "api/v3/products/" + id + "/locations" with the shop and city; fails with the error model. */
+  async fetchProductLocations(productId: number): Promise<WhereToBuyResponse> {
+    try {
+      const response = await this.client().get(`api/v3/products/${productId}/locations`, { options: { flags: { shopId: true, cityId: true } } });
+      return WhereToBuyResponse.fromJson(response.data);
+    } catch (error) {
+      throwErrorModel(error);
+    }
+  }
+}

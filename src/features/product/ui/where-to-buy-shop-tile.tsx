@@ -1,0 +1,86 @@
+import { useMemo } from 'react';
+import { TemplateData, TemplateView } from '#/features/bdui';
+import { ScheduleChangedNote, scheduleText, type Shop } from '#/features/shops';
+import { AppSkeletonBlock, ShimmerScope, SvgAsset } from '#/ui-kit';
+import styles from './where-to-buy.module.css';
+
+const STOCK_WORDS: Readonly<Record<number, { word: string; color: string }>> = {
+  1: { word: 'мало', color: '#E31E24' },
+  2: { word: 'достаточно', color: '#FFB800' },
+  3: { word: 'достаточно', color: '#FFB800' },
+  4: { word: 'много', color: '#2BB24C' },
+  5: { word: 'много', color: '#2BB24C' },
+};
+
+/** The stock row's word and dot colour for a level from 1 to 5; none for any other value. */
+export function stockLevel(remains: number | null): { word: string; color: string; level: number } | null {
+  const look = remains === null ? undefined : STOCK_WORDS[remains];
+  return look && remains !== null ? { ...look, level: remains } : null;
+}
+
+/**
+ * A shop's "prices" for the price template: texts, numbers and booleans as they are, objects and
+ * lists converted in turn without their absent entries, anything else as its text.
+ */
+export function templatePrices(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (Array.isArray(value)) return value.map(templatePrices).filter((v) => v !== null);
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+      const converted = templatePrices(entry);
+      if (converted !== null) Object.defineProperty(out, key, { value: converted, enumerable: true, writable: true, configurable: true });
+    }
+    return out;
+  }
+  return String(value);
+}
+
+function PriceView({ prices }: { readonly prices: Readonly<Record<string, unknown>> }) {
+  const type = prices['type'];
+  const data = useMemo(() => TemplateData.of({ product: templatePrices(prices) }), [prices]);
+  if (typeof type !== 'string' || type === '') return null;
+  return (
+    <div className={styles.price}>
+      <TemplateView
+        templateKey={type}
+        entryPoint="detailed_base_static"
+        data={data}
+        loadingPlaceholder={
+          <ShimmerScope>
+            <AppSkeletonBlock height={52} radius={8} />
+          </ShimmerScope>
+        }
+      />
+    </div>
+  );
+}
+
+/** One shop that has the product: address, hours, stock and its price there. */
+export function WhereToBuyShopTile({ shop, onTap }: { readonly shop: Shop; readonly onTap: () => void }) {
+  const stock = stockLevel(shop.remains);
+  return (
+    <div className={styles.tile}>
+      <button type="button" className={styles.tileButton} onClick={onTap}>
+        <span className={styles.address}>{shop.address ?? ''}</span>
+        <SvgAsset path="assets/icons/arrow_right_short.svg" width={24} height={24} />
+      </button>
+      <div className={styles.hours}>{scheduleText(shop.scheduleOfficial)}</div>
+      {shop.showTemporaryWorksHours === true && <ScheduleChangedNote shop={shop} />}
+      {stock && (
+        <div className={styles.stock} data-testid="stock-row">
+          <span className={styles.stockText}>
+            Товара в наличии: <b>{stock.word}</b>
+          </span>
+          <span className={styles.dots} aria-hidden>
+            {[1, 2, 3, 4, 5].map((i) => (
+              <span key={i} className={styles.dot} style={{ background: i <= stock.level ? stock.color : '#E0E0E0' }} />
+            ))}
+          </span>
+        </div>
+      )}
+      {shop.rawPrices && <PriceView prices={shop.rawPrices} />}
+    </div>
+  );
+}
