@@ -9,6 +9,7 @@ import {
 } from '#/features/auth/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
 import { CartRepository } from '#/features/cart/registrations';
+import { OnlineOrdersRepository } from '#/features/orders/registrations';
 import {
   BannerProductsRepository,
   CatalogRepository,
@@ -60,7 +61,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', bind: bind(BonusHistoryRepository, () => new BonusHistoryRepository()) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', bind: bind(FavoritesRepository, () => new FavoritesRepository()) },
-  { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory' },
+  { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', bind: bind(OnlineOrdersRepository, () => new OnlineOrdersRepository()) },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
   { no: 45, type: 'RateAppSource', lifetime: 'factory' },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },

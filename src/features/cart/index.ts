@@ -43,3 +43,4 @@ export { ProductAddedNotifier, useProductAdded } from './ui/product-added-notifi
 export { GoToCartButton, goToCart } from './ui/go-to-cart-button';
 export { CartBadgeIcon, cartBadgeOf } from './ui/cart-badge-icon';
 export { showCartTab } from './ui/show-cart-tab';
+export { currentScreenName } from './data/current-screen-name';
