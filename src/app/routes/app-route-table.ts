@@ -33,6 +33,7 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) 
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const SharedCartPage = lazyPage(() => import('#/features/checkout').then((m) => m.SharedCartPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -241,13 +242,15 @@ export function appRouteTable(): RouteDeclaration[] {
       ],
     }),
     screen('CorporateOrderStartingRoute', { path: '/corporate_order_starting_screen/', ownState: true, args: byCode(A.CorporateOrderStartingRouteArgs) }),
-    screen('SharedCartRoute', {
+    {
+      name: 'SharedCartRoute',
+      page: SharedCartPage,
       path: '/cart/share/:id',
       presentation: 'tallSheet',
       asFullScreenDialog: true,
       ownState: true,
       args: byLink(A.SharedCartRouteArgs, (p) => A.SharedCartRouteArgs.create({ id: p.string('id', '') })),
-    }),
+    },
     { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
     screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
