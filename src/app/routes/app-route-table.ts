@@ -34,6 +34,9 @@ const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then(
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const SharedCartPage = lazyPage(() => import('#/features/checkout').then((m) => m.SharedCartPage));
+const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders').then((m) => m.OnlineOrderDetailPage));
+const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders').then((m) => m.RepeatPurchaseConfirmation));
+const PurchaseAmountPage = lazyPage(() => import('#/features/orders').then((m) => m.PurchaseAmountPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -137,7 +140,7 @@ const tabs = (): RouteDeclaration[] => [
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
-      screen('OnlineOrderDetailedRoute', { path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs }),
+      { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
       screen('ReceiptDetailedRoute', { path: 'receipt_detailed_screen/', ownState: true, args: receiptArgs }),
       screen('AppealsRootRoute', { path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
       screen('AppealDetailRoute', { path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
@@ -214,10 +217,10 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
     screen('AllRecommendedProductsRoute', { path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) }),
-    screen('OnlineOrderDetailedRoute', { path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs }),
+    { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: '/global_online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
     screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
-    screen('TransactionRepeatRoute', { path: '/transaction_repeat_modal/', presentation: 'sheet' }),
-    screen('OnlineOrderPurchaseAmountRoute', { path: '/online_order_purchase_amount_modal/', presentation: 'sheet' }),
+    { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet' },
+    { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet' },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
     screen('OrderReviewRoute', { path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) }),
     screen('AdditionalQuestionsRoute', { path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) }),

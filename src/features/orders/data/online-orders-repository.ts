@@ -86,6 +86,18 @@ export class OnlineOrdersRepository {
     }
   }
 
+  /** The fiscal data operator's address of an order's receipt ("ofd_receipt_url"); failures are the error model. */
+  async requestReceiptOfdLink(receiptId: string): Promise<string> {
+    try {
+      const response = await this.client.get('/api/v2/receipts/ofd_link', { query: { online_order_number: receiptId }, options: { flags: REPEAT_FLAGS } });
+      const url = isObject(response.data) ? response.data['ofd_receipt_url'] : null;
+      if (typeof url !== 'string' || url === '') throw new ErrorModel('Попробуйте позже', 'error', 'ofd_receipt_url is missing');
+      return url;
+    } catch (error) {
+      throw mapToErrorModel(error, stackOf(error));
+    }
+  }
+
   /** Turns the cart into an order; answers the new order. Any failure is the error model. */
   async requestCheckout(cartId: number, yandexSubscriptionActivated: boolean): Promise<OnlineOrder> {
     try {
