@@ -10,6 +10,7 @@ import {
 import { SettingsRepository } from '#/features/settings/registrations';
 import { CartRepository } from '#/features/cart/registrations';
 import { OnlineOrdersRepository } from '#/features/orders/registrations';
+import { SurveysRepository } from '#/features/surveys/registrations';
 import {
   BannerProductsRepository,
   CatalogRepository,
@@ -87,7 +88,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 68, type: 'UserFeedbacksRepository', lifetime: 'factory' },
   { no: 69, type: 'RecommendationsSource', lifetime: 'factory', bind: bind(ShownProductsRegister, () => new ShownProductsRegister()) },
   { no: 70, type: 'CatalogRepository', lifetime: 'factory', bind: bind(CatalogRepository, () => new CatalogRepository()) },
-  { no: 71, type: 'SurveysRepository', lifetime: 'factory' },
+  { no: 71, type: 'SurveysRepository', lifetime: 'factory', bind: bind(SurveysRepository, () => new SurveysRepository()) },
   { no: 75, type: 'FileSource', lifetime: 'factory' },
   { no: 76, type: 'PromosRepository', lifetime: 'factory' },
   { no: 77, type: 'AddressHintsRepository', lifetime: 'factory' },

@@ -37,6 +37,11 @@ const SharedCartPage = lazyPage(() => import('#/features/checkout').then((m) => 
 const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders').then((m) => m.OnlineOrderDetailPage));
 const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders').then((m) => m.RepeatPurchaseConfirmation));
 const PurchaseAmountPage = lazyPage(() => import('#/features/orders').then((m) => m.PurchaseAmountPage));
+const OrderReviewPage = lazyPage(() => import('#/features/order-review').then((m) => m.OrderReviewPage));
+const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review').then((m) => m.AdditionalQuestionsPage));
+const CommentsPage = lazyPage(() => import('#/features/order-review').then((m) => m.CommentsPage));
+const ReviewErrorPage = lazyPage(() => import('#/features/order-review').then((m) => m.ReviewErrorPage));
+const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review').then((m) => m.OrderReviewThanksPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -222,11 +227,11 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet' },
     { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet' },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
-    screen('OrderReviewRoute', { path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) }),
-    screen('AdditionalQuestionsRoute', { path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) }),
-    screen('CommentsRoute', { path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) }),
-    screen('ReviewErrorRoute', { path: '/review_error_screen/' }),
-    screen('OrderReviewModalRoute', { path: '/order_review_modal/', presentation: 'sheet' }),
+    { name: 'OrderReviewRoute', page: OrderReviewPage, path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) },
+    { name: 'AdditionalQuestionsRoute', page: AdditionalQuestionsPage, path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) },
+    { name: 'CommentsRoute', page: CommentsPage, path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) },
+    { name: 'ReviewErrorRoute', page: ReviewErrorPage, path: '/review_error_screen/' },
+    { name: 'OrderReviewModalRoute', page: OrderReviewThanksPage, path: '/order_review_modal/', presentation: 'sheet' },
     screen('DetailedCompanyRoute', { path: '/detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
     screen('AddCompanyProviderRoute', {
       path: '/add_company/',
