@@ -33,15 +33,15 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) 
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
-const SharedCartPage = lazyPage(() => import('#/features/checkout').then((m) => m.SharedCartPage));
-const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders').then((m) => m.OnlineOrderDetailPage));
-const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders').then((m) => m.RepeatPurchaseConfirmation));
-const PurchaseAmountPage = lazyPage(() => import('#/features/orders').then((m) => m.PurchaseAmountPage));
-const OrderReviewPage = lazyPage(() => import('#/features/order-review').then((m) => m.OrderReviewPage));
-const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review').then((m) => m.AdditionalQuestionsPage));
-const CommentsPage = lazyPage(() => import('#/features/order-review').then((m) => m.CommentsPage));
-const ReviewErrorPage = lazyPage(() => import('#/features/order-review').then((m) => m.ReviewErrorPage));
-const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review').then((m) => m.OrderReviewThanksPage));
+const SharedCartPage = lazyPage(() => import('#/features/checkout/ui/shared-cart-page').then((m) => m.default));
+const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders/ui/online-order-detail-page').then((m) => m.default));
+const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders/ui/repeat-purchase-confirmation').then((m) => m.default));
+const PurchaseAmountPage = lazyPage(() => import('#/features/orders/ui/purchase-amount-page').then((m) => m.default));
+const OrderReviewPage = lazyPage(() => import('#/features/order-review/ui/order-review-page').then((m) => m.default));
+const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review/ui/additional-questions-page').then((m) => m.default));
+const CommentsPage = lazyPage(() => import('#/features/order-review/ui/comments-page').then((m) => m.default));
+const ReviewErrorPage = lazyPage(() => import('#/features/order-review/ui/review-error-page').then((m) => m.default));
+const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review/ui/order-review-thanks-page').then((m) => m.default));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;

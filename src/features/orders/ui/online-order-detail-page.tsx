@@ -30,6 +30,8 @@ import { OnlineOrdersRepository } from '../data/online-orders-repository';
 import { OnlineOrdersHolder } from '../state/online-orders-holder';
 import { ReceiptLinksHolder } from '../state/receipt-links-holder';
 import { OrderCancelSheet } from './order-cancel-sheet';
+import { OrderPickupQrSheet, PICKUP_QR_TITLE } from './order-pickup-qr-sheet';
+import { pickupQrPayload } from '../data/pickup-qr-payload';
 import { OrderCorporateNotes } from './order-corporate-notes';
 import { OrderItemRow } from './order-item-row';
 import { OrderNotFoundPage } from './order-not-found-page';
@@ -221,6 +223,14 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
         <div className={styles.badgeRow}>
           <OrderStatusBadge status={order.status} />
         </div>
+        {isCancelable(order) ? (
+          <AppOutlineButton
+            label="QR-код для получения"
+            leadingIcon="assets/icons/scan.svg"
+            size={AppButtonHeight.medium}
+            onTap={() => void showModalSheet(modals, <OrderPickupQrSheet payload={pickupQrPayload(order)} shopName={order.promoShop?.name ?? null} />, { title: PICKUP_QR_TITLE })}
+          />
+        ) : null}
         {isReviewable(order) ? <OrderRatingCard rating={0} onChanged={(stars) => void openReview(stars, order)} /> : null}
         {corporate ? <OrderCorporateNotes order={order} /> : null}
         <ul className={styles.items} aria-label="Товары заказа">
