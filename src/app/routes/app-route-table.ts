@@ -222,7 +222,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
     screen('AllRecommendedProductsRoute', { path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) }),
-    { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: '/global_online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
+    { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs },
     screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
     { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet' },
     { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet' },
