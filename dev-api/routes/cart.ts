@@ -112,6 +112,10 @@ export default function cart(api: DevApi): void {
     default: 0,
     description: 'The order sum past which a count change answers 422 "Превышена максимальная сумма заказа" (0: the demo limit of fixtures/cart/settings.json)',
   });
+  const deviceCartAtSignIn = api.scenario<boolean>('cart.deviceCartAtSignIn', {
+    default: false,
+    description: "At sign-in the device's cart (when it has lines) becomes the shopper's cart, replacing it",
+  });
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
   const companies = () => api.fixture<Company[]>('cart/companies.json');
@@ -126,9 +130,9 @@ export default function cart(api: DevApi): void {
       const profile = signedInProfile(api.state, api.fixture, req);
       if (!profile) return 'unknown-session';
       const owner = `shopper:${String(profile['id'] ?? 'demo')}`;
-      // As the chain's back end does: a cart filled before signing in becomes the shopper's.
+      // With "cart.deviceCartAtSignIn": a cart filled before signing in becomes the shopper's.
       const device = takeSignInDevice(api.state, req);
-      const deviceCart = device === null ? undefined : store().carts.get(`device:${device}`);
+      const deviceCart = device === null || !deviceCartAtSignIn.get() ? undefined : store().carts.get(`device:${device}`);
       if (deviceCart && deviceCart.lines.length > 0) {
         store().carts.set(owner, deviceCart);
         store().carts.delete(`device:${device}`);
