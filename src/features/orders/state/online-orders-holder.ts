@@ -49,7 +49,14 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
 
   /** Loads the active orders when somebody is signed in, then each order's shop. Never fails. */
   async refreshActiveOrders(): Promise<void> {
-    if (!this.deps.isSignedIn()) return;
+    let signedIn: boolean;
+    try {
+      signedIn = this.deps.isSignedIn();
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+      return;
+    }
+    if (!signedIn) return;
     const run = ++this.activeRun;
     this.update({ activeOrdersField: AsyncField.inProgress<readonly OnlineOrder[]>(ORDER_LIST_TYPE), removeOrderError: this.state.removeOrderError });
     let orders: readonly OnlineOrder[];
