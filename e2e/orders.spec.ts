@@ -37,7 +37,12 @@ test.describe('online orders', () => {
     ]);
     await signedInProfile(page);
 
-    const active = card(page, order.number);
+    // The home screen shows the same card.
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' }).click();
+    await expect(card(page, order.number)).toBeVisible();
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
+
+    const active = page.getByTestId('menu-page').getByRole('article', { name: `Заказ №${order.number}` });
     await expect(active).toBeVisible();
     await expect(active.getByTestId('order-status-text')).toHaveText(/^Соберем сегодня( к \d\d:\d\d)?$/);
     await expect(active.getByTestId('order-progress')).toHaveAttribute('data-looks', 'done,current,ahead,ahead');
