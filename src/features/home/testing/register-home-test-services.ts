@@ -10,6 +10,7 @@ import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppStore } from '#/features/shops';
 import { HomeBannersHolder } from '../state/home-banners-holder';
+import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders';
 
 export function registerHomeTestServices(): void {
   const ifMissing = <T>(key: ServiceKey<T>, make: () => T) => {
@@ -28,4 +29,17 @@ export function registerHomeTestServices(): void {
   ifMissing(HomeBannersHolder, () => new HomeBannersHolder({ selection: () => ({ shopNumber: null, cityId: null }) }));
   ifMissing(BenefitsStateHolder, () => new BenefitsStateHolder());
   ifMissing(ViewedProductsStateHolder, () => new ViewedProductsStateHolder());
+  // The app's home places the active orders; nobody is signed in here, so none load.
+  ifMissing(
+    OnlineOrdersHolder,
+    () =>
+      new OnlineOrdersHolder({
+        repository: new OnlineOrdersRepository(() => {
+          throw new Error('no orders in this test');
+        }),
+        isSignedIn: () => false,
+        shopNumber: () => null,
+        requestShop: () => Promise.reject(new Error('no shops in this test')),
+      }),
+  );
 }
