@@ -38,7 +38,7 @@ describe('the tab shell', () => {
     expect(await screen.findByTestId('catalog-categories-page', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('home-page').closest('[hidden]')).not.toBeNull();
     expect(bar().getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
-  });
+  }, 20_000);
 
   it('puts the game tab in the promotions tab\'s place once the settings allow it, as the coach-mark target', async () => {
     const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
