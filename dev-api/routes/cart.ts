@@ -11,7 +11,7 @@
 
 import type { DevApi, DevRequest } from '../server';
 import { loadCatalogData, pricesOf, displayPrice, productPicture, shopsCountOf, stockInShop, type CatalogData, type ProductRecord } from './catalog/catalog-data';
-import { signedInProfile } from './users';
+import { signedInProfile, takeSignInDevice } from './users';
 
 interface StoredLine {
   readonly id: number;
@@ -78,11 +78,43 @@ export function demoCartProducts(data: CatalogData, shopNumber: string) {
   };
 }
 
+/** What other modules of the stand-in (orders, shared carts) use of the carts. */
+export interface CartAccess {
+  /** The owner of the request's cart: the signed-in shopper, else the anonymous device; null when neither is known. */
+  ownerOf(req: DevRequest): string | null | 'unknown-session';
+  cartOf(owner: string): StoredCart;
+  cartJson(stored: StoredCart, shopNumber: string | null): { online_order: Record<string, unknown> };
+  lineJson(line: StoredLine, shopNumber: string | null): Record<string, unknown> | null;
+  /** Adds pieces of a product to a cart (within the product's limit); answers the count added. */
+  addPieces(stored: StoredCart, guid: string, count: number): number;
+  /** Empties a cart and gives it a new id, as after a placed order. */
+  renew(stored: StoredCart): void;
+  sumOf(stored: StoredCart): number;
+  data(): CatalogData;
+  /** Answers PUT /api/v3/cart_items/count with "cart_share_id" (set by the shared carts' module). */
+  copyShared: ((stored: StoredCart, req: DevRequest) => unknown) | null;
+}
+
+const accessByApi = new WeakMap<DevApi, CartAccess>();
+
+/** The carts of a stand-in server (its cart module must have been loaded). */
+export function cartAccessOf(api: DevApi): CartAccess {
+  const access = accessByApi.get(api);
+  if (!access) throw new Error('dev-api: the cart module is not loaded');
+  return access;
+}
+
+export type { StoredCart, StoredLine };
+
 export default function cart(api: DevApi): void {
   const settings = () => api.fixture<CartSettings>('cart/settings.json');
   const orderSumLimit = api.scenario<number>('cart.orderSumLimit', {
     default: 0,
     description: 'The order sum past which a count change answers 422 "Превышена максимальная сумма заказа" (0: the demo limit of fixtures/cart/settings.json)',
+  });
+  const deviceCartAtSignIn = api.scenario<boolean>('cart.deviceCartAtSignIn', {
+    default: false,
+    description: "At sign-in the device's cart (when it has lines) becomes the shopper's cart, replacing it",
   });
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
@@ -96,7 +128,16 @@ export default function cart(api: DevApi): void {
   const ownerOf = (req: DevRequest): string | null | 'unknown-session' => {
     if (req.headers['authorization'] !== undefined) {
       const profile = signedInProfile(api.state, api.fixture, req);
-      return profile ? `shopper:${String(profile['id'] ?? 'demo')}` : 'unknown-session';
+      if (!profile) return 'unknown-session';
+      const owner = `shopper:${String(profile['id'] ?? 'demo')}`;
+      // With "cart.deviceCartAtSignIn": a cart filled before signing in becomes the shopper's.
+      const device = takeSignInDevice(api.state, req);
+      const deviceCart = device === null || !deviceCartAtSignIn.get() ? undefined : store().carts.get(`device:${device}`);
+      if (deviceCart && deviceCart.lines.length > 0) {
+        store().carts.set(owner, deviceCart);
+        store().carts.delete(`device:${device}`);
+      }
+      return owner;
     }
     const device = req.headers['uhijnznyv'];
     return device ? `device:${device}` : null;
@@ -192,6 +233,37 @@ export default function cart(api: DevApi): void {
 
   const limitOf = () => orderSumLimit.get() || settings().order_sum_limit;
 
+  const renew = (stored: StoredCart) => {
+    stored.lines = [];
+    stored.companyId = null;
+    stored.corporative = false;
+    stored.bigOrder = false;
+    stored.id = store().nextCartId++;
+  };
+
+  const access: CartAccess = {
+    copyShared: null,
+    ownerOf,
+    cartOf,
+    cartJson,
+    lineJson,
+    sumOf,
+    renew,
+    data,
+    addPieces: (stored, guid, count) => {
+      const product = data().productByGuid.get(guid);
+      if (!product || count <= 0) return 0;
+      const line = stored.lines.find((l) => l.guid === guid);
+      const before = line?.count ?? 0;
+      const after = product.limit !== undefined ? Math.min(product.limit, before + count) : before + count;
+      if (after === before) return 0;
+      if (line) line.count = after;
+      else stored.lines.push({ id: store().nextLineId++, guid, count: after });
+      return after - before;
+    },
+  };
+  accessByApi.set(api, access);
+
   /** Runs a handler with the request's cart, or answers 401 when the request names no shopper or device. */
   const withCart = (handler: (stored: StoredCart, req: DevRequest) => unknown) => (req: DevRequest) => {
     const owner = ownerOf(req);
@@ -204,6 +276,7 @@ export default function cart(api: DevApi): void {
   api.put(
     '/api/v3/cart_items/count',
     withCart((stored, req) => {
+      if (req.query['cart_share_id'] !== undefined && access.copyShared) return access.copyShared(stored, req);
       const rawCount = req.query['count'] ?? '';
       const bannerGuid = req.query['banner_guid'];
       if (bannerGuid !== undefined) {

@@ -114,11 +114,25 @@ function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record
 }
 
 /** Starts a session for the demo shopper (the sign-in routes answer with it). */
-export function issueUserSession(state: DevState, fixture: Fixture): SessionPair {
+export function issueUserSession(state: DevState, fixture: Fixture, req?: DevRequest): SessionPair {
   const users = store(state, fixture);
   // A shopper whose account was deleted signs up afresh.
   if (users.profile === null) users.profile = undefined;
-  return addSession(users);
+  const pair = addSession(users);
+  // The device the shopper signed in on: its cart becomes the shopper's (see the cart module).
+  const device = req?.headers['uhijnznyv'];
+  if (device) state.feature('users').ensure<Map<string, string>>('signInDevices', () => new Map()).set(pair.access_token, device);
+  return pair;
+}
+
+/** The device a session was started on, once: the cart module takes the device's cart over with it. */
+export function takeSignInDevice(state: DevState, req: DevRequest): string | null {
+  const match = /^Bearer\s+(\S+)$/.exec(req.headers['authorization'] ?? '');
+  if (!match) return null;
+  const devices = state.feature('users').ensure<Map<string, string>>('signInDevices', () => new Map());
+  const device = devices.get(match[1]!) ?? null;
+  devices.delete(match[1]!);
+  return device;
 }
 
 /** The demo profile when the request carries a valid access token (other features' routes check sign-in with it). */

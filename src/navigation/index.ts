@@ -22,7 +22,7 @@ export * as RouteArgsRecords from './routes/route-args-records';
 export { ZevSource } from './routes/route-args-records';
 
 export { visibleTabs, homeTabItem, catalogTabItem, cartTabItem, promotionsTabItem, gameTabItem, menuTabItem, type TabItem } from './tabs/tab-items';
-export { selectTab, selectTabAndReset, tabIndexOf } from './tabs/tab-navigation';
+export { selectTab, selectTabAndReset, tabIndexOf, switchTabThenOpen, SWITCH_THEN_OPEN_DELAY_MS } from './tabs/tab-navigation';
 export { currentTabs } from './tabs/current-tabs';
 export { registerTabRootScreen, runTabReselection } from './tabs/tab-root-screens';
 

@@ -1,16 +1,27 @@
-import { CartTemplateContext, EmptyCartSuggestionsContext } from '#/features/cart';
-import { appCartTemplate } from './app-cart-template';
+import { useMemo } from 'react';
+import { CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext, type CartPageSlots } from '#/features/cart';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
+import { FirstOrderDiscountCard, openCartShareSheet, useCheckout } from '#/features/checkout';
 import type { PageProps } from '#/navigation';
+import { useModalStack } from '#/ui-kit/overlays';
+import { appCartTemplate } from './app-cart-template';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 
-/** The cart tab's first page, with what other features give it. */
+/** The cart tab's first page, with what other features give it: checkout, the share sheet, the first-order card. */
 export default function CartRoutePage(props: PageProps) {
+  const { checkout } = useCheckout();
+  const modals = useModalStack();
+  const slots = useMemo<CartPageSlots>(
+    () => ({ startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard }),
+    [checkout, modals],
+  );
   return (
     <CartTemplateContext.Provider value={appCartTemplate}>
-      <EmptyCartSuggestionsContext.Provider value={useAppEmptyCartSuggestions}>
-        <CartPage {...props} />
-      </EmptyCartSuggestionsContext.Provider>
+      <CartPageSlotsContext.Provider value={slots}>
+        <EmptyCartSuggestionsContext.Provider value={useAppEmptyCartSuggestions}>
+          <CartPage {...props} />
+        </EmptyCartSuggestionsContext.Provider>
+      </CartPageSlotsContext.Provider>
     </CartTemplateContext.Provider>
   );
 }

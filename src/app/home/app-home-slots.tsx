@@ -3,6 +3,14 @@ import { useHolderSelector } from '#/core/state';
 import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
 import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
 import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
+import { SessionUserHolder } from '#/features/account';
+import { ActiveOrdersBlock } from '#/features/orders';
+
+/** The active orders of a signed-in shopper. */
+function HomeActiveOrders() {
+  const signedIn = useHolderSelector(getService(SessionUserHolder), (state) => state.hasValue);
+  return <ActiveOrdersBlock signedIn={signedIn} />;
+}
 
 /** The catalogue categories holder's failure while it is in its error state, else null. */
 function useCatalogError(): unknown {
@@ -13,6 +21,7 @@ function useCatalogError(): unknown {
 export const appHomeSlots: HomeSlots = {
   ...DEFAULT_HOME_SLOTS,
   useCatalogError,
+  orders: () => <HomeActiveOrders />,
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

@@ -9,6 +9,8 @@ import {
 } from '#/features/auth/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
 import { CartRepository } from '#/features/cart/registrations';
+import { OnlineOrdersRepository } from '#/features/orders/registrations';
+import { SurveysRepository } from '#/features/surveys/registrations';
 import {
   BannerProductsRepository,
   CatalogRepository,
@@ -62,7 +64,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', bind: bind(BonusHistoryRepository, () => new BonusHistoryRepository()) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', bind: bind(FavoritesRepository, () => new FavoritesRepository()) },
-  { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory' },
+  { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', bind: bind(OnlineOrdersRepository, () => new OnlineOrdersRepository()) },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
   { no: 45, type: 'RateAppSource', lifetime: 'factory' },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },
@@ -88,7 +90,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 68, type: 'UserFeedbacksRepository', lifetime: 'factory' },
   { no: 69, type: 'RecommendationsSource', lifetime: 'factory', bind: bind(ShownProductsRegister, () => new ShownProductsRegister()) },
   { no: 70, type: 'CatalogRepository', lifetime: 'factory', bind: bind(CatalogRepository, () => new CatalogRepository()) },
-  { no: 71, type: 'SurveysRepository', lifetime: 'factory' },
+  { no: 71, type: 'SurveysRepository', lifetime: 'factory', bind: bind(SurveysRepository, () => new SurveysRepository()) },
   { no: 75, type: 'FileSource', lifetime: 'factory' },
   { no: 76, type: 'PromosRepository', lifetime: 'factory' },
   { no: 77, type: 'AddressHintsRepository', lifetime: 'factory' },

@@ -17,6 +17,8 @@ import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
+import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders/registrations';
+import { ShopsRepository } from '#/features/shops/registrations';
 import {
   BenefitsStateHolder,
   CatalogCategoriesHolder,
@@ -187,7 +189,22 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
-  { no: 159, type: 'OnlineOrdersHolder', lifetime: 'lazySingleton', dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'] },
+  {
+    no: 159,
+    type: 'OnlineOrdersHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'],
+    bind: bind(
+      OnlineOrdersHolder,
+      () =>
+        new OnlineOrdersHolder({
+          repository: getService(OnlineOrdersRepository),
+          isSignedIn: () => getService(SessionUserHolder).isSignedIn,
+          shopNumber: () => getService(AppStore).shopNumber,
+          requestShop: (guid) => getService(ShopsRepository).requestShops(guid),
+        }),
+    ),
+  },
   { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], bind: bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder()) },
   {
     no: 161,

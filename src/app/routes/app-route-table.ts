@@ -33,6 +33,15 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) 
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const SharedCartPage = lazyPage(() => import('#/features/checkout/ui/shared-cart-page').then((m) => m.default));
+const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders/ui/online-order-detail-page').then((m) => m.default));
+const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders/ui/repeat-purchase-confirmation').then((m) => m.default));
+const PurchaseAmountPage = lazyPage(() => import('#/features/orders/ui/purchase-amount-page').then((m) => m.default));
+const OrderReviewPage = lazyPage(() => import('#/features/order-review/ui/order-review-page').then((m) => m.default));
+const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review/ui/additional-questions-page').then((m) => m.default));
+const CommentsPage = lazyPage(() => import('#/features/order-review/ui/comments-page').then((m) => m.default));
+const ReviewErrorPage = lazyPage(() => import('#/features/order-review/ui/review-error-page').then((m) => m.default));
+const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review/ui/order-review-thanks-page').then((m) => m.default));
 const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
 const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-products-page').then((m) => m.default));
@@ -158,7 +167,7 @@ const tabs = (): RouteDeclaration[] => [
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
-      screen('OnlineOrderDetailedRoute', { path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs }),
+      { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
       screen('ReceiptDetailedRoute', { path: 'receipt_detailed_screen/', ownState: true, args: receiptArgs }),
       screen('AppealsRootRoute', { path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
       screen('AppealDetailRoute', { path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
@@ -237,16 +246,16 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
     { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
-    screen('OnlineOrderDetailedRoute', { path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs }),
+    { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs },
     screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
-    screen('TransactionRepeatRoute', { path: '/transaction_repeat_modal/', presentation: 'sheet' }),
-    screen('OnlineOrderPurchaseAmountRoute', { path: '/online_order_purchase_amount_modal/', presentation: 'sheet' }),
+    { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet' },
+    { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet' },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
-    screen('OrderReviewRoute', { path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) }),
-    screen('AdditionalQuestionsRoute', { path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) }),
-    screen('CommentsRoute', { path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) }),
-    screen('ReviewErrorRoute', { path: '/review_error_screen/' }),
-    screen('OrderReviewModalRoute', { path: '/order_review_modal/', presentation: 'sheet' }),
+    { name: 'OrderReviewRoute', page: OrderReviewPage, path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) },
+    { name: 'AdditionalQuestionsRoute', page: AdditionalQuestionsPage, path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) },
+    { name: 'CommentsRoute', page: CommentsPage, path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) },
+    { name: 'ReviewErrorRoute', page: ReviewErrorPage, path: '/review_error_screen/' },
+    { name: 'OrderReviewModalRoute', page: OrderReviewThanksPage, path: '/order_review_modal/', presentation: 'sheet' },
     screen('DetailedCompanyRoute', { path: '/detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
     screen('AddCompanyProviderRoute', {
       path: '/add_company/',
@@ -265,13 +274,15 @@ export function appRouteTable(): RouteDeclaration[] {
       ],
     }),
     screen('CorporateOrderStartingRoute', { path: '/corporate_order_starting_screen/', ownState: true, args: byCode(A.CorporateOrderStartingRouteArgs) }),
-    screen('SharedCartRoute', {
+    {
+      name: 'SharedCartRoute',
+      page: SharedCartPage,
       path: '/cart/share/:id',
       presentation: 'tallSheet',
       asFullScreenDialog: true,
       ownState: true,
       args: byLink(A.SharedCartRouteArgs, (p) => A.SharedCartRouteArgs.create({ id: p.string('id', '') })),
-    }),
+    },
     { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
     screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),

@@ -7,6 +7,7 @@ import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { CartHolder } from '#/features/cart/registrations';
+import { OnlineOrdersHolder } from '#/features/orders/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
@@ -43,7 +44,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 14, type: 'CategoriesHolder', how: 'C' },
   { no: 15, type: 'FavoriteProductsHolder', how: 'R' },
   { no: 16, type: 'CartHolder', how: 'R', key: CartHolder, start: (cart: CartHolder) => void cart.loadCart() },
-  { no: 17, type: 'OnlineOrdersHolder', how: 'R' },
+  { no: 17, type: 'OnlineOrdersHolder', how: 'R', key: OnlineOrdersHolder, start: (orders: OnlineOrdersHolder) => void orders.refreshActiveOrders() },
   { no: 18, type: 'ReviewsSortHolder', how: 'C' },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },

@@ -2,6 +2,7 @@ import { getService } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
+import { OnlineOrdersHolder } from '#/features/orders/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { productRefreshSignal } from '#/features/product/registrations';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
@@ -24,7 +25,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PromosHolder first load' },
   ],
   signedIn: [
-    { name: 'OnlineOrdersHolder first load' },
+    { name: 'OnlineOrdersHolder first load', run: () => getService(OnlineOrdersHolder).refreshActiveOrders() },
     { name: 'LoyaltyQrCodesService forced refresh', run: () => getService(LoyaltyStateHolder).refreshQrCodes({ force: true }) },
     { name: 'ProductPageSource reload', run: () => productRefreshSignal.refresh() },
     { name: 'PushNotificationService status check and token update' },
@@ -34,6 +35,7 @@ export const signInReloadTable: SignInReloadTable = {
   ],
   signedOut: [
     { name: 'CartHolder reset', run: () => getService(CartHolder).clearCart(false) },
+    { name: 'OnlineOrdersHolder clear', run: () => getService(OnlineOrdersHolder).clear() },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'PushNotificationService sign-out' },

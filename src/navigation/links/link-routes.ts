@@ -3,6 +3,7 @@ import {
   BirthdayPromotionInfoRoute,
   BirthdayPromotionPrizeRoute,
   RaffleDetailsRoute,
+  SharedCartRoute,
   TinkoffIdCallbackRoute,
   ZevSurveyRoute,
 } from '#/navigation/routes/app-routes';
@@ -12,6 +13,11 @@ import { ZevSource } from '#/navigation/routes/route-args-records';
 
 export function raffleDetailsLinkRoute(id: number): PageRouteInfo {
   return RaffleDetailsRoute({ id });
+}
+
+/** The shared cart page of a share link's id. */
+export function sharedCartLinkRoute(id: string): PageRouteInfo {
+  return SharedCartRoute({ id });
 }
 
 export function tinkoffIdCallbackLinkRoute(accessToken: string | null = null, refreshToken: string | null = null, state: string | null = null): PageRouteInfo {

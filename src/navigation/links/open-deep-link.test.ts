@@ -56,6 +56,18 @@ describe('the URL router opens the link forms in use', () => {
     expect(String(router.topEntry?.args)).toContain('surveyId: abc');
   });
 
+  it('the app\'s own share link opens the shared cart; other links with that path, or a bad id, open nothing', async () => {
+    const router = await started();
+    await openDeepLink(router, 'verivuvevovov://app/cart/share/5f3a9c01e2');
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'SharedCartRoute']);
+    expect(String(router.topEntry?.args)).toContain('id: 5f3a9c01e2');
+    router.pop();
+    for (const link of ['https://evil.example/cart/share/5f3a9c01e2', 'verivuvevovov://app/cart/share/..%2F..%2Fapi', 'verivuvevovov://app/cart/share/']) {
+      await expect(openDeepLink(router, link)).rejects.toBeInstanceOf(ErrorModel);
+    }
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
+  });
+
   it('a survey path with more segments is no survey link', async () => {
     const router = await started();
     await expect(openDeepLink(router, 'verivuvevovov://app/home_tab/home_screen/zev_modal/abc/def')).rejects.toThrow('Can not navigate to');

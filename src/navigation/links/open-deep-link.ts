@@ -6,7 +6,7 @@ import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 import { authCallbackGate } from './auth-callback-gate';
 import { linkFailure, linkStepFailed } from './link-error';
 import { queryPair } from './link-parameters';
-import { raffleDetailsLinkRoute, tinkoffIdCallbackLinkRoute, zevSurveyLinkRoute } from './link-routes';
+import { raffleDetailsLinkRoute, sharedCartLinkRoute, tinkoffIdCallbackLinkRoute, zevSurveyLinkRoute } from './link-routes';
 import { pushAbsolutePath, pushRelativePath, pushRouteShown } from './push-by-path';
 import { rewriteLegacyPath } from './rewrite-legacy-path';
 import { tabNamedByLink } from './tab-matches-link';
@@ -14,6 +14,9 @@ import { tabNamedByLink } from './tab-matches-link';
 const log = new Loggable({ feature: 'Deeplinks', layer: LogLayer.app, type: LogType.navigation });
 
 const ZEV_SURVEY_PATH = /^\/home_tab\/home_screen\/zev_modal\/([^/]+)\/?$/;
+const SHARED_CART_PATH = /^\/cart\/share\/([^/]*)\/?$/;
+/** A share id as the back end makes them: a plain token. */
+const SHARE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const GIFT_CERTIFICATE_RESULTS = ['main_screen/gift_certificate_success', 'main_screen/gift_certificate_fail'];
 /** The wait before each pushed segment of a link. */
 export const SEGMENT_PUSH_DELAY_MS = 32;
@@ -64,6 +67,18 @@ export async function openDeepLink(router: AppRouter, link: string, options: Ope
   const survey = ZEV_SURVEY_PATH.exec(path);
   if (survey) {
     await pushRouteShown(router, zevSurveyLinkRoute(decodeURIComponent(survey[1]!)));
+    return;
+  }
+  const sharedCart = SHARED_CART_PATH.exec(path);
+  if (sharedCart) {
+    // A shared cart opens only from the app's own share links, and only for a well-formed id.
+    const own = url.protocol.replace(/:$/, '').toLowerCase() === APP_LINK_SCHEME && (url.host === '' || url.host === 'app');
+    const id = sharedCart[1]!;
+    if (!own || !SHARE_ID.test(id)) {
+      log.warning('A shared cart link that is not the app\'s own was refused');
+      throw linkFailure('Invalid url');
+    }
+    await pushRouteShown(router, sharedCartLinkRoute(id));
     return;
   }
   if (GIFT_CERTIFICATE_RESULTS.some((p) => path.includes(p))) return;

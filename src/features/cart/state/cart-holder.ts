@@ -391,6 +391,32 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     throw failure;
   }
 
+  /**
+   * Places the order for the cart held now through `checkout` (given the cart's id), in the
+   * holder's queue so it follows every change asked for before it. Meanwhile the field is in
+   * progress with the cart, so the order button takes no taps. After an order the order flags are
+   * cleared and the local cart is emptied (nothing is deleted on the server); after a failure the
+   * field carries it, then the cart again, and the failure is passed on.
+   */
+  placeOrder<T>(checkout: (cartId: number) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      const cart = cartValue(this.state);
+      if (!cart) throw new CartArgumentError();
+      this.update({ cartField: AsyncField.inProgress<Cart>(CART_TYPE, cart), isNotificationShow: true, taskField: null, minAmount: null });
+      let order: T;
+      try {
+        order = await checkout(cart.id);
+      } catch (error) {
+        this.update({ cartField: AsyncField.error<Cart>(CART_TYPE, error, cart), isNotificationShow: true });
+        this.update({ cartField: AsyncField.success<Cart>(CART_TYPE, cart) });
+        throw error;
+      }
+      this.update({ isCorporateOrder: false, isBigOrder: false, isNotificationShow: true });
+      this.resetLocal();
+      return order;
+    });
+  }
+
   /** The shopper confirmed (or no longer confirms) shop and order kind for checkout. */
   markCartAccepted(accepted: boolean): void {
     this.update({ isAcceptCart: accepted });

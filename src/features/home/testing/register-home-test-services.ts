@@ -12,6 +12,7 @@ import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppStore } from '#/features/shops';
 import { HomeBannersHolder } from '../state/home-banners-holder';
+import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders';
 
 export function registerHomeTestServices(): void {
   const ifMissing = <T>(key: ServiceKey<T>, make: () => T) => {
@@ -32,4 +33,17 @@ export function registerHomeTestServices(): void {
   ifMissing(ViewedProductsStateHolder, () => new ViewedProductsStateHolder());
   // Templates cannot be had here (nothing listens on the port): their views show the app's own fallbacks.
   ifMissing(TemplateManager, () => createTestManager({ origin: 'http://127.0.0.1:9' }).manager);
+  // The app's home places the active orders; nobody is signed in here, so none load.
+  ifMissing(
+    OnlineOrdersHolder,
+    () =>
+      new OnlineOrdersHolder({
+        repository: new OnlineOrdersRepository(() => {
+          throw new Error('no orders in this test');
+        }),
+        isSignedIn: () => false,
+        shopNumber: () => null,
+        requestShop: () => Promise.reject(new Error('no shops in this test')),
+      }),
+  );
 }

@@ -3,6 +3,7 @@ import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
+import { ActiveOrdersBlock } from '#/features/orders';
 import type { PageProps } from '#/navigation';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
@@ -41,6 +42,7 @@ export default function MenuPage(_props: PageProps) {
       <ProfileHeader />
       <div className={styles.scroll}>
         {showBanner && banner && <ProfilePromoBanner banner={banner} onShown={setBannerShown} />}
+        <ActiveOrdersBlock signedIn={signedIn} />
         <div className={styles.side} style={{ paddingTop: showBanner && bannerShown ? 0 : 16 }}>
           <TopSectionsStrip sections={topSections} />
         </div>

@@ -1,0 +1,46 @@
+// Orders of the stand-in's demo shopper, placed the way the app places them, for the order walks.
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { createFixtureLoader } from '../../dev-api/fixtures';
+import { demoCartProducts } from '../../dev-api/routes/cart';
+import { loadCatalogData } from '../../dev-api/routes/catalog/catalog-data';
+import { STORED_SHOP } from './shops';
+
+/** The demo shopper's own session of the stand-in (the same shopper the app signs in as). */
+const DEMO_TOKEN = createFixtureLoader()<{ access_token: string }>('users/session.json').access_token;
+const AUTH = { Authorization: `Bearer ${DEMO_TOKEN}` };
+export const ORDER_SHOP = STORED_SHOP.number;
+const catalog = loadCatalogData(createFixtureLoader());
+export const orderProducts = demoCartProducts(catalog, ORDER_SHOP);
+/** Demo products a shop has plenty of. */
+export const productsIn = (shop: string) => demoCartProducts(catalog, shop);
+
+export interface PlacedOrder {
+  readonly id: number;
+  readonly number: string;
+}
+
+/** Fills the demo shopper's cart in the shop with the products and places the order; resolves with it. */
+export async function placeDemoOrder(request: APIRequestContext, lines: readonly { guid: string; count: number }[], shop: string = ORDER_SHOP): Promise<PlacedOrder> {
+  for (const line of lines) {
+    const put = await request.put(`/api/v3/cart_items/count?shop_number=${shop}&count=${line.count}&promo_product_guid=${line.guid}`, { headers: AUTH });
+    if (!put.ok()) throw new Error(`seeding the cart failed: ${put.status()}`);
+  }
+  const cart = (await (await request.get(`/api/v3/cart_items?shop_number=${shop}`, { headers: AUTH })).json()) as { online_order: { id: number } };
+  const reply = await request.patch(`/api/v3/online_orders/${cart.online_order.id}/checkout?shop_number=${shop}`, { headers: AUTH });
+  if (!reply.ok()) throw new Error(`checkout failed: ${reply.status()}`);
+  return ((await reply.json()) as { online_order: PlacedOrder }).online_order;
+}
+
+/** The demo shopper's order as the stand-in holds it now. */
+export async function serverOrder(page: Page, id: number): Promise<Record<string, unknown>> {
+  const reply = await page.request.get(`/api/v3/online_orders/${id}`, { headers: AUTH });
+  return ((await reply.json()) as { online_order: Record<string, unknown> }).online_order;
+}
+
+/** The demo shopper's orders on the stand-in, newest first. */
+export async function serverOrders(page: Page): Promise<{ id: number; current_state: string }[]> {
+  const reply = await page.request.get('/api/v3/online_orders?page=1&count=50', { headers: AUTH });
+  return ((await reply.json()) as { online_orders: { id: number; current_state: string }[] }).online_orders;
+}

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorModel } from '#/network';
+import { CartHolder, CartRepository, Cart } from '#/features/cart';
+import { OnlineOrdersRepository } from '#/features/orders';
+import { AcceptCartFeatureFlagType } from '#/features/settings';
+import { Shop } from '#/features/shops';
+import { startOrdersTestApi, ORDERS_SHOP, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { checkoutFailureReaction } from '../ui/checkout-listener';
+import { CheckoutFlow, type AcceptCartResult, type CheckoutDeps } from './checkout-flow';
+
+let api: OrdersTestApi;
+beforeAll(async () => {
+  api = await startOrdersTestApi();
+});
+afterAll(() => api.dev.close());
+beforeEach(() => {
+  api.dev.state.reset();
+  api.signedIn(true);
+});
+
+const shop = (number: string) => Shop.fromJson({ id: 1, guid: number, name: `Магазин ${number}` });
+
+interface Setup {
+  readonly flow: CheckoutFlow;
+  readonly cart: CartHolder;
+  readonly log: string[];
+  signedIn: boolean;
+  onSignIn: () => Promise<void>;
+  acceptAnswer: AcceptCartResult | null;
+}
+
+async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
+  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
+  await cart.loadCart();
+  const orders = new OnlineOrdersRepository(api.clients);
+  const log: string[] = [];
+  const s: Setup = {
+    flow: null as unknown as CheckoutFlow,
+    cart,
+    log,
+    signedIn: true,
+    onSignIn: async () => undefined,
+    acceptAnswer: null,
+  };
+  const deps: CheckoutDeps = {
+    cart,
+    requestCheckout: (id, yandex) => {
+      log.push(`checkout ${id}`);
+      return orders.requestCheckout(id, yandex);
+    },
+    acceptCartFlag: () => AcceptCartFeatureFlagType.none,
+    yandexSubscriptionEnabled: () => false,
+    isSignedIn: () => s.signedIn,
+    hasCompletePersonalData: () => s.signedIn,
+    ensureSignedIn: async () => {
+      log.push('sign-in');
+      await s.onSignIn();
+      s.signedIn = true;
+      api.signedIn(true);
+      return true;
+    },
+    reportOrderButton: () => log.push('reported'),
+    selectedShop: () => shop(ORDERS_SHOP),
+    showAcceptCart: async () => {
+      log.push('accept-cart sheet');
+      return s.acceptAnswer;
+    },
+    showCartUpdatedWarning: () => log.push('updated warning'),
+    applyPickedShop: async (picked) => {
+      log.push(`apply shop ${'shop' in picked ? picked.shop.number : picked.number} accepted=${cart.state.isAcceptCart}`);
+    },
+    showCartUpdated: async () => {
+      log.push('cart updated sheet');
+    },
+    chooseCompany: async () => {
+      log.push('choose company');
+    },
+    afterOrder: async (order) => {
+      log.push(`order ${order.number}`);
+    },
+    wait: async (ms) => {
+      log.push(`wait ${ms}`);
+    },
+    ...overrides,
+  };
+  (s as { flow: CheckoutFlow }).flow = new CheckoutFlow(deps);
+  return s;
+}
+
+const serverOrders = async () => ((await api.clients().mainClient.get('/api/v3/online_orders')).data as { online_orders: { id: number }[] }).online_orders.filter((o) => o.id > 5000);
+
+describe('checkout', () => {
+  it('places one order for two quick taps, locking before anything is awaited', async () => {
+    await api.seed(api.products.plenty.guid, 2);
+    const s = await setup();
+    await s.cart.loadCart();
+    const first = s.flow.start();
+    expect(s.flow.busy).toBe(true);
+    const second = s.flow.start();
+    await Promise.all([first, second]);
+    expect(await serverOrders()).toHaveLength(1);
+    expect(s.log.filter((l) => l.startsWith('checkout'))).toHaveLength(1);
+    expect(s.cart.state.cartField).toBeNull();
+    expect(s.flow.busy).toBe(false);
+  });
+
+  it('signs in on the way and orders the cart the shopper saw after the pause', async () => {
+    api.signedIn(false);
+    await api.seed(api.products.plenty.guid, 2);
+    const s = await setup();
+    s.signedIn = false;
+    // The stand-in hands the device's cart to the shopper at sign-in; here the shopper's cart is filled the same.
+    s.onSignIn = async () => {
+      api.signedIn(true);
+      await api.seed(api.products.plenty.guid, 2);
+    };
+    const tapDuringSignIn = s.flow.start();
+    void s.flow.start();
+    await tapDuringSignIn;
+    expect(s.log).toEqual(['reported', 'sign-in', 'wait 600', `checkout ${s.log.find((l) => l.startsWith('checkout'))!.slice(9)}`, expect.stringMatching(/^order /)]);
+    expect(await serverOrders()).toHaveLength(1);
+  });
+
+  it('shows a different cart with the same unit count again instead of ordering it', async () => {
+    api.signedIn(false);
+    await api.seed(api.products.plenty.guid, 2);
+    const s = await setup();
+    s.signedIn = false;
+    s.onSignIn = async () => {
+      api.signedIn(true);
+      await api.seed(api.products.plentyOther.guid, 2);
+    };
+    await s.flow.start();
+    expect(s.log).toContain('cart updated sheet');
+    expect(s.log.some((l) => l.startsWith('checkout'))).toBe(false);
+    expect(await serverOrders()).toHaveLength(0);
+  });
+
+  it('applies a changed shop from the accept-cart sheet before the cart counts as accepted, and orders nothing', async () => {
+    await api.seed(api.products.plenty.guid, 1);
+    const s = await setup({ acceptCartFlag: () => AcceptCartFeatureFlagType.forAll });
+    s.acceptAnswer = { isLegalEntity: false, pickedShop: shop('another') };
+    await s.flow.start();
+    expect(s.log).toEqual(['reported', 'accept-cart sheet', 'updated warning', 'apply shop another accepted=false']);
+    expect(s.cart.state.isAcceptCart).toBe(true);
+    // The next tap passes the step.
+    await s.flow.start();
+    expect(s.log.filter((l) => l === 'accept-cart sheet')).toHaveLength(1);
+    expect(await serverOrders()).toHaveLength(1);
+  });
+
+  it('an accept-cart answer with nothing changed orders at once; a dismissed sheet does nothing', async () => {
+    await api.seed(api.products.plenty.guid, 1);
+    const s = await setup({ acceptCartFlag: () => AcceptCartFeatureFlagType.onlyForIndividual });
+    await s.flow.start();
+    expect(await serverOrders()).toHaveLength(0);
+    s.acceptAnswer = { isLegalEntity: false, pickedShop: shop(ORDERS_SHOP) };
+    await s.flow.start();
+    expect(await serverOrders()).toHaveLength(1);
+  });
+
+  it('a corporate cart without a company goes to the company choice', async () => {
+    await api.seed(api.products.plenty.guid, 1);
+    const s = await setup();
+    await s.cart.setCorporateOrder(true);
+    await s.flow.start();
+    expect(s.log).toContain('choose company');
+    expect(await serverOrders()).toHaveLength(0);
+  });
+
+  it('a refused checkout puts the cart back and ends quietly with the failure in the cart field on its way', async () => {
+    await api.seed(api.products.plenty.guid, 1);
+    const s = await setup();
+    api.dev.state.addOverride({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout', status: 422, body: { message: 'Для продолжения введите персональные данные', code: 'personal_data_required' } });
+    const seen: unknown[] = [];
+    s.cart.subscribe((state) => {
+      if (state.cartField?.isError) seen.push(state.cartField.error);
+    });
+    await expect(s.flow.start()).resolves.toBeUndefined();
+    expect(seen).toEqual([new ErrorModel('Для продолжения введите персональные данные', 'personal_data_required')]);
+    expect(s.cart.state.cartField?.isSuccess).toBe(true);
+    expect(s.cart.state.cartField?.payload?.cartItems).toHaveLength(1);
+  });
+});
+
+describe('what a failed checkout shows', () => {
+  const cart = (corporate: boolean) => ({ isCorporateOrder: corporate }) as Cart;
+  it.each([
+    [new ErrorModel('Что-то иное', 'personal_data_required'), cart(false), 'personalData'],
+    [new ErrorModel('Для продолжения введите персональные данные', 'other'), cart(false), 'message'],
+    [new ErrorModel('Для продолжения введите персональные данные'), cart(false), 'personalData'],
+    [new ErrorModel('Лимит', '422'), cart(false), 'orderSumLimit'],
+    [new ErrorModel('Лимит', '422'), cart(true), 'message'],
+    [new ErrorModel('Сервер недоступен', '503'), cart(false), 'message'],
+  ])('%s on a cart %o: %s', (error, value, reaction) => {
+    expect(checkoutFailureReaction(error, value)).toBe(reaction);
+  });
+});

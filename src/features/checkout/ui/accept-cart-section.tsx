@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
+import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
+import { useModalScope } from '#/ui-kit/overlays';
+import { AddCompanyProviderRoute, appRouter, SelectShopRoute } from '#/navigation';
+import { currentScreenName, type Cart } from '#/features/cart';
+import type { DetailedShop, Shop } from '#/features/shops';
+import type { AcceptCartResult } from '../state/checkout-flow';
+import styles from './accept-cart-section.module.css';
+
+export const ACCEPT_CART_TITLE = 'Давайте проверим';
+
+export interface AcceptCartSectionProps {
+  readonly cart: Cart;
+  /** The pick-up shop now. */
+  readonly shop: Shop | null;
+}
+
+const event = (name: string, flow: ActionEventFlow) => void reportEvent(new ActionEvent(name, currentScreenName(), { flow }));
+const shopOf = (picked: DetailedShop | Shop | null): Shop | null => (picked === null ? null : 'shop' in picked ? picked.shop : picked);
+
+/**
+ * The body of "Давайте проверим": the pick-up shop and, for a corporate cart, the order type. It
+ * closes with the choice. A private cart has no type to switch, so its answer stays private.
+ */
+export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
+  const scope = useModalScope();
+  const [picked, setPicked] = useState<DetailedShop | Shop | null>(shop);
+  const [position, setPosition] = useState(cart.isCorporateOrder ? 1 : 0);
+  const isLegalEntity = cart.isCorporateOrder && position === 1;
+  const changed = shopOf(picked)?.number !== shop?.number || isLegalEntity !== cart.isCorporateOrder;
+  const company = cart.selectedCompany?.name ?? null;
+
+  const pickShop = async () => {
+    event('change_shop_accept_cart_section_click', ActionEventFlow.changeShop);
+    const answer = (await appRouter().push(SelectShopRoute({ onSelectShopStrategy: 'backShop', disableSearch: false }))) as DetailedShop | null | undefined;
+    if (answer && 'shop' in answer && answer.shop) setPicked(answer);
+  };
+
+  const confirm = () => {
+    if (picked === null) return;
+    const result: AcceptCartResult = { isLegalEntity, pickedShop: picked };
+    scope?.close(result);
+    event('accept_cart_button_click', ActionEventFlow.createOrder);
+  };
+
+  return (
+    <div className={styles.section} data-testid="accept-cart">
+      <p className={styles.label}>Выбранный магазин:</p>
+      <button type="button" className={styles.shopRow} onClick={() => void pickShop()}>
+        <span>{shopOf(picked)?.address ?? ''}</span>
+        <SvgAsset path="assets/icons/arrow_right_short_bold.svg" width={16} height={16} />
+      </button>
+      {cart.isCorporateOrder ? (
+        <>
+          <p className={styles.label}>Выбранный тип заказа:</p>
+          <div className={styles.switch} role="radiogroup" aria-label="Тип заказа">
+            {['Физ. лицо', 'Юр. лицо'].map((label, index) => (
+              <button key={label} type="button" role="radio" aria-checked={position === index} className={position === index ? styles.segmentOn : styles.segment} onClick={() => setPosition(index)}>
+                {label}
+              </button>
+            ))}
+          </div>
+        </>
+      ) : null}
+      <div className={styles.page}>
+        {position === 0 ? (
+          <>
+            {cart.isCorporateOrder ? (
+              <div className={styles.note}>
+                <SvgAsset path="assets/icons/warning_triangle.svg" width={16} height={16} color="#E31C23" />
+                <span className={styles.warning}>При смене типа заказа цены и остатки могут измениться</span>
+              </div>
+            ) : null}
+            <p className={styles.info}>От выбранного магазина зависят актуальные цены и ассортимент товаров</p>
+            <p className={styles.info}>
+              Способ получения заказа – <b>самовывоз</b>
+            </p>
+          </>
+        ) : (
+          <>
+            {company ? (
+              <button type="button" className={styles.shopRow} onClick={() => void appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: true, isAddCompanyPressed: false }))}>
+                <span>{company}</span>
+                <SvgAsset path="assets/icons/arrow_right_short_bold.svg" width={16} height={16} />
+              </button>
+            ) : null}
+            <p className={styles.info}>
+              Оформление заказа по ИНН и <b>предоплата по счёту-оферте</b>
+            </p>
+            <p className={styles.info}>
+              В любом магазине Корвейн <b>выдача по доверенности</b>
+            </p>
+            <div className={styles.note}>
+              <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} />
+              <b className={styles.info}>Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо</b>
+            </div>
+          </>
+        )}
+      </div>
+      <AppSolidButton label={changed ? 'Подтвердить' : 'Всё верно'} size={AppButtonHeight.big} onTap={confirm} />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { ActionEvent, ActionEventFlow, orderSummaryObject, reportEvent } from '#/core/analytics';
+import { getService } from '#/core/registry/service-registry';
+import { AppSnackbarType } from '#/ui-kit';
+import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
+import { AddCompanyProviderRoute, appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { isUserComplete, SessionUserHolder } from '#/features/account';
+import { cartPieces, CartHolder, currentScreenName, type Cart } from '#/features/cart';
+import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
+import { requireSignIn } from '#/features/profile';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
+import type { AcceptCartResult, CheckoutDeps } from '../state/checkout-flow';
+import { ACCEPT_CART_TITLE, AcceptCartSection } from './accept-cart-section';
+import { CartUpdatedSheet } from './cart-updated-sheet';
+import { ORDER_CONFIRMATION_TITLE, OrderConfirmationSheet } from './order-confirmation-sheet';
+
+export const CART_UPDATED_WARNING = 'Мы обновили корзину в соответствии с новыми параметрами';
+
+/** Where the checkout shows its sheets and bars. */
+export interface CheckoutUi {
+  readonly modals: ModalStack;
+  readonly overlay: OverlayStore;
+}
+
+const session = () => getService(SessionUserHolder);
+
+function reportOrderButton(cart: Cart): void {
+  const summary = orderSummaryObject('cart', { id: cart.id, isBigOrder: cart.isBigOrder, isCorporative: cart.isCorporateOrder, countItems: cartPieces(cart) });
+  void reportEvent(new ActionEvent('personal_order_button_click', currentScreenName(), { flow: ActionEventFlow.createOrder, objects: [summary] }));
+}
+
+/** The checkout's collaborators in the app: the app's holders, the sign-in pages, the sheets of `ui`. */
+export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
+  const store = () => getService(AppStore);
+  return {
+    cart: getService(CartHolder),
+    requestCheckout: (cartId, yandex) => getService(OnlineOrdersRepository).requestCheckout(cartId, yandex),
+    acceptCartFlag: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).acceptCart,
+    // No Yandex Pay subscription is kept by the app yet.
+    yandexSubscriptionEnabled: () => false,
+    isSignedIn: () => session().isSignedIn,
+    hasCompletePersonalData: () => isUserComplete(session().state.valueOrNull),
+    ensureSignedIn: async () => {
+      await requireSignIn();
+      return session().isSignedIn && isUserComplete(session().state.valueOrNull);
+    },
+    reportOrderButton,
+    selectedShop: () => store().state.pickedShop,
+    showAcceptCart: (cart, shop) => showModalSheet<AcceptCartResult>(ui.modals, <AcceptCartSection cart={cart} shop={shop} />, { title: ACCEPT_CART_TITLE }).then((r) => r ?? null),
+    showCartUpdatedWarning: () =>
+      showAppSnackBar(ui.overlay, <AppSnackbarContent title={CART_UPDATED_WARNING} kind={AppSnackbarType.warning} />, { durationMs: 5000 }),
+    applyPickedShop: async (picked: DetailedShop | Shop) => {
+      if ('shop' in picked) await store().applyDetailedShop(picked);
+      else store().selectShop(picked, true);
+    },
+    showCartUpdated: async () => {
+      await showModalSheet(ui.modals, <CartUpdatedSheet />);
+    },
+    // The shopper's companies are not kept by the app yet: the add-company screen opens.
+    chooseCompany: async () => {
+      await appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: false, isAddCompanyPressed: false }));
+    },
+    afterOrder: async (order: OnlineOrder, { cartIsCorporate, individual }) => {
+      void getService(OnlineOrdersHolder).refreshActiveOrders();
+      void getService(CartHolder).loadCart();
+      const user = session().state.valueOrNull;
+      const toHistory = await showModalSheet<boolean>(
+        ui.modals,
+        <OrderConfirmationSheet order={order} shop={store().state.pickedShop} isFirstOrder={user?.isFirstOrder === true} />,
+        { title: ORDER_CONFIRMATION_TITLE },
+      );
+      if (individual && !cartIsCorporate) void session().fetchProfile();
+      if (toHistory === true) await switchTabThenOpen(TransactionsRoute(), menuTabItem, true);
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { getService } from '#/core/registry/service-registry';
+import { useHolderSelector } from '#/core/state';
+import { useModalStack, useOverlay, type ModalStack } from '#/ui-kit/overlays';
+import { CartHolder } from '#/features/cart';
+import { CheckoutFlow } from '../state/checkout-flow';
+import { appCheckoutDeps, type CheckoutUi } from './checkout-deps';
+import { watchCheckoutFailures } from './checkout-listener';
+
+const flows = new WeakMap<ModalStack, CheckoutFlow>();
+
+/** The app's one checkout for these sheets: every order button shares its lock. */
+export function checkoutFlowFor(ui: CheckoutUi): CheckoutFlow {
+  let flow = flows.get(ui.modals);
+  if (!flow) {
+    flow = new CheckoutFlow(appCheckoutDeps(ui));
+    flows.set(ui.modals, flow);
+  }
+  return flow;
+}
+
+/** Starts a checkout from anywhere that has the sheets at hand; resolves when it has ended. */
+export function startCheckout(ui: CheckoutUi): Promise<void> {
+  return checkoutFlowFor(ui).start();
+}
+
+export interface CheckoutButtonState {
+  /** The order button's tap. */
+  readonly checkout: () => void;
+  /** The button shows its loading state and takes no taps. */
+  readonly busy: boolean;
+}
+
+/**
+ * For the order button: its tap and its loading state, and, while the button is shown, the
+ * messages of failed checkouts.
+ */
+export function useCheckout(): CheckoutButtonState {
+  const modals = useModalStack();
+  const overlay = useOverlay();
+  const flow = checkoutFlowFor({ modals, overlay });
+  const subscribe = useCallback((changed: () => void) => flow.onBusyChange(changed), [flow]);
+  const running = useSyncExternalStore(subscribe, () => flow.busy);
+  useEffect(() => watchCheckoutFailures(getService(CartHolder), { modals, overlay }), [modals, overlay]);
+  const cartBusy = useHolderSelector(getService(CartHolder), (s) => !!s.cartField?.isInProgress || !!s.corporateOrderType?.isInProgress);
+  return { checkout: () => void flow.start(), busy: running || cartBusy };
+}

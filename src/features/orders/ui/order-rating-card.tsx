@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { RatingBar, SvgAsset } from '#/ui-kit';
+import styles from './order-rating-card.module.css';
+
+export interface OrderRatingCardProps {
+  readonly rating: number;
+  /** In place of "Оцените заказ". */
+  readonly title?: ReactNode;
+  /** Gets the whole number of stars chosen. */
+  readonly onChanged: (stars: number) => void;
+}
+
+/** The card that asks for the order's stars. */
+export function OrderRatingCard({ rating, title, onChanged }: OrderRatingCardProps) {
+  return (
+    <section className={styles.card} aria-label="Оценка заказа">
+      {title ?? <p className={styles.title}>Оцените заказ</p>}
+      <div className={styles.stars} data-testid="order_review_rating">
+        <RatingBar
+          rating={rating}
+          itemSize={38}
+          emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={38} height={38} color="#E0E0E0" />}
+          filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={38} height={38} color="#FFC000" />}
+          onRatingUpdate={(value) => onChanged(Math.floor(value))}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,2 @@
+// What the registration tables take of the surveys.
+export { SurveysRepository } from './data/surveys-repository';
