@@ -34,6 +34,10 @@ const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then(
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
+const SearchProductsPage = lazyPage(() => import('#/features/search/ui/search-products-page').then((m) => m.default));
+const BarcodeScannerPage = lazyPage(() => import('#/features/search/ui/barcode-scanner-page').then((m) => m.default));
+const ManualBarcodeSheet = lazyPage(() => import('#/features/search/ui/manual-barcode-sheet').then((m) => m.default));
+const BarcodeProgressDialog = lazyPage(() => import('#/features/search/ui/barcode-progress-dialog').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -60,7 +64,7 @@ function webPageLink(routeName: string, url: string | null): string | null {
 }
 
 const searchRoutes = (): RouteDeclaration[] => [
-  screen('SearchProductsRoute', { path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
+  { name: 'SearchProductsRoute', page: SearchProductsPage, path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] },
   screen('SearchFiltersSelectorRoute', { path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
   screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
 ];
@@ -160,7 +164,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
     screen('WhereToBuyRoute', { ownState: true, args: byCode(A.WhereToBuyRouteArgs) }),
     screen('SearchWhereToBuyRoute', { ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) }),
-    screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
+    { name: 'BarcodeScannerScreenWrapperRoute', page: BarcodeScannerPage, asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) },
     screen('DetailedProductRoute', {
       path: '/global_detailed_product_route',
       ownState: true,
@@ -170,7 +174,7 @@ export function appRouteTable(): RouteDeclaration[] {
       ),
     }),
     screen('DetailedImagesRoute', { path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) }),
-    screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
+    { name: 'SearchProductsRoute', page: SearchProductsPage, path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] },
     screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
     screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
@@ -264,10 +268,10 @@ export function appRouteTable(): RouteDeclaration[] {
       args: byCode(A.GlobalAppealCreationProfileRouteArgs),
     }),
     screen('ProductListRoute', { path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) }),
-    screen('InsertBarCodeModalRoute', { presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) }),
+    { name: 'InsertBarCodeModalRoute', page: ManualBarcodeSheet, presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) },
     screen('FraudErrorModalRoute', { presentation: 'sheet' }),
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
-    screen('BarcodeScannerProgressDialogRoute', { presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) }),
+    { name: 'BarcodeScannerProgressDialogRoute', page: BarcodeProgressDialog, presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) },
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
     { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) },
     { name: 'AboutCompanyRoute', page: AboutCompanyPage, path: '/about_company_screen/', ownState: true },

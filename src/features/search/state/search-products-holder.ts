@@ -62,7 +62,7 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   constructor(deps: SearchProductsDeps = {}) {
     super(SearchProductsState.create({}));
     this.repository = deps.repository ?? getService(SearchProductsRepository);
-    this.history = deps.history ?? getService(SearchHistoryStore);
+    this.history = deps.history ?? new SearchHistoryStore();
     this.register = deps.register ?? getService(ShownProductsRegister);
     this.resetSearch();
   }
