@@ -135,6 +135,9 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   /** Page 1 of the query (the given one, else the state's) with the given filters, else the selection. */
   async searchProducts(query: string | null = null, subcategoryList: readonly (string | number)[] | null = null, filters: readonly CatalogFilter[] | null = null): Promise<void> {
     const generation = ++this.searchGeneration;
+    // The text typed just before is searched now: its pending completions would only take the
+    // screen back from the results.
+    this.debouncer.cancel(FETCH_COMPLETIONS_TAG);
     this.update({ autoCompletionsField: StatusField.none(), isFirstSearch: false });
     if (this.state.query !== null) {
       try {
