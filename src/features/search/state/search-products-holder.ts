@@ -58,6 +58,7 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   private completionsGeneration = 0;
   private searchGeneration = 0;
   private countGeneration = 0;
+  private pageLoads = 0;
 
   constructor(deps: SearchProductsDeps = {}) {
     super(SearchProductsState.create({}));
@@ -228,6 +229,7 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     const query = this.state.query;
     if (query === null) return;
     const generation = this.searchGeneration;
+    const load = ++this.pageLoads;
     const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE);
     this.update({ productsField: field.startLoading(), showPaginationLoading: true });
     try {
@@ -247,7 +249,7 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     } catch (error) {
       if (generation === this.searchGeneration) this.handleSearchError(error);
     } finally {
-      if (generation === this.searchGeneration) this.update({ showPaginationLoading: false });
+      if (load === this.pageLoads) this.update({ showPaginationLoading: false });
     }
   }
 
