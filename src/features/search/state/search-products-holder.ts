@@ -159,13 +159,7 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
         });
         if (generation !== this.searchGeneration) return;
         if (!(await this.takeFirstPage(result, searched, generation))) return;
-        this.update({
-          productsField: (this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE)).pageLoaded(1, result.products),
-          productsCountField: StatusField.done(result.productsCount),
-          sortTypeModel: result.currentSort,
-          availableSorts: result.sortingTypes,
-        });
-        await this.fetchAutoCompletions();
+        await this.showFirstPage(result, (field) => field.pageLoaded(1, result.products));
       } catch (error) {
         if (generation === this.searchGeneration) this.handleSearchError(error);
       }
@@ -189,13 +183,8 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
       });
       if (generation !== this.searchGeneration) return;
       if (!(await this.takeFirstPage(result, query, generation))) return;
-      this.update({
-        productsField: (this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE)).resetToFirstPage(result.products),
-        productsCountField: StatusField.done(result.productsCount),
-        sortTypeModel: result.currentSort,
-        availableSorts: result.sortingTypes,
-      });
-      await this.fetchAutoCompletions();
+      // Here an empty page does not complete the list.
+      await this.showFirstPage(result, (field) => field.resetToFirstPage(result.products));
     } catch (error) {
       if (generation === this.searchGeneration) this.handleSearchError(error);
       return;
@@ -218,6 +207,17 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     await this.history.addSearchHistoryEntry(query);
     if (generation !== this.searchGeneration) return false;
     return !this.retryWithoutInStockFilter(result);
+  }
+
+  /** Shows page 1 with its count and sorts, then refreshes the completions (the history now holds the query). */
+  private async showFirstPage(result: FoundResult, place: (field: PaginationAsyncField<CatalogProduct>) => PaginationAsyncField<CatalogProduct>): Promise<void> {
+    this.update({
+      productsField: place(this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE)),
+      productsCountField: StatusField.done(result.productsCount),
+      sortTypeModel: result.currentSort,
+      availableSorts: result.sortingTypes,
+    });
+    await this.fetchAutoCompletions();
   }
 
   async loadNextPage(): Promise<void> {
