@@ -17,8 +17,11 @@ test('scanning it opens the product, with the scanner below', async ({ page, dev
   const lookups = await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' });
   expect(lookups[0]!.path).toBe(`/api/v3/products/by_barcode/${onShelf.ean13}`);
   expect(lookups[0]!.query['shop_number']).toBe(STORED_SHOP.number);
-  // One lookup per 3 s at most, however many frames show the code.
+  // One lookup per 3 s at most, however many frames show the code; the covered scanner reads nothing.
   expect(lookups.length).toBe(1);
+  await page.waitForTimeout(3500);
+  expect(await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' })).toHaveLength(1);
+  await expect(productPage(page)).toBeVisible();
   await page.goBack();
   await expect(scanner(page)).toBeVisible();
 });
