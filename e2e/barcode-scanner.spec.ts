@@ -10,6 +10,8 @@ import { expect, test } from './support/test';
 test.use({ launchOptions: fakeCameraLaunchOptions(onShelf.ean13), permissions: ['camera'] });
 
 test('scanning it opens the product, with the scanner below', async ({ page, devApi }) => {
+  const origins = new Set<string>();
+  page.on('request', (request) => void origins.add(new URL(request.url()).origin));
   await openScanner(page);
   await expect(scanner(page)).toBeVisible();
   await expect(productPage(page)).toBeVisible({ timeout: 15_000 });
@@ -24,6 +26,8 @@ test('scanning it opens the product, with the scanner below', async ({ page, dev
   await expect(productPage(page)).toBeVisible();
   await page.goBack();
   await expect(scanner(page)).toBeVisible();
+  // The barcode reader's WebAssembly comes with the app, never from elsewhere.
+  expect([...origins].filter((o) => o.startsWith('http'))).toEqual([new URL(page.url()).origin]);
 });
 
 test('a product the back end sends without an id closes the dialog and says so', async ({ page, devApi }) => {

@@ -86,6 +86,15 @@ describe('typing', () => {
     expect(completionRequests().map((r) => r.query['query'])).toEqual(['', 'мо']);
   });
 
+  it('a search right after typing keeps its results: the typing completions no longer come', async () => {
+    await settle();
+    holder.setQuery('несуществующийтовар');
+    await holder.searchProducts('несуществующийтовар');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(lastSearchFoundNothing(holder.state)).toBe(true);
+    expect(holder.state.isFirstSearch).toBe(false);
+  });
+
   it('keeps the completions of the newest query when an older reply comes last', async () => {
     await settle();
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', delayMs: 600, times: 1 });
