@@ -11,13 +11,17 @@ import { expect, test } from './support/test';
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Поиск по каталогу' });
 const completions = (page: Page) => page.getByTestId('search-completions');
 const results = (page: Page) => page.getByTestId('search-results');
-const tiles = (page: Page) => page.getByTestId('search-results-grid').first().getByTestId('product-tile');
+const tiles = (page: Page) => results(page).getByTestId('product-grid').first().locator('[data-product-tile]');
 const historyRows = (page: Page) => page.getByTestId('search-history-row');
 
+/** Starts the app with a stored shop and taps the home screen's search button. */
 async function openSearch(page: Page): Promise<void> {
   await withStoredShop(page);
-  await page.goto('/global_product_search_suggestion');
-  await passAgeQuestion(page, searchField(page));
+  await page.goto('/');
+  const searchButton = page.getByRole('button', { name: 'Поиск', exact: true });
+  await passAgeQuestion(page, searchButton);
+  await searchButton.click();
+  await expect(searchField(page)).toBeFocused();
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -70,18 +74,20 @@ test('a failed completions load ends its skeleton and shows the history', async 
 test('results page down on scroll, sort again and refresh on pull', async ({ page, devApi }) => {
   await openSearch(page);
   await search(page, 'молоко');
-  await expect(tiles(page)).toHaveCount(20);
   const scroller = results(page).getByTestId('pull-to-refresh');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(tiles(page)).toHaveCount(40);
-  expect((await devApi.requests({ path: '/api/v3/products/search' })).map((r) => r.query['page'])).toEqual(['1', '2']);
+  await expect.poll(async () => (await devApi.requests({ path: '/api/v3/products/search' })).map((r) => r.query['page'])).toEqual(['1', '2']);
+  // The second page's tiles follow the first's (the grid draws the rows near the screen).
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(tiles(page).and(page.locator('[data-index="39"]'))).toBeAttached();
 
   await page.getByRole('button', { name: 'Сортировка' }).click();
   const sheet = page.getByRole('radiogroup', { name: 'Сортировать по' });
   await expect(sheet.getByRole('radio', { name: 'По популярности' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('radio', { name: 'Сначала дешевле' }).click();
   await expect.poll(async () => (await devApi.requests({ path: '/api/v3/products/search' })).at(-1)?.query['sort']).toBe('price_asc');
-  await expect(tiles(page)).toHaveCount(20);
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(tiles(page).and(page.locator('[data-index="39"]'))).toHaveCount(0);
 
   // The chosen sort is current now; choosing it again searches again all the same.
   await page.getByRole('button', { name: 'Сортировка' }).click();
@@ -127,7 +133,7 @@ test('a search that finds nothing says so and offers personalised products', asy
   await searchField(page).press('Enter');
   await expect(page.getByText('Извините, но мы ничего не нашли')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Возможно вас заинтересует' })).toBeVisible();
-  await page.getByRole('region', { name: 'Возможно вас заинтересует' }).getByTestId('product-tile').first().click();
+  await page.getByRole('region', { name: 'Возможно вас заинтересует' }).locator('[data-product-tile] button').first().click();
   await expect(page.getByRole('heading', { name: 'DetailedProductRoute' })).toBeVisible();
 });
 

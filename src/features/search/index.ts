@@ -13,5 +13,4 @@ export { SearchProductsState } from './state/search-products-state';
 export { SearchProductsHolder } from './state/search-products-holder';
 export { allResultsWhereToBuyOnly, filtersFromResult, findInStockValue, hasNoMorePages, lastSearchFoundNothing } from './state/search-state-readings';
 export { CameraPermission, CameraPermissionHandlerState, CameraPermissionHolder } from './state/camera-permission-holder';
-export { SortButton } from './ui/sort-button';
 

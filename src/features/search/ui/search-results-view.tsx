@@ -1,7 +1,10 @@
-import type { UIEvent } from 'react';
+import { useState, type UIEvent } from 'react';
 import { useHolderState } from '#/core/state';
 import {
   isRecommendationsLoading,
+  ListEndSpinner,
+  ProductGrid,
+  ProductGridSkeleton,
   productsOfPlacement,
   selectedValues,
   type CatalogFilter,
@@ -10,13 +13,12 @@ import {
 } from '#/features/catalog';
 import { appRouter, DetailedProductRoute, SearchFiltersModalRoute } from '#/navigation';
 import { ErrorModel } from '#/network';
-import { AppErrorPlaceholder, AppGradientSkeletonBlock, AppProgressIndicator, AppSnackBarPosition, AppSnackbarType, PullToRefresh } from '#/ui-kit';
+import { AppErrorPlaceholder, AppGradientSkeletonBlock, AppSnackBarPosition, AppSnackbarType, PullToRefresh } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import type { TapsEntity } from '../data/taps-entity';
 import type { SearchProductsHolder } from '../state/search-products-holder';
 import type { SearchProductsState } from '../state/search-products-state';
 import { allResultsWhereToBuyOnly, findInStockValue, lastSearchFoundNothing } from '../state/search-state-readings';
-import { ProductGrid, ProductGridSkeleton } from './product-grid';
 import { SortButton } from './sort-button';
 import { TapChip } from './tap-chip';
 import styles from './results.module.css';
@@ -40,21 +42,22 @@ export interface SearchResultsViewProps {
 export function SearchResultsView({ holder, recommendations, onTapChosen }: SearchResultsViewProps) {
   const state = useHolderState(holder);
   const foundNothing = lastSearchFoundNothing(state);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     if (el.scrollTop + el.clientHeight > el.scrollHeight - NEXT_PAGE_DISTANCE) void holder.loadNextPage();
   };
   return (
     <div className={styles.scroll} data-testid="search-results">
-      <PullToRefresh onRefresh={() => holder.refreshSearch()} onScroll={onScroll}>
+      <PullToRefresh onRefresh={() => holder.refreshSearch()} onScroll={onScroll} scrollerRef={setScroller}>
         {foundNothing ? null : (
           <>
             <ChipsRow state={state} onTap={(tap) => (onTapChosen(tap), void holder.applyTap(tap, true))} />
             <ToolBar holder={holder} state={state} />
           </>
         )}
-        <ProductsArea holder={holder} state={state} recommendations={recommendations} />
-        <div className={styles.listEnd}>{state.showPaginationLoading ? <AppProgressIndicator diameter={24} strokeWidth={2.5} color="#E31E24" label="Загрузка следующей страницы" /> : null}</div>
+        <ProductsArea holder={holder} state={state} recommendations={recommendations} scroller={scroller} />
+        <ListEndSpinner loading={state.showPaginationLoading} />
       </PullToRefresh>
     </div>
   );
@@ -125,19 +128,28 @@ function ToolBar({ holder, state }: { readonly holder: SearchProductsHolder; rea
   );
 }
 
-function ProductsArea({ holder, state, recommendations }: { readonly holder: SearchProductsHolder; readonly state: SearchProductsState; readonly recommendations: RecommendationsHolder }) {
+interface ProductsAreaProps {
+  readonly holder: SearchProductsHolder;
+  readonly state: SearchProductsState;
+  readonly recommendations: RecommendationsHolder;
+  readonly scroller: HTMLDivElement | null;
+}
+
+function ProductsArea({ holder, state, recommendations, scroller }: ProductsAreaProps) {
   const products = state.productsField?.data ?? [];
-  if (products.length > 0 && state.productsCountField.hasValue) return <ProductGrid products={products} onOpen={openProduct} />;
+  if (products.length > 0 && state.productsCountField.hasValue) {
+    return <ProductGrid products={products} scrollElement={scroller} onTileTap={openProduct} padding={{ top: 24, bottom: 24 }} />;
+  }
   if (lastSearchFoundNothing(state)) {
     const error = state.productsField?.error;
     // A failed search is told as a failure with a retry, never as an empty result.
     if (error instanceof ErrorModel) return <AppErrorPlaceholder failure={error} withCooldown={false} onRetry={() => void holder.searchProducts()} />;
-    return <EmptyResult recommendations={recommendations} />;
+    return <EmptyResult recommendations={recommendations} scroller={scroller} />;
   }
-  return <ProductGridSkeleton />;
+  return <ProductGridSkeleton count={6} />;
 }
 
-function EmptyResult({ recommendations }: { readonly recommendations: RecommendationsHolder }) {
+function EmptyResult({ recommendations, scroller }: { readonly recommendations: RecommendationsHolder; readonly scroller: HTMLDivElement | null }) {
   const state = useHolderState(recommendations);
   const personal = productsOfPlacement(state, PERSONALISED_PLACEMENT);
   return (
@@ -146,10 +158,10 @@ function EmptyResult({ recommendations }: { readonly recommendations: Recommenda
       {personal.length > 0 ? (
         <section aria-label="Возможно вас заинтересует">
           <h3 className={styles.personalTitle}>Возможно вас заинтересует</h3>
-          <ProductGrid products={personal} onOpen={openProduct} className={styles.personalGrid} />
+          <ProductGrid products={personal} scrollElement={scroller} onTileTap={openProduct} padding={{ top: 0, bottom: 0, side: 0 }} />
         </section>
       ) : isRecommendationsLoading(state) ? (
-        <ProductGridSkeleton />
+        <ProductGridSkeleton count={6} />
       ) : null}
     </div>
   );
