@@ -45,6 +45,7 @@ const SearchProductsPage = lazyPage(() => import('#/features/search/ui/search-pr
 const BarcodeScannerPage = lazyPage(() => import('#/features/search/ui/barcode-scanner-page').then((m) => m.default));
 const ManualBarcodeSheet = lazyPage(() => import('#/features/search/ui/manual-barcode-sheet').then((m) => m.default));
 const BarcodeProgressDialog = lazyPage(() => import('#/features/search/ui/barcode-progress-dialog').then((m) => m.default));
+const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -131,7 +132,7 @@ const tabs = (): RouteDeclaration[] => [
     name: 'CartTab',
     path: 'cart',
     page: NestedOutletPage,
-    children: [screen('CartRoute', { path: 'cart_screen', isInitial: true, ownState: true })],
+    children: [{ name: 'CartRoute', path: 'cart_screen', isInitial: true, ownState: true, page: CartRoutePage }],
   },
   {
     name: 'PromotionsTab',
