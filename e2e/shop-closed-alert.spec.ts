@@ -33,7 +33,7 @@ test.describe('the shop-closed alert', () => {
       await sendLink(page, 'verivuvevovov://app/global_product_search_suggestion');
       await expect(alert(page).getByRole('heading')).toHaveText(title);
       await expect(alert(page)).toContainText('Выберите другой удобный для вас магазин');
-      await expect(page.getByRole('heading', { name: 'SearchProductsRoute' })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'SearchProductsRoute' })).toHaveCount(0);
 
       await alert(page).getByRole('button', { name: 'Выбрать магазин' }).click();
       await expect(selectShopScreen(page)).toBeVisible();
@@ -41,13 +41,13 @@ test.describe('the shop-closed alert', () => {
       // The alert closes with the chosen shop; the guarded route stays closed.
       await expect(alert(page)).toHaveCount(0);
       await expect(tabShell(page)).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'SearchProductsRoute' })).toHaveCount(0);
+      await expect(page.getByRole('region', { name: 'SearchProductsRoute' })).toHaveCount(0);
       const stored = (await stateBoxEntry(page, 'AppStoreV2')) as { pickedShop: { name: string } };
       expect(stored.pickedShop.name).toBe(address);
 
       // The new shop is open: the same action now goes straight in.
       await sendLink(page, 'verivuvevovov://app/global_product_search_suggestion');
-      await expect(page.getByRole('heading', { name: 'SearchProductsRoute' })).toBeVisible();
+      await expect(page.getByRole('region', { name: 'SearchProductsRoute' })).toBeVisible();
       await expect(alert(page)).toHaveCount(0);
     });
   }

@@ -32,6 +32,7 @@ import { BonusHistoryRepository, createLoyaltyCache, DiscountCardCodesRepository
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
+import { BarcodeProductsRepository, SearchProductsRepository } from '#/features/search/registrations';
 
 /** Repositories, storage wrappers and data sources, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -94,11 +95,11 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 75, type: 'FileSource', lifetime: 'factory' },
   { no: 76, type: 'PromosRepository', lifetime: 'factory' },
   { no: 77, type: 'AddressHintsRepository', lifetime: 'factory' },
-  { no: 79, type: 'SearchRepository', lifetime: 'singleton' },
+  { no: 79, type: 'SearchRepository', lifetime: 'singleton', bind: bind(SearchProductsRepository, () => new SearchProductsRepository()) },
   { no: 80, type: 'FastPaymentSystemRepository', lifetime: 'factory' },
   { no: 83, type: 'DeepLinkSource', lifetime: 'factory' },
   { no: 85, type: 'StoredValueSource', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
-  { no: 86, type: 'BarcodeProductsRepository', lifetime: 'factory' },
+  { no: 86, type: 'BarcodeProductsRepository', lifetime: 'factory', bind: bind(BarcodeProductsRepository, () => new BarcodeProductsRepository()) },
   { no: 88, type: 'TokenActionSource', lifetime: 'factory' },
   { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory' },
   { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },

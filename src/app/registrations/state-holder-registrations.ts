@@ -38,6 +38,7 @@ import { DetailedProductStateHolder } from '#/features/product/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
+import { BarcodeProductsRepository, BarcodeUseCase } from '#/features/search/registrations';
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -106,7 +107,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     bind: bind(RecommendationsHolder, () => new RecommendationsHolder(getService(PlacementsRepository), getService(ShownProductsRegister))),
   },
   { no: 109, type: 'ReviewsHolder', lifetime: 'factory', dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'] },
-  { no: 110, type: 'BarcodeScanHolder', lifetime: 'factory', dependsOn: ['BarcodeProductsRepository'] },
+  {
+    no: 110,
+    type: 'BarcodeScanHolder',
+    lifetime: 'factory',
+    dependsOn: ['BarcodeProductsRepository'],
+    bind: bind(BarcodeUseCase, () => new BarcodeUseCase(() => getService(BarcodeProductsRepository))),
+  },
   { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], bind: bind(AnonymousUserHolder, createAnonymousUserHolder) },
   { no: 112, type: 'FileLoaderHolder', lifetime: 'factory', dependsOn: ['FileSource'] },
   {

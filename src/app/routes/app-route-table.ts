@@ -56,6 +56,10 @@ const ProductImagesPage = lazyPage(() => import('#/features/product/ui/product-i
 const AllRecommendedProductsPage = lazyPage(() => import('#/features/product/ui/all-recommended-products-page').then((m) => m.default));
 const WhereToBuyPage = lazyPage(() => import('#/features/product/ui/where-to-buy-page').then((m) => m.default));
 const SearchWhereToBuyPage = lazyPage(() => import('#/features/product/ui/search-where-to-buy-page').then((m) => m.default));
+const SearchProductsPage = lazyPage(() => import('#/features/search/ui/search-products-page').then((m) => m.default));
+const BarcodeScannerPage = lazyPage(() => import('#/features/search/ui/barcode-scanner-page').then((m) => m.default));
+const ManualBarcodeSheet = lazyPage(() => import('#/features/search/ui/manual-barcode-sheet').then((m) => m.default));
+const BarcodeProgressDialog = lazyPage(() => import('#/features/search/ui/barcode-progress-dialog').then((m) => m.default));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -83,7 +87,7 @@ function webPageLink(routeName: string, url: string | null): string | null {
 }
 
 const searchRoutes = (): RouteDeclaration[] => [
-  screen('SearchProductsRoute', { path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
+  { name: 'SearchProductsRoute', page: SearchProductsPage, path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] },
   screen('SearchFiltersSelectorRoute', { path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
   screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
 ];
@@ -191,7 +195,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
     { name: 'WhereToBuyRoute', page: WhereToBuyPage, ownState: true, args: byCode(A.WhereToBuyRouteArgs) },
     { name: 'SearchWhereToBuyRoute', page: SearchWhereToBuyPage, ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) },
-    screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
+    { name: 'BarcodeScannerScreenWrapperRoute', page: BarcodeScannerPage, asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) },
     {
       name: 'DetailedProductRoute',
       page: DetailedProductPage,
@@ -203,7 +207,7 @@ export function appRouteTable(): RouteDeclaration[] {
       ),
     },
     { name: 'DetailedImagesRoute', page: ProductImagesPage, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
-    screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
+    { name: 'SearchProductsRoute', page: SearchProductsPage, path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] },
     screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
     screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
@@ -299,10 +303,10 @@ export function appRouteTable(): RouteDeclaration[] {
       args: byCode(A.GlobalAppealCreationProfileRouteArgs),
     }),
     { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
-    screen('InsertBarCodeModalRoute', { presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) }),
+    { name: 'InsertBarCodeModalRoute', page: ManualBarcodeSheet, presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) },
     screen('FraudErrorModalRoute', { presentation: 'sheet' }),
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
-    screen('BarcodeScannerProgressDialogRoute', { presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) }),
+    { name: 'BarcodeScannerProgressDialogRoute', page: BarcodeProgressDialog, presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) },
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
     { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) },
     { name: 'AboutCompanyRoute', page: AboutCompanyPage, path: '/about_company_screen/', ownState: true },

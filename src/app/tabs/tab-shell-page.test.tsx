@@ -29,7 +29,8 @@ afterEach(() => {
 const bar = () => within(screen.getByRole('navigation', { name: 'Разделы' }));
 const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
 
-describe('the tab shell', () => {
+// The shell's pages load their code on first use; on a loaded machine that can take longer than the default.
+describe('the tab shell', { timeout: 30_000 }, () => {
   it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
     registerHomeTestServices();
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { openAppSettingsPage } from '#/core/platform/app-settings-page';
 import { Geolocation } from '@capacitor/geolocation';
 import { GeoPoint } from '../geo';
 
@@ -37,12 +38,6 @@ export function permissionFromState(state: PermissionState): LocationPermission 
 
 const POSITION_TIMEOUT_MS = 10_000;
 
-/** Our channel to the phone's settings page of this app; a browser has no such page, so there it does nothing. */
-interface AppSettingsPlugin {
-  open(): Promise<void>;
-}
-const appSettingsPlugin = registerPlugin<AppSettingsPlugin>('AppSettings', { web: { open: async () => undefined } });
-
 /**
  * The location service over `@capacitor/geolocation`. In the browser build its web form reads the
  * browser's geolocation; asking there means asking for a position, which raises the browser's prompt.
@@ -80,6 +75,6 @@ export class CapacitorLocationService implements LocationService {
   }
 
   openAppSettings(): Promise<void> {
-    return appSettingsPlugin.open();
+    return openAppSettingsPage();
   }
 }

@@ -1,0 +1,39 @@
+// The camera refused: the permission view shows, and the typed code still finds the product (an
+// unknown one keeps the entry sheet open for another try).
+
+import { onShelf, openScanner, productPage, refusedCameraLaunchOptions, scanner, snackBar, UNKNOWN_CODE } from './support/barcode-scanner';
+import { expect, test } from './support/test';
+
+test.use({ launchOptions: refusedCameraLaunchOptions() });
+
+test('the permission view shows, and the typed code finds the product', async ({ page, devApi }) => {
+  await openScanner(page);
+  const view = page.getByTestId('camera-permission-view');
+  await expect(view.getByRole('heading', { name: 'Отсканировать штрихкод товара' })).toBeVisible();
+  await expect(view).toContainText('Разрешите доступ к камере, чтобы отсканировать штрихкод товара или введите штрихкод вручную');
+  await view.getByRole('button', { name: 'Разрешить доступ к камере' }).click();
+  await expect(view).toBeVisible();
+  await expect(scanner(page)).toHaveCount(0);
+
+  await view.getByRole('button', { name: 'Ввести вручную' }).click();
+  const sheet = page.getByTestId('manual-barcode-sheet');
+  const digits = sheet.getByRole('textbox', { name: 'Цифры штрихкода' });
+  await expect(sheet.getByRole('button', { name: 'Поиск' })).toBeDisabled();
+
+  // A code the stand-in does not know: the dialog closes, the sheet stays for another try.
+  await digits.fill(UNKNOWN_CODE);
+  await sheet.getByRole('button', { name: 'Поиск' }).click();
+  await expect(snackBar(page)).toContainText('Товар с таким штрихкодом не найден');
+  await expect(sheet).toBeVisible();
+
+  await digits.fill('');
+  await digits.pressSequentially(`${onShelf.ean13.slice(0, 3)} -${onShelf.ean13.slice(3)}`);
+  await expect(digits).toHaveValue(onShelf.ean13);
+  await sheet.getByRole('button', { name: 'Поиск' }).click();
+  await expect(productPage(page)).toBeVisible();
+  await expect(productPage(page).getByTestId('route-args')).toContainText(`productId: ${onShelf.id}`);
+  await expect(sheet).toHaveCount(0);
+  expect((await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' })).map((r) => r.path.split('/').pop())).toEqual([UNKNOWN_CODE, onShelf.ean13]);
+  await page.goBack();
+  await expect(view).toBeVisible();
+});

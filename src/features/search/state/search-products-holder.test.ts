@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { ListFilter, ShownProductsRegister, withOption } from '#/features/catalog';
+import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { ErrorModel } from '#/network';
+import { SEARCH_HISTORY_KEY, SearchHistoryStore } from '../data/search-history-store';
+import { SearchProductsRepository } from '../data/search-products-repository';
+import { TapsEntity } from '../data/taps-entity';
+import { SearchProductsHolder } from './search-products-holder';
+import { findInStockValue, lastSearchFoundNothing } from './search-state-readings';
+import { FieldStatus } from './status-field';
+
+let api: CatalogTestApi;
+let preferences: MemoryPreferences;
+let history: SearchHistoryStore;
+let holder: SearchProductsHolder;
+
+beforeAll(async () => {
+  api = await startCatalogTestApi();
+});
+beforeEach(() => {
+  api.dev.state.reset();
+  preferences = new MemoryPreferences();
+  const storage = new KeyValueStorage(preferences);
+  history = new SearchHistoryStore(() => storage);
+  holder = makeHolder();
+});
+afterEach(async () => {
+  await new Promise((r) => setTimeout(r, 50));
+  holder.close();
+});
+afterAll(() => api.dev.close());
+
+function makeHolder(): SearchProductsHolder {
+  const storage = new KeyValueStorage(preferences);
+  return new SearchProductsHolder({ repository: new SearchProductsRepository(api.clients), history, register: new ShownProductsRegister(() => storage) });
+}
+
+const completionRequests = () => sent(api, '/api/v2/catalog/search/autocompletions');
+const searchRequests = () => sent(api, '/api/v3/products/search');
+const settle = () => vi.waitFor(() => expect(holder.state.autoCompletionsField.status).toBe(FieldStatus.done), { timeout: 3000 });
+const stored = () => JSON.parse(preferences.values.get(SEARCH_HISTORY_KEY) ?? 'null') as string[] | null;
+
+describe('the search history', () => {
+  it('keeps three queries, newest first, a repeated one moved to the front', async () => {
+    for (const q of ['A', 'B', 'C', 'D']) await history.addSearchHistoryEntry(q);
+    expect(stored()).toEqual(['D', 'C', 'B']);
+    await history.addSearchHistoryEntry('B');
+    expect(stored()).toEqual(['B', 'D', 'C']);
+    for (let i = 0; i < 3; i++) await history.addSearchHistoryEntry('X');
+    await history.addSearchHistoryEntry('Y');
+    expect(stored()).toEqual(['Y', 'X', 'B']);
+  });
+
+  it('reads none while nothing is stored; removing an unknown entry writes nothing', async () => {
+    expect(await history.loadSearchHistory()).toBeNull();
+    await history.removeSearchHistoryEntry('хлеб');
+    expect(preferences.values.has(SEARCH_HISTORY_KEY)).toBe(false);
+    await Promise.all([history.addSearchHistoryEntry('1'), history.addSearchHistoryEntry('2'), history.addSearchHistoryEntry('3')]);
+    expect(stored()).toEqual(['3', '2', '1']);
+  });
+});
+
+describe('typing', () => {
+  it('starts with the completions of the empty query and the history', async () => {
+    await settle();
+    holder.close();
+    api.dev.state.clearRequests();
+    preferences.values.set(SEARCH_HISTORY_KEY, JSON.stringify(['молоко', 'хлеб']));
+    holder = makeHolder();
+    expect(holder.state.query).toBe('');
+    await settle();
+    expect(holder.state.autoCompletionsField.value?.historySearch).toEqual(['молоко', 'хлеб']);
+    expect(completionRequests().map((r) => r.query['query'])).toEqual(['']);
+  });
+
+  it('fetches once for the last text typed within 200 ms, and nothing for the same text again', async () => {
+    await settle();
+    holder.setQuery('м');
+    await new Promise((r) => setTimeout(r, 50));
+    holder.setQuery('мо');
+    holder.setQuery('мо');
+    await new Promise((r) => setTimeout(r, 260));
+    await settle();
+    expect(completionRequests().map((r) => r.query['query'])).toEqual(['', 'мо']);
+  });
+
+  it('a search right after typing keeps its results: the typing completions no longer come', async () => {
+    await settle();
+    holder.setQuery('несуществующийтовар');
+    await holder.searchProducts('несуществующийтовар');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(lastSearchFoundNothing(holder.state)).toBe(true);
+    expect(holder.state.isFirstSearch).toBe(false);
+  });
+
+  it('keeps the completions of the newest query when an older reply comes last', async () => {
+    await settle();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', delayMs: 600, times: 1 });
+    holder.setQuery('шоколад');
+    await new Promise((r) => setTimeout(r, 300));
+    holder.setQuery('сыр');
+    await vi.waitFor(() => expect(completionRequests()).toHaveLength(3), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 700));
+    expect(holder.state.autoCompletionsField.value?.query).toBe('сыр');
+  });
+
+  it('ends the waiting of a failed completions load with the history', async () => {
+    preferences.values.set(SEARCH_HISTORY_KEY, JSON.stringify(['хлеб']));
+    await settle();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', status: 500, body: { message: 'Ошибка', code: '500' } });
+    holder.setQuery('хл');
+    await vi.waitFor(() => expect(completionRequests()).toHaveLength(2), { timeout: 3000 });
+    await settle();
+    expect(holder.state.autoCompletionsField.value?.historySearch).toEqual(['хлеб']);
+  });
+
+  it('does nothing after closing', async () => {
+    await settle();
+    holder.setQuery('сыр');
+    holder.close();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(completionRequests()).toHaveLength(1);
+  });
+});
+
+describe('searching', () => {
+  it('shows page 1, remembers the query, takes the filters and sorts, and refreshes the completions', async () => {
+    await settle();
+    await holder.searchProducts('молоко');
+    const s = holder.state;
+    expect([s.isFirstSearch, s.query, s.productsField?.currentPage, s.productsField?.items.length]).toEqual([false, 'молоко', 1, 20]);
+    expect(s.productsCountField.value).toBeGreaterThan(20);
+    expect(s.availableSorts?.length).toBeGreaterThan(0);
+    expect(s.filters).toEqual(s.selectedFilters);
+    expect(s.filters?.some((f) => f.filterBy === 'remnants_in_shop')).toBe(true);
+    expect(stored()).toEqual(['молоко']);
+    expect(s.autoCompletionsField.value?.historySearch).toEqual(['молоко']);
+    expect(JSON.parse(preferences.values.get('productId')!)).toHaveLength(5);
+  });
+
+  it('pages on, never while a page loads, and stops after an empty page', async () => {
+    await holder.searchProducts('молоко');
+    const count = holder.state.productsCountField.value!;
+    const pages = Math.ceil(count / 20);
+    await Promise.all([holder.loadNextPage(), holder.loadNextPage()]);
+    expect(searchRequests().map((r) => r.query['page'])).toEqual(['1', '2']);
+    for (let i = 2; i <= pages; i++) await holder.loadNextPage();
+    expect(holder.state.productsField?.items).toHaveLength(count);
+    expect(holder.state.productsField?.isCompleted).toBe(true);
+    const before = searchRequests().length;
+    await holder.loadNextPage();
+    expect(searchRequests()).toHaveLength(before);
+    expect(holder.state.showPaginationLoading).toBe(false);
+  });
+
+  it('keeps the failure of a first page as the list error, which is not an empty result', async () => {
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', status: 500, body: { message: 'Ошибка сервера', code: '500' }, times: 1 });
+    await holder.searchProducts('молоко');
+    const field = holder.state.productsField!;
+    expect(field.isLoading).toBe(false);
+    expect(field.error).toBeInstanceOf(ErrorModel);
+    expect(lastSearchFoundNothing(holder.state)).toBe(true);
+    expect(stored()).toBeNull();
+  });
+
+  it('drops the reply of an older search that arrives after a newer one', async () => {
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 500, times: 1 });
+    const older = holder.searchProducts('шоколад');
+    await new Promise((r) => setTimeout(r, 100));
+    await holder.searchProducts('сыр');
+    await older;
+    expect(holder.state.query).toBe('сыр');
+    expect(holder.state.productsField?.items.every((p) => p.name?.toLowerCase().includes('сыр'))).toBe(true);
+    expect(stored()).toEqual(['сыр']);
+  });
+
+  it('searches again without the in-stock filter when it leaves nothing', async () => {
+    await holder.searchProducts('молоко');
+    const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;
+    holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
+    expect(findInStockValue(holder.state)).not.toBeNull();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', status: 200, body: { promo_products: [], regular_categories: [], products_count: 0, filters: [] }, times: 1 });
+    holder.applyFilters(holder.state.selectedFilters);
+    await vi.waitFor(() => expect(searchRequests()).toHaveLength(3), { timeout: 3000 });
+    await vi.waitFor(() => expect(holder.state.productsField?.isLoading).toBe(false), { timeout: 3000 });
+    expect(searchRequests()[1]!.query['remnants_in_shop']).toBe('В наличии');
+    expect(searchRequests()[2]!.query['remnants_in_shop']).toBeUndefined();
+    expect(findInStockValue(holder.state)).toBeNull();
+    expect(holder.state.productsField?.items.length).toBeGreaterThan(0);
+  });
+
+  it('follows a redirect without remembering the query', async () => {
+    api.dev.state.setScenario('search.redirectUrl', 'verivuvevovov://app/catalog');
+    await holder.searchProducts('акции');
+    expect(holder.state.redirectUrl).toBe('verivuvevovov://app/catalog');
+    expect(holder.state.productsCountField.value).toBe(0);
+    expect(stored()).toBeNull();
+    holder.clearRedirectUrl();
+    expect(holder.state.redirectUrl).toBeNull();
+  });
+
+  it('refines by a tap and searches; a sort searches again, also the current one', async () => {
+    await holder.applyTap(TapsEntity.fromJson({ tap: 'Сыр', related_search: 'сыр' }), true);
+    expect(holder.state.query).toBe('сыр');
+    const sort = holder.state.availableSorts![1]!;
+    holder.setSort(sort);
+    await vi.waitFor(() => expect(searchRequests()).toHaveLength(2));
+    expect(searchRequests()[1]!.query['sort']).toBe(sort.sortBy);
+  });
+});
+
+describe('filters', () => {
+  it('counts once, 300 ms after the last of quick changes; closing the filters screen without applying reverts', async () => {
+    await holder.searchProducts('молоко');
+    const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;
+    const counts = () => sent(api, '/api/v3/products/search/count_by_filters');
+    for (let i = 0; i < 3; i++) holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(counts()).toHaveLength(0);
+    await vi.waitFor(() => expect(counts()).toHaveLength(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(holder.state.productsCountField.status).toBe(FieldStatus.done));
+    holder.revertSelectedFilters();
+    expect(holder.state.selectedFilters).toEqual(holder.state.filters);
+  });
+
+  it('refuses a filter or value it does not hold, and a failed count returns to none', async () => {
+    await holder.searchProducts('молоко');
+    expect(() => holder.updateSelectedFilter(new ListFilter('unknown', 'Нет', []))).toThrow(ErrorModel);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search/count_by_filters', status: 500, body: { message: 'x', code: '500' } });
+    await holder.countProductsByFilters();
+    expect(holder.state.productsCountField.status).toBe(FieldStatus.none);
+  });
+});
+
+describe('history in the completions', () => {
+  it('removes an entry and clears the history in the shown completions; the suggestions stay', async () => {
+    preferences.values.set(SEARCH_HISTORY_KEY, JSON.stringify(['молоко', 'хлеб']));
+    await settle();
+    await holder.removeHistoryEntry('хлеб');
+    expect(holder.state.autoCompletionsField.value?.historySearch).toEqual(['молоко']);
+    const taps = holder.state.autoCompletionsField.value?.taps;
+    await holder.clearSearchHistory();
+    expect(holder.state.autoCompletionsField.value?.historySearch).toEqual([]);
+    expect(holder.state.autoCompletionsField.value?.taps).toEqual(taps);
+    expect(stored()).toEqual([]);
+  });
+});

@@ -1,0 +1,369 @@
+import { Debouncer } from '#/core/common/debouncer';
+import { PaginationAsyncField } from '#/core/common/pagination-async-field';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { getService } from '#/core/registry/service-registry';
+import { StateHolder } from '#/core/state';
+import {
+  AVAILABILITY_FILTER_KEY,
+  ListFilter,
+  RangeFilter,
+  sameFilter,
+  selectedValues,
+  ShownProductsRegister,
+  withOption,
+  withoutOption,
+  withoutSelection,
+  type CatalogFilter,
+  type CatalogProduct,
+  type FilterOption,
+  type SortType,
+} from '#/features/catalog';
+import { ErrorModel, mapToErrorModel } from '#/network';
+import type { FoundResult } from '../data/found-result';
+import { SearchAutoCompletionsEntity } from '../data/search-auto-completions-entity';
+import { SearchHistoryStore } from '../data/search-history-store';
+import { SearchProductsRepository } from '../data/search-products-repository';
+import type { TapsEntity } from '../data/taps-entity';
+import { SEARCH_PRODUCT_TYPE, SearchProductsState } from './search-products-state';
+import { filtersFromResult, findInStockValue, hasNoMorePages, lastSearchFoundNothing } from './search-state-readings';
+import { StatusField } from './status-field';
+
+export const FETCH_COMPLETIONS_TAG = 'fetch auto completions';
+export const COUNT_FILTERS_TAG = 'delaying search filter model updates';
+export const COMPLETIONS_DELAY_MS = 200;
+export const COUNT_DELAY_MS = 300;
+
+export interface SearchProductsDeps {
+  readonly repository?: SearchProductsRepository;
+  readonly history?: SearchHistoryStore;
+  readonly register?: ShownProductsRegister;
+}
+
+type Patch = Parameters<SearchProductsState['copyWith']>[0];
+
+/**
+ * The state holder of the product search screen: typing and its completions with the history,
+ * the search and its pages, the count of a filter selection, sort and filters, the in-stock chip.
+ *
+ * Requests are not cancelled, but a reply never replaces the outcome of a newer request of its
+ * kind: each kind (completions, first page, count) carries a generation, and a further page is
+ * dropped when a newer first page started after it.
+ */
+export class SearchProductsHolder extends StateHolder<SearchProductsState> {
+  private readonly repository: SearchProductsRepository;
+  private readonly history: SearchHistoryStore;
+  private readonly register: ShownProductsRegister;
+  private readonly debouncer = new Debouncer(COMPLETIONS_DELAY_MS);
+  private readonly log = new Loggable({ feature: 'SearchProduct', layer: LogLayer.domain, type: LogType.logic });
+  private completionsGeneration = 0;
+  private searchGeneration = 0;
+  private countGeneration = 0;
+  private pageLoads = 0;
+
+  constructor(deps: SearchProductsDeps = {}) {
+    super(SearchProductsState.create({}));
+    this.repository = deps.repository ?? getService(SearchProductsRepository);
+    this.history = deps.history ?? new SearchHistoryStore();
+    this.register = deps.register ?? getService(ShownProductsRegister);
+    this.resetSearch();
+  }
+
+  // -- typing and completions ------------------------------------------------------------------
+
+  resetSearch(): void {
+    this.update({ query: '' });
+    void this.fetchAutoCompletions();
+    this.update({ isFirstSearch: true, selectedFilters: [], filters: null, useEmptyReload: true });
+  }
+
+  setQuery(text: string): void {
+    if (text === this.state.query) return;
+    this.update({ query: text });
+    this.debouncer.run(FETCH_COMPLETIONS_TAG, () => {
+      if (this.isClosed) return;
+      if (lastSearchFoundNothing(this.state)) {
+        this.update({ isFirstSearch: true });
+        void this.fetchAutoCompletions();
+      } else if (this.state.query !== null) {
+        void this.fetchAutoCompletions();
+      }
+    });
+  }
+
+  /**
+   * The completions of the current query with the stored history. A reply to an older query is
+   * dropped; a failure ends the waiting with what was shown before (or only the history).
+   */
+  async fetchAutoCompletions(): Promise<void> {
+    const generation = ++this.completionsGeneration;
+    const shown = this.state.autoCompletionsField.value;
+    this.update({ autoCompletionsField: StatusField.waiting() });
+    try {
+      const reply = await this.repository.requestCatalogSearchAutocompletions(this.state.query ?? '');
+      const history = (await this.history.loadSearchHistory()) ?? [];
+      if (generation !== this.completionsGeneration) return;
+      this.update({ autoCompletionsField: StatusField.done(reply.copyWith({ historySearch: history })) });
+    } catch (error) {
+      if (generation !== this.completionsGeneration) return;
+      this.handleSearchError(error);
+      const history = await this.history.loadSearchHistory().catch(() => null);
+      if (generation !== this.completionsGeneration) return;
+      const fallback = shown ?? SearchAutoCompletionsEntity.create({});
+      this.update({ autoCompletionsField: StatusField.done(fallback.copyWith({ historySearch: history ?? fallback.historySearch })) });
+    }
+  }
+
+  async applyTap(tap: TapsEntity, searchNow = false): Promise<void> {
+    this.setQuery(tap.relatedSearch);
+    if (searchNow) await this.searchProducts();
+  }
+
+  async removeHistoryEntry(entry: string): Promise<void> {
+    await this.history.removeSearchHistoryEntry(entry);
+    const history = (await this.history.loadSearchHistory()) ?? [];
+    const shown = this.state.autoCompletionsField.value;
+    if (shown) this.update({ autoCompletionsField: StatusField.done(shown.copyWith({ historySearch: history })) });
+  }
+
+  async clearSearchHistory(): Promise<void> {
+    await this.history.clearStoredSearchHistory();
+    const shown = this.state.autoCompletionsField.value;
+    if (shown) this.update({ autoCompletionsField: StatusField.done(shown.copyWith({ historySearch: [] })) });
+  }
+
+  // -- searching -------------------------------------------------------------------------------
+
+  /** Page 1 of the query (the given one, else the state's) with the given filters, else the selection. */
+  async searchProducts(query: string | null = null, subcategoryList: readonly (string | number)[] | null = null, filters: readonly CatalogFilter[] | null = null): Promise<void> {
+    const generation = ++this.searchGeneration;
+    // The text typed just before is searched now: its pending completions would only take the
+    // screen back from the results.
+    this.debouncer.cancel(FETCH_COMPLETIONS_TAG);
+    this.update({ autoCompletionsField: StatusField.none(), isFirstSearch: false });
+    if (this.state.query !== null) {
+      try {
+        this.update({
+          productsField: PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE).startLoading([]),
+          productsCountField: StatusField.waiting(),
+        });
+        const sent = filters ?? this.state.selectedFilters;
+        const searched = query ?? this.state.query;
+        this.update({ query: searched });
+        const result = await this.repository.requestProductsSearch({
+          filterItems: selectedValues(sent),
+          page: 1,
+          query: searched,
+          sort: this.state.sortTypeModel?.sortBy ?? null,
+          inStockOnly: false,
+          subcategoryList,
+        });
+        if (generation !== this.searchGeneration) return;
+        if (!(await this.takeFirstPage(result, searched, generation))) return;
+        await this.showFirstPage(result, (field) => field.pageLoaded(1, result.products));
+      } catch (error) {
+        if (generation === this.searchGeneration) this.handleSearchError(error);
+      }
+    }
+    if (generation === this.searchGeneration) await this.recordShownSearchProducts();
+  }
+
+  /** Pull to refresh: page 1 again over the shown list, which stays until the reply arrives. */
+  async refreshSearch(): Promise<void> {
+    const generation = ++this.searchGeneration;
+    this.update({ autoCompletionsField: StatusField.none(), isFirstSearch: false });
+    const query = this.state.query;
+    if (query === null) return;
+    try {
+      const result = await this.repository.requestProductsSearch({
+        filterItems: selectedValues(this.state.selectedFilters),
+        page: 1,
+        query,
+        sort: this.state.sortTypeModel?.sortBy ?? null,
+        inStockOnly: false,
+      });
+      if (generation !== this.searchGeneration) return;
+      if (!(await this.takeFirstPage(result, query, generation))) return;
+      // Here an empty page does not complete the list.
+      await this.showFirstPage(result, (field) => field.resetToFirstPage(result.products));
+    } catch (error) {
+      if (generation === this.searchGeneration) this.handleSearchError(error);
+      return;
+    }
+    if (generation === this.searchGeneration) await this.recordShownSearchProducts();
+  }
+
+  /**
+   * What a first page does before its products are shown: a redirect ends the search; otherwise
+   * the filters are taken, the query goes into the history, and an empty page with the in-stock
+   * filter on searches again without it. False: the caller stops.
+   */
+  private async takeFirstPage(result: FoundResult, query: string, generation: number): Promise<boolean> {
+    if (result.redirectUrl !== null) {
+      const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE);
+      this.update({ productsField: field.resetToFirstPage([]), productsCountField: StatusField.done(0), redirectUrl: result.redirectUrl });
+      return false;
+    }
+    this.setFilters(this.state.filters ?? filtersFromResult(result));
+    await this.history.addSearchHistoryEntry(query);
+    if (generation !== this.searchGeneration) return false;
+    return !this.retryWithoutInStockFilter(result);
+  }
+
+  /** Shows page 1 with its count and sorts, then refreshes the completions (the history now holds the query). */
+  private async showFirstPage(result: FoundResult, place: (field: PaginationAsyncField<CatalogProduct>) => PaginationAsyncField<CatalogProduct>): Promise<void> {
+    this.update({
+      productsField: place(this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE)),
+      productsCountField: StatusField.done(result.productsCount),
+      sortTypeModel: result.currentSort,
+      availableSorts: result.sortingTypes,
+    });
+    await this.fetchAutoCompletions();
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (hasNoMorePages(this.state)) return;
+    await this.loadPage((this.state.productsField?.currentPage ?? 0) + 1);
+  }
+
+  async loadPage(page: number): Promise<void> {
+    const query = this.state.query;
+    if (query === null) return;
+    const generation = this.searchGeneration;
+    const load = ++this.pageLoads;
+    const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE);
+    this.update({ productsField: field.startLoading(), showPaginationLoading: true });
+    try {
+      const result = await this.repository.requestProductsSearch({
+        filterItems: selectedValues(this.state.filters ?? []),
+        page,
+        query,
+        sort: this.state.sortTypeModel?.sortBy ?? null,
+        inStockOnly: false,
+      });
+      if (generation !== this.searchGeneration) return;
+      this.update({
+        productsField: (this.state.productsField ?? field).pageLoaded(page, result.products),
+        sortTypeModel: result.currentSort,
+        availableSorts: result.sortingTypes,
+      });
+    } catch (error) {
+      if (generation === this.searchGeneration) this.handleSearchError(error);
+    } finally {
+      if (load === this.pageLoads) this.update({ showPaginationLoading: false });
+    }
+  }
+
+  async countProductsByFilters(): Promise<void> {
+    const generation = ++this.countGeneration;
+    this.update({ productsCountField: StatusField.waiting() });
+    try {
+      const count = await this.repository.requestProductsSearchCountByFilters(selectedValues(this.state.selectedFilters), this.state.query, this.state.sortTypeModel?.sortBy ?? null);
+      if (generation === this.countGeneration) this.update({ productsCountField: StatusField.done(count ?? 0) });
+    } catch (error) {
+      if (generation !== this.countGeneration) return;
+      this.update({ productsCountField: StatusField.none() });
+      this.handleSearchError(error);
+    }
+  }
+
+  /** Records the found products for the recommendations. */
+  async recordShownSearchProducts(): Promise<void> {
+    const items = this.state.productsField?.data ?? [];
+    if (items.length === 0) return;
+    await this.register.recordShownProducts(items.map((p) => String(p.id)));
+  }
+
+  // -- filters and sort ------------------------------------------------------------------------
+
+  updateSelectedFilter(filter: CatalogFilter): void {
+    const at = this.state.selectedFilters.findIndex((f) => sameFilter(f, filter));
+    if (at < 0) throw mapToErrorModel('???');
+    const next = [...this.state.selectedFilters];
+    next[at] = filter;
+    this.update({ selectedFilters: next });
+    this.debouncer.run(COUNT_FILTERS_TAG, () => void this.countProductsByFilters(), COUNT_DELAY_MS);
+  }
+
+  applyFilters(filters: readonly CatalogFilter[]): void {
+    this.update({ filters });
+    void this.countProductsByFilters();
+    void this.searchProducts(null, null, filters);
+  }
+
+  toggleFilterValue(value: FilterOption, applyNow: boolean): void {
+    const at = this.state.selectedFilters.findIndex((f) =>
+      f instanceof RangeFilter ? f.selection !== null && f.selection.id === value.id : f.selectedOptions.some((o) => o.equals(value)),
+    );
+    const filter = this.state.selectedFilters[at];
+    if (filter === undefined) throw mapToErrorModel('???');
+    const next = [...this.state.selectedFilters];
+    next[at] = filter instanceof RangeFilter ? withoutSelection(filter) : withoutOption(filter, value);
+    this.update({ selectedFilters: next });
+    if (applyNow) this.applyFilters(this.state.selectedFilters);
+    void this.countProductsByFilters();
+  }
+
+  setFilters(filters: readonly CatalogFilter[]): void {
+    this.update({ filters, selectedFilters: filters });
+  }
+
+  /** An empty first page with the in-stock filter on: search again without it (true). */
+  retryWithoutInStockFilter(result: FoundResult | null): boolean {
+    if (result === null || result.products.length > 0) return false;
+    const inStock = findInStockValue(this.state);
+    if (inStock === null) return false;
+    this.toggleFilterValue(inStock, true);
+    return true;
+  }
+
+  setSort(sortType: SortType): void {
+    this.update({ sortTypeModel: sortType });
+    void this.searchProducts();
+  }
+
+  clearRedirectUrl(): void {
+    this.update({ redirectUrl: null });
+  }
+
+  turnOnInStockFilter(): void {
+    const applied = this.state.filters?.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY);
+    if (!applied) return;
+    const selected = this.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && sameFilter(f, applied)) ?? applied;
+    const first = selected.options[0];
+    if (first === undefined) return;
+    this.updateSelectedFilter(withOption(selected, first));
+    this.applyFilters(this.state.selectedFilters);
+  }
+
+  turnOffInStockFilter(): void {
+    const inStock = findInStockValue(this.state);
+    if (inStock !== null) this.toggleFilterValue(inStock, true);
+  }
+
+  /** The filters screen closed without a list: its unapplied changes are dropped. */
+  revertSelectedFilters(): void {
+    const applied = this.state.filters;
+    if (applied === null) return;
+    this.update({ selectedFilters: applied });
+  }
+
+  // -- failures --------------------------------------------------------------------------------
+
+  /** An error model becomes the result list's error; anything else is logged. */
+  handleSearchError(error: unknown, trace: string | null = null): void {
+    if (error instanceof ErrorModel) {
+      const field = this.state.productsField;
+      if (field) this.update({ productsField: field.pageFailed(error) });
+      return;
+    }
+    this.log.severe('Произошла ошибка в поиске продуктов', error, trace ?? (error instanceof Error ? (error.stack ?? null) : null));
+  }
+
+  private update(patch: Patch): void {
+    this.emit(this.state.copyWith({ ...patch, useFirstRemnantFilter: false }));
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancelAll();
+  }
+}
