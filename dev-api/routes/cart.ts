@@ -11,7 +11,7 @@
 
 import type { DevApi, DevRequest } from '../server';
 import { loadCatalogData, pricesOf, displayPrice, productPicture, shopsCountOf, stockInShop, type CatalogData, type ProductRecord } from './catalog/catalog-data';
-import { signedInProfile } from './users';
+import { requestOwner } from './users';
 
 interface StoredLine {
   readonly id: number;
@@ -93,14 +93,7 @@ export default function cart(api: DevApi): void {
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 
   /** The owner of the request's cart: the signed-in shopper, else the anonymous device; null when neither is known. */
-  const ownerOf = (req: DevRequest): string | null | 'unknown-session' => {
-    if (req.headers['authorization'] !== undefined) {
-      const profile = signedInProfile(api.state, api.fixture, req);
-      return profile ? `shopper:${String(profile['id'] ?? 'demo')}` : 'unknown-session';
-    }
-    const device = req.headers['uhijnznyv'];
-    return device ? `device:${device}` : null;
-  };
+  const ownerOf = (req: DevRequest): string | null => requestOwner(api.state, api.fixture, req);
 
   const cartOf = (owner: string): StoredCart => {
     const s = store();

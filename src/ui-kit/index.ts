@@ -75,6 +75,7 @@ export { RatingBar, type RatingBarProps } from './shared/rating-bar';
 export { DatedMessageCard, type DatedMessage, type DatedMessageCardProps } from './shared/dated-message-card';
 export { WebPageFrame, type WebPageFrameProps } from './shared/web-page-frame';
 export { ExpandableText, ExpandableDescription, type ExpandableTextProps } from './shared/expandable-text';
+export { PullToRefresh, type PullToRefreshProps } from './shared/pull-to-refresh';
 export { DetailsToggle, type DetailsToggleProps } from './shared/details-toggle';
 export { WhiteSilhouetteFade, type WhiteSilhouetteFadeProps } from './shared/white-silhouette-fade';
 export { StackedImageLayers, type StackedImageLayersProps, type ImageLayer } from './shared/stacked-image-layers';

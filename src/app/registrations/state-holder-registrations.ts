@@ -17,7 +17,8 @@ import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
-import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
+import { FavoriteProductsHolder, FavoriteProductsRepository } from '#/features/favorites/registrations';
+import { DetailedProductHolder, FavoritesRepository, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -50,7 +51,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 87, type: 'CatalogFiltersHolder', lifetime: 'factory', dependsOn: ['CatalogRepository', 'ProductsCountRepository'] },
   { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
   { no: 92, type: 'PurchasedProductsHolder', lifetime: 'singleton', dependsOn: ['PurchasedProductsRepository'] },
-  { no: 102, type: 'FavoriteProductsHolder', lifetime: 'singleton', dependsOn: ['FavoritesRepository'] },
+  {
+    no: 102,
+    type: 'FavoriteProductsHolder',
+    lifetime: 'singleton',
+    dependsOn: ['FavoritesRepository'],
+    bind: bind(FavoriteProductsHolder, () => new FavoriteProductsHolder({ changes: new FavoriteProductsRepository(), pages: getService(FavoritesRepository) })),
+  },
   {
     no: 105,
     type: 'ScreenshotProtectionHolder',
@@ -76,7 +83,16 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'AppStore',
     lifetime: 'lazySingleton',
     dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
-    bind: bind(AppStore, () => new AppStore({ dependants: () => ({ reloadCart: () => getService(CartHolder).loadCart() }) })),
+    bind: bind(
+      AppStore,
+      () =>
+        new AppStore({
+          dependants: () => ({
+            reloadCart: () => getService(CartHolder).loadCart(),
+            loadFavouriteGuids: () => getService(FavoriteProductsHolder).loadFavouriteGuids(),
+          }),
+        }),
+    ),
   },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
   {

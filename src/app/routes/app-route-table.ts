@@ -33,6 +33,7 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) 
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const FavoriteProductsPage = lazyPage(() => import('#/features/favorites').then((m) => m.FavoriteProductsPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -130,7 +131,7 @@ const tabs = (): RouteDeclaration[] => [
     page: NestedOutletPage,
     children: [
       { name: 'MenuRoute', page: MenuPage, path: 'menu_screen', isInitial: true, ownState: true },
-      screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
+      { name: 'FavoriteProductsRoute', page: FavoriteProductsPage, path: 'favorite_products_screen/', ownState: true },
       screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
       { name: 'PersonalInfoTabbedRoute', page: PersonalDataPage, path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] },
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },

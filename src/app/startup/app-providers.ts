@@ -7,6 +7,7 @@ import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { CartHolder } from '#/features/cart/registrations';
+import { FavoriteProductsHolder } from '#/features/favorites/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
@@ -39,7 +40,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 12, type: 'MediaContentHolder', how: 'R' },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
-  { no: 15, type: 'FavoriteProductsHolder', how: 'R' },
+  { no: 15, type: 'FavoriteProductsHolder', how: 'R', key: FavoriteProductsHolder, start: (favorites: FavoriteProductsHolder) => void favorites.refresh() },
   { no: 16, type: 'CartHolder', how: 'R', key: CartHolder, start: (cart: CartHolder) => void cart.loadCart() },
   { no: 17, type: 'OnlineOrdersHolder', how: 'R' },
   { no: 18, type: 'ReviewsSortHolder', how: 'C' },

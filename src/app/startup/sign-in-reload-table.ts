@@ -2,13 +2,14 @@ import { getService } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
+import { FavoriteProductsHolder } from '#/features/favorites/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
 export const signInReloadTable: SignInReloadTable = {
   common: [
-    { name: 'FavoriteProductsHolder first load' },
+    { name: 'FavoriteProductsHolder first load', run: () => getService(FavoriteProductsHolder).refresh() },
     { name: 'CartHolder loadCartItems', run: () => getService(CartHolder).loadCart() },
     { name: 'CouponsHolder first load' },
     { name: 'MediaContentHolder load event' },
@@ -34,7 +35,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'PushNotificationService sign-out' },
-    { name: 'FavoriteProductsHolder clear' },
+    { name: 'FavoriteProductsHolder clear', run: () => getService(FavoriteProductsHolder).clear() },
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset' },
     { name: 'CertificatePurchaseHolder reset' },

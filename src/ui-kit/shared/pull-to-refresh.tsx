@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { AppProgressIndicator } from '#/ui-kit';
+import { AppProgressIndicator } from '#/ui-kit/loading/app-progress-indicator';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
 import styles from './pull-to-refresh.module.css';
 
