@@ -18,6 +18,7 @@ import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
 import { FavoriteProductsHolder, FavoriteProductsRepository } from '#/features/favorites/registrations';
+import { ReviewsHolder, ReviewsRepository, ReviewsSortHolder } from '#/features/reviews/registrations';
 import { DetailedProductHolder, FavoritesRepository, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -49,14 +50,14 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 78, type: 'ViewedProductsHolder', lifetime: 'singleton', dependsOn: ['ViewedProductsRepository'] },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton', dependsOn: ['ProductShareService'] },
   { no: 87, type: 'CatalogFiltersHolder', lifetime: 'factory', dependsOn: ['CatalogRepository', 'ProductsCountRepository'] },
-  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
+  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'], bind: bind(ReviewsSortHolder, () => new ReviewsSortHolder()) },
   { no: 92, type: 'PurchasedProductsHolder', lifetime: 'singleton', dependsOn: ['PurchasedProductsRepository'] },
   {
     no: 102,
     type: 'FavoriteProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['FavoritesRepository'],
-    bind: bind(FavoriteProductsHolder, () => new FavoriteProductsHolder({ changes: new FavoriteProductsRepository(), pages: getService(FavoritesRepository) })),
+    bind: bind(FavoriteProductsHolder, () => new FavoriteProductsHolder({ changes: () => new FavoriteProductsRepository(), pages: () => getService(FavoritesRepository) })),
   },
   {
     no: 105,
@@ -74,7 +75,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['PlacementsRepository', 'RecommendationsSource'],
     bind: bind(RecommendationsHolder, () => new RecommendationsHolder(getService(PlacementsRepository), getService(ShownProductsRegister))),
   },
-  { no: 109, type: 'ReviewsHolder', lifetime: 'factory', dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'] },
+  {
+    no: 109,
+    type: 'ReviewsHolder',
+    lifetime: 'factory',
+    dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'],
+    bind: bind(ReviewsHolder, () => new ReviewsHolder(getService(ReviewsRepository), getService(ReviewsSortHolder))),
+  },
   { no: 110, type: 'BarcodeScanHolder', lifetime: 'factory', dependsOn: ['BarcodeProductsRepository'] },
   { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], bind: bind(AnonymousUserHolder, createAnonymousUserHolder) },
   { no: 112, type: 'FileLoaderHolder', lifetime: 'factory', dependsOn: ['FileSource'] },

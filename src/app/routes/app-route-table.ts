@@ -34,6 +34,8 @@ const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then(
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const FavoriteProductsPage = lazyPage(() => import('#/features/favorites').then((m) => m.FavoriteProductsPage));
+const AllReviewsPage = lazyPage(() => import('#/features/reviews').then((m) => m.AllReviewsPage));
+const ReviewCreatePage = lazyPage(() => import('#/features/reviews').then((m) => m.ReviewCreatePage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -174,8 +176,8 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
     screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
-    screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
-    screen('AllReviewProductRoute', { path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) }),
+    { name: 'GlobalReviewProductCreateRoute', page: ReviewCreatePage, path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) },
+    { name: 'AllReviewProductRoute', page: AllReviewsPage, path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) },
     { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },

@@ -8,6 +8,7 @@ import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { FavoriteProductsHolder } from '#/features/favorites/registrations';
+import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
@@ -43,7 +44,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 15, type: 'FavoriteProductsHolder', how: 'R', key: FavoriteProductsHolder, start: (favorites: FavoriteProductsHolder) => void favorites.refresh() },
   { no: 16, type: 'CartHolder', how: 'R', key: CartHolder, start: (cart: CartHolder) => void cart.loadCart() },
   { no: 17, type: 'OnlineOrdersHolder', how: 'R' },
-  { no: 18, type: 'ReviewsSortHolder', how: 'C' },
+  { no: 18, type: 'ReviewsSortHolder', how: 'C', key: ReviewsSortHolder },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
   { no: 21, type: 'AdventRulesHolder', how: 'R' },

@@ -3,6 +3,7 @@ import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { FavoriteProductsHolder } from '#/features/favorites/registrations';
+import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
@@ -20,6 +21,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'GiftCertificatesHolder first load' },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
     { name: 'PromosHolder first load' },
+    { name: 'ReviewChangeSignal raise', run: () => getService(ReviewsSortHolder).signal.raiseReviewsChanged() },
   ],
   signedIn: [
     { name: 'OnlineOrdersHolder first load' },

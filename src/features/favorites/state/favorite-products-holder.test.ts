@@ -12,7 +12,7 @@ beforeAll(async () => {
 beforeEach(() => api.dev.state.reset());
 afterAll(() => api.dev.close());
 
-const newHolder = () => new FavoriteProductsHolder({ changes: new FavoriteProductsRepository(api.clients), pages: new FavoritesRepository(api.clients) });
+const newHolder = () => new FavoriteProductsHolder({ changes: () => new FavoriteProductsRepository(api.clients), pages: () => new FavoritesRepository(api.clients) });
 const guidsOf = (holder: FavoriteProductsHolder) => [...(holder.state.favoriteProductsGuidsField?.payload ?? [])];
 const names = (products: readonly CatalogProduct[] | null) => (products ?? []).map((p) => p.id);
 

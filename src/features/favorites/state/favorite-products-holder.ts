@@ -36,9 +36,10 @@ export const favoritesErrorCode = (state: FavoriteProductsState): string | null 
 /** The number of favourites, as the page title shows it. */
 export const favoritesCount = (state: FavoriteProductsState): number => favoriteGuidsOf(state)?.size ?? 0;
 
+/** The repositories, fetched when a request starts (the holder is made while the registry fills). */
 export interface FavoriteProductsDeps {
-  readonly changes: FavoriteProductsRepository;
-  readonly pages: FavoritesRepository;
+  readonly changes: () => FavoriteProductsRepository;
+  readonly pages: () => FavoritesRepository;
 }
 
 /**
@@ -56,7 +57,7 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
     this.loader = new PagedListLoader<CatalogProduct, ErrorModel>({
       read: () => this.listField() ?? PaginationAsyncField.empty<CatalogProduct, ErrorModel>(PRODUCTS_TYPE),
       write: (field) => this.setFavoritesField(field),
-      fetchPage: (page) => this.deps.pages.requestProductsFavorites(page),
+      fetchPage: (page) => this.deps.pages().requestProductsFavorites(page),
       toError: (error, stack) => mapToErrorModel(error, stack),
     });
   }
@@ -89,7 +90,7 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
     this.emitGuids(this.guidsField().toInProgress());
     let guids: readonly string[];
     try {
-      guids = await this.deps.changes.requestProductsFavoritesGuids();
+      guids = await this.deps.changes().requestProductsFavoritesGuids();
     } catch (error) {
       if (this.guidsLoad !== load) return;
       this.guidsLoad = null;
@@ -105,7 +106,7 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
 
   /** Adds the product; answers the back end's message. A failure is thrown as the error model and changes nothing. */
   async addFavourite(product: FavoriteProduct): Promise<string | null> {
-    const action = await this.deps.changes.requestAddFavourite(requestId(product));
+    const action = await this.deps.changes().requestAddFavourite(requestId(product));
     const guid = product.guid;
     if (guid) {
       this.change({ add: true, guid });
@@ -122,7 +123,7 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
 
   /** Removes the product; answers the back end's message. A failure is thrown as the error model and changes nothing. */
   async removeFavourite(product: FavoriteProduct): Promise<string | null> {
-    const action = await this.deps.changes.requestRemoveFavourite(requestId(product));
+    const action = await this.deps.changes().requestRemoveFavourite(requestId(product));
     const guid = product.guid;
     if (guid) {
       this.change({ add: false, guid });
