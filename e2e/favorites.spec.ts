@@ -1,0 +1,115 @@
+// The favourites in Chromium at phone size, against the stand-in's favourites (14 demo favourites
+// per shopper or device, ten to a page): the page with its count, guest notice and paging, the
+// heart taking a product out on the server and everywhere, the apology with its retry, sign-in from
+// the notice, and the empty state.
+
+import type { Locator, Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { withStoredShop } from './support/shops';
+import { expect, test } from './support/test';
+
+const FAVORITES_PATH = '/menu_tab/favorite_products_screen/';
+
+const page$ = (page: Page): Locator => page.getByTestId('favorites-page');
+const grid = (page: Page): Locator => page.getByRole('list', { name: 'Избранные товары' });
+const tiles = (page: Page): Locator => grid(page).getByRole('listitem');
+const notice = (page: Page): Locator => page.getByText('Избранные товары исчезнут через 24 часа', { exact: false });
+
+async function openFavorites(page: Page): Promise<void> {
+  await page.goto(FAVORITES_PATH);
+  await waitForFirstScreen(page);
+  await passAgeQuestion(page, page$(page));
+}
+
+test.describe('favourites', () => {
+  test.beforeEach(async ({ page }) => withStoredShop(page));
+
+  test('a guest sees the count and the notice, the list pages down, and a heart takes the product out on the server and on the page', async ({ page, devApi }) => {
+    await openFavorites(page);
+    await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
+    await expect(notice(page)).toBeVisible();
+    await expect(tiles(page)).toHaveCount(10);
+
+    await tiles(page).last().scrollIntoViewIfNeeded();
+    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(tiles(page)).toHaveCount(14);
+    // Only an empty page ends the list: page 3 is asked for once, and then nothing more.
+    const pagesAsked = async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).map((r) => r.query['page']);
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+
+    const first = tiles(page).first();
+    const name = await first.getByRole('article').getAttribute('aria-label');
+    await first.getByRole('button', { name: 'Удалить из избранного' }).click();
+    await expect(page.getByText('Товар удалён из избранного')).toBeVisible();
+    await expect(page$(page).getByText('Избранное (13)')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(13);
+    await expect(grid(page).getByRole('article', { name: name! })).toHaveCount(0);
+    expect(await devApi.requests({ method: 'DELETE', path: '/api/v3/products/favorites/:id' })).toHaveLength(1);
+
+    // The server keeps it: a fresh start shows 13.
+    await page.reload();
+    await passAgeQuestion(page, page$(page));
+    await expect(page$(page).getByText('Избранное (13)')).toBeVisible();
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
+  test('a failed removal offers the apology with "удалить"; its retry removes the product for real', async ({ page, devApi }) => {
+    await openFavorites(page);
+    await expect(tiles(page)).toHaveCount(10);
+    await devApi.override({ method: 'DELETE', path: '/api/v3/products/favorites/:id', status: 500, body: { message: 'Сбой', code: '500' }, times: 1 });
+    await tiles(page).first().getByRole('button', { name: 'Удалить из избранного' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Приносим извинения. Попробуйте позднее удалить товар.')).toBeVisible();
+    await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
+    const retry = sheet.getByRole('button', { name: /Обновить/ });
+    await expect(retry).toBeEnabled({ timeout: 15_000 });
+    await retry.click();
+    await expect(page.getByText('Товар удалён из избранного')).toBeVisible();
+    await expect(page$(page).getByText('Избранное (13)')).toBeVisible();
+    expect(await devApi.requests({ method: 'DELETE', path: '/api/v3/products/favorites/:id' })).toHaveLength(2);
+  });
+
+  test('a guest who signs in from the notice gets the shopper\'s list, without the notice', async ({ page, devApi }) => {
+    await openFavorites(page);
+    await expect(notice(page)).toBeVisible();
+    await devApi.clearRequests();
+    await notice(page).getByRole('button', { name: 'авторизоваться' }).click();
+    await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
+    await submitPhone(page);
+    await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+    await enterCode(page, DEMO_CODE);
+    await expect(loginFlow(page)).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(10);
+    await expect(notice(page)).toHaveCount(0);
+    const pages = await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' });
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.every((r) => (r.headers['authorization'] ?? '').startsWith('Bearer '))).toBe(true);
+  });
+
+  test('with no favourites: "Избранное " without a count, the empty state, and "За покупками!" goes to the catalogue', async ({ page, devApi }) => {
+    await devApi.override({ method: 'GET', path: '/api/v3/products/favorites/guids', status: 200, body: { favorite_products: [] } });
+    await devApi.override({ method: 'GET', path: '/api/v3/products/favorites', status: 200, body: { promo_products: [] } });
+    await openFavorites(page);
+    await expect(page.getByRole('heading', { name: 'В избранном пусто' })).toBeVisible();
+    await expect(page$(page).getByText('Избранное', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'За покупками!' }).click();
+    await expect(page$(page)).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a failed first page says so instead of an empty list, and its retry loads it', async ({ page, devApi }) => {
+    await devApi.override({ method: 'GET', path: '/api/v3/products/favorites', status: 500, body: { message: 'Сбой', code: '500' }, times: 1 });
+    await openFavorites(page);
+    await expect(page.getByRole('heading', { name: 'Не удалось загрузить данные' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'В избранном пусто' })).toHaveCount(0);
+    const retry = page.getByRole('button', { name: /Обновить/ });
+    await expect(retry).toBeEnabled({ timeout: 15_000 });
+    await retry.click();
+    await expect(tiles(page)).toHaveCount(10);
+  });
+});
