@@ -16,6 +16,7 @@ export { ProductRatingCard, elasticIn, validateRating } from './ui/product-ratin
 export { ExpandableText, cutByLength, type ExpandableTextProps, type TrimMode } from './ui/expandable-text';
 export { RatingSummary } from './ui/rating-summary';
 export { ReviewsBlock, type ReviewsBlockProps } from './ui/reviews-block';
+export { ProductReviewsBlock, ProductRatingSummary, type ProductReviewsBlockProps } from './ui/product-reviews-block';
 export { ReviewThanksSheet, showReviewThanksSheet } from './ui/review-thanks-sheet';
 export { useProductReviews } from './ui/use-product-reviews';
 export { default as AllReviewsPage } from './ui/all-reviews-page';
