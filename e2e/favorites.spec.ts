@@ -11,6 +11,8 @@ import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const FAVORITES_PATH = '/menu_tab/favorite_products_screen/';
+/** A product that is not among the demo favourites. */
+const NOT_A_FAVORITE = 100001;
 
 const page$ = (page: Page): Locator => page.getByTestId('favorites-page');
 const grid = (page: Page): Locator => page.getByRole('list', { name: 'Избранные товары' });
@@ -100,6 +102,47 @@ test.describe('favourites', () => {
     await page.getByRole('button', { name: 'За покупками!' }).click();
     await expect(page$(page)).toHaveCount(0);
     await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the heart on the product page adds the product on the server; the favourites page shows it first, with the count raised', async ({ page, devApi }) => {
+    await page.goto(`/global_detailed_product_route?productId=${NOT_A_FAVORITE}`);
+    const add = page.getByRole('button', { name: 'Добавить в избранное' }).first();
+    await passAgeQuestion(page, add);
+    await add.click();
+    await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Удалить из избранного' }).first()).toBeVisible();
+    expect((await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).map((r) => r.path)).toEqual([
+      `/api/v3/products/${NOT_A_FAVORITE}/favorites`,
+    ]);
+
+    await page.goto(FAVORITES_PATH);
+    await passAgeQuestion(page, page$(page));
+    await expect(page$(page).getByText('Избранное (15)')).toBeVisible();
+    const name = (await (await page.request.get(`/api/v3/products/${NOT_A_FAVORITE}`)).json()) as { promo_product: { name: string } };
+    await expect(tiles(page).first().getByRole('article')).toHaveAttribute('aria-label', name.promo_product.name);
+  });
+
+  test('a guest at the limit is offered sign-in, and signing in adds the same product without another tap', async ({ page, devApi }) => {
+    await devApi.setScenario('favorites.guestLimit', 14);
+    await page.goto(`/global_detailed_product_route?productId=${NOT_A_FAVORITE}`);
+    const add = page.getByRole('button', { name: 'Добавить в избранное' }).first();
+    await passAgeQuestion(page, add);
+    await add.click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Вы добавили максимальное количество избранных товаров, чтобы добавить больше - авторизируйтесь')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Авторизоваться' }).click();
+    await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
+    await submitPhone(page);
+    await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+    await enterCode(page, DEMO_CODE);
+    await expect(loginFlow(page)).toHaveCount(0);
+    await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Удалить из избранного' }).first()).toBeVisible();
+    const added = await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' });
+    expect(added.map((r) => [r.status, (r.headers['authorization'] ?? '').startsWith('Bearer ')])).toEqual([
+      [422, false],
+      [200, true],
+    ]);
   });
 
   test('a failed first page says so instead of an empty list, and its retry loads it', async ({ page, devApi }) => {

@@ -127,7 +127,6 @@ export default function ReviewCreatePage({ data }: PageProps) {
                 longText
                 maxLength={COMMENT_MAX_LENGTH}
                 value={review.comment}
-                supportingText={`${review.comment.length}/${COMMENT_MAX_LENGTH}`}
                 onChanged={(text) => setReview((r) => r.copyWith({ comment: filterComment(text) }))}
                 name="comment"
               />
