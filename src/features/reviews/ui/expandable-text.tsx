@@ -74,7 +74,8 @@ export function ExpandableText({ text, style, trimMode, trimLength, trimLines = 
   return (
     <div ref={box} className={styles.expandable}>
       {trimMode === 'line' ? <p ref={measure} className={styles.expandableMeasure} style={style} aria-hidden /> : null}
-      <p className={styles.expandableText} style={style}>
+      {/* A new key on every toggle fades the other text in over 300 ms. */}
+      <p key={String(collapsed)} className={`${styles.expandableText} ${shortened ? styles.fadeIn : ''}`} style={style}>
         {shortened && collapsed ? (
           <>
             {cut}
