@@ -60,6 +60,27 @@ test.describe('favourites', () => {
     await expect(tiles(page)).toHaveCount(10);
   });
 
+  test('pulling the list down loads it again from the first page; the indicator stays until it has', async ({ page, devApi }) => {
+    await openFavorites(page);
+    await expect(tiles(page)).toHaveCount(10);
+    await devApi.clearRequests();
+    await devApi.override({ method: 'GET', path: '/api/v3/products/favorites', delayMs: 1500, times: 1 });
+    const box = (await tiles(page).first().boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + 40;
+    const y = box.y + 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let moved = 8; moved <= 160; moved += 8) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
+      await page.waitForTimeout(12);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('progressbar', { name: 'Обновление' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Обновление' })).toHaveCount(0, { timeout: 5_000 });
+    expect((await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).map((r) => r.query['page'])).toEqual(['1']);
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
   test('a failed removal offers the apology with "удалить"; its retry removes the product for real', async ({ page, devApi }) => {
     await openFavorites(page);
     await expect(tiles(page)).toHaveCount(10);
