@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { AppProgressIndicator } from '#/ui-kit/loading/app-progress-indicator';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
 import styles from './pull-to-refresh.module.css';
@@ -9,12 +9,21 @@ const TRIGGER_PX = 72;
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Receives the scrolling element (lists that draw only their visible rows measure it). */
+  readonly scrollerRef?: (element: HTMLDivElement | null) => void;
   readonly children: ReactNode;
 }
 
 /** A scrolling list that refreshes when pulled down from its top; the indicator stays until the refresh ends. */
-export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onScroll, scrollerRef, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -30,7 +39,7 @@ export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshPr
 
   return (
     <div
-      ref={scroller}
+      ref={attach}
       className={styles.scroller}
       data-testid="pull-to-refresh"
       onScroll={onScroll}
