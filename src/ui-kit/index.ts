@@ -42,6 +42,7 @@ export { SHIMMER_GRADIENT, PAGE_SHIMMER_GRADIENT, type GradientSpec } from './lo
 export { AppSkeletonBlock, type AppSkeletonBlockProps, type CornerRadii } from './loading/app-skeleton-block';
 export { AppGradientSkeletonBlock, type AppGradientSkeletonBlockProps } from './loading/app-gradient-skeleton-block';
 export { AppSkeletonHeaderRow } from './loading/app-skeleton-header-row';
+export { PullToRefresh, type PullToRefreshProps } from './loading/app-pull-to-refresh';
 
 export { AppCountdown, CountdownBuilder, type AppCountdownProps } from './errors/app-countdown';
 export { AppRetryButton, CooldownRefreshButton, formatCountdownSeconds, type AppRetryButtonProps } from './errors/app-retry-button';
@@ -75,7 +76,6 @@ export { RatingBar, type RatingBarProps } from './shared/rating-bar';
 export { DatedMessageCard, type DatedMessage, type DatedMessageCardProps } from './shared/dated-message-card';
 export { WebPageFrame, type WebPageFrameProps } from './shared/web-page-frame';
 export { ExpandableText, ExpandableDescription, type ExpandableTextProps } from './shared/expandable-text';
-export { PullToRefresh, type PullToRefreshProps } from './shared/pull-to-refresh';
 export { DetailsToggle, type DetailsToggleProps } from './shared/details-toggle';
 export { WhiteSilhouetteFade, type WhiteSilhouetteFadeProps } from './shared/white-silhouette-fade';
 export { StackedImageLayers, type StackedImageLayersProps, type ImageLayer } from './shared/stacked-image-layers';

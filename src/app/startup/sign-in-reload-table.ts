@@ -5,6 +5,8 @@ import { CartHolder } from '#/features/cart/registrations';
 import { FavoriteProductsHolder } from '#/features/favorites/registrations';
 import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
+import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
@@ -13,10 +15,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'FavoriteProductsHolder first load', run: () => getService(FavoriteProductsHolder).refresh() },
     { name: 'CartHolder loadCartItems', run: () => getService(CartHolder).loadCart() },
     { name: 'CouponsHolder first load' },
-    { name: 'MediaContentHolder load event' },
+    { name: 'MediaContentHolder load event', run: () => getService(HomeBannersHolder).add(CarouselBannersEvent.fetch()) },
     { name: 'AppNavigationHolder close' },
-    { name: 'PurchasedProductsHolder reload' },
-    { name: 'ViewedProductsHolder reload' },
+    { name: 'PurchasedProductsHolder reload', run: () => getService(BenefitsStateHolder).refreshBenefits() },
+    { name: 'ViewedProductsHolder reload', run: () => getService(ViewedProductsStateHolder).refreshViewedProducts() },
     { name: 'ChessTournamentsHolder chessTournier load' },
     { name: 'GiftCertificatesHolder first load' },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
