@@ -15,8 +15,10 @@ const FAVORITES_PATH = '/menu_tab/favorite_products_screen/';
 const NOT_A_FAVORITE = 100001;
 
 const page$ = (page: Page): Locator => page.getByTestId('favorites-page');
-const grid = (page: Page): Locator => page.getByRole('list', { name: 'Избранные товары' });
-const tiles = (page: Page): Locator => grid(page).getByRole('listitem');
+const grid = (page: Page): Locator => page.getByRole('region', { name: 'Избранные товары' });
+const tiles = (page: Page): Locator => grid(page).getByRole('article');
+/** The number of favourites the grid holds (it draws only the rows near the screen). */
+const expectCount = (page: Page, count: number) => expect(grid(page).getByTestId('product-grid')).toHaveAttribute('data-count', String(count));
 const notice = (page: Page): Locator => page.getByText('Избранные товары исчезнут через 24 часа', { exact: false });
 
 async function openFavorites(page: Page): Promise<void> {
@@ -32,24 +34,24 @@ test.describe('favourites', () => {
     await openFavorites(page);
     await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
     await expect(notice(page)).toBeVisible();
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
 
-    await tiles(page).last().scrollIntoViewIfNeeded();
-    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(tiles(page)).toHaveCount(14);
+    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expectCount(page, 14);
     // Only an empty page ends the list: page 3 is asked for once, and then nothing more.
     const pagesAsked = async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).map((r) => r.query['page']);
+    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
-    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
 
     const first = tiles(page).first();
-    const name = await first.getByRole('article').getAttribute('aria-label');
+    const name = await first.getAttribute('aria-label');
     await first.getByRole('button', { name: 'Удалить из избранного' }).click();
     await expect(page.getByText('Товар удалён из избранного')).toBeVisible();
     await expect(page$(page).getByText('Избранное (13)')).toBeVisible();
-    await expect(tiles(page)).toHaveCount(13);
+    await expectCount(page, 13);
     await expect(grid(page).getByRole('article', { name: name! })).toHaveCount(0);
     expect(await devApi.requests({ method: 'DELETE', path: '/api/v3/products/favorites/:id' })).toHaveLength(1);
 
@@ -57,12 +59,12 @@ test.describe('favourites', () => {
     await page.reload();
     await passAgeQuestion(page, page$(page));
     await expect(page$(page).getByText('Избранное (13)')).toBeVisible();
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
   });
 
   test('pulling the list down loads it again from the first page; the indicator stays until it has', async ({ page, devApi }) => {
     await openFavorites(page);
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
     await devApi.clearRequests();
     await devApi.override({ method: 'GET', path: '/api/v3/products/favorites', delayMs: 1500, times: 1 });
     const box = (await tiles(page).first().boundingBox())!;
@@ -78,12 +80,12 @@ test.describe('favourites', () => {
     await expect(page.getByRole('progressbar', { name: 'Обновление' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Обновление' })).toHaveCount(0, { timeout: 5_000 });
     expect((await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).map((r) => r.query['page'])).toEqual(['1']);
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
   });
 
   test('a failed removal offers the apology with "удалить"; its retry removes the product for real', async ({ page, devApi }) => {
     await openFavorites(page);
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
     await devApi.override({ method: 'DELETE', path: '/api/v3/products/favorites/:id', status: 500, body: { message: 'Сбой', code: '500' }, times: 1 });
     await tiles(page).first().getByRole('button', { name: 'Удалить из избранного' }).click();
     const sheet = page.getByRole('dialog');
@@ -107,7 +109,7 @@ test.describe('favourites', () => {
     await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
     await enterCode(page, DEMO_CODE);
     await expect(loginFlow(page)).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
     await expect(notice(page)).toHaveCount(0);
     const pages = await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' });
     expect(pages.length).toBeGreaterThan(0);
@@ -125,6 +127,31 @@ test.describe('favourites', () => {
     await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the heart on a catalogue tile adds on the server; the favourites page shows it, and taking it out there empties the tile\'s heart too', async ({ page, devApi }) => {
+    await page.goto('/catalog_tab/deep_link_category_screen?id=3');
+    const tabBar = page.getByRole('navigation', { name: 'Разделы' });
+    await passAgeQuestion(page, tabBar);
+    const list = page.locator('section[data-route="CategoryRouteWrapper"]');
+    const tile = list.locator('[data-product-tile]').filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) }).first();
+    await expect(tile).toBeVisible();
+    const name = (await tile.getAttribute('aria-label'))!;
+    const heart = (label: string) => list.locator('[data-product-tile]').filter({ hasText: name }).first().getByRole('button', { name: label });
+    await tile.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
+    await expect(heart('Удалить из избранного')).toBeVisible();
+    expect(await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).toHaveLength(1);
+
+    await tabBar.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Мои избранные товары' }).click();
+    await expect(page$(page).getByText('Избранное (15)')).toBeVisible();
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', name);
+    await tiles(page).first().getByRole('button', { name: 'Удалить из избранного' }).click();
+    await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
+
+    await tabBar.getByRole('tab', { name: 'Каталог' }).click();
+    await expect(heart('Добавить в избранное')).toBeVisible();
+  });
+
   test('the heart on the product page adds the product on the server; the favourites page shows it first, with the count raised', async ({ page, devApi }) => {
     await page.goto(`/global_detailed_product_route?productId=${NOT_A_FAVORITE}`);
     const add = page.getByRole('button', { name: 'Добавить в избранное' }).first();
@@ -140,7 +167,7 @@ test.describe('favourites', () => {
     await passAgeQuestion(page, page$(page));
     await expect(page$(page).getByText('Избранное (15)')).toBeVisible();
     const name = (await (await page.request.get(`/api/v3/products/${NOT_A_FAVORITE}`)).json()) as { promo_product: { name: string } };
-    await expect(tiles(page).first().getByRole('article')).toHaveAttribute('aria-label', name.promo_product.name);
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', name.promo_product.name);
   });
 
   test('a guest at the limit is offered sign-in, and signing in adds the same product without another tap', async ({ page, devApi }) => {
@@ -174,6 +201,6 @@ test.describe('favourites', () => {
     const retry = page.getByRole('button', { name: /Обновить/ });
     await expect(retry).toBeEnabled({ timeout: 15_000 });
     await retry.click();
-    await expect(tiles(page)).toHaveCount(10);
+    await expectCount(page, 10);
   });
 });

@@ -1,9 +1,8 @@
-import type { UIEvent } from 'react';
+import { useState, type UIEvent } from 'react';
 import { useHolderState } from '#/core/state';
-import { AppErrorPlaceholder, AppProgressIndicator, AppShimmer, AppSkeletonBlock, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, PullToRefresh } from '#/ui-kit';
+import { AppErrorPlaceholder, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, PullToRefresh } from '#/ui-kit';
 import { appRouter, DetailedProductRoute } from '#/navigation';
-import type { CatalogProduct } from '#/features/catalog';
-import { FavoriteProductTile } from './favorite-product-tile';
+import { ListEndSpinner, ProductGrid, ProductGridSkeleton, type CatalogProduct } from '#/features/catalog';
 import { FavoritesEmptyView } from './favorites-empty-view';
 import { FavoritesGuestNotice } from './favorites-guest-notice';
 import { useFavoritesHolder } from './favorites-holder-context';
@@ -31,6 +30,7 @@ export function FavoritesListBody({ onSignIn, onShopping }: FavoritesListBodyPro
   const state = useHolderState(holder);
   const products = state.products ?? [];
   const field = state.favoriteProductsField;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   if (products.length > 0) {
     const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -38,20 +38,12 @@ export function FavoritesListBody({ onSignIn, onShopping }: FavoritesListBodyPro
       if (el.scrollTop > el.scrollHeight - el.clientHeight - NEXT_PAGE_WITHIN_PX) void holder.loadNextFavouritesPage();
     };
     return (
-      <PullToRefresh onRefresh={() => holder.loadFavourites()} onScroll={onScroll}>
+      <PullToRefresh onRefresh={() => holder.loadFavourites()} onScroll={onScroll} scrollerRef={setScroller}>
         <FavoritesGuestNotice onSignIn={onSignIn} />
-        <ul className={styles.grid} aria-label="Избранные товары">
-          {products.map((product) => (
-            <li key={product.productKey}>
-              <FavoriteProductTile product={product} onOpen={() => openProduct(product)} />
-            </li>
-          ))}
-        </ul>
-        {field?.isLoading ? (
-          <div className={styles.listEnd}>
-            <AppProgressIndicator diameter={24} strokeWidth={2.5} color="#E31E24" label="Загрузка" />
-          </div>
-        ) : null}
+        <section aria-label="Избранные товары">
+          <ProductGrid products={products} scrollElement={scroller} onTileTap={openProduct} padding={{ top: 24, bottom: 24, side: 12 }} />
+        </section>
+        <ListEndSpinner loading={field?.isLoading ?? false} />
       </PullToRefresh>
     );
   }
@@ -64,13 +56,5 @@ export function FavoritesListBody({ onSignIn, onShopping }: FavoritesListBodyPro
     );
   }
   if (!field || !field.isLoading) return <FavoritesEmptyView onShopping={onShopping} />;
-  return (
-    <AppShimmer>
-      <div className={styles.grid} data-testid="favorites-skeleton" aria-busy="true">
-        {Array.from({ length: SKELETON_TILES }, (_, i) => (
-          <AppSkeletonBlock key={i} height={280} radius={16} />
-        ))}
-      </div>
-    </AppShimmer>
-  );
+  return <ProductGridSkeleton count={SKELETON_TILES} />;
 }
