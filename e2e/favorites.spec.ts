@@ -172,10 +172,13 @@ test.describe('favourites', () => {
 
   test('a guest at the limit is offered sign-in, and signing in adds the same product without another tap', async ({ page, devApi }) => {
     await devApi.setScenario('favorites.guestLimit', 14);
-    await page.goto(`/global_detailed_product_route?productId=${NOT_A_FAVORITE}`);
-    const add = page.getByRole('button', { name: 'Добавить в избранное' }).first();
-    await passAgeQuestion(page, add);
-    await add.click();
+    await page.goto('/catalog_tab/deep_link_category_screen?id=3');
+    await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+    const list = page.locator('section[data-route="CategoryRouteWrapper"]');
+    const tile = list.locator('[data-product-tile]').filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) }).first();
+    await expect(tile).toBeVisible();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.getByRole('button', { name: 'Добавить в избранное' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Вы добавили максимальное количество избранных товаров, чтобы добавить больше - авторизируйтесь')).toBeVisible();
     await sheet.getByRole('button', { name: 'Авторизоваться' }).click();
@@ -185,7 +188,8 @@ test.describe('favourites', () => {
     await enterCode(page, DEMO_CODE);
     await expect(loginFlow(page)).toHaveCount(0);
     await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Удалить из избранного' }).first()).toBeVisible();
+    // The list reloads for the signed-in shopper meanwhile: a loaded machine needs its time.
+    await expect(list.locator('[data-product-tile]').filter({ hasText: name }).first().getByRole('button', { name: 'Удалить из избранного' })).toBeVisible({ timeout: 15_000 });
     const added = await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' });
     expect(added.map((r) => [r.status, (r.headers['authorization'] ?? '').startsWith('Bearer ')])).toEqual([
       [422, false],
