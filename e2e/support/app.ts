@@ -25,6 +25,7 @@ export async function hasProductCard(page: Page, productId: number): Promise<boo
   const adult = page.getByRole('button', { name: 'Мне уже 18' });
   await route.or(adult).first().waitFor({ timeout: 15_000 });
   if (await adult.isVisible()) await adult.click();
-  await route.waitFor();
+  // The page's code loads first: wait until it has drawn something.
+  await route.getByRole('heading').first().waitFor({ timeout: 15_000 });
   return (await route.getByRole('heading', { name: 'DetailedProductRoute', exact: true }).count()) === 0;
 }
