@@ -11,6 +11,7 @@ const FILES = new Set([
   'no_internet.json',
   'no_promotions.json',
   'hard_soft_update.json',
+  'empty_basket.json',
   'selected_products.json',
   'no_reviews_product.json',
   'product_assessment.json',

@@ -44,6 +44,7 @@ const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages')
 const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
 const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
+const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -130,7 +131,7 @@ const tabs = (): RouteDeclaration[] => [
     name: 'CartTab',
     path: 'cart',
     page: NestedOutletPage,
-    children: [screen('CartRoute', { path: 'cart_screen', isInitial: true, ownState: true })],
+    children: [{ name: 'CartRoute', path: 'cart_screen', isInitial: true, ownState: true, page: CartRoutePage }],
   },
   {
     name: 'PromotionsTab',
