@@ -87,7 +87,8 @@ test.describe('the profile tab', () => {
       [tile(page, 'Для бизнеса'), 'CorporateOrderStartingRoute'],
       [tile(page, 'Поддержка'), 'AppealsRootRoute'],
       [menuRow(page, 'История покупок'), 'TransactionsRoute'],
-      [menuRow(page, 'Мои избранные товары'), 'FavoriteProductsRoute'],
+      // The favourites page is built: its title names it, with the demo shopper's 14 favourites.
+      [menuRow(page, 'Мои избранные товары'), 'Избранное (14)'],
       [header(page).getByRole('button', { name: 'Уведомления' }), 'UserNotificationsRoute'],
     ];
     for (const [control, route] of routes) {

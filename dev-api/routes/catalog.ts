@@ -1,7 +1,7 @@
 // The catalogue: categories, product pages with filters and sort orders, counts by filter,
-// recommendation placements, a product by id or guid, the products of a banner, favourites,
-// the shopper's personal discounts and the report of a seen personal product, and the product
-// and category pictures. Demo data: dev-api/fixtures/catalog/ (written by its generate.ts).
+// recommendation placements, a product by id or guid, the products of a banner, the shopper's
+// personal discounts and the report of a seen personal product, and the product and category
+// pictures (favourites: routes/favorites.ts). Demo data: dev-api/fixtures/catalog/ (written by its generate.ts).
 //
 // The picked shop arrives as "shop_number" and the city as "community_id"; stock and prices
 // follow the shop by the rules of routes/catalog/catalog-data.ts.
@@ -24,8 +24,6 @@ export const PAGE_SIZE = 20;
 const RECOMMENDED = 12;
 
 interface CatalogStore {
-  /** product ids in the order they were added */
-  readonly favorites: number[];
   /** product code → accepted */
   readonly accepted: Map<string, boolean>;
 }
@@ -44,7 +42,6 @@ export default function catalog(api: DevApi): void {
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
   const store = () =>
     api.state.feature('catalog').ensure<CatalogStore>('store', () => ({
-      favorites: data().products.filter((p) => p.id % 97 === 0).slice(0, 14).map((p) => p.id),
       accepted: new Map(data().personalDiscounts.map((d) => [d.product_code, d.accepted])),
     }));
 
@@ -196,16 +193,6 @@ export default function catalog(api: DevApi): void {
         return answer ? [{ placement, strategyMessage: answer.title, products: records(answer.products, req) }] : [];
       }),
     };
-  });
-
-  // -- favourites ------------------------------------------------------------------------------
-
-  api.get('/api/v3/products/favorites', (req) => {
-    const page = pageOf(req);
-    const count = Number(req.query['count'] ?? '10');
-    if (page === null || !Number.isInteger(count) || count < 1) return badRequest('Неверный номер страницы');
-    const ids = store().favorites.slice((page - 1) * count, page * count);
-    return { promo_products: records(ids.map((id) => data().productById.get(id)!), req) };
   });
 
   // -- personal discounts ----------------------------------------------------------------------

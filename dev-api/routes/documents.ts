@@ -1,4 +1,5 @@
-// Documents of the content service: the legal PDFs under "content/upload/legal/" and a long demo
+// Documents of the content service: the legal PDFs under "content/upload/legal/" (the app's own
+// under "content/upload/legal/mobile/") and a long demo
 // PDF (/content/upload/docs/long.pdf, 300 pages) for the viewer's benchmark. The files are made by
 // dev-api/pdf-document.ts on request. Scenario `documents.broken`: every document answers 503.
 
@@ -10,6 +11,11 @@ const LEGAL: Readonly<Record<string, { title: string; pages: number }>> = {
   'consent_of_personal_data.pdf': { title: 'Consent to personal data processing', pages: 3 },
   'personal_data_policy.pdf': { title: 'Personal data policy', pages: 8 },
   'rules_of_loyalty_programs.pdf': { title: 'Loyalty programme rules', pages: 12 },
+};
+
+/** The app's own folder of legal documents ("upload/legal/mobile"). */
+const MOBILE_LEGAL: Readonly<Record<string, { title: string; pages: number }>> = {
+  'review_moderation_rules.pdf': { title: 'Review moderation rules', pages: 2 },
 };
 
 export default function documents(api: DevApi): void {
@@ -30,6 +36,13 @@ export default function documents(api: DevApi): void {
     const doc = LEGAL[params.name ?? ''];
     if (!doc) return api.reply(404, { message: 'Документ не найден' });
     return pdf(file(params.name ?? '', () => pdfDocument(demoPages(doc.title, doc.pages))));
+  });
+
+  api.get('/content/upload/legal/mobile/:name', ({ params }) => {
+    if (broken.get()) return api.reply(503, { message: 'Сервис недоступен' });
+    const doc = MOBILE_LEGAL[params.name ?? ''];
+    if (!doc) return api.reply(404, { message: 'Документ не найден' });
+    return pdf(file(`mobile/${params.name ?? ''}`, () => pdfDocument(demoPages(doc.title, doc.pages))));
   });
 
   api.get('/content/upload/docs/long.pdf', () => {

@@ -143,6 +143,20 @@ export function signedInProfile(state: DevState, fixture: Fixture, req: DevReque
   return profileIn(state, fixture, users);
 }
 
+/**
+ * Whose data a request reads and changes: "shopper:<id>" with a live session, "device:<id>" for an
+ * anonymous device ("UhijNznyv"), "unknown-session" for an access token the stand-in does not know,
+ * null when the request names neither.
+ */
+export function requestOwner(state: DevState, fixture: Fixture, req: DevRequest): string | null {
+  if (req.headers['authorization'] !== undefined) {
+    const profile = signedInProfile(state, fixture, req);
+    return profile ? `shopper:${String(profile['id'] ?? 'demo')}` : 'unknown-session';
+  }
+  const device = req.headers['uhijnznyv'];
+  return device ? `device:${device}` : null;
+}
+
 export default function users(api: DevApi): void {
   const refreshOutcome = api.scenario<string>('users.refresh', {
     default: 'ok',

@@ -220,7 +220,8 @@ function commonRecord(product: ProductRecord, shopNumber: string | null): Record
     direct_discount: product.discount_percent ?? 0,
     properties: propertiesOf(product),
     description: descriptionOf(product),
-    user_bought_product: false,
+    // The demo shopper has bought three products in four (the reviews' write-a-review road).
+    user_bought_product: product.id % 4 !== 0,
     shops_count: shopsCountOf(product),
     media_content: mediaOf(product),
     stickers: product.stickers,

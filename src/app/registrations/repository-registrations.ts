@@ -1,3 +1,4 @@
+import { ReviewsRepository } from '#/features/reviews/registrations';
 import { createTokenStore, ProfileRepository, TokenStore } from '#/features/account/registrations';
 import {
   AuthMethodsRepository,
@@ -55,7 +56,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 27, type: 'CartItemsRepository', lifetime: 'factory', bind: bind(CartRepository, () => new CartRepository()) },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
   { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', bind: bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository()) },
-  { no: 31, type: 'ReviewsRepository', lifetime: 'factory' },
+  { no: 31, type: 'ReviewsRepository', lifetime: 'factory', bind: bind(ReviewsRepository, () => new ReviewsRepository()) },
   { no: 32, type: 'NewProductsRepository', lifetime: 'factory', bind: bind(NewProductsRepository, () => new NewProductsRepository()) },
   { no: 33, type: 'BackendAlertSource', lifetime: 'factory' },
   { no: 34, type: 'CertificateShopsRepository', lifetime: 'factory' },

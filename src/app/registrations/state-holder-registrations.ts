@@ -19,10 +19,13 @@ import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/p
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
 import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders/registrations';
 import { ShopsRepository } from '#/features/shops/registrations';
+import { FavoriteProductsHolder, FavoriteProductsRepository } from '#/features/favorites/registrations';
+import { ReviewsHolder, ReviewsRepository, ReviewsSortHolder } from '#/features/reviews/registrations';
 import {
   BenefitsStateHolder,
   CatalogCategoriesHolder,
   CatalogRepository,
+  FavoritesRepository,
   PlacementsRepository,
   ProductPageSource,
   ProductsCountRepository,
@@ -81,7 +84,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
       () => new ProductsListHolder({ catalog: getService(CatalogRepository), counts: getService(ProductsCountRepository), register: getService(ShownProductsRegister) }),
     ),
   },
-  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
+  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'], bind: bind(ReviewsSortHolder, () => new ReviewsSortHolder()) },
   {
     no: 92,
     type: 'PurchasedProductsHolder',
@@ -89,7 +92,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['PurchasedProductsRepository'],
     bind: bind(BenefitsStateHolder, () => new BenefitsStateHolder(() => getService(PurchasedProductsRepository))),
   },
-  { no: 102, type: 'FavoriteProductsHolder', lifetime: 'singleton', dependsOn: ['FavoritesRepository'] },
+  {
+    no: 102,
+    type: 'FavoriteProductsHolder',
+    lifetime: 'singleton',
+    dependsOn: ['FavoritesRepository'],
+    bind: bind(FavoriteProductsHolder, () => new FavoriteProductsHolder({ changes: () => new FavoriteProductsRepository(), pages: () => getService(FavoritesRepository) })),
+  },
   {
     no: 105,
     type: 'ScreenshotProtectionHolder',
@@ -106,7 +115,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['PlacementsRepository', 'RecommendationsSource'],
     bind: bind(RecommendationsHolder, () => new RecommendationsHolder(getService(PlacementsRepository), getService(ShownProductsRegister))),
   },
-  { no: 109, type: 'ReviewsHolder', lifetime: 'factory', dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'] },
+  {
+    no: 109,
+    type: 'ReviewsHolder',
+    lifetime: 'factory',
+    dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'],
+    bind: bind(ReviewsHolder, () => new ReviewsHolder(getService(ReviewsRepository), getService(ReviewsSortHolder))),
+  },
   {
     no: 110,
     type: 'BarcodeScanHolder',
@@ -130,6 +145,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
             reloadCart: () => getService(CartHolder).loadCart(),
             refreshBenefits: () => getService(BenefitsStateHolder).refreshBenefits(),
             refreshViewedProducts: () => getService(ViewedProductsStateHolder).refreshViewedProducts(),
+            loadFavouriteGuids: () => getService(FavoriteProductsHolder).loadFavouriteGuids(),
           }),
         }),
     ),

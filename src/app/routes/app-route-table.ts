@@ -42,6 +42,9 @@ const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review/u
 const CommentsPage = lazyPage(() => import('#/features/order-review/ui/comments-page').then((m) => m.default));
 const ReviewErrorPage = lazyPage(() => import('#/features/order-review/ui/review-error-page').then((m) => m.default));
 const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review/ui/order-review-thanks-page').then((m) => m.default));
+const FavoriteProductsPage = lazyPage(() => import('#/features/favorites').then((m) => m.FavoriteProductsPage));
+const AllReviewsPage = lazyPage(() => import('#/features/reviews').then((m) => m.AllReviewsPage));
+const ReviewCreatePage = lazyPage(() => import('#/features/reviews').then((m) => m.ReviewCreatePage));
 const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
 const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-products-page').then((m) => m.default));
@@ -165,7 +168,7 @@ const tabs = (): RouteDeclaration[] => [
     page: NestedOutletPage,
     children: [
       { name: 'MenuRoute', page: MenuPage, path: 'menu_screen', isInitial: true, ownState: true },
-      screen('FavoriteProductsRoute', { path: 'favorite_products_screen/', ownState: true }),
+      { name: 'FavoriteProductsRoute', page: FavoriteProductsPage, path: 'favorite_products_screen/', ownState: true },
       screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
       { name: 'PersonalInfoTabbedRoute', page: PersonalDataPage, path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] },
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
@@ -210,8 +213,8 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'SearchProductsRoute', page: SearchProductsPage, path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] },
     screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
     screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
-    screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
-    screen('AllReviewProductRoute', { path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) }),
+    { name: 'GlobalReviewProductCreateRoute', page: ReviewCreatePage, path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) },
+    { name: 'AllReviewProductRoute', page: AllReviewsPage, path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) },
     { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },

@@ -8,6 +8,8 @@ import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { OnlineOrdersHolder } from '#/features/orders/registrations';
+import { FavoriteProductsHolder } from '#/features/favorites/registrations';
+import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
@@ -42,10 +44,10 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 12, type: 'MediaContentHolder', how: 'R', key: HomeBannersHolder, start: (banners: HomeBannersHolder) => void banners.add(CarouselBannersEvent.fetch()) },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
-  { no: 15, type: 'FavoriteProductsHolder', how: 'R' },
+  { no: 15, type: 'FavoriteProductsHolder', how: 'R', key: FavoriteProductsHolder, start: (favorites: FavoriteProductsHolder) => void favorites.refresh() },
   { no: 16, type: 'CartHolder', how: 'R', key: CartHolder, start: (cart: CartHolder) => void cart.loadCart() },
   { no: 17, type: 'OnlineOrdersHolder', how: 'R', key: OnlineOrdersHolder, start: (orders: OnlineOrdersHolder) => void orders.refreshActiveOrders() },
-  { no: 18, type: 'ReviewsSortHolder', how: 'C' },
+  { no: 18, type: 'ReviewsSortHolder', how: 'C', key: ReviewsSortHolder },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
   { no: 21, type: 'AdventRulesHolder', how: 'R' },

@@ -15,6 +15,7 @@ import { AppRouterView } from '#/navigation/router/app-router-view';
 import { isProfileComplete } from '#/features/account';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { AppProviders, AppProvidersContext } from './app-providers';
+import { AppProductSlots } from './product-slots';
 import { markFirstScreenShownAfterPaint } from './first-screen-mark';
 import { signInReloadTable } from './sign-in-reload-table';
 import { SignInReloads } from './sign-in-reloads';
@@ -92,7 +93,9 @@ export function RootApp({ router }: RootAppProps) {
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
             <AppOverlays>
               <PickedShopNotice>
-                <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
+                <AppProductSlots>
+                  <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
+                </AppProductSlots>
               </PickedShopNotice>
               <AppAlerts router={router} />
             </AppOverlays>

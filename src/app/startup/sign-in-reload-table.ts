@@ -3,6 +3,8 @@ import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { OnlineOrdersHolder } from '#/features/orders/registrations';
+import { FavoriteProductsHolder } from '#/features/favorites/registrations';
+import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { productRefreshSignal } from '#/features/product/registrations';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
@@ -12,7 +14,7 @@ import type { SignInReloadTable } from './sign-in-reloads';
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
 export const signInReloadTable: SignInReloadTable = {
   common: [
-    { name: 'FavoriteProductsHolder first load' },
+    { name: 'FavoriteProductsHolder first load', run: () => getService(FavoriteProductsHolder).refresh() },
     { name: 'CartHolder loadCartItems', run: () => getService(CartHolder).loadCart() },
     { name: 'CouponsHolder first load' },
     { name: 'MediaContentHolder load event', run: () => getService(HomeBannersHolder).add(CarouselBannersEvent.fetch()) },
@@ -23,6 +25,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'GiftCertificatesHolder first load' },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
     { name: 'PromosHolder first load' },
+    { name: 'ReviewChangeSignal raise', run: () => getService(ReviewsSortHolder).signal.raiseReviewsChanged() },
   ],
   signedIn: [
     { name: 'OnlineOrdersHolder first load', run: () => getService(OnlineOrdersHolder).refreshActiveOrders() },
@@ -39,7 +42,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'PushNotificationService sign-out' },
-    { name: 'FavoriteProductsHolder clear' },
+    { name: 'FavoriteProductsHolder clear', run: () => getService(FavoriteProductsHolder).clear() },
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset' },
     { name: 'CertificatePurchaseHolder reset' },

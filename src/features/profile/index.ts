@@ -17,3 +17,4 @@ export { default as PersonalDataPage } from './ui/personal-data-page';
 export { default as ProfileCompletionPage } from './ui/profile-completion-page';
 export { default as AboutCompanyPage } from './ui/about-company-page';
 export { requireSignIn } from './ui/require-sign-in';
+export { useIsSignedIn } from './ui/use-session';

@@ -1,0 +1,197 @@
+import { AsyncField } from '#/core/common/async-field';
+import { PagedListLoader } from '#/core/common/paged-list-loader';
+import { PaginationAsyncField } from '#/core/common/pagination-async-field';
+import { StateHolder } from '#/core/state';
+import { ErrorModel, mapToErrorModel } from '#/network';
+import { CatalogProduct, FavoriteProductsState, FavoritesRepository, logFavoritesError } from '#/features/catalog';
+import type { FavoriteProductsRepository } from '../data/favorite-products-repository';
+
+/** What the heart needs of any product kind (catalogue, detailed, cart line): its id for the requests, its guid for membership. */
+export interface FavoriteProduct {
+  readonly id: number | null;
+  readonly guid: string | null;
+}
+
+type Guids = ReadonlySet<string>;
+type Change = { readonly add: boolean; readonly guid: string };
+
+const GUIDS_TYPE = 'List<String>';
+const PRODUCTS_TYPE = 'CatalogProduct';
+
+export const initialFavoritesState = (): FavoriteProductsState =>
+  FavoriteProductsState.create({ products: [], favoriteProductsField: null, favoriteProductsGuidsField: AsyncField.initial<Guids>(GUIDS_TYPE) });
+
+/** The favourite guids the state knows of, or null before any list arrived. */
+export const favoriteGuidsOf = (state: FavoriteProductsState): Guids | null => state.favoriteProductsGuidsField?.payload ?? null;
+
+/** Whether the product is a favourite: its guid is among the known favourite guids. */
+export function isFavoriteIn(state: FavoriteProductsState, guid: string | null | undefined): boolean {
+  return !!guid && (favoriteGuidsOf(state)?.has(guid) ?? false);
+}
+
+/** The code of the list's last failure, or null. */
+export const favoritesErrorCode = (state: FavoriteProductsState): string | null =>
+  (state.favoriteProductsField?.error as ErrorModel | null | undefined)?.code ?? null;
+
+/** The number of favourites, as the page title shows it. */
+export const favoritesCount = (state: FavoriteProductsState): number => favoriteGuidsOf(state)?.size ?? 0;
+
+/** The repositories, fetched when a request starts (the holder is made while the registry fills). */
+export interface FavoriteProductsDeps {
+  readonly changes: () => FavoriteProductsRepository;
+  readonly pages: () => FavoritesRepository;
+}
+
+/**
+ * The app's one favourites state: the guids of every favourite (the only record of membership, so
+ * every heart shows the same answer), and the favourites page's list, page by page, newest first
+ * after an addition.
+ */
+export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
+  private readonly loader: PagedListLoader<CatalogProduct, ErrorModel>;
+  /** The guid load that runs, with the changes made while it runs (its reply does not know them yet). */
+  private guidsLoad: { readonly changes: Change[] } | null = null;
+
+  constructor(private readonly deps: FavoriteProductsDeps) {
+    super(initialFavoritesState());
+    this.loader = new PagedListLoader<CatalogProduct, ErrorModel>({
+      read: () => this.listField() ?? PaginationAsyncField.empty<CatalogProduct, ErrorModel>(PRODUCTS_TYPE),
+      write: (field) => this.setFavoritesField(field),
+      fetchPage: (page) => this.deps.pages().requestProductsFavorites(page),
+      toError: (error, stack) => mapToErrorModel(error, stack),
+    });
+  }
+
+  isFavorite(product: FavoriteProduct): boolean {
+    return isFavoriteIn(this.state, product.guid);
+  }
+
+  /** Loads the list again from its first page; the products shown stay until it arrives. */
+  loadFavourites(): Promise<void> {
+    return this.loader.reload();
+  }
+
+  /** The next page of the list; nothing while a page loads or after the last one. */
+  loadNextFavouritesPage(): Promise<void> {
+    if (!this.state.favoriteProductsField) return Promise.resolve();
+    return this.loader.loadNext();
+  }
+
+  /** The guids again and, when the list was loaded, the list from its first page (start-up, sign-in and sign-out). */
+  async refresh(): Promise<void> {
+    const list = this.state.favoriteProductsField ? this.loadFavourites() : Promise.resolve();
+    await Promise.all([this.loadFavouriteGuids(), list]);
+  }
+
+  /** Loads the guids of every favourite; a failure is kept as the field's error with the guids known before. */
+  async loadFavouriteGuids(): Promise<void> {
+    const load = { changes: [] as Change[] };
+    this.guidsLoad = load;
+    this.emitGuids(this.guidsField().toInProgress());
+    let guids: readonly string[];
+    try {
+      guids = await this.deps.changes().requestProductsFavoritesGuids();
+    } catch (error) {
+      if (this.guidsLoad !== load) return;
+      this.guidsLoad = null;
+      this.emitGuids(this.guidsField().toError(error));
+      return;
+    }
+    if (this.guidsLoad !== load) return;
+    this.guidsLoad = null;
+    let next: Guids = new Set(guids);
+    for (const change of load.changes) next = applyChange(next, change);
+    this.emitGuids(AsyncField.success<Guids>(GUIDS_TYPE, next));
+  }
+
+  /** Adds the product; answers the back end's message. A failure is thrown as the error model and changes nothing. */
+  async addFavourite(product: FavoriteProduct): Promise<string | null> {
+    const action = await this.deps.changes().requestAddFavourite(requestId(product));
+    const guid = product.guid;
+    if (guid) {
+      this.change({ add: true, guid });
+      const products = this.state.products ?? [];
+      if (product instanceof CatalogProduct) {
+        if (!products.some((p) => p.guid === guid)) this.emit(this.state.copyWith({ products: [product, ...products] }));
+      } else if (this.state.favoriteProductsField) {
+        // Only catalogue products go into the list as they are; the list asks the back end for the others.
+        void this.loadFavourites();
+      }
+    }
+    return action.message;
+  }
+
+  /** Removes the product; answers the back end's message. A failure is thrown as the error model and changes nothing. */
+  async removeFavourite(product: FavoriteProduct): Promise<string | null> {
+    const action = await this.deps.changes().requestRemoveFavourite(requestId(product));
+    const guid = product.guid;
+    if (guid) {
+      this.change({ add: false, guid });
+      const products = this.state.products ?? [];
+      const at = products.findIndex((p) => p.guid === guid);
+      if (at >= 0) this.emit(this.state.copyWith({ products: products.filter((_, i) => i !== at) }));
+      // The loaded pages ran out while other favourites wait on later pages: show those.
+      if (at >= 0 && (this.state.products ?? []).length === 0 && favoritesCount(this.state) > 0) void this.loadFavourites();
+    }
+    return action.message;
+  }
+
+  /** Forgets the list of the shopper who signed out; the guids are loaded again for whoever comes next. */
+  clear(): void {
+    this.loader.cancel();
+    this.emit(this.state.copyWith({ products: [], favoriteProductsField: null }));
+  }
+
+  override close(): void {
+    this.loader.dispose();
+    super.close();
+  }
+
+  private listField(): PaginationAsyncField<CatalogProduct, ErrorModel> | null {
+    return (this.state.favoriteProductsField as PaginationAsyncField<CatalogProduct, ErrorModel> | null) ?? null;
+  }
+
+  private guidsField(): AsyncField<Guids> {
+    return this.state.favoriteProductsGuidsField ?? AsyncField.initial<Guids>(GUIDS_TYPE);
+  }
+
+  private emitGuids(field: AsyncField<Guids>): void {
+    this.emit(this.state.copyWith({ favoriteProductsGuidsField: field }));
+  }
+
+  /** A change the back end confirmed: into the guids now, and into the reply of a guid load that runs. */
+  private change(change: Change): void {
+    this.guidsLoad?.changes.push(change);
+    const field = this.guidsField();
+    const next = applyChange(field.payload ?? new Set(), change);
+    this.emitGuids(field.isSuccess || field.payload === null ? AsyncField.success<Guids>(GUIDS_TYPE, next) : copyPayload(field, next));
+    // The change came before any guid list: ask for the whole list, which the change joins.
+    if (field.payload === null && this.guidsLoad === null) void this.loadFavouriteGuids();
+  }
+
+  private setFavoritesField(field: PaginationAsyncField<CatalogProduct, ErrorModel>): void {
+    const guids = favoriteGuidsOf(this.state);
+    const products = guids === null ? field.items : field.items.filter((p) => p.guid !== null && guids.has(p.guid));
+    this.emit(this.state.copyWith({ favoriteProductsField: field, products, favoriteProductsQuantity: null }));
+  }
+}
+
+function requestId(product: FavoriteProduct): number {
+  if (product.id === null) {
+    const error = new ErrorModel('Попробуйте позже', 'error', 'the product has no id');
+    logFavoritesError(error, error.stack ?? null);
+    throw error;
+  }
+  return product.id;
+}
+
+function applyChange(guids: Guids, change: Change): Guids {
+  const next = new Set(guids);
+  if (change.add) next.add(change.guid);
+  else next.delete(change.guid);
+  return next;
+}
+
+function copyPayload(field: AsyncField<Guids>, payload: Guids): AsyncField<Guids> {
+  return field.isInProgress ? AsyncField.inProgress<Guids>(GUIDS_TYPE, payload) : AsyncField.error<Guids>(GUIDS_TYPE, field.error, payload);
+}

@@ -1,0 +1,58 @@
+import type { UIEvent } from 'react';
+import { useHolderState } from '#/core/state';
+import { AppTitledBar, PullToRefresh } from '#/ui-kit';
+import { appRouter, type PageProps } from '#/navigation';
+import { AllReviewProductRouteArgs } from '#/navigation/routes/route-args-records';
+import { DetailedProduct } from '#/features/catalog';
+import { ReviewCard } from './review-card';
+import { ALL_REVIEWS_TITLE } from './review-texts';
+import { ReviewsBlockHeader } from './reviews-block-header';
+import { ReviewsListSkeleton } from './reviews-skeletons';
+import { useProductReviews } from './use-product-reviews';
+import styles from './reviews.module.css';
+
+/** How close to the end of the list the next page is asked for. */
+const NEXT_PAGE_WITHIN_PX = 400;
+
+/** The page of `AllReviewProductRoute`: every review of the product, page by page, with pull to refresh. */
+export default function AllReviewsPage({ data }: PageProps) {
+  const args = AllReviewProductRouteArgs.is(data.args) ? data.args : null;
+  const product = args?.product instanceof DetailedProduct ? args.product : null;
+  const holder = useProductReviews(product);
+  const state = useHolderState(holder);
+  const reviews = state.reviewProductField?.items ?? [];
+  const summary = state.reviewProductInfoField?.payload ?? null;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (reviews.length > 0 && el.scrollTop > el.scrollHeight - el.clientHeight - NEXT_PAGE_WITHIN_PX) void holder.loadNextReviewsPage();
+  };
+
+  return (
+    <div className={styles.page} data-testid="all-reviews-page">
+      <AppTitledBar title={ALL_REVIEWS_TITLE} />
+      <PullToRefresh onRefresh={() => holder.refreshReviews()} onScroll={onScroll}>
+        {reviews.length === 0 ? (
+          <ReviewsListSkeleton />
+        ) : (
+          <div className={styles.allList}>
+            {summary && state.product ? (
+              <ReviewsBlockHeader
+                summary={summary}
+                product={state.product}
+                showSeeAll={false}
+                reviewCompleteCallback={() => appRouter().pop()}
+                showRating
+              />
+            ) : null}
+            {reviews.map((review, i) => (
+              <div key={i} className={styles.cardMargin}>
+                <ReviewCard review={review} isLast={false} />
+              </div>
+            ))}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}

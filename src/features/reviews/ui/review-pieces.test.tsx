@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { filterComment } from '../data/review-comment-filter';
+import { elasticIn, validateRating } from './product-rating-card';
+import { ExpandableText, HIDE, READ_MORE } from './expandable-text';
+import { averageText, reviewCountText, reviewDateText } from './review-texts';
+import { StarRatingField } from './star-rating-field';
+import { ACTIVE_STAR, StarRow } from './star-row';
+
+const activeStars = (container: HTMLElement) =>
+  [...container.querySelectorAll('[style*="mask"], img')].filter((el) => (el.getAttribute('style') ?? el.getAttribute('src') ?? '').includes(encodeURIComponent('fill="#FFC000"'))).length;
+
+describe('review texts', () => {
+  it.each([
+    [0, '0 отзыва'],
+    [1, '1 отзыв'],
+    [2, '2 отзыва'],
+    [4, '4 отзыва'],
+    [5, '5 отзывов'],
+    [11, '11 отзывов'],
+    [21, '21 отзывов'],
+  ])('%i reviews read "%s"', (count, text) => expect(reviewCountText(count)).toBe(text));
+
+  it.each([
+    [4.5, '4.5'],
+    [5, '5.0'],
+    [13 / 3, String(13 / 3)],
+  ])('the average %f reads "%s"', (average, text) => expect(averageText(average)).toBe(text));
+
+  it('dates read as the calendar day, dd.MM.yyyy', () => {
+    expect(reviewDateText(new Date('2025-03-01T23:30:00Z'))).toBe('01.03.2025');
+  });
+});
+
+describe('the comment as the form keeps it', () => {
+  it.each([
+    ['a line break leaves no trace', 'Вкусно\nи свежо', 'Вкуснои свежо'],
+    ['a run of blanks becomes one space, so words stay apart', 'Очень  вкусно   и свежо', 'Очень вкусно и свежо'],
+    ['blanks at the start are dropped', '   Хорошо', 'Хорошо'],
+    ['the 501st character is refused', 'я'.repeat(501), 'я'.repeat(500)],
+  ])('%s', (_case, typed, kept) => expect(filterComment(typed)).toBe(kept));
+});
+
+describe('stars', () => {
+  it('StarRow shows a star active when the value is greater than its place', () => {
+    for (const [value, active] of [[5, 5], [1, 1], [0, 0], [3.5, 4], [4, 4]] as const) {
+      const { container, unmount } = render(<StarRow value={value} />);
+      expect(activeStars(container)).toBe(active);
+      unmount();
+    }
+    expect(ACTIVE_STAR).toBe('assets/icons/rating_star.svg');
+  });
+
+  it('StarRatingField chooses i + 1 on every tap, the same star again too, and keeps its choice across redraws', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<StarRatingField name="product_review_rating" initialValue={2} starSize={38} spacing={6} onChange={onChange} />);
+    fireEvent.click(screen.getByRole('radio', { name: '3 из 5' }));
+    fireEvent.click(screen.getByRole('radio', { name: '3 из 5' }));
+    expect(onChange.mock.calls).toEqual([[3], [3]]);
+    rerender(<StarRatingField name="product_review_rating" initialValue={0} starSize={38} spacing={6} onChange={onChange} />);
+    expect(screen.getByRole('radio', { name: '3 из 5' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('the form refuses no stars, silently, and takes any star', () => {
+    expect([validateRating(0), validateRating(null), validateRating(1)]).toEqual(['', '', null]);
+    expect([elasticIn(0), elasticIn(1)]).toEqual([0, 1]);
+    expect(Math.abs(elasticIn(0.5))).toBeLessThan(0.1);
+  });
+});
+
+describe('ExpandableText by length', () => {
+  const render66 = (text: string) => render(<ExpandableText text={text} trimMode="length" trimLength={66} />);
+
+  it('a text of exactly 66 characters shows whole, without a link', () => {
+    render66('а'.repeat(66));
+    expect(screen.getByText('а'.repeat(66))).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('67 characters show 66, "… " and "Читать полностью"; a tap shows all of it and "Скрыть"', () => {
+    const text = `${'б'.repeat(66)}в`;
+    const { container } = render66(text);
+    expect(container.querySelector('p')?.textContent).toBe(`${'б'.repeat(66)}… `);
+    fireEvent.click(screen.getByRole('button', { name: READ_MORE }));
+    expect(container.querySelector('p')?.textContent).toBe(text);
+    expect(screen.getByRole('button', { name: HIDE })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: HIDE }));
+    expect(container.querySelector('p')?.textContent).toBe(`${'б'.repeat(66)}… `);
+  });
+});
