@@ -34,6 +34,9 @@ const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then(
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
+const FiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.FiltersPage));
+const SearchFiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.SearchFiltersPage));
+const FilterOptionSelectorPage = lazyPage(() => import('#/features/filters').then((m) => m.FilterOptionSelectorPage));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -61,8 +64,8 @@ function webPageLink(routeName: string, url: string | null): string | null {
 
 const searchRoutes = (): RouteDeclaration[] => [
   screen('SearchProductsRoute', { path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
-  screen('SearchFiltersSelectorRoute', { path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
-  screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
+  { name: 'SearchFiltersSelectorRoute', page: FilterOptionSelectorPage, path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) },
+  { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
 ];
 
 const productListInTab = (): RouteDeclaration =>
@@ -156,8 +159,8 @@ export function appRouteTable(): RouteDeclaration[] {
   return [
     { name: 'RootRoute', path: '/', page: TabShell, childNavigator: 'tabs', tabOrder: currentTabOrder, guards: [splashGuard, onboardingGuard, shopGuard], children: tabs() },
     { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, path: '/animated_splash_screen', presentation: 'instant', args: byCode(A.AnimatedSplashRouteArgs) },
-    screen('FiltersRoute', { presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) }),
-    screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
+    { name: 'FiltersRoute', page: FiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) },
+    { name: 'FiltersSelectorRoute', page: FilterOptionSelectorPage, presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) },
     screen('WhereToBuyRoute', { ownState: true, args: byCode(A.WhereToBuyRouteArgs) }),
     screen('SearchWhereToBuyRoute', { ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) }),
     screen('BarcodeScannerScreenWrapperRoute', { asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) }),
@@ -171,8 +174,8 @@ export function appRouteTable(): RouteDeclaration[] {
     }),
     screen('DetailedImagesRoute', { path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) }),
     screen('SearchProductsRoute', { path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] }),
-    screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
-    screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
+    { name: 'SearchFiltersSelectorRoute', page: FilterOptionSelectorPage, path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) },
+    { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
     screen('GlobalReviewProductCreateRoute', { path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) }),
     screen('AllReviewProductRoute', { path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) }),
     { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },

@@ -3,7 +3,8 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { filtersOfPage, ListFilter, selectedValues, type CatalogFilter } from '../data/catalog-filter';
+import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withoutOption, withoutSelection, type CatalogFilter } from '../data/catalog-filter';
+import type { FilterOption } from '../data/filter-option';
 import type { CatalogProduct } from '../data/catalog-product';
 import { logCatalogError } from '../data/catalog-log';
 import { CatalogRepository } from '../data/catalog-repository';
@@ -14,6 +15,8 @@ import { ShownProductsRegister } from './shown-products-register';
 /** The key of the availability filter, whose values the first load selects. */
 export const AVAILABILITY_FILTER_KEY = 'remnants_in_shop';
 export const ALL_PRODUCT_TYPES_NAME = 'Все';
+/** The pause after the last filter change before the edited filters are counted. */
+export const FILTER_COUNT_DELAY_MS = 300;
 
 interface PendingLoad {
   readonly controller: AbortController;
@@ -38,6 +41,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   private readonly register: ShownProductsRegister;
   private pending: PendingLoad | null = null;
   private firstLoad = true;
+  private countTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: ProductsListDeps = {}) {
     super(ProductsListState.create({}));
@@ -160,6 +164,50 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     return true;
   }
 
+  /**
+   * Puts one edited filter in place of its twin in `currentFilters` and counts the edited filters
+   * 300 ms after the last change. A filter the list does not hold fails with the error model "???".
+   */
+  updateFilter(filter: CatalogFilter, promo = false): void {
+    const current = this.state.currentFilters ?? [];
+    const at = current.findIndex((f) => sameFilter(f, filter));
+    if (at < 0) throw new ErrorModel('???');
+    this.update({ currentFilters: current.map((f, i) => (i === at ? filter : f)) });
+    this.scheduleCount(promo, FILTER_COUNT_DELAY_MS);
+  }
+
+  /** Switches one selected value off in `currentFilters` and counts at once; nothing is applied. */
+  removeFilterValue(value: FilterOption): void {
+    const current = this.state.currentFilters ?? [];
+    const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(value)) : f.selection?.id === value.id));
+    if (at < 0) throw new ErrorModel('???');
+    const filter = current[at]!;
+    const next = filter instanceof ListFilter ? withoutOption(filter, value) : withoutSelection(filter);
+    this.update({ currentFilters: current.map((f, i) => (i === at ? next : f)) });
+    this.scheduleCount(false, 0);
+  }
+
+  /** Clears every selection of `currentFilters` (the in-stock one too) and counts at once; nothing is applied. */
+  resetFilters(): void {
+    const current = this.state.currentFilters;
+    if (!current) throw new ErrorModel('???');
+    this.update({ currentFilters: current.map((f) => (f instanceof ListFilter ? withEmptySelection(f) : withoutSelection(f))) });
+    this.scheduleCount(false, 0);
+  }
+
+  private scheduleCount(promo: boolean, delayMs: number): void {
+    if (this.countTimer !== null) clearTimeout(this.countTimer);
+    this.countTimer = null;
+    if (delayMs === 0) {
+      void this.countProductsForFilters(promo);
+      return;
+    }
+    this.countTimer = setTimeout(() => {
+      this.countTimer = null;
+      if (!this.isClosed) void this.countProductsForFilters(promo);
+    }, delayMs);
+  }
+
   /** An error model becomes the products field's error; anything else is logged. */
   handleProductListError(error: unknown): void {
     const field = this.state.productsField;
@@ -176,5 +224,6 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   protected override onClose(): void {
     this.pending?.controller.abort();
+    if (this.countTimer !== null) clearTimeout(this.countTimer);
   }
 }
