@@ -13,8 +13,7 @@ export function readBoundNumber(text: string | null | undefined): number | null 
   if (text == null) return null;
   let t = text.replaceAll(',', '.').trim();
   if (t === '.') return null;
-  if (t.startsWith('.')) t = `0${t}`;
-  else if (t.startsWith('-.')) t = `-0${t.slice(1)}`;
+  if (/^-?\.\d/.test(t)) t = t.replace('.', '0.');
   if (t.endsWith('.')) t = t.slice(0, -1);
   if (!NUMBER_TEXT.test(t)) return null;
   return Number(t);

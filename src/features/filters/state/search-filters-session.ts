@@ -24,7 +24,7 @@ export interface SearchFiltersState {
  */
 export interface SearchFiltersHolder {
   readonly state: SearchFiltersState;
-  subscribe(listener: (state: never) => void): () => void;
+  subscribe(listener: () => void): () => void;
   updateSelectedFilter(filter: CatalogFilter): void;
   toggleFilterValue(value: FilterOption, applyNow: boolean): void;
   setFilters(filters: readonly CatalogFilter[]): void;
