@@ -106,3 +106,31 @@ describe('the price range block', () => {
     expect([last()!.selection?.from, last()!.selection?.to]).toEqual([50, 50]);
   });
 });
+
+describe('the price range block after a change from outside', () => {
+  function Outside({ initial }: { initial: RangeFilter }) {
+    const [filter, setFilter] = useState(initial);
+    return (
+      <>
+        <button type="button" onClick={() => setFilter(new RangeFilter(filter.filterBy, filter.name, filter.min, filter.max))}>
+          Сбросить
+        </button>
+        <PriceRangeBlock filter={filter} variant="catalog" onChange={setFilter} />
+      </>
+    );
+  }
+
+  it('a reset shows the bounds again, and a later commit returns to them', async () => {
+    render(<Outside initial={withRange(range(100, 900), 200, 800)} />);
+    const lower = screen.getByRole('textbox', { name: 'Цена, от' }) as HTMLInputElement;
+    const upper = screen.getByRole('textbox', { name: 'Цена, до' }) as HTMLInputElement;
+    await userEvent.clear(upper);
+    await userEvent.type(upper, '700');
+    expect(upper.value).toBe('700');
+    await userEvent.click(screen.getByRole('button', { name: 'Сбросить' }));
+    expect([lower.value, upper.value]).toEqual(['100.0', '900.0']);
+    await userEvent.clear(lower);
+    fireEvent.blur(lower);
+    expect(lower.value).toBe('100.0');
+  });
+});

@@ -21,12 +21,29 @@ export interface PriceRangeBlockProps {
 export function PriceRangeBlock({ filter, variant, onChange }: PriceRangeBlockProps) {
   const lowerEnd = filter.selection?.from ?? filter.min;
   const upperEnd = filter.selection?.to ?? filter.max;
-  const [initialLower] = useState(() => formatBoundText(lowerEnd));
-  const [initialUpper] = useState(() => formatBoundText(upperEnd));
+  const [initialLower, setInitialLower] = useState(() => formatBoundText(lowerEnd));
+  const [initialUpper, setInitialUpper] = useState(() => formatBoundText(upperEnd));
   const [lowerText, setLowerText] = useState(initialLower);
   const [upperText, setUpperText] = useState(initialUpper);
   const [valid, setValid] = useState(true);
   const catalog = variant === 'catalog';
+
+  // The block's own changes come back as the very filter it reported. Any other filter was changed
+  // from outside (reset, the remove mark of a chip): the fields start again from it.
+  const [reported, setReported] = useState(filter);
+  const [seen, setSeen] = useState(filter);
+  if (filter !== seen) {
+    setSeen(filter);
+    if (filter !== reported) {
+      setReported(filter);
+      const [lower, upper] = [formatBoundText(lowerEnd), formatBoundText(upperEnd)];
+      setInitialLower(lower);
+      setInitialUpper(upper);
+      setLowerText(lower);
+      setUpperText(upper);
+      setValid(true);
+    }
+  }
 
   const outside = (text: string) => {
     const n = readBoundNumber(text);
@@ -34,7 +51,11 @@ export function PriceRangeBlock({ filter, variant, onChange }: PriceRangeBlockPr
   };
   const validateRange = (lower: string, upper: string) => setValid(!outside(lower) && !outside(upper));
 
-  const report = (from: number, to: number) => onChange(withRange(filter, from, to));
+  const report = (from: number, to: number) => {
+    const next = withRange(filter, from, to);
+    setReported(next);
+    onChange(next);
+  };
   const onLower = (n: number) => {
     if (catalog) validateRange(String(n), upperText);
     report(n, upperEnd);
