@@ -25,7 +25,8 @@ const KEY_STEPS = 100;
  */
 export function RangeSlider({ min, max, start, end, onChange, startLabel, endLabel }: RangeSliderProps) {
   const box = useRef<HTMLDivElement>(null);
-  const dragging = useRef<Thumb | null>(null);
+  // 'either': both thumbs stand together; the first move's direction picks one.
+  const dragging = useRef<Thumb | 'either' | null>(null);
   const span = max - min;
   const clamp = (v: number) => Math.min(max, Math.max(min, v));
   const lower = clamp(Math.min(start, end));
@@ -57,7 +58,7 @@ export function RangeSlider({ min, max, start, end, onChange, startLabel, endLab
     const target = (event.target as HTMLElement).dataset['thumb'] as Thumb | undefined;
     const value = valueAt(event.clientX);
     const thumb: Thumb = target ?? (value <= lower ? 'start' : value >= upper ? 'end' : value - lower <= upper - value ? 'start' : 'end');
-    dragging.current = thumb;
+    dragging.current = target && lower === upper ? 'either' : thumb;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     (event.currentTarget.querySelector(`[data-thumb="${thumb}"]`) as HTMLElement | null)?.focus();
     if (!target) move(thumb, value);
@@ -65,8 +66,13 @@ export function RangeSlider({ min, max, start, end, onChange, startLabel, endLab
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const value = valueAt(event.clientX);
+    if (dragging.current === 'either') {
+      if (value === lower) return;
+      dragging.current = value < lower ? 'start' : 'end';
+    }
     const thumb = dragging.current;
-    if (thumb) move(thumb, valueAt(event.clientX));
+    if (thumb) move(thumb, value);
   };
 
   const endDrag = () => {
