@@ -3,7 +3,6 @@
 // the catalogue's `ProductsListHolder`, or a search holder shaped as `SearchFiltersHolder`.
 export { FilterItemsInteractor, FILTER_ITEMS_INTERACTOR } from './data/filter-items-interactor';
 export { clearedFilters } from './data/cleared-filters';
-export { openSearchFilters } from './state/open-search-filters';
 export type { SearchFiltersHolder, SearchFiltersState, SearchCountField } from './state/search-filters-session';
 export { default as FiltersPage } from './ui/filters-page';
 export { default as SearchFiltersPage } from './ui/search-filters-page';
