@@ -2,7 +2,6 @@
 // its controls, and the option selector of a long list filter. It works on the list's own holder:
 // the catalogue's `ProductsListHolder`, or a search holder shaped as `SearchFiltersHolder`.
 export { FilterItemsInteractor, FILTER_ITEMS_INTERACTOR } from './data/filter-items-interactor';
-export { clearedFilters } from './data/cleared-filters';
 export type { SearchFiltersHolder, SearchFiltersState, SearchCountField } from './state/search-filters-session';
 export { default as FiltersPage } from './ui/filters-page';
 export { default as SearchFiltersPage } from './ui/search-filters-page';
