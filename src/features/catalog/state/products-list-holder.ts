@@ -41,6 +41,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   private readonly register: ShownProductsRegister;
   private pending: PendingLoad | null = null;
   private firstLoad = true;
+  private shownValues: readonly FilterOption[] | null = null;
   private countTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: ProductsListDeps = {}) {
@@ -103,9 +104,11 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
         availableFilters: null,
         currentCatalogCategory: category,
       });
+      const asked = selectedValues(this.state.currentFilters ?? []);
+      this.shownValues = asked;
       const page = await this.catalog.fetchProducts({
         categoryId: category.id ?? 0,
-        selectedValues: selectedValues(this.state.currentFilters ?? []),
+        selectedValues: asked,
         page: 1,
         sort: this.state.sortTypeModel?.sortBy ?? null,
         promo,
@@ -164,6 +167,11 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     return true;
   }
 
+  /** The selected values the shown list was asked with (its first page); null before any. */
+  get shownFilterValues(): readonly FilterOption[] | null {
+    return this.shownValues;
+  }
+
   /**
    * Puts one edited filter in place of its twin in `currentFilters` and counts the edited filters
    * 300 ms after the last change. A filter the list does not hold fails with the error model "???".
@@ -176,8 +184,11 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     this.scheduleCount(promo, FILTER_COUNT_DELAY_MS);
   }
 
-  /** Switches one selected value off in `currentFilters` and counts at once; nothing is applied. */
-  removeFilterValue(value: FilterOption): void {
+  /**
+   * The remove mark of a chip in the filters screen: the value leaves the edited filters and they
+   * are counted at once; nothing is applied. A value no edited filter holds fails with "???".
+   */
+  dropFilterValue(value: FilterOption): void {
     const current = this.state.currentFilters ?? [];
     const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(value)) : f.selection?.id === value.id));
     if (at < 0) throw new ErrorModel('???');

@@ -3,6 +3,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import {
   CatalogRepository,
+  FilterOption,
   ListFilter,
   ProductsCountRepository,
   ProductsListHolder,
@@ -92,10 +93,13 @@ describe('the catalogue filters screen on the products list holder', () => {
     const session = catalogFiltersSession(holder);
     const applied = holder.state.selectedFilters;
     expect(selectedValues(session.view().edited ?? []).map((v) => v.filterBy)).toEqual(['remnants_in_shop']);
+    // The list shows what the edited filters select: nothing to apply yet, but the in-stock value to reset.
+    expect(filtersBottomBar('catalog', session.view())).toEqual({ label: null, loading: false, showReset: true });
     session.reset();
     expect(selectedValues(holder.state.currentFilters ?? [])).toEqual([]);
     await pause(50);
     expect(counts()).toHaveLength(1);
+    expect(filtersBottomBar('catalog', session.view())).toEqual({ label: expect.stringMatching(/^Показать \d+ товар/), loading: false, showReset: false });
     expect(counts()[0]!['remnants_in_shop']).toBeUndefined();
     expect(holder.state.selectedFilters).toBe(applied);
     expect(sent(api, '/api/v3/products')).toEqual([]);
@@ -137,22 +141,46 @@ describe('the bottom bar', () => {
   const price = new RangeFilter('price', 'Цена', 100, 900);
   const brands = new ListFilter('brand', 'Бренд', Object.freeze([]));
   const done = (value: number | null) => ({ status: 'done' as const, value });
+  /** The show button's label in the catalogue, or null without one. */
+  const show = (view: Parameters<typeof filtersBottomBar>[1]) => filtersBottomBar('catalog', view)?.label ?? null;
 
-  it('catalogue: absent while the edited filters equal the applied ones by value, a range moved back included', () => {
+  it('catalogue: no show button while the edited filters equal the applied ones by value, a range moved back included', () => {
     const applied = [withRange(price, 200, 800), brands];
     const movedBack = [withRange(withRange(price, 300, 800), 200, 800), brands];
     expect(movedBack[0]).not.toBe(applied[0]);
-    expect(filtersBottomBar('catalog', { edited: movedBack, applied, count: done(5) })).toBeNull();
+    expect(show({ edited: movedBack, applied, count: done(5) })).toBeNull();
     const typedFull = [withRange(price, 100, 900), brands];
+    expect(show({ edited: typedFull, applied: [price, brands], count: done(5) })).toBeNull();
     expect(filtersBottomBar('catalog', { edited: typedFull, applied: [price, brands], count: done(5) })).toBeNull();
-    expect(filtersBottomBar('catalog', { edited: null, applied: null, count: done(5) })).toBeNull();
-    expect(filtersBottomBar('catalog', { edited: [price], applied: null, count: done(5) })).not.toBeNull();
+    expect(show({ edited: null, applied: null, count: done(5) })).toBeNull();
+    expect(show({ edited: [price], applied: null, count: done(5) })).toBe('Показать 5 товаров');
+    // The same filters as a later page offers them: new lists of equal options.
+    const reloaded = [new RangeFilter('price', 'Цена', 100, 900), new ListFilter('brand', 'Бренд', Object.freeze([]))];
+    expect(filtersBottomBar('catalog', { edited: [price, brands], applied: reloaded, count: done(5) })).toBeNull();
+  });
+
+  it('catalogue: compares the edited selection with the one the shown list was loaded with, in any order', () => {
+    const options = Object.freeze([new FilterOption(1, 'А', 'brand'), new FilterOption(2, 'Б', 'brand')]);
+    const list = new ListFilter('brand', 'Бренд', options);
+    const both = withOption(withOption(list, options[0]!), options[1]!);
+    const shown = [options[1]!, options[0]!];
+    // The applied filters are the page's own offer without a selection; the list shows both brands.
+    expect(show({ edited: [both], applied: [list], count: done(5), shown })).toBeNull();
+    expect(show({ edited: [list], applied: [list], count: done(5), shown })).toBe('Показать 5 товаров');
+    expect(show({ edited: [withOption(list, options[0]!)], applied: [list], count: done(5), shown })).toBe('Показать 5 товаров');
+    const range = withRange(price, 200, 800);
+    expect(show({ edited: [withRange(withRange(price, 300, 800), 200, 800)], applied: [price], count: done(5), shown: [range.selection!] })).toBeNull();
+  });
+
+  it('catalogue: the reset button stays while anything is selected, with nothing to show', () => {
+    const edited = [withRange(price, 200, 800)];
+    expect(filtersBottomBar('catalog', { edited, applied: edited, count: done(5) })).toEqual({ label: null, loading: false, showReset: true });
   });
 
   it.each([
-    ['catalog', { status: 'none', value: null }, null],
-    ['catalog', { status: 'failed', value: null }, null],
-    ['catalog', done(null), null],
+    ['catalog', { status: 'none', value: null }, { label: null, loading: false, showReset: true }],
+    ['catalog', { status: 'failed', value: null }, { label: null, loading: false, showReset: true }],
+    ['catalog', done(null), { label: null, loading: false, showReset: true }],
     ['catalog', { status: 'waiting', value: null }, { label: 'Показать', loading: true, showReset: true }],
     ['catalog', done(0), { label: 'Показать 0 товаров', loading: false, showReset: true }],
     ['catalog', done(21), { label: 'Показать 21 товар', loading: false, showReset: true }],

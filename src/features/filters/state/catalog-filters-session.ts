@@ -26,11 +26,11 @@ export function catalogFiltersSession(holder: ProductsListHolder): FiltersSessio
     variant: 'catalog',
     view: cachedView(
       () => holder.state,
-      (state) => ({ edited: state.currentFilters, applied: state.selectedFilters, count: countOf(state.productsCountField) }),
+      (state) => ({ edited: state.currentFilters, applied: state.selectedFilters, count: countOf(state.productsCountField), shown: holder.shownFilterValues }),
     ),
     subscribe: (listener) => holder.subscribe(() => listener()),
     changeFilter: (filter) => guarded(() => holder.updateFilter(filter, false)),
-    removeValue: (value) => guarded(() => holder.removeFilterValue(value)),
+    removeValue: (value) => guarded(() => holder.dropFilterValue(value)),
     reset: () => guarded(() => holder.resetFilters()),
   };
 }

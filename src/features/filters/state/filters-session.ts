@@ -16,6 +16,8 @@ export interface FiltersView {
   /** The filters the list applied last. */
   readonly applied: readonly CatalogFilter[] | null;
   readonly count: FiltersCount;
+  /** The selected values the shown list was loaded with, where the holder knows them. */
+  readonly shown?: readonly FilterOption[] | null;
 }
 
 /** Which list the screen works on: a category's product list or the search results. */

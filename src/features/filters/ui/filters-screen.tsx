@@ -62,7 +62,7 @@ export function FiltersScreen({ session, onShow }: FiltersScreenProps) {
       </div>
       {bar && (
         <div className={styles.bottomBar}>
-          <AppSolidButton label={bar.label} loading={bar.loading} onTap={() => onShow(edited)} />
+          {bar.label !== null && <AppSolidButton label={bar.label} loading={bar.loading} onTap={() => onShow(edited)} />}
           {bar.showReset && <AppOutlineButton label="Сбросить" loading={bar.loading} onTap={() => session.reset()} />}
         </div>
       )}
