@@ -32,7 +32,7 @@ test.describe('app links', () => {
 
     // Back from the product is the home screen beneath it.
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(tabShell(page)).toBeVisible();
   });
 
@@ -49,7 +49,7 @@ test.describe('app links', () => {
     const benefits = page.getByRole('heading', { name: 'BenefitsRoute' });
     await passAgeQuestion(page, benefits);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'CatalogRoute' })).toBeVisible();
+    await expect(page.getByTestId('catalog-categories-page')).toBeVisible();
     await expect(tabShell(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
   });
 

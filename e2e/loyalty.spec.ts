@@ -11,7 +11,8 @@ import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 
-const codeImage = (page: Page) => page.getByAltText('QR-код');
+// The code on the card page (the home screen beneath shows its own code tile).
+const codeImage = (page: Page) => page.getByTestId('loyalty-card-page').getByAltText('QR-код');
 
 // A shop kept from an earlier run: these starts go straight on past the select-shop map.
 test.beforeEach(async ({ page }) => withStoredShop(page));

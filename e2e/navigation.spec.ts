@@ -22,26 +22,26 @@ test.describe('navigation', () => {
   test.beforeEach(async ({ page }) => withStoredShop(page));
 
   test('a deep link lands on its route with its arguments; tabs keep their stacks; back goes back', async ({ page, devApi }) => {
-    await openApp(page, '/catalog_tab/deep_link_category_screen?id=5', (p) => p.getByRole('heading', { name: 'CategoryRouteWrapper' }));
+    const category = (p: Page) => p.locator('section[data-route="CategoryRouteWrapper"]').getByRole('heading', { name: 'Мясо и птица' });
+    await openApp(page, '/catalog_tab/deep_link_category_screen?id=5', category);
     await expect(page.getByRole('main')).toBeVisible();
 
     const bar = page.getByRole('navigation', { name: 'Разделы' });
-    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeVisible();
-    await expect(page.getByTestId('route-args')).toHaveText('CategoryRouteWrapperArgs{key: null, id: 5}');
+    await expect(category(page)).toBeVisible();
     await expect(bar.getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
 
     await bar.getByRole('tab', { name: 'Профиль' }).click();
     await expect(page.getByTestId('menu-page')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeHidden();
+    await expect(category(page)).toBeHidden();
     await expect(page).toHaveURL(/\/menu_tab\/menu_screen$/);
 
     await bar.getByRole('tab', { name: 'Каталог' }).click();
-    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toBeVisible();
+    await expect(category(page)).toBeVisible();
     await expect(page).toHaveURL(/\/catalog_tab\/deep_link_category_screen\?id=5$/);
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'CatalogRoute' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'CategoryRouteWrapper' })).toHaveCount(0);
+    await expect(page.getByTestId('catalog-categories-page')).toBeVisible();
+    await expect(category(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/catalog_tab\/catalog_screen$/);
 
     await devApi.waitForRequests({ method: 'GET', path: '/api/v2/settings' });
@@ -54,14 +54,14 @@ test.describe('navigation', () => {
     await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
     await expect(page).toHaveURL(/\/home_tab\/home_screen$/);
   });
 
   test('a sheet opens over the page beneath it and the back button closes it', async ({ page }) => {
     await openApp(page, '/loyalty_modal/', (p) => p.getByRole('dialog', { name: 'LoyaltyRoute' }));
-    await expect(page.getByRole('heading', { name: 'HomeRoute' })).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'LoyaltyRoute' })).toHaveCount(0);

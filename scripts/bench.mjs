@@ -24,7 +24,10 @@
 //
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf]
+// Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
+// drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs).
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf|home]
 
 /* global window */
 
@@ -41,6 +44,7 @@ import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
 import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
+import { homeCase } from './bench/home-case.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -60,7 +64,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf', 'home'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
@@ -260,6 +264,21 @@ async function benchPdf(browser) {
   }
 }
 
+/** The home screen after a start with a picked shop: first banner drawn, then autoplay and scrolling traced. */
+async function benchHome(browser) {
+  const app = await startServer('dist');
+  try {
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await homeCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    const firstBanner = median(runs.map((r) => r.bannerAfterTabBarMs));
+    console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  first banner drawn ${firstBanner.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
+    console.log(`  carousel autoplay and page scroll: longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 function printGoals(pages, client) {
   const rows = [['goal', 'measured', '']];
   const verdict = (ok) => (ok ? 'met' : 'missed');
@@ -294,15 +313,16 @@ const doClient = CASES.includes('client');
 const doMap = CASES.includes('map');
 const doTiles = CASES.includes('template-tiles');
 const doPdf = CASES.includes('pdf');
+const doHome = CASES.includes('home');
 if (!args['no-build']) {
-  if (doPages || doMap) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -320,6 +340,7 @@ try {
   }
   if (doTiles) await benchTiles(browser);
   if (doPdf) await benchPdf(browser);
+  if (doHome) await benchHome(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();

@@ -187,6 +187,17 @@ export default function cart(api: DevApi): void {
     '/api/v3/cart_items/count',
     withCart((stored, req) => {
       const rawCount = req.query['count'] ?? '';
+      const bannerGuid = req.query['banner_guid'];
+      if (bannerGuid !== undefined) {
+        // A banner's product set: one of each product the cart does not hold yet.
+        const banner = data().banners.find((b) => b.guid === bannerGuid);
+        if (!banner) return api.reply(404, { message: 'Баннер не найден', code: '404' });
+        for (const id of banner.product_ids) {
+          const product = data().productById.get(id);
+          if (product?.guid && !stored.lines.some((line) => line.guid === product.guid)) stored.lines.push({ id: store().nextLineId++, guid: product.guid, count: 1 });
+        }
+        return cartJson(stored, shopOf(req));
+      }
       const guid = req.query['promo_product_guid'] ?? '';
       if (!/^\d+$/.test(rawCount)) return api.reply(422, { message: 'Неверное количество', code: 'invalid_params' });
       const product = data().productByGuid.get(guid);

@@ -37,6 +37,11 @@ export class DevApiClient {
     return body.id;
   }
 
+  /** Removes every override: the stand-in answers as its routes do again. */
+  async clearOverrides(): Promise<void> {
+    await ok(await this.request.delete('/__dev/overrides'), 'clear the overrides');
+  }
+
   /** The API requests the app sent since the last reset, oldest first. */
   /** Empties the request log. */
   async clearRequests(): Promise<void> {

@@ -7,7 +7,7 @@ export const DEMO_CODE = '1234';
 
 export const phoneField = (page: Page): Locator => page.getByLabel('Номер телефона');
 export const signInButton = (page: Page): Locator => page.getByRole('button', { name: 'Войти', exact: true });
-export const codeField = (page: Page): Locator => page.getByLabel('Код');
+export const codeField = (page: Page): Locator => page.getByLabel('Код', { exact: true });
 export const loginFlow = (page: Page): Locator => page.locator('section[data-route="LoginRoute"]');
 
 /** Answers "Мне уже 18" when the start-up asks it, then waits for `shown` (the question is asked only of signed-out shoppers). */

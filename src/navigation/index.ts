@@ -24,6 +24,7 @@ export { ZevSource } from './routes/route-args-records';
 export { visibleTabs, homeTabItem, catalogTabItem, cartTabItem, promotionsTabItem, gameTabItem, menuTabItem, type TabItem } from './tabs/tab-items';
 export { selectTab, selectTabAndReset, tabIndexOf } from './tabs/tab-navigation';
 export { currentTabs } from './tabs/current-tabs';
+export { registerTabRootScreen, runTabReselection } from './tabs/tab-root-screens';
 
 export { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 export { rewriteLegacyPath } from './links/rewrite-legacy-path';

@@ -54,3 +54,4 @@ export { runAsyncValue, runAsyncValueMapped, type AsyncSink } from './async/run-
 
 export { ConnectivityService } from './connectivity/connectivity-service';
 export { ConnectivityWatcher } from './connectivity/connectivity-watcher';
+export { useConnectivityWatcher } from './connectivity/use-connectivity-watcher';

@@ -42,6 +42,7 @@ export { SHIMMER_GRADIENT, PAGE_SHIMMER_GRADIENT, type GradientSpec } from './lo
 export { AppSkeletonBlock, type AppSkeletonBlockProps, type CornerRadii } from './loading/app-skeleton-block';
 export { AppGradientSkeletonBlock, type AppGradientSkeletonBlockProps } from './loading/app-gradient-skeleton-block';
 export { AppSkeletonHeaderRow } from './loading/app-skeleton-header-row';
+export { PullToRefresh, type PullToRefreshProps } from './loading/app-pull-to-refresh';
 
 export { AppCountdown, CountdownBuilder, type AppCountdownProps } from './errors/app-countdown';
 export { AppRetryButton, CooldownRefreshButton, formatCountdownSeconds, type AppRetryButtonProps } from './errors/app-retry-button';

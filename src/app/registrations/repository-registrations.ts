@@ -24,6 +24,8 @@ import { LegalDocumentsService } from '#/features/documents/registrations';
 import { ShopsRepository } from '#/features/shops/registrations';
 import { createTemplateCache, TemplateCache } from '#/features/bdui/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { PromoBannersRepository } from '#/features/home/registrations';
+import { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepository } from '#/features/catalog/registrations';
 import { BonusHistoryRepository, createLoyaltyCache, DiscountCardCodesRepository, LoyaltyCache } from '#/features/loyalty/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
@@ -51,11 +53,11 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
   { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', bind: bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository()) },
   { no: 31, type: 'ReviewsRepository', lifetime: 'factory' },
-  { no: 32, type: 'NewProductsRepository', lifetime: 'factory' },
+  { no: 32, type: 'NewProductsRepository', lifetime: 'factory', bind: bind(NewProductsRepository, () => new NewProductsRepository()) },
   { no: 33, type: 'BackendAlertSource', lifetime: 'factory' },
   { no: 34, type: 'CertificateShopsRepository', lifetime: 'factory' },
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
-  { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory' },
+  { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory', bind: bind(ViewedProductsRepository, () => new ViewedProductsRepository()) },
   { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', bind: bind(ProductsCountRepository, () => new ProductsCountRepository()) },
   { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', bind: bind(BonusHistoryRepository, () => new BonusHistoryRepository()) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
@@ -68,14 +70,14 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 48, type: 'CompaniesRepository', lifetime: 'factory' },
   { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory' },
   { no: 50, type: 'BannerProductsRepository', lifetime: 'factory', bind: bind(BannerProductsRepository, () => new BannerProductsRepository()) },
-  { no: 51, type: 'MediaContentRepository', lifetime: 'factory' },
+  { no: 51, type: 'MediaContentRepository', lifetime: 'factory', bind: bind(PromoBannersRepository, () => new PromoBannersRepository()) },
   { no: 52, type: 'UserActionSource', lifetime: 'lazySingleton' },
   { no: 53, type: 'PlacementsRepository', lifetime: 'factory', bind: bind(PlacementsRepository, () => new PlacementsRepository()) },
   { no: 54, type: 'ReceiptsRepository', lifetime: 'factory' },
   { no: 55, type: 'AdventRulesRepository', lifetime: 'factory' },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
   { no: 57, type: 'SettingsRepository', lifetime: 'factory', bind: bind(SettingsRepository, () => new SettingsRepository()) },
-  { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory' },
+  { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory', bind: bind(PurchasedProductsRepository, () => new PurchasedProductsRepository()) },
   { no: 59, type: 'CouponsRepository', lifetime: 'factory' },
   { no: 60, type: 'SignInSource', lifetime: 'factory', bind: bind(AuthMethodsRepository, createAuthMethodsRepository) },
   { no: 62, type: 'ProfileSource', lifetime: 'factory' },

@@ -17,7 +17,22 @@ import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { AppStore } from '#/features/shops/registrations';
 import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
 import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
-import { DetailedProductHolder, PlacementsRepository, ProductPageSource, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog/registrations';
+import {
+  BenefitsStateHolder,
+  CatalogCategoriesHolder,
+  CatalogRepository,
+  DetailedProductHolder,
+  PlacementsRepository,
+  ProductPageSource,
+  ProductsCountRepository,
+  ProductsListHolder,
+  PurchasedProductsRepository,
+  RecommendationsHolder,
+  ShownProductsRegister,
+  ViewedProductsRepository,
+  ViewedProductsStateHolder,
+} from '#/features/catalog/registrations';
+import { CarouselBannersEvent, HomeBannersHolder, PromoBannersRepository } from '#/features/home/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { bind, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
@@ -45,11 +60,32 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 72, type: 'CompanyCountHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
   { no: 73, type: 'MyCompaniesHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
   { no: 74, type: 'CorporateOrderHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
-  { no: 78, type: 'ViewedProductsHolder', lifetime: 'singleton', dependsOn: ['ViewedProductsRepository'] },
+  {
+    no: 78,
+    type: 'ViewedProductsHolder',
+    lifetime: 'singleton',
+    dependsOn: ['ViewedProductsRepository'],
+    bind: bind(ViewedProductsStateHolder, () => new ViewedProductsStateHolder(() => getService(ViewedProductsRepository))),
+  },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton', dependsOn: ['ProductShareService'] },
-  { no: 87, type: 'CatalogFiltersHolder', lifetime: 'factory', dependsOn: ['CatalogRepository', 'ProductsCountRepository'] },
+  {
+    no: 87,
+    type: 'CatalogFiltersHolder',
+    lifetime: 'factory',
+    dependsOn: ['CatalogRepository', 'ProductsCountRepository'],
+    bind: bind(
+      ProductsListHolder,
+      () => new ProductsListHolder({ catalog: getService(CatalogRepository), counts: getService(ProductsCountRepository), register: getService(ShownProductsRegister) }),
+    ),
+  },
   { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'] },
-  { no: 92, type: 'PurchasedProductsHolder', lifetime: 'singleton', dependsOn: ['PurchasedProductsRepository'] },
+  {
+    no: 92,
+    type: 'PurchasedProductsHolder',
+    lifetime: 'singleton',
+    dependsOn: ['PurchasedProductsRepository'],
+    bind: bind(BenefitsStateHolder, () => new BenefitsStateHolder(() => getService(PurchasedProductsRepository))),
+  },
   { no: 102, type: 'FavoriteProductsHolder', lifetime: 'singleton', dependsOn: ['FavoritesRepository'] },
   {
     no: 105,
@@ -76,7 +112,18 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'AppStore',
     lifetime: 'lazySingleton',
     dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
-    bind: bind(AppStore, () => new AppStore({ dependants: () => ({ reloadCart: () => getService(CartHolder).loadCart() }) })),
+    bind: bind(
+      AppStore,
+      () =>
+        new AppStore({
+          dependants: () => ({
+            refreshEvent: () => getService(HomeBannersHolder).add(CarouselBannersEvent.fetch()),
+            reloadCart: () => getService(CartHolder).loadCart(),
+            refreshBenefits: () => getService(BenefitsStateHolder).refreshBenefits(),
+            refreshViewedProducts: () => getService(ViewedProductsStateHolder).refreshViewedProducts(),
+          }),
+        }),
+    ),
   },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
   {
@@ -88,8 +135,23 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
-  { no: 121, type: 'CategoriesHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
-  { no: 124, type: 'MediaContentHolder', lifetime: 'lazySingleton', dependsOn: ['MediaContentRepository'] },
+  {
+    no: 121,
+    type: 'CategoriesHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['CatalogRepository'],
+    bind: bind(CatalogCategoriesHolder, () => new CatalogCategoriesHolder(() => getService(CatalogRepository))),
+  },
+  {
+    no: 124,
+    type: 'MediaContentHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['MediaContentRepository'],
+    bind: bind(HomeBannersHolder, () => {
+      const store = getService(AppStore);
+      return new HomeBannersHolder({ repository: getService(PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
+    }),
+  },
   { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'] },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },
   { no: 132, type: 'PromosHolder', lifetime: 'lazySingleton', dependsOn: ['PromosRepository', 'AppStore'] },

@@ -33,6 +33,13 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages').then((m) 
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
+const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
+const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-products-page').then((m) => m.default));
+const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default));
+const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
+const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
+const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
 const FiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.FiltersPage));
 const SearchFiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.SearchFiltersPage));
@@ -68,8 +75,14 @@ const searchRoutes = (): RouteDeclaration[] => [
   { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
 ];
 
-const productListInTab = (): RouteDeclaration =>
-  screen('ProductListRoute', { path: 'product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) });
+const productListInTab = (): RouteDeclaration => ({
+  name: 'ProductListRoute',
+  page: ProductListPage,
+  path: 'product_list_screen',
+  ownState: true,
+  guards: [closedShopGuard],
+  args: byCode(A.ProductListRouteArgs),
+});
 
 const onlineOrderArgs = byLink(A.OnlineOrderDetailedRouteArgs, (_p, q) =>
   A.OnlineOrderDetailedRouteArgs.create({ orderId: q.int('orderId', -1), rate: q.int('rate', -1), activityId: q.string('activityId', '') }),
@@ -90,7 +103,7 @@ const tabs = (): RouteDeclaration[] => [
     page: NestedOutletPage,
     isInitial: true,
     children: [
-      screen('HomeRoute', { path: 'home_screen', isInitial: true, guards: [pendingLinkGuard] }),
+      { name: 'HomeRoute', page: HomeRoutePage, path: 'home_screen', isInitial: true, guards: [pendingLinkGuard] },
       productListInTab(),
       ...searchRoutes(),
     ],
@@ -100,13 +113,15 @@ const tabs = (): RouteDeclaration[] => [
     path: 'catalog_tab',
     page: NestedOutletPage,
     children: [
-      screen('CatalogRoute', { path: 'catalog_screen', isInitial: true }),
+      { name: 'CatalogRoute', page: CatalogPage, path: 'catalog_screen', isInitial: true },
       productListInTab(),
-      screen('CategoryRouteWrapper', {
+      {
+        name: 'CategoryRouteWrapper',
+        page: CategoryRouteWrapperPage,
         path: 'deep_link_category_screen',
         ownState: true,
         args: byLink(A.CategoryRouteWrapperArgs, (_p, q) => A.CategoryRouteWrapperArgs.create({ id: q.optInt('id') })),
-      }),
+      },
       ...searchRoutes(),
     ],
   },
@@ -266,7 +281,7 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [authGuard],
       args: byCode(A.GlobalAppealCreationProfileRouteArgs),
     }),
-    screen('ProductListRoute', { path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) }),
+    { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
     screen('InsertBarCodeModalRoute', { presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) }),
     screen('FraudErrorModalRoute', { presentation: 'sheet' }),
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
@@ -318,14 +333,16 @@ export function appRouteTable(): RouteDeclaration[] {
       path: '/gift/certificates/:id',
       args: byLink(A.GiftCertificateRouteArgs, (p) => A.GiftCertificateRouteArgs.create({ id: p.optInt('id') })),
     }),
-    screen('ManyItemsRoute', {
+    {
+      name: 'ManyItemsRoute',
+      page: ManyItemsPage,
       path: '/promo_banner/:guid',
       ownState: true,
       args: byLink(A.ManyItemsRouteArgs, (p) => A.ManyItemsRouteArgs.create({ guid: p.requiredString('guid') })),
-    }),
+    },
     screen('BenefitsRoute', { path: '/benefits' }),
-    screen('ViewedProductsRoute', { path: '/products/viewed' }),
-    screen('NewProductsRoute', { path: '/products/new', ownState: true }),
+    { name: 'ViewedProductsRoute', page: ViewedProductsPage, path: '/products/viewed' },
+    { name: 'NewProductsRoute', page: NewProductsPage, path: '/products/new', ownState: true },
     screen('PersonalDiscountsRoute', { path: '/discounts' }),
     screen('GlobalOrchardDiscountsRoute', { path: '/orchard/discounts', guards: [authGuard] }),
     screen('CouponsRoute', { path: '/coupons', ownState: true, guards: [authGuard] }),

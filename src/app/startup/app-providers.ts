@@ -9,6 +9,8 @@ import { AppStore } from '#/features/shops/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
+import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
+import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
 
 /**
@@ -36,7 +38,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
   { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
   { no: 11, type: 'CouponsHolder', how: 'R' },
-  { no: 12, type: 'MediaContentHolder', how: 'R' },
+  { no: 12, type: 'MediaContentHolder', how: 'R', key: HomeBannersHolder, start: (banners: HomeBannersHolder) => void banners.add(CarouselBannersEvent.fetch()) },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
   { no: 15, type: 'FavoriteProductsHolder', how: 'R' },
@@ -57,8 +59,8 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
   { no: 32, type: 'RateAppHolder', how: 'R' },
-  { no: 33, type: 'PurchasedProductsHolder', how: 'R' },
-  { no: 34, type: 'ViewedProductsHolder', how: 'R' },
+  { no: 33, type: 'PurchasedProductsHolder', how: 'R', key: BenefitsStateHolder, start: (benefits: BenefitsStateHolder) => void benefits.refreshBenefits() },
+  { no: 34, type: 'ViewedProductsHolder', how: 'R', key: ViewedProductsStateHolder, start: (viewed: ViewedProductsStateHolder) => void viewed.refreshViewedProducts() },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
   { no: 36, type: 'CertificatePurchaseHolder', how: 'R' },
   { no: 37, type: 'GiftCertificatesHolder', how: 'R' },

@@ -3,6 +3,8 @@ import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { CartHolder } from '#/features/cart/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
+import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
@@ -11,10 +13,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'FavoriteProductsHolder first load' },
     { name: 'CartHolder loadCartItems', run: () => getService(CartHolder).loadCart() },
     { name: 'CouponsHolder first load' },
-    { name: 'MediaContentHolder load event' },
+    { name: 'MediaContentHolder load event', run: () => getService(HomeBannersHolder).add(CarouselBannersEvent.fetch()) },
     { name: 'AppNavigationHolder close' },
-    { name: 'PurchasedProductsHolder reload' },
-    { name: 'ViewedProductsHolder reload' },
+    { name: 'PurchasedProductsHolder reload', run: () => getService(BenefitsStateHolder).refreshBenefits() },
+    { name: 'ViewedProductsHolder reload', run: () => getService(ViewedProductsStateHolder).refreshViewedProducts() },
     { name: 'ChessTournamentsHolder chessTournier load' },
     { name: 'GiftCertificatesHolder first load' },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },

@@ -1,14 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
 import { AsyncValue } from '#/network';
+import { CatalogCategoriesHolder, CatalogRepository } from '#/features/catalog';
 import { BOTTOM_BAR_TARGET } from '#/ui-kit/bottom-bar';
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
 import { AppRouterView } from '#/navigation/router/app-router-view';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
+import { registerHomeTestServices } from '#/features/home/testing/register-home-test-services';
+
+// The catalogue tab's first page reads the app's categories holder: here one that finds no categories.
+beforeEach(() => {
+  const noCategories = { requestAllRegularCategories: async () => [] } as unknown as CatalogRepository;
+  serviceRegistry.registerSingleton(CatalogCategoriesHolder, () => new CatalogCategoriesHolder(() => noCategories));
+});
 
 afterEach(() => {
   cleanup();
@@ -21,21 +29,23 @@ const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
 
 describe('the tab shell', () => {
   it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
+    registerHomeTestServices();
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'HomeRoute' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeTruthy();
     expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
     expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
     fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
-    expect(await screen.findByRole('heading', { name: 'CatalogRoute' })).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: 'HomeRoute' })).toBeNull();
+    expect(await screen.findByTestId('catalog-categories-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId('home-page').closest('[hidden]')).not.toBeNull();
     expect(bar().getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('puts the game tab in the promotions tab\'s place once the settings allow it, as the coach-mark target', async () => {
     const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
     serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
+    registerHomeTestServices();
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
-    await screen.findByRole('heading', { name: 'HomeRoute' }, { timeout: 10_000 });
+    await screen.findByTestId('home-page', {}, { timeout: 10_000 });
     expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBeNull();
     act(() =>
       holder.updateSettingsState(
@@ -55,9 +65,10 @@ describe('the tab shell', () => {
   });
 
   it('opens the page the start location names, with its arguments', async () => {
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/catalog_tab/deep_link_category_screen?id=5" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'CategoryRouteWrapper' })).toBeTruthy();
-    expect(screen.getByTestId('route-args').textContent).toBe('CategoryRouteWrapperArgs{key: null, id: 5}');
-    expect(window.location.pathname + window.location.search).toBe('/catalog_tab/deep_link_category_screen?id=5');
+    registerHomeTestServices();
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/menu_tab/receipt_detailed_screen/?receiptId=5" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'ReceiptDetailedRoute' })).toBeTruthy();
+    expect(screen.getByTestId('route-args').textContent).toBe('ReceiptDetailedRouteArgs{key: null, receiptId: 5}');
+    expect(window.location.pathname + window.location.search).toBe('/menu_tab/receipt_detailed_screen/?receiptId=5');
   });
 });

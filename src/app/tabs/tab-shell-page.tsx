@@ -6,6 +6,7 @@ import { RouterOutlet } from '#/navigation/router/router-outlet';
 import { TabsRouter } from '#/navigation/router/tabs-router';
 import { TabBarItem } from './tab-bar-item';
 import { gameTabItem, visibleTabs } from '#/navigation/tabs/tab-items';
+import { runTabReselection } from '#/navigation/tabs/tab-root-screens';
 import styles from './tab-shell-page.module.css';
 import { useGameTabVisible } from './use-game-tab-visible';
 import { createAppTabReactions } from './app-tab-reactions';
@@ -48,8 +49,11 @@ export default function TabShellPage({ data }: PageProps) {
     if (index >= 0) reactions.tabSelected(shown, index, before >= 0 ? before : null, show);
   });
   const select = (index: number) => {
-    if (index === selectedIndex) reactions.tabSelected(shown, index, index, show);
-    else show(index);
+    if (index === selectedIndex) {
+      reactions.tabSelected(shown, index, index, show);
+      const tab = shown[index];
+      if (tab) runTabReselection(tab.route.routeName);
+    } else show(index);
   };
   return (
     <div className={styles.shell}>

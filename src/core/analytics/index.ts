@@ -34,3 +34,4 @@ export { NavigationLogger, NAVIGATION_LOGGER_NAME, type NavigationAction } from 
 export { CurrentRouteHolder } from './current-route-holder';
 export { RouteTracker, type RouteTrackerOptions } from './route-tracker';
 export { ErrorReportingNavigationObserver, NAVIGATION_TRACING_INTEGRATION } from './error-reporting-navigation-observer';
+export { currentScreenName } from './current-screen-name';

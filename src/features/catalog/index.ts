@@ -5,7 +5,7 @@
 export { CatalogProduct, parseCatalogProduct, type CatalogProductFields } from './data/catalog-product';
 export { DetailedProduct, parseDetailedProduct } from './data/detailed-product';
 export { ProductProperty } from './data/product-property';
-export { MediaContent, MediaContentEntity, MediaContentType, parseMediaContent, toMediaContentEntity } from './data/media-content';
+export { MediaContent, MediaContentEntity, MediaContentType, parseMediaContent, toMediaContent, toMediaContentEntity } from './data/media-content';
 export { hasWhereToBuyKey, priceTemplateKey, productKeyOf, productVideoPreview, type ProductSummary } from './data/product-summary';
 export { CatalogCategory, categoryToJson, parseCategory } from './data/catalog-category';
 export { FilterDtoType, FilterDtoViewType, FilterRecord, filterBounds, filterItems, parseFilterRecord, type FilterBounds, type FilterItem } from './data/filter-record';
@@ -68,3 +68,36 @@ export {
   PromoCategoriesState,
 } from './state/catalog-state-records';
 export { countProductCardOpening, DETAILED_PRODUCT_ROUTE, type SuccessfulAction, type SuccessfulActionRecorder } from './state/count-product-card-opening';
+export {
+  NewProductsRepository,
+  PurchasedProductsRepository,
+  ViewedProductsRepository,
+  readBenefitsPlacement,
+  readRecommendedProducts,
+  type BenefitsPlacement,
+} from './data/recommendation-lists-repository';
+export { BenefitsStateHolder, NewProductsState, NewProductsStateHolder, ViewedProductsState, ViewedProductsStateHolder } from './state/recommendation-list-holders';
+export { BENEFITS_PLACEMENT_TYPE, CATALOG_PRODUCT_TYPE } from './state/catalog-state-records';
+export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
+export { FILTER_COUNT_DEBOUNCE_TAG } from './state/products-list-holder';
+export { whereToBuyMode, availabilityText } from './data/where-to-buy-mode';
+
+// The catalogue's shared screen pieces: the product tile and its parts, the grids, the skeletons.
+export { ProductTile, type ProductTileProps } from './ui/product-tile';
+export {
+  ProductTileImage,
+  ProductTileImageTall,
+  ProductTileImageSquare,
+  ProductTileImageCentered,
+  ProductPicture,
+  StickersRow,
+} from './ui/product-tile-image';
+export { ProductPriceArea, ProductPriceWithSticker, priceTemplateChoice, priceEntryPoint, priceTemplateProduct } from './ui/product-price-area';
+export { ProductTileSlotsContext, useProductTileSlots, type ProductTileSlots, type PriceSlotProps } from './ui/product-tile-slots';
+export { StoreAvailabilityOverlay, InCartOverlay, OutOfStockBadge, LimitBadge, ListEndSpinner } from './ui/product-overlays';
+export { ProductImage, PRODUCT_IMAGE_PLACEHOLDER, isUsableImageUrl, type ProductImageProps } from './ui/product-image';
+export { ProductGrid, StaticProductGrid, type ProductGridProps, type ProductGridPadding } from './ui/product-grid';
+export { tileAspectRatio, gridCell, GRID_GAP, GRID_SIDE_PADDING } from './ui/product-grid-geometry';
+export { ProductTileSkeleton, ProductGridSkeleton, ChipRowSkeleton, ChipSkeleton } from './ui/catalog-skeletons';
+export { CategoryProductList, openProductFromCategory } from './ui/product-list-page';
+export { CategoryTile, CategoryGrid, CategoriesSkeleton, CategoriesBlock, CatalogCategoriesPage } from './ui/catalog-categories-page';

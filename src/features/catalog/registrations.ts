@@ -8,3 +8,7 @@ export { ProductPageSource } from './data/product-page-source';
 export { ShownProductsRegister } from './state/shown-products-register';
 export { RecommendationsHolder } from './state/recommendations-holder';
 export { DetailedProductHolder } from './state/detailed-product-holder';
+export { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepository } from './data/recommendation-lists-repository';
+export { BenefitsStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
+export { ProductsListHolder } from './state/products-list-holder';
+export { CatalogCategoriesHolder } from './state/catalog-categories-holder';

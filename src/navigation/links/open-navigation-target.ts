@@ -19,7 +19,7 @@ export interface NavigationTargetDeps {
   /** The feature flag enableManyItemsBanners of the app settings. */
   readonly enableManyItemsBanners: () => boolean;
   /** The loaded catalogue categories, or null while there are none. */
-  readonly loadedCategories: () => readonly { readonly id: number }[] | null;
+  readonly loadedCategories: () => readonly { readonly id: number | null }[] | null;
   /** A category record that carries only its id. */
   readonly categoryWithId: (id: number) => unknown;
   /** The link opener. */

@@ -1,6 +1,7 @@
 import type { CatalogProduct } from './catalog-product';
 import { CATALOG_FLAGS } from './catalog-flags';
 import { ProductListReply } from './catalog-replies';
+import { classifyFailure } from '#/network';
 import { defaultClients, getClassified, type ClientsSource } from './catalog-request';
 
 /** The products a promotion banner stands for. */
@@ -14,5 +15,17 @@ export class BannerProductsRepository {
       { path: 'api/v3/products', flags: CATALOG_FLAGS.banner, query: { banner_guid: bannerGuid } },
       (data) => ProductListReply.fromJson(data).products,
     );
+  }
+
+  /** Puts one of each of the banner's products into the cart; the reply is not read. */
+  async addBannerProductsToCart(bannerGuid: string): Promise<void> {
+    try {
+      await this.clients().mainClient.put('api/v3/cart_items/count', {
+        query: { banner_guid: bannerGuid, count: '1' },
+        options: { flags: CATALOG_FLAGS.banner },
+      });
+    } catch (error) {
+      throw classifyFailure(error);
+    }
   }
 }

@@ -122,9 +122,9 @@ describe('media', () => {
     expect(() => MediaContent.fromJson({ url: 'a', media_type: 'hologram' })).toThrow(ModelReadError);
   });
 
-  it('the entity reads "media_type": "gif" as gif, and cannot be read without a kind', () => {
+  it('the entity reads "media_type": "gif" as gif, and no kind when it is missing', () => {
     expect(MediaContentEntity.fromJson({ url: 'a.gif', media_type: 'gif' }).contentType).toBe('gif');
-    expect(() => MediaContentEntity.fromJson({ url: 'a.gif' })).toThrow(/required key is missing at \$\.media_type/);
+    expect(MediaContentEntity.fromJson({ url: 'a.gif' }).contentType).toBeNull();
     expect(String(toMediaContentEntity(MediaContent.fromJson(video)))).toBe(
       'MediaContentEntity(url: v.mp4, playVideoDefault: true, playSoundDefault: true, videoPreview: v.jpg, contentType: MediaContentType.video, sound: true, order: 1)',
     );

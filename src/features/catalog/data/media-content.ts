@@ -25,7 +25,7 @@ export const MediaContentEntity = defineModel('MediaContentEntity', {
   playVideoDefault: f.bool('play_video_default').optional(),
   playSoundDefault: f.bool('play_sound_default').optional(),
   videoPreview: f.string('video_preview').optional(),
-  contentType: f.enumOf('media_type', MediaContentType),
+  contentType: f.enumOf('media_type', MediaContentType).optional(),
   sound: f.bool('sound').optional(),
   order: f.custom('order', truncatedInt).optional(),
 });
@@ -41,6 +41,24 @@ export function toMediaContentEntity(record: MediaContent): MediaContentEntity |
   if (!record.url) return null;
   if (record.playVideoDefault === null || record.playSoundDefault === null || record.videoPreview === null) return null;
   if (record.mediaType === null) return null;
+  return MediaContentEntity.create({
+    url: record.url,
+    playVideoDefault: record.playVideoDefault,
+    playSoundDefault: record.playSoundDefault,
+    videoPreview: record.videoPreview,
+    contentType: record.mediaType,
+    sound: record.sound,
+    order: record.order,
+  });
+}
+
+/**
+ * The entity of a media record whose kind may be missing (the home banners' videos), or null when it
+ * lacks a non-empty address or one of the three playing facts.
+ */
+export function toMediaContent(record: MediaContent): MediaContentEntity | null {
+  if (!record.url) return null;
+  if (record.playVideoDefault === null || record.playSoundDefault === null || record.videoPreview === null) return null;
   return MediaContentEntity.create({
     url: record.url,
     playVideoDefault: record.playVideoDefault,

@@ -29,7 +29,7 @@ describe('printable forms', () => {
     [FavoriteProductsAction.fromJson({ message: 'Товар добавлен в избранное' }), 'FavoriteProductsAction(message: Товар добавлен в избранное)'],
     [DetailedProductVideoPlayerState.create({ volume: 0.5 }), 'DetailedProductVideoPlayerState(isPlaying: false, showButtons: false, volume: 0.5)'],
     [ContentDisplayOrder.fromJson({ main_photo: 1, media_content: 2 }), 'ContentDisplayOrder(mainPhoto: 1, mediaContent: 2, counterLabel: null, additionalPhotos: null)'],
-    [BenefitsState.create({ placement: 'cart_page.cross_sell' }), 'BenefitsState(placement: cart_page.cross_sell, products: null)'],
+    [BenefitsState.create({}), 'BenefitsState(placement: AsyncField<BenefitsPlacement>.initial(), products: PaginationAsyncField {\n})'],
     [CategoryWrapperState.create({}), 'CategoryWrapperState(category: null)'],
     [RecommendedProductCategoryState.create({}), 'RecommendedProductCategoryState(recommendedProductCategory: null)'],
     [

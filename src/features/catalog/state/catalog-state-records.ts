@@ -1,10 +1,11 @@
 // The state records of the catalogue's holders: their fields in printable order.
 
-import type { AsyncField } from '#/core/common/async-field';
+import { AsyncField } from '#/core/common/async-field';
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import type { PaginationAsyncField } from '#/core/common/pagination-async-field';
+import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import type { CatalogCategory } from '../data/catalog-category';
 import type { CatalogProduct } from '../data/catalog-product';
+import type { BenefitsPlacement } from '../data/recommendation-lists-repository';
 
 export const CategoriesState = defineModel('CategoriesState', {
   categories: f.value<AsyncField<readonly CatalogCategory[]>>().optional(),
@@ -31,9 +32,12 @@ export const DetailedProductVideoPlayerState = defineModel('DetailedProductVideo
 });
 export type DetailedProductVideoPlayerState = ModelType<typeof DetailedProductVideoPlayerState>;
 
+export const BENEFITS_PLACEMENT_TYPE = 'BenefitsPlacement';
+export const CATALOG_PRODUCT_TYPE = 'CatalogProduct';
+
 export const BenefitsState = defineModel('BenefitsState', {
-  placement: f.value<string>().optional(),
-  products: f.value<PaginationAsyncField<CatalogProduct>>().optional(),
+  placement: f.value<AsyncField<BenefitsPlacement>>().withDefault(AsyncField.initial(BENEFITS_PLACEMENT_TYPE)),
+  products: f.value<PaginationAsyncField<CatalogProduct>>().withDefault(PaginationAsyncField.empty(CATALOG_PRODUCT_TYPE)),
 });
 export type BenefitsState = ModelType<typeof BenefitsState>;
 

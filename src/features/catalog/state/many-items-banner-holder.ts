@@ -34,6 +34,15 @@ export class ManyItemsBannerHolder extends StateHolder<ManyItemsBannerState> {
       (products) => this.emit(this.state.copyWith({ products })),
     );
   }
+
+  /** Adds one of each of the banner's products to the cart; the page reloads the cart after it, either way. */
+  addAllToCart(): Promise<void> {
+    return loadWithClassifiedFailure(
+      'void',
+      () => this.banners.addBannerProductsToCart(this.bannerGuid),
+      (addToCartState) => this.emit(this.state.copyWith({ addToCartState })),
+    );
+  }
 }
 
 /** The height of the banner page's cover: a 16:9 picture inside 16 px margins, plus 16 px, below the status bar. */

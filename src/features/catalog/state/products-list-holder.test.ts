@@ -3,7 +3,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { selectedValues } from '../data/catalog-filter';
+import { ListFilter, selectedValues, withOption } from '../data/catalog-filter';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
@@ -163,5 +163,115 @@ describe('the count', () => {
     await h.countProductsForFilters();
     expect(sent(api)).toHaveLength(0);
     expect(h.state.productsCountField).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('appends the next pages with the query of page 1 and stops at the empty page past the end', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    const first = h.state.productsField!.items.length;
+    const seen: boolean[] = [];
+    const stop = h.subscribe((s) => seen.push(s.showPaginationLoading));
+    await h.loadNextProductsPage();
+    stop();
+    expect(seen[0]).toBe(true);
+    expect(h.state.showPaginationLoading).toBe(false);
+    expect(h.state.productsField!.currentPage).toBe(2);
+    expect(h.state.productsField!.items.length).toBeGreaterThan(first);
+    const pages = productRequests().filter((q) => q['page'] === '2');
+    expect(pages.map((q) => [q['category_id'], q['remnants_in_shop']])).toEqual([[String(MILK), 'В наличии']]);
+    while (!h.state.productsField!.isCompleted) await h.loadNextProductsPage();
+    const before = sent(api, '/api/v3/products').length;
+    await h.loadNextProductsPage();
+    expect(sent(api, '/api/v3/products').length).toBe(before);
+    const ids = h.state.productsField!.items.map((p) => p.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('a failed next page keeps the loaded products, records the error and can be asked again', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    const loaded = h.state.productsField!.items;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 503, body: { message: 'Сервис недоступен', code: '503' }, times: 1 });
+    await h.loadNextProductsPage();
+    expect(h.state.productsField!.items).toEqual(loaded);
+    expect(h.state.productsField!.error).toEqual(new ErrorModel('Сервис недоступен', '503'));
+    expect(h.failedOnNextPage).toBe(true);
+    await h.loadNextProductsPage();
+    expect(h.failedOnNextPage).toBe(false);
+    expect(h.state.productsField!.currentPage).toBe(2);
+  });
+
+  it('asks nothing while page 1 loads', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 300, times: 1 });
+    const reload = h.reloadProductList(MILK);
+    await new Promise((r) => setTimeout(r, 30));
+    await h.loadNextProductsPage();
+    await reload;
+    expect(productRequests().filter((q) => q['page'] === '2')).toHaveLength(0);
+  });
+});
+
+describe('filters and the in-stock chip', () => {
+  const countRequests = () => sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id');
+
+  it('three filter changes within 300 ms send one count, with the last selection', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    const brand = h.state.currentFilters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
+    const before = countRequests().length;
+    for (const option of brand.options.slice(0, 3)) h.updateFilter(withOption(brand, option));
+    await new Promise((r) => setTimeout(r, 450));
+    const after = countRequests().slice(before);
+    expect(after).toHaveLength(1);
+    expect(after[0]!.query['brand']).toBe(String(brand.options[2]!.id));
+  });
+
+  it('a filter the edited list lacks fails with "???" and changes nothing', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    const before = h.state;
+    expect(() => h.updateFilter(new ListFilter('nope', 'Нет такого', []))).toThrow(new ErrorModel('???'));
+    expect(h.state).toBe(before);
+  });
+
+  it('the chip drops the in-stock value and applies, and selects it again', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    expect(h.inStockOption?.name).toBe('В наличии');
+    await h.toggleInStock();
+    expect(h.inStockOption).toBeNull();
+    expect(productRequests().at(-1)!['remnants_in_shop']).toBeUndefined();
+    await h.toggleInStock();
+    expect(h.inStockOption?.name).toBe('В наличии');
+    expect(productRequests().at(-1)!['remnants_in_shop']).toBe('В наличии');
+  });
+
+  it('without an availability filter the chip sends nothing', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    await h.applyFilters(h.state.currentFilters!.filter((f) => f.filterBy !== 'remnants_in_shop'));
+    const before = sent(api).length;
+    await h.toggleInStock();
+    expect(sent(api).length).toBe(before);
+  });
+
+  it('choosing a sort order loads page 1 with it, the shown products cleared meanwhile; a new chip clears it', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const cheap = h.state.availableSorts!.find((s) => s.sortBy === 'price_asc')!;
+    const seen: number[] = [];
+    const stop = h.subscribe((s) => seen.push(s.productsField?.items.length ?? -1));
+    await h.selectSort(cheap);
+    stop();
+    expect(seen).toContain(0);
+    expect(productRequests().at(-1)!['sort']).toBe('price_asc');
+    await h.reloadProductList(DAIRY);
+    expect(h.state.sortTypeModel?.sortBy).toBe('price_asc');
+    await h.selectProductType(h.state.productTypesField!.payload![1]!);
+    expect(productRequests().at(-1)!['sort']).toBeUndefined();
   });
 });

@@ -1,10 +1,12 @@
 import { AsyncField } from '#/core/common/async-field';
+import { debounce } from '#/core/common/debouncer';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withoutOption, withoutSelection, type CatalogFilter } from '../data/catalog-filter';
+import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withOption, withoutOption, withoutSelection, type CatalogFilter } from '../data/catalog-filter';
 import type { FilterOption } from '../data/filter-option';
+import type { SortType } from '../data/sort-type';
 import type { CatalogProduct } from '../data/catalog-product';
 import { logCatalogError } from '../data/catalog-log';
 import { CatalogRepository } from '../data/catalog-repository';
@@ -15,8 +17,22 @@ import { ShownProductsRegister } from './shown-products-register';
 /** The key of the availability filter, whose values the first load selects. */
 export const AVAILABILITY_FILTER_KEY = 'remnants_in_shop';
 export const ALL_PRODUCT_TYPES_NAME = 'Все';
-/** The pause after the last filter change before the edited filters are counted. */
+/** The debounce tag of the count after a filter change. */
+export const FILTER_COUNT_DEBOUNCE_TAG = 'delayed update filter model';
 export const FILTER_COUNT_DELAY_MS = 300;
+
+/** The query of the shown list's pages: what page 1 was asked with, so that later pages match it. */
+interface PageQuery {
+  readonly categoryId: number;
+  readonly selectedValues: readonly FilterOption[];
+  readonly sort: string | null;
+  readonly promo: boolean;
+}
+
+/** An error model for a filter the edited list does not hold. */
+function missingFilter(): ErrorModel {
+  return new ErrorModel('???');
+}
 
 interface PendingLoad {
   readonly controller: AbortController;
@@ -40,9 +56,10 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   private readonly counts: ProductsCountRepository;
   private readonly register: ShownProductsRegister;
   private pending: PendingLoad | null = null;
+  private nextPage: PendingLoad | null = null;
+  private pageQuery: PageQuery | null = null;
   private firstLoad = true;
-  private shownValues: readonly FilterOption[] | null = null;
-  private countTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextPageFailed = false;
 
   constructor(deps: ProductsListDeps = {}) {
     super(ProductsListState.create({}));
@@ -59,6 +76,16 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
       return;
     }
     if (categoryId !== null) await this.loadProductTypes(categoryId, promo);
+  }
+
+  /** What the list screen runs when its holder is made: the chips, then the first page of "Все". */
+  loadCategory(categoryId: number, promo = false): Promise<void> {
+    return this.loadProductTypes(categoryId, promo);
+  }
+
+  /** The screen's reload (retry, pull to refresh, another shop): the current chip again, keeping the sort, or the whole category. */
+  reloadProductList(categoryId: number | null, promo = false): Promise<void> {
+    return this.openProductList(categoryId, promo);
   }
 
   /** Loads the subcategory chips, "Все" (the category itself) first, and selects "Все". */
@@ -86,6 +113,11 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   /** Loads page 1 of a category; with `keepItems` the shown products stay (marked loading) until it arrives. */
   async loadFirstProductsPage(category: CatalogCategory, promo = false, keepItems = false): Promise<void> {
+    const paging = this.nextPage;
+    if (paging) {
+      paging.controller.abort();
+      await paging.done;
+    }
     const previous = this.pending;
     if (previous) {
       previous.controller.abort();
@@ -93,6 +125,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     }
     const load: PendingLoad = { controller: new AbortController(), done: Promise.resolve() };
     this.pending = load;
+    this.nextPageFailed = false;
     let resolveDone!: () => void;
     load.done = new Promise<void>((resolve) => (resolveDone = resolve));
     let reloadAfter = false;
@@ -104,21 +137,19 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
         availableFilters: null,
         currentCatalogCategory: category,
       });
-      const asked = selectedValues(this.state.currentFilters ?? []);
-      this.shownValues = asked;
-      const page = await this.catalog.fetchProducts({
+      const query: PageQuery = {
         categoryId: category.id ?? 0,
-        selectedValues: asked,
-        page: 1,
+        selectedValues: selectedValues(this.state.currentFilters ?? []),
         sort: this.state.sortTypeModel?.sortBy ?? null,
         promo,
-        signal: load.controller.signal,
-      });
+      };
+      this.pageQuery = query;
+      const page = await this.catalog.fetchProducts({ ...query, page: 1, signal: load.controller.signal });
       if (load.controller.signal.aborted) return;
       this.update({ availableSorts: page.sortingTypes, sortTypeModel: page.currentSort ?? this.state.sortTypeModel });
       const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE);
       this.update({ productsField: keepItems ? field.resetToFirstPage(page.products) : field.pageLoaded(1, page.products) });
-      reloadAfter = this.setFilterListsFromReply(filtersOfPage(page));
+      reloadAfter = this.setAvailableFilters(filtersOfPage(page));
       await this.countProductsForFilters(promo);
     } catch (error) {
       if (!load.controller.signal.aborted) this.handleProductListError(error);
@@ -151,72 +182,161 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /**
-   * Takes the filters a reply offers: they become the available and the edited filters, and the
-   * applied ones when none are applied yet. On the first load the availability filter's values
-   * are selected; the answer is then true and the caller loads page 1 again.
+   * Takes the filters a reply offers: they become the available and the last applied filters, and
+   * the edited ones when none are edited yet. On the first load the first value of the
+   * availability filter is selected and applied; the answer is then true and the caller loads
+   * page 1 again. A failure of that selection (the edited list lacks the filter) leaves the flag set.
    */
-  setFilterListsFromReply(filters: readonly CatalogFilter[]): boolean {
+  setAvailableFilters(filters: readonly CatalogFilter[], promo = false): boolean {
     this.update({ availableFilters: filters, selectedFilters: filters, currentFilters: this.state.currentFilters ?? filters });
+    return this.applyDefaultFilters(filters, promo);
+  }
+
+  /** The availability default of the first page; true when the filters were applied and page 1 is due again. */
+  applyDefaultFilters(filters: readonly CatalogFilter[], promo = false): boolean {
     if (!this.firstLoad) return false;
-    this.firstLoad = false;
     const availability = filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY);
-    if (!availability) return false;
-    const selectAll = (list: readonly CatalogFilter[]) =>
-      list.map((f) => (f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY ? new ListFilter(f.filterBy, f.name, f.options, [...f.options], f.viewType) : f));
-    this.update({ currentFilters: selectAll(this.state.currentFilters ?? filters), selectedFilters: selectAll(this.state.selectedFilters ?? filters) });
+    if (availability) {
+      const first = availability.options[0];
+      if (first) this.updateFilter(withOption(availability, first), promo);
+    }
+    this.firstLoad = false;
+    const current = this.state.currentFilters;
+    if (!current) return false;
+    this.update({ currentFilters: current, selectedFilters: current });
     return true;
   }
 
-  /** The selected values the shown list was asked with (its first page); null before any. */
-  get shownFilterValues(): readonly FilterOption[] | null {
-    return this.shownValues;
-  }
-
-  /**
-   * Puts one edited filter in place of its twin in `currentFilters` and counts the edited filters
-   * 300 ms after the last change. A filter the list does not hold fails with the error model "???".
-   */
+  /** Puts one edited filter in the place of the same filter and counts 300 ms after the last change. */
   updateFilter(filter: CatalogFilter, promo = false): void {
     const current = this.state.currentFilters ?? [];
     const at = current.findIndex((f) => sameFilter(f, filter));
-    if (at < 0) throw new ErrorModel('???');
-    this.update({ currentFilters: current.map((f, i) => (i === at ? filter : f)) });
-    this.scheduleCount(promo, FILTER_COUNT_DELAY_MS);
+    if (at < 0) throw missingFilter();
+    const next = [...current];
+    next[at] = filter;
+    this.update({ currentFilters: Object.freeze(next) });
+    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
+      if (!this.isClosed) void this.countProductsForFilters(promo);
+    }, FILTER_COUNT_DELAY_MS);
+  }
+
+  /** Takes a filter list as edited and applied, and loads the current category's page 1 with it. */
+  async applyFilters(filters: readonly CatalogFilter[], promo = false): Promise<void> {
+    this.update({ currentFilters: filters, selectedFilters: filters });
+    const category = this.state.currentCatalogCategory;
+    if (category) await this.loadFirstProductsPage(category, promo, true);
+  }
+
+  /** The selected values the shown list was asked with (its first page, and so every later one); null before any. */
+  get shownFilterValues(): readonly FilterOption[] | null {
+    return this.pageQuery?.selectedValues ?? null;
+  }
+
+  /** The products field's error is that of a page after the first: the loaded pages stay shown. */
+  get failedOnNextPage(): boolean {
+    return this.nextPageFailed && this.state.productsField?.error !== null && this.state.productsField?.error !== undefined;
+  }
+
+  /** The selected value of the availability filter among the edited filters, or null. */
+  get inStockOption(): FilterOption | null {
+    return selectedValues(this.state.currentFilters ?? []).find((o) => o.filterBy === AVAILABILITY_FILTER_KEY) ?? null;
+  }
+
+  /**
+   * The in-stock chip: selected, its value is dropped and the filters applied; otherwise the first
+   * value of the availability filter (as last offered) is selected and applied. Nothing happens
+   * when the list offers no availability filter.
+   */
+  async toggleInStock(promo = false): Promise<void> {
+    const selected = this.inStockOption;
+    if (selected) {
+      await this.removeFilterValue(selected, promo);
+      return;
+    }
+    const edited = (this.state.currentFilters ?? []).find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY);
+    if (!edited) return;
+    const offered = (this.state.selectedFilters ?? []).find((f): f is ListFilter => f instanceof ListFilter && sameFilter(f, edited)) ?? edited;
+    const first = offered.options[0];
+    if (!first) return;
+    this.updateFilter(withOption(offered, first), promo);
+    await this.applyFilters(this.state.currentFilters ?? [], promo);
+  }
+
+  /** Drops one selected value (an option, or a range's selection) from the filter that holds it, counts at once and applies the filters. */
+  async removeFilterValue(option: FilterOption, promo = false): Promise<void> {
+    this.dropFilterValue(option, promo);
+    await this.applyFilters(this.state.currentFilters ?? [], promo);
   }
 
   /**
    * The remove mark of a chip in the filters screen: the value leaves the edited filters and they
    * are counted at once; nothing is applied. A value no edited filter holds fails with "???".
    */
-  dropFilterValue(value: FilterOption): void {
+  dropFilterValue(option: FilterOption, promo = false): void {
     const current = this.state.currentFilters ?? [];
-    const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(value)) : f.selection?.id === value.id));
-    if (at < 0) throw new ErrorModel('???');
-    const filter = current[at]!;
-    const next = filter instanceof ListFilter ? withoutOption(filter, value) : withoutSelection(filter);
-    this.update({ currentFilters: current.map((f, i) => (i === at ? next : f)) });
-    this.scheduleCount(false, 0);
+    const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(option)) : f.selection !== null && f.selection.id === option.id));
+    const filter = current[at];
+    if (filter === undefined) throw missingFilter();
+    const next = filter instanceof ListFilter ? withoutOption(filter, option) : withoutSelection(filter);
+    this.update({ currentFilters: Object.freeze(current.map((f, i) => (i === at ? next : f))) });
+    this.countNow(promo);
   }
 
-  /** Clears every selection of `currentFilters` (the in-stock one too) and counts at once; nothing is applied. */
-  resetFilters(): void {
+  /**
+   * The filters screen's reset: every selection of the edited filters is cleared (the in-stock one
+   * too) and they are counted at once; nothing is applied, the list keeps its products.
+   */
+  resetFilters(promo = false): void {
     const current = this.state.currentFilters;
-    if (!current) throw new ErrorModel('???');
-    this.update({ currentFilters: current.map((f) => (f instanceof ListFilter ? withEmptySelection(f) : withoutSelection(f))) });
-    this.scheduleCount(false, 0);
+    if (!current) throw missingFilter();
+    this.update({ currentFilters: Object.freeze(current.map((f) => (f instanceof ListFilter ? withEmptySelection(f) : withoutSelection(f)))) });
+    this.countNow(promo);
   }
 
-  private scheduleCount(promo: boolean, delayMs: number): void {
-    if (this.countTimer !== null) clearTimeout(this.countTimer);
-    this.countTimer = null;
-    if (delayMs === 0) {
-      void this.countProductsForFilters(promo);
-      return;
-    }
-    this.countTimer = setTimeout(() => {
-      this.countTimer = null;
+  /** Counts the edited filters now, calling off a count a change scheduled. */
+  private countNow(promo: boolean): void {
+    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
       if (!this.isClosed) void this.countProductsForFilters(promo);
-    }, delayMs);
+    }, 0);
+  }
+
+  /** A sort order chosen: page 1 of the current category again with it, the shown products cleared meanwhile. */
+  async selectSort(sort: SortType, promo = false): Promise<void> {
+    this.update({ sortTypeModel: sort });
+    const category = this.state.currentCatalogCategory;
+    if (category) await this.loadFirstProductsPage(category, promo, false);
+  }
+
+  /**
+   * Loads the page after the last one and appends it, with the query page 1 was asked with; nothing
+   * while a page loads or once the list is complete. A failed page keeps the loaded products.
+   */
+  async loadNextProductsPage(): Promise<void> {
+    const field = this.state.productsField;
+    const query = this.pageQuery;
+    if (!field || !query || field.isLoading || field.isCompleted || this.pending || this.nextPage) return;
+    const load: PendingLoad = { controller: new AbortController(), done: Promise.resolve() };
+    let resolveDone!: () => void;
+    load.done = new Promise<void>((resolve) => (resolveDone = resolve));
+    this.nextPage = load;
+    const pageNo = field.nextPage;
+    this.nextPageFailed = false;
+    this.update({ showPaginationLoading: true, productsField: field.startLoading() });
+    try {
+      const page = await this.catalog.fetchProducts({ ...query, page: pageNo, signal: load.controller.signal });
+      if (load.controller.signal.aborted) return;
+      const shown = this.state.productsField ?? field;
+      this.update({ productsField: shown.pageLoaded(pageNo, page.products), availableFilters: filtersOfPage(page) });
+    } catch (error) {
+      if (!load.controller.signal.aborted) {
+        this.nextPageFailed = error instanceof ErrorModel;
+        this.handleProductListError(error);
+      }
+    } finally {
+      if (this.nextPage === load) this.nextPage = null;
+      this.update({ showPaginationLoading: false });
+      resolveDone();
+    }
   }
 
   /** An error model becomes the products field's error; anything else is logged. */
@@ -235,6 +355,6 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   protected override onClose(): void {
     this.pending?.controller.abort();
-    if (this.countTimer !== null) clearTimeout(this.countTimer);
+    this.nextPage?.controller.abort();
   }
 }

@@ -3,7 +3,7 @@ import { getService } from '#/core/registry/service-registry';
 import { ProfileRepository } from '#/features/account';
 import type { LegalDocument } from '#/features/documents';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
-import { currentScreenName } from './current-screen-name';
+import { currentScreenName } from '#/core/analytics';
 import { ProfileSectionsRepository } from './profile-sections-repository';
 
 // The registry's factories for the profile's services.

@@ -13,7 +13,7 @@ import { createPersonalDataHolder } from './create-personal-data-holder';
 import { leavePersonalData, PersonalDataBackButton, PersonalDataLoadError, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
-import { useConnectivityWatcher } from './use-connectivity-watcher';
+import { useConnectivityWatcher } from '#/network';
 import { useKeyboardOpen } from './use-keyboard-open';
 import { errorModelOf, showProfileError, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';

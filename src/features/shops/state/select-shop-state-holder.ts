@@ -6,7 +6,7 @@ import type { DetailedShop } from '../data/detailed-shop';
 import type { GeoPoint, MapBounds } from '../data/geo';
 import type { ShopMapMarker } from '../data/shop-marker';
 import type { ShopsRepository } from '../data/shops-repository';
-import { Debouncer } from './debouncer';
+import { Debouncer } from '#/core/common/debouncer';
 import { SelectShopState } from './select-shop-state';
 
 /** How long given markers wait before they are shown. */

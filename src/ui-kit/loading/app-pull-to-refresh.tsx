@@ -1,19 +1,28 @@
-import { useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { AppProgressIndicator } from '#/ui-kit';
+import { useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
-import styles from './pull-to-refresh.module.css';
+import { AppProgressIndicator } from './app-progress-indicator';
+import styles from './app-pull-to-refresh.module.css';
 
 /** How far the list is pulled down before a release refreshes it. */
 const TRIGGER_PX = 72;
 
 export interface PullToRefreshProps {
+  /** The indicator stays until it settles; one that settles at once ends the indicator at once. */
   readonly onRefresh: () => Promise<void>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Receives the scrolling element (for lists that follow its scroll position). */
+  readonly scrollerRef?: Ref<HTMLDivElement>;
+  readonly className?: string;
   readonly children: ReactNode;
 }
 
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
 /** A scrolling list that refreshes when pulled down from its top; the indicator stays until the refresh ends. */
-export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -30,8 +39,11 @@ export function PullToRefresh({ onRefresh, onScroll, children }: PullToRefreshPr
 
   return (
     <div
-      ref={scroller}
-      className={styles.scroller}
+      ref={(element) => {
+        scroller.current = element;
+        setRef(scrollerRef, element);
+      }}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="pull-to-refresh"
       onScroll={onScroll}
       onTouchStart={(e) => {

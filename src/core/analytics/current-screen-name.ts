@@ -1,4 +1,5 @@
-import { CurrentRouteHolder, screenViewFor } from '#/core/analytics';
+import { CurrentRouteHolder } from './current-route-holder';
+import { screenViewFor } from './screen-names';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 
 /** The analytics name of the route on screen ("unknown" when there is none). */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
-import { ConnectivityService, ConnectivityWatcher } from '#/network';
+import { ConnectivityService } from './connectivity-service';
+import { ConnectivityWatcher } from './connectivity-watcher';
 
 /**
  * The page's own connection flag: connected at first, then the answer of each check; one check

@@ -1,0 +1,135 @@
+// The home screen against the stand-in: the sections the settings list (the banner carousel, the
+// loyalty section, a closable custom banner, the benefits and the viewed-products blocks), banner
+// taps to their targets, pull to refresh, and the full lists that page down.
+
+import type { Page } from '@playwright/test';
+
+import { passAgeQuestion } from './support/sign-in';
+import { withStoredShop } from './support/shops';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
+const homePage = (page: Page) => page.getByTestId('home-page');
+const carousel = (page: Page) => homePage(page).getByRole('region', { name: 'Баннеры' });
+const shownBanner = (page: Page) => carousel(page).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]');
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await passAgeQuestion(page, homePage(page));
+  await expect(shownBanner(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Pulls the home list down from its top by touch, as a shopper does. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(250) });
+  for (let y = 260; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('home', () => {
+  test('shows the carousel, the loyalty section, the custom banner and the product blocks the settings list', async ({ page }) => {
+    await openHome(page);
+    await expect(shownBanner(page).locator('img')).toHaveJSProperty('complete', true);
+    await expect(homePage(page).getByTestId('custom-home-section')).toBeVisible();
+    await expect(homePage(page).getByRole('heading', { name: 'Теперь со скидкой' })).toBeVisible();
+    await expect(homePage(page).getByTestId('viewed-large-tile')).toBeVisible();
+    await expect(homePage(page).getByRole('region', { name: 'Супер выгода' })).toBeVisible();
+    await expect(homePage(page).getByRole('button', { name: 'Новинки' })).toBeVisible();
+  });
+
+  test('the carousel advances by itself, and a swipe moves it by a page', async ({ page }) => {
+    await openHome(page);
+    const first = await shownBanner(page).getAttribute('data-banner');
+    await expect(shownBanner(page)).not.toHaveAttribute('data-banner', first ?? '', { timeout: 10_000 });
+    const box = (await carousel(page).boundingBox())!;
+    const before = await shownBanner(page).getAttribute('data-banner');
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(shownBanner(page)).not.toHaveAttribute('data-banner', before ?? '');
+  });
+
+  test('a product set banner opens its page; "Добавить все товары" puts the set into the cart on the server', async ({ page, devApi }) => {
+    await openHome(page);
+    // The first banner of the stand-in is the product set.
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', /^[0-9a-f-]{36}$/);
+    await shownBanner(page).click();
+    await expect(page.getByTestId('many-items-header')).toBeVisible();
+    const rows = page.getByRole('link').filter({ has: page.locator('p') });
+    await expect(rows.first()).toBeVisible();
+    await page.getByRole('button', { name: 'Добавить все товары' }).click();
+    const [put] = await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
+    expect(put!.query['banner_guid']).toMatch(/^[0-9a-f-]{36}$/);
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' }, 2);
+  });
+
+  test('a web banner goes to the link opener', async ({ page }) => {
+    await openHome(page);
+    for (let i = 0; i < 8 && (await shownBanner(page).getAttribute('data-banner')) !== 'banner-fruit'; i++) {
+      const box = (await carousel(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(1_000);
+    }
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', 'banner-fruit');
+    await page.context().route('https://corvane.example/**', (route) => route.fulfill({ body: 'Фрукты', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await shownBanner(page).click();
+    expect((await popup).url()).toBe('https://corvane.example/fruit');
+  });
+
+  test('pull to refresh reloads every section once; a failing section hides itself and the rest stays', async ({ page, devApi }) => {
+    await openHome(page);
+    await expect(homePage(page).getByRole('heading', { name: 'Теперь со скидкой' })).toBeVisible();
+    await devApi.clearRequests();
+    await devApi.setScenario('home.recommendations', 'fail');
+    await pullToRefresh(page);
+    for (const path of ['/api/v2/promo/banners', '/api/v3/products/viewed_recommendations', '/api/v3/products/purchased_recommendations', '/api/v2/settings']) {
+      await devApi.waitForRequests({ path });
+    }
+    await page.waitForTimeout(500);
+    for (const path of ['/api/v2/promo/banners', '/api/v3/products/viewed_recommendations', '/api/v3/products/purchased_recommendations', '/api/v2/settings']) {
+      expect(await devApi.requests({ path }), path).toHaveLength(1);
+    }
+    await expect(homePage(page).getByRole('heading', { name: 'Теперь со скидкой' })).toHaveCount(0);
+    await expect(homePage(page).getByRole('region', { name: 'Супер выгода' })).toHaveCount(0);
+    await expect(shownBanner(page)).toBeVisible();
+    await expect(homePage(page).getByTestId('custom-home-section')).toBeVisible();
+  });
+
+  test('the closable banner stays closed after a restart', async ({ page }) => {
+    await openHome(page);
+    const banner = homePage(page).getByTestId('custom-home-section');
+    await banner.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(banner).toHaveCount(0);
+    await page.reload();
+    await passAgeQuestion(page, homePage(page));
+    await expect(shownBanner(page)).toBeVisible();
+    await expect(homePage(page).getByTestId('custom-home-section')).toHaveCount(0);
+  });
+
+  test('the new products page pages down; a failed next page keeps the loaded products with a retry', async ({ page, devApi }) => {
+    await openHome(page);
+    await homePage(page).getByRole('button', { name: 'Новинки' }).click();
+    await expect(page.getByRole('heading', { name: 'Новинки' })).toBeVisible();
+    const tiles = page.locator('section[data-route="NewProductsRoute"] [data-product-tile]');
+    await expect(tiles.first()).toBeVisible();
+    await devApi.setScenario('home.recommendations', 'fail_next_page');
+    await tiles.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByRole('alert')).toContainText('Не удалось загрузить товары');
+    await expect(tiles.first()).toBeAttached();
+    await devApi.setScenario('home.recommendations', 'ok');
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    const pages = (await devApi.requests({ path: '/api/v3/products/new_recommendations' })).map((r) => r.query['page']);
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+});

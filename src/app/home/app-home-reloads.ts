@@ -1,0 +1,27 @@
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import type { ServiceKey } from '#/core/registry/service-key';
+import { SessionUserHolder } from '#/features/account/registrations';
+import { BenefitsStateHolder, CatalogCategoriesHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
+import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';
+import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { AppSettingsHolder } from '#/features/settings/registrations';
+import { AppStore } from '#/features/shops/registrations';
+
+/** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
+function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
+  return () => (serviceRegistry.isRegistered(key) ? run(getService(key)) : undefined);
+}
+
+/** What a pull on the home screen reloads, from the holders the app has. */
+export function appHomeReloads(): HomeReloads {
+  return {
+    catalogCategories: withHolder(CatalogCategoriesHolder, (h) => h.reloadCatalogCategories()),
+    banners: withHolder(HomeBannersHolder, (h) => h.add(CarouselBannersEvent.fetch())),
+    selectedShop: withHolder(AppStore, (h) => h.refreshPickedShop()),
+    settings: withHolder(AppSettingsHolder, (h) => h.loadSettings()),
+    profile: withHolder(SessionUserHolder, (h) => (h.isSignedIn ? h.fetchProfile() : undefined)),
+    benefits: withHolder(BenefitsStateHolder, (h) => h.refreshBenefits()),
+    viewedProducts: withHolder(ViewedProductsStateHolder, (h) => h.refreshViewedProducts()),
+    loyaltyCodes: withHolder(LoyaltyStateHolder, (h) => h.refreshQrCodes({ useProfileStatus: true })),
+  };
+}

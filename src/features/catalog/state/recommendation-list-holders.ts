@@ -1,0 +1,138 @@
+import { AsyncField } from '#/core/common/async-field';
+import { defineModel, f, type ModelType } from '#/core/common/model';
+import { PaginationAsyncField } from '#/core/common/pagination-async-field';
+import { StateHolder } from '#/core/state';
+import { loadAsyncField } from '#/network';
+import type { CatalogProduct } from '../data/catalog-product';
+import {
+  NewProductsRepository,
+  PurchasedProductsRepository,
+  ViewedProductsRepository,
+  type BenefitsPlacement,
+} from '../data/recommendation-lists-repository';
+import { BENEFITS_PLACEMENT_TYPE, BenefitsState, CATALOG_PRODUCT_TYPE } from './catalog-state-records';
+import { RecommendedProductsList, type ProductPage } from './recommended-products-list';
+
+const PRODUCT_LIST_TYPE = 'List<CatalogProduct>';
+
+/** Emits only what the latest of overlapping loads gives: a pull to refresh twice never ends on the older reply. */
+class LatestLoad {
+  private run = 0;
+
+  start<T>(emit: (field: AsyncField<T>) => void): (field: AsyncField<T>) => void {
+    const run = ++this.run;
+    return (field) => {
+      if (run === this.run) emit(field);
+    };
+  }
+}
+
+export const ViewedProductsState = defineModel('ViewedProductsState', {
+  previewProducts: f.value<AsyncField<readonly CatalogProduct[]>>().withDefault(AsyncField.initial(PRODUCT_LIST_TYPE)),
+  products: f.value<ProductPage>().withDefault(PaginationAsyncField.empty(CATALOG_PRODUCT_TYPE)),
+});
+export type ViewedProductsState = ModelType<typeof ViewedProductsState>;
+
+export const NewProductsState = defineModel('NewProductsState', {
+  products: f.value<ProductPage>().withDefault(PaginationAsyncField.empty(CATALOG_PRODUCT_TYPE)),
+});
+export type NewProductsState = ModelType<typeof NewProductsState>;
+
+/** The shopper's earlier purchases that are discounted now: the home and cart preview, and the benefits page. */
+export class BenefitsStateHolder extends StateHolder<BenefitsState> {
+  private readonly list: RecommendedProductsList;
+  private readonly preview = new LatestLoad();
+
+  /** The repository is fetched when a request is made, so the holder can be built while the registry fills. */
+  constructor(private readonly repository: () => PurchasedProductsRepository = () => new PurchasedProductsRepository()) {
+    super(BenefitsState.create({}));
+    this.list = new RecommendedProductsList(
+      () => this.state.products,
+      (products) => this.emit(this.state.copyWith({ products })),
+      async (page, signal) => (await repository().requestProductsPurchasedRecommendations(page, signal)).products,
+    );
+  }
+
+  /** Reloads the preview; the full list is untouched. */
+  refreshBenefits(): Promise<void> {
+    return loadAsyncField<BenefitsPlacement>(
+      BENEFITS_PLACEMENT_TYPE,
+      this.preview.start((placement) => this.emit(this.state.copyWith({ placement }))),
+      this.repository().requestProductsPurchasedRecommendations(1),
+    );
+  }
+
+  loadBenefits(): Promise<void> {
+    return this.list.loadFirst();
+  }
+
+  loadMoreBenefits(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  protected override onClose(): void {
+    this.list.dispose();
+  }
+}
+
+/** Viewed products that are discounted now: the home block's preview and the full page. */
+export class ViewedProductsStateHolder extends StateHolder<ViewedProductsState> {
+  private readonly list: RecommendedProductsList;
+  private readonly preview = new LatestLoad();
+
+  constructor(private readonly repository: () => ViewedProductsRepository = () => new ViewedProductsRepository()) {
+    super(ViewedProductsState.create({}));
+    this.list = new RecommendedProductsList(
+      () => this.state.products,
+      (products) => this.emit(this.state.copyWith({ products })),
+      (page, signal) => repository().requestProductsViewedRecommendations(page, signal),
+    );
+  }
+
+  refreshViewedProducts(): Promise<void> {
+    return loadAsyncField<readonly CatalogProduct[]>(
+      PRODUCT_LIST_TYPE,
+      this.preview.start((previewProducts) => this.emit(this.state.copyWith({ previewProducts }))),
+      this.repository().requestProductsViewedRecommendations(1),
+    );
+  }
+
+  loadViewedProducts(): Promise<void> {
+    return this.list.loadFirst();
+  }
+
+  loadMoreViewedProducts(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  protected override onClose(): void {
+    this.list.dispose();
+  }
+}
+
+/** New products, page by page; owned by the new products page. */
+export class NewProductsStateHolder extends StateHolder<NewProductsState> {
+  private readonly list: RecommendedProductsList;
+
+  constructor(repository: NewProductsRepository = new NewProductsRepository()) {
+    super(NewProductsState.create({}));
+    this.list = new RecommendedProductsList(
+      () => this.state.products,
+      (products) => this.emit(this.state.copyWith({ products })),
+      (page, signal) => repository.requestProductsNewRecommendations(page, signal),
+    );
+  }
+
+  loadNewProducts(): Promise<void> {
+    return this.list.loadFirst();
+  }
+
+  /** The next page as the list nears its end. */
+  loadNextNewProductsPage(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  protected override onClose(): void {
+    this.list.dispose();
+  }
+}

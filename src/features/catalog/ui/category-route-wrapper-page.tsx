@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { useHolderState, useOwnedHolder } from '#/core/state';
+import { RouteArgsRecords, type PageProps } from '#/navigation';
+import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
+import { CatalogCategory } from '../data/catalog-category';
+import { CategoryLookupHolder } from '../state/category-lookup-holder';
+import type { ProductsListHolder } from '../state/products-list-holder';
+import type { ProductsListState } from '../state/products-list-state';
+import { CategoryProductList, useCategoryHolder } from './product-list-page';
+
+/** The deep-linked list is not there: no products (a count of 0), or its chips or products failed. */
+export function isCategoryNotFound(state: ProductsListState): boolean {
+  if (state.productsCountField?.payload === 0) return true;
+  if (state.productTypesField?.isError) return true;
+  return state.productsField !== null && state.productsField.error !== null;
+}
+
+function ProductNotFound() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F9F9F9' }} data-testid="product-not-found">
+      <AppTitledBar backgroundColor="#F9F9F9" />
+      <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <p style={{ margin: 0, font: '600 16px/22px Montserrat, sans-serif', color: cssColor(AppColors.dark) }}>Товар не найден</p>
+      </div>
+    </div>
+  );
+}
+
+function Resolving({ id, holder }: { readonly id: number; readonly holder: ProductsListHolder }) {
+  const lookup = useOwnedHolder(() => new CategoryLookupHolder(id));
+  const found = useHolderState(lookup).category;
+  const state = useHolderState(holder);
+  const [lookedUp, setLookedUp] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void lookup.ready.then(() => live && setLookedUp(true));
+    return () => {
+      live = false;
+    };
+  }, [lookup]);
+  if (found) return <CategoryProductList category={found} holder={holder} />;
+  if (isCategoryNotFound(state)) return <ProductNotFound />;
+  // Not a top category (a subcategory's link): its products show under its own chips.
+  if (lookedUp && (state.productsField?.data?.length ?? 0) > 0) return <CategoryProductList category={CatalogCategory.create({ id, name: '' })} holder={holder} />;
+  if (lookedUp && state.productsField?.isCompleted) return <ProductNotFound />;
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }} data-testid="category-resolving">
+      <AppProgressIndicator diameter={36} strokeWidth={4} color={cssColor(AppColors.brandRed)} />
+    </div>
+  );
+}
+
+function WithId({ id }: { readonly id: number }) {
+  const holder = useCategoryHolder(id);
+  return <Resolving id={id} holder={holder} />;
+}
+
+/** The page of `CategoryRouteWrapper` (a link to a category by id): the category's list once it is found. */
+export default function CategoryRouteWrapperPage({ data }: PageProps) {
+  const args = RouteArgsRecords.CategoryRouteWrapperArgs.is(data.args) ? data.args : null;
+  const id = args?.id ?? null;
+  if (id === null) return <ProductNotFound />;
+  return <WithId id={id} />;
+}

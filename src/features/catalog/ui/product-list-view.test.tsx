@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityWatcher, ErrorModel } from '#/network';
+import { ModalHost, ModalStack } from '#/ui-kit/overlays';
+import { CatalogCategory } from '../data/catalog-category';
+import { CatalogProduct } from '../data/catalog-product';
+import { CatalogProductsEntity } from '../data/catalog-products-entity';
+import type { CatalogRepository, ProductsPageRequest } from '../data/catalog-repository';
+import type { ProductsCountRepository } from '../data/products-count-repository';
+import { ProductsListHolder } from '../state/products-list-holder';
+import type { ShownProductsRegister } from '../state/shown-products-register';
+import { EMPTY_CATALOG, ProductListView } from './product-list-view';
+import { ProductTileSlotsContext } from './product-tile-slots';
+
+afterEach(cleanup);
+
+const CATEGORY = CatalogCategory.create({ id: 2, name: 'Молочные продукты и яйца' });
+
+type Page = (request: ProductsPageRequest) => Promise<CatalogProductsEntity>;
+
+function holderWith(page: Page): ProductsListHolder {
+  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: page } as unknown as CatalogRepository;
+  const counts = { requestProductsCountByFilter: async () => 0 } as unknown as ProductsCountRepository;
+  const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
+  return new ProductsListHolder({ catalog, counts, register });
+}
+
+const products = (n: number, from = 1) =>
+  CatalogProductsEntity.create({ products: Array.from({ length: n }, (_, i) => CatalogProduct.create({ id: from + i, guid: `g${from + i}`, name: `Товар ${from + i}` })), filters: [], sortingTypes: [] });
+
+function show(holder: ProductsListHolder, connected = true, checks: boolean[] = []) {
+  const watcher = new ConnectivityWatcher({ checkConnection: async () => checks.shift() ?? true });
+  const onSelectShop = vi.fn();
+  const stack = new ModalStack();
+  render(
+    <ModalHost stack={stack}>
+      <ProductTileSlotsContext.Provider value={{ priceArea: () => null }}>
+        <ProductListView
+          holder={holder}
+          watcher={watcher}
+          connected={connected}
+          category={CATEGORY}
+          onOpenProduct={() => undefined}
+          onOpenSearch={() => undefined}
+          onOpenFilters={() => undefined}
+          onSelectShop={onSelectShop}
+        />
+      </ProductTileSlotsContext.Provider>
+    </ModalHost>,
+  );
+  return { onSelectShop, stack };
+}
+
+describe('the category product list', () => {
+  it('shows the skeleton while the chips load, then the empty text for an empty first page', async () => {
+    let release: (() => void) | null = null;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const holder = holderWith(async () => {
+      await gate;
+      return products(0);
+    });
+    show(holder);
+    let loading!: Promise<void>;
+    act(() => {
+      loading = holder.loadCategory(2);
+    });
+    expect(await screen.findByTestId('product-grid-skeleton')).toBeTruthy();
+    await act(async () => {
+      release!();
+      await loading;
+    });
+    expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === EMPTY_CATALOG)).toBeTruthy();
+    expect(screen.queryByTestId('product-grid-skeleton')).toBeNull();
+  });
+
+  it.each([
+    ['"-2"', new ErrorModel('Не удалось загрузить данные', '-2'), /^Не удалось загрузить\s+данные$/],
+    ['"-1"', ErrorModel.noConnection(), /^Отсутствует соединение\s+с интернетом$/],
+    ['another failure', new ErrorModel('Сервис недоступен', '503'), /^Не удалось загрузить\s+данные$/],
+  ])('a first page failing with %s shows its placeholder', async (_name, error, title) => {
+    const holder = holderWith(async () => {
+      throw error;
+    });
+    show(holder);
+    await act(() => holder.loadCategory(2));
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('a "404" raises the not-found notice, once, over the empty list', async () => {
+    const holder = holderWith(async () => {
+      throw new ErrorModel('Не найдено', '404');
+    });
+    const { stack } = show(holder);
+    await act(() => holder.loadCategory(2));
+    expect(await screen.findByText('Не удалось загрузить список товаров', { normalizer: (t) => t.replace(/\s+/g, ' ').trim() })).toBeTruthy();
+    expect(stack.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CartHolder, CartHolderContext, CartRepository } from '#/features/cart';
+import { startCartTestApi, type CartTestApi } from '#/features/cart/testing/cart-test-api';
+import { CatalogProduct } from '../data/catalog-product';
+import { PRODUCT_IMAGE_PLACEHOLDER } from './product-image';
+import { ProductTile } from './product-tile';
+import { ProductTileSlotsContext, type ProductTileSlots } from './product-tile-slots';
+
+let api: CartTestApi;
+beforeAll(async () => {
+  api = await startCartTestApi();
+});
+afterEach(cleanup);
+afterAll(() => api.dev.close());
+
+const slots: ProductTileSlots = {
+  priceArea: ({ product }) => <span data-testid="price">{String(product.prices?.['display_price'])}</span>,
+  sticker: (sticker) => <span data-testid="sticker">{String(sticker['text'])}</span>,
+};
+
+function tile(product: CatalogProduct, cart: CartHolder, onTap = () => undefined) {
+  return render(
+    <CartHolderContext.Provider value={cart}>
+      <ProductTileSlotsContext.Provider value={slots}>
+        <ProductTile product={product} onTap={onTap} />
+      </ProductTileSlotsContext.Provider>
+    </CartHolderContext.Provider>,
+  );
+}
+
+const cartHolder = () => new CartHolder({ repository: new CartRepository(api.clients), shopId: () => '101' });
+const sticker = (n: number) => ({ type: 'hit', text: `S${n}` });
+
+describe('the product tile', () => {
+  it('shows the name, the price slot, the first four stickers and opens on a tap', () => {
+    const onTap = vi.fn();
+    const product = CatalogProduct.create({ id: 1, guid: 'g1', name: 'Молоко 3,2%', prices: { type: 'regular', display_price: 89.9 }, stickers: [1, 2, 3, 4, 5, 6, 7].map(sticker) });
+    tile(product, cartHolder(), onTap);
+    expect(screen.getByText('Молоко 3,2%')).toBeTruthy();
+    expect(screen.getByTestId('price').textContent).toBe('89.9');
+    expect(screen.getAllByTestId('sticker').map((s) => s.textContent)).toEqual(['S1', 'S2', 'S3', 'S4']);
+    fireEvent.click(screen.getByRole('button', { name: 'Молоко 3,2%' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('one sticker takes the leftmost of the four slots; a sticker without a type draws nothing', () => {
+    const { container } = tile(CatalogProduct.create({ id: 2, guid: 'g2', stickers: [sticker(1), { text: 'x' }] }), cartHolder());
+    const slotsShown = [...container.querySelectorAll('[data-sticker-slot]')];
+    expect(slotsShown).toHaveLength(4);
+    expect(slotsShown.map((s) => s.textContent)).toEqual(['S1', '', '', '']);
+  });
+
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+    ['a "/blank" address', 'https://cdn.example/pic.png?x=/blank'],
+  ])('shows the placeholder picture for %s, without a download', (_name, url) => {
+    const { container } = tile(CatalogProduct.create({ id: 3, guid: 'g3', mainPhoto: url }), cartHolder());
+    const img = container.querySelector('[data-product-image] img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe(PRODUCT_IMAGE_PLACEHOLDER);
+  });
+
+  it('a product without prices shows no price and no count, even in the cart', async () => {
+    const cart = cartHolder();
+    const guid = api.products.plenty.guid;
+    await act(() => cart.changeCount(2, guid));
+    const { container } = tile(CatalogProduct.create({ id: 4, guid, name: 'Без цены' }), cart);
+    expect(screen.queryByTestId('price')).toBeNull();
+    expect(container.querySelector('[data-overlay="count"]')).toBeNull();
+  });
+
+  it('shows the count in the cart over the picture, as the cart on the server has it', async () => {
+    const cart = cartHolder();
+    const guid = api.products.plenty.guid;
+    tile(CatalogProduct.create({ id: 5, guid, name: 'В корзине', prices: { type: 'regular', display_price: 10 } }), cart);
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(() => cart.changeCount(2, guid));
+    expect(screen.getByRole('status').textContent).toBe('2');
+  });
+});

@@ -1,0 +1,36 @@
+import type { ProductSummary } from '../data/product-summary';
+import { ProductPriceArea } from './product-price-area';
+import { ProductTileImage } from './product-tile-image';
+import styles from './product-tile.module.css';
+
+export interface ProductTileProps {
+  readonly product: ProductSummary;
+  /** Handed to the price template as "catalogCategoryId". */
+  readonly catalogCategoryId?: number | null;
+  readonly onTap?: () => void;
+  /** Lets a birthday promotion participant show its decoration. */
+  readonly showBirthdayDecoration?: boolean;
+  /** The tile's position in its list. */
+  readonly index?: number;
+}
+
+/**
+ * The product card of every product grid: the picture area (stickers, favourite corner, in-cart
+ * and availability overlays), the name in up to three lines, and the 48-high price area. A tap
+ * anywhere the children do not take opens what `onTap` opens.
+ */
+export function ProductTile({ product, catalogCategoryId = null, onTap, index = 0 }: ProductTileProps) {
+  const name = product.name ?? '';
+  return (
+    <article className={styles.tile} data-product-tile={product.productKey} data-index={index} aria-label={name}>
+      <button type="button" className={styles.tapArea} aria-label={name} onClick={onTap} disabled={!onTap} />
+      <ProductTileImage product={product} />
+      <div className={styles.gap8} />
+      <p className={`${styles.name} ${styles.passThrough}`}>{name}</p>
+      <div className={styles.gap8} />
+      <div className={`${styles.bottom} ${styles.passThrough}`}>
+        <ProductPriceArea product={product} catalogCategoryId={catalogCategoryId} />
+      </div>
+    </article>
+  );
+}

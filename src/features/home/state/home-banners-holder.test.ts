@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCatalogTestApi, TEST_CITY, TEST_SHOP, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { PromoBannersRepository } from '../data/promo-banners-repository';
+import { CarouselBannersEvent, CarouselBannersState, HomeBannersHolder } from './home-banners-holder';
+
+let api: CatalogTestApi;
+beforeAll(async () => {
+  api = await startCatalogTestApi();
+});
+beforeEach(() => api.dev.state.reset());
+afterAll(() => api.dev.close());
+
+const picked = { shopNumber: TEST_SHOP, cityId: TEST_CITY };
+const holderFor = (selection: { shopNumber: string | null; cityId: number | null } = picked) => new HomeBannersHolder({ repository: new PromoBannersRepository(() => ({ mainClient: api.client })), selection: () => selection });
+
+function carousel() {
+  return { animateToPage: vi.fn(), stopAutoPlay: vi.fn(), startAutoPlay: vi.fn() };
+}
+
+describe('the home banners holder', () => {
+  it('fetches the banners with "new_version" and the four common parameters, and starts on page 0', async () => {
+    const holder = holderFor();
+    await holder.add(CarouselBannersEvent.fetch());
+    expect(holder.state.isSuccess).toBe(true);
+    expect(holder.state.currentIndex).toBe(0);
+    expect(holder.state.carouselController).toBe(holder.carouselController);
+    // The stand-in's element without a picture or media is left out.
+    expect(holder.state.banners.map((b) => b.guid)).not.toContain('banner-empty');
+    expect(api.dev.state.requests({ path: '/api/v2/promo/banners' }).at(-1)!.query['new_version']).toBe('true');
+    expect(api.flags.at(-1)).toEqual({ consumer: true, corvaneApiToken: true, cityId: true, shopId: true });
+  });
+
+  it.each([
+    ['no shop', { shopNumber: null, cityId: TEST_CITY }],
+    ['a shop without a city', { shopNumber: TEST_SHOP, cityId: null }],
+  ])('with %s stays loading and asks nothing', async (_name, selection) => {
+    const holder = holderFor(selection);
+    await holder.add(CarouselBannersEvent.fetch());
+    expect(holder.state).toBe(CarouselBannersState.loading);
+    expect(api.dev.state.requests({ path: '/api/v2/promo/banners' })).toHaveLength(0);
+  });
+
+  it('a failed fetch gives failure; the next one succeeds again', async () => {
+    const holder = holderFor();
+    api.dev.state.setScenario('home.banners', 'fail');
+    await holder.add(CarouselBannersEvent.fetch());
+    expect(String(holder.state)).toBe('CarouselBannersState.failure()');
+    api.dev.state.setScenario('home.banners', 'list');
+    await holder.add(CarouselBannersEvent.fetch());
+    expect(holder.state.isSuccess).toBe(true);
+  });
+
+  it('moves pages only while a carousel is attached; the page after the last is the first', async () => {
+    const holder = holderFor();
+    await holder.add(CarouselBannersEvent.fetch());
+    const count = holder.state.banners.length;
+    void holder.add(CarouselBannersEvent.toNextPage());
+    const handle = carousel();
+    const detach = holder.carouselController.attach(handle);
+    await holder.carouselController.ready;
+    void holder.add(CarouselBannersEvent.changeIndex(count - 1));
+    void holder.add(CarouselBannersEvent.toNextPage());
+    void holder.add(CarouselBannersEvent.stopAutoPlay());
+    void holder.add(CarouselBannersEvent.resumeAutoPlay());
+    expect(handle.animateToPage.mock.calls).toEqual([[0]]);
+    expect([handle.stopAutoPlay.mock.calls.length, handle.startAutoPlay.mock.calls.length]).toEqual([1, 1]);
+    detach();
+    void holder.add(CarouselBannersEvent.toNextPage());
+    expect(handle.animateToPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('an index equal to the number of banners sets page 0', async () => {
+    const holder = holderFor();
+    await holder.add(CarouselBannersEvent.fetch());
+    void holder.add(CarouselBannersEvent.changeIndex(2));
+    expect(holder.state.currentIndex).toBe(2);
+    void holder.add(CarouselBannersEvent.changeIndex(holder.state.banners.length));
+    expect(holder.state.currentIndex).toBe(0);
+    expect(CarouselBannersEvent.print(CarouselBannersEvent.changeIndex(3))).toBe('CarouselBannersEvent.changeIndex(index: 3)');
+  });
+
+  it('an empty reply is an empty success', async () => {
+    api.dev.state.setScenario('home.banners', 'empty');
+    const holder = holderFor();
+    await holder.add(CarouselBannersEvent.fetch());
+    expect([holder.state.isSuccess, holder.state.banners.length]).toEqual([true, 0]);
+  });
+});

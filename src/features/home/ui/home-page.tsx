@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { LoyaltyStateHolder } from '#/features/loyalty';
+import { registerTabRootScreen, type PageProps } from '#/navigation';
+import { HomeSectionList } from './home-section-list';
+import { HomeTopBar } from './home-top-bar';
+import styles from './home-page.module.css';
+
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.lifecycle });
+
+/** Whether the home list has been scrolled past its top since the page started (stays true once set). */
+export interface HomeScrollFlag {
+  scrolled: boolean;
+}
+
+/** The first tab's page: the home bar above the sections the settings list. */
+export default function HomePage(_props: PageProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const flag = useRef<HomeScrollFlag>({ scrolled: false });
+
+  useEffect(() => {
+    // A tap on the home tab while it is shown brings the list back to its top.
+    const unregister = registerTabRootScreen('HomeTab', () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+    if (serviceRegistry.isRegistered(LoyaltyStateHolder)) {
+      getService(LoyaltyStateHolder)
+        .refreshQrCodes({ force: true })
+        .catch((error: unknown) => log.severe('Unhandled error', error));
+    }
+    return unregister;
+  }, []);
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <HomeTopBar />
+      <HomeSectionList
+        scrollerRef={scroller}
+        onScroll={(top) => {
+          if (top > 1) flag.current.scrolled = true;
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { CatalogProduct } from '#/features/catalog';
+
+/**
+ * What the home screen shows of features that own their blocks: the composition root provides
+ * them, so home needs none of their code and a block that is not built yet takes no space.
+ */
+export interface HomeSlots {
+  /** The online orders block. */
+  readonly orders?: () => ReactNode;
+  /** The catalogue categories block under the title "Каталог". */
+  readonly catalogCategories?: () => ReactNode;
+  /** The catalogue categories holder's failure, or null while it has none (a hook). */
+  readonly useCatalogError: () => unknown;
+  /** A product of the benefits grid. */
+  readonly compactProduct: (product: CatalogProduct, index: number) => ReactNode;
+}
+
+const noError = (): unknown => null;
+
+export const DEFAULT_HOME_SLOTS: HomeSlots = {
+  useCatalogError: noError,
+  compactProduct: (product) => <span>{product.name}</span>,
+};
+
+export const HomeSlotsContext = createContext<HomeSlots>(DEFAULT_HOME_SLOTS);
+
+export function useHomeSlots(): HomeSlots {
+  return useContext(HomeSlotsContext);
+}

@@ -1,0 +1,167 @@
+import { animate, motion, useMotionValue, useReducedMotion, type AnimationPlaybackControls, type PanInfo } from 'motion/react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useElementWidth } from '../bottom-bar/use-element-size';
+import styles from './app-carousel.module.css';
+
+/** What a carousel's owner may ask of it. */
+export interface AppCarouselHandle {
+  animateToPage(index: number): void;
+  stopAutoPlay(): void;
+  startAutoPlay(): void;
+}
+
+export interface AppCarouselProps {
+  readonly count: number;
+  readonly renderPage: (index: number) => ReactNode;
+  /** The share of the width one page takes (0 < f ≤ 1); the neighbours peek in at the sides. */
+  readonly viewportFraction: number;
+  /** Width divided by height of the whole carousel. */
+  readonly aspectRatio: number;
+  /** Milliseconds between automatic advances; none: no automatic advance. */
+  readonly autoPlayInterval?: number;
+  /** Seconds of one page animation. */
+  readonly animationDuration?: number;
+  /** Cubic curve of the page animation. */
+  readonly curve?: readonly [number, number, number, number];
+  readonly onPageChanged?: (index: number) => void;
+  /** Automatic advance also pauses while this is false (the carousel is off screen, the page is hidden). */
+  readonly active?: boolean;
+  readonly handleRef?: Ref<AppCarouselHandle>;
+  readonly label?: string;
+}
+
+const modulo = (n: number, m: number) => ((n % m) + m) % m;
+
+/**
+ * A looping horizontal pager: swipe or fling to the neighbour pages, advance by itself on a timer,
+ * and animate to a page when its owner asks. Only the page shown and its two neighbours are drawn.
+ * With reduced motion the pages change without animation and there is no automatic advance.
+ */
+export function AppCarousel({
+  count,
+  renderPage,
+  viewportFraction,
+  aspectRatio,
+  autoPlayInterval,
+  animationDuration = 0.8,
+  curve = [0.4, 0, 0.2, 1],
+  onPageChanged,
+  active = true,
+  handleRef,
+  label,
+}: AppCarouselProps) {
+  const [root, measured] = useElementWidth<HTMLDivElement>();
+  // The first frame already lays the pages out: the width is read before paint, then followed.
+  const [firstWidth, setFirstWidth] = useState(0);
+  useLayoutEffect(() => setFirstWidth(root.current?.clientWidth ?? 0), [root]);
+  const width = measured || firstWidth;
+  const pageWidth = width * viewportFraction;
+  const reducedMotion = useReducedMotion() ?? false;
+  // The page position counts on across the loop; the shown page is its remainder.
+  const [position, setPosition] = useState(0);
+  const positionRef = useRef(0);
+  const x = useMotionValue(0);
+  const running = useRef<AnimationPlaybackControls | null>(null);
+  const [autoPlay, setAutoPlay] = useState(true);
+  const dragged = useRef(false);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  const goTo = useCallback(
+    (target: number) => {
+      if (count === 0 || pageWidth === 0) return;
+      const previous = positionRef.current;
+      positionRef.current = target;
+      setPosition(target);
+      running.current?.stop();
+      if (reducedMotion) x.set(-target * pageWidth);
+      else running.current = animate(x, -target * pageWidth, { duration: animationDuration, ease: [...curve] });
+      if (modulo(target, count) !== modulo(previous, count)) changed.current?.(modulo(target, count));
+    },
+    [count, pageWidth, reducedMotion, x, animationDuration, curve],
+  );
+
+  // Keep the track in place when the width changes.
+  useEffect(() => {
+    running.current?.stop();
+    x.set(-positionRef.current * pageWidth);
+  }, [pageWidth, x]);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      animateToPage: (index: number) => {
+        if (count === 0) return;
+        const current = positionRef.current;
+        const delta = modulo(index, count) - modulo(current, count);
+        // The next page after the last one is the first, further on the track.
+        goTo(current + (delta < 0 && modulo(index, count) === 0 ? delta + count : delta));
+      },
+      stopAutoPlay: () => setAutoPlay(false),
+      startAutoPlay: () => setAutoPlay(true),
+    }),
+    [count, goTo],
+  );
+
+  useEffect(() => {
+    if (autoPlayInterval === undefined || !autoPlay || !active || reducedMotion || count < 2) return;
+    const timer = setInterval(() => goTo(positionRef.current + 1), autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [autoPlayInterval, autoPlay, active, reducedMotion, count, goTo, position]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const onDragEnd = (_: unknown, info: PanInfo) => {
+    const current = positionRef.current;
+    const moved = info.offset.x;
+    const fling = Math.abs(info.velocity.x) > 300 ? Math.sign(-info.velocity.x) : 0;
+    const byDistance = Math.abs(moved) > pageWidth / 2 ? Math.sign(-moved) : 0;
+    const step = count < 2 ? 0 : byDistance !== 0 ? byDistance : fling;
+    goTo(current + step);
+  };
+
+  const slots = count === 0 ? [] : count === 1 ? [position] : [position - 1, position, position + 1];
+  const inset = (width - pageWidth) / 2;
+  return (
+    <div ref={root} className={styles.root} style={{ aspectRatio: String(aspectRatio) }} role="region" aria-roledescription="carousel" aria-label={label}>
+      <motion.div
+        className={styles.track}
+        style={{ x }}
+        drag={count > 1 ? 'x' : false}
+        dragMomentum={false}
+        dragElastic={0.2}
+        onDragStart={() => {
+          dragged.current = true;
+          running.current?.stop();
+        }}
+        onDragEnd={onDragEnd}
+        onClickCapture={(event) => {
+          // A swipe ends with a click on the page it started on; it is not a tap.
+          if (dragged.current) {
+            event.stopPropagation();
+            event.preventDefault();
+          }
+          dragged.current = false;
+        }}
+        onPointerDown={() => {
+          dragged.current = false;
+        }}
+      >
+        {slots.map((slot) => (
+          <div
+            key={slot}
+            className={styles.page}
+            style={{ left: inset + slot * pageWidth, width: pageWidth }}
+            aria-roledescription="slide"
+            aria-hidden={slot !== position}
+            data-page={modulo(slot, count)}
+          >
+            {renderPage(modulo(slot, count))}
+          </div>
+        ))}
+      </motion.div>
+    </div>
+  );
+}

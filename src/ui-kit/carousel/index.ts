@@ -1,0 +1,1 @@
+export { AppCarousel, type AppCarouselHandle, type AppCarouselProps } from './app-carousel';
