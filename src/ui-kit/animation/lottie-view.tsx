@@ -15,8 +15,30 @@ export interface LottieViewProps {
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /**
+ * Tells whether the element is on screen in a shown page, now and whenever that changes; an
+ * animation that nobody can see does not spend frames.
+ */
+function whileShown(element: Element, onChange: (shown: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  let intersecting = true;
+  const update = () => onChange(intersecting && document.visibilityState !== 'hidden');
+  const observer = new IntersectionObserver((records) => {
+    const last = records[records.length - 1];
+    if (!last) return;
+    intersecting = last.isIntersecting;
+    update();
+  });
+  observer.observe(element);
+  document.addEventListener('visibilitychange', update);
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('visibilitychange', update);
+  };
+}
+
+/**
  * Plays a Lottie document in a box (fitted, centred). The light player is used: it has no
- * expression engine, so a downloaded animation cannot run script.
+ * expression engine, so a downloaded animation cannot run script. It pauses while it is off screen.
  */
 export function LottieView({ data, width, height, loop = true, onError }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -29,6 +51,7 @@ export function LottieView({ data, width, height, loop = true, onError }: Lottie
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | null = null;
+    let stopWatching: (() => void) | null = null;
     const fail = (error: unknown) => {
       if (cancelled) return;
       log.warning('Animation cannot be played', { error: String(error) });
@@ -53,6 +76,14 @@ export function LottieView({ data, width, height, loop = true, onError }: Lottie
           });
           item.addEventListener('data_failed', () => fail(new Error('Animation data failed')));
           destroy = () => item.destroy();
+          // A played-out animation stays on its last frame when it comes back on screen.
+          let ended = false;
+          item.addEventListener('complete', () => (ended = true));
+          stopWatching = whileShown(el, (shown) => {
+            if (ended) return;
+            if (shown) item.play();
+            else item.pause();
+          });
         } catch (error) {
           fail(error);
         }
@@ -61,6 +92,7 @@ export function LottieView({ data, width, height, loop = true, onError }: Lottie
     );
     return () => {
       cancelled = true;
+      stopWatching?.();
       destroy?.();
     };
   }, [data, loop]);
