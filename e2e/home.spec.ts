@@ -14,6 +14,19 @@ const homePage = (page: Page) => page.getByTestId('home-page');
 const carousel = (page: Page) => homePage(page).getByRole('region', { name: 'Баннеры' });
 const shownBanner = (page: Page) => carousel(page).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]');
 
+/** Swipes the carousel on until the banner with this guid is the one shown. */
+async function swipeTo(page: Page, guid: string): Promise<void> {
+  for (let i = 0; i < 8 && (await shownBanner(page).getAttribute('data-banner')) !== guid; i++) {
+    const box = (await carousel(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(1_000);
+  }
+  await expect(shownBanner(page)).toHaveAttribute('data-banner', guid);
+}
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await passAgeQuestion(page, homePage(page));
@@ -70,19 +83,26 @@ test.describe('home', () => {
 
   test('a web banner goes to the link opener', async ({ page }) => {
     await openHome(page);
-    for (let i = 0; i < 8 && (await shownBanner(page).getAttribute('data-banner')) !== 'banner-fruit'; i++) {
-      const box = (await carousel(page).boundingBox())!;
-      await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForTimeout(1_000);
-    }
-    await expect(shownBanner(page)).toHaveAttribute('data-banner', 'banner-fruit');
+    await swipeTo(page, 'banner-fruit');
     await page.context().route('https://corvane.example/**', (route) => route.fulfill({ body: 'Фрукты', contentType: 'text/plain' }));
     const popup = page.waitForEvent('popup');
     await shownBanner(page).click();
     expect((await popup).url()).toBe('https://corvane.example/fruit');
+  });
+
+  test('a category banner opens the category, a one-product banner the product, an app-link banner its screen', async ({ page }) => {
+    await openHome(page);
+    await swipeTo(page, 'banner-drinks');
+    await shownBanner(page).click();
+    await expect(page.locator('section[data-route="ProductListRoute"], [data-route="ProductListRoute"]').last()).toBeVisible();
+    await page.goBack();
+    await swipeTo(page, 'banner-sweets');
+    await shownBanner(page).click();
+    await expect(page).toHaveURL(/detailed_product.*productId=\d+/);
+    await page.goBack();
+    await swipeTo(page, 'banner-app');
+    await shownBanner(page).click();
+    await expect(page).toHaveURL(/\/catalog_tab\/catalog_screen/);
   });
 
   test('pull to refresh reloads every section once; a failing section hides itself and the rest stays', async ({ page, devApi }) => {

@@ -81,7 +81,7 @@ const LABELS = {
   fcp: 'first contentful paint',
   content: 'first route content shown',
   age: 'age question shown',
-  tabBar: 'tab bar shown (age answered at once)',
+  tabBar: 'tab bar or shop map shown (age answered at once)',
 };
 
 function run(file, argv, { capture = false } = {}) {

@@ -34,7 +34,9 @@ function watchMoments({ contentSelector, mark }) {
         adult.click();
       }
     }
-    if (seen.tabBar === undefined && shown(document.querySelector('nav[aria-label="Разделы"]'))) seen.tabBar = now;
+    // After the age question a first start shows the tab bar, or the select-shop map while no shop is picked.
+    const next = document.querySelector('nav[aria-label="Разделы"]') ?? document.querySelector('[data-testid="select-shop-page"]');
+    if (seen.tabBar === undefined && shown(next)) seen.tabBar = now;
     if (seen.tabBar === undefined || seen.content === undefined || !marked()) requestAnimationFrame(tick);
     else done();
   };
