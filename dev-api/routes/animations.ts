@@ -7,7 +7,7 @@ import type { DevApi } from '../server';
 /** The content service's base path in the stand-in (VITE_*_CONTENT_URL in .env). */
 export const CONTENT_PREFIX = '/content/';
 
-const FILES = new Set(['no_internet.json', 'no_promotions.json', 'hard_soft_update.json']);
+const FILES = new Set(['no_internet.json', 'no_promotions.json', 'hard_soft_update.json', 'empty_basket.json']);
 
 export default function animations(api: DevApi): void {
   const unavailable = api.scenario('animations.unavailable', {

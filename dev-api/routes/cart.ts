@@ -120,6 +120,12 @@ export default function cart(api: DevApi): void {
       return product ? sum + displayPrice(product) * line.count : sum;
     }, 0);
 
+  const regularSumOf = (stored: StoredCart): number =>
+    stored.lines.reduce((sum, line) => {
+      const product = data().productByGuid.get(line.guid);
+      return product ? sum + Math.max(displayPrice(product), product.regular_price) * line.count : sum;
+    }, 0);
+
   const lineJson = (line: StoredLine, shopNumber: string | null): Record<string, unknown> | null => {
     const product = data().productByGuid.get(line.guid);
     if (!product) return null;
@@ -145,8 +151,14 @@ export default function cart(api: DevApi): void {
       },
     };
     if (availability !== 'out_of_stock_in_community') {
-      json['prices'] = { ...pricesOf(product, shopNumber), total_price: round(price * line.count) };
-      if (availability === 'not_in_required_count') json['prices_by_remnants'] = { display_price: price, total_price: round(price * stock), count: stock };
+      const prices = pricesOf(product, shopNumber);
+      const regular = typeof prices['regular_price'] === 'number' ? (prices['regular_price'] as number) : price;
+      json['prices'] = { ...prices, total_price: round(price * line.count), ...(regular > price ? { old_total_price: round(regular * line.count) } : {}) };
+      // The units the shop has: the whole line in stock, the shop's part of a line it has in part.
+      if (availability === 'in_stock' || availability === 'not_in_required_count') {
+        const units = Math.min(line.count, stock);
+        json['prices_by_remnants'] = { type: prices['type'], display_price: price, total_price: round(price * units), count: units };
+      }
     }
     return json;
   };
@@ -154,6 +166,8 @@ export default function cart(api: DevApi): void {
   const cartJson = (stored: StoredCart, shopNumber: string | null) => {
     const lines = stored.lines.map((line) => lineJson(line, shopNumber)).filter((l): l is Record<string, unknown> => l !== null);
     const total = round(sumOf(stored));
+    const regularTotal = round(regularSumOf(stored));
+    const pieces = stored.lines.reduce((n, l) => n + l.count, 0);
     const company = stored.companyId === null ? null : (companies().find((c) => c.id === stored.companyId) ?? null);
     return {
       online_order: {
@@ -163,7 +177,11 @@ export default function cart(api: DevApi): void {
         big_order: stored.bigOrder,
         checkout_available: lines.some((l) => l['availability'] === 'in_stock' || l['availability'] === 'not_in_required_count'),
         total_price: total,
-        total_count: stored.lines.reduce((n, l) => n + l.count, 0),
+        total_count: pieces,
+        items_price: regularTotal,
+        ...(regularTotal > total ? { discount: round(total - regularTotal) } : {}),
+        items_text: itemsText(pieces),
+        can_checkout: lines.some((l) => l['availability'] === 'in_stock' || l['availability'] === 'not_in_required_count'),
         lines_count: lines.length,
         order_sum_limit: limitOf(),
         ...(company ? { company } : {}),
@@ -247,6 +265,12 @@ export default function cart(api: DevApi): void {
       return cartJson(stored, shopOf(req));
     }),
   );
+}
+
+/** "3 товара" and the like, for the cart's footer. */
+function itemsText(pieces: number): string {
+  const rule = new Intl.PluralRules('ru').select(pieces);
+  return `${pieces} ${rule === 'one' ? 'товар' : rule === 'few' ? 'товара' : 'товаров'}`;
 }
 
 function round(value: number): number {

@@ -183,10 +183,12 @@ export default function catalog(api: DevApi): void {
         const tops = new Set(given.map((p) => topCategoryOf(p.category_id)));
         return { title: 'С этим товаром покупают', products: popular(all.filter((p) => !tops.has(topCategoryOf(p.category_id))), leaveOut) };
       },
-      'cart_page.alternatives': () => ({
-        title: 'Замена товара',
-        products: categoryId !== null ? popular(under(categoryId), leaveOut) : given[0] ? popular(under(given[0].category_id), leaveOut) : [],
-      }),
+      // Products of the same category when it has others, else the shop's best sellers.
+      'cart_page.alternatives': () => {
+        const category = categoryId ?? given[0]?.category_id ?? null;
+        const similar = category === null ? [] : popular(under(category), leaveOut);
+        return similar.length > 0 ? { title: 'Похожие товары', products: similar } : { title: 'Хиты продаж', products: popular(all, leaveOut) };
+      },
     };
     return {
       placements: placements.flatMap((placement) => {

@@ -1,9 +1,8 @@
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { CatalogCategoriesHolder, ProductTile } from '#/features/catalog';
+import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
 import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
 import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
-import { appRouter, DetailedProductRoute } from '#/navigation';
 
 /** The catalogue categories holder's failure while it is in its error state, else null. */
 function useCatalogError(): unknown {
@@ -15,7 +14,5 @@ export const appHomeSlots: HomeSlots = {
   ...DEFAULT_HOME_SLOTS,
   useCatalogError,
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
-  compactProduct: (product, index) => (
-    <ProductTile product={product} index={index} onTap={() => void appRouter().push(DetailedProductRoute({ productId: product.id ?? -1, productGuid: product.guid }))} />
-  ),
+  compactProduct: (product) => <CompactProductCard product={product} />,
 };

@@ -44,6 +44,7 @@ const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-hist
 const FiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.FiltersPage));
 const SearchFiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.SearchFiltersPage));
 const FilterOptionSelectorPage = lazyPage(() => import('#/features/filters').then((m) => m.FilterOptionSelectorPage));
+const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -130,7 +131,7 @@ const tabs = (): RouteDeclaration[] => [
     name: 'CartTab',
     path: 'cart',
     page: NestedOutletPage,
-    children: [screen('CartRoute', { path: 'cart_screen', isInitial: true, ownState: true })],
+    children: [{ name: 'CartRoute', path: 'cart_screen', isInitial: true, ownState: true, page: CartRoutePage }],
   },
   {
     name: 'PromotionsTab',

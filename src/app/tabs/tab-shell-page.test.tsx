@@ -3,10 +3,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
+import { CartHolder, type CartRepository } from '#/features/cart';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
 import { AsyncValue } from '#/network';
-import { CatalogCategoriesHolder, CatalogRepository } from '#/features/catalog';
+import { CatalogCategoriesHolder, CatalogRepository, RecommendationsHolder } from '#/features/catalog';
 import { BOTTOM_BAR_TARGET } from '#/ui-kit/bottom-bar';
+import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
 import { AppRouterView } from '#/navigation/router/app-router-view';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
@@ -44,7 +46,14 @@ describe('the tab shell', () => {
     const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
     serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
+    // The cart page: a cart without a picked shop, which asks nothing.
+    serviceRegistry.registerSingleton(CartHolder, () => new CartHolder({ repository: {} as CartRepository, shopId: () => null }));
+    serviceRegistry.registerFactory(RecommendationsHolder, () => new RecommendationsHolder());
+    render(
+      <AppOverlays modals={new ModalStack()}>
+        <AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />
+      </AppOverlays>,
+    );
     await screen.findByTestId('home-page', {}, { timeout: 10_000 });
     expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBeNull();
     act(() =>
@@ -60,7 +69,7 @@ describe('the tab shell', () => {
     expect(labels()).toEqual(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
     expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBe(bar().getByRole('tab', { name: 'Игра' }));
     fireEvent.click(bar().getByRole('tab', { name: 'Корзина' }));
-    expect(await screen.findByRole('heading', { name: 'CartRoute' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Корзина' }, { timeout: 10_000 })).toBeTruthy();
     expect(bar().getByRole('tab', { name: 'Корзина' }).getAttribute('aria-selected')).toBe('true');
   });
 

@@ -7,3 +7,8 @@ import { Haptics, ImpactStyle } from '@capacitor/haptics';
 export function heavyImpact(): void {
   Haptics.impact({ style: ImpactStyle.Heavy }).catch(() => undefined);
 }
+
+/** A light haptic pulse (a control that only opens or closes something). */
+export function lightImpact(): void {
+  Haptics.impact({ style: ImpactStyle.Light }).catch(() => undefined);
+}

@@ -1,5 +1,6 @@
 // The cart: its records and requests, the app's one cart holder, the counter, the quantity
-// chooser, the refusal messages, the add-to-cart flow of product cards and the cart badge.
+// chooser, the refusal messages, the add-to-cart flow of product cards, the cart badge, and what
+// other features put into the cart page or take from it. The page itself loads with its route.
 export { Cart, cartFromJson, cartPieces, lineOf, CartReadError } from './data/cart';
 export { CartItem } from './data/cart-item';
 export { CartItemProduct } from './data/cart-item-product';
@@ -9,6 +10,7 @@ export { CartChangeFailure, CompanyNotAttachedError, NotEnoughStockError, OrderS
 export { CartRepository, CART_ITEMS_PATH } from './data/cart-repository';
 export { ClickCollectState, cartValue, isPlusLocked } from './state/click-collect-state';
 export { CartHolder, CartArgumentError } from './state/cart-holder';
+export { onCheckoutSucceeded, onCheckoutFailed, resetCartAfterCheckout } from './state/checkout-results';
 export { productCartState, type ProductCartState } from './state/product-cart-state';
 export {
   cartOf,
@@ -43,3 +45,6 @@ export { ProductAddedNotifier, useProductAdded } from './ui/product-added-notifi
 export { GoToCartButton, goToCart } from './ui/go-to-cart-button';
 export { CartBadgeIcon, cartBadgeOf } from './ui/cart-badge-icon';
 export { showCartTab } from './ui/show-cart-tab';
+export { CartPageSlotsContext, useCartPageSlots, type CartPageSlots } from './ui/cart-page/cart-page-slots';
+export { EmptyCartSuggestionsContext, emptyCartContent, type EmptyCartSuggestions, type EmptyCartContent } from './ui/cart-page/empty-cart-view';
+export { ShopAddressRow } from './ui/cart-page/shop-address-row';

@@ -8,6 +8,7 @@ import { localLibrary } from '../runtime/template-runtime';
 import { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
 import type { LocalLibrary } from '../runtime/template-runtime';
 import { TemplateManager } from '../state/template-manager';
+import { buildLocalComponentLibrary } from '../widgets/local-component-library';
 
 /** A clock for retry waits: every wait is recorded and passes at once. */
 export class RecordedWaits {
@@ -47,4 +48,9 @@ export function createTestManager(options: TestManagerOptions): {
   const holder = new TemplateRuntimeHolder(baseLibraryRegistration(() => local));
   const manager = new TemplateManager(loader, cache, holder);
   return { manager, cache, apiClient, templateClient };
+}
+
+/** The app's own components, for tests that draw real templates of the stand-in. */
+export function appWidgetLibrary(): LocalLibrary {
+  return buildLocalComponentLibrary();
 }

@@ -224,3 +224,45 @@ describe('the order kind', () => {
     expect(cart.state.corporateOrderType?.isInProgress).toBe(false);
   });
 });
+
+describe('checkout results', () => {
+  async function loaded(corporate: boolean) {
+    const { cart, states } = holder();
+    await cart.changeCount(2, api.products.plenty.guid);
+    if (corporate) await cart.setCorporateOrder(true);
+    await cart.loadCart();
+    return { cart, states };
+  }
+
+  it('a placed order clears the order marks and the local cart without a reload, and comes back unchanged', async () => {
+    const { cart } = await loaded(true);
+    expect(cart.state.isCorporateOrder).toBe(true);
+    const gets = api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' }).length;
+    const order = { id: 7 };
+    expect(cart.checkoutSucceeded(order)).toBe(order);
+    expect(cart.state.cartField).toBeNull();
+    expect(cart.state.currentTasks.size).toBe(0);
+    expect([cart.state.isCorporateOrder, cart.state.isBigOrder, cart.state.isNotificationShow]).toEqual([false, false, true]);
+    expect([cart.state.taskField, cart.state.minAmount]).toEqual([null, null]);
+    await Promise.resolve();
+    expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(gets);
+  });
+
+  it('a failed checkout keeps the cart on screen as the kept value of the error, and raises the failure again', async () => {
+    const { cart } = await loaded(false);
+    const shown = cartValue(cart.state);
+    const failure = new Error('checkout refused');
+    expect(() => cart.checkoutFailed(failure)).toThrow(failure);
+    expect(cart.state.cartField?.isError).toBe(true);
+    expect(cart.state.cartField?.error).toBe(failure);
+    expect(cartValue(cart.state)).toBe(shown);
+    expect([cart.state.taskField, cart.state.minAmount, cart.state.isNotificationShow]).toEqual([null, null, true]);
+  });
+
+  it('a failed checkout with no cart loaded leaves the error without a kept value', () => {
+    const { cart } = holder();
+    expect(() => cart.checkoutFailed(new Error('x'))).toThrow('x');
+    expect(cart.state.cartField?.isError).toBe(true);
+    expect(cartValue(cart.state)).toBeNull();
+  });
+});

@@ -368,6 +368,29 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     });
   }
 
+  // -- checkout results -----------------------------------------------------------------------
+
+  /**
+   * The checkout request placed the order: the corporate and big-order marks clear, and the local
+   * cart empties without a reload until the cart screen loads it again. Hands the order back.
+   */
+  checkoutSucceeded<T>(order: T): T {
+    this.update({ isCorporateOrder: false, isBigOrder: false, isNotificationShow: true, taskField: null, minAmount: null });
+    this.resetLocal();
+    return order;
+  }
+
+  /** The checkout request failed: the cart stays on screen as the kept value of the error, and the failure goes on to the caller. */
+  checkoutFailed(failure: unknown): never {
+    this.update({
+      cartField: AsyncField.error<Cart>(CART_TYPE, failure, cartValue(this.state)),
+      isNotificationShow: true,
+      taskField: null,
+      minAmount: null,
+    });
+    throw failure;
+  }
+
   /** The shopper confirmed (or no longer confirms) shop and order kind for checkout. */
   markCartAccepted(accepted: boolean): void {
     this.update({ isAcceptCart: accepted });

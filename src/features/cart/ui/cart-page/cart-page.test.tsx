@@ -1,0 +1,166 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFixtureLoader } from '#/../dev-api/fixtures';
+import { loadCatalogData, stockInShop } from '#/../dev-api/routes/catalog/catalog-data';
+import { devEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
+import { StateBox } from '#/core/storage/state-box';
+import { TemplateManagerContext } from '#/features/bdui';
+import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
+import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
+import { AppSettings, AppSettingsHolder } from '#/features/settings';
+import { AppStore, Shop } from '#/features/shops';
+import type { RouteData } from '#/navigation';
+import { playingCoinBursts } from '#/ui-kit/coin-burst';
+import { AppOverlays } from '#/ui-kit/overlays';
+import { CartRepository } from '../../data/cart-repository';
+import { CartHolder } from '../../state/cart-holder';
+import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
+import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
+import CartPage from './cart-page';
+
+// Installed before the test's modules load.
+const work = vi.hoisted(() => {
+  /**
+   * A timer the app's code asked for, other than a request's time-out (a request in flight ends on
+   * its own and clears it) and the timers of the test's own tools.
+   */
+  const isPageTimer = (stack: string): boolean =>
+    stack
+      .split('\n')
+      .slice(2)
+      .some((line) => line.includes('/src/') && !line.includes('.test.') && !line.includes('/src/network/'));
+  /** Timers asked for while recording, and which of them still wait. */
+  const pending = { timers: new Set<unknown>(), recording: false };
+  const w = globalThis as unknown as Record<string, (...args: never[]) => unknown>;
+  const realSet = w['setTimeout'] as unknown as (task: () => void, ms?: number) => unknown;
+  const realClear = w['clearTimeout'] as unknown as (id: unknown) => void;
+  w['setTimeout'] = ((task: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+    const record = pending.recording;
+    const id: unknown = realSet(() => {
+      pending.timers.delete(id);
+      task(...rest);
+    }, ms);
+    if (record && isPageTimer(String(new Error().stack))) pending.timers.add(id);
+    return id;
+  }) as never;
+  w['clearTimeout'] = ((id: unknown) => {
+    pending.timers.delete(id);
+    realClear(id);
+  }) as never;
+  return pending;
+});
+
+let api: CartTestApi;
+beforeAll(async () => {
+  api = await startCartTestApi();
+});
+afterAll(() => api.dev.close());
+
+/** An observer that tells every observed element it is fully on screen. */
+class FullyVisibleObserver {
+  static live = 0;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    FullyVisibleObserver.live++;
+    queueMicrotask(() => this.callback([{ target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+  }
+  disconnect(): void {
+    FullyVisibleObserver.live--;
+  }
+  unobserve(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
+const catalog = loadCatalogData(createFixtureLoader());
+const birthdayProduct = catalog.products.find((p) => p.birthday_promo_participant && p.sale_permission && stockInShop(p, TEST_SHOP) >= 3)!;
+
+async function setUp() {
+  api.dev.state.reset();
+  api.device(`device-${Math.random()}`);
+  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
+  const store = new AppStore({ box: await StateBox.open(`cart-page-${Math.random()}`), apiClient: () => null });
+  store.setPickedShop(Shop.create({ number: TEST_SHOP, address: 'г. Москва, ул. Арбат, д. 15к2', storeStatus: 'opened' }));
+  const settings = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
+  const made: RecommendationsHolder[] = [];
+  serviceRegistry.registerSingleton(CartHolder, () => cart);
+  serviceRegistry.registerSingleton(AppStore, () => store);
+  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);
+  serviceRegistry.registerFactory(RecommendationsHolder, () => {
+    const holder = new RecommendationsHolder(new PlacementsRepository(api.clients), new ShownProductsRegister());
+    made.push(holder);
+    return holder;
+  });
+  let subscriptions = 0;
+  const subscribe = cart.subscribe.bind(cart);
+  vi.spyOn(cart, 'subscribe').mockImplementation((listener) => {
+    subscriptions++;
+    const stop = subscribe(listener);
+    return () => {
+      subscriptions--;
+      stop();
+    };
+  });
+  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: appWidgetLibrary() });
+  return { cart, made, manager, subscriptions: () => subscriptions };
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FullyVisibleObserver);
+  FullyVisibleObserver.live = 0;
+});
+afterEach(() => {
+  cleanup();
+  work.recording = false;
+  work.timers.clear();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  serviceRegistry.reset();
+});
+
+describe('the cart page', () => {
+  it('leaves no holder, listener, timer or coin burst running once it closes, even in the middle of a coin burst', { timeout: 30_000 }, async () => {
+    const { cart, made, manager, subscriptions } = await setUp();
+    await cart.changeCount(2, birthdayProduct.guid);
+    await cart.changeCount(1, api.products.plenty.guid);
+    await cart.changeCount(1, api.products.nowhere.guid);
+    work.recording = true;
+    const view = render(
+      <AppOverlays>
+        <TemplateManagerContext.Provider value={manager}>
+          <CartPage data={{} as RouteData} />
+        </TemplateManagerContext.Provider>
+      </AppOverlays>,
+    );
+    const list = await screen.findByTestId('cart-list', {}, { timeout: 10_000 });
+    expect(within(list).getByRole('region', { name: 'В наличии' })).toBeTruthy();
+    // The birthday product's coins start playing once its row is fully visible.
+    await waitFor(() => expect(document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin-burst="live"]`)).not.toBeNull(), { timeout: 10_000 });
+    const coin = () => (document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin]`) as HTMLElement).style.transform;
+    const resting = coin();
+    await waitFor(() => expect(coin()).not.toBe(resting), { timeout: 10_000 });
+    expect(playingCoinBursts()).toBe(1);
+    await waitFor(() => expect(made.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(() => expect(made.at(-1)!.state.recommendedProductCategory?.isSuccess).toBe(true), { timeout: 10_000 });
+    expect(subscriptions()).toBeGreaterThan(0);
+
+    // A reload that changes the groups makes a new request and closes the holder it replaces.
+    const first = made.at(-1)!;
+    await act(() => cart.changeCount(0, api.products.plenty.guid));
+    await waitFor(() => expect(made.at(-1)).not.toBe(first), { timeout: 10_000 });
+    expect(first.isClosed).toBe(true);
+
+    view.unmount();
+    // Requests still in flight end on their own; nothing the page started may wait after them.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(made.every((holder) => holder.isClosed)).toBe(true);
+    expect(subscriptions()).toBe(0);
+    expect(FullyVisibleObserver.live).toBe(0);
+    expect(playingCoinBursts()).toBe(0);
+    expect(work.timers.size).toBe(0);
+  });
+});
