@@ -95,8 +95,11 @@ test('the toolbar: the in-stock chip, the sort order and the filters button chan
   const expected = ((await sorted.json()) as { promo_products: { guid: string }[] }).promo_products.map((p) => p.guid);
   expect(shown.slice(0, 4)).toEqual(expected.slice(0, 4));
 
+  // The filters button opens the list's filters, the in-stock switch on as the chip is.
   await toolbar(page).getByRole('button', { name: 'Фильтры' }).click();
-  await expect(page.getByRole('heading', { name: 'FiltersRoute' })).toBeVisible();
+  const filters = page.getByTestId('filters-screen');
+  await expect(filters.getByRole('heading', { name: 'Фильтры' })).toBeVisible();
+  await expect(filters.getByRole('switch', { name: 'В наличии в Корвейн' })).toBeChecked();
 });
 
 test('a failed first page shows the load-failed placeholder; its retry loads the list', async ({ page, devApi }) => {

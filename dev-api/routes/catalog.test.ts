@@ -95,6 +95,18 @@ describe('the products request', () => {
     expect(listed).toBe(counted.products_count);
   });
 
+  it('a fat content is offered under an id without the "," that joins values, and selecting it lists its products', async () => {
+    const { body: page } = await get('/api/v3/products?category_id=2&page=1');
+    const fat = page.filters.find((f: Json) => f.filter_by === 'fat');
+    const half = fat.items.find((i: Json) => i.name === '0,5%');
+    expect(half).toEqual({ id: '0.5', name: '0,5%', hexColor: null });
+    const two = fat.items.filter((i: Json) => i.name !== '0,5%')[0];
+    const { body: counted } = await get(`/api/v2/regular/catalog/products/products_count_by_filter/2?fat=${half.id},${two.id}`);
+    const expected = data.productsUnder.get(2)!.filter((p) => p.fat === '0,5%' || p.fat === two.name).length;
+    expect(expected).toBeGreaterThan(0);
+    expect(counted.products_count).toBe(expected);
+  });
+
   it('sorts as asked and offers the sort orders, with the current one', async () => {
     const { body } = await get('/api/v3/products?category_id=3&page=1&sort=price_asc');
     const prices = body.promo_products.map((p: Json) => p.prices.display_price ?? p.prices.base_price);

@@ -32,6 +32,8 @@ export const SORTINGS = [
 export type SortBy = (typeof SORTINGS)[number]['sort_by'];
 
 const distinct = <T>(values: readonly T[]): T[] => [...new Set(values)];
+/** The id a fat content is offered and selected by: "0,5%" → "0.5". */
+const fatId = (fat: string): string => fat.replace('%', '').replace(',', '.').trim();
 const byName = (a: string, b: string): number => a.localeCompare(b, 'ru');
 
 /** The filter records offered for a set of products (values that occur in the set only). */
@@ -54,7 +56,9 @@ export function filtersFor(products: readonly ProductRecord[]): Record<string, u
   const fats = distinct(products.flatMap((p) => (p.fat ? [p.fat] : [])));
   if (fats.length > 0) {
     const percent = (t: string) => Number(t.replace('%', '').replace(',', '.'));
-    filters.push({ name: 'Жирность', filter_by: 'fat', type: 'list', view_type: 'chip', items: fats.sort((a, b) => percent(a) - percent(b)) });
+    // A value's id must not hold the "," that joins the values of one key: "0,5%" is sent as "0.5".
+    const items = fats.sort((a, b) => percent(a) - percent(b)).map((fat) => ({ id: fatId(fat), name: fat, hexColor: null }));
+    filters.push({ name: 'Жирность', filter_by: 'fat', type: 'list', view_type: 'chip', items });
   }
   const colors = distinct(products.flatMap((p) => (p.color ? [p.color] : []))).sort(byName);
   if (colors.length > 0) {
@@ -115,7 +119,7 @@ export function applySelection(products: readonly ProductRecord[], s: Selection,
       (!s.price || (displayPrice(p) >= s.price[0] && displayPrice(p) <= s.price[1])) &&
       (!s.brands || s.brands.includes(p.brand_id)) &&
       (!s.countries || s.countries.includes(p.country)) &&
-      (!s.fats || (p.fat !== undefined && s.fats.includes(p.fat))) &&
+      (!s.fats || (p.fat !== undefined && s.fats.includes(fatId(p.fat)))) &&
       (!s.colors || (p.color !== undefined && s.colors.includes(p.color))),
   );
 }

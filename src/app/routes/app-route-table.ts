@@ -63,6 +63,9 @@ const SearchProductsPage = lazyPage(() => import('#/features/search/ui/search-pr
 const BarcodeScannerPage = lazyPage(() => import('#/features/search/ui/barcode-scanner-page').then((m) => m.default));
 const ManualBarcodeSheet = lazyPage(() => import('#/features/search/ui/manual-barcode-sheet').then((m) => m.default));
 const BarcodeProgressDialog = lazyPage(() => import('#/features/search/ui/barcode-progress-dialog').then((m) => m.default));
+const FiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.FiltersPage));
+const SearchFiltersPage = lazyPage(() => import('#/features/filters').then((m) => m.SearchFiltersPage));
+const FilterOptionSelectorPage = lazyPage(() => import('#/features/filters').then((m) => m.FilterOptionSelectorPage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -91,8 +94,8 @@ function webPageLink(routeName: string, url: string | null): string | null {
 
 const searchRoutes = (): RouteDeclaration[] => [
   { name: 'SearchProductsRoute', page: SearchProductsPage, path: 'product_search_suggestion', ownState: true, guards: [closedShopGuard] },
-  screen('SearchFiltersSelectorRoute', { path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
-  screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
+  { name: 'SearchFiltersSelectorRoute', page: FilterOptionSelectorPage, path: 'search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) },
+  { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
 ];
 
 const productListInTab = (): RouteDeclaration => ({
@@ -194,8 +197,8 @@ export function appRouteTable(): RouteDeclaration[] {
   return [
     { name: 'RootRoute', path: '/', page: TabShell, childNavigator: 'tabs', tabOrder: currentTabOrder, guards: [splashGuard, onboardingGuard, shopGuard], children: tabs() },
     { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, path: '/animated_splash_screen', presentation: 'instant', args: byCode(A.AnimatedSplashRouteArgs) },
-    screen('FiltersRoute', { presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) }),
-    screen('FiltersSelectorRoute', { presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) }),
+    { name: 'FiltersRoute', page: FiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) },
+    { name: 'FiltersSelectorRoute', page: FilterOptionSelectorPage, presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) },
     { name: 'WhereToBuyRoute', page: WhereToBuyPage, ownState: true, args: byCode(A.WhereToBuyRouteArgs) },
     { name: 'SearchWhereToBuyRoute', page: SearchWhereToBuyPage, ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) },
     { name: 'BarcodeScannerScreenWrapperRoute', page: BarcodeScannerPage, asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) },
@@ -211,8 +214,8 @@ export function appRouteTable(): RouteDeclaration[] {
     },
     { name: 'DetailedImagesRoute', page: ProductImagesPage, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
     { name: 'SearchProductsRoute', page: SearchProductsPage, path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] },
-    screen('SearchFiltersSelectorRoute', { path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) }),
-    screen('SearchFiltersModalRoute', { presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) }),
+    { name: 'SearchFiltersSelectorRoute', page: FilterOptionSelectorPage, path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) },
+    { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
     { name: 'GlobalReviewProductCreateRoute', page: ReviewCreatePage, path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) },
     { name: 'AllReviewProductRoute', page: AllReviewsPage, path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) },
     { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },

@@ -4,7 +4,7 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { filtersOfPage, ListFilter, sameFilter, selectedValues, withOption, withoutOption, type CatalogFilter } from '../data/catalog-filter';
+import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withOption, withoutOption, withoutSelection, type CatalogFilter } from '../data/catalog-filter';
 import type { FilterOption } from '../data/filter-option';
 import type { SortType } from '../data/sort-type';
 import type { CatalogProduct } from '../data/catalog-product';
@@ -227,6 +227,11 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     if (category) await this.loadFirstProductsPage(category, promo, true);
   }
 
+  /** The selected values the shown list was asked with (its first page, and so every later one); null before any. */
+  get shownFilterValues(): readonly FilterOption[] | null {
+    return this.pageQuery?.selectedValues ?? null;
+  }
+
   /** The products field's error is that of a page after the first: the loaded pages stay shown. */
   get failedOnNextPage(): boolean {
     return this.nextPageFailed && this.state.productsField?.error !== null && this.state.productsField?.error !== undefined;
@@ -257,14 +262,42 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     await this.applyFilters(this.state.currentFilters ?? [], promo);
   }
 
-  /** Drops one selected option from the filter that holds it, counts at once and applies the filters. */
+  /** Drops one selected value (an option, or a range's selection) from the filter that holds it, counts at once and applies the filters. */
   async removeFilterValue(option: FilterOption, promo = false): Promise<void> {
-    const current = this.state.currentFilters ?? [];
-    const holder = current.find((f): f is ListFilter => f instanceof ListFilter && f.selectedOptions.some((o) => o.equals(option)));
-    if (!holder) throw missingFilter();
-    this.update({ currentFilters: Object.freeze(current.map((f) => (f === holder ? withoutOption(holder, option) : f))) });
-    void this.countProductsForFilters(promo);
+    this.dropFilterValue(option, promo);
     await this.applyFilters(this.state.currentFilters ?? [], promo);
+  }
+
+  /**
+   * The remove mark of a chip in the filters screen: the value leaves the edited filters and they
+   * are counted at once; nothing is applied. A value no edited filter holds fails with "???".
+   */
+  dropFilterValue(option: FilterOption, promo = false): void {
+    const current = this.state.currentFilters ?? [];
+    const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(option)) : f.selection !== null && f.selection.id === option.id));
+    const filter = current[at];
+    if (filter === undefined) throw missingFilter();
+    const next = filter instanceof ListFilter ? withoutOption(filter, option) : withoutSelection(filter);
+    this.update({ currentFilters: Object.freeze(current.map((f, i) => (i === at ? next : f))) });
+    this.countNow(promo);
+  }
+
+  /**
+   * The filters screen's reset: every selection of the edited filters is cleared (the in-stock one
+   * too) and they are counted at once; nothing is applied, the list keeps its products.
+   */
+  resetFilters(promo = false): void {
+    const current = this.state.currentFilters;
+    if (!current) throw missingFilter();
+    this.update({ currentFilters: Object.freeze(current.map((f) => (f instanceof ListFilter ? withEmptySelection(f) : withoutSelection(f)))) });
+    this.countNow(promo);
+  }
+
+  /** Counts the edited filters now, calling off a count a change scheduled. */
+  private countNow(promo: boolean): void {
+    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
+      if (!this.isClosed) void this.countProductsForFilters(promo);
+    }, 0);
   }
 
   /** A sort order chosen: page 1 of the current category again with it, the shown products cleared meanwhile. */

@@ -61,6 +61,8 @@ export function ProductListToolbar({ holder, onOpenFilters }: ProductListToolbar
   const inStock = isInStockSelected(state.currentFilters);
   const sorts = state.availableSorts;
   const filtersApplied = selectedValues(state.currentFilters ?? []).some((o) => o.filterBy !== AVAILABILITY_FILTER_KEY);
+  // The badge counts every selected value of the edited filters, the in-stock one too, without a cap.
+  const selected = selectedValues(state.currentFilters ?? []).length;
   const chooseSort = async () => {
     if (!sorts) return;
     const chosen = await showAppBottomModal<SortType>(modals, <SortSheet sorts={sorts} current={state.sortTypeModel} />, { title: 'Сортировка' });
@@ -78,9 +80,16 @@ export function ProductListToolbar({ holder, onOpenFilters }: ProductListToolbar
         </button>
       )}
       <span className={styles.gap8} />
-      <button type="button" className={styles.square} aria-label="Фильтры" data-active={filtersApplied} onClick={() => onOpenFilters(state.currentFilters)}>
-        <MaterialIcon name="tune" size={22} />
-      </button>
+      {state.currentFilters && state.currentFilters.length > 0 && (
+        <button type="button" className={styles.square} aria-label="Фильтры" data-active={filtersApplied} onClick={() => onOpenFilters(state.currentFilters)}>
+          <MaterialIcon name="tune" size={22} />
+          {selected > 0 && (
+            <span className={styles.badge} data-testid="filters-badge">
+              {selected}
+            </span>
+          )}
+        </button>
+      )}
     </div>
   );
 }

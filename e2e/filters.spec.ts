@@ -1,0 +1,223 @@
+// The filters screen as a shopper walks it, from the search results (and from a category's list):
+// options, a price range and the in-stock switch, the live count checked against the stand-in's
+// catalogue and against the list "Показать" then shows, reset, leaving without applying, and the
+// option selector's search taking any text as text.
+
+import type { Locator, Page } from '@playwright/test';
+
+import { createFixtureLoader } from '../dev-api/fixtures';
+import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
+import { applySelection, readSelection } from '../dev-api/routes/catalog/catalog-filters';
+import type { DevApiClient } from './support/dev-api-client';
+import { STORED_LOCATION, STORED_SHOP, seedStateBox } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const catalog = loadCatalogData(createFixtureLoader());
+const SHOP = STORED_SHOP.number;
+
+const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+const filtersScreen = (page: Page) => page.getByTestId('filters-screen');
+const showButton = (page: Page) => filtersScreen(page).getByRole('button', { name: /^Показать|^Продукты не найдены/ });
+const resetButton = (page: Page) => filtersScreen(page).getByRole('button', { name: 'Сбросить' });
+const closeButton = (page: Page) => filtersScreen(page).getByRole('button', { name: 'Закрыть' });
+const inStockSwitch = (page: Page) => filtersScreen(page).getByRole('switch', { name: 'В наличии в Корвейн' });
+const chipGroup = (page: Page, name: string) => filtersScreen(page).getByRole('region', { name });
+const valueChips = (page: Page) => filtersScreen(page).getByRole('list', { name: 'Выбранные значения' }).getByRole('listitem');
+
+async function start(page: Page): Promise<void> {
+  await seedStateBox(page, { AppStoreV2: { location: STORED_LOCATION, pickedShop: STORED_SHOP } });
+  await page.goto('/');
+  await passAgeQuestion(page, tabShell(page));
+}
+
+/** The count the label shows. */
+async function shownCount(page: Page): Promise<number> {
+  await expect(showButton(page)).toHaveText(/^Показать \d+ товар/);
+  return Number(/\d+/.exec((await showButton(page).textContent()) ?? '')![0]);
+}
+
+/** The filter parameters of a request (what selects products, nothing else). */
+function filterParams(query: Readonly<Record<string, string | string[]>>): Record<string, string | string[]> {
+  const keys = new Set(['remnants_in_shop', 'promo_type', 'price', 'brand', 'country', 'fat', 'color']);
+  return Object.fromEntries(Object.entries(query).filter(([key]) => keys.has(key)));
+}
+
+/** The query of the last request to a path (empty before any). */
+async function lastQuery(devApi: DevApiClient, path: string): Promise<Readonly<Record<string, string | string[]>>> {
+  const all = await devApi.requests({ path });
+  return all.at(-1)?.query ?? {};
+}
+
+/** Drags a slider thumb by a share of the track's width. */
+async function dragThumb(page: Page, thumb: Locator, byShare: number): Promise<void> {
+  const track = thumb.locator('..');
+  const box = (await track.boundingBox())!;
+  const at = (await thumb.boundingBox())!;
+  const x = at.x + at.width / 2;
+  const y = at.y + at.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x + (box.width * byShare * i) / 5, y);
+  await page.mouse.up();
+}
+
+// -- from a category ------------------------------------------------------------------------------
+
+const DAIRY = { id: 2, name: 'Молочные продукты и яйца' };
+const PRODUCTS_PATH = '/api/v3/products';
+const CATALOG_COUNT_PATH = '/api/v2/regular/catalog/products/products_count_by_filter/:id';
+const listPage = (page: Page) => page.locator('section[data-route="ProductListRoute"]').last();
+const grid = (page: Page) => listPage(page).getByTestId('product-grid');
+const scroller = (page: Page) => listPage(page).getByTestId('pull-to-refresh');
+
+async function openDairy(page: Page): Promise<void> {
+  await start(page);
+  await tabShell(page).getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button', { name: DAIRY.name }).click();
+  await expect(listPage(page).getByRole('heading', { name: DAIRY.name })).toBeVisible();
+  await expect(grid(page).locator('[data-product-tile]').first()).toBeVisible();
+}
+
+/** What the stand-in's catalogue holds in the dairy category for the filter parameters of a request. */
+function dairyCount(params: Readonly<Record<string, string | string[]>>): number {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) for (const v of [value].flat()) search.append(key, v);
+  return applySelection(catalog.productsUnder.get(DAIRY.id)!, readSelection(search), SHOP).length;
+}
+
+/** Scrolls the list to its end; answers how many products it holds then. */
+async function scrollToEnd(page: Page): Promise<number> {
+  for (let step = 0; step < 200; step++) {
+    if ((await listPage(page).getByTestId('product-list-page').getAttribute('data-complete')) === 'true') break;
+    await scroller(page).evaluate((el) => el.scrollBy(0, 900));
+    await page.waitForTimeout(30);
+  }
+  await expect(listPage(page).getByTestId('product-list-page')).toHaveAttribute('data-complete', 'true');
+  return Number(await grid(page).getAttribute('data-count'));
+}
+
+const openListFilters = (page: Page) => listPage(page).getByRole('button', { name: 'Фильтры' }).click();
+
+test.describe('from a category', () => {
+  test('options, a brand, a price range and the switch: the live count is the catalogue\'s and the list "Показать" shows', async ({ page, devApi }) => {
+    await openDairy(page);
+    await openListFilters(page);
+    await expect(filtersScreen(page)).toBeVisible();
+    // The first page selected the in-stock value and the list shows it: nothing to apply yet.
+    await expect(inStockSwitch(page)).toBeChecked();
+    await expect(showButton(page)).toHaveCount(0);
+
+    await chipGroup(page, 'Жирность').getByRole('button', { name: '0,5%' }).click();
+    await filtersScreen(page).getByRole('button', { name: 'Бренд' }).click();
+    const selector = page.getByTestId('filter-option-selector');
+    const brand = (await selector.getByRole('checkbox').first().locator('..').textContent())!;
+    await selector.getByText(brand, { exact: true }).click();
+    await selector.getByRole('button', { name: 'Применить' }).click();
+    await expect(selector).toHaveCount(0);
+    const price = filtersScreen(page).getByRole('region', { name: 'Цена' });
+    await dragThumb(page, price.getByRole('slider', { name: 'Цена: до' }), -0.3);
+    await expect(valueChips(page)).toHaveText(['Цена', brand, '0,5%']);
+
+    await expect.poll(async () => Object.keys(filterParams(await lastQuery(devApi, CATALOG_COUNT_PATH))).sort()).toEqual(['brand', 'fat', 'price', 'remnants_in_shop']);
+    const count = await shownCount(page);
+    const sent = filterParams(await lastQuery(devApi, CATALOG_COUNT_PATH));
+    expect(count).toBe(dairyCount(sent));
+
+    await showButton(page).click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    await expect.poll(async () => filterParams(await lastQuery(devApi, PRODUCTS_PATH))).toEqual(sent);
+    expect(await scrollToEnd(page)).toBe(count);
+  });
+
+  test('reset clears to the defaults without touching the list; leaving without applying keeps the list; page 2 uses the filters page 1 used', async ({ page, devApi }) => {
+    await openDairy(page);
+    await openListFilters(page);
+    await chipGroup(page, 'Жирность').getByRole('button', { name: '0,5%' }).click();
+    await showButton(page).click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    await expect.poll(async () => filterParams(await lastQuery(devApi, PRODUCTS_PATH))).toHaveProperty('fat');
+    const applied = filterParams(await lastQuery(devApi, PRODUCTS_PATH));
+    await expect(grid(page)).toHaveAttribute('data-count', '20');
+    const shown = await grid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+
+    // Reset inside the screen: everything is cleared, one count goes at once, the list stays.
+    await openListFilters(page);
+    const products = (await devApi.requests({ path: PRODUCTS_PATH })).length;
+    await resetButton(page).click();
+    await expect(inStockSwitch(page)).not.toBeChecked();
+    await expect(chipGroup(page, 'Жирность').getByRole('button', { pressed: true })).toHaveCount(0);
+    await expect(valueChips(page)).toHaveCount(0);
+    await expect.poll(async () => filterParams(await lastQuery(devApi, CATALOG_COUNT_PATH))).toEqual({});
+    expect(await shownCount(page)).toBe(dairyCount({}));
+    expect(await devApi.requests({ path: PRODUCTS_PATH })).toHaveLength(products);
+
+    // Leave without applying: the list is as it was.
+    await closeButton(page).click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    expect(await devApi.requests({ path: PRODUCTS_PATH })).toHaveLength(products);
+    await expect
+      .poll(() => grid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+      .toEqual(shown);
+
+    // The later pages of that list are asked with the filters its first page was asked with.
+    const held = await scrollToEnd(page);
+    expect(held).toBe(dairyCount(applied));
+    const pages = (await devApi.requests({ path: PRODUCTS_PATH })).slice(products);
+    expect(pages.length).toBeGreaterThan(1);
+    for (const request of pages) expect(filterParams(request.query)).toEqual(applied);
+  });
+
+  test('a range moved and brought back to the same values, or typed to the full range, shows no apply bar', async ({ page }) => {
+    await openDairy(page);
+    // Apply nothing selected: the edited filters are then the applied ones.
+    await openListFilters(page);
+    await resetButton(page).click();
+    await showButton(page).click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    await openListFilters(page);
+    await expect(filtersScreen(page).getByRole('heading', { name: 'Фильтры' })).toBeVisible();
+    await expect(showButton(page)).toHaveCount(0);
+
+    const price = filtersScreen(page).getByRole('region', { name: 'Цена' });
+    const upperThumb = price.getByRole('slider', { name: 'Цена: до' });
+    await upperThumb.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(showButton(page)).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(showButton(page)).toHaveCount(0);
+
+    const upper = price.getByRole('textbox', { name: 'Цена, до' });
+    const lower = price.getByRole('textbox', { name: 'Цена, от' });
+    const max = (await upperThumb.getAttribute('aria-valuemax'))!;
+    await upper.fill('300');
+    await expect(showButton(page)).toBeVisible();
+    await expect(valueChips(page)).toHaveText(['Цена']);
+    await upper.fill(max);
+    await lower.press('Enter');
+    await expect(valueChips(page)).toHaveCount(0);
+    await expect(showButton(page)).toHaveCount(0);
+  });
+  test('the option selector takes any text as text: brackets, stars, backslashes and a very long text find nothing and break nothing', async ({ page }) => {
+    await openDairy(page);
+    await openListFilters(page);
+    await filtersScreen(page).getByRole('button', { name: 'Бренд' }).click();
+    const selector = page.getByTestId('filter-option-selector');
+    const field = selector.getByRole('searchbox', { name: 'Поиск' });
+    const rows = selector.getByRole('checkbox');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    expect(all).toBeGreaterThan(1);
+    for (const text of ['(', '((', '[a', '*', '\\', '.*', `${'x'.repeat(5000)}(`]) {
+      await field.fill(text);
+      await expect(rows).toHaveCount(0);
+    }
+    await field.fill('');
+    await expect(rows).toHaveCount(all);
+    // Leaving by the back control returns nothing: the filters are as they were.
+    await expect(selector.getByRole('button', { name: 'Применить' })).toHaveCount(0);
+    await selector.getByRole('button', { name: 'Назад' }).click();
+    await expect(selector).toHaveCount(0);
+    await expect(valueChips(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ModalHost, ModalStack } from '#/ui-kit/overlays';
+import { ListFilter } from '../data/catalog-filter';
+import { CatalogProduct } from '../data/catalog-product';
+import { CatalogProductsEntity } from '../data/catalog-products-entity';
+import type { CatalogRepository } from '../data/catalog-repository';
+import { parseFilterRecord } from '../data/filter-record';
+import type { ProductsCountRepository } from '../data/products-count-repository';
+import { ProductsListHolder } from '../state/products-list-holder';
+import type { ShownProductsRegister } from '../state/shown-products-register';
+import { ProductListToolbar } from './product-list-toolbar';
+
+afterEach(cleanup);
+
+const brands = parseFilterRecord({ name: 'Бренд', filter_by: 'brand', type: 'list', view_type: 'selector', items: Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Бренд ${i}` })) });
+
+async function holderWith(filters: unknown[]): Promise<ProductsListHolder> {
+  const page = CatalogProductsEntity.create({ products: [CatalogProduct.create({ id: 1, guid: 'g1', name: 'Товар' })], filters: filters as never, sortingTypes: [] });
+  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: async () => page } as unknown as CatalogRepository;
+  const counts = { requestProductsCountByFilter: async () => 1 } as unknown as ProductsCountRepository;
+  const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
+  const holder = new ProductsListHolder({ catalog, counts, register });
+  await holder.loadCategory(2);
+  return holder;
+}
+
+function show(holder: ProductsListHolder) {
+  render(
+    <ModalHost stack={new ModalStack()}>
+      <ProductListToolbar holder={holder} onOpenFilters={() => {}} />
+    </ModalHost>,
+  );
+}
+
+describe('the filters button of the list toolbar', () => {
+  it('counts every selected value in its badge, without a cap', async () => {
+    const holder = await holderWith([brands]);
+    show(holder);
+    const button = screen.getByRole('button', { name: 'Фильтры' });
+    expect(button.querySelector('[data-testid="filters-badge"]')).toBeNull();
+    const offered = holder.state.currentFilters![0] as ListFilter;
+    act(() => holder.updateFilter(new ListFilter(offered.filterBy, offered.name, offered.options, [...offered.options], offered.viewType)));
+    expect(screen.getByTestId('filters-badge').textContent).toBe('1000');
+    holder.close();
+  });
+
+  it('is not there while the list offers no filters', async () => {
+    const holder = await holderWith([]);
+    show(holder);
+    expect(screen.queryByRole('button', { name: 'Фильтры' })).toBeNull();
+    holder.close();
+  });
+});
