@@ -236,7 +236,7 @@ test('an empty cart suggests the discounted products the shopper bought before, 
   await expect(block).toContainText('Товары, которые вы покупали, теперь со скидкой');
   await expect(block.locator('[data-product-tile]').first()).toBeVisible();
   await block.getByRole('button', { name: 'Смотреть все' }).click();
-  await expect(page.getByRole('heading', { name: 'BenefitsRoute' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'BenefitsRoute' }).getByRole('heading', { name: 'Супер выгода' })).toBeVisible();
 });
 
 test.describe('screenshots at phone size', () => {
