@@ -44,3 +44,18 @@ export async function serverOrders(page: Page): Promise<{ id: number; current_st
   const reply = await page.request.get('/api/v3/online_orders?page=1&count=50', { headers: AUTH });
   return ((await reply.json()) as { online_orders: { id: number; current_state: string }[] }).online_orders;
 }
+
+/** The units in the demo shopper's cart on the stand-in. */
+export async function serverCartUnits(page: Page, shop: string): Promise<number> {
+  const reply = await page.request.get(`/api/v3/cart_items?shop_number=${shop}`, { headers: AUTH });
+  const body = (await reply.json()) as { online_order: { cart_items: { count: number }[] } };
+  return body.online_order.cart_items.reduce((n, line) => n + line.count, 0);
+}
+
+/** Puts products into the demo shopper's cart on the stand-in. */
+export async function seedShopperCart(request: APIRequestContext, lines: readonly { guid: string; count: number }[], shop: string = ORDER_SHOP): Promise<void> {
+  for (const line of lines) {
+    const put = await request.put(`/api/v3/cart_items/count?shop_number=${shop}&count=${line.count}&promo_product_guid=${line.guid}`, { headers: AUTH });
+    if (!put.ok()) throw new Error(`seeding the cart failed: ${put.status()}`);
+  }
+}

@@ -1,0 +1,68 @@
+// Checkout as a shopper walks it: a shop picked on the map, three products from the catalogue, the cart,
+// "Оформить" with the sign-in on the way, and the order on the server with the cart empty; two quick
+// taps place one order.
+
+import type { Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
+import { pickShopOnMap, withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+const listPage = (page: Page) => page.locator('section[data-route="ProductListRoute"]').last();
+const tiles = (page: Page) => listPage(page).getByTestId('product-grid').locator('[data-product-tile]');
+
+test('shop → catalogue → three products → cart → checkout, signing in on the way: the order is on the server and the cart is empty', async ({ page, devApi }) => {
+  test.setTimeout(90_000);
+  await devApi.setScenario('cart.deviceCartAtSignIn', true);
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await passAgeQuestion(page, page.getByTestId('select-shop-page'));
+  await pickShopOnMap(page);
+  await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
+  await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button').first().click();
+  await expect(tiles(page).first()).toBeVisible();
+  let added = 0;
+  for (let i = 0; added < 3 && i < 12; i++) {
+    const add = tiles(page).nth(i).getByRole('button', { name: 'В корзину' });
+    if (!(await add.isVisible())) continue;
+    await add.click();
+    added++;
+  }
+  expect(added).toBe(3);
+  await expect(tabBar(page).locator('[data-cart-badge]')).toHaveAttribute('data-cart-badge', '3');
+  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+  await page.getByRole('button', { name: 'Оформить' }).click();
+  const accept = page.getByTestId('accept-cart');
+  await accept.getByRole('button', { name: 'Всё верно' }).click();
+  await submitPhone(page);
+  await enterCode(page, DEMO_CODE);
+  await expect(loginFlow(page)).toHaveCount(0);
+  const confirmation = page.getByTestId('order-confirmation');
+  await expect(confirmation).toBeVisible({ timeout: 10_000 });
+  const orders = (await serverOrders(page)).filter((o) => o.id > 5000);
+  expect(orders).toHaveLength(1);
+  await confirmation.getByRole('button', { name: 'Перейти в историю покупок' }).click();
+  const picked = (await devApi.requests({ method: 'PATCH' })).find((r) => r.path.includes('/checkout'))?.query['shop_number'] ?? '';
+  expect(await serverCartUnits(page, picked)).toBe(0);
+});
+
+test('two quick taps on "Оформить" place exactly one order', async ({ page, request, devApi }) => {
+  test.setTimeout(90_000);
+  await withStoredShop(page);
+  await signIn(page);
+  await seedShopperCart(request, [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })), ORDER_SHOP);
+  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+  const order = page.getByRole('button', { name: 'Оформить' });
+  await expect(order).toBeEnabled({ timeout: 10_000 });
+  await order.dblclick();
+  const accept = page.getByTestId('accept-cart');
+  if (await accept.isVisible().catch(() => false)) await accept.getByRole('button', { name: 'Всё верно' }).click();
+  await expect(page.getByTestId('order-confirmation')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  const checkouts = (await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'));
+  expect(checkouts).toHaveLength(1);
+  expect((await serverOrders(page)).filter((o) => o.id > 5000)).toHaveLength(1);
+});
