@@ -45,8 +45,9 @@ test('shop → catalogue → three products → cart → checkout, signing in on
   const orders = (await serverOrders(page)).filter((o) => o.id > 5000);
   expect(orders).toHaveLength(1);
   await confirmation.getByRole('button', { name: 'Перейти в историю покупок' }).click();
-  const picked = (await devApi.requests({ method: 'PATCH' })).find((r) => r.path.includes('/checkout'))?.query['shop_number'] ?? '';
-  expect(await serverCartUnits(page, picked)).toBe(0);
+  const picked = (await devApi.requests({ method: 'PATCH' })).find((r) => r.path.includes('/checkout'))?.query['shop_number'];
+  expect(typeof picked).toBe('string');
+  expect(await serverCartUnits(page, String(picked))).toBe(0);
 });
 
 test('two quick taps on "Оформить" place exactly one order', async ({ page, request, devApi }) => {

@@ -1,7 +1,7 @@
 import { reportEvent } from '#/core/analytics';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import { playHaptic } from '#/core/platform/haptics';
-import { shareText } from '#/core/platform/text-sharing';
+import { sharePlatform } from '#/core/platform/share';
 import { getService } from '#/core/registry/service-registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ensureSignedInWithProfile } from '#/features/account';
@@ -39,7 +39,7 @@ export function appTemplateActions(): TemplateActionDeps {
       return true;
     },
     copyText: writeClipboardText,
-    shareText,
+    shareText: (text: string) => sharePlatform.current.shareText(text).then(() => undefined),
     playHaptic,
     showCopiedNotice: (scope, title) => {
       if (!scope.overlay) return;
