@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext, type CartPageSlots } from '#/features/cart';
+import { CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext, useCartPageSlots, type CartPageSlots } from '#/features/cart';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import { FirstOrderDiscountCard, openCartShareSheet, useCheckout } from '#/features/checkout';
 import type { PageProps } from '#/navigation';
@@ -11,9 +11,11 @@ import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 export default function CartRoutePage(props: PageProps) {
   const { checkout } = useCheckout();
   const modals = useModalStack();
+  // The app-wide slots (the lines' hearts) and the cart route's own.
+  const outer = useCartPageSlots();
   const slots = useMemo<CartPageSlots>(
-    () => ({ startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard }),
-    [checkout, modals],
+    () => ({ ...outer, startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard }),
+    [outer, checkout, modals],
   );
   return (
     <CartTemplateContext.Provider value={appCartTemplate}>
