@@ -31,7 +31,8 @@ test('the permission view shows, and the typed code finds the product', async ({
   await expect(digits).toHaveValue(onShelf.ean13);
   await sheet.getByRole('button', { name: 'Поиск' }).click();
   await expect(productPage(page)).toBeVisible();
-  await expect(productPage(page).getByTestId('route-args')).toContainText(`productId: ${onShelf.id}`);
+  await expect(productPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`productId=${onShelf.id}(&|$)`));
   await expect(sheet).toHaveCount(0);
   expect((await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' })).map((r) => r.path.split('/').pop())).toEqual([UNKNOWN_CODE, onShelf.ean13]);
   await page.goBack();

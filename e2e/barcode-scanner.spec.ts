@@ -15,7 +15,8 @@ test('scanning it opens the product, with the scanner below', async ({ page, dev
   await openScanner(page);
   await expect(scanner(page)).toBeVisible();
   await expect(productPage(page)).toBeVisible({ timeout: 15_000 });
-  await expect(productPage(page).getByTestId('route-args')).toContainText(`productId: ${onShelf.id}`);
+  await expect(productPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`productId=${onShelf.id}(&|$)`));
   const lookups = await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' });
   expect(lookups[0]!.path).toBe(`/api/v3/products/by_barcode/${onShelf.ean13}`);
   expect(lookups[0]!.query['shop_number']).toBe(STORED_SHOP.number);

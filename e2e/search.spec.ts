@@ -134,7 +134,7 @@ test('a search that finds nothing says so and offers personalised products', asy
   await expect(page.getByText('Извините, но мы ничего не нашли')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Возможно вас заинтересует' })).toBeVisible();
   await page.getByRole('region', { name: 'Возможно вас заинтересует' }).locator('[data-product-tile] button').first().click();
-  await expect(page.getByRole('heading', { name: 'DetailedProductRoute' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'DetailedProductRoute' }).getByRole('heading', { level: 1 })).toBeVisible();
 });
 
 test('the history keeps the last three queries across a restart and can be cleared', async ({ page }) => {

@@ -77,9 +77,9 @@ describe('the tab shell', { timeout: 30_000 }, () => {
 
   it('opens the page the start location names, with its arguments', async () => {
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/menu_tab/receipt_detailed_screen/?receiptId=5" backButton={null} />);
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/global_receipt_detailed_screen/?receiptId=5" backButton={null} />);
     expect(await screen.findByRole('heading', { name: 'ReceiptDetailedRoute' })).toBeTruthy();
     expect(screen.getByTestId('route-args').textContent).toBe('ReceiptDetailedRouteArgs{key: null, receiptId: 5}');
-    expect(window.location.pathname + window.location.search).toBe('/menu_tab/receipt_detailed_screen/?receiptId=5');
+    expect(window.location.pathname + window.location.search).toBe('/global_receipt_detailed_screen/?receiptId=5');
   });
 });

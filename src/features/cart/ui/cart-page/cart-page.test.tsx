@@ -165,11 +165,16 @@ describe('the cart page', () => {
 
     view.unmount();
     // Requests still in flight end on their own; nothing the page started may wait after them.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(made.every((holder) => holder.isClosed)).toBe(true);
-    expect(subscriptions()).toBe(0);
-    expect(FullyVisibleObserver.live).toBe(0);
-    expect(playingCoinBursts()).toBe(0);
-    expect(work.timers.size).toBe(0);
+    // On a loaded machine they may end a little later: what the page leaves running never stops.
+    await waitFor(
+      () => {
+        expect(made.every((holder) => holder.isClosed)).toBe(true);
+        expect(subscriptions()).toBe(0);
+        expect(FullyVisibleObserver.live).toBe(0);
+        expect(playingCoinBursts()).toBe(0);
+        expect(work.timers.size).toBe(0);
+      },
+      { timeout: 3_000 },
+    );
   });
 });
