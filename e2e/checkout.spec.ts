@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
+import { waitForInStockPage } from './support/catalog';
 import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
 import { pickShopOnMap, withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
@@ -23,7 +24,7 @@ test('shop → catalogue → three products → cart → checkout, signing in on
   await pickShopOnMap(page);
   await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
   await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button').first().click();
-  await expect(tiles(page).first()).toBeVisible();
+  await waitForInStockPage(devApi, listPage(page));
   let added = 0;
   for (let i = 0; added < 3 && i < 12; i++) {
     const add = tiles(page).nth(i).getByRole('button', { name: 'В корзину' });
@@ -59,9 +60,12 @@ test('two quick taps on "Оформить" place exactly one order', async ({ pa
   const order = page.getByRole('button', { name: 'Оформить' });
   await expect(order).toBeEnabled({ timeout: 10_000 });
   await order.dblclick();
+  // The shop check comes first unless this shop was confirmed before; either it or the order follows the taps.
   const accept = page.getByTestId('accept-cart');
-  if (await accept.isVisible().catch(() => false)) await accept.getByRole('button', { name: 'Всё верно' }).click();
-  await expect(page.getByTestId('order-confirmation')).toBeVisible({ timeout: 10_000 });
+  const confirmation = page.getByTestId('order-confirmation');
+  await expect(accept.or(confirmation)).toBeVisible({ timeout: 10_000 });
+  if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
+  await expect(confirmation).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(500);
   const checkouts = (await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'));
   expect(checkouts).toHaveLength(1);

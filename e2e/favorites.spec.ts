@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { hasProductCard, waitForFirstScreen } from './support/app';
+import { categoryList, openCategoryList, tileNamed } from './support/catalog';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -20,6 +21,13 @@ const tiles = (page: Page): Locator => grid(page).getByRole('article');
 /** The number of favourites the grid holds (it draws only the rows near the screen). */
 const expectCount = (page: Page, count: number) => expect(grid(page).getByTestId('product-grid')).toHaveAttribute('data-count', String(count));
 const notice = (page: Page): Locator => page.getByText('Избранные товары исчезнут через 24 часа', { exact: false });
+
+/** The name of the first product of the settled list that is not a favourite. */
+async function firstOtherProduct(page: Page): Promise<string> {
+  const tile = categoryList(page).locator('[data-product-tile]').filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) }).first();
+  await expect(tile).toBeVisible();
+  return (await tile.getAttribute('aria-label'))!;
+}
 
 async function openFavorites(page: Page): Promise<void> {
   await page.goto(FAVORITES_PATH);
@@ -46,13 +54,16 @@ test.describe('favourites', () => {
     await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
 
-    const first = tiles(page).first();
-    const name = await first.getAttribute('aria-label');
-    await first.getByRole('button', { name: 'Удалить из избранного' }).click();
+    // Back at the top, the first tile is the list's first product; the grid draws only the rows
+    // near the screen, so the tile is found by its name, not by its place among the drawn ones.
+    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(grid(page).locator('[data-row="0"]')).toBeVisible();
+    const name = (await grid(page).locator('[data-row="0"]').getByRole('article').first().getAttribute('aria-label'))!;
+    await grid(page).getByRole('article', { name }).getByRole('button', { name: 'Удалить из избранного' }).click();
     await expect(page.getByText('Товар удалён из избранного')).toBeVisible();
     await expect(page$(page).getByText('Избранное (13)')).toBeVisible();
     await expectCount(page, 13);
-    await expect(grid(page).getByRole('article', { name: name! })).toHaveCount(0);
+    await expect(grid(page).getByRole('article', { name })).toHaveCount(0);
     expect(await devApi.requests({ method: 'DELETE', path: '/api/v3/products/favorites/:id' })).toHaveLength(1);
 
     // The server keeps it: a fresh start shows 13.
@@ -128,15 +139,11 @@ test.describe('favourites', () => {
   });
 
   test('the heart on a catalogue tile adds on the server; the favourites page shows it, and taking it out there empties the tile\'s heart too', async ({ page, devApi }) => {
-    await page.goto('/catalog_tab/deep_link_category_screen?id=3');
+    await openCategoryList(page, devApi, 3);
     const tabBar = page.getByRole('navigation', { name: 'Разделы' });
-    await passAgeQuestion(page, tabBar);
-    const list = page.locator('section[data-route="CategoryRouteWrapper"]');
-    const tile = list.locator('[data-product-tile]').filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) }).first();
-    await expect(tile).toBeVisible();
-    const name = (await tile.getAttribute('aria-label'))!;
-    const heart = (label: string) => list.locator('[data-product-tile]').filter({ hasText: name }).first().getByRole('button', { name: label });
-    await tile.getByRole('button', { name: 'Добавить в избранное' }).click();
+    const name = await firstOtherProduct(page);
+    const heart = (label: string) => tileNamed(page, name).getByRole('button', { name: label });
+    await heart('Добавить в избранное').click();
     await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
     await expect(heart('Удалить из избранного')).toBeVisible();
     expect(await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).toHaveLength(1);
@@ -173,13 +180,9 @@ test.describe('favourites', () => {
 
   test('a guest at the limit is offered sign-in, and signing in adds the same product without another tap', async ({ page, devApi }) => {
     await devApi.setScenario('favorites.guestLimit', 14);
-    await page.goto('/catalog_tab/deep_link_category_screen?id=3');
-    await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
-    const list = page.locator('section[data-route="CategoryRouteWrapper"]');
-    const tile = list.locator('[data-product-tile]').filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) }).first();
-    await expect(tile).toBeVisible();
-    const name = (await tile.getAttribute('aria-label'))!;
-    await tile.getByRole('button', { name: 'Добавить в избранное' }).click();
+    await openCategoryList(page, devApi, 3);
+    const name = await firstOtherProduct(page);
+    await tileNamed(page, name).getByRole('button', { name: 'Добавить в избранное' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Вы добавили максимальное количество избранных товаров, чтобы добавить больше - авторизируйтесь')).toBeVisible();
     await sheet.getByRole('button', { name: 'Авторизоваться' }).click();
@@ -190,7 +193,7 @@ test.describe('favourites', () => {
     await expect(loginFlow(page)).toHaveCount(0);
     await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
     // The list reloads for the signed-in shopper meanwhile: a loaded machine needs its time.
-    await expect(list.locator('[data-product-tile]').filter({ hasText: name }).first().getByRole('button', { name: 'Удалить из избранного' })).toBeVisible({ timeout: 15_000 });
+    await expect(tileNamed(page, name).getByRole('button', { name: 'Удалить из избранного' })).toBeVisible({ timeout: 15_000 });
     const added = await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' });
     expect(added.map((r) => [r.status, (r.headers['authorization'] ?? '').startsWith('Bearer ')])).toEqual([
       [422, false],

@@ -163,7 +163,7 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
   }, [field, scroller, categoryId, onOpenProduct, empty]);
 
   return (
-    <div className={styles.page} data-testid="product-list-page" data-complete={field?.isCompleted || undefined}>
+    <div className={styles.page} data-testid="product-list-page" data-complete={field?.isCompleted || undefined} aria-busy={field?.isLoading || undefined}>
       <AppTitledBar
         title={category.name ?? ''}
         actions={[<AppShadowIconButton key="search" icon={AppIcons.searchBold} size={AppIconButtonSize.big} label="Поиск" onTap={onOpenSearch} />]}

@@ -1,0 +1,39 @@
+// A category's product list, opened by its link and settled: the list asks for its first page,
+// then asks again with the in-stock option its first reply offered. Tests that pick a tile wait for
+// that second page, or they may pick a tile the reload moves away or drops.
+
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import type { DevApiClient } from './dev-api-client';
+import { passAgeQuestion } from './sign-in';
+
+export const categoryList = (page: Page): Locator => page.locator('section[data-route="CategoryRouteWrapper"]');
+
+/** The first tile of the list whose text holds this product name. */
+export const tileNamed = (page: Page, name: string): Locator => categoryList(page).locator('[data-product-tile]').filter({ hasText: name }).first();
+
+/** Opens the category's list by its link and waits until it has settled. */
+export async function openCategoryList(page: Page, devApi: DevApiClient, categoryId: number): Promise<void> {
+  await page.goto(`/catalog_tab/deep_link_category_screen?id=${categoryId}`);
+  await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+  await waitForInStockPage(devApi, categoryList(page), categoryId);
+}
+
+/** Waits until the in-stock page of the list on this route (of this category, or of any) has been answered and drawn. */
+export async function waitForInStockPage(devApi: DevApiClient, route: Locator, categoryId?: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const pages = await devApi.requests({ method: 'GET', path: '/api/v3/products/' });
+        return pages.some(
+          (r) => (categoryId === undefined || r.query['category_id'] === String(categoryId)) && r.query['remnants_in_shop'] !== undefined && r.status !== undefined,
+        );
+      },
+      { message: 'the list\'s in-stock page', timeout: 10_000 },
+    )
+    .toBe(true);
+  // Busy while a first page loads: once not busy, the in-stock page is the one drawn.
+  await expect(route.getByTestId('product-list-page')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(route.locator('[data-product-tile]').first()).toBeVisible();
+}
