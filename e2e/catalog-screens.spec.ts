@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
+import { waitForInStockPage } from './support/catalog';
 import { passAgeQuestion } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -33,7 +34,7 @@ test('Каталог → a category → paging to its end as the shopper scrolls
   test.setTimeout(90_000);
   await openCatalog(page);
   await openCategory(page, DAIRY.name);
-  await expect(tiles(page).first()).toBeVisible();
+  await waitForInStockPage(devApi, listPage(page), DAIRY.id);
   const firstPage = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products' });
   expect(firstPage.every((r) => r.query['category_id'] === String(DAIRY.id))).toBe(true);
 
@@ -52,15 +53,14 @@ test('Каталог → a category → paging to its end as the shopper scrolls
   await expect(listPage(page).getByTestId('list-end-spinner')).toHaveCount(0);
 
   const position = await scroller(page).evaluate((el) => el.scrollTop);
-  const lastTile = tiles(page).last();
-  const name = await lastTile.getAttribute('aria-label');
-  await lastTile.locator('button').first().click();
+  const name = (await tiles(page).last().getAttribute('aria-label'))!;
+  await grid(page).getByRole('button', { name, exact: true }).click();
   await expect(page.locator('section[data-route="DetailedProductRoute"]')).toBeVisible();
   const before = (await devApi.requests({ method: 'GET', path: '/api/v3/products' })).length;
   await page.goBack();
   await expect(listPage(page)).toBeVisible();
   await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(position);
-  await expect(grid(page).getByRole('button', { name: name!, exact: true })).toBeVisible();
+  await expect(grid(page).getByRole('button', { name, exact: true })).toBeVisible();
   expect(Number(await grid(page).getAttribute('data-count'))).toBe(held);
   expect((await devApi.requests({ method: 'GET', path: '/api/v3/products' })).length).toBe(before);
 });

@@ -1,18 +1,37 @@
 import type { ReactNode } from 'react';
-import { FavoriteButtonType, ProductTileSlotsContext, type ProductTileSlots } from '#/features/catalog';
+import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
+import { FavoriteButtonType, ProductTileSlotsContext, type DetailedProduct, type ProductTileSlots } from '#/features/catalog';
 import { CartPageSlotsContext, type CartPageSlots } from '#/features/cart';
-import { FavoriteButton } from '#/features/favorites';
+import type { FavoriteProduct } from '#/features/favorites';
 import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/product';
-import { ProductRatingSummary, ProductReviewsBlock } from '#/features/reviews';
+
+// The hearts and the reviews are chunks of their own: the first screen draws no product.
+const hearts = lazyModule(() => import('#/features/favorites/ui/favorite-button'));
+const reviews = lazyModule(() => import('#/features/reviews/ui/product-reviews-block'));
+
+function Heart({ product, type }: { readonly product: FavoriteProduct; readonly type?: FavoriteButtonType }) {
+  const module = useLazyModule(hearts);
+  return module ? <module.FavoriteButton product={product} type={type} /> : null;
+}
+
+function RatingSummary({ product, color }: { readonly product: DetailedProduct; readonly color: string | undefined }) {
+  const module = useLazyModule(reviews);
+  return module ? <module.ProductRatingSummary product={product} color={color} durationMs={700} /> : null;
+}
+
+function ReviewsBlock({ product, videoMode }: { readonly product: DetailedProduct; readonly videoMode: boolean }) {
+  const module = useLazyModule(reviews);
+  return module ? <module.ProductReviewsBlock product={product} titleColor={overVideo(videoMode)} videoMode={videoMode} /> : null;
+}
 
 /** What other features draw on the product tiles: the heart of the picture's corner. */
 export const productTileSlots: ProductTileSlots = {
-  favoriteButton: (product) => <FavoriteButton product={product} />,
+  favoriteButton: (product) => <Heart product={product} />,
 };
 
 /** What other features draw on the cart page: the heart of each line's product. */
 export const cartPageSlots: CartPageSlots = {
-  FavouriteButton: ({ product }) => <FavoriteButton product={product} type={FavoriteButtonType.cart} />,
+  FavouriteButton: ({ product }) => <Heart product={product} type={FavoriteButtonType.cart} />,
 };
 
 /** White over a playing product video, else the design's own colour. */
@@ -20,9 +39,9 @@ const overVideo = (videoMode: boolean): string | undefined => (videoMode ? '#FFF
 
 /** What other features draw on the product page: the heart, the rating row and the reviews. */
 export const productPageSlots: ProductPageSlots = {
-  favoriteButton: (product, look) => <FavoriteButton product={product} type={look} />,
-  ratingSummary: (product, videoMode) => <ProductRatingSummary product={product} color={overVideo(videoMode)} durationMs={700} />,
-  reviews: (product, videoMode) => <ProductReviewsBlock product={product} titleColor={overVideo(videoMode)} videoMode={videoMode} />,
+  favoriteButton: (product, look) => <Heart product={product} type={look} />,
+  ratingSummary: (product, videoMode) => <RatingSummary product={product} color={overVideo(videoMode)} />,
+  reviews: (product, videoMode) => <ReviewsBlock product={product} videoMode={videoMode} />,
 };
 
 /** Offers every product screen what other features draw on its tiles and on the product page, and the cart page its hearts. */

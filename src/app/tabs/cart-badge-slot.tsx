@@ -4,7 +4,12 @@ import { serviceRegistry } from '#/core/registry';
 import { CartHolder } from '#/features/cart/registrations';
 
 // The cart's badge and refusal messages are a chunk of their own: the bar draws its icons at once.
-const cartUi = lazyModule(() => import('#/features/cart'));
+const cartUi = lazyModule(() =>
+  Promise.all([import('#/features/cart/ui/cart-badge-icon'), import('#/features/cart/ui/cart-refusal-listener')]).then(([badge, refusal]) => ({
+    CartBadgeIcon: badge.CartBadgeIcon,
+    CartRefusalWatcher: refusal.CartRefusalWatcher,
+  })),
+);
 
 /** The cart tab's icon inside the cart's count badge, once the app has its cart. */
 export function CartBadgeSlot({ children }: { readonly children: ReactNode }) {
