@@ -9,17 +9,24 @@ export const CategoryWrapperState = defineModel('CategoryWrapperState', {
 });
 export type CategoryWrapperState = ModelType<typeof CategoryWrapperState>;
 
-/** Finds a category's own record among the top categories, for a product list opened by id. */
+/**
+ * Finds a category's own record among the top categories, for a product list opened by id. The
+ * lookup starts when the screen is set up (`ready`), not when the holder is made: a render React
+ * throws away makes a holder that never starts, so it asks the back end nothing.
+ */
 export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
-  /** The lookup started on creation. */
-  readonly ready: Promise<void>;
+  private started: Promise<void> | null = null;
 
   constructor(
-    categoryId: number | null,
+    private readonly categoryId: number | null,
     private readonly catalog: CatalogRepository = new CatalogRepository(),
   ) {
     super(CategoryWrapperState.create({}));
-    this.ready = this.lookUpCategory(categoryId);
+  }
+
+  /** The lookup, started on first use. */
+  get ready(): Promise<void> {
+    return (this.started ??= this.lookUpCategory(this.categoryId));
   }
 
   /** Publishes the category whose id is the given one (absent when none is); a failure is logged and leaves it absent. */

@@ -13,17 +13,23 @@ export const ManyItemsBannerState = defineModel('ManyItemsBannerState', {
 });
 export type ManyItemsBannerState = ModelType<typeof ManyItemsBannerState>;
 
-/** The banner product set page's holder: loads the banner's products when it is made. */
+/**
+ * The banner product set page's holder: loads the banner's products when the page is set up
+ * (`ready`), not when the holder is made, so a render React throws away asks the back end nothing.
+ */
 export class ManyItemsBannerHolder extends StateHolder<ManyItemsBannerState> {
-  /** The load started on creation. */
-  readonly ready: Promise<void>;
+  private started: Promise<void> | null = null;
 
   constructor(
     private readonly bannerGuid: string,
     private readonly banners: BannerProductsRepository = new BannerProductsRepository(),
   ) {
     super(ManyItemsBannerState.create({}));
-    this.ready = this.loadBannerProducts();
+  }
+
+  /** The first load, started on first use. */
+  get ready(): Promise<void> {
+    return (this.started ??= this.loadBannerProducts());
   }
 
   /** Loads the products again (the page's retry). */

@@ -80,10 +80,10 @@ describe('the product card', () => {
   });
 });
 
-describe('the banner page', () => {
-  const guid = () => fixture<{ guid: string }[]>('catalog/banners.json')[1]!.guid;
+const guid = () => fixture<{ guid: string }[]>('catalog/banners.json')[1]!.guid;
 
-  it('loads the banner\'s products when it is made; the retry loads again', async () => {
+describe('the banner page', () => {
+  it('loads the banner\'s products when the page starts it; the retry loads again', async () => {
     const h = new ManyItemsBannerHolder(guid(), new BannerProductsRepository(api.clients));
     await h.ready;
     expect(h.state.products.payload?.length).toBe(16);
@@ -107,6 +107,18 @@ describe('the category lookup', () => {
     const missing = new CategoryLookupHolder(4242, new CatalogRepository(api.clients));
     await missing.ready;
     expect(missing.state.category).toBeNull();
+  });
+
+  it('asks nothing until the screen starts it (a render React throws away makes holders that never start), and asks once', async () => {
+    const categories = () => api.dev.state.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' }).length;
+    const before = categories();
+    const h = new CategoryLookupHolder(10, new CatalogRepository(api.clients));
+    new ManyItemsBannerHolder(guid(), new BannerProductsRepository(api.clients));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(categories()).toBe(before);
+    expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/products' })).toHaveLength(0);
+    await Promise.all([h.ready, h.ready]);
+    expect(categories()).toBe(before + 1);
   });
 
   it('a failure is logged and leaves the category absent', async () => {

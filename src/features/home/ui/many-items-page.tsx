@@ -75,6 +75,7 @@ export default function ManyItemsPage({ data }: PageProps) {
   const cart = useCartHolder();
   const snackBar = useAppSnackBar();
   const shownFailure = useRef(state.addToCartState);
+  useEffect(() => void holder.ready, [holder]);
 
   useEffect(() => {
     const field = state.addToCartState;
