@@ -1,57 +1,19 @@
-/* global indexedDB, requestAnimationFrame -- of the page, in page.evaluate */
+/* global requestAnimationFrame -- of the page, in page.evaluate */
 // Benchmark case: the built app with the stand-in, a shop kept from an earlier run; the Каталог tab,
 // the category Напитки (1,490 products, the in-stock ones of the shop listed: more than 1,000), and
 // its list scrolled from top to bottom with the CPU slowed down 4×, pages loading on the way as the
 // shopper nears the end. Reports the longest main-thread task, the tasks over 50 ms, how many
 // products the list held at the end and the most tiles that were in the page at once.
 
-const SHOP = {
-  id: 2,
-  number: '468ba38c-f940-4d0d-90df-83c948cc78c7',
-  lat: 55.743492,
-  lon: 37.596085,
-  name: 'г. Москва, ул. Арбат, д. 15к2',
-  promo_region_id: 1,
-  schedule: [{ days: 'Пн-Вс', time: '09:00-21:00' }],
-  temporary_schedule_show: false,
-  temporary_schedule: [],
-  distanceFromMyLocation: null,
-  destination: null,
-  store_status: 'opened',
-  remnants_count: null,
-  prices: null,
-};
-const LOCATION = { region: { id: 1, name: 'Москва и Московская область' }, community: { id: 1, name: 'Москва' } };
-const CATEGORY = 'Напитки';
+import { seedStoredShop } from './bench-page.mjs';
 
-/** Writes the picked shop into the app's state box before the app runs (a plain page of the origin first). */
-async function seedShop(page, url) {
-  await page.goto(new URL('/api/v2/ping', url).href);
-  await page.evaluate(
-    (value) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('corvane-box-app_state');
-        open.onupgradeneeded = () => open.result.createObjectStore('app_state');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('app_state', 'readwrite');
-          tx.objectStore('app_state').put(value, 'AppStoreV2');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { location: LOCATION, pickedShop: SHOP },
-  );
-}
+const CATEGORY = 'Напитки';
 
 export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
   try {
     const page = await context.newPage();
-    await seedShop(page, url);
+    await seedStoredShop(page, url);
     await page.goto(url);
     await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 30_000 });
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' }).click();

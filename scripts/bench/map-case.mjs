@@ -3,14 +3,7 @@
 // Chromium traces; it prints the longest main-thread task of that time (the goal: every task under
 // 50 ms), the number of tasks over 50 ms and the count of markers and clusters drawn.
 
-/** The longest main-thread task (ms) and how many took 50 ms or more, from a Chromium trace. */
-function mainThreadTasks(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)));
-  const ms = tasks.map((e) => e.dur / 1000);
-  return { count: ms.length, longest: Math.max(0, ...ms), over50: ms.filter((d) => d >= 50).length };
-}
+import { mainThreadTasks } from './bench-page.mjs';
 
 export async function mapCase(browser, url, { cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
