@@ -177,6 +177,25 @@ test.describe('the product page', () => {
     await expect(page.getByRole('button', { name: 'Воспроизвести' })).toHaveCount(0);
   });
 
+  test('the price and stickers and the buy panel are drawn by templates; the buy panel puts the product into the server cart and shows its count', async ({ page, devApi }) => {
+    await openProduct(page, `productId=${WITH_PHOTOS.id}`);
+    const top = topProductPage(page);
+    const prices = top.getByTestId('product-price-stickers');
+    const buy = top.getByTestId('buy-panel');
+    await expect(prices.getByRole('img', { name: '198,99 ₽' })).toBeVisible();
+    await expect(buy.getByRole('img', { name: '198,99 ₽' })).toBeVisible();
+    await buy.getByRole('button', { name: 'В корзину' }).click();
+    await expect(buy.getByRole('button').filter({ hasText: /^1$/ })).toBeVisible();
+    const puts = await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
+    expect(puts.map((r) => [r.query['promo_product_guid'], r.query['count'], r.status])).toEqual([[WITH_PHOTOS.guid, '1', 200]]);
+
+    // A product with a sticker shows it beside the price; one sold out in this shop offers where to buy.
+    await openProduct(page, 'productId=100018');
+    const other = topProductPage(page).getByTestId('product-price-stickers');
+    await expect(other.getByText('Новинка')).toBeVisible();
+    await expect(other.getByText('Где купить')).toBeVisible();
+  });
+
   test('a link with only a guid loads by guid and never sends the id -1', async ({ page, devApi }) => {
     await openProduct(page, `productGuid=${WITH_PHOTOS.guid}`);
     await expect(page.getByRole('heading', { level: 1, name: WITH_PHOTOS.name })).toBeVisible();

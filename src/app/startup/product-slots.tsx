@@ -5,9 +5,15 @@ import { CartPageSlotsContext, type CartPageSlots } from '#/features/cart';
 import type { FavoriteProduct } from '#/features/favorites';
 import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/product';
 
-// The hearts and the reviews are chunks of their own: the first screen draws no product.
+// The hearts, the reviews and the product page's price cards are chunks of their own: the first screen draws no product.
 const hearts = lazyModule(() => import('#/features/favorites/ui/favorite-button'));
 const reviews = lazyModule(() => import('#/features/reviews/ui/product-reviews-block'));
+const priceCards = lazyModule(() =>
+  Promise.all([import('#/features/bdui/ui/product-price-stickers-block'), import('#/features/bdui/ui/product-template-card')]).then(([block, card]) => ({
+    ProductPriceStickersBlock: block.ProductPriceStickersBlock,
+    ProductTemplateCard: card.ProductTemplateCard,
+  })),
+);
 
 function Heart({ product, type }: { readonly product: FavoriteProduct; readonly type?: FavoriteButtonType }) {
   const module = useLazyModule(hearts);
@@ -24,6 +30,16 @@ function ReviewsBlock({ product, videoMode }: { readonly product: DetailedProduc
   return module ? <module.ProductReviewsBlock product={product} titleColor={overVideo(videoMode)} videoMode={videoMode} /> : null;
 }
 
+function PriceStickers({ product }: { readonly product: DetailedProduct }) {
+  const module = useLazyModule(priceCards);
+  return module ? <module.ProductPriceStickersBlock product={product} /> : null;
+}
+
+function BuyCard({ product }: { readonly product: DetailedProduct }) {
+  const module = useLazyModule(priceCards);
+  return module ? <module.ProductTemplateCard product={product} /> : null;
+}
+
 /** What other features draw on the product tiles: the heart of the picture's corner. */
 export const productTileSlots: ProductTileSlots = {
   favoriteButton: (product) => <Heart product={product} />,
@@ -37,9 +53,11 @@ export const cartPageSlots: CartPageSlots = {
 /** White over a playing product video, else the design's own colour. */
 const overVideo = (videoMode: boolean): string | undefined => (videoMode ? '#FFFFFF' : undefined);
 
-/** What other features draw on the product page: the heart, the rating row and the reviews. */
+/** What other features draw on the product page: the heart, the price and stickers, the buy panel's card, the rating row and the reviews. */
 export const productPageSlots: ProductPageSlots = {
   favoriteButton: (product, look) => <Heart product={product} type={look} />,
+  priceStickers: (product) => <PriceStickers product={product} />,
+  buyCard: (product) => <BuyCard product={product} />,
   ratingSummary: (product, videoMode) => <RatingSummary product={product} color={overVideo(videoMode)} />,
   reviews: (product, videoMode) => <ReviewsBlock product={product} videoMode={videoMode} />,
 };

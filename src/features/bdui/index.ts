@@ -15,6 +15,7 @@ export {
   type UseCartShortcut,
 } from './ui/template-host-providers';
 export { ProductTemplateCard, ProductCardPlaceholder, type ProductTemplateCardProps } from './ui/product-template-card';
+export { ProductPriceStickersBlock, priceStickersLayout, type PriceStickersLayout, type PriceStickersProduct } from './ui/product-price-stickers-block';
 export {
   productTemplateKey,
   productEntryPoint,
