@@ -1,0 +1,3 @@
+// The reviews' pages, one chunk.
+export { default as AllReviewsPage } from './all-reviews-page';
+export { default as ReviewCreatePage } from './review-create-page';
