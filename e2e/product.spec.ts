@@ -196,10 +196,12 @@ test.describe('the product page', () => {
     await expect(other.getByText('Где купить')).toBeVisible();
   });
 
-  test('a link with only a guid loads by guid and never sends the id -1', async ({ page, devApi }) => {
+  test('a link with only a guid loads by guid, once, and never sends the id -1', async ({ page, devApi }) => {
     await openProduct(page, `productGuid=${WITH_PHOTOS.guid}`);
     await expect(page.getByRole('heading', { level: 1, name: WITH_PHOTOS.name })).toBeVisible();
     await devApi.waitForRequests({ method: 'GET', path: `/api/v3/products/${WITH_PHOTOS.guid}` });
+    // A cold start by link shows the page once: the product is asked for once.
+    expect(await devApi.requests({ method: 'GET', path: `/api/v3/products/${WITH_PHOTOS.guid}` })).toHaveLength(1);
     const recommendations = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products/recommendations' });
     expect(new Set(recommendations.map((r) => r.query['productId']))).toEqual(new Set([WITH_PHOTOS.guid]));
     // nothing at all was asked for by the id -1

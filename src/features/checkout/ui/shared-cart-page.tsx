@@ -15,11 +15,10 @@ export const COPY_FAILED_TEXT = 'Не удалось добавить товар
 export default function SharedCartPage({ data }: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.SharedCartRouteArgs);
   const id = args?.id ?? '';
-  const holder = useOwnedHolder(() => {
-    const created = createCartShareHolder();
-    void created.loadSharedCart(id);
-    return created;
-  });
+  const holder = useOwnedHolder(createCartShareHolder);
+  // Loaded when the page is set up: a render React throws away must not ask for the cart.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void holder.loadSharedCart(id), [holder]);
   const state = useHolderState(holder);
   const overlay = useOverlay();
   const previous = useRef<CartShareState>(state);

@@ -60,18 +60,18 @@ export default function DetailedProductPage(_props: PageProps) {
   const showBottomModal = useAppBottomModal();
   const [videoMode, setVideoMode] = useState(false);
 
-  const holder = useOwnedHolder(() => {
-    const h = getService(DetailedProductStateHolder);
-    h.watchRefreshSignal(guid, id);
-    void h.loadProduct(guid, id);
-    return h;
-  });
-  const recommendations = useOwnedHolder(() => {
-    const r = getService(RecommendationsHolder);
-    loadPageRecommendations(r, guid, id);
-    if (id !== null) void r.recordShownProducts([String(id)]);
-    return r;
-  });
+  const holder = useOwnedHolder(() => getService(DetailedProductStateHolder));
+  const recommendations = useOwnedHolder(() => getService(RecommendationsHolder));
+  // Started when the page is set up, not while the holders are made: React may throw a render
+  // away (a tree that suspends), and that render's holders must not load or record anything.
+  useEffect(() => {
+    holder.watchRefreshSignal(guid, id);
+    void holder.loadProduct(guid, id);
+    loadPageRecommendations(recommendations, guid, id);
+    if (id !== null) void recommendations.recordShownProducts([String(id)]);
+    // Once per showing: the page's arguments do not change while it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder, recommendations]);
   const controls = useOwnedHolder(() => new ProductVideoControls());
   const state = useHolderState(holder);
   const product = state.productField.payload;

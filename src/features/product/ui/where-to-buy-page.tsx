@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import {
@@ -101,11 +101,10 @@ export default function WhereToBuyPage(_props: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.WhereToBuyRouteArgs);
   const product = (args?.product ?? null) as ShownProduct | null;
   const { router } = useRouteData();
-  const holder = useOwnedHolder(() => {
-    const h = new WhereToBuyStateHolder();
-    void h.loadLocations(product);
-    return h;
-  });
+  const holder = useOwnedHolder(() => new WhereToBuyStateHolder());
+  // Loaded when the page is set up: a render React throws away must not ask for the shops.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => void holder.loadLocations(product), [holder]);
   const state = useHolderState(holder);
   const city = useHolderState(getService(AppStore)).location?.city?.name ?? '';
   const [tab, setTab] = useState<0 | 1>(0);
