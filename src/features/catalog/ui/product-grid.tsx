@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProductSummary } from '../data/product-summary';
 import { GRID_GAP, GRID_SIDE_PADDING, gridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
@@ -80,6 +80,33 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
 }
 
 /**
+ * The grid reads its rows off its scroll element's scroll events and its size off its own observer.
+ * When a page that was hidden (another page over it) shows again, its position comes back (kept by
+ * the screen or by the browser) and can reach the grid before its size does: the grid would keep
+ * the rows of the top over an empty screen. One more scroll event in the next frame puts it right.
+ */
+function useRowsAfterShownAgain(scrollElement: HTMLElement | null): void {
+  useEffect(() => {
+    if (!scrollElement || typeof ResizeObserver === 'undefined') return;
+    let shown = scrollElement.clientHeight > 0;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      const nowShown = scrollElement.clientHeight > 0;
+      if (nowShown && !shown) {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => scrollElement.dispatchEvent(new Event('scroll')));
+      }
+      shown = nowShown;
+    });
+    observer.observe(scrollElement);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollElement]);
+}
+
+/**
  * The two-column product grid of the catalogue: 12 between columns and rows, 12 at the sides, the
  * cells shaped by the tile ratio. Long lists are virtualised along their scroll element: only the
  * rows near the screen are in the page, the others are space.
@@ -122,6 +149,7 @@ export function ProductGrid<P extends ProductSummary>({
     useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell.height]);
+  useRowsAfterShownAgain(scrollElement);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
   const cellOf = (index: number) => {
     const product = products[index];
