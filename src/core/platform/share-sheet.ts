@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { MemoryFile } from './file-sharing';
+import { blobOf, toBase64, type MemoryFile } from './memory-file';
 
 /** What the share sheet is handed: a text, its subject and files (any may be left out). */
 export interface ShareContent {
@@ -14,13 +14,6 @@ export interface ShareContent {
 export interface ShareSheet {
   /** Shows the share sheet; resolves when it closes. Fails when the platform has none. */
   share(content: ShareContent): Promise<void>;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
 }
 
 /** On the phone: the share plugin (files through the cache folder); in a browser: the Web Share API. */
@@ -36,7 +29,7 @@ export class PlatformShareSheet implements ShareSheet {
       await Share.share({ text: content.text, title: content.subject, dialogTitle: content.subject, ...(uris.length > 0 ? { files: uris } : {}) });
       return;
     }
-    const shared = files.map((f, i) => new File([new Blob([f.bytes as Uint8Array<ArrayBuffer>], { type: f.mimeType })], f.name || `file-${i + 1}`, { type: f.mimeType }));
+    const shared = files.map((f, i) => new File([blobOf(f)], f.name || `file-${i + 1}`, { type: f.mimeType }));
     const data: ShareData = { ...(content.text !== undefined ? { text: content.text } : {}), ...(content.subject !== undefined ? { title: content.subject } : {}), ...(shared.length > 0 ? { files: shared } : {}) };
     if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) throw new Error('The share sheet is not available here');
     await navigator.share(data);
