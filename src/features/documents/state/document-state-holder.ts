@@ -4,14 +4,22 @@ import type { SupportRepository } from '../data/support-repository';
 
 export const DOCUMENT_BYTES = 'Uint8List';
 
-/** The bytes of one document, loaded once when the holder is made. */
+/** The bytes of one document, loaded once its page is set up (`start`). */
 export class DocumentStateHolder extends StateHolder<AsyncField<Uint8Array>> {
+  private started = false;
+
   constructor(
     private readonly repository: Pick<SupportRepository, 'fetchDocumentBytes'>,
-    address: string,
+    private readonly address: string,
   ) {
     super(AsyncField.initial<Uint8Array>(DOCUMENT_BYTES));
-    void this.loadDocument(address);
+  }
+
+  /** Loads the document, the first time only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadDocument(this.address);
   }
 
   /** Completes once the state is a success or an error; never fails. */

@@ -38,6 +38,7 @@ export default function DocumentPage({ data }: PageProps) {
   const name = args?.name ?? '';
   const holder = useOwnedHolder(() => new DocumentStateHolder(new SupportRepository(), link));
   const state = useHolderState(holder);
+  useEffect(() => holder.start(), [holder]);
   const showSnackBar = useAppSnackBar();
   const [unreadable, setUnreadable] = useState(false);
   const notify = useRef(showSnackBar);

@@ -18,6 +18,7 @@ function holder(sent: OrderSurveyPayload[], gate?: Promise<void>) {
     5,
     onlineOrderFromJson({ id: 4801, number: '24100388' }),
   );
+  void h.loadOrderReviewQuestions();
   return h;
 }
 

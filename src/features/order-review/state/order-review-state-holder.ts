@@ -30,7 +30,6 @@ export class OrderReviewStateHolder extends StateHolder<OrderReviewState> {
     order: OnlineOrder,
   ) {
     super(OrderReviewState.create({ rating: initialRating, orderId: order.id, orderNumber: order.number, questions: [] }));
-    void this.loadOrderReviewQuestions();
   }
 
   private update(patch: Parameters<OrderReviewState['copyWith']>[0]): void {

@@ -28,6 +28,7 @@ export default function OrderReviewPage({ data }: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.OrderReviewRouteArgs);
   const holder = useOwnedHolder(() => new OrderReviewStateHolder(getService(SurveysRepository), args?.initialRating ?? 0, args!.order as OnlineOrder));
   const state = useHolderState(holder);
+  useEffect(() => void holder.loadOrderReviewQuestions(), [holder]);
   const previousError = useRef<unknown>(null);
   useEffect(() => {
     if (state.error === previousError.current) return;
