@@ -98,6 +98,28 @@ describe('opening a category', () => {
   });
 });
 
+describe('a promotion\'s list', () => {
+  it('keeps the promotion flag the screen opened it with for every later request: chips and reload', async () => {
+    const h = holder();
+    // The stand-in has no promotion under a regular category's id: the pages fail, and only what was asked counts here.
+    await h.loadCategory(DAIRY, true);
+    expect(h.isPromoList).toBe(true);
+    await h.selectProductType(h.state.productTypesField!.payload![1]!);
+    await h.reloadProductList(DAIRY);
+    const promoFlags = productRequests().map((q) => q['promo']);
+    expect(promoFlags.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(promoFlags)).toEqual(new Set(['true']));
+  });
+
+  it('a regular list stays regular', async () => {
+    const h = holder();
+    await h.loadCategory(DAIRY);
+    await h.toggleInStock();
+    expect(h.isPromoList).toBe(false);
+    expect(new Set(productRequests().map((q) => q['promo']))).toEqual(new Set(['false']));
+  });
+});
+
 describe('the first page of a chip', () => {
   it('selecting a second chip while the first one loads calls the first off; only the second one\'s products appear', async () => {
     const h = holder();

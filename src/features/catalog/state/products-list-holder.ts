@@ -60,6 +60,8 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   private pageQuery: PageQuery | null = null;
   private firstLoad = true;
   private nextPageFailed = false;
+  /** Whether the list is a promotion's: set by the screen's first load, the default of every later call. */
+  private listPromo = false;
 
   constructor(deps: ProductsListDeps = {}) {
     super(ProductsListState.create({}));
@@ -68,8 +70,14 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     this.register = deps.register ?? new ShownProductsRegister();
   }
 
+  /** Whether the list shows a promotion's products (the route's flag). */
+  get isPromoList(): boolean {
+    return this.listPromo;
+  }
+
   /** What the screen runs when it opens: re-select the chip shown before, or load the chips. */
-  async openProductList(categoryId: number | null, promo = false): Promise<void> {
+  async openProductList(categoryId: number | null, promo = this.listPromo): Promise<void> {
+    this.listPromo = promo;
     const { productTypesField, currentProductType } = this.state;
     if (productTypesField?.payload != null && currentProductType) {
       await this.selectProductType(currentProductType, promo, true);
@@ -80,16 +88,17 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   /** What the list screen runs when its holder is made: the chips, then the first page of "Все". */
   loadCategory(categoryId: number, promo = false): Promise<void> {
+    this.listPromo = promo;
     return this.loadProductTypes(categoryId, promo);
   }
 
   /** The screen's reload (retry, pull to refresh, another shop): the current chip again, keeping the sort, or the whole category. */
-  reloadProductList(categoryId: number | null, promo = false): Promise<void> {
+  reloadProductList(categoryId: number | null, promo = this.listPromo): Promise<void> {
     return this.openProductList(categoryId, promo);
   }
 
   /** Loads the subcategory chips, "Все" (the category itself) first, and selects "Все". */
-  async loadProductTypes(categoryId: number, promo = false): Promise<void> {
+  async loadProductTypes(categoryId: number, promo = this.listPromo): Promise<void> {
     this.update({ productTypesField: AsyncField.inProgress(CATEGORIES_TYPE) });
     let types: readonly CatalogCategory[];
     try {
@@ -105,14 +114,14 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /** Makes a chip current (clearing the sort order unless asked to keep it) and loads its first page over the shown items. */
-  async selectProductType(productType: CatalogCategory, promo = false, keepSort = false): Promise<void> {
+  async selectProductType(productType: CatalogCategory, promo = this.listPromo, keepSort = false): Promise<void> {
     this.update({ currentProductType: productType });
     if (!keepSort) this.update({ sortTypeModel: null });
     await this.loadFirstProductsPage(productType, promo, true);
   }
 
   /** Loads page 1 of a category; with `keepItems` the shown products stay (marked loading) until it arrives. */
-  async loadFirstProductsPage(category: CatalogCategory, promo = false, keepItems = false): Promise<void> {
+  async loadFirstProductsPage(category: CatalogCategory, promo = this.listPromo, keepItems = false): Promise<void> {
     const paging = this.nextPage;
     if (paging) {
       paging.controller.abort();
@@ -162,7 +171,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /** Counts the products of the current filters; nothing while no filters are held. */
-  async countProductsForFilters(promo = false): Promise<void> {
+  async countProductsForFilters(promo = this.listPromo): Promise<void> {
     const filters = this.state.currentFilters;
     if (!filters) return;
     this.update({ productsCountField: AsyncField.inProgress(COUNT_TYPE) });
@@ -187,13 +196,13 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
    * availability filter is selected and applied; the answer is then true and the caller loads
    * page 1 again. A failure of that selection (the edited list lacks the filter) leaves the flag set.
    */
-  setAvailableFilters(filters: readonly CatalogFilter[], promo = false): boolean {
+  setAvailableFilters(filters: readonly CatalogFilter[], promo = this.listPromo): boolean {
     this.update({ availableFilters: filters, selectedFilters: filters, currentFilters: this.state.currentFilters ?? filters });
     return this.applyDefaultFilters(filters, promo);
   }
 
   /** The availability default of the first page; true when the filters were applied and page 1 is due again. */
-  applyDefaultFilters(filters: readonly CatalogFilter[], promo = false): boolean {
+  applyDefaultFilters(filters: readonly CatalogFilter[], promo = this.listPromo): boolean {
     if (!this.firstLoad) return false;
     const availability = filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY);
     if (availability) {
@@ -208,7 +217,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /** Puts one edited filter in the place of the same filter and counts 300 ms after the last change. */
-  updateFilter(filter: CatalogFilter, promo = false): void {
+  updateFilter(filter: CatalogFilter, promo = this.listPromo): void {
     const current = this.state.currentFilters ?? [];
     const at = current.findIndex((f) => sameFilter(f, filter));
     if (at < 0) throw missingFilter();
@@ -221,7 +230,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /** Takes a filter list as edited and applied, and loads the current category's page 1 with it. */
-  async applyFilters(filters: readonly CatalogFilter[], promo = false): Promise<void> {
+  async applyFilters(filters: readonly CatalogFilter[], promo = this.listPromo): Promise<void> {
     this.update({ currentFilters: filters, selectedFilters: filters });
     const category = this.state.currentCatalogCategory;
     if (category) await this.loadFirstProductsPage(category, promo, true);
@@ -247,7 +256,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
    * value of the availability filter (as last offered) is selected and applied. Nothing happens
    * when the list offers no availability filter.
    */
-  async toggleInStock(promo = false): Promise<void> {
+  async toggleInStock(promo = this.listPromo): Promise<void> {
     const selected = this.inStockOption;
     if (selected) {
       await this.removeFilterValue(selected, promo);
@@ -263,7 +272,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /** Drops one selected value (an option, or a range's selection) from the filter that holds it, counts at once and applies the filters. */
-  async removeFilterValue(option: FilterOption, promo = false): Promise<void> {
+  async removeFilterValue(option: FilterOption, promo = this.listPromo): Promise<void> {
     this.dropFilterValue(option, promo);
     await this.applyFilters(this.state.currentFilters ?? [], promo);
   }
@@ -272,7 +281,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
    * The remove mark of a chip in the filters screen: the value leaves the edited filters and they
    * are counted at once; nothing is applied. A value no edited filter holds fails with "???".
    */
-  dropFilterValue(option: FilterOption, promo = false): void {
+  dropFilterValue(option: FilterOption, promo = this.listPromo): void {
     const current = this.state.currentFilters ?? [];
     const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(option)) : f.selection !== null && f.selection.id === option.id));
     const filter = current[at];
@@ -286,7 +295,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
    * The filters screen's reset: every selection of the edited filters is cleared (the in-stock one
    * too) and they are counted at once; nothing is applied, the list keeps its products.
    */
-  resetFilters(promo = false): void {
+  resetFilters(promo = this.listPromo): void {
     const current = this.state.currentFilters;
     if (!current) throw missingFilter();
     this.update({ currentFilters: Object.freeze(current.map((f) => (f instanceof ListFilter ? withEmptySelection(f) : withoutSelection(f)))) });
@@ -301,7 +310,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   }
 
   /** A sort order chosen: page 1 of the current category again with it, the shown products cleared meanwhile. */
-  async selectSort(sort: SortType, promo = false): Promise<void> {
+  async selectSort(sort: SortType, promo = this.listPromo): Promise<void> {
     this.update({ sortTypeModel: sort });
     const category = this.state.currentCatalogCategory;
     if (category) await this.loadFirstProductsPage(category, promo, false);

@@ -13,7 +13,7 @@ function isFilterList(value: unknown): value is readonly CatalogFilter[] {
  */
 export async function openCatalogFilters(holder: ProductsListHolder, category: CatalogCategory, filters: readonly CatalogFilter[] | null): Promise<void> {
   const result = await appRouter().push(
-    FiltersRoute({ category, productType: holder.state.currentProductType ?? category, filters: filters ?? [], cubit: holder, isPromo: false }),
+    FiltersRoute({ category, productType: holder.state.currentProductType ?? category, filters: filters ?? [], cubit: holder, isPromo: holder.isPromoList }),
   );
   if (isFilterList(result)) await holder.applyFilters(result);
 }

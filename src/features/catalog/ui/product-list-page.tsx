@@ -28,25 +28,25 @@ export function openProductFromCategory(product: CatalogProduct): void {
  * A list holder of the screen's own that loads the category once the screen is on screen (a render
  * that React drops, as when a part of it is still loading, starts nothing).
  */
-export function useCategoryHolder(categoryId: number | null): ProductsListHolder {
+export function useCategoryHolder(categoryId: number | null, promo = false): ProductsListHolder {
   const holder = useOwnedHolder(() => getService(ProductsListHolder));
   useEffect(() => {
-    if (categoryId !== null && holder.state.productTypesField === null) void holder.loadCategory(categoryId);
-  }, [holder, categoryId]);
+    if (categoryId !== null && holder.state.productTypesField === null) void holder.loadCategory(categoryId, promo);
+  }, [holder, categoryId, promo]);
   return holder;
 }
 
-function OwnHolderList({ category }: { readonly category: CatalogCategory }) {
-  const holder = useCategoryHolder(category.id);
+function OwnHolderList({ category, promo }: { readonly category: CatalogCategory; readonly promo: boolean }) {
+  const holder = useCategoryHolder(category.id, promo);
   return <CategoryProductList category={category} holder={holder} />;
 }
 
 /**
  * The list of one category with a connection check of its own, reloaded when another shop is
- * picked. Without a holder it makes (and closes) its own.
+ * picked. Without a holder it makes (and closes) its own, for a promotion's products when `promo` is set.
  */
-export function CategoryProductList({ category, holder }: { readonly category: CatalogCategory; readonly holder?: ProductsListHolder }) {
-  if (!holder) return <OwnHolderList category={category} />;
+export function CategoryProductList({ category, holder, promo = false }: { readonly category: CatalogCategory; readonly holder?: ProductsListHolder; readonly promo?: boolean }) {
+  if (!holder) return <OwnHolderList category={category} promo={promo} />;
   return <HeldProductList category={category} holder={holder} />;
 }
 
@@ -75,5 +75,5 @@ export default function ProductListPage({ data }: PageProps) {
   const args = RouteArgsRecords.ProductListRouteArgs.is(data.args) ? data.args : null;
   const category = args && CatalogCategory.is(args.catalogCategory) ? args.catalogCategory : null;
   if (!category) return null;
-  return <CategoryProductList category={category} />;
+  return <CategoryProductList category={category} promo={args?.isPromo === true} />;
 }
