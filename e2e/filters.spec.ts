@@ -221,3 +221,80 @@ test.describe('from a category', () => {
     await expect(valueChips(page)).toHaveCount(0);
   });
 });
+
+// -- from the search results ----------------------------------------------------------------------
+
+const SEARCH_PATH = '/api/v3/products/search';
+const SEARCH_COUNT_PATH = '/api/v3/products/search/count_by_filters';
+const results = (page: Page) => page.getByTestId('search-results');
+const resultsGrid = (page: Page) => results(page).getByTestId('product-grid').first();
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  await start(page);
+  const searchButton = page.getByRole('button', { name: 'Поиск', exact: true });
+  await searchButton.click();
+  const field = page.getByRole('searchbox', { name: 'Поиск по каталогу' });
+  await field.fill(text);
+  await field.press('Enter');
+  await expect(resultsGrid(page).locator('[data-product-tile]').first()).toBeVisible();
+}
+
+const openSearchFilters = (page: Page) => page.getByTestId('search-toolbar').getByRole('button', { name: 'Фильтры' }).click();
+
+/** Scrolls the results until the page that holds their last product has been answered; answers how many products they hold then. */
+async function scrollResultsPast(page: Page, devApi: DevApiClient, lastPage: number): Promise<number> {
+  const answeredPast = async () =>
+    (await devApi.requests({ path: SEARCH_PATH })).some((r) => Number(r.query['page']) >= lastPage && r.status !== undefined);
+  for (let step = 0; step < 200 && !(await answeredPast()); step++) {
+    await results(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, 900));
+    await page.waitForTimeout(40);
+  }
+  expect(await answeredPast()).toBe(true);
+  await page.waitForTimeout(200);
+  return Number(await resultsGrid(page).getAttribute('data-count'));
+}
+
+test.describe('from the search results', () => {
+  test('a fat value and the in-stock switch: the live count is the one the list "Показать" shows; leaving without applying keeps the results; reset searches again without them', async ({ page, devApi }) => {
+    await searchFor(page, 'молоко');
+    const shownBefore = await resultsGrid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+
+    // Leaving without applying: nothing is searched again, the results are as they were.
+    await openSearchFilters(page);
+    await expect(filtersScreen(page)).toBeVisible();
+    const searches = (await devApi.requests({ path: SEARCH_PATH })).length;
+    await chipGroup(page, 'Жирность').getByRole('button', { name: '3,2%' }).click();
+    await closeButton(page).click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    expect(await devApi.requests({ path: SEARCH_PATH })).toHaveLength(searches);
+    await expect
+      .poll(() => resultsGrid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+      .toEqual(shownBefore);
+
+    // Pick and apply: the count the button showed is what the results then hold, asked with those filters.
+    await openSearchFilters(page);
+    await expect(chipGroup(page, 'Жирность').getByRole('button', { pressed: true })).toHaveCount(0);
+    await chipGroup(page, 'Жирность').getByRole('button', { name: '3,2%' }).click();
+    await inStockSwitch(page).click();
+    await expect(valueChips(page)).toHaveText(['3,2%']);
+    await expect(inStockSwitch(page)).toBeChecked();
+    await expect.poll(async () => Object.keys(filterParams(await lastQuery(devApi, SEARCH_COUNT_PATH))).sort()).toEqual(['fat', 'remnants_in_shop']);
+    const count = await shownCount(page);
+    const sent = filterParams(await lastQuery(devApi, SEARCH_COUNT_PATH));
+    await showButton(page).click();
+    await expect(filtersScreen(page)).toHaveCount(0);
+    await expect.poll(async () => filterParams(await lastQuery(devApi, SEARCH_PATH))).toEqual(sent);
+    expect(await scrollResultsPast(page, devApi, Math.ceil(count / 20))).toBe(count);
+    for (const request of (await devApi.requests({ path: SEARCH_PATH })).slice(searches)) expect(filterParams(request.query)).toEqual(sent);
+
+    // Reset inside the screen: the values are cleared, and the results behind it are searched again at once without them.
+    await openSearchFilters(page);
+    const now = (await devApi.requests({ path: SEARCH_PATH })).length;
+    await resetButton(page).click();
+    await expect(valueChips(page)).toHaveCount(0);
+    await expect(chipGroup(page, 'Жирность').getByRole('button', { pressed: true })).toHaveCount(0);
+    await expect(filtersScreen(page)).toBeVisible();
+    await expect.poll(async () => (await devApi.requests({ path: SEARCH_PATH })).length).toBe(now + 1);
+    expect(filterParams(await lastQuery(devApi, SEARCH_PATH))).toEqual({});
+  });
+});

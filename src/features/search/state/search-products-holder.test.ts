@@ -34,7 +34,9 @@ afterAll(() => api.dev.close());
 
 function makeHolder(): SearchProductsHolder {
   const storage = new KeyValueStorage(preferences);
-  return new SearchProductsHolder({ repository: new SearchProductsRepository(api.clients), history, register: new ShownProductsRegister(() => storage) });
+  const made = new SearchProductsHolder({ repository: new SearchProductsRepository(api.clients), history, register: new ShownProductsRegister(() => storage) });
+  made.start();
+  return made;
 }
 
 const completionRequests = () => sent(api, '/api/v2/catalog/search/autocompletions');
@@ -73,6 +75,21 @@ describe('typing', () => {
     await settle();
     expect(holder.state.autoCompletionsField.value?.historySearch).toEqual(['молоко', 'хлеб']);
     expect(completionRequests().map((r) => r.query['query'])).toEqual(['']);
+  });
+
+  it('asks nothing until its screen starts it (a render React throws away makes holders that never start), then once', async () => {
+    await settle();
+    holder.close();
+    api.dev.state.clearRequests();
+    const storage = new KeyValueStorage(preferences);
+    const unstarted = new SearchProductsHolder({ repository: new SearchProductsRepository(api.clients), history, register: new ShownProductsRegister(() => storage) });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(completionRequests()).toHaveLength(0);
+    unstarted.start();
+    unstarted.start();
+    holder = unstarted;
+    await settle();
+    expect(completionRequests()).toHaveLength(1);
   });
 
   it('fetches once for the last text typed within 200 ms, and nothing for the same text again', async () => {

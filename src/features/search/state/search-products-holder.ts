@@ -60,12 +60,24 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   private countGeneration = 0;
   private pageLoads = 0;
 
+  private started = false;
+
   constructor(deps: SearchProductsDeps = {}) {
     super(SearchProductsState.create({}));
     this.repository = deps.repository ?? getService(SearchProductsRepository);
     this.history = deps.history ?? new SearchHistoryStore();
     this.register = deps.register ?? getService(ShownProductsRegister);
-    this.resetSearch();
+    this.update({ query: '', isFirstSearch: true, selectedFilters: [], filters: null, useEmptyReload: true });
+  }
+
+  /**
+   * The screen's set-up: the completions of the empty query. Not done while the holder is made: a
+   * render React throws away makes a holder that must ask nothing.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchAutoCompletions();
   }
 
   // -- typing and completions ------------------------------------------------------------------

@@ -23,6 +23,7 @@ export default function SearchProductsPage(_props: PageProps) {
   const holder = useOwnedHolder(() => new SearchProductsHolder());
   const recommendations = useOwnedHolder(() => getService(RecommendationsHolder));
   const state = useHolderState(holder);
+  useEffect(() => holder.start(), [holder]);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
   const showSnackBar = useAppSnackBar();
