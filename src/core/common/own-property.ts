@@ -4,5 +4,15 @@
  * replacing the copy's prototype.
  */
 export function setOwnProperty(target: Record<string, unknown>, key: string, value: unknown): void {
+  // On a plain record only "__proto__" is not a plain field, and an assignment is far cheaper.
+  if (key !== '__proto__' && isPlainRecord(target)) {
+    target[key] = value;
+    return;
+  }
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function isPlainRecord(target: object): boolean {
+  const proto = Object.getPrototypeOf(target) as unknown;
+  return proto === Object.prototype || proto === null;
 }

@@ -58,6 +58,12 @@ describe('texts', () => {
     ['a base64 token in a path segment', 'https://api.test/reset/AbCdEf1234567890GhIjKlMn/done'],
     ['a ten-digit phone', 'позвонить 9161234567'],
     ['a phone as a JSON number', '{"login":79161234567}'],
+    ['a bearer token with no other mark', 'Bearer sekretAbc'],
+    ['a basic credential', 'basic c2VrcmV0OnNla3JldA'],
+    ['a JSON web token alone', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzZWtyZXQifQ.sekret'],
+    ['a written phone in brackets', '+7 (916) 123-45-67'],
+    ['a phone with dots', '8.916.123.45.67'],
+    ['a refresh token after a colon', 'refresh_token: sekret'],
   ])('%s is masked', (_name, text) => {
     expect(redactText(text)).not.toMatch(SECRETS);
   });

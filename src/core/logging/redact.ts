@@ -46,38 +46,81 @@ const SECRET_KEYS = new Set([
 /** Endings of key names that always hold a secret ("user_phone", "push_token", "sms_otp"). */
 const SECRET_KEY_ENDINGS = ['token', 'phone', 'phonenumber', 'password', 'otp'];
 
+/** The answers for the names seen so far: records repeat the same few hundred names. */
+const secretKeyAnswers = new Map<string, boolean>();
+const REMEMBERED_KEYS = 2_000;
+
 export function isSecretKey(key: string): boolean {
+  const known = secretKeyAnswers.get(key);
+  if (known !== undefined) return known;
   const name = key.toLowerCase().replace(/[_-]/g, '');
-  return SECRET_KEYS.has(name) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
+  const secret = SECRET_KEYS.has(name) || SECRET_KEY_ENDINGS.some((ending) => name.endsWith(ending));
+  if (secretKeyAnswers.size >= REMEMBERED_KEYS) secretKeyAnswers.clear();
+  secretKeyAnswers.set(key, secret);
+  return secret;
 }
 
 /** Query and JSON names whose values are masked in texts. */
 const SECRET_NAME = '[\\w.-]*(?:token|phone|phone_?number|password|otp)|code|auth_code|sms_code|confirmation_code|code_verifier|pin|pin_code|hash|authorization|refreshtoken';
 
-const TEXT_RULES: ReadonlyArray<readonly [RegExp, string]> = [
-  [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, `$1 ${MASK}`],
-  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK],
-  [new RegExp(`([?&](?:${SECRET_NAME})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`],
-  [new RegExp(`("(?:${SECRET_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${MASK}"`],
-  [/((?:access_?token|refresh_?token|authorization|refreshtoken)\s*[:=]\s*)[^\s,;}&]+/gi, `$1${MASK}`],
+/** What a text holds that some rule needs; a rule is only tried on a text that has it. */
+interface TextTraits {
+  readonly quote: boolean;
+  readonly colon: boolean;
+  readonly equals: boolean;
+  readonly slash: boolean;
+  readonly dot: boolean;
+  readonly digits: number;
+}
+
+function traitsOf(text: string): TextTraits {
+  let quote = false;
+  let colon = false;
+  let equals = false;
+  let slash = false;
+  let dot = false;
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits++;
+    else if (c === 34) quote = true;
+    else if (c === 58) colon = true;
+    else if (c === 61) equals = true;
+    else if (c === 47) slash = true;
+    else if (c === 46) dot = true;
+  }
+  return { quote, colon, equals, slash, dot, digits };
+}
+
+type TextRule = readonly [pattern: RegExp, replacement: string, applies: (text: string, traits: TextTraits) => boolean];
+
+const always = () => true;
+
+const TEXT_RULES: readonly TextRule[] = [
+  [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, `$1 ${MASK}`, always],
+  [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK, (_, t) => t.dot],
+  [new RegExp(`([?&](?:${SECRET_NAME})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`, (_, t) => t.equals],
+  [new RegExp(`("(?:${SECRET_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${MASK}"`, (_, t) => t.quote && t.colon],
+  [/((?:access_?token|refresh_?token|authorization|refreshtoken)\s*[:=]\s*)[^\s,;}&]+/gi, `$1${MASK}`, (_, t) => t.colon || t.equals],
   // Codes written as JSON numbers.
-  [/("(?:code|sms_?code|confirmation_?code|auth_?code|otp|pin|pin_?code)"\s*:\s*)\d+/gi, `$1"${MASK}"`],
+  [/("(?:code|sms_?code|confirmation_?code|auth_?code|otp|pin|pin_?code)"\s*:\s*)\d+/gi, `$1"${MASK}"`, (_, t) => t.quote && t.colon],
   // Russian phone numbers in any common written form, with or without the country prefix.
-  [/(?<![\d\w])(?:\+7|8|7)[\s(.-]*\d{3}[\s).-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g, '+7 *** ***-**-**'],
-  [/(?<![\d\w+])\(?9\d{2}\)?[\s.-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?![\d\w])/g, '*** ***-**-**'],
+  [/(?<![\d\w])(?:\+7|8|7)[\s(.-]*\d{3}[\s).-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g, '+7 *** ***-**-**', (_, t) => t.digits >= 11],
+  [/(?<![\d\w+])\(?9\d{2}\)?[\s.-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?![\d\w])/g, '*** ***-**-**', (_, t) => t.digits >= 10],
   // Tokens and ids of a session written as a path segment (long runs of letters and digits).
-  [/(?<=\/)(?=[A-Za-z0-9_]*\d)(?=[A-Za-z0-9_]*[A-Za-z])[A-Za-z0-9_]{24,}(?=[/?#\s"']|$)/g, MASK],
+  [/(?<=\/)(?=[A-Za-z0-9_]*\d)(?=[A-Za-z0-9_]*[A-Za-z])[A-Za-z0-9_]{24,}(?=[/?#\s"']|$)/g, MASK, (text, t) => t.slash && t.digits > 0 && text.length > 24],
 ];
 
 export function redactText(text: string): string {
+  const traits = traitsOf(text);
   let out = text;
-  for (const [pattern, replacement] of TEXT_RULES) out = out.replace(pattern, replacement);
+  for (const [pattern, replacement, applies] of TEXT_RULES) if (applies(out, traits)) out = out.replace(pattern, replacement);
   return out;
 }
 
 /** An integer whose digits are a Russian mobile number, with or without its prefix. */
 function isPhoneNumber(value: number): boolean {
-  return Number.isInteger(value) && /^(?:[78]?9\d{9})$/.test(String(Math.abs(value)));
+  return Number.isInteger(value) && Math.abs(value) >= 9_000_000_000 && /^(?:[78]?9\d{9})$/.test(String(Math.abs(value)));
 }
 
 /** Copies `fields` into a plain object, masking secret keys and redacting the values. */

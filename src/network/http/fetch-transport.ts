@@ -31,6 +31,9 @@ const UPLOAD_ALLOWANCE_MS_PER_KIB = 1000 / 32;
 
 const UPLOAD_CHUNK_BYTES = 64 * 1024;
 
+/** A reply that announces at most this length is read whole (see `readSmallBody`). */
+const WHOLE_READ_BYTES = 64 * 1024;
+
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** True for a reply that sends the request elsewhere. */
@@ -137,7 +140,8 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
         throw tooLarge(request, cap);
       }
       const deadlineMs = settings.receiveDeadlineMs ?? receiveMs * 4;
-      if (deadlineMs > 0) {
+      const small = announced >= 0 && announced <= WHOLE_READ_BYTES;
+      if (deadlineMs > 0 && !small) {
         deadline = setTimeout(() => {
           timedOut = 'receiveTimeout';
           controller.abort();
@@ -145,7 +149,9 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       }
       let bytes: Uint8Array;
       try {
-        bytes = await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), capped ? cap : Number.POSITIVE_INFINITY);
+        bytes = small
+          ? await readSmallBody(reply, () => arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout'), capped ? cap : Number.POSITIVE_INFINITY)
+          : await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), capped ? cap : Number.POSITIVE_INFINITY);
       } catch (error) {
         if (error instanceof ReplyTooLargeError) throw tooLarge(request, cap);
         throw fail(error, 'body');
@@ -188,6 +194,8 @@ function originOf(url: string): string {
 }
 
 function sameOrigin(a: string, b: string): boolean {
+  // the usual case: the reply came from the very address asked (which fetch could read)
+  if (a === b && /^https?:\/\//i.test(a)) return true;
   const origin = originOf(a);
   return origin !== 'null' && origin === originOf(b);
 }
@@ -241,6 +249,7 @@ function isAbort(error: unknown): boolean {
 }
 
 const TEXT_ENCODER = new TextEncoder();
+const TEXT_DECODER = new TextDecoder();
 
 function encodeBody(request: HttpRequest): { body: BodyInit | undefined; headers: Headers } {
   const raw = request.body;
@@ -267,6 +276,17 @@ function readHeaders(headers: globalThis.Headers): ResponseHeaders {
     out.set(key, list);
   });
   return out;
+}
+
+/**
+ * A reply that announced a small length is read whole: it comes in one or two pieces anyway, so the
+ * receive time-out covers all of it, and reading piece by piece would only cost time.
+ */
+async function readSmallBody(reply: Response, onWait: () => void, cap: number): Promise<Uint8Array> {
+  onWait();
+  const whole = new Uint8Array(await reply.arrayBuffer());
+  if (whole.length > cap) throw new ReplyTooLargeError();
+  return whole;
 }
 
 async function readBody(reply: Response, onWait: () => void, cap: number): Promise<Uint8Array> {
@@ -306,7 +326,7 @@ function isJsonContent(headers: ResponseHeaders): boolean {
 
 function decodeBody(request: HttpRequest, bytes: Uint8Array, headers: ResponseHeaders, ok: boolean): unknown {
   if (request.responseType === 'bytes') return bytes;
-  const text = new TextDecoder().decode(bytes);
+  const text = TEXT_DECODER.decode(bytes);
   if (request.responseType === 'text') return text;
   if (text.trim() === '') return null;
   if (!isJsonContent(headers)) return text;

@@ -99,9 +99,12 @@ describe('failures of the connection and the reply', () => {
     expect(error.kind).toBe('connectionTimeout');
   });
 
-  it('times out when the body stalls between two pieces', async () => {
+  it.each([
+    ['sent in chunks', {}],
+    ['of a small announced length', { 'content-length': '200' }],
+  ])('times out when a body %s stalls between two pieces', async (_name, length) => {
     server.handle((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
+      res.writeHead(200, { 'content-type': 'application/json', ...length });
       res.write('{"items": [');
     });
     const error = await httpFailure(client({ receiveTimeoutMs: 100 }).get('stalls'));

@@ -129,6 +129,8 @@ export class HttpClient {
    * and the signature are made for the new address); a redirect anywhere else fails the request and
    * the other address is never contacted.
    */
+  // Most hooks decide at once: only an outcome that is a promise is awaited, so a plain one costs no
+  // turn of the microtask queue.
   async send(request: HttpRequest): Promise<HttpResponse> {
     const chain = [...this.chain];
     let unsent = request;
@@ -138,7 +140,8 @@ export class HttpClient {
         if (!interceptor.onRequest) continue;
         let outcome;
         try {
-          outcome = await interceptor.onRequest(current);
+          const pending = interceptor.onRequest(current);
+          outcome = pending instanceof Promise ? await pending : pending;
         } catch (error) {
           return this.runErrorHooks(chain, HttpClientError.from(error, current));
         }
@@ -166,7 +169,8 @@ export class HttpClient {
       if (!interceptor.onResponse) continue;
       let outcome;
       try {
-        outcome = await interceptor.onResponse(current);
+        const pending = interceptor.onResponse(current);
+        outcome = pending instanceof Promise ? await pending : pending;
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current.request));
       }
@@ -183,7 +187,8 @@ export class HttpClient {
       if (!interceptor.onError) continue;
       let outcome;
       try {
-        outcome = await interceptor.onError(current);
+        const pending = interceptor.onError(current);
+        outcome = pending instanceof Promise ? await pending : pending;
       } catch (thrown) {
         return this.fail(HttpClientError.from(thrown, current.request));
       }

@@ -7,8 +7,10 @@ export function headerValue(headers: Headers, name: string): string | undefined 
   return undefined;
 }
 
+/** The headers without that one; the same record when it has no such header. */
 export function withoutHeader(headers: Headers, name: string): Headers {
   const lower = name.toLowerCase();
+  if (!Object.keys(headers).some((key) => key.toLowerCase() === lower)) return headers;
   return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== lower));
 }
 

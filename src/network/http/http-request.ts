@@ -48,6 +48,18 @@ export interface HttpRequestInit {
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
+const EMPTY = Object.freeze({});
+
+/** A record the request keeps: a frozen plain one is shared (nobody can change it), any other is copied. */
+function frozenCopy<T extends object>(record: T | undefined): Readonly<T> {
+  if (record === undefined) return EMPTY as T;
+  if (Object.isFrozen(record) && Object.getPrototypeOf(record) === Object.prototype) return record;
+  return Object.freeze({ ...record });
+}
+
+/** Each request's full address, built once when first asked (a request is frozen, so it is kept aside). */
+const urls = new WeakMap<HttpRequest, string>();
+
 /** One request as the interceptors see it: immutable; a hook passes on a changed copy. */
 export class HttpRequest {
   readonly method: HttpMethod;
@@ -69,23 +81,28 @@ export class HttpRequest {
     this.method = init.method;
     this.baseUrl = init.baseUrl;
     this.path = init.path;
-    this.query = Object.freeze({ ...(init.query ?? {}) });
-    this.headers = Object.freeze({ ...(init.headers ?? {}) });
+    this.query = frozenCopy(init.query);
+    this.headers = frozenCopy(init.headers);
     this.body = init.body;
-    this.flags = Object.freeze({ ...(init.flags ?? {}) });
+    this.flags = frozenCopy(init.flags);
     this.responseType = init.responseType ?? 'json';
     this.connectTimeoutMs = init.connectTimeoutMs ?? null;
     this.receiveTimeoutMs = init.receiveTimeoutMs ?? null;
     this.signal = init.signal ?? null;
     this.followRedirects = init.followRedirects ?? true;
     this.skipTokenRenewal = init.skipTokenRenewal ?? false;
-    this.extra = Object.freeze({ ...(init.extra ?? {}) });
+    this.extra = frozenCopy(init.extra);
     Object.freeze(this);
   }
 
   /** The full address: base URL, path and query. */
   get url(): string {
-    return buildUrl(this.baseUrl, this.path, this.query);
+    let url = urls.get(this);
+    if (url === undefined) {
+      url = buildUrl(this.baseUrl, this.path, this.query);
+      urls.set(this, url);
+    }
+    return url;
   }
 
   header(name: string): string | undefined {

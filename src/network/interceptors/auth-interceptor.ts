@@ -185,6 +185,9 @@ export class AuthInterceptor implements Interceptor {
   }
 
   private isApiRequest(request: HttpRequest): boolean {
+    // what follows the origin and a "/" is the path: no parse needed for the usual case
+    const origin = this.ops.apiOrigin;
+    if (origin.startsWith('http') && request.url.startsWith(`${origin}/`)) return true;
     try {
       return new URL(request.url).origin === this.ops.apiOrigin;
     } catch {
