@@ -184,8 +184,11 @@ test.describe('the product page', () => {
     const buy = top.getByTestId('buy-panel');
     await expect(prices.getByRole('img', { name: '198,99 ₽' })).toBeVisible();
     await expect(buy.getByRole('img', { name: '198,99 ₽' })).toBeVisible();
+    // the product's add-to-cart control is the buy panel's; the price block only shows the price
+    await expect(prices.getByRole('button')).toHaveCount(0);
     await buy.getByRole('button', { name: 'В корзину' }).click();
     await expect(buy.getByRole('button').filter({ hasText: /^1$/ })).toBeVisible();
+    await expect(prices.getByRole('button')).toHaveCount(0);
     const puts = await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
     expect(puts.map((r) => [r.query['promo_product_guid'], r.query['count'], r.status])).toEqual([[WITH_PHOTOS.guid, '1', 200]]);
 
