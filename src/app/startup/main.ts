@@ -8,5 +8,7 @@ import { afterNextPaint } from '#/core/common/after-next-paint';
 export function main(): void {
   afterNextPaint(() => {
     void import('./start-app').then(({ startApp }) => startApp());
+    // The hash functions' chunk comes beside the app's code instead of after it: the first request needs it.
+    void import('#/core/common/digest-functions').catch(() => undefined);
   });
 }
