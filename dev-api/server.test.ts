@@ -144,11 +144,12 @@ describe('routing', () => {
 
   it('answers an unknown API path with 404 {"error":"not_found"}', async () => {
     const dev = await start();
-    for (const p of ['/api/v2/nope', '/api/v3/things', '/api/v1/ping', '/api/v2/things/1/extra', '/nothing-here']) {
+    for (const p of ['/api/v2/nope', '/api/v3/things', '/api/v1/ping', '/api/v2/things/1/extra', '/nothing-here', '//', '//evil.test/x']) {
       const res = await fetch(`${dev.url}${p}`);
       expect(res.status, p).toBe(404);
       expect(await json(res), p).toEqual({ error: 'not_found' });
     }
+    expect(errors).toEqual([]);
   });
 
   it('answers a known path with another method with 405 and Allow', async () => {

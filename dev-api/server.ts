@@ -265,8 +265,21 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     }
   }
 
+  // A target such as "//x" is a path here, never an address of another host.
+  function requestUrl(target: string | undefined): URL | null {
+    try {
+      return target === undefined || target.startsWith('/') ? new URL(`http://dev-api.local${target ?? '/'}`) : new URL(target, 'http://dev-api.local');
+    } catch {
+      return null;
+    }
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://dev-api.local');
+    const url = requestUrl(req.url);
+    if (!url) {
+      sendJson(res, 400, { error: 'bad_request', message: 'The request target cannot be read' });
+      return;
+    }
     setCors(req, res);
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
       answerPreflight(req, res);

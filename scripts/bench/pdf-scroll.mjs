@@ -9,7 +9,7 @@ export async function pdfScrollCase(browser, harnessUrl, { cpuSlowdown = 4, step
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${harnessUrl}/#pdf`);
+    await page.goto(new URL('/#pdf', harnessUrl).href);
     await page.locator('[data-testid="pdf-harness"] canvas').first().waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.evaluate(() => {
