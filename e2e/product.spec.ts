@@ -188,6 +188,7 @@ test.describe('the product page', () => {
     await expect(prices.getByRole('button')).toHaveCount(0);
     await buy.getByRole('button', { name: 'В корзину' }).click();
     await expect(buy.getByRole('button').filter({ hasText: /^1$/ })).toBeVisible();
+    await expect(prices).toContainText(/В корзине\s*1\s*шт/);
     await expect(prices.getByRole('button')).toHaveCount(0);
     const puts = await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
     expect(puts.map((r) => [r.query['promo_product_guid'], r.query['count'], r.status])).toEqual([[WITH_PHOTOS.guid, '1', 200]]);

@@ -36,13 +36,15 @@ const productPage = (page: Page, guid: string) => page.getByRole('region', { nam
 /** The count between minus and plus: the button that opens the count picker. */
 const countButton = (block: ReturnType<typeof tile>) => block.getByRole('button').filter({ hasText: /^\d[\d\s]*$/ });
 
-test('the tile and the product page draw their price blocks by template; add, plus, minus and the count picker change the server cart and both blocks, which show loading while a change runs', async ({ page }) => {
+test('the tile and the product page draw their price blocks by template; the tile\'s add, plus, minus and count picker change the server cart, and both blocks follow it and show loading while a change runs', async ({ page }) => {
   const { plenty } = products;
   const id = await open(page, [plenty.guid]);
   const small = tile(page, plenty.guid);
   const big = productPage(page, plenty.guid);
   await expect(small.getByRole('img', { name: '85,99 ₽' }).first()).toBeVisible();
-  await expect(big.getByRole('button', { name: 'В корзину' })).toBeVisible();
+  await expect(big.getByRole('img', { name: '85,99 ₽' }).first()).toBeVisible();
+  // the product page's price block shows the price only: its add-to-cart control is the buy panel's
+  await expect(big.getByRole('button')).toHaveCount(0);
 
   // The change waits on the way: both blocks show their loading entry points meanwhile.
   let release!: () => void;
@@ -56,17 +58,17 @@ test('the tile and the product page draw their price blocks by template; add, pl
   await expect(big.getByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
   release();
   await expect(countButton(small)).toHaveText('1');
-  await expect(countButton(big)).toHaveText('1');
+  await expect(big).toContainText(/В корзине\s*1\s*шт/);
   await page.unroute('**/api/v3/cart_items/count**');
   expect(await serverCount(page, id, plenty.guid)).toBe(1);
 
   await small.getByRole('button', { name: '+' }).click();
-  await expect(countButton(big)).toHaveText('2');
+  await expect(big).toContainText(/В корзине\s*2\s*шт/);
   await expect.poll(() => serverCount(page, id, plenty.guid)).toBe(2);
-  await big.getByRole('button', { name: '+' }).click();
+  await small.getByRole('button', { name: '+' }).click();
   await expect(countButton(small)).toHaveText('3');
   await small.getByRole('button', { name: '−' }).click();
-  await expect(countButton(big)).toHaveText('2');
+  await expect(big).toContainText(/В корзине\s*2\s*шт/);
   await expect.poll(() => serverCount(page, id, plenty.guid)).toBe(2);
 
   // The count picker: 9995 and the 6 chip give 9999, a fifth digit does not go in, an empty field gives 0.
@@ -83,17 +85,18 @@ test('the tile and the product page draw their price blocks by template; add, pl
   await field.fill('');
   await picker.getByRole('button', { name: 'Готово' }).click();
   await expect(small.getByRole('button', { name: 'В корзину' })).toBeVisible();
-  await expect(big.getByRole('button', { name: 'В корзину' })).toBeVisible();
+  await expect(big.getByText(/^В корзине/)).toHaveCount(0);
   await expect.poll(() => serverCount(page, id, plenty.guid)).toBe(0);
 
-  // Chosen from the chips on the product page: 3 + 2 = 5 on the server.
-  await big.getByRole('button', { name: 'В корзину' }).click();
-  await expect(countButton(big)).toHaveText('1');
-  await countButton(big).click();
+  // Chosen from the chips: 1 + 4 = 5 on the server and on both blocks.
+  await small.getByRole('button', { name: 'В корзину' }).click();
+  await expect(countButton(small)).toHaveText('1');
+  await countButton(small).click();
   await picker.getByRole('button', { name: '+4 шт' }).click();
   await expect(field).toHaveValue('5');
   await picker.getByRole('button', { name: 'Готово' }).click();
   await expect(countButton(small)).toHaveText('5');
+  await expect(big).toContainText(/В корзине\s*5\s*шт/);
   await expect.poll(() => serverCount(page, id, plenty.guid)).toBe(5);
 });
 
