@@ -51,8 +51,8 @@ export interface HttpRequestInit {
 const EMPTY = Object.freeze({});
 
 /** A record the request keeps: a frozen plain one is shared (nobody can change it), any other is copied. */
-function frozenCopy<T extends object>(record: T | undefined): Readonly<T> {
-  if (record === undefined) return EMPTY as T;
+function frozenCopy<T extends object>(record: T | null | undefined): Readonly<T> {
+  if (record === undefined || record === null) return EMPTY as T;
   if (Object.isFrozen(record) && Object.getPrototypeOf(record) === Object.prototype) return record;
   return Object.freeze({ ...record });
 }
