@@ -5,7 +5,7 @@ import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import { AppColors, AppTextStyles, cssColor } from '#/ui-kit/tokens';
 import styles from './app-code-input.module.css';
 import { CODE_LENGTH, codeCellPadding, nextCode, pastedCode } from './code-input-text';
-import { useScreenWidth } from './use-screen-width';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 
 export interface AppCodeInputProps {
   /** Its presence switches the red look on and shows the error line. */

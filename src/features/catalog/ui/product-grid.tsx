@@ -4,6 +4,7 @@ import type { ProductSummary } from '../data/product-summary';
 import { GRID_GAP, GRID_SIDE_PADDING, gridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 
 export interface ProductGridPadding {
   readonly top: number;
@@ -70,8 +71,10 @@ function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; 
   return { ref: setElement, width, element };
 }
 
-function screenWidth(fallback: number): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : fallback;
+/** The window's width, read on a resize only: reading it while the page has changes to lay out forces a layout. */
+function useScreenWidthOr(fallback: number): number {
+  const screen = useScreenWidth();
+  return screen > 0 ? screen : fallback;
 }
 
 /** Where the grid starts inside its scroll element's content. */
@@ -122,7 +125,7 @@ export function ProductGrid<P extends ProductSummary>({
 }: ProductGridProps<P>) {
   const { ref, width, element } = useWidth();
   const side = padding.side ?? GRID_SIDE_PADDING;
-  const cell = gridCell(width, screenWidth(width), side);
+  const cell = gridCell(width, useScreenWidthOr(width), side);
   const rowCount = Math.ceil(products.length / 2);
   const [scrollMargin, setScrollMargin] = useState(0);
   const lastMargin = useRef(0);
@@ -191,7 +194,7 @@ export function ProductGrid<P extends ProductSummary>({
 export function StaticProductGrid({ count, renderCell, padding = { top: 24, bottom: 24 } }: { readonly count: number; readonly renderCell: (index: number) => ReactNode; readonly padding?: ProductGridPadding }) {
   const { ref, width } = useWidth();
   const side = padding.side ?? GRID_SIDE_PADDING;
-  const cell = gridCell(width, screenWidth(width), side);
+  const cell = gridCell(width, useScreenWidthOr(width), side);
   return (
     <div ref={ref} className={styles.static} style={{ padding: `${padding.top}px ${side}px ${padding.bottom}px` }}>
       {Array.from({ length: count }, (_, i) => (

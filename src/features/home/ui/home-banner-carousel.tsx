@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useHolderState } from '#/core/state';
 import { getService } from '#/core/registry';
 import { AppCarousel, type AppCarouselHandle } from '#/ui-kit/carousel';
-import { useScreenWidth } from '#/ui-kit/code-input/use-screen-width';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { appRouter } from '#/navigation';
 import { isVideoBanner } from '../data/carousel-banner';
 import { CarouselBannersEvent, HomeBannersHolder } from '../state/home-banners-holder';

@@ -5,7 +5,7 @@ import { useHolderState } from '#/core/state';
 import { BenefitsStateHolder, type CatalogProduct } from '#/features/catalog';
 import { appRouter, BenefitsRoute } from '#/navigation';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
-import { useScreenWidth } from '#/ui-kit/code-input/use-screen-width';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import styles from './home-benefits-block.module.css';
 
 /** The width-to-height ratio of a benefits cell at screen width W. */

@@ -1,5 +1,5 @@
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
-import { useScreenWidth } from '#/ui-kit/code-input/use-screen-width';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import styles from './home-banner-carousel.module.css';
 
 /** The carousel's geometry at screen width W: pages W − 24 wide, banners W − 32 wide at 16:9. */
