@@ -9,6 +9,7 @@ import { createFixtureLoader } from '../dev-api/fixtures';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { applySelection, readSelection } from '../dev-api/routes/catalog/catalog-filters';
 import type { DevApiClient } from './support/dev-api-client';
+import { tileNames } from './support/catalog';
 import { STORED_LOCATION, STORED_SHOP, seedStateBox } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -139,7 +140,7 @@ test.describe('from a category', () => {
     await expect.poll(async () => filterParams(await lastQuery(devApi, PRODUCTS_PATH))).toHaveProperty('fat');
     const applied = filterParams(await lastQuery(devApi, PRODUCTS_PATH));
     await expect(grid(page)).toHaveAttribute('data-count', '20');
-    const shown = await grid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    const shown = await tileNames(grid(page));
 
     // Reset inside the screen: everything is cleared, one count goes at once, the list stays.
     await openListFilters(page);
@@ -157,7 +158,7 @@ test.describe('from a category', () => {
     await expect(filtersScreen(page)).toHaveCount(0);
     expect(await devApi.requests({ path: PRODUCTS_PATH })).toHaveLength(products);
     await expect
-      .poll(() => grid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+      .poll(() => tileNames(grid(page)))
       .toEqual(shown);
 
     // The later pages of that list are asked with the filters its first page was asked with.
@@ -257,7 +258,7 @@ async function scrollResultsPast(page: Page, devApi: DevApiClient, lastPage: num
 test.describe('from the search results', () => {
   test('a fat value and the in-stock switch: the live count is the one the list "Показать" shows; leaving without applying keeps the results; reset searches again without them', async ({ page, devApi }) => {
     await searchFor(page, 'молоко');
-    const shownBefore = await resultsGrid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    const shownBefore = await tileNames(resultsGrid(page));
 
     // Leaving without applying: nothing is searched again, the results are as they were.
     await openSearchFilters(page);
@@ -268,7 +269,7 @@ test.describe('from the search results', () => {
     await expect(filtersScreen(page)).toHaveCount(0);
     expect(await devApi.requests({ path: SEARCH_PATH })).toHaveLength(searches);
     await expect
-      .poll(() => resultsGrid(page).locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+      .poll(() => tileNames(resultsGrid(page)))
       .toEqual(shownBefore);
 
     // Pick and apply: the count the button showed is what the results then hold, asked with those filters.

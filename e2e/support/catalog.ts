@@ -13,6 +13,10 @@ export const categoryList = (page: Page): Locator => page.locator('section[data-
 /** The first tile of the list whose text holds this product name. */
 export const tileNamed = (page: Page, name: string): Locator => categoryList(page).locator('[data-product-tile]').filter({ hasText: name }).first();
 
+/** The product names of the tiles a grid (or list) draws now, in order. */
+export const tileNames = (grid: Locator): Promise<(string | null)[]> =>
+  grid.locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+
 /** Opens the category's list by its link and waits until it has settled. */
 export async function openCategoryList(page: Page, devApi: DevApiClient, categoryId: number): Promise<void> {
   await page.goto(`/catalog_tab/deep_link_category_screen?id=${categoryId}`);

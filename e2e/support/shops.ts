@@ -2,30 +2,14 @@
 
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../../scripts/stored-shop.mjs';
 
 export const selectShopScreen = (page: Page) => page.getByTestId('select-shop-page');
 export const shopsMap = (page: Page) => page.getByTestId('shops-map');
 export const shopCard = (page: Page) => page.getByRole('region', { name: 'Выбранный магазин' });
 export const chooseShopButton = (page: Page) => shopCard(page).getByRole('button', { name: 'Выбрать магазин' });
 
-/** A shop of the stand-in's demo data, as the app keeps it (the written form of the shop model). */
-export const STORED_SHOP = {
-  id: 2,
-  number: '468ba38c-f940-4d0d-90df-83c948cc78c7',
-  lat: 55.743492,
-  lon: 37.596085,
-  name: 'г. Москва, ул. Арбат, д. 15к2',
-  promo_region_id: 1,
-  schedule: [{ days: 'Пн-Вс', time: '09:00-21:00' }],
-  temporary_schedule_show: false,
-  temporary_schedule: [],
-  distanceFromMyLocation: null,
-  destination: null,
-  store_status: 'opened',
-  remnants_count: null,
-  prices: null,
-};
-export const STORED_LOCATION = { region: { id: 1, name: 'Москва и Московская область' }, community: { id: 1, name: 'Москва' } };
+export { STORED_LOCATION, STORED_SHOP };
 
 /**
  * Writes entries into the app's state box before the app starts: the page is first opened on a plain
@@ -33,23 +17,7 @@ export const STORED_LOCATION = { region: { id: 1, name: 'Москва и Мос�
  */
 export async function seedStateBox(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.goto('/api/v2/ping');
-  await page.evaluate(async (values) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('corvane-box-app_state');
-      open.onupgradeneeded = () => open.result.createObjectStore('app_state');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('app_state', 'readwrite');
-        const store = tx.objectStore('app_state');
-        for (const [key, value] of Object.entries(values)) store.put(value, key);
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, entries);
+  await page.evaluate(writeStateBoxEntries, entries);
 }
 
 /** Reads one entry of the app's state box. */
