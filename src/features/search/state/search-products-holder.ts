@@ -63,11 +63,11 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   private started = false;
 
   constructor(deps: SearchProductsDeps = {}) {
-    super(SearchProductsState.create({}));
+    // The state of a search reset (`resetSearch`), but for its completions, which `start` asks for.
+    super(SearchProductsState.create({ query: '' }));
     this.repository = deps.repository ?? getService(SearchProductsRepository);
     this.history = deps.history ?? new SearchHistoryStore();
     this.register = deps.register ?? getService(ShownProductsRegister);
-    this.update({ query: '', isFirstSearch: true, selectedFilters: [], filters: null, useEmptyReload: true });
   }
 
   /**
