@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { redactText, redactValue } from './redact';
 
 const PHONE_DIGITS = /9161234567/;
-const SECRETS = /9161234567|482913|sekret|0a1b2c3d4e5f60718293a4b5c6d7e8f9|AbCdEf1234567890GhIjKlMn/;
+const SECRETS = /9161234567|482913|sekret|0a1b2c3d4e5f60718293a4b5c6d7e8f9|AbCdEf1234567890GhIjKlMn|Смирнова|1990-04-12|onlyLettersSecretValue/;
 
 /** What a printing or keeping sink writes of a redacted value. */
 function written(value: unknown): string {
@@ -23,6 +23,7 @@ describe('structured values', () => {
     ['a ten-digit phone without its prefix', { login: '9161234567', text: 'номер 916 123 45 67' }],
     ['keys otp and pin', { otp: '482913', pin: '482913', user_phone: '9161234567', sms_otp: '482913' }],
     ['a "__proto__" key', JSON.parse('{"__proto__":{}, "user":{"phone":"+79161234567","confirmation_code":"482913"}}') as unknown],
+    ['the last name and birth date of a profile reply', { body: { first_name: 'Анна', last_name: 'Смирнова', birthdate: '1990-04-12', lastName: 'Смирнова', birthDate: '1990-04-12' } }],
     ['a nested "__proto__" key', JSON.parse('{"body":{"__proto__":{"x":1}, "user":{"phone":"+79161234567","confirmation_code":"482913"}}}') as unknown],
   ])('%s are masked', (_name, value) => {
     const text = written(value);
@@ -64,6 +65,9 @@ describe('texts', () => {
     ['a written phone in brackets', '+7 (916) 123-45-67'],
     ['a phone with dots', '8.916.123.45.67'],
     ['a refresh token after a colon', 'refresh_token: sekret'],
+    ['the last name and birth date in a JSON reply text', '{"first_name":"Анна","last_name":"Смирнова","birthdate":"1990-04-12"}'],
+    ['a token-like segment of letters only after a token name', 'GET https://api.test/api/v2/users/token/onlyLettersSecretValue/confirm'],
+    ['a segment after a reset token name', 'https://api.test/reset_token/onlyLettersSecretValue'],
   ])('%s is masked', (_name, text) => {
     expect(redactText(text)).not.toMatch(SECRETS);
   });
@@ -72,6 +76,9 @@ describe('texts', () => {
     ['paths of the catalogue', 'https://api.test/api/v3/products/12345/reviews?page=2'],
     ['a shop number', 'shop_number=1234'],
     ['a time stamp in ms', 'timeStamp=1700000000000'],
+    ['a product guid whose last group holds a phone-like run', 'product da14f171-02e2-42a4-9434-89161234567b opened'],
+    ['a hex id that starts with a phone-like run', 'guid 79161234567abcdef0123456'],
+    ['the first name of a profile', '{"first_name":"Анна"}'],
   ])('leaves %s alone', (_name, text) => {
     expect(redactText(text)).toBe(text);
   });

@@ -41,6 +41,12 @@ const SECRET_KEYS = new Set([
   'pincode',
   // loyalty card codes can pay at the till
   'discountcardcodes',
+  // personal data of the profile beside the phone and e-mail
+  'lastname',
+  'surname',
+  'birthdate',
+  'birthday',
+  'dateofbirth',
 ]);
 
 /** Endings of key names that always hold a secret ("user_phone", "push_token", "sms_otp"). */
@@ -61,7 +67,11 @@ export function isSecretKey(key: string): boolean {
 }
 
 /** Query and JSON names whose values are masked in texts. */
-const SECRET_NAME = '[\\w.-]*(?:token|phone|phone_?number|password|otp)|code|auth_code|sms_code|confirmation_code|code_verifier|pin|pin_code|hash|authorization|refreshtoken';
+const SECRET_NAME =
+  '[\\w.-]*(?:token|phone|phone_?number|password|otp)|code|auth_code|sms_code|confirmation_code|code_verifier|pin|pin_code|hash|authorization|refreshtoken|last_?name|surname|birth_?date|birthday|email';
+
+/** Path segments after which the next segment is a secret whatever it looks like ("/token/<value>"). */
+const SECRET_SEGMENT_NAME = '[\\w.-]*(?:token|secret|password|otp)|(?:auth_|sms_|confirmation_)?code|code_verifier|hash';
 
 /** What a text holds that some rule needs; a rule is only tried on a text that has it. */
 interface TextTraits {
@@ -105,9 +115,11 @@ const TEXT_RULES: readonly TextRule[] = [
   // Codes written as JSON numbers.
   [/("(?:code|sms_?code|confirmation_?code|auth_?code|otp|pin|pin_?code)"\s*:\s*)\d+/gi, `$1"${MASK}"`, (_, t) => t.quote && t.colon],
   // Russian phone numbers in any common written form, with or without the country prefix.
-  [/(?<![\d\w])(?:\+7|8|7)[\s(.-]*\d{3}[\s).-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?!\d)/g, '+7 *** ***-**-**', (_, t) => t.digits >= 11],
+  // Never inside a longer run of letters and digits (a hex id such as a product's guid).
+  [/(?<![\d\w])(?:\+7|8|7)[\s(.-]*\d{3}[\s).-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?![\d\w])/g, '+7 *** ***-**-**', (_, t) => t.digits >= 11],
   [/(?<![\d\w+])\(?9\d{2}\)?[\s.-]*\d{3}[\s.-]*\d{2}[\s.-]*\d{2}(?![\d\w])/g, '*** ***-**-**', (_, t) => t.digits >= 10],
   // Tokens and ids of a session written as a path segment (long runs of letters and digits).
+  [new RegExp(`(/(?:${SECRET_SEGMENT_NAME})/)[^/?#\\s"']+`, 'gi'), `$1${MASK}`, (_, t) => t.slash],
   [/(?<=\/)(?=[A-Za-z0-9_]*\d)(?=[A-Za-z0-9_]*[A-Za-z])[A-Za-z0-9_]{24,}(?=[/?#\s"']|$)/g, MASK, (text, t) => t.slash && t.digits > 0 && text.length > 24],
 ];
 

@@ -4,6 +4,7 @@ import { deepEquals, deepHash, printValue } from '../equality';
 import { defineModel } from './define-model';
 import { f } from './fields';
 import { ModelReadError } from './model-read-error';
+import { truncatedInt } from './number-codecs';
 
 const Probe = defineModel('Probe', {
   when: f.dateTime('when').optional(),
@@ -35,6 +36,9 @@ describe('plainly wrong values are read errors', () => {
     ['an octal number', { price: '0o17' }],
     ['Infinity as text', { price: 'Infinity' }],
     ['a hexadecimal whole number', { count: '0x1F' }],
+    ['a whole number past the safe range as text', { count: '99999999999999999999' }],
+    ['a whole number past the safe range', { count: 1e308 }],
+    ['a whole number just past the safe range', { count: 2 ** 53 }],
   ])('%s', (_name, json) => {
     expect(readFailure(json).path).toMatch(/^\$\.(when|price|count)$/);
   });
@@ -48,12 +52,29 @@ describe('plainly wrong values are read errors', () => {
     ['an exponent', { price: '1e3' }, (p: Probe) => p.price, 1000],
     ['a negative number as text', { price: '-3' }, (p: Probe) => p.price, -3],
     ['a whole number as text', { count: '42' }, (p: Probe) => p.count, 42],
+    ['the largest safe whole number', { count: Number.MAX_SAFE_INTEGER }, (p: Probe) => p.count, Number.MAX_SAFE_INTEGER],
   ])('still reads %s', (_name, json, pick, expected) => {
     expect(pick(Probe.fromJson(json))).toBe(expected);
   });
 });
 
 type Probe = ReturnType<typeof Probe.fromJson>;
+
+describe('truncated whole numbers', () => {
+  const Truncated = defineModel('Truncated', { id: f.custom('id', truncatedInt).optional() });
+
+  it.each([[1e308], [-1e308], [2 ** 60]])('%s is a read error', (id) => {
+    expect(() => Truncated.fromJson({ id })).toThrow(ModelReadError);
+  });
+
+  it.each([
+    [12.9, 12],
+    [-3.5, -3],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  ])('%s reads as %s', (id, expected) => {
+    expect(Truncated.fromJson({ id }).id).toBe(expected);
+  });
+});
 
 describe('deep values', () => {
   const deep = nestedList(50_000);

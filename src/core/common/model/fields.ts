@@ -83,11 +83,14 @@ const stringCodec: Codec<string> = {
   write: identityWrite,
 };
 
-/** Whole numbers; a back end's "12" string is accepted too. */
+/**
+ * Whole numbers; a back end's "12" string is accepted too. Only numbers a double holds exactly are
+ * read: "99999999999999999999" or 1e308 would come out as some other number.
+ */
 const intCodec: Codec<number> = {
   read: (raw, path, ctx) => {
-    if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-    if (typeof raw === 'string' && /^-?\d+$/.test(raw.trim())) return Number(raw.trim());
+    if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+    if (typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) && Number.isSafeInteger(Number(raw.trim()))) return Number(raw.trim());
     return fail(ctx, path, 'a whole number', raw);
   },
   write: identityWrite,

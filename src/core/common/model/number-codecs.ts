@@ -5,9 +5,12 @@ const fail = (typeName: string, path: string, raw: unknown): never => {
   throw new ModelReadError(typeName, path, `expected a number, got ${describeJsonValue(raw)}`);
 };
 
-/** Any JSON number, truncated towards zero to a whole number; a text fails (`f.custom('id', truncatedInt)`). */
+/**
+ * Any JSON number, truncated towards zero to a whole number a double holds exactly; a text, or a
+ * number past the safe range (1e308), fails (`f.custom('id', truncatedInt)`).
+ */
 export const truncatedInt: Codec<number> = {
-  read: (raw, path, ctx) => (typeof raw === 'number' && Number.isFinite(raw) ? Math.trunc(raw) : fail(ctx.typeName, path, raw)),
+  read: (raw, path, ctx) => (typeof raw === 'number' && Number.isSafeInteger(Math.trunc(raw)) ? Math.trunc(raw) : fail(ctx.typeName, path, raw)),
   write: (v) => v,
 };
 
