@@ -138,3 +138,26 @@ export function sameFilter(a: CatalogFilter, b: CatalogFilter): boolean {
 export function selectedValues(filters: readonly CatalogFilter[]): FilterOption[] {
   return filters.flatMap((filter) => (filter instanceof ListFilter ? [...filter.selectedOptions] : filter.selection ? [filter.selection] : []));
 }
+
+/**
+ * The filters offered, with the selections of `edited` carried over: a list filter keeps the
+ * selected options it still offers, a range filter its chosen range held within its new bounds.
+ */
+export function withSelectionsOf(offered: readonly CatalogFilter[], edited: readonly CatalogFilter[]): readonly CatalogFilter[] {
+  return Object.freeze(
+    offered.map((filter) => {
+      const before = edited.find((f) => sameFilter(f, filter));
+      if (!before) return filter;
+      if (filter instanceof ListFilter && before instanceof ListFilter) {
+        const kept = before.selectedOptions.flatMap((o) => filter.options.filter((offer) => offer.equals(o)).slice(0, 1));
+        return kept.length === 0 ? filter : new ListFilter(filter.filterBy, filter.name, filter.options, kept, filter.viewType);
+      }
+      if (filter instanceof RangeFilter && before instanceof RangeFilter && before.selection) {
+        const from = Math.min(Math.max(before.selection.from, filter.min), filter.max);
+        const to = Math.max(Math.min(before.selection.to, filter.max), from);
+        return withRange(filter, from, to);
+      }
+      return filter;
+    }),
+  );
+}

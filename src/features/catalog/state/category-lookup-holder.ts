@@ -10,7 +10,8 @@ export const CategoryWrapperState = defineModel('CategoryWrapperState', {
 export type CategoryWrapperState = ModelType<typeof CategoryWrapperState>;
 
 /**
- * Finds a category's own record among the top categories, for a product list opened by id. The
+ * Finds a category's own record among the top categories, else among their subcategories (a link
+ * may name a chip's category), for a product list opened by id. The
  * lookup starts when the screen is set up (`ready`), not when the holder is made: a render React
  * throws away makes a holder that never starts, so it asks the back end nothing.
  */
@@ -34,9 +35,20 @@ export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
     if (categoryId === null) return;
     try {
       const categories = await this.catalog.requestAllRegularCategories();
-      this.emit(CategoryWrapperState.create({ category: categories.find((c) => c.id === categoryId) ?? null }));
+      const category = categories.find((c) => c.id === categoryId) ?? (await this.findSubcategory(categories, categoryId));
+      this.emit(CategoryWrapperState.create({ category }));
     } catch (error) {
       logCatalogError(error);
     }
+  }
+
+  /** The subcategory of one of the top categories with the id; a top category whose list fails is passed over. */
+  private async findSubcategory(tops: readonly CatalogCategory[], categoryId: number): Promise<CatalogCategory | null> {
+    const lists = await Promise.allSettled(tops.flatMap((top) => (top.id === null ? [] : [this.catalog.requestRegularCatalogCategories(top.id)])));
+    for (const list of lists) {
+      const found = list.status === 'fulfilled' ? list.value.find((c) => c.id === categoryId) : undefined;
+      if (found) return found;
+    }
+    return null;
   }
 }

@@ -100,10 +100,13 @@ describe('the banner page', () => {
 });
 
 describe('the category lookup', () => {
-  it('publishes the category with the id, or none', async () => {
+  it('publishes the category with the id, a top one or a subcategory of one, or none', async () => {
     const found = new CategoryLookupHolder(10, new CatalogRepository(api.clients));
     await found.ready;
     expect(found.state.category?.name).toBe('Напитки');
+    const sub = new CategoryLookupHolder(201, new CatalogRepository(api.clients));
+    await sub.ready;
+    expect([sub.state.category?.id, sub.state.category?.name]).toEqual([201, 'Молоко']);
     const missing = new CategoryLookupHolder(4242, new CatalogRepository(api.clients));
     await missing.ready;
     expect(missing.state.category).toBeNull();

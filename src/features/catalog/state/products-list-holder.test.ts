@@ -3,7 +3,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { ListFilter, selectedValues, withOption } from '../data/catalog-filter';
+import { filtersOfPage, ListFilter, selectedValues, withOption, type CatalogFilter } from '../data/catalog-filter';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
@@ -273,9 +273,11 @@ describe('filters and the in-stock chip', () => {
   });
 
   it('without an availability filter the chip sends nothing', async () => {
+    const reply = (await fetch(`${api.dev.url}/api/v3/products?page=1&category_id=${MILK}`).then((r) => r.json())) as { filters: { filter_by: string }[] };
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 200, body: { ...reply, filters: reply.filters.filter((f) => f.filter_by !== 'remnants_in_shop') } });
     const h = holder();
     await h.openProductList(MILK);
-    await h.applyFilters(h.state.currentFilters!.filter((f) => f.filterBy !== 'remnants_in_shop'));
+    expect(h.state.currentFilters!.some((f) => f.filterBy === 'remnants_in_shop')).toBe(false);
     const before = sent(api).length;
     await h.toggleInStock();
     expect(sent(api).length).toBe(before);
@@ -295,5 +297,91 @@ describe('filters and the in-stock chip', () => {
     expect(h.state.sortTypeModel?.sortBy).toBe('price_asc');
     await h.selectProductType(h.state.productTypesField!.payload![1]!);
     expect(productRequests().at(-1)!['sort']).toBeUndefined();
+  });
+});
+
+describe('one list at a time', () => {
+  const FAILURE = { message: 'Сервис недоступен', code: '503' };
+  const countRequests = () => sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id');
+  const idsOf = async (categoryId: number, h: ProductsListHolder) =>
+    (await new CatalogRepository(api.clients).fetchProducts({ categoryId, selectedValues: selectedValues(h.state.currentFilters!), page: 1 })).products.map((p) => p.id);
+
+  it('a failed page 1 of a chip shows its error with nothing of the old list, pages nothing and keeps the shown query until a reload lands', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const shown = h.shownFilterValues;
+    const chips = h.state.productTypesField!.payload!;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 503, body: FAILURE, times: 1 });
+    await h.selectProductType(chips[1]!);
+    expect(h.state.productsField!.error).toEqual(new ErrorModel(FAILURE.message, FAILURE.code));
+    expect(h.state.productsField!.items).toEqual([]);
+    expect(h.failedOnFirstPage).toBe(true);
+    expect(h.failedOnNextPage).toBe(false);
+    expect(h.shownFilterValues).toBe(shown);
+
+    const before = productRequests().length;
+    await h.loadNextProductsPage();
+    expect(productRequests()).toHaveLength(before);
+
+    await h.reloadProductList(DAIRY);
+    expect(h.failedOnFirstPage).toBe(false);
+    expect(productRequests().slice(before).map((q) => [q['page'], q['category_id']])).toEqual([['1', String(chips[1]!.id)]]);
+    expect(h.state.productsField!.items.map((p) => p.id)).toEqual(await idsOf(chips[1]!.id!, h));
+    await h.loadNextProductsPage();
+    expect(productRequests().at(-1)!['page']).toBe('2');
+  });
+
+  it('a failed filter apply keeps the values the shown list was asked with, so the filters screen still offers to show', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    const shown = h.shownFilterValues!;
+    const brand = h.state.currentFilters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
+    h.updateFilter(withOption(brand, brand.options[0]!));
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 503, body: FAILURE, times: 1 });
+    await h.applyFilters(h.state.currentFilters!);
+    expect(h.shownFilterValues).toEqual(shown);
+    await h.applyFilters(h.state.currentFilters!);
+    expect(h.shownFilterValues!.map((o) => o.filterBy)).toContain('brand');
+  });
+
+  it('of three chips tapped while the first one loads only the last one is asked for and shown', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const chips = h.state.productTypesField!.payload!;
+    const before = productRequests().length;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 300, times: 1 });
+    const taps = [h.selectProductType(chips[1]!)];
+    await new Promise((r) => setTimeout(r, 30));
+    taps.push(h.selectProductType(chips[2]!), h.selectProductType(chips[3]!));
+    await Promise.all(taps);
+    expect(productRequests().slice(before).map((q) => q['category_id'])).toEqual([String(chips[1]!.id), String(chips[3]!.id)]);
+    expect(h.state.currentProductType).toBe(chips[3]);
+    expect(h.state.productsField!.items.map((p) => p.id)).toEqual(await idsOf(chips[3]!.id!, h));
+  });
+
+  it('a slow count for an earlier selection never replaces the latest one', async () => {
+    const h = holder();
+    await h.openProductList(MILK);
+    const brand = h.state.currentFilters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/regular/catalog/products/products_count_by_filter/:id', delayMs: 700, times: 1 });
+    const slow = h.countProductsForFilters();
+    await new Promise((r) => setTimeout(r, 30));
+    h.dropFilterValue(h.inStockOption!);
+    h.updateFilter(withOption(brand, brand.options[0]!));
+    await slow;
+    expect(countRequests().at(-1)!.query['brand']).toBe(String(brand.options[0]!.id));
+    const expected = await new ProductsCountRepository(api.clients).requestProductsCountByFilter(MILK, selectedValues(h.state.currentFilters!), false);
+    expect(h.state.productsCountField?.payload).toBe(expected);
+  });
+
+  it('after a chip change the edited filters are the chip\'s own, keeping the selections it offers', async () => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const chips = h.state.productTypesField!.payload!;
+    await h.selectProductType(chips[1]!);
+    const offered = await new CatalogRepository(api.clients).fetchProducts({ categoryId: chips[1]!.id!, selectedValues: [], page: 1 });
+    const brands = (filters: readonly CatalogFilter[]) => filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')?.options.map((o) => o.name);
+    expect(brands(h.state.currentFilters!)).toEqual(brands(filtersOfPage(offered)));
+    expect(h.inStockOption?.name).toBe('В наличии');
   });
 });

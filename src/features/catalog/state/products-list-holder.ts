@@ -4,7 +4,7 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withOption, withoutOption, withoutSelection, type CatalogFilter } from '../data/catalog-filter';
+import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withOption, withoutOption, withoutSelection, withSelectionsOf, type CatalogFilter } from '../data/catalog-filter';
 import type { FilterOption } from '../data/filter-option';
 import type { SortType } from '../data/sort-type';
 import type { CatalogProduct } from '../data/catalog-product';
@@ -49,7 +49,7 @@ export interface ProductsListDeps {
  * The products list holder of a category screen: the subcategory chips headed by "Все", the first
  * products page of the chosen chip, the count for the current filters and the shown products.
  * First-page loads are serialised by cancellation: a new one calls off the pending one and waits
- * for it before it emits.
+ * for it before it emits; of several that wait, only the latest goes on. Only the latest count lands.
  */
 export class ProductsListHolder extends StateHolder<ProductsListState> {
   private readonly catalog: CatalogRepository;
@@ -57,9 +57,16 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   private readonly register: ShownProductsRegister;
   private pending: PendingLoad | null = null;
   private nextPage: PendingLoad | null = null;
+  /** The query the shown pages were asked with; null until page 1 of the latest load arrived. */
   private pageQuery: PageQuery | null = null;
+  /** The query of the last page 1 that arrived (kept while a newer load runs or after it failed). */
+  private shownQuery: PageQuery | null = null;
+  private firstPageTicket = 0;
+  private countTicket = 0;
   private firstLoad = true;
   private nextPageFailed = false;
+  private firstPageFailed = false;
+  private productsShown = false;
   /** Whether the list is a promotion's: set by the screen's first load, the default of every later call. */
   private listPromo = false;
 
@@ -122,6 +129,9 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   /** Loads page 1 of a category; with `keepItems` the shown products stay (marked loading) until it arrives. */
   async loadFirstProductsPage(category: CatalogCategory, promo = this.listPromo, keepItems = false): Promise<void> {
+    const ticket = ++this.firstPageTicket;
+    // No later page of the shown query may be asked (or land) from here on.
+    this.pageQuery = null;
     const paging = this.nextPage;
     if (paging) {
       paging.controller.abort();
@@ -132,9 +142,12 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
       previous.controller.abort();
       await previous.done;
     }
+    // A newer load started while this one waited: it alone goes on.
+    if (ticket !== this.firstPageTicket || this.isClosed) return;
     const load: PendingLoad = { controller: new AbortController(), done: Promise.resolve() };
     this.pending = load;
     this.nextPageFailed = false;
+    this.firstPageFailed = false;
     let resolveDone!: () => void;
     load.done = new Promise<void>((resolve) => (resolveDone = resolve));
     let reloadAfter = false;
@@ -152,16 +165,17 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
         sort: this.state.sortTypeModel?.sortBy ?? null,
         promo,
       };
-      this.pageQuery = query;
       const page = await this.catalog.fetchProducts({ ...query, page: 1, signal: load.controller.signal });
-      if (load.controller.signal.aborted) return;
+      if (load.controller.signal.aborted || ticket !== this.firstPageTicket) return;
+      this.pageQuery = query;
+      this.shownQuery = query;
       this.update({ availableSorts: page.sortingTypes, sortTypeModel: page.currentSort ?? this.state.sortTypeModel });
       const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE);
       this.update({ productsField: keepItems ? field.resetToFirstPage(page.products) : field.pageLoaded(1, page.products) });
       reloadAfter = this.setAvailableFilters(filtersOfPage(page));
       await this.countProductsForFilters(promo);
     } catch (error) {
-      if (!load.controller.signal.aborted) this.handleProductListError(error);
+      if (!load.controller.signal.aborted && ticket === this.firstPageTicket) this.handleFirstPageError(error);
     } finally {
       if (this.pending === load) this.pending = null;
       resolveDone();
@@ -174,12 +188,14 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
   async countProductsForFilters(promo = this.listPromo): Promise<void> {
     const filters = this.state.currentFilters;
     if (!filters) return;
+    // Counts are not cancelled: a reply for an older selection never replaces a newer one's.
+    const ticket = ++this.countTicket;
     this.update({ productsCountField: AsyncField.inProgress(COUNT_TYPE) });
     try {
       const count = await this.counts.requestProductsCountByFilter(this.state.currentCatalogCategory?.id ?? 0, selectedValues(filters), promo);
-      this.update({ productsCountField: AsyncField.success(COUNT_TYPE, count) });
+      if (ticket === this.countTicket) this.update({ productsCountField: AsyncField.success(COUNT_TYPE, count) });
     } catch (error) {
-      this.update({ productsCountField: AsyncField.error(COUNT_TYPE, error) });
+      if (ticket === this.countTicket) this.update({ productsCountField: AsyncField.error(COUNT_TYPE, error) });
     }
   }
 
@@ -192,12 +208,14 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   /**
    * Takes the filters a reply offers: they become the available and the last applied filters, and
-   * the edited ones when none are edited yet. On the first load the first value of the
+   * the edited ones, with the selections of the edited ones carried over where the reply offers
+   * them (another chip has other brands and bounds). On the first load the first value of the
    * availability filter is selected and applied; the answer is then true and the caller loads
    * page 1 again. A failure of that selection (the edited list lacks the filter) leaves the flag set.
    */
   setAvailableFilters(filters: readonly CatalogFilter[], promo = this.listPromo): boolean {
-    this.update({ availableFilters: filters, selectedFilters: filters, currentFilters: this.state.currentFilters ?? filters });
+    const edited = this.state.currentFilters;
+    this.update({ availableFilters: filters, selectedFilters: filters, currentFilters: edited ? withSelectionsOf(filters, edited) : filters });
     return this.applyDefaultFilters(filters, promo);
   }
 
@@ -236,9 +254,19 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     if (category) await this.loadFirstProductsPage(category, promo, true);
   }
 
-  /** The selected values the shown list was asked with (its first page, and so every later one); null before any. */
+  /** The selected values the shown list was asked with (its last page 1 that arrived, and so every later page); null before any. */
   get shownFilterValues(): readonly FilterOption[] | null {
-    return this.pageQuery?.selectedValues ?? null;
+    return this.shownQuery?.selectedValues ?? null;
+  }
+
+  /** Page 1 of the latest load failed: nothing of the list is shown, paging waits for a reload. */
+  get failedOnFirstPage(): boolean {
+    return this.firstPageFailed;
+  }
+
+  /** Some products of this list have been shown (then a later failure never means the list is not there). */
+  get hasShownProducts(): boolean {
+    return this.productsShown;
   }
 
   /** The products field's error is that of a page after the first: the loaded pages stay shown. */
@@ -334,6 +362,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     try {
       const page = await this.catalog.fetchProducts({ ...query, page: pageNo, signal: load.controller.signal });
       if (load.controller.signal.aborted) return;
+      if (this.pageQuery !== query) return;
       const shown = this.state.productsField ?? field;
       this.update({ productsField: shown.pageLoaded(pageNo, page.products), availableFilters: filtersOfPage(page) });
     } catch (error) {
@@ -348,6 +377,21 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
     }
   }
 
+  /**
+   * Page 1 failed: the products of the earlier query leave the list (they are not what the chip,
+   * the filters or the sort now ask for) and the error shows with its retry.
+   */
+  private handleFirstPageError(error: unknown): void {
+    if (error instanceof ErrorModel) {
+      this.firstPageFailed = true;
+      this.update({ productsField: PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE).pageFailed(error) });
+      return;
+    }
+    const field = this.state.productsField;
+    if (field?.isLoading) this.update({ productsField: field.loadingStopped() });
+    logCatalogError(error);
+  }
+
   /** An error model becomes the products field's error; anything else is logged. */
   handleProductListError(error: unknown): void {
     const field = this.state.productsField;
@@ -360,6 +404,7 @@ export class ProductsListHolder extends StateHolder<ProductsListState> {
 
   protected update(patch: Parameters<ProductsListState['copyWith']>[0]): void {
     this.emit(this.state.copyWith(patch));
+    if ((this.state.productsField?.data?.length ?? 0) > 0) this.productsShown = true;
   }
 
   protected override onClose(): void {

@@ -8,8 +8,12 @@ import type { ProductsListHolder } from '../state/products-list-holder';
 import type { ProductsListState } from '../state/products-list-state';
 import { CategoryProductList, useCategoryHolder } from './product-list-page';
 
-/** The deep-linked list is not there: no products (a count of 0), or its chips or products failed. */
-export function isCategoryNotFound(state: ProductsListState): boolean {
+/**
+ * The deep-linked list is not there: no products (a count of 0), or its chips or products failed.
+ * Decided only before any of its products showed: a later failure or count of 0 is the list's own.
+ */
+export function isCategoryNotFound(state: ProductsListState, shownProducts = false): boolean {
+  if (shownProducts) return false;
   if (state.productsCountField?.payload === 0) return true;
   if (state.productTypesField?.isError) return true;
   return state.productsField !== null && state.productsField.error !== null;
@@ -39,9 +43,9 @@ function Resolving({ id, holder }: { readonly id: number; readonly holder: Produ
     };
   }, [lookup]);
   if (found) return <CategoryProductList category={found} holder={holder} />;
-  if (isCategoryNotFound(state)) return <ProductNotFound />;
+  if (isCategoryNotFound(state, holder.hasShownProducts)) return <ProductNotFound />;
   // Not a top category (a subcategory's link): its products show under its own chips.
-  if (lookedUp && (state.productsField?.data?.length ?? 0) > 0) return <CategoryProductList category={CatalogCategory.create({ id, name: '' })} holder={holder} />;
+  if (lookedUp && holder.hasShownProducts) return <CategoryProductList category={CatalogCategory.create({ id, name: '' })} holder={holder} />;
   if (lookedUp && state.productsField?.isCompleted) return <ProductNotFound />;
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }} data-testid="category-resolving">
