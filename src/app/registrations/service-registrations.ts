@@ -9,25 +9,27 @@ import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor';
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
-import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
-import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
-import { createRemoteTemplatesService, TemplateManager, TemplateRefreshInterceptor } from '#/features/bdui/registrations';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
-import { createLoyaltyStateHolder, LoyaltyStateHolder } from '#/features/loyalty/registrations';
-import { bind, type RegistrationRow } from '#/core/registry/registration-row';
+import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
-import { LegalDocumentsService } from '#/features/documents/registrations';
+
+// The features' code, fetched when registration asks for it.
+const account = () => import('#/features/account/registrations');
+const appUpdate = () => import('#/features/app-update/registrations');
+const bdui = () => import('#/features/bdui/registrations');
+const documents = () => import('#/features/documents/registrations');
+const loyalty = () => import('#/features/loyalty/registrations');
 
 /** Services that are neither repositories nor state holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
 export const serviceRows = (): readonly RegistrationRow[] => [
-  { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], bind: bind(EnvironmentConfig, devEnvironment) },
-  { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], bind: bind(EnvironmentConfig, testEnvironment) },
-  { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], bind: bind(EnvironmentConfig, prodEnvironment) },
-  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton', bind: bind(ScreenshotProtectionService, () => new ScreenshotProtectionService()) },
-  { no: 21, type: 'StartupMarker', lifetime: 'asyncSingleton', bind: bind(StartupMarker, async () => new StartupMarker()) },
+  { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], load: loaded(() => bind(EnvironmentConfig, devEnvironment)) },
+  { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], load: loaded(() => bind(EnvironmentConfig, testEnvironment)) },
+  { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], load: loaded(() => bind(EnvironmentConfig, prodEnvironment)) },
+  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton', load: loaded(() => bind(ScreenshotProtectionService, () => new ScreenshotProtectionService())) },
+  { no: 21, type: 'StartupMarker', lifetime: 'asyncSingleton', load: loaded(() => bind(StartupMarker, async () => new StartupMarker())) },
   { no: 24, type: 'CatalogActionsService', lifetime: 'lazySingleton' },
-  { no: 28, type: 'LogCollector', lifetime: 'asyncSingleton', bind: bind(LogCollector, () => LogCollector.create()) },
+  { no: 28, type: 'LogCollector', lifetime: 'asyncSingleton', load: loaded(() => bind(LogCollector, () => LogCollector.create())) },
   { no: 40, type: 'ProductShareService', lifetime: 'factory' },
   {
     no: 41,
@@ -35,39 +37,39 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     lifetime: 'asyncSingleton',
     environments: ['dev', 'prod'],
     dependsOn: ['StartupMarker'],
-    bind: bind(MobilePlatformService, () => MobilePlatformService.detect()),
+    load: loaded(() => bind(MobilePlatformService, () => MobilePlatformService.detect())),
   },
   {
     no: 61,
     type: 'ConnectivityService',
     lifetime: 'lazySingleton',
-    bind: bind(ConnectivityService, () => new ConnectivityService(new CapacitorNetworkStatusSource())),
+    load: loaded(() => bind(ConnectivityService, () => new ConnectivityService(new CapacitorNetworkStatusSource()))),
   },
-  { no: 82, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['test'], bind: bind(MobilePlatformService, async () => MobilePlatformService.android()) },
-  { no: 84, type: 'KeyValueStorage', lifetime: 'factory', bind: bind(KeyValueStorage, () => new KeyValueStorage(capacitorPreferences)) },
+  { no: 82, type: 'MobileServicesPlatform', lifetime: 'asyncSingleton', environments: ['test'], load: loaded(() => bind(MobilePlatformService, async () => MobilePlatformService.android())) },
+  { no: 84, type: 'KeyValueStorage', lifetime: 'factory', load: loaded(() => bind(KeyValueStorage, () => new KeyValueStorage(capacitorPreferences))) },
   {
     no: 94,
     type: 'DeviceInfoService',
     lifetime: 'asyncSingleton',
     environments: ['prod', 'dev', 'test'],
     dependsOn: ['StartupMarker'],
-    bind: bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings())),
+    load: loaded(() => bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings()))),
   },
-  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], bind: bind(MiniAppInterceptor, createMiniAppInterceptor) },
-  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'], bind: bind(TemplateManager, createRemoteTemplatesService) },
+  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], load: fromModule(account, (m) => bind(MiniAppInterceptor, m.createMiniAppInterceptor)) },
+  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'], load: fromModule(bdui, (m) => bind(m.TemplateManager, m.createRemoteTemplatesService)) },
   {
     no: 114,
     type: 'AppUpdateService',
     lifetime: 'singleton',
     dependsOn: ['AppUpdateRepository', 'DeviceInfoService', 'MobileServicesPlatform'],
-    bind: bind(AppUpdateService, createAppUpdateService),
+    load: fromModule(appUpdate, (m) => bind(m.AppUpdateService, m.createAppUpdateService)),
   },
   {
     no: 117,
     type: 'ErrorReportingService',
     lifetime: 'singleton',
     dependsOn: ['EnvironmentConfig'],
-    bind: bind(ErrorReportingService, () => new SentryErrorReportingService(() => getService(EnvironmentConfig))),
+    load: loaded(() => bind(ErrorReportingService, () => new SentryErrorReportingService(() => getService(EnvironmentConfig)))),
   },
   { no: 118, type: 'FeedbackService', lifetime: 'lazySingleton', dependsOn: ['UserFeedbacksRepository'] },
   { no: 122, type: 'YandexPaySdkService', lifetime: 'asyncSingleton', dependsOn: ['EnvironmentConfig'] },
@@ -76,12 +78,12 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'LegalDocumentsService',
     lifetime: 'factory',
     dependsOn: ['EnvironmentConfig'],
-    bind: bind(LegalDocumentsService, () => new LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl)),
+    load: fromModule(documents, (m) => bind(m.LegalDocumentsService, () => new m.LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl))),
   },
   { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'] },
   { no: 139, type: 'ContentUrlsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
   { no: 142, type: 'DeveloperLinksService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
-  { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'], bind: bind(DeepLinkService, () => new DeepLinkService()) },
+  { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'], load: loaded(() => bind(DeepLinkService, () => new DeepLinkService())) },
   { no: 148, type: 'YandexPayEventBridge', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'YandexPaySdkService'] },
   { no: 149, type: 'ProductLinkService', lifetime: 'factory', dependsOn: ['DeviceInfoService', 'TokenStorage'] },
   { no: 155, type: 'PushNotificationService', lifetime: 'lazySingleton', environments: ['dev', 'prod'], dependsOn: ['PushNotificationsRepository', 'UserHolder'] },
@@ -90,20 +92,20 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'ApiClient',
     lifetime: 'singleton',
     dependsOn: ['EnvironmentConfig', 'AppStore', 'LocalSettingsStorage', 'DeviceInfoService', 'StoredTextHolder', 'StartupMarker', 'TokenStorage', 'UserHolder'],
-    bind: bind(HttpClientHolder, createHttpClientHolder),
+    load: fromModule(account, (m) => bind(HttpClientHolder, m.createHttpClientHolder)),
   },
   {
     no: 162,
     type: 'LoyaltyQrCodesService',
     lifetime: 'asyncSingleton',
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
-    bind: bind(LoyaltyStateHolder, createLoyaltyStateHolder),
+    load: fromModule(loyalty, (m) => bind(m.LoyaltyStateHolder, m.createLoyaltyStateHolder)),
   },
   {
     no: 168,
     type: 'TemplatesRefreshInterceptor',
     lifetime: 'lazySingleton',
     dependsOn: ['RemoteTemplatesService', 'ApiClient'],
-    bind: bind(TemplateRefreshInterceptor, () => getService(TemplateManager).recoveryInterceptor),
+    load: fromModule(bdui, (m) => bind(m.TemplateRefreshInterceptor, () => getService(m.TemplateManager).recoveryInterceptor)),
   },
 ];

@@ -1,67 +1,47 @@
-import { AnonymousUserHolder, createAnonymousUserHolder, createSessionUserHolder, SessionUserHolder } from '#/features/account/registrations';
-import {
-  createLoginCodeStateHolder,
-  createLoginOutcomingCallStateHolder,
-  createLoginStateHolder,
-  LoginCodeStateHolder,
-  LoginOutcomingCallStateHolder,
-  LoginStateHolder,
-} from '#/features/auth/registrations';
-import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
-import { routerTopPath } from '#/features/alerts/registrations';
 import { appRouter } from '#/navigation/router/app-router';
-import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
 import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
-import { AppStore } from '#/features/shops/registrations';
-import { AccountDeletionHolder, createAccountDeletionHolder } from '#/features/profile/registrations';
-import { CartHolder, CartRepository, CorporateReminderHolder } from '#/features/cart/registrations';
-import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders/registrations';
-import { ShopsRepository } from '#/features/shops/registrations';
-import { FavoriteProductsHolder, FavoriteProductsRepository } from '#/features/favorites/registrations';
-import { ReviewsHolder, ReviewsRepository, ReviewsSortHolder } from '#/features/reviews/registrations';
-import {
-  BenefitsStateHolder,
-  CatalogCategoriesHolder,
-  CatalogRepository,
-  FavoritesRepository,
-  PlacementsRepository,
-  ProductPageSource,
-  ProductsCountRepository,
-  ProductsListHolder,
-  PurchasedProductsRepository,
-  RecommendationsHolder,
-  ShownProductsRegister,
-  ViewedProductsRepository,
-  ViewedProductsStateHolder,
-} from '#/features/catalog/registrations';
-import { CarouselBannersEvent, HomeBannersHolder, PromoBannersRepository } from '#/features/home/registrations';
-import { DetailedProductStateHolder } from '#/features/product/registrations';
-import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
-import { bind, type RegistrationRow } from '#/core/registry/registration-row';
+import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
-import { BarcodeProductsRepository, BarcodeUseCase } from '#/features/search/registrations';
+
+// The features' code, fetched when registration asks for it.
+const account = () => import('#/features/account/registrations');
+const alerts = () => import('#/features/alerts/registrations');
+const auth = () => import('#/features/auth/registrations');
+const cart = () => import('#/features/cart/registrations');
+const catalog = () => import('#/features/catalog/registrations');
+const favorites = () => import('#/features/favorites/registrations');
+const home = () => import('#/features/home/registrations');
+const loyalty = () => import('#/features/loyalty/registrations');
+const orders = () => import('#/features/orders/registrations');
+const product = () => import('#/features/product/registrations');
+const profile = () => import('#/features/profile/registrations');
+const restrictedArea = () => import('#/features/restricted-area/registrations');
+const reviews = () => import('#/features/reviews/registrations');
+const search = () => import('#/features/search/registrations');
+const settings = () => import('#/features/settings/registrations');
+const shops = () => import('#/features/shops/registrations');
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
 export const stateHolderRows = (): readonly RegistrationRow[] => [
-  { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory', bind: bind(AccountDeletionHolder, createAccountDeletionHolder) },
+  { no: 14, type: 'ProfileFlagHolder', lifetime: 'factory', load: fromModule(profile, (m) => bind(m.AccountDeletionHolder, m.createAccountDeletionHolder)) },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton' },
   {
     no: 22,
     type: 'RestrictedAreaHolder',
     lifetime: 'singleton',
-    bind: bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) })),
+    load: fromModule(() => Promise.all([alerts(), restrictedArea()]), ([alertsCode, restrictedAreaCode]) => bind(restrictedAreaCode.RestrictedAreaHolder, () => new restrictedAreaCode.RestrictedAreaHolder({ currentPath: () => alertsCode.routerTopPath(appRouter()) }))),
   },
   { no: 23, type: 'CertificateFlagHolder', lifetime: 'lazySingleton' },
-  { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', bind: bind(CurrentRouteHolder, () => new CurrentRouteHolder()) },
+  { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', load: loaded(() => bind(CurrentRouteHolder, () => new CurrentRouteHolder())) },
   {
     no: 65,
     type: 'BackendAlertHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['BackendAlertSource'],
-    bind: bind(ErrorCatchUserHolder, () => new ErrorCatchUserHolder()),
+    load: loaded(() => bind(ErrorCatchUserHolder, () => new ErrorCatchUserHolder())),
   },
   { no: 72, type: 'CompanyCountHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
   { no: 73, type: 'MyCompaniesHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
@@ -71,7 +51,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'ViewedProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['ViewedProductsRepository'],
-    bind: bind(ViewedProductsStateHolder, () => new ViewedProductsStateHolder(() => getService(ViewedProductsRepository))),
+    load: fromModule(catalog, (m) => bind(m.ViewedProductsStateHolder, () => new m.ViewedProductsStateHolder(() => getService(m.ViewedProductsRepository)))),
   },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton', dependsOn: ['ProductShareService'] },
   {
@@ -79,75 +59,78 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'CatalogFiltersHolder',
     lifetime: 'factory',
     dependsOn: ['CatalogRepository', 'ProductsCountRepository'],
-    bind: bind(
-      ProductsListHolder,
-      () => new ProductsListHolder({ catalog: getService(CatalogRepository), counts: getService(ProductsCountRepository), register: getService(ShownProductsRegister) }),
-    ),
+    load: fromModule(catalog, (m) => bind(
+      m.ProductsListHolder,
+      () => new m.ProductsListHolder({ catalog: getService(m.CatalogRepository), counts: getService(m.ProductsCountRepository), register: getService(m.ShownProductsRegister) }),
+    )),
   },
-  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'], bind: bind(ReviewsSortHolder, () => new ReviewsSortHolder()) },
+  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'], load: fromModule(reviews, (m) => bind(m.ReviewsSortHolder, () => new m.ReviewsSortHolder())) },
   {
     no: 92,
     type: 'PurchasedProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['PurchasedProductsRepository'],
-    bind: bind(BenefitsStateHolder, () => new BenefitsStateHolder(() => getService(PurchasedProductsRepository))),
+    load: fromModule(catalog, (m) => bind(m.BenefitsStateHolder, () => new m.BenefitsStateHolder(() => getService(m.PurchasedProductsRepository)))),
   },
   {
     no: 102,
     type: 'FavoriteProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['FavoritesRepository'],
-    bind: bind(FavoriteProductsHolder, () => new FavoriteProductsHolder({ changes: () => new FavoriteProductsRepository(), pages: () => getService(FavoritesRepository) })),
+    load: fromModule(() => Promise.all([catalog(), favorites()]), ([catalogCode, favoritesCode]) => bind(favoritesCode.FavoriteProductsHolder, () => new favoritesCode.FavoriteProductsHolder({ changes: () => new favoritesCode.FavoriteProductsRepository(), pages: () => getService(catalogCode.FavoritesRepository) }))),
   },
   {
     no: 105,
     type: 'ScreenshotProtectionHolder',
     lifetime: 'singleton',
     dependsOn: ['ScreenshotProtectionService'],
-    bind: bind(ScreenshotProtectionHolder, () => new ScreenshotProtectionHolder(() => getService(ScreenshotProtectionService))),
+    load: loaded(() => bind(ScreenshotProtectionHolder, () => new ScreenshotProtectionHolder(() => getService(ScreenshotProtectionService)))),
   },
-  { no: 106, type: 'SignInHolder', lifetime: 'factory', dependsOn: ['SignInSource'], bind: bind(LoginStateHolder, createLoginStateHolder) },
+  { no: 106, type: 'SignInHolder', lifetime: 'factory', dependsOn: ['SignInSource'], load: fromModule(auth, (m) => bind(m.LoginStateHolder, m.createLoginStateHolder)) },
   { no: 107, type: 'ContactsPickerHolder', lifetime: 'factory', dependsOn: ['PhoneDigitsFilter'] },
   {
     no: 108,
     type: 'RecommendationsHolder',
     lifetime: 'factory',
     dependsOn: ['PlacementsRepository', 'RecommendationsSource'],
-    bind: bind(RecommendationsHolder, () => new RecommendationsHolder(getService(PlacementsRepository), getService(ShownProductsRegister))),
+    load: fromModule(catalog, (m) => bind(m.RecommendationsHolder, () => new m.RecommendationsHolder(getService(m.PlacementsRepository), getService(m.ShownProductsRegister)))),
   },
   {
     no: 109,
     type: 'ReviewsHolder',
     lifetime: 'factory',
     dependsOn: ['ReviewsRepository', 'ReviewsSortHolder', 'ProductPageSource'],
-    bind: bind(ReviewsHolder, () => new ReviewsHolder(getService(ReviewsRepository), getService(ReviewsSortHolder))),
+    load: fromModule(reviews, (m) => bind(m.ReviewsHolder, () => new m.ReviewsHolder(getService(m.ReviewsRepository), getService(m.ReviewsSortHolder)))),
   },
   {
     no: 110,
     type: 'BarcodeScanHolder',
     lifetime: 'factory',
     dependsOn: ['BarcodeProductsRepository'],
-    bind: bind(BarcodeUseCase, () => new BarcodeUseCase(() => getService(BarcodeProductsRepository))),
+    load: fromModule(search, (m) => bind(m.BarcodeUseCase, () => new m.BarcodeUseCase(() => getService(m.BarcodeProductsRepository)))),
   },
-  { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], bind: bind(AnonymousUserHolder, createAnonymousUserHolder) },
+  { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], load: fromModule(account, (m) => bind(m.AnonymousUserHolder, m.createAnonymousUserHolder)) },
   { no: 112, type: 'FileLoaderHolder', lifetime: 'factory', dependsOn: ['FileSource'] },
   {
     no: 113,
     type: 'AppStore',
     lifetime: 'lazySingleton',
     dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
-    bind: bind(
-      AppStore,
-      () =>
-        new AppStore({
-          dependants: () => ({
-            refreshEvent: () => getService(HomeBannersHolder).add(CarouselBannersEvent.fetch()),
-            reloadCart: () => getService(CartHolder).loadCart(),
-            refreshBenefits: () => getService(BenefitsStateHolder).refreshBenefits(),
-            refreshViewedProducts: () => getService(ViewedProductsStateHolder).refreshViewedProducts(),
-            loadFavouriteGuids: () => getService(FavoriteProductsHolder).loadFavouriteGuids(),
+    // The holders a shop change reloads are fetched when it happens, so the shop code needs none of them.
+    load: fromModule(shops, (m) =>
+      bind(
+        m.AppStore,
+        () =>
+          new m.AppStore({
+            dependants: () => ({
+              refreshEvent: () => home().then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
+              reloadCart: () => cart().then((c) => getService(c.CartHolder).loadCart()),
+              refreshBenefits: () => catalog().then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
+              refreshViewedProducts: () => catalog().then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
+              loadFavouriteGuids: () => favorites().then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
+            }),
           }),
-        }),
+      ),
     ),
   },
   { no: 115, type: 'TextFieldHolder', lifetime: 'factory', dependsOn: ['DeepLinkSource'] },
@@ -156,7 +139,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'DetailedProductHolder',
     lifetime: 'factory',
     dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'],
-    bind: bind(DetailedProductStateHolder, () => new DetailedProductStateHolder({ source: getService(ProductPageSource) })),
+    load: fromModule(() => Promise.all([catalog(), product()]), ([catalogCode, productCode]) => bind(productCode.DetailedProductStateHolder, () => new productCode.DetailedProductStateHolder({ source: getService(catalogCode.ProductPageSource) }))),
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },
@@ -165,22 +148,22 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'CategoriesHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['CatalogRepository'],
-    bind: bind(CatalogCategoriesHolder, () => new CatalogCategoriesHolder(() => getService(CatalogRepository))),
+    load: fromModule(catalog, (m) => bind(m.CatalogCategoriesHolder, () => new m.CatalogCategoriesHolder(() => getService(m.CatalogRepository)))),
   },
   {
     no: 124,
     type: 'MediaContentHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['MediaContentRepository'],
-    bind: bind(HomeBannersHolder, () => {
-      const store = getService(AppStore);
-      return new HomeBannersHolder({ repository: getService(PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
-    }),
+    load: fromModule(() => Promise.all([home(), shops()]), ([homeCode, shopsCode]) => bind(homeCode.HomeBannersHolder, () => {
+      const store = getService(shopsCode.AppStore);
+      return new homeCode.HomeBannersHolder({ repository: getService(homeCode.PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
+    })),
   },
   { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'] },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },
   { no: 132, type: 'PromosHolder', lifetime: 'lazySingleton', dependsOn: ['PromosRepository', 'AppStore'] },
-  { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], bind: bind(AppSettingsHolder, createAppSettingsHolder) },
+  { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: fromModule(settings, (m) => bind(m.AppSettingsHolder, m.createAppSettingsHolder)) },
   { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },
   { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenActionSource', 'MobileServicesPlatform'] },
@@ -190,7 +173,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'SignInCodeHolder',
     lifetime: 'factory',
     dependsOn: ['SignInCodeSource', 'MobileServicesPlatform'],
-    bind: bind(LoginCodeStateHolder, createLoginCodeStateHolder),
+    load: fromModule(auth, (m) => bind(m.LoginCodeStateHolder, m.createLoginCodeStateHolder)),
   },
   { no: 147, type: 'AppNavigationHolder', lifetime: 'singleton', dependsOn: ['NavigationStateStorage'] },
   {
@@ -198,7 +181,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'TokenSessionHolder',
     lifetime: 'factory',
     dependsOn: ['TokenStorage', 'TokenSource', 'MobileServicesPlatform'],
-    bind: bind(LoginOutcomingCallStateHolder, createLoginOutcomingCallStateHolder),
+    load: fromModule(auth, (m) => bind(m.LoginOutcomingCallStateHolder, m.createLoginOutcomingCallStateHolder)),
   },
   { no: 151, type: 'CatalogSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['AppSettingsHolder'] },
   { no: 152, type: 'PhoneSignInHolder', lifetime: 'factory', dependsOn: ['ContentUrlsService', 'MobileServicesPlatform'] },
@@ -208,7 +191,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'UserHolder',
     lifetime: 'singleton',
     dependsOn: ['ProductLinkService', 'TokenStorage', 'UsersRepository'],
-    bind: bind(SessionUserHolder, createSessionUserHolder),
+    load: fromModule(account, (m) => bind(m.SessionUserHolder, m.createSessionUserHolder)),
   },
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
@@ -217,24 +200,24 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'OnlineOrdersHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'],
-    bind: bind(
-      OnlineOrdersHolder,
+    load: fromModule(() => Promise.all([account(), orders(), shops()]), ([accountCode, ordersCode, shopsCode]) => bind(
+      ordersCode.OnlineOrdersHolder,
       () =>
-        new OnlineOrdersHolder({
-          repository: getService(OnlineOrdersRepository),
-          isSignedIn: () => getService(SessionUserHolder).isSignedIn,
-          shopNumber: () => getService(AppStore).shopNumber,
-          requestShop: (guid) => getService(ShopsRepository).requestShops(guid),
+        new ordersCode.OnlineOrdersHolder({
+          repository: getService(ordersCode.OnlineOrdersRepository),
+          isSignedIn: () => getService(accountCode.SessionUserHolder).isSignedIn,
+          shopNumber: () => getService(shopsCode.AppStore).shopNumber,
+          requestShop: (guid) => getService(shopsCode.ShopsRepository).requestShops(guid),
         }),
-    ),
+    )),
   },
-  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], bind: bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder()) },
+  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], load: fromModule(loyalty, (m) => bind(m.BirthdayBalanceHolder, () => new m.BirthdayBalanceHolder())) },
   {
     no: 161,
     type: 'CartHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
-    bind: bind(CartHolder, () => new CartHolder({ repository: getService(CartRepository), shopId: () => getService(AppStore).shopNumber })),
+    load: fromModule(() => Promise.all([cart(), shops()]), ([cartCode, shopsCode]) => bind(cartCode.CartHolder, () => new cartCode.CartHolder({ repository: getService(cartCode.CartRepository), shopId: () => getService(shopsCode.AppStore).shopNumber }))),
   },
   { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
@@ -242,7 +225,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'] },
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
-  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], bind: bind(BonusHistoryStateHolder, createBonusHistoryStateHolder) },
+  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: fromModule(loyalty, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
-  { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', bind: bind(CorporateReminderHolder, () => new CorporateReminderHolder()) },
+  { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.CorporateReminderHolder, () => new m.CorporateReminderHolder())) },
 ];

@@ -1,5 +1,5 @@
 export { ServiceRegistry, ServiceRegistryError, serviceRegistry, getService, type Lifetime } from './service-registry';
 export { ServiceToken, type ServiceKey, type ServiceClass } from './service-key';
-export { bind, type RegistrationRow, type Binding } from './registration-row';
+export { bind, fromModule, loaded, type RegistrationRow, type Binding, type BindingLoader } from './registration-row';
 export { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';
 export { registerServices, type RegistrationOutcome } from './register-services';

@@ -11,8 +11,8 @@ export interface RegistrationOutcome {
 }
 
 /**
- * Runs the registrations in number order. Singletons are created at once; async singletons are
- * awaited before the next registration starts.
+ * Runs the registrations in number order. Each row's code is fetched first (all rows at once);
+ * singletons are created at their row, async singletons are awaited before the next row registers.
  */
 export async function registerServices(
   options: { rows: readonly RegistrationRow[]; registry?: ServiceRegistry; environment?: string },
@@ -28,19 +28,25 @@ export async function registerServices(
     registry.registerLazySingleton(EnvironmentNames, () => filter.environments, ENVIRONMENTS_NAME);
   }
 
-  const registered: RegistrationRow[] = [];
+  const applicable: RegistrationRow[] = [];
   const skipped: RegistrationRow[] = [];
   const unbound: RegistrationRow[] = [];
   for (const row of options.rows) {
-    if (!filter.canRegister(row.environments)) {
-      skipped.push(row);
-      continue;
-    }
-    const binding = row.bind;
-    if (!binding) {
-      unbound.push(row);
-      continue;
-    }
+    if (!filter.canRegister(row.environments)) skipped.push(row);
+    else if (!row.load) unbound.push(row);
+    else applicable.push(row);
+  }
+  // Every row's code is asked for at once, so the chunks arrive side by side; the rows are still
+  // registered strictly in number order.
+  const bindings = applicable.map((row) => {
+    const binding = row.load!();
+    binding.catch(() => undefined);
+    return binding;
+  });
+
+  const registered: RegistrationRow[] = [];
+  for (const [i, row] of applicable.entries()) {
+    const binding = await bindings[i]!;
     if (!binding.key) throw new Error(`Registration ${row.no} ${row.type} has no type to register (is its module in an import cycle?)`);
     switch (row.lifetime) {
       case 'factory':

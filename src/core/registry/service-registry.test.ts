@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceRegistry, ServiceRegistryError } from './service-registry';
 import { ServiceToken } from './service-key';
 import { registerServices } from './register-services';
-import { bind, type RegistrationRow } from './registration-row';
+import { bind, fromModule, loaded, type RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
 
 class Counter {
@@ -58,10 +58,10 @@ describe('registerServices', () => {
       return label;
     };
     return [
-      { no: 5, type: 'B', lifetime: 'asyncSingleton', bind: bind(new ServiceToken<string>('B'), asyncValue('B', 1)) },
-      { no: 2, type: 'A', lifetime: 'asyncSingleton', bind: bind(new ServiceToken<string>('A'), asyncValue('A', 15)) },
-      { no: 7, type: 'C', lifetime: 'singleton', bind: bind(Counter, () => (log.push('C'), new Counter())) },
-      { no: 8, type: 'OnlyTest', lifetime: 'singleton', environments: ['test'], bind: bind(Other, () => new Other()) },
+      { no: 5, type: 'B', lifetime: 'asyncSingleton', load: loaded(() => bind(new ServiceToken<string>('B'), asyncValue('B', 1))) },
+      { no: 2, type: 'A', lifetime: 'asyncSingleton', load: loaded(() => bind(new ServiceToken<string>('A'), asyncValue('A', 15))) },
+      { no: 7, type: 'C', lifetime: 'singleton', load: loaded(() => bind(Counter, () => (log.push('C'), new Counter()))) },
+      { no: 8, type: 'OnlyTest', lifetime: 'singleton', environments: ['test'], load: loaded(() => bind(Other, () => new Other())) },
       { no: 9, type: 'NotBuilt', lifetime: 'factory' },
     ];
   };
@@ -73,6 +73,40 @@ describe('registerServices', () => {
     expect(log).toEqual(['start A', 'done A', 'start B', 'done B', 'C']);
     expect(outcome.skipped.map((r) => r.type)).toEqual(['OnlyTest']);
     expect(outcome.unbound.map((r) => r.type)).toEqual(['NotBuilt']);
+  });
+
+  it('asks every row for its code at once, then registers in number order', async () => {
+    const asked: string[] = [];
+    const made: string[] = [];
+    const arrival = (label: string, ms: number) =>
+      fromModule(
+        () => (asked.push(label), new Promise<{ label: string }>((r) => setTimeout(() => r({ label }), ms))),
+        (m) => bind(new ServiceToken<string>(m.label), () => (made.push(m.label), m.label)),
+      );
+    const registry = new ServiceRegistry();
+    await registerServices({
+      registry,
+      rows: [
+        { no: 1, type: 'Slow', lifetime: 'singleton', load: arrival('Slow', 20) },
+        { no: 2, type: 'Fast', lifetime: 'singleton', load: arrival('Fast', 1) },
+      ],
+    });
+    expect(asked).toEqual(['Slow', 'Fast']);
+    expect(made).toEqual(['Slow', 'Fast']);
+  });
+
+  it('fails with the row when its code does not arrive, registering nothing after it', async () => {
+    const registry = new ServiceRegistry();
+    const later = new ServiceToken<string>('Later');
+    const run = registerServices({
+      registry,
+      rows: [
+        { no: 1, type: 'Broken', lifetime: 'factory', load: () => Promise.reject(new Error('chunk failed')) },
+        { no: 2, type: 'Later', lifetime: 'singleton', load: loaded(() => bind(later, () => 'later')) },
+      ],
+    });
+    await expect(run).rejects.toThrow('chunk failed');
+    expect(registry.isRegistered(later)).toBe(false);
   });
 
   it('sets up the environment filter once, with the current environment', async () => {
