@@ -40,7 +40,8 @@ describe('the registration table', () => {
     console.info(`Registrations still unbound (${outcome.unbound.length}): ${outcome.unbound.map((r) => `${r.no} ${r.type}`).join(', ')}`);
     expect(outcome.registered.map((r) => r.no)).toContain(3);
     expect(outcome.skipped.map((r) => r.no)).toEqual(expect.arrayContaining([1, 2, 82]));
-  });
+    // Every feature's code is imported here for the first time.
+  }, 30_000);
   it('is the error service of the registry (row 117), fetching the environment record when it starts', async () => {
     const registry = new ServiceRegistry();
     const rows = registrationTable().filter((r) => r.no === 3 || r.no === 117);
