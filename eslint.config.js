@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import localRules from './scripts/lint/feature-import-cycles.mjs';
 
 // The layers of src/, bottom to top; each may import itself and what lies below it.
 const LAYERS = ['core', 'network', 'ui-kit', 'navigation', 'feature', 'app'];
@@ -107,6 +108,13 @@ export default tseslint.config(
       ],
       'no-restricted-imports': ['error', { paths: [...WRAPPED, MOTION, MOTION_REACT] }],
     },
+  },
+  {
+    // Features import one another at run time in one direction only.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { local: localRules },
+    rules: { 'local/feature-import-cycles': 'error' },
   },
   {
     // The wrappers themselves.

@@ -4,7 +4,8 @@
 // stickers are drawn here by a stand-in of the sticker templates the stand-in does not serve yet.
 
 import { serviceRegistry } from '#/core/registry';
-import { CartHolder, CartHolderContext, CartRepository, CorporateReminderHolder } from '#/features/cart';
+import { templateTileSlots } from '#/features/bdui';
+import { CartHolder, CartHolderContext, CartRepository, CorporateReminderHolder, cartTileSlots } from '#/features/cart';
 import { CatalogProduct, ProductTile, ProductTileSlotsContext, ProductGridSkeleton, OutOfStockBadge, LimitBadge, type ProductTileSlots } from '#/features/catalog';
 import { HttpClient } from '#/network';
 import { AppOverlays } from '#/ui-kit/overlays';
@@ -56,6 +57,8 @@ const TILES: readonly [string, CatalogProduct][] = [
 const STICKER_COLORS: Record<string, string> = { new: '#2E7D32', hit: '#E31C23', discount: '#E31C23' };
 
 const slots: ProductTileSlots = {
+  ...templateTileSlots,
+  ...cartTileSlots,
   sticker: (sticker) => (
     <span style={{ padding: '2px 6px', borderRadius: 8, background: STICKER_COLORS[String(sticker['type'])] ?? '#303336', color: '#FFFFFF', font: '600 10px/14px Montserrat', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', boxSizing: 'border-box' }}>
       {String(sticker['text'] ?? '')}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
-import { FavoriteButtonType, ProductTileSlotsContext, type DetailedProduct, type ProductTileSlots } from '#/features/catalog';
-import { CartPageSlotsContext, type CartPageSlots } from '#/features/cart';
+import { cartTileSlots, CartPageSlotsContext, type CartPageSlots } from '#/features/cart';
+import { FavoriteButtonType, ProductTileSlotsContext, type DetailedProduct, type PriceSlotProps, type ProductTileSlots } from '#/features/catalog';
 import type { FavoriteProduct } from '#/features/favorites';
 import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/product';
 
@@ -14,6 +14,19 @@ const priceCards = lazyModule(() =>
     ProductTemplateCard: card.ProductTemplateCard,
   })),
 );
+
+// The tiles' price areas and stickers are templates, drawn by the template runtime's own chunk.
+const tileTemplates = lazyModule(() => import('#/features/bdui/ui/tile-template-slots'));
+
+function TilePrice(props: PriceSlotProps) {
+  const module = useLazyModule(tileTemplates);
+  return module ? <module.TilePriceTemplate {...props} /> : null;
+}
+
+function TileSticker({ sticker }: { readonly sticker: Readonly<Record<string, unknown>> }) {
+  const module = useLazyModule(tileTemplates);
+  return module ? <module.TileStickerTemplate sticker={sticker} /> : null;
+}
 
 function Heart({ product, type }: { readonly product: FavoriteProduct; readonly type?: FavoriteButtonType }) {
   const module = useLazyModule(hearts);
@@ -40,8 +53,11 @@ function BuyCard({ product }: { readonly product: DetailedProduct }) {
   return module ? <module.ProductTemplateCard product={product} /> : null;
 }
 
-/** What other features draw on the product tiles: the heart of the picture's corner. */
+/** What other features draw on the product tiles: the price template, the stickers, the heart of the picture's corner, the cart's count. */
 export const productTileSlots: ProductTileSlots = {
+  ...cartTileSlots,
+  priceArea: (props) => <TilePrice {...props} />,
+  sticker: (sticker) => <TileSticker sticker={sticker} />,
   favoriteButton: (product) => <Heart product={product} />,
 };
 

@@ -91,14 +91,15 @@ export function RootApp({ router }: RootAppProps) {
           <LocationStateHolderContext.Provider value={location}>
           <main aria-label="Corvane">
             {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
-            <AppOverlays>
-              <PickedShopNotice>
-                <AppProductSlots>
+            {/* Around the overlays too: sheets and modal pages draw product tiles. */}
+            <AppProductSlots>
+              <AppOverlays>
+                <PickedShopNotice>
                   <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
-                </AppProductSlots>
-              </PickedShopNotice>
-              <AppAlerts router={router} />
-            </AppOverlays>
+                </PickedShopNotice>
+                <AppAlerts router={router} />
+              </AppOverlays>
+            </AppProductSlots>
           </main>
           </LocationStateHolderContext.Provider>
           </SplashLoyaltyContext.Provider>

@@ -16,6 +16,7 @@ export {
 } from './ui/template-host-providers';
 export { ProductTemplateCard, ProductCardPlaceholder, type ProductTemplateCardProps } from './ui/product-template-card';
 export { ProductPriceStickersBlock, priceStickersLayout, type PriceStickersLayout, type PriceStickersProduct } from './ui/product-price-stickers-block';
+export { templateTileSlots, TilePriceTemplate, TileStickerTemplate, ProductPriceWithSticker, priceTemplateChoice, type PriceTemplateChoice } from './ui/tile-template-slots';
 export {
   productTemplateKey,
   productEntryPoint,

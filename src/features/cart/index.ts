@@ -25,6 +25,7 @@ export {
 } from './state/cart-availability-groups';
 export { CorporateReminderHolder, CorporateReminderState } from './state/corporate-reminder-holder';
 export { CartHolderContext, useCartHolder, useCartSelector } from './ui/cart-holder-context';
+export { cartTileSlots, useTileCartReading, TileCountBadge } from './ui/cart-tile-slots';
 export { AddToCartControl, type AddToCartControlProps } from './ui/add-to-cart-control';
 export { QuantityChooserSheet, openQuantityChooser, QUANTITY_PRESETS } from './ui/quantity-chooser-sheet';
 export { CartRefusalListener, CartRefusalWatcher, OrderSumLimitNotice, showCartRefusal } from './ui/cart-refusal-listener';

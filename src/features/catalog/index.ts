@@ -93,8 +93,8 @@ export {
   ProductPicture,
   StickersRow,
 } from './ui/product-tile-image';
-export { ProductPriceArea, ProductPriceWithSticker, priceTemplateChoice } from './ui/product-price-area';
-export { ProductTileSlotsContext, useProductTileSlots, type ProductTileSlots, type PriceSlotProps } from './ui/product-tile-slots';
+export { ProductPriceArea } from './ui/product-price-area';
+export { ProductTileSlotsContext, useProductTileSlots, type ProductTileSlots, type PriceSlotProps, type TileCartReading } from './ui/product-tile-slots';
 export { StoreAvailabilityOverlay, InCartOverlay, OutOfStockBadge, LimitBadge, ListEndSpinner } from './ui/product-overlays';
 export { ProductImage, PRODUCT_IMAGE_PLACEHOLDER, isUsableImageUrl, type ProductImageProps } from './ui/product-image';
 export { ProductGrid, StaticProductGrid, type ProductGridProps, type ProductGridPadding } from './ui/product-grid';

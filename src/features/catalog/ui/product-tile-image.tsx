@@ -1,7 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { StickerTemplateView } from '#/features/bdui';
-import { productCartState, useCartHolder } from '#/features/cart';
-import { InCartCountBadge } from '#/ui-kit';
 import { MediaContentType } from '../data/media-content';
 import type { ProductSummary } from '../data/product-summary';
 import { InCartOverlay, StoreAvailabilityOverlay } from './product-overlays';
@@ -19,14 +16,11 @@ function stickerType(sticker: Json): string | null {
   return typeof type === 'string' && type !== '' ? type : null;
 }
 
-/** A sticker by its template ("sticker_" and its type), small. */
-const templateSticker = (sticker: Json): ReactNode => <StickerTemplateView sticker={sticker} size="small" />;
-
 /** The first four stickers in four equal slots from the left, 4 apart; the other slots stay empty. */
 export function StickersRow({ product }: { readonly product: ProductSummary }) {
-  const { sticker: drawSticker = templateSticker } = useProductTileSlots();
+  const { sticker: drawSticker } = useProductTileSlots();
   const stickers = product.stickers ?? [];
-  if (stickers.length === 0) return null;
+  if (stickers.length === 0 || !drawSticker) return null;
   const shown = stickers.slice(0, STICKER_SLOTS);
   const cells: ReactNode[] = [];
   for (let i = 0; i < STICKER_SLOTS; i++) {
@@ -86,8 +80,7 @@ function FavoriteCorner({ product }: { readonly product: ProductSummary }) {
  */
 export function ProductTileImage({ product }: { readonly product: ProductSummary }) {
   const readings = useTileReadings(product);
-  const cart = useCartHolder();
-  const guid = product.guid ?? '';
+  const { countBadge } = useProductTileSlots();
   const showCount = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;
   return (
     <div className={styles.imageArea} data-testid="product-tile-image">
@@ -95,15 +88,9 @@ export function ProductTileImage({ product }: { readonly product: ProductSummary
         <ProductPicture product={product} padding="30px 46px" />
         <StickersRow product={product} />
       </span>
-      {showCount && (
+      {showCount && countBadge && (
         <span className={styles.overlay} data-overlay="count">
-          <InCartCountBadge
-            cart={cart}
-            countOf={(state) => {
-              const shown = productCartState(state, guid);
-              return shown.kind === 'none' || shown.count < 1 ? null : shown.count;
-            }}
-          />
+          {countBadge(product)}
         </span>
       )}
       {readings.whereToBuyMode && <StoreAvailabilityOverlay shopsCount={product.shopsCount} />}

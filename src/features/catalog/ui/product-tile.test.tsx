@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CartHolder, CartHolderContext, CartRepository } from '#/features/cart';
+import { CartHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
 import { startCartTestApi, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import { CatalogProduct } from '../data/catalog-product';
 import { PRODUCT_IMAGE_PLACEHOLDER } from './product-image';
@@ -16,6 +16,7 @@ afterEach(cleanup);
 afterAll(() => api.dev.close());
 
 const slots: ProductTileSlots = {
+  ...cartTileSlots,
   priceArea: ({ product }) => <span data-testid="price">{String(product.prices?.['display_price'])}</span>,
   sticker: (sticker) => <span data-testid="sticker">{String(sticker['text'])}</span>,
 };

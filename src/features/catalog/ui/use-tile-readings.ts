@@ -1,9 +1,9 @@
 import { getService, serviceRegistry } from '#/core/registry';
 import { StateHolder, useHolderSelector } from '#/core/state';
-import { productCartState, useCartSelector } from '#/features/cart';
 import { AppSettingsHolder, effectiveFeatureFlags, INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from '#/features/settings';
 import type { ProductSummary } from '../data/product-summary';
 import { whereToBuyMode } from '../data/where-to-buy-mode';
+import { useProductTileSlots, type TileCartReading } from './product-tile-slots';
 
 /** Where screens without the app's settings (tests, the design harness) read them from. */
 const NO_SETTINGS = new StateHolder<AppSettingsState>(INITIAL_APP_SETTINGS_STATE);
@@ -11,6 +11,9 @@ const NO_SETTINGS = new StateHolder<AppSettingsState>(INITIAL_APP_SETTINGS_STATE
 function settingsHolder(): StateHolder<AppSettingsState> {
   return serviceRegistry.isRegistered(AppSettingsHolder) ? getService(AppSettingsHolder) : NO_SETTINGS;
 }
+
+const NOT_IN_CART: TileCartReading = Object.freeze({ countInCart: 0, cartLoading: false, bigOrder: false, corporateOrder: false });
+const useNoCart = (): TileCartReading => NOT_IN_CART;
 
 export interface TileReadings {
   /** The count the cart shows for the product; 0 when it is not in the cart. */
@@ -22,14 +25,8 @@ export interface TileReadings {
 
 /** What a tile's picture and price areas read of the cart and the settings around them. */
 export function useTileReadings(product: ProductSummary): TileReadings {
-  const guid = product.guid ?? '';
-  const countInCart = useCartSelector((state) => {
-    const shown = productCartState(state, guid);
-    return shown.kind === 'none' ? 0 : shown.count;
-  });
-  const cartLoading = useCartSelector((state) => productCartState(state, guid).kind === 'loading');
-  const bigOrder = useCartSelector((state) => state.isBigOrder);
-  const corporateOrder = useCartSelector((state) => state.isCorporateOrder);
+  const useCartReading = useProductTileSlots().useCartReading ?? useNoCart;
+  const { countInCart, cartLoading, bigOrder, corporateOrder } = useCartReading(product.guid ?? '');
   const rule = useHolderSelector(settingsHolder(), (state) => effectiveFeatureFlags(state).bigOrderShowWhereToBuy);
   return {
     countInCart,

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterEach, describe, expect, it } from 'vitest';
+import localRules from './feature-import-cycles.mjs';
+
+const roots: string[] = [];
+afterEach(() => {
+  for (const root of roots.splice(0)) fs.rmSync(root, { recursive: true, force: true });
+});
+
+/** A src/features tree made of the given files. */
+function tree(files: Record<string, string>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'feature-cycles-'));
+  roots.push(root);
+  for (const [name, text] of Object.entries(files)) {
+    const at = path.join(root, 'src/features', name);
+    fs.mkdirSync(path.dirname(at), { recursive: true });
+    fs.writeFileSync(at, text);
+  }
+  return root;
+}
+
+function lint(root: string, name: string): string[] {
+  const linter = new Linter({ cwd: root });
+  const file = path.join(root, 'src/features', name);
+  return linter
+    .verify(fs.readFileSync(file, 'utf8'), [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tseslint.parser }, plugins: { local: localRules }, rules: { 'local/feature-import-cycles': 'error' } }], file)
+    .map((message) => message.message);
+}
+
+describe('the feature import cycle rule', () => {
+  it('fails both ends of a run-time cycle through a third feature, naming the way back', () => {
+    const root = tree({
+      'a/ui/tile.tsx': "import { Card } from '#/features/b';\nexport const Tile = Card;\n",
+      'b/index.ts': "export { Card } from './card';\n",
+      'b/card.ts': "import { cartOf } from '#/features/c';\nexport const Card = cartOf;\n",
+      'c/index.ts': "import { Tile } from '#/features/a';\nexport const cartOf = Tile;\n",
+    });
+    const [message] = lint(root, 'a/ui/tile.tsx');
+    expect(message).toContain('Feature "a" imports "b"');
+    expect(message).toContain('b → c (b/card.ts) → a (c/index.ts)');
+    expect(lint(root, 'c/index.ts')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a type-only import back', "import type { Tile } from '#/features/a';\nexport type X = Tile;\n"],
+    ['a type-only re-export back', "export type { Tile } from '#/features/a';\n"],
+    ['a dynamic import back', "export const load = () => import('#/features/a');\n"],
+  ])('lets %s through', (_name, back) => {
+    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': back + "export const Card = 1;\n" });
+    expect(lint(root, 'a/tile.ts')).toEqual([]);
+  });
+
+  it('leaves out tests and test helpers on either side', () => {
+    const root = tree({
+      'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n",
+      'b/index.ts': 'export const Card = 1;\n',
+      'b/card.test.ts': "import { Tile } from '#/features/a';\nvoid Tile;\n",
+      'b/testing/fake.ts': "import { Tile } from '#/features/a';\nexport const fake = Tile;\n",
+    });
+    expect(lint(root, 'a/tile.ts')).toEqual([]);
+    expect(lint(root, 'b/testing/fake.ts')).toEqual([]);
+  });
+
+  it('counts an import whose names are all inline types: it still loads the module', () => {
+    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': "import { type Tile } from '#/features/a';\nexport const Card: Tile | 1 = 1;\n" });
+    expect(lint(root, 'a/tile.ts')).toHaveLength(1);
+  });
+});

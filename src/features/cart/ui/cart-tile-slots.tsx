@@ -1,0 +1,37 @@
+import type { ProductSummary, ProductTileSlots, TileCartReading } from '#/features/catalog';
+import { InCartCountBadge } from '#/ui-kit';
+import { productCartState } from '../state/product-cart-state';
+import { useCartHolder, useCartSelector } from './cart-holder-context';
+
+/** What a tile reads of the cart for a product: its count, a change running, the order's kind. */
+export function useTileCartReading(guid: string): TileCartReading {
+  const countInCart = useCartSelector((state) => {
+    const shown = productCartState(state, guid);
+    return shown.kind === 'none' ? 0 : shown.count;
+  });
+  const cartLoading = useCartSelector((state) => productCartState(state, guid).kind === 'loading');
+  const bigOrder = useCartSelector((state) => state.isBigOrder);
+  const corporateOrder = useCartSelector((state) => state.isCorporateOrder);
+  return { countInCart, cartLoading, bigOrder, corporateOrder };
+}
+
+/** The count of a product in the cart over its tile's picture. */
+export function TileCountBadge({ product }: { readonly product: ProductSummary }) {
+  const cart = useCartHolder();
+  const guid = product.guid ?? '';
+  return (
+    <InCartCountBadge
+      cart={cart}
+      countOf={(state) => {
+        const shown = productCartState(state, guid);
+        return shown.kind === 'none' || shown.count < 1 ? null : shown.count;
+      }}
+    />
+  );
+}
+
+/** What the cart gives the product tiles: the reading of the product's line and the count badge. */
+export const cartTileSlots: Pick<ProductTileSlots, 'useCartReading' | 'countBadge'> = {
+  useCartReading: useTileCartReading,
+  countBadge: (product) => <TileCountBadge product={product} />,
+};
