@@ -5,26 +5,27 @@
 // Run with `npm run test:e2e` (builds first) or `npx playwright test`
 // after `vite build`.
 
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
+import { currentRun } from './e2e/support/ports';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4791);
-const baseURL = `http://127.0.0.1:${port}`;
-// The design-system harness (e2e/harness, built into dist-harness/ by vite.harness.config.ts).
-const harnessPort = Number(process.env.E2E_HARNESS_PORT ?? 4792);
-const tsx = path.resolve('node_modules', '.bin', 'tsx');
+// Several workers, each with its own stand-in servers on its own two ports
+// (e2e/support/ports.ts, started by the fixtures of e2e/support/test.ts): worker
+// i serves the app on E2E_PORT + 2i and the harness on E2E_PORT + 2i + 1. This
+// file is read again in every worker, where baseURL is that worker's app.
+const run = currentRun();
+const appPort = run.worker?.app ?? run.settings.port;
+const baseURL = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e/.output/results',
-  // One stand-in server with one state for the whole run: tests run one at a
-  // time, and every test starts from POST /__dev/reset (see e2e/support).
+  // A file's tests run in order in one worker; files are spread over the
+  // workers. Every test starts from POST /__dev/reset on its worker's stand-in.
   fullyParallel: false,
-  workers: 1,
+  workers: run.settings.workers,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
@@ -43,23 +44,4 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: chromiumLaunchOptions(),
   },
-  webServer: [
-    {
-      command: `"${tsx}" dev-api/main.ts --static dist --port ${port}`,
-      url: `${baseURL}/api/v2/ping`,
-      // Always our own server from this checkout: a busy port is an error, not a server to reuse.
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `"${tsx}" dev-api/main.ts --static dist-harness --port ${harnessPort}`,
-      url: `http://127.0.0.1:${harnessPort}/api/v2/ping`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
 });

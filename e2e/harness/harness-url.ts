@@ -1,2 +1,5 @@
-// Where the design-system harness is served in the e2e run (see playwright.config.ts).
-export const HARNESS_URL = `http://127.0.0.1:${process.env.E2E_HARNESS_PORT ?? 4792}`;
+// Where this worker's design-system harness is served in the e2e run (see e2e/support/ports.ts).
+import { currentRun } from '../support/ports';
+
+const run = currentRun();
+export const HARNESS_URL = `http://127.0.0.1:${run.worker?.harness ?? run.settings.port + 1}`;

@@ -1,5 +1,7 @@
 // The `test` every e2e test file imports. On top of Playwright's fixtures:
 //   devApi           a DevApiClient; the stand-in is reset before each test
+//   (and, for each worker, its own stand-in servers of the app and the harness,
+//   started before its first test: e2e/support/servers.ts)
 //   allowPageErrors  an option (default false): unless set, an uncaught error
 //                    in the page fails the test
 // Fixture callbacks name their second argument `provide`, not `use`, so the
@@ -10,6 +12,8 @@
 import { test as base, expect } from '@playwright/test';
 
 import { DevApiClient } from './dev-api-client';
+import { currentRun, workerPorts } from './ports';
+import { startWorkerServers } from './servers';
 
 interface Fixtures {
   devApi: DevApiClient;
@@ -17,7 +21,25 @@ interface Fixtures {
   pageErrorGuard: void;
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  workerServers: void;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerServers: [
+    // Playwright reads the fixtures a callback asks for from its first argument's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const servers = await startWorkerServers(workerPorts(currentRun().settings, workerInfo.parallelIndex));
+      try {
+        await provide();
+      } finally {
+        await servers.close();
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+
   devApi: async ({ request }, provide) => {
     const client = new DevApiClient(request);
     await client.reset();

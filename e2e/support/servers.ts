@@ -1,0 +1,65 @@
+// The stand-in servers of one Playwright worker: the built app (dist/) and the
+// design-system harness (dist-harness/), each served by its own stand-in API in
+// the worker's process, on the worker's ports (e2e/support/ports.ts). Nothing is
+// shared with another worker; a worker started again after a failure gets fresh
+// servers, and its state starts from the demo data.
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { createDevApi, type DevApiServer } from '../../dev-api/server';
+
+import type { WorkerPorts } from './ports';
+
+/** How long a port may stay busy: a worker that replaces a failed one may start before the old one has let go. */
+const BUSY_PORT_WAIT_MS = 10_000;
+
+async function listen(port: number, staticDir: string, busyWaitMs: number): Promise<DevApiServer> {
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error(`no index.html in ${staticDir}: build first (npx vite build; npx vite build -c vite.harness.config.ts)`);
+  }
+  const giveUp = Date.now() + busyWaitMs;
+  for (;;) {
+    try {
+      return await createDevApi({ port, host: '127.0.0.1', staticDir });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      if (Date.now() > giveUp) {
+        throw new Error(`port ${port} on 127.0.0.1 is in use: another run or server holds it (pick another E2E_PORT)`, { cause: error });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+export interface WorkerServers {
+  readonly app: DevApiServer;
+  readonly harness: DevApiServer;
+  close(): Promise<void>;
+}
+
+export interface ServerOptions {
+  /** The folder holding dist/ and dist-harness/; default the working directory. */
+  readonly root?: string;
+  readonly busyWaitMs?: number;
+}
+
+export async function startWorkerServers(ports: WorkerPorts, options: ServerOptions = {}): Promise<WorkerServers> {
+  const root = options.root ?? process.cwd();
+  const busyWaitMs = options.busyWaitMs ?? BUSY_PORT_WAIT_MS;
+  const app = await listen(ports.app, path.resolve(root, 'dist'), busyWaitMs);
+  let harness: DevApiServer;
+  try {
+    harness = await listen(ports.harness, path.resolve(root, 'dist-harness'), busyWaitMs);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return {
+    app,
+    harness,
+    close: async () => {
+      await Promise.all([app.close(), harness.close()]);
+    },
+  };
+}
