@@ -134,6 +134,13 @@ class SpanScanner {
   }
 }
 
+/** The sizes a text may ask for, in CSS pixels: anything beyond is drawn at the nearest end. */
+export const HTML_FONT_SIZE_RANGE = { min: 6, max: 64 } as const;
+
+function fontSizeOf(text: string): number {
+  return Math.min(HTML_FONT_SIZE_RANGE.max, Math.max(HTML_FONT_SIZE_RANGE.min, Number(text)));
+}
+
 /** A colour, size or weight given by a `span` or `a` tag's attributes, applied to the style. */
 function applyAttributes(style: HtmlTextStyle, element: Element): HtmlTextStyle {
   const next: { -readonly [K in keyof HtmlTextStyle]: HtmlTextStyle[K] } = { ...style };
@@ -144,14 +151,14 @@ function applyAttributes(style: HtmlTextStyle, element: Element): HtmlTextStyle 
     const size = /font-size\s*:\s*(\d+(?:\.\d+)?)/i.exec(css)?.[1];
     const weight = /font-weight\s*:\s*(bold|\d+)/i.exec(css)?.[1];
     if (color) next.color = parseHtmlColor(color) ?? next.color;
-    if (size) next.fontSize = Number(size);
+    if (size) next.fontSize = fontSizeOf(size);
     if (weight && (weight.toLowerCase() === 'bold' || Number(weight) >= 600)) next.fontWeight = BOLD_WEIGHT;
     return next;
   }
   const color = /^["']?#?([0-9A-Fa-f]{6,8})["']?/.exec(element.getAttribute('color') ?? '')?.[1];
   const size = /^["']?(\d+(?:\.\d+)?)["']?/.exec(element.getAttribute('size') ?? '')?.[1];
   if (color) next.color = parseHtmlColor(color) ?? next.color;
-  if (size) next.fontSize = Number(size);
+  if (size) next.fontSize = fontSizeOf(size);
   const attributeText = Array.from(element.attributes, (a) => `${a.name}=${a.value}`).join(' ');
   if (attributeText.includes('bold')) next.fontWeight = BOLD_WEIGHT;
   return next;

@@ -13,7 +13,7 @@ import { TemplateEventDispatcher } from '../state/template-event-dispatcher';
 import { DETACHED_SCOPE, type TemplateEventScope } from '../state/template-event-scope';
 import { installTemplateActions } from './install-template-actions';
 import type { TemplateActionDeps } from './template-actions';
-import { TEMPLATE_STORAGE_PREFIX, TemplateStorage } from './template-storage';
+import { TEMPLATE_STORAGE_PREFIX, TEMPLATE_STORAGE_TOTAL_LIMIT, TEMPLATE_STORAGE_VALUE_LIMIT, TemplateStorage, TemplateStorageLimitError } from './template-storage';
 
 type Args = Record<string, unknown>;
 
@@ -254,6 +254,30 @@ describe('storage events', () => {
     await vi.waitFor(() => expect(w.preferences.values.has(`${TEMPLATE_STORAGE_PREFIX}a`)).toBe(false));
     w.raise('storage.clear');
     await vi.waitFor(() => expect([...w.preferences.values.keys()].sort()).toEqual(Object.keys(APP_KEYS).sort()));
+  });
+
+  it('a value over the limit is refused and stored nowhere; the app’s keys still take writes', async () => {
+    const preferences = new MemoryPreferences(APP_KEYS);
+    const storage = new TemplateStorage(() => new KeyValueStorage(preferences));
+    await expect(storage.write('big', 'x'.repeat(TEMPLATE_STORAGE_VALUE_LIMIT))).rejects.toBeInstanceOf(TemplateStorageLimitError);
+    expect(preferences.values.has(`${TEMPLATE_STORAGE_PREFIX}big`)).toBe(false);
+    await storage.write('small', 'x'.repeat(TEMPLATE_STORAGE_VALUE_LIMIT - 'small'.length));
+    expect(preferences.values.get(`${TEMPLATE_STORAGE_PREFIX}small`)).toHaveLength(TEMPLATE_STORAGE_VALUE_LIMIT - 'small'.length);
+  });
+
+  it('repeated taps stop at the total limit, rewriting a key counts it once, and a clear makes room again', async () => {
+    const preferences = new MemoryPreferences(APP_KEYS);
+    const storage = new TemplateStorage(() => new KeyValueStorage(preferences));
+    const value = 'x'.repeat(TEMPLATE_STORAGE_VALUE_LIMIT - 8);
+    let refused = 0;
+    for (let i = 0; i < 40; i++) await storage.write(`k${String(i).padStart(3, '0')}`, value).catch(() => refused++);
+    const templateChars = [...preferences.values].filter(([k]) => k.startsWith(TEMPLATE_STORAGE_PREFIX)).reduce((n, [k, v]) => n + k.length - TEMPLATE_STORAGE_PREFIX.length + v.length, 0);
+    expect(templateChars).toBeLessThanOrEqual(TEMPLATE_STORAGE_TOTAL_LIMIT);
+    expect(refused).toBeGreaterThan(0);
+    await expect(storage.write('k000', value)).resolves.toBeUndefined();
+    await storage.clear();
+    await expect(storage.write('k039', value)).resolves.toBeUndefined();
+    expect(preferences.values.get('user')).toBe(APP_KEYS.user);
   });
 
   it('a name of none of the families, even one beginning with "storage.", is left to the next family', () => {

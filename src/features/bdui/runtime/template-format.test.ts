@@ -31,6 +31,21 @@ describe('template format', () => {
     expect(() => decodeTemplateBytes(bytes)).toThrow(TemplateFormatError);
   });
 
+  /** A component of `levels` columns, each holding the next in its children. */
+  const nested = (levels: number) => {
+    let node = '{"$call":"Text"}';
+    for (let i = 0; i < levels; i++) node = `{"$call":"Column","$with":{"children":[${node}]}}`;
+    return `{"components":{"root":${node}}}`;
+  };
+
+  it.each([1_000, 3_000, 20_000])('refuses a component nested %i calls deep with its own error', (levels) => {
+    expect(() => parseTemplateText(nested(levels))).toThrow(TemplateFormatError);
+  });
+
+  it('reads a component nested as deep as real screens go', () => {
+    expect(parseTemplateText(nested(60)).components.get('root')?.name).toBe('Column');
+  });
+
   it('accepts UTF-8 bytes with a byte-order mark', () => {
     expect(decodeTemplateBytes(encode('\uFEFF{"components":{}}')).components.size).toBe(0);
   });

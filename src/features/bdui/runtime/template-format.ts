@@ -87,6 +87,9 @@ export class TemplateFormatError extends Error {
 
 export const EMPTY_MAP: MapNode = { kind: 'map', entries: new Map() };
 
+/** How deep values may nest in a template (each call, argument map and list is one level). */
+export const MAX_TEMPLATE_DEPTH = 200;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -105,9 +108,9 @@ function readName(raw: unknown, at: string): string {
   return raw;
 }
 
-function readArgs(raw: unknown, at: string): MapNode {
+function readArgs(raw: unknown, at: string, depth: number): MapNode {
   if (raw === undefined) return EMPTY_MAP;
-  const node = readNode(raw, at);
+  const node = readNode(raw, at, depth);
   if (node.kind !== 'map') throw new TemplateFormatError('arguments must be an object', at);
   return node;
 }
@@ -118,15 +121,16 @@ function onlyKeys(raw: Record<string, unknown>, allowed: readonly string[], at: 
   }
 }
 
-function readNode(raw: unknown, at: string): TemplateNode {
+function readNode(raw: unknown, at: string, depth = 0): TemplateNode {
+  if (depth > MAX_TEMPLATE_DEPTH) throw new TemplateFormatError(`values nested more than ${MAX_TEMPLATE_DEPTH} levels deep`, at.length > 80 ? `${at.slice(0, 80)}…` : at);
   if (raw === null || typeof raw === 'string' || typeof raw === 'boolean' || isLosslessNumber(raw)) {
     return { kind: 'value', value: raw };
   }
-  if (Array.isArray(raw)) return { kind: 'list', items: raw.map((item, i) => readNode(item, `${at}[${i}]`)) };
+  if (Array.isArray(raw)) return { kind: 'list', items: raw.map((item, i) => readNode(item, `${at}[${i}]`, depth + 1)) };
   if (!isObject(raw)) throw new TemplateFormatError('unexpected value', at);
   if ('$call' in raw) {
     onlyKeys(raw, ['$call', '$with'], at);
-    return { kind: 'call', name: readName(raw['$call'], `${at}.$call`), args: readArgs(raw['$with'], `${at}.$with`) };
+    return { kind: 'call', name: readName(raw['$call'], `${at}.$call`), args: readArgs(raw['$with'], `${at}.$with`, depth + 1) };
   }
   if ('$data' in raw) {
     onlyKeys(raw, ['$data'], at);
@@ -138,15 +142,15 @@ function readNode(raw: unknown, at: string): TemplateNode {
   }
   if ('$event' in raw) {
     onlyKeys(raw, ['$event', '$with'], at);
-    return { kind: 'event', name: readName(raw['$event'], `${at}.$event`), args: readArgs(raw['$with'], `${at}.$with`) };
+    return { kind: 'event', name: readName(raw['$event'], `${at}.$event`), args: readArgs(raw['$with'], `${at}.$with`, depth + 1) };
   }
   if ('$each' in raw) {
     onlyKeys(raw, ['$each', '$as', '$do'], at);
     return {
       kind: 'each',
-      list: readNode(raw['$each'], `${at}.$each`),
+      list: readNode(raw['$each'], `${at}.$each`, depth + 1),
       as: readName(raw['$as'], `${at}.$as`),
-      item: readNode(raw['$do'], `${at}.$do`),
+      item: readNode(raw['$do'], `${at}.$do`, depth + 1),
     };
   }
   if ('$item' in raw) {
@@ -159,7 +163,7 @@ function readNode(raw: unknown, at: string): TemplateNode {
   const entries = new Map<string, TemplateNode>();
   for (const [key, value] of Object.entries(raw)) {
     if (key.startsWith('$')) throw new TemplateFormatError(`unknown directive "${key}"`, at);
-    entries.set(key, readNode(value, `${at}.${key}`));
+    entries.set(key, readNode(value, `${at}.${key}`, depth + 1));
   }
   return { kind: 'map', entries };
 }
