@@ -214,6 +214,25 @@ describe('shop and city parameters', () => {
       await other.close();
     }
   });
+
+  it('the app’s own headers go only to the mobile API’s origin; the API still gets every one', async () => {
+    tokens = { accessToken: 'access-1' };
+    externalId = 'user-guid-1';
+    const other = await startTestServer();
+    const own = ['corvaneapitoken', 'userguid', 'hash', 'timestamp', 'appversion', 'appinfo', 'buildnumber', 'authorization'];
+    try {
+      const h = started();
+      // another port of the same host is another origin
+      await h.mainClient.get(`${other.baseUrl}animations/splash.json`);
+      const sent = other.requests[0]!.headers;
+      expect(own.filter((name) => sent[name] !== undefined)).toEqual([]);
+      await h.mainClient.get('api/v2/ping');
+      const home = last().headers;
+      expect(own.filter((name) => home[name] === undefined)).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 describe('signals in replies', () => {

@@ -22,6 +22,20 @@ import { HttpClient } from './http-client';
 import type { Interceptor } from './interceptor';
 import type { AnonymousIdProvider, SessionControl, TokenReader } from './session-access';
 
+/** The app's own headers: they identify the app, the device and the shopper, so only the API gets them. */
+const API_ONLY_HEADERS: readonly string[] = [
+  'CorvaneApiToken',
+  'UserGuid',
+  'hash',
+  'timeStamp',
+  'appVersion',
+  'AppInfo',
+  'BuildNumber',
+  'Authorization',
+  'UhijNznyv',
+  'RefreshToken',
+];
+
 /** Registers a client with error reporting so that failed requests with a 5xx status are reported. */
 export interface HttpFailureTracking {
   trackHttpFailures(client: HttpClient): void;
@@ -85,6 +99,7 @@ export class HttpClientHolder {
     const deps = typeof this.source === 'function' ? this.source() : this.source;
     const config = {
       baseUrl: deps.environment.apiBaseUrl,
+      homeHeaders: { origin: originOf(deps.environment.apiBaseUrl), names: API_ONLY_HEADERS },
       connectTimeoutMs: deps.connectTimeoutMs ?? 15_000,
       receiveTimeoutMs: deps.receiveTimeoutMs ?? 15_000,
       fetch: deps.fetch,

@@ -18,6 +18,11 @@ export interface HttpClientConfig {
   readonly streamUploads?: boolean;
   /** The platform's fetch (on the phone it goes through Capacitor's native HTTP). */
   readonly fetch?: FetchFunction;
+  /**
+   * Headers that go only to one origin (the mobile API's): a request to any other address is
+   * sent without them, whatever the hooks added.
+   */
+  readonly homeHeaders?: { readonly origin: string; readonly names: readonly string[] };
 }
 
 export interface VerbInit {
@@ -39,6 +44,7 @@ export class HttpClient {
   private readonly chain: Interceptor[] = [];
   private readonly failureListeners = new Set<FailureListener>();
   private readonly transport: TransportSettings;
+  private readonly homeHeaders: { readonly origin: string; readonly names: ReadonlySet<string> } | null;
 
   constructor(
     /** A literal name for logs ("main", "retry"). */
@@ -54,6 +60,19 @@ export class HttpClient {
       maxReplyBytes: config.maxReplyBytes,
       streamUploads: config.streamUploads,
     };
+    const home = config.homeHeaders;
+    this.homeHeaders = home ? { origin: home.origin, names: new Set(home.names.map((name) => name.toLowerCase())) } : null;
+  }
+
+  /** The request as it may leave: without the home headers when it goes to another origin. */
+  private leaving(request: HttpRequest): HttpRequest {
+    const home = this.homeHeaders;
+    if (!home) return request;
+    const url = request.url;
+    if (home.origin !== '' && url.startsWith(`${home.origin}/`)) return request;
+    if (originOf(url) === home.origin && home.origin !== '') return request;
+    const names = Object.keys(request.headers).filter((name) => home.names.has(name.toLowerCase()));
+    return names.reduce((bare, name) => bare.withoutHeader(name), request);
   }
 
   /** The chain in order. */
@@ -153,6 +172,7 @@ export class HttpClient {
       let response: HttpResponse;
       let next: HttpRequest | null;
       try {
+        current = this.leaving(current);
         response = await sendWithFetch(current, this.transport);
         next = response.status === 0 || response.status >= 300 ? redirectedRequest(request, unsent, response, redirects) : null;
       } catch (error) {
