@@ -1,4 +1,5 @@
 import { getService } from '#/core/registry/service-registry';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 
 /** The preference key of the search history. */
@@ -8,9 +9,11 @@ export const SEARCH_HISTORY_LIMIT = 3;
 
 /**
  * The shopper's last queries in the preferences: newest first, no duplicates, at most three.
- * Reads and writes are not guarded: a failure reaches the caller.
+ * A stored value that is not a list of texts reads as an empty history and is replaced; a failure
+ * of the storage itself reaches the caller.
  */
 export class SearchHistoryStore {
+  private readonly log = new Loggable({ feature: 'SearchProduct', layer: LogLayer.data, type: LogType.logic });
   // One write after another: a second change reads what the first one wrote.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -60,8 +63,22 @@ export class SearchHistoryStore {
   private async read(): Promise<readonly string[] | null> {
     const raw = await this.storage().getString(SEARCH_HISTORY_KEY);
     if (raw === null) return null;
-    const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list) || list.some((e) => typeof e !== 'string')) throw new TypeError(`"${SEARCH_HISTORY_KEY}" is not a list of texts`);
-    return Object.freeze(list as string[]);
+    const list = parseHistory(raw);
+    if (list !== null) return list;
+    // Something else was stored under the key: the history starts again, empty.
+    this.log.warning(`"${SEARCH_HISTORY_KEY}" is not a list of texts; replaced by an empty one`);
+    await this.storage().setString(SEARCH_HISTORY_KEY, '[]');
+    return Object.freeze([]);
   }
+}
+
+function parseHistory(raw: string): readonly string[] | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || list.some((e) => typeof e !== 'string')) return null;
+  return Object.freeze(list as string[]);
 }

@@ -242,12 +242,23 @@ describe('filters', () => {
     expect(holder.state.selectedFilters).toEqual(holder.state.filters);
   });
 
-  it('refuses a filter or value it does not hold, and a failed count returns to none', async () => {
+  it('refuses a filter or value it does not hold', async () => {
     await holder.searchProducts('молоко');
     expect(() => holder.updateSelectedFilter(new ListFilter('unknown', 'Нет', []))).toThrow(ErrorModel);
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search/count_by_filters', status: 500, body: { message: 'x', code: '500' } });
-    await holder.countProductsByFilters();
-    expect(holder.state.productsCountField.status).toBe(FieldStatus.none);
+  });
+
+  it('a count that fails late keeps the loaded results and the count they were shown with', async () => {
+    await holder.searchProducts('молоко');
+    const { productsField, productsCountField } = holder.state;
+    const brand = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search/count_by_filters', status: 500, body: { message: 'x', code: '500' }, delayMs: 200 });
+    holder.updateSelectedFilter(withOption(brand, brand.options[0]!));
+    await vi.waitFor(() => expect(holder.state.productsCountField.isWaiting).toBe(true));
+    await vi.waitFor(() => expect(holder.state.productsCountField.isWaiting).toBe(false));
+    expect(holder.state.productsField).toBe(productsField);
+    expect(holder.state.productsField!.error).toBeNull();
+    expect(holder.state.productsCountField).toEqual(productsCountField);
+    expect(lastSearchFoundNothing(holder.state)).toBe(false);
   });
 });
 
@@ -262,5 +273,37 @@ describe('history in the completions', () => {
     expect(holder.state.autoCompletionsField.value?.historySearch).toEqual([]);
     expect(holder.state.autoCompletionsField.value?.taps).toEqual(taps);
     expect(stored()).toEqual([]);
+  });
+});
+
+describe('a stored history that does not read', () => {
+  it.each([['not JSON', '{oops'], ['an object', '{"a":1}'], ['a list of numbers', '[1,2]']])('(%s) reads as empty, is replaced, and searches and clearing still work', async (_, raw) => {
+    preferences.values.set(SEARCH_HISTORY_KEY, raw);
+    await settle();
+    expect(holder.state.autoCompletionsField.value?.historySearch).toEqual([]);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 150, times: 1 });
+    await holder.searchProducts('молоко');
+    expect(holder.state.productsField!.isLoading).toBe(false);
+    expect(holder.state.productsField!.items.length).toBeGreaterThan(0);
+    expect(stored()).toEqual(['молоко']);
+    await expect(holder.clearSearchHistory()).resolves.toBeUndefined();
+    expect(stored()).toEqual([]);
+  });
+
+  it('a list left loading by a failure that is not the network\'s stops loading', async () => {
+    preferences.values.set(SEARCH_HISTORY_KEY, '["молоко"]');
+    await settle();
+    const failing = new SearchProductsHolder({
+      repository: new SearchProductsRepository(api.clients),
+      history: Object.assign(Object.create(SearchHistoryStore.prototype) as SearchHistoryStore, {
+        loadSearchHistory: () => Promise.resolve([]),
+        addSearchHistoryEntry: () => Promise.reject(new Error('storage gone')),
+      }),
+      register: new ShownProductsRegister(() => new KeyValueStorage(preferences)),
+    });
+    await failing.searchProducts('молоко');
+    expect(failing.state.productsField!.isLoading).toBe(false);
+    expect(failing.state.productsCountField.isWaiting).toBe(false);
+    failing.close();
   });
 });

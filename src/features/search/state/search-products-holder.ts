@@ -265,16 +265,21 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     }
   }
 
+  /**
+   * Counts the edited selection. A failed count leaves the shown results as they are: the count
+   * goes back to the last one known (the list's), and the failure is only logged.
+   */
   async countProductsByFilters(): Promise<void> {
     const generation = ++this.countGeneration;
+    const known = this.state.productsCountField;
     this.update({ productsCountField: StatusField.waiting() });
     try {
       const count = await this.repository.requestProductsSearchCountByFilters(selectedValues(this.state.selectedFilters), this.state.query, this.state.sortTypeModel?.sortBy ?? null);
       if (generation === this.countGeneration) this.update({ productsCountField: StatusField.done(count ?? 0) });
     } catch (error) {
       if (generation !== this.countGeneration) return;
-      this.update({ productsCountField: StatusField.none() });
-      this.handleSearchError(error);
+      this.update({ productsCountField: known.hasValue ? known : StatusField.none() });
+      this.log.warning('The filter count failed', error);
     }
   }
 
@@ -361,14 +366,16 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
 
   // -- failures --------------------------------------------------------------------------------
 
-  /** An error model becomes the result list's error; anything else is logged. */
+  /** An error model becomes the result list's error; anything else is logged, and a list left loading stops. */
   handleSearchError(error: unknown, trace: string | null = null): void {
+    const field = this.state.productsField;
     if (error instanceof ErrorModel) {
-      const field = this.state.productsField;
       if (field) this.update({ productsField: field.pageFailed(error) });
       return;
     }
     this.log.severe('Произошла ошибка в поиске продуктов', error, trace ?? (error instanceof Error ? (error.stack ?? null) : null));
+    if (field?.isLoading) this.update({ productsField: field.loadingStopped() });
+    if (this.state.productsCountField.isWaiting) this.update({ productsCountField: StatusField.none() });
   }
 
   private update(patch: Patch): void {
