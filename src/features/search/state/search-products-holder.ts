@@ -279,7 +279,7 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     } catch (error) {
       if (generation !== this.countGeneration) return;
       this.update({ productsCountField: known.hasValue ? known : StatusField.none() });
-      this.log.warning('The filter count failed', error);
+      this.log.warning('The filter count failed', { error: String(error) });
     }
   }
 
