@@ -1,11 +1,10 @@
 import { useContext, type ReactNode } from 'react';
-import { AppLoadingDots, AppPressable, AppTitledBar } from '#/ui-kit';
+import { AppLoadingDots, AppPressable, AppTitledBar, useKeyboardInset } from '#/ui-kit';
 import { AppDashedLine } from '#/ui-kit/bottom-bar';
 import type { ArgumentSource } from '../runtime/argument-source';
 import { argbToCss, decodeBorderRadius, decodeColor, decodeCssColor, decodeDisabled, decodeEnum, decodeNumber } from '../runtime/decoders';
 import { FlexAxisContext } from '../runtime/flex-axis';
 import type { ComponentBuilder } from '../runtime/template-runtime';
-import { useKeyboardInset } from './use-keyboard-inset';
 
 /** An ARGB colour as a design colour text "#AARRGGBB". */
 function designColor(argb: number): string {

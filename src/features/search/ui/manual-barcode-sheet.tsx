@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { appRouter, BarcodeScannerProgressDialogRoute, type PageProps } from '#/navigation';
-import { AppButtonHeight, AppButtonType, AppIconButton, AppIconButtonSize, AppSolidButton, svgAssetSource } from '#/ui-kit';
+import { AppButtonHeight, AppButtonType, AppIconButton, AppIconButtonSize, AppSolidButton, svgAssetSource, useKeyboardInset } from '#/ui-kit';
 import { BarcodeUseCase } from '../data/barcode-use-case';
 import styles from './barcode.module.css';
 
@@ -13,14 +13,20 @@ export const barcodeDigits = (text: string): string => text.replace(/\D+/g, '').
 export default function ManualBarcodeSheet({ data }: PageProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement | null>(null);
+  // One lookup at a time: a second tap while its dialog is open sends nothing.
+  const looking = useRef(false);
+  const keyboard = useKeyboardInset();
   const search = () => {
-    if (text === '') return;
+    if (text === '' || looking.current) return;
+    looking.current = true;
     input.current?.blur();
-    void appRouter().push(BarcodeScannerProgressDialogRoute({ barcodeUseCase: getService(BarcodeUseCase), barcode: text, onCloseModal: true }));
+    void appRouter()
+      .push(BarcodeScannerProgressDialogRoute({ barcodeUseCase: getService(BarcodeUseCase), barcode: text, onCloseModal: true }))
+      .finally(() => (looking.current = false));
   };
   const picture = svgAssetSource('assets/images/barcode.svg');
   return (
-    <div className={styles.manual} data-testid="manual-barcode-sheet">
+    <div className={styles.manual} style={{ paddingBottom: 24 + keyboard }} data-testid="manual-barcode-sheet">
       <div className={styles.manualClose}>
         <AppIconButton icon="assets/icons/close.svg" label="Закрыть" size={AppIconButtonSize.small} background="transparent" onTap={() => data.close()} />
       </div>

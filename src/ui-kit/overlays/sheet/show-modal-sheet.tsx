@@ -1,6 +1,7 @@
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 
 import type { Insets } from '#/ui-kit/icon-buttons/app-sheet-header';
+import { keyboardInset } from '#/ui-kit/shared/use-keyboard-inset';
 import type { ModalStack } from '../modal/modal-stack';
 import { useModalStack } from '../modal/use-modal-stack';
 import { showAppBottomModal } from './show-app-bottom-modal';
@@ -21,13 +22,6 @@ export interface ModalSheetOptions {
   readonly dismissible?: boolean;
   /** A drag down closes the sheet (true by default). */
   readonly dragToClose?: boolean;
-}
-
-/** How far the on-screen keyboard covers the page now. */
-function keyboardInset(): number {
-  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
 /**

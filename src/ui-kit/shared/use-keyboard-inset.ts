@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-function keyboardInset(): number {
+/** How far the on-screen keyboard covers the page from its bottom now, in px. */
+export function keyboardInset(): number {
   const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
