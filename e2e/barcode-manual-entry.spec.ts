@@ -38,3 +38,38 @@ test('the permission view shows, and the typed code finds the product', async ({
   await page.goBack();
   await expect(view).toBeVisible();
 });
+
+test('a lookup whose dialog the shopper dismissed opens nothing and leaves the pages as they were', async ({ page, devApi }) => {
+  await openScanner(page);
+  const view = page.getByTestId('camera-permission-view');
+  await view.getByRole('button', { name: 'Ввести вручную' }).click();
+  const sheet = page.getByTestId('manual-barcode-sheet');
+  await devApi.override({ method: 'GET', path: '/api/v3/products/by_barcode/:barcode', delayMs: 1500, times: 1 });
+  await sheet.getByRole('textbox', { name: 'Цифры штрихкода' }).fill(onShelf.ean13);
+  await sheet.getByRole('button', { name: 'Поиск' }).click();
+  await expect(page.getByTestId('barcode-progress-dialog')).toBeVisible();
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('barcode-progress-dialog')).toHaveCount(0);
+  await devApi.waitForRequests({ path: '/api/v3/products/by_barcode/:barcode' });
+  // Well past the reply: nothing opened, the sheet is as the shopper left it.
+  await page.waitForTimeout(2000);
+  await expect(productPage(page)).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(view).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('searchbox', { name: 'Поиск по каталогу' })).toBeVisible();
+  await expect(page).toHaveURL(/\/global_product_search_suggestion$/);
+});
+
+test('a double tap on "Поиск" looks the code up once and opens the product', async ({ page, devApi }) => {
+  await openScanner(page);
+  await page.getByTestId('camera-permission-view').getByRole('button', { name: 'Ввести вручную' }).click();
+  const sheet = page.getByTestId('manual-barcode-sheet');
+  await devApi.override({ method: 'GET', path: '/api/v3/products/by_barcode/:barcode', delayMs: 600, times: 1 });
+  await sheet.getByRole('textbox', { name: 'Цифры штрихкода' }).fill(onShelf.ean13);
+  await sheet.getByRole('button', { name: 'Поиск' }).dblclick();
+  await expect(productPage(page)).toBeVisible();
+  expect(await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' })).toHaveLength(1);
+});
