@@ -54,11 +54,12 @@ test.describe('in-app web pages', () => {
   });
 
   test('an unreachable page shows its error; the retry tries again', async ({ page }) => {
+    // The link domain (127.0.0.1) is an allowed host: over https, where nothing answers here.
     const attempts: string[] = [];
     page.on('requestfailed', (request) => {
-      if (request.url().startsWith('http://127.0.0.1:9/')) attempts.push(request.url());
+      if (request.url().startsWith('https://127.0.0.1/')) attempts.push(request.url());
     });
-    await page.goto(`/universal?title=${encodeURIComponent('Акции')}&url=${encodeURIComponent('http://127.0.0.1:9/promo')}`);
+    await page.goto(`/universal?title=${encodeURIComponent('Акции')}&url=${encodeURIComponent('https://127.0.0.1/promo')}`);
     const universal = page.locator('section[data-route="UniversalRoute"]');
     await passAgeQuestion(page, universal);
     await expect(universal.getByText('Ошибка подключения')).toBeVisible();
@@ -76,6 +77,41 @@ test.describe('in-app web pages', () => {
     await expect(page.locator('section[data-route="UniversalRoute"]')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await devApi.unrouted()).toEqual([]);
+  });
+
+  test('an app link to an allowed host on another port opens no web page', async ({ page, baseURL }) => {
+    const port = Number(new URL(baseURL!).port);
+    const elsewhere = `http://127.0.0.1:${port + 1}/site/about`;
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`http://127.0.0.1:${port + 1}/`)) requested.push(request.url());
+    });
+    await page.goto(`/?app_link=${encodeURIComponent(`verivuvevovov://app/universal?url=${encodeURIComponent(elsewhere)}`)}`);
+    await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('section[data-route="UniversalRoute"]')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(requested).toEqual([]);
+  });
+
+  test('a framed page of the app’s own origin cannot reach the app through parent', async ({ page, baseURL }) => {
+    // A hostile page on an allowed host: it tries the app's storage and its frame element.
+    await page.route(`${baseURL}/site/hostile`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><body><p id="result">…</p><script>
+          const tries = [];
+          for (const [name, reach] of [['storage', () => parent.localStorage.length], ['document', () => parent.document.title], ['frame', () => window.frameElement.sandbox.value]]) {
+            try { reach(); tries.push(name + ': reached'); } catch (e) { tries.push(name + ': blocked'); }
+          }
+          document.getElementById('result').textContent = tries.join(', ');
+        </script></body></html>`,
+      }),
+    );
+    await page.goto(`/universal?title=${encodeURIComponent('Раздел')}&url=${encodeURIComponent(`${baseURL}/site/hostile`)}`);
+    const universal = page.locator('section[data-route="UniversalRoute"]');
+    await passAgeQuestion(page, universal);
+    await expect(universal.frameLocator('iframe').locator('#result')).toHaveText('storage: blocked, document: blocked, frame: blocked');
   });
 
   test('the partner survey page: a phone link stays out of the page, other links load in it', async ({ page, baseURL }) => {

@@ -22,6 +22,10 @@ describe('the release settings check', () => {
     expect(releaseSettingProblems(complete)).toEqual([]);
   });
 
+  it.each(['survey.partner.example', 'survey.partner.example:8443, https://poll.partner.example'])('takes the https web-page hosts %j', (hosts) => {
+    expect(releaseSettingProblems({ ...complete, VITE_WEB_PAGE_HOSTS: hosts })).toEqual([]);
+  });
+
   it.each([
     ['VITE_PROD_API_BASE_URL', undefined, 'VITE_PROD_API_BASE_URL is missing'],
     ['VITE_PROD_API_BASE_URL', '/', 'VITE_PROD_API_BASE_URL is malformed'],
@@ -32,6 +36,11 @@ describe('the release settings check', () => {
     ['VITE_PROD_ERROR_REPORTING_DSN', '', 'VITE_PROD_ERROR_REPORTING_DSN is missing'],
     ['VITE_PROD_LINK_DOMAIN', '127.0.0.1', 'VITE_PROD_LINK_DOMAIN is malformed'],
     ['VITE_PROD_TEMPLATE_HOSTS', '/', 'VITE_PROD_TEMPLATE_HOSTS is malformed'],
+    ['VITE_PROD_TEMPLATE_HOSTS', 'http://templates.corvane.example', 'VITE_PROD_TEMPLATE_HOSTS is malformed'],
+    ['VITE_PROD_TEMPLATE_HOSTS', 'templates.corvane.example,http://cdn.corvane.example', 'VITE_PROD_TEMPLATE_HOSTS is malformed'],
+    ['VITE_WEB_PAGE_HOSTS', 'http://survey.partner.example', 'VITE_WEB_PAGE_HOSTS is malformed'],
+    ['VITE_WEB_PAGE_HOSTS', 'survey.partner.example,/', 'VITE_WEB_PAGE_HOSTS is malformed'],
+    ['VITE_WEB_PAGE_HOSTS', 'ftp://survey.partner.example', 'VITE_WEB_PAGE_HOSTS is malformed'],
   ])('%s = %j: %s', (name, value, problem) => {
     const problems = releaseSettingProblems({ ...complete, [name]: value });
     expect(problems).toHaveLength(1);

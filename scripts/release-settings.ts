@@ -13,7 +13,16 @@ interface Rule {
   readonly test: (value: string) => boolean;
   /** What the value must be, for the message. */
   readonly form: string;
+  /** A setting that may be left out; when given, it must be of its form. */
+  readonly optional?: boolean;
 }
+
+/** A host name with an optional port, alone (https) or as an https origin. */
+const HTTPS_HOST = (entry: string): boolean => {
+  const host = entry.replace(/^https:\/\//i, '');
+  const [name, port, ...rest] = host.split(':');
+  return rest.length === 0 && name !== undefined && HOST.test(name) && (port === undefined || /^\d{1,5}$/.test(port));
+};
 
 const httpsUrl = (slash: 'with' | 'without'): Rule => ({
   test: (v) => HTTPS_URL.test(v) && (slash === 'with' ? v.endsWith('/') : !v.endsWith('/')),
@@ -33,7 +42,13 @@ export const RELEASE_SETTING_RULES: Readonly<Record<string, Rule>> = {
   VITE_PROD_REQUEST_SIGNATURE_SALT: { test: (v) => HEX64.test(v) && !/^0+$/.test(v), form: '64 hexadecimal characters (not all zero)' },
   VITE_PROD_SIGN_IN_SALT: { test: (v) => v.trim().length >= 16, form: 'a secret text of at least 16 characters' },
   VITE_PROD_LINK_DOMAIN: { test: (v) => HOST.test(v) && !/^\d+(\.\d+){3}$/.test(v), form: 'a host name without scheme' },
-  VITE_PROD_TEMPLATE_HOSTS: { test: (v) => v.split(',').every((h) => HOST.test(h.trim())), form: 'host names without scheme, separated by ","' },
+  VITE_PROD_TEMPLATE_HOSTS: { test: (v) => v.split(',').every((h) => HOST.test(h.trim())), form: 'host names without scheme (https), separated by ","' },
+  // Shared by every environment: the extra hosts of in-app web pages (partner surveys); https only.
+  VITE_WEB_PAGE_HOSTS: {
+    test: (v) => v.split(',').every((h) => HTTPS_HOST(h.trim())),
+    form: 'https host names (with a port where it is not 443) or https origins, separated by ","',
+    optional: true,
+  },
 };
 
 /** The problems of a release's settings, one line each; empty when the release may be built. */
@@ -41,7 +56,9 @@ export function releaseSettingProblems(settings: Settings): string[] {
   const problems: string[] = [];
   for (const [name, rule] of Object.entries(RELEASE_SETTING_RULES)) {
     const value = settings[name];
-    if (value === undefined || value.trim() === '') problems.push(`${name} is missing (expected ${rule.form})`);
+    if (value === undefined || value.trim() === '') {
+      if (!rule.optional) problems.push(`${name} is missing (expected ${rule.form})`);
+    }
     else if (!rule.test(value)) problems.push(`${name} is malformed (expected ${rule.form})`);
   }
   return problems;

@@ -5,19 +5,13 @@
 // (POST /oauth/tinkoff_id_mobile), their callback pages that print the token pair, and the failure page.
 // A successful sign-in starts a session of the users module.
 
+import { escapeHtml, htmlPage as html } from '../html-page';
 import type { DevApi } from '../server';
 import { issueUserSession } from './users';
 
 const OMNIAUTH = ['ok', 'forbidden', 'unavailable'] as const;
 const CALLBACK = ['tokens', 'empty', 'garbage'] as const;
 
-function html(title: string, body: string): string {
-  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;margin:24px">${body}</body></html>`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export default function providerSignIn(api: DevApi): void {
   const omniauth = api.scenario<(typeof OMNIAUTH)[number]>('provider.omniauth', {

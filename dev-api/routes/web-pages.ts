@@ -1,15 +1,13 @@
 // Web pages the app shows inside itself: the chain's web site (/site, the universal page's default)
 // and a partner survey (/content/partner/survey) with "tel:" links written in the usual ways.
 
+import { escapeHtml, htmlPage as page } from '../html-page';
 import type { DevApi } from '../server';
-
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;margin:24px">${body}</body></html>`;
 
 export default function webPages(api: DevApi): void {
   const html = { 'content-type': 'text/html; charset=utf-8' };
   api.get('/site', () => api.reply(200, page('Корвейн', '<h1>Корвейн</h1><p>Сеть магазинов у дома.</p>'), html));
-  api.get('/site/:page', ({ params }) => api.reply(200, page('Корвейн', `<h1>Корвейн</h1><p>Раздел ${params.page ?? ''}</p>`), html));
+  api.get('/site/:page', ({ params }) => api.reply(200, page('Корвейн', `<h1>Корвейн</h1><p>Раздел ${escapeHtml(params.page ?? '')}</p>`), html));
   api.get('/content/partner/survey', () =>
     api.reply(
       200,

@@ -47,7 +47,7 @@ installTemplateActions(manager.events, {
   screenName: () => 'product',
   openDeepLink: (link, preserveStack) => record(`ссылка приложения ${link}${preserveStack ? ' поверх' : ''}`),
   openLink: (link, scope) => Promise.resolve(scope.openLink?.(link)),
-  isAllowedWebLink: (link) => isAllowedWebPageLink(link, new Set([location.host])),
+  isAllowedWebLink: (link) => isAllowedWebPageLink(link, new Set([location.origin])),
   startAuth: () => record('вход'),
   openTab: (tab) => (void record(`вкладка ${tab}`), true),
   copyText: writeClipboardText,

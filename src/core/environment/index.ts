@@ -1,2 +1,3 @@
 export { EnvironmentConfig, type EnvironmentName, type EnvironmentValues } from './environment-config';
 export { environmentFromSettings, prodEnvironment, testEnvironment, devEnvironment, resolveBaseUrl } from './environments';
+export { isLocalBuild } from './local-build';

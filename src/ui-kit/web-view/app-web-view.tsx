@@ -6,13 +6,21 @@ export interface AppWebViewProps {
   /** What assistive technologies announce for the page. */
   readonly title: string;
   readonly className?: string;
+  /**
+   * The app reads the page's text and watches its links (a sign-in provider's callback page). Only
+   * then does the frame keep its origin: any other page runs sandboxed, so that even a page of the
+   * app's own origin cannot reach the app's storage or lift its sandbox through `parent`.
+   */
+  readonly readsPage?: boolean;
 }
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * A web page inside a screen, on a white background. The page may run its scripts and send forms
  * but can never navigate the app itself away.
  */
-export function AppWebView({ controller, title, className }: AppWebViewProps) {
+export function AppWebView({ controller, title, className, readsPage = false }: AppWebViewProps) {
   const name = `web-view-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
   const ref = useCallback((frame: HTMLIFrameElement | null) => controller.attach(frame), [controller]);
   return (
@@ -21,7 +29,7 @@ export function AppWebView({ controller, title, className }: AppWebViewProps) {
       name={name}
       title={title}
       className={className}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={readsPage ? `${SANDBOX} allow-same-origin` : SANDBOX}
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF', display: 'block' }}
     />

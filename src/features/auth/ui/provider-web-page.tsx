@@ -141,7 +141,7 @@ export function ProviderWebPage({ data, provider, timerWebview, startAddress, st
       timerWebview={timerWebview}
       loading={firstStart || processing}
       onLeave={() => leaveProviderPage(data, flow)}
-      webView={<AppWebView controller={controller} title={provider === 'sberId' ? 'Сбер ID' : 'Tinkoff ID'} />}
+      webView={<AppWebView controller={controller} title={provider === 'sberId' ? 'Сбер ID' : 'Tinkoff ID'} readsPage />}
     />
   );
 }

@@ -147,7 +147,7 @@ describe('router events', () => {
     logs.stop();
     expect(logs.messages()).toEqual(['A template link was refused: scheme javascript', 'A template app link was refused: scheme https']);
     const hosts = captureLogs();
-    expect(isAllowedWebPageLink('https://evil.example/phish?token=secret', new Set(['corvane.example']))).toBe(false);
+    expect(isAllowedWebPageLink('https://evil.example/phish?token=secret', new Set(['https://corvane.example']))).toBe(false);
     hosts.stop();
     expect(hosts.messages()).toEqual(['A link to an in-app web page was refused: host evil.example']);
   });

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '#/core/environment';
+import { EnvironmentConfig, isLocalBuild } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
 
@@ -6,43 +6,52 @@ type Settings = Readonly<Record<string, string | undefined>>;
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.security });
 
-function hostOf(address: string, against: string): string | null {
+function originOf(address: string, against?: string): URL | null {
   try {
     const url = new URL(address, against);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.host.toLowerCase() : null;
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
   } catch {
     return null;
   }
 }
 
 /**
- * The hosts whose pages a link may open inside the app: the environment's web site, content
- * service, mobile API and link domain, and those the build setting `VITE_WEB_PAGE_HOSTS` lists
- * (comma-separated, e.g. the partner survey's host).
+ * The places whose pages a link may open inside the app, each an origin ("https://www.corvane.ru",
+ * "http://127.0.0.1:8787"): the environment's web site, content service and mobile API, the link
+ * domain, and those the build setting `VITE_WEB_PAGE_HOSTS` lists (comma-separated host names, with a
+ * port where it is not 443, or https origins; e.g. the partner survey's host). Outside local builds
+ * only https places count, and the app's own origin never does: a page there could reach the app.
  */
 export function allowedWebPageHosts(
   environment: EnvironmentConfig = getService(EnvironmentConfig),
   settings: Settings = import.meta.env as Settings,
   pageAddress: string = typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href,
+  local: boolean = isLocalBuild(),
 ): ReadonlySet<string> {
+  const own = originOf(pageAddress)?.origin ?? null;
   const hosts = new Set<string>();
+  const add = (url: URL | null) => {
+    if (!url) return;
+    if (!local && (url.protocol !== 'https:' || url.origin === own)) return;
+    hosts.add(url.origin);
+  };
   for (const address of [environment.siteUrl, environment.contentUrl, environment.apiBaseUrl]) {
-    const host = hostOf(address, pageAddress);
-    if (host) hosts.add(host);
+    if (address !== '') add(originOf(address, pageAddress));
   }
-  if (environment.linkDomain) hosts.add(environment.linkDomain.toLowerCase());
-  for (const extra of (settings['VITE_WEB_PAGE_HOSTS'] ?? '').split(',')) {
-    const host = extra.trim().toLowerCase();
-    if (host) hosts.add(host);
+  const named = [environment.linkDomain, ...(settings['VITE_WEB_PAGE_HOSTS'] ?? '').split(',')];
+  for (const entry of named.map((e) => e.trim())) {
+    if (entry === '') continue;
+    add(originOf(entry.includes('://') ? entry : `https://${entry}`));
   }
   return hosts;
 }
 
 /**
- * Whether a web address given by a link may open in an in-app web page: http(s) on an allowed
- * host. A refusal is logged with the host only.
+ * Whether a web address given by a link may open in an in-app web page: its origin (scheme, host and
+ * port) is one of the allowed ones, and outside local builds it is https. A refusal is logged with
+ * the host only.
  */
-export function isAllowedWebPageLink(address: string, hosts: ReadonlySet<string> = allowedWebPageHosts()): boolean {
+export function isAllowedWebPageLink(address: string, hosts: ReadonlySet<string> = allowedWebPageHosts(), local: boolean = isLocalBuild()): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -50,12 +59,11 @@ export function isAllowedWebPageLink(address: string, hosts: ReadonlySet<string>
     log.warning('A link to an in-app web page was refused: not an address');
     return false;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+  if (url.protocol !== 'https:' && !(local && url.protocol === 'http:')) {
     log.warning(`A link to an in-app web page was refused: scheme ${url.protocol.replace(':', '')}`);
     return false;
   }
-  const host = url.host.toLowerCase();
-  if (hosts.has(host) || hosts.has(url.hostname.toLowerCase())) return true;
-  log.warning(`A link to an in-app web page was refused: host ${host}`);
+  if (url.username === '' && url.password === '' && hosts.has(url.origin)) return true;
+  log.warning(`A link to an in-app web page was refused: host ${url.host.toLowerCase()}`);
   return false;
 }

@@ -32,19 +32,47 @@ describe('in-app web pages', () => {
     VITE_PROD_API_BASE_URL: 'https://api.corvane.test/',
     VITE_PROD_LINK_DOMAIN: 'go.corvane.test',
   });
-  const hosts = allowedWebPageHosts(environment, { VITE_WEB_PAGE_HOSTS: ' survey.partner.test , ' }, 'https://localhost/');
+  const hosts = allowedWebPageHosts(environment, { VITE_WEB_PAGE_HOSTS: ' survey.partner.test , quiz.partner.test:8443,https://poll.partner.test ' }, 'https://localhost/', false);
 
   it.each<[string, boolean]>([
     ['https://www.corvane.test/promo', true],
     ['https://cdn.corvane.test/page', true],
     ['https://survey.partner.test/s/1', true],
+    ['https://quiz.partner.test:8443/s/1', true],
+    ['https://poll.partner.test/s/1', true],
     ['https://go.corvane.test/x', true],
+    ['https://www.corvane.test:443/promo', true],
+    ['http://www.corvane.test/promo', false],
+    ['http://survey.partner.test/s/1', false],
+    ['https://www.corvane.test:8443/promo', false],
+    ['https://survey.partner.test:444/s/1', false],
+    ['https://quiz.partner.test/s/1', false],
+    ['https://www.corvane.test@evil.test/', false],
     ['https://evil.test/?https://www.corvane.test', false],
     ['https://www.corvane.test.evil.test/', false],
     ['javascript:alert(1)', false],
     ['file:///data/app.db', false],
     ['www.corvane.test', false],
-  ])('a link may open %s: %s', (url, allowed) => {
-    expect(isAllowedWebPageLink(url, hosts)).toBe(allowed);
+  ])('outside local builds a link may open %s: %s', (url, allowed) => {
+    expect(isAllowedWebPageLink(url, hosts, false)).toBe(allowed);
+  });
+
+  it('outside local builds the app’s own origin is never a web-page host, nor any http address', () => {
+    const web = environmentFromSettings('prod', {
+      VITE_PROD_SITE_URL: 'https://shop.corvane.test/site',
+      VITE_PROD_CONTENT_URL: 'http://cdn.corvane.test/',
+      VITE_PROD_API_BASE_URL: '/',
+      VITE_PROD_LINK_DOMAIN: 'go.corvane.test',
+    });
+    const deployed = allowedWebPageHosts(web, { VITE_WEB_PAGE_HOSTS: 'shop.corvane.test,http://partner.test' }, 'https://shop.corvane.test/', false);
+    expect([...deployed]).toEqual(['https://go.corvane.test']);
+  });
+
+  it('a local build opens its own origin over http, on its own port only', () => {
+    const stand = environmentFromSettings('prod', { VITE_PROD_SITE_URL: '/site', VITE_PROD_CONTENT_URL: '/content/', VITE_PROD_API_BASE_URL: '/', VITE_PROD_LINK_DOMAIN: '127.0.0.1' });
+    const local = allowedWebPageHosts(stand, {}, 'http://127.0.0.1:8787/', true);
+    expect(isAllowedWebPageLink('http://127.0.0.1:8787/site/about', local, true)).toBe(true);
+    expect(isAllowedWebPageLink('http://127.0.0.1:8788/', local, true)).toBe(false);
+    expect(isAllowedWebPageLink('http://127.0.0.1/', local, true)).toBe(false);
   });
 });
