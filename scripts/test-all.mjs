@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// npm test: type checking, lint, unit tests, build, end-to-end tests, in that
-// order. Every step runs even after a failure, so all counts are known; the
+// npm test: type checking, lint, unit tests, build, the Android check, end-to-end
+// tests, in that order. Every step runs even after a failure, so all counts are known; the
 // last line printed is "N passed, N failed" (", N skipped" when some were),
 // summed over the Vitest and Playwright tests, with a failed type check, lint
 // or build counted as one failure each. Exit code 0 only when nothing failed.
@@ -121,6 +121,13 @@ const appBuilt = await check('build', bin('vite'), ['build']);
 // The design-system harness the screenshot tests open (e2e/harness → dist-harness/).
 const harnessBuilt = await check('harness build', bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 const built = appBuilt && harnessBuilt;
+
+// The Android project stays wired: cap sync android into a scratch copy (scripts/android-check.ts).
+if (appBuilt) {
+  await check('android', bin('tsx'), ['scripts/android-check.ts', '--no-build']);
+} else {
+  results.push({ step: 'android', passed: 0, failed: 0, skipped: 0, note: 'not run: the build failed' });
+}
 
 if (built) {
   const code = await run('e2e tests', bin('playwright'), ['test', '--reporter=list,json'], {
