@@ -146,11 +146,13 @@ export default function orders(api: DevApi): void {
     const shop = shopOf(order.shopGuid);
     const profile = signedInProfile(api.state, api.fixture, req) ?? {};
     let sum = 0;
+    let regularSum = 0;
     const items = order.items.flatMap((item) => {
       const product = data.productByGuid.get(item.guid);
       if (!product) return [];
       const price = displayPrice(product);
       sum += price * item.count;
+      regularSum += product.regular_price * item.count;
       return [
         {
           count: item.count,
@@ -171,6 +173,10 @@ export default function orders(api: DevApi): void {
       rated_order: order.rated,
       corporative: order.corporative,
       purchase_amount: Math.round(sum * 100) / 100,
+      // The order's sums, as its summary and confirmation templates show them.
+      items_price: Math.round(regularSum * 100) / 100,
+      discount: Math.round((regularSum - sum) * 100) / 100,
+      total_price: Math.round(sum * 100) / 100,
       ...(shop ? { promo_shop: { id: shop.id, guid: shop.guid, name: shop.name, store_status: shop.store_status } } : {}),
       ...(order.corporative
         ? {}

@@ -63,9 +63,12 @@ function settingsHolder(): StateHolder<AppSettingsState> {
   return serviceRegistry.isRegistered(AppSettingsHolder) ? getService(AppSettingsHolder) : NO_SETTINGS;
 }
 
-/** The categories grid with its gaps; the skeleton until a list is there. */
+/** The categories grid with its gaps; the skeleton until a list is there. The first load starts when it is first shown. */
 export function CategoriesBlock({ holder, withTopGap }: { readonly holder: CatalogCategoriesHolder; readonly withTopGap: boolean }) {
   const list = useHolderSelector(holder, (s) => s.categories?.payload ?? null);
+  useEffect(() => {
+    if (!holder.state.categories) void holder.reloadCatalogCategories();
+  }, [holder]);
   const gifts = useHolderSelector(settingsHolder(), (s) => effectiveFeatureFlags(s).showGiftCertificates);
   return (
     <div className={styles.block}>
@@ -78,14 +81,11 @@ export function CategoriesBlock({ holder, withTopGap }: { readonly holder: Catal
 
 /**
  * The catalogue tab's root: the top categories as picture tiles, pull to refresh, and the error
- * placeholder when they could not be loaded. The first load starts when the page opens; until it
- * ends the shimmer grid stands in.
+ * placeholder when they could not be loaded. The first load starts when the grid is first shown;
+ * until it ends the shimmer grid stands in.
  */
 export function CatalogCategoriesPage({ holder }: { readonly holder: CatalogCategoriesHolder }) {
   const field = useHolderSelector(holder, (s) => s.categories);
-  useEffect(() => {
-    if (!holder.state.categories) void holder.reloadCatalogCategories();
-  }, [holder]);
   const failed = field?.isError === true;
   return (
     <div className={styles.page} data-testid="catalog-categories-page">

@@ -90,7 +90,7 @@ export function HomeSectionList({ scrollerRef, onScroll }: HomeSectionListProps)
       {catalogError !== null ? (
         <div className={styles.fallback}>
           <div className={styles.gap16} />
-          <HomeLoyaltySection />
+          <HomeLoyaltySection catalogFailed />
           <div className={styles.fill}>
             <AppErrorPlaceholder failure={catalogError} onRetry={() => void refreshHome()} />
           </div>

@@ -3,24 +3,24 @@ import { ru } from 'date-fns/locale';
 import type { JsonObject } from './bonus-history-repository';
 import { parseIsoDateTime } from './iso-date-time';
 
-export interface BonusHistoryItem {
+export type BonusHistoryItem = {
   readonly reason: string;
   readonly amount_text: string;
   readonly date_text: string;
   readonly status_text: string;
   readonly status_color: number;
   readonly type: string;
-}
+};
 
-export interface BonusHistorySection {
+export type BonusHistorySection = {
   readonly title: string;
   readonly items: readonly BonusHistoryItem[];
-}
+};
 
-export interface BonusHistoryTemplateData {
+export type BonusHistoryTemplateData = {
   readonly balance: number;
   readonly sections: readonly BonusHistorySection[];
-}
+};
 
 const RED = 0xffe31c23;
 const GREEN = 0xff00b15c;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BonusHistoryTemplateData } from '../data/bonus-history-template-data';
-import type { RemoteTemplateViewProps, TemplateRuntime } from '../ui/remote-template-view';
+import { remoteTemplateData, type RemoteTemplateViewProps, type TemplateRuntime } from '../ui/remote-template-view';
 
 /** Template events a plain template raises, by entry point of the home section. */
 const HOME_EVENTS: Readonly<Record<string, readonly [string, string][]>> = {
@@ -50,7 +50,9 @@ function bonusHistory(data: BonusHistoryTemplateData): ReactNode {
  */
 export const plainTemplateRuntime: TemplateRuntime = {
   render(props: RemoteTemplateViewProps): ReactNode {
-    if (props.templateKey === 'bonus_history') return bonusHistory(props.data[props.dataKey] as BonusHistoryTemplateData);
+    // The data as the template would be handed it, read at the template's own paths.
+    const data = remoteTemplateData(props);
+    if (props.templateKey === 'bonus_history') return bonusHistory(data['bonus_history'] as BonusHistoryTemplateData);
     if (props.templateKey === 'loyalty_home_section') {
       const entry = props.entry ?? 'root';
       return (

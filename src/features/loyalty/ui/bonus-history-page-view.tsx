@@ -73,7 +73,7 @@ export function BonusHistoryPageView({ holder, balance }: BonusHistoryPageViewPr
   }, [failure, hasData, showNotice]);
 
   const entries = state.history.items;
-  const data = useMemo(() => ({ bonus_history: bonusHistoryTemplateData(entries, balanceValue) }), [entries, balanceValue]);
+  const data = useMemo(() => bonusHistoryTemplateData(entries, balanceValue), [entries, balanceValue]);
 
   if (!hasData) {
     if (failure !== null && !state.history.isLoading) return <ErrorPage failure={failure} onRetry={() => void holder.refreshBonusHistory()} />;

@@ -108,7 +108,6 @@ export function HomeLoyaltySectionView({ inputs, actions, payButtons, catalogFai
       <RemoteTemplateView
         templateKey="loyalty_home_section"
         entry={LoyaltyHomeTemplateEntryPoint.wireOf(model.entryPoint)}
-        dataKey="loyalty"
         data={model.data}
         components={components}
         placeholder={placeholder}

@@ -15,8 +15,11 @@ const ACTIONS: HomeLoyaltyActions = {
   openCoupons: () => void appRouter().push(CouponsRoute()),
 };
 
-/** The home screen's loyalty section, from the session, the birthday balance and the feature flags. */
-export function HomeLoyaltySection() {
+/**
+ * The home screen's loyalty section, from the session, the birthday balance and the feature flags.
+ * While the catalogue cannot be loaded its template is drawn only from the cache.
+ */
+export function HomeLoyaltySection({ catalogFailed = false }: { readonly catalogFailed?: boolean }) {
   const session = useHolderState(getService(SessionUserHolder));
   const balance = useHolderState(useBirthdayBalanceHolder());
   const flags = useHolderSelector(getService(AppSettingsHolder), effectiveFeatureFlags);
@@ -31,6 +34,7 @@ export function HomeLoyaltySection() {
         showYandexPay: flags.showYandexPay,
       }}
       actions={ACTIONS}
+      catalogFailed={catalogFailed}
     />
   );
 }

@@ -8,8 +8,8 @@ export interface RemoteTemplateViewProps {
   readonly templateKey: string;
   /** The template's entry component; "root" when absent. */
   readonly entry?: string;
-  /** The name the data goes under, and the data. */
-  readonly dataKey: string;
+  /** The name the data goes under; without one the data is the template's own data, as given. */
+  readonly dataKey?: string;
   readonly data: Readonly<Record<string, unknown>>;
   /** Local components the template may place, by name. */
   readonly components?: Readonly<Record<string, ReactNode>>;
@@ -18,7 +18,13 @@ export interface RemoteTemplateViewProps {
   /** Shown when the template cannot be had; given a retry. */
   readonly errorBuilder?: (retry: () => void) => ReactNode;
   readonly onEvent?: TemplateEventHandler;
+  /** The catalogue failed to load: the template is installed only from the cache, with no download or retries. */
   readonly catalogFailed?: boolean;
+}
+
+/** The data a template is handed: under the data key when there is one, else as given. */
+export function remoteTemplateData(props: Pick<RemoteTemplateViewProps, 'dataKey' | 'data'>): Readonly<Record<string, unknown>> {
+  return props.dataKey === undefined ? props.data : { [props.dataKey]: props.data };
 }
 
 /** Another renderer of templates for the views below (component tests draw the props plainly). */
@@ -28,13 +34,13 @@ export interface TemplateRuntime {
 
 export const TemplateRuntimeContext = createContext<TemplateRuntime | null>(null);
 
-/** The loyalty views' template through the app's template view: its data under one name, its slots, its events. */
-function AppTemplateView({ templateKey, entry, dataKey, data, components, placeholder, errorBuilder, onEvent }: RemoteTemplateViewProps) {
-  const values = useMemo(() => TemplateData.of({ [dataKey]: data }), [dataKey, data]);
+/** The loyalty views' template through the app's template view: its data, its slots, its events. */
+function AppTemplateView({ templateKey, entry, dataKey, data, components, placeholder, errorBuilder, onEvent, catalogFailed = false }: RemoteTemplateViewProps) {
+  const values = useMemo(() => TemplateData.of(remoteTemplateData({ dataKey, data })), [dataKey, data]);
   const slots = useMemo(() => Object.fromEntries(Object.entries(components ?? {}).map(([name, node]) => [name, () => node])), [components]);
   return (
     <TemplateSlotProvider slots={slots}>
-      <TemplateView templateKey={templateKey} entryPoint={entry} data={values} loadingPlaceholder={placeholder} errorBuilder={errorBuilder} onEvent={onEvent} />
+      <TemplateView templateKey={templateKey} entryPoint={entry} data={values} loadingPlaceholder={placeholder} errorBuilder={errorBuilder} onEvent={onEvent} cacheOnly={catalogFailed} />
     </TemplateSlotProvider>
   );
 }
