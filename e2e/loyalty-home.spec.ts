@@ -44,7 +44,8 @@ test('the bonus history lists the stand-in’s entries by day and pages down', a
   await page.screenshot({ path: '/tmp/i41/bonus-history.png' });
   await first.hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
-  await devApi.waitForRequests({ path: '/api/v3/users/bonus_history', query: { page: '2' } });
+  const asked = await devApi.waitForRequests({ path: '/api/v3/users/bonus_history' }, 2);
+  expect(asked.some((r) => r.query['page'] === '2')).toBe(true);
   await expect(history.getByText('Покупка в приложении').last()).toBeAttached();
   await expect(history.getByText('13 декабря, вс')).toBeAttached();
 });
