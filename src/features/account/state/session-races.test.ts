@@ -1,7 +1,8 @@
 // Sign-out racing a renewal or a profile load, storage that refuses writes, and an outage of the
 // renewal: the shopper's session is neither lost nor brought back against their will.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueUserSession } from '#/../dev-api/routes/users';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
@@ -99,8 +100,7 @@ describe('sign-out wins', () => {
     // the back end answers the renewal late, with a fresh pair
     dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 200, body: { access_token: 'late-access', refresh_token: 'late-refresh' }, delayMs: 300 });
     const pending = app.profiles.requestUsers().catch((e: unknown) => e);
-    await sleep(120);
-    expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1);
+    await vi.waitFor(() => expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1));
     await app.session.logout();
     await pending;
     await sleep(50);
@@ -124,6 +124,27 @@ describe('sign-out wins', () => {
     expect(app.session.state.hasValue).toBe(false);
     expect(app.preferences.values.has('user')).toBe(false);
     expect(await app.tokenStore.readTokens()).toBeNull();
+  });
+});
+
+describe('a sign-in during a slow sign-out', () => {
+  beforeEach(async () => {
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+  });
+
+  it('the new session is kept: its tokens and user survive the end of the old one', async () => {
+    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', status: 200, body: {}, delayMs: 300, times: 1 });
+    const leaving = app.session.logout();
+    await vi.waitFor(() => expect(requests('DELETE', '/api/v2/users/sign_out')).toHaveLength(1));
+    const pair = issueUserSession(dev.state, dev.api.fixture);
+    const next = new TokenResponse(pair.access_token, pair.refresh_token);
+    await Promise.all([leaving, app.session.login(next)]);
+    expect(app.session.isSignedIn).toBe(true);
+    expect(await app.tokenStore.readTokens()).toEqual(new Tokens(next.accessToken!, next.refreshToken!));
+    expect(app.preferences.values.has('user')).toBe(true);
+    // the old session's sign-out went with the old pair
+    expect(requests('DELETE', '/api/v2/users/sign_out')[0]?.headers['refreshtoken']).toBe(DEMO.refreshToken);
+    expect(signedOut).toBe(1);
   });
 });
 

@@ -111,6 +111,8 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
 
   async login(response: TokenResponse): Promise<void> {
     this.log.info('login() called');
+    // A sign-out still running ends the previous session first: it would clear this one's tokens.
+    if (this.loggingOut) await this.loggingOut;
     if (response.accessToken && response.refreshToken) {
       await this.tokenStore.saveTokens(new Tokens(response.accessToken, response.refreshToken));
       this.log.info('Tokens saved');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { captureLogs } from '#/testing/capture-logs';
 import { Tokens, type User } from '#/features/account';
@@ -69,6 +69,31 @@ describe('PersonalDataHolder: load', () => {
     expect(app.session.isSignedIn).toBe(false);
     expect(await app.tokenStore.readUser()).toBeNull();
     expect(holder.state.editableUser).toBeNull();
+  });
+
+  it.each([
+    ['refused', 401, { message: 'Требуется авторизация', code: 'unauthorized' }],
+    ['failing', 500, { message: 'Сервис недоступен' }],
+  ])('a read %s after sign-out leaves no error for the signed-out screen', async (_name, status, body) => {
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status, body, delayMs: 300, times: 1 });
+    const loading = holder.load();
+    await vi.waitFor(() => expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeGreaterThan(0));
+    await app.session.logout();
+    expect(await loading).toBeNull();
+    expect(holder.state.sourceUser?.hasError ?? false).toBe(false);
+    expect(profileErrors()).toHaveLength(0);
+  });
+
+  it('a save that fails after sign-out shows no error and keeps the edits', async () => {
+    const user = await loaded();
+    holder.setUser(user.copyWith({ firstName: 'Мария' }));
+    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 401, body: { message: 'Требуется авторизация' }, delayMs: 300, times: 1 });
+    const saving = holder.save();
+    await vi.waitFor(() => expect(patches()).toHaveLength(1));
+    await app.session.logout();
+    await saving;
+    expect(holder.state.sourceUser?.hasError).toBe(false);
+    expect(holder.state.editableUser?.firstName).toBe('Мария');
   });
 });
 

@@ -48,6 +48,7 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
       await publish(user);
       return true;
     } catch (error) {
+      if (error instanceof SessionEndedError) return null;
       logProfileError(error);
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.error<User>(error) }));
       return null;
@@ -79,6 +80,7 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
   /** Sends the working copy; a failure keeps the edits and the loaded profile. Never fails. */
   async save(): Promise<void> {
     const previous = loadedUserOf(this.state);
+    const before = this.state.sourceUser;
     try {
       const editable = this.state.editableUser;
       if (!editable || !isWorkingCopyComplete(this.state)) throw new ErrorModel(INVALID_PROFILE_TEXT);
@@ -87,6 +89,10 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(saved), editableUser: saved, isSaved: true }));
       await publish(saved);
     } catch (error) {
+      if (error instanceof SessionEndedError) {
+        this.emit(this.state.copyWith({ sourceUser: before }));
+        return;
+      }
       logProfileError(error);
       const model = error instanceof ErrorModel ? error : new ErrorModel(SOMETHING_WRONG_TEXT);
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.error(model, previous) }));
@@ -124,9 +130,10 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
       this.emit(this.state.copyWith({ editableUser: saved }));
       await publish(saved);
     } catch (error) {
-      logProfileError(error);
       const loaded = loadedUserOf(this.state);
       this.emit(this.state.copyWith({ editableUser: loaded }));
+      if (error instanceof SessionEndedError) return;
+      logProfileError(error);
       // The loaded profile stays with the error, so that a second failure still has switches to show.
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.error(error, loaded) }));
     }
@@ -145,7 +152,14 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
   private async whileSignedIn<T>(request: () => Promise<T>): Promise<{ readonly value: T; readonly publish: (user: User) => Promise<void> }> {
     if (!this.session.isSignedIn) throw new SessionEndedError('Nobody is signed in');
     const mark = this.session.sessionMark;
-    const value = await request();
+    let value: T;
+    try {
+      value = await request();
+    } catch (error) {
+      // A failure of a session that has ended is no failure the shopper should see.
+      if (mark !== this.session.sessionMark) throw new SessionEndedError('The session ended before the request failed');
+      throw error;
+    }
     if (mark !== this.session.sessionMark) throw new SessionEndedError('The session ended before the reply came');
     return { value, publish: (user) => this.session.replaceUser(user, mark) };
   }
