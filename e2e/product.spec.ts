@@ -135,6 +135,17 @@ test.describe('the product page', () => {
     await expect(viewer).toHaveAttribute('data-selected', '2');
     await viewer.getByRole('button', { name: 'Фото 1' }).click();
     await expect(viewer).toHaveAttribute('data-selected', '0');
+
+    // zoomed, then left by a thumbnail: the next picture swipes, and the one left is fitted again
+    await page.waitForTimeout(600); // the thumbnail's slide
+    await pinch(cdp, middle, 60, 240);
+    await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBeGreaterThan(1.5);
+    await viewer.getByRole('button', { name: 'Фото 2' }).click();
+    await expect(viewer).toHaveAttribute('data-selected', '1');
+    await page.waitForTimeout(600);
+    await swipe(cdp, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
+    await expect(viewer).toHaveAttribute('data-selected', '2');
+    await expect(viewer.locator('[data-testid="zoomable-picture"]').first()).toHaveAttribute('data-scale', '1.00');
     await viewer.getByRole('button', { name: 'Закрыть' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(page.getByTestId('detailed-product-page')).toBeVisible();

@@ -35,7 +35,9 @@ export default function ProductImagesPage(_props: PageProps) {
   const items = ((args?.images ?? []) as readonly MediaContent[]).filter((item) => !!item.url);
   const [selected, setSelected] = useState(() => Math.min(Math.max(0, args?.currentIndex ?? 0), Math.max(0, items.length - 1)));
   const [animateMs, setAnimateMs] = useState(300);
-  const zoomed = useRef(false);
+  // Zoom is each picture's own: the pager pages while the shown picture is fitted.
+  const zoomedPages = useRef(new Set<number>());
+  const shownZoomed = () => zoomedPages.current.has(selected);
   const drag = useRef<{ id: number; x: number; fingers: number } | null>(null);
   const [dragX, setDragX] = useState(0);
 
@@ -54,13 +56,13 @@ export default function ProductImagesPage(_props: PageProps) {
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId || d.fingers > 1 || zoomed.current) return;
+    if (!d || d.id !== e.pointerId || d.fingers > 1 || shownZoomed()) return;
     setDragX(e.clientX - d.x);
   };
   const onPointerUp = (e: PointerEvent) => {
     const d = drag.current;
     if (!d) return;
-    if (e.pointerId === d.id && d.fingers === 1 && !zoomed.current) {
+    if (e.pointerId === d.id && d.fingers === 1 && !shownZoomed()) {
       const dx = e.clientX - d.x;
       if (dx <= -PAGE_DRAG) go(selected + 1, 300);
       else if (dx >= PAGE_DRAG) go(selected - 1, 300);
@@ -85,7 +87,7 @@ export default function ProductImagesPage(_props: PageProps) {
               {item.mediaType === MediaContentType.video ? (
                 <ViewerVideoPage item={item} />
               ) : (
-                <ZoomablePicture onZoomedChange={(z) => (zoomed.current = z)}>
+                <ZoomablePicture active={i === selected} onZoomedChange={(z) => (z ? zoomedPages.current.add(i) : zoomedPages.current.delete(i))}>
                   <ProductImage url={item.url} />
                 </ZoomablePicture>
               )}

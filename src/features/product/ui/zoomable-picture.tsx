@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './product-images.module.css';
 
 /**
@@ -22,10 +22,12 @@ export interface ZoomablePictureProps {
   readonly children: ReactNode;
   /** Told when the picture leaves or returns to its fitted scale (the pager pages only while fitted). */
   readonly onZoomedChange?: (zoomed: boolean) => void;
+  /** False while another page is shown: the picture goes back to its fitted scale. */
+  readonly active?: boolean;
 }
 
 /** A picture fitted into its box that two fingers zoom and one finger pans while zoomed. */
-export function ZoomablePicture({ children, onZoomedChange }: ZoomablePictureProps) {
+export function ZoomablePicture({ children, onZoomedChange, active = true }: ZoomablePictureProps) {
   const [view, setView] = useState<View>(FITTED);
   const box = useRef<HTMLDivElement | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -48,6 +50,25 @@ export function ZoomablePicture({ children, onZoomedChange }: ZoomablePicturePro
       onZoomedChange?.(isZoomed);
     }
   };
+
+  // A picture left zoomed is fitted again once the shopper pages away from it.
+  const [shownActive, setShownActive] = useState(active);
+  if (shownActive !== active) {
+    setShownActive(active);
+    if (!active && view !== FITTED) setView(FITTED);
+  }
+  const told = useRef(onZoomedChange);
+  useEffect(() => {
+    told.current = onZoomedChange;
+  });
+  useEffect(() => {
+    if (active || !zoomed.current) return;
+    zoomed.current = false;
+    pointers.current.clear();
+    gesture.current = null;
+    pan.current = null;
+    told.current?.(false);
+  }, [active]);
 
   const two = () => [...pointers.current.values()] as [{ x: number; y: number }, { x: number; y: number }];
 
