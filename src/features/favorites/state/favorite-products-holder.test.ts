@@ -118,4 +118,37 @@ describe('the favourites holder against the stand-in', () => {
     await holder.loadFavouriteGuids();
     expect([holder.state.favoriteProductsGuidsField?.isError, favoritesCount(holder.state)]).toEqual([true, 13]);
   });
+
+  it('a product added while the list is open stays first through a slow next page', async () => {
+    const holder = newHolder();
+    await holder.refresh();
+    await holder.loadFavourites();
+    const product = await otherProduct();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/favorites', delayMs: 250, times: 1 });
+    const paging = holder.loadNextFavouritesPage();
+    await holder.addFavourite(product);
+    await paging;
+    expect(holder.state.favoriteProductsField?.currentPage).toBe(2);
+    expect(names(holder.state.products)[0]).toBe(product.id);
+    const ids = names(holder.state.products);
+    expect(new Set(ids).size).toBe(ids.length);
+    await holder.removeFavourite(product);
+    await holder.loadNextFavouritesPage();
+    expect(names(holder.state.products).includes(product.id)).toBe(false);
+  });
+
+  it('a second tap while a change of the product is on its way sends nothing more', async () => {
+    const holder = newHolder();
+    await holder.refresh();
+    const product = await otherProduct();
+    api.dev.state.addOverride({ method: 'POST', path: '/api/v3/products/:id/favorites', delayMs: 250, times: 1 });
+    const first = holder.addFavourite(product);
+    expect(holder.isChanging(product)).toBe(true);
+    const second = holder.addFavourite(product);
+    const removal = holder.removeFavourite(product);
+    expect(await Promise.all([first, second, removal])).toEqual(['Товар добавлен в избранное', 'Товар добавлен в избранное', 'Товар добавлен в избранное']);
+    expect(sent(api, '/api/v3/products/:id/favorites')).toHaveLength(1);
+    expect(api.dev.state.requests({ method: 'DELETE', path: '/api/v3/products/favorites/:id' })).toHaveLength(0);
+    expect([holder.isChanging(product), holder.isFavorite(product), favoritesCount(holder.state)]).toEqual([false, true, 15]);
+  });
 });

@@ -51,6 +51,10 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
   private readonly loader: PagedListLoader<CatalogProduct, ErrorModel>;
   /** The guid load that runs, with the changes made while it runs (its reply does not know them yet). */
   private guidsLoad: { readonly changes: Change[] } | null = null;
+  /** Products added here that the loaded pages do not hold yet: they stay first through paging. */
+  private added: readonly CatalogProduct[] = [];
+  /** The change that runs for each product (by guid, else id): one at a time. */
+  private readonly running = new Map<string, Promise<string | null>>();
 
   constructor(private readonly deps: FavoriteProductsDeps) {
     super(initialFavoritesState());
@@ -104,14 +108,41 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
     this.emitGuids(AsyncField.success<Guids>(GUIDS_TYPE, next));
   }
 
-  /** Adds the product; answers the back end's message. A failure is thrown as the error model and changes nothing. */
-  async addFavourite(product: FavoriteProduct): Promise<string | null> {
+  /** Whether an addition or removal of the product is on its way. */
+  isChanging(product: FavoriteProduct): boolean {
+    return this.running.has(changeKey(product));
+  }
+
+  /**
+   * Adds the product; answers the back end's message. A failure is thrown as the error model and
+   * changes nothing. While a change of the product runs, a call joins it.
+   */
+  addFavourite(product: FavoriteProduct): Promise<string | null> {
+    return this.oneAtATime(product, () => this.add(product));
+  }
+
+  /** Removes the product; answers the back end's message. A failure is thrown as the error model and changes nothing. While a change of the product runs, a call joins it. */
+  removeFavourite(product: FavoriteProduct): Promise<string | null> {
+    return this.oneAtATime(product, () => this.remove(product));
+  }
+
+  private oneAtATime(product: FavoriteProduct, run: () => Promise<string | null>): Promise<string | null> {
+    const key = changeKey(product);
+    const running = this.running.get(key);
+    if (running) return running;
+    const change = run().finally(() => this.running.delete(key));
+    this.running.set(key, change);
+    return change;
+  }
+
+  private async add(product: FavoriteProduct): Promise<string | null> {
     const action = await this.deps.changes().requestAddFavourite(requestId(product));
     const guid = product.guid;
     if (guid) {
       this.change({ add: true, guid });
       const products = this.state.products ?? [];
       if (product instanceof CatalogProduct) {
+        if (!this.added.some((p) => p.guid === guid)) this.added = [product, ...this.added];
         if (!products.some((p) => p.guid === guid)) this.emit(this.state.copyWith({ products: [product, ...products] }));
       } else if (this.state.favoriteProductsField) {
         // Only catalogue products go into the list as they are; the list asks the back end for the others.
@@ -121,12 +152,12 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
     return action.message;
   }
 
-  /** Removes the product; answers the back end's message. A failure is thrown as the error model and changes nothing. */
-  async removeFavourite(product: FavoriteProduct): Promise<string | null> {
+  private async remove(product: FavoriteProduct): Promise<string | null> {
     const action = await this.deps.changes().requestRemoveFavourite(requestId(product));
     const guid = product.guid;
     if (guid) {
       this.change({ add: false, guid });
+      this.added = this.added.filter((p) => p.guid !== guid);
       const products = this.state.products ?? [];
       const at = products.findIndex((p) => p.guid === guid);
       if (at >= 0) this.emit(this.state.copyWith({ products: products.filter((_, i) => i !== at) }));
@@ -139,6 +170,7 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
   /** Forgets the list of the shopper who signed out; the guids are loaded again for whoever comes next. */
   clear(): void {
     this.loader.cancel();
+    this.added = [];
     this.emit(this.state.copyWith({ products: [], favoriteProductsField: null }));
   }
 
@@ -171,7 +203,11 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
 
   private setFavoritesField(field: PaginationAsyncField<CatalogProduct, ErrorModel>): void {
     const guids = favoriteGuidsOf(this.state);
-    const products = guids === null ? field.items : field.items.filter((p) => p.guid !== null && guids.has(p.guid));
+    const loaded = guids === null ? field.items : field.items.filter((p) => p.guid !== null && guids.has(p.guid));
+    // An addition the pages now hold shows in its place; the others stay first.
+    const inPages = new Set(field.items.map((p) => p.guid));
+    this.added = this.added.filter((p) => !inPages.has(p.guid) && (guids === null || (p.guid !== null && guids.has(p.guid))));
+    const products = [...this.added, ...loaded];
     this.emit(this.state.copyWith({ favoriteProductsField: field, products, favoriteProductsQuantity: null }));
   }
 }
@@ -183,6 +219,10 @@ function requestId(product: FavoriteProduct): number {
     throw error;
   }
   return product.id;
+}
+
+function changeKey(product: FavoriteProduct): string {
+  return product.guid ?? `id:${product.id}`;
 }
 
 function applyChange(guids: Guids, change: Change): Guids {

@@ -23,6 +23,8 @@ export interface FavoriteFeedbackContext {
 type Change = 'add' | 'remove';
 
 async function withFeedback(context: FavoriteFeedbackContext, product: FavoriteProduct, change: Change): Promise<void> {
+  // A tap while the product's change is on its way sends nothing and tells nothing.
+  if (context.holder.isChanging(product)) return;
   try {
     heavyImpact();
     let message: string | null;
