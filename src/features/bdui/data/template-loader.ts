@@ -173,8 +173,12 @@ export class TemplateLoader {
     return arrived;
   }
 
-  /** The templates to install for the descriptors: downloaded where the cache lacks the version, else cached. */
-  async syncTemplates(descriptors: readonly TemplateDescriptor[]): Promise<RemoteTemplate[]> {
+  /**
+   * The templates to install for the descriptors: downloaded where the cache lacks the version, else
+   * cached. `vet` (throwing for a template the app cannot use) keeps a downloaded version that fails
+   * it out of the cache, and the cached version it would have replaced is answered instead.
+   */
+  async syncTemplates(descriptors: readonly TemplateDescriptor[], vet: (template: RemoteTemplate) => unknown = () => undefined): Promise<RemoteTemplate[]> {
     const cached = new Map<string, RemoteTemplate>();
     for (const template of await this.deps.cache.loadCachedTemplates()) {
       if (template.version >= 0n) cached.set(template.key, template);
@@ -187,7 +191,15 @@ export class TemplateLoader {
       });
     }
     const arrived = new Map<string, RemoteTemplate>();
-    for (const template of await this.downloadTemplates(missing)) arrived.set(template.key, template);
+    for (const template of await this.downloadTemplates(missing)) {
+      try {
+        vet(template);
+      } catch (error) {
+        this.log.log(LogLevel.WARNING, `Template ${template.key} version ${template.version} was refused`, { error: String(error) });
+        continue;
+      }
+      arrived.set(template.key, template);
+    }
     if (arrived.size > 0) {
       try {
         for (const template of arrived.values()) {

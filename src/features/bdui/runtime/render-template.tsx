@@ -9,8 +9,23 @@ import type { RenderContext, Scope, TemplateEventHandler } from './template-scop
 /** Deeper than this, a template is taken to call itself without end. */
 const MAX_DEPTH = 96;
 
+/**
+ * The calls one drawing of a template may make. A template whose components call each other
+ * several times grows exponentially with depth; past this it draws its view's placeholder instead
+ * of holding the page up.
+ */
+export const MAX_TEMPLATE_CALLS = 20_000;
+
+/** A drawing ran out of its calls. */
+export class TemplateBudgetExceeded extends Error {
+  constructor(readonly entry: string) {
+    super(`the template makes more than ${MAX_TEMPLATE_CALLS} calls`);
+  }
+}
+
 function buildCall(node: CallNode, scope: Scope): ReactNode {
-  const { runtime } = scope.context;
+  const { runtime, budget } = scope.context;
+  if (--budget.calls < 0) throw new TemplateBudgetExceeded(node.name);
   const target = runtime.resolve(scope.library, node.name);
   if (!target) {
     reportComponentError(node.name, new Error('unknown component'));
@@ -35,6 +50,7 @@ function buildCall(node: CallNode, scope: Scope): ReactNode {
   try {
     built = target.builder({ library: scope.library }, source);
   } catch (error) {
+    if (error instanceof TemplateBudgetExceeded) throw error;
     reportComponentError(node.name, error);
     return <TemplateErrorPlaceholder component={node.name} />;
   }
@@ -43,7 +59,8 @@ function buildCall(node: CallNode, scope: Scope): ReactNode {
 
 /**
  * Draws the component `entry` of a library with the given data; events go to `onEvent`. A name
- * the library does not define gives null.
+ * the library does not define gives null. Throws `TemplateBudgetExceeded` when the drawing needs
+ * more than `MAX_TEMPLATE_CALLS` calls.
  */
 export function renderTemplate(
   runtime: TemplateRuntime,
@@ -52,7 +69,7 @@ export function renderTemplate(
   data: TemplateData,
   onEvent: TemplateEventHandler,
 ): ReactNode {
-  const context: RenderContext = { runtime, data, onEvent, buildCall };
+  const context: RenderContext = { runtime, data, onEvent, buildCall, budget: { calls: MAX_TEMPLATE_CALLS } };
   const root: Scope = { context, library, args: null, loops: null, depth: 0 };
   const target = runtime.resolve(library, entry);
   if (!target) return null;

@@ -13,6 +13,8 @@ export interface RenderContext {
   readonly data: TemplateData;
   readonly onEvent: TemplateEventHandler;
   readonly buildCall: (node: CallNode, scope: Scope) => ReactNode;
+  /** The calls the drawing may still make. */
+  readonly budget: { calls: number };
 }
 
 interface LoopBinding {

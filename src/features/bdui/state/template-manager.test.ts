@@ -216,6 +216,30 @@ describe('runtime', () => {
     expect(manager.isTemplateLoaded('bad')).toBe(false);
   });
 
+  it.each([
+    ['calls itself', '{"root":{"$call":"a"},"a":{"$call":"Column","$with":{"children":[{"$call":"a"},{"$call":"a"}]}}}', 'a → a'],
+    ['calls itself through another, inside an argument and a loop', '{"root":{"$call":"a"},"a":{"$call":"Row","$with":{"children":[{"$each":{"$data":["x"]},"$as":"i","$do":{"$call":"b"}}]}},"b":{"$call":"Padding","$with":{"child":{"$call":"a"}}}}', 'a → b → a'],
+  ])('a template whose component %s is refused at install', (_name, components, cycle) => {
+    const { manager } = start();
+    expect(() => manager.installTemplate(text('loop', 1n, `{"imports":[["core","widgets"]],"components":${components}}`))).toThrow(cycle);
+    expect(manager.isTemplateLoaded('loop')).toBe(false);
+  });
+
+  it('a component of the same name in an imported library is no cycle', () => {
+    const { manager } = start();
+    manager.installTemplate(text('wrap', 1n, '{"imports":[["core","widgets"]],"components":{"root":{"$call":"Text","$with":{"text":"a"}}}}'));
+    expect(manager.isTemplateLoaded('wrap')).toBe(true);
+  });
+
+  it('a published version with a call cycle leaves the older cached version drawing', async () => {
+    const { manager, cache } = start();
+    await cache.saveTemplates([text('order_info', 0n)]);
+    dev.state.addOverride({ method: 'GET', path: TEMPLATES, status: 200, body: { imports: [['core', 'widgets']], components: { order_checkout_info: { $call: 'a' }, a: { $call: 'Column', $with: { children: [{ $call: 'a' }, { $call: 'a' }] } } } } });
+    await manager.ensureTemplatesLoaded(['order_info']);
+    expect(manager.isTemplateLoaded('order_info')).toBe(true);
+    expect(manager.runtime.resolve(['templates', 'order_info'], 'root')).toMatchObject({ kind: 'remote', body: { name: 'Text' } });
+  });
+
   it('a text source with a byte-order mark and CR LF line ends installs', async () => {
     const { manager } = start();
     manager.installTemplate(text('crlf', 1n, '\uFEFF{\r\n"components": {"root": {"$call": "Text"}}\r}'));

@@ -3,12 +3,27 @@ import { TemplateRefreshInterceptor } from '#/network';
 import { hasBinary, hasText, type RemoteTemplate } from '../data/remote-template';
 import type { TemplateCache } from '../data/template-cache';
 import type { TemplateLoader } from '../data/template-loader';
-import { decodeTemplateBytes, normalizeTemplateText, parseTemplateText } from '../runtime/template-format';
+import { findCallCycle } from '../runtime/call-cycles';
+import { decodeTemplateBytes, normalizeTemplateText, parseTemplateText, TemplateFormatError, type TemplateLibrary } from '../runtime/template-format';
 import type { TemplateRuntime } from '../runtime/template-runtime';
 import type { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
 import { TemplateEventDispatcher } from './template-event-dispatcher';
 
 export type RecoveredKeysListener = (keys: ReadonlySet<string>) => void;
+
+/**
+ * The library a template holds; null when it holds neither bytes nor text. Throws when it does not
+ * read, or when its components call one another in a circle (drawing it would never end).
+ */
+export function readTemplateLibrary(template: RemoteTemplate): TemplateLibrary | null {
+  let library: TemplateLibrary;
+  if (hasBinary(template)) library = decodeTemplateBytes(template.binaryData!);
+  else if (hasText(template)) library = parseTemplateText(normalizeTemplateText(template.textSource!));
+  else return null;
+  const cycle = findCallCycle(library);
+  if (cycle) throw new TemplateFormatError(`a component calls itself (${cycle.join(' → ')})`, `$.components.${cycle[0]}`);
+  return library;
+}
 
 /**
  * The one long-lived service of backend-driven screens: installs downloaded or cached templates into
@@ -50,10 +65,8 @@ export class TemplateManager {
     if (current !== undefined && current !== template.version) this.unloadTemplate(template);
     if (this.installed.has(template.key)) return;
     if (!this.holder.hasParsed(template.key)) {
-      let library;
-      if (hasBinary(template)) library = decodeTemplateBytes(template.binaryData!);
-      else if (hasText(template)) library = parseTemplateText(normalizeTemplateText(template.textSource!));
-      else return;
+      const library = readTemplateLibrary(template);
+      if (!library) return;
       this.holder.store(template.key, library);
     }
     this.installed.add(template.key);
@@ -132,7 +145,8 @@ export class TemplateManager {
     }
     const descriptors = config.templates.filter((d) => d.key === key);
     if (descriptors.length === 0) return;
-    for (const template of await this.loader.syncTemplates(descriptors)) {
+    // A downloaded version that does not install is not kept: the cached one it would replace stays.
+    for (const template of await this.loader.syncTemplates(descriptors, readTemplateLibrary)) {
       try {
         this.installTemplate(template);
       } catch (error) {

@@ -12,7 +12,7 @@ export function sourceOf(argsJson: string, data: Readonly<Record<string, unknown
   const library = parseTemplateText(`{"components":{"c":{"$call":"X","$with":${argsJson}}}}`);
   const call = library.components.get('c')!;
   const scope: Scope = {
-    context: { runtime: new TemplateRuntime(), data: TemplateData.of(data), onEvent: () => undefined, buildCall: () => null },
+    context: { runtime: new TemplateRuntime(), data: TemplateData.of(data), onEvent: () => undefined, buildCall: () => null, budget: { calls: Infinity } },
     library: ['templates', 'test'],
     args: null,
     loops: null,

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteTemplate } from '../data/remote-template';
 import { TemplateData } from '../runtime/template-data';
+import { MAX_TEMPLATE_CALLS } from '../runtime/render-template';
 import { localLibrary } from '../runtime/template-runtime';
 import { createTestManager } from '../testing/template-test-kit';
 import { TemplateManagerContext } from './template-manager-context';
@@ -12,7 +13,9 @@ function Broken(): never {
   throw new Error('cannot draw');
 }
 
+let leaves = 0;
 const local = localLibrary({
+  Leaf: () => (leaves++, null),
   Broken: () => <Broken />,
   Needs: (_, source) => <div>{source.child(['child'])}</div>,
 });
@@ -43,6 +46,29 @@ afterEach(async () => {
 });
 
 const text = (t: unknown) => ({ $call: 'Text', $with: { text: t } });
+
+/** Components c0 … c{levels}: each but the last calls the next one twice; the last is a leaf. */
+function fanOut(levels: number): Record<string, unknown> {
+  const components: Record<string, unknown> = { root: { $call: 'c0' } };
+  for (let i = 0; i < levels; i++) components[`c${i}`] = { $call: 'Column', $with: { children: [{ $call: `c${i + 1}` }, { $call: `c${i + 1}` }] } };
+  components[`c${levels}`] = { $call: 'Leaf' };
+  return components;
+}
+
+describe('a template that fans out', () => {
+  it.each([
+    ['two calls a level, 24 levels deep', 24, false],
+    ['a few levels', 4, true],
+  ])('%s: drawn within its call budget, else its placeholder', (_name, levels, drawnWhole) => {
+    const { install, show } = setup();
+    install('fan', fanOut(levels));
+    leaves = 0;
+    show({ templateKey: 'fan', loadingPlaceholder: <p>placeholder</p> });
+    expect(screen.queryByText('placeholder') !== null).toBe(!drawnWhole);
+    expect(leaves).toBeLessThanOrEqual(MAX_TEMPLATE_CALLS);
+    if (drawnWhole) expect(leaves).toBe(2 ** levels);
+  });
+});
 
 describe('TemplateView', () => {
   it('draws an installed template in the first frame, without the loading placeholder', () => {

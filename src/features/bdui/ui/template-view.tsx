@@ -4,8 +4,9 @@ import type { CartFlowContext } from '#/features/cart';
 import { RouteDataContext } from '#/navigation/router/route-context';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { ModalStackContext, OverlayContext } from '#/ui-kit/overlays';
-import { renderTemplate } from '../runtime/render-template';
+import { renderTemplate, TemplateBudgetExceeded } from '../runtime/render-template';
 import type { TemplateData } from '../runtime/template-data';
+import { reportComponentError } from '../runtime/template-error-placeholder';
 import { TEMPLATE_LIBRARY_PREFIX } from '../runtime/template-runtime-holder';
 import type { TemplateManager } from '../state/template-manager';
 import type { TemplateEventScope } from '../state/template-event-scope';
@@ -32,6 +33,8 @@ export interface TemplateViewProps {
 }
 
 const EMPTY_BOX = <span style={{ display: 'block', width: 0, height: 0 }} />;
+/** A drawing that ran out of its calls: the view shows its placeholder instead. */
+const TOO_COSTLY = Symbol('too costly');
 const NO_HOST_DATA: Readonly<Record<string, unknown>> = Object.freeze({});
 
 type ScopeParts = Omit<TemplateEventScope, 'isMounted'>;
@@ -117,12 +120,18 @@ export function TemplateView({
   const showTemplate = !state.failed && !state.loading && installed;
   const drawn = useMemo(() => {
     if (!showTemplate) return null;
-    return renderTemplate(runtime, [TEMPLATE_LIBRARY_PREFIX, templateKey], entryPoint, data, events.raise);
+    try {
+      return renderTemplate(runtime, [TEMPLATE_LIBRARY_PREFIX, templateKey], entryPoint, data, events.raise);
+    } catch (error) {
+      if (!(error instanceof TemplateBudgetExceeded)) throw error;
+      reportComponentError(`${templateKey}/${entryPoint}`, error);
+      return TOO_COSTLY;
+    }
     // runtimeVersion and dataVersion stand for the runtime's and the data's content.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showTemplate, runtime, runtimeVersion, templateKey, entryPoint, data, dataVersion, events]);
 
   if (state.failed) return <>{errorBuilder ? errorBuilder(() => controller.retry()) : (fallback ?? EMPTY_BOX)}</>;
-  if (showTemplate) return <>{drawn}</>;
+  if (showTemplate && drawn !== TOO_COSTLY) return <>{drawn}</>;
   return <>{loadingPlaceholder ?? EMPTY_BOX}</>;
 }
