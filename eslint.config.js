@@ -24,6 +24,7 @@ const WRAPPED = [
   { name: '@capacitor/device', message: 'Use the device record (network/device) or core/platform.' },
   { name: '@capacitor/share', message: 'Share through the platform layer (core/platform).' },
   { name: '@capacitor/browser', message: 'Open links with openLink (navigation/links).' },
+  { name: '@capgo/inappbrowser', message: 'Show web pages with WebViewController (ui-kit/web-view).' },
   { name: '@capacitor/geolocation', message: 'Use the location interface of features/shops.' },
   { name: '@capacitor/filesystem', message: 'Use the platform layer (core/platform).' },
   { name: '@capacitor/clipboard', message: 'Use the platform layer (core/platform).' },

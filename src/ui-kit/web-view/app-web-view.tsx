@@ -23,6 +23,11 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups';
 export function AppWebView({ controller, title, className, readsPage = false }: AppWebViewProps) {
   const name = `web-view-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
   const ref = useCallback((frame: HTMLIFrameElement | null) => controller.attach(frame), [controller]);
+  const placeRef = useCallback((element: HTMLDivElement | null) => controller.attachPlace(element), [controller]);
+  if (controller.isNative) {
+    // On the phone the page is a native web view laid over this place.
+    return <div ref={placeRef} role="region" aria-label={title} className={className} style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
+  }
   return (
     <iframe
       ref={ref}

@@ -1,4 +1,6 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { nativeInAppBrowser, type InAppBrowser } from '#/core/platform/in-app-browser';
+import { NativeWebView } from './native-web-view';
 
 /** Why a page failed to load, as far as the web view can tell. */
 export type WebResourceErrorKind = 'connect' | 'hostLookup' | 'timeout' | 'failedSslHandshake' | 'io' | 'unknown';
@@ -34,12 +36,22 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** A page's text as the app reads it: "true" and "false" are truth values, a number text a number. */
+export function pageTextValue(text: string): string | boolean | number {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  if (text.trim() !== '' && Number.isFinite(Number(text))) return Number(text);
+  return text;
+}
+
 /**
- * Drives one web page shown by `AppWebView` (an iframe): loads addresses by GET or POST, tells the
- * handlers of navigations, page starts and ends and load failures, and reads the page's text. The
- * page's own navigations are seen before they happen only for pages of the app's own origin (a
- * browser lets a frame's links be watched only there); for other pages the handlers hear the start
- * and end of each load. A screen creates it and calls `release()` when it closes.
+ * Drives one web page shown by `AppWebView`: loads addresses by GET or POST, tells the handlers of
+ * navigations, page starts and ends and load failures, and reads the page's text. In the browser
+ * build the page is an iframe, whose own navigations are seen before they happen only for pages of
+ * the app's own origin (a browser lets a frame's links be watched only there); for other pages the
+ * handlers hear the start and end of each load. On Android it is the native in-app web view
+ * (`NativeWebView`), which reports every address change of any page and runs scripts in it. A
+ * screen creates it and calls `release()` when it closes.
  */
 export class WebViewController {
   private frame: HTMLIFrameElement | null = null;
@@ -48,12 +60,49 @@ export class WebViewController {
   private released = false;
   private probe: AbortController | null = null;
   private detachFrameListeners: (() => void) | null = null;
+  private readonly nativeView: NativeWebView | null;
+  private detachPlace: (() => void) | null = null;
 
-  constructor(private readonly handlers: WebViewHandlers) {}
+  constructor(
+    private readonly handlers: WebViewHandlers,
+    browser: InAppBrowser | null = nativeInAppBrowser(),
+  ) {
+    this.nativeView = browser ? new NativeWebView(browser, handlers) : null;
+  }
+
+  /** The page is the phone's native web view: `AppWebView` keeps a place for it instead of a frame. */
+  get isNative(): boolean {
+    return this.nativeView !== null;
+  }
 
   /** The address shown now, as far as it is known. */
   get currentUrl(): string {
+    if (this.nativeView) return this.nativeView.lastUrl || this.lastUrl;
     return this.readFrameUrl() ?? this.lastUrl;
+  }
+
+  /** Called by `AppWebView` with the element whose place the native web view covers (null when it leaves). */
+  attachPlace(element: HTMLElement | null): void {
+    this.detachPlace?.();
+    this.detachPlace = null;
+    const native = this.nativeView;
+    if (!native) return;
+    if (!element) {
+      native.setPlace(null);
+      return;
+    }
+    const measure = () => {
+      const rect = element.getBoundingClientRect();
+      native.setPlace({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    window.addEventListener('resize', measure);
+    this.detachPlace = () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+    measure();
   }
 
   /** Called by `AppWebView` when its frame is in the page (and with null when it leaves). */
@@ -77,6 +126,13 @@ export class WebViewController {
       this.handlers.onResourceError?.('unknown');
       return;
     }
+    if (this.nativeView) {
+      this.lastUrl = url;
+      this.nativeView.announce(url);
+      if (options.probe) void this.probeThenOpen(url, options);
+      else this.open(url, options);
+      return;
+    }
     if (!this.frame) {
       this.pending = { url, options };
       return;
@@ -97,13 +153,10 @@ export class WebViewController {
    * own origin; anything else rejects.
    */
   async readPageText(): Promise<string | boolean | number> {
+    if (this.nativeView) return pageTextValue(await this.nativeView.readPageText());
     const doc = this.frameDocument();
     if (!doc) throw new Error('The page text cannot be read');
-    const text = doc.documentElement?.innerText ?? doc.documentElement?.textContent ?? '';
-    if (text === 'true') return true;
-    if (text === 'false') return false;
-    if (text.trim() !== '' && Number.isFinite(Number(text))) return Number(text);
-    return text;
+    return pageTextValue(doc.documentElement?.innerText ?? doc.documentElement?.textContent ?? '');
   }
 
   release(): void {
@@ -113,6 +166,9 @@ export class WebViewController {
     this.detachFrameListeners = null;
     this.frame = null;
     this.pending = null;
+    this.detachPlace?.();
+    this.detachPlace = null;
+    this.nativeView?.release();
   }
 
   private async probeThenOpen(url: string, options: WebViewLoadOptions): Promise<void> {
@@ -135,6 +191,10 @@ export class WebViewController {
   }
 
   private open(url: string, options: WebViewLoadOptions): void {
+    if (this.nativeView) {
+      this.nativeView.load(url, options.method ?? 'GET');
+      return;
+    }
     const frame = this.frame;
     if (!frame) return;
     if (options.method === 'POST') {
