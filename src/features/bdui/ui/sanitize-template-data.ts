@@ -1,3 +1,4 @@
+import { setOwnProperty } from '#/core/common/own-property';
 import { isLosslessNumber } from '../data/template-json';
 
 function convert(value: unknown): unknown {
@@ -9,7 +10,7 @@ function convert(value: unknown): unknown {
     for (const [key, item] of value) {
       if (typeof key !== 'string') continue;
       const converted = convert(item);
-      if (converted !== undefined) out[key] = converted;
+      if (converted !== undefined) setOwnProperty(out, key, converted);
     }
     return out;
   }
@@ -37,7 +38,7 @@ export function sanitizeTemplateData(map: Readonly<Record<string, unknown>> | Re
   for (const [key, value] of entries) {
     if (typeof key !== 'string') continue;
     const converted = convert(value);
-    if (converted !== undefined) out[key] = converted;
+    if (converted !== undefined) setOwnProperty(out, key, converted);
   }
   return out;
 }
