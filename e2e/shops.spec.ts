@@ -151,18 +151,29 @@ test.describe('the map with and without the location', () => {
     await expect(permissionSheet(page)).toHaveCount(0);
   });
 
-  test('denied: the browser refuses the prompt; the sheet with its texts follows within two presses, and "Не разрешать" leaves a usable map', async ({ page }) => {
+  test('a fresh browser: the first press asks the system; the browser refuses its prompt, the sheet follows, and "Не разрешать" leaves a usable map', async ({ page, context }) => {
     test.setTimeout(60_000);
+    // Counts the app's asks of the browser's geolocation, which is what raises its prompt.
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      (window as unknown as { locationAsks: number }).locationAsks = 0;
+      geolocation.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+        (window as unknown as { locationAsks: number }).locationAsks++;
+        ask(...args);
+      };
+    });
+    await page.goto('/api/v2/ping');
+    await setGeolocation(context, page, 'prompt');
     await startToMap(page);
+    const asks = () => page.evaluate(() => (window as unknown as { locationAsks: number }).locationAsks);
+    expect(await asks()).toBe(0);
     await locationButton(page).click();
+    await expect.poll(asks).toBe(1);
     await expect(locationButton(page)).toBeEnabled();
-    // The first press may end in the browser's own refusal; the sheet then follows the second press.
-    const shownAtOnce = await permissionSheet(page).waitFor({ state: 'visible', timeout: 3_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!shownAtOnce) await locationButton(page).click();
+    // Headless Chromium refuses its prompt for good, which the app reads as denied forever: the sheet.
     await expect(permissionSheet(page)).toBeVisible();
+    expect(await asks()).toBe(1);
     await expect(page.getByText('Корвейн нужно знать ваше местоположение, чтобы сделать доступным поиск ближайших от вас магазинов')).toBeVisible();
     await page.getByRole('button', { name: 'Не разрешать' }).click();
     await expect(permissionSheet(page)).toHaveCount(0);

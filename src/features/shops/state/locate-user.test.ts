@@ -15,6 +15,18 @@ describe('the location button', () => {
     expect([service.requests, holder.state.permissionStatus, holder.state.permissionIsRequested]).toEqual([1, 'granted', true]);
   });
 
+  it.each([
+    ['granted', 'whileInUse', { kind: 'located', position: here }],
+    ['refused', 'denied', { kind: 'nothing' }],
+  ] as const)('after the screen’s start-up check of a permission never asked, the first press asks the system (%s)', async (_name, answer, outcome) => {
+    const service = new ScriptedLocationService('denied', answer, here);
+    const holder = new LocationStateHolder(service);
+    await holder.whenPermissionGranted(() => undefined);
+    expect(holder.state.permissionStatus).toBe('denied');
+    expect(await locateUser(holder)).toEqual(outcome);
+    expect(service.requests).toBe(1);
+  });
+
   it('a plain refusal: no sheet on that press, then presses alternate between nothing and the sheet', async () => {
     const service = new ScriptedLocationService('denied', 'denied');
     const holder = new LocationStateHolder(service);

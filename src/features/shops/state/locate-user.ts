@@ -12,7 +12,10 @@ export type LocateOutcome =
 
 /** The location button's flow. */
 export async function locateUser(location: LocationStateHolder): Promise<LocateOutcome> {
-  if (location.state.permissionStatus === null) {
+  // The screen's start-up check reads a permission never asked ("prompt") as denied: the system is
+  // still asked once in the run before the shopper is sent to the settings.
+  const { permissionStatus, permissionIsRequested } = location.state;
+  if (permissionStatus === null || (permissionStatus === LocationStatus.denied && !permissionIsRequested)) {
     await location.requestPermissionOnce();
     if (location.state.permissionStatus === null) await location.checkPermission();
     const status = location.state.permissionStatus as LocationStatus | null;
