@@ -23,6 +23,7 @@ const WRAPPED = [
   { name: '@capacitor/app', message: 'Use the platform layer (core/platform) or the router\'s back-button source.' },
   { name: '@capacitor/device', message: 'Use the device record (network/device) or core/platform.' },
   { name: '@capacitor/share', message: 'Share through the platform layer (core/platform).' },
+  { name: '@capacitor/app-launcher', message: 'Open other apps through the platform layer (core/platform/app-launcher).' },
   { name: '@capacitor/browser', message: 'Open links with openLink (navigation/links).' },
   { name: '@capgo/inappbrowser', message: 'Show web pages with WebViewController (ui-kit/web-view).' },
   { name: '@capacitor/geolocation', message: 'Use the location interface of features/shops.' },

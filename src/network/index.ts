@@ -38,7 +38,15 @@ export { RestrictedAreaInterceptor, ErrorToUserInterceptor, TemplateRefreshInter
 export { HttpLogInterceptor, flattenHeaders, normalizeBody } from './interceptors/http-log-interceptor';
 
 export { ErrorModel } from './errors/error-model';
-export { AppFailure, ConnectionFailure, UnexpectedFailure, MessageFailure } from '#/core/errors/app-failure';
+export {
+  AppFailure,
+  ConnectionFailure,
+  UnexpectedFailure,
+  MessageFailure,
+  FraudSuspectedFailure,
+  TooManyConfirmationRequestsFailure,
+  ConfirmationInactiveFailure,
+} from '#/core/errors/app-failure';
 export { mapToErrorModel } from './errors/map-to-error-model';
 export { isReportableError } from '#/core/errors/is-reportable-error';
 export { throwErrorModel } from './errors/repository-failure';

@@ -6,6 +6,7 @@ import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/fea
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
 function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
@@ -20,6 +21,11 @@ export function appHomeReloads(): HomeReloads {
     selectedShop: withHolder(AppStore, (h) => h.refreshPickedShop()),
     settings: withHolder(AppSettingsHolder, (h) => h.loadSettings()),
     profile: withHolder(SessionUserHolder, (h) => (h.isSignedIn ? h.fetchProfile() : undefined)),
+    fastPayments: withHolder(FastPaymentSystemHolder, (h) => {
+      void h.loadPendingPayment();
+      void h.loadPayments();
+      return h.loadPayments(true);
+    }),
     benefits: withHolder(BenefitsStateHolder, (h) => h.refreshBenefits()),
     viewedProducts: withHolder(ViewedProductsStateHolder, (h) => h.refreshViewedProducts()),
     loyaltyCodes: withHolder(LoyaltyStateHolder, (h) => h.refreshQrCodes({ useProfileStatus: true })),

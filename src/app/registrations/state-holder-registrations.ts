@@ -11,6 +11,7 @@ const alerts = () => import('#/features/alerts/registrations');
 const auth = () => import('#/features/auth/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
+const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const loyalty = () => import('#/features/loyalty/registrations');
@@ -219,7 +220,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
     load: fromModule(() => Promise.all([cart(), shops()]), ([cartCode, shopsCode]) => bind(cartCode.CartHolder, () => new cartCode.CartHolder({ repository: getService(cartCode.CartRepository), shopId: () => getService(shopsCode.AppStore).shopNumber }))),
   },
-  { no: 163, type: 'FastPaymentSystemCubitV2', lifetime: 'lazySingleton', dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'] },
+  {
+    no: 163,
+    type: 'FastPaymentSystemCubitV2',
+    lifetime: 'lazySingleton',
+    dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'],
+    load: fromModule(fastPayment, (m) => bind(m.FastPaymentSystemHolder, m.createFastPaymentSystemHolder)),
+  },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },

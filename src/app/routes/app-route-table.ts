@@ -66,6 +66,10 @@ const BarcodeProgressDialog = lazyPage(() => import('#/features/search/ui/barcod
 const FiltersPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.FiltersPage));
 const SearchFiltersPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.SearchFiltersPage));
 const FilterOptionSelectorPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.FilterOptionSelectorPage));
+const FastPaymentSystemPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemPage));
+const FastPaymentSystemBanksListPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemBanksListPage));
+const FpsSubscriptionPaymentPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FpsSubscriptionPaymentPage));
+const FraudErrorModalPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FraudErrorModal));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -249,11 +253,11 @@ export function appRouteTable(): RouteDeclaration[] {
       ),
     },
     { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true },
-    screen('FastPaymentSystemRoute', { path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) }),
-    screen('FpsSubscriptionPaymentRoute', { path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) }),
+    { name: 'FastPaymentSystemRoute', page: FastPaymentSystemPage, path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) },
+    { name: 'FpsSubscriptionPaymentRoute', page: FpsSubscriptionPaymentPage, path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) },
     screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
     screen('AboutYxSubscriptionPayRoute', { path: '/pay/yandex/about', presentation: 'tallSheet' }),
-    screen('FastPaymentSystemBanksListRoute', { path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) }),
+    { name: 'FastPaymentSystemBanksListRoute', page: FastPaymentSystemBanksListPage, path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) },
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
     { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
     { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs },
@@ -310,7 +314,7 @@ export function appRouteTable(): RouteDeclaration[] {
     }),
     { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
     { name: 'InsertBarCodeModalRoute', page: ManualBarcodeSheet, presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) },
-    screen('FraudErrorModalRoute', { presentation: 'sheet' }),
+    { name: 'FraudErrorModalRoute', page: FraudErrorModalPage, presentation: 'sheet' },
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
     { name: 'BarcodeScannerProgressDialogRoute', page: BarcodeProgressDialog, presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) },
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),

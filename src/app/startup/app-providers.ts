@@ -12,6 +12,7 @@ import { FavoriteProductsHolder } from '#/features/favorites/registrations';
 import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
 import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
@@ -58,7 +59,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 26, type: 'TransactionsHolder', how: 'R' },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },
-  { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R' },
+  { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
   { no: 32, type: 'RateAppHolder', how: 'R' },

@@ -3,7 +3,8 @@ import { EnvironmentConfig } from '#/core/environment';
 import { activateAnalytics } from '#/core/analytics';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
-import { getService, registerServices } from '#/core/registry';
+import { getService, registerServices, serviceRegistry } from '#/core/registry';
+import { FastPaymentSystemHolder, startFastPaymentSystem } from '#/features/fast-payment-system/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { openStateBox, stateBox } from '#/core/storage/state-box';
 import { APP_SYSTEM_UI_STYLE, APP_TEXT_SCALE, platformSystemUi, type SystemUi } from '#/core/platform/system-ui';
@@ -43,6 +44,7 @@ const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.li
  * code is in the first chunk, so it takes over from index.html's first frame of the splash at once.
  */
 export function showPreloadApp(host: StartupHost): void {
+  if (serviceRegistry.isRegistered(FastPaymentSystemHolder)) startFastPaymentSystem(getService(FastPaymentSystemHolder), getService(SessionUserHolder).isSignedIn);
   host.showPreload(createElement(PreloadApp));
 }
 

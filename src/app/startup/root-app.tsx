@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
 import { ErrorReportingService } from '#/core/logging';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
@@ -25,6 +26,9 @@ import { appRemoteAnimationSource } from './app-remote-animation-source';
 import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
 import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
 import { splashLoyaltySource } from './splash-loyalty-source';
+
+// Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
+const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
 
 export interface RootAppProps {
   readonly router: AppRouter;
@@ -94,6 +98,11 @@ export function RootApp({ router }: RootAppProps) {
             {/* Around the overlays too: sheets and modal pages draw product tiles. */}
             <AppProductSlots>
               <AppOverlays>
+                {providers.has(FastPaymentSystemHolder) && (
+                  <Suspense fallback={null}>
+                    <PaymentScreenRouter holder={providers.get(FastPaymentSystemHolder)} />
+                  </Suspense>
+                )}
                 <PickedShopNotice>
                   <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
                 </PickedShopNotice>

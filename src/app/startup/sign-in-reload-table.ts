@@ -9,6 +9,7 @@ import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { productRefreshSignal } from '#/features/product/registrations';
 import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
 import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
@@ -32,7 +33,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'LoyaltyQrCodesService forced refresh', run: () => getService(LoyaltyStateHolder).refreshQrCodes({ force: true }) },
     { name: 'ProductPageSource reload', run: () => productRefreshSignal.refresh() },
     { name: 'PushNotificationService status check and token update' },
-    { name: 'FastPaymentSystemCubitV2 status load' },
+    { name: 'FastPaymentSystemCubitV2 status load', run: () => getService(FastPaymentSystemHolder).loadStatus() },
     { name: 'AdventRulesHolder first load' },
     { name: 'PromotionsDetectorHolder first load' },
   ],
@@ -44,7 +45,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PushNotificationService sign-out' },
     { name: 'FavoriteProductsHolder clear', run: () => getService(FavoriteProductsHolder).clear() },
     { name: 'PromotionsDetectorHolder reset' },
-    { name: 'FastPaymentSystemCubitV2 subscription reset' },
+    { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     { name: 'CertificatePurchaseHolder reset' },
     { name: 'YandexPayHolder sign-out' },
   ],

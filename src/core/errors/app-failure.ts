@@ -51,3 +51,28 @@ export class MessageFailure extends AppFailure {
     super(text);
   }
 }
+
+/** The back end refused a payment confirmation; carries its message (an empty text when it gave none). */
+abstract class ConfirmationRefusal extends AppFailure {
+  constructor(readonly text: string) {
+    super(text);
+  }
+}
+
+/** A payment confirmation refused on suspicion of fraud ("suspicion_of_fraud"). */
+export class FraudSuspectedFailure extends ConfirmationRefusal {
+  override readonly name = 'FraudSuspectedFailure';
+  readonly kind = 'FraudSuspectedFailure';
+}
+
+/** Too many confirmation requests for the card ("many_confirmation_requests"). */
+export class TooManyConfirmationRequestsFailure extends ConfirmationRefusal {
+  override readonly name = 'TooManyConfirmationRequestsFailure';
+  readonly kind = 'TooManyConfirmationRequestsFailure';
+}
+
+/** The payment request is no longer open for confirmation ("confirmation_inactive"). */
+export class ConfirmationInactiveFailure extends ConfirmationRefusal {
+  override readonly name = 'ConfirmationInactiveFailure';
+  readonly kind = 'ConfirmationInactiveFailure';
+}

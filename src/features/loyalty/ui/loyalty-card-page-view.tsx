@@ -31,7 +31,7 @@ export interface LoyaltyCardPageInputs {
 export interface LoyaltyCardPageActions {
   readonly reportEvent: (name: string, category: string) => void;
   readonly openDocument: (contentPath: string) => void;
-  /** The SBP status load of the opening and the payments reload after "Обновить QR-код", once SBP is in the app. */
+  /** The SBP status load of the opening and the payments reload after "Обновить QR-код". */
   readonly loadSbpStatus?: () => void;
   readonly loadPayments?: () => void;
 }

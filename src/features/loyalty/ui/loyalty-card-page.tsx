@@ -2,6 +2,7 @@ import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
+import { FastPaymentSystemHolder, FpsStatus } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, openDocumentRoute, type PageProps } from '#/navigation';
 import { LoyaltyCardPageView } from './loyalty-card-page-view';
@@ -16,17 +17,20 @@ const DOCUMENT_NAMES: Readonly<Record<string, string>> = {
 export default function LoyaltyCardPage(_props: PageProps) {
   const isEmployee = useHolderSelector(getService(SessionUserHolder), (state) => state.valueOrNull?.isUserEmployee === true);
   const flags = useHolderSelector(getService(AppSettingsHolder), effectiveFeatureFlags);
+  const payments = getService(FastPaymentSystemHolder);
+  const sbpLinked = useHolderSelector(payments, (state) => state.status?.valueOrNull === FpsStatus.subscriptions);
   return (
     <LoyaltyCardPageView
       inputs={{
         isEmployee,
-        // The SBP status comes with the fast payment system, which the app does not have yet.
-        sbpLinked: false,
+        sbpLinked,
         showBirthdayDocs: flags.showBirthdayDocs,
         floatingButtons: 0,
       }}
       actions={{
         reportEvent: (name, category) => reportLoyaltyEvent(name, category, 'LoyaltyRoute'),
+        loadSbpStatus: () => void payments.loadStatus(),
+        loadPayments: () => void payments.loadPayments(true),
         openDocument: (path) => void appRouter().push(openDocumentRoute(getService(EnvironmentConfig).contentUrl + path, DOCUMENT_NAMES[path] ?? '')),
       }}
     />

@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { shareSheet } from '#/core/platform/share-sheet';
-import { AppButtonHeight, AppOutlineButton } from '#/ui-kit';
+import { serviceRegistry } from '#/core/registry';
+import { useHolderSelector } from '#/core/state';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
+import { AppButtonHeight, AppOutlineButton, SvgAsset } from '#/ui-kit';
 import { PickupQrCode } from './pickup-qr-code';
 import { pickupQrPng } from './pickup-qr-image';
 import styles from './order-pickup-qr-sheet.module.css';
@@ -30,6 +33,24 @@ export async function shareOrderQr(payload: string, shopName: string | null, wid
   }
 }
 
+/** Whoever holds the code can have the order paid from the shopper's linked account: said while one is linked. */
+export function FastPaymentQrWarning({ holder }: { readonly holder: FastPaymentSystemHolder }) {
+  const linked = useHolderSelector(holder, (state) => (state.activeSubscription?.valueOrNull ?? null) !== null);
+  if (!linked) return null;
+  return (
+    <div className={styles.warning} data-testid="fast-payment-qr-warning">
+      <SvgAsset path="assets/icons/warning_triangle.svg" width={24} height={24} />
+      <p className={styles.warningText}>
+        <span className={styles.red}>Внимание! </span>
+        <span>Если вы передаёте QR-код, то оплата спишется </span>
+        <span className={styles.dark}>с вашего счёта </span>
+        <span>в момент получения заказа. Потребуется </span>
+        <span className={styles.dark}>подтверждение в приложении </span>
+      </p>
+    </div>
+  );
+}
+
 export interface OrderPickupQrSheetProps {
   readonly payload: string;
   readonly shopName: string | null;
@@ -53,6 +74,7 @@ export function OrderPickupQrSheet({ payload, shopName }: OrderPickupQrSheetProp
         size={AppButtonHeight.big}
         onTap={() => void shareOrderQr(payload, shopName, area.current?.clientWidth ?? 320)}
       />
+      {serviceRegistry.isRegistered(FastPaymentSystemHolder) ? <FastPaymentQrWarning holder={serviceRegistry.get(FastPaymentSystemHolder)} /> : null}
     </div>
   );
 }

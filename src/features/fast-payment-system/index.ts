@@ -1,0 +1,17 @@
+// The fast payment system (SBP): its models, the app-wide holder and the pieces other features show.
+export {
+  FastPaymentSystem,
+  FastPaymentSystemType,
+  FpsBank,
+  FpsBanksType,
+  FpsStatus,
+  FpsSubscription,
+  FpsSubscriptionPayment,
+  FPSButtonType,
+  PaymentMethod,
+  PayStatus,
+  formatPaymentSum,
+} from './data/payment-models';
+export { FastPaymentSystemRepository } from './data/fast-payment-system-repository';
+export { FastPaymentSystemHolder } from './state/fast-payment-system-holder';
+export { FastPaymentSystemState } from './state/fast-payment-system-state';
