@@ -152,10 +152,14 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
    * Runs a request into one field: loading without previous data, then its data or its failure kind.
    * Each report is dropped once a newer request of the field has started or the session changed.
    */
-  private track<K extends TrackedField>(field: K, request: () => Promise<FieldValue<K>>, onReport?: (value: AsyncValue<FieldValue<K>>) => void): Promise<void> {
+  private track<K extends TrackedField>(
+    field: K,
+    request: () => Promise<FieldValue<K>>,
+    onReport?: (value: AsyncValue<FieldValue<K>>) => void,
+    session: string | null = this.deps.sessionKey(),
+  ): Promise<void> {
     const generation = (this.generations.get(field) ?? 0) + 1;
     this.generations.set(field, generation);
-    const session = this.deps.sessionKey();
     return runAsyncValue(request, (value) => {
       if (this.generations.get(field) !== generation || this.deps.sessionKey() !== session || this.isClosed) return;
       this.patch({ [field]: value } as never);
@@ -193,8 +197,9 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
   /** The pending payment, for a complete profile, once the stored payment links are back. */
   async loadPendingPayment(fetch = true): Promise<void> {
     if (!fetch || !this.deps.isProfileComplete()) return;
+    const session = this.deps.sessionKey();
     await this.linksRestored;
-    await this.track('transaction', () => this.repository.requestPendingPayment());
+    await this.track('transaction', () => this.repository.requestPendingPayment(), undefined, session);
   }
 
   /** The linked account; any answer ends the wait for a binding. */

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
+import { ErrorModel, HttpClientError, toFailure, UnexpectedFailure } from '#/network';
+import { startFpsTestApi, type FpsTestApi } from '../testing/fps-test-api';
+import { FpsStatus } from './payment-models';
+
+let api: FpsTestApi;
+
+beforeAll(async () => {
+  api = await startFpsTestApi();
+});
+beforeEach(() => {
+  api.dev.state.reset();
+  api.signedIn(true);
+});
+afterAll(() => api.dev.close());
+
+const override = (method: string, path: string, status: number, body: unknown) => api.dev.state.addOverride({ method, path, status, body });
+
+describe('the SBP status', () => {
+  it('follows the linked account and what waits at the till', async () => {
+    expect(await api.repository.requestSbpStatus()).toBe(FpsStatus.noSubscriptions);
+    api.dev.state.setScenario('sbp.linked', true);
+    expect(await api.repository.requestSbpStatus()).toBe(FpsStatus.subscriptions);
+    await api.startTillConfirmation();
+    expect(await api.repository.requestSbpStatus()).toBe(FpsStatus.payment);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { sbp_status: null }],
+    ['unknown text', { sbp_status: 'blocked' }],
+    ['a number', { sbp_status: 3 }],
+  ])('reads %s as unknown', async (_name, body) => {
+    override('GET', '/api/v3/sbp/status', 200, body);
+    expect(await api.repository.requestSbpStatus()).toBe(FpsStatus.unknown);
+  });
+
+  it('fails with the error model', async () => {
+    api.signedIn(false);
+    await expect(api.repository.requestSbpStatus()).rejects.toBeInstanceOf(ErrorModel);
+  });
+});
+
+describe('payments and the linked account', () => {
+  it('reads the pending payment the cashier started, and fails once nothing waits', async () => {
+    await expect(api.repository.requestPendingPayment()).rejects.toBeInstanceOf(HttpClientError);
+    const started = await api.startTillPayment({ sum: 5, shop_address: 'Лесная, 12' });
+    const payment = await api.repository.requestPendingPayment();
+    expect([payment.url, payment.type, payment.price, payment.shopAddress]).toEqual([started.payment_url, 'sbp', 5, 'Лесная, 12']);
+  });
+
+  it('lists the waiting payment requests of a linked account; a reply without the list fails', async () => {
+    api.dev.state.setScenario('sbp.linked', true);
+    const asked = await api.startTillConfirmation({ sum: 860.4 });
+    expect((await api.repository.requestSbpSubscriptionsConfirmations()).map((p) => [p.id, p.paymentSum])).toEqual([[asked.id, 860.4]]);
+    override('GET', '/api/v3/sbp/subscriptions/confirmations', 200, {});
+    await expect(api.repository.requestSbpSubscriptionsConfirmations()).rejects.toThrow('"confirmations"');
+  });
+
+  it('reads the linked account, and no account when a key is missing or the body is empty', async () => {
+    expect(await api.repository.requestSbpSubscription()).toBeNull();
+    api.dev.state.setScenario('sbp.linked', true);
+    expect((await api.repository.requestSbpSubscription())?.name).toBe('Северный банк');
+    override('GET', '/api/v3/sbp/subscription', 200, { id: 'a', bank_name: 'Б' });
+    expect(await api.repository.requestSbpSubscription()).toBeNull();
+  });
+
+  it('gives the link that starts linking an account', async () => {
+    expect(await api.repository.requestSbpSubscriptionLink()).toMatch(/^https:\/\/qr\.nspk\.ru\//);
+    expect(api.dev.state.requests({ method: 'POST', path: '/api/v3/sbp/subscriptions' })[0]?.body).toBeNull();
+  });
+});
+
+describe('the bank lists', () => {
+  it('gives each type its banks, with the logos as absolute addresses and some banks without a name', async () => {
+    const payment = await api.repository.requestBanks('payment');
+    const subscription = await api.repository.requestBanks('subscription');
+    expect(payment.length).toBeGreaterThan(10);
+    expect(subscription.length).toBeGreaterThan(10);
+    expect(payment.map((b) => b.schema)).not.toEqual(subscription.map((b) => b.schema));
+    expect(payment.some((b) => b.name === null)).toBe(true);
+    expect(payment.some((b) => b.backgroundColor === null)).toBe(true);
+    expect(payment.find((b) => b.imageUrl !== null)?.imageUrl).toMatch(new RegExp(`^${api.dev.url}/content/bank_logos/\\d+\\.svg$`));
+    expect(payment.every((b) => b.createdAt === null)).toBe(true);
+    expect(api.dev.state.requests({ path: '/api/v3/banks' }).map((r) => r.query['type'])).toEqual(['payment', 'subscription']);
+  });
+});
+
+describe('confirming a payment request', () => {
+  let id: number;
+  beforeEach(async () => {
+    api.dev.state.setScenario('sbp.linked', true);
+    id = (await api.startTillConfirmation()).id;
+  });
+
+  it.each([
+    [true, 'confirmed', true],
+    [false, 'unconfirmed', false],
+  ])('sends confirmed = %s as "%s" and reads the answer', async (confirmed, status, answer) => {
+    expect(await api.repository.confirmSbpSubscriptionPayment(id, confirmed)).toBe(answer);
+    expect(api.dev.state.requests({ method: 'PATCH' })[0]?.body).toEqual({ id, status });
+  });
+
+  it('reads any answer but "confirmed" as false', async () => {
+    api.dev.state.setScenario('sbp.confirmation', 'not_confirmed');
+    expect(await api.repository.confirmSbpSubscriptionPayment(id, true)).toBe(false);
+  });
+
+  it.each([
+    ['fraud', FraudSuspectedFailure],
+    ['too_many', TooManyConfirmationRequestsFailure],
+    ['inactive', ConfirmationInactiveFailure],
+  ])('turns the %s refusal into its failure kind with the back end’s message', async (scenario, kind) => {
+    api.dev.state.setScenario('sbp.confirmation', scenario);
+    const failure = await api.repository.confirmSbpSubscriptionPayment(id, true).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(kind);
+    expect((failure as FraudSuspectedFailure).text).not.toBe('');
+    expect(toFailure(failure)).toBe(failure);
+  });
+
+  it.each([
+    ['without a message', { details: 'suspicion_of_fraud' }, FraudSuspectedFailure, ''],
+    ['of details the app does not know', { details: 'constructor', message: 'x' }, UnexpectedFailure, null],
+    ['of a plain server error', 'oops', UnexpectedFailure, null],
+  ])('a refusal %s', async (_name, body, kind, text) => {
+    override('PATCH', '/api/v3/sbp/subscriptions/confirmations/:id', 422, body);
+    const failure = toFailure(await api.repository.confirmSbpSubscriptionPayment(id, true).catch((e: unknown) => e));
+    expect(failure).toBeInstanceOf(kind);
+    if (text !== null) expect((failure as FraudSuspectedFailure).text).toBe(text);
+  });
+});

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { PageRouteInfo } from '#/navigation';
+import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { SBP_SCREEN_DELAY_MS, watchPaymentScreens } from './payment-screen-routing';
+
+let api: FpsTestApi;
+
+beforeAll(async () => {
+  api = await startFpsTestApi();
+});
+beforeEach(() => {
+  api.dev.state.reset();
+});
+afterAll(() => api.dev.close());
+
+/** Routes that record what was pushed and answer each push with what the test says. */
+function recordingRoutes() {
+  const pushed: string[] = [];
+  const delayed: { ms: number; run: () => void }[] = [];
+  const results: unknown[] = [];
+  let top: string | null = null;
+  const routes = {
+    topRouteName: () => top,
+    push: async (route: PageRouteInfo) => {
+      pushed.push(`${route.routeName} ${String(route.args)}`);
+      return results.shift();
+    },
+    pushOnRoot: async (route: PageRouteInfo) => {
+      pushed.push(`root ${route.routeName}`);
+    },
+    schedule: (ms: number, run: () => void) => {
+      delayed.push({ ms, run });
+      return () => undefined;
+    },
+  };
+  const flush = async () => {
+    for (const { ms, run } of delayed.splice(0)) {
+      expect(ms).toBe(SBP_SCREEN_DELAY_MS);
+      run();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { routes, pushed, results, flush, setTop: (name: string | null) => (top = name) };
+}
+
+describe('payment screen routing', () => {
+  it('opens the SBP payment modal half a second after a new SBP payment, once per link', async () => {
+    const { holder } = testHolder(api);
+    const r = recordingRoutes();
+    const stop = watchPaymentScreens(holder, r.routes);
+    const { payment_url } = await api.startTillPayment();
+    await holder.loadPayments(true);
+    expect(r.pushed).toEqual([]);
+    await r.flush();
+    expect(r.pushed).toEqual(['FastPaymentSystemRoute FastPaymentSystemRouteArgs{fetchTransaction: false, key: null}']);
+
+    holder.setFinishedSbpPayUrl(payment_url);
+    await holder.loadPayments(true);
+    await r.flush();
+    expect(r.pushed).toHaveLength(1);
+    stop();
+  });
+
+  it('opens nothing while the modal is on top, during a Yandex Pay flow, or after a failed reload', async () => {
+    const { holder } = testHolder(api);
+    const r = recordingRoutes();
+    const stop = watchPaymentScreens(holder, r.routes);
+    await api.startTillPayment();
+    r.setTop('FastPaymentSystemRoute');
+    await holder.loadPendingPayment();
+    await r.flush();
+    r.setTop(null);
+    holder.setCurrentJob('yandex');
+    await holder.loadPendingPayment();
+    await r.flush();
+    holder.setCurrentJob(null);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', status: 503, body: {} });
+    await holder.loadPendingPayment();
+    await r.flush();
+    expect(r.pushed).toEqual([]);
+    stop();
+  });
+
+  it('opens the confirmation of the first waiting request; support follows only when it closes with true', async () => {
+    api.dev.state.setScenario('sbp.linked', true);
+    const { holder } = testHolder(api);
+    const r = recordingRoutes();
+    const stop = watchPaymentScreens(holder, r.routes);
+    const { id } = await api.startTillConfirmation({ sum: 5 });
+    r.results.push(undefined);
+    await holder.loadPayments(true);
+    await r.flush();
+    expect(r.pushed).toEqual([`FpsSubscriptionPaymentRoute FpsSubscriptionPaymentRouteArgs{payment: FpsSubscriptionPayment(id: ${id}, shopAddress: Москва, ул. Лесная, 12, paymentSum: 5), key: null}`]);
+    expect(holder.state.confirmationField).toBeNull();
+
+    await api.startTillConfirmation({ sum: 6 });
+    r.results.push(true);
+    await holder.loadPayments(true);
+    await r.flush();
+    expect(r.pushed.slice(1)).toEqual([expect.stringContaining('FpsSubscriptionPaymentRoute'), 'root AppealsRootRoute']);
+    stop();
+  });
+
+  it('stops opening once it stops watching', async () => {
+    const { holder } = testHolder(api);
+    const r = recordingRoutes();
+    watchPaymentScreens(holder, r.routes)();
+    await api.startTillPayment();
+    await holder.loadPendingPayment();
+    await r.flush();
+    expect(r.pushed).toEqual([]);
+  });
+});
