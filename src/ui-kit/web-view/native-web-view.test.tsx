@@ -183,6 +183,16 @@ describe('the native web view', () => {
     expect(events).toEqual(['started https://id.example/start']);
   });
 
+  it('a POST opens a new web view; the closed one’s late events are not the page’s', async () => {
+    const { browser, events, controller } = await opened();
+    controller.load('https://id.example/form', { method: 'POST' });
+    browser.changeUrl('view-1', 'https://id.example/old-late');
+    await settle();
+    browser.changeUrl('view-2', 'https://id.example/form-sent');
+    expect(browser.calls.slice(1)).toEqual(['close view-1', 'open POST https://id.example/form at 0,56 412x859']);
+    expect(events).toEqual(['started https://id.example/start', 'started https://id.example/form', 'started https://id.example/form-sent']);
+  });
+
   it('closes a web view that opens after the screen was closed', async () => {
     const { browser, controller } = setup();
     controller.attachPlace(placeElement());

@@ -75,6 +75,8 @@ export class NativeWebView {
   private waitingLoad: { url: string; method: 'GET' | 'POST' } | null = null;
   private listeners: Promise<InAppBrowserListener>[] = [];
   private readonly texts = new Map<string, PendingText>();
+  /** Web views this page closed: their last events are not this page's. */
+  private readonly closed = new Set<string>();
   private released = false;
   /** The address whose start the handlers heard last, until its page has finished. */
   private announced: string | null = null;
@@ -115,7 +117,7 @@ export class NativeWebView {
     // A POST needs a web view of its own: the plugin sends a method only when it opens one.
     const previous = this.id;
     this.id = null;
-    if (previous) void this.browser.close(previous).catch(() => undefined);
+    if (previous) this.closeView(previous);
     void this.open(url, method, this.place);
   }
 
@@ -152,7 +154,7 @@ export class NativeWebView {
     const id = this.id;
     this.id = null;
     this.waitingLoad = null;
-    if (id) void this.browser.close(id).catch(() => undefined);
+    if (id) this.closeView(id);
     for (const listener of this.listeners) void listener.then((l) => l.remove()).catch(() => undefined);
     this.listeners = [];
     for (const pending of this.texts.values()) {
@@ -172,12 +174,12 @@ export class NativeWebView {
     const id = await opening;
     if (this.opening !== opening) {
       // A later load opened another web view meanwhile: this one is not wanted.
-      if (id) void this.browser.close(id).catch(() => undefined);
+      if (id) this.closeView(id);
       return;
     }
     this.opening = null;
     if (this.released) {
-      if (id) void this.browser.close(id).catch(() => undefined);
+      if (id) this.closeView(id);
       return;
     }
     if (!id) {
@@ -215,7 +217,7 @@ export class NativeWebView {
 
   /** Events of another web view (another screen's) are not ours; before the id is known, only ours is open. */
   private fromOurs(id: string | undefined): boolean {
-    if (this.released) return false;
+    if (this.released || (id !== undefined && this.closed.has(id))) return false;
     if (this.id) return id === undefined || id === this.id;
     return this.opening !== null;
   }
@@ -236,6 +238,11 @@ export class NativeWebView {
       const id = this.id;
       if (id) void this.browser.postMessage(id, { [KEY]: 'decision', seq: detail.seq, navigate: decision === 'navigate' }).catch(() => undefined);
     }
+  }
+
+  private closeView(id: string): void {
+    this.closed.add(id);
+    void this.browser.close(id).catch(() => undefined);
   }
 
   private failed(kind: WebResourceErrorKind): void {
