@@ -87,9 +87,9 @@ test('the toolbar: the in-stock chip, the sort order and the filters button chan
   expect(Number(await grid(page).getAttribute('data-count'))).toBe(inStock);
 
   await toolbar(page).getByRole('button', { name: 'Сортировка' }).click();
-  await page.getByRole('option', { name: 'Сначала дешевле' }).click();
+  await page.getByRole('radiogroup', { name: 'Сортировать по' }).getByRole('radio', { name: 'Сначала дешевле' }).click();
   await expect.poll(async () => (await productRequests(devApi)).at(-1)?.['sort']).toBe('price_asc');
-  await expect(page.getByRole('option', { name: 'Сначала дешевле' })).toHaveCount(0);
+  await expect(page.getByRole('radiogroup', { name: 'Сортировать по' })).toHaveCount(0);
   const shown = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-tile')));
   const sorted = await page.request.get(`/api/v3/products?category_id=${DAIRY.id}&page=1&sort=price_asc&remnants_in_shop=${encodeURIComponent('В наличии')}&shop_number=101`);
   const expected = ((await sorted.json()) as { promo_products: { guid: string }[] }).promo_products.map((p) => p.guid);

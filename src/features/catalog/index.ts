@@ -102,6 +102,8 @@ export { tileAspectRatio, gridCell, GRID_GAP, GRID_SIDE_PADDING } from './ui/pro
 export { ProductTileSkeleton, ProductGridSkeleton, ChipRowSkeleton, ChipSkeleton } from './ui/catalog-skeletons';
 export { CategoryProductList, openProductFromCategory } from './ui/product-list-page';
 export { openProduct } from './ui/open-product';
+export { SortButton } from './ui/sort-button';
+export { AvailabilityChip, FiltersButton } from './ui/list-toolbar-controls';
 export { CategoryTile, CategoryGrid, CategoriesSkeleton, CategoriesBlock, CatalogCategoriesPage } from './ui/catalog-categories-page';
 export { CompactProductCard } from './ui/suggestions/compact-product-card';
 export { BenefitsErrorPlaceholder } from './ui/suggestions/benefits-error-placeholder';

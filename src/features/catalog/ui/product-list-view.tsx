@@ -66,7 +66,7 @@ export interface ProductListViewProps {
   readonly category: CatalogCategory;
   readonly onOpenProduct: (product: CatalogProduct, index: number) => void;
   readonly onOpenSearch: () => void;
-  readonly onOpenFilters: (filters: readonly CatalogFilter[] | null) => void;
+  readonly onOpenFilters: (filters: readonly CatalogFilter[] | null) => void | Promise<unknown>;
   /** The not-found notice's action: the shop selection. */
   readonly onSelectShop: () => void;
 }

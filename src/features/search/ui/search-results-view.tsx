@@ -1,12 +1,15 @@
 import { useState, type UIEvent } from 'react';
 import { useHolderState } from '#/core/state';
 import {
+  AvailabilityChip,
+  FiltersButton,
   isRecommendationsLoading,
   ListEndSpinner,
   ProductGrid,
   ProductGridSkeleton,
   productsOfPlacement,
   selectedValues,
+  SortButton,
   type CatalogFilter,
   type CatalogProduct,
   type RecommendationsHolder,
@@ -19,7 +22,6 @@ import type { TapsEntity } from '../data/taps-entity';
 import type { SearchProductsHolder } from '../state/search-products-holder';
 import type { SearchProductsState } from '../state/search-products-state';
 import { allResultsWhereToBuyOnly, findInStockValue, lastSearchFoundNothing } from '../state/search-state-readings';
-import { SortButton } from './sort-button';
 import { TapChip } from './tap-chip';
 import styles from './results.module.css';
 
@@ -108,9 +110,7 @@ function ToolBar({ holder, state }: { readonly holder: SearchProductsHolder; rea
   return (
     <div className={styles.toolbar} data-testid="search-toolbar">
       {hasProducts ? (
-        <button type="button" className={styles.chip} aria-pressed={inStockOn} onClick={toggleInStock}>
-          В наличии
-        </button>
+        <AvailabilityChip selected={inStockOn} onTap={toggleInStock} />
       ) : (
         <div style={{ height: 40, display: 'flex', alignItems: 'center' }} aria-hidden="true">
           <AppGradientSkeletonBlock height={8} width={120} radius={16} />
@@ -118,12 +118,7 @@ function ToolBar({ holder, state }: { readonly holder: SearchProductsHolder; rea
       )}
       <div className={styles.toolbarSpace} />
       {state.availableSorts && state.availableSorts.length > 0 ? <SortButton current={state.sortTypeModel} sorts={state.availableSorts} onChoose={(sort) => holder.setSort(sort)} /> : null}
-      {state.filters && state.filters.length > 0 ? (
-        <button type="button" className={styles.filtersButton} data-active={selectedCount > 0} onClick={() => void openFilters()}>
-          Фильтры
-          {selectedCount > 0 ? <span className={styles.badge}>{selectedCount}</span> : null}
-        </button>
-      ) : null}
+      {state.filters && state.filters.length > 0 ? <FiltersButton selectedCount={selectedCount} onTap={openFilters} /> : null}
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import type { SortType } from '#/features/catalog';
+import { useRef } from 'react';
 import { AppIconButton, AppIconButtonSize, AppTile, SvgAsset } from '#/ui-kit';
 import { useAppBottomModal, useModalScope } from '#/ui-kit/overlays';
-import styles from './results.module.css';
+import type { SortType } from '../data/sort-type';
+import styles from './list-toolbar-controls.module.css';
 
 const isSame = (a: SortType, b: SortType | null) => b !== null && a.sortBy === b.sortBy && a.name === b.name;
 
@@ -23,13 +24,23 @@ function SortChoices({ sorts, current }: { readonly sorts: readonly SortType[]; 
   );
 }
 
-/** The sort button: the sheet "Сортировать по" with the available sorts; a chosen one runs `onChoose`, the current one too. */
+/**
+ * The sort button of the category list and the search results: the sheet "Сортировать по" with the
+ * available sorts; a chosen one runs `onChoose`, the current one too. One sheet at a time.
+ */
 export function SortButton({ current, sorts, onChoose }: { readonly current: SortType | null; readonly sorts: readonly SortType[]; readonly onChoose: (sort: SortType) => void }) {
   const showModal = useAppBottomModal();
+  const opening = useRef(false);
   const shown = current ?? sorts[0] ?? null;
   const open = async () => {
-    const chosen = await showModal<SortType>(<SortChoices sorts={sorts} current={shown} />, { title: 'Сортировать по' });
-    if (chosen) onChoose(chosen);
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const chosen = await showModal<SortType>(<SortChoices sorts={sorts} current={shown} />, { title: 'Сортировать по' });
+      if (chosen) onChoose(chosen);
+    } finally {
+      opening.current = false;
+    }
   };
   return <AppIconButton icon="assets/icons/sort.svg" label="Сортировка" size={AppIconButtonSize.tiny} background="#F4F4F5" onTap={() => void open()} />;
 }
