@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { pullToRefresh, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -126,6 +126,17 @@ test('a bank whose app does not open: the error sheet, the bank not recent, and 
   await leaveAndReturn(page);
   await expect(paymentModal(page)).toBeVisible({ timeout: 10_000 });
   await expect(paymentModal(page).getByText('300.00 ₽')).toBeVisible();
+});
+
+test('a pull on the home screen brings the cashier’s payment up', async ({ page, devApi }) => {
+  await signIn(page);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByRole('region', { name: 'Баннеры' }).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]')).toBeVisible({ timeout: 15_000 });
+  await cashierStartsPayment(page, 77);
+  const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
+  await pullToRefresh(page);
+  await devApi.waitForRequests({ path: '/api/v2/pending_payment' }, before + 1);
+  await expect(paymentModal(page).getByText('77.00 ₽')).toBeVisible({ timeout: 10_000 });
 });
 
 test('the payment link with nothing pending says so', async ({ page }) => {

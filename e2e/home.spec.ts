@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
+import { pullToRefresh } from './support/app';
 import { passAgeQuestion } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -33,16 +34,6 @@ async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await passAgeQuestion(page, homePage(page));
   await expect(shownBanner(page)).toBeVisible({ timeout: 15_000 });
-}
-
-/** Pulls the home list down from its top by touch, as a shopper does. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(250) });
-  for (let y = 260; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('home', () => {

@@ -29,3 +29,13 @@ export async function hasProductCard(page: Page, productId: number): Promise<boo
   await route.getByRole('heading').first().waitFor({ timeout: 15_000 });
   return (await route.getByRole('heading', { name: 'DetailedProductRoute', exact: true }).count()) === 0;
 }
+
+/** Pulls the home list down from its top by touch, as a shopper does. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(250) });
+  for (let y = 260; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
