@@ -43,15 +43,17 @@ describe('loading', () => {
     await expect(cart.changeCount(1, api.products.plenty.guid)).rejects.toThrow('value should be not null');
   });
 
-  it('a load with lines makes the tasks exactly those lines; an empty cart leaves them', async () => {
+  it('a load makes the tasks exactly the lines of the cart loaded, none for an empty one', async () => {
     const { cart } = holder();
     await cart.changeCount(2, api.products.plenty.guid);
     await new CartRepository(api.clients).changeCartItemCount(1, api.products.plentyOther.guid);
     await cart.loadCart();
     expect([...cart.state.currentTasks.keys()]).toEqual([api.products.plenty.guid, api.products.plentyOther.guid]);
+    // another shopper's (or an emptied) cart: no tile keeps a count of the cart that is gone
     await new CartRepository(api.clients).deleteCart();
     await cart.loadCart();
-    expect(cart.state.currentTasks.size).toBe(2);
+    expect(cart.state.currentTasks.size).toBe(0);
+    expect(productCartState(cart.state, api.products.plenty.guid)).toMatchObject({ kind: 'none' });
     expect(cartValue(cart.state)?.cartItems).toEqual([]);
   });
 });
@@ -192,7 +194,86 @@ describe('removing and clearing', () => {
   });
 });
 
+describe('a removal and the changes of its product', () => {
+  it('a removal while the product\'s change runs: the late reply puts no line back, and the product shows none', async () => {
+    const { plenty, plentyOther } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(4, plenty.guid);
+    await cart.changeCount(1, plentyOther.guid);
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 250, times: 1 });
+    const plus = cart.changeCountBy(1, plenty.guid);
+    await vi.waitFor(() => expect(cart.state.currentTasks.get(plenty.guid)?.isInProgress).toBe(true));
+    const removal = cart.removeItem(plenty.guid);
+    await Promise.all([plus, removal]);
+    expect(await serverCount(plenty.guid)).toBe(0);
+    expect(cart.shownCount(plenty.guid)).toBe(0);
+    expect(cart.state.currentTasks.has(plenty.guid)).toBe(false);
+    expect(productCartState(cart.state, plenty.guid)).toMatchObject({ kind: 'none' });
+    expect(cartValue(cart.state)?.cartItems.map((l) => l.product.guid)).toEqual([plentyOther.guid]);
+  });
+
+  it('a removal drops the product\'s queued changes: they are never sent and their callers are done', async () => {
+    const { plenty, plentyOther } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(2, plenty.guid);
+    await cart.loadCart();
+    const before = puts().length;
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 250, times: 1 });
+    const other = cart.changeCount(1, plentyOther.guid);
+    const queued = cart.changeCountBy(3, plenty.guid);
+    const removal = cart.removeItem(plenty.guid);
+    await Promise.all([other, queued, removal]);
+    const sent = puts().slice(before).map((r) => [r.query['promo_product_guid'], r.query['count']]);
+    expect(sent).toEqual([
+      [plentyOther.guid, '1'],
+      [plenty.guid, '0'],
+    ]);
+    expect(await serverCount(plenty.guid)).toBe(0);
+  });
+
+  it('a change whose caller was told it failed is never sent', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(1, plenty.guid);
+    await cart.loadCart();
+    const before = puts().length;
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', status: 500, body: { message: 'Сбой' }, delayMs: 200, times: 1 });
+    const failing = cart.changeCountBy(1, plenty.guid);
+    await vi.waitFor(() => expect(cart.state.currentTasks.get(plenty.guid)?.isInProgress).toBe(true));
+    const onTop = cart.changeCountBy(1, plenty.guid);
+    const outcomes = await Promise.allSettled([failing, onTop]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    await cart.loadCart();
+    expect(puts().length - before).toBe(1);
+    expect(await serverCount(plenty.guid)).toBe(1);
+  });
+});
+
 describe('signing out', () => {
+  it.each([
+    ['a removal', (cart: CartHolder) => cart.removeItem(api.products.plentyOther.guid), 'PUT', '/api/v3/cart_items/count'],
+    ['a corporate switch', (cart: CartHolder) => cart.setCorporateOrder(true), 'PUT', '/api/v3/cart_items/'],
+  ] as const)('%s queued before the sign-out is never sent for the next shopper', async (_name, ask, method, path) => {
+    const { plenty, plentyOther } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(1, plentyOther.guid);
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 200, times: 1 });
+    const running = cart.changeCount(2, plenty.guid);
+    await vi.waitFor(() => expect(cart.state.currentTasks.get(plenty.guid)?.isInProgress).toBe(true));
+    const asked = api.dev.state.requests({ method, path }).length;
+    const queued = ask(cart);
+    api.device('device-next-shopper');
+    await cart.clearCart(false);
+    await Promise.all([running, queued]);
+    // a load asked now runs behind whatever was queued
+    await cart.loadCart();
+    const sent = api.dev.state.requests({ method, path }).slice(asked);
+    expect(sent.filter((r) => r.headers['uhijnznyv'] === 'device-next-shopper' && r.method === 'PUT')).toEqual([]);
+  });
+
+
   it('a load started just before the clear loads again for the cart after it', async () => {
     const { plenty } = api.products;
     const { cart } = holder();

@@ -58,6 +58,8 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   private loadRunning = false;
   /** Moves on at every clear: work started before it changes nothing after it. */
   private epoch = 0;
+  /** How many times each product's line was removed: a change sent before a removal puts no line back. */
+  private readonly removals = new Map<string, number>();
 
   constructor(private readonly deps: CartHolderDeps) {
     super(initialClickCollectState());
@@ -134,8 +136,10 @@ export class CartHolder extends StateHolder<ClickCollectState> {
    */
   private rebuildTasks(): void {
     const cart = cartValue(this.state);
-    if (!cart || cart.cartItems.length === 0) {
-      if (cart) this.update({ plusLockedItems: [] });
+    if (!cart) return;
+    // The cart shown is the server's: an empty cart leaves no line of an earlier one behind.
+    if (cart.cartItems.length === 0) {
+      this.update({ currentTasks: new Map(), plusLockedItems: [] });
       return;
     }
     const tasks = new Map<string, AsyncField<CartItem>>();
@@ -185,9 +189,10 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   }
 
   private async runChange(guid: string, change: QueuedChange, epoch: number): Promise<void> {
-    // A change queued before a clear is dropped with it.
-    if (epoch !== this.epoch) return;
-    if (this.queuedChanges.get(guid) === change) this.queuedChanges.delete(guid);
+    // A change queued before a clear is dropped with it, and so is one its product's removal or a
+    // failed change before it took out of the queue (its callers have their answer already).
+    if (epoch !== this.epoch || this.queuedChanges.get(guid) !== change) return;
+    this.queuedChanges.delete(guid);
     try {
       await this.sendChange(guid, change.target, epoch);
       if (epoch === this.epoch) this.settlePending(guid);
@@ -208,6 +213,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   }
 
   private async sendChange(guid: string, count: number, epoch: number): Promise<void> {
+    const removals = this.removals.get(guid) ?? 0;
     const previousLine = taskLineOf(this.state, guid);
     if (previousLine) {
       const locked = this.state.plusLockedItems.filter((line) => line.product.guid !== guid);
@@ -227,10 +233,12 @@ export class CartHolder extends StateHolder<ClickCollectState> {
       });
       const reply = await this.deps.repository.changeCartItemCount(count, guid);
       if (epoch !== this.epoch) return;
+      // The line was removed while its change ran: the removal, queued behind, has the last word.
+      if ((this.removals.get(guid) ?? 0) !== removals) return;
       this.reportChange(guid, previousCart, reply);
       this.applyReply(guid, count, reply);
     } catch (error) {
-      if (epoch === this.epoch) this.showFailure(guid, previousLine, error);
+      if (epoch === this.epoch && (this.removals.get(guid) ?? 0) === removals) this.showFailure(guid, previousLine, error);
       throw error;
     }
   }
@@ -279,14 +287,23 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   removeItem(guid: string): Promise<void> {
     const before = cartValue(this.state);
     const line = lineOf(before, guid) ?? taskLineOf(this.state, guid);
+    // The removal replaces the product's changes: the queued ones are dropped (their callers are
+    // done), and one running now puts no line back when it answers.
+    this.removals.set(guid, (this.removals.get(guid) ?? 0) + 1);
+    const dropped = this.queuedChanges.get(guid);
+    this.queuedChanges.delete(guid);
+    for (const waiter of dropped?.waiters ?? []) waiter.resolve();
     const tasks = withEntry(this.state.currentTasks, guid, null);
-    if (before) this.update({ currentTasks: tasks, cartField: AsyncField.success<Cart>(CART_TYPE, withLine(before, guid, null, null)) });
+    const pendingCounts = withEntry(this.state.pendingCounts, guid, null);
+    if (before) this.update({ currentTasks: tasks, pendingCounts, cartField: AsyncField.success<Cart>(CART_TYPE, withLine(before, guid, null, null)) });
     else {
-      this.update({ currentTasks: tasks });
+      this.update({ currentTasks: tasks, pendingCounts });
       void this.loadCart();
     }
     const epoch = this.epoch;
     return this.enqueue(async () => {
+      // A removal asked before a clear (a sign-out) is never sent for the next shopper.
+      if (epoch !== this.epoch) return;
       try {
         const reply = await this.deps.repository.changeCartItemCount(0, guid);
         if (epoch === this.epoch) this.update({ cartField: AsyncField.success<Cart>(CART_TYPE, reply) });
@@ -348,6 +365,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     this.update({ isCorporateOrder: corporate });
     const epoch = this.epoch;
     return this.enqueue(async () => {
+      if (epoch !== this.epoch) return;
       await loadWithClassifiedFailure<Cart>(
         CART_TYPE,
         () => this.deps.repository.setCartOrderKind(corporate, corporate),
