@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
 import { waitForInStockPage } from './support/catalog';
-import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
+import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrder, serverOrders } from './support/orders';
 import { pickShopOnMap, withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -15,9 +15,8 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разде�
 const listPage = (page: Page) => page.locator('section[data-route="ProductListRoute"]').last();
 const tiles = (page: Page) => listPage(page).getByTestId('product-grid').locator('[data-product-tile]');
 
-test('shop → catalogue → three products → cart → checkout, signing in on the way: the order is on the server and the cart is empty', async ({ page, devApi }) => {
+test('shop → catalogue → three products → cart → checkout, signing in on the way: the order holds the guest\'s lines and the cart is empty', async ({ page, devApi }) => {
   test.setTimeout(90_000);
-  await devApi.setScenario('cart.deviceCartAtSignIn', true);
   await page.goto('/');
   await waitForFirstScreen(page);
   await passAgeQuestion(page, page.getByTestId('select-shop-page'));
@@ -45,6 +44,8 @@ test('shop → catalogue → three products → cart → checkout, signing in on
   await expect(confirmation).toBeVisible({ timeout: 10_000 });
   const orders = (await serverOrders(page)).filter((o) => o.id > 5000);
   expect(orders).toHaveLength(1);
+  const lines = (await serverOrder(page, orders[0]!.id))['cart_items'] as { count: number; promo_product: { guid: string } }[];
+  expect(lines.map((l) => l.count)).toEqual([1, 1, 1]);
   await confirmation.getByRole('button', { name: 'Перейти в историю покупок' }).click();
   const picked = (await devApi.requests({ method: 'PATCH' })).find((r) => r.path.includes('/checkout'))?.query['shop_number'];
   expect(typeof picked).toBe('string');

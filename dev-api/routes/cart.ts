@@ -113,8 +113,8 @@ export default function cart(api: DevApi): void {
     description: 'The order sum past which a count change answers 422 "Превышена максимальная сумма заказа" (0: the demo limit of fixtures/cart/settings.json)',
   });
   const deviceCartAtSignIn = api.scenario<boolean>('cart.deviceCartAtSignIn', {
-    default: false,
-    description: "At sign-in the device's cart (when it has lines) becomes the shopper's cart, replacing it",
+    default: true,
+    description: "At sign-in the device's cart (when it has lines) becomes the shopper's cart, replacing it, as the back end does (false: the shopper keeps the cart the server holds and the device's is left behind)",
   });
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
@@ -130,7 +130,7 @@ export default function cart(api: DevApi): void {
       const profile = signedInProfile(api.state, api.fixture, req);
       if (!profile) return 'unknown-session';
       const owner = `shopper:${String(profile['id'] ?? 'demo')}`;
-      // With "cart.deviceCartAtSignIn": a cart filled before signing in becomes the shopper's.
+      // A cart filled before signing in becomes the shopper's (unless "cart.deviceCartAtSignIn" is off).
       const device = takeSignInDevice(api.state, req);
       const deviceCart = device === null || !deviceCartAtSignIn.get() ? undefined : store().carts.get(`device:${device}`);
       if (deviceCart && deviceCart.lines.length > 0) {
