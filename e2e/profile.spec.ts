@@ -263,6 +263,20 @@ test.describe('the profile tab', () => {
     await expect(field(page, 'Фамилия*')).toHaveValue('Смирнова');
   });
 
+  test('a profile read that fails at once shows "Ошибка", then the placeholder whose retry loads the form', async ({ page, devApi }) => {
+    await openSignedInProfile(page);
+    await devApi.override({ method: 'GET', path: '/api/v2/users/', status: 500, body: { message: 'Сервис профилей недоступен' }, times: 1 });
+    await header(page).getByRole('button', { name: 'Персональные данные' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Ошибка' });
+    await expect(dialog.getByText('Сервис профилей недоступен')).toBeVisible();
+    // the dialog has no button: a tap beside it closes it
+    await page.mouse.click(206, 300);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Не удалось загрузить')).toBeVisible();
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(field(page, 'Фамилия*')).toHaveValue('Смирнова');
+  });
+
   test('deleting the account: a failed deletion keeps the session and offers a retry; a deletion that goes through signs out', async ({ page, devApi }) => {
     await openSignedInProfile(page);
     await openPersonalData(page);

@@ -4,9 +4,7 @@ import { PlatformProfilePushService } from '../data/platform-profile-push-servic
 import { PersonalDataHolder } from '../state/personal-data-holder';
 import { sessionHolder } from './use-session';
 
-/** A personal data holder of a page, with its first load started. */
+/** A personal data holder of a page; the page starts its first load once it is set up (`usePersonalDataLoad`). */
 export function createPersonalDataHolder(): PersonalDataHolder {
-  const holder = new PersonalDataHolder(getService(ProfileRepository), new PlatformProfilePushService(), sessionHolder());
-  void holder.load();
-  return holder;
+  return new PersonalDataHolder(getService(ProfileRepository), new PlatformProfilePushService(), sessionHolder());
 }

@@ -15,7 +15,7 @@ import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-f
 import { reportProfileEvent } from './profile-analytics';
 import { useConnectivityWatcher } from '#/network';
 import { useKeyboardOpen } from './use-keyboard-open';
-import { errorModelOf, showProfileError, useProfileStateListener } from './use-profile-error-dialog';
+import { errorModelOf, showProfileError, usePersonalDataLoad, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
 import styles from './personal-data.module.css';
 import { hasChanges, isNoInternet, isTimeout, isWorkingCopyComplete, type ProfileState } from '../state/profile-state';
@@ -99,6 +99,7 @@ export default function PersonalDataPage(_props: PageProps) {
   const form = useRef<PersonalInfoFormHandle>(null);
   const [saving, setSaving] = useState(false);
   useErrorDialog(holder, modals);
+  usePersonalDataLoad(holder);
 
   const close = () => {
     data.close();
@@ -124,7 +125,9 @@ export default function PersonalDataPage(_props: PageProps) {
     setTimeout(close, 0);
   };
 
-  const offline = !connected || isNoInternet(state) || isTimeout(state);
+  // A first read that failed leaves no profile to show: the placeholder offers the retry (the dialog told the failure).
+  const unread = state.sourceUser?.hasError === true && !state.sourceUser.hasValue && state.editableUser === null;
+  const offline = !connected || isNoInternet(state) || isTimeout(state) || unread;
   const user = state.editableUser;
   const showForm = user !== null && state.sourceUser !== null && !state.sourceUser.isLoading;
   return (
@@ -132,7 +135,7 @@ export default function PersonalDataPage(_props: PageProps) {
       <AppTitledBar title="Персональные данные" leading={<PersonalDataBackButton onBack={back} />} />
       <div className={styles.body}>
         {offline ? (
-          <PersonalDataLoadError holder={holder} watcher={watcher} isServerError={isTimeout(state)} />
+          <PersonalDataLoadError holder={holder} watcher={watcher} isServerError={connected && !isNoInternet(state)} />
         ) : (
           <>
             {showForm && user ? (

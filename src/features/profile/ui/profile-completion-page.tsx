@@ -9,7 +9,7 @@ import { createPersonalDataHolder } from './create-personal-data-holder';
 import { FillDataSheetHeader, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
-import { showProfileError, useProfileStateListener } from './use-profile-error-dialog';
+import { showProfileError, usePersonalDataLoad, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
 import styles from './personal-data.module.css';
 import { isWorkingCopyComplete, type ProfileState } from '../state/profile-state';
@@ -33,6 +33,7 @@ export default function ProfileCompletionPage(_props: PageProps) {
     [modals],
   );
   useProfileStateListener(holder, react);
+  usePersonalDataLoad(holder);
 
   const proceed = async () => {
     if (!(await watcher.checkConnection())) return;

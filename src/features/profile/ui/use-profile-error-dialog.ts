@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { showAlertDialog } from '#/features/alerts';
 import { ErrorModel, ErrorToUser, ErrorToUserType } from '#/network';
 import type { ModalStack } from '#/ui-kit/overlays';
-import type { ProfileState } from '../state/profile-state';
+import { ProfileState } from '../state/profile-state';
 import type { PersonalDataHolder } from '../state/personal-data-holder';
 
 /** Shows a failure of the holder in the "Ошибка" dialog. */
@@ -11,17 +11,26 @@ export function showProfileError(modals: ModalStack, message: string): void {
 }
 
 /**
- * Calls `react` with each new state and the one before it while the page is open.
+ * Calls `react` with each new state and the one before it while the page is open. A state reached
+ * before the listener subscribed (a read that failed at once) is acted on too, as the change from
+ * the holder's first state.
  */
 export function useProfileStateListener(holder: PersonalDataHolder, react: (previous: ProfileState, next: ProfileState) => void): void {
   useEffect(() => {
     let previous = holder.state;
+    const first = ProfileState.create({});
+    if (!previous.equals(first)) react(first, previous);
     return holder.subscribe((next) => {
       const before = previous;
       previous = next;
       react(before, next);
     });
   }, [holder, react]);
+}
+
+/** Starts the page's first read of the profile once the page is set up (after its listeners). */
+export function usePersonalDataLoad(holder: PersonalDataHolder): void {
+  useEffect(() => void holder.load(), [holder]);
 }
 
 /** The error model of a state's profile value, when it has failed with one. */
