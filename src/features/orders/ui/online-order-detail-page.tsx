@@ -107,10 +107,8 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   const rate = args?.rate ?? -1;
   const holder = getService(OnlineOrdersHolder);
   const receipts = useOwnedHolder(() => new ReceiptLinksHolder(getService(OnlineOrdersRepository)));
-  const [started] = useState(() => {
-    void holder.loadOrder(orderId);
-    return true;
-  });
+  // The load starts once the page is set up: a render React throws away must not start one.
+  useEffect(() => void holder.loadOrder(orderId), [holder, orderId]);
   const state = useHolderState(holder);
   const links = useHolderState(receipts);
   const modals = useModalStack();
@@ -118,7 +116,7 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   const [cancelling, setCancelling] = useState(false);
   const field = state.orderField;
   // Only this page's order is shown: a reply for another order is never drawn here.
-  const order = started && field?.payload && field.payload.id === orderId ? field.payload : null;
+  const order = field?.payload && field.payload.id === orderId ? field.payload : null;
   const shop = order ? (state.shopFromOrder?.shop ?? null) : null;
 
   const openReview = async (stars: number, shown: OnlineOrder) => {
