@@ -104,6 +104,17 @@ describe('ShopsRepository against the stand-in', () => {
     expect(sent?.query).toEqual({ user_lat: '55.75', user_lon: '37.6' });
   });
 
+  it('requestShops asked again while the same request runs joins it; a later ask asks again', async () => {
+    const coords = (await (await fetch(`${dev.url}/api/v3/shops/coords`)).json()) as { guid: string }[];
+    const [first, second] = [coords[0]!.guid, coords[1]!.guid];
+    dev.state.clearRequests();
+    const replies = await Promise.all([repository.requestShops(first), repository.requestShops(first), repository.requestShops(second)]);
+    expect(replies.map((d) => d.shop.number)).toEqual([first, first, second]);
+    expect(dev.state.requests().map((r) => r.path)).toEqual([`/api/v3/shops/${first}`, `/api/v3/shops/${second}`]);
+    await repository.requestShops(first);
+    expect(dev.state.requests()).toHaveLength(3);
+  });
+
   it('requestShops of an unknown shop fails as the error model', async () => {
     const error = await repository.requestShops('no-such-shop').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ErrorModel);

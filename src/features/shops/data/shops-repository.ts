@@ -1,5 +1,6 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
+import { SharedCalls } from '#/core/common/shared-calls';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, throwErrorModel, type QueryParameters } from '#/network';
 import { addressHintToJson, readAddressHints, type AddressHint } from './address-hint';
@@ -31,14 +32,23 @@ function positionQuery(position: GeoPoint | null | undefined): QueryParameters {
 export class ShopsRepository {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.network });
   private markers: ReadonlySet<ShopMapMarker> | null = null;
+  private readonly shopRequests = new SharedCalls<string, DetailedShop>();
 
   constructor(
     private readonly clients: () => HttpClientHolder = () => getService(HttpClientHolder),
     private readonly preferences: () => KeyValueStorage = () => getService(KeyValueStorage),
   ) {}
 
-  /** One shop with its region and city; the shopper's position, when known, gives the distance. */
-  async requestShops(guid: string, userPosition?: GeoPoint | null): Promise<DetailedShop> {
+  /**
+   * One shop with its region and city; the shopper's position, when known, gives the distance. Asked
+   * again while the same request runs (the restored shop and an order's shop at start-up), it joins it.
+   */
+  requestShops(guid: string, userPosition?: GeoPoint | null): Promise<DetailedShop> {
+    const key = JSON.stringify([guid, userPosition?.lat ?? null, userPosition?.lon ?? null]);
+    return this.shopRequests.run(key, () => this.fetchShop(guid, userPosition));
+  }
+
+  private async fetchShop(guid: string, userPosition?: GeoPoint | null): Promise<DetailedShop> {
     try {
       const response = await this.clients().mainClient.get(SHOPS_PATH + encodeURIComponent(guid), { query: positionQuery(userPosition), options: { flags: API_FLAGS } });
       return DetailedShop.fromJson(response.data);

@@ -123,7 +123,9 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
       const detailed = await this.requestShop(number);
       if (this.shopNumber !== number) return;
       this.selectShop(detailed.shop);
-      if (detailed.city.id !== null) await this.setLocation(Location.create({ region: detailed.region, city: detailed.city }));
+      // The restored city again: the cart the start-up loads is already this city's.
+      const cityChanged = detailed.city.id !== this.cityId;
+      if (detailed.city.id !== null) await this.setLocation(Location.create({ region: detailed.region, city: detailed.city }), { reloadCart: cityChanged });
     } catch (error) {
       if (this.shopNumber !== number) return;
       if (isUnknownShop(error)) {
@@ -151,7 +153,7 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
    * first reloads the city-dependent holders; then, new id or not, the state takes the location, the
    * requests carry its "community_id", and the cart's reload is awaited.
    */
-  async setLocation(location: Location): Promise<void> {
+  async setLocation(location: Location, options: { readonly reloadCart?: boolean } = {}): Promise<void> {
     const id = location.city?.id ?? null;
     if (id !== null) {
       if (id !== this.cityId) {
@@ -163,7 +165,7 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
       this.emit(this.state.copyWith({ location }));
       this.apiClient()?.installCommonParameterInterceptor(new CityInterceptor(id));
       try {
-        await this.dependants().reloadCart?.();
+        if (options.reloadCart !== false) await this.dependants().reloadCart?.();
       } catch (error) {
         this.log.severe('Unhandled error', error);
       }

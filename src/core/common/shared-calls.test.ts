@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { SharedCalls } from './shared-calls';
+
+describe('SharedCalls', () => {
+  it('joins a running call of the same key, starts one per other key, and starts afresh once it settled', async () => {
+    const calls = new SharedCalls<string, number>();
+    let started = 0;
+    const call = () => new Promise<number>((resolve) => setTimeout(() => resolve(++started), 5));
+    const [a1, a2, b] = await Promise.all([calls.run('a', call), calls.run('a', call), calls.run('b', call)]);
+    expect([a1 === a2, started]).toEqual([true, 2]);
+    expect(b).not.toBe(a1);
+    await calls.run('a', call);
+    expect(started).toBe(3);
+  });
+
+  it('a failure reaches every caller that joined, and the next ask tries again', async () => {
+    const calls = new SharedCalls<string, number>();
+    let tries = 0;
+    const failing = () => new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`try ${++tries}`)), 5));
+    const outcomes = await Promise.allSettled([calls.run('a', failing), calls.run('a', failing)]);
+    expect(outcomes.map((o) => (o as PromiseRejectedResult).reason.message)).toEqual(['try 1', 'try 1']);
+    await expect(calls.run('a', failing)).rejects.toThrow('try 2');
+  });
+});
