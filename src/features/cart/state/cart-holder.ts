@@ -60,6 +60,8 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   private epoch = 0;
   /** How many times each product's line was removed: a change sent before a removal puts no line back. */
   private readonly removals = new Map<string, number>();
+  /** The failures of checkouts: only these are the checkout's to tell, not a failed reload's. */
+  private readonly checkoutFailures = new WeakSet<object>();
 
   constructor(private readonly deps: CartHolderDeps) {
     super(initialClickCollectState());
@@ -400,6 +402,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
 
   /** The checkout request failed: the cart stays on screen as the kept value of the error, and the failure goes on to the caller. */
   checkoutFailed(failure: unknown): never {
+    this.markCheckoutFailure(failure);
     this.update({
       cartField: AsyncField.error<Cart>(CART_TYPE, failure, cartValue(this.state)),
       isNotificationShow: true,
@@ -425,6 +428,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
       try {
         order = await checkout(cart.id);
       } catch (error) {
+        this.markCheckoutFailure(error);
         this.update({ cartField: AsyncField.error<Cart>(CART_TYPE, error, cart), isNotificationShow: true });
         this.update({ cartField: AsyncField.success<Cart>(CART_TYPE, cart) });
         throw error;
@@ -433,6 +437,15 @@ export class CartHolder extends StateHolder<ClickCollectState> {
       this.resetLocal();
       return order;
     });
+  }
+
+  /** Whether the cart field's error came from a checkout (not from a load or a change). */
+  isCheckoutFailure(error: unknown): boolean {
+    return typeof error === 'object' && error !== null && this.checkoutFailures.has(error);
+  }
+
+  private markCheckoutFailure(error: unknown): void {
+    if (typeof error === 'object' && error !== null) this.checkoutFailures.add(error);
   }
 
   /** The shopper confirmed (or no longer confirms) shop and order kind for checkout. */

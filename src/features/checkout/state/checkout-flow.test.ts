@@ -5,7 +5,8 @@ import { OnlineOrdersRepository } from '#/features/orders';
 import { AcceptCartFeatureFlagType } from '#/features/settings';
 import { Shop } from '#/features/shops';
 import { startOrdersTestApi, ORDERS_SHOP, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
-import { checkoutFailureReaction } from '../ui/checkout-listener';
+import { ModalStack, OverlayStore } from '#/ui-kit/overlays';
+import { checkoutFailureReaction, watchCheckoutFailures } from '../ui/checkout-listener';
 import { CheckoutFlow, type AcceptCartResult, type CheckoutDeps } from './checkout-flow';
 
 let api: OrdersTestApi;
@@ -180,6 +181,24 @@ describe('checkout', () => {
     expect(seen).toEqual([new ErrorModel('Для продолжения введите персональные данные', 'personal_data_required')]);
     expect(s.cart.state.cartField?.isSuccess).toBe(true);
     expect(s.cart.state.cartField?.payload?.cartItems).toHaveLength(1);
+  });
+});
+
+describe('the checkout failure listener', () => {
+  it('tells a failed checkout, never a failed reload of the cart', async () => {
+    await api.seed(api.products.plenty.guid, 1);
+    const s = await setup();
+    const overlay = new OverlayStore();
+    const stop = watchCheckoutFailures(s.cart, { overlay, modals: new ModalStack() });
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', status: 500, body: { message: 'Сбой корзины' }, times: 1 });
+    await s.cart.loadCart();
+    expect(s.cart.state.cartField?.isError).toBe(true);
+    expect(overlay.entries).toHaveLength(0);
+    await s.cart.loadCart();
+    api.dev.state.addOverride({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout', status: 503, body: { message: 'Сервер недоступен' }, times: 1 });
+    await s.flow.start();
+    expect(overlay.entries).toHaveLength(1);
+    stop();
   });
 });
 

@@ -26,17 +26,25 @@ export function checkoutFailureReaction(error: unknown, cart: Cart | null): Chec
   return 'message';
 }
 
+/** What the listener needs of the cart holder. */
+export interface CheckoutFailureSource {
+  readonly state: ClickCollectState;
+  subscribe(listener: (state: ClickCollectState) => void): () => void;
+  isCheckoutFailure(error: unknown): boolean;
+}
+
 /**
  * Follows the cart field and tells the shopper of each new checkout failure: the personal data
- * page, the order-sum limit sheet, or the failure's own message. Returns the routine that stops.
+ * page, the order-sum limit sheet, or the failure's own message. A failed reload of the cart (a tab
+ * change, the sign-in reload) is not the checkout's to tell. Returns the routine that stops.
  */
-export function watchCheckoutFailures(cart: { state: ClickCollectState; subscribe(l: (s: ClickCollectState) => void): () => void }, ui: CheckoutUi): () => void {
+export function watchCheckoutFailures(cart: CheckoutFailureSource, ui: CheckoutUi): () => void {
   let shown: unknown = errorOf(cart.state.cartField);
   return cart.subscribe((state) => {
     const error = errorOf(state.cartField);
     if (error === shown) return;
     shown = error;
-    if (error === null) return;
+    if (error === null || !cart.isCheckoutFailure(error)) return;
     const reaction = checkoutFailureReaction(error, state.cartField?.payload ?? null);
     if (reaction === 'personalData') void appRouter().push(PersonalInfoRoute());
     else if (reaction === 'orderSumLimit') void showModalSheet(ui.modals, <OrderSumLimitSheet />);
