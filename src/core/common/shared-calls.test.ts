@@ -22,3 +22,18 @@ describe('SharedCalls', () => {
     await expect(calls.run('a', failing)).rejects.toThrow('try 2');
   });
 });
+
+describe('SharedCalls that keep an answer', () => {
+  it('answer the same key from the kept reply while it is fresh, then ask again', async () => {
+    let clock = 0;
+    const calls = new SharedCalls<string, number>({ keepMs: 1_000, now: () => clock });
+    let started = 0;
+    const call = async () => ++started;
+    expect(await calls.run('a', call)).toBe(1);
+    clock = 999;
+    expect(await calls.run('a', call)).toBe(1);
+    expect(await calls.run('b', call)).toBe(2);
+    clock = 1_000;
+    expect(await calls.run('a', call)).toBe(3);
+  });
+});

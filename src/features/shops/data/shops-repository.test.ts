@@ -104,7 +104,7 @@ describe('ShopsRepository against the stand-in', () => {
     expect(sent?.query).toEqual({ user_lat: '55.75', user_lon: '37.6' });
   });
 
-  it('requestShops asked again while the same request runs joins it; a later ask asks again', async () => {
+  it('requestShops asked again while the same request runs, or just after, is answered the same', async () => {
     const coords = (await (await fetch(`${dev.url}/api/v3/shops/coords`)).json()) as { guid: string }[];
     const [first, second] = [coords[0]!.guid, coords[1]!.guid];
     dev.state.clearRequests();
@@ -112,7 +112,7 @@ describe('ShopsRepository against the stand-in', () => {
     expect(replies.map((d) => d.shop.number)).toEqual([first, first, second]);
     expect(dev.state.requests().map((r) => r.path)).toEqual([`/api/v3/shops/${first}`, `/api/v3/shops/${second}`]);
     await repository.requestShops(first);
-    expect(dev.state.requests()).toHaveLength(3);
+    expect(dev.state.requests()).toHaveLength(2);
   });
 
   it('requestShops of an unknown shop fails as the error model', async () => {

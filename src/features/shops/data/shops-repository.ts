@@ -28,11 +28,15 @@ function positionQuery(position: GeoPoint | null | undefined): QueryParameters {
   return position ? { user_lat: position.lat, user_lon: position.lon } : {};
 }
 
+/** How long a shop's answer serves the same request again. */
+export const SHOP_KEPT_MS = 10_000;
+
 /** The chain's shops, shop points for the map and address hints, and the shopper's address history. */
 export class ShopsRepository {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.network });
   private markers: ReadonlySet<ShopMapMarker> | null = null;
-  private readonly shopRequests = new SharedCalls<string, DetailedShop>();
+  /** Start-up asks for the picked shop, then for the active orders' shops: often the same one. */
+  private readonly shopRequests = new SharedCalls<string, DetailedShop>({ keepMs: SHOP_KEPT_MS });
 
   constructor(
     private readonly clients: () => HttpClientHolder = () => getService(HttpClientHolder),
@@ -41,7 +45,7 @@ export class ShopsRepository {
 
   /**
    * One shop with its region and city; the shopper's position, when known, gives the distance. Asked
-   * again while the same request runs (the restored shop and an order's shop at start-up), it joins it.
+   * again while the same request runs, or within a few seconds of its answer, it is answered the same.
    */
   requestShops(guid: string, userPosition?: GeoPoint | null): Promise<DetailedShop> {
     const key = JSON.stringify([guid, userPosition?.lat ?? null, userPosition?.lon ?? null]);
