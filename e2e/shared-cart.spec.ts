@@ -80,3 +80,14 @@ test('a link of another site with the share path opens nothing', async ({ page, 
   await expect(page.getByTestId('shared-cart-page')).toHaveCount(0);
   expect(await devApi.requests({ path: `/api/v3/cart_items/shares/${link.split('/').pop()}` })).toEqual([]);
 });
+
+test('a link to a shared cart the back end does not know says so, and "Закрыть" goes back', async ({ page }) => {
+  await openApp(page);
+  await sendLink(page, 'verivuvevovov://app/cart/share/no-such-share');
+  const notFound = page.getByTestId('shared-cart-not-found');
+  await expect(notFound.getByRole('heading', { name: 'Корзина не найдена' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/i42/shared-cart-not-found.png' });
+  await notFound.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByTestId('shared-cart-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});

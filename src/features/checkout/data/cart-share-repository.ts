@@ -1,5 +1,6 @@
 import { getService } from '#/core/registry/service-registry';
-import { classifyFailure, HttpClientHolder } from '#/network';
+import { AppFailure } from '#/core/errors';
+import { classifyFailure, HttpClientError, HttpClientHolder } from '#/network';
 import { CART_ITEMS_PATH, cartFromJson, type Cart } from '#/features/cart';
 import { sharedCartFromJson, type SharedCart } from './shared-cart';
 
@@ -9,6 +10,15 @@ const defaultClients: ShareClients = () => getService(HttpClientHolder);
 /** A reply without the share link. */
 export class ShareLinkMissingError extends Error {
   override readonly name = 'ShareLinkMissingError';
+}
+
+/** The back end knows no shared cart of that id (an old or mistyped link). */
+export class SharedCartNotFoundFailure extends AppFailure {
+  override readonly name = 'SharedCartNotFoundFailure';
+  readonly kind = 'SharedCartNotFoundFailure';
+  constructor() {
+    super('');
+  }
 }
 
 /** Shared carts on the back end: make a link, read a shared cart, add it to the own cart. Failures leave as the app's failure kinds. */
@@ -35,6 +45,7 @@ export class CartShareRepository {
       const response = await this.client.get(`${CART_ITEMS_PATH}/shares/${encodeURIComponent(shareId)}`);
       return sharedCartFromJson(response.data);
     } catch (error) {
+      if (error instanceof HttpClientError && error.response?.status === 404) throw new SharedCartNotFoundFailure();
       throw classifyFailure(error);
     }
   }

@@ -1,15 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton } from '#/ui-kit';
+import { AnimationPlayer, AppButtonHeight, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
 import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
 import { showCartTab } from '#/features/cart';
 import type { CartShareState } from '../state/cart-share-state';
 import { createCartShareHolder } from '../state/create-cart-share-holder';
+import { SharedCartNotFoundFailure } from '../data/cart-share-repository';
 import styles from './shared-cart-page.module.css';
 
 export const PARTIAL_COPY_TEXT = 'Некоторые товары не удалось добавить в корзину';
 export const COPY_FAILED_TEXT = 'Не удалось добавить товары в корзину';
+export const SHARED_CART_NOT_FOUND_TITLE = 'Корзина не найдена';
+export const SHARED_CART_NOT_FOUND_TEXT = 'Ссылка устарела или в ней ошибка.\nПопросите прислать её ещё раз';
 
 /** The page of "SharedCartRoute": the shared cart's items and the button that adds them all to the own cart. */
 export default function SharedCartPage({ data }: PageProps) {
@@ -65,6 +68,19 @@ export default function SharedCartPage({ data }: PageProps) {
           <AppSolidButton label="Добавить все товары" size={AppButtonHeight.big} loading={state.copyCartField.isInProgress} onTap={() => void holder.copySharedCart(id)} />
         </div>
       </>
+    );
+  } else if (shared.error instanceof SharedCartNotFoundFailure) {
+    body = (
+      <div className={styles.error} data-testid="shared-cart-not-found">
+        <AppErrorPlaceholder
+          image={<AnimationPlayer animation="/no_promotions.json" width={152} height={152} />}
+          title={SHARED_CART_NOT_FOUND_TITLE}
+          subtitle={SHARED_CART_NOT_FOUND_TEXT}
+          buttonLabel="Закрыть"
+          withCooldown={false}
+          onRetry={() => data.close()}
+        />
+      </div>
     );
   } else {
     body = (
