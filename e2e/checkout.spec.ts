@@ -46,7 +46,8 @@ test('shop → catalogue → three products → cart → checkout, signing in on
   expect(orders).toHaveLength(1);
   const lines = (await serverOrder(page, orders[0]!.id))['cart_items'] as { count: number; promo_product: { guid: string } }[];
   expect(lines.map((l) => l.count)).toEqual([1, 1, 1]);
-  await confirmation.getByRole('button', { name: 'Перейти в историю покупок' }).click();
+  // The purchase history is not built yet: the confirmation offers no button that would open a bare page.
+  await expect(confirmation.getByRole('button', { name: 'Перейти в историю покупок' })).toHaveCount(0);
   const picked = (await devApi.requests({ method: 'PATCH' })).find((r) => r.path.includes('/checkout'))?.query['shop_number'];
   expect(typeof picked).toBe('string');
   expect(await serverCartUnits(page, String(picked))).toBe(0);

@@ -1,5 +1,5 @@
 // Navigation: the app router and its route table, the tab shell, links.
-export { AppRouter, appRouter, setAppRouteTable } from './router/app-router';
+export { AppRouter, appRouter, hasScreen, setAppRouteTable } from './router/app-router';
 export { AppRouterView } from './router/app-router-view';
 export { PageRouteInfo, type ParamValue } from './router/page-route-info';
 export { StackRouter } from './router/stack-router';

@@ -76,7 +76,7 @@ type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
 /** A route whose screen is not built yet: it opens the shared placeholder page. */
 function screen(name: string, extra: Extra = {}): RouteDeclaration {
-  return { name, page: Placeholder, ...extra };
+  return { name, page: Placeholder, placeholder: true, ...extra };
 }
 
 /** Arguments only code can give (callbacks, models, state holders) or that take their defaults by path. */

@@ -135,6 +135,29 @@ let routeTable: (() => readonly RouteDeclaration[]) | null = null;
 /** Names the route tree of the app's router (the composition root does, before anything navigates). */
 export function setAppRouteTable(table: () => readonly RouteDeclaration[]): void {
   routeTable = table;
+  builtScreens = null;
+}
+
+let builtScreens: ReadonlySet<string> | null = null;
+
+/**
+ * Whether the route of that name has its screen in the app's route table (not only the page that
+ * stands for a screen still to come): a button that would open it is shown only when it has.
+ */
+export function hasScreen(name: string): boolean {
+  if (!builtScreens) {
+    if (!routeTable) return false;
+    const names = new Set<string>();
+    const walk = (declarations: readonly RouteDeclaration[]) => {
+      for (const d of declarations) {
+        if (!d.placeholder) names.add(d.name);
+        if (d.children) walk(d.children);
+      }
+    };
+    walk(routeTable());
+    builtScreens = names;
+  }
+  return builtScreens.has(name);
 }
 
 /** The app's one router, created on first use; its changes go to the navigation log. */

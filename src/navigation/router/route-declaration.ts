@@ -34,6 +34,8 @@ export interface RouteDeclaration {
   readonly presentation?: Presentation;
   /** The page makes its own state holders around itself. */
   readonly ownState?: boolean;
+  /** The route's screen is not built yet (its page only names it): what opens it stays hidden (`hasScreen`). */
+  readonly placeholder?: boolean;
   readonly args?: RouteArgsBinding;
   /** For a tabs navigator: the names of the tabs shown now, in bar order (default: declaration order). */
   readonly tabOrder?: () => readonly string[];

@@ -1,5 +1,6 @@
 import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
+import { hasScreen } from '#/navigation';
 import { TemplateJsonView } from '#/features/bdui';
 import { scheduleText, type Shop } from '#/features/shops';
 import { isCorporateOnlineOrder, orderExtraData, pickupQrPayload, PickupQrCode, type OnlineOrder } from '#/features/orders';
@@ -33,7 +34,7 @@ export function OrderConfirmationSheet({ order, shop, isFirstOrder }: OrderConfi
         <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} color="#838586" />
         <p className={styles.grey11}>В случае, если по вашему заказу потребуются уточнения, с вами свяжется оператор.</p>
       </div>
-      <AppSolidButton label="Перейти в историю покупок" size={AppButtonHeight.big} onTap={() => scope?.close(true)} />
+      {hasScreen('TransactionsRoute') ? <AppSolidButton label="Перейти в историю покупок" size={AppButtonHeight.big} onTap={() => scope?.close(true)} /> : null}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalStack, use
 import {
   AppealsRootRoute,
   appRouter,
+  hasScreen,
 
   OrderReviewModalRoute,
   OrderReviewRoute,
@@ -294,16 +295,18 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
             </div>
           </>
         ) : null}
-        <AppSolidButton
-          label="Написать в поддержку"
-          leadingIcon="assets/icons/head_phone.svg"
-          size={AppButtonHeight.big}
-          type={undefined}
-          onTap={() => {
-            void reportEvent(new ActionEvent('write_to_support_button_click', currentScreenName(), { flow: ActionEventFlow.appeals }));
-            void appRouter().push(AppealsRootRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }));
-          }}
-        />
+        {hasScreen('AppealsRootRoute') ? (
+          <AppSolidButton
+            label="Написать в поддержку"
+            leadingIcon="assets/icons/head_phone.svg"
+            size={AppButtonHeight.big}
+            type={undefined}
+            onTap={() => {
+              void reportEvent(new ActionEvent('write_to_support_button_click', currentScreenName(), { flow: ActionEventFlow.appeals }));
+              void appRouter().push(AppealsRootRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }));
+            }}
+          />
+        ) : null}
         {isCancelable(order) ? <AppOutlineButton label="Отменить заказ" size={AppButtonHeight.big} onTap={() => void cancel()} /> : null}
         <div style={{ height: isFinished(order) ? 64 : 32 }} />
       </div>

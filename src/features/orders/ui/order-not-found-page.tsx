@@ -1,6 +1,6 @@
 import { AnimationPlayer, AppButtonHeight, AppOutlineButton, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { showModalSheet, useModalScope, useModalStack } from '#/ui-kit/overlays';
-import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { appRouter, hasScreen, LoginRoute, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { getService } from '#/core/registry/service-registry';
 import { SessionUserHolder } from '#/features/account';
 import styles from './online-order-detail.module.css';
@@ -24,7 +24,9 @@ export function OrderNotFoundPage({ onClose }: { readonly onClose: () => void })
     if (answer !== true) return;
     await getService(SessionUserHolder).logout();
     if (appRouter().canPop()) appRouter().popUntilRoot();
-    await switchTabThenOpen(TransactionsRoute(), menuTabItem, true);
+    // The purchase history asks for the sign-in on its way; until it is built, the sign-in opens alone.
+    if (hasScreen('TransactionsRoute')) await switchTabThenOpen(TransactionsRoute(), menuTabItem, true);
+    else await appRouter().push(LoginRoute());
   };
   return (
     <div className={styles.page} data-testid="order-not-found">

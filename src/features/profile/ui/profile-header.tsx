@@ -5,7 +5,7 @@ import { useHolderState } from '#/core/state';
 import { formatPhoneNumber } from '#/features/auth';
 import { LoyaltyStatus } from '#/features/account';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
-import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter } from '#/navigation';
+import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter, hasScreen } from '#/navigation';
 import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, SvgAsset, cssColor } from '#/ui-kit';
 import { reportProfileEvent } from './profile-analytics';
 import { requireSignIn } from './require-sign-in';
@@ -28,7 +28,9 @@ export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfil
       <div className={styles.headerRow} data-complete={isProfileComplete}>
         <div className={styles.headerLeft}>{isProfileComplete ? <ProfileNameBlock /> : <FillProfilePrompt />}</div>
         <div className={styles.headerButtons}>
-          <AppIconButton icon="assets/icons/bell.svg" label="Уведомления" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(UserNotificationsRoute())} />
+          {hasScreen('UserNotificationsRoute') ? (
+            <AppIconButton icon="assets/icons/bell.svg" label="Уведомления" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(UserNotificationsRoute())} />
+          ) : null}
           <AppIconButton icon="assets/icons/pen.svg" label="Персональные данные" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(PersonalInfoTabbedRoute())} />
         </div>
       </div>
