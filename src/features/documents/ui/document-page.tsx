@@ -7,6 +7,7 @@ import { AppShadowIconButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, App
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { SupportRepository } from '../data/support-repository';
 import { DocumentStateHolder } from '../state/document-state-holder';
+import { documentFileName } from '../data/document-file-name';
 import styles from './document-page.module.css';
 
 const PdfView = lazy(() => import('./pdf-view').then((m) => ({ default: m.PdfView })));
@@ -57,7 +58,7 @@ export default function DocumentPage({ data }: PageProps) {
   const save = async () => {
     if (!bytes) return;
     try {
-      await documentFileSharing.current.save({ bytes, mimeType: 'application/pdf', name: `${name}.pdf` });
+      await documentFileSharing.current.save({ bytes, mimeType: 'application/pdf', name: documentFileName(name, link) });
       showSnackBar(<AppSnackbarContent title={DOCUMENT_SAVED} kind={AppSnackbarType.info} />, { durationMs: 2_000 });
     } catch {
       showSnackBar(<AppSnackbarContent title={DOCUMENT_SAVE_FAILED} kind={AppSnackbarType.error} />, { durationMs: 2_000 });
@@ -66,7 +67,7 @@ export default function DocumentPage({ data }: PageProps) {
   const share = async () => {
     if (!bytes) return;
     try {
-      await documentFileSharing.current.share([{ bytes, mimeType: 'application/pdf', name: '' }]);
+      await documentFileSharing.current.share([{ bytes, mimeType: 'application/pdf', name: documentFileName(name, link) }]);
     } catch {
       // the shopper closed the sheet, or sharing is not there
     }
