@@ -66,8 +66,8 @@ test.describe('the profile tab', () => {
   test('signed out it offers sign-in and the menu; signed in it shows the name, the bonus balance and the sections', async ({ page }) => {
     await openSignedOutProfile(page);
     await expect(page.getByText('Но вы не авторизовались')).toBeVisible();
-    for (const title of ['Для бизнеса', 'Поддержка', 'Работа', 'О компании']) await expect(tile(page, title)).toBeVisible();
-    for (const title of ['Адрес магазина', 'История покупок', 'Мои избранные товары']) await expect(menuRow(page, title)).toBeVisible();
+    for (const title of ['Работа', 'О компании']) await expect(tile(page, title)).toBeVisible();
+    for (const title of ['Адрес магазина', 'Мои избранные товары']) await expect(menuRow(page, title)).toBeVisible();
     await expect(menuRow(page, 'Подарочные сертификаты')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
 
@@ -76,20 +76,21 @@ test.describe('the profile tab', () => {
     await expect(header(page).getByText('+7 (916) 123-45-67')).toBeVisible();
     await expect(header(page).getByTestId('bonus-balance')).toHaveText('340 бонусов');
     await expect(signInCard(page)).toHaveCount(0);
-    await expect(menuRow(page, 'История покупок')).toBeVisible();
+    await expect(menuRow(page, 'Мои избранные товары')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toBeVisible();
     await expect(profileTab(page)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
+    // Links to screens not built yet are not offered (business orders, support, purchase history, notifications).
+    for (const hidden of [tile(page, 'Для бизнеса'), tile(page, 'Поддержка'), menuRow(page, 'История покупок'), header(page).getByRole('button', { name: 'Уведомления' })]) {
+      await expect(hidden).toHaveCount(0);
+    }
+    await page.screenshot({ path: '/tmp/i42/menu.png' });
     const routes: [Locator, string][] = [
-      [tile(page, 'Для бизнеса'), 'CorporateOrderStartingRoute'],
-      [tile(page, 'Поддержка'), 'AppealsRootRoute'],
-      [menuRow(page, 'История покупок'), 'TransactionsRoute'],
       // The favourites page is built: its title names it, with the demo shopper's 14 favourites.
       [menuRow(page, 'Мои избранные товары'), 'Избранное (14)'],
-      [header(page).getByRole('button', { name: 'Уведомления' }), 'UserNotificationsRoute'],
     ];
     for (const [control, route] of routes) {
       await control.click();

@@ -17,6 +17,8 @@ export interface TopSection {
   readonly color: string;
   /** An absolute web address, or a route path. */
   readonly link: string;
+  /** The route the path opens: the tile shows only once that route's screen is built. */
+  readonly route?: string;
   readonly event: ActionEvent | null;
 }
 
@@ -27,6 +29,8 @@ export interface MenuSection {
   readonly icon: string;
   /** An absolute web address, or a route path. */
   readonly link: string;
+  /** The route the path opens: the row shows only once that route's screen is built. */
+  readonly route?: string;
   readonly isVisible?: (context: MenuSectionContext) => boolean;
   readonly subtitle?: (context: MenuSectionContext) => string | null;
   readonly event: ActionEvent | null;
@@ -47,6 +51,7 @@ export function topSections(siteUrl: string, screen: string): TopSection[] {
       title: 'Для бизнеса',
       color: '#9DCFFD',
       link: '/corporate_order_starting_screen/',
+      route: 'CorporateOrderStartingRoute',
       event: event('buisness_order_section_click', screen, ActionEventFlow.createOrder),
     },
     {
@@ -54,6 +59,7 @@ export function topSections(siteUrl: string, screen: string): TopSection[] {
       title: 'Поддержка',
       color: '#FCB899',
       link: '/global_appeals_root_screen/',
+      route: 'AppealsRootRoute',
       event: event('support_section_click', screen, ActionEventFlow.appeals),
     },
     {
@@ -87,6 +93,7 @@ export function mainSections(screen: string): MenuSection[] {
       title: 'История покупок',
       icon: 'assets/icons/profile_check.svg',
       link: 'transactions_screen/',
+      route: 'TransactionsRoute',
       event: event('transactions_section_click', screen, ActionEventFlow.order),
     },
     {
@@ -99,6 +106,7 @@ export function mainSections(screen: string): MenuSection[] {
       title: 'Подарочные сертификаты',
       icon: 'assets/icons/gift.svg',
       link: '/certificates',
+      route: 'CertificatesRoute',
       isVisible: (context) => context.certificates !== null && context.certificates.length === 0,
       event: event('certificates_section_click', screen, null),
     },

@@ -4,7 +4,7 @@ import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
 import { ActiveOrdersBlock } from '#/features/orders';
-import type { PageProps } from '#/navigation';
+import { hasScreen, type PageProps } from '#/navigation';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
 import type { MenuSectionContext } from '../data/profile-sections';
@@ -27,11 +27,16 @@ function useSectionContext(): MenuSectionContext {
   return { pickedShopAddress: address, certificates: null };
 }
 
+/** The sections whose route has its screen (a section of a screen still to come is left out). */
+function withScreens<S extends { readonly route?: string }>(sections: readonly S[] | null): S[] | null {
+  return sections === null ? null : sections.filter((s) => s.route === undefined || hasScreen(s.route));
+}
+
 /** The page of the menu tab: the shopper's header, the sections and, for a signed-in shopper, sign-out. */
 export default function MenuPage(_props: PageProps) {
   const holder = useOwnedHolder(createSectionsHolder);
-  const topSections = useHolderSelector(holder, (s) => s.topSectionsField?.valueOrNull ?? null);
-  const mainSections = useHolderSelector(holder, (s) => s.mainSectionsField?.valueOrNull ?? []);
+  const topSections = withScreens(useHolderSelector(holder, (s) => s.topSectionsField?.valueOrNull ?? null));
+  const mainSections = withScreens(useHolderSelector(holder, (s) => s.mainSectionsField?.valueOrNull ?? [])) ?? [];
   const signedIn = useIsSignedIn();
   const banner = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.promoBanners?.profile ?? null);
   const context = useSectionContext();
