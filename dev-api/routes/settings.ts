@@ -16,10 +16,14 @@ export default function settings(api: DevApi): void {
     description: 'the birthday-game flag "corvane_game_2026" is 1, so the game tab replaces the promotions tab',
   });
 
-  api.get('/api/v2/settings', () => {
+  api.get('/api/v2/settings', (req) => {
     if (down.get()) return api.reply(503, { error: 'unavailable' });
     const reply = api.fixture<SettingsReply>('settings/settings.json');
     if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    // The profile banner's picture is one of ours: it points at this server, whatever its port.
+    const profile = (reply.settings['PROMO_BANNERS'] as { profile?: { image?: string } } | undefined)?.profile;
+    const host = req.headers['host'];
+    if (profile?.image && host) profile.image = profile.image.replace('https://127.0.0.1/', `http://${host}/`);
     return reply;
   });
 }
