@@ -81,3 +81,22 @@ test("the card's address field drops the picked shop and leaves the shopper typi
   await page.keyboard.type('Арбат');
   await expect(addressHints(page).getByRole('button').first()).toContainText('Арбат');
 });
+
+test('an address hint with no shop on screen moves the camera out only as far as the shop 0.45 km away, not to the city', async ({ page }) => {
+  await startToMap(page);
+  await searchField(page).click();
+  await searchField(page).fill('Тверская');
+  await addressHints(page).getByRole('button').first().click();
+  // The camera has settled once the tiles of one zoom fill the map.
+  const zooms = async () =>
+    [...new Set(await shopsMap(page).locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.map((t) => /\/map-tiles\/\d+\/(\d+)\//.exec((t as HTMLImageElement).src)?.[1] ?? '')))];
+  await page.waitForTimeout(2_500);
+  await expect.poll(async () => (await zooms()).length, { timeout: 10_000 }).toBe(1);
+  const [zoom] = await zooms();
+  // Tiles of 512 pixels are one zoom below the map's: the fit keeps a district in sight, not the city.
+  expect(Number(zoom)).toBeGreaterThanOrEqual(11);
+  const box = (await shopsMap(page).boundingBox())!;
+  const markers = await shopsMap(page).locator('.shops-map-marker, .shops-map-cluster').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
+  expect(markers.some((m) => m.x >= box.x && m.x <= box.x + box.width && m.y >= box.y && m.y <= box.y + box.height)).toBe(true);
+  await page.screenshot({ path: '/tmp/i41/address-hint.png' });
+});

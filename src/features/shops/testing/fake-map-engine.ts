@@ -40,9 +40,22 @@ export class FakeCamera implements MapCamera {
   async move(target: CameraTarget): Promise<void> {
     this.moves.push(target);
   }
-  fitPosition(area: MapBounds): CameraTarget {
+  /** The map's size in CSS pixels, as the real engine reads it from its element. */
+  size = { x: 412, y: 915 };
+  /**
+   * The zoom that fits the area into the map less the padding (Web Mercator, 256-pixel tiles, whole
+   * zooms up to 18), as the real engine does, with at least 20 pixels of room left; the centre of
+   * the area (the padding is even on every side the app asks).
+   */
+  fitPosition(area: MapBounds, padding: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number }): CameraTarget {
     const point = GeoPoint.create({ lat: (area.topRight.lat + area.bottomLeft.lat) / 2, lon: (area.topRight.lon + area.bottomLeft.lon) / 2 });
-    return CameraTarget.create({ zoom: 11, point });
+    const roomX = this.size.x - Math.min(padding.left + padding.right, this.size.x - 20);
+    const roomY = this.size.y - Math.min(padding.top + padding.bottom, this.size.y - 20);
+    const mercatorY = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / (2 * Math.PI);
+    const spanX = Math.max(1e-9, Math.abs(area.topRight.lon - area.bottomLeft.lon) / 360);
+    const spanY = Math.max(1e-9, Math.abs(mercatorY(area.topRight.lat) - mercatorY(area.bottomLeft.lat)));
+    const zoom = Math.max(0, Math.min(18, Math.floor(Math.min(Math.log2(roomX / (256 * spanX)), Math.log2(roomY / (256 * spanY))))));
+    return CameraTarget.create({ zoom, point });
   }
   onVisibleArea(listener: (area: MapBounds) => void): () => void {
     this.listeners.add(listener);

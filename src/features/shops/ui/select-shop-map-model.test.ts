@@ -7,7 +7,7 @@ import { LocationStateHolder } from '../state/location-state-holder';
 import { SelectShopStateHolder } from '../state/select-shop-state-holder';
 import { FakeCamera } from '../testing/fake-map-engine';
 import { ScriptedLocationService } from '../testing/scripted-location-service';
-import { DEFAULT_CENTRE, SelectShopMapModel, type SelectShopMapOptions } from './select-shop-map-model';
+import { DEFAULT_CENTRE, fitPadding, SelectShopMapModel, type SelectShopMapOptions } from './select-shop-map-model';
 
 const marker = (guid: string, lat: number, lon: number) => ShopMapMarker.create({ position: geoPoint(lat, lon), guid });
 const far = marker('far', 56.2, 38.3);
@@ -30,6 +30,7 @@ function setup(over: Partial<SelectShopMapOptions> = {}, repo: Partial<ShopsRepo
     customInitialPosition: null,
     collapseSheet: async (flow) => void collapses.push(flow),
     askForLocationSettings: () => undefined,
+    screenSize: () => ({ width: 412, height: 915 }),
     showAddress: () => undefined,
     wait: async () => undefined,
     ...over,
@@ -89,6 +90,27 @@ describe('the address flow', () => {
   });
 });
 
+describe('the address flow with a shop nearby', () => {
+  it('a shop 0.45 km from the picked address is fitted at a street zoom on a 412-wide screen', async () => {
+    vi.useFakeTimers();
+    const near = marker('near', 55.7695, 37.605);
+    const { model, camera } = setup({}, { keptMarkers: new Set([near, far]), loadShopMarkers: async () => new Set([near, far]) });
+    model.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const area = MapBounds.create({ topRight: geoPoint(55.7665, 37.607), bottomLeft: geoPoint(55.7645, 37.603) });
+    camera.move = async (target) => {
+      camera.moves.push(target);
+      model.controller.visibleAreas.add(area);
+    };
+    const flow = model.onAddressHintPicked(AddressHint.create({ address: 'г. Москва, Тверская ул., д. 1', position: geoPoint(55.7655, 37.605), type: AddressType.house }));
+    await vi.advanceTimersByTimeAsync(300);
+    await flow;
+    const fit = camera.moves[1]!;
+    expect(fit.zoom).toBeGreaterThanOrEqual(14);
+    model.close();
+  });
+});
+
 describe('taps', () => {
   it('a tap on the empty map before any selection changes nothing; after one it clears it and collapses the sheet', async () => {
     const { model, shops, collapses } = setup({}, { requestShops: async () => ({}) as never } as Partial<ShopsRepository>);
@@ -106,5 +128,15 @@ describe('taps', () => {
     model.onMarkerTap(far);
     expect(requestShops).toHaveBeenCalledWith('far', null);
     expect(camera.moves).toEqual([cameraTarget(17, far.position)]);
+  });
+});
+
+describe('fitPadding', () => {
+  it.each([
+    [{ width: 412, height: 915 }, 76],
+    [{ width: 1080, height: 2400 }, 200],
+    [{ width: 915, height: 412 }, 76],
+  ])('keeps a share of the shorter side on every side (%o)', (screen, side) => {
+    expect(fitPadding(screen)).toEqual({ left: side, top: side, right: side, bottom: side });
   });
 });

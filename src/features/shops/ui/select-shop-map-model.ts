@@ -21,7 +21,15 @@ const ONE_MARKER_ZOOM = 15;
 const NO_TYPE_ZOOM = 15;
 const USER_ZOOM = 12;
 const CAMERA_MOVE_MS = 300;
-const FIT_PADDING = { left: 200, top: 200, right: 200, bottom: 200 };
+/** The room left around an area the camera fits, per side: 200 of a 1080-wide phone screen, scaled to this one. */
+const FIT_PADDING_SHARE = 200 / 1080;
+
+export function fitPadding(screen: { readonly width: number; readonly height: number }): { left: number; top: number; right: number; bottom: number } {
+  const side = Math.round(Math.min(screen.width, screen.height) * FIT_PADDING_SHARE);
+  return { left: side, top: side, right: side, bottom: side };
+}
+
+const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 const AREA_DEBOUNCE_MS = 1_000;
 const ZOOMED_OUT_BANNER_MS = 4_000;
 const ZOOM_PRESS_MS = 200;
@@ -45,6 +53,8 @@ export interface SelectShopMapOptions {
   readonly collapseSheet: (flow: 'map' | 'list' | 'address') => Promise<void>;
   /** Shows the sheet that leads to the phone's settings. */
   readonly askForLocationSettings: () => void;
+  /** The screen's size in CSS pixels; the window's when not given. */
+  readonly screenSize?: () => { readonly width: number; readonly height: number };
   /** The sheet's search field shows the picked address. */
   readonly showAddress: (address: string) => void;
   readonly hideKeyboard?: () => void;
@@ -176,7 +186,7 @@ export class SelectShopMapModel extends StateHolder<MapScreenState> {
   async fitBounds(area: MapBounds): Promise<void> {
     const camera = this.controller.camera;
     if (camera === null) return;
-    await camera.move(camera.fitPosition(area, FIT_PADDING), CAMERA_MOVE_MS);
+    await camera.move(camera.fitPosition(area, fitPadding((this.options.screenSize ?? windowSize)())), CAMERA_MOVE_MS);
   }
 
   onMarkerTap(marker: ShopMapMarker): void {

@@ -99,7 +99,7 @@ describe('MapService', () => {
     expect(onMarkerTap).toHaveBeenCalledWith(marker('a'));
     expect(strategy.selectedShop).toEqual(marker('a'));
     engine.tap({ kind: 'cluster', positions: [geoPoint(55, 37), geoPoint(56, 38)] });
-    expect(engine.map.camera.moves.at(-1)).toEqual(cameraTarget(11, geoPoint(55.5, 37.5)));
+    expect(engine.map.camera.moves.at(-1)).toEqual(cameraTarget(7, geoPoint(55.5, 37.5)));
     engine.tap({ kind: 'map', point: geoPoint(1, 1) });
     expect([strategy.selectedShop, onMapTap.mock.calls.length]).toEqual([null, 1]);
   });
