@@ -55,6 +55,23 @@ test.describe('app links', () => {
     await expect(tabShell(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  for (const [name, link] of [
+    ['an order', 'verivuvevovov://app/global_online_order_detailed_screen/?orderId=1'],
+    ['the personal data', 'verivuvevovov://app/personal_info_screen/'],
+    ['the loyalty card', 'verivuvevovov://app/loyalty_modal/'],
+  ]) {
+    test(`a link to ${name} asks a signed-out shopper to sign in first`, async ({ page, devApi }) => {
+      await page.goto('/');
+      await passAgeQuestion(page, tabShell(page));
+      await devApi.clearRequests();
+      await sendLink(page, link);
+      await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
+      // nothing of the signed-in page was asked for
+      expect(await devApi.requests({ method: 'GET', path: '/api/v3/online_orders/1' })).toEqual([]);
+      expect(await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).toEqual([]);
+    });
+  }
+
   test('a link while the app runs opens at once; a sign-in callback link opens nothing', async ({ page }) => {
     await page.goto('/');
     await passAgeQuestion(page, tabShell(page));

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { waitForFirstScreen } from './support/app';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 
 /**
  * Opens the app at a location and waits until `landed` shows, answering the age question on the
@@ -60,6 +61,8 @@ test.describe('navigation', () => {
   });
 
   test('a sheet opens over the page beneath it and the back button closes it', async ({ page }) => {
+    // The card is for signed-in shoppers: the next start restores the session.
+    await signIn(page);
     await openApp(page, '/loyalty_modal/', (p) => p.getByRole('dialog', { name: 'LoyaltyRoute' }));
     await expect(page.getByTestId('home-page')).toBeVisible();
 

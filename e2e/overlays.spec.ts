@@ -7,6 +7,7 @@ import { request as playwrightRequest, type Page } from '@playwright/test';
 import { HARNESS_URL } from './harness/harness-url';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 
 test.use({ baseURL: HARNESS_URL });
 
@@ -104,6 +105,8 @@ test.describe('sheet routes of the app', () => {
   test.use({ baseURL: APP_URL });
 
   test('a route shown as a sheet is the same sheet: dragged past half, it closes its route', async ({ page }) => {
+    // The card is for signed-in shoppers: the next start restores the session.
+    await signIn(page);
     await page.goto('/loyalty_modal/');
     const sheet = page.getByRole('dialog', { name: 'LoyaltyRoute' });
     const adult = page.getByRole('button', { name: 'Мне уже 18' });

@@ -26,6 +26,11 @@ export const authGuard: NavigationGuard = new AuthGuard({
   isSignedIn: () => session()?.isSignedIn ?? false,
   isProfileComplete: () => isProfileComplete(session()?.state),
 });
+/** Routes that need a session but not complete personal data (the personal data page itself, the card). */
+export const signedInGuard: NavigationGuard = new AuthGuard({
+  isSignedIn: () => session()?.isSignedIn ?? false,
+  isProfileComplete: () => true,
+});
 export const closedShopGuard: NavigationGuard = new ShopClosedGuard(pickedShop);
 export const pendingLinkGuard: NavigationGuard = new InitialLinkGuard(async () => {
   if (serviceRegistry.isRegistered(DeepLinkService)) await getService(DeepLinkService).openInitialLink();

@@ -4,7 +4,7 @@ import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/rou
 import type { RouteParams } from '#/navigation/router/route-params';
 import { AnimatedSplashPage } from '#/features/splash';
 import { currentTabOrder } from '#/navigation/tabs/current-tabs';
-import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, singleSurveyGuard, splashGuard } from './app-guards';
+import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, signedInGuard, singleSurveyGuard, splashGuard } from './app-guards';
 import NestedOutletPage from './nested-outlet-page';
 import * as A from '#/navigation/routes/route-args-records';
 import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
@@ -182,7 +182,7 @@ const tabs = (): RouteDeclaration[] => [
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
       { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
-      screen('ReceiptDetailedRoute', { path: 'receipt_detailed_screen/', ownState: true, args: receiptArgs }),
+      screen('ReceiptDetailedRoute', { path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs }),
       screen('AppealsRootRoute', { path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
       screen('AppealDetailRoute', { path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
       screen('GlobalAppealCreationProfileRoute', {
@@ -252,7 +252,7 @@ export function appRouteTable(): RouteDeclaration[] {
         A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token'), state: q.optString('state') }),
       ),
     },
-    { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true },
+    { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true, guards: [signedInGuard] },
     { name: 'FastPaymentSystemRoute', page: FastPaymentSystemPage, path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) },
     { name: 'FpsSubscriptionPaymentRoute', page: FpsSubscriptionPaymentPage, path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) },
     screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
@@ -260,12 +260,19 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'FastPaymentSystemBanksListRoute', page: FastPaymentSystemBanksListPage, path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) },
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
     { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
-    { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: '/global_online_order_detailed_screen/', ownState: true, args: onlineOrderArgs },
-    screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, args: receiptArgs }),
-    { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet' },
-    { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet' },
+    {
+      name: 'OnlineOrderDetailedRoute',
+      page: OnlineOrderDetailPage,
+      path: '/global_online_order_detailed_screen/',
+      ownState: true,
+      guards: [authGuard],
+      args: onlineOrderArgs,
+    },
+    screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs }),
+    { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet', guards: [authGuard] },
+    { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet', guards: [authGuard] },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
-    { name: 'OrderReviewRoute', page: OrderReviewPage, path: '/order_review_screen/', ownState: true, args: byCode(A.OrderReviewRouteArgs) },
+    { name: 'OrderReviewRoute', page: OrderReviewPage, path: '/order_review_screen/', ownState: true, guards: [authGuard], args: byCode(A.OrderReviewRouteArgs) },
     { name: 'AdditionalQuestionsRoute', page: AdditionalQuestionsPage, path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) },
     { name: 'CommentsRoute', page: CommentsPage, path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) },
     { name: 'ReviewErrorRoute', page: ReviewErrorPage, path: '/review_error_screen/' },
@@ -303,7 +310,15 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
     screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
-    { name: 'PersonalInfoRoute', page: ProfileCompletionPage, path: '/personal_info_screen/', asFullScreenDialog: true, ownState: true, args: byCode(A.PersonalInfoRouteArgs) },
+    {
+      name: 'PersonalInfoRoute',
+      page: ProfileCompletionPage,
+      path: '/personal_info_screen/',
+      asFullScreenDialog: true,
+      ownState: true,
+      guards: [signedInGuard],
+      args: byCode(A.PersonalInfoRouteArgs),
+    },
     screen('AppealsRootRoute', { path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
     screen('AppealDetailRoute', { path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
     screen('GlobalAppealCreationProfileRoute', {
