@@ -59,7 +59,7 @@ test.describe('app links', () => {
     ['an order', 'verivuvevovov://app/global_online_order_detailed_screen/?orderId=1'],
     ['the personal data', 'verivuvevovov://app/personal_info_screen/'],
     ['the loyalty card', 'verivuvevovov://app/loyalty_modal/'],
-  ]) {
+  ] as const) {
     test(`a link to ${name} asks a signed-out shopper to sign in first`, async ({ page, devApi }) => {
       await page.goto('/');
       await passAgeQuestion(page, tabShell(page));
