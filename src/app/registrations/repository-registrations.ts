@@ -1,11 +1,14 @@
+import { ShopsRepository } from '#/features/shops/registrations';
+import { SettingsRepository } from '#/features/settings/registrations';
+import { ProfileRepository, TokenStore, createTokenStore } from '#/features/account/registrations';
+import { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, createLoyaltyCache } from '#/features/loyalty/registrations';
+import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
-const account = () => import('#/features/account/registrations');
-const appUpdate = () => import('#/features/app-update/registrations');
 const auth = () => import('#/features/auth/registrations');
 const bdui = () => import('#/features/bdui/registrations');
 const cart = () => import('#/features/cart/registrations');
@@ -13,19 +16,16 @@ const catalog = () => import('#/features/catalog/registrations');
 const documents = () => import('#/features/documents/registrations');
 const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const home = () => import('#/features/home/registrations');
-const loyalty = () => import('#/features/loyalty/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
-const settings = () => import('#/features/settings/registrations');
-const shops = () => import('#/features/shops/registrations');
 const surveys = () => import('#/features/surveys/registrations');
 
 /** Repositories, storage wrappers and data sources, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
 export const repositoryRows = (): readonly RegistrationRow[] => [
-  { no: 4, type: 'AppUpdateRepository', lifetime: 'factory', load: fromModule(appUpdate, (m) => bind(m.AppUpdateRepository, () => new m.AppUpdateRepository())) },
+  { no: 4, type: 'AppUpdateRepository', lifetime: 'factory', load: loaded(() => bind(AppUpdateRepository, () => new AppUpdateRepository())) },
   { no: 5, type: 'OrderItemsSource', lifetime: 'factory' },
   { no: 6, type: 'ReceiptDestinationSource', lifetime: 'factory' },
   { no: 7, type: 'CartFlag', lifetime: 'factory' },
@@ -42,7 +42,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton', load: fromModule(catalog, (m) => bind(m.ProductPageSource, () => new m.ProductPageSource())) },
   { no: 27, type: 'CartItemsRepository', lifetime: 'factory', load: fromModule(cart, (m) => bind(m.CartRepository, () => new m.CartRepository())) },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
-  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', load: fromModule(loyalty, (m) => bind(m.DiscountCardCodesRepository, () => new m.DiscountCardCodesRepository())) },
+  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', load: loaded(() => bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository())) },
   { no: 31, type: 'ReviewsRepository', lifetime: 'factory', load: fromModule(reviews, (m) => bind(m.ReviewsRepository, () => new m.ReviewsRepository())) },
   { no: 32, type: 'NewProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.NewProductsRepository, () => new m.NewProductsRepository())) },
   { no: 33, type: 'BackendAlertSource', lifetime: 'factory' },
@@ -50,14 +50,14 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
   { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ViewedProductsRepository, () => new m.ViewedProductsRepository())) },
   { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ProductsCountRepository, () => new m.ProductsCountRepository())) },
-  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', load: fromModule(loyalty, (m) => bind(m.BonusHistoryRepository, () => new m.BonusHistoryRepository())) },
+  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', load: loaded(() => bind(BonusHistoryRepository, () => new BonusHistoryRepository())) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.FavoritesRepository, () => new m.FavoritesRepository())) },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', load: fromModule(orders, (m) => bind(m.OnlineOrdersRepository, () => new m.OnlineOrdersRepository())) },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
   { no: 45, type: 'RateAppSource', lifetime: 'factory' },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },
-  { no: 47, type: 'UsersRepository', lifetime: 'factory', load: fromModule(account, (m) => bind(m.ProfileRepository, () => new m.ProfileRepository())) },
+  { no: 47, type: 'UsersRepository', lifetime: 'factory', load: loaded(() => bind(ProfileRepository, () => new ProfileRepository())) },
   { no: 48, type: 'CompaniesRepository', lifetime: 'factory' },
   { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory' },
   { no: 50, type: 'BannerProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.BannerProductsRepository, () => new m.BannerProductsRepository())) },
@@ -67,7 +67,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 54, type: 'ReceiptsRepository', lifetime: 'factory' },
   { no: 55, type: 'AdventRulesRepository', lifetime: 'factory' },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
-  { no: 57, type: 'SettingsRepository', lifetime: 'factory', load: fromModule(settings, (m) => bind(m.SettingsRepository, () => new m.SettingsRepository())) },
+  { no: 57, type: 'SettingsRepository', lifetime: 'factory', load: loaded(() => bind(SettingsRepository, () => new SettingsRepository())) },
   { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PurchasedProductsRepository, () => new m.PurchasedProductsRepository())) },
   { no: 59, type: 'CouponsRepository', lifetime: 'factory' },
   { no: 60, type: 'SignInSource', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.AuthMethodsRepository, m.createAuthMethodsRepository)) },
@@ -91,7 +91,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 88, type: 'TokenActionSource', lifetime: 'factory' },
   { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory' },
   { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },
-  { no: 93, type: 'ShopsRepository', lifetime: 'singleton', load: fromModule(shops, (m) => bind(m.ShopsRepository, () => new m.ShopsRepository())) },
+  { no: 93, type: 'ShopsRepository', lifetime: 'singleton', load: loaded(() => bind(ShopsRepository, () => new ShopsRepository())) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
   { no: 96, type: 'YandexPaySource', lifetime: 'factory' },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },
@@ -106,8 +106,8 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   },
   { no: 103, type: 'PushNotificationsRepository', lifetime: 'factory', dependsOn: ['DeviceInfoService'] },
   { no: 127, type: 'PromotionsDetectorStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
-  { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: fromModule(account, (m) => bind(m.TokenStore, m.createTokenStore)) },
-  { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: fromModule(loyalty, (m) => bind(m.LoyaltyCache, m.createLoyaltyCache)) },
+  { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: loaded(() => bind(TokenStore, createTokenStore)) },
+  { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: loaded(() => bind(LoyaltyCache, createLoyaltyCache)) },
   { no: 131, type: 'StoredValuesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 133, type: 'NavigationStateStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 135, type: 'CertificateRequestStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },

@@ -1,3 +1,6 @@
+import { LoyaltyStateHolder, createLoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
+import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
 import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '#/core/environment';
 import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { ErrorReportingService, LogCollector } from '#/core/logging';
@@ -14,11 +17,8 @@ import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/
 import { getService } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
-const account = () => import('#/features/account/registrations');
-const appUpdate = () => import('#/features/app-update/registrations');
 const bdui = () => import('#/features/bdui/registrations');
 const documents = () => import('#/features/documents/registrations');
-const loyalty = () => import('#/features/loyalty/registrations');
 
 /** Services that are neither repositories nor state holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -55,14 +55,14 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     dependsOn: ['StartupMarker'],
     load: loaded(() => bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings()))),
   },
-  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], load: fromModule(account, (m) => bind(MiniAppInterceptor, m.createMiniAppInterceptor)) },
+  { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], load: loaded(() => bind(MiniAppInterceptor, createMiniAppInterceptor)) },
   { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'], load: fromModule(bdui, (m) => bind(m.TemplateManager, m.createRemoteTemplatesService)) },
   {
     no: 114,
     type: 'AppUpdateService',
     lifetime: 'singleton',
     dependsOn: ['AppUpdateRepository', 'DeviceInfoService', 'MobileServicesPlatform'],
-    load: fromModule(appUpdate, (m) => bind(m.AppUpdateService, m.createAppUpdateService)),
+    load: loaded(() => bind(AppUpdateService, createAppUpdateService)),
   },
   {
     no: 117,
@@ -92,14 +92,14 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'ApiClient',
     lifetime: 'singleton',
     dependsOn: ['EnvironmentConfig', 'AppStore', 'LocalSettingsStorage', 'DeviceInfoService', 'StoredTextHolder', 'StartupMarker', 'TokenStorage', 'UserHolder'],
-    load: fromModule(account, (m) => bind(HttpClientHolder, m.createHttpClientHolder)),
+    load: loaded(() => bind(HttpClientHolder, createHttpClientHolder)),
   },
   {
     no: 162,
     type: 'LoyaltyQrCodesService',
     lifetime: 'asyncSingleton',
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
-    load: fromModule(loyalty, (m) => bind(m.LoyaltyStateHolder, m.createLoyaltyStateHolder)),
+    load: loaded(() => bind(LoyaltyStateHolder, createLoyaltyStateHolder)),
   },
   {
     no: 168,

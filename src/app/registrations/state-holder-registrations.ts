@@ -1,28 +1,28 @@
+import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
+import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
+import { AppStore, ShopsRepository } from '#/features/shops/registrations';
+import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
+import { routerTopPath } from '#/features/alerts/registrations';
+import { AnonymousUserHolder, SessionUserHolder, createAnonymousUserHolder, createSessionUserHolder } from '#/features/account/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
-import { getService } from '#/core/registry/service-registry';
+import { getService, withServices } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
-const account = () => import('#/features/account/registrations');
-const alerts = () => import('#/features/alerts/registrations');
 const auth = () => import('#/features/auth/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
-const loyalty = () => import('#/features/loyalty/registrations');
 const orders = () => import('#/features/orders/registrations');
 const product = () => import('#/features/product/registrations');
 const profile = () => import('#/features/profile/registrations');
-const restrictedArea = () => import('#/features/restricted-area/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
-const settings = () => import('#/features/settings/registrations');
-const shops = () => import('#/features/shops/registrations');
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -33,7 +33,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 22,
     type: 'RestrictedAreaHolder',
     lifetime: 'singleton',
-    load: fromModule(() => Promise.all([alerts(), restrictedArea()]), ([alertsCode, restrictedAreaCode]) => bind(restrictedAreaCode.RestrictedAreaHolder, () => new restrictedAreaCode.RestrictedAreaHolder({ currentPath: () => alertsCode.routerTopPath(appRouter()) }))),
+    load: loaded(() => bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) }))),
   },
   { no: 23, type: 'CertificateFlagHolder', lifetime: 'lazySingleton' },
   { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', load: loaded(() => bind(CurrentRouteHolder, () => new CurrentRouteHolder())) },
@@ -110,7 +110,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['BarcodeProductsRepository'],
     load: fromModule(search, (m) => bind(m.BarcodeUseCase, () => new m.BarcodeUseCase(() => getService(m.BarcodeProductsRepository)))),
   },
-  { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], load: fromModule(account, (m) => bind(m.AnonymousUserHolder, m.createAnonymousUserHolder)) },
+  { no: 111, type: 'StoredTextHolder', lifetime: 'singleton', dependsOn: ['StoredValueSource'], load: loaded(() => bind(AnonymousUserHolder, createAnonymousUserHolder)) },
   { no: 112, type: 'FileLoaderHolder', lifetime: 'factory', dependsOn: ['FileSource'] },
   {
     no: 113,
@@ -118,17 +118,16 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'lazySingleton',
     dependsOn: ['ShopsRepository', 'LocalSettingsStorage'],
     // The holders a shop change reloads are fetched when it happens, so the shop code needs none of them.
-    load: fromModule(shops, (m) =>
-      bind(
-        m.AppStore,
+    load: loaded(() => bind(
+        AppStore,
         () =>
-          new m.AppStore({
+          new AppStore({
             dependants: () => ({
-              refreshEvent: () => home().then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
-              reloadCart: () => cart().then((c) => getService(c.CartHolder).loadCart()),
-              refreshBenefits: () => catalog().then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
-              refreshViewedProducts: () => catalog().then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
-              loadFavouriteGuids: () => favorites().then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
+              refreshEvent: () => withServices(home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
+              reloadCart: () => withServices(cart).then((c) => getService(c.CartHolder).loadCart()),
+              refreshBenefits: () => withServices(catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
+              refreshViewedProducts: () => withServices(catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
+              loadFavouriteGuids: () => withServices(favorites).then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
             }),
           }),
       ),
@@ -156,15 +155,15 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'MediaContentHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['MediaContentRepository'],
-    load: fromModule(() => Promise.all([home(), shops()]), ([homeCode, shopsCode]) => bind(homeCode.HomeBannersHolder, () => {
-      const store = getService(shopsCode.AppStore);
-      return new homeCode.HomeBannersHolder({ repository: getService(homeCode.PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
+    load: fromModule(home, (m) => bind(m.HomeBannersHolder, () => {
+      const store = getService(AppStore);
+      return new m.HomeBannersHolder({ repository: getService(m.PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
     })),
   },
   { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'] },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },
   { no: 132, type: 'PromosHolder', lifetime: 'lazySingleton', dependsOn: ['PromosRepository', 'AppStore'] },
-  { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: fromModule(settings, (m) => bind(m.AppSettingsHolder, m.createAppSettingsHolder)) },
+  { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: loaded(() => bind(AppSettingsHolder, createAppSettingsHolder)) },
   { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },
   { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenActionSource', 'MobileServicesPlatform'] },
@@ -192,7 +191,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'UserHolder',
     lifetime: 'singleton',
     dependsOn: ['ProductLinkService', 'TokenStorage', 'UsersRepository'],
-    load: fromModule(account, (m) => bind(m.SessionUserHolder, m.createSessionUserHolder)),
+    load: loaded(() => bind(SessionUserHolder, createSessionUserHolder)),
   },
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
   { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
@@ -201,24 +200,24 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'OnlineOrdersHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['OnlineOrdersRepository', 'UserHolder', 'AppStore', 'ShopsRepository'],
-    load: fromModule(() => Promise.all([account(), orders(), shops()]), ([accountCode, ordersCode, shopsCode]) => bind(
-      ordersCode.OnlineOrdersHolder,
+    load: fromModule(orders, (m) => bind(
+      m.OnlineOrdersHolder,
       () =>
-        new ordersCode.OnlineOrdersHolder({
-          repository: getService(ordersCode.OnlineOrdersRepository),
-          isSignedIn: () => getService(accountCode.SessionUserHolder).isSignedIn,
-          shopNumber: () => getService(shopsCode.AppStore).shopNumber,
-          requestShop: (guid) => getService(shopsCode.ShopsRepository).requestShops(guid),
+        new m.OnlineOrdersHolder({
+          repository: getService(m.OnlineOrdersRepository),
+          isSignedIn: () => getService(SessionUserHolder).isSignedIn,
+          shopNumber: () => getService(AppStore).shopNumber,
+          requestShop: (guid) => getService(ShopsRepository).requestShops(guid),
         }),
     )),
   },
-  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], load: fromModule(loyalty, (m) => bind(m.BirthdayBalanceHolder, () => new m.BirthdayBalanceHolder())) },
+  { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], load: loaded(() => bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder())) },
   {
     no: 161,
     type: 'CartHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
-    load: fromModule(() => Promise.all([cart(), shops()]), ([cartCode, shopsCode]) => bind(cartCode.CartHolder, () => new cartCode.CartHolder({ repository: getService(cartCode.CartRepository), shopId: () => getService(shopsCode.AppStore).shopNumber }))),
+    load: fromModule(cart, (m) => bind(m.CartHolder, () => new m.CartHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber }))),
   },
   {
     no: 163,
@@ -232,7 +231,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'] },
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
-  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: fromModule(loyalty, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)) },
+  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: loaded(() => bind(BonusHistoryStateHolder, createBonusHistoryStateHolder)) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
   { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.CorporateReminderHolder, () => new m.CorporateReminderHolder())) },
 ];

@@ -14,13 +14,13 @@ import { RefusedRouteArgumentError } from '#/navigation/router/router-errors';
 // and is drawn by the preload app too.
 const Placeholder = lazyPage(() => import('./placeholder-page').then((m) => m.default));
 const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default));
-const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.FirstOnBoardingPage));
-const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.SecondOnBoardingPage));
+const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.FirstOnBoardingPage), { startUp: true });
+const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.SecondOnBoardingPage), { startUp: true });
 const LoginFlowPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginFlowPage));
 const EnterPhonePage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.EnterPhonePage));
 const LoginOutcomingCallPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginOutcomingCallPage));
-const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default));
-const ShopClosedAlertPage = lazyPage(() => import('#/features/shops/ui/shop-closed-alert-page').then((m) => m.default));
+const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default), { startUp: true });
+const ShopClosedAlertPage = lazyPage(() => import('#/features/shops/ui/shop-closed-alert-page').then((m) => m.default), { startUp: true });
 const LoginCodePage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginCodePage));
 const MenuPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.MenuPage));
 const PersonalDataPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.PersonalDataPage));

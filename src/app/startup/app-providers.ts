@@ -1,25 +1,27 @@
 import { createContext, useContext } from 'react';
 import { CurrentRouteHolder } from '#/core/analytics';
 import { ScreenshotProtectionHolder } from '#/core/platform/screenshot-protection';
-import { serviceRegistry, type ServiceKey } from '#/core/registry';
+import { serviceRegistry, type ServiceKey, type ServiceRegistry } from '#/core/registry';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { SessionUserHolder, AnonymousUserHolder } from '#/features/account/registrations';
 import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
-import { CartHolder } from '#/features/cart/registrations';
-import { OnlineOrdersHolder } from '#/features/orders/registrations';
-import { FavoriteProductsHolder } from '#/features/favorites/registrations';
-import { ReviewsSortHolder } from '#/features/reviews/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
-import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
-import { CarouselBannersEvent, HomeBannersHolder } from '#/features/home/registrations';
-import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
+
+/** A provider row's holder: its key, and what runs on the instance when it is provided. */
+export interface ProvidedHolder {
+  readonly key: ServiceKey<unknown>;
+  readonly start?: (instance: never) => void;
+}
 
 /**
  * The app-wide provider list, in its fixed order: R entries hand out the registry's instance,
- * C entries make their own. A row without `key` names a holder that is not built yet.
+ * C entries make their own. A row names its holder by `key` when the holder's code is in the first
+ * chunk, else by `load`: such a row starts when its feature's code has come (the registry's rows that
+ * wait for their first use are registered). A row with neither names a holder that is not built yet.
  */
 export interface AppProviderRow {
   readonly no: number;
@@ -28,7 +30,21 @@ export interface AppProviderRow {
   readonly key?: ServiceKey<unknown>;
   /** What runs on the instance when the list is built. */
   readonly start?: (instance: never) => void;
+  readonly load?: () => Promise<ProvidedHolder>;
 }
+
+/** A provider row's holder and its start routine. */
+export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): ProvidedHolder {
+  return { key, start: start as ((instance: never) => void) | undefined };
+}
+
+const cart = () => import('#/features/cart/registrations');
+const catalog = () => import('#/features/catalog/registrations');
+const fastPayment = () => import('#/features/fast-payment-system/registrations');
+const favorites = () => import('#/features/favorites/registrations');
+const home = () => import('#/features/home/registrations');
+const orders = () => import('#/features/orders/registrations');
+const reviews = () => import('#/features/reviews/registrations');
 
 export const appProviderRows: readonly AppProviderRow[] = [
   { no: 1, type: 'YandexPayHolder', how: 'R' },
@@ -42,13 +58,13 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
   { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
   { no: 11, type: 'CouponsHolder', how: 'R' },
-  { no: 12, type: 'MediaContentHolder', how: 'R', key: HomeBannersHolder, start: (banners: HomeBannersHolder) => void banners.add(CarouselBannersEvent.fetch()) },
+  { no: 12, type: 'MediaContentHolder', how: 'R', load: () => home().then((m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))) },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
-  { no: 15, type: 'FavoriteProductsHolder', how: 'R', key: FavoriteProductsHolder, start: (favorites: FavoriteProductsHolder) => void favorites.refresh() },
-  { no: 16, type: 'CartHolder', how: 'R', key: CartHolder, start: (cart: CartHolder) => void cart.loadCart() },
-  { no: 17, type: 'OnlineOrdersHolder', how: 'R', key: OnlineOrdersHolder, start: (orders: OnlineOrdersHolder) => void orders.refreshActiveOrders() },
-  { no: 18, type: 'ReviewsSortHolder', how: 'C', key: ReviewsSortHolder },
+  { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: () => favorites().then((m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
+  { no: 16, type: 'CartHolder', how: 'R', load: () => cart().then((m) => provided(m.CartHolder, (holder) => void holder.loadCart())) },
+  { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: () => orders().then((m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders())) },
+  { no: 18, type: 'ReviewsSortHolder', how: 'C', load: () => reviews().then((m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
   { no: 21, type: 'AdventRulesHolder', how: 'R' },
@@ -59,12 +75,12 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 26, type: 'TransactionsHolder', how: 'R' },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },
-  { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },
+  { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', load: () => fastPayment().then((m) => provided(m.FastPaymentSystemHolder)) },
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
   { no: 32, type: 'RateAppHolder', how: 'R' },
-  { no: 33, type: 'PurchasedProductsHolder', how: 'R', key: BenefitsStateHolder, start: (benefits: BenefitsStateHolder) => void benefits.refreshBenefits() },
-  { no: 34, type: 'ViewedProductsHolder', how: 'R', key: ViewedProductsStateHolder, start: (viewed: ViewedProductsStateHolder) => void viewed.refreshViewedProducts() },
+  { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
+  { no: 34, type: 'ViewedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
   { no: 36, type: 'CertificatePurchaseHolder', how: 'R' },
   { no: 37, type: 'GiftCertificatesHolder', how: 'R' },
@@ -77,21 +93,45 @@ export const appProviderRows: readonly AppProviderRow[] = [
 export class AppProviders {
   private readonly instances = new Map<ServiceKey<unknown>, unknown>();
 
-  /** Fetches the registry entries (in order) and runs their start routines; the router is the one handed in. */
-  static build(router: AppRouter, rows: readonly AppProviderRow[] = appProviderRows): AppProviders {
-    const providers = new AppProviders();
+  private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
+  /** Settles when the rows named by a loader have been provided (or failed). */
+  readonly loaded: Promise<void>;
+
+  private constructor(rows: readonly AppProviderRow[], router: AppRouter, registry: ServiceRegistry) {
     for (const row of rows) {
-      if (!row.key) continue;
-      if (row.key === AppRouter) {
-        providers.instances.set(AppRouter, router);
-        continue;
-      }
-      if (!serviceRegistry.isRegistered(row.key)) continue;
-      const instance = serviceRegistry.get(row.key);
-      providers.instances.set(row.key, instance);
-      row.start?.(instance as never);
+      if (row.key === AppRouter) this.instances.set(AppRouter, router);
+      else if (row.key) this.provide(registry, { key: row.key, start: row.start });
     }
-    return providers;
+    const later = rows.filter((row) => !row.key && row.load);
+    this.loaded =
+      later.length === 0
+        ? Promise.resolve()
+        : registry
+            .arrived()
+            .then(() => Promise.all(later.map((row) => row.load!())))
+            .then((holders) => {
+              for (const holder of holders) this.provide(registry, holder);
+            })
+            .catch((error: unknown) => this.log.severe('Unhandled error', error));
+  }
+
+  /**
+   * Fetches the registry entries (in order) and runs their start routines; the router is the one
+   * handed in. Rows named by a loader follow, in order, once their features' code has come.
+   */
+  static build(router: AppRouter, rows: readonly AppProviderRow[] = appProviderRows, registry: ServiceRegistry = serviceRegistry): AppProviders {
+    return new AppProviders(rows, router, registry);
+  }
+
+  private provide(registry: ServiceRegistry, holder: ProvidedHolder): void {
+    if (!registry.isRegistered(holder.key)) return;
+    const instance = registry.get(holder.key);
+    this.instances.set(holder.key, instance);
+    try {
+      holder.start?.(instance as never);
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
   }
 
   get<T>(key: ServiceKey<T>): T {

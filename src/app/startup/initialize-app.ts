@@ -15,7 +15,7 @@ import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, moveAppStoreEntry } from '#/features/shops/registrations';
 import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
-import { providerSignInAttempts } from '#/features/auth/registrations';
+import { providerSignInAttempts } from '#/features/auth/state/provider-sign-in-attempts';
 import { registrationTable } from '#/app/registrations/registration-table';
 import PreloadApp from './preload-app';
 

@@ -1,4 +1,4 @@
-export { ServiceRegistry, ServiceRegistryError, serviceRegistry, getService, type Lifetime } from './service-registry';
+export { ServiceRegistry, ServiceRegistryError, serviceRegistry, getService, loadDeferredServices, withServices, type Lifetime } from './service-registry';
 export { ServiceToken, type ServiceKey, type ServiceClass } from './service-key';
 export { bind, fromModule, loaded, type RegistrationRow, type Binding, type BindingLoader } from './registration-row';
 export { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';

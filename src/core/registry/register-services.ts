@@ -1,4 +1,4 @@
-import type { RegistrationRow } from './registration-row';
+import type { Binding, RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';
 import { serviceRegistry, type ServiceRegistry } from './service-registry';
 
@@ -8,11 +8,15 @@ export interface RegistrationOutcome {
   readonly skipped: readonly RegistrationRow[];
   /** Rows whose class is not built yet. */
   readonly unbound: readonly RegistrationRow[];
+  /** Rows whose code is fetched when first needed (`ServiceRegistry.loadDeferred`). */
+  readonly deferred: readonly RegistrationRow[];
 }
 
 /**
- * Runs the registrations in number order. Each row's code is fetched first (all rows at once);
- * singletons are created at their row, async singletons are awaited before the next row registers.
+ * Runs the registrations in number order. The rows whose code is at hand and every async singleton
+ * register now (their code asked for at once; singletons created at their row, async singletons
+ * awaited before the next row); the others are kept for `loadDeferred`, which fetches their code
+ * when a screen first needs it and registers them, again in number order.
  */
 export async function registerServices(
   options: { rows: readonly RegistrationRow[]; registry?: ServiceRegistry; environment?: string },
@@ -31,13 +35,15 @@ export async function registerServices(
   const applicable: RegistrationRow[] = [];
   const skipped: RegistrationRow[] = [];
   const unbound: RegistrationRow[] = [];
+  const deferred: RegistrationRow[] = [];
   for (const row of options.rows) {
     if (!filter.canRegister(row.environments)) skipped.push(row);
     else if (!row.load) unbound.push(row);
-    else applicable.push(row);
+    // Start-up waits for every async singleton, wherever its code is.
+    else if (row.load.atHand || row.lifetime === 'asyncSingleton') applicable.push(row);
+    else deferred.push(row);
   }
-  // Every row's code is asked for at once, so the chunks arrive side by side; the rows are still
-  // registered strictly in number order.
+  // Every row's code is asked for at once, so chunks arrive side by side; rows register in number order.
   const bindings = applicable.map((row) => {
     const binding = row.load!();
     binding.catch(() => undefined);
@@ -46,23 +52,27 @@ export async function registerServices(
 
   const registered: RegistrationRow[] = [];
   for (const [i, row] of applicable.entries()) {
-    const binding = await bindings[i]!;
-    if (!binding.key) throw new Error(`Registration ${row.no} ${row.type} has no type to register (is its module in an import cycle?)`);
-    switch (row.lifetime) {
-      case 'factory':
-        registry.registerFactory(binding.key, binding.create);
-        break;
-      case 'lazySingleton':
-        registry.registerLazySingleton(binding.key, binding.create);
-        break;
-      case 'singleton':
-        registry.registerSingleton(binding.key, binding.create);
-        break;
-      case 'asyncSingleton':
-        await registry.registerSingletonAsync(binding.key, async () => binding.create());
-        break;
-    }
+    await registerRow(registry, row, await bindings[i]!);
     registered.push(row);
   }
-  return { registered, skipped, unbound };
+  registry.deferRows(deferred, (row, binding) => registerRow(registry, row, binding));
+  return { registered, skipped, unbound, deferred };
+}
+
+async function registerRow(registry: ServiceRegistry, row: RegistrationRow, binding: Binding): Promise<void> {
+  if (!binding.key) throw new Error(`Registration ${row.no} ${row.type} has no type to register (is its module in an import cycle?)`);
+  switch (row.lifetime) {
+    case 'factory':
+      registry.registerFactory(binding.key, binding.create);
+      break;
+    case 'lazySingleton':
+      registry.registerLazySingleton(binding.key, binding.create);
+      break;
+    case 'singleton':
+      registry.registerSingleton(binding.key, binding.create);
+      break;
+    case 'asyncSingleton':
+      await registry.registerSingletonAsync(binding.key, async () => binding.create());
+      break;
+  }
 }

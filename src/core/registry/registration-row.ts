@@ -23,8 +23,12 @@ export interface Binding {
   readonly create: () => unknown;
 }
 
-/** Fetches a row's code and names its key and factory. */
-export type BindingLoader = () => Promise<Binding>;
+/**
+ * Fetches a row's code and names its key and factory. `atHand` marks a loader whose code is already
+ * loaded with the start-up's own: such a row registers during registration, the others when their
+ * code is first needed.
+ */
+export type BindingLoader = (() => Promise<Binding>) & { readonly atHand?: true };
 
 /** Binds a row to its key and factory; for an async singleton the factory returns a promise. */
 export function bind<T>(key: ServiceKey<T>, create: () => T | Promise<T>): Binding {
@@ -32,7 +36,7 @@ export function bind<T>(key: ServiceKey<T>, create: () => T | Promise<T>): Bindi
 }
 
 /**
- * The loader of a row whose class comes from a module fetched on demand:
+ * The loader of a row whose class comes from a module fetched when the row is first needed:
  * `fromModule(() => import('#/features/cart/registrations'), (m) => bind(m.CartHolder, …))`.
  * The module is read when the loader runs, so an import cycle can never leave the class undefined.
  */
@@ -40,7 +44,10 @@ export function fromModule<M>(load: () => Promise<M>, binding: (module: M) => Bi
   return () => load().then(binding);
 }
 
-/** The loader of a row whose class is in the code that is already loaded (the start-up's own services). */
+/**
+ * The loader of a row whose class is in the code that is already loaded: the start-up's own services
+ * and what the splash, the age question and the shop map use.
+ */
 export function loaded(binding: () => Binding): BindingLoader {
-  return () => Promise.resolve().then(binding);
+  return Object.assign(() => Promise.resolve().then(binding), { atHand: true as const });
 }

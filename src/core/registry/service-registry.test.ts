@@ -75,38 +75,76 @@ describe('registerServices', () => {
     expect(outcome.unbound.map((r) => r.type)).toEqual(['NotBuilt']);
   });
 
-  it('asks every row for its code at once, then registers in number order', async () => {
+  const arrivingRow = (asked: string[], made: string[]) => (no: number, label: string, ms: number, lifetime: RegistrationRow['lifetime'] = 'singleton'): RegistrationRow => ({
+    no,
+    type: label,
+    lifetime,
+    load: fromModule(
+      () => (asked.push(label), new Promise<{ label: string }>((r) => setTimeout(() => r({ label }), ms))),
+      (m) => bind(new ServiceToken<string>(m.label), () => (made.push(m.label), m.label)),
+    ),
+  });
+
+  it('registers the rows at hand and the async singletons now; the others when their code is first asked for, in number order', async () => {
     const asked: string[] = [];
     const made: string[] = [];
-    const arrival = (label: string, ms: number) =>
-      fromModule(
-        () => (asked.push(label), new Promise<{ label: string }>((r) => setTimeout(() => r({ label }), ms))),
-        (m) => bind(new ServiceToken<string>(m.label), () => (made.push(m.label), m.label)),
-      );
+    const row = arrivingRow(asked, made);
+    const registry = new ServiceRegistry();
+    const start = new ServiceToken<string>('Start');
+    const outcome = await registerServices({
+      registry,
+      rows: [
+        { no: 1, type: 'Start', lifetime: 'singleton', load: loaded(() => bind(start, () => (made.push('Start'), 'start'))) },
+        row(2, 'Slow', 20),
+        row(3, 'Fast', 1),
+        row(4, 'Awaited', 5, 'asyncSingleton'),
+      ],
+    });
+    expect([asked, made]).toEqual([['Awaited'], ['Start', 'Awaited']]);
+    expect(outcome.deferred.map((r) => r.type)).toEqual(['Slow', 'Fast']);
+    let arrived = false;
+    void registry.arrived().then(() => (arrived = true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([asked.length, arrived]).toEqual([1, false]);
+
+    await Promise.all([registry.loadDeferred(), registry.loadDeferred()]);
+    expect(asked).toEqual(['Awaited', 'Slow', 'Fast']);
+    expect(made).toEqual(['Start', 'Awaited', 'Slow', 'Fast']);
+    await registry.arrived();
+  });
+
+  it('keeps the rows whose code did not come for the next ask, and registers nothing out of order', async () => {
+    let fail = true;
+    const later = new ServiceToken<string>('Later');
+    const broken = new ServiceToken<string>('Broken');
     const registry = new ServiceRegistry();
     await registerServices({
       registry,
       rows: [
-        { no: 1, type: 'Slow', lifetime: 'singleton', load: arrival('Slow', 20) },
-        { no: 2, type: 'Fast', lifetime: 'singleton', load: arrival('Fast', 1) },
+        {
+          no: 1,
+          type: 'Broken',
+          lifetime: 'factory',
+          load: fromModule(
+            () => (fail ? Promise.reject(new Error('chunk failed')) : Promise.resolve({})),
+            () => bind(broken, () => 'broken'),
+          ),
+        },
+        { no: 2, type: 'Later', lifetime: 'singleton', load: fromModule(() => Promise.resolve({}), () => bind(later, () => 'later')) },
       ],
     });
-    expect(asked).toEqual(['Slow', 'Fast']);
-    expect(made).toEqual(['Slow', 'Fast']);
+    await expect(registry.loadDeferred()).rejects.toThrow('chunk failed');
+    expect([registry.isRegistered(broken), registry.isRegistered(later), registry.hasDeferredRows]).toEqual([false, false, true]);
+    fail = false;
+    await registry.loadDeferred();
+    expect([registry.get(broken), registry.get(later), registry.hasDeferredRows]).toEqual(['broken', 'later', false]);
   });
 
-  it('fails with the row when its code does not arrive, registering nothing after it', async () => {
+  it('has arrived at once when no row waits', async () => {
     const registry = new ServiceRegistry();
-    const later = new ServiceToken<string>('Later');
-    const run = registerServices({
-      registry,
-      rows: [
-        { no: 1, type: 'Broken', lifetime: 'factory', load: () => Promise.reject(new Error('chunk failed')) },
-        { no: 2, type: 'Later', lifetime: 'singleton', load: loaded(() => bind(later, () => 'later')) },
-      ],
-    });
-    await expect(run).rejects.toThrow('chunk failed');
-    expect(registry.isRegistered(later)).toBe(false);
+    await registerServices({ registry, rows: [] });
+    await registry.arrived();
+    await registry.loadDeferred();
   });
 
   it('sets up the environment filter once, with the current environment', async () => {

@@ -1,3 +1,4 @@
+import type { Binding, RegistrationRow } from './registration-row';
 import { describeKey, type ServiceKey } from './service-key';
 
 export type Lifetime = 'factory' | 'lazySingleton' | 'singleton' | 'asyncSingleton';
@@ -8,6 +9,12 @@ interface Registration<T> {
   instance?: { value: T };
 }
 
+function resolvable(): { readonly promise: Promise<void>; readonly resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 export class ServiceRegistryError extends Error {
   override readonly name = 'ServiceRegistryError';
 }
@@ -15,6 +22,9 @@ export class ServiceRegistryError extends Error {
 /** A map from a type (and an optional instance name) to one registration. */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration<unknown>>>();
+  private deferred: { rows: RegistrationRow[]; register: (row: RegistrationRow, binding: Binding) => Promise<void> }[] = [];
+  private loading: Promise<void> | null = null;
+  private arrival = resolvable();
 
   private slot<T>(key: ServiceKey<T> | undefined, name: string | undefined): Map<string, Registration<unknown>> {
     if (!key) throw new ServiceRegistryError('A registration needs a type');
@@ -73,14 +83,86 @@ export class ServiceRegistry {
     return n;
   }
 
+  /** Keeps rows whose code is fetched when first needed; `register` registers one once it has come. */
+  deferRows(rows: readonly RegistrationRow[], register: (row: RegistrationRow, binding: Binding) => Promise<void>): void {
+    if (rows.length > 0) this.deferred.push({ rows: [...rows], register });
+    else if (this.deferred.length === 0 && !this.loading) this.arrival.resolve();
+  }
+
+  /** Resolves once the waiting rows are registered, without asking for their code itself. */
+  arrived(): Promise<void> {
+    return this.arrival.promise;
+  }
+
+  /**
+   * Fetches the code of every kept row (all at once) and registers them in number order; resolves
+   * when all are registered. Every screen past the start-up's own waits for it. A row whose code does
+   * not come fails the promise; the rows not registered yet are kept for the next call.
+   */
+  loadDeferred(): Promise<void> {
+    if (this.loading) return this.loading;
+    if (this.deferred.length === 0) return Promise.resolve();
+    const groups = this.deferred;
+    this.deferred = [];
+    const run = async () => {
+      for (const [g, group] of groups.entries()) {
+        const bindings = group.rows.map((row) => {
+          const binding = row.load!();
+          binding.catch(() => undefined);
+          return binding;
+        });
+        for (const [i, row] of group.rows.entries()) {
+          try {
+            await group.register(row, await bindings[i]!);
+          } catch (error) {
+            this.deferred.unshift({ rows: group.rows.slice(i), register: group.register }, ...groups.slice(g + 1));
+            throw error;
+          }
+        }
+      }
+    };
+    const loading = run().finally(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    loading.then(
+      () => {
+        if (this.deferred.length === 0) this.arrival.resolve();
+      },
+      () => undefined,
+    );
+    this.loading = loading;
+    return loading;
+  }
+
+  /** Whether rows wait for `loadDeferred`. */
+  get hasDeferredRows(): boolean {
+    return this.deferred.length > 0 || this.loading !== null;
+  }
+
   /** Test support: forget every registration. */
   reset(): void {
     this.entries.clear();
+    this.deferred = [];
+    this.loading = null;
+    this.arrival = resolvable();
   }
 }
 
 /** The app's one registry. */
 export const serviceRegistry = new ServiceRegistry();
+
+/** Fetches and registers the app registry's rows that wait for their first use. */
+export function loadDeferredServices(): Promise<void> {
+  return serviceRegistry.loadDeferred();
+}
+
+/**
+ * A feature's code, fetched on demand, once the app registry's waiting rows are registered: for code
+ * of the first chunk that reaches a feature's services later (`withServices(cart).then((m) => getService(m.CartHolder))`).
+ */
+export function withServices<M>(module: () => Promise<M>): Promise<M> {
+  return Promise.all([module(), serviceRegistry.loadDeferred()]).then(([m]) => m);
+}
 
 /** Looks a service up in the app's registry. */
 export function getService<T>(key: ServiceKey<T>, name?: string): T {

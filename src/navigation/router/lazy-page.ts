@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type FunctionComponent } from 'react';
 import { lazyModule } from '#/core/common/lazy-module';
+import { loadDeferredServices } from '#/core/registry/service-registry';
 import type { PageComponent, PageProps } from './route-declaration';
 
 /** A page whose code is a chunk of its own; `preload` fetches it ahead of its first showing. */
@@ -7,12 +8,20 @@ export interface LazyPage extends FunctionComponent<PageProps> {
   preload(): Promise<void>;
 }
 
+export interface LazyPageOptions {
+  /**
+   * A page of the start (the age question, the shop map) uses only the start-up's services; every
+   * other page's code comes together with the registry's rows that wait for their first use.
+   */
+  readonly startUp?: boolean;
+}
+
 /**
  * A page loaded on first use. Once its code has come (by `preload`, or by an earlier showing) it
  * draws at once; before that it suspends until the code comes.
  */
-export function lazyPage(load: () => Promise<PageComponent>): LazyPage {
-  const code = lazyModule(load);
+export function lazyPage(load: () => Promise<PageComponent>, options: LazyPageOptions = {}): LazyPage {
+  const code = lazyModule(options.startUp ? load : () => Promise.all([load(), loadDeferredServices()]).then(([page]) => page));
   const Suspending = lazy(async () => ({ default: await code.load() }));
   function Page(props: PageProps) {
     // Chosen once per showing: a page that began suspended keeps its component, so it is not made again.
