@@ -1,4 +1,5 @@
 import { afterNextPaint } from '#/core/common/after-next-paint';
+import { markFirstFrame } from '#/core/common/first-frame';
 
 /**
  * The entry routine; never throws: everything after it runs inside the guarded zone. The app's
@@ -7,6 +8,7 @@ import { afterNextPaint } from '#/core/common/after-next-paint';
  */
 export function main(): void {
   afterNextPaint(() => {
+    markFirstFrame();
     void import('./start-app').then(({ startApp }) => startApp());
     // The hash functions' chunk comes beside the app's code instead of after it: the first request needs it.
     void import('#/core/common/digest-functions').catch(() => undefined);

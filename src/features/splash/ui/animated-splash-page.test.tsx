@@ -15,7 +15,7 @@ import { RouterOutlet } from '#/navigation/router/router-outlet';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { SplashGuard } from '../state/splash-guard';
 import { AnimatedSplash } from './animated-splash';
-import AnimatedSplashPage, { SPLASH_DURATION_MS } from './animated-splash-page';
+import AnimatedSplashPage, { SPLASH_DURATION_MS, splashTimeLeft } from './animated-splash-page';
 import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltyState } from './splash-loyalty';
 
 beforeEach(() => vi.useFakeTimers());
@@ -29,6 +29,17 @@ function pageData(isPreload: boolean) {
   const data = { args: AnimatedSplashRouteArgs.create({ isPreload }), close } as unknown as RouteData;
   return { data, close };
 }
+
+describe('the splash time left when the splash route shows', () => {
+  it.each([
+    ['no first frame seen: the whole time', 900, null, SPLASH_DURATION_MS],
+    ['counted from index.html\'s first frame', 1_097, 148, 751],
+    ['a start slower than the splash: none left', 2_500, 148, 0],
+    ['a first frame after now cannot be: the whole time', 100, 300, SPLASH_DURATION_MS],
+  ])('%s', (_case, now, firstFrame, left) => {
+    expect(splashTimeLeft(now, firstFrame)).toBe(left);
+  });
+});
 
 describe('AnimatedSplashPage', () => {
   it('closes itself after 1.7 s, once', () => {

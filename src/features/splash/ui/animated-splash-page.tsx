@@ -1,13 +1,24 @@
 import { useEffect } from 'react';
+import { firstFrameTime } from '#/core/common/first-frame';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { AnimatedSplash } from './animated-splash';
 
-/** How long the splash of a run stays before it closes itself. */
+/** How long the splash of a run stays before it closes itself, from its first frame. */
 export const SPLASH_DURATION_MS = 1_700;
 
 /**
- * The splash route's page. Opened by the splash guard it closes itself after 1.7 s, whatever has
+ * What is left of the splash's time: the shopper's splash begins with index.html's first frame, so
+ * the time the app's code took to come and start up is part of it.
+ */
+export function splashTimeLeft(now: number = performance.now(), firstFrame: number | null = firstFrameTime()): number {
+  if (firstFrame === null || firstFrame > now) return SPLASH_DURATION_MS;
+  return Math.max(0, SPLASH_DURATION_MS - (now - firstFrame));
+}
+
+/**
+ * The splash route's page. Opened by the splash guard it closes itself 1.7 s after the splash's first
+ * frame (index.html's), whatever has
  * been opened above it meanwhile, so the navigation waiting for it always goes on; opened for the
  * preload app it never closes itself.
  */
@@ -15,7 +26,7 @@ export default function AnimatedSplashPage({ data }: PageProps) {
   const isPreload = AnimatedSplashRouteArgs.is(data.args) ? data.args.isPreload : false;
   useEffect(() => {
     if (isPreload) return;
-    const timer = setTimeout(() => data.close(), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => data.close(), splashTimeLeft());
     return () => clearTimeout(timer);
   }, [data, isPreload]);
   return <AnimatedSplash />;
