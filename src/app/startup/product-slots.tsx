@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { use, type ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
-import { cartTileSlots, CartPageSlotsContext, type CartPageSlots } from '#/features/cart';
-import { FavoriteButtonType, ProductTileSlotsContext, type DetailedProduct, type PriceSlotProps, type ProductTileSlots } from '#/features/catalog';
+import { serviceRegistry } from '#/core/registry/service-registry';
+import { CartPageSlotsContext } from '#/features/cart/ui/cart-page/cart-page-slots';
+import type { CartPageSlots } from '#/features/cart';
+import { FavoriteButtonType, ProductTileSlotsContext, type DetailedProduct, type PriceSlotProps, type ProductSummary, type ProductTileSlots } from '#/features/catalog';
 import type { FavoriteProduct } from '#/features/favorites';
 import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/product';
 
@@ -14,6 +16,21 @@ const priceCards = lazyModule(() =>
     ProductTemplateCard: card.ProductTemplateCard,
   })),
 );
+
+// The cart's reading of a tile is a hook: its code comes with the screens past the start (no tile is
+// drawn before), and a tile drawn earlier waits for it.
+const cartTiles = lazyModule(() => import('#/features/cart/ui/cart-tile-slots'));
+serviceRegistry.deferCode(() => cartTiles.load());
+
+function useTileCartReading(guid: string) {
+  const module = cartTiles.loaded ?? use(cartTiles.load());
+  return module.cartTileSlots.useCartReading!(guid);
+}
+
+function TileCountBadge({ product }: { readonly product: ProductSummary }) {
+  const module = useLazyModule(cartTiles);
+  return module ? module.cartTileSlots.countBadge!(product) : null;
+}
 
 // The tiles' price areas and stickers are templates, drawn by the template runtime's own chunk.
 const tileTemplates = lazyModule(() => import('#/features/bdui/ui/tile-template-slots'));
@@ -55,7 +72,8 @@ function BuyCard({ product }: { readonly product: DetailedProduct }) {
 
 /** What other features draw on the product tiles: the price template, the stickers, the heart of the picture's corner, the cart's count. */
 export const productTileSlots: ProductTileSlots = {
-  ...cartTileSlots,
+  useCartReading: useTileCartReading,
+  countBadge: (product) => <TileCountBadge product={product} />,
   priceArea: (props) => <TilePrice {...props} />,
   sticker: (sticker) => <TileSticker sticker={sticker} />,
   favoriteButton: (product) => <Heart product={product} />,

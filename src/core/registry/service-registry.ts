@@ -24,6 +24,7 @@ export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration<unknown>>>();
   private deferred: { rows: RegistrationRow[]; register: (row: RegistrationRow, binding: Binding) => Promise<void> }[] = [];
   private loading: Promise<void> | null = null;
+  private code: (() => Promise<unknown>)[] = [];
   private arrival = resolvable();
 
   private slot<T>(key: ServiceKey<T> | undefined, name: string | undefined): Map<string, Registration<unknown>> {
@@ -89,6 +90,14 @@ export class ServiceRegistry {
     else if (this.deferred.length === 0 && !this.loading) this.arrival.resolve();
   }
 
+  /**
+   * Code that the screens past the start need at hand beside the waiting rows (a hook another
+   * feature hands in through a context): `loadDeferred` fetches it with them.
+   */
+  deferCode(load: () => Promise<unknown>): void {
+    this.code.push(load);
+  }
+
   /** Resolves once the waiting rows are registered, without asking for their code itself. */
   arrived(): Promise<void> {
     return this.arrival.promise;
@@ -101,10 +110,14 @@ export class ServiceRegistry {
    */
   loadDeferred(): Promise<void> {
     if (this.loading) return this.loading;
-    if (this.deferred.length === 0) return Promise.resolve();
+    if (this.deferred.length === 0 && this.code.length === 0) return Promise.resolve();
     const groups = this.deferred;
+    const code = this.code;
     this.deferred = [];
+    this.code = [];
     const run = async () => {
+      const codeLoaded = Promise.all(code.map((load) => load()));
+      codeLoaded.catch(() => undefined);
       for (const [g, group] of groups.entries()) {
         const bindings = group.rows.map((row) => {
           const binding = row.load!();
@@ -120,6 +133,10 @@ export class ServiceRegistry {
           }
         }
       }
+      await codeLoaded.catch((error: unknown) => {
+        this.code.push(...code);
+        throw error;
+      });
     };
     const loading = run().finally(() => {
       if (this.loading === loading) this.loading = null;
@@ -136,13 +153,14 @@ export class ServiceRegistry {
 
   /** Whether rows wait for `loadDeferred`. */
   get hasDeferredRows(): boolean {
-    return this.deferred.length > 0 || this.loading !== null;
+    return this.deferred.length > 0 || this.code.length > 0 || this.loading !== null;
   }
 
   /** Test support: forget every registration. */
   reset(): void {
     this.entries.clear();
     this.deferred = [];
+    this.code = [];
     this.loading = null;
     this.arrival = resolvable();
   }
