@@ -10,8 +10,8 @@ import { expect, test } from '@playwright/test';
 
 const DIST = path.resolve('dist');
 
-/** Features the start uses as a whole. */
-const START_FEATURES = new Set(['account', 'alerts', 'app-update', 'loyalty', 'onboarding', 'restricted-area', 'settings', 'shops', 'splash']);
+/** Features the start uses as a whole (the preload app starts the fast payments' status load). */
+const START_FEATURES = new Set(['account', 'alerts', 'app-update', 'fast-payment-system', 'loyalty', 'onboarding', 'restricted-area', 'settings', 'shops', 'splash']);
 
 /** Single files of other features the start uses: the slot contexts the root app fills, the sign-in guard and callback check, the web-page hosts. */
 const START_FILES = new Set([

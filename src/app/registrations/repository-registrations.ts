@@ -1,3 +1,4 @@
+import { FastPaymentSystemRepository } from '#/features/fast-payment-system/registrations';
 import { ShopsRepository } from '#/features/shops/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
 import { ProfileRepository, TokenStore, createTokenStore } from '#/features/account/registrations';
@@ -14,7 +15,6 @@ const bdui = () => import('#/features/bdui/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const documents = () => import('#/features/documents/registrations');
-const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
@@ -84,7 +84,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 76, type: 'PromosRepository', lifetime: 'factory' },
   { no: 77, type: 'AddressHintsRepository', lifetime: 'factory' },
   { no: 79, type: 'SearchRepository', lifetime: 'singleton', load: fromModule(search, (m) => bind(m.SearchProductsRepository, () => new m.SearchProductsRepository())) },
-  { no: 80, type: 'FastPaymentSystemRepository', lifetime: 'factory', load: fromModule(fastPayment, (m) => bind(m.FastPaymentSystemRepository, () => new m.FastPaymentSystemRepository())) },
+  { no: 80, type: 'FastPaymentSystemRepository', lifetime: 'factory', load: loaded(() => bind(FastPaymentSystemRepository, () => new FastPaymentSystemRepository())) },
   { no: 83, type: 'DeepLinkSource', lifetime: 'factory' },
   { no: 85, type: 'StoredValueSource', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 86, type: 'BarcodeProductsRepository', lifetime: 'factory', load: fromModule(search, (m) => bind(m.BarcodeProductsRepository, () => new m.BarcodeProductsRepository())) },

@@ -1,3 +1,4 @@
+import { FastPaymentSystemHolder, createFastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
 import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, ShopsRepository } from '#/features/shops/registrations';
@@ -15,7 +16,6 @@ import { getService, withServices } from '#/core/registry/service-registry';
 const auth = () => import('#/features/auth/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
-const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -224,7 +224,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'FastPaymentSystemCubitV2',
     lifetime: 'lazySingleton',
     dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'],
-    load: fromModule(fastPayment, (m) => bind(m.FastPaymentSystemHolder, m.createFastPaymentSystemHolder)),
+    load: loaded(() => bind(FastPaymentSystemHolder, createFastPaymentSystemHolder)),
   },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },

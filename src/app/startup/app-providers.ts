@@ -9,6 +9,7 @@ import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
 
 /** A provider row's holder: its key, and what runs on the instance when it is provided. */
@@ -40,7 +41,6 @@ export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): 
 
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
-const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -75,7 +75,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 26, type: 'TransactionsHolder', how: 'R' },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },
-  { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', load: () => fastPayment().then((m) => provided(m.FastPaymentSystemHolder)) },
+  { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
   { no: 32, type: 'RateAppHolder', how: 'R' },

@@ -2,11 +2,11 @@ import { getService, withServices } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
 
 // The features whose holders come with their code (see the registration tables).
 const cart = () => import('#/features/cart/registrations');
-const fastPayment = () => import('#/features/fast-payment-system/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
@@ -35,7 +35,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'LoyaltyQrCodesService forced refresh', run: () => getService(LoyaltyStateHolder).refreshQrCodes({ force: true }) },
     { name: 'ProductPageSource reload', run: () => product().then((m) => m.productRefreshSignal.refresh()) },
     { name: 'PushNotificationService status check and token update' },
-    { name: 'FastPaymentSystemCubitV2 status load', run: () => withServices(fastPayment).then((m) => getService(m.FastPaymentSystemHolder).loadStatus()) },
+    { name: 'FastPaymentSystemCubitV2 status load', run: () => getService(FastPaymentSystemHolder).loadStatus() },
     { name: 'AdventRulesHolder first load' },
     { name: 'PromotionsDetectorHolder first load' },
   ],
@@ -47,7 +47,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PushNotificationService sign-out' },
     { name: 'FavoriteProductsHolder clear', run: () => withServices(favorites).then((m) => getService(m.FavoriteProductsHolder).clear()) },
     { name: 'PromotionsDetectorHolder reset' },
-    { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => withServices(fastPayment).then((m) => getService(m.FastPaymentSystemHolder).resetOnSignOut()) },
+    { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     { name: 'CertificatePurchaseHolder reset' },
     { name: 'YandexPayHolder sign-out' },
   ],
