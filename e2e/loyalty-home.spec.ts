@@ -33,7 +33,7 @@ test('signed in, the card section shows the profile’s balance and the code; ta
   await expect(page.getByTestId('loyalty-card-page')).toBeVisible();
 });
 
-test('the bonus history lists the stand-in’s entries by day and pages down', async ({ page, devApi }) => {
+test('the bonus history, opened by its address, lists the stand-in’s entries by day and pages down', async ({ page, devApi }) => {
   await signIn(page);
   await page.goto('/birthday/promotions/history');
   const history = page.getByTestId('bonus-history-page');
@@ -46,6 +46,9 @@ test('the bonus history lists the stand-in’s entries by day and pages down', a
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
   const asked = await devApi.waitForRequests({ path: '/api/v3/users/bonus_history' }, 2);
   expect(asked.some((r) => r.query['page'] === '2')).toBe(true);
+  // A cold start straight into the page asks its first page once.
+  const firstPages = (await devApi.requests({ path: '/api/v3/users/bonus_history' })).filter((r) => r.query['page'] === '1');
+  expect(firstPages).toHaveLength(1);
   await expect(history.getByText('Покупка в приложении').last()).toBeAttached();
   await expect(history.getByText('13 декабря, вс')).toBeAttached();
 });

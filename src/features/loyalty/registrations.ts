@@ -56,6 +56,6 @@ export function createBonusHistoryStateHolder(): BonusHistoryStateHolder {
     requestBonusHistory: (page, signal) => repository.requestBonusHistory(page, signal),
     balance: getService(BirthdayBalanceHolder),
   });
-  void holder.loadBonusHistory();
+  // The page starts the first load once it is set up: a render React throws away starts nothing.
   return holder;
 }

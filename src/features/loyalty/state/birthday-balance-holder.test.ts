@@ -22,6 +22,21 @@ describe('BirthdayBalanceHolder', () => {
     expect([holder.state, holder.source]).toEqual([null, null]);
   });
 
+  it('a profile refresh that brings the same balance leaves the history’s balance; a changed one, or another shopper, is followed', () => {
+    const session = new Session(AsyncValue.data({ statusActiveBalance: 120 }));
+    const holder = BirthdayBalanceHolder.followingSession(session);
+    holder.setBirthdayBalance(150, 'history');
+    session.set(AsyncValue.loading({ statusActiveBalance: 120 }));
+    session.set(AsyncValue.data({ statusActiveBalance: 120 }));
+    expect([holder.state, holder.source]).toEqual([150, 'history']);
+    session.set(AsyncValue.data({ statusActiveBalance: 200 }));
+    expect([holder.state, holder.source]).toEqual([200, 'profile']);
+    holder.setBirthdayBalance(90, 'history');
+    session.set(AsyncValue.data(null));
+    session.set(AsyncValue.data({ statusActiveBalance: 200 }));
+    expect([holder.state, holder.source]).toEqual([200, 'profile']);
+  });
+
   it('reads the promotions answer, leaves a value alone without one, and changes only the source for an equal value', () => {
     const holder = new BirthdayBalanceHolder();
     const answer = { status_active_balance: 70.9, title: 'x' };

@@ -60,11 +60,20 @@ export class BirthdayBalanceHolder extends StateHolder<number | null> {
   follow(session: BalanceSession): void {
     if (this.following) return;
     this.following = true;
+    // Only a change of the profile's balance is followed: a refresh that brings the same one leaves
+    // a balance another road brought since (the bonus history's) alone.
+    let followed: number | null | undefined;
     const onSession = (state: AsyncValue<BalanceProfile | null>) => {
       if (state.isLoading) return;
       const profile = state.valueOrNull;
-      if (!profile) this.reset();
-      else if (profile.statusActiveBalance !== null) this.setBirthdayBalance(profile.statusActiveBalance, 'profile');
+      if (!profile) {
+        followed = undefined;
+        this.reset();
+        return;
+      }
+      if (profile.statusActiveBalance === followed) return;
+      followed = profile.statusActiveBalance;
+      if (followed !== null) this.setBirthdayBalance(followed, 'profile');
     };
     onSession(session.state);
     this.stopSession = session.subscribe(onSession);

@@ -129,6 +129,23 @@ describe('LoyaltyStateHolder', () => {
     expect(world.requests).toHaveLength(1);
   });
 
+  it('a sign-out while a code request runs: the next shopper’s refresh asks at once and shows its codes, the old answer is dropped', async () => {
+    const holder = await LoyaltyStateHolder.create(world.deps);
+    let release: () => void = () => undefined;
+    world.answer = () => new Promise((resolve) => (release = () => resolve(HOURLY)));
+    const old = holder.refreshQrCodes({ force: true });
+    await settle();
+    await holder.clearLoyalty();
+    const oldRelease = release;
+    world.answer = async () => HOURLY;
+    await holder.refreshQrCodes({ force: true });
+    expect(world.requests).toHaveLength(2);
+    expect(holder.state.currentQrCodeString).not.toBeNull();
+    oldRelease();
+    await old;
+    expect(holder.state.qrCodes).toEqual(HOURLY);
+  });
+
   it('with quick payment active marks the restored code expired and sends the session id on a forced refresh', async () => {
     vi.setSystemTime(new Date('2024-05-01T10:10:00Z'));
     cacheCodes(world);

@@ -36,7 +36,8 @@ export class LoyaltyStateHolder extends StateHolder<LoyaltyState> {
   private readonly stopYxPay: () => void;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Set from the moment a refresh passes its checks until its code request ends. */
-  private refreshRunning = false;
+  /** The session generation whose refresh runs; a sign-out starts a new one, so its refresh no longer counts. */
+  private refreshRunning: number | null = null;
   /** Grows with every sign-out, so that a request started before it writes nothing after it. */
   private generation = 0;
 
@@ -81,7 +82,7 @@ export class LoyaltyStateHolder extends StateHolder<LoyaltyState> {
       this.log.info('User not personified, skipping QR codes refresh');
       return;
     }
-    if (this.state.qrCodesField.isLoading || this.refreshRunning) {
+    if (this.state.qrCodesField.isLoading || this.refreshRunning === this.generation) {
       this.log.info('QR codes refresh already in progress');
       return;
     }
@@ -90,8 +91,8 @@ export class LoyaltyStateHolder extends StateHolder<LoyaltyState> {
       this.log.info('Device ID is null, cannot refresh QR codes');
       return;
     }
-    this.refreshRunning = true;
     const generation = this.generation;
+    this.refreshRunning = generation;
     try {
       const active = await this.quickPaymentActive();
       this.log.info(`Yandex Quick Pay isEnabled: ${active}`);
@@ -108,7 +109,7 @@ export class LoyaltyStateHolder extends StateHolder<LoyaltyState> {
         },
       );
     } finally {
-      this.refreshRunning = false;
+      if (this.refreshRunning === generation) this.refreshRunning = null;
     }
   }
 

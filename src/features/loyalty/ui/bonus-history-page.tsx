@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
 import type { PageProps } from '#/navigation';
@@ -8,5 +9,8 @@ import { BonusHistoryPageView } from './bonus-history-page-view';
 /** The page of `BonusHistoryRoute`: its history holder is its own, the balance the app's. */
 export default function BonusHistoryPage(_props: PageProps) {
   const holder = useOwnedHolder(() => getService(BonusHistoryStateHolder));
+  useEffect(() => {
+    void holder.loadBonusHistory();
+  }, [holder]);
   return <BonusHistoryPageView holder={holder} balance={getService(BirthdayBalanceHolder)} />;
 }
