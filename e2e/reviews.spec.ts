@@ -88,13 +88,13 @@ test.describe('product reviews', () => {
 
     await form(page).getByRole('radio', { name: '4 из 5' }).click();
     await form(page).getByLabel('Комментарий').pressSequentially('  Очень  вкусные\nогурцы');
-    await expect(form(page).getByLabel('Комментарий')).toHaveValue('Очень вкусныеогурцы');
+    await expect(form(page).getByLabel('Комментарий')).toHaveValue('Очень вкусные огурцы');
     await form(page).getByRole('button', { name: 'Оставить этот отзыв анонимно' }).click();
     await form(page).getByRole('button', { name: 'Создать отзыв' }).click();
 
     await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
     const [sent] = (await posts(devApi)) as Array<{ product: { public_id: string }; review: unknown }>;
-    expect(sent?.review).toEqual({ stars: 4, comment: 'Очень вкусныеогурцы', is_anonymous: true });
+    expect(sent?.review).toEqual({ stars: 4, comment: 'Очень вкусные огурцы', is_anonymous: true });
     await page.getByRole('button', { name: 'Отлично' }).click();
     await expect(form(page)).toHaveCount(0);
     await expect(block(page).getByText('Вы уже оставляли отзыв на этот товар')).toBeVisible();
@@ -115,6 +115,8 @@ test.describe('product reviews', () => {
 
     await form(page).getByRole('button', { name: 'Создать отзыв' }).click();
     await expect(page.getByRole('heading', { name: 'Спасибо!' })).toBeVisible();
+    // The new send took the failure's notice away: it does not stand over the thanks.
+    await expect(page.getByText('Сервис отзывов недоступен')).toHaveCount(0);
     expect(((await posts(devApi)) as Array<{ review: unknown }>).map((p) => p.review)).toEqual([
       { stars: 5, comment: 'Свежие и хрустящие', is_anonymous: false },
       { stars: 5, comment: 'Свежие и хрустящие', is_anonymous: false },

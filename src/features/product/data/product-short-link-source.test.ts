@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { LINK_CLIENT_ID, LINK_CLIENT_SECRET } from '#/../dev-api/routes/product';
+import { LogLevel } from '#/core/logging';
 import { HttpClient, ErrorModel, SignatureInterceptor } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import { linkServiceSettings } from './link-service-settings';
 import { LINKS_PATH, ProductShortLinkSource, TOKEN_PATH, productAppLink } from './product-short-link-source';
 
@@ -43,7 +45,11 @@ describe('a product short link', () => {
     ['fails', 'failure'],
   ])('when the mobile API %s, the link service makes one: a token, then the link', async (_name, scenario) => {
     dev.state.setScenario('product.shortLink', scenario);
+    const logs = captureLogs();
     await expect(source().fetchProductShortLink(GUID)).resolves.toBe('https://127.0.0.1/s/da14f171');
+    logs.stop();
+    // A reply without a link is the normal way to the link service: nothing is reported for it.
+    if (scenario === 'none') expect(logs.records.filter((r) => r.level.value >= LogLevel.WARNING.value)).toEqual([]);
     expect(requests()).toEqual([`POST /api/v3/products/${GUID}/short_link`, `POST /app-linking/${TOKEN_PATH}`, `POST /app-linking/${LINKS_PATH}`]);
     const [, token, link] = dev.state.requests({});
     expect(token!.body).toEqual({ grant_type: 'client_credentials', client_id: LINK_CLIENT_ID, client_secret: LINK_CLIENT_SECRET });

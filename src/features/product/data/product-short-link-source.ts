@@ -71,15 +71,18 @@ export class ProductShortLinkSource {
     }
   }
 
+  /** The mobile API's link, or null: a reply without one is the normal way to the link service, and says nothing. */
   private async fromMobileApi(guid: string): Promise<string | null> {
+    let data: unknown;
     try {
-      const response = await this.deps.mainClient().post(`api/v3/products/${encodeURIComponent(guid)}/short_link`);
-      return textAt(response.data, 'share_link');
+      data = (await this.deps.mainClient().post(`api/v3/products/${encodeURIComponent(guid)}/short_link`)).data;
     } catch (error) {
       // logged by the mapping; the link service is asked instead
       mapToErrorModel(error);
       return null;
     }
+    const link = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['share_link'] : undefined;
+    return typeof link === 'string' && link !== '' ? link : null;
   }
 
   /** The client-credentials token; its failure fails the share as it came. */

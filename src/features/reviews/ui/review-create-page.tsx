@@ -5,7 +5,7 @@ import { getService } from '#/core/registry/service-registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { AppButtonHeight, AppButtonType, AppCheckbox, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, AppUnfocusOnTap } from '#/ui-kit';
-import { AppSnackbarContent, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
+import { AppSnackbarContent, useAppSnackBar, useModalStack, type ShownSnackBar } from '#/ui-kit/overlays';
 import { appRouter, openLink, type PageProps } from '#/navigation';
 import { GlobalReviewProductCreateRouteArgs } from '#/navigation/routes/route-args-records';
 import { DetailedProduct } from '#/features/catalog';
@@ -56,6 +56,7 @@ export default function ReviewCreatePage({ data }: PageProps) {
   const shown = useRef(true);
   const modals = useModalStack();
   const notify = useAppSnackBar();
+  const failureNotice = useRef<ShownSnackBar | null>(null);
   const sending = state.createReview?.isInProgress ?? false;
 
   useEffect(
@@ -85,6 +86,9 @@ export default function ReviewCreatePage({ data }: PageProps) {
       await finish(false);
       return;
     }
+    // A new send takes away what the last failed one said.
+    failureNotice.current?.dismiss();
+    failureNotice.current = null;
     const sent = await holder.createProductReview(product.guid, review);
     if (sent) {
       void reportEvent(
@@ -97,7 +101,7 @@ export default function ReviewCreatePage({ data }: PageProps) {
       return;
     }
     if (shown.current) {
-      notify(<AppSnackbarContent title={sendFailureText(holder.state.createReview?.error)} kind={AppSnackbarType.error} />, { durationMs: 3000 });
+      failureNotice.current = notify(<AppSnackbarContent title={sendFailureText(holder.state.createReview?.error)} kind={AppSnackbarType.error} />, { durationMs: 3000 });
     }
   };
 

@@ -35,7 +35,8 @@ describe('review texts', () => {
 
 describe('the comment as the form keeps it', () => {
   it.each([
-    ['a line break leaves no trace', 'Вкусно\nи свежо', 'Вкуснои свежо'],
+    ['a line break keeps the words apart', 'продукт,\nберу', 'продукт, беру'],
+    ['a run of line breaks and blanks becomes one space', 'Вкусно \r\n\n и\u2028свежо', 'Вкусно и свежо'],
     ['a run of blanks becomes one space, so words stay apart', 'Очень  вкусно   и свежо', 'Очень вкусно и свежо'],
     ['blanks at the start are dropped', '   Хорошо', 'Хорошо'],
     ['the 501st character is refused', 'я'.repeat(501), 'я'.repeat(500)],

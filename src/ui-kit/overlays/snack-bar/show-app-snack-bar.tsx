@@ -17,11 +17,16 @@ export interface ShowAppSnackBarOptions {
 /** The bar on screen now, app-wide: a new bar replaces it. */
 let currentBar: OverlayEntry | null = null;
 
+/** A bar shown: `dismiss` takes it away at once while it is on screen (a later bar stays). */
+export interface ShownSnackBar {
+  dismiss(): void;
+}
+
 /**
  * Shows one top notification in the given overlay. At most one is on screen: the bar still shown
  * goes at once, without its exit animation and without its dismissal callback.
  */
-export function showAppSnackBar(overlay: OverlayStore, content: ReactNode, options: ShowAppSnackBarOptions = {}): void {
+export function showAppSnackBar(overlay: OverlayStore, content: ReactNode, options: ShowAppSnackBarOptions = {}): ShownSnackBar {
   const entry: OverlayEntry = new OverlayEntry(() => (
     <LazyAppSnackBarFrame
       content={content}
@@ -38,10 +43,17 @@ export function showAppSnackBar(overlay: OverlayStore, content: ReactNode, optio
   if (currentBar?.mounted) currentBar.remove();
   overlay.insert(entry);
   currentBar = entry;
+  return {
+    dismiss: () => {
+      if (currentBar !== entry) return;
+      if (entry.mounted) entry.remove();
+      currentBar = null;
+    },
+  };
 }
 
 /** `showAppSnackBar` bound to the nearest overlay. */
-export function useAppSnackBar(): (content: ReactNode, options?: ShowAppSnackBarOptions) => void {
+export function useAppSnackBar(): (content: ReactNode, options?: ShowAppSnackBarOptions) => ShownSnackBar {
   const overlay = useOverlay();
   return useCallback((content, options) => showAppSnackBar(overlay, content, options), [overlay]);
 }
