@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
-import type { PageProps } from '#/navigation';
+import { setAppRouteTable, type PageProps } from '#/navigation';
 import { FpsSubscriptionPayment } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
@@ -69,12 +69,23 @@ describe('the confirmation of a linked account’s payment', () => {
   });
 
   it('a fraud refusal shows the back end’s message and offers support, which closes with true', async () => {
+    setAppRouteTable(() => [{ name: 'AppealsRootRoute', page: () => null }]);
     api.dev.state.setScenario('sbp.confirmation', 'fraud');
     const { close } = await openFor(5, 'Лесная, 12');
     fireEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
     await screen.findByText(/подозрение на мошенничество/);
     fireEvent.click(screen.getByRole('button', { name: 'Написать в поддержку' }));
     expect(close).toHaveBeenCalledWith(true);
+  });
+
+  it('while the app has no support screen, a fraud refusal offers only to close', async () => {
+    setAppRouteTable(() => [{ name: 'AppealsRootRoute', page: () => null, placeholder: true }]);
+    api.dev.state.setScenario('sbp.confirmation', 'fraud');
+    await openFor(5, 'Лесная, 12');
+    fireEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
+    await screen.findByText(/подозрение на мошенничество/);
+    expect(screen.queryByRole('button', { name: 'Написать в поддержку' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Закрыть' })).toHaveLength(1);
   });
 
   it.each(['too_many', 'inactive'])('a %s refusal shows the message and only a close button', async (scenario) => {

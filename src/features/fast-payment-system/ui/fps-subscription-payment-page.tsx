@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ConfirmationInactiveFailure, ConnectionFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { AppealsRootRoute, StackRouter, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
+import { AppealsRootRoute, hasScreen, StackRouter, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
 import { AnimationPlayer, AppButtonHeight, AppGhostButton, AppPopButton, AppPopButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { formatPaymentSum, type FpsSubscriptionPayment } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
@@ -51,8 +51,18 @@ export function FpsSubscriptionPaymentConfirmation({ payment, state, onConfirm, 
   );
 }
 
+/** Support appeals are offered only once their screen is in the app. */
+const SUPPORT_ROUTE = 'AppealsRootRoute';
+
+export interface ConfirmationResultProps {
+  readonly failure: unknown;
+  readonly onClose: (result?: boolean) => void;
+  /** Whether the app has the support appeals screen to write to. */
+  readonly support: boolean;
+}
+
 /** A refused or failed confirmation: the back end's message, support for a fraud refusal. */
-export function FpsConfirmationResultSheet({ failure, onClose }: { readonly failure: unknown; readonly onClose: (result?: boolean) => void }) {
+export function FpsConfirmationResultSheet({ failure, onClose, support }: ConfirmationResultProps) {
   const refusal = failure instanceof FraudSuspectedFailure || failure instanceof TooManyConfirmationRequestsFailure || failure instanceof ConfirmationInactiveFailure;
   const message = refusal ? failure.text : 'Не смогли загрузить данные, попробуйте позже';
   return (
@@ -66,7 +76,7 @@ export function FpsConfirmationResultSheet({ failure, onClose }: { readonly fail
       <h2 className={styles.title}>{refusal ? CONFIRMATION_TITLE : 'Ошибка'}</h2>
       <div className={styles.gap20} />
       {message !== '' ? <p className={styles.message}>{message}</p> : null}
-      {failure instanceof FraudSuspectedFailure ? (
+      {failure instanceof FraudSuspectedFailure && support ? (
         <>
           <AppSolidButton label="Написать в поддержку" size={AppButtonHeight.big} onTap={() => onClose(true)} />
           <div className={styles.gap24} />
@@ -160,7 +170,7 @@ export default function FpsSubscriptionPaymentPage({ data }: PageProps) {
       />
     );
   } else if (field?.hasError || notConfirmed) {
-    content = <FpsConfirmationResultSheet failure={field?.errorOrNull ?? null} onClose={close} />;
+    content = <FpsConfirmationResultSheet failure={field?.errorOrNull ?? null} onClose={close} support={hasScreen(SUPPORT_ROUTE)} />;
   } else {
     content = <FpsSubscriptionPaymentConfirmation payment={payment} state={state} onConfirm={confirm} onClose={() => close()} />;
   }
@@ -187,9 +197,15 @@ export function FraudErrorModal({ data }: PageProps) {
         <h2 className={styles.title}>{FRAUD_TITLE}</h2>
         <div className={styles.gap20} />
         <p className={styles.message}>{FRAUD_TEXT}</p>
-        <AppSolidButton label="Написать в поддержку" size={AppButtonHeight.big} onTap={toSupport} />
-        <div className={styles.gap24} />
-        <AppGhostButton label="Закрыть" size={AppButtonHeight.big} onTap={() => data.close()} />
+        {hasScreen(SUPPORT_ROUTE) ? (
+          <>
+            <AppSolidButton label="Написать в поддержку" size={AppButtonHeight.big} onTap={toSupport} />
+            <div className={styles.gap24} />
+            <AppGhostButton label="Закрыть" size={AppButtonHeight.big} onTap={() => data.close()} />
+          </>
+        ) : (
+          <AppSolidButton label="Закрыть" size={AppButtonHeight.big} onTap={() => data.close()} />
+        )}
         <div className={styles.gap12} />
       </div>
     </div>
