@@ -5,7 +5,7 @@ import { LogLayer, LogType } from './log-tags';
 import type { LogRecord } from './log-record';
 import { formatNetworkRecord, formatRecord, formatRecordLine } from './log-printer';
 import { LogRecordFormatError, recordFromJson, recordToJson } from './log-record-json';
-import { ConsoleLogSink, MemoryLogSink } from './log-sinks';
+import { approximateSize, ConsoleLogSink, MemoryLogSink } from './log-sinks';
 
 const at = new Date(2026, 11, 30, 9, 5, 7, 42);
 const record = (o: Partial<LogRecord> = {}): LogRecord => ({
@@ -155,5 +155,41 @@ describe('sinks', () => {
     const sink = new MemoryLogSink(3);
     for (const m of ['1', '2', '3', '4', '5']) sink.handle(record({ message: m }));
     expect(sink.records.map((r) => r.message)).toEqual(['3', '4', '5']);
+  });
+
+  it('the memory sink keeps a reply text only within a record\'s bound, and the rest of the record', () => {
+    const sink = new MemoryLogSink(10, 100_000, 1_000);
+    const body = 'x'.repeat(5_000);
+    sink.handle(record({ message: '← 200 GET /api', extra: { method: 'GET', responseBody: body, responseHeaders: { a: '1' } } }));
+    sink.handle(record({ message: 'small', extra: { responseBody: 'ok' } }));
+    const [large, small] = sink.records;
+    expect(large!.extra).toEqual({ method: 'GET', responseBody: '(5000 characters left out)', responseHeaders: { a: '1' } });
+    expect(small!.extra).toEqual({ responseBody: 'ok' });
+    expect(sink.size).toBeLessThan(2_000);
+  });
+
+  it('the memory sink gives way by size as well as by count, newest kept', () => {
+    const sink = new MemoryLogSink(1_000, 20_000, 8_000);
+    for (let i = 0; i < 30; i++) sink.handle(record({ message: String(i), extra: { responseBody: 'y'.repeat(7_000) } }));
+    expect(sink.records.map((r) => r.message)).toEqual(['28', '29']);
+    expect(sink.size).toBeLessThanOrEqual(20_000);
+    sink.clear();
+    expect([sink.records.length, sink.size]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a text by its characters', 'abc', 19],
+    ['a number', 5, 8],
+    ['a list of texts', ['a', 'b'], 16 + 17 * 2],
+    ['an object with its keys', { ab: 'c' }, 16 + 2 + 17],
+  ])('sizes %s', (_case, value, size) => {
+    expect(approximateSize(value)).toBe(size);
+  });
+
+  it('sizes stop at their budget, and a value that holds itself is counted once', () => {
+    const loop: Record<string, unknown> = { text: 'z'.repeat(100) };
+    loop['self'] = loop;
+    expect(approximateSize(loop)).toBe(16 + 4 + 116 + 4);
+    expect(approximateSize({ big: 'q'.repeat(10_000) }, 50)).toBe(51);
   });
 });

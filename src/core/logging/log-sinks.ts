@@ -31,23 +31,110 @@ export class ConsoleLogSink extends LogSink {
   }
 }
 
-/** The in-memory store of the latest records; the oldest record gives way when it is full. */
+/** What one record may hold in the memory store; larger texts of its extra data give way to a note. */
+export const MEMORY_RECORD_BYTES = 16 * 1024;
+/** What the whole memory store may hold. */
+export const MEMORY_STORE_BYTES = 1024 * 1024;
+
+/**
+ * About how much memory a value takes, counted until `budget` is passed (then budget + 1): texts
+ * by their characters, other values by a small fixed size.
+ */
+export function approximateSize(value: unknown, budget = Number.POSITIVE_INFINITY): number {
+  let total = 0;
+  const stack: unknown[] = [value];
+  const seen = new Set<object>();
+  while (stack.length > 0 && total <= budget) {
+    const item = stack.pop();
+    if (typeof item === 'string') total += item.length + 16;
+    else if (item === null || typeof item !== 'object') total += 8;
+    else if (seen.has(item)) continue;
+    else {
+      seen.add(item);
+      total += 16;
+      if (item instanceof Date) continue;
+      if (item instanceof Map) {
+        for (const [k, v] of item) stack.push(k, v);
+      } else if (Array.isArray(item)) {
+        for (const v of item) stack.push(v);
+      } else {
+        for (const [k, v] of Object.entries(item)) {
+          total += k.length;
+          stack.push(v);
+        }
+      }
+    }
+  }
+  return total > budget ? budget + 1 : total;
+}
+
+/** The record as the store keeps it: each value of its extra data that is too large becomes a note of its size. */
+function withinRecordBound(record: LogRecord, bytes: number): { record: LogRecord; size: number } {
+  const base = record.message.length + (record.stackTrace?.length ?? 0) + 128;
+  const extra = record.extra;
+  if (!extra) return { record, size: base };
+  const size = approximateSize(extra, bytes);
+  if (base + size <= bytes) return { record, size: base + size };
+  const kept: Record<string, unknown> = {};
+  let used = base;
+  for (const [key, value] of Object.entries(extra)) {
+    const valueSize = approximateSize(value, bytes);
+    if (used + valueSize <= bytes) {
+      kept[key] = value;
+      used += valueSize;
+    } else {
+      kept[key] = typeof value === 'string' ? `(${value.length} characters left out)` : '(left out: too large for the log)';
+      used += 48;
+    }
+  }
+  return { record: { ...record, extra: Object.freeze(kept) }, size: used };
+}
+
+/**
+ * The in-memory store of the latest records, bounded by count and by size: the oldest records give
+ * way when either is passed, and a record's large extra data (reply texts) is kept only within
+ * `recordBytes`.
+ */
 export class MemoryLogSink extends LogSink {
   private readonly items: LogRecord[] = [];
+  private readonly sizes: number[] = [];
+  private bytes = 0;
   private readonly listeners = new Set<(record: LogRecord) => void>();
 
-  constructor(readonly capacity = 1000) {
+  constructor(
+    readonly capacity = 1000,
+    readonly maxBytes = MEMORY_STORE_BYTES,
+    readonly recordBytes = MEMORY_RECORD_BYTES,
+  ) {
     super();
   }
 
   handle(record: LogRecord): void {
-    this.items.push(record);
-    if (this.items.length > this.capacity) this.items.splice(0, this.items.length - this.capacity);
-    for (const l of [...this.listeners]) l(record);
+    const kept = withinRecordBound(record, Math.min(this.recordBytes, this.maxBytes));
+    this.items.push(kept.record);
+    this.sizes.push(kept.size);
+    this.bytes += kept.size;
+    let drop = 0;
+    let dropped = 0;
+    while (this.items.length - drop > this.capacity || (this.bytes - dropped > this.maxBytes && this.items.length - drop > 1)) {
+      dropped += this.sizes[drop]!;
+      drop++;
+    }
+    if (drop > 0) {
+      this.items.splice(0, drop);
+      this.sizes.splice(0, drop);
+      this.bytes -= dropped;
+    }
+    for (const l of [...this.listeners]) l(kept.record);
   }
 
   get records(): readonly LogRecord[] {
     return this.items;
+  }
+
+  /** About how much the kept records take. */
+  get size(): number {
+    return this.bytes;
   }
 
   listen(listener: (record: LogRecord) => void): () => void {
@@ -57,6 +144,8 @@ export class MemoryLogSink extends LogSink {
 
   clear(): void {
     this.items.length = 0;
+    this.sizes.length = 0;
+    this.bytes = 0;
   }
 }
 
