@@ -2,7 +2,7 @@
 
 import { createServer as createTcpServer, type Server as TcpServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { mapToErrorModel } from '#/network/errors/map-to-error-model';
 import { httpFailure } from '#/network/testing/http-failure';
@@ -114,6 +114,52 @@ describe('the reply has limits', () => {
     expect(model.code).not.toBe('-1');
     expect(model.details).toMatch(/too large/i);
   }, 20_000);
+
+  it('a reply of many pieces keeps one timer for its limits instead of one per piece', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('[0');
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (++sent < 150) res.write(',0');
+        else {
+          clearInterval(timer);
+          res.end(']');
+        }
+      }, 2);
+      res.on('close', () => clearInterval(timer));
+    });
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 2_000 });
+    const timeouts = vi.spyOn(globalThis, 'setTimeout');
+    try {
+      const response = await client.get<number[]>('x');
+      expect(response.data).toHaveLength(150);
+      expect(timeouts.mock.calls.length).toBeLessThanOrEqual(4);
+    } finally {
+      timeouts.mockRestore();
+    }
+  });
+
+  it('a reply that stops sending fails at the receive time-out', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('[');
+    });
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 150 });
+    expect((await httpFailure(client.get('x'))).kind).toBe('receiveTimeout');
+  });
+
+  it('reads reply headers when asked: one by name, or all of them', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'X-Trace': 'a1', 'x-other': 'b2' });
+      res.end('{}');
+    });
+    const response = await new HttpClient('test', { baseUrl: server.baseUrl }).get('x');
+    expect([response.header('X-TRACE'), response.header('missing'), response.headers.has('x-other')]).toEqual(['a1', null, true]);
+    const all = new Map(response.headers);
+    expect([all.get('x-trace'), all.get('x-other'), all.get('content-type')]).toEqual([['a1'], ['b2'], ['application/json']]);
+    expect(response.headers.size).toBe(all.size);
+  });
 
   it('a reply under the cap is read whole', async () => {
     const items = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: `Товар ${i}` }));

@@ -55,21 +55,12 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
 
   const controller = new AbortController();
   let timedOut: HttpErrorKind | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let deadline: ReturnType<typeof setTimeout> | null = null;
-  const disarm = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  const arm = (ms: number, kind: HttpErrorKind) => {
-    disarm();
-    if (ms > 0) {
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    }
-  };
+  const timer = new RequestTimer((kind) => {
+    timedOut = kind;
+    controller.abort();
+  });
+  const disarm = () => timer.disarm();
+  const arm = (ms: number, kind: HttpErrorKind) => timer.arm(ms, kind);
   const onAbort = () => controller.abort();
   external?.addEventListener('abort', onAbort, { once: true });
 
@@ -141,12 +132,7 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       }
       const deadlineMs = settings.receiveDeadlineMs ?? receiveMs * 4;
       const small = announced >= 0 && announced <= WHOLE_READ_BYTES;
-      if (deadlineMs > 0 && !small) {
-        deadline = setTimeout(() => {
-          timedOut = 'receiveTimeout';
-          controller.abort();
-        }, deadlineMs);
-      }
+      if (deadlineMs > 0 && !small) timer.setDeadline(deadlineMs);
       let bytes: Uint8Array;
       try {
         bytes = small
@@ -165,10 +151,64 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
     if (reply.status < 200 || reply.status >= 300) throw new HttpClientError('badResponse', request, { response });
     return response;
   } finally {
-    disarm();
-    if (deadline !== null) clearTimeout(deadline);
+    timer.stop();
     external?.removeEventListener('abort', onAbort);
   }
+}
+
+/**
+ * The request's one timer for its phase limit and its overall deadline. Moving the limit later (each
+ * piece of a reply does) keeps the timer that is set; when it fires early it sets itself again for
+ * what is left, so a request sets a timer about once per limit, not once per piece.
+ */
+class RequestTimer {
+  private handle: ReturnType<typeof setTimeout> | null = null;
+  private firesAt = Number.POSITIVE_INFINITY;
+  private due = Number.POSITIVE_INFINITY;
+  private kind: HttpErrorKind = 'receiveTimeout';
+  private deadline = Number.POSITIVE_INFINITY;
+
+  constructor(private readonly onTimeout: (kind: HttpErrorKind) => void) {}
+
+  /** The phase's limit from now; none for 0. */
+  arm(ms: number, kind: HttpErrorKind): void {
+    this.due = ms > 0 ? Date.now() + ms : Number.POSITIVE_INFINITY;
+    this.kind = kind;
+    this.schedule();
+  }
+
+  disarm(): void {
+    this.due = Number.POSITIVE_INFINITY;
+  }
+
+  /** The whole reply's deadline from now (a receive time-out when it passes). */
+  setDeadline(ms: number): void {
+    this.deadline = Date.now() + ms;
+    this.schedule();
+  }
+
+  stop(): void {
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.handle = null;
+    this.due = this.deadline = this.firesAt = Number.POSITIVE_INFINITY;
+  }
+
+  private schedule(): void {
+    const next = Math.min(this.due, this.deadline);
+    if (next === Number.POSITIVE_INFINITY || (this.handle !== null && this.firesAt <= next)) return;
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.firesAt = next;
+    this.handle = setTimeout(this.tick, Math.max(0, next - Date.now()));
+  }
+
+  private readonly tick = () => {
+    this.handle = null;
+    this.firesAt = Number.POSITIVE_INFINITY;
+    const now = Date.now();
+    if (this.deadline <= now) this.onTimeout('receiveTimeout');
+    else if (this.due <= now) this.onTimeout(this.kind);
+    else this.schedule();
+  };
 }
 
 class ReplyTooLargeError extends Error {
@@ -267,15 +307,68 @@ function encodeBody(request: HttpRequest): { body: BodyInit | undefined; headers
   return { body: TEXT_ENCODER.encode(JSON.stringify(raw)), headers };
 }
 
+/**
+ * The reply's headers, read from the platform's only when asked: a lookup by name asks the platform
+ * for that one; listing them (size, iteration) reads them all once.
+ */
+class ReplyHeaders extends Map<string, readonly string[]> {
+  private pending: globalThis.Headers | null;
+
+  constructor(headers: globalThis.Headers) {
+    super();
+    this.pending = headers;
+  }
+
+  private all(): this {
+    const headers = this.pending;
+    if (headers) {
+      this.pending = null;
+      headers.forEach((value, name) => {
+        const key = name.toLowerCase();
+        super.set(key, [...(super.get(key) ?? []), value]);
+      });
+    }
+    return this;
+  }
+
+  override get(name: string): readonly string[] | undefined {
+    if (!this.pending) return super.get(name);
+    const value = this.pending.get(name);
+    return value === null ? undefined : [value];
+  }
+
+  override has(name: string): boolean {
+    return this.pending ? this.pending.has(name) : super.has(name);
+  }
+
+  override get size(): number {
+    return this.all() && super.size;
+  }
+
+  override forEach(callback: (value: readonly string[], key: string, map: Map<string, readonly string[]>) => void, thisArg?: unknown): void {
+    this.all();
+    super.forEach(callback, thisArg);
+  }
+
+  override entries(): MapIterator<[string, readonly string[]]> {
+    return this.all() && super.entries();
+  }
+
+  override keys(): MapIterator<string> {
+    return this.all() && super.keys();
+  }
+
+  override values(): MapIterator<readonly string[]> {
+    return this.all() && super.values();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, readonly string[]]> {
+    return this.entries();
+  }
+}
+
 function readHeaders(headers: globalThis.Headers): ResponseHeaders {
-  const out = new Map<string, string[]>();
-  headers.forEach((value, name) => {
-    const key = name.toLowerCase();
-    const list = out.get(key) ?? [];
-    list.push(value);
-    out.set(key, list);
-  });
-  return out;
+  return new ReplyHeaders(headers);
 }
 
 /**
