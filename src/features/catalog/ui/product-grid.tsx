@@ -1,10 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductSummary } from '../data/product-summary';
-import { GRID_GAP, GRID_SIDE_PADDING, gridCell } from './product-grid-geometry';
+import { GRID_GAP, GRID_SIDE_PADDING, gridCell, tileNameLines, type GridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
+
+/** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
+function nameLinesStyle(cell: GridCell): CSSProperties {
+  return { ['--tile-name-lines' as string]: tileNameLines(cell) };
+}
 
 export interface ProductGridPadding {
   readonly top: number;
@@ -174,7 +179,7 @@ export function ProductGrid<P extends ProductSummary>({
     <div
       ref={ref}
       className={styles.grid}
-      style={{ paddingTop: padding.top, paddingBottom: padding.bottom, paddingLeft: side, paddingRight: side }}
+      style={{ paddingTop: padding.top, paddingBottom: padding.bottom, paddingLeft: side, paddingRight: side, ...nameLinesStyle(cell) }}
       data-testid="product-grid"
       data-count={products.length}
     >
@@ -196,7 +201,7 @@ export function StaticProductGrid({ count, renderCell, padding = { top: 24, bott
   const side = padding.side ?? GRID_SIDE_PADDING;
   const cell = gridCell(width, useScreenWidthOr(width), side);
   return (
-    <div ref={ref} className={styles.static} style={{ padding: `${padding.top}px ${side}px ${padding.bottom}px` }}>
+    <div ref={ref} className={styles.static} style={{ padding: `${padding.top}px ${side}px ${padding.bottom}px`, ...nameLinesStyle(cell) }}>
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ height: width > 0 ? cell.height : undefined, minWidth: 0 }}>
           {renderCell(i)}
