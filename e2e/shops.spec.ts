@@ -124,7 +124,16 @@ test.describe('the first start picks a shop on the map', () => {
 });
 
 test.describe('a stored shop that cannot serve sends the shopper to pick again, nothing else lost', () => {
-  const others = { FastPaymentSystemCubitV2: { localBanks: [], sbpRequestRequired: false } };
+  const others = {
+    FastPaymentSystemCubitV2: {
+      localBanks: [],
+      sbpRequestRequired: false,
+      finishedSBPPayUrl: null,
+      finishedYxPayUrl: null,
+      fpsStatus: null,
+      hasSuccessSBPPayment: false,
+    },
+  };
   for (const [name, pickedShop] of [
     ['corrupt', 'not a shop at all'],
     ['foreign', { title: 'Молоко 3,2 %', sku: 1042, price: 89.9 }],
