@@ -27,9 +27,10 @@ export class ShopSelectionGuard implements NavigationGuard {
   constructor(private readonly deps: ShopSelectionGuardDeps) {}
 
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
-    await this.refreshed();
+    const settled = await this.refreshed();
     if (this.deps.pickedShop() !== null) {
       resolver.next();
+      if (!settled) void this.askAgainIfDropped(router);
       return;
     }
     try {
@@ -47,9 +48,31 @@ export class ShopSelectionGuard implements NavigationGuard {
     resolver.next(false);
   }
 
-  private async refreshed(): Promise<void> {
+  /** Waits for the start-up refresh, at most the guard's wait; true when it has ended. */
+  private async refreshed(): Promise<boolean> {
     const wait = this.deps.whenPickedShopRefreshed;
-    if (!wait) return;
-    await Promise.race([wait().catch(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, this.deps.waitMs ?? PICKED_SHOP_REFRESH_WAIT_MS))]);
+    if (!wait) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ended = await Promise.race([
+      wait().then(
+        () => true,
+        () => true,
+      ),
+      new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), this.deps.waitMs ?? PICKED_SHOP_REFRESH_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+    return ended;
+  }
+
+  /** A refresh that outlasted the wait and then dropped the shop: the shopper picks again. */
+  private async askAgainIfDropped(router: StackRouter): Promise<void> {
+    await this.deps.whenPickedShopRefreshed?.().catch(() => undefined);
+    if (this.deps.pickedShop() !== null) return;
+    this.log.info('The picked shop was dropped after the start; the select-shop screen opens');
+    try {
+      await router.push(SelectShopRoute());
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
   }
 }
