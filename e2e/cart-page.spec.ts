@@ -275,3 +275,30 @@ test.describe('screenshots at phone size', () => {
     await shot(page, 'cart-out-of-stock.png');
   });
 });
+
+test('deleting a line while its plus is slow: the server, the cart, the badge and the product page agree it is gone', async ({ page, devApi }) => {
+  const headers = await openCart(page, devApi, [
+    [products.plenty.guid, 4],
+    [products.plentyOther.guid, 1],
+  ]);
+  await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 1_500, times: 1 });
+  await row(page, products.plenty.guid).getByRole('button', { name: 'Добавить ещё' }).click();
+  await row(page, products.plenty.guid).getByRole('button', { name: 'Удалить', exact: true }).click();
+  await row(page, products.plenty.guid).getByRole('button', { name: 'Удалить из корзины' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Да, удалить' }).click();
+  await expect(row(page, products.plenty.guid)).toHaveCount(0);
+  // both requests answered: the slow plus, then the removal
+  await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' }, 2, 5_000);
+  await expect.poll(async () => (await serverCart(page, headers)).has(products.plenty.guid)).toBe(false);
+  await page.waitForTimeout(300);
+  await expect(row(page, products.plenty.guid)).toHaveCount(0);
+  await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', '1');
+
+  // The product page, opened in the same run, has it out of the cart too.
+  await page.evaluate((id) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: `verivuvevovov://app/global_detailed_product_route?productId=${id}` } })), products.plenty.id);
+  const product = page.getByTestId('detailed-product-page');
+  await expect(product).toBeVisible();
+  await expect(product.getByRole('button', { name: 'В корзину' }).first()).toBeVisible();
+  await expect(product.getByText(/В корзине/)).toHaveCount(0);
+  expect((await serverCart(page, headers)).has(products.plenty.guid)).toBe(false);
+});
