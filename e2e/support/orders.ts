@@ -59,3 +59,11 @@ export async function seedShopperCart(request: APIRequestContext, lines: readonl
     if (!put.ok()) throw new Error(`seeding the cart failed: ${put.status()}`);
   }
 }
+
+/** Makes a share link of the demo shopper's cart on the stand-in; resolves with the share's id. */
+export async function shareShopperCart(request: APIRequestContext, shop: string = ORDER_SHOP): Promise<string> {
+  const reply = await request.post(`/api/v3/cart_items/shares?shop_number=${shop}`, { headers: AUTH });
+  if (!reply.ok()) throw new Error(`sharing the cart failed: ${reply.status()}`);
+  const link = ((await reply.json()) as { share_link: string }).share_link;
+  return link.slice(link.lastIndexOf('/') + 1);
+}
