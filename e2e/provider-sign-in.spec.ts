@@ -65,6 +65,38 @@ test.describe('provider sign-in', () => {
     await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
   });
 
+  test('Tinkoff ID posts its start page once, and keeping the tokens does not load the page again', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
+    await openSignIn(page);
+    await submitPhone(page);
+    await tinkoffFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
+    await expect(loginFlow(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await devApi.requests({ method: 'POST', path: '/oauth/tinkoff_id_mobile' })).toHaveLength(1);
+  });
+
+  test('a profile read that fails after "Разрешить вход" tells it, moves on, and keeps no tokens for the next start', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
+    await openSignIn(page);
+    await submitPhone(page);
+    await devApi.override({ method: 'GET', path: '/api/v2/users/', status: 500, body: { message: 'Сбой' } });
+    await tinkoffFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
+    await expect(page.getByText('Произошла ошибка, дождитесь следующего кода')).toBeVisible();
+    await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
+    await page.screenshot({ path: '/tmp/i42/provider-failed-profile.png' });
+    await devApi.clearOverrides();
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /token/i.test(k) && (localStorage.getItem(k) ?? '') !== ''))).toEqual([]);
+  });
+
+  test('a start page that cannot be reached tells it and moves on to the next method', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['sber_id', 'sms']);
+    await page.route('**/oauth/sber_id_mobile**', (route) => route.abort('connectionrefused'));
+    await openSignIn(page);
+    await submitPhone(page);
+    await expect(page.getByText('Произошла ошибка, дождитесь следующего кода')).toBeVisible();
+    await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
+  });
+
   test('a callback link with tokens that this app did not start signs nobody in', async ({ page, devApi }) => {
     await page.goto('/app/auth/callback?access_token=forged-access&refresh_token=forged-refresh&state=made-up');
     // The callback page closes itself; the start-up's own pages follow.

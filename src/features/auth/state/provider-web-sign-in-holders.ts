@@ -1,4 +1,5 @@
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { TokenStore } from '#/features/account';
 import { Tokens, type TokenResponse } from '#/features/account';
@@ -22,6 +23,7 @@ export class SberIdWebSignInHolder extends StateHolder<AsyncValue<SberIdData>> {
 
 /** The Tinkoff ID web road: prepares the provider sign-in and keeps the tokens its callback page gives. */
 export class TinkoffIdWebSignInHolder extends StateHolder<AsyncValue<null>> {
+  private readonly log = new Loggable({ feature: 'LoginTinkoff', layer: LogLayer.domain, type: LogType.logic });
   constructor(
     private readonly repository: Pick<ProviderSignInRepository, 'requestTinkoffIdOmniauth'>,
     private readonly platform: () => MobilePlatform,
@@ -40,13 +42,16 @@ export class TinkoffIdWebSignInHolder extends StateHolder<AsyncValue<null>> {
     );
   }
 
-  storeTinkoffIdTokens(tokens: TokenResponse): Promise<void> {
-    return runAsyncValue(
-      async () => {
-        await this.tokenStore().saveTokens(new Tokens(tokens.accessToken ?? '', tokens.refreshToken ?? ''));
-        return null;
-      },
-      (value) => this.emit(value),
-    );
+  /**
+   * Keeps the token pair. The write is not the page's state: a loading state would take the provider's
+   * page down and post its start page again. Never fails; a failed write is logged (the sign-in that
+   * follows reads the profile with the pair all the same).
+   */
+  async storeTinkoffIdTokens(tokens: TokenResponse): Promise<void> {
+    try {
+      await this.tokenStore().saveTokens(new Tokens(tokens.accessToken ?? '', tokens.refreshToken ?? ''));
+    } catch (error) {
+      this.log.severe('The Tinkoff ID tokens could not be kept', error);
+    }
   }
 }

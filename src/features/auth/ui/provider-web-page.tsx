@@ -60,13 +60,18 @@ function createProviderWebView(
       if (provider === 'tinkoffId') fail();
       return;
     }
+    const session = getService(SessionUserHolder);
     try {
       latest.current.storeTokens?.(read.tokens);
-      await getService(SessionUserHolder).login(read.tokens);
+      // login() never fails: a profile read that failed leaves the session signed out.
+      await session.login(read.tokens);
     } catch (error) {
       logLoginUiError(error);
-      fail();
     }
+    if (session.isSignedIn) return;
+    // The stored pair would sign the shopper in silently at the next start: this sign-in did not happen.
+    await session.logout().catch(logLoginUiError);
+    fail();
   };
   const web: WebViewController = new WebViewController({
     onNavigationRequest: (url) => {
@@ -101,7 +106,8 @@ function createProviderWebView(
       if (kind === 'failedSslHandshake' || kind === 'io' || kind === 'connect') fail();
     },
   });
-  web.load(startAddress(pages), { method: provider === 'tinkoffId' ? 'POST' : 'GET' });
+  // Probed first: a start page that cannot be reached tells its failure instead of the browser's error page.
+  web.load(startAddress(pages), { method: provider === 'tinkoffId' ? 'POST' : 'GET', probe: true });
   return web;
 }
 
