@@ -68,6 +68,8 @@ describe('texts', () => {
     ['the last name and birth date in a JSON reply text', '{"first_name":"Анна","last_name":"Смирнова","birthdate":"1990-04-12"}'],
     ['a token-like segment of letters only after a token name', 'GET https://api.test/api/v2/users/token/onlyLettersSecretValue/confirm'],
     ['a segment after a reset token name', 'https://api.test/reset_token/onlyLettersSecretValue'],
+    ['the state of a provider sign-in link', 'webview: onNavigationRequest: https://api.test/tinkoff/start?phone_hint=x&state=sekretState42'],
+    ['the state of a callback link', 'Открытие диплинка: verivuvevovov://app/auth/callback?state=sekretState42'],
   ])('%s is masked', (_name, text) => {
     expect(redactText(text)).not.toMatch(SECRETS);
   });

@@ -110,6 +110,8 @@ const TEXT_RULES: readonly TextRule[] = [
   [/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, `$1 ${MASK}`, always],
   [/\beyJ[\w-]+\.[\w-]+\.[\w-]*/g, MASK, (_, t) => t.dot],
   [new RegExp(`([?&](?:${SECRET_NAME})=)[^&\\s#"']*`, 'gi'), `$1${MASK}`, (_, t) => t.equals],
+  // The "state" of a provider sign-in's address (its start page, its callback link) ties the callback to this app.
+  [/([?&]state=)[^&\s#"']*/gi, `$1${MASK}`, (_, t) => t.equals],
   [new RegExp(`("(?:${SECRET_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${MASK}"`, (_, t) => t.quote && t.colon],
   [/((?:access_?token|refresh_?token|authorization|refreshtoken)\s*[:=]\s*)[^\s,;}&]+/gi, `$1${MASK}`, (_, t) => t.colon || t.equals],
   // Codes written as JSON numbers.
