@@ -293,6 +293,8 @@ test('deleting a line while its plus is slow: the server, the cart, the badge an
   await page.waitForTimeout(300);
   await expect(row(page, products.plenty.guid)).toHaveCount(0);
   await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', '1');
+  // a screen reader hears the count with the tab's name
+  await expect(cartTab(page)).toHaveAccessibleName('Корзина 1 товар');
 
   // The product page, opened in the same run, has it out of the cart too.
   await page.evaluate((id) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: `verivuvevovov://app/global_detailed_product_route?productId=${id}` } })), products.plenty.id);

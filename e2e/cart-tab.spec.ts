@@ -53,7 +53,8 @@ test('the cart badge shows the pieces of the server cart, reloaded at each selec
   expect((await devApi.requests({ method: 'GET', path: '/api/v3/cart_items' })).length).toBe(before + 2);
 });
 
-test('signing in shows the shopper\'s cart, not the device\'s', async ({ page, devApi }) => {
+test('with the device\'s cart left behind at sign-in, the shopper\'s own cart shows', async ({ page, devApi }) => {
+  await devApi.setScenario('cart.deviceCartAtSignIn', false);
   await withStoredShop(page);
   await page.goto('/');
   await passAgeQuestion(page, tabBar(page));

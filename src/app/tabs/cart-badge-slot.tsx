@@ -7,6 +7,7 @@ import { CartHolder } from '#/features/cart/registrations';
 const cartUi = lazyModule(() =>
   Promise.all([import('#/features/cart/ui/cart-badge-icon'), import('#/features/cart/ui/cart-refusal-listener')]).then(([badge, refusal]) => ({
     CartBadgeIcon: badge.CartBadgeIcon,
+    CartBadgeText: badge.CartBadgeText,
     CartRefusalWatcher: refusal.CartRefusalWatcher,
   })),
 );
@@ -16,6 +17,13 @@ export function CartBadgeSlot({ children }: { readonly children: ReactNode }) {
   const cart = useLazyModule(cartUi);
   if (!cart || !serviceRegistry.isRegistered(CartHolder)) return <>{children}</>;
   return <cart.CartBadgeIcon>{children}</cart.CartBadgeIcon>;
+}
+
+/** The count a screen reader hears with the cart tab's name. */
+export function CartBadgeTextSlot() {
+  const cart = useLazyModule(cartUi);
+  if (!cart || !serviceRegistry.isRegistered(CartHolder)) return null;
+  return <cart.CartBadgeText />;
 }
 
 /** The cart's refusal messages around the tabs, once the app has its cart. */

@@ -1,6 +1,6 @@
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import type { TabItem } from '#/navigation/tabs/tab-items';
-import { CartBadgeSlot } from './cart-badge-slot';
+import { CartBadgeSlot, CartBadgeTextSlot } from './cart-badge-slot';
 import styles from './tab-bar-item.module.css';
 
 export interface TabBarItemProps {
@@ -22,7 +22,10 @@ export function TabBarItem({ tab, active }: TabBarItemProps) {
           <SvgAsset path={icon} width={24} height={24} className={styles.picture} />
         ) : null}
       </span>
-      <span>{tab.label}</span>
+      <span>
+        {tab.label}
+        {tab.badge === 'cart' ? <CartBadgeTextSlot /> : null}
+      </span>
     </span>
   );
 }

@@ -25,8 +25,8 @@ export default function TabShellPage({ data }: PageProps) {
   const shown = visibleTabs(gameVisible);
   const [reactions] = useState(createAppTabReactions);
   const shownTab = useRef<string | null>(tabs.activeTabName);
+  // No label of their own: a cell is named by its text, the cart's with the count a screen reader hears.
   const items = shown.map((tab) => ({
-    label: tab.label,
     selected: <TabBarItem tab={tab} active />,
     unselected: <TabBarItem tab={tab} active={false} />,
   }));

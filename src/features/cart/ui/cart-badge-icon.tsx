@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
 import { AppCounterBadge } from '#/ui-kit/bottom-bar';
+import { pluralRu } from '#/core/common/plural-ru';
 import { cartPieces } from '../data/cart';
 import { cartView } from '../state/cart-availability-groups';
 import { useCartSelector } from './cart-holder-context';
@@ -35,4 +36,11 @@ export function CartBadgeIcon({ children }: { readonly children: ReactNode }) {
       )}
     </span>
   );
+}
+
+/** What a screen reader hears after the cart tab's name: the pieces in the cart, when there are any. */
+export function CartBadgeText() {
+  const badge = useCartSelector(cartBadgeOf);
+  if (badge.kind !== 'count') return null;
+  return <span className={styles.hidden}>{`${badge.count} ${pluralRu(badge.count, { one: 'товар', few: 'товара', many: 'товаров' })}`}</span>;
 }

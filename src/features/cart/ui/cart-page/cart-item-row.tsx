@@ -98,6 +98,8 @@ export function CartItemRow({ item, position }: { readonly item: CartItem; reado
             className={styles.swipeAction}
             aria-label="Удалить из корзины"
             tabIndex={swipe.open ? 0 : -1}
+            // Hidden while the row covers it: its red would show along the row's edge.
+            style={{ visibility: swipe.open || swipe.offset ? 'visible' : 'hidden' }}
             onClick={() => {
               void askAndRemove().then((gone) => {
                 if (!gone) swipe.close();
