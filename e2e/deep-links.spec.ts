@@ -72,6 +72,51 @@ test.describe('app links', () => {
     });
   }
 
+  test('a document an alert offers, tapped while the splash is up, opens after the start', async ({ page, devApi, request, baseURL }) => {
+    const settings = (await (await request.get('/api/v2/settings')).json()) as Record<string, unknown>;
+    await devApi.override({
+      method: 'GET',
+      path: '/api/v2/settings',
+      status: 200,
+      times: 1,
+      body: {
+        ...settings,
+        error_to_user: { type: 'dialog', title: 'Новые правила', buttons: [{ text: 'Прочитать', event: 'link', link: `${baseURL}/content/upload/legal/terms_of_user_agreement.pdf` }] },
+      },
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Новые правила' });
+    await expect(dialog).toBeVisible();
+    await expect(splash(page)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Прочитать' }).click();
+    const documentPage = page.locator('section[data-route="DocumentRoute"]');
+    await passAgeQuestion(page, documentPage);
+    await expect(documentPage.getByRole('img', { name: 'Страница 1' }).locator('canvas')).toBeVisible();
+  });
+
+  test('an alert button’s app link in upper case passes the same checks as any link', async ({ page, devApi }) => {
+    await page.goto('/');
+    await passAgeQuestion(page, tabShell(page));
+    // the product's reply carries an alert whose button names a shared cart by a malformed id
+    const shareId = 'x'.repeat(80);
+    await devApi.override({
+      method: 'GET',
+      path: '/api/v3/products/g-42',
+      status: 404,
+      times: 1,
+      body: { error_to_user: { type: 'dialog', title: 'Общая корзина', buttons: [{ text: 'Открыть', event: 'link', link: `VERIVUVEVOVOV://app/cart/share/${shareId}` }] } },
+    });
+    await devApi.clearRequests();
+    await sendLink(page, PRODUCT_LINK);
+    const dialog = page.getByRole('dialog', { name: 'Общая корзина' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Открыть' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('[data-route="SharedCartRoute"]')).toHaveCount(0);
+    expect((await devApi.requests()).filter((r) => r.path.includes(shareId))).toEqual([]);
+  });
+
   test('a link while the app runs opens at once; a sign-in callback link opens nothing', async ({ page }) => {
     await page.goto('/');
     await passAgeQuestion(page, tabShell(page));

@@ -10,7 +10,7 @@ export { AppAlertScreen } from './ui/app-alert-screen';
 export { AlertIcon, alertImageUrl } from './ui/alert-icon';
 export { RestrictedAreaListener, TAB_SHELL_ROUTE } from './ui/restricted-area-listener';
 export { NoConnectionListener } from './ui/no-connection-listener';
-export { runAlertButtonAction, APP_SCHEME, type AlertButtonDeps, type AlertButtonOutcome } from './state/alert-button-action';
+export { runAlertButtonAction, type AlertButtonDeps, type AlertButtonOutcome } from './state/alert-button-action';
 export { routerTopPath } from './state/router-top-path';
 export { AlertRequestSender, AlertLinkRefused } from './data/alert-request-sender';
 export { alertRequestUrl } from './data/alert-request-url';

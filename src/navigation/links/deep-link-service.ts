@@ -57,7 +57,8 @@ export class DeepLinkService {
   private started: Promise<void> | null = null;
   private stopIncoming: (() => void) | null = null;
   private ready = false;
-  private readonly waiting: string[] = [];
+  /** What waits for the start: links that came, and opens the app asked for (`whenStarted`). */
+  private readonly waiting: { readonly run: () => Promise<void>; readonly drop: () => void }[] = [];
   private opening: Promise<void> | null = null;
 
   constructor(options: DeepLinkServiceOptions = {}) {
@@ -137,8 +138,45 @@ export class DeepLinkService {
     if (this.ready || this.opening) return;
     if (this.pending !== null) this.log.warning(`Initial диплинк не открыт: приложение не дошло до главного экрана: ${this.pending}`);
     this.pending = null;
-    this.waiting.length = 0;
+    for (const waiting of this.waiting.splice(0)) waiting.drop();
     this.ready = true;
+  }
+
+  /**
+   * Runs a navigation of the app's own (a link tapped in a text, an alert's document) once the start
+   * has shown its first screen, after the links that came before it; at once when it has. Resolves
+   * with its outcome, or with undefined when the start ended without the home screen.
+   */
+  whenStarted<T>(task: () => Promise<T>): Promise<T | undefined> {
+    return this.afterStart(task, false);
+  }
+
+  /**
+   * Opens an app link the app itself was given (a text's link, a template's or an alert button's):
+   * through the same chain and checks as a link from outside, once the start is done.
+   */
+  async openAppLink(text: string): Promise<void> {
+    const open = () => {
+      this.log.info(`Открытие ссылки приложения: ${text}`);
+      return this.runChain(AppLink.received(text, 'incoming'));
+    };
+    await this.afterStart(open, true);
+  }
+
+  /**
+   * The task at once once started; otherwise queued. A link's opening holds the queue until its
+   * pages are shown (links open in order); another task (a pushed page, which resolves only when it
+   * is closed) is started in turn and not waited for.
+   */
+  private afterStart<T>(task: () => Promise<T>, holdsQueue: boolean): Promise<T | undefined> {
+    if (this.ready) return task();
+    return new Promise<T | undefined>((resolve, reject) => {
+      const run = () => {
+        const pending = task().then(resolve, reject);
+        return holdsQueue ? pending : Promise.resolve();
+      };
+      this.waiting.push({ run, drop: () => resolve(undefined) });
+    });
   }
 
   /** Opens the launch link, if any, then the links that waited for the start; once. */
@@ -155,7 +193,7 @@ export class DeepLinkService {
       this.pending = null;
       await this.runChain(AppLink.received(link, 'initial'));
     }
-    while (this.waiting.length > 0) await this.openIncoming(this.waiting.shift()!);
+    while (this.waiting.length > 0) await this.waiting.shift()!.run().catch((error: unknown) => this.log.severe('Unhandled error', error, stackOf(error)));
     this.ready = true;
   }
 
@@ -163,7 +201,7 @@ export class DeepLinkService {
   onIncomingLink(text: string): void {
     if (this.pending !== null && text === this.pending) return;
     if (!this.ready) {
-      this.waiting.push(text);
+      this.waiting.push({ run: () => this.openIncoming(text), drop: () => undefined });
       return;
     }
     void this.openIncoming(text);

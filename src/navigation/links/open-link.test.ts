@@ -5,7 +5,9 @@ import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import type { ExternalLinkLauncher, LaunchMode } from './external-link-launcher';
 import { linkStepFailed } from './link-error';
+import { DeepLinkService } from './deep-link-service';
 import { openLink } from './open-link';
+import { ShortLinkService } from './short-link-service';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 
 class RecordingLauncher implements ExternalLinkLauncher {
@@ -96,13 +98,42 @@ describe('the link opener', () => {
     expect(router.tabsRouter?.activeTabName).toBe('CatalogTab');
   });
 
-  it('opens a link of the app\'s scheme as an in-app location, old paths rewritten', async () => {
+  it('opens a link of the app\'s scheme through the URL router, on top of the shown pages, old paths rewritten', async () => {
     const { open, router } = await setUp();
-    const closed = open('verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-7');
-    expect(String(router.topEntry?.args)).toBe('DetailedProductRouteArgs{productId: -1, productGuid: g-7, isGlobalRoute: false, key: null}');
-    router.pop(1);
-    await expect(closed).resolves.toBe(1);
-    void open('verivuvevovov://app/menu_tab/coupons');
+    await open('verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-7');
+    expect(router.topMostRoute?.routeName).toBe('DetailedProductRoute');
+    expect(String(router.topMostEntry?.args)).toContain('productGuid: g-7');
+    await open('VERIVUVEVOVOV://app/menu_tab/coupons');
+    expect(router.topMostRoute?.routeName).toBe('CouponsRoute');
+  });
+
+  it.each([
+    ['a sign-in callback with tokens no sign-in waits for', 'verivuvevovov://app/app/auth/callback?access_token=forged&refresh_token=forged', 'TinkoffIdCallbackRoute'],
+    ['a shared cart id that is not a share token', `verivuvevovov://app/cart/share/${'x'.repeat(80)}`, 'SharedCartRoute'],
+  ])('an app link is checked as a link from outside is: %s opens nothing', async (_name, link, route) => {
+    const { open, router } = await setUp();
+    const logs = captureLogs();
+    await open(link).catch(() => undefined);
+    logs.stop();
+    expect(router.topMostRoute?.routeName).not.toBe(route);
+  });
+
+  it('with the link service, an app link or a document waits for the start and opens after it, in order', async () => {
+    const router = unguardedAppRouter();
+    const source = { launchLink: async () => null, onLink: () => () => undefined };
+    const links = new DeepLinkService({ source, router: () => router, afterFrame: (task) => task(), shortLinks: new ShortLinkService(), shortLinkDomain: () => 'short.corvane.test' });
+    serviceRegistry.registerSingleton(DeepLinkService, () => links);
+    const report = async () => undefined;
+    const app = openLink('verivuvevovov://app/menu_tab/coupons', { router, report });
+    const document = openLink('https://corvane.test/rules.pdf', { router, report });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.stack).toHaveLength(0);
+    await router.startAt('/');
+    await links.openInitialLink();
+    await app;
+    expect(router.topMostRoute?.routeName).toBe('DocumentRoute');
+    router.topMostEntry?.close();
+    await document;
     expect(router.topMostRoute?.routeName).toBe('CouponsRoute');
   });
 
@@ -115,10 +146,13 @@ describe('the link opener', () => {
     await vi.waitFor(() => expect(router.topEntry?.name).toBe('FastPaymentSystemRoute'));
   });
 
-  it('an app link no route matches fails with "Cannot push " and the link', async () => {
-    const { open } = await setUp();
-    const error = await failure(open('verivuvevovov://app/no/such/screen'));
-    expect(error.details).toContain('Cannot push verivuvevovov://app/no/such/screen');
+  it('an app link no route matches is logged and opens nothing', async () => {
+    const { open, router } = await setUp();
+    const logs = captureLogs();
+    await open('verivuvevovov://app/no/such/screen').catch(() => undefined);
+    logs.stop();
+    expect(router.stack).toHaveLength(1);
+    expect(router.topMostRoute?.routeName).not.toBe('DocumentRoute');
   });
 
   it.each(['   ', 'https://corvane.test/a b', 'https://corvane.test/<x>', '', 'no-scheme/path'])('"%s" fails with "Invalid url: " before any navigation', async (link) => {

@@ -3,16 +3,13 @@ import { LogLayer, LogType, Loggable, redactText } from '#/core/logging';
 import { AppRouter, appRouter } from '#/navigation/router/app-router';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import type { RoutingController } from '#/navigation/router/routing-controller';
-import { LocationNotFoundError } from '#/navigation/router/router-errors';
 import { StackRouter } from '#/navigation/router/stack-router';
-import { currentTabs } from '#/navigation/tabs/current-tabs';
 import { DocumentRoute } from '#/navigation/routes/app-routes';
 import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 import { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './external-link-launcher';
 import { linkFailure } from './link-error';
+import { afterAppStart, openAppLink } from './open-app-link';
 import { rewriteLegacyPath } from './rewrite-legacy-path';
-import { pushLocation, routerForLocation } from './router-for-location';
-import { tabForLink, tabNamedByLink } from './tab-matches-link';
 
 /** Links the phone may open outside the app; anything else (javascript:, intent:, file:, data:…) is refused. */
 const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -49,25 +46,6 @@ export function appLinkLocation(url: URL): string {
   return rewriteLegacyPath(path === '' ? '/' : path) + url.search;
 }
 
-/**
- * The location an app link opens: its own path when a route has it; otherwise the first tab (in
- * bar order) one of its path segments names ("app/menu_tab/cart/" shows the cart tab), or the tab a
- * one-segment link names by its short name ("app/catalog").
- */
-function inAppLocation(location: string, router: RoutingController): string {
-  try {
-    routerForLocation(location, router);
-    return location;
-  } catch (error) {
-    if (!(error instanceof LocationNotFoundError)) throw error;
-    const tab = tabForLink(location, currentTabs()) ?? tabNamedByLink(location.split('?', 1)[0] ?? '', currentTabs());
-    const shell = (router instanceof AppRouter ? router : appRouter()).collection.node('RootRoute')?.children;
-    const path = tab ? shell?.node(tab.route.routeName)?.path : undefined;
-    if (path === undefined) throw error;
-    return `/${path}`;
-  }
-}
-
 /** A web link is taken for a PDF when its text holds ".pdf" anywhere (a query value counts too). */
 export function isPdfLink(link: string): boolean {
   return link.includes('.pdf');
@@ -85,10 +63,11 @@ function currentScreenName(router: RoutingController): string {
 }
 
 /**
- * Opens a link the user tapped: a link of the app's scheme as an in-app location, a PDF in the
- * document viewer, http(s), mailto and tel links through the phone. Resolves with what the
- * in-app page pops, or whether the phone took the link; other schemes are refused (false).
- * Fails with the app's error model: "Invalid url: ", "Cannot push " or "Cannot launch " and the link.
+ * Opens a link the user tapped: a link of the app's scheme through the deep-link pipeline
+ * (`openAppLink`, with every check a link from outside has), a PDF in the document viewer, http(s),
+ * mailto and tel links through the phone. Resolves with what the document page pops, or whether the
+ * phone took the link; other schemes are refused (false). Fails with the app's error model:
+ * "Invalid url: " or "Cannot launch " and the link.
  */
 export async function openLink(link: string, options: OpenLinkOptions = {}): Promise<unknown> {
   const url = parseLink(link);
@@ -96,13 +75,7 @@ export async function openLink(link: string, options: OpenLinkOptions = {}): Pro
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
   const router = options.router ?? appRouter();
 
-  if (scheme === APP_LINK_SCHEME) {
-    try {
-      return await pushLocation(inAppLocation(appLinkLocation(url), router), router);
-    } catch (error) {
-      throw linkFailure(`Cannot push ${link}`, error);
-    }
-  }
+  if (scheme === APP_LINK_SCHEME) return openAppLink(link, router);
 
   if (!EXTERNAL_SCHEMES.has(scheme)) {
     log.warning('Ссылка отклонена: схема не разрешена', { scheme });
@@ -113,7 +86,8 @@ export async function openLink(link: string, options: OpenLinkOptions = {}): Pro
     // The link as the logger writes it: secret query values (tokens, codes) masked.
     const event = new ActionEvent('read_document', currentScreenName(router), { objects: [urlObject('document', redactText(link))] });
     await (options.report ?? reportEvent)(event);
-    return (router instanceof StackRouter ? router : appRouter()).push(openDocumentRoute(link, options.title ?? ''));
+    // A document asked for during the start (an alert's button on the splash) opens after it.
+    return afterAppStart(() => (router instanceof StackRouter ? router : appRouter()).push(openDocumentRoute(link, options.title ?? '')));
   }
 
   try {

@@ -29,6 +29,7 @@ describe('runAlertButtonAction', () => {
     ['a close button without a link', { event: 'close' }, ['clear', 'close']],
     ['a none button without a link', { event: 'none' }, ['clear', 'close']],
     ['a link button of the app scheme', { event: 'link', link: 'verivuvevovov://app/catalog' }, ['clear', 'close', 'deepLink verivuvevovov://app/catalog']],
+    ['a link button of the app scheme in upper case', { event: 'link', link: 'VERIVUVEVOVOV://app/catalog' }, ['clear', 'close', 'deepLink VERIVUVEVOVOV://app/catalog']],
     ['a link button to the web', { event: 'link', link: 'https://corvane.example/promo' }, ['clear', 'close', 'openLink https://corvane.example/promo']],
     ['a close button with a link', { event: 'close', link: 'https://corvane.example/rules.pdf' }, ['clear', 'close', 'openLink https://corvane.example/rules.pdf']],
     [

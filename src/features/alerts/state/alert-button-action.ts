@@ -1,8 +1,7 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { isAppLink } from '#/navigation/links/open-app-link';
 import { ErrorButtonEvent, type ErrorButton } from '#/network';
 
-/** The app's own link scheme: such links open in-app screens. */
-export const APP_SCHEME = 'verivuvevovov';
 
 /** What a pressed alert button uses. */
 export interface AlertButtonDeps {
@@ -48,7 +47,7 @@ export async function runAlertButtonAction(button: ErrorButton, deps: AlertButto
   const link = button.link;
   if (link) {
     try {
-      if (link.startsWith(APP_SCHEME)) await deps.openDeepLink(link);
+      if (isAppLink(link)) await deps.openDeepLink(link);
       else await deps.openLink(link);
     } catch (error) {
       log.severe('Не удалось открыть ссылку кнопки уведомления', error, error instanceof Error ? (error.stack ?? null) : null);

@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry/service-registry';
 import { appRouter } from '#/navigation/router/app-router';
-import { openDeepLink } from '#/navigation/links/open-deep-link';
+import { openAppLink } from '#/navigation/links/open-app-link';
 import { openLink } from '#/navigation/links/open-link';
 import { ErrorCatchUserHolder, HttpClientHolder } from '#/network';
 import { AlertRequestSender } from '../data/alert-request-sender';
@@ -33,8 +33,8 @@ export function appAlertServices(): AlertServices {
     holder: getService(ErrorCatchUserHolder),
     sendRequest: (link) => sender.send(link),
     openLink: (link) => openLink(link),
-    // Links of the app's scheme go through the URL router of the deep-link pipeline.
-    openDeepLink: (link) => openDeepLink(appRouter(), link),
+    // Links of the app's scheme go through the deep-link pipeline, after the start like any link.
+    openDeepLink: (link) => openAppLink(link),
     topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
     topLocationPath: () => appRouter().topMostEntry?.locationPath ?? null,
     closeTopRoute: () => {

@@ -7,6 +7,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ensureSignedInWithProfile } from '#/features/account';
 import { CartHolder, CorporateReminderHolder, currentScreenName } from '#/features/cart';
 import { isAllowedWebPageLink } from '#/features/web-pages';
+import { openAppLink } from '#/navigation/links/open-app-link';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
 import { openLink } from '#/navigation/links/open-link';
 import { appRouter } from '#/navigation/router/app-router';
@@ -26,7 +27,8 @@ export function appTemplateActions(): TemplateActionDeps {
   return {
     reportEvent: (event) => reportEvent(event),
     screenName: currentScreenName,
-    openDeepLink: (link, preserveStack) => openDeepLink(appRouter(), link, { preserveStack }),
+    // On top of the shown pages the URL router itself; otherwise the whole deep-link pipeline.
+    openDeepLink: (link, preserveStack) => (preserveStack ? openDeepLink(appRouter(), link, { preserveStack }) : openAppLink(link)),
     openLink: (link, scope) => (scope.openLink ? Promise.resolve(scope.openLink(link)) : openLink(link)),
     isAllowedWebLink: (link) => isAllowedWebPageLink(link),
     startAuth: ensureSignedInWithProfile,
