@@ -4,7 +4,7 @@ import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/
 import { AppStore, ShopsRepository } from '#/features/shops/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { routerTopPath } from '#/features/alerts/registrations';
-import { AnonymousUserHolder, SessionUserHolder, createAnonymousUserHolder, createSessionUserHolder } from '#/features/account/registrations';
+import { AnonymousUserHolder, SessionUserHolder, createAnonymousUserHolder, createSessionUserHolder, isProfileComplete } from '#/features/account/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
@@ -234,4 +234,11 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: loaded(() => bind(BonusHistoryStateHolder, createBonusHistoryStateHolder)) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
   { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.CorporateReminderHolder, () => new m.CorporateReminderHolder())) },
+  {
+    no: 173,
+    type: 'PersonalDiscountsHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['UserHolder'],
+    load: fromModule(catalog, (m) => bind(m.PersonalDiscountsHolder, () => new m.PersonalDiscountsHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }))),
+  },
 ];

@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '#/core/environment';
 import { activateAnalytics } from '#/core/analytics';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
-import { getService, registerServices, serviceRegistry } from '#/core/registry';
+import { getService, registerServices, serviceRegistry, withServices } from '#/core/registry';
 import { FastPaymentSystemHolder, startFastPaymentSystem } from '#/features/fast-payment-system/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { openStateBox, stateBox } from '#/core/storage/state-box';
@@ -36,6 +36,8 @@ export const PRELOADED_ICONS: readonly string[] = Object.freeze([
   'assets/icons/profile_active.svg',
   'assets/icons/cart_active.svg',
 ]);
+
+const catalog = () => import('#/features/catalog/registrations');
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
@@ -99,6 +101,8 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   await tolerant('icons', () => preloadSvgAssets(PRELOADED_ICONS));
   await getService(AppSettingsHolder).loadSettings();
   await tolerant('analytics', () => activateAnalytics(getService(EnvironmentConfig)));
+  // Not awaited: the shopper's personal discounts come with the catalogue's code when it is there.
+  void tolerant('personal discounts', () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()));
 
   // A sign-in callback link opens only for a provider sign-in this app started (its state value).
   authCallbackGate.await((uri) => providerSignInAttempts.isAwaiting(uri.searchParams.get('state')));

@@ -4,6 +4,7 @@ export { ProfileRepository } from './data/profile-repository';
 export { TokenStore } from './data/token-store';
 export { AnonymousUserHolder } from './state/anonymous-user-holder';
 export { SessionUserHolder } from './state/session-user-holder';
+export { isProfileComplete } from './state/is-profile-complete';
 export {
   createTokenStore,
   createAnonymousUserHolder,

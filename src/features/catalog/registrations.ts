@@ -12,3 +12,4 @@ export { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepos
 export { BenefitsStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
 export { ProductsListHolder } from './state/products-list-holder';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
+export { PersonalDiscountsHolder } from './state/personal-discounts-holder';
