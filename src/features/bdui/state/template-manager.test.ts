@@ -240,6 +240,18 @@ describe('runtime', () => {
     expect(manager.runtime.resolve(['templates', 'order_info'], 'root')).toMatchObject({ kind: 'remote', body: { name: 'Text' } });
   });
 
+  it('a newer published version that is slow to come: the cached one installs at once and is replaced when the new one arrives', async () => {
+    const { manager, cache } = start();
+    await cache.saveTemplates([text('order_info', 0n)]);
+    dev.state.addOverride({ method: 'GET', path: TEMPLATES, delayMs: 400 });
+    const loading = manager.ensureTemplatesLoaded(['order_info']);
+    await expect.poll(() => manager.isTemplateLoaded('order_info'), { timeout: 300, interval: 10 }).toBe(true);
+    expect(manager.runtime.resolve(['templates', 'order_info'], 'root')).toMatchObject({ body: { name: 'Text' } });
+    await loading;
+    expect(manager.runtime.resolve(['templates', 'order_info'], 'root')).toBeNull();
+    expect(manager.runtime.resolve(['templates', 'order_info'], 'order_checkout_info')).not.toBeNull();
+  });
+
   it('a text source with a byte-order mark and CR LF line ends installs', async () => {
     const { manager } = start();
     manager.installTemplate(text('crlf', 1n, '\uFEFF{\r\n"components": {"root": {"$call": "Text"}}\r}'));

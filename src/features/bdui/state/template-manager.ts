@@ -145,6 +145,8 @@ export class TemplateManager {
     }
     const descriptors = config.templates.filter((d) => d.key === key);
     if (descriptors.length === 0) return;
+    // The newest cached version draws at once while a newer one downloads; it is replaced when that installs.
+    if (!this.installed.has(key)) await this.installNewestCached(key);
     // A downloaded version that does not install is not kept: the cached one it would replace stays.
     for (const template of await this.loader.syncTemplates(descriptors, readTemplateLibrary)) {
       try {

@@ -71,6 +71,14 @@ describe('a template that fans out', () => {
 });
 
 describe('TemplateView', () => {
+  it('draws a version installed while it is still obtaining the key (a cached one ahead of a download)', async () => {
+    const { install, show } = setup();
+    show({ templateKey: 'late', loadingPlaceholder: <p>loading</p> });
+    expect(screen.getByText('loading')).toBeTruthy();
+    act(() => install('late', { root: text('Из кэша') }));
+    expect(screen.getByText('Из кэша')).toBeTruthy();
+  });
+
   it('draws an installed template in the first frame, without the loading placeholder', () => {
     const { install, show } = setup();
     install('k', { root: text('Привет') });

@@ -117,7 +117,8 @@ export function TemplateView({
   useEffect(() => events.attach(), [events]);
 
   const installed = manager.isTemplateLoaded(templateKey);
-  const showTemplate = !state.failed && !state.loading && installed;
+  // An installed version draws also while a newer one is being obtained.
+  const showTemplate = installed && !state.failed;
   const drawn = useMemo(() => {
     if (!showTemplate) return null;
     try {
