@@ -1,4 +1,5 @@
 import { ErrorModel } from '#/network';
+import { readCappedBytes } from './read-capped-bytes';
 
 const TIMEOUT_MS = 30_000;
 
@@ -14,5 +15,11 @@ export async function fetchBytesPlainly(address: string): Promise<Uint8Array> {
     throw ErrorModel.noConnection();
   }
   if (!response.ok) throw new ErrorModel('Не удалось загрузить данные', String(response.status), null);
-  return new Uint8Array(await response.arrayBuffer());
+  try {
+    return await readCappedBytes(response.body, response.headers.get('content-length'));
+  } catch (error) {
+    if (error instanceof ErrorModel) throw error;
+    if (error instanceof DOMException && error.name === 'TimeoutError') throw ErrorModel.timeout();
+    throw ErrorModel.noConnection();
+  }
 }

@@ -3,6 +3,7 @@ import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ErrorModel } from '#/network';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { MAX_DOCUMENT_BYTES } from './read-capped-bytes';
 import { SupportRepository } from './support-repository';
 
 let dev: DevApiServer;
@@ -51,6 +52,41 @@ describe('document loads', () => {
     const failure = await failureOf(load());
     expect(failure).toBeInstanceOf(ErrorModel);
     expect((failure as ErrorModel).code).toBe(code);
+  });
+
+  /** A server that streams `size` bytes of a PDF in 1 MB pieces, announcing the length or not. */
+  const streaming = (size: number, announce: boolean) => (_req: unknown, res: import('node:http').ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/pdf', ...(announce ? { 'content-length': String(size) } : {}) });
+    const piece = Buffer.alloc(1024 * 1024, 0x20);
+    let sent = 0;
+    const more = () => {
+      while (sent < size) {
+        const part = piece.subarray(0, Math.min(piece.length, size - sent));
+        sent += part.length;
+        if (!res.write(part)) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    res.on('error', () => undefined);
+    more();
+  };
+
+  it.each([
+    ['another host announcing', 'other', true],
+    ['another host streaming without a length', 'other', false],
+    ['the API host streaming without a length', 'api', false],
+  ] as const)('a document over the limit from %s fails as too large, never read whole', async (_name, host, announce) => {
+    other.handle(streaming(MAX_DOCUMENT_BYTES + 2 * 1024 * 1024, announce));
+    const api = createSessionPipeline(other.baseUrl);
+    const viaApi = new SupportRepository({ client: () => api.clients.mainClient, apiBaseUrl: () => other.baseUrl, pageAddress: () => `${dev.url}/` });
+    const failure = await failureOf((host === 'api' ? viaApi : repository).fetchDocumentBytes(`${other.baseUrl}big.pdf`));
+    expect(failure).toBeInstanceOf(ErrorModel);
+    expect((failure as ErrorModel).code).toBe('too_large');
+  });
+
+  it('a document just under the limit still loads whole', async () => {
+    other.handle(streaming(MAX_DOCUMENT_BYTES - 1, false));
+    expect((await repository.fetchDocumentBytes(`${other.baseUrl}large.pdf`)).byteLength).toBe(MAX_DOCUMENT_BYTES - 1);
   });
 
   it('an unreachable host is the no-connection model', async () => {

@@ -2,6 +2,10 @@ import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry/service-registry';
 import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
 import { fetchBytesPlainly } from './fetch-bytes-plainly';
+import { readCappedBytes } from './read-capped-bytes';
+
+/** The whole load of a document of the API host, its body included. */
+const DOCUMENT_TIMEOUT_MS = 60_000;
 
 function originOf(address: string, against: string): string | null {
   try {
@@ -43,8 +47,11 @@ export class SupportRepository {
       const target = new URL(address, page).href;
       const apiOrigin = originOf(this.apiBaseUrl(), page);
       if (apiOrigin !== null && new URL(target).origin === apiOrigin) {
-        const response = await this.client().get<Uint8Array | null>(target, { options: { responseType: 'bytes' } });
-        return response.data ?? new Uint8Array();
+        // Read as a stream, so that a document over the limit is never held whole.
+        const response = await this.client().get<ReadableStream<Uint8Array> | null>(target, {
+          options: { responseType: 'stream', signal: AbortSignal.timeout(DOCUMENT_TIMEOUT_MS) },
+        });
+        return await readCappedBytes(response.data, response.header('content-length'));
       }
       return await this.plainFetch(target);
     } catch (error) {

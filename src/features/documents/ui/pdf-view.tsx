@@ -2,6 +2,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTas
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { pageCanvasScale } from './pdf-canvas-scale';
 import styles from './pdf-view.module.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -39,6 +40,7 @@ export function PdfView({ bytes, onError }: PdfViewProps) {
   useEffect(() => {
     errorCallback.current = onError;
   });
+  const tooLarge = useRef(() => errorCallback.current?.(new Error('A page of the document is too large to draw')));
 
   useEffect(() => {
     let live = true;
@@ -70,7 +72,7 @@ export function PdfView({ bytes, onError }: PdfViewProps) {
       <div className={styles.pages} style={{ width: `${zoom * 100}%` }}>
         {doc &&
           boxes.map((box) => (
-            <PdfPage key={box.index} doc={doc} box={box} root={scroller} />
+            <PdfPage key={box.index} doc={doc} box={box} root={scroller} onTooLarge={tooLarge} />
           ))}
       </div>
       {!doc && <div className={styles.loader} aria-busy="true" />}
@@ -103,7 +105,15 @@ function enqueue(draw: () => Promise<void>): void {
   drawing = drawing.then(next, next);
 }
 
-function PdfPage({ doc, box, root }: { doc: PDFDocumentProxy; box: PageBox; root: React.RefObject<HTMLDivElement | null> }) {
+interface PdfPageProps {
+  readonly doc: PDFDocumentProxy;
+  readonly box: PageBox;
+  readonly root: React.RefObject<HTMLDivElement | null>;
+  /** Called when the page cannot be drawn at any readable size. */
+  readonly onTooLarge: React.RefObject<() => void>;
+}
+
+function PdfPage({ doc, box, root, onTooLarge }: PdfPageProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const [ratio, setRatio] = useState(box.ratio);
 
@@ -128,7 +138,13 @@ function PdfPage({ doc, box, root }: { doc: PDFDocumentProxy; box: PageBox; root
       setRatio(base.height / base.width);
       const width = element.clientWidth || 360;
       const pixelRatio = Math.min(window.devicePixelRatio || 1, 1.5);
-      const viewport = page.getViewport({ scale: (width / base.width) * pixelRatio });
+      const scale = pageCanvasScale(base.width, base.height, (width / base.width) * pixelRatio);
+      if (scale === null) {
+        log.warning('A PDF page is too large to draw', { width: base.width, height: base.height });
+        onTooLarge.current();
+        return;
+      }
+      const viewport = page.getViewport({ scale });
       const next = document.createElement('canvas');
       next.width = Math.floor(viewport.width);
       next.height = Math.floor(viewport.height);
@@ -176,7 +192,7 @@ function PdfPage({ doc, box, root }: { doc: PDFDocumentProxy; box: PageBox; root
       far.disconnect();
       release();
     };
-  }, [doc, box.index, root]);
+  }, [doc, box.index, root, onTooLarge]);
 
   return (
     <div
