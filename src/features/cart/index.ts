@@ -42,7 +42,7 @@ export {
   type CartFlowContext,
 } from './ui/product-actions';
 export { useCartFlowContext, useProductActions, useCartShortcut } from './ui/use-product-actions';
-export { ProductAddedNotifier, useProductAdded } from './ui/product-added-notifier';
+export { ProductAddedNotifier, reportAddedFromCollection, useProductAdded } from './ui/product-added-notifier';
 export { GoToCartButton, goToCart } from './ui/go-to-cart-button';
 export { CartBadgeIcon, cartBadgeOf } from './ui/cart-badge-icon';
 export { showCartTab } from './ui/show-cart-tab';

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { ActionEvent, ActionEventFlow, currentScreenName, guidObject, namedObject, reportEvent } from '#/core/analytics';
 
 const ProductAddedContext = createContext<((product: unknown) => void) | null>(null);
 
@@ -10,4 +11,12 @@ export function ProductAddedNotifier({ onProductAdded, children }: { readonly on
 /** The callback of the nearest notifier; null outside one. */
 export function useProductAdded(): ((product: unknown) => void) | null {
   return useContext(ProductAddedContext);
+}
+
+/** Reports a product added to the cart from a named collection's cards ("add_personal_from_collection_product"). */
+export function reportAddedFromCollection(title: string, product: unknown): void {
+  const guid = (product as { guid?: unknown } | null)?.guid;
+  const collection = namedObject('collection', title);
+  const objects = typeof guid === 'string' ? [guidObject('product', guid), collection] : [collection];
+  void reportEvent(new ActionEvent('add_personal_from_collection_product', currentScreenName(), { flow: ActionEventFlow.createOrder, objects }));
 }

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecordingAnalyticsSdk, activateAnalytics, resetAnalyticsForTests } from '#/core/analytics';
+import { environmentFromSettings } from '#/core/environment';
 import { AsyncField } from '#/core/common/async-field';
 import type { ReactNode } from 'react';
 import { ProductTileSlotsContext, RecommendationsHolder, RecommendedProductCategoryEntity, type CatalogProduct } from '#/features/catalog';
-import { CartHolder, CartHolderContext, CartRepository } from '#/features/cart';
+import { CartHolder, CartHolderContext, CartRepository, useProductAdded } from '#/features/cart';
 import { HttpClient } from '#/network';
 import { sampleCatalogProduct, sampleDetailedProduct } from '#/features/catalog/testing/catalog-product-samples';
 import type { PageRouteInfo } from '#/navigation';
@@ -51,6 +53,32 @@ describe('the recommended products block', () => {
     const [all, opened] = router.pushed as [PageRouteInfo, PageRouteInfo];
     expect((all.args as unknown as { recommendedProducts: unknown[] }).recommendedProducts).toHaveLength(5);
     expect(opened.args).toMatchObject({ productId: 101, productGuid: null, isGlobalRoute: true });
+  });
+
+  it('reports a product put into the cart from one of its tiles, with the block\'s title', async () => {
+    const sdk = new RecordingAnalyticsSdk();
+    await activateAnalytics(environmentFromSettings('prod', {}), sdk);
+    function AddFromTile({ product }: { readonly product: { readonly guid: string | null } }) {
+      const added = useProductAdded();
+      return (
+        <button type="button" onClick={() => added?.(product)}>
+          В корзину
+        </button>
+      );
+    }
+    render(
+      <CartHolderContext.Provider value={cart}>
+        <ProductTileSlotsContext.Provider value={{ priceArea: ({ product }) => <AddFromTile product={product} /> }}>
+          <RecommendedProductsBlock title="Подобрали для вас" products={products(2)} isGlobalRoute={false} router={recordingRouter()} />
+        </ProductTileSlotsContext.Provider>
+      </CartHolderContext.Provider>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'В корзину' })[1]!);
+    await vi.waitFor(() => expect(sdk.events.some((e) => e.json.includes('add_personal_from_collection_product'))).toBe(true));
+    const event = sdk.events.find((e) => e.json.includes('add_personal_from_collection_product'))!;
+    expect(event.json).toContain('Подобрали для вас');
+    expect(event.json).toContain(products(2)[1]!.guid!);
+    resetAnalyticsForTests();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useHolderState } from '#/core/state';
 import { SvgAsset } from '#/ui-kit';
 import { ProductGridSkeleton, ProductTile, StaticProductGrid, productsOfPlacement, type CatalogProduct, type RecommendationsHolder } from '#/features/catalog';
+import { ProductAddedNotifier, reportAddedFromCollection } from '#/features/cart';
 import { AllRecommendedProductsRoute, DetailedProductRoute, type AppRouter } from '#/navigation';
 import { reportProductEvent } from './product-analytics';
 import styles from './detailed-product.module.css';
@@ -39,14 +40,16 @@ export function RecommendedProductsBlock({ title, products, isGlobalRoute, title
           <span />
         )}
       </div>
-      <StaticProductGrid
-        count={Math.min(products.length, 2)}
-        padding={{ top: 0, bottom: 0, side: 0 }}
-        renderCell={(i) => {
-          const product = products[i]!;
-          return <ProductTile product={product} index={i} onTap={() => void router.push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }))} />;
-        }}
-      />
+      <ProductAddedNotifier onProductAdded={(product) => reportAddedFromCollection(title, product)}>
+        <StaticProductGrid
+          count={Math.min(products.length, 2)}
+          padding={{ top: 0, bottom: 0, side: 0 }}
+          renderCell={(i) => {
+            const product = products[i]!;
+            return <ProductTile product={product} index={i} onTap={() => void router.push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }))} />;
+          }}
+        />
+      </ProductAddedNotifier>
     </section>
   );
 }

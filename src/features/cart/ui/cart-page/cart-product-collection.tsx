@@ -1,10 +1,10 @@
-import { ActionEvent, ActionEventFlow, guidObject, namedObject, reportEvent } from '#/core/analytics';
+import { ActionEvent, ActionEventFlow, namedObject, reportEvent } from '#/core/analytics';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { ProductTile, ProductTileSkeleton, StaticProductGrid, type ProductSummary } from '#/features/catalog';
 import { appRouter } from '#/navigation';
 import { AllRecommendedProductsRoute, DetailedProductRoute } from '#/navigation/routes/app-routes';
 import { currentScreenName } from '../../data/current-screen-name';
-import { ProductAddedNotifier } from '../product-added-notifier';
+import { ProductAddedNotifier, reportAddedFromCollection } from '../product-added-notifier';
 import styles from './cart-page.module.css';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
@@ -62,11 +62,7 @@ export function CartProductCollection({
     void reportEvent(new ActionEvent('show_all_collections_button_click', currentScreenName(), { flow: ActionEventFlow.product, objects: [collection] }));
     push(AllRecommendedProductsRoute({ recommendedProducts: products, title, isGlobalRoute }));
   };
-  const added = (product: unknown) => {
-    const guid = (product as { guid?: unknown } | null)?.guid;
-    const objects = typeof guid === 'string' ? [guidObject('product', guid), collection] : [collection];
-    void reportEvent(new ActionEvent('add_personal_from_collection_product', currentScreenName(), { flow: ActionEventFlow.createOrder, objects }));
-  };
+  const added = (product: unknown) => reportAddedFromCollection(title, product);
   return (
     <section className={styles.collection} style={{ background }} aria-label={title} data-testid="product-collection">
       <div className={styles.collectionHeader}>
