@@ -100,3 +100,25 @@ describe('AppTextField', () => {
     expect(screen.getByText('стрелка').parentElement!.dataset.disabled).toBe('true');
   });
 });
+
+describe('the keyboard action', () => {
+  it('"next" moves to the next field past read-only ones, "done" closes the keyboard; names capitalise words', async () => {
+    render(
+      <div>
+        <AppTextField label="Фамилия" autoCapitalize="words" keyboardAction="next" />
+        <AppTextField label="Дата" readOnly value="" />
+        <AppTextField label="Имя" keyboardAction="next" />
+        <AppTextField label="E-mail" keyboardAction="done" />
+      </div>,
+    );
+    const [last, , first, email] = screen.getAllByRole('textbox') as HTMLInputElement[];
+    expect([last!.getAttribute('autocapitalize'), last!.getAttribute('enterkeyhint'), email!.getAttribute('enterkeyhint')]).toEqual(['words', 'next', 'done']);
+    await userEvent.click(last!);
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(first);
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).toBe(email);
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).not.toBe(email);
+  });
+});

@@ -4,6 +4,7 @@ import {
   type ChangeEvent,
   type ClipboardEventHandler,
   type FocusEvent,
+  type KeyboardEvent,
   type CSSProperties,
   type HTMLInputTypeAttribute,
   type ReactNode,
@@ -38,6 +39,10 @@ export interface AppTextFieldProps {
   readonly type?: HTMLInputTypeAttribute;
   readonly inputMode?: 'text' | 'numeric' | 'tel' | 'email' | 'decimal' | 'search' | 'url' | 'none';
   readonly autoComplete?: string;
+  /** How the keyboard capitalises ("words" for names). */
+  readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The keyboard's action: "next" moves to the next field of the form, "done" closes the keyboard. */
+  readonly keyboardAction?: 'next' | 'done';
   readonly name?: string;
   readonly readOnly?: boolean;
   readonly onClick?: () => void;
@@ -47,6 +52,15 @@ export interface AppTextFieldProps {
 }
 
 /** The app's text field: an outlined box (corners 12) with a floating label and state colours. */
+/** Moves the focus to the next text field after this one in the page (its form's, when it has one). */
+function focusNextField(from: HTMLElement): void {
+  const scope = from.closest('form') ?? from.ownerDocument;
+  const fields = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])')];
+  const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
+  if (next) next.focus();
+  else from.blur();
+}
+
 export function AppTextField({
   label,
   hint,
@@ -65,6 +79,8 @@ export function AppTextField({
   type = 'text',
   inputMode,
   autoComplete,
+  autoCapitalize,
+  keyboardAction,
   name,
   readOnly,
   onClick,
@@ -92,6 +108,14 @@ export function AppTextField({
     maxLength,
     name,
     autoComplete,
+    autoCapitalize,
+    enterKeyHint: keyboardAction,
+    onKeyDown: keyboardAction === undefined || longText ? undefined : (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      if (keyboardAction === 'done') event.currentTarget.blur();
+      else focusNextField(event.currentTarget);
+    },
     placeholder: hint && (!label || focused || text !== '') ? hint : undefined,
     'aria-invalid': error || undefined,
     'aria-describedby': below ? `${id}-below` : undefined,

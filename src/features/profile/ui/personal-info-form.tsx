@@ -145,9 +145,9 @@ export function PersonalInfoForm({ user, onChanged, onReceiveCheques, phoneVisib
   const chequesOn = user.receiveChequesByEmail === true;
   return (
     <div className={styles.form}>
-      <AppTextField label="Фамилия*" name="family-name" autoComplete="family-name" value={texts.lastName} errorText={errors.lastName} onChanged={(t) => editName('lastName', t)} />
-      <AppTextField label="Имя*" name="given-name" autoComplete="given-name" value={texts.firstName} errorText={errors.firstName} onChanged={(t) => editName('firstName', t)} />
-      <AppTextField label="Отчество" name="additional-name" autoComplete="additional-name" value={texts.patronymic} errorText={errors.patronymic} onChanged={(t) => editName('patronymic', t)} />
+      <AppTextField label="Фамилия*" name="family-name" autoComplete="family-name" autoCapitalize="words" keyboardAction="next" value={texts.lastName} errorText={errors.lastName} onChanged={(t) => editName('lastName', t)} />
+      <AppTextField label="Имя*" name="given-name" autoComplete="given-name" autoCapitalize="words" keyboardAction="next" value={texts.firstName} errorText={errors.firstName} onChanged={(t) => editName('firstName', t)} />
+      <AppTextField label="Отчество" name="additional-name" autoComplete="additional-name" autoCapitalize="words" value={texts.patronymic} errorText={errors.patronymic} onChanged={(t) => editName('patronymic', t)} />
       <AppTextField label="Дата рождения*" value={birthDateLabel(user)} readOnly trailing={ARROW_DOWN} onClick={() => void pickBirthDate()} />
       <AppTextField label="Пол*" value={genderOptionFor(user.gender)?.label ?? ''} readOnly trailing={ARROW_DOWN} onClick={() => void pickGender()} />
       <AppTextField
@@ -156,6 +156,8 @@ export function PersonalInfoForm({ user, onChanged, onReceiveCheques, phoneVisib
         type="email"
         inputMode="email"
         autoComplete="email"
+        autoCapitalize="none"
+        keyboardAction="done"
         value={texts.email}
         errorText={errors.email}
         onChanged={editEmail}
