@@ -76,7 +76,7 @@ test('the cart shows its lines grouped by availability with totals, and the coun
   await expect(group(page, 'Товар закончился в выбранном магазине')).toBeVisible();
   await expect(group(page, 'Недоступно к заказу')).toBeVisible();
   // The line the shop has in part is split: its units in stock, the rest unavailable.
-  await expect(group(page, 'В наличии').locator(`[data-cart-row="${products.few.guid}"]`)).toBeVisible();
+  await expect(group(page, 'В наличии').locator(`[data-cart-row="${products.few.guid}"]`).getByLabel('Количество')).toHaveText(String(fewStock));
   await expect(group(page, 'Недоступно к заказу').locator(`[data-cart-row="${products.few.guid}"]`)).toContainText(`${5 - fewStock} шт.`);
   await expect(group(page, 'Недоступно к заказу').locator(`[data-cart-row="${products.nowhere.guid}"]`)).toContainText('Нет в наличии');
   await expect(group(page, 'Товар закончился в выбранном магазине').getByRole('button', { name: 'Где купить?' })).toBeVisible();

@@ -27,7 +27,8 @@ export function AddToCartControl({ guid, line = null }: AddToCartControlProps) {
 
   const change = (next: CountChange) => void addWithChecks(holder, guid, next);
   const pending = cartState.kind === 'loading';
-  const shown = cartState.kind === 'none' ? 0 : cartState.count;
+  // A row of the cart page may stand for part of its line (the part in stock): settled, it shows that part.
+  const shown = cartState.kind === 'none' ? 0 : cartState.kind === 'inCart' && line ? line.count : cartState.count;
   if (shown === 0) {
     return (
       <span className={styles.control} data-cart-control={guid} data-pending={pending || undefined} aria-busy={pending || undefined}>
