@@ -10,6 +10,7 @@ export const CONTENT_PREFIX = '/content/';
 const FILES = new Set([
   'no_internet.json',
   'no_promotions.json',
+  'coupons.json',
   'hard_soft_update.json',
   'empty_basket.json',
   'selected_products.json',

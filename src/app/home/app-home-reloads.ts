@@ -4,6 +4,7 @@ import { SessionUserHolder } from '#/features/account/registrations';
 import { BenefitsStateHolder, CatalogCategoriesHolder, PersonalDiscountsHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
@@ -18,6 +19,7 @@ export function appHomeReloads(): HomeReloads {
   return {
     catalogCategories: withHolder(CatalogCategoriesHolder, (h) => h.reloadCatalogCategories()),
     banners: withHolder(HomeBannersHolder, (h) => h.add(CarouselBannersEvent.fetch())),
+    coupons: withHolder(CouponsStateHolder, (h) => h.loadCoupons()),
     selectedShop: withHolder(AppStore, (h) => h.refreshPickedShop()),
     settings: withHolder(AppSettingsHolder, (h) => h.loadSettings()),
     profile: withHolder(SessionUserHolder, (h) => (h.isSignedIn ? h.fetchProfile() : undefined)),

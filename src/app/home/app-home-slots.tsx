@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
@@ -5,6 +6,9 @@ import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
 import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
 import { SessionUserHolder } from '#/features/account';
 import { ActiveOrdersBlock } from '#/features/orders';
+
+// The coupons' screens are a chunk of their own, loaded when the home screen first draws the section.
+const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.HomeCouponsSection })));
 
 /** The active orders of a signed-in shopper. */
 function HomeActiveOrders() {
@@ -22,6 +26,11 @@ export const appHomeSlots: HomeSlots = {
   ...DEFAULT_HOME_SLOTS,
   useCatalogError,
   orders: () => <HomeActiveOrders />,
+  coupons: () => (
+    <Suspense fallback={null}>
+      <HomeCouponsSection />
+    </Suspense>
+  ),
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

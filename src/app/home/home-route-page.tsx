@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { HomePage, HomeSlotsContext } from '#/features/home';
 import type { PageProps } from '#/navigation';
 import { appHomeSlots } from './app-home-slots';
@@ -5,11 +6,16 @@ import { wireHome } from './home-wiring';
 
 wireHome();
 
-/** The home tab's first page, with the blocks of other features placed in its sections. */
+const CouponReminderHost = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.CouponReminderHost })));
+
+/** The home tab's first page, with the blocks of other features placed in its sections, and the coupon reminder. */
 export default function HomeRoutePage(props: PageProps) {
   return (
     <HomeSlotsContext.Provider value={appHomeSlots}>
       <HomePage {...props} />
+      <Suspense fallback={null}>
+        <CouponReminderHost />
+      </Suspense>
     </HomeSlotsContext.Provider>
   );
 }

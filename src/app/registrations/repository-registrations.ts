@@ -14,6 +14,7 @@ const auth = () => import('#/features/auth/registrations');
 const bdui = () => import('#/features/bdui/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
+const coupons = () => import('#/features/coupons/registrations');
 const documents = () => import('#/features/documents/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -69,7 +70,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
   { no: 57, type: 'SettingsRepository', lifetime: 'factory', load: loaded(() => bind(SettingsRepository, () => new SettingsRepository())) },
   { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PurchasedProductsRepository, () => new m.PurchasedProductsRepository())) },
-  { no: 59, type: 'CouponsRepository', lifetime: 'factory' },
+  { no: 59, type: 'CouponsRepository', lifetime: 'factory', load: fromModule(coupons, (m) => bind(m.CouponsRepository, () => new m.CouponsRepository())) },
   { no: 60, type: 'SignInSource', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.AuthMethodsRepository, m.createAuthMethodsRepository)) },
   { no: 62, type: 'ProfileSource', lifetime: 'factory' },
   { no: 63, type: 'CartProductsSource', lifetime: 'factory' },

@@ -33,6 +33,7 @@ const UniversalWebPage = lazyPage(() => import('#/features/web-pages/ui/web-page
 const PartnerSurveyWebPage = lazyPage(() => import('#/features/web-pages/ui/web-page-pages').then((m) => m.PartnerSurveyWebPage));
 const TinkoffIdCallbackPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.TinkoffIdCallbackPage));
 const LoyaltyCardPage = lazyPage(() => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default));
+const CouponsPage = lazyPage(() => import('#/features/coupons/ui/coupons-pages').then((m) => m.CouponsPage));
 const SharedCartPage = lazyPage(() => import('#/features/checkout/ui/shared-cart-page').then((m) => m.default));
 const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders/ui/online-order-detail-page').then((m) => m.default));
 const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders/ui/repeat-purchase-confirmation').then((m) => m.default));
@@ -191,7 +192,7 @@ const tabs = (): RouteDeclaration[] => [
         guards: [authGuard],
         args: byCode(A.GlobalAppealCreationProfileRouteArgs),
       }),
-      screen('CouponsRoute', { path: 'coupons', ownState: true, guards: [authGuard] }),
+      { name: 'CouponsRoute', page: CouponsPage, path: 'coupons', ownState: true, guards: [authGuard] },
     ],
   },
 ];
@@ -391,7 +392,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'NewProductsRoute', page: NewProductsPage, path: '/products/new', ownState: true },
     screen('PersonalDiscountsRoute', { path: '/discounts' }),
     screen('GlobalOrchardDiscountsRoute', { path: '/orchard/discounts', guards: [authGuard] }),
-    screen('CouponsRoute', { path: '/coupons', ownState: true, guards: [authGuard] }),
+    { name: 'CouponsRoute', page: CouponsPage, path: '/coupons', ownState: true, guards: [authGuard] },
     screen('RafflesRoute', { path: '/raffles' }),
     screen('RaffleProductsRoute', {
       path: '/raffles/:id/products',

@@ -41,6 +41,7 @@ export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): 
 
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
+const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -57,7 +58,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 8, type: 'AppStore', how: 'R', key: AppStore },
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
   { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
-  { no: 11, type: 'CouponsHolder', how: 'R' },
+  { no: 11, type: 'CouponsHolder', how: 'R', load: () => coupons().then((m) => provided(m.CouponsStateHolder, (holder) => void holder.loadCoupons())) },
   { no: 12, type: 'MediaContentHolder', how: 'R', load: () => home().then((m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))) },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },

@@ -8,6 +8,7 @@ import type { SignInReloadTable } from './sign-in-reloads';
 // The features whose holders come with their code (see the registration tables).
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
+const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -19,7 +20,7 @@ export const signInReloadTable: SignInReloadTable = {
   common: [
     { name: 'FavoriteProductsHolder first load', run: () => withServices(favorites).then((m) => getService(m.FavoriteProductsHolder).refresh()) },
     { name: 'CartHolder loadCartItems', run: () => withServices(cart).then((m) => getService(m.CartHolder).loadCart()) },
-    { name: 'CouponsHolder first load' },
+    { name: 'CouponsHolder first load', run: () => withServices(coupons).then((m) => getService(m.CouponsStateHolder).refreshCoupons()) },
     { name: 'MediaContentHolder load event', run: () => withServices(home).then((m) => getService(m.HomeBannersHolder).add(m.CarouselBannersEvent.fetch())) },
     { name: 'AppNavigationHolder close' },
     { name: 'PurchasedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.BenefitsStateHolder).refreshBenefits()) },
@@ -44,6 +45,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'OnlineOrdersHolder clear', run: () => withServices(orders).then((m) => getService(m.OnlineOrdersHolder).clear()) },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
+    { name: 'CouponsHolder clear', run: () => withServices(coupons).then((m) => getService(m.CouponsStateHolder).clear()) },
     { name: 'PushNotificationService sign-out' },
     { name: 'FavoriteProductsHolder clear', run: () => withServices(favorites).then((m) => getService(m.FavoriteProductsHolder).clear()) },
     { name: 'PromotionsDetectorHolder reset' },

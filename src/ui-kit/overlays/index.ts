@@ -12,7 +12,7 @@ export { OverlayHost, type OverlayHostProps } from './overlay/overlay-host';
 export { OverlayStore, OverlayEntry } from './overlay/overlay-store';
 export { useOverlay, OverlayContext } from './overlay/overlay-context';
 
-export { showAppSnackBar, useAppSnackBar, type ShowAppSnackBarOptions, type ShownSnackBar } from './snack-bar/show-app-snack-bar';
+export { showAppSnackBar, useAppSnackBar, isAppSnackBarShown, type ShowAppSnackBarOptions, type ShownSnackBar } from './snack-bar/show-app-snack-bar';
 export type { AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
 export {
   AppSnackbarContent,

@@ -14,14 +14,18 @@ export interface RestrictedAreaListenerProps {
 }
 
 /**
- * Shows the VPN hint at the bottom of the screen whenever the restricted-area holder raises it,
+ * Shows the VPN hint at the bottom of the screen once each time the restricted-area holder raises it,
  * and asks the holder for a hint it owes when the app starts and whenever the tab shell starts.
  */
 export function RestrictedAreaListener({ holder, router }: RestrictedAreaListenerProps) {
   const overlay = useOverlay();
   useEffect(() => {
+    // One notice per alert: only a state that raises the flag shows it, not later states that keep it raised.
+    let raised = holder.state.showAlert;
     const stop = holder.subscribe((state) => {
-      if (!state.showAlert) return;
+      const rising = state.showAlert && !raised;
+      raised = state.showAlert;
+      if (!rising) return;
       showAppSnackBar(
         overlay,
         <AppSnackbarContent

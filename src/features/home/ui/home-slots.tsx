@@ -8,6 +8,8 @@ import type { CatalogProduct } from '#/features/catalog';
 export interface HomeSlots {
   /** The online orders block. */
   readonly orders?: () => ReactNode;
+  /** The coupons block. */
+  readonly coupons?: () => ReactNode;
   /** The catalogue categories block under the title "Каталог". */
   readonly catalogCategories?: () => ReactNode;
   /** The catalogue categories holder's failure, or null while it has none (a hook). */

@@ -52,6 +52,11 @@ export function showAppSnackBar(overlay: OverlayStore, content: ReactNode, optio
   };
 }
 
+/** Whether a top notification is on screen now. */
+export function isAppSnackBarShown(): boolean {
+  return currentBar?.mounted ?? false;
+}
+
 /** `showAppSnackBar` bound to the nearest overlay. */
 export function useAppSnackBar(): (content: ReactNode, options?: ShowAppSnackBarOptions) => ShownSnackBar {
   const overlay = useOverlay();
