@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppOverlays, OverlayStore } from '#/ui-kit/overlays';
-import { RestrictedAreaHolder } from '#/features/restricted-area';
+import { RestrictedAreaHolder, type RestrictedAreaState } from '#/features/restricted-area';
 import { RestrictedAreaListener, TAB_SHELL_ROUTE } from './restricted-area-listener';
 
 afterEach(cleanup);
@@ -74,5 +74,33 @@ describe('RestrictedAreaListener', () => {
     path.current = '/';
     router.open(TAB_SHELL_ROUTE, 'route-2');
     expect(hint()).not.toBeNull();
+  });
+
+  it('shows the notice once per alert, not again for later states that keep the alert raised', () => {
+    class DrivenHolder extends RestrictedAreaHolder {
+      push(fields: Partial<RestrictedAreaState>): void {
+        this.emit(this.state.copyWith(fields));
+      }
+    }
+    const holder = new DrivenHolder();
+    const shown: string[] = [];
+    const overlay = new OverlayStore();
+    const insert = overlay.insert.bind(overlay);
+    overlay.insert = (entry) => {
+      shown.push('notice');
+      insert(entry);
+    };
+    render(
+      <AppOverlays overlay={overlay}>
+        <RestrictedAreaListener holder={holder} router={testRouter() as never} />
+      </AppOverlays>,
+    );
+    act(() => holder.push({ locked: true, showAlert: true }));
+    act(() => holder.push({ locked: false }));
+    act(() => holder.push({ showInitialAlert: true }));
+    expect(shown).toEqual(['notice']);
+    act(() => holder.push({ showAlert: false, showInitialAlert: false }));
+    act(() => holder.push({ showAlert: true }));
+    expect(shown).toEqual(['notice', 'notice']);
   });
 });
