@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { getService } from '#/core/registry';
+import { getService, serviceRegistry } from '#/core/registry';
+import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { useHolderSelector } from '#/core/state';
 import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
 import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
@@ -26,11 +27,12 @@ export const appHomeSlots: HomeSlots = {
   ...DEFAULT_HOME_SLOTS,
   useCatalogError,
   orders: () => <HomeActiveOrders />,
-  coupons: () => (
-    <Suspense fallback={null}>
-      <HomeCouponsSection />
-    </Suspense>
-  ),
+  coupons: () =>
+    serviceRegistry.isRegistered(CouponsStateHolder) ? (
+      <Suspense fallback={null}>
+        <HomeCouponsSection />
+      </Suspense>
+    ) : null,
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

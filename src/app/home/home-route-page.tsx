@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react';
+import { serviceRegistry } from '#/core/registry';
+import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { HomePage, HomeSlotsContext } from '#/features/home';
 import type { PageProps } from '#/navigation';
 import { appHomeSlots } from './app-home-slots';
@@ -13,9 +15,11 @@ export default function HomeRoutePage(props: PageProps) {
   return (
     <HomeSlotsContext.Provider value={appHomeSlots}>
       <HomePage {...props} />
-      <Suspense fallback={null}>
-        <CouponReminderHost />
-      </Suspense>
+      {serviceRegistry.isRegistered(CouponsStateHolder) ? (
+        <Suspense fallback={null}>
+          <CouponReminderHost />
+        </Suspense>
+      ) : null}
     </HomeSlotsContext.Provider>
   );
 }
