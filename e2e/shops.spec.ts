@@ -229,13 +229,13 @@ test.describe('routes for signed-in shoppers', () => {
     await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
     await enterCode(page, DEMO_CODE);
     await expect(loginFlow(page)).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'CouponsRoute' })).toBeVisible();
+    await expect(page.getByTestId('coupons-page').getByRole('heading', { name: 'Купоны' })).toBeVisible();
   });
 
   test('a signed-in shopper goes straight in', async ({ page }) => {
     await signIn(page);
     await page.goto('/coupons');
-    await expect(page.getByRole('heading', { name: 'CouponsRoute' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('coupons-page').getByRole('heading', { name: 'Купоны' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
   });
 });
