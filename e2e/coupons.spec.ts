@@ -38,6 +38,9 @@ test('a signed-in shopper goes from the home block to the coupons, pages further
   await recordShares(page);
   await signIn(page);
   await expect(card(homeBlock(page), 0)).toBeVisible({ timeout: 15_000 });
+  // one chance in the draw (the stand-in's default): no reminder
+  await expect(page.getByText(REMINDER_TITLE)).toHaveCount(0);
+  await card(homeBlock(page), 0).scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/i49/home-block.png' });
   await openCouponsFromHome(page);
   await expect(pageCards(page)).toHaveCount(10);
@@ -111,6 +114,8 @@ test('a failed load shows the load error with a retry that works; offline, the n
 });
 
 test('the reminder shows once on the home tab, its tap opens the coupons in the profile tab; sign-out clears the coupons', async ({ page, devApi }) => {
+  // a shopper with two chances in the draw
+  await devApi.setScenario('coupons.raffleQuantity', 2);
   await signIn(page);
   const reminder = page.getByText(REMINDER_TITLE);
   await expect(reminder).toBeVisible({ timeout: 15_000 });

@@ -6,6 +6,8 @@
 // Each shopper gets 25 demo coupons, dated from their first request: product and game kinds,
 // some with a share picture, about half ending within 30 days and one ending 7 minutes after that
 // first request. The coupon pictures are drawn here, at /content/upload/coupons/:name.svg.
+// The raffle "quantity" is 1 unless "coupons.raffleQuantity" says otherwise: from 2 on, the home
+// screen reminds the shopper of the coupons.
 
 import type { DevApi, DevRequest } from '../server';
 import { requestOwner } from './users';
@@ -52,6 +54,11 @@ export default function coupons(api: DevApi): void {
     description: 'GET /api/v2/coupons: ok (25 demo coupons per shopper) or empty (no coupons; the raffle standing stays)',
   });
 
+  const raffleQuantity = api.scenario<number>('coupons.raffleQuantity', {
+    default: 1,
+    description: 'the raffle "quantity" of GET /api/v2/coupons (2 or more: the home screen reminds the shopper of the coupons)',
+  });
+
   const data = () => api.fixture<CouponsFixture>('coupons/coupons.json');
   const store = () => api.state.feature('coupons').ensure<Map<string, OwnerCoupons>>('owners', () => new Map());
 
@@ -95,7 +102,8 @@ export default function coupons(api: DevApi): void {
       owners.set(owner, mine);
     }
     const shown = list.get() === 'empty' ? [] : mine.coupons;
-    return { ...api.fixture<Record<string, unknown>>('coupons/raffle.json'), coupons: shown.slice((page - 1) * count, page * count) };
+    const raffle = { ...api.fixture<Record<string, unknown>>('coupons/raffle.json'), quantity: raffleQuantity.get() };
+    return { ...raffle, coupons: shown.slice((page - 1) * count, page * count) };
   });
 
   api.get('/content/upload/coupons/:name', (req) => {

@@ -29,7 +29,7 @@ describe('CouponsStateHolder with the stand-in', () => {
     const holder = holderOf(new CouponsRepository(() => devApiClient(dev.url)));
     await holder.loadCoupons();
     expect(holder.state.couponsFiled?.items).toHaveLength(10);
-    expect(holder.state.couponRaffleEntity?.valueOrNull?.quantity).toBe(2);
+    expect(holder.state.couponRaffleEntity?.valueOrNull?.quantity).toBe(1);
     await holder.loadMoreCoupons();
     await holder.loadMoreCoupons();
     await holder.loadMoreCoupons();
