@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
