@@ -51,6 +51,7 @@ import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
+import { prepareReturningStart } from './bench/returning-start.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 
@@ -76,17 +77,32 @@ const CPU_SLOWDOWN = 4;
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
 
-const GOALS = Object.freeze({ markRatio: 1.5, contentRatio: 1.5, fcpRatio: 1.0, ageAfterFcpMs: SPLASH_MS + 300, firstScreenJsKiB: 150, clientRatio: 1.1 });
+const GOALS = Object.freeze({
+  markRatio: 1.5,
+  contentRatio: 1.5,
+  fcpRatio: 1.0,
+  ageAfterFcpMs: SPLASH_MS + 300,
+  ageReadableMs: 2_100,
+  homeContentMs: 2_200,
+  bannerMs: 2_500,
+  firstScreenJsKiB: 150,
+  clientRatio: 1.1,
+});
 
 const EMPTY_APP = path.join(root, 'scripts', 'bench', 'empty-app');
 const CLIENT_CASE = path.join(root, 'scripts', 'bench', 'client-case');
 
 const LABELS = {
-  mark: '`first-screen` mark',
+  firstPaint: 'first paint',
+  mark: '`first-screen` mark (first route painted)',
   fcp: 'first contentful paint',
   content: 'first route content shown',
-  age: 'age question shown',
-  tabBar: 'tab bar or shop map shown (age answered at once)',
+  age: 'age question shown (its slide-in starts)',
+  ageReadable: 'age question readable (slide-in done)',
+  answered: 'age question answered (at once when readable)',
+  tabBar: 'tab bar or shop map shown',
+  homeContent: "home's first content painted",
+  banner: "carousel's first banner painted",
 };
 
 function run(file, argv, { capture = false } = {}) {
@@ -162,24 +178,10 @@ async function benchPages(browser) {
 
     const gzOf = scriptSizes();
     const summary = {};
-    for (const target of targets) {
-      summary[target.name] = {};
-      for (const moment of MOMENTS) {
-        const present = loads[target.name].filter((l) => l.times[moment] !== undefined);
-        if (present.length === 0) continue;
-        const gz = [];
-        for (const load of present) gz.push(await gzOf(load.before[moment].scripts));
-        summary[target.name][moment] = {
-          times: present.map((l) => l.times[moment]),
-          median: median(present.map((l) => l.times[moment])),
-          gz: median(gz),
-          scripts: median(present.map((l) => l.before[moment].scripts.length)),
-          requests: median(present.map((l) => l.before[moment].requests)),
-        };
-      }
-    }
+    for (const target of targets) summary[target.name] = await summarize(loads[target.name], gzOf);
 
-    const rows = [['from navigation start', 'app: median (range)', 'empty app', 'ratio', 'app: JS gz / files / requests before', 'empty app']];
+    console.log('\nfirst start (no storage): the app, and the empty app as the floor of React alone');
+    const rows = [['from navigation start', 'app: median (range)', 'empty app (floor)', 'ratio', 'app: JS gz / files / requests before', 'empty app']];
     for (const moment of MOMENTS) {
       const a = summary.app[moment];
       const e = summary.empty[moment];
@@ -197,11 +199,61 @@ async function benchPages(browser) {
     console.log('');
     printTable(rows);
 
+    // A returning start of a signed-in shopper with a picked shop: no age question, straight to the home.
+    console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app`);
+    const returning = [];
+    for (let i = 0; i < RUNS; i++) {
+      const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'] });
+      returning.push(load);
+      console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)}`);
+    }
+    const back = await summarize(returning, gzOf);
+    const backRows = [['from navigation start', 'median (range)', 'JS gz / files / requests before']];
+    for (const moment of MOMENTS) {
+      const a = back[moment];
+      if (a) backRows.push([LABELS[moment], describeTimes(a.times), `${kib(a.gz)} / ${a.scripts} / ${a.requests}`]);
+    }
+    console.log('');
+    printTable(backRows);
+
+    // Where the returning start's time goes: each phase's end (median) and its own length.
+    const phaseNames = [...new Set(returning.flatMap((l) => Object.keys(l.phases)))];
+    const ends = phaseNames.map((name) => [name, median(returning.map((l) => l.phases[name]))]).filter(([, at]) => at !== undefined);
+    const moments = ['firstPaint', 'mark', 'tabBar', 'homeContent', 'banner'].map((m) => [LABELS[m], back[m]?.median]).filter(([, at]) => at !== undefined);
+    const timeline = [...ends, ...moments].sort((a, b) => a[1] - b[1]);
+    const phaseRows = [['returning start, phase ends', 'at (median)', 'since the one before']];
+    let previous = 0;
+    for (const [name, at] of timeline) {
+      phaseRows.push([name, `${at.toFixed(0)} ms`, `${(at - previous).toFixed(0)} ms`]);
+      previous = at;
+    }
+    console.log('');
+    printTable(phaseRows);
+
     const ageAfterFcp = median(loads.app.map((l) => (l.times.age !== undefined && l.times.fcp !== undefined ? l.times.age - l.times.fcp : undefined)));
-    return { summary, ageAfterFcp };
+    return { summary, ageAfterFcp, returning: back };
   } finally {
     for (const child of servers) child.kill('SIGTERM');
   }
+}
+
+/** Medians, ranges and what was fetched before each moment, over loads. */
+async function summarize(loads, gzOf) {
+  const out = {};
+  for (const moment of MOMENTS) {
+    const present = loads.filter((l) => l.times[moment] !== undefined);
+    if (present.length === 0) continue;
+    const gz = [];
+    for (const load of present) gz.push(await gzOf(load.before[moment].scripts));
+    out[moment] = {
+      times: present.map((l) => l.times[moment]),
+      median: median(present.map((l) => l.times[moment])),
+      gz: median(gz),
+      scripts: median(present.map((l) => l.before[moment].scripts.length)),
+      requests: median(present.map((l) => l.before[moment].requests)),
+    };
+  }
+  return out;
 }
 
 async function benchClient(browser) {
@@ -310,9 +362,15 @@ function printGoals(pages, client) {
       const r = ratio(summary.app[moment]?.median, summary.empty[moment]?.median);
       rows.push([`${label} ≤ ${goal.toFixed(1)}× the empty app's`, `${r.toFixed(2)}×`, verdict(r <= goal)]);
     }
-    rows.push([`age question ≤ ${GOALS.ageAfterFcpMs} ms after first paint`, `${ageAfterFcp.toFixed(0)} ms`, verdict(ageAfterFcp <= GOALS.ageAfterFcpMs)]);
-    const js = (summary.app.content?.gz ?? Number.NaN) / 1024;
-    rows.push([`JavaScript before the first content ≤ ${GOALS.firstScreenJsKiB} KiB gzipped`, `${js.toFixed(1)} KiB`, verdict(js <= GOALS.firstScreenJsKiB)]);
+    rows.push([`age question shown ≤ ${GOALS.ageAfterFcpMs} ms after first paint`, `${ageAfterFcp.toFixed(0)} ms`, verdict(ageAfterFcp <= GOALS.ageAfterFcpMs)]);
+    const readable = summary.app.ageReadable?.median ?? Number.NaN;
+    rows.push([`first start: age question readable ≤ ${GOALS.ageReadableMs} ms from navigation start`, `${readable.toFixed(0)} ms`, verdict(readable <= GOALS.ageReadableMs)]);
+    const home = pages.returning.homeContent?.median ?? Number.NaN;
+    rows.push([`returning start: home's first content ≤ ${GOALS.homeContentMs} ms`, `${home.toFixed(0)} ms`, verdict(home <= GOALS.homeContentMs)]);
+    const banner = pages.returning.banner?.median ?? Number.NaN;
+    rows.push([`returning start: first banner ≤ ${GOALS.bannerMs} ms`, `${banner.toFixed(0)} ms`, verdict(banner <= GOALS.bannerMs)]);
+    const js = (summary.app.mark?.gz ?? Number.NaN) / 1024;
+    rows.push([`JavaScript before the first route ≤ ${GOALS.firstScreenJsKiB} KiB gzipped`, `${js.toFixed(1)} KiB`, verdict(js <= GOALS.firstScreenJsKiB)]);
   }
   if (client) {
     for (const where of ['node', 'chromium']) {

@@ -1,12 +1,16 @@
 // Cold loads of a built app in Chromium at phone size with the CPU slowed down, and what each load
-// showed when: the app's `first-screen` mark, first contentful paint, the first route's content
-// on screen, and on a first start the age question (answered at once, in the page) and the tab bar.
-// Each moment also gets the requests started before it and the JavaScript among them.
+// showed when, from navigation start: the first paint, the app's `first-screen` mark, first
+// contentful paint, the first route's content on screen; on a first start the age question shown,
+// readable (its slide-in done: laid out in one place for 150 ms of frames) and answered (at once
+// once readable); the tab bar; the home's first content (a loaded picture of a section, not a
+// skeleton) and the carousel's first banner. A returning start (signed in, a shop picked) skips the
+// age question. Each moment also gets the requests started before it and the JavaScript among them,
+// and each load the start-up's phase marks ("startup:…") for the breakdown.
 
 /* global window, document, requestAnimationFrame */
 
 /** The moments a load reports, in the order they come. */
-export const MOMENTS = Object.freeze(['mark', 'fcp', 'content', 'age', 'tabBar']);
+export const MOMENTS = Object.freeze(['firstPaint', 'mark', 'fcp', 'content', 'age', 'ageReadable', 'answered', 'tabBar', 'homeContent', 'banner']);
 
 const MARK = 'first-screen';
 
@@ -15,7 +19,7 @@ const MARK = 'first-screen';
  * reports and answers the age question as soon as it shows. A moment's time is that of the first
  * frame in which its element is laid out and visible.
  */
-function watchMoments({ contentSelector, mark }) {
+function watchMoments({ contentSelector, mark, waitFor }) {
   performance.setResourceTimingBufferSize(100_000);
   const seen = {};
   let done;
@@ -23,21 +27,38 @@ function watchMoments({ contentSelector, mark }) {
   Object.defineProperty(window, '__benchDone', { value: new Promise((resolve) => (done = resolve)) });
   const shown = (el) => !!el && el.checkVisibility({ checkVisibilityCSS: true }) && el.getBoundingClientRect().height > 0;
   const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent.includes(text));
+  let ageRect = null;
+  const loadedPicture = (root, inCarousel) =>
+    !!root &&
+    [...root.querySelectorAll('img')].some(
+      (img) => img.complete && img.naturalWidth > 0 && !!img.closest('[aria-roledescription="carousel"]') === inCarousel && shown(img) && img.getBoundingClientRect().top < window.innerHeight,
+    );
   const tick = () => {
     const now = performance.now();
     if (seen.content === undefined && [...document.querySelectorAll(contentSelector)].some(shown)) seen.content = now;
-    if (seen.age === undefined && shown(byText('h1, h2, h3, [role="heading"]', 'Вам уже исполнилось'))) seen.age = now;
-    if (seen.age !== undefined && !seen.answered) {
+    const age = byText('h1, h2, h3, [role="heading"]', 'Вам уже исполнилось');
+    if (seen.age === undefined && shown(age)) seen.age = now;
+    if (seen.age !== undefined && seen.ageReadable === undefined && age) {
+      // readable once its slide-in is over: in one place for 150 ms of frames (the time is the first of them)
+      const r = age.getBoundingClientRect();
+      if (!ageRect || ageRect.top !== r.top || ageRect.left !== r.left) ageRect = { top: r.top, left: r.left, at: now };
+      else if (now - ageRect.at >= 150 && document.getAnimations().every((a) => a.playState !== 'running')) seen.ageReadable = ageRect.at;
+    }
+    if (seen.ageReadable !== undefined && seen.answered === undefined) {
       const adult = byText('button', 'Мне уже 18');
       if (adult) {
-        seen.answered = true;
+        seen.answered = now;
         adult.click();
       }
     }
     // After the age question a first start shows the tab bar, or the select-shop map while no shop is picked.
     const next = document.querySelector('nav[aria-label="Разделы"]') ?? document.querySelector('[data-testid="select-shop-page"]');
     if (seen.tabBar === undefined && shown(next)) seen.tabBar = now;
-    if (seen.tabBar === undefined || seen.content === undefined || !marked()) requestAnimationFrame(tick);
+    const home = document.querySelector('[data-testid="home-page"]');
+    if (seen.homeContent === undefined && shown(home) && loadedPicture(home, false)) seen.homeContent = now;
+    if (seen.banner === undefined && shown(home) && loadedPicture(home, true)) seen.banner = now;
+    const waited = waitFor.every((moment) => seen[moment] !== undefined);
+    if (seen.tabBar === undefined || seen.content === undefined || !waited || !marked()) requestAnimationFrame(tick);
     else done();
   };
   const marked = () => performance.getEntriesByName(mark, 'mark').length > 0 && painted;
@@ -53,11 +74,16 @@ function watchMoments({ contentSelector, mark }) {
 function readMoments(mark) {
   const seen = window.__benchMoments ?? {};
   const times = {
+    firstPaint: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime,
     mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime,
     fcp: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime,
     content: seen.content,
     age: seen.age,
+    ageReadable: seen.ageReadable,
+    answered: seen.answered,
     tabBar: seen.tabBar,
+    homeContent: seen.homeContent,
+    banner: seen.banner,
   };
   const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime }));
   const before = {};
@@ -70,14 +96,22 @@ function readMoments(mark) {
       scripts: started.filter((r) => /\.m?js$/.test(new URL(r.name).pathname)).map((r) => r.name),
     };
   }
-  return { times, before };
+  // The start-up's phases: the app's chunk fetched, then each mark the start sets.
+  const phases = {};
+  const startChunk = performance.getEntriesByType('resource').find((e) => /\/start-app-[\w-]+\.js$/.test(new URL(e.name).pathname));
+  if (startChunk) phases['start-up chunk fetched'] = startChunk.responseEnd;
+  for (const entry of performance.getEntriesByType('mark')) {
+    if (entry.name.startsWith('startup:')) phases[entry.name.slice('startup:'.length)] ??= entry.startTime;
+  }
+  return { times, before, phases };
 }
 
 /**
- * One cold load: a fresh browser context (no storage, so a first start), the cache off, the CPU
- * `cpuSlowdown`× slower. Resolves when the target's last moment has come.
+ * One cold load: a fresh browser context (no storage, so a first start, unless `prepare` readies the
+ * context first: a returning start), the cache off, the CPU `cpuSlowdown`× slower. Resolves when the
+ * target's moments (`waitFor` beyond the tab bar and the first content) have come.
  */
-export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_000 }) {
+export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_000, prepare, waitFor = [] }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -87,7 +121,8 @@ export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_00
     timezoneId: 'Europe/Moscow',
   });
   try {
-    await context.addInitScript(watchMoments, { contentSelector: target.contentSelector, mark: MARK });
+    if (prepare) await prepare(context, target.url);
+    await context.addInitScript(watchMoments, { contentSelector: target.contentSelector, mark: MARK, waitFor });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

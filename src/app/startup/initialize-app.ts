@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '#/core/environment';
 import { activateAnalytics } from '#/core/analytics';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
-import { getService, registerServices, serviceRegistry, withServices } from '#/core/registry';
+import { getService, registerServices, serviceRegistry } from '#/core/registry';
 import { FastPaymentSystemHolder, startFastPaymentSystem } from '#/features/fast-payment-system/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { openStateBox, stateBox } from '#/core/storage/state-box';
@@ -17,6 +17,7 @@ import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
 import { providerSignInAttempts } from '#/features/auth/state/provider-sign-in-attempts';
 import { registrationTable } from '#/app/registrations/registration-table';
+import { markStartup } from '#/core/common/startup-marks';
 import PreloadApp from './preload-app';
 
 /** What the start-up sequence needs of the app runner. */
@@ -78,16 +79,21 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   });
   // The state box first: the self-persisting holders read it when they are made.
   await openStateBox();
+  markStartup('state-box');
   await tolerant('orientation', lockPortrait);
   await registerServices({ rows: registrationTable(), environment: host.flavour });
+  markStartup('registrations');
 
   await getService(SessionUserHolder).restore();
+  markStartup('session');
   showPreloadApp(host);
+  markStartup('preload-app');
 
   // No push service in this build yet: the step is skipped when it is not registered.
 
   const errors = getService(ErrorReportingService);
   if (errors instanceof SentryErrorReportingService) await errors.start();
+  markStartup('error-reporting');
 
   await moveAppStoreEntry({
     store: getService(AppStore),
@@ -96,17 +102,30 @@ export async function initializeApp(host: StartupHost): Promise<void> {
     reportError: (error, stackTrace) => void errors.handleGlobalError(error, stackTrace),
   });
 
+  markStartup('app-store-move');
+
   await getService(AppUpdateService).checkUpdateStrategy();
+  markStartup('update-check');
   await getService(AppStore).start();
+  markStartup('app-store');
   await tolerant('icons', () => preloadSvgAssets(PRELOADED_ICONS));
+  markStartup('icons');
   await getService(AppSettingsHolder).loadSettings();
+  markStartup('settings');
   await tolerant('analytics', () => activateAnalytics(getService(EnvironmentConfig)));
-  // Not awaited: the shopper's personal discounts come with the catalogue's code when it is there.
-  void tolerant('personal discounts', () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()));
+  markStartup('analytics');
+  // Not awaited: the shopper's personal discounts load once the catalogue's code has come (behind the splash).
+  void tolerant('personal discounts', () =>
+    serviceRegistry
+      .arrived()
+      .then(catalog)
+      .then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()),
+  );
 
   // A sign-in callback link opens only for a provider sign-in this app started (its state value).
   authCallbackGate.await((uri) => providerSignInAttempts.isAwaiting(uri.searchParams.get('state')));
   void getService(DeepLinkService).start();
 
   if (!getService(EnvironmentConfig).isDevelopment) host.installFrameworkErrorHandler();
+  markStartup('done');
 }

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
-import { ErrorReportingService } from '#/core/logging';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
-import { getService, serviceRegistry } from '#/core/registry';
+import { getService, loadDeferredServices, serviceRegistry } from '#/core/registry';
+import { afterNextPaint } from '#/core/common/after-next-paint';
+import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppAlerts } from '#/features/alerts';
@@ -18,6 +19,7 @@ import { AppOverlays } from '#/ui-kit/overlays';
 import { AppProviders, AppProvidersContext } from './app-providers';
 import { AppProductSlots } from './product-slots';
 import { markFirstScreenShownAfterPaint } from './first-screen-mark';
+import { markStartup } from '#/core/common/startup-marks';
 import { signInReloadTable } from './sign-in-reload-table';
 import { SignInReloads } from './sign-in-reloads';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
@@ -29,6 +31,8 @@ import { splashLoyaltySource } from './splash-loyalty-source';
 
 // Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
 const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
+
+const startLog = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
 export interface RootAppProps {
   readonly router: AppRouter;
@@ -62,6 +66,17 @@ export function attachRouteObservers(router: AppRouter, providers: AppProviders)
   }
 }
 
+/**
+ * Once the first page (the splash) is on screen, the code of the screens past the start comes
+ * behind it: the splash's time is spent fetching it, not waiting after it.
+ */
+function onFirstPageShown(): void {
+  markFirstScreenShownAfterPaint();
+  afterNextPaint(() => {
+    loadDeferredServices().catch((error: unknown) => startLog.severe('Unhandled error', error));
+  });
+}
+
 export function RootApp({ router }: RootAppProps) {
   const [providers] = useState(() => {
     const built = AppProviders.build(router);
@@ -74,6 +89,7 @@ export function RootApp({ router }: RootAppProps) {
 
   useEffect(() => {
     document.title = 'Корвейн';
+    markStartup('root-app');
   }, []);
 
   // The root route keeps the app-wide holders in step with the signed-in state.
@@ -104,7 +120,7 @@ export function RootApp({ router }: RootAppProps) {
                   </Suspense>
                 )}
                 <PickedShopNotice>
-                  <AppRouterView router={router} onFirstPageShown={markFirstScreenShownAfterPaint} />
+                  <AppRouterView router={router} onFirstPageShown={onFirstPageShown} />
                 </PickedShopNotice>
                 <AppAlerts router={router} />
               </AppOverlays>

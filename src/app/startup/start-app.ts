@@ -3,9 +3,12 @@ import { installAppRouting } from '#/app/routes/install-app-routing';
 import { loadDigests } from '#/core/common/digests';
 import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
 import { AppRunner } from './app-runner';
+import { markStartup } from '#/core/common/startup-marks';
 
 /** What the entry routine starts: the platform plug-ins, the app's routing, then the guarded zone. */
 export function startApp(): void {
+  // The app's code has come and been evaluated.
+  markStartup('code');
   // The hash functions (a chunk of their own) load while start-up waits for storage; the device
   // record and the first request need them.
   void loadDigests();

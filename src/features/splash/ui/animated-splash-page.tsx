@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { firstFrameTime } from '#/core/common/first-frame';
+import { markStartup } from '#/core/common/startup-marks';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { AnimatedSplash } from './animated-splash';
@@ -26,7 +27,10 @@ export default function AnimatedSplashPage({ data }: PageProps) {
   const isPreload = AnimatedSplashRouteArgs.is(data.args) ? data.args.isPreload : false;
   useEffect(() => {
     if (isPreload) return;
-    const timer = setTimeout(() => data.close(), splashTimeLeft());
+    const timer = setTimeout(() => {
+      markStartup('splash-closed');
+      data.close();
+    }, splashTimeLeft());
     return () => clearTimeout(timer);
   }, [data, isPreload]);
   return <AnimatedSplash />;
