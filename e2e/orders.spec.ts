@@ -94,8 +94,10 @@ test.describe('online orders', () => {
     await page.goBack();
     await expect(card(page, arbat.number).getByTestId('order-status-text')).toHaveText('Готов к получению сегодня до 23:00');
 
+    // A shop answer serves the same request for a while, so the failing shop is met by a new run.
     await devApi.setScenario('shops.detailDown', true);
-    await card(page, arbat.number).getByText(`Заказ №${arbat.number}`).click();
+    await page.goto(`/global_online_order_detailed_screen/?orderId=${arbat.id}`);
+    await waitForFirstScreen(page);
     await expect(detail(page)).toBeVisible();
     await expect(detail(page).getByTestId('order-status-badge')).toHaveText('Готов к\nвыдаче');
     await expect(detail(page).getByRole('list', { name: 'Товары заказа' }).getByRole('listitem')).toHaveCount(1);
