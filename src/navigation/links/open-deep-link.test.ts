@@ -4,6 +4,8 @@ import { ErrorModel } from '#/network';
 import { CouponsRoute } from '#/navigation/routes/app-routes';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { openDeepLink } from './open-deep-link';
+import { captureLogs } from '#/testing/capture-logs';
+import { LogLevel } from '#/core/logging';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -40,6 +42,17 @@ describe('the URL router opens the link forms in use', () => {
     const router = await started();
     await openDeepLink(router, link);
     expect(shown(router)).toEqual(where);
+  });
+
+  it.each(['verivuvevovov://app/catalog', 'verivuvevovov://app/promotions'])('%s opens its tab without a SEVERE record', async (link) => {
+    const router = await started();
+    const logs = captureLogs();
+    try {
+      await openDeepLink(router, link);
+    } finally {
+      logs.stop();
+    }
+    expect(logs.records.filter((r) => r.level === LogLevel.SEVERE).map((r) => r.message)).toEqual([]);
   });
 
   it('a product link carries its query into the page\'s arguments', async () => {

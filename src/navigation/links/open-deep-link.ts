@@ -127,7 +127,8 @@ async function openPath(
         if (own.startsWith('/')) await pushAbsolutePath(router, target);
         else await pushRelativePath(router, target);
       } catch (error) {
-        if (i === n - 1) linkStepFailed(segments, i, error);
+        // A link that names a tab ("…/catalog") opens it below: only a link that does not fails.
+        if (i === n - 1 && tabNamedByLink(path, currentTabs()) === null) linkStepFailed(segments, i, error);
         throw error;
       }
     }
