@@ -22,7 +22,7 @@ const NONE = 100007;
 const block = (page: Page): Locator => page.getByRole('region', { name: 'Отзывы о товаре' });
 const allReviews = (page: Page): Locator => page.getByTestId('all-reviews-page');
 const form = (page: Page): Locator => page.getByTestId('review-create-page');
-const cards = (scope: Locator): Locator => scope.getByRole('article');
+const cards = (scope: Locator): Locator => scope.locator('article[data-review-card]');
 
 async function openProduct(page: Page, id: number): Promise<void> {
   await page.goto(`/global_detailed_product_route?productId=${id}`);
@@ -57,6 +57,17 @@ test.describe('product reviews', () => {
     await block(page).getByRole('button', { name: 'Смотреть все' }).click();
     await expect(allReviews(page)).toBeVisible();
     await expect(cards(allReviews(page))).toHaveCount(20);
+    // The similar products come right after the third review.
+    const similar = allReviews(page).getByRole('region', { name: 'Похожие товары' });
+    await expect(similar).toBeVisible();
+    await expect(similar.locator('[data-product-tile]')).toHaveCount(2);
+    expect(await allReviews(page).evaluate((root) => {
+      const block = root.querySelector('section[aria-label="Похожие товары"]')!;
+      const before = [...root.querySelectorAll('article[data-review-card]')].filter((card) => card.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING);
+      return before.length;
+    })).toBe(3);
+    await similar.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/i40-all-reviews.png' });
     const scroller = allReviews(page).getByTestId('pull-to-refresh');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(cards(allReviews(page))).toHaveCount(40);

@@ -1,9 +1,11 @@
-import type { UIEvent } from 'react';
-import { useHolderState } from '#/core/state';
+import { Fragment, useEffect, type UIEvent } from 'react';
+import { getService } from '#/core/registry';
+import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { appRouter, type PageProps } from '#/navigation';
 import { AllReviewProductRouteArgs } from '#/navigation/routes/route-args-records';
-import { DetailedProduct } from '#/features/catalog';
+import { DetailedProduct, RecommendationsHolder } from '#/features/catalog';
+import { SIMILAR_PLACEMENT, SimilarProductsUnderReviews } from '#/features/product';
 import { ReviewCard } from './review-card';
 import { ALL_REVIEWS_TITLE } from './review-texts';
 import { ReviewsBlockHeader } from './reviews-block-header';
@@ -14,7 +16,13 @@ import styles from './reviews.module.css';
 /** How close to the end of the list the next page is asked for. */
 const NEXT_PAGE_WITHIN_PX = 400;
 
-/** The page of `AllReviewProductRoute`: every review of the product, page by page, with pull to refresh. */
+/** From this many loaded reviews on, the similar products come right after the third. */
+const SIMILAR_AFTER = 3;
+
+/**
+ * The page of `AllReviewProductRoute`: every review of the product, page by page, with pull to
+ * refresh, and the similar products after the third review of a longer list.
+ */
 export default function AllReviewsPage({ data }: PageProps) {
   const args = AllReviewProductRouteArgs.is(data.args) ? data.args : null;
   const product = args?.product instanceof DetailedProduct ? args.product : null;
@@ -22,6 +30,11 @@ export default function AllReviewsPage({ data }: PageProps) {
   const state = useHolderState(holder);
   const reviews = state.reviewProductField?.items ?? [];
   const summary = state.reviewProductInfoField?.payload ?? null;
+  const recommendations = useOwnedHolder(() => getService(RecommendationsHolder));
+  const productId = product?.id ?? null;
+  useEffect(() => {
+    if (productId !== null) void recommendations.loadRecommendations(SIMILAR_PLACEMENT, [productId]);
+  }, [recommendations, productId]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -46,9 +59,16 @@ export default function AllReviewsPage({ data }: PageProps) {
               />
             ) : null}
             {reviews.map((review, i) => (
-              <div key={i} className={styles.cardMargin}>
-                <ReviewCard review={review} isLast={false} />
-              </div>
+              <Fragment key={i}>
+                <div className={styles.cardMargin}>
+                  <ReviewCard review={review} isLast={false} />
+                </div>
+                {i === SIMILAR_AFTER - 1 && reviews.length > SIMILAR_AFTER ? (
+                  <div className={styles.cardMargin}>
+                    <SimilarProductsUnderReviews recommendations={recommendations} router={appRouter()} />
+                  </div>
+                ) : null}
+              </Fragment>
             ))}
           </div>
         )}

@@ -10,7 +10,7 @@ const TEXT_STYLE = { fontSize: 14, fontWeight: 400, lineHeight: '20px' } as cons
 export function ReviewCard({ review, isLast }: { readonly review: ReviewProductEntity; readonly isLast: boolean }) {
   const hasReply = review.operatorReply !== '';
   return (
-    <article className={styles.reviewCard} aria-label={review.authorName ?? ANONYMOUS}>
+    <article className={styles.reviewCard} aria-label={review.authorName ?? ANONYMOUS} data-review-card>
       <div className={styles.reviewHead}>
         <span className={styles.reviewAuthor}>{review.authorName ?? ANONYMOUS}</span>
         <StarRow value={review.stars} />
