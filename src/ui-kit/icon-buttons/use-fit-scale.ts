@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * The factor (at most 1) by which content of `natural` px must shrink to fit the width its slot
- * gets; 1 while the slot has not been laid out.
+ * gets; 1 while the slot has not been laid out. Measured when the slot is laid out, never by forcing a layout.
  */
 export function useFitScale<E extends HTMLElement>(natural: number) {
   const ref = useRef<E>(null);
@@ -14,8 +14,12 @@ export function useFitScale<E extends HTMLElement>(natural: number) {
       const available = slot.clientWidth;
       setScale(available > 0 ? Math.min(1, available / natural) : 1);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the frame's layout and before its paint: reading the
+    // width here instead would force a layout of the page in the middle of the commit.
     const observer = new ResizeObserver(measure);
     observer.observe(slot);
     return () => observer.disconnect();
