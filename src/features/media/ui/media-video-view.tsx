@@ -43,6 +43,36 @@ function StillWithSpinner({ preview, rounded }: { readonly preview: string | nul
   );
 }
 
+/**
+ * The back layer: the same video again, muted, scaled to cover the view and blurred under a light
+ * grey veil, following the front video's play, pause and position.
+ */
+function BackVideo({ url, preview, front }: { readonly url: string; readonly preview: string | null; readonly front: RefObject<HTMLVideoElement | null> }) {
+  const back = useRef<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    const main = front.current;
+    const copy = back.current;
+    if (!main || !copy) return;
+    const follow = () => {
+      if (Math.abs(copy.currentTime - main.currentTime) > 0.3) copy.currentTime = main.currentTime;
+      if (main.paused && !copy.paused) copy.pause();
+      if (!main.paused && copy.paused) void copy.play().catch(() => undefined);
+    };
+    const events = ['play', 'pause', 'seeked', 'ended'] as const;
+    for (const name of events) main.addEventListener(name, follow);
+    follow();
+    return () => {
+      for (const name of events) main.removeEventListener(name, follow);
+    };
+  }, [front]);
+  return (
+    <>
+      <video ref={back} className={`${styles.cover} ${styles.blurred}`} src={url} poster={preview ?? undefined} muted playsInline preload="auto" aria-hidden data-testid="media-video-back" />
+      <div className={styles.veil} />
+    </>
+  );
+}
+
 function Picture({ video, preview, holder, record, videoRef, offsetLandscape }: {
   readonly video: ReactNode;
   readonly preview: string | null;
@@ -79,8 +109,7 @@ function Picture({ video, preview, holder, record, videoRef, offsetLandscape }: 
   }, [videoRef]);
   return (
     <>
-      {/* the back layer: the picture blurred over the whole view */}
-      {preview && <img src={preview} alt="" className={`${styles.cover} ${styles.blurred}`} />}
+      <BackVideo url={record.url ?? ''} preview={preview} front={videoRef} />
       <div ref={front} className={styles.front} style={landscape && offsetLandscape ? { top: '25vw', bottom: 'auto' } : undefined}>
         {video}
       </div>

@@ -8,7 +8,7 @@ import { AppButtonHeight, AppButtonType, AppCheckbox, AppSnackbarType, AppSolidB
 import { AppSnackbarContent, useAppSnackBar, useModalStack, type ShownSnackBar } from '#/ui-kit/overlays';
 import { appRouter, openLink, type PageProps } from '#/navigation';
 import { GlobalReviewProductCreateRouteArgs } from '#/navigation/routes/route-args-records';
-import { DetailedProduct } from '#/features/catalog';
+import { DetailedProduct, ProductImage } from '#/features/catalog';
 import { emptyReview, type ReviewProductEntity } from '../data/review-product-entity';
 import { COMMENT_MAX_LENGTH, filterComment } from '../data/review-comment-filter';
 import { ReviewsHolder } from '../state/reviews-holder';
@@ -28,7 +28,9 @@ const RULES_DOCUMENT = 'upload/legal/mobile/review_moderation_rules.pdf';
 function ReviewProductHeader({ product }: { readonly product: DetailedProduct }) {
   return (
     <div className={styles.productHeader}>
-      <div className={styles.productPicture}>{product.mainPhoto ? <img src={product.mainPhoto} alt="" /> : null}</div>
+      <div className={styles.productPicture}>
+        <ProductImage url={product.mainPhoto ?? ''} />
+      </div>
       <p className={styles.productName}>{product.name ?? ''}</p>
     </div>
   );
