@@ -17,6 +17,7 @@ const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const documents = () => import('#/features/documents/registrations');
 const home = () => import('#/features/home/registrations');
+const yandexPay = () => import('#/features/yandex-pay/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const reviews = () => import('#/features/reviews/registrations');
@@ -94,7 +95,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },
   { no: 93, type: 'ShopsRepository', lifetime: 'singleton', load: loaded(() => bind(ShopsRepository, () => new ShopsRepository())) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
-  { no: 96, type: 'YandexPaySource', lifetime: 'factory' },
+  { no: 96, type: 'YandexPaySource', lifetime: 'factory', load: fromModule(yandexPay, (m) => bind(m.YandexCpqrApi, () => new m.YandexCpqrApi())) },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },
   { no: 98, type: 'TokenSource', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.OutcomingCallRepository, m.createOutcomingCallRepository)) },
   { no: 99, type: 'TemplatesSource', lifetime: 'factory', load: fromModule(bdui, (m) => bind(m.TemplateCache, m.createTemplateCache)) },

@@ -1,4 +1,4 @@
-import { LoyaltyStateHolder, createLoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { LoyaltyStateHolder, createLoyaltyStateHolder, deferredYxPaySession } from '#/features/loyalty/registrations';
 import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
 import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
 import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '#/core/environment';
@@ -14,11 +14,12 @@ import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
-import { getService } from '#/core/registry/service-registry';
+import { getService, withServices } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
 const bdui = () => import('#/features/bdui/registrations');
 const documents = () => import('#/features/documents/registrations');
+const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 /** Services that are neither repositories nor state holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -72,7 +73,13 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     load: loaded(() => bind(ErrorReportingService, () => new SentryErrorReportingService(() => getService(EnvironmentConfig)))),
   },
   { no: 118, type: 'FeedbackService', lifetime: 'lazySingleton', dependsOn: ['UserFeedbacksRepository'] },
-  { no: 122, type: 'YandexPaySdkService', lifetime: 'asyncSingleton', dependsOn: ['EnvironmentConfig'] },
+  {
+    no: 122,
+    type: 'YandexPaySdkService',
+    lifetime: 'asyncSingleton',
+    dependsOn: ['EnvironmentConfig'],
+    load: fromModule(yandexPay, (m) => bind(m.YandexPaySdkService, m.createYandexPaySdkService)),
+  },
   {
     no: 123,
     type: 'LegalDocumentsService',
@@ -80,11 +87,17 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     dependsOn: ['EnvironmentConfig'],
     load: fromModule(documents, (m) => bind(m.LegalDocumentsService, () => new m.LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl))),
   },
-  { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'] },
+  { no: 128, type: 'YandexPayService', lifetime: 'factory', dependsOn: ['YandexPaySdkService'], load: fromModule(yandexPay, (m) => bind(m.YxPayPaymentLauncher, m.createYxPayPaymentLauncher)) },
   { no: 139, type: 'ContentUrlsService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
   { no: 142, type: 'DeveloperLinksService', lifetime: 'factory', dependsOn: ['EnvironmentConfig'] },
   { no: 145, type: 'DeepLinkService', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'DeepLinkSource'], load: loaded(() => bind(DeepLinkService, () => new DeepLinkService())) },
-  { no: 148, type: 'YandexPayEventBridge', lifetime: 'singleton', dependsOn: ['AppSettingsHolder', 'YandexPaySdkService'] },
+  {
+    no: 148,
+    type: 'YandexPayEventBridge',
+    lifetime: 'singleton',
+    dependsOn: ['AppSettingsHolder', 'YandexPaySdkService'],
+    load: fromModule(yandexPay, (m) => bind(m.YxPaySessionService, m.createYxPaySessionService)),
+  },
   { no: 149, type: 'ProductLinkService', lifetime: 'factory', dependsOn: ['DeviceInfoService', 'TokenStorage'] },
   { no: 155, type: 'PushNotificationService', lifetime: 'lazySingleton', environments: ['dev', 'prod'], dependsOn: ['PushNotificationsRepository', 'UserHolder'] },
   {
@@ -99,7 +112,9 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'LoyaltyQrCodesService',
     lifetime: 'asyncSingleton',
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
-    load: loaded(() => bind(LoyaltyStateHolder, createLoyaltyStateHolder)),
+    load: loaded(() =>
+      bind(LoyaltyStateHolder, () => createLoyaltyStateHolder(deferredYxPaySession(() => withServices(yandexPay).then((m) => getService(m.YxPaySessionService))))),
+    ),
   },
   {
     no: 168,

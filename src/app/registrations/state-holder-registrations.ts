@@ -24,6 +24,7 @@ const product = () => import('#/features/product/registrations');
 const profile = () => import('#/features/profile/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
+const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -189,7 +190,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 151, type: 'CatalogSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['AppSettingsHolder'] },
   { no: 152, type: 'PhoneSignInHolder', lifetime: 'factory', dependsOn: ['ContentUrlsService', 'MobileServicesPlatform'] },
-  { no: 153, type: 'YandexPayHolder', lifetime: 'singleton', dependsOn: ['YandexPayEventBridge', 'YandexPaySource'] },
+  {
+    no: 153,
+    type: 'YandexPayHolder',
+    lifetime: 'singleton',
+    dependsOn: ['YandexPayEventBridge', 'YandexPaySource'],
+    load: fromModule(yandexPay, (m) => bind(m.YxPaySubscriptionHolder, m.createYxPaySubscriptionHolder)),
+  },
   {
     no: 154,
     type: 'UserHolder',
@@ -228,7 +235,11 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'FastPaymentSystemCubitV2',
     lifetime: 'lazySingleton',
     dependsOn: ['FastPaymentSystemRepository', 'UserHolder', 'YandexPayService'],
-    load: loaded(() => bind(FastPaymentSystemHolder, createFastPaymentSystemHolder)),
+    load: loaded(() =>
+      bind(FastPaymentSystemHolder, () =>
+        createFastPaymentSystemHolder((link) => withServices(yandexPay).then((m) => getService(m.YxPayPaymentLauncher).launchPaymentByLink(link))),
+      ),
+    ),
   },
   { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },

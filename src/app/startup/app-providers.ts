@@ -46,9 +46,10 @@ const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
 const reviews = () => import('#/features/reviews/registrations');
+const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 export const appProviderRows: readonly AppProviderRow[] = [
-  { no: 1, type: 'YandexPayHolder', how: 'R' },
+  { no: 1, type: 'YandexPayHolder', how: 'R', load: () => yandexPay().then((m) => provided(m.YxPaySubscriptionHolder, () => m.startYandexPay())) },
   { no: 2, type: 'UserHolder', how: 'R', key: SessionUserHolder },
   { no: 3, type: 'BirthdayPromotionHolder', how: 'R', key: BirthdayBalanceHolder, start: startBirthdayBalance },
   { no: 4, type: 'StoredTextHolder', how: 'R', key: AnonymousUserHolder },

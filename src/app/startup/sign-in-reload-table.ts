@@ -14,6 +14,7 @@ const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
 const product = () => import('#/features/product/registrations');
 const reviews = () => import('#/features/reviews/registrations');
+const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
 export const signInReloadTable: SignInReloadTable = {
@@ -51,6 +52,6 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     { name: 'CertificatePurchaseHolder reset' },
-    { name: 'YandexPayHolder sign-out' },
+    { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
   ],
 };

@@ -7,8 +7,9 @@ import { FastPaymentSystemHolder } from './state/fast-payment-system-holder';
 
 export { FastPaymentSystemRepository, FastPaymentSystemHolder };
 
-export function createFastPaymentSystemHolder(): FastPaymentSystemHolder {
+export function createFastPaymentSystemHolder(launchYxPayPayment?: (link: string) => Promise<boolean>): FastPaymentSystemHolder {
   return new FastPaymentSystemHolder({
+    launchYxPayPayment,
     repository: () => getService(FastPaymentSystemRepository),
     isProfileComplete: () => isProfileComplete(getService(SessionUserHolder).state),
     sessionKey: () => getService(SessionUserHolder).currentExternalId(),

@@ -12,8 +12,9 @@ import { BirthdayBalanceHolder } from './state/birthday-balance-holder';
 import { BonusHistoryStateHolder } from './state/bonus-history-state-holder';
 import { watchProfileChanges } from './state/loyalty-session-watcher';
 import { LoyaltyStateHolder } from './state/loyalty-state-holder';
-import { NO_YX_PAY_SESSION } from './state/yx-pay-session';
+import { NO_YX_PAY_SESSION, deferredYxPaySession, type YxPaySession } from './state/yx-pay-session';
 
+export { deferredYxPaySession };
 export { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, BonusHistoryStateHolder, LoyaltyStateHolder };
 
 export function createLoyaltyCache(): LoyaltyCache {
@@ -24,7 +25,7 @@ export function createLoyaltyCache(): LoyaltyCache {
  * The app's loyalty holder, once the cached codes are restored (start-up awaits it, so the splash
  * can show the card code). Its dependencies are fetched when used, not while the tables run.
  */
-export function createLoyaltyStateHolder(): Promise<LoyaltyStateHolder> {
+export function createLoyaltyStateHolder(yxPay: YxPaySession = NO_YX_PAY_SESSION): Promise<LoyaltyStateHolder> {
   const session = () => getService(SessionUserHolder);
   return LoyaltyStateHolder.create({
     requestDiscountCardCodes: (deviceId, sessionId) => getService(DiscountCardCodesRepository).requestDiscountCardCodes(deviceId, sessionId),
@@ -32,8 +33,7 @@ export function createLoyaltyStateHolder(): Promise<LoyaltyStateHolder> {
     sessionProfileStatus: () => session().state.valueOrNull?.loyaltyStatus ?? undefined,
     isProfileComplete: () => isProfileComplete(session().state),
     deviceIdentifier: () => getService(DeviceIdentity).deviceId,
-    // Yandex Pay is not in the app yet: quick payment is never on.
-    yxPay: NO_YX_PAY_SESSION,
+    yxPay,
     get cache() {
       return getService(LoyaltyCache);
     },

@@ -89,6 +89,21 @@ describe('SessionUserHolder', () => {
     expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
   });
 
+  it.each([
+    ['that ends', async () => undefined],
+    ['that fails', async () => Promise.reject(new Error('refused'))],
+  ])('a sign-out step %s runs while the token still holds, and the session ends all the same', async (_case, outcome) => {
+    await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+    const seen: (string | null)[] = [];
+    app.session.beforeSignOut(async () => {
+      seen.push((await app.tokenStore.readTokens())?.accessToken ?? null);
+      await outcome();
+    });
+    await app.session.logout();
+    expect(seen).toEqual([DEMO.accessToken]);
+    expect([app.session.state.hasValue, await app.tokenStore.readTokens()]).toEqual([false, null]);
+  });
+
   it('replaceUser shows the user and caches it', async () => {
     await app.session.replaceUser(cachedUser);
     expect(app.session.state.valueOrNull).toBe(cachedUser);

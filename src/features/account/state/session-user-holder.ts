@@ -25,6 +25,8 @@ export interface SessionDeps {
   readonly usersRepository: UsersSource;
 }
 
+const SIGN_OUT_STEP_LIMIT_MS = 3_000;
+
 /**
  * The session: the stored token pair and the signed-in user's profile. The user is signed in
  * exactly while the state has a value. `onSignedOut` tells when a session has ended.
@@ -32,6 +34,7 @@ export interface SessionDeps {
 export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
   private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.domain, type: LogType.security });
   private readonly signedOutListeners = new Set<() => void>();
+  private readonly signOutSteps = new Set<() => Promise<void>>();
   private loggingOut: Promise<void> | null = null;
   /** Counts ended sessions: a renewal or profile load that started before a sign-out changes nothing after it. */
   private sessionEpoch = 0;
@@ -77,6 +80,15 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
   onSignedOut(listener: () => void): () => void {
     this.signedOutListeners.add(listener);
     return () => this.signedOutListeners.delete(listener);
+  }
+
+  /**
+   * A step that runs when a session is about to end, while its token still holds (telling the back
+   * end what the shopper switched off). A failing or slow step (over 3 s) never keeps the session.
+   */
+  beforeSignOut(step: () => Promise<void>): () => void {
+    this.signOutSteps.add(step);
+    return () => this.signOutSteps.delete(step);
   }
 
   /** Start-up: the cached user at once, the fresh profile in the background. */
@@ -199,6 +211,13 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
 
   private async endSession(): Promise<void> {
     this.log.info('logout() called');
+    await Promise.all(
+      [...this.signOutSteps].map((step) =>
+        Promise.race([step(), new Promise<void>((resolve) => setTimeout(resolve, SIGN_OUT_STEP_LIMIT_MS))]).catch((error: unknown) =>
+          this.log.severe('Unhandled error', error),
+        ),
+      ),
+    );
     let stored: Tokens | null = null;
     let readable = true;
     try {

@@ -170,7 +170,7 @@ describe('what outlives a restart', () => {
     holder.setHasSuccessSbpPayment(true);
     await holder.loadStatus();
     holder.setFinishedSbpPayUrl('https://qr.nspk.ru/AD1');
-    holder.startYxPayPayment('https://pay.yandex/1');
+    await holder.startYxPayPayment('https://pay.yandex/1');
     await holder.flushLinks();
 
     const stored = box.get(FAST_PAYMENT_SYSTEM_TOKEN);
@@ -230,5 +230,19 @@ describe('what outlives a restart', () => {
     holder.resetOnSignOut();
     const s = holder.state;
     expect([s.fpsStatus, s.hasSuccessSBPPayment, s.activeSubscription, s.currentJob, s.localBanks.length]).toEqual([FpsStatus.unknown, false, null, null, 1]);
+  });
+});
+
+describe('a Yandex Pay link handed on', () => {
+  it.each([
+    ['taken by the SDK or the browser', true, 'https://pay.yandex/7'],
+    ['taken by nothing', false, null],
+  ])('%s: remembered only when taken', async (_case, taken, remembered) => {
+    const secureStore = new MemorySecureStore();
+    const { holder } = testHolder(api, { secureStore, launchYxPayPayment: async () => taken });
+    await holder.startYxPayPayment('https://pay.yandex/7');
+    await holder.flushLinks();
+    expect(holder.state.finishedYxPayUrl).toBe(remembered);
+    expect(secureStore.values.get(FINISHED_YX_PAY_URL_KEY) ?? null).toBe(remembered);
   });
 });

@@ -21,8 +21,8 @@ export interface FastPaymentSystemDeps {
   /** Who is signed in: a reply asked for under another session changes nothing. */
   readonly sessionKey: () => string | null;
   readonly secureStore: SecureStore;
-  /** Hands a payment link to Yandex Pay (not awaited). */
-  readonly launchYxPayPayment?: (link: string) => void;
+  /** Hands a payment link to Yandex Pay (or the browser); resolves with whether either took it. */
+  readonly launchYxPayPayment?: (link: string) => Promise<boolean>;
   readonly box?: StateBox;
 }
 
@@ -273,9 +273,13 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
     this.writeSecure(FINISHED_SBP_PAY_URL_KEY, null);
   }
 
-  /** Hands the link to Yandex Pay (not awaited) and remembers it. */
-  startYxPayPayment(link: string): void {
-    this.deps.launchYxPayPayment?.(link);
+  /**
+   * Hands the link to Yandex Pay and remembers it once the SDK or the browser took it: a link that
+   * nothing opened stays payable, and its pending payment opens the pay sheet again.
+   */
+  async startYxPayPayment(link: string): Promise<void> {
+    const taken = (await this.deps.launchYxPayPayment?.(link)) ?? false;
+    if (!taken) return;
     this.patch({ finishedYxPayUrl: link });
     this.writeSecure(FINISHED_YX_PAY_URL_KEY, link);
   }

@@ -46,6 +46,7 @@ export interface TestHolderOptions {
   readonly secureStore?: MemorySecureStore;
   readonly profileComplete?: () => boolean;
   readonly session?: () => string | null;
+  readonly launchYxPayPayment?: (link: string) => Promise<boolean>;
 }
 
 /** A holder over the test API's repository, with its own box and secure store unless given. */
@@ -58,6 +59,7 @@ export function testHolder(api: FpsTestApi, options: TestHolderOptions = {}) {
     sessionKey: options.session ?? (() => 'shopper'),
     secureStore,
     box,
+    launchYxPayPayment: options.launchYxPayPayment ?? (async () => true),
   });
   return { holder, box, secureStore };
 }

@@ -17,3 +17,27 @@ export const NO_YX_PAY_SESSION: YxPaySession = Object.freeze({
   getQuickPaySessionId: async () => null,
   listen: () => () => undefined,
 });
+
+/**
+ * A session whose service arrives later (its code loads on demand): calls wait for it, and
+ * listening starts once it is there.
+ */
+export function deferredYxPaySession(load: () => Promise<YxPaySession>): YxPaySession {
+  let session: Promise<YxPaySession> | null = null;
+  const get = () => (session ??= load());
+  return {
+    isQuickPaymentActive: async () => (await get()).isQuickPaymentActive(),
+    getQuickPaySessionId: async () => (await get()).getQuickPaySessionId(),
+    listen(listener) {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      void get().then((s) => {
+        if (!stopped) stop = s.listen(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}

@@ -1,0 +1,9 @@
+export {
+  PluginYandexPayChannels,
+  WebYandexPay,
+  YANDEX_PAY_UNSUPPORTED_MESSAGE,
+  yandexPayPlugin,
+  type YandexPayChannelEvent,
+  type YandexPayChannels,
+  type YandexPayPlugin,
+} from './yandex-pay-channels';

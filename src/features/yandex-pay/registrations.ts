@@ -1,0 +1,57 @@
+// What the registration tables and start-up take of Yandex Pay.
+import { EnvironmentConfig } from '#/core/environment';
+import { PluginYandexPayChannels, type YandexPayChannels } from '#/core/platform/yandex-pay';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { getService } from '#/core/registry/service-registry';
+import { SessionUserHolder } from '#/features/account';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { isAllowedWebPageLink } from '#/features/web-pages';
+import { openLink } from '#/navigation/links/open-link';
+import { YandexCpqrApi } from './data/yandex-cpqr-api';
+import { YandexPaySdkService } from './data/yandex-pay-sdk-service';
+import { YxPayPaymentLauncher } from './state/yx-pay-payment-launcher';
+import { YxPaySessionService } from './state/yx-pay-session-service';
+import { YxPaySubscriptionHolder } from './state/yx-pay-subscription-holder';
+
+export { YandexCpqrApi, YandexPaySdkService, YxPayPaymentLauncher, YxPaySessionService, YxPaySubscriptionHolder };
+
+/** The channels of this run; tests and the developer build may put a scripted SDK in their place. */
+let channels: YandexPayChannels | null = null;
+export function setYandexPayChannels(next: YandexPayChannels): void {
+  channels = next;
+}
+
+export async function createYandexPaySdkService(): Promise<YandexPaySdkService> {
+  const service = new YandexPaySdkService(channels ?? new PluginYandexPayChannels(), () => getService(EnvironmentConfig));
+  await service.initializeSdk();
+  return service;
+}
+
+export function createYxPaySessionService(): YxPaySessionService {
+  return new YxPaySessionService(getService(YandexPaySdkService), () => effectiveFeatureFlags(getService(AppSettingsHolder).state));
+}
+
+export function createYxPaySubscriptionHolder(): YxPaySubscriptionHolder {
+  return new YxPaySubscriptionHolder(getService(YxPaySessionService), getService(YandexCpqrApi));
+}
+
+/** The browser fallback opens only https links of the allowed hosts (in a local build, theirs over http too). */
+async function openPaymentPage(link: string): Promise<boolean> {
+  if (!isAllowedWebPageLink(link)) return false;
+  const taken = await openLink(link, { launchMode: 'platformDefault' });
+  return taken !== false;
+}
+
+export function createYxPayPaymentLauncher(): YxPayPaymentLauncher {
+  return new YxPayPaymentLauncher(getService(YandexPaySdkService), openPaymentPage);
+}
+
+const signOutLog = new Loggable({ feature: 'YxPaySubscription', layer: LogLayer.domain, type: LogType.logic });
+
+/** Run once by the root app: a session about to end tells the back end Yandex Pay is off for it. */
+export function startYandexPay(): void {
+  getService(SessionUserHolder).beforeSignOut(async () => {
+    await getService(YandexCpqrApi).requestYandexCpqrState('disabled');
+    signOutLog.info('Статус подписки yxPay - отключена');
+  });
+}
