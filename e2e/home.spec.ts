@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { pullToRefresh } from './support/app';
 import { passAgeQuestion } from './support/sign-in';
-import { withStoredShop } from './support/shops';
+import { pickShopOnMap, selectShopScreen, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
@@ -144,5 +144,20 @@ test.describe('home', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     const pages = (await devApi.requests({ path: '/api/v3/products/new_recommendations' })).map((r) => r.query['page']);
     expect(pages).toEqual(['1', '2', '2']);
+  });
+
+  test('the "Каталог" section shows the category tiles on a first visit, and a change of shop loads them again for the new shop', async ({ page, devApi }) => {
+    await openHome(page);
+    const grid = homePage(page).getByTestId('category-grid');
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.locator('[data-category-tile]').first()).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: '/tmp/i41/home-catalog.png' });
+    const categories = () => devApi.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' });
+    const before = (await categories()).length;
+    await homePage(page).getByRole('button', { name: /ул\. Арбат, д\. 15к2/ }).click();
+    await expect(selectShopScreen(page)).toBeVisible();
+    await pickShopOnMap(page);
+    await expect.poll(async () => (await categories()).length).toBeGreaterThan(before);
+    await expect(grid.locator('[data-category-tile]').first()).toBeVisible();
   });
 });

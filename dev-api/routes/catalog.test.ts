@@ -137,6 +137,9 @@ describe('pictures', () => {
     expect(front.body).toMatch(/^<svg /);
     expect(front.body).not.toMatch(/<image|<script|href=/);
     expect((await get(`/content/upload/catalog/products/${product.id}-${product.extra_photos + 1}.svg`)).status).toBe(404);
-    expect((await get('/content/upload/catalog/categories/10.svg')).type).toBe('image/svg+xml');
+    const category = await get('/content/upload/catalog/categories/10.svg');
+    expect(category.type).toBe('image/svg+xml');
+    // The tile writes the category's name over its picture: the picture holds none of its own.
+    expect(category.body).not.toMatch(/<text/);
   });
 });

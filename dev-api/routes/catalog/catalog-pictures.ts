@@ -44,15 +44,13 @@ export function productSvg(product: ProductRecord, n: number): string {
   );
 }
 
+/** A category's picture: shapes in its colour, no text (the tile writes the category's name over it). */
 export function categorySvg(category: { readonly name: string; readonly color?: string }): string {
   const color = category.color ?? '#FF2851';
-  const words = category.name.split(' ');
-  const lines = words.length > 2 ? [words.slice(0, 2).join(' '), words.slice(2).join(' ')] : [category.name];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">` +
     `<rect width="300" height="300" rx="24" fill="${color}" opacity="0.18"/>` +
     `<circle cx="220" cy="90" r="60" fill="${color}" opacity="0.55"/><rect x="40" y="150" width="120" height="100" rx="18" fill="${color}"/>` +
-    lines.map((l, i) => `<text x="24" y="${60 + i * 30}" font-size="24" font-weight="700" fill="#1F1F1F">${escape(shorten(l, 18))}</text>`).join('') +
     `</svg>`
   );
 }

@@ -8,6 +8,7 @@ import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
+import { OnlineOrdersHolder } from '#/features/orders/registrations';
 
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
 function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
@@ -20,6 +21,7 @@ export function appHomeReloads(): HomeReloads {
     catalogCategories: withHolder(CatalogCategoriesHolder, (h) => h.reloadCatalogCategories()),
     banners: withHolder(HomeBannersHolder, (h) => h.add(CarouselBannersEvent.fetch())),
     coupons: withHolder(CouponsStateHolder, (h) => h.loadCoupons()),
+    activeOnlineOrders: withHolder(OnlineOrdersHolder, (h) => h.refreshActiveOrders()),
     selectedShop: withHolder(AppStore, (h) => h.refreshPickedShop()),
     settings: withHolder(AppSettingsHolder, (h) => h.loadSettings()),
     profile: withHolder(SessionUserHolder, (h) => (h.isSignedIn ? h.fetchProfile() : undefined)),

@@ -127,6 +127,8 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
             dependants: () => ({
               refreshEvent: () => withServices(home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
               reloadCart: () => withServices(cart).then((c) => getService(c.CartHolder).loadCart()),
+              reloadCatalogCategories: () => withServices(catalog).then((c) => getService(c.CatalogCategoriesHolder).reloadCatalogCategories()),
+              refreshPersonalProducts: () => withServices(catalog).then((c) => getService(c.PersonalDiscountsHolder).loadPersonalDiscounts()),
               refreshBenefits: () => withServices(catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
               refreshViewedProducts: () => withServices(catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
               loadFavouriteGuids: () => withServices(favorites).then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
