@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { pullToRefresh, waitForFirstScreen } from './support/app';
 import { orderProducts, placeDemoOrder, productsIn, serverOrder } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
@@ -119,6 +119,32 @@ test.describe('online orders', () => {
     await waitForFirstScreen(page);
     await expect(page.getByTestId('order-not-found')).toBeVisible();
     await expect(page.getByText('Заказ не найден')).toBeVisible();
+  });
+
+  test('the order page: its shop on a map picture, a pull down loads it again, and without a connection it waits for one', async ({ page, devApi, context }) => {
+    const order = await placeDemoOrder(page.request, [{ guid: orderProducts.plenty.guid, count: 1 }]);
+    await signedInProfile(page);
+    await card(page, order.number).getByText(`Заказ №${order.number}`).click();
+    await expect(detail(page)).toBeVisible();
+    const map = detail(page).getByTestId('order-shop-map');
+    await expect(map.locator('img').first()).toBeVisible();
+    await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/map-tiles/:size/:z/:x/:y' })).length).toBeGreaterThan(0);
+    await map.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/i42/order-map.png' });
+    await detail(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 0));
+
+    await devApi.clearRequests();
+    await pullToRefresh(page);
+    await devApi.waitForRequests({ method: 'GET', path: `/api/v3/online_orders/${order.id}` });
+    await expect(detail(page)).toBeVisible();
+
+    await context.setOffline(true);
+    await pullToRefresh(page);
+    await expect(page.getByTestId('order-no-connection')).toBeVisible();
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await page.getByTestId('order-no-connection').getByRole('button', { name: 'Обновить' }).click();
+    await expect(detail(page)).toBeVisible();
   });
 
   test('cancelling with one’s own reason sends it as typed and the order shows cancelled', async ({ page, devApi }) => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppErrorPlaceholder, AppOutlineButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
+import { AppButtonHeight, AppErrorPlaceholder, AppOutlineButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, PullToRefresh, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalStack, useOverlay, type OverlayStore } from '#/ui-kit/overlays';
 import {
   AppealsRootRoute,
@@ -21,7 +21,7 @@ import {
   type PageProps,
 } from '#/navigation';
 import { AppSnackBarPosition } from '#/ui-kit';
-import { HttpClientError, ErrorModel } from '#/network';
+import { HttpClientError, ErrorModel, useConnectivityWatcher } from '#/network';
 import { showCartTab, currentScreenName } from '#/features/cart';
 import { TemplateJsonView } from '#/features/bdui';
 import { isCorporateOnlineOrder, type OnlineOrder } from '../data/online-order';
@@ -38,6 +38,7 @@ import { OrderItemRow } from './order-item-row';
 import { OrderNotFoundPage } from './order-not-found-page';
 import { OrderRatingCard } from './order-rating-card';
 import { OrderStatusBadge } from './order-status-badge';
+import { StaticMapPicture } from './static-map-picture';
 import styles from './online-order-detail.module.css';
 
 const REVIEWABLE: readonly OnlineOrderStatus[] = [S.receivedByCustomer, S.partiallyReceivedByCustomer];
@@ -112,6 +113,7 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   useEffect(() => void holder.loadOrder(orderId), [holder, orderId]);
   const state = useHolderState(holder);
   const links = useHolderState(receipts);
+  const { watcher, connected } = useConnectivityWatcher();
   const modals = useModalStack();
   const overlay = useOverlay();
   const [cancelling, setCancelling] = useState(false);
@@ -154,16 +156,18 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
     receipts.clearFailedReceiptLinks();
   }, [links, overlay, receipts]);
 
+  const error = field?.isError ? field.error : null;
+  if (!connected || (!order && error instanceof ErrorModel && error.code === '-1')) {
+    // The connection comes first: the order loads again once it is back.
+    const retry = () => void watcher.checkConnection().then((back) => (back ? holder.loadOrder(orderId) : undefined));
+    return (
+      <div className={styles.page} data-testid="order-no-connection">
+        <AppTitledBar backgroundColor="#F4F4F5" />
+        <AppErrorPlaceholder title={'Отсутствует соединение\nс интернетом'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={retry} />
+      </div>
+    );
+  }
   if (!order) {
-    const error = field?.isError ? field.error : null;
-    if (error instanceof ErrorModel && error.code === '-1') {
-      return (
-        <div className={styles.page}>
-          <AppTitledBar backgroundColor="#F4F4F5" />
-          <AppErrorPlaceholder failure={error} title={'Отсутствует соединение\nс интернетом'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={() => void holder.loadOrder(orderId)} />
-        </div>
-      );
-    }
     if (error instanceof ErrorModel && Number.parseInt(error.code ?? '', 10) === 404) return <OrderNotFoundPage onClose={() => data.close()} />;
     if (error) {
       return (
@@ -216,8 +220,9 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   const items = [...order.cartItems, ...order.extraItems];
 
   return (
-    <div className={styles.page} data-testid="order-detail" data-order-id={order.id}>
+    <div className={`${styles.page} ${styles.detailPage}`} data-testid="order-detail" data-order-id={order.id}>
       <AppTitledBar title="Самовывоз" subtitle={`№ ${order.number}`} />
+      <PullToRefresh className={styles.refresh} onRefresh={() => holder.loadOrder(order.id)}>
       <div className={styles.body}>
         <div className={styles.badgeRow}>
           <OrderStatusBadge status={order.status} />
@@ -283,6 +288,7 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
               onTap={shop.lat !== null && shop.lon !== null ? () => void openLink(mapsLink(shop.lat!, shop.lon!), { launchMode: 'externalApplication' }) : undefined}
             />
             <div className={styles.map}>
+              <StaticMapPicture lat={shop.lat} lon={shop.lon} />
               <AppSolidButton
                 label="На карте"
                 size={AppButtonHeight.small}
@@ -315,6 +321,7 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
           <AppSolidButton label="Добавить в корзину" size={AppButtonHeight.big} onTap={() => void repeat()} />
         </div>
       ) : null}
+      </PullToRefresh>
       {cancelling ? (
         <div className={styles.progress} role="dialog" aria-label="Отмена заказа">
           <span className={styles.spinner} />
