@@ -149,6 +149,42 @@ describe('CouponsStateHolder ordering', () => {
     expect(holder.state.couponsFiled?.error).toBeNull();
   });
 
+  it('a first load asked while one runs joins it: one raffle and one page request', async () => {
+    const { deps, pages, raffles } = scriptedDeps();
+    const holder = new CouponsStateHolder(deps);
+    const first = holder.loadCoupons();
+    const second = holder.loadCoupons();
+    await settle();
+    raffles[0]!.resolve(readCouponRaffle({ quantity: 1 }));
+    await settle();
+    pages[0]!.answer.resolve(page('a'));
+    await Promise.all([first, second]);
+    expect([raffles.length, pages.length]).toEqual([1, 1]);
+    expect(holder.state.couponsFiled?.items.map((c) => c.number)).toEqual(['a']);
+  });
+
+  it('a first page answered less than 5 s ago is not asked again by another first load; later, or after a refresh, it is', async () => {
+    const { deps, pages, raffles } = scriptedDeps();
+    const clock = { now: 1_000_000 };
+    const holder = new CouponsStateHolder({ ...deps, now: () => clock.now });
+    const answerAll = async () => {
+      await settle();
+      raffles.at(-1)!.resolve(readCouponRaffle({}));
+      await settle();
+      pages.at(-1)!.answer.resolve(page('a'));
+      await settle();
+    };
+    void holder.loadCoupons();
+    await answerAll();
+    clock.now += 4_999;
+    await holder.loadCoupons();
+    expect(pages).toHaveLength(1);
+    clock.now += 1;
+    void holder.loadCoupons();
+    await answerAll();
+    expect(pages).toHaveLength(2);
+  });
+
   it('load-more while a page loads does nothing', async () => {
     const { deps, pages } = scriptedDeps();
     const holder = new CouponsStateHolder(deps);

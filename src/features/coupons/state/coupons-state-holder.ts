@@ -22,18 +22,25 @@ export interface CouponsDeps {
   readonly isProfileComplete: () => boolean;
   /** Changes with every sign-out: a reply of an earlier session changes nothing. */
   readonly sessionMark: () => number;
+  readonly now?: () => number;
 }
+
+/** A first page answered this recently is not asked again by another first load (a cold start on the coupons page asks once). */
+export const FRESH_COUPONS_MS = 5000;
 
 const log = new Loggable({ feature: 'Coupons', layer: LogLayer.domain, type: LogType.logic });
 
 const newField = (): CouponsField => PaginationAsyncField.empty<CouponEntity, ErrorModel>('CouponEntity');
 
 interface Operation {
+  readonly kind: 'load' | 'refresh' | 'more';
   readonly controller: AbortController;
   readonly session: number;
   readonly epoch: number;
   /** Settles when the operation's coupons request has. */
   request: Promise<unknown>;
+  /** Settles when the whole operation has. */
+  done: Promise<void>;
 }
 
 /**
@@ -44,9 +51,12 @@ interface Operation {
  */
 export class CouponsStateHolder extends StateHolder<CouponsState> {
   private operation: Operation | null = null;
+  private readonly previous = new Map<Operation, Operation | null>();
   private raffleSeq = 0;
   private rafflePending = 0;
   private epoch = 0;
+  /** When the last first load ended with its page, in this session (cleared by anything that changes the list). */
+  private freshSince: { readonly at: number; readonly session: number; readonly epoch: number } | null = null;
 
   constructor(private readonly deps: CouponsDeps) {
     super(EMPTY_COUPONS_STATE);
@@ -57,10 +67,21 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
     return this.operation !== null || this.rafflePending > 0;
   }
 
-  /** The first page from scratch: the list goes, the loading view shows until the page arrives. */
-  async loadCoupons(): Promise<void> {
-    if (!this.deps.isProfileComplete()) return;
-    const op = await this.begin();
+  /**
+   * The first page from scratch: the list goes, the loading view shows until the page arrives. A
+   * first load asked while one runs (the start-up's and the coupons page's) joins it.
+   */
+  loadCoupons(): Promise<void> {
+    if (!this.deps.isProfileComplete()) return Promise.resolve();
+    const running = this.operation;
+    if (running?.kind === 'load' && this.isCurrent(running)) return running.done;
+    const fresh = this.freshSince;
+    if (!running && fresh && fresh.session === this.deps.sessionMark() && fresh.epoch === this.epoch && this.clock() - fresh.at < FRESH_COUPONS_MS) return Promise.resolve();
+    return this.track('load', (op) => this.firstLoad(op));
+  }
+
+  private async firstLoad(op: Operation): Promise<void> {
+    await this.settlePrevious(op);
     if (!this.isCurrent(op)) return;
     this.setField(null);
     this.setField(newField().startLoading([]));
@@ -70,13 +91,18 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
       const coupons = await this.request(op, 1);
       if (!this.isCurrent(op)) return;
       this.setField((this.state.couponsFiled ?? newField()).pageLoaded(1, coupons));
+      this.freshSince = { at: this.clock(), session: op.session, epoch: op.epoch };
     });
   }
 
   /** The first page again, keeping the shown list (no loading view) until it arrives. */
   async refreshCoupons(): Promise<void> {
     if (!this.deps.isProfileComplete()) return;
-    const op = await this.begin();
+    await this.track('refresh', (op) => this.refreshOnce(op));
+  }
+
+  private async refreshOnce(op: Operation): Promise<void> {
+    await this.settlePrevious(op);
     if (!this.isCurrent(op)) return;
     this.setField(newField().loading(false, this.state.couponsFiled?.items ?? []));
     await this.run(op, async () => {
@@ -94,12 +120,14 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
     if (field && (field.isLoading || field.isCompleted)) return;
     this.setField((field ?? newField()).startLoading());
     const page = (field ?? newField()).nextPage;
-    const op = await this.begin();
-    if (!this.isCurrent(op)) return;
-    await this.run(op, async () => {
-      const coupons = await this.request(op, page);
+    await this.track('more', async (op) => {
+      await this.settlePrevious(op);
       if (!this.isCurrent(op)) return;
-      this.setField((this.state.couponsFiled ?? newField()).pageLoaded(page, coupons));
+      await this.run(op, async () => {
+        const coupons = await this.request(op, page);
+        if (!this.isCurrent(op)) return;
+        this.setField((this.state.couponsFiled ?? newField()).pageLoaded(page, coupons));
+      });
     });
   }
 
@@ -125,21 +153,35 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
   /** Forgets the shopper's coupons and raffle standing (sign-out); replies still on their way change nothing. */
   clear(): void {
     this.epoch++;
+    this.freshSince = null;
     this.operation?.controller.abort();
     this.operation = null;
     this.emit(EMPTY_COUPONS_STATE);
   }
 
-  /** Calls off the request in flight and waits until it has settled; the new operation takes the slot. */
-  private async begin(): Promise<Operation> {
+  /** The new operation takes the slot at once; the one it replaces is called off. */
+  private track(kind: Operation['kind'], body: (op: Operation) => Promise<void>): Promise<void> {
     const previous = this.operation;
-    const op: Operation = { controller: new AbortController(), session: this.deps.sessionMark(), epoch: this.epoch, request: Promise.resolve() };
+    this.freshSince = null;
+    const op: Operation = { kind, controller: new AbortController(), session: this.deps.sessionMark(), epoch: this.epoch, request: Promise.resolve(), done: Promise.resolve() };
     this.operation = op;
-    if (previous) {
-      previous.controller.abort();
-      await previous.request.catch(() => undefined);
-    }
-    return op;
+    this.previous.set(op, previous);
+    previous?.controller.abort();
+    op.done = body(op).finally(() => {
+      this.previous.delete(op);
+      if (this.operation === op) this.operation = null;
+    });
+    return op.done;
+  }
+
+  /** Waits until the request of the operation this one replaced has settled. */
+  private async settlePrevious(op: Operation): Promise<void> {
+    const previous = this.previous.get(op);
+    if (previous) await previous.request.catch(() => undefined);
+  }
+
+  private clock(): number {
+    return this.deps.now?.() ?? Date.now();
   }
 
   private isCurrent(op: Operation): boolean {
