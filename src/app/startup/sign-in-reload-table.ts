@@ -40,6 +40,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'FastPaymentSystemCubitV2 status load', run: () => getService(FastPaymentSystemHolder).loadStatus() },
     { name: 'AdventRulesHolder first load' },
     { name: 'PromotionsDetectorHolder first load' },
+    { name: 'PersonalDiscountsHolder load', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()) },
   ],
   signedOut: [
     { name: 'CartHolder reset', run: () => withServices(cart).then((m) => getService(m.CartHolder).clearCart(false)) },
@@ -53,5 +54,6 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     { name: 'CertificatePurchaseHolder reset' },
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
+    { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
   ],
 };

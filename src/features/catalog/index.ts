@@ -58,7 +58,20 @@ export { ProductsListHolder, ALL_PRODUCT_TYPES_NAME, AVAILABILITY_FILTER_KEY, ty
 export { CategoryLookupHolder, CategoryWrapperState } from './state/category-lookup-holder';
 export { DetailedProductHolder, DetailedProductState } from './state/detailed-product-holder';
 export { ManyItemsBannerHolder, ManyItemsBannerState, bannerCoverHeight } from './state/many-items-banner-holder';
-export { PersonalDiscountsHolder, PersonalDiscountsState, type PersonalDiscountsDeps } from './state/personal-discounts-holder';
+export {
+  PersonalDiscountsHolder,
+  PersonalDiscountsState,
+  type PersonalDiscountsDeps,
+  LAST_SENT_EVENT_DATE_KEY,
+  recommendedProductsOf,
+  personalQuantityOf,
+  isPersonalDiscountsLoading,
+  isPersonalDiscountsFailed,
+  hasNoRecommendations,
+  hasPersonalDiscountsData,
+  hasPersonalDiscountsRequest,
+  personalDiscountsError,
+} from './state/personal-discounts-holder';
 export { CatalogVideoPreviewHolder, CatalogVideoPreviewState } from './state/catalog-video-preview-holder';
 export {
   BenefitsState,
