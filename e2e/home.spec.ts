@@ -160,4 +160,16 @@ test.describe('home', () => {
     await expect.poll(async () => (await categories()).length).toBeGreaterThan(before);
     await expect(grid.locator('[data-category-tile]').first()).toBeVisible();
   });
+
+  test('a banner whose target cannot be opened says so', async ({ page, devApi }) => {
+    await devApi.override({
+      method: 'GET',
+      path: '/api/v2/promo/banners',
+      status: 200,
+      body: { banners: [{ guid: 'banner-nowhere', image: '/content/banners/app.svg', action: 'deeplink', url: 'verivuvevovov://app/no/such/screen', position: '1' }] },
+    });
+    await openHome(page);
+    await shownBanner(page).click();
+    await expect(page.getByText('Не удалось выполнить переход')).toBeVisible();
+  });
 });

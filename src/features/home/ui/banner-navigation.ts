@@ -10,15 +10,21 @@ import { loadedBannerCategories } from '../state/banner-category-source';
 const log = new Loggable({ feature: 'HomeBanners', layer: LogLayer.widgets, type: LogType.navigation });
 
 
-/** Opens what a banner points to: a product, a product set, a category, a web address or an app link. */
-export function openBannerTarget(target: NavigationTarget): void {
+/**
+ * Opens what a banner points to: a product, a product set, a category, a web address or an app link;
+ * `onFailed` tells the shopper when it cannot be opened.
+ */
+export function openBannerTarget(target: NavigationTarget, onFailed: () => void = () => undefined): void {
   openNavigationTarget(target, {
     router: appRouter(),
     enableManyItemsBanners: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).enableManyItemsBanners,
     loadedCategories: loadedBannerCategories,
     categoryWithId: (id) => CatalogCategory.create({ id }),
     openLink: (link) => openLink(link),
-  }).catch((error: unknown) => log.warning('Banner target failed', { error: String(error) }));
+  }).catch((error: unknown) => {
+    log.warning('Banner target failed', { error: String(error) });
+    onFailed();
+  });
 }
 
 /** "banner_click" / "loaded_banner" with the banner's guid. */

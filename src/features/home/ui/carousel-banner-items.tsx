@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { SvgAsset } from '#/ui-kit';
+import { NAVIGATION_FAILED_MESSAGE } from '#/navigation';
+import { AppSnackbarType, SvgAsset } from '#/ui-kit';
+import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import type { ImageCarouselBannerEntity, VideoCarouselBannerEntity } from '../data/carousel-banner';
 import { openBannerTarget, reportBannerEvent, sendsBannerViews } from './banner-navigation';
@@ -27,20 +29,28 @@ export function BannerPicture({ url, alt = '' }: BannerPictureProps) {
   );
 }
 
-function tap(banner: ImageCarouselBannerEntity | VideoCarouselBannerEntity, isImage: boolean): void {
-  if (banner.guid !== null) reportBannerEvent('banner_click', banner.guid);
-  openBannerTarget({
-    value: banner.link,
-    type: banner.action,
-    guid: banner.guid,
-    // Only picture banners may stand for a product set.
-    ...(isImage ? { oneItem: banner.oneItem ?? undefined } : {}),
-  });
+/** A banner's tap: reports it and opens its target; a target that cannot be opened says so. */
+function useBannerTap(): (banner: ImageCarouselBannerEntity | VideoCarouselBannerEntity, isImage: boolean) => void {
+  const notify = useAppSnackBar();
+  return (banner, isImage) => {
+    if (banner.guid !== null) reportBannerEvent('banner_click', banner.guid);
+    openBannerTarget(
+      {
+        value: banner.link,
+        type: banner.action,
+        guid: banner.guid,
+        // Only picture banners may stand for a product set.
+        ...(isImage ? { oneItem: banner.oneItem ?? undefined } : {}),
+      },
+      () => notify(<AppSnackbarContent title={NAVIGATION_FAILED_MESSAGE} kind={AppSnackbarType.error} />),
+    );
+  };
 }
 
 /** One picture banner of the carousel: reports its view once fully visible, and opens its target on a tap. */
 export function CarouselImageBannerItem({ banner }: { readonly banner: ImageCarouselBannerEntity }) {
   const ref = useRef<HTMLButtonElement>(null);
+  const tap = useBannerTap();
   useVisibleFraction(ref, (fraction) => {
     if (isFullyVisible(fraction) && banner.guid !== null && sendsBannerViews()) reportBannerEvent('loaded_banner', banner.guid);
   });
@@ -53,6 +63,7 @@ export function CarouselImageBannerItem({ banner }: { readonly banner: ImageCaro
 
 /** A video banner that is not the page shown: its preview picture, without link data. */
 export function CarouselVideoPreviewItem({ banner }: { readonly banner: VideoCarouselBannerEntity }) {
+  const tap = useBannerTap();
   return (
     <button type="button" className={styles.item} aria-label="Баннер" data-banner={banner.guid ?? ''} onClick={() => tap(banner, false)}>
       <BannerPicture url={banner.mediaContent.videoPreview ?? ''} />
@@ -79,6 +90,7 @@ export function CarouselVideoBannerItem({ banner, playSound, onEvent }: Carousel
   const [ready, setReady] = useState(false);
   const [muted, setMuted] = useState(!playSound);
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tap = useBannerTap();
 
   useVisibleFraction(ref, (fraction) => {
     if (fraction <= 0.01 && video.current && !video.current.muted) setMuted(true);
