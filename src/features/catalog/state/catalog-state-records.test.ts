@@ -7,6 +7,7 @@ import { FilterDtoType, FilterDtoViewType } from '../data/filter-record';
 import { FilterBarType, ListModelViewType } from '../data/catalog-filter';
 import { MediaContentType } from '../data/media-content';
 import { CatalogVideoPreviewHolder } from './catalog-video-preview-holder';
+import { CatalogProduct } from '../data/catalog-product';
 import { CategoryWrapperState } from './category-lookup-holder';
 import { DetailedProductState } from './detailed-product-holder';
 import { ManyItemsBannerState } from './many-items-banner-holder';
@@ -47,6 +48,20 @@ describe('printable forms', () => {
     expect(text).toMatch(/^DesignSettingsState\(originalDesign: null, activeDesign: null, background: null, backgroundColor: #FFFFFF, backgroundGradient: null,/);
     expect(text.split(', ')).toHaveLength(29);
     expect(text).toMatch(/cartGradient: null\)$/);
+  });
+
+  it('the previews play in the order their tiles came fully into view; an equal product joins once', () => {
+    const holder = new CatalogVideoPreviewHolder();
+    const [a, b] = [CatalogProduct.create({ id: 1, guid: 'a' }), CatalogProduct.create({ id: 2, guid: 'b' })];
+    holder.addVisible(a);
+    holder.addVisible(b);
+    holder.addVisible(CatalogProduct.create({ id: 1, guid: 'a', name: 'Копия' }));
+    expect([...holder.state.products].map((p) => p.id)).toEqual([1, 2]);
+    expect(holder.playing).toBe(a);
+    holder.removeVisible(CatalogProduct.create({ id: 1, guid: 'a' }));
+    expect(holder.playing).toBe(b);
+    holder.removeVisible(b);
+    expect(holder.playing).toBeNull();
   });
 
   it('clearing the playing previews leaves an empty set', () => {

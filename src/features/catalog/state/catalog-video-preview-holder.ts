@@ -18,4 +18,24 @@ export class CatalogVideoPreviewHolder extends StateHolder<CatalogVideoPreviewSt
   clearPlayingPreviews(): void {
     this.emit(CatalogVideoPreviewState.create({ products: new Set() }));
   }
+
+  /** The product whose preview plays: the first of the fully visible ones, or null. */
+  get playing(): CatalogProduct | null {
+    return this.state.products.values().next().value ?? null;
+  }
+
+  /** A tile came fully into view: its product joins the end of the set (an equal one already there keeps its place). */
+  addVisible(product: CatalogProduct): void {
+    const products = [...this.state.products];
+    if (products.some((p) => p.equals(product))) return;
+    this.emit(CatalogVideoPreviewState.create({ products: new Set([...products, product]) }));
+  }
+
+  /** A tile left full view (or its video ended): its product leaves the set, and the next one plays. */
+  removeVisible(product: CatalogProduct): void {
+    const products = [...this.state.products];
+    const kept = products.filter((p) => !p.equals(product));
+    if (kept.length === products.length) return;
+    this.emit(CatalogVideoPreviewState.create({ products: new Set(kept) }));
+  }
 }
