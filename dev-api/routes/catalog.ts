@@ -197,6 +197,13 @@ export default function catalog(api: DevApi): void {
 
   // -- personal discounts ----------------------------------------------------------------------
 
+  /** An offer's product carries the shopper's discount and how many units it covers. */
+  const offerProductRecord = (record: Record<string, unknown>, id: number): Record<string, unknown> => ({
+    ...record,
+    personal_discount: record['personal_discount'] ?? [10, 15, 20, 25, 30][id % 5],
+    limit: record['limit'] ?? [2, 3, 5][id % 3],
+  });
+
   api.get('/api/v3/products/personalized', (req) => {
     if (personal.get() === 'no_recommendations') {
       return api.reply(400, { message: 'Персональных предложений пока нет', code: 'no_recommendations' });
@@ -207,7 +214,7 @@ export default function catalog(api: DevApi): void {
       recommended_products: list.map((d) => ({
         product_code: d.product_code,
         accepted: store().accepted.get(d.product_code) ?? false,
-        promo_product: catalogProductRecord(data().productById.get(d.product_id)!, shopOf(req)),
+        promo_product: offerProductRecord(catalogProductRecord(data().productById.get(d.product_id)!, shopOf(req)), d.product_id),
       })),
     };
   });

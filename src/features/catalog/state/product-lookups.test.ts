@@ -161,7 +161,9 @@ describe('personal discounts', () => {
     expect(reports().map((r) => r.body)).toEqual([{ product_code: [unseen.productCode] }]);
     const after = h.state.discountsResponse.payload!;
     expect(after.recommendedProducts!.find((p) => p.productCode === unseen.productCode)!.accepted).toBe(true);
-    expect(after.quantity).toBe(8);
+    expect(after.quantity).toBe(30);
+    // every offer's product carries the shopper's discount and its limit
+    expect(after.recommendedProducts!.every((p) => (p.promoProduct?.personalDiscount ?? 0) > 0 && (p.promoProduct?.limit ?? 0) > 0)).toBe(true);
   });
 
   it('a product already accepted, or with "accepted" absent, is never reported', async () => {
