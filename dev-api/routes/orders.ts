@@ -74,6 +74,14 @@ const FINISHED = ['received_by_customer', 'partially_received_by_customer', 'can
 export const PERSONAL_DATA_MESSAGE = 'Для продолжения введите персональные данные';
 const PERSONAL_FIELDS = ['first_name', 'last_name', 'birthdate', 'gender'];
 
+type FiscalLinkHandler = (req: DevRequest) => unknown;
+const fiscalLinks = new WeakMap<DevApi, FiscalLinkHandler>();
+
+/** Answers the fiscal link asked for by a shop receipt's fiscal data (the purchase history's module). */
+export function setFiscalReceiptLink(api: DevApi, handler: FiscalLinkHandler): void {
+  fiscalLinks.set(api, handler);
+}
+
 const ordersByApi = new WeakMap<DevApi, { ordersOf(req: DevRequest): StoredOrder[] | null; orderJson(order: StoredOrder, req: DevRequest): Record<string, unknown> }>();
 
 /** The orders of the request's shopper (null when nobody is signed in), for other modules of the stand-in. */
@@ -274,6 +282,8 @@ export default function orders(api: DevApi): void {
   api.get('/api/v2/receipts/ofd_link', (req) => {
     const list = ordersOf(req);
     if (!list) return unauthorized();
+    const fiscal = fiscalLinks.get(api);
+    if (req.query['online_order_number'] === undefined && fiscal) return fiscal(req);
     const id = req.query['online_order_number'] ?? '';
     const receipt = list.flatMap((o) => o.receipts).find((r) => r.id === id);
     if (!receipt) return api.reply(404, { message: 'Чек не найден', code: '404' });

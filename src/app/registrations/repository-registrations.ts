@@ -20,6 +20,7 @@ const home = () => import('#/features/home/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
+const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
 const surveys = () => import('#/features/surveys/registrations');
@@ -53,7 +54,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ViewedProductsRepository, () => new m.ViewedProductsRepository())) },
   { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ProductsCountRepository, () => new m.ProductsCountRepository())) },
   { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', load: loaded(() => bind(BonusHistoryRepository, () => new BonusHistoryRepository())) },
-  { no: 39, type: 'TransactionsRepository', lifetime: 'factory' },
+  { no: 39, type: 'TransactionsRepository', lifetime: 'factory', load: fromModule(purchaseHistory, (m) => bind(m.TransactionsRepository, () => new m.TransactionsRepository())) },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.FavoritesRepository, () => new m.FavoritesRepository())) },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', load: fromModule(orders, (m) => bind(m.OnlineOrdersRepository, () => new m.OnlineOrdersRepository())) },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
@@ -66,7 +67,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 51, type: 'MediaContentRepository', lifetime: 'factory', load: fromModule(home, (m) => bind(m.PromoBannersRepository, () => new m.PromoBannersRepository())) },
   { no: 52, type: 'UserActionSource', lifetime: 'lazySingleton' },
   { no: 53, type: 'PlacementsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PlacementsRepository, () => new m.PlacementsRepository())) },
-  { no: 54, type: 'ReceiptsRepository', lifetime: 'factory' },
+  { no: 54, type: 'ReceiptsRepository', lifetime: 'factory', load: fromModule(purchaseHistory, (m) => bind(m.ReceiptsRepository, () => new m.ReceiptsRepository())) },
   { no: 55, type: 'AdventRulesRepository', lifetime: 'factory' },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
   { no: 57, type: 'SettingsRepository', lifetime: 'factory', load: loaded(() => bind(SettingsRepository, () => new SettingsRepository())) },

@@ -22,6 +22,7 @@ const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
 const product = () => import('#/features/product/registrations');
 const profile = () => import('#/features/profile/registrations');
+const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
@@ -167,7 +168,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
       return new m.HomeBannersHolder({ repository: getService(m.PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
     })),
   },
-  { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'] },
+  { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'], load: fromModule(purchaseHistory, (m) => bind(m.TransactionsStateHolder, m.createTransactionsStateHolder)) },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },
   { no: 132, type: 'PromosHolder', lifetime: 'lazySingleton', dependsOn: ['PromosRepository', 'AppStore'] },
   { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: loaded(() => bind(AppSettingsHolder, createAppSettingsHolder)) },

@@ -37,6 +37,8 @@ const CouponsPage = lazyPage(() => import('#/features/coupons/ui/coupons-pages')
 const SharedCartPage = lazyPage(() => import('#/features/checkout/ui/shared-cart-page').then((m) => m.default));
 const OnlineOrderDetailPage = lazyPage(() => import('#/features/orders/ui/online-order-detail-page').then((m) => m.default));
 const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders/ui/repeat-purchase-confirmation').then((m) => m.default));
+const PurchaseHistoryPage = lazyPage(() => import('#/features/purchase-history/ui/purchase-history-page').then((m) => m.default));
+const ReceiptDetailPage = lazyPage(() => import('#/features/purchase-history/ui/receipt-detail-page').then((m) => m.default));
 const PurchaseAmountPage = lazyPage(() => import('#/features/orders/ui/purchase-amount-page').then((m) => m.default));
 const OrderReviewPage = lazyPage(() => import('#/features/order-review/ui/order-review-page').then((m) => m.default));
 const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review/ui/additional-questions-page').then((m) => m.default));
@@ -177,13 +179,13 @@ const tabs = (): RouteDeclaration[] => [
     children: [
       { name: 'MenuRoute', page: MenuPage, path: 'menu_screen', isInitial: true, ownState: true },
       { name: 'FavoriteProductsRoute', page: FavoriteProductsPage, path: 'favorite_products_screen/', ownState: true },
-      screen('TransactionsRoute', { path: 'transactions_screen/', guards: [authGuard] }),
+      { name: 'TransactionsRoute', page: PurchaseHistoryPage, path: 'transactions_screen/', guards: [authGuard] },
       { name: 'PersonalInfoTabbedRoute', page: PersonalDataPage, path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] },
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
       { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
-      screen('ReceiptDetailedRoute', { path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs }),
+      { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
       screen('AppealsRootRoute', { path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
       screen('AppealDetailRoute', { path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
       screen('GlobalAppealCreationProfileRoute', {
@@ -269,7 +271,7 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [authGuard],
       args: onlineOrderArgs,
     },
-    screen('ReceiptDetailedRoute', { path: '/global_receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs }),
+    { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: '/global_receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
     { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet', guards: [authGuard] },
     { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet', guards: [authGuard] },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),

@@ -45,6 +45,7 @@ const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
+const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 
@@ -74,7 +75,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 23, type: 'PromotionsDetectorHolder', how: 'R' },
   { no: 24, type: 'CurrentRouteHolder', how: 'R', key: CurrentRouteHolder },
   { no: 25, type: 'AppNavigationHolder', how: 'R' },
-  { no: 26, type: 'TransactionsHolder', how: 'R' },
+  { no: 26, type: 'TransactionsHolder', how: 'R', load: () => purchaseHistory().then((m) => provided(m.TransactionsStateHolder)) },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },
   { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },

@@ -12,6 +12,7 @@ const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
+const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const product = () => import('#/features/product/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
@@ -45,6 +46,7 @@ export const signInReloadTable: SignInReloadTable = {
   signedOut: [
     { name: 'CartHolder reset', run: () => withServices(cart).then((m) => getService(m.CartHolder).clearCart(false)) },
     { name: 'OnlineOrdersHolder clear', run: () => withServices(orders).then((m) => getService(m.OnlineOrdersHolder).clear()) },
+    { name: 'TransactionsHolder clear', run: () => withServices(purchaseHistory).then((m) => getService(m.TransactionsStateHolder).clear()) },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'CouponsHolder clear', run: () => withServices(coupons).then((m) => getService(m.CouponsStateHolder).clear()) },

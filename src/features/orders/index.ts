@@ -50,5 +50,7 @@ export {
 export { PurchaseHistoryFilterBar, type PurchaseHistoryFilters } from './ui/history/purchase-history-filter-bar';
 export { HistoryFilterChip, type HistoryFilterChipProps } from './ui/history/history-filter-chip';
 export { StatusPickerSheet, STATUS_PICKER_TITLE } from './ui/history/status-picker-sheet';
-export { PeriodWheel, PeriodPickerSheet, PERIOD_PICKER_TITLE, monthsOf } from './ui/history/period-wheel';
+export { PeriodPickerSheet, PERIOD_PICKER_TITLE } from './ui/history/period-wheel';
+export { MonthPicker, type MonthPickerProps } from './ui/history/month-picker';
+export { monthsOfYear, yearsOf, isShownValid, settleTarget, monthName } from './ui/history/month-range';
 export { DashedDivider, PurchaseHistorySkeleton, EmptyPurchaseHistory, PurchaseHistoryNothingFound } from './ui/history/purchase-history-states';

@@ -6,6 +6,7 @@ import { AddCompanyProviderRoute, appRouter, menuTabItem, switchTabThenOpen, Tra
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { cartPieces, CartHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
+import { TransactionsStateHolder } from '#/features/purchase-history';
 import { requireSignIn } from '#/features/profile';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
@@ -63,6 +64,7 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
     afterOrder: async (order: OnlineOrder, { cartIsCorporate, individual }) => {
       void getService(OnlineOrdersHolder).refreshActiveOrders();
       void getService(CartHolder).loadCart();
+      void getService(TransactionsStateHolder).reloadPurchaseHistory();
       const user = session().state.valueOrNull;
       const toHistory = await showModalSheet<boolean>(
         ui.modals,

@@ -1,0 +1,212 @@
+import { AsyncField } from '#/core/common/async-field';
+import { PaginationAsyncField } from '#/core/common/pagination-async-field';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { StateHolder } from '#/core/state';
+import { AppFailure, toFailure } from '#/network';
+import { TransactionsStatusFilter, type TransactionsDateFilter } from '#/features/orders';
+import type { TransactionEntry } from '../data/transaction-entry';
+import type { TransactionsRepository } from '../data/transactions-repository';
+import { defaultTransactionsMonth, INITIAL_TRANSACTIONS_STATE, requestedMonth, type TransactionsState } from './transactions-state';
+
+const ENTRY_TYPE = 'TransactionEntry';
+const DATE_FILTER_TYPE = 'TransactionsDateFilter';
+
+export interface TransactionsDeps {
+  readonly repository: Pick<TransactionsRepository, 'requestTransactions' | 'requestTransactionMonths'>;
+  /** Reloads the active online orders shown above the history (only for a signed-in shopper). */
+  readonly reloadActiveOnlineOrders?: () => Promise<void>;
+}
+
+/** A page request that was called off: the operation that awaited it stops without a word. */
+class Superseded extends Error {
+  override readonly name = 'Superseded';
+}
+
+/** The id of the latest order of a page (the first one of equal dates); 0 when it holds none. */
+export function lastOrderIdOf(entries: readonly TransactionEntry[]): number {
+  let latest: { id: number; time: number } | null = null;
+  for (const entry of entries) {
+    if (entry.kind !== 'order') continue;
+    if (latest === null || entry.date.getTime() > latest.time) latest = { id: entry.id, time: entry.date.getTime() };
+  }
+  return latest?.id ?? 0;
+}
+
+/**
+ * The purchase history: the months that hold purchases, the status filter, and the chosen month's
+ * entries page by page. One page request runs at a time: a new load calls the previous one off, and
+ * a called-off or outdated reply never lands. `clear` (sign-out) forgets everything.
+ */
+export class TransactionsStateHolder extends StateHolder<TransactionsState> {
+  private readonly log = new Loggable({ feature: 'Transactions', layer: LogLayer.domain, type: LogType.logic });
+  private inFlight: AbortController | null = null;
+  /** Raised by each page request and by `clear`: a reply of an older generation is dropped. */
+  private generation = 0;
+  /** Raised by `clear`: the months list of a signed-out session is dropped. */
+  private session = 0;
+
+  constructor(private readonly deps: TransactionsDeps) {
+    super(INITIAL_TRANSACTIONS_STATE);
+  }
+
+  private patch(fields: Partial<TransactionsState>): void {
+    this.emit({ ...this.state, ...fields });
+  }
+
+  /** The screen opened: every kind, the months list and then its first page, the active orders beside. */
+  async startPurchaseHistory(): Promise<void> {
+    this.setTransactionsFilter(TransactionsStatusFilter.all, false);
+    const orders = this.reloadActiveOnlineOrders();
+    await this.loadTransactionMonths();
+    await Promise.all([this.loadTransactions(), orders]);
+  }
+
+  setTransactionsFilter(filter: TransactionsStatusFilter, reload = true): void {
+    this.patch({ filter });
+    if (reload) void this.loadTransactions();
+  }
+
+  selectTransactionsMonth(month: Date | null): void {
+    if (!month) return;
+    this.patch({ selectedDate: month });
+    void this.loadTransactions();
+  }
+
+  async loadTransactionMonths(): Promise<void> {
+    const session = this.session;
+    const previous = this.state.dateFilters?.payload ?? null;
+    try {
+      this.patch({ dateFilters: AsyncField.inProgress<TransactionsDateFilter>(DATE_FILTER_TYPE, previous) });
+      let field: AsyncField<TransactionsDateFilter>;
+      try {
+        field = AsyncField.success(DATE_FILTER_TYPE, await this.deps.repository.requestTransactionMonths());
+      } catch (error) {
+        field = AsyncField.error<TransactionsDateFilter>(DATE_FILTER_TYPE, toFailure(error), previous);
+      }
+      if (session !== this.session) return;
+      const next = { ...this.state, dateFilters: field };
+      const month = defaultTransactionsMonth(next);
+      this.emit({ ...next, selectedDate: field.payload ? month : new Date() });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Page 1 of the current filter and month, in place of the list. */
+  async loadTransactions(): Promise<void> {
+    const run = this.takeSlot();
+    try {
+      this.patch({ list: PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE).loading(true, null) });
+      const entries = await this.request(run, 1, null, 0);
+      this.landFirstPage(entries);
+      this.patch({ list: this.state.list!.pageLoaded(1, entries) });
+    } catch (error) {
+      this.failUnlessSuperseded(error);
+    } finally {
+      this.releaseSlot(run);
+    }
+  }
+
+  /** Pull-to-refresh: page 1 again, keeping the shown entries while it loads. */
+  async refreshTransactions(): Promise<void> {
+    const run = this.takeSlot();
+    try {
+      const items = this.state.list?.data ?? null;
+      this.patch({ list: PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE).loading(this.state.isShowLoading, items) });
+      const entries = await this.request(run, 1, null, 0);
+      this.landFirstPage(entries);
+      this.patch({ list: this.state.list!.resetToFirstPage(entries) });
+    } catch (error) {
+      this.failUnlessSuperseded(error);
+    } finally {
+      this.releaseSlot(run);
+    }
+  }
+
+  /** The page after the last one, following the last entry of the last page that arrived. */
+  async loadMoreTransactions(): Promise<void> {
+    const list = this.state.list;
+    if (list && (list.isLoading || list.isCompleted)) return;
+    if (list?.data && list.data.length === 0) return;
+    const page = list?.currentPage === null || list?.currentPage === undefined ? 1 : list.currentPage + 1;
+    const last = this.state.lastTransactions ?? [];
+    const lastEntry = last.length > 0 ? last[last.length - 1]! : null;
+    const run = this.takeSlot();
+    try {
+      this.patch({ list: (list ?? PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE)).loading(true), showPaginationLoading: true });
+      const entries = await this.request(run, page, page === 1 ? null : (lastEntry?.date ?? null), page === 1 ? 0 : lastOrderIdOf(last));
+      this.patch({ list: this.state.list!.pageLoaded(page, entries), lastTransactions: entries });
+    } catch (error) {
+      this.failUnlessSuperseded(error);
+    } finally {
+      if (this.releaseSlot(run)) this.patch({ showPaginationLoading: false });
+    }
+  }
+
+  /** After an order was placed: every kind in the latest month, from its first page. */
+  async reloadPurchaseHistory(): Promise<void> {
+    this.patch({ filter: TransactionsStatusFilter.all, selectedDate: this.state.dateFilters?.payload ? defaultTransactionsMonth(this.state) : this.state.selectedDate });
+    await this.loadTransactions();
+  }
+
+  /** The online orders above the history (signed-in shoppers only: the caller's rule). */
+  async reloadActiveOnlineOrders(): Promise<void> {
+    try {
+      await this.deps.reloadActiveOnlineOrders?.();
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Sign-out: the history goes, and any reply still on its way is dropped. */
+  clear(): void {
+    this.inFlight?.abort();
+    this.inFlight = null;
+    this.generation++;
+    this.session++;
+    this.emit(INITIAL_TRANSACTIONS_STATE);
+  }
+
+  private landFirstPage(entries: readonly TransactionEntry[]): void {
+    const isShowLoading = entries.length > 0 ? true : this.state.filter === TransactionsStatusFilter.all ? false : this.state.isShowLoading;
+    this.patch({ lastTransactions: entries, isShowLoading });
+  }
+
+  private takeSlot(): number {
+    this.inFlight?.abort();
+    this.inFlight = new AbortController();
+    return ++this.generation;
+  }
+
+  /** Frees the slot when it is still this run's; false when a later run holds it. */
+  private releaseSlot(run: number): boolean {
+    if (run !== this.generation) return false;
+    this.inFlight = null;
+    return true;
+  }
+
+  private async request(run: number, page: number, lastDate: Date | null, lastOrderId: number): Promise<TransactionEntry[]> {
+    const signal = this.inFlight?.signal;
+    const entries = await this.deps.repository
+      .requestTransactions({ filter: TransactionsStatusFilter.wireOf(this.state.filter), page, month: requestedMonth(this.state), lastDate, lastOrderId, signal })
+      .catch((error: unknown) => {
+        if (run !== this.generation) throw new Superseded();
+        throw error;
+      });
+    if (run !== this.generation || this.isClosed) throw new Superseded();
+    return entries;
+  }
+
+  private failUnlessSuperseded(error: unknown): void {
+    if (error instanceof Superseded) return;
+    this.fail(error);
+  }
+
+  private fail(error: unknown): void {
+    if (error instanceof AppFailure) {
+      if (this.state.list) this.patch({ list: this.state.list.failed(error) });
+      return;
+    }
+    this.log.severe('Произошла ошибка в транзакциях', error, error instanceof Error ? (error.stack ?? null) : null);
+  }
+}

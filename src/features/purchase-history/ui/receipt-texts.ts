@@ -1,0 +1,35 @@
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import { pluralRu } from '#/core/common/plural-ru';
+import type { Receipt, ReceiptProduct } from '../data/receipt';
+
+/** "3 товара", "5 товаров". */
+export const productCountText = (count: number): string => `${count} ${pluralRu(count, { one: 'товар', few: 'товара', many: 'товаров', other: 'товара' })}`;
+
+/** The quantity badge of a line; null for a single piece. */
+export function quantityBadgeText(product: Pick<ReceiptProduct, 'mesUnit' | 'quantity'>): string | null {
+  const { mesUnit, quantity } = product;
+  if (mesUnit === 'шт' && quantity <= 1) return null;
+  const amount = mesUnit === 'шт' || mesUnit === 'пач' ? String(Math.round(quantity)) : Number.isInteger(quantity) ? `${quantity}.0` : String(quantity);
+  return `${amount} ${mesUnit}`;
+}
+
+/** A price without its currency: "199.50", "100"; empty for a price that cannot be split. */
+export function priceText(price: number): string {
+  if (!Number.isFinite(price)) return '';
+  const [whole, fraction] = Math.abs(price).toFixed(2).split('.');
+  if (!whole) return '';
+  const sign = price < 0 ? '-' : '';
+  return fraction === '00' || !fraction ? `${sign}${whole}` : `${sign}${whole}.${fraction}`;
+}
+
+/**
+ * The receipt's date as printed on it: a date sent with a zone shows its UTC clock time, one
+ * sent without a zone its own local time; neither is moved to the phone's zone.
+ */
+export function receiptDateText(receipt: Pick<Receipt, 'date' | 'dateText'>): string {
+  const zoned = /(Z|[+-]\d\d:?\d\d)$/i.test(receipt.dateText);
+  const d = receipt.date;
+  const wall = zoned ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()) : d;
+  return format(wall, "d MMMM y 'в' HH:mm", { locale: ru });
+}

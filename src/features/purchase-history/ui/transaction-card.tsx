@@ -1,0 +1,59 @@
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
+import { appRouter, OnlineOrderDetailedRoute, ReceiptDetailedRoute } from '#/navigation';
+import { DashedDivider, OrderStatusBadge } from '#/features/orders';
+import { RemoteTemplateView } from '#/features/loyalty';
+import type { TransactionEntry } from '../data/transaction-entry';
+import styles from './purchase-history-page.module.css';
+
+/** A date and time as the history and the receipts print them ("5 марта 2025 в 10:00"). */
+export const formatDateTimeLong = (date: Date): string => format(date, "d MMMM y 'в' HH:mm", { locale: ru });
+
+export function entryLook(entry: TransactionEntry): { icon: string; title: string } {
+  if (entry.kind === 'receipt') return { icon: 'assets/icons/store.svg', title: 'Покупка в магазине' };
+  return entry.corporative ? { icon: 'assets/icons/notepad.svg', title: 'Корпоративный заказ' } : { icon: 'assets/icons/bag.svg', title: 'Самовывоз' };
+}
+
+/** The shimmering bar shown until a money template is ready. */
+export function TemplateBarPlaceholder() {
+  return (
+    <AppShimmer>
+      <AppSkeletonBlock height={16} radius={8} />
+    </AppShimmer>
+  );
+}
+
+/** One entry of the purchase history; a tap opens its order or receipt. */
+export function TransactionCard({ entry }: { readonly entry: TransactionEntry }) {
+  const look = entryLook(entry);
+  const open = () => {
+    if (entry.kind === 'order') void appRouter().push(OnlineOrderDetailedRoute({ orderId: entry.id, rate: -1, activityId: '' }));
+    else void appRouter().push(ReceiptDetailedRoute({ receiptId: entry.receiptId }));
+  };
+  return (
+    <article className={styles.card} aria-label={look.title} data-testid="transaction-card" data-kind={entry.kind}>
+      <button type="button" className={styles.cardButton} onClick={open}>
+        <div className={styles.cardTop}>
+          <span className={styles.cardIcon}>
+            <SvgAsset path={look.icon} width={24} height={24} />
+          </span>
+          {entry.kind === 'order' ? <OrderStatusBadge status={entry.currentState} /> : null}
+        </div>
+        <div className={styles.heading}>
+          <span className={styles.cardTitle}>{look.title}</span>
+          {entry.receipts.map((r) => (
+            <span key={r.id} className={styles.receiptNumber}>
+              Чек №{r.number}
+            </span>
+          ))}
+          <span className={styles.cardDate}>{formatDateTimeLong(entry.date)}</span>
+        </div>
+      </button>
+      <DashedDivider />
+      <div className={styles.cardMoney}>
+        <RemoteTemplateView templateKey="transaction_info" entry="transaction_total" dataKey="transaction" data={entry.rawData} placeholder={<TemplateBarPlaceholder />} />
+      </div>
+    </article>
+  );
+}
