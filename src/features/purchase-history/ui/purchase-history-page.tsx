@@ -45,7 +45,7 @@ export function groupByDay(entries: readonly TransactionEntry[]): DayGroup[] {
     .sort((a, b) => b.day.getTime() - a.day.getTime());
 }
 
-export const dayHeader = (day: Date): string => format(day, 'd MMMM, EE', { locale: ru });
+export const dayHeader = (day: Date): string => format(day, 'd MMMM, EEEEEE', { locale: ru });
 
 function Entries({ state, onClose, onRetryMore }: { state: TransactionsState; onClose: () => void; onRetryMore: () => void }) {
   const list = state.list;

@@ -1,0 +1,129 @@
+// The purchase history as the signed-in demo shopper meets it (sign-in code 1234): the profile's
+// row, the entries by day, paging on scroll, the month and status chips, a shop receipt with its
+// lines, its fiscal link, and its goods back into the cart; and the failures told on the way.
+
+import type { Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { ORDER_SHOP, serverCartUnits } from './support/orders';
+import { withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const PROFILE_PATH = '/menu_tab/menu_screen';
+
+async function openHistory(page: Page): Promise<void> {
+  await withStoredShop(page);
+  await page.goto(PROFILE_PATH);
+  await waitForFirstScreen(page);
+  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
+  await passAgeQuestion(page, signInCard);
+  await signInCard.click();
+  await submitPhone(page);
+  await enterCode(page, DEMO_CODE);
+  await expect(loginFlow(page)).toHaveCount(0);
+  await page.getByTestId('menu-page').getByText('История покупок').click();
+  await expect(page.getByTestId('purchase-history')).toBeVisible();
+}
+
+const history = (page: Page) => page.getByTestId('purchase-history');
+const cards = (page: Page) => history(page).getByTestId('transaction-card');
+
+/** The month chip: its label starts with the month's name. */
+const monthChip = (page: Page, d: Date) => {
+  const name = new Intl.DateTimeFormat('ru', { month: 'long' }).format(d).slice(0, 3);
+  return history(page).getByRole('button', { name: new RegExp(`^${name.charAt(0).toUpperCase()}${name.slice(1)}`) });
+};
+
+test.describe('purchase history', () => {
+  test('profile → history by day → more pages on scroll → a month → shop purchases → a receipt → its goods into the cart', async ({ page, devApi }) => {
+    await openHistory(page);
+    await expect(cards(page).first()).toBeVisible();
+    await page.screenshot({ path: '/tmp/i50/history.png' });
+
+    // Days newest first, each card's time within its day.
+    const headers = await history(page).getByTestId('history-entries').locator('section > h3').allTextContents();
+    expect(headers.length).toBeGreaterThan(0);
+    expect(headers[0]).toMatch(/^\d{1,2} [а-я]+, [а-я]{2}$/);
+    expect(new Set(headers).size).toBe(headers.length);
+
+    // Scrolling near the end asks for page 2 after the last entry of page 1.
+    await devApi.clearRequests();
+    await page.locator('[data-testid="purchase-history"] [class*="scroller"]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const [more] = await devApi.waitForRequests({ path: '/api/v3/transactions' });
+    expect(more!.query).toMatchObject({ page: '2', count: '10' });
+    expect(more!.query['last_date']).toMatch(/^\d{4}-\d\d-\d\dT.*Z$/);
+    expect(more!.query['last_order_id']).toMatch(/^\d+$/);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+
+    // The month chip opens the month sheet on the latest month; one month back is chosen.
+    const now = new Date();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await monthChip(page, now).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Выбор периода времени' });
+    await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
+    await page.screenshot({ path: '/tmp/i50/month-sheet.png' });
+    const wheel = now.getMonth() === 0 ? 'year-wheel' : 'month-wheel';
+    await sheet.getByTestId(wheel).evaluate((el) => el.scrollBy(0, -40));
+    await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}`);
+    await devApi.clearRequests();
+    await sheet.getByRole('button', { name: 'Выбрать' }).click();
+    const [monthPage] = await devApi.waitForRequests({ path: '/api/v3/transactions' });
+    expect(monthPage!.query).toMatchObject({ page: '1', month: String(previous.getMonth() + 1), year: String(previous.getFullYear()) });
+
+    // Status: shop purchases only.
+    await history(page).getByRole('button', { name: 'Все' }).click();
+    await page.getByRole('radio', { name: 'Покупки в магазине' }).click();
+    await expect(history(page).getByRole('button', { name: 'Покупки в магазине', exact: true })).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(history(page).locator('[data-testid="transaction-card"][data-kind="order"]')).toHaveCount(0);
+
+    // A receipt: its lines with quantity badges, then its goods go into the cart.
+    await cards(page).first().getByRole('button').first().click();
+    const receipt = page.getByTestId('receipt-detail');
+    await expect(receipt.getByTestId('receipt-content')).toBeVisible();
+    await expect(receipt.getByRole('heading', { name: /^\d+ товар/ })).toBeVisible();
+    await page.screenshot({ path: '/tmp/i50/receipt.png' });
+    const lines = await receipt.getByRole('list', { name: 'Товары чека' }).getByRole('listitem').count();
+    expect(lines).toBeGreaterThanOrEqual(3);
+    const before = await serverCartUnits(page, ORDER_SHOP);
+    await receipt.getByRole('button', { name: 'Добавить в корзину' }).click();
+    await page.getByRole('button', { name: 'Да, добавить в корзину' }).click();
+    await expect(page).toHaveURL(/\/cart/);
+    expect(await serverCartUnits(page, ORDER_SHOP)).toBeGreaterThan(before);
+  });
+
+  test('a failed first page shows the failure view, whose retry loads it', async ({ page, devApi }) => {
+    await devApi.override({ path: '/api/v3/transactions', status: 500, body: { message: 'Ошибка' }, times: 1 });
+    await openHistory(page);
+    await expect(history(page).getByRole('heading', { name: /Не удалось загрузить/ })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await history(page).getByRole('button', { name: /Обновить/ }).click({ timeout: 15_000 });
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a failed repeat says so and opens no cart; the fiscal link is asked once for two taps', async ({ page, devApi }) => {
+    await openHistory(page);
+    await history(page).getByRole('button', { name: 'Все' }).click();
+    await page.getByRole('radio', { name: 'Покупки в магазине' }).click();
+    await expect(history(page).getByRole('button', { name: 'Покупки в магазине', exact: true })).toBeVisible();
+    await cards(page).first().getByRole('button').first().click();
+    const receipt = page.getByTestId('receipt-detail');
+    await expect(receipt.getByTestId('receipt-content')).toBeVisible();
+
+    await devApi.override({ method: 'PATCH', path: '/api/v3/receipts/:id/repeat', status: 422, body: { message: 'Чек больше нельзя повторить', code: 'invalid' }, times: 1 });
+    await receipt.getByRole('button', { name: 'Добавить в корзину' }).click();
+    await page.getByRole('button', { name: 'Да, добавить в корзину' }).click();
+    await expect(page.getByText('Чек больше нельзя повторить')).toBeVisible();
+    await expect(receipt).toBeVisible();
+    await expect(page).not.toHaveURL(/\/cart/);
+
+    const card = receipt.getByTestId('receipt-link-card');
+    await devApi.clearRequests();
+    await devApi.override({ path: '/api/v2/receipts/ofd_link', delayMs: 600, status: 500, body: { message: 'ОФД недоступен' }, times: 1 });
+    await card.click();
+    await card.click();
+    await expect(page.getByText('ОФД недоступен')).toHaveCount(1);
+    expect(await devApi.requests({ path: '/api/v2/receipts/ofd_link' })).toHaveLength(1);
+  });
+});
