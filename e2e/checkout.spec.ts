@@ -46,11 +46,17 @@ test('shop → catalogue → three products → cart → checkout, signing in on
   expect(orders).toHaveLength(1);
   const lines = (await serverOrder(page, orders[0]!.id))['cart_items'] as { count: number; promo_product: { guid: string } }[];
   expect(lines.map((l) => l.count)).toEqual([1, 1, 1]);
-  // The purchase history is not built yet: the confirmation offers no button that would open a bare page.
-  await expect(confirmation.getByRole('button', { name: 'Перейти в историю покупок' })).toHaveCount(0);
+  // The purchase history was reloaded on every kind while the confirmation still shows.
+  const [historyPage] = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/transactions' });
+  expect(historyPage!.query).toMatchObject({ page: '1', filter: 'all' });
   const picked = (await devApi.requests({ method: 'PATCH' })).find((r) => r.path.includes('/checkout'))?.query['shop_number'];
   expect(typeof picked).toBe('string');
   expect(await serverCartUnits(page, String(picked))).toBe(0);
+  // The confirmation's history button opens the history, the new order on top.
+  await confirmation.getByRole('button', { name: 'Перейти в историю покупок' }).click();
+  const newest = page.getByTestId('purchase-history').getByTestId('transaction-card').first();
+  await expect(newest).toHaveAttribute('data-kind', 'order');
+  await expect(newest.getByTestId('order-status-badge')).toBeVisible();
 });
 
 test('two quick taps on "Оформить" place exactly one order', async ({ page, request, devApi }) => {

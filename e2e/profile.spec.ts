@@ -83,14 +83,15 @@ test.describe('the profile tab', () => {
 
   test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
-    // Links to screens not built yet are not offered (business orders, support, purchase history, notifications).
-    for (const hidden of [tile(page, 'Для бизнеса'), tile(page, 'Поддержка'), menuRow(page, 'История покупок'), header(page).getByRole('button', { name: 'Уведомления' })]) {
+    // Links to screens not built yet are not offered (business orders, support, notifications).
+    for (const hidden of [tile(page, 'Для бизнеса'), tile(page, 'Поддержка'), header(page).getByRole('button', { name: 'Уведомления' })]) {
       await expect(hidden).toHaveCount(0);
     }
     await page.screenshot({ path: '/tmp/i42/menu.png' });
     const routes: [Locator, string][] = [
       // The favourites page is built: its title names it, with the demo shopper's 14 favourites.
       [menuRow(page, 'Мои избранные товары'), 'Избранное (14)'],
+      [menuRow(page, 'История покупок'), 'История покупок'],
     ];
     for (const [control, route] of routes) {
       await control.click();

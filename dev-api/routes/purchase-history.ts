@@ -88,7 +88,8 @@ export default function purchaseHistory(api: DevApi): void {
     const now = new Date();
     const receipts: StoredReceipt[] = [];
     let receiptNo = 1;
-    let orderId = 900_000 + (seedOf(key) & 0xffff) * 10;
+    // Below the ids the stand-in gives placed orders, so a walk tells its own new orders apart.
+    let orderId = 1000;
     let orderNo = 70_000;
     const dateIn = (year: number, month: number): number => {
       const last = year === now.getFullYear() && month === now.getMonth() ? now.getDate() : new Date(year, month + 1, 0).getDate();
