@@ -33,7 +33,7 @@ function manualRepository(range = TransactionsDateFilter.create({ monthTo: 3, ye
 }
 
 const receiptEntry = (id: string, date: Date): TransactionEntry => ({ kind: 'receipt', receiptId: id, date, receipts: [], rawData: {} });
-const orderEntry = (id: number, date: Date): TransactionEntry => ({ kind: 'order', id, currentState: 'received_by_customer', corporative: false, date, receipts: [], rawData: {} });
+const orderEntry = (id: number, date: Date): TransactionEntry => ({ kind: 'order', id, currentState: 'receivedByCustomer', corporative: false, date, receipts: [], rawData: {} });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TransactionsStateHolder with the stand-in', () => {
