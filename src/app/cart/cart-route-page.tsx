@@ -3,6 +3,7 @@ import { CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext,
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import { FirstOrderDiscountCard, openCartShareSheet, useCheckout } from '#/features/checkout';
 import type { PageProps } from '#/navigation';
+import { YxPayCashbackLabel } from '#/features/yandex-pay';
 import { useModalStack } from '#/ui-kit/overlays';
 import { appCartTemplate } from './app-cart-template';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
@@ -14,7 +15,7 @@ export default function CartRoutePage(props: PageProps) {
   // The app-wide slots (the lines' hearts) and the cart route's own.
   const outer = useCartPageSlots();
   const slots = useMemo<CartPageSlots>(
-    () => ({ ...outer, startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard }),
+    () => ({ ...outer, startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard, CashbackBadge: YxPayCashbackLabel }),
     [outer, checkout, modals],
   );
   return (

@@ -14,12 +14,19 @@ import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
-import { getService, withServices } from '#/core/registry/service-registry';
+import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
 const bdui = () => import('#/features/bdui/registrations');
 const documents = () => import('#/features/documents/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
+
+/** The Yandex Pay session, once the waiting rows (its own among them) are registered. */
+const yxPaySession = () =>
+  serviceRegistry
+    .arrived()
+    .then(() => withServices(yandexPay))
+    .then((m) => getService(m.YxPaySessionService));
 
 /** Services that are neither repositories nor state holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -113,7 +120,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     lifetime: 'asyncSingleton',
     dependsOn: ['DiscountCardCodesRepository', 'UsersRepository', 'DeviceInfoService', 'YandexPayEventBridge', 'LoyaltyQrCodesStorage', 'UserHolder'],
     load: loaded(() =>
-      bind(LoyaltyStateHolder, () => createLoyaltyStateHolder(deferredYxPaySession(() => withServices(yandexPay).then((m) => getService(m.YxPaySessionService))))),
+      bind(LoyaltyStateHolder, () => createLoyaltyStateHolder(deferredYxPaySession(yxPaySession))),
     ),
   },
   {

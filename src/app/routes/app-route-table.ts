@@ -69,6 +69,8 @@ const BarcodeProgressDialog = lazyPage(() => import('#/features/search/ui/barcod
 const FiltersPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.FiltersPage));
 const SearchFiltersPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.SearchFiltersPage));
 const FilterOptionSelectorPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.FilterOptionSelectorPage));
+const TransactionYxPayPage = lazyPage(() => import('#/features/yandex-pay/ui/yandex-pay-pages').then((m) => m.TransactionYxPayPage));
+const AboutYxSubscriptionPayPage = lazyPage(() => import('#/features/yandex-pay/ui/yandex-pay-pages').then((m) => m.AboutYxSubscriptionPayPage));
 const FastPaymentSystemPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemPage));
 const FastPaymentSystemBanksListPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemBanksListPage));
 const FpsSubscriptionPaymentPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FpsSubscriptionPaymentPage));
@@ -258,8 +260,8 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true, guards: [signedInGuard] },
     { name: 'FastPaymentSystemRoute', page: FastPaymentSystemPage, path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) },
     { name: 'FpsSubscriptionPaymentRoute', page: FpsSubscriptionPaymentPage, path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) },
-    screen('TransactionYxPayRoute', { path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) }),
-    screen('AboutYxSubscriptionPayRoute', { path: '/pay/yandex/about', presentation: 'tallSheet' }),
+    { name: 'TransactionYxPayRoute', page: TransactionYxPayPage, path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) },
+    { name: 'AboutYxSubscriptionPayRoute', page: AboutYxSubscriptionPayPage, path: '/pay/yandex/about', presentation: 'tallSheet' },
     { name: 'FastPaymentSystemBanksListRoute', page: FastPaymentSystemBanksListPage, path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) },
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
     { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
-import { appRouter } from '#/navigation';
+import { appRouter, TransactionYxPayRoute } from '#/navigation';
 import type { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { watchPaymentScreens, type PaymentScreenRoutes } from '../state/payment-screen-routing';
 
@@ -15,6 +15,7 @@ const appRoutes = (): PaymentScreenRoutes => ({
   topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
   push: (route) => appRouter().push(route),
   pushOnRoot: (route) => appRouter().push(route),
+  openYxPayPayment: (payment) => void appRouter().push(TransactionYxPayRoute({ payment })),
 });
 
 /**

@@ -19,15 +19,27 @@ export const NO_YX_PAY_SESSION: YxPaySession = Object.freeze({
 });
 
 /**
- * A session whose service arrives later (its code loads on demand): calls wait for it, and
- * listening starts once it is there.
+ * A session whose service arrives after the start (its code waits for the first screen): until it
+ * is there, quick payment counts as off and no session id is asked for (the start must not wait for
+ * it); listening starts once it is there.
  */
 export function deferredYxPaySession(load: () => Promise<YxPaySession>): YxPaySession {
-  let session: Promise<YxPaySession> | null = null;
-  const get = () => (session ??= load());
+  let session: YxPaySession | null = null;
+  let arriving: Promise<YxPaySession> | null = null;
+  const get = () =>
+    (arriving ??= load().then((s) => {
+      session = s;
+      return s;
+    }));
   return {
-    isQuickPaymentActive: async () => (await get()).isQuickPaymentActive(),
-    getQuickPaySessionId: async () => (await get()).getQuickPaySessionId(),
+    isQuickPaymentActive: async () => {
+      void get();
+      return session ? session.isQuickPaymentActive() : false;
+    },
+    getQuickPaySessionId: async () => {
+      void get();
+      return session ? session.getQuickPaySessionId() : null;
+    },
     listen(listener) {
       let stop: (() => void) | null = null;
       let stopped = false;

@@ -53,16 +53,11 @@ export function CartSummaryBlock({ cart, corporate, cashbackBadge }: { readonly 
         slots={{
           shop_selector: () => (corporate ? null : <PickupShopBlock />),
           dashed_line: () => <DashedLine />,
-          yx_cashback: () => (cashback === null || cashback === undefined ? null : (cashbackBadge?.(cashback) ?? <CashbackLabel amount={cashback} />)),
+          yx_cashback: () => (cashback === null || cashback === undefined ? null : (cashbackBadge?.(cashback) ?? null)),
         }}
       />
     </div>
   );
-}
-
-/** The Yandex Pay cashback of the order, until the payments' own badge takes its place. */
-function CashbackLabel({ amount }: { readonly amount: number }) {
-  return <p className={styles.cashback}>{`Кешбэк с Яндекс Пэй: ${new Intl.NumberFormat('ru-RU').format(amount)} баллов`}</p>;
 }
 
 /** The totals line of the order bar: the "cart_footer" component of the same template. */
