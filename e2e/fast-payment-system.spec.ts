@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { pullToRefresh, waitForFirstScreen } from './support/app';
+import { leaveAndReturn, pullToRefresh, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -13,19 +13,6 @@ import { stateBoxEntry, withStoredShop } from './support/shops';
 const SHOP_ADDRESS = 'Москва, ул. Лесная, 12';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
-
-/** The shopper switches to another app and back: the page is hidden, then shown again. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set(true);
-    set(false);
-  });
-}
 
 /** The shopper comes back to the app and it asks for waiting payments again; resolves once it has. */
 async function returnAndReload(page: Page, devApi: DevApiClient): Promise<void> {

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
+import { leaveAndReturn } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
@@ -17,18 +18,6 @@ const SHOP_ADDRESS = 'Москва, ул. Лесная, 12';
 const products = demoCartProducts(loadCatalogData(createFixtureLoader()), STORED_SHOP.number);
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
-
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set(true);
-    set(false);
-  });
-}
 
 const paySheet = (page: Page) => page.getByTestId('yx-pay-sheet');
 
