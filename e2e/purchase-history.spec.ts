@@ -126,4 +126,19 @@ test.describe('purchase history', () => {
     await expect(page.getByText('ОФД недоступен')).toHaveCount(1);
     expect(await devApi.requests({ path: '/api/v2/receipts/ofd_link' })).toHaveLength(1);
   });
+
+  test('a receipt answer lacking a required field shows the failure view and no repeat button', async ({ page, devApi }) => {
+    await openHistory(page);
+    await history(page).getByRole('button', { name: 'Все' }).click();
+    await page.getByRole('radio', { name: 'Покупки в магазине' }).click();
+    await expect(history(page).getByRole('button', { name: 'Покупки в магазине', exact: true })).toBeVisible();
+    await devApi.override({ method: 'GET', path: '/api/v2/receipts/:id', status: 200, body: { id: 'r1', shop_id: '1', shop_name: 'Арбат', date: '2026-03-05T10:00:00Z', total_by_doc: 10, purchased_products: [] }, times: 1 });
+    await cards(page).first().getByRole('button').first().click();
+    const receipt = page.getByTestId('receipt-detail');
+    await expect(receipt.getByRole('heading', { name: /Не удалось загрузить/ })).toBeVisible();
+    await expect(receipt.getByRole('button', { name: 'Добавить в корзину' })).toHaveCount(0);
+    await receipt.getByRole('button', { name: 'Обновить' }).click();
+    await expect(receipt.getByTestId('receipt-content')).toBeVisible();
+    await expect(receipt.getByRole('button', { name: 'Добавить в корзину' })).toBeVisible();
+  });
 });

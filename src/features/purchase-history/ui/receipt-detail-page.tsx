@@ -13,19 +13,11 @@ import type { Receipt, ReceiptProduct } from '../data/receipt';
 import { ReceiptsRepository } from '../data/receipts-repository';
 import { ReceiptHolder } from '../state/receipt-holder';
 import { TemplateBarPlaceholder } from './transaction-card';
-import { priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
+import { isSafeReceiptLink, priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
 import styles from './receipt-detail-page.module.css';
 
 const LATER = 'Попробуйте позже';
 
-/** Only https addresses leave the app for the fiscal operator's page. */
-export function isSafeReceiptLink(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function ReceiptSkeleton() {
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
+import { isSafeReceiptLink, priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
 import { readIsoDate } from '../data/receipt';
 
 describe('receipt texts', () => {
@@ -36,5 +36,15 @@ describe('receipt texts', () => {
     expect(receiptDateText({ date: readIsoDate(zoned), dateText: zoned })).toBe('5 марта 2026 в 10:00');
     const local = '2026-03-05T23:30:00';
     expect(receiptDateText({ date: readIsoDate(local), dateText: local })).toBe('5 марта 2026 в 23:30');
+  });
+
+  it.each([
+    ['https://ofd.example.ru/receipts/1', true],
+    ['http://ofd.example.ru/receipts/1', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['not a link', false],
+  ])('the fiscal link %s leaves the app: %s', (url, safe) => {
+    expect(isSafeReceiptLink(url)).toBe(safe);
   });
 });

@@ -33,3 +33,12 @@ export function receiptDateText(receipt: Pick<Receipt, 'date' | 'dateText'>): st
   const wall = zoned ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()) : d;
   return format(wall, "d MMMM y 'в' HH:mm", { locale: ru });
 }
+
+/** Only https addresses leave the app for the fiscal operator's page. */
+export function isSafeReceiptLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
