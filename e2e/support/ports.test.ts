@@ -10,12 +10,14 @@ import { startWorkerServers, type WorkerServers } from './servers';
 
 describe('run settings', () => {
   it.each([
-    [{}, 15, { port: 4791, workers: 8 }],
-    [{}, 2, { port: 4791, workers: 2 }],
-    [{ E2E_PORT: '5100' }, 8, { port: 5100, workers: 8 }],
+    [{}, 15, { port: 4791, workers: 6 }],
+    [{}, 8, { port: 4791, workers: 4 }],
+    [{}, 1, { port: 4791, workers: 1 }],
+    [{}, 2, { port: 4791, workers: 1 }],
+    [{ E2E_PORT: '5100' }, 8, { port: 5100, workers: 4 }],
     [{ E2E_PORT: '5100', E2E_WORKERS: '3' }, 8, { port: 5100, workers: 3 }],
     [{ E2E_WORKERS: '10' }, 1, { port: 4791, workers: 10 }],
-    [{ E2E_PORT: '', E2E_WORKERS: '' }, 4, { port: 4791, workers: 4 }],
+    [{ E2E_PORT: '', E2E_WORKERS: '' }, 4, { port: 4791, workers: 2 }],
   ])('%j on %i cores → %j', (env, cores, expected) => {
     expect(runSettings(env, cores)).toEqual(expected);
   });

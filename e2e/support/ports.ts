@@ -2,14 +2,15 @@
 // (default 4791): worker i serves the app on E2E_PORT + 2i and the design-system
 // harness on E2E_PORT + 2i + 1, each from its own stand-in with its own state
 // (e2e/support/servers.ts). E2E_WORKERS sets the number of workers, 1 to 10
-// (default: the machine's cores, at most 8).
+// (default: half the machine's cores, at most 6: each worker's Chromium and stand-in take
+// about two cores, and the walks that watch frames and timers need them unhurried).
 
 import { availableParallelism } from 'node:os';
 
 /** How many ports a run may use from E2E_PORT on. */
 export const RUN_PORTS = 20;
 export const MAX_WORKERS = RUN_PORTS / 2;
-export const DEFAULT_WORKERS = 8;
+export const DEFAULT_WORKERS = 6;
 export const DEFAULT_PORT = 4791;
 
 export interface RunSettings {
@@ -30,7 +31,7 @@ export function runSettings(
       throw new Error(`E2E_PORT must be a port from 1 to ${65535 - RUN_PORTS + 1} (the run uses ${RUN_PORTS} from it), not "${env.E2E_PORT}"`);
     }
   }
-  let workers = Math.max(1, Math.min(DEFAULT_WORKERS, cores));
+  let workers = Math.max(1, Math.min(DEFAULT_WORKERS, Math.floor(cores / 2)));
   if (env.E2E_WORKERS) {
     workers = Number(env.E2E_WORKERS);
     if (!/^\d+$/.test(env.E2E_WORKERS) || workers < 1 || workers > MAX_WORKERS) {
