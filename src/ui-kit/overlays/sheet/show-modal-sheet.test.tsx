@@ -53,3 +53,22 @@ describe('the titled bottom sheet', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('the sheet and the keyboard', () => {
+  it('keeps the content above the keyboard as it opens and closes while the sheet is up', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      open(<Choose />, { title: 'Ввести вручную' });
+      const area = () => screen.getByRole('button', { name: 'Семь' }).parentElement!;
+      expect(area().style.paddingBottom).not.toContain('300px');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(area().style.paddingBottom).toContain('300px');
+    } finally {
+      Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+    }
+  });
+});

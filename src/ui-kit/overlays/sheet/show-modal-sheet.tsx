@@ -1,7 +1,7 @@
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 
 import type { Insets } from '#/ui-kit/icon-buttons/app-sheet-header';
-import { keyboardInset } from '#/ui-kit/shared/use-keyboard-inset';
+import { useKeyboardInset } from '#/ui-kit/shared/use-keyboard-inset';
 import type { ModalStack } from '../modal/modal-stack';
 import { useModalStack } from '../modal/use-modal-stack';
 import { showAppBottomModal } from './show-app-bottom-modal';
@@ -24,16 +24,22 @@ export interface ModalSheetOptions {
   readonly dragToClose?: boolean;
 }
 
+/** Keeps the sheet's content off the system bars and above the keyboard, following the keyboard as it opens and closes. */
+export function SheetSafeArea({ children }: { readonly children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return (
+    <div className={styles.safeArea} style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${inset}px)` }}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The titled bottom sheet: an optional title row above the content, kept off the system bars and
  * above the keyboard. Completes with the value the sheet is closed with, undefined when dismissed.
  */
 export function showModalSheet<T = unknown>(modals: ModalStack, content: ReactNode, options: ModalSheetOptions = {}): Promise<T | undefined> {
-  const body = (
-    <div className={styles.safeArea} style={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${keyboardInset()}px)` }}>
-      {content}
-    </div>
-  );
+  const body = <SheetSafeArea>{content}</SheetSafeArea>;
   return showAppBottomModal<T>(modals, body, {
     title: options.hideHeader ? undefined : (options.title ?? ''),
     titleStyle: options.titleStyle,
