@@ -1,4 +1,3 @@
-import { SharedCalls } from '#/core/common/shared-calls';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { RemoteAnimationSource } from './remote-animation-source';
 
@@ -22,18 +21,6 @@ export interface RemoteAnimationPlayer {
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.network });
 
-/** Downloads running now, per source: two players of one animation share one download. */
-const downloads = new WeakMap<RemoteAnimationSource, SharedCalls<string, Uint8Array>>();
-
-function download(source: RemoteAnimationSource, address: string): Promise<Uint8Array> {
-  let calls = downloads.get(source);
-  if (!calls) {
-    calls = new SharedCalls<string, Uint8Array>();
-    downloads.set(source, calls);
-  }
-  return calls.run(address, () => source.fetchBytes(address));
-}
-
 /**
  * Loads a player's animation once: from the cache at once when it is there, otherwise downloaded
  * (loading meanwhile) and cached. A player that has left the screen is not rebuilt, but a finished
@@ -55,7 +42,7 @@ export async function loadRemoteAnimation(source: RemoteAnimationSource, player:
   }
   if (player.isShown()) player.update({ loading: true, bytes: null, error: null });
   try {
-    const bytes = await download(source, address);
+    const bytes = await source.fetchBytes(address);
     source.cache.set(address, bytes);
     if (player.isShown()) player.update({ loading: false, bytes, error: null });
   } catch (error) {
