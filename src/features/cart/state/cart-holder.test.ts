@@ -58,17 +58,6 @@ describe('loading', () => {
   });
 });
 
-describe('loads asked together', () => {
-  it('a load asked while the same load runs with nothing behind it is answered by that load', async () => {
-    const { cart } = holder();
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', delayMs: 150, times: 1 });
-    const first = cart.loadCart();
-    await vi.waitFor(() => expect(cart.state.cartField?.isInProgress).toBe(true));
-    await Promise.all([first, cart.loadCart(), cart.loadCart()]);
-    expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(1);
-  });
-});
-
 describe('count changes', () => {
   it('marks the product and the cart loading with their previous values, then takes the reply, keeping the held id and flags', async () => {
     const { plenty } = api.products;

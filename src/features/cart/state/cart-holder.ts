@@ -55,7 +55,6 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   /** Count changes not sent yet, per product guid. */
   private readonly queuedChanges = new Map<string, QueuedChange>();
   private queuedLoad: Promise<void> | null = null;
-  private runningLoad: { readonly epoch: number; readonly done: Promise<void> } | null = null;
   private loadRunning = false;
   /** Moves on at every clear: work started before it changes nothing after it. */
   private epoch = 0;
@@ -94,24 +93,12 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   loadCart(): Promise<void> {
     if (this.deps.shopId() === null) return Promise.resolve();
     if (this.queuedLoad) return this.queuedLoad;
-    // Asked while a load of this cart runs with nothing behind it (the start's load and the cart
-    // tab's): that load answers both.
-    if (this.runningLoad && this.runningLoad.epoch === this.epoch && this.queue.length === 0) return this.runningLoad.done;
     const busy = this.running;
     let started = false;
-    let finish = () => {};
-    const done = new Promise<void>((resolve) => (finish = resolve));
     const load = this.enqueue(async () => {
       started = true;
       this.queuedLoad = null;
-      const running = { epoch: this.epoch, done };
-      this.runningLoad = running;
-      try {
-        await this.runLoad();
-      } finally {
-        if (this.runningLoad === running) this.runningLoad = null;
-        finish();
-      }
+      await this.runLoad();
     });
     if (busy && !started) this.queuedLoad = load;
     return load;
