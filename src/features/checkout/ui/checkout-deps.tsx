@@ -4,6 +4,7 @@ import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
 import { AddCompanyProviderRoute, appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
+import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { cartPieces, CartHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
 import { TransactionsStateHolder } from '#/features/purchase-history';
@@ -37,8 +38,7 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
     cart: getService(CartHolder),
     requestCheckout: (cartId, yandex) => getService(OnlineOrdersRepository).requestCheckout(cartId, yandex),
     acceptCartFlag: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).acceptCart,
-    // No Yandex Pay subscription is kept by the app yet.
-    yandexSubscriptionEnabled: () => false,
+    yandexSubscriptionEnabled: () => getService(YxPaySubscriptionHolder).value === 'enabled',
     isSignedIn: () => session().isSignedIn,
     hasCompletePersonalData: () => isUserComplete(session().state.valueOrNull),
     ensureSignedIn: async () => {

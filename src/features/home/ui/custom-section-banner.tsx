@@ -5,6 +5,7 @@ import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { RemoteHomeSection } from '#/features/bdui';
 import { AppStore } from '#/features/shops';
+import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import type { CustomHomeSection } from '#/features/settings';
 import { AnimationPlayer, SvgAsset } from '#/ui-kit';
 import { useElementWidth } from '#/ui-kit/bottom-bar/use-element-size';
@@ -39,6 +40,7 @@ function useBuildNumber(): number | null | undefined {
 function useFacts(): CustomSectionFacts | null {
   const session = useHolderState(getService(SessionUserHolder));
   const app = useHolderState(getService(AppStore));
+  const yandexPay = useHolderState(getService(YxPaySubscriptionHolder)).valueOrNull;
   const build = useBuildNumber();
   return useMemo(() => {
     if (build === undefined) return null;
@@ -47,12 +49,12 @@ function useFacts(): CustomSectionFacts | null {
     return {
       buildNumber: build,
       user: user === null ? null : { complete: isUserComplete(user), isFirstOrder: user.isFirstOrder, isUserEmployee: user.isUserEmployee, gender: user.gender },
-      yandexPayConnected: null,
+      yandexPayConnected: yandexPay === null ? null : yandexPay === 'enabled',
       shopIds: shop === null ? [] : [shop.number, ...(shop.id === null ? [] : [String(shop.id)])],
       cityId: app.location?.city?.id ?? null,
       regionId: app.location?.region?.id ?? null,
     };
-  }, [session, app, build]);
+  }, [session, app, build, yandexPay]);
 }
 
 /** A tap on a custom banner: web addresses go to the link opener, anything else to the app's link router. */
