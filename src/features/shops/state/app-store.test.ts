@@ -263,18 +263,6 @@ describe('picking a shop and a city', () => {
     expect([asked, store.state.pickedShop?.address, store.state.pickedShop?.storeStatus, store.cityId]).toEqual([['guid-77'], 'Новый адрес', 'temporary_closed', 7]);
   });
 
-  it.each([
-    ['the same city reloads no cart (the start-up loads it already)', 42, []],
-    ['a new city reloads the cart for it', 7, ['cart']],
-  ] as const)('the start-up refresh: %s', async (_name, cityId, reloads) => {
-    const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: shopJson } });
-    const fresh = DetailedShop.fromJson({ ...shopJson, region: { id: 2, name: 'Регион' }, community: { id: cityId, name: 'Город' } });
-    const calls: string[] = [];
-    const store = new AppStore({ box, apiClient: () => null, preferences: () => null, requestShop: async () => fresh, dependants: () => ({ reloadCart: () => calls.push('cart') }) });
-    await store.start();
-    await store.whenPickedShopRefreshed();
-    expect([calls, store.cityId]).toEqual([reloads, cityId]);
-  });
 
   it('an old stored shop that no longer reads starts the empty state, logged, so the shopper picks again', async () => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: { ...shopJson, schedule: '09:00-22:00' } } });

@@ -123,9 +123,7 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
       const detailed = await this.requestShop(number);
       if (this.shopNumber !== number) return;
       this.selectShop(detailed.shop);
-      // The restored city again: the cart the start-up loads is already this city's.
-      const cityChanged = detailed.city.id !== this.cityId;
-      if (detailed.city.id !== null) await this.setLocation(Location.create({ region: detailed.region, city: detailed.city }), { reloadCart: cityChanged });
+      if (detailed.city.id !== null) await this.setLocation(Location.create({ region: detailed.region, city: detailed.city }));
     } catch (error) {
       if (this.shopNumber !== number) return;
       if (isUnknownShop(error)) {
@@ -153,7 +151,7 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
    * first reloads the city-dependent holders; then, new id or not, the state takes the location, the
    * requests carry its "community_id", and the cart's reload is awaited.
    */
-  async setLocation(location: Location, options: { readonly reloadCart?: boolean } = {}): Promise<void> {
+  async setLocation(location: Location): Promise<void> {
     const id = location.city?.id ?? null;
     if (id !== null) {
       if (id !== this.cityId) {
@@ -165,7 +163,7 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
       this.emit(this.state.copyWith({ location }));
       this.apiClient()?.installCommonParameterInterceptor(new CityInterceptor(id));
       try {
-        if (options.reloadCart !== false) await this.dependants().reloadCart?.();
+        await this.dependants().reloadCart?.();
       } catch (error) {
         this.log.severe('Unhandled error', error);
       }
