@@ -29,9 +29,13 @@
 // Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
 // drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs).
 //
+// History: a signed-in shopper's purchase history, a long month scrolled until 20 pages of it have
+// loaded, at the same slowdown while Chromium traces: the longest task and the tasks of 50 ms or more
+// (bench/purchase-history-scroll.mjs).
+//
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf|home|category]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf|home|category|history]
 
 /* global window */
 
@@ -50,6 +54,7 @@ import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
+import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { prepareReturningStart } from './bench/returning-start.mjs';
 import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
@@ -70,7 +75,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf', 'home', 'category'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf', 'home', 'category', 'history'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
@@ -334,6 +339,20 @@ async function benchCategory(browser) {
   }
 }
 
+/** The purchase history scrolled through 20 loaded pages; every task is to stay under 50 ms. */
+async function benchHistory(browser) {
+  const app = await startServer('dist');
+  try {
+    const r = await purchaseHistoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
+    console.log(`\nhistory: ${r.cards} purchases in ${r.pagesAsked} pages scrolled in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end), CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`);
+    const ok = r.pagesAsked >= HISTORY_PAGES && r.over50 === 0;
+    console.log(`  goal: ${HISTORY_PAGES} pages loaded, every task under 50 ms: ${ok ? 'met' : 'missed'}`);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 /** The home screen after a start with a picked shop: first banner drawn, then autoplay and scrolling traced. */
 async function benchHome(browser) {
   const app = await startServer('dist');
@@ -391,15 +410,16 @@ const doTiles = CASES.includes('template-tiles');
 const doPdf = CASES.includes('pdf');
 const doHome = CASES.includes('home');
 const doCategory = CASES.includes('category');
+const doHistory = CASES.includes('history');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -419,6 +439,7 @@ try {
   if (doPdf) await benchPdf(browser);
   if (doHome) await benchHome(browser);
   if (doCategory) await benchCategory(browser);
+  if (doHistory) await benchHistory(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();

@@ -65,6 +65,10 @@ export default function purchaseHistory(api: DevApi): void {
     default: 'https://ofd.example.ru/receipts/',
     description: 'Where the fiscal links of shop receipts point (the code is appended)',
   });
+  const latestMonthReceipts = api.scenario<number>('receipts.latestMonthCount', {
+    default: 26,
+    description: 'How many shop receipts a new history holds in the current month (a long list for the benchmark)',
+  });
   const store = () => api.state.feature('purchase-history').ensure<Map<string, History>>('byOwner', () => new Map());
   const shops = () => api.fixture<{ shops: { id: number; guid: string; name: string }[] }>('shops/shops.json').shops;
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
@@ -103,7 +107,7 @@ export default function purchaseHistory(api: DevApi): void {
     };
     for (let back = 0; back < MONTHS; back++) {
       const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
-      const count = back === 0 ? 26 : 3 + Math.floor(random() * 8);
+      const count = back === 0 ? Math.max(0, Math.floor(latestMonthReceipts.get())) : 3 + Math.floor(random() * 8);
       for (let n = 0; n < count; n++) {
         const ref = receiptRef();
         const lineCount = 3 + Math.floor(random() * 38);

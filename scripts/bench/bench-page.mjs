@@ -3,13 +3,14 @@
 
 import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../stored-shop.mjs';
 
-/** The number of main-thread tasks, the longest (ms) and how many took 50 ms or more, from a Chromium trace. */
+/** The number of main-thread tasks, the longest (ms), how many took 50 ms or more and their durations, from a Chromium trace. */
 export function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)));
   const ms = tasks.map((e) => e.dur / 1000);
-  return { count: ms.length, longest: Math.max(0, ...ms), over50: ms.filter((d) => d >= 50).length };
+  const slow = ms.filter((d) => d >= 50).sort((a, b) => b - a);
+  return { count: ms.length, longest: Math.max(0, ...ms), over50: slow.length, slow };
 }
 
 /** Writes the picked shop into the app's state box (from a plain page of the origin), so the next start skips the shop choice. */

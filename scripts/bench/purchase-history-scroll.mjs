@@ -1,0 +1,62 @@
+/* global document, requestAnimationFrame -- of the page, in page.evaluate */
+// Benchmark case: the purchase history of a signed-in shopper with a long current month (the
+// stand-in's switch gives it enough shop receipts for 20 pages of 10 and one more), opened from the
+// Профиль tab and scrolled down with the CPU slowed down 4× while Chromium traces, its pages
+// loading on the way, until 20 pages are in the list. Reports the longest main-thread task, the
+// tasks over 50 ms, the entries held and the cards in the page at the end.
+
+import { mainThreadTasks } from './bench-page.mjs';
+import { prepareReturningStart } from './returning-start.mjs';
+
+export const HISTORY_PAGES = 20;
+const PAGE_SIZE = 10;
+
+async function setScenario(url, key, value) {
+  const res = await fetch(new URL('/__dev/scenario', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key, value }) });
+  if (!res.ok) throw new Error(`cannot set ${key}: ${res.status} ${await res.text()}`);
+}
+
+export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
+  // The history is made at the shopper's first request for it, so the switch goes first.
+  await setScenario(url, 'receipts.latestMonthCount', HISTORY_PAGES * PAGE_SIZE + 5);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  try {
+    await prepareReturningStart(context, url);
+    const page = await context.newPage();
+    let pagesAsked = 0;
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/api/v3/transactions') pagesAsked = Math.max(pagesAsked, Number(new URL(req.url()).searchParams.get('page') ?? 1));
+    });
+    await page.goto(url);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click({ timeout: 60_000 });
+    await page.getByText('История покупок', { exact: true }).first().click({ timeout: 30_000 });
+    const history = page.getByTestId('purchase-history');
+    await history.getByTestId('transaction-card').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const scrolled = await history.evaluate(
+      async (root, want) => {
+        const scroller = root.querySelector('[data-testid="pull-to-refresh"]');
+        const cards = () => root.querySelectorAll('[data-testid="transaction-card"]').length;
+        const started = performance.now();
+        // A thumb's flick at a time; near the end the list asks for its next page.
+        while (cards() < want && performance.now() - started < 240_000) {
+          scroller.scrollBy(0, 160);
+          await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        }
+        scroller.scrollTo(0, scroller.scrollHeight);
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        return { cards: cards(), height: scroller.scrollHeight, seconds: (performance.now() - started) / 1000, nodes: document.getElementsByTagName('*').length };
+      },
+      HISTORY_PAGES * PAGE_SIZE,
+    );
+    const trace = await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...scrolled, pagesAsked, ...mainThreadTasks(trace) };
+  } finally {
+    await context.close();
+    await setScenario(url, 'receipts.latestMonthCount', null);
+  }
+}
