@@ -44,15 +44,18 @@ test('a lookup whose dialog the shopper dismissed opens nothing and leaves the p
   const view = page.getByTestId('camera-permission-view');
   await view.getByRole('button', { name: 'Ввести вручную' }).click();
   const sheet = page.getByTestId('manual-barcode-sheet');
-  await devApi.override({ method: 'GET', path: '/api/v3/products/by_barcode/:barcode', delayMs: 1500, times: 1 });
+  await devApi.override({ method: 'GET', path: '/api/v3/products/by_barcode/:barcode', delayMs: 3000, times: 1 });
   await sheet.getByRole('textbox', { name: 'Цифры штрихкода' }).fill(onShelf.ean13);
   await sheet.getByRole('button', { name: 'Поиск' }).click();
   await expect(page.getByTestId('barcode-progress-dialog')).toBeVisible();
+  // A tap outside in the dialog's first 400 ms counts as the second tap of the one that opened it:
+  // the shopper dismisses it a moment later.
+  await page.waitForTimeout(600);
   await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('barcode-progress-dialog')).toHaveCount(0);
   await devApi.waitForRequests({ path: '/api/v3/products/by_barcode/:barcode' });
   // Well past the reply: nothing opened, the sheet is as the shopper left it.
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(3500);
   await expect(productPage(page)).toHaveCount(0);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
