@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
@@ -24,8 +25,11 @@ export function TemplateBarPlaceholder() {
   );
 }
 
-/** One entry of the purchase history; a tap opens its order or receipt. */
-export function TransactionCard({ entry }: { readonly entry: TransactionEntry }) {
+/**
+ * One entry of the purchase history; a tap opens its order or receipt. Entries keep their records as
+ * pages arrive, so a card already drawn is not drawn again for every further page.
+ */
+export const TransactionCard = memo(function TransactionCard({ entry }: { readonly entry: TransactionEntry }) {
   const look = entryLook(entry);
   const open = () => {
     if (entry.kind === 'order') void appRouter().push(OnlineOrderDetailedRoute({ orderId: entry.id, rate: -1, activityId: '' }));
@@ -56,4 +60,4 @@ export function TransactionCard({ entry }: { readonly entry: TransactionEntry })
       </div>
     </article>
   );
-}
+});
