@@ -34,6 +34,12 @@ export interface AppProviderRow {
   readonly load?: () => Promise<ProvidedHolder>;
 }
 
+/** The start's cart load, once the restored shop's refresh has settled (it may have loaded the cart). */
+function startCart(holder: { loadStartCart(): Promise<void> }): Promise<void> {
+  const store = serviceRegistry.isRegistered(AppStore) ? serviceRegistry.get(AppStore) : null;
+  return (store?.whenPickedShopRefreshed() ?? Promise.resolve()).then(() => holder.loadStartCart());
+}
+
 /** A provider row's holder and its start routine. */
 export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): ProvidedHolder {
   return { key, start: start as ((instance: never) => void) | undefined };
@@ -65,7 +71,13 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
   { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: () => favorites().then((m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
-  { no: 16, type: 'CartHolder', how: 'R', load: () => cart().then((m) => provided(m.CartHolder, (holder) => void holder.loadCart())) },
+  {
+    no: 16,
+    type: 'CartHolder',
+    how: 'R',
+    // After the restored shop's refresh, which loads the cart when it brings the city: the start asks once.
+    load: () => cart().then((m) => provided(m.CartHolder, (holder) => void startCart(holder))),
+  },
   { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: () => orders().then((m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders())) },
   { no: 18, type: 'ReviewsSortHolder', how: 'C', load: () => reviews().then((m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },

@@ -58,6 +58,28 @@ describe('loading', () => {
   });
 });
 
+describe('the start\'s load', () => {
+  const gets = () => api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' }).length;
+  it.each([
+    ['asks for the cart when nothing has yet', false, 1],
+    ['asks nothing when the cart was asked for already', true, 1],
+  ] as const)('%s', async (_name, loadedBefore, expected) => {
+    const { cart } = holder();
+    if (loadedBefore) await cart.loadCart();
+    await cart.loadStartCart();
+    expect(gets()).toBe(expected);
+  });
+
+  it('without a shop asks nothing, and a later start with one still loads', async () => {
+    shop = null;
+    const { cart } = holder();
+    await cart.loadCart();
+    shop = TEST_SHOP;
+    await cart.loadStartCart();
+    expect(gets()).toBe(1);
+  });
+});
+
 describe('count changes', () => {
   it('marks the product and the cart loading with their previous values, then takes the reply, keeping the held id and flags', async () => {
     const { plenty } = api.products;

@@ -55,6 +55,8 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   /** Count changes not sent yet, per product guid. */
   private readonly queuedChanges = new Map<string, QueuedChange>();
   private queuedLoad: Promise<void> | null = null;
+  /** Whether anything has asked for the cart in this run. */
+  private loadAsked = false;
   private loadRunning = false;
   /** Moves on at every clear: work started before it changes nothing after it. */
   private epoch = 0;
@@ -92,6 +94,7 @@ export class CartHolder extends StateHolder<ClickCollectState> {
   /** Reloads the cart of the picked shop; does nothing without one. Never fails. */
   loadCart(): Promise<void> {
     if (this.deps.shopId() === null) return Promise.resolve();
+    this.loadAsked = true;
     if (this.queuedLoad) return this.queuedLoad;
     const busy = this.running;
     let started = false;
@@ -102,6 +105,14 @@ export class CartHolder extends StateHolder<ClickCollectState> {
     });
     if (busy && !started) this.queuedLoad = load;
     return load;
+  }
+
+  /**
+   * The start's load of the cart: nothing when something has asked for the cart already (the restored
+   * shop's refresh loads it for its city, and a link may open the cart tab first), so a start asks once.
+   */
+  loadStartCart(): Promise<void> {
+    return this.loadAsked ? Promise.resolve() : this.loadCart();
   }
 
   private async runLoad(): Promise<void> {
