@@ -305,12 +305,12 @@ test.describe('the product page', () => {
     await page.goto('/');
     await waitForFirstScreen(page);
     await page.waitForTimeout(1000);
-    expect(scripts.filter((s) => s.includes('detailed-product-page'))).toEqual([]);
+    expect(scripts.filter((s) => s.includes('detailed-product-screen'))).toEqual([]);
     const adult = page.getByRole('button', { name: 'Мне уже 18' });
     await expect(page.getByRole('navigation', { name: 'Разделы' }).or(adult).first()).toBeVisible({ timeout: 10_000 });
     if (await adult.isVisible()) await adult.click();
     await sendLink(page, productLink(WITH_PHOTOS.id));
     await expect(page.getByTestId('detailed-product-page')).toBeVisible();
-    expect(scripts.filter((s) => /detailed-product-page-[\w-]+\.js$/.test(s))).toHaveLength(1);
+    expect(scripts.filter((s) => /detailed-product-screen-[\w-]+\.js$/.test(s))).toHaveLength(1);
   });
 });

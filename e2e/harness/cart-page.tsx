@@ -11,7 +11,7 @@ import { useHolderState } from '#/core/state';
 import {
   AddToCartControl,
   CartBadgeIcon,
-  CartHolder,
+  CartStateHolder,
   CartHolderContext,
   CartRefusalListener,
   CartRepository,
@@ -37,12 +37,12 @@ client.addInterceptor(new ShopNumberInterceptor(shopNumber));
 client.addInterceptor(new CityInterceptor(1));
 
 /** The app's cart holder against the stand-in that serves this page, for the shop and device of the query. */
-export async function startCart(): Promise<CartHolder> {
+export async function startCart(): Promise<CartStateHolder> {
   const store = new AppStore({ box: await StateBox.open('cart-harness'), apiClient: () => null });
   store.setPickedShop(Shop.create({ number: shopNumber, address: 'Магазин', storeStatus: params.get('status') ?? 'opened' }));
-  const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => shopNumber });
+  const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => shopNumber });
   serviceRegistry.registerSingleton(AppStore, () => store);
-  serviceRegistry.registerSingleton(CartHolder, () => cart);
+  serviceRegistry.registerSingleton(CartStateHolder, () => cart);
   serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
   void cart.loadCart();
   return cart;
@@ -50,7 +50,7 @@ export async function startCart(): Promise<CartHolder> {
 
 /** A tile whose price block is a template: its buttons raise product actions with the count the template last drew. */
 function TemplateTile({ guid }: { readonly guid: string }) {
-  const cart = serviceRegistry.get(CartHolder);
+  const cart = serviceRegistry.get(CartStateHolder);
   const state = useHolderState(cart);
   const shown = productCartState(state, guid);
   const drawn = shown.kind === 'none' ? 0 : shown.count;
@@ -73,7 +73,7 @@ function TemplateTile({ guid }: { readonly guid: string }) {
   );
 }
 
-function CartSummary({ cart }: { readonly cart: CartHolder }) {
+function CartSummary({ cart }: { readonly cart: CartStateHolder }) {
   const state = useHolderState(cart);
   const value = cartValue(state);
   return (
@@ -84,7 +84,7 @@ function CartSummary({ cart }: { readonly cart: CartHolder }) {
 }
 
 export function CartPage() {
-  const [cart, setCart] = useState<CartHolder | null>(null);
+  const [cart, setCart] = useState<CartStateHolder | null>(null);
   useEffect(() => {
     void startCart().then(setCart);
   }, []);

@@ -17,7 +17,7 @@ import {
   TemplateView,
 } from '../../src/features/bdui';
 import { installTemplateActions } from '../../src/features/bdui/actions/install-template-actions';
-import { CartHolder, CartHolderContext, CartRefusalListener, CorporateReminderHolder, cartValue } from '../../src/features/cart';
+import { CartStateHolder, CartHolderContext, CartRefusalListener, CorporateReminderHolder, cartValue } from '../../src/features/cart';
 import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalog';
 import { isAllowedWebPageLink } from '../../src/features/web-pages';
 import { AppSnackbarContent, AppOverlays, appModalStack, showAppSnackBar } from '../../src/ui-kit/overlays';
@@ -57,7 +57,7 @@ installTemplateActions(manager.events, {
     if (scope.overlay) showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
   },
   storage: new TemplateStorage(() => preferences),
-  cartFlow: (scope) => ({ holder: serviceRegistry.get(CartHolder), reminder: serviceRegistry.get(CorporateReminderHolder), modals: scope.modals ?? appModalStack() }),
+  cartFlow: (scope) => ({ holder: serviceRegistry.get(CartStateHolder), reminder: serviceRegistry.get(CorporateReminderHolder), modals: scope.modals ?? appModalStack() }),
 });
 
 function Opened() {
@@ -84,7 +84,7 @@ async function loadProduct(guid: string): Promise<DetailedProduct> {
   return parseDetailedProduct(body.promo_product);
 }
 
-function CartSummary({ cart }: { readonly cart: CartHolder }) {
+function CartSummary({ cart }: { readonly cart: CartStateHolder }) {
   const state = useHolderState(cart);
   const value = cartValue(state);
   return <output aria-label="Корзина">{value ? value.cartItems.map((l) => `${l.product.guid}:${l.count}`).join(' ') : '—'}</output>;
@@ -93,7 +93,7 @@ function CartSummary({ cart }: { readonly cart: CartHolder }) {
 const actionsData = TemplateData.of({ links: { allowed: `${location.origin}/rules/promo` } });
 
 export function ProductCardsPage() {
-  const [loaded, setLoaded] = useState<{ cart: CartHolder; products: DetailedProduct[] } | null>(null);
+  const [loaded, setLoaded] = useState<{ cart: CartStateHolder; products: DetailedProduct[] } | null>(null);
   useEffect(() => {
     void Promise.all([startCart(), Promise.all(guids.map(loadProduct))]).then(([cart, products]) => setLoaded({ cart, products }));
   }, []);

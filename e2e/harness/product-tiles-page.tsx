@@ -5,14 +5,14 @@
 
 import { serviceRegistry } from '#/core/registry';
 import { templateTileSlots } from '#/features/bdui';
-import { CartHolder, CartHolderContext, CartRepository, CorporateReminderHolder, cartTileSlots } from '#/features/cart';
+import { CartStateHolder, CartHolderContext, CartRepository, CorporateReminderHolder, cartTileSlots } from '#/features/cart';
 import { CatalogProduct, ProductTile, ProductTileSlotsContext, ProductGridSkeleton, OutOfStockBadge, LimitBadge, type ProductTileSlots } from '#/features/catalog';
 import { HttpClient } from '#/network';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { TemplateTilesHost } from './templates-page';
 
 const client = new HttpClient('main', { baseUrl: `${location.origin}/` });
-const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
+const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
 
 /** The registry entry the tiles' price areas ask for (only on this page: the cart page registers its own). */
 function registerReminder(): void {

@@ -7,7 +7,7 @@ import { memo, useMemo, useState } from 'react';
 
 import { serviceRegistry } from '../../src/core/registry';
 import { ProductTemplateCard, type TemplateCardProduct } from '../../src/features/bdui';
-import { CartHolder, CartHolderContext, CartRepository, CorporateReminderHolder } from '../../src/features/cart';
+import { CartStateHolder, CartHolderContext, CartRepository, CorporateReminderHolder } from '../../src/features/cart';
 import { HttpClient } from '../../src/network';
 import { AppOverlays } from '../../src/ui-kit/overlays';
 
@@ -44,10 +44,10 @@ const Tile = memo(function Tile({ index }: { index: number }) {
   );
 });
 
-function startCart(): CartHolder {
+function startCart(): CartStateHolder {
   const client = new HttpClient('main', { baseUrl: `${location.origin}/` });
-  const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
-  if (!serviceRegistry.isRegistered(CartHolder)) serviceRegistry.registerSingleton(CartHolder, () => cart);
+  const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
+  if (!serviceRegistry.isRegistered(CartStateHolder)) serviceRegistry.registerSingleton(CartStateHolder, () => cart);
   if (!serviceRegistry.isRegistered(CorporateReminderHolder)) serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
   return cart;
 }

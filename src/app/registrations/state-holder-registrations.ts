@@ -64,8 +64,8 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'factory',
     dependsOn: ['CatalogRepository', 'ProductsCountRepository'],
     load: fromModule(catalog, (m) => bind(
-      m.ProductsListHolder,
-      () => new m.ProductsListHolder({ catalog: getService(m.CatalogRepository), counts: getService(m.ProductsCountRepository), register: getService(m.ShownProductsRegister) }),
+      m.ProductsListStateHolder,
+      () => new m.ProductsListStateHolder({ catalog: getService(m.CatalogRepository), counts: getService(m.ProductsCountRepository), register: getService(m.ShownProductsRegister) }),
     )),
   },
   { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', dependsOn: ['ProductPageSource'], load: fromModule(reviews, (m) => bind(m.ReviewsSortHolder, () => new m.ReviewsSortHolder())) },
@@ -127,7 +127,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
           new AppStore({
             dependants: () => ({
               refreshEvent: () => withServices(home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
-              reloadCart: () => withServices(cart).then((c) => getService(c.CartHolder).loadCart()),
+              reloadCart: () => withServices(cart).then((c) => getService(c.CartStateHolder).loadCart()),
               reloadCatalogCategories: () => withServices(catalog).then((c) => getService(c.CatalogCategoriesHolder).reloadCatalogCategories()),
               refreshPersonalProducts: () => withServices(catalog).then((c) => getService(c.PersonalDiscountsHolder).loadPersonalDiscounts()),
               refreshBenefits: () => withServices(catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
@@ -228,10 +228,10 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 160, type: 'BirthdayPromotionHolder', lifetime: 'singleton', dependsOn: ['UserHolder'], load: loaded(() => bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder())) },
   {
     no: 161,
-    type: 'CartHolder',
+    type: 'CartStateHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['CartItemsRepository', 'YandexPayHolder', 'AppStore', 'CartFlag'],
-    load: fromModule(cart, (m) => bind(m.CartHolder, () => new m.CartHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber }))),
+    load: fromModule(cart, (m) => bind(m.CartStateHolder, () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber }))),
   },
   {
     no: 163,
@@ -250,7 +250,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'], load: fromModule(coupons, (m) => bind(m.CouponsStateHolder, m.createCouponsStateHolder)) },
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
   { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: loaded(() => bind(BonusHistoryStateHolder, createBonusHistoryStateHolder)) },
-  { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartHolder'] },
+  { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartStateHolder'] },
   { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.CorporateReminderHolder, () => new m.CorporateReminderHolder())) },
   {
     no: 173,

@@ -40,13 +40,13 @@ const RepeatPurchaseConfirmation = lazyPage(() => import('#/features/orders/ui/r
 const PurchaseHistoryPage = lazyPage(() => import('#/features/purchase-history/ui/purchase-history-page').then((m) => m.default));
 const ReceiptDetailPage = lazyPage(() => import('#/features/purchase-history/ui/receipt-detail-page').then((m) => m.default));
 const PurchaseAmountPage = lazyPage(() => import('#/features/orders/ui/purchase-amount-page').then((m) => m.default));
-const OrderReviewPage = lazyPage(() => import('#/features/order-review/ui/order-review-page').then((m) => m.default));
-const AdditionalQuestionsPage = lazyPage(() => import('#/features/order-review/ui/additional-questions-page').then((m) => m.default));
-const CommentsPage = lazyPage(() => import('#/features/order-review/ui/comments-page').then((m) => m.default));
-const ReviewErrorPage = lazyPage(() => import('#/features/order-review/ui/review-error-page').then((m) => m.default));
+const OrderReviewScreen = lazyPage(() => import('#/features/order-review/ui/order-review-screen').then((m) => m.default));
+const AdditionalQuestionsScreen = lazyPage(() => import('#/features/order-review/ui/additional-questions-screen').then((m) => m.default));
+const CommentsScreen = lazyPage(() => import('#/features/order-review/ui/comments-screen').then((m) => m.default));
+const ReviewErrorScreen = lazyPage(() => import('#/features/order-review/ui/review-error-screen').then((m) => m.default));
 const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review/ui/order-review-thanks-page').then((m) => m.default));
 const FavoriteProductsPage = lazyPage(() => import('#/features/favorites/ui/favorite-products-page').then((m) => m.default));
-const AllReviewsPage = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.AllReviewsPage));
+const AllReviewsScreen = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.AllReviewsScreen));
 const ReviewCreatePage = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.ReviewCreatePage));
 const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
@@ -57,9 +57,9 @@ const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pag
 const BenefitsPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.BenefitsPage));
 const CategoryRouteWrapperPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CategoryRouteWrapperPage));
 const BonusHistoryPage = lazyPage(() => import('#/features/loyalty/ui/bonus-history-page').then((m) => m.default));
-const DetailedProductPage = lazyPage(() => import('#/features/product/ui/detailed-product-page').then((m) => m.default));
-const ProductImagesPage = lazyPage(() => import('#/features/product/ui/product-images-page').then((m) => m.default));
-const AllRecommendedProductsPage = lazyPage(() => import('#/features/product/ui/all-recommended-products-page').then((m) => m.default));
+const DetailedProductScreen = lazyPage(() => import('#/features/product/ui/detailed-product-screen').then((m) => m.default));
+const ProductImagesScreen = lazyPage(() => import('#/features/product/ui/product-images-screen').then((m) => m.default));
+const AllRecommendedProductsScreen = lazyPage(() => import('#/features/product/ui/all-recommended-products-screen').then((m) => m.default));
 const WhereToBuyPage = lazyPage(() => import('#/features/product/ui/where-to-buy-page').then((m) => m.default));
 const SearchWhereToBuyPage = lazyPage(() => import('#/features/product/ui/search-where-to-buy-page').then((m) => m.default));
 const SearchProductsPage = lazyPage(() => import('#/features/search/ui/search-products-page').then((m) => m.default));
@@ -213,7 +213,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'BarcodeScannerScreenWrapperRoute', page: BarcodeScannerPage, asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) },
     {
       name: 'DetailedProductRoute',
-      page: DetailedProductPage,
+      page: DetailedProductScreen,
       path: '/global_detailed_product_route',
       ownState: true,
       guards: [closedShopGuard],
@@ -221,12 +221,12 @@ export function appRouteTable(): RouteDeclaration[] {
         A.DetailedProductRouteArgs.create({ productId: q.int('productId', -1), productGuid: q.optString('productGuid') }),
       ),
     },
-    { name: 'DetailedImagesRoute', page: ProductImagesPage, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
+    { name: 'DetailedImagesRoute', page: ProductImagesScreen, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
     { name: 'SearchProductsRoute', page: SearchProductsPage, path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] },
     { name: 'SearchFiltersSelectorRoute', page: FilterOptionSelectorPage, path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) },
     { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
     { name: 'GlobalReviewProductCreateRoute', page: ReviewCreatePage, path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) },
-    { name: 'AllReviewProductRoute', page: AllReviewsPage, path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) },
+    { name: 'AllReviewProductRoute', page: AllReviewsScreen, path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) },
     { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },
@@ -264,7 +264,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'AboutYxSubscriptionPayRoute', page: AboutYxSubscriptionPayPage, path: '/pay/yandex/about', presentation: 'tallSheet' },
     { name: 'FastPaymentSystemBanksListRoute', page: FastPaymentSystemBanksListPage, path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) },
     screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
-    { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsPage, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
+    { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsScreen, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
     {
       name: 'OnlineOrderDetailedRoute',
       page: OnlineOrderDetailPage,
@@ -277,10 +277,10 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet', guards: [authGuard] },
     { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet', guards: [authGuard] },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
-    { name: 'OrderReviewRoute', page: OrderReviewPage, path: '/order_review_screen/', ownState: true, guards: [authGuard], args: byCode(A.OrderReviewRouteArgs) },
-    { name: 'AdditionalQuestionsRoute', page: AdditionalQuestionsPage, path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) },
-    { name: 'CommentsRoute', page: CommentsPage, path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) },
-    { name: 'ReviewErrorRoute', page: ReviewErrorPage, path: '/review_error_screen/' },
+    { name: 'OrderReviewRoute', page: OrderReviewScreen, path: '/order_review_screen/', ownState: true, guards: [authGuard], args: byCode(A.OrderReviewRouteArgs) },
+    { name: 'AdditionalQuestionsRoute', page: AdditionalQuestionsScreen, path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) },
+    { name: 'CommentsRoute', page: CommentsScreen, path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) },
+    { name: 'ReviewErrorRoute', page: ReviewErrorScreen, path: '/review_error_screen/' },
     { name: 'OrderReviewModalRoute', page: OrderReviewThanksPage, path: '/order_review_modal/', presentation: 'sheet' },
     screen('DetailedCompanyRoute', { path: '/detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
     screen('AddCompanyProviderRoute', {

@@ -73,10 +73,10 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: () => favorites().then((m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
   {
     no: 16,
-    type: 'CartHolder',
+    type: 'CartStateHolder',
     how: 'R',
     // After the restored shop's refresh, which loads the cart when it brings the city: the start asks once.
-    load: () => cart().then((m) => provided(m.CartHolder, (holder) => void startCart(holder))),
+    load: () => cart().then((m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
   },
   { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: () => orders().then((m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders())) },
   { no: 18, type: 'ReviewsSortHolder', how: 'C', load: () => reviews().then((m) => provided(m.ReviewsSortHolder)) },

@@ -21,7 +21,7 @@ const yandexPay = () => import('#/features/yandex-pay/registrations');
 export const signInReloadTable: SignInReloadTable = {
   common: [
     { name: 'FavoriteProductsHolder first load', run: () => withServices(favorites).then((m) => getService(m.FavoriteProductsHolder).refresh()) },
-    { name: 'CartHolder loadCartItems', run: () => withServices(cart).then((m) => getService(m.CartHolder).loadCart()) },
+    { name: 'CartStateHolder loadCartItems', run: () => withServices(cart).then((m) => getService(m.CartStateHolder).loadCart()) },
     { name: 'CouponsHolder first load', run: () => withServices(coupons).then((m) => getService(m.CouponsStateHolder).refreshCoupons()) },
     { name: 'MediaContentHolder load event', run: () => withServices(home).then((m) => getService(m.HomeBannersHolder).add(m.CarouselBannersEvent.fetch())) },
     { name: 'AppNavigationHolder close' },
@@ -44,7 +44,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PersonalDiscountsHolder load', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()) },
   ],
   signedOut: [
-    { name: 'CartHolder reset', run: () => withServices(cart).then((m) => getService(m.CartHolder).clearCart(false)) },
+    { name: 'CartStateHolder reset', run: () => withServices(cart).then((m) => getService(m.CartStateHolder).clearCart(false)) },
     { name: 'OnlineOrdersHolder clear', run: () => withServices(orders).then((m) => getService(m.OnlineOrdersHolder).clear()) },
     { name: 'TransactionsHolder clear', run: () => withServices(purchaseHistory).then((m) => getService(m.TransactionsStateHolder).clear()) },
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },

@@ -1,6 +1,6 @@
 import { getService, serviceRegistry } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
-import { CartHolder } from '#/features/cart/registrations';
+import { CartStateHolder } from '#/features/cart/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { TabSelectionReactions } from './tab-selection-reactions';
@@ -10,7 +10,7 @@ const registered = <T>(key: abstract new (...args: never[]) => T): T | null => (
 /** The tab reactions of the app: its cart, shop, session and router. */
 export function createAppTabReactions(): TabSelectionReactions {
   return new TabSelectionReactions({
-    cart: () => registered(CartHolder),
+    cart: () => registered(CartStateHolder),
     currentShop: () => registered(AppStore)?.state.pickedShop ?? null,
     isSignedIn: () => registered(SessionUserHolder)?.isSignedIn ?? false,
     isProfileComplete: () => isProfileComplete(registered(SessionUserHolder)?.state),

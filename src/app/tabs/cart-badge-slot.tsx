@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { serviceRegistry } from '#/core/registry';
-import { CartHolder } from '#/features/cart/registrations';
+import { CartStateHolder } from '#/features/cart/registrations';
 
 // The cart's badge and refusal messages are a chunk of their own: the bar draws its icons at once.
 const cartUi = lazyModule(() =>
@@ -15,14 +15,14 @@ const cartUi = lazyModule(() =>
 /** The cart tab's icon inside the cart's count badge, once the app has its cart. */
 export function CartBadgeSlot({ children }: { readonly children: ReactNode }) {
   const cart = useLazyModule(cartUi);
-  if (!cart || !serviceRegistry.isRegistered(CartHolder)) return <>{children}</>;
+  if (!cart || !serviceRegistry.isRegistered(CartStateHolder)) return <>{children}</>;
   return <cart.CartBadgeIcon>{children}</cart.CartBadgeIcon>;
 }
 
 /** The count a screen reader hears with the cart tab's name. */
 export function CartBadgeTextSlot() {
   const cart = useLazyModule(cartUi);
-  if (!cart || !serviceRegistry.isRegistered(CartHolder)) return null;
+  if (!cart || !serviceRegistry.isRegistered(CartStateHolder)) return null;
   return <cart.CartBadgeText />;
 }
 
@@ -31,7 +31,7 @@ export function CartRefusalSlot({ children }: { readonly children: ReactNode }) 
   const cart = useLazyModule(cartUi);
   return (
     <>
-      {cart && serviceRegistry.isRegistered(CartHolder) ? <cart.CartRefusalWatcher /> : null}
+      {cart && serviceRegistry.isRegistered(CartStateHolder) ? <cart.CartRefusalWatcher /> : null}
       {children}
     </>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Shop } from '#/features/shops';
-import type { CartHolder } from '#/features/cart';
+import type { CartStateHolder } from '#/features/cart';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
 import { TabSelectionReactions, type TabReactionDeps } from './tab-selection-reactions';
@@ -15,7 +15,7 @@ function setUp(options: { shop?: Shop | null; signedIn?: boolean; complete?: boo
   const later: (() => void)[] = [];
   let signedIn = options.signedIn ?? false;
   let complete = options.complete ?? false;
-  const cart = { loadCart: async () => void calls.push('loadCart'), markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`) } as unknown as CartHolder;
+  const cart = { loadCart: async () => void calls.push('loadCart'), markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`) } as unknown as CartStateHolder;
   const deps: TabReactionDeps = {
     cart: () => cart,
     currentShop: () => options.shop ?? null,

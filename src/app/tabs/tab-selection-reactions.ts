@@ -1,5 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import type { CartHolder } from '#/features/cart';
+import type { CartStateHolder } from '#/features/cart';
 import { isShopClosed } from '#/features/shops/data/shop-open-status';
 import type { Shop } from '#/features/shops';
 import { LoginRoute, PersonalInfoRoute, ShopClosedAlert } from '#/navigation/routes/app-routes';
@@ -8,7 +8,7 @@ import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 
 export interface TabReactionDeps {
   /** The app's cart holder; null when there is none (tests of the shell alone). */
-  readonly cart: () => CartHolder | null;
+  readonly cart: () => CartStateHolder | null;
   /** The confirmed shop, else the one being chosen. */
   readonly currentShop: () => Shop | null;
   readonly isSignedIn: () => boolean;

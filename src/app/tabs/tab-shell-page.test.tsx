@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
-import { CartHolder, type CartRepository } from '#/features/cart';
+import { CartStateHolder, type CartRepository } from '#/features/cart';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
 import { AsyncValue } from '#/network';
 import { CatalogCategoriesHolder, CatalogRepository, RecommendationsHolder } from '#/features/catalog';
@@ -49,7 +49,7 @@ describe('the tab shell', { timeout: 30_000 }, () => {
     serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
     registerHomeTestServices();
     // The cart page: a cart without a picked shop, which asks nothing.
-    serviceRegistry.registerSingleton(CartHolder, () => new CartHolder({ repository: {} as CartRepository, shopId: () => null }));
+    serviceRegistry.registerSingleton(CartStateHolder, () => new CartStateHolder({ repository: {} as CartRepository, shopId: () => null }));
     serviceRegistry.registerFactory(RecommendationsHolder, () => new RecommendationsHolder());
     render(
       <AppOverlays modals={new ModalStack()}>

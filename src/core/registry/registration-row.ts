@@ -37,7 +37,7 @@ export function bind<T>(key: ServiceKey<T>, create: () => T | Promise<T>): Bindi
 
 /**
  * The loader of a row whose class comes from a module fetched when the row is first needed:
- * `fromModule(() => import('#/features/cart/registrations'), (m) => bind(m.CartHolder, …))`.
+ * `fromModule(() => import('#/features/cart/registrations'), (m) => bind(m.CartStateHolder, …))`.
  * The module is read when the loader runs, so an import cycle can never leave the class undefined.
  */
 export function fromModule<M>(load: () => Promise<M>, binding: (module: M) => Binding): BindingLoader {

@@ -176,7 +176,7 @@ export function loadDeferredServices(): Promise<void> {
 
 /**
  * A feature's code, fetched on demand, once the app registry's waiting rows are registered: for code
- * of the first chunk that reaches a feature's services later (`withServices(cart).then((m) => getService(m.CartHolder))`).
+ * of the first chunk that reaches a feature's services later (`withServices(cart).then((m) => getService(m.CartStateHolder))`).
  */
 export function withServices<M>(module: () => Promise<M>): Promise<M> {
   return Promise.all([module(), serviceRegistry.loadDeferred()]).then(([m]) => m);

@@ -9,7 +9,7 @@ export { CartUser } from './data/cart-user';
 export { CartChangeFailure, CompanyNotAttachedError, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from './data/cart-errors';
 export { CartRepository, CART_ITEMS_PATH } from './data/cart-repository';
 export { ClickCollectState, cartValue, isPlusLocked } from './state/click-collect-state';
-export { CartHolder, CartArgumentError } from './state/cart-holder';
+export { CartStateHolder, CartArgumentError } from './state/cart-state-holder';
 export { onCheckoutSucceeded, onCheckoutFailed, resetCartAfterCheckout } from './state/checkout-results';
 export { productCartState, type ProductCartState } from './state/product-cart-state';
 export {
@@ -24,7 +24,7 @@ export {
   type CartView,
 } from './state/cart-availability-groups';
 export { CorporateReminderHolder, CorporateReminderState } from './state/corporate-reminder-holder';
-export { CartHolderContext, useCartHolder, useCartSelector } from './ui/cart-holder-context';
+export { CartHolderContext, useCartStateHolder, useCartSelector } from './ui/cart-state-holder-context';
 export { cartTileSlots, useTileCartReading, TileCountBadge } from './ui/cart-tile-slots';
 export { AddToCartControl, type AddToCartControlProps } from './ui/add-to-cart-control';
 export { QuantityChooserSheet, openQuantityChooser, QUANTITY_PRESETS } from './ui/quantity-chooser-sheet';

@@ -54,10 +54,10 @@ export {
   type RecommendationsRequestOptions,
 } from './state/recommendations-holder';
 export { ProductsListState } from './state/products-list-state';
-export { ProductsListHolder, ALL_PRODUCT_TYPES_NAME, AVAILABILITY_FILTER_KEY, type ProductsListDeps } from './state/products-list-holder';
+export { ProductsListStateHolder, ALL_PRODUCT_TYPES_NAME, AVAILABILITY_FILTER_KEY, type ProductsListDeps } from './state/products-list-state-holder';
 export { CategoryLookupHolder, CategoryWrapperState } from './state/category-lookup-holder';
 export { DetailedProductHolder, DetailedProductState } from './state/detailed-product-holder';
-export { ManyItemsBannerHolder, ManyItemsBannerState, bannerCoverHeight } from './state/many-items-banner-holder';
+export { ManyItemsBannerStateHolder, ManyItemsBannerState, bannerCoverHeight } from './state/many-items-banner-state-holder';
 export {
   PersonalDiscountsHolder,
   PersonalDiscountsState,
@@ -93,7 +93,7 @@ export {
 export { BenefitsStateHolder, NewProductsState, NewProductsStateHolder, ViewedProductsState, ViewedProductsStateHolder } from './state/recommendation-list-holders';
 export { BENEFITS_PLACEMENT_TYPE, CATALOG_PRODUCT_TYPE } from './state/catalog-state-records';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
-export { FILTER_COUNT_DEBOUNCE_TAG } from './state/products-list-holder';
+export { FILTER_COUNT_DEBOUNCE_TAG } from './state/products-list-state-holder';
 export { whereToBuyMode, availabilityText } from './data/where-to-buy-mode';
 
 // The catalogue's shared screen pieces: the product tile and its parts, the grids, the skeletons.

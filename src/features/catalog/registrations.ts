@@ -10,6 +10,6 @@ export { RecommendationsHolder } from './state/recommendations-holder';
 export { DetailedProductHolder } from './state/detailed-product-holder';
 export { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepository } from './data/recommendation-lists-repository';
 export { BenefitsStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
-export { ProductsListHolder } from './state/products-list-holder';
+export { ProductsListStateHolder } from './state/products-list-state-holder';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
 export { PersonalDiscountsHolder } from './state/personal-discounts-holder';

@@ -19,5 +19,5 @@ export { ReviewsBlock, type ReviewsBlockProps } from './ui/reviews-block';
 export { ProductReviewsBlock, ProductRatingSummary, type ProductReviewsBlockProps } from './ui/product-reviews-block';
 export { ReviewThanksSheet, showReviewThanksSheet } from './ui/review-thanks-sheet';
 export { useProductReviews } from './ui/use-product-reviews';
-export { default as AllReviewsPage } from './ui/all-reviews-page';
+export { default as AllReviewsScreen } from './ui/all-reviews-screen';
 export { default as ReviewCreatePage } from './ui/review-create-page';

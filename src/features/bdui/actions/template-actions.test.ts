@@ -3,7 +3,7 @@ import { ActionEvent, ActionEventFlow } from '#/core/analytics';
 import type { HapticKind } from '#/core/platform/haptics';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { CartHolder, CartRepository, CorporateReminderHolder, type CartFlowContext } from '#/features/cart';
+import { CartStateHolder, CartRepository, CorporateReminderHolder, type CartFlowContext } from '#/features/cart';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { ModalStack } from '#/ui-kit/overlays';
@@ -301,7 +301,7 @@ describe('product events', () => {
   afterAll(() => api.dev.close());
 
   function flow(): CartFlowContext {
-    const holder = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
+    const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
     return { holder, reminder: new CorporateReminderHolder(), modals: new ModalStack(), shopCheck: { pickedShop: () => null, showShopClosedAlert: async () => false } };
   }
   const serverCount = async (guid: string) => (await new CartRepository(api.clients).fetchCart()).cartItems.find((l) => l.product.guid === guid)?.count ?? 0;

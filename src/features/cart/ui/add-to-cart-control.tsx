@@ -3,7 +3,7 @@ import { useModalStack } from '#/ui-kit/overlays';
 import type { CartItem } from '../data/cart-item';
 import { productCartState } from '../state/product-cart-state';
 import { addWithChecks, type CountChange } from './cart-change';
-import { useCartHolder, useCartSelector } from './cart-holder-context';
+import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
 import { openQuantityChooser } from './quantity-chooser-sheet';
 import styles from './add-to-cart-control.module.css';
 
@@ -19,7 +19,7 @@ export interface AddToCartControlProps {
  * grey, and taps go on counting; a failed change shows the count before it again.
  */
 export function AddToCartControl({ guid, line = null }: AddToCartControlProps) {
-  const holder = useCartHolder();
+  const holder = useCartStateHolder();
   const modals = useModalStack();
   const cartState = useCartSelector((state) => productCartState(state, guid));
   const corporate = useCartSelector((state) => state.isCorporateOrder);

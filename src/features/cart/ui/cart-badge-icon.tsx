@@ -4,7 +4,7 @@ import { AppCounterBadge } from '#/ui-kit/bottom-bar';
 import { pluralRu } from '#/core/common/plural-ru';
 import { cartPieces } from '../data/cart';
 import { cartView } from '../state/cart-availability-groups';
-import { useCartSelector } from './cart-holder-context';
+import { useCartSelector } from './cart-state-holder-context';
 import styles from './cart-badge-icon.module.css';
 
 /** What the cart badge shows: a spinner while the cart loads, the pieces in the cart, or nothing. */

@@ -1,6 +1,6 @@
 import { heavyImpact } from '#/core/platform/haptics';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import type { CartHolder } from '../state/cart-holder';
+import type { CartStateHolder } from '../state/cart-state-holder';
 import { confirmShopOpen, type ShopCheck } from './confirm-shop-open';
 
 /** A count to ask for, or a step from the count the cart shows now. */
@@ -12,13 +12,13 @@ const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogTyp
  * Starts the change through the holder without waiting for it. A refused or failed change is
  * shown by the cart state (the counter and the refusal listener), so it is only logged here.
  */
-export function startCountChange(holder: CartHolder, guid: string, change: CountChange): void {
+export function startCountChange(holder: CartStateHolder, guid: string, change: CountChange): void {
   const running = 'count' in change ? holder.changeCount(change.count, guid) : holder.changeCountBy(change.by, guid, change.from ?? 0);
   running.catch((error: unknown) => log.info(`The cart change of ${guid} did not go through: ${error instanceof Error ? error.name : String(error)}`));
 }
 
 /** The counter's way to change a count: the shop must be open, then a heavy pulse and the change. */
-export async function addWithChecks(holder: CartHolder, guid: string, change: CountChange, shopCheck?: ShopCheck): Promise<void> {
+export async function addWithChecks(holder: CartStateHolder, guid: string, change: CountChange, shopCheck?: ShopCheck): Promise<void> {
   if (!(await confirmShopOpen(shopCheck))) return;
   heavyImpact();
   startCountChange(holder, guid, change);

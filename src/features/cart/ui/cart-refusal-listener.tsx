@@ -3,7 +3,7 @@ import { AppButtonHeight, AppSnackbarType, AppSolidButton } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalScope, useModalStack, useOverlay, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
 import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
 import type { ClickCollectState } from '../state/click-collect-state';
-import { useCartHolder } from './cart-holder-context';
+import { useCartStateHolder } from './cart-state-holder-context';
 import { showCartTab } from './show-cart-tab';
 import styles from './cart-refusal-listener.module.css';
 
@@ -49,7 +49,7 @@ export function showCartRefusal(state: ClickCollectState, modals: ModalStack, ov
 
 /** Shows the refusals of count changes while it is mounted; draws nothing. */
 export function CartRefusalWatcher() {
-  const holder = useCartHolder();
+  const holder = useCartStateHolder();
   const modals = useModalStack();
   const overlay = useOverlay();
   useEffect(() => holder.subscribe((state) => showCartRefusal(state, modals, overlay)), [holder, modals, overlay]);

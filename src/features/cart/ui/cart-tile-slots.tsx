@@ -1,7 +1,7 @@
 import type { ProductSummary, ProductTileSlots, TileCartReading } from '#/features/catalog';
 import { InCartCountBadge } from '#/ui-kit';
 import { productCartState } from '../state/product-cart-state';
-import { useCartHolder, useCartSelector } from './cart-holder-context';
+import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
 
 /** What a tile reads of the cart for a product: its count, a change running, the order's kind. */
 export function useTileCartReading(guid: string): TileCartReading {
@@ -17,7 +17,7 @@ export function useTileCartReading(guid: string): TileCartReading {
 
 /** The count of a product in the cart over its tile's picture. */
 export function TileCountBadge({ product }: { readonly product: ProductSummary }) {
-  const cart = useCartHolder();
+  const cart = useCartStateHolder();
   const guid = product.guid ?? '';
   return (
     <InCartCountBadge

@@ -3,7 +3,7 @@ import { AppColors, AppIconButton, AppIconButtonSize, cssColor } from '#/ui-kit'
 import { currentScreenName } from '../data/current-screen-name';
 import { cartView } from '../state/cart-availability-groups';
 import { cartBadgeOf, CartBadgeIcon } from './cart-badge-icon';
-import { useCartSelector } from './cart-holder-context';
+import { useCartSelector } from './cart-state-holder-context';
 import { showCartTab } from './show-cart-tab';
 import styles from './go-to-cart-button.module.css';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ModalStack } from '#/ui-kit/overlays';
 import { CartRepository } from '../data/cart-repository';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
-import { CartHolder } from '../state/cart-holder';
+import { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
 import { CorporateReminderHolder } from '../state/corporate-reminder-holder';
 import { countArgument, handleProductAction, type CartFlowContext } from './product-actions';
@@ -20,7 +20,7 @@ afterAll(() => api.dev.close());
 const open = { pickedShop: () => null, showShopClosedAlert: async () => false };
 
 function context(extra: Partial<CartFlowContext> = {}): CartFlowContext {
-  const holder = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
+  const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
   return { holder, reminder: new CorporateReminderHolder(), modals: new ModalStack(), shopCheck: open, ...extra };
 }
 

@@ -2,7 +2,7 @@ import { heavyImpact } from '#/core/platform/haptics';
 import { appRouter } from '#/navigation/router/app-router';
 import { WhereToBuyRoute } from '#/navigation/routes/app-routes';
 import { showModalSheet, type ModalStack } from '#/ui-kit/overlays';
-import type { CartHolder } from '../state/cart-holder';
+import type { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
 import type { CorporateReminderHolder } from '../state/corporate-reminder-holder';
 import { startCountChange, type CountChange } from './cart-change';
@@ -14,7 +14,7 @@ type Json = Readonly<Record<string, unknown>>;
 
 /** What the handlers of product actions work with: the cart, the reminder, where sheets go. */
 export interface CartFlowContext {
-  readonly holder: CartHolder;
+  readonly holder: CartStateHolder;
   readonly reminder: CorporateReminderHolder;
   readonly modals: ModalStack;
   /** The callback of the `ProductAddedNotifier` the card sits in, if any. */

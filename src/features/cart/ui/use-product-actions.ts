@@ -3,7 +3,7 @@ import { getService } from '#/core/registry/service-registry';
 import { useModalStack } from '#/ui-kit/overlays';
 import { productCartState } from '../state/product-cart-state';
 import { CorporateReminderHolder } from '../state/corporate-reminder-holder';
-import { useCartHolder, useCartSelector } from './cart-holder-context';
+import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
 import { goToCart } from './go-to-cart-button';
 import { handleProductAction, type CartFlowContext } from './product-actions';
 import { useProductAdded } from './product-added-notifier';
@@ -12,7 +12,7 @@ type Json = Readonly<Record<string, unknown>>;
 
 /** The flow context of the cards here: the app's cart and reminder, this screen's modals, the enclosing notifier. */
 export function useCartFlowContext(extra: Pick<CartFlowContext, 'openProductList' | 'openWhereToBuy'> = {}): CartFlowContext {
-  const holder = useCartHolder();
+  const holder = useCartStateHolder();
   const modals = useModalStack();
   const productAdded = useProductAdded();
   const { openProductList, openWhereToBuy } = extra;

@@ -10,7 +10,7 @@ import { CatalogVideoPreviewHolder } from './catalog-video-preview-holder';
 import { CatalogProduct } from '../data/catalog-product';
 import { CategoryWrapperState } from './category-lookup-holder';
 import { DetailedProductState } from './detailed-product-holder';
-import { ManyItemsBannerState } from './many-items-banner-holder';
+import { ManyItemsBannerState } from './many-items-banner-state-holder';
 import { PersonalDiscountsState } from './personal-discounts-holder';
 import { RecommendedProductCategoryState } from './recommendations-holder';
 import {

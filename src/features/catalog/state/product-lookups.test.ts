@@ -13,7 +13,7 @@ import { ProductPageSource } from '../data/product-page-source';
 import { fixture, sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
 import { CategoryLookupHolder } from './category-lookup-holder';
 import { DetailedProductHolder } from './detailed-product-holder';
-import { bannerCoverHeight, ManyItemsBannerHolder } from './many-items-banner-holder';
+import { bannerCoverHeight, ManyItemsBannerStateHolder } from './many-items-banner-state-holder';
 import {
   hasNoRecommendations,
   isPersonalDiscountsFailed,
@@ -93,7 +93,7 @@ const guid = () => fixture<{ guid: string }[]>('catalog/banners.json')[1]!.guid;
 
 describe('the banner page', () => {
   it('loads the banner\'s products when the page starts it; the retry loads again', async () => {
-    const h = new ManyItemsBannerHolder(guid(), new BannerProductsRepository(api.clients));
+    const h = new ManyItemsBannerStateHolder(guid(), new BannerProductsRepository(api.clients));
     await h.ready;
     expect(h.state.products.payload?.length).toBe(16);
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 500, body: {} });
@@ -125,7 +125,7 @@ describe('the category lookup', () => {
     const categories = () => api.dev.state.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' }).length;
     const before = categories();
     const h = new CategoryLookupHolder(10, new CatalogRepository(api.clients));
-    new ManyItemsBannerHolder(guid(), new BannerProductsRepository(api.clients));
+    new ManyItemsBannerStateHolder(guid(), new BannerProductsRepository(api.clients));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(categories()).toBe(before);
     expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/products' })).toHaveLength(0);

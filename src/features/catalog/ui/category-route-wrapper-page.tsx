@@ -4,7 +4,7 @@ import { RouteArgsRecords, type PageProps } from '#/navigation';
 import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
 import { CatalogCategory } from '../data/catalog-category';
 import { CategoryLookupHolder } from '../state/category-lookup-holder';
-import type { ProductsListHolder } from '../state/products-list-holder';
+import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ProductsListState } from '../state/products-list-state';
 import { CategoryProductList, useCategoryHolder } from './product-list-page';
 
@@ -30,7 +30,7 @@ function ProductNotFound() {
   );
 }
 
-function Resolving({ id, holder }: { readonly id: number; readonly holder: ProductsListHolder }) {
+function Resolving({ id, holder }: { readonly id: number; readonly holder: ProductsListStateHolder }) {
   const lookup = useOwnedHolder(() => new CategoryLookupHolder(id));
   const found = useHolderState(lookup).category;
   const state = useHolderState(holder);

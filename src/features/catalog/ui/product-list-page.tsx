@@ -8,7 +8,7 @@ import { useConnectivityWatcher } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
 import type { CatalogFilter } from '../data/catalog-filter';
 import type { CatalogProduct } from '../data/catalog-product';
-import { ProductsListHolder } from '../state/products-list-holder';
+import { ProductsListStateHolder } from '../state/products-list-state-holder';
 import { openCatalogFilters } from './open-catalog-filters';
 import { openProduct } from './open-product';
 import { ProductListView } from './product-list-view';
@@ -28,8 +28,8 @@ export function openProductFromCategory(product: CatalogProduct): void {
  * A list holder of the screen's own that loads the category once the screen is on screen (a render
  * that React drops, as when a part of it is still loading, starts nothing).
  */
-export function useCategoryHolder(categoryId: number | null, promo = false): ProductsListHolder {
-  const holder = useOwnedHolder(() => getService(ProductsListHolder));
+export function useCategoryHolder(categoryId: number | null, promo = false): ProductsListStateHolder {
+  const holder = useOwnedHolder(() => getService(ProductsListStateHolder));
   useEffect(() => {
     if (categoryId !== null && holder.state.productTypesField === null) void holder.loadCategory(categoryId, promo);
   }, [holder, categoryId, promo]);
@@ -45,12 +45,12 @@ function OwnHolderList({ category, promo }: { readonly category: CatalogCategory
  * The list of one category with a connection check of its own, reloaded when another shop is
  * picked. Without a holder it makes (and closes) its own, for a promotion's products when `promo` is set.
  */
-export function CategoryProductList({ category, holder, promo = false }: { readonly category: CatalogCategory; readonly holder?: ProductsListHolder; readonly promo?: boolean }) {
+export function CategoryProductList({ category, holder, promo = false }: { readonly category: CatalogCategory; readonly holder?: ProductsListStateHolder; readonly promo?: boolean }) {
   if (!holder) return <OwnHolderList category={category} promo={promo} />;
   return <HeldProductList category={category} holder={holder} />;
 }
 
-function HeldProductList({ category, holder }: { readonly category: CatalogCategory; readonly holder: ProductsListHolder }) {
+function HeldProductList({ category, holder }: { readonly category: CatalogCategory; readonly holder: ProductsListStateHolder }) {
   const { watcher, connected } = useConnectivityWatcher();
   const onOpenFilters = useCallback((filters: readonly CatalogFilter[] | null) => openCatalogFilters(holder, category, filters), [holder, category]);
   const [onSelectShop] = useState(() => () => void appRouter().push(SelectShopRoute({})));

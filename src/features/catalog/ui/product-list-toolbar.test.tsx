@@ -9,7 +9,7 @@ import type { CatalogRepository } from '../data/catalog-repository';
 import { parseFilterRecord } from '../data/filter-record';
 import type { ProductsCountRepository } from '../data/products-count-repository';
 import { SortType } from '../data/sort-type';
-import { ProductsListHolder } from '../state/products-list-holder';
+import { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ShownProductsRegister } from '../state/shown-products-register';
 import { ProductListToolbar } from './product-list-toolbar';
 
@@ -17,17 +17,17 @@ afterEach(cleanup);
 
 const brands = parseFilterRecord({ name: 'Бренд', filter_by: 'brand', type: 'list', view_type: 'selector', items: Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Бренд ${i}` })) });
 
-async function holderWith(filters: unknown[], sortingTypes: readonly SortType[] = []): Promise<ProductsListHolder> {
+async function holderWith(filters: unknown[], sortingTypes: readonly SortType[] = []): Promise<ProductsListStateHolder> {
   const page = CatalogProductsEntity.create({ products: [CatalogProduct.create({ id: 1, guid: 'g1', name: 'Товар' })], filters: filters as never, sortingTypes });
   const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: async () => page } as unknown as CatalogRepository;
   const counts = { requestProductsCountByFilter: async () => 1 } as unknown as ProductsCountRepository;
   const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
-  const holder = new ProductsListHolder({ catalog, counts, register });
+  const holder = new ProductsListStateHolder({ catalog, counts, register });
   await holder.loadCategory(2);
   return holder;
 }
 
-function show(holder: ProductsListHolder, onOpenFilters: () => void | Promise<unknown> = () => {}) {
+function show(holder: ProductsListStateHolder, onOpenFilters: () => void | Promise<unknown> = () => {}) {
   render(
     <ModalHost stack={new ModalStack()}>
       <ProductListToolbar holder={holder} onOpenFilters={onOpenFilters} />

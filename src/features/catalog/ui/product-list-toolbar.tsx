@@ -1,14 +1,14 @@
 import { useHolderState } from '#/core/state';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { selectedValues, type CatalogFilter } from '../data/catalog-filter';
-import type { ProductsListHolder } from '../state/products-list-holder';
-import { AVAILABILITY_FILTER_KEY } from '../state/products-list-holder';
+import type { ProductsListStateHolder } from '../state/products-list-state-holder';
+import { AVAILABILITY_FILTER_KEY } from '../state/products-list-state-holder';
 import { AvailabilityChip, FiltersButton } from './list-toolbar-controls';
 import { SortButton } from './sort-button';
 import styles from './product-list-toolbar.module.css';
 
 export interface ProductListToolbarProps {
-  readonly holder: ProductsListHolder;
+  readonly holder: ProductsListStateHolder;
   /** The filters button's action: opens the filters of the list (the filters screen applies them through the holder); a second tap waits for its promise. */
   readonly onOpenFilters: (filters: readonly CatalogFilter[] | null) => void | Promise<unknown>;
 }

@@ -8,7 +8,7 @@ import { CatalogProduct } from '../data/catalog-product';
 import { CatalogProductsEntity } from '../data/catalog-products-entity';
 import type { CatalogRepository, ProductsPageRequest } from '../data/catalog-repository';
 import type { ProductsCountRepository } from '../data/products-count-repository';
-import { ProductsListHolder } from '../state/products-list-holder';
+import { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ShownProductsRegister } from '../state/shown-products-register';
 import { EMPTY_CATALOG, ProductListView } from './product-list-view';
 import { ProductTileSlotsContext } from './product-tile-slots';
@@ -19,17 +19,17 @@ const CATEGORY = CatalogCategory.create({ id: 2, name: 'Молочные про�
 
 type Page = (request: ProductsPageRequest) => Promise<CatalogProductsEntity>;
 
-function holderWith(page: Page): ProductsListHolder {
+function holderWith(page: Page): ProductsListStateHolder {
   const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: page } as unknown as CatalogRepository;
   const counts = { requestProductsCountByFilter: async () => 0 } as unknown as ProductsCountRepository;
   const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
-  return new ProductsListHolder({ catalog, counts, register });
+  return new ProductsListStateHolder({ catalog, counts, register });
 }
 
 const products = (n: number, from = 1) =>
   CatalogProductsEntity.create({ products: Array.from({ length: n }, (_, i) => CatalogProduct.create({ id: from + i, guid: `g${from + i}`, name: `Товар ${from + i}` })), filters: [], sortingTypes: [] });
 
-function show(holder: ProductsListHolder, connected = true, checks: boolean[] = []) {
+function show(holder: ProductsListStateHolder, connected = true, checks: boolean[] = []) {
   const watcher = new ConnectivityWatcher({ checkConnection: async () => checks.shift() ?? true });
   const onSelectShop = vi.fn();
   const stack = new ModalStack();

@@ -7,7 +7,7 @@ import { useModalStack } from '#/ui-kit/overlays';
 import type { CatalogCategory } from '../data/catalog-category';
 import type { CatalogFilter } from '../data/catalog-filter';
 import type { CatalogProduct } from '../data/catalog-product';
-import type { ProductsListHolder } from '../state/products-list-holder';
+import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ProductsListState } from '../state/products-list-state';
 import { ProductGridSkeleton } from './catalog-skeletons';
 import { ListEndSpinner } from './product-overlays';
@@ -60,7 +60,7 @@ function filtersApplied(filters: readonly CatalogFilter[] | null): boolean {
 }
 
 export interface ProductListViewProps {
-  readonly holder: ProductsListHolder;
+  readonly holder: ProductsListStateHolder;
   readonly watcher: ConnectivityWatcher;
   readonly connected: boolean;
   readonly category: CatalogCategory;
@@ -95,7 +95,7 @@ function useKeptScrollPosition(element: HTMLElement | null): void {
 }
 
 /** Raises the not-found notice once for each new "404" error of the products. */
-function useNotFoundNotice(holder: ProductsListHolder, onSelectShop: () => void): void {
+function useNotFoundNotice(holder: ProductsListStateHolder, onSelectShop: () => void): void {
   const modals = useModalStack();
   const action = useRef(onSelectShop);
   useEffect(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CartHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
+import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
 import { startCartTestApi, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import { CatalogProduct } from '../data/catalog-product';
 import { PRODUCT_IMAGE_PLACEHOLDER } from './product-image';
@@ -21,7 +21,7 @@ const slots: ProductTileSlots = {
   sticker: (sticker) => <span data-testid="sticker">{String(sticker['text'])}</span>,
 };
 
-function tile(product: CatalogProduct, cart: CartHolder, onTap = () => undefined) {
+function tile(product: CatalogProduct, cart: CartStateHolder, onTap = () => undefined) {
   return render(
     <CartHolderContext.Provider value={cart}>
       <ProductTileSlotsContext.Provider value={slots}>
@@ -31,7 +31,7 @@ function tile(product: CatalogProduct, cart: CartHolder, onTap = () => undefined
   );
 }
 
-const cartHolder = () => new CartHolder({ repository: new CartRepository(api.clients), shopId: () => '101' });
+const cartHolder = () => new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => '101' });
 const sticker = (n: number) => ({ type: 'hit', text: `S${n}` });
 
 describe('the product tile', () => {

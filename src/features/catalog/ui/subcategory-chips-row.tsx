@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useHolderSelector } from '#/core/state';
 import type { CatalogCategory } from '../data/catalog-category';
-import type { ProductsListHolder } from '../state/products-list-holder';
+import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import { ChipRowSkeleton } from './catalog-skeletons';
 import styles from './subcategory-chips-row.module.css';
 
@@ -12,7 +12,7 @@ const CHIP_STEP = 56;
  * The category's subcategory chips, "Все" first; the chosen one filled in red and kept centred.
  * A tap chooses a chip and loads its products.
  */
-export function SubcategoryChipsRow({ holder }: { readonly holder: ProductsListHolder }) {
+export function SubcategoryChipsRow({ holder }: { readonly holder: ProductsListStateHolder }) {
   const field = useHolderSelector(holder, (s) => s.productTypesField);
   const current = useHolderSelector(holder, (s) => s.currentProductType);
   const row = useRef<HTMLDivElement>(null);

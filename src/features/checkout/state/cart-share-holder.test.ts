@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors/app-failure';
 import { RecordingShareSheet } from '#/core/platform/testing/recording-share-sheet';
-import { CartHolder, CartRepository } from '#/features/cart';
+import { CartStateHolder, CartRepository } from '#/features/cart';
 import { startOrdersTestApi, ORDERS_SHOP, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { CartShareRepository } from '../data/cart-share-repository';
 import { CartShareHolder } from './cart-share-holder';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 function holders() {
-  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
+  const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
   const sheet = new RecordingShareSheet();
   const share = new CartShareHolder({ repository: new CartShareRepository(api.clients), shareSheet: sheet, cart });
   return { cart, sheet, share };

@@ -2,7 +2,7 @@ import { AsyncField } from '#/core/common/async-field';
 import type { ShareSheet } from '#/core/platform/share-sheet';
 import { StateHolder } from '#/core/state';
 import { loadWithClassifiedFailure } from '#/network';
-import { CartItemAvailabilityType, type Cart, type CartHolder } from '#/features/cart';
+import { CartItemAvailabilityType, type Cart, type CartStateHolder } from '#/features/cart';
 import type { CartShareRepository } from '../data/cart-share-repository';
 import type { SharedCart } from '../data/shared-cart';
 import { COPY_TYPE, initialCartShareState, LINK_TYPE, SHARED_CART_TYPE, type CartShareState } from './cart-share-state';
@@ -10,7 +10,7 @@ import { COPY_TYPE, initialCartShareState, LINK_TYPE, SHARED_CART_TYPE, type Car
 export interface CartShareHolderDeps {
   readonly repository: Pick<CartShareRepository, 'requestCreateShareLink' | 'requestSharedCart' | 'requestCopySharedCart'>;
   readonly shareSheet: ShareSheet;
-  readonly cart: Pick<CartHolder, 'state' | 'loadCart'>;
+  readonly cart: Pick<CartStateHolder, 'state' | 'loadCart'>;
 }
 
 type Patch = Parameters<CartShareState['copyWith']>[0];

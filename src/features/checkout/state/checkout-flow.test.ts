@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel } from '#/network';
-import { CartHolder, CartRepository, Cart } from '#/features/cart';
+import { CartStateHolder, CartRepository, Cart } from '#/features/cart';
 import { OnlineOrdersRepository } from '#/features/orders';
 import { AcceptCartFeatureFlagType } from '#/features/settings';
 import { Shop } from '#/features/shops';
@@ -23,7 +23,7 @@ const shop = (number: string) => Shop.fromJson({ id: 1, guid: number, name: `ÐœÐ
 
 interface Setup {
   readonly flow: CheckoutFlow;
-  readonly cart: CartHolder;
+  readonly cart: CartStateHolder;
   readonly log: string[];
   signedIn: boolean;
   onSignIn: () => Promise<void>;
@@ -31,7 +31,7 @@ interface Setup {
 }
 
 async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
-  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
+  const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
   await cart.loadCart();
   const orders = new OnlineOrdersRepository(api.clients);
   const log: string[] = [];

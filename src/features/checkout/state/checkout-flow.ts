@@ -1,5 +1,5 @@
 import { AcceptCartFeatureFlagType } from '#/features/settings';
-import { type Cart, type CartHolder } from '#/features/cart';
+import { type Cart, type CartStateHolder } from '#/features/cart';
 import type { DetailedShop, Shop } from '#/features/shops';
 import type { OnlineOrder } from '#/features/orders';
 
@@ -11,7 +11,7 @@ export interface AcceptCartResult {
 
 /** The screens and services a checkout talks to; the app gives the real ones, tests fakes. */
 export interface CheckoutDeps {
-  readonly cart: Pick<CartHolder, 'state' | 'loadCart' | 'placeOrder' | 'markCartAccepted' | 'setCorporateOrder'>;
+  readonly cart: Pick<CartStateHolder, 'state' | 'loadCart' | 'placeOrder' | 'markCartAccepted' | 'setCorporateOrder'>;
   readonly requestCheckout: (cartId: number, yandexSubscriptionActivated: boolean) => Promise<OnlineOrder>;
   readonly acceptCartFlag: () => AcceptCartFeatureFlagType;
   readonly yandexSubscriptionEnabled: () => boolean;
@@ -45,7 +45,7 @@ export function cartContents(cart: Cart | null): string | null {
     .join('|');
 }
 
-const shownCart = (cart: Pick<CartHolder, 'state'>): Cart | null => {
+const shownCart = (cart: Pick<CartStateHolder, 'state'>): Cart | null => {
   const value = cart.state.cartField?.payload ?? null;
   return value && value.cartItems.length > 0 ? value : null;
 };

@@ -5,7 +5,7 @@ import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, t
 import { AddCompanyProviderRoute, appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
-import { cartPieces, CartHolder, currentScreenName, type Cart } from '#/features/cart';
+import { cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
 import { TransactionsStateHolder } from '#/features/purchase-history';
 import { requireSignIn } from '#/features/profile';
@@ -35,7 +35,7 @@ function reportOrderButton(cart: Cart): void {
 export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
   const store = () => getService(AppStore);
   return {
-    cart: getService(CartHolder),
+    cart: getService(CartStateHolder),
     requestCheckout: (cartId, yandex) => getService(OnlineOrdersRepository).requestCheckout(cartId, yandex),
     acceptCartFlag: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).acceptCart,
     yandexSubscriptionEnabled: () => getService(YxPaySubscriptionHolder).value === 'enabled',
@@ -63,7 +63,7 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
     },
     afterOrder: async (order: OnlineOrder, { cartIsCorporate, individual }) => {
       void getService(OnlineOrdersHolder).refreshActiveOrders();
-      void getService(CartHolder).loadCart();
+      void getService(CartStateHolder).loadCart();
       void getService(TransactionsStateHolder).reloadPurchaseHistory();
       const user = session().state.valueOrNull;
       const toHistory = await showModalSheet<boolean>(

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector } from '#/core/state';
 import { useModalStack, useOverlay, type ModalStack } from '#/ui-kit/overlays';
-import { CartHolder } from '#/features/cart';
+import { CartStateHolder } from '#/features/cart';
 import { CheckoutFlow } from '../state/checkout-flow';
 import { appCheckoutDeps, type CheckoutUi } from './checkout-deps';
 import { watchCheckoutFailures } from './checkout-listener';
@@ -41,7 +41,7 @@ export function useCheckout(): CheckoutButtonState {
   const flow = checkoutFlowFor({ modals, overlay });
   const subscribe = useCallback((changed: () => void) => flow.onBusyChange(changed), [flow]);
   const running = useSyncExternalStore(subscribe, () => flow.busy);
-  useEffect(() => watchCheckoutFailures(getService(CartHolder), { modals, overlay }), [modals, overlay]);
-  const cartBusy = useHolderSelector(getService(CartHolder), (s) => !!s.cartField?.isInProgress || !!s.corporateOrderType?.isInProgress);
+  useEffect(() => watchCheckoutFailures(getService(CartStateHolder), { modals, overlay }), [modals, overlay]);
+  const cartBusy = useHolderSelector(getService(CartStateHolder), (s) => !!s.cartField?.isInProgress || !!s.corporateOrderType?.isInProgress);
   return { checkout: () => void flow.start(), busy: running || cartBusy };
 }

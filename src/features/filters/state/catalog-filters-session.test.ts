@@ -6,7 +6,7 @@ import {
   FilterOption,
   ListFilter,
   ProductsCountRepository,
-  ProductsListHolder,
+  ProductsListStateHolder,
   RangeFilter,
   ShownProductsRegister,
   selectedValues,
@@ -31,9 +31,9 @@ const countPath = '/api/v2/regular/catalog/products/products_count_by_filter/:id
 const counts = () => sent(api, countPath).map((r) => r.query);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openDairy(): Promise<ProductsListHolder> {
+async function openDairy(): Promise<ProductsListStateHolder> {
   const storage = new KeyValueStorage(new MemoryPreferences());
-  const holder = new ProductsListHolder({
+  const holder = new ProductsListStateHolder({
     catalog: new CatalogRepository(api.clients),
     counts: new ProductsCountRepository(api.clients),
     register: new ShownProductsRegister(() => storage),

@@ -1,5 +1,5 @@
 import type { AsyncField } from '#/core/common/async-field';
-import { logCatalogError, type ProductsListHolder } from '#/features/catalog';
+import { logCatalogError, type ProductsListStateHolder } from '#/features/catalog';
 import { cachedView, type FiltersCount, type FiltersSession } from './filters-session';
 
 function countOf(field: AsyncField<number | null> | null): FiltersCount {
@@ -14,7 +14,7 @@ function countOf(field: AsyncField<number | null> | null): FiltersCount {
  * and compares them with `selectedFilters`. A change the holder refuses (a filter it no longer
  * holds) is logged and dropped.
  */
-export function catalogFiltersSession(holder: ProductsListHolder): FiltersSession {
+export function catalogFiltersSession(holder: ProductsListStateHolder): FiltersSession {
   const guarded = (action: () => void) => {
     try {
       action();

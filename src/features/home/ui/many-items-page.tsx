@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { useCartHolder } from '#/features/cart';
-import { BannerProductsRepository, ManyItemsBannerHolder, ProductPriceArea, ProductTileImage, type CatalogProduct } from '#/features/catalog';
+import { useCartStateHolder } from '#/features/cart';
+import { BannerProductsRepository, ManyItemsBannerStateHolder, ProductPriceArea, ProductTileImage, type CatalogProduct } from '#/features/catalog';
 import { appRouter, DetailedProductRoute, type PageProps } from '#/navigation';
 import { ManyItemsRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppButtonHeight } from '#/ui-kit';
@@ -70,9 +70,9 @@ export function ManyItemsSkeleton() {
 /** The product set a home banner stands for, with one button that puts all of it into the cart. */
 export default function ManyItemsPage({ data }: PageProps) {
   const guid = ManyItemsRouteArgs.is(data.args) ? data.args.guid : (data.pathParams['guid'] ?? '');
-  const holder = useOwnedHolder(() => new ManyItemsBannerHolder(guid, getService(BannerProductsRepository)));
+  const holder = useOwnedHolder(() => new ManyItemsBannerStateHolder(guid, getService(BannerProductsRepository)));
   const state = useHolderState(holder);
-  const cart = useCartHolder();
+  const cart = useCartStateHolder();
   const snackBar = useAppSnackBar();
   const shownFailure = useRef(state.addToCartState);
   useEffect(() => void holder.ready, [holder]);

@@ -6,7 +6,7 @@ import { environmentFromSettings } from '#/core/environment';
 import { AsyncField } from '#/core/common/async-field';
 import type { ReactNode } from 'react';
 import { ProductTileSlotsContext, RecommendationsHolder, RecommendedProductCategoryEntity, type CatalogProduct } from '#/features/catalog';
-import { CartHolder, CartHolderContext, CartRepository, useProductAdded } from '#/features/cart';
+import { CartStateHolder, CartHolderContext, CartRepository, useProductAdded } from '#/features/cart';
 import { HttpClient } from '#/network';
 import { sampleCatalogProduct, sampleDetailedProduct } from '#/features/catalog/testing/catalog-product-samples';
 import type { PageRouteInfo } from '#/navigation';
@@ -18,7 +18,7 @@ import { RecommendedProductsBlock, SimilarProductsSection } from './recommended-
 afterEach(cleanup);
 
 /** Tiles read the cart; their price area (a template) is left out here. */
-const cart = new CartHolder({ repository: new CartRepository(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) })), shopId: () => '1' });
+const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) })), shopId: () => '1' });
 const withTiles = (children: ReactNode) => (
   <CartHolderContext.Provider value={cart}>
     <ProductTileSlotsContext.Provider value={{ priceArea: () => null }}>{children}</ProductTileSlotsContext.Provider>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scrollLayout } from './detailed-product-body';
-import { productKeys } from './detailed-product-page';
+import { productKeys } from './detailed-product-screen';
 import { propertyValueText } from './product-sections';
 import { stockLevel, templatePrices } from './where-to-buy-shop-tile';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './zoomable-picture';

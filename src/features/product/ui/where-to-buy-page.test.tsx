@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { serviceRegistry } from '#/core/registry';
 import { StateHolder } from '#/core/state';
-import { CartHolder } from '#/features/cart';
+import { CartStateHolder } from '#/features/cart';
 import { AppStore, Location, Shop } from '#/features/shops';
 import { RouteArgsRecords, type RouteData } from '#/navigation';
 import { RouteDataContext } from '#/navigation/router/route-context';
@@ -46,7 +46,7 @@ function open(product: unknown) {
   const store = new RecordingStore();
   serviceRegistry.registerSingleton(AppStore, () => store as never);
   let cartLoads = 0;
-  serviceRegistry.registerSingleton(CartHolder, () => ({ loadCart: async () => void cartLoads++ }) as never);
+  serviceRegistry.registerSingleton(CartStateHolder, () => ({ loadCart: async () => void cartLoads++ }) as never);
   const popped: unknown[] = [];
   const route = {
     args: RouteArgsRecords.WhereToBuyRouteArgs.create({ product }),

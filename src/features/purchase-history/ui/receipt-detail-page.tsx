@@ -6,7 +6,7 @@ import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overla
 import { appRouter, DetailedProductRoute, openLink, RouteArgsRecords, TransactionRepeatRoute, useRouteArgs, type PageProps } from '#/navigation';
 import { ErrorModel } from '#/network';
 import { SessionUserHolder } from '#/features/account';
-import { CartHolder, showCartTab } from '#/features/cart';
+import { CartStateHolder, showCartTab } from '#/features/cart';
 import { ProductImage } from '#/features/catalog';
 import { RemoteTemplateView } from '#/features/loyalty';
 import type { Receipt, ReceiptProduct } from '../data/receipt';
@@ -142,7 +142,7 @@ function ReceiptContent({ receipt, holder }: { receipt: Receipt; holder: Receipt
 
 function RepeatPurchaseButton({ receiptId, holder }: { receiptId: string; holder: ReceiptHolder }) {
   const overlay = useOverlay();
-  const cartBusy = useHolderState(getService(CartHolder)).cartField?.isInProgress ?? false;
+  const cartBusy = useHolderState(getService(CartStateHolder)).cartField?.isInProgress ?? false;
   const [running, setRunning] = useState(false);
   const lock = useRef(false);
   const tap = async () => {

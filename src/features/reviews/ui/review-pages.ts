@@ -1,3 +1,3 @@
 // The reviews' pages, one chunk.
-export { default as AllReviewsPage } from './all-reviews-page';
+export { default as AllReviewsScreen } from './all-reviews-screen';
 export { default as ReviewCreatePage } from './review-create-page';

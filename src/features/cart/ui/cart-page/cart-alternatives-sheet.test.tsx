@@ -9,13 +9,13 @@ import { sampleCatalogProduct } from '#/features/catalog/testing/catalog-product
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { CartItemProduct } from '../../data/cart-item-product';
 import type { CartRepository } from '../../data/cart-repository';
-import { CartHolder } from '../../state/cart-holder';
+import { CartStateHolder } from '../../state/cart-state-holder';
 import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
 import { ReplaceItemButton } from './cart-alternatives-sheet';
 
 // The sheet's product tiles have their counters: a cart without a shop, which asks nothing.
 beforeEach(() => {
-  serviceRegistry.registerSingleton(CartHolder, () => new CartHolder({ repository: {} as CartRepository, shopId: () => null }));
+  serviceRegistry.registerSingleton(CartStateHolder, () => new CartStateHolder({ repository: {} as CartRepository, shopId: () => null }));
   serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
 });
 afterEach(() => {

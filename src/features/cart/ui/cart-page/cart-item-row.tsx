@@ -9,7 +9,7 @@ import { useModalStack } from '#/ui-kit/overlays';
 import type { CartItem } from '../../data/cart-item';
 import { CartItemAvailabilityType } from '../../data/cart-item-availability-type';
 import { AddToCartControl } from '../add-to-cart-control';
-import { useCartHolder } from '../cart-holder-context';
+import { useCartStateHolder } from '../cart-state-holder-context';
 import { ReplaceItemButton } from './cart-alternatives-sheet';
 import { useCartPageSlots } from './cart-page-slots';
 import { ItemPriceBlock, PricePerItemBlock } from './cart-price-blocks';
@@ -61,7 +61,7 @@ function ItemCountRow({ item }: { readonly item: CartItem }) {
  * delete action, and a long swipe asks whether the row goes.
  */
 export function CartItemRow({ item, position }: { readonly item: CartItem; readonly position: number }) {
-  const holder = useCartHolder();
+  const holder = useCartStateHolder();
   const modals = useModalStack();
   const { FavouriteButton } = useCartPageSlots();
   const row = useRef<HTMLDivElement>(null);

@@ -8,7 +8,7 @@ import { PullToRefresh } from '#/ui-kit';
 import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
 import type { Cart } from '../../data/cart';
 import { inStockGroup, unavailableGroup, whereToBuyGroup, type CartView } from '../../state/cart-availability-groups';
-import { useCartHolder, useCartSelector } from '../cart-holder-context';
+import { useCartStateHolder, useCartSelector } from '../cart-state-holder-context';
 import { CartItemGroupSection } from './cart-item-group-section';
 import { CheckoutUnavailableFooter, OnlineDiscountNote } from './cart-notes';
 import { useCartPageSlots } from './cart-page-slots';
@@ -21,7 +21,7 @@ type WithItems = Extract<CartView, { kind: 'withItems' }>;
 
 /** The list of a cart with items: the order blocks, the three availability groups, cross-sell, notes and totals. */
 export function CartList({ view, scrollRef }: { readonly view: WithItems; readonly scrollRef: RefObject<HTMLDivElement | null> }) {
-  const holder = useCartHolder();
+  const holder = useCartStateHolder();
   const { FirstOrderDiscountCard, BusinessOrderBlock, CashbackBadge } = useCartPageSlots();
   const corporate = useCartSelector((state) => state.isCorporateOrder);
   const user = useProfileFromContext<User>();

@@ -1,6 +1,6 @@
 import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
 import { cartView } from '../../state/cart-availability-groups';
-import { useCartSelector } from '../cart-holder-context';
+import { useCartSelector } from '../cart-state-holder-context';
 import { useCartPageSlots } from './cart-page-slots';
 import { CartFooterSummary } from './cart-price-blocks';
 import styles from './cart-page.module.css';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { cartView } from '../../state/cart-availability-groups';
-import { useCartSelector } from '../cart-holder-context';
+import { useCartSelector } from '../cart-state-holder-context';
 import { CartList } from './cart-list';
 import { CartLoadingSkeleton } from './cart-loading-skeleton';
 import { EmptyCartView } from './empty-cart-view';

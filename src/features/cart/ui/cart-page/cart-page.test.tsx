@@ -15,7 +15,7 @@ import type { RouteData } from '#/navigation';
 import { playingCoinBursts } from '#/ui-kit/coin-burst';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { CartRepository } from '../../data/cart-repository';
-import { CartHolder } from '../../state/cart-holder';
+import { CartStateHolder } from '../../state/cart-state-holder';
 import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
 import CartPage from './cart-page';
@@ -88,12 +88,12 @@ const birthdayProduct = catalog.products.find((p) => p.birthday_promo_participan
 async function setUp() {
   api.dev.state.reset();
   api.device(`device-${Math.random()}`);
-  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
+  const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
   const store = new AppStore({ box: await StateBox.open(`cart-page-${Math.random()}`), apiClient: () => null });
   store.setPickedShop(Shop.create({ number: TEST_SHOP, address: 'г. Москва, ул. Арбат, д. 15к2', storeStatus: 'opened' }));
   const settings = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
   const made: RecommendationsHolder[] = [];
-  serviceRegistry.registerSingleton(CartHolder, () => cart);
+  serviceRegistry.registerSingleton(CartStateHolder, () => cart);
   serviceRegistry.registerSingleton(AppStore, () => store);
   serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
   serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);

@@ -5,7 +5,7 @@ import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import type { PageProps } from '#/navigation';
 import { AppColors, AppErrorPlaceholder, AppIconButton, AppIconButtonSize, AppTitledBar, cssColor } from '#/ui-kit';
 import { cartOf } from '../../state/cart-availability-groups';
-import { useCartHolder, useCartSelector } from '../cart-holder-context';
+import { useCartStateHolder, useCartSelector } from '../cart-state-holder-context';
 import { CartOrderBar } from './cart-order-bar';
 import { CartPageBody } from './cart-page-body';
 import { useCartPageSlots } from './cart-page-slots';
@@ -27,7 +27,7 @@ function useShareAction(): ReactNode[] {
  * and leaves out the order bar.
  */
 export function CartPageShell({ scrollRef, children }: { readonly scrollRef: RefObject<HTMLDivElement | null>; readonly children?: ReactNode }) {
-  const holder = useCartHolder();
+  const holder = useCartStateHolder();
   const error = useCartSelector((state) => (state.cartField?.isError ? state.cartField.error : null));
   const actions = useShareAction();
   return (

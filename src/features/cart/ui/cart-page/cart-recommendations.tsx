@@ -3,7 +3,7 @@ import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { RecommendationsHolder, type RecommendedProductCategoryState } from '#/features/catalog';
 import { inStockProductIds, unavailableProductIds, whereToBuyProductIds } from '../../state/cart-availability-groups';
-import { useCartSelector } from '../cart-holder-context';
+import { useCartSelector } from '../cart-state-holder-context';
 import { CartProductCollection, CartProductGridSkeleton } from './cart-product-collection';
 import { placementProducts } from './placement-products';
 

@@ -1,7 +1,7 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
 import { useModalStack } from '#/ui-kit/overlays';
-import { CartHolder } from '../../state/cart-holder';
+import { CartStateHolder } from '../../state/cart-state-holder';
 import { confirmClearCart } from './delete-confirmation';
 import styles from './cart-page.module.css';
 
@@ -12,7 +12,7 @@ export function ClearCartButton() {
   const modals = useModalStack();
   const clear = async () => {
     if (!(await confirmClearCart(modals))) return;
-    await getService(CartHolder).clearCart(true);
+    await getService(CartStateHolder).clearCart(true);
   };
   return (
     <button type="button" className={styles.clearButton} onClick={() => void clear().catch((error: unknown) => log.info('Clearing the cart failed', { error: String(error) }))}>

@@ -48,7 +48,7 @@ const withEntry = <V>(map: ReadonlyMap<string, V>, key: string, value: V | null)
  * coalesce: taps made while its change waits or runs move the count it will ask for, and one
  * further request carries the last of them.
  */
-export class CartHolder extends StateHolder<ClickCollectState> {
+export class CartStateHolder extends StateHolder<ClickCollectState> {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
   private readonly queue: (() => Promise<void>)[] = [];
   private running = false;

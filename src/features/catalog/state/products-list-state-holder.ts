@@ -51,7 +51,7 @@ export interface ProductsListDeps {
  * First-page loads are serialised by cancellation: a new one calls off the pending one and waits
  * for it before it emits; of several that wait, only the latest goes on. Only the latest count lands.
  */
-export class ProductsListHolder extends StateHolder<ProductsListState> {
+export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   private readonly catalog: CatalogRepository;
   private readonly counts: ProductsCountRepository;
   private readonly register: ShownProductsRegister;

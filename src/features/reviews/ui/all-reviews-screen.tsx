@@ -23,7 +23,7 @@ const SIMILAR_AFTER = 3;
  * The page of `AllReviewProductRoute`: every review of the product, page by page, with pull to
  * refresh, and the similar products after the third review of a longer list.
  */
-export default function AllReviewsPage({ data }: PageProps) {
+export default function AllReviewsScreen({ data }: PageProps) {
   const args = AllReviewProductRouteArgs.is(data.args) ? data.args : null;
   const product = args?.product instanceof DetailedProduct ? args.product : null;
   const holder = useProductReviews(product);

@@ -49,7 +49,7 @@ function useScreenSize(ref: React.RefObject<HTMLElement | null>) {
 }
 
 /** The page of `DetailedProductRoute`. */
-export default function DetailedProductPage(_props: PageProps) {
+export default function DetailedProductScreen(_props: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.DetailedProductRouteArgs) ?? RouteArgsRecords.DetailedProductRouteArgs.create({});
   const { guid, id } = productKeys(args);
   const { router } = useRouteData();

@@ -5,7 +5,7 @@ import { AppShadowIconButton, AppTitledBar } from '#/ui-kit';
 import styles from './where-to-buy.module.css';
 
 /** The page of `AllRecommendedProductsRoute`: every product of a recommendation block. */
-export default function AllRecommendedProductsPage(_props: PageProps) {
+export default function AllRecommendedProductsScreen(_props: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.AllRecommendedProductsRouteArgs);
   const products = (args?.recommendedProducts ?? []) as readonly CatalogProduct[];
   const isGlobalRoute = args?.isGlobalRoute ?? false;

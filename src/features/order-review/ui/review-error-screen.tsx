@@ -3,7 +3,7 @@ import type { PageProps } from '#/navigation';
 import styles from './order-review.module.css';
 
 /** The page of `ReviewErrorRoute`: the questions could not be loaded. */
-export default function ReviewErrorPage({ data }: PageProps) {
+export default function ReviewErrorScreen({ data }: PageProps) {
   return (
     <div className={styles.error} data-testid="order-review-error">
       <div className={styles.errorTexts}>

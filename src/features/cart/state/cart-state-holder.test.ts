@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { CartRepository } from '../data/cart-repository';
 import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
-import { CartHolder } from './cart-holder';
+import { CartStateHolder } from './cart-state-holder';
 import { cartValue, isPlusLocked, type ClickCollectState } from './click-collect-state';
 import { productCartState } from './product-cart-state';
 
@@ -19,8 +19,8 @@ beforeEach(() => {
 });
 afterAll(() => api.dev.close());
 
-function holder(): { cart: CartHolder; states: ClickCollectState[] } {
-  const cart = new CartHolder({ repository: new CartRepository(api.clients), shopId: () => shop });
+function holder(): { cart: CartStateHolder; states: ClickCollectState[] } {
+  const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => shop });
   const states: ClickCollectState[] = [];
   cart.subscribe((s) => states.push(s));
   return { cart, states };
@@ -31,7 +31,7 @@ const serverCount = async (guid: string) => {
   const cart = await new CartRepository(api.clients).fetchCart();
   return cart.cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
 };
-const lineCount = (cart: CartHolder, guid: string) => cartValue(cart.state)?.cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
+const lineCount = (cart: CartStateHolder, guid: string) => cartValue(cart.state)?.cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
 
 describe('loading', () => {
   it('asks nothing and emits nothing without a shop', async () => {
@@ -274,8 +274,8 @@ describe('a removal and the changes of its product', () => {
 
 describe('signing out', () => {
   it.each([
-    ['a removal', (cart: CartHolder) => cart.removeItem(api.products.plentyOther.guid), 'PUT', '/api/v3/cart_items/count'],
-    ['a corporate switch', (cart: CartHolder) => cart.setCorporateOrder(true), 'PUT', '/api/v3/cart_items/'],
+    ['a removal', (cart: CartStateHolder) => cart.removeItem(api.products.plentyOther.guid), 'PUT', '/api/v3/cart_items/count'],
+    ['a corporate switch', (cart: CartStateHolder) => cart.setCorporateOrder(true), 'PUT', '/api/v3/cart_items/'],
   ] as const)('%s queued before the sign-out is never sent for the next shopper', async (_name, ask, method, path) => {
     const { plenty, plentyOther } = api.products;
     const { cart } = holder();

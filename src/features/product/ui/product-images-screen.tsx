@@ -29,7 +29,7 @@ function thumbnailUrl(item: MediaContent): string | null {
 const PAGE_DRAG = 40;
 
 /** The page of `DetailedImagesRoute`: zoomable pictures and videos with a strip of thumbnails. */
-export default function ProductImagesPage(_props: PageProps) {
+export default function ProductImagesScreen(_props: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.DetailedImagesRouteArgs);
   const { router } = useRouteData();
   const items = ((args?.images ?? []) as readonly MediaContent[]).filter((item) => !!item.url);

@@ -17,7 +17,7 @@ export type ManyItemsBannerState = ModelType<typeof ManyItemsBannerState>;
  * The banner product set page's holder: loads the banner's products when the page is set up
  * (`ready`), not when the holder is made, so a render React throws away asks the back end nothing.
  */
-export class ManyItemsBannerHolder extends StateHolder<ManyItemsBannerState> {
+export class ManyItemsBannerStateHolder extends StateHolder<ManyItemsBannerState> {
   private started: Promise<void> | null = null;
 
   constructor(

@@ -3,12 +3,12 @@ import { AppTitledBar } from '#/ui-kit';
 import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 import { OrderQuestionView, YourRatingHeader } from './order-question-view';
-import { ORDER_REVIEW_TITLE } from './order-review-page';
+import { ORDER_REVIEW_TITLE } from './order-review-screen';
 import { ReviewSendButton } from './review-send-button';
 import styles from './order-review.module.css';
 
 /** The page of `AdditionalQuestionsRoute` (a rating below 4): the additional questions, several answers each. */
-export default function AdditionalQuestionsPage({ data }: PageProps) {
+export default function AdditionalQuestionsScreen({ data }: PageProps) {
   const holder = useRouteArgs(RouteArgsRecords.AdditionalQuestionsRouteArgs)!.cubit as OrderReviewStateHolder;
   const state = useHolderState(holder);
   return (

@@ -4,12 +4,12 @@ import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
 import { COMMENT_LABELS } from '../state/order-review-state';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 import { ReviewTextField, YourRatingHeader } from './order-question-view';
-import { ORDER_REVIEW_TITLE } from './order-review-page';
+import { ORDER_REVIEW_TITLE } from './order-review-screen';
 import { ReviewSendButton } from './review-send-button';
 import styles from './order-review.module.css';
 
 /** The page of `CommentsRoute` (4 or 5 stars): three comment fields; each shows what will be sent. */
-export default function CommentsPage({ data }: PageProps) {
+export default function CommentsScreen({ data }: PageProps) {
   const holder = useRouteArgs(RouteArgsRecords.CommentsRouteArgs)!.cubit as OrderReviewStateHolder;
   const state = useHolderState(holder);
   return (

@@ -24,7 +24,7 @@ function ReviewSkeleton() {
 }
 
 /** The page of `OrderReviewRoute`: the order's stars and the required questions. */
-export default function OrderReviewPage({ data }: PageProps) {
+export default function OrderReviewScreen({ data }: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.OrderReviewRouteArgs);
   const holder = useOwnedHolder(() => new OrderReviewStateHolder(getService(SurveysRepository), args?.initialRating ?? 0, args!.order as OnlineOrder));
   const state = useHolderState(holder);

@@ -7,7 +7,7 @@ import { filtersOfPage, ListFilter, selectedValues, withOption, type CatalogFilt
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
-import { ProductsListHolder } from './products-list-holder';
+import { ProductsListStateHolder } from './products-list-state-holder';
 import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
 
 let api: CatalogTestApi;
@@ -26,9 +26,9 @@ const DAIRY = 2;
 const MILK = 201;
 const KVASS_LEAF = 1006;
 
-function holder(): ProductsListHolder {
+function holder(): ProductsListStateHolder {
   const storage = new KeyValueStorage(preferences);
-  return new ProductsListHolder({
+  return new ProductsListStateHolder({
     catalog: new CatalogRepository(api.clients),
     counts: new ProductsCountRepository(api.clients),
     register: new ShownProductsRegister(() => storage),
@@ -303,7 +303,7 @@ describe('filters and the in-stock chip', () => {
 describe('one list at a time', () => {
   const FAILURE = { message: 'Сервис недоступен', code: '503' };
   const countRequests = () => sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id');
-  const idsOf = async (categoryId: number, h: ProductsListHolder) =>
+  const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
     (await new CatalogRepository(api.clients).fetchProducts({ categoryId, selectedValues: selectedValues(h.state.currentFilters!), page: 1 })).products.map((p) => p.id);
 
   it('a failed page 1 of a chip shows its error with nothing of the old list, pages nothing and keeps the shown query until a reload lands', async () => {
