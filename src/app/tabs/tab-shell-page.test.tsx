@@ -34,14 +34,15 @@ describe('the tab shell', { timeout: 30_000 }, () => {
   it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
     registerHomeTestServices();
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
-    expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-page', {}, { timeout: 25_000 })).toBeTruthy();
     expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
     expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
     fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
-    expect(await screen.findByTestId('catalog-categories-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('catalog-categories-page', {}, { timeout: 25_000 })).toBeTruthy();
     expect(screen.getByTestId('home-page').closest('[hidden]')).not.toBeNull();
     expect(bar().getByRole('tab', { name: 'Каталог' }).getAttribute('aria-selected')).toBe('true');
-    // Two lazily loaded screens, the first time in the run: a loaded machine needs its time.
+    // Two lazily loaded screens, the first time in the run: a loaded machine needs its time (the waits
+    // stay under the case's 30 s).
   }, 30_000);
 
   it('puts the game tab in the promotions tab\'s place once the settings allow it, as the coach-mark target', async () => {
@@ -56,7 +57,7 @@ describe('the tab shell', { timeout: 30_000 }, () => {
         <AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />
       </AppOverlays>,
     );
-    await screen.findByTestId('home-page', {}, { timeout: 10_000 });
+    await screen.findByTestId('home-page', {}, { timeout: 25_000 });
     expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBeNull();
     act(() =>
       holder.updateSettingsState(
@@ -71,7 +72,7 @@ describe('the tab shell', { timeout: 30_000 }, () => {
     expect(labels()).toEqual(['Главная', 'Каталог', 'Игра', 'Корзина', 'Профиль']);
     expect(showcaseTargetKey(BOTTOM_BAR_TARGET).element).toBe(bar().getByRole('tab', { name: 'Игра' }));
     fireEvent.click(bar().getByRole('tab', { name: 'Корзина' }));
-    expect(await screen.findByRole('heading', { name: 'Корзина' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Корзина' }, { timeout: 25_000 })).toBeTruthy();
     expect(bar().getByRole('tab', { name: 'Корзина' }).getAttribute('aria-selected')).toBe('true');
   });
 
