@@ -183,7 +183,14 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['SignInCodeSource', 'MobileServicesPlatform'],
     load: fromModule(auth, (m) => bind(m.LoginCodeStateHolder, m.createLoginCodeStateHolder)),
   },
-  { no: 147, type: 'AppNavigationHolder', lifetime: 'singleton', dependsOn: ['NavigationStateStorage'] },
+  {
+    no: 147,
+    type: 'AppNavigationHolder',
+    lifetime: 'singleton',
+    dependsOn: ['NavigationStateStorage'],
+    // The e-receipt offer's date, kept in the state box.
+    load: fromModule(profile, (m) => bind(m.ElectronicChecksHolder, () => new m.ElectronicChecksHolder())),
+  },
   {
     no: 150,
     type: 'TokenSessionHolder',

@@ -51,6 +51,7 @@ const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
+const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
@@ -86,7 +87,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 22, type: 'BackendAlertHolder', how: 'R', key: ErrorCatchUserHolder },
   { no: 23, type: 'PromotionsDetectorHolder', how: 'R' },
   { no: 24, type: 'CurrentRouteHolder', how: 'R', key: CurrentRouteHolder },
-  { no: 25, type: 'AppNavigationHolder', how: 'R' },
+  { no: 25, type: 'AppNavigationHolder', how: 'R', load: () => profile().then((m) => provided(m.ElectronicChecksHolder)) },
   { no: 26, type: 'TransactionsHolder', how: 'R', load: () => purchaseHistory().then((m) => provided(m.TransactionsStateHolder)) },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },

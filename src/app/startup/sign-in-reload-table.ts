@@ -12,6 +12,7 @@ const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
+const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const product = () => import('#/features/product/registrations');
 const reviews = () => import('#/features/reviews/registrations');
@@ -24,7 +25,8 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'CartStateHolder loadCartItems', run: () => withServices(cart).then((m) => getService(m.CartStateHolder).loadCart()) },
     { name: 'CouponsHolder first load', run: () => withServices(coupons).then((m) => getService(m.CouponsStateHolder).refreshCoupons()) },
     { name: 'MediaContentHolder load event', run: () => withServices(home).then((m) => getService(m.HomeBannersHolder).add(m.CarouselBannersEvent.fetch())) },
-    { name: 'AppNavigationHolder close' },
+    // The e-receipt offer is due again for whoever is signed in now.
+    { name: 'AppNavigationHolder close', run: () => withServices(profile).then((m) => getService(m.ElectronicChecksHolder).setModalLastInvokeDate(null)) },
     { name: 'PurchasedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.BenefitsStateHolder).refreshBenefits()) },
     { name: 'ViewedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.ViewedProductsStateHolder).refreshViewedProducts()) },
     { name: 'ChessTournamentsHolder chessTournier load' },

@@ -4,6 +4,7 @@ import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-
 import type { StateBox } from '#/core/storage/state-box';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { getService } from '#/core/registry';
+import { localDateTimeText } from '#/core/common/local-date-time-text';
 import { classifyFailure } from '#/network';
 import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import { NoRecommendationsFailure } from '../data/catalog-failures';
@@ -33,13 +34,6 @@ export interface PersonalDiscountsDeps {
   /** Where the visit stamp is written as text; the app's preferences unless given. */
   readonly preferences?: () => KeyValueStorage;
   readonly now?: () => Date;
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local date-time as text without a zone: "2026-05-01T10:00:00.000". */
-export function localDateTimeText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 /** The offers the state carries in any phase; empty when there are none. */

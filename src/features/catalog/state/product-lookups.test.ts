@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AsyncField } from '#/core/common/async-field';
+import { localDateTimeText } from '#/core/common/local-date-time-text';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { StateBox } from '#/core/storage/state-box';
@@ -18,7 +19,6 @@ import {
   hasNoRecommendations,
   isPersonalDiscountsFailed,
   LAST_SENT_EVENT_DATE_KEY,
-  localDateTimeText,
   PERSONAL_DISCOUNTS_TOKEN,
   PersonalDiscountsHolder,
   personalQuantityOf,

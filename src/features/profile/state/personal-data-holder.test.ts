@@ -172,6 +172,69 @@ describe('PersonalDataHolder: edits and save', () => {
   });
 });
 
+describe('PersonalDataHolder: e-receipts', () => {
+  const offerDates = () => {
+    const dates: (Date | null)[] = [];
+    return { dates, setModalLastInvokeDate: (date: Date | null) => void dates.push(date) };
+  };
+
+  it('connecting sends the address with the flag; only the accepted reply marks the state saved and becomes the session user', async () => {
+    await loaded();
+    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', delayMs: 200, times: 1 });
+    const saved: boolean[] = [];
+    holder.subscribe((s) => saved.push(s.isSaved));
+    const connecting = holder.connectElectronicChecks('new.mail@example.com');
+    await vi.waitFor(() => expect(patches()).toHaveLength(1));
+    expect(holder.state.isSaved).toBe(false);
+    await connecting;
+    expect(patches()[0]).toMatchObject({ email: 'new.mail@example.com', allow_receive_cheque_by_email: true });
+    expect(saved.at(-1)).toBe(true);
+    expect(saved.slice(0, -1).every((s) => !s)).toBe(true);
+    expect(app.session.state.valueOrNull?.email).toBe('new.mail@example.com');
+    expect((await app.tokenStore.readUser())?.email).toBe('new.mail@example.com');
+  });
+
+  it('a refused update keeps the typed address, puts the flag back, carries the error and fails the promise', async () => {
+    const user = await loaded();
+    holder.setUser(user.copyWith({ receiveChequesByEmail: false }));
+    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 422, body: { message: { email: ['уже используется'] } }, times: 1 });
+    await expect(holder.connectElectronicChecks('taken@example.com')).rejects.toBeInstanceOf(ErrorModel);
+    expect(holder.state.editableUser?.email).toBe('taken@example.com');
+    expect(holder.state.editableUser?.receiveChequesByEmail).toBe(false);
+    expect(holder.state.isSaved).toBe(false);
+    expect((holder.state.error as ErrorModel).message).toBe('email уже используется');
+    expect(app.session.state.valueOrNull?.email).toBe('anna.smirnova@example.com');
+  });
+
+  it('connecting before the profile has loaded sends nothing and fails', async () => {
+    await expect(holder.connectElectronicChecks('anna@example.com')).rejects.toBeInstanceOf(ErrorModel);
+    expect(patches()).toEqual([]);
+  });
+
+  it.each([
+    ['with e-receipts on puts the offer off (now)', true, 'date'],
+    ['with e-receipts off makes the offer due (none)', false, null],
+  ])('a save with changes %s', async (_name, flag, expected) => {
+    const dates = offerDates();
+    holder.close();
+    holder = new PersonalDataHolder(app.profiles, push, app.session, dates);
+    const user = await loaded();
+    holder.setUser(user.copyWith({ lastName: 'Петрова', receiveChequesByEmail: flag }));
+    await holder.save();
+    expect(dates.dates).toHaveLength(1);
+    expect(expected === 'date' ? dates.dates[0] instanceof Date : dates.dates[0]).toBe(expected === 'date' ? true : null);
+  });
+
+  it('a save without changes leaves the offer date alone', async () => {
+    const dates = offerDates();
+    holder.close();
+    holder = new PersonalDataHolder(app.profiles, push, app.session, dates);
+    await loaded();
+    await holder.save();
+    expect(dates.dates).toEqual([]);
+  });
+});
+
 describe('PersonalDataHolder: notification switches', () => {
   it('each switch is written at once with all three flags; an absent flag is sent as false', async () => {
     const user = await loaded();

@@ -2,7 +2,7 @@ import { StateHolder } from '#/core/state';
 import { logProfileError, type User } from '#/features/account';
 import { AsyncValue, ErrorModel } from '#/network';
 import type { ProfilePushService } from '../data/profile-push-service';
-import { isWorkingCopyComplete, loadedUserOf, ProfileState } from './profile-state';
+import { hasChanges, isWorkingCopyComplete, loadedUserOf, ProfileState } from './profile-state';
 
 export const INVALID_PROFILE_TEXT = 'Не удалось сохранить невалидный профиль';
 const SOMETHING_WRONG_TEXT = 'Что-то пошло не так';
@@ -21,6 +21,11 @@ export interface PersonalDataSession {
   replaceUser(user: User, since: number): Promise<void>;
 }
 
+/** Where the e-receipt offer's date goes: the profile save makes the offer due again or puts it off. */
+export interface ReceiptOfferDates {
+  setModalLastInvokeDate(date: Date | null): void;
+}
+
 /** The session ended while an operation ran: its reply must not reach the session again. */
 class SessionEndedError extends Error {
   override readonly name = 'SessionEndedError';
@@ -35,6 +40,7 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
     private readonly repository: PersonalDataSource,
     private readonly push: ProfilePushService,
     private readonly session: PersonalDataSession,
+    private readonly offerDates: ReceiptOfferDates | null = null,
   ) {
     super(ProfileState.create({}));
   }
@@ -72,6 +78,31 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
     this.emit(this.state.copyWith({ editableUser: editable.copyWith({ receiveChequesByEmail: value }), isSaved: true }));
   }
 
+  /**
+   * The e-receipt offer's "Подключить": the address and the flag go into the working copy and to the
+   * back end. Only an accepted update marks the state saved (which closes the offer) and becomes the
+   * session's user; a refused one keeps the address, puts the flag back, carries the error model in
+   * `error` and fails the returned promise with it.
+   */
+  async connectElectronicChecks(email: string): Promise<void> {
+    const editable = this.state.editableUser;
+    if (!editable) throw new ErrorModel(SOMETHING_WRONG_TEXT);
+    const previousFlag = editable.receiveChequesByEmail;
+    const edited = editable.copyWith({ email, receiveChequesByEmail: true });
+    this.emit(this.state.copyWith({ editableUser: edited, error: null }));
+    try {
+      const { value: saved, publish } = await this.whileSignedIn(() => this.repository.requestUsers2(edited));
+      this.emit(this.state.copyWith({ editableUser: saved, isSaved: true, error: null }));
+      await publish(saved);
+    } catch (error) {
+      const current = this.state.editableUser;
+      const model = error instanceof ErrorModel ? error : new ErrorModel(SOMETHING_WRONG_TEXT);
+      if (!(error instanceof SessionEndedError)) logProfileError(error);
+      this.emit(this.state.copyWith({ editableUser: current ? current.copyWith({ receiveChequesByEmail: previousFlag }) : null, error: model }));
+      throw model;
+    }
+  }
+
   /** Throws the edits away: the working copy becomes the loaded profile again. */
   revert(): void {
     this.emit(this.state.copyWith({ editableUser: loadedUserOf(this.state) }));
@@ -84,6 +115,8 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
     try {
       const editable = this.state.editableUser;
       if (!editable || !isWorkingCopyComplete(this.state)) throw new ErrorModel(INVALID_PROFILE_TEXT);
+      // A save with changes puts the e-receipt offer off when e-receipts are on, and makes it due otherwise.
+      if (hasChanges(this.state)) this.offerDates?.setModalLastInvokeDate(editable.receiveChequesByEmail === true ? new Date() : null);
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading(previous) }));
       const { value: saved, publish } = await this.whileSignedIn(() => this.repository.requestUsers2(editable));
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(saved), editableUser: saved, isSaved: true }));
