@@ -1,10 +1,14 @@
 // What the benchmark's browser cases share: reading main-thread tasks off a Chromium trace, and a
 // start with the shop picked in an earlier run (written into the app's state box before it runs).
 
+import { writeFileSync } from 'node:fs';
+
 import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../stored-shop.mjs';
 
 /** The number of main-thread tasks, the longest (ms), how many took 50 ms or more and their durations, from a Chromium trace. */
 export function mainThreadTasks(trace) {
+  // BENCH_TRACE=<file> keeps the trace for a closer look (chrome://tracing, DevTools' Performance panel).
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (!main || (e.pid === main.pid && e.tid === main.tid)));

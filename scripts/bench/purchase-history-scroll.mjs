@@ -5,6 +5,8 @@
 // loading on the way, until 20 pages are in the list. Reports the longest main-thread task, the
 // tasks over 50 ms, the entries held and the cards in the page at the end.
 
+import { writeFileSync } from 'node:fs';
+
 import { mainThreadTasks } from './bench-page.mjs';
 import { prepareReturningStart } from './returning-start.mjs';
 
@@ -35,6 +37,13 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
     await page.waitForTimeout(1_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // BENCH_PROFILE=<file> keeps a CPU profile of the scroll (DevTools opens it), beside the trace.
+    const profiling = Boolean(process.env.BENCH_PROFILE);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     const scrolled = await history.evaluate(
       async (root, want) => {
@@ -53,6 +62,10 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
       HISTORY_PAGES * PAGE_SIZE,
     );
     const trace = await browser.stopTracing();
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { ...scrolled, pagesAsked, ...mainThreadTasks(trace) };
   } finally {

@@ -61,6 +61,19 @@ describe('PaginationAsyncField', () => {
     expect(field.currentPage).toBe(2);
   });
 
+  it('two fields grown from one list each keep only their own further items', () => {
+    const base = empty().pageLoaded(1, [p(1), p(2)]);
+    const left = base.pageLoaded(2, [p(3)]);
+    const right = base.pageLoaded(2, [p(4), p(3)]);
+    expect([left, right, base].map((f) => f.items.map((x) => x.id))).toEqual([[1, 2, 3], [1, 2, 4, 3], [1, 2]]);
+    // Each fork still knows its own items: a repeat of any of them is dropped, a new one is kept.
+    expect(left.pageLoaded(3, [p(4), p(3), p(1)]).items.map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    expect(right.pageLoaded(3, [p(3), p(5)]).items.map((x) => x.id)).toEqual([1, 2, 4, 3, 5]);
+    // Data given to a new load is made distinct and replaces the list, with what it knows.
+    const restarted = left.startLoading([p(7), p(7)]).pageLoaded(2, [p(1), p(7)]);
+    expect(restarted.items.map((x) => x.id)).toEqual([7, 1]);
+  });
+
   it('an empty page completes the list and keeps the data', () => {
     const field = empty().startLoading().pageLoaded(1, [p(1)]).startLoading().pageLoaded(2, []);
     expect([field.isCompleted, field.isLoading, field.currentPage, field.items.length]).toEqual([true, false, 2, 1]);

@@ -9,24 +9,36 @@ interface Fields<T, E> {
   readonly error: E | null;
 }
 
-/** Appends the items that are not in the list yet (by value), keeping arrival order. */
-function addDistinct<T>(existing: readonly T[], items: readonly T[]): readonly T[] {
-  const out = [...existing];
-  const byHash = new Map<number, T[]>();
-  const remember = (item: T) => {
-    const h = deepHash(item);
-    const bucket = byHash.get(h);
-    if (bucket) bucket.push(item);
-    else byHash.set(h, [item]);
-  };
-  for (const item of existing) remember(item);
+/** The items of a list by their hash, so a further page hashes only its own items. */
+type HashIndex<T> = ReadonlyMap<number, readonly T[]>;
+
+function indexOf<T>(items: readonly T[]): HashIndex<T> {
+  const index = new Map<number, T[]>();
   for (const item of items) {
-    if (byHash.get(deepHash(item))?.some((seen) => deepEquals(seen, item))) continue;
-    remember(item);
+    const h = deepHash(item);
+    const bucket = index.get(h);
+    if (bucket) bucket.push(item);
+    else index.set(h, [item]);
+  }
+  return index;
+}
+
+/** Appends the items that are not in the list yet (by value), keeping arrival order; answers the list and its index. */
+function addDistinct<T>(existing: readonly T[], existingIndex: HashIndex<T>, items: readonly T[]): { data: readonly T[]; index: HashIndex<T> } {
+  const out = [...existing];
+  // Buckets are copied before they grow: the previous field's index stays as it was.
+  const index = new Map(existingIndex);
+  for (const item of items) {
+    const h = deepHash(item);
+    const bucket = index.get(h);
+    if (bucket?.some((seen) => deepEquals(seen, item))) continue;
+    index.set(h, bucket ? [...bucket, item] : [item]);
     out.push(item);
   }
-  return Object.freeze(out);
+  return { data: Object.freeze(out), index };
 }
+
+const NO_INDEX: HashIndex<never> = new Map();
 
 /**
  * A list that grows page by page. `data` is an ordered set: every item once, in arrival order.
@@ -40,10 +52,15 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
   readonly completedFlag: boolean | null;
   readonly error: E | null;
 
+  /** `data` by hash (not part of the value), handed on as pages arrive; null until a page was added here. */
+  private readonly index: HashIndex<T> | null;
+
   private constructor(
     readonly typeName: string,
     fields: Fields<T, E>,
+    index: HashIndex<T> | null = null,
   ) {
+    this.index = index;
     this.currentPage = fields.currentPage;
     this.data = fields.data;
     this.loadingFlag = fields.loadingFlag;
@@ -67,8 +84,14 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
     return this.completedFlag ?? false;
   }
 
-  private with(patch: Partial<Fields<T, E>>): PaginationAsyncField<T, E> {
-    return new PaginationAsyncField<T, E>(this.typeName, { ...this.fieldValues(), ...patch });
+  private with(patch: Partial<Fields<T, E>>, index: HashIndex<T> | null = 'data' in patch ? null : this.index): PaginationAsyncField<T, E> {
+    return new PaginationAsyncField<T, E>(this.typeName, { ...this.fieldValues(), ...patch }, index);
+  }
+
+  /** The list with `items` appended (those not in it yet), with its index. */
+  private withItems(patch: Partial<Fields<T, E>>, base: readonly T[] | null, items: readonly T[]): PaginationAsyncField<T, E> {
+    const { data, index } = addDistinct(base ?? [], base === null ? NO_INDEX : (this.index ?? indexOf(base)), items);
+    return this.with({ ...patch, data }, index);
   }
 
   private fieldValues(): Fields<T, E> {
@@ -87,18 +110,21 @@ export class PaginationAsyncField<T, E = unknown> implements ValueObject, Fields
 
   /** A page request starts; `items` become the data (the current data when left out). */
   startLoading(items: readonly T[] | null = this.data): PaginationAsyncField<T, E> {
-    return this.with({ loadingFlag: true, data: items === null ? null : addDistinct([], items), completedFlag: false, error: null });
+    const patch = { loadingFlag: true, completedFlag: false, error: null };
+    // The field's own data is a list of distinct items already: it is kept as it is.
+    if (items === this.data) return this.with(patch);
+    return items === null ? this.with({ ...patch, data: null }) : this.withItems(patch, null, items);
   }
 
   /** A page arrived. An empty page completes the list and keeps the data. */
   pageLoaded(page: number, items: readonly T[]): PaginationAsyncField<T, E> {
     if (items.length === 0) return this.with({ loadingFlag: false, error: null, currentPage: page, completedFlag: true });
-    return this.with({ loadingFlag: false, error: null, currentPage: page, data: addDistinct(this.data ?? [], items) });
+    return this.withItems({ loadingFlag: false, error: null, currentPage: page }, this.data ?? [], items);
   }
 
   /** Page 1 holding exactly these items, in place of what was held: not loading, not complete, no error. */
   resetToFirstPage(items: readonly T[]): PaginationAsyncField<T, E> {
-    return this.with({ currentPage: 1, data: addDistinct([], items), loadingFlag: false, completedFlag: false, error: null });
+    return this.withItems({ currentPage: 1, loadingFlag: false, completedFlag: false, error: null }, null, items);
   }
 
   /** The page request failed: the loaded items and the current page stay. */

@@ -1,28 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimationPlayer, AppButtonHeight, AppShimmer, AppSkeletonBlock, AppSolidButton } from '#/ui-kit';
 import { catalogTabItem, selectTabAndReset } from '#/navigation';
-import { dashCount } from '../../data/transactions-filters';
 import styles from './purchase-history.module.css';
 
-/** A line of short grey dashes as wide as its place. */
+/**
+ * A line of short grey dashes as wide as its place: drawn by its background, so a list of cards
+ * neither measures each one nor holds an element per dash.
+ */
 export function DashedDivider() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} className={styles.dashes} aria-hidden="true">
-      {Array.from({ length: dashCount(width) }, (_, i) => (
-        <span key={i} className={styles.dash} />
-      ))}
-    </div>
-  );
+  return <div className={styles.dashes} aria-hidden="true" />;
 }
 
 /** While the first page of the history loads. */
