@@ -4,6 +4,7 @@ import type { HttpRequest } from './http-request';
 import { HttpResponse, type ResponseHeaders } from './http-response';
 import { MultipartBody } from './multipart-body';
 import { ResponseFormatError, SocketError, type SocketFailure } from './socket-error';
+import { readJsonExactUnder } from '#/core/common/exact-json';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -424,7 +425,7 @@ function decodeBody(request: HttpRequest, bytes: Uint8Array, headers: ResponseHe
   if (text.trim() === '') return null;
   if (!isJsonContent(headers)) return text;
   try {
-    return JSON.parse(text) as unknown;
+    return readJsonExactUnder(text, request.exactNumbersUnder);
   } catch (error) {
     // an error reply keeps its text; a success that cannot be read is a failure of its own
     if (!ok) return text;

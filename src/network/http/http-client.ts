@@ -134,6 +134,7 @@ export class HttpClient {
       headers: options.headers,
       flags: options.flags,
       responseType: options.responseType,
+      exactNumbersUnder: options.exactNumbersUnder ? new Set(options.exactNumbersUnder) : undefined,
       connectTimeoutMs: options.connectTimeoutMs,
       receiveTimeoutMs: options.receiveTimeoutMs,
       signal: options.signal,

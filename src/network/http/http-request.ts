@@ -19,6 +19,8 @@ export interface RequestOptions {
   readonly headers?: Headers;
   readonly flags?: CommonParamFlags;
   readonly responseType?: ResponseType;
+  /** Keys of a JSON reply under which numbers keep the text they were sent as (`JsonNumber`). */
+  readonly exactNumbersUnder?: readonly string[];
   /** Time allowed until the reply's headers arrive. */
   readonly connectTimeoutMs?: number;
   /** Time allowed between two pieces of the reply's body. */
@@ -39,6 +41,7 @@ export interface HttpRequestInit {
   readonly body?: RequestBody | MultipartBody;
   readonly flags?: CommonParamFlags;
   readonly responseType?: ResponseType;
+  readonly exactNumbersUnder?: ReadonlySet<string>;
   readonly connectTimeoutMs?: number | null;
   readonly receiveTimeoutMs?: number | null;
   readonly signal?: AbortSignal | null;
@@ -49,6 +52,7 @@ export interface HttpRequestInit {
 }
 
 const EMPTY = Object.freeze({});
+const NO_KEYS: ReadonlySet<string> = new Set();
 
 /** A record the request keeps: a frozen plain one is shared (nobody can change it), any other is copied. */
 function frozenCopy<T extends object>(record: T | null | undefined): Readonly<T> {
@@ -70,6 +74,7 @@ export class HttpRequest {
   readonly body: RequestBody | MultipartBody;
   readonly flags: CommonParamFlags;
   readonly responseType: ResponseType;
+  readonly exactNumbersUnder: ReadonlySet<string>;
   readonly connectTimeoutMs: number | null;
   readonly receiveTimeoutMs: number | null;
   readonly signal: AbortSignal | null;
@@ -86,6 +91,7 @@ export class HttpRequest {
     this.body = init.body;
     this.flags = frozenCopy(init.flags);
     this.responseType = init.responseType ?? 'json';
+    this.exactNumbersUnder = init.exactNumbersUnder ?? NO_KEYS;
     this.connectTimeoutMs = init.connectTimeoutMs ?? null;
     this.receiveTimeoutMs = init.receiveTimeoutMs ?? null;
     this.signal = init.signal ?? null;
@@ -144,6 +150,7 @@ export class HttpRequest {
       body: this.body,
       flags: this.flags,
       responseType: this.responseType,
+      exactNumbersUnder: this.exactNumbersUnder,
       connectTimeoutMs: this.connectTimeoutMs,
       receiveTimeoutMs: this.receiveTimeoutMs,
       signal: this.signal,

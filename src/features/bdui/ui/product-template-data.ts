@@ -1,5 +1,6 @@
 import { setOwnProperty } from '#/core/common/own-property';
 import type { CartItem, ProductCartState } from '#/features/cart';
+import { numberOf } from '../data/template-json';
 import { sanitizeTemplateData } from './sanitize-template-data';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -42,12 +43,20 @@ export function productEntryPoint(cart: ProductCartState, options: { readonly is
 
 const PRICE_CANDIDATES = ['display_price', 'regular_price', 'base_price', 'promo_price', 'show_where_to_buy_price'] as const;
 
-/** The lowest of the numeric price candidates (texts are ignored); none when there is no number. */
-export function productDisplayPrice(prices: Json | null | undefined): number | null {
-  let lowest: number | null = null;
+/**
+ * The lowest of the numeric price candidates (texts are ignored), as it was sent (an exact number
+ * stays exact); none when there is no number.
+ */
+export function productDisplayPrice(prices: Json | null | undefined): unknown {
+  let lowest: unknown = null;
+  let lowestValue = Number.POSITIVE_INFINITY;
   for (const key of PRICE_CANDIDATES) {
-    const value = prices?.[key];
-    if (typeof value === 'number' && Number.isFinite(value) && (lowest === null || value < lowest)) lowest = value;
+    const raw = prices?.[key];
+    const value = numberOf(raw);
+    if (value !== null && Number.isFinite(value) && (lowest === null || value < lowestValue)) {
+      lowest = raw;
+      lowestValue = value;
+    }
   }
   return lowest;
 }

@@ -9,6 +9,8 @@ export const CART_ITEMS_PATH = 'api/v3/cart_items';
 const ORDER_SUM_LIMIT_MESSAGE = 'Превышена максимальная сумма заказа';
 
 const CART_FLAGS: CommonParamFlags = { cityId: true, shopId: true };
+/** A line's prices go to the price templates as sent: 1500 and 1500.0 are drawn apart. */
+const EXACT_PRICES = ['prices', 'prices_by_remnants'];
 const COMPANY_FLAGS: CommonParamFlags = { consumer: true, shopId: true, cityId: true };
 
 export type CartClients = () => Pick<HttpClientHolder, 'mainClient'>;
@@ -27,7 +29,7 @@ export class CartRepository {
   /** The cart; any failure leaves as the app's failure kind. */
   async fetchCart(): Promise<Cart> {
     try {
-      const response = await this.client.get(CART_ITEMS_PATH, { options: { flags: CART_FLAGS } });
+      const response = await this.client.get(CART_ITEMS_PATH, { options: { flags: CART_FLAGS, exactNumbersUnder: EXACT_PRICES } });
       return cartFromJson(response.data);
     } catch (error) {
       throw classifyFailure(error);
@@ -38,7 +40,7 @@ export class CartRepository {
   async changeCartItemCount(count: number, guid: string): Promise<Cart> {
     let cart: Cart;
     try {
-      const response = await this.client.put(`${CART_ITEMS_PATH}/count`, { query: { count, promo_product_guid: guid }, options: { flags: CART_FLAGS } });
+      const response = await this.client.put(`${CART_ITEMS_PATH}/count`, { query: { count, promo_product_guid: guid }, options: { flags: CART_FLAGS, exactNumbersUnder: EXACT_PRICES } });
       cart = cartFromJson(response.data);
     } catch (error) {
       const model = mapToErrorModel(error, error instanceof Error ? (error.stack ?? null) : null);
@@ -64,7 +66,7 @@ export class CartRepository {
     try {
       const response = await this.client.put(`${CART_ITEMS_PATH}/`, {
         body: { online_order: { corporative: isCorporate, big_order: isBigOrder } },
-        options: { flags: CART_FLAGS },
+        options: { flags: CART_FLAGS, exactNumbersUnder: EXACT_PRICES },
       });
       cart = cartFromJson(response.data);
     } catch (error) {

@@ -5,6 +5,9 @@ export type ClientsSource = () => Pick<HttpClientHolder, 'mainClient'>;
 
 export const defaultClients: ClientsSource = () => getService(HttpClientHolder);
 
+/** Products' prices go to the price templates as sent: 1500 and 1500.0 are drawn apart. */
+export const EXACT_PRICES = ['prices'] as const;
+
 export interface CatalogGet {
   readonly path: string;
   readonly flags: CommonParamFlags;
@@ -17,7 +20,7 @@ export async function getReading<T>(clients: ClientsSource, request: CatalogGet,
   try {
     const response = await clients().mainClient.get(request.path, {
       query: request.query,
-      options: { flags: request.flags, signal: request.signal },
+      options: { flags: request.flags, signal: request.signal, exactNumbersUnder: EXACT_PRICES },
     });
     return read(response.data);
   } catch (error) {
@@ -28,7 +31,7 @@ export async function getReading<T>(clients: ClientsSource, request: CatalogGet,
 /** As `getReading`, with the failure passed through `classifyFailure` instead. */
 export async function getClassified<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
   try {
-    const response = await clients().mainClient.get(request.path, { query: request.query, options: { flags: request.flags } });
+    const response = await clients().mainClient.get(request.path, { query: request.query, options: { flags: request.flags, exactNumbersUnder: EXACT_PRICES } });
     return read(response.data);
   } catch (error) {
     throw classifyFailure(error);

@@ -2,7 +2,7 @@ import { classifyFailure, HttpClientError } from '#/network';
 import { isJsonObject } from './catalog-json';
 import { CATALOG_FLAGS } from './catalog-flags';
 import { NoRecommendationsFailure } from './catalog-failures';
-import { defaultClients, type ClientsSource } from './catalog-request';
+import { defaultClients, EXACT_PRICES, type ClientsSource } from './catalog-request';
 import { PersonalDiscountsResponse } from './personal-discounts-response';
 
 /** The shopper's personal-discount products and the report of the ones seen. */
@@ -12,7 +12,7 @@ export class PersonalDiscountsRepository {
   /** "no_recommendations" becomes `NoRecommendationsFailure`; other failures the app's failure kinds. */
   async fetchPersonalDiscounts(): Promise<PersonalDiscountsResponse> {
     try {
-      const response = await this.clients().mainClient.get('/api/v3/products/personalized', { options: { flags: CATALOG_FLAGS.personalDiscounts } });
+      const response = await this.clients().mainClient.get('/api/v3/products/personalized', { options: { flags: CATALOG_FLAGS.personalDiscounts, exactNumbersUnder: EXACT_PRICES } });
       return PersonalDiscountsResponse.fromJson(response.data);
     } catch (error) {
       const body = error instanceof HttpClientError ? error.response?.data : undefined;

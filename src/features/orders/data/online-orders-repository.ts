@@ -17,6 +17,9 @@ const stackOf = (error: unknown): string | null => (error instanceof Error ? (er
 const statusOf = (error: unknown): number | null => (error instanceof HttpClientError ? (error.response?.status ?? null) : null);
 const isObject = (raw: unknown): raw is Record<string, unknown> => raw !== null && typeof raw === 'object' && !Array.isArray(raw);
 
+/** The lines' prices go to the price templates as sent: 1500 and 1500.0 are drawn apart. */
+const EXACT_PRICES = ['prices'];
+
 /** The shopper's online orders on the back end: the active ones, one order, cancel, repeat, checkout. Holds no state. */
 export class OnlineOrdersRepository {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.network });
@@ -55,7 +58,7 @@ export class OnlineOrdersRepository {
   /** One order; a 404 is the error model "order not found" with the code "404". */
   async fetchOrder(orderId: number): Promise<OnlineOrder> {
     try {
-      const response = await this.client.get(`${ONLINE_ORDERS_PATH}/${orderId}`, { options: { flags: ORDER_FLAGS } });
+      const response = await this.client.get(`${ONLINE_ORDERS_PATH}/${orderId}`, { options: { flags: ORDER_FLAGS, exactNumbersUnder: EXACT_PRICES } });
       return onlineOrderReplyFromJson(response.data);
     } catch (error) {
       if (statusOf(error) === 404) throw new ErrorModel(ORDER_NOT_FOUND_MESSAGE, '404');

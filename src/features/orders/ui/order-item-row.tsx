@@ -1,3 +1,4 @@
+import { plainNumber } from '#/core/common/exact-json';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { appRouter, DetailedProductRoute } from '#/navigation';
 import { TemplateJsonView } from '#/features/bdui';
@@ -10,8 +11,8 @@ const templateTypeOf = (prices: Readonly<Record<string, unknown>> | null): strin
 };
 
 const priceText = (prices: Readonly<Record<string, unknown>>): string | null => {
-  const total = prices['total_price'];
-  return typeof total === 'number' ? `${new Intl.NumberFormat('ru-RU').format(total)} ₽` : null;
+  const total = plainNumber(prices['total_price']);
+  return total !== null && Number.isFinite(total) ? `${new Intl.NumberFormat('ru-RU').format(total)} ₽` : null;
 };
 
 /** A line of the order: picture with the count, name and price blocks; opens the product when it may. */

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { deepEquals } from './equality';
+import { JsonNumber, readJsonExactUnder } from './exact-json';
+
+const PRICES = new Set(['prices']);
+const exact = (text: string) => new JsonNumber(text);
+
+describe('readJsonExactUnder', () => {
+  it.each([
+    ['a real price keeps its point', '{"prices":{"display_price":1500.0}}', { prices: { display_price: exact('1500.0') } }],
+    ['an integer price stays an integer', '{"id":1.0,"prices":{"display_price":1500}}', { id: 1, prices: { display_price: exact('1500') } }],
+    ['a trailing zero of a fraction stays', '{"prices":{"p":99.50,"q":[1e3]}}', { prices: { p: exact('99.50'), q: [exact('1e3')] } }],
+    ['at any depth, in lists too', '[{"a":{"prices":{"x":{"y":2.0}}}},{"prices":[3.10]}]', [{ a: { prices: { x: { y: exact('2.0') } } } }, { prices: [exact('3.10')] }]],
+    ['numbers outside are plain numbers', '{"count":2.0,"sum":12.50,"prices":{"p":1.0}}', { count: 2, sum: 12.5, prices: { p: exact('1.0') } }],
+  ])('%s', (_name, text, expected) => {
+    const read = readJsonExactUnder(text, PRICES);
+    expect(deepEquals(read, expected)).toBe(true);
+    expect(JSON.stringify(read)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it.each([
+    ['no keys asked', '{"prices":{"p":1500.0}}', new Set<string>()],
+    ['no number whose text its value loses', '{"prices":{"p":1500,"q":99.5}}', PRICES],
+  ])('reads as JSON.parse does with %s', (_name, text, keys) => {
+    const read = readJsonExactUnder(text, keys) as { prices: Record<string, unknown> };
+    expect(read).toEqual(JSON.parse(text));
+    expect(Object.values(read.prices).every((v) => typeof v === 'number')).toBe(true);
+  });
+
+  it('a "__proto__" key is an own field, and a repeated key keeps its last value', () => {
+    const read = readJsonExactUnder('{"__proto__":{"polluted":1.0},"prices":{"p":1.0,"p":2.0}}', PRICES) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'prices']);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect((read['prices'] as Record<string, JsonNumber>)['p']!.value).toBe('2.0');
+  });
+
+  it.each(['{"prices":{"p":1.0}', '{"prices":1.0,}', ''])('text that is not JSON (%j) throws a SyntaxError', (text) => {
+    expect(() => readJsonExactUnder(text, PRICES)).toThrow(SyntaxError);
+  });
+
+  it('two exact numbers are equal only when their texts are', () => {
+    expect([exact('1500').equals(exact('1500')), exact('1500').equals(exact('1500.0')), exact('1').hashCode() === exact('1').hashCode()]).toEqual([true, false, true]);
+  });
+});

@@ -1,0 +1,61 @@
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { hashString, type ValueObject } from './equality';
+
+/**
+ * A JSON number kept as the text it was sent as, so the integer 1500 and the real number 1500.0 stay
+ * apart. Two are equal when their texts are.
+ */
+export class JsonNumber extends LosslessNumber implements ValueObject {
+  equals(other: unknown): boolean {
+    return isLosslessNumber(other) && other.value === this.value;
+  }
+
+  hashCode(): number {
+    return hashString(this.value);
+  }
+
+  /** `JSON.stringify` (a log record, a copy for the developer tools) writes the plain number. */
+  toJSON(): number {
+    return Number(this.value);
+  }
+}
+
+/**
+ * Numbers whose value alone does not tell how they were written: a fraction ending in zero ("1500.0",
+ * "99.50"), an exponent, or more digits than a double holds. A text without any reads the same either way.
+ */
+const INEXACT_NUMBER = /\d\.\d*0(?!\d)|\d[eE][+-]?\d|\d{16}/;
+
+function plainNumbers(value: unknown, exactUnder: ReadonlySet<string>): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = plainNumbers(value[i], exactUnder);
+    return value;
+  }
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      if (!exactUnder.has(key)) record[key] = plainNumbers(record[key], exactUnder);
+    }
+  }
+  return value;
+}
+
+/**
+ * Reads JSON text as `JSON.parse` does, except that every number inside a value under one of the keys
+ * `exactUnder` (at any depth) stays a `JsonNumber`. Throws a `SyntaxError` for text that is not JSON.
+ */
+export function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>): unknown {
+  if (exactUnder.size === 0 || !INEXACT_NUMBER.test(text)) return JSON.parse(text) as unknown;
+  return plainNumbers(
+    // a repeated key keeps its last value, as JSON.parse does
+    parse(text, null, { parseNumber: (digits) => new JsonNumber(digits), onDuplicateKey: ({ newValue }) => newValue }),
+    exactUnder,
+  );
+}
+
+/** The value of a JSON number, plain or kept as its text; null for anything else. */
+export function plainNumber(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  return isLosslessNumber(value) ? Number(value.value) : null;
+}
