@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pullToRefresh, waitForFirstScreen } from './support/app';
 import { orderProducts, placeDemoOrder, productsIn, serverOrder } from './support/orders';
 import { withStoredShop } from './support/shops';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const PROFILE_PATH = '/menu_tab/menu_screen';
@@ -18,15 +18,7 @@ const detail = (page: Page): Locator => page.getByTestId('order-detail');
 /** Opens the profile and signs in from its card; resolves on the signed-in profile. */
 async function signedInProfile(page: Page): Promise<void> {
   await withStoredShop(page);
-  await page.goto(PROFILE_PATH);
-  await waitForFirstScreen(page);
-  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
-  await passAgeQuestion(page, signInCard);
-  await signInCard.click();
-  await submitPhone(page);
-  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
-  await enterCode(page, DEMO_CODE);
-  await expect(loginFlow(page)).toHaveCount(0);
+  await signInOnProfile(page);
 }
 
 test.describe('online orders', () => {

@@ -15,6 +15,11 @@ export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<
   return (await handle.jsonValue()) as number;
 }
 
+/** What the shell's app-links facility does when a link is opened while the app runs. */
+export async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: link } })), url);
+}
+
 /**
  * Whether the app draws the product card yet (a route whose screen is not built shows its name
  * as a placeholder). Opens a product, answering the age question on the way when it is asked.

@@ -3,6 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import { waitForFirstScreen } from './app';
+
 export const DEMO_CODE = '1234';
 
 export const phoneField = (page: Page): Locator => page.getByLabel('Номер телефона');
@@ -41,6 +43,22 @@ export async function submitPhone(page: Page, typed = '9161234567'): Promise<voi
 /** Signs in by phone and the demo code; resolves when the sign-in flow has closed. */
 export async function signIn(page: Page): Promise<void> {
   await openSignIn(page);
+  await submitPhone(page);
+  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+  await enterCode(page, DEMO_CODE);
+  await expect(loginFlow(page)).toHaveCount(0);
+}
+
+/**
+ * Starts on the profile tab with the stored demo shop (`withStoredShop` first) and signs in from its
+ * card with the demo code; resolves on the signed-in profile.
+ */
+export async function signInOnProfile(page: Page): Promise<void> {
+  await page.goto('/menu_tab/menu_screen');
+  await waitForFirstScreen(page);
+  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
+  await passAgeQuestion(page, signInCard);
+  await signInCard.click();
   await submitPhone(page);
   await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
   await enterCode(page, DEMO_CODE);

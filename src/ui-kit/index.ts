@@ -55,6 +55,7 @@ export {
   type AppErrorPlaceholderProps,
 } from './errors/app-error-placeholder';
 export { ErrorPlaceholder, type ErrorPlaceholderProps } from './errors/error-placeholder';
+export { ErrorView, UNKNOWN_ERROR_TEXT, type ErrorViewProps } from './errors/error-view';
 export { FailureKindsContext, useFailureKinds, APP_FAILURE_KINDS, type FailureKinds } from './errors/failure-kinds';
 
 export { AppCheckbox, type AppCheckboxProps } from './selection/app-checkbox';

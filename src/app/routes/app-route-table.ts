@@ -75,6 +75,8 @@ const FastPaymentSystemPage = lazyPage(() => import('#/features/fast-payment-sys
 const FastPaymentSystemBanksListPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemBanksListPage));
 const FpsSubscriptionPaymentPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FpsSubscriptionPaymentPage));
 const FraudErrorModalPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FraudErrorModal));
+const RatingReviewsPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.RatingReviewsPage));
+const SurveyPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.SurveyPage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -346,12 +348,14 @@ export function appRouteTable(): RouteDeclaration[] {
       args: byLink(A.CertificateRouteArgs, (p) => A.CertificateRouteArgs.create({ id: p.optInt('id') })),
     }),
     screen('CertificatesRoute', { path: '/certificates' }),
-    screen('SurveysRoute', {
+    {
+      name: 'SurveysRoute',
+      page: SurveyPage,
       path: '/surveys/:surveyId',
       ownState: true,
       args: byLink(A.SurveysRouteArgs, (p) => A.SurveysRouteArgs.create({ surveyId: p.requiredString('surveyId') })),
-    }),
-    screen('RatingReviewsRoute', { path: '/rating_reviews', ownState: true }),
+    },
+    { name: 'RatingReviewsRoute', page: RatingReviewsPage, path: '/rating_reviews', ownState: true },
     {
       name: 'ZevSurveyWebviewRoute',
       page: PartnerSurveyWebPage,

@@ -51,13 +51,18 @@ export function AppErrorPlaceholder({
   const titleId = useId();
   const offline = failure !== undefined && failure !== null && kinds.isOffline(failure);
   const label = buttonLabel ?? RETRY_LABEL;
+  const subtitleText = offline ? OFFLINE_SUBTITLE : (subtitle ?? LOAD_FAILED_SUBTITLE);
   return (
     <section className={styles.placeholder} aria-labelledby={titleId}>
       {offline ? <NoInternetAnimation /> : (image ?? <NoInternetAnimation />)}
       <div className={styles.gap24} />
       <h2 id={titleId} className={styles.title}>{offline ? OFFLINE_TITLE : (title ?? LOAD_FAILED_TITLE)}</h2>
-      <div className={styles.gap8} />
-      <p className={styles.subtitle}>{offline ? OFFLINE_SUBTITLE : (subtitle ?? LOAD_FAILED_SUBTITLE)}</p>
+      {subtitleText !== '' && (
+        <>
+          <div className={styles.gap8} />
+          <p className={styles.subtitle}>{subtitleText}</p>
+        </>
+      )}
       <div className={styles.gap20} />
       {withCooldown ? (
         <AppRetryButton restartKey={retryKey} onRetry={onRetry} label={label} />

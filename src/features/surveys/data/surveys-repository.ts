@@ -1,10 +1,25 @@
 import { getService } from '#/core/registry/service-registry';
-import { ErrorModel, HttpClientHolder, mapToErrorModel } from '#/network';
+import { MessageFailure } from '#/core/errors/app-failure';
+import { classifyFailure, ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 import { Answer, Question, questionToJson } from './question';
+import {
+  Survey,
+  surveyAnswersPayload,
+  surveyOf,
+  surveyPreviewOf,
+  zevSurveyOf,
+  ZevSource,
+  type SurveyAnswer,
+  type SurveyPreview,
+  type SurveyQuestion,
+  type ZevSurvey,
+} from './survey-models';
 
 export const SURVEYS_PATH = '/api/v2/surveys';
 export const ORDER_REVIEW_SECTION = 'issued_order';
 export const EMPTY_QUESTIONS_MESSAGE = 'Empty questions exception';
+export const SURVEYS_V3_PATH = '/api/v3/surveys';
+export const ZEV_SURVEY_DATA_MESSAGE = 'Неправильные данные опроса ZEV';
 
 export type SurveyClients = () => Pick<HttpClientHolder, 'mainClient'>;
 const defaultClients: SurveyClients = () => getService(HttpClientHolder);
@@ -34,12 +49,82 @@ function readQuestion(raw: unknown, isRequired: boolean): Question {
   });
 }
 
-/** The survey requests of the order review. */
+const surveysOf = (data: unknown): unknown[] => {
+  const list = isObject(data) ? data['surveys'] : undefined;
+  return Array.isArray(list) ? list : [];
+};
+const present = <T>(v: T | null): v is T => v !== null;
+
+/** The survey requests: in-app and partner surveys, their answers and events, and the order review. */
 export class SurveysRepository {
   constructor(private readonly clients: SurveyClients = defaultClients) {}
 
   private get client() {
     return this.clients().mainClient;
+  }
+
+  /** Runs a request of the surveys resource; what fails arrives as one of the app's failure kinds. */
+  private async classified<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      throw classifyFailure(error);
+    }
+  }
+
+  /** The open in-app surveys; incomplete items are left out. */
+  requestInAppSurveys(): Promise<SurveyPreview[]> {
+    return this.classified(async () => {
+      const response = await this.client.get(SURVEYS_V3_PATH, { query: { type: 'in_app' } });
+      return surveysOf(response.data).map(surveyPreviewOf).filter(present);
+    });
+  }
+
+  /** The partner surveys; one without its page or invitation is left out. */
+  requestSurveys(): Promise<ZevSurvey[]> {
+    return this.classified(async () => {
+      const response = await this.client.get(SURVEYS_V3_PATH, { query: { type: 'webview' } });
+      return surveysOf(response.data).map(zevSurveyOf).filter(present);
+    });
+  }
+
+  /** One partner survey; null when the back end does not know it (404). */
+  requestZevSurvey(id: string): Promise<ZevSurvey | null> {
+    return this.classified(async () => {
+      let data: unknown;
+      try {
+        data = (await this.client.get(`${SURVEYS_V3_PATH}/${encodeURIComponent(id)}`)).data;
+      } catch (error) {
+        if (error instanceof HttpClientError && error.status === 404) return null;
+        throw error;
+      }
+      const survey = zevSurveyOf(data);
+      if (!survey) throw new MessageFailure(ZEV_SURVEY_DATA_MESSAGE);
+      return survey;
+    });
+  }
+
+  requestLoyaltySurvey(id: string): Promise<Survey> {
+    return this.classified(async () => surveyOf((await this.client.get(`${SURVEYS_V3_PATH}/loyalty/${encodeURIComponent(id)}`)).data));
+  }
+
+  /** Sends the chosen options of one question; the reply is not read. */
+  sendLoyaltySurveyAnswers(survey: Survey, question: SurveyQuestion, chosen: readonly SurveyAnswer[]): Promise<void> {
+    return this.classified(async () => {
+      await this.client.post(`${SURVEYS_V3_PATH}/loyalty/${encodeURIComponent(survey.id)}/answers`, { body: surveyAnswersPayload(survey, question, chosen) });
+    });
+  }
+
+  sendSurveyShownEvent(id: string, source: ZevSource): Promise<void> {
+    return this.classified(async () => {
+      await this.client.post(`${SURVEYS_V3_PATH}/${encodeURIComponent(id)}/events`, { body: { type: 'shown', source: ZevSource.wireOf(source) } });
+    });
+  }
+
+  sendSurveyOpenEvent(id: string): Promise<void> {
+    return this.classified(async () => {
+      await this.client.post(`${SURVEYS_V3_PATH}/${encodeURIComponent(id)}/events`, { body: { type: 'open' } });
+    });
   }
 
   /** The required questions, then the additional ones; either list missing or empty fails. */
