@@ -99,3 +99,38 @@ test('the promotions tab asks a signed-out shopper to sign in; giving up lands o
   await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
   await expect(tabBar(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('a link to the cart tab opened cold asks for the cart once', () => {
+  for (const signedIn of [false, true]) {
+    for (const link of ['/cart', '/cart/cart_screen']) {
+      test(`${link} (${signedIn ? 'signed in' : 'signed out'})`, async ({ page, devApi }) => {
+        await withStoredShop(page);
+        if (signedIn) {
+          await page.goto('/');
+          await passAgeQuestion(page, tabBar(page));
+          const shopper = await signInAndSeed(page, devApi);
+          expect(Object.keys(shopper)).toEqual(['Authorization']);
+        }
+        await page.goto('about:blank');
+        await devApi.clearRequests();
+        await page.goto(link);
+        await passAgeQuestion(page, tabBar(page));
+        await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', signedIn ? '2' : 'none');
+        await expect(page.locator('[data-route="CartRoute"]')).toBeVisible();
+        // Whatever the start asks late (the restored shop's refresh, the tab's selection) has come by now.
+        await page.waitForTimeout(1_500);
+        expect(await devApi.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(1);
+      });
+    }
+  }
+});
+
+/** Signs in and gives the shopper's cart two pieces, so the cart page has lines to show. */
+async function signInAndSeed(page: Page, devApi: DevApiClient): Promise<Record<string, string>> {
+  await signIn(page);
+  await devApi.clearRequests();
+  await cartTab(page).click();
+  const shopper = await credentials(devApi);
+  await seed(page, shopper, [[products.plenty.guid, 2]]);
+  return shopper;
+}

@@ -15,7 +15,7 @@ function setUp(options: { shop?: Shop | null; signedIn?: boolean; complete?: boo
   const later: (() => void)[] = [];
   let signedIn = options.signedIn ?? false;
   let complete = options.complete ?? false;
-  const cart = { loadCart: async () => void calls.push('loadCart'), markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`) } as unknown as CartStateHolder;
+  const cart = { loadCart: async () => void calls.push('loadCart'), loadStartCart: async () => void calls.push('loadStartCart'), markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`) } as unknown as CartStateHolder;
   const deps: TabReactionDeps = {
     cart: () => cart,
     currentShop: () => options.shop ?? null,
@@ -41,6 +41,13 @@ describe('tab selection reactions', () => {
     reactions.tabSelected(TABS, 1, CART, (i) => switches.push(i));
     expect(calls).toEqual(['loadCart', 'loadCart', 'accepted false']);
     expect(switches).toEqual([]);
+  });
+
+  it('the cart tab shown by the link the app was opened at leaves the load to the start', () => {
+    const { reactions, calls } = setUp();
+    reactions.tabSelected(TABS, CART, 0, () => undefined, true);
+    reactions.tabSelected(TABS, CART, CART, () => undefined);
+    expect(calls).toEqual(['loadStartCart', 'loadCart']);
   });
 
   it('tells a closed shop after the current event, and says nothing without a shop', () => {

@@ -40,21 +40,23 @@ export class TabSelectionReactions {
 
   /**
    * A tab was selected (also the one shown already). `switchTo` shows the tab at an index of
-   * `tabs`, for the promotions guard.
+   * `tabs`, for the promotions guard. `atStart`: the link the app was opened at showed the tab,
+   * so the start's own cart load stands for the cart tab's.
    */
-  tabSelected(tabs: readonly TabItem[], selected: number, previous: number | null, switchTo: (index: number) => void): void {
-    this.reactToCartTab(tabs, selected);
+  tabSelected(tabs: readonly TabItem[], selected: number, previous: number | null, switchTo: (index: number) => void, atStart = false): void {
+    this.reactToCartTab(tabs, selected, atStart);
     void this.guardPromotionsTab(tabs, selected, previous, switchTo);
     this.rememberVisitedTab(selected);
   }
 
-  reactToCartTab(tabs: readonly TabItem[], selected: number): void {
-    if (selected === tabs.indexOf(cartTabItem)) this.refreshCartOnOpen();
+  reactToCartTab(tabs: readonly TabItem[], selected: number, atStart = false): void {
+    if (selected === tabs.indexOf(cartTabItem)) this.refreshCartOnOpen(atStart);
     else this.deps.cart()?.markCartAccepted(false);
   }
 
-  refreshCartOnOpen(): void {
-    void this.deps.cart()?.loadCart();
+  refreshCartOnOpen(atStart = false): void {
+    const cart = this.deps.cart();
+    void (atStart ? cart?.loadStartCart() : cart?.loadCart());
     const shop = this.deps.currentShop();
     if (!shop || !isShopClosed(shop)) return;
     this.later(() => void this.deps.push(ShopClosedAlert()).catch((error: unknown) => this.log.severe('Unhandled error', error)));

@@ -3,6 +3,7 @@ import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { useRouterVersion } from '#/navigation/router/route-context';
 import { RouterOutlet } from '#/navigation/router/router-outlet';
+import { appRouter } from '#/navigation/router/app-router';
 import { TabsRouter } from '#/navigation/router/tabs-router';
 import { TabBarItem } from './tab-bar-item';
 import { gameTabItem, visibleTabs } from '#/navigation/tabs/tab-items';
@@ -25,6 +26,8 @@ export default function TabShellPage({ data }: PageProps) {
   const shown = visibleTabs(gameVisible);
   const [reactions] = useState(createAppTabReactions);
   const shownTab = useRef<string | null>(tabs.activeTabName);
+  // Until the shopper taps the bar or the tab changes once, a change may be the start's own link.
+  const firstChange = useRef(true);
   // No label of their own: a cell is named by its text, the cart's with the count a screen reader hears.
   const items = shown.map((tab) => ({
     selected: <TabBarItem tab={tab} active />,
@@ -39,16 +42,20 @@ export default function TabShellPage({ data }: PageProps) {
     if (position >= 0) tabs.setActiveIndex(position);
   };
   // Every change of the shown tab, by a tap or a link, sets off the tab reactions; so does a tap on the tab shown.
+  // The first change, when the link the app was opened at names the tab, belongs to the start.
   const activeName = tabs.activeTabName;
   useEffect(() => {
     const previous = shownTab.current;
     shownTab.current = activeName;
     if (previous === activeName) return;
+    const atStart = firstChange.current && activeName !== null && appRouter().startLocationOpened(activeName);
+    firstChange.current = false;
     const index = shown.findIndex((tab) => tab.route.routeName === activeName);
     const before = shown.findIndex((tab) => tab.route.routeName === previous);
-    if (index >= 0) reactions.tabSelected(shown, index, before >= 0 ? before : null, show);
+    if (index >= 0) reactions.tabSelected(shown, index, before >= 0 ? before : null, show, atStart);
   });
   const select = (index: number) => {
+    firstChange.current = false;
     if (index === selectedIndex) {
       reactions.tabSelected(shown, index, index, show);
       const tab = shown[index];

@@ -17,6 +17,8 @@ export class AppRouter extends StackRouter implements RouterRoot {
   private readonly navigationObservers: NavigationObserver[] = [];
   private readonly treeListeners = new Set<() => void>();
   private startedAt: string | null = null;
+  /** The routes the start location opened above the root, by name. */
+  private startRouteNames: readonly string[] = [];
   private settleStart: (shown: boolean) => void = () => undefined;
   /** Settles once the start's first screen is decided: true when the root route was shown, false when a guard refused it. */
   readonly started: Promise<boolean> = new Promise((resolve) => {
@@ -76,11 +78,19 @@ export class AppRouter extends StackRouter implements RouterRoot {
     if (parseLocation(location).segments.length === 0) return;
     try {
       const matches = this.match(parseLocation(location), { includePrefixMatches: true, initialBelow: true });
-      if (matches) await this.navigate(matches.map((m) => m.route));
+      if (matches) {
+        this.startRouteNames = routeNamesOf(matches.map((m) => m.route));
+        await this.navigate(matches.map((m) => m.route));
+      }
       else this.log.warning('No route for the start location', { location });
     } catch (error) {
       this.log.warning('The start location cannot be opened', { location, error: String(error) });
     }
+  }
+
+  /** Whether the start location (the link the app was opened at) opened the route of this name. */
+  startLocationOpened(routeName: string): boolean {
+    return this.startRouteNames.includes(routeName);
   }
 
   /** The page shown on top, wherever it is in the tree. */
@@ -127,6 +137,11 @@ export class AppRouter extends StackRouter implements RouterRoot {
     }
     return false;
   }
+}
+
+/** The names of the routes and of their nested first children, depth first. */
+function routeNamesOf(routes: readonly PageRouteInfo[]): string[] {
+  return routes.flatMap((route) => [route.routeName, ...routeNamesOf(route.initialChildren ?? [])]);
 }
 
 let instance: AppRouter | null = null;

@@ -258,3 +258,15 @@ describe('navigation observers', () => {
     expect(observer.calls).toEqual(['didPush ShellRoute < -', 'didPush FirstHome < -', 'didChangeTab FirstHome < -']);
   });
 });
+
+describe('the start location', () => {
+  it.each([
+    ['/second/detail', ['ShellRoute', 'SecondTab', 'SecondDetail'], ['FirstTab', 'FirstHome']],
+    ['/', [], ['ShellRoute', 'FirstTab']],
+  ])('%s tells which routes it opened', async (location, opened, notOpened) => {
+    const router = new AppRouter(testTable());
+    await router.startAt(location);
+    for (const name of opened) expect(router.startLocationOpened(name)).toBe(true);
+    for (const name of notOpened) expect(router.startLocationOpened(name)).toBe(false);
+  });
+});

@@ -109,7 +109,8 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
 
   /**
    * The start's load of the cart: nothing when something has asked for the cart already (the restored
-   * shop's refresh loads it for its city, and a link may open the cart tab first), so a start asks once.
+   * shop's refresh loads it for its city, and the cart tab opened by the start's link asks through
+   * this too), so a start asks once.
    */
   loadStartCart(): Promise<void> {
     return this.loadAsked ? Promise.resolve() : this.loadCart();
