@@ -15,11 +15,16 @@ export default function settings(api: DevApi): void {
     default: false,
     description: 'the birthday-game flag "corvane_game_2026" is 1, so the game tab replaces the promotions tab',
   });
+  const mediaFirst = api.scenario('settings.mediaFirst', {
+    default: false,
+    description: 'CONTENT_DISPLAY_ORDER puts the media content first (the main photo second), so tiles play their video previews',
+  });
 
   api.get('/api/v2/settings', (req) => {
     if (down.get()) return api.reply(503, { error: 'unavailable' });
     const reply = api.fixture<SettingsReply>('settings/settings.json');
     if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    if (mediaFirst.get()) reply.settings['CONTENT_DISPLAY_ORDER'] = { main_photo: 2, mediacontent: 1, counter_label: 3, additional_photos: 4 };
     // The profile banner's picture is one of ours: it points at this server, whatever its port.
     const profile = (reply.settings['PROMO_BANNERS'] as { profile?: { image?: string } } | undefined)?.profile;
     const host = req.headers['host'];

@@ -199,12 +199,14 @@ function descriptionOf(product: ProductRecord): string {
   return `${product.name}. Бренд «${product.brand}». ${made} Хранить в сухом прохладном месте.`;
 }
 
+/** A catalogue product's media: its video first when it has one (the tile's muted preview), then its pictures. */
 function mediaOf(product: ProductRecord): Record<string, unknown>[] {
-  return Array.from({ length: product.extra_photos + 1 }, (_, i) => ({
+  const pictures = Array.from({ length: product.extra_photos + 1 }, (_, i) => ({
     url: productPicture(product, i),
     media_type: 'image',
-    order: i,
+    order: i + 1,
   }));
+  return hasProductVideo(product) ? [productVideoRecord(product), ...pictures] : pictures;
 }
 
 /** The keys a catalogue product and a detailed product share. */
@@ -249,14 +251,17 @@ export function hasProductVideo(product: ProductRecord): boolean {
   return product.id % 4 === 0;
 }
 
+/** A product's video as a media record: played by default without sound, its main picture as the still. */
+function productVideoRecord(product: ProductRecord): Record<string, unknown> {
+  return { url: PRODUCT_VIDEO_URL, media_type: 'video', video_preview: productPicture(product), play_video_default: true, play_sound_default: false, sound: product.id % 8 === 0, order: 0 };
+}
+
 /** The "promo_product" object of the product request. */
 export function detailedProductRecord(product: ProductRecord, shopNumber: string | null): Record<string, unknown> {
   const record = commonRecord(product, shopNumber);
   record['preview'] = `${product.name}. Бренд «${product.brand}».`;
   // the page lists the main and additional photos itself; its media content holds the video
-  record['media_content'] = hasProductVideo(product)
-    ? [{ url: PRODUCT_VIDEO_URL, media_type: 'video', video_preview: productPicture(product), play_video_default: true, play_sound_default: false, sound: product.id % 8 === 0, order: 1 }]
-    : [];
+  record['media_content'] = hasProductVideo(product) ? [productVideoRecord(product)] : [];
   // the page shows a counter label as a picture; the catalogue's label is a text
   delete record['counter_label'];
   if (product.is_new) record['sticker_new_product'] = 'Новинка';

@@ -24,13 +24,13 @@ describe('the registration table', () => {
     expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
   });
 
-  it('holds all 173 registrations with their lifetimes, 170 of them for "prod"', () => {
+  it('holds all 174 registrations with their lifetimes, 171 of them for "prod"', () => {
     const table = registrationTable();
     const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
-    expect(table).toHaveLength(173);
-    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 29, 33, 7]);
+    expect(table).toHaveLength(174);
+    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 29, 34, 7]);
     const filter = new EnvironmentFilter(['prod']);
-    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(170);
+    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(171);
     const testFilter = new EnvironmentFilter(['test']);
     expect(table.filter((r) => !testFilter.canRegister(r.environments)).map((r) => r.no)).toEqual([1, 3, 41, 155]);
   });

@@ -266,4 +266,6 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['UserHolder'],
     load: fromModule(catalog, (m) => bind(m.PersonalDiscountsHolder, () => new m.PersonalDiscountsHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }))),
   },
+  // Which tile of any screen plays its muted video preview: one for the app.
+  { no: 174, type: 'VideoPreviewTracker', lifetime: 'singleton', load: fromModule(catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())) },
 ];

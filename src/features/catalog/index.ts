@@ -72,7 +72,7 @@ export {
   hasPersonalDiscountsRequest,
   personalDiscountsError,
 } from './state/personal-discounts-holder';
-export { CatalogVideoPreviewHolder, CatalogVideoPreviewState } from './state/catalog-video-preview-holder';
+export { VideoPreviewTracker, CatalogVideoPreviewState } from './state/video-preview-tracker';
 export {
   BenefitsState,
   CategoriesState,

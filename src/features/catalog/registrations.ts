@@ -13,3 +13,4 @@ export { BenefitsStateHolder, ViewedProductsStateHolder } from './state/recommen
 export { ProductsListStateHolder } from './state/products-list-state-holder';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
 export { PersonalDiscountsHolder } from './state/personal-discounts-holder';
+export { VideoPreviewTracker } from './state/video-preview-tracker';

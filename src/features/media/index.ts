@@ -4,6 +4,6 @@
 export { useVideoPlayer, startPlayback, VIDEO_INIT_TIMEOUT_MS, type VideoPlayerOptions } from './ui/use-video-player';
 export type { VideoItem, VideoPlayerEvent, VideoPlayerPhase } from './ui/video-player-event';
 export { NetworkVideoView, type NetworkVideoViewProps } from './ui/network-video-view';
-export { MediaVideoView, isCompleteRecord, type MediaVideoRecord, type MediaVideoViewProps } from './ui/media-video-view';
+export { MediaVideoView, BlurredVideoCopy, isCompleteRecord, type MediaVideoRecord, type MediaVideoViewProps } from './ui/media-video-view';
 export { VideoPlaybackHolder, VideoPlaybackState } from './state/video-playback-holder';
 export { ThrottledHide, HIDE_DELAY_MS, HIDE_WINDOW_MS } from './state/throttled-hide';

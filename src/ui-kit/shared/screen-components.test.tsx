@@ -15,34 +15,7 @@ import { useIsMounted } from '#/core/common/screen/use-is-mounted';
 import { DatedMessageCard } from './dated-message-card';
 import { WebPageFrame } from './web-page-frame';
 import { createProfileLookup, ProfileLookupContext, useIsProfileCompleteFromContext, useProfileFromContext } from '#/core/common/screen/profile-lookup';
-
-/** A stand-in for the browser's IntersectionObserver that tests drive by hand. */
-class FakeIntersectionObserver {
-  static live = new Set<FakeIntersectionObserver>();
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.live.add(this);
-  }
-  observe(target: Element): void {
-    this.targets.push(target);
-  }
-  disconnect(): void {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  unobserve(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-  show(ratio: number): void {
-    const entries = this.targets.map((target) => ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }));
-    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
-  }
-  static of(element: Element): FakeIntersectionObserver {
-    const found = [...FakeIntersectionObserver.live].find((o) => o.targets.includes(element));
-    if (!found) throw new Error('no observer for the element');
-    return found;
-  }
-}
+import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
 /** A holder that counts the listeners currently attached to it. */
 class CountingHolder<S> extends StateHolder<S> {

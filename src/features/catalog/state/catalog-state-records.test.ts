@@ -6,7 +6,7 @@ import { FavoriteProductsAction } from '../data/favorite-products-action';
 import { FilterDtoType, FilterDtoViewType } from '../data/filter-record';
 import { FilterBarType, ListModelViewType } from '../data/catalog-filter';
 import { MediaContentType } from '../data/media-content';
-import { CatalogVideoPreviewHolder } from './catalog-video-preview-holder';
+import { VideoPreviewTracker } from './video-preview-tracker';
 import { CatalogProduct } from '../data/catalog-product';
 import { CategoryWrapperState } from './category-lookup-holder';
 import { DetailedProductState } from './detailed-product-holder';
@@ -51,7 +51,7 @@ describe('printable forms', () => {
   });
 
   it('the previews play in the order their tiles came fully into view; an equal product joins once', () => {
-    const holder = new CatalogVideoPreviewHolder();
+    const holder = new VideoPreviewTracker();
     const [a, b] = [CatalogProduct.create({ id: 1, guid: 'a' }), CatalogProduct.create({ id: 2, guid: 'b' })];
     holder.addVisible(a);
     holder.addVisible(b);
@@ -65,7 +65,7 @@ describe('printable forms', () => {
   });
 
   it('clearing the playing previews leaves an empty set', () => {
-    const holder = new CatalogVideoPreviewHolder();
+    const holder = new VideoPreviewTracker();
     holder.clearPlayingPreviews();
     expect(String(holder.state)).toBe('CatalogVideoPreviewState(products: {})');
   });

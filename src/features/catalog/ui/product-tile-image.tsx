@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { MediaContentType } from '../data/media-content';
 import type { ProductSummary } from '../data/product-summary';
 import { InCartOverlay, StoreAvailabilityOverlay } from './product-overlays';
 import { ProductImage } from './product-image';
 import { useProductTileSlots } from './product-tile-slots';
 import { useTileReadings } from './use-tile-readings';
+import { TileVideoPreview, useVideoPreviewVisibility } from './tile-video-preview';
 import styles from './product-tile.module.css';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -60,11 +61,12 @@ export function ProductPicture({ product, padding }: { readonly product: Product
       </>
     );
   }
-  return (
+  const main = (
     <span style={{ position: 'absolute', inset: padding }}>
       <ProductImage url={product.picture} alt={product.name ?? ''} />
     </span>
   );
+  return <TileVideoPreview product={product} still={main} />;
 }
 
 /** The favourite button of the picture's corner, when the app gives one. */
@@ -82,8 +84,10 @@ export function ProductTileImage({ product }: { readonly product: ProductSummary
   const readings = useTileReadings(product);
   const { countBadge } = useProductTileSlots();
   const showCount = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;
+  const area = useRef<HTMLDivElement>(null);
+  useVideoPreviewVisibility(area, product);
   return (
-    <div className={styles.imageArea} data-testid="product-tile-image">
+    <div ref={area} className={styles.imageArea} data-testid="product-tile-image">
       <span className={styles.whiteBox}>
         <ProductPicture product={product} padding="30px 46px" />
         <StickersRow product={product} />
@@ -112,6 +116,8 @@ function CompactProductImage({ product, variant, showFavorite }: { readonly prod
   const readings = useTileReadings(product);
   const look = COMPACT[variant];
   const inCart = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;
+  const area = useRef<HTMLDivElement>(null);
+  useVideoPreviewVisibility(area, product);
   const boxStyle =
     look.box === 'top'
       ? { position: 'absolute' as const, top: 0, left: 0, right: 0, aspectRatio: '13 / 12' }
@@ -119,7 +125,7 @@ function CompactProductImage({ product, variant, showFavorite }: { readonly prod
         ? { position: 'absolute' as const, left: 0, right: 0, top: '50%', transform: 'translateY(-50%)', aspectRatio: '13 / 12' }
         : { position: 'absolute' as const, inset: 0 };
   return (
-    <div className={styles.imageArea} style={{ aspectRatio: look.area }} data-testid={`product-image-${variant}`}>
+    <div ref={area} className={styles.imageArea} style={{ aspectRatio: look.area }} data-testid={`product-image-${variant}`}>
       <span className={styles.whiteBox} style={boxStyle}>
         <ProductPicture product={product} padding={`${look.padding}px`} />
         <StickersRow product={product} />

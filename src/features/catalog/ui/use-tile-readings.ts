@@ -8,7 +8,7 @@ import { useProductTileSlots, type TileCartReading } from './product-tile-slots'
 /** Where screens without the app's settings (tests, the design harness) read them from. */
 const NO_SETTINGS = new StateHolder<AppSettingsState>(INITIAL_APP_SETTINGS_STATE);
 
-function settingsHolder(): StateHolder<AppSettingsState> {
+export function settingsHolder(): StateHolder<AppSettingsState> {
   return serviceRegistry.isRegistered(AppSettingsHolder) ? getService(AppSettingsHolder) : NO_SETTINGS;
 }
 

@@ -47,7 +47,7 @@ function StillWithSpinner({ preview, rounded }: { readonly preview: string | nul
  * The back layer: the same video again, muted, scaled to cover the view and blurred under a light
  * grey veil, following the front video's play, pause and position.
  */
-function BackVideo({ url, preview, front }: { readonly url: string; readonly preview: string | null; readonly front: RefObject<HTMLVideoElement | null> }) {
+export function BlurredVideoCopy({ url, preview, front }: { readonly url: string; readonly preview: string | null; readonly front: RefObject<HTMLVideoElement | null> }) {
   const back = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const main = front.current;
@@ -109,7 +109,7 @@ function Picture({ video, preview, holder, record, videoRef, offsetLandscape }: 
   }, [videoRef]);
   return (
     <>
-      <BackVideo url={record.url ?? ''} preview={preview} front={videoRef} />
+      <BlurredVideoCopy url={record.url ?? ''} preview={preview} front={videoRef} />
       <div ref={front} className={styles.front} style={landscape && offsetLandscape ? { top: '25vw', bottom: 'auto' } : undefined}>
         {video}
       </div>
