@@ -18,6 +18,7 @@ const coupons = () => import('#/features/coupons/registrations');
 const documents = () => import('#/features/documents/registrations');
 const home = () => import('#/features/home/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
+const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
@@ -107,7 +108,13 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     dependsOn: ['KeyValueStorage'],
     load: loaded(() => bind(LocalSettingsStorage, () => new LocalSettingsStorage(getService(KeyValueStorage)))),
   },
-  { no: 103, type: 'PushNotificationsRepository', lifetime: 'factory', dependsOn: ['DeviceInfoService'] },
+  {
+    no: 103,
+    type: 'PushNotificationsRepository',
+    lifetime: 'factory',
+    dependsOn: ['DeviceInfoService'],
+    load: fromModule(notification, (m) => bind(m.PushTokenRepository, () => new m.PushTokenRepository())),
+  },
   { no: 127, type: 'PromotionsDetectorStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 129, type: 'TokenStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: loaded(() => bind(TokenStore, createTokenStore)) },
   { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: loaded(() => bind(LoyaltyCache, createLoyaltyCache)) },

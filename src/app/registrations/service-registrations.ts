@@ -19,6 +19,7 @@ import { getService, serviceRegistry, withServices } from '#/core/registry/servi
 // The features' code, fetched when registration asks for it.
 const bdui = () => import('#/features/bdui/registrations');
 const documents = () => import('#/features/documents/registrations');
+const notification = () => import('#/features/notification/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 /** The Yandex Pay session, once the waiting rows (its own among them) are registered. */
@@ -106,7 +107,14 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     load: fromModule(yandexPay, (m) => bind(m.YxPaySessionService, m.createYxPaySessionService)),
   },
   { no: 149, type: 'ProductLinkService', lifetime: 'factory', dependsOn: ['DeviceInfoService', 'TokenStorage'] },
-  { no: 155, type: 'PushNotificationService', lifetime: 'lazySingleton', environments: ['dev', 'prod'], dependsOn: ['PushNotificationsRepository', 'UserHolder'] },
+  {
+    no: 155,
+    type: 'PushNotificationService',
+    lifetime: 'lazySingleton',
+    environments: ['dev', 'prod'],
+    dependsOn: ['PushNotificationsRepository', 'UserHolder'],
+    load: fromModule(notification, (m) => bind(m.PushService, m.createPushService)),
+  },
   {
     no: 156,
     type: 'ApiClient',

@@ -10,13 +10,14 @@ import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import type { NavigationGuard } from '#/navigation/router/navigation-guard';
 import { InitialLinkGuard } from './initial-link-guard';
 import { ZevSurveyGuard } from './zev-survey-guard';
+import { startPushService } from '#/app/startup/start-push-service';
 
 const appStore = (): AppStore | null => (serviceRegistry.isRegistered(AppStore) ? getService(AppStore) : null);
 const pickedShop = () => appStore()?.state.pickedShop ?? null;
 const session = (): SessionUserHolder | null => (serviceRegistry.isRegistered(SessionUserHolder) ? getService(SessionUserHolder) : null);
 
 // The guards of the route table, one instance each for the app's lifetime.
-export const splashGuard: NavigationGuard = createSplashGuard();
+export const splashGuard: NavigationGuard = createSplashGuard(startPushService);
 export const onboardingGuard: NavigationGuard = createOnboardingGuard();
 export const shopGuard: NavigationGuard = new ShopSelectionGuard({
   pickedShop,

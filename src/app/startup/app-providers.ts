@@ -50,6 +50,7 @@ const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
+const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
@@ -62,7 +63,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 3, type: 'BirthdayPromotionHolder', how: 'R', key: BirthdayBalanceHolder, start: startBirthdayBalance },
   { no: 4, type: 'StoredTextHolder', how: 'R', key: AnonymousUserHolder },
   { no: 5, type: 'ProductPageSource', how: 'R' },
-  { no: 6, type: 'PushNotificationService', how: 'R' },
+  { no: 6, type: 'PushNotificationService', how: 'R', load: () => notification().then((m) => provided(m.PushService)) },
   { no: 7, type: 'AppSettingsHolder', how: 'R', key: AppSettingsHolder },
   { no: 8, type: 'AppStore', how: 'R', key: AppStore },
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },

@@ -89,7 +89,7 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   showPreloadApp(host);
   markStartup('preload-app');
 
-  // No push service in this build yet: the step is skipped when it is not registered.
+  // The push service needs no set-up here: it starts after the splash (the splash guard).
 
   const errors = getService(ErrorReportingService);
   if (errors instanceof SentryErrorReportingService) await errors.start();

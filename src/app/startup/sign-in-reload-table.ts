@@ -1,4 +1,4 @@
-import { getService, withServices } from '#/core/registry';
+import { getService, serviceRegistry, withServices } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
@@ -11,12 +11,20 @@ const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
+const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const product = () => import('#/features/product/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
+
+type PushService = Awaited<ReturnType<typeof notification>>['PushService']['prototype'];
+
+/** Runs on the push service where this build registers one (not in the test environment). */
+function withPushService(run: (push: PushService) => Promise<void>): Promise<void> {
+  return withServices(notification).then((m) => (serviceRegistry.isRegistered(m.PushService) ? run(getService(m.PushService)) : undefined));
+}
 
 /** What the root route reloads when the shopper signs in or out, in order; rows without `run` are holders not built yet. */
 export const signInReloadTable: SignInReloadTable = {
@@ -39,7 +47,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'OnlineOrdersHolder first load', run: () => withServices(orders).then((m) => getService(m.OnlineOrdersHolder).refreshActiveOrders()) },
     { name: 'LoyaltyQrCodesService forced refresh', run: () => getService(LoyaltyStateHolder).refreshQrCodes({ force: true }) },
     { name: 'ProductPageSource reload', run: () => product().then((m) => m.productRefreshSignal.refresh()) },
-    { name: 'PushNotificationService status check and token update' },
+    { name: 'PushNotificationService status check and token update', run: () => withPushService((push) => push.checkAndUpdateToken(true)) },
     { name: 'FastPaymentSystemCubitV2 status load', run: () => getService(FastPaymentSystemHolder).loadStatus() },
     { name: 'AdventRulesHolder first load' },
     { name: 'PromotionsDetectorHolder first load' },
@@ -52,7 +60,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'StoredTextHolder clear', run: () => getService(AnonymousUserHolder).clear() },
     { name: 'LoyaltyQrCodesService codes cleared', run: () => getService(LoyaltyStateHolder).clearLoyalty() },
     { name: 'CouponsHolder clear', run: () => withServices(coupons).then((m) => getService(m.CouponsStateHolder).clear()) },
-    { name: 'PushNotificationService sign-out' },
+    { name: 'PushNotificationService sign-out', run: () => withPushService((push) => push.deleteToken()) },
     { name: 'FavoriteProductsHolder clear', run: () => withServices(favorites).then((m) => getService(m.FavoriteProductsHolder).clear()) },
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },

@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerPlatformPlugins, type PlatformPluginRegistration } from './register-platform-plugins';
+import { pushMessaging, WebPushMessaging } from './push/push-messaging';
 import { ChannelSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
 
 afterEach(() => {
+  pushMessaging.reset();
   screenshotProtectionPlatform.reset();
   sberIdPlatform.reset();
 });
 
 describe('registerPlatformPlugins', () => {
-  it('installs the channel implementations of the two own facilities', () => {
+  it('installs the channel implementations of the two own facilities, and the push service at once', () => {
     const lines: string[] = [];
     registerPlatformPlugins(undefined, (line) => lines.push(line));
     expect(screenshotProtectionPlatform.current).toBeInstanceOf(ChannelScreenshotProtection);
     expect(sberIdPlatform.current).toBeInstanceOf(ChannelSberId);
+    expect(pushMessaging.current).toBeInstanceOf(WebPushMessaging);
     expect(lines).toEqual([]);
   });
 

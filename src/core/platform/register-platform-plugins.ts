@@ -1,4 +1,5 @@
 import { errorText } from '#/core/logging';
+import { defaultPushMessaging, pushMessaging } from './push/push-messaging';
 import { ChannelSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
 
@@ -19,6 +20,13 @@ export const platformPluginRegistrations: readonly PlatformPluginRegistration[] 
     plugin: 'app_screenshot',
     register: () => {
       screenshotProtectionPlatform.current = new ChannelScreenshotProtection();
+    },
+  },
+  {
+    // Made at once, so that a launch by a push is read before the app changes its address.
+    plugin: 'push_notifications',
+    register: () => {
+      pushMessaging.current = defaultPushMessaging();
     },
   },
   {

@@ -1,0 +1,25 @@
+export {
+  PushMessaging,
+  CapacitorPushMessaging,
+  WebPushMessaging,
+  pushMessaging,
+  pushMessageFrom,
+  pushPermissionStatusOf,
+  WEB_FOREGROUND_PUSH_EVENT,
+  WEB_OPENED_PUSH_EVENT,
+  WEB_LAUNCH_PUSH_PARAMETER,
+  type PushMessage,
+  type PushNotificationPart,
+  type PushPermissionStatus,
+  type WebPushSurface,
+} from './push-messaging';
+export {
+  LocalNotifications,
+  CapacitorLocalNotifications,
+  WebLocalNotifications,
+  localNotifications,
+  DEFAULT_NOTIFICATION_ICON,
+  type LocalNotification,
+  type NotificationChannel,
+} from './local-notifications';
+export { savePushPicture } from './push-pictures';

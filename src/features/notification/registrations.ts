@@ -1,0 +1,57 @@
+// What the registration tables and start-up take from the push notifications (no screens).
+import { EnvironmentConfig } from '#/core/environment';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { pushMessaging } from '#/core/platform/push';
+import { getService } from '#/core/registry/service-registry';
+import { isProfileComplete, SessionUserHolder } from '#/features/account';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
+import { openDeepLink, ShortLinkService, ZevSource, ZevSurveyRoute, FraudErrorModalRoute, appRouter } from '#/navigation';
+import { afterAppStart } from '#/navigation/links/open-app-link';
+import { LocalNotificationPresenter } from './data/local-notification-presenter';
+import { PushStatusRepository } from './data/push-status-repository';
+import { PushTokenRepository } from './data/push-token-repository';
+import { openPushLink } from './state/push-link-opener';
+import { PushService } from './state/push-service';
+
+export { PushService, PushTokenRepository };
+
+const log = new Loggable({ feature: 'Notifications', layer: LogLayer.app, type: LogType.navigation });
+
+/** The app's push service; its repositories and holders are fetched when it runs. */
+export function createPushService(): PushService {
+  const session = () => getService(SessionUserHolder);
+  const payments = () => getService(FastPaymentSystemHolder);
+  const statuses = new PushStatusRepository();
+  return new PushService({
+    messaging: () => pushMessaging.current,
+    presenter: new LocalNotificationPresenter(),
+    tokens: {
+      sendToken: (token) => getService(PushTokenRepository).sendToken(token),
+      isPushActive: () => getService(PushTokenRepository).isPushActive(),
+    },
+    statuses,
+    isSignedIn: () => session().isSignedIn,
+    isProfileComplete: () => isProfileComplete(session().state),
+    openLink: (link) =>
+      openPushLink(link, {
+        openAppLink: async (target) => {
+          await afterAppStart(() => openDeepLink(appRouter(), target, { preserveStack: true }));
+        },
+        shortLinkDomain: () => getService(EnvironmentConfig).linkDomain,
+        resolveShortLink: (target) => new ShortLinkService().resolve(target),
+      }),
+    openFraudAlert: async () => {
+      await afterAppStart(() => appRouter().push(FraudErrorModalRoute()));
+    },
+    openPartnerSurvey: async (surveyId) => {
+      // Shown, not awaited to its close: the message's report and notification follow at once.
+      await afterAppStart(async () => {
+        appRouter()
+          .push(ZevSurveyRoute({ surveyId, source: ZevSource.push }))
+          .catch((error: unknown) => log.severe('Failed to load ZEV survey', error, error instanceof Error ? (error.stack ?? null) : null));
+      });
+    },
+    refreshFastPayments: () => payments().loadPayments(true),
+    refreshPendingPayment: () => payments().loadPendingPayment(),
+  });
+}
