@@ -68,7 +68,28 @@ test.describe('home', () => {
     await expect(page.getByTestId('many-items-header')).toBeVisible();
     const rows = page.getByRole('link').filter({ has: page.locator('p') });
     await expect(rows.first()).toBeVisible();
-    await page.getByRole('button', { name: 'Добавить все товары' }).click();
+    // scrolled under it at any offset, the rows stay beneath the button: its ends show its own red
+    const addAll = page.getByRole('button', { name: 'Добавить все товары' });
+    await expect(addAll).toBeVisible();
+    for (let offset = 0; offset <= 600; offset += 50) {
+      await addAll.evaluate((button, top) => {
+        button.closest('[data-route]')!.querySelector<HTMLElement>('[class*="scroll"]')!.scrollTop = top;
+      }, offset);
+      const shot = (await addAll.screenshot({ animations: 'disabled' })).toString('base64');
+      const notRed = await page.evaluate(async (data) => {
+        const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const points = [0.05, 0.15, 0.85, 0.95].flatMap((x) => [0.2, 0.5, 0.8].map((y) => [Math.floor(picture.width * x), Math.floor(picture.height * y)] as const));
+        return points.filter(([x, y]) => {
+          const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+          return !(r! > 180 && g! < 80 && b! < 80);
+        }).length;
+      }, shot);
+      expect(notRed, `scrolled by ${offset}`).toBe(0);
+    }
+    await addAll.click();
     const [put] = await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
     expect(put!.query['banner_guid']).toMatch(/^[0-9a-f-]{36}$/);
     await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' }, 2);
@@ -159,6 +180,61 @@ test.describe('home', () => {
     await pickShopOnMap(page);
     await expect.poll(async () => (await categories()).length).toBeGreaterThan(before);
     await expect(grid.locator('[data-category-tile]').first()).toBeVisible();
+  });
+
+  test('a banner whose media does not read drops only itself', async ({ page, devApi }) => {
+    await devApi.override({
+      method: 'GET',
+      path: '/api/v2/promo/banners',
+      status: 200,
+      body: {
+        banners: [
+          { guid: 'banner-drinks', image: '/content/banners/drinks.svg', action: 'url', url: 'https://corvane.example/drinks' },
+          { guid: 'banner-bad', media_content: [{ url: '/v.webm', video_preview: '/p.png', media_type: 'hologram' }] },
+          { guid: 'banner-fruit', image: '/content/banners/fruit.svg', action: 'url', url: 'https://corvane.example/fruit' },
+        ],
+      },
+    });
+    await openHome(page);
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', 'banner-drinks');
+    await swipeTo(page, 'banner-fruit');
+    await swipeTo(page, 'banner-drinks');
+  });
+
+  test('the automatic advance pauses while the carousel is not in view: another tab, scrolled away, the app in the background', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    const tabBar = page.getByRole('navigation', { name: 'Разделы' });
+    const shown = async () => (await shownBanner(page).getAttribute('data-banner')) ?? '';
+
+    let before = await shown();
+    await tabBar.getByRole('tab', { name: 'Каталог' }).click();
+    await page.clock.runFor(30_000);
+    await tabBar.getByRole('tab', { name: 'Главная' }).click();
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', before);
+
+    before = await shown();
+    await homePage(page).getByTestId('viewed-large-tile').scrollIntoViewIfNeeded();
+    await expect(carousel(page)).not.toBeInViewport();
+    await page.clock.runFor(30_000);
+    await carousel(page).scrollIntoViewIfNeeded();
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', before);
+
+    before = await shown();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.clock.runFor(30_000);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', before);
+
+    // shown again, it goes on by itself
+    await page.clock.runFor(8_000);
+    await expect(shownBanner(page)).not.toHaveAttribute('data-banner', before);
   });
 
   test('a banner whose target cannot be opened says so', async ({ page, devApi }) => {

@@ -26,16 +26,16 @@ export class JsonNumber extends LosslessNumber implements ValueObject {
  */
 const INEXACT_NUMBER = /\d\.\d*0(?!\d)|\d[eE][+-]?\d|\d{16}/;
 
-function plainNumbers(value: unknown, exactUnder: ReadonlySet<string>): unknown {
+function jsonNumberValues(value: unknown, exactUnder: ReadonlySet<string>): unknown {
   if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = plainNumbers(value[i], exactUnder);
+    for (let i = 0; i < value.length; i++) value[i] = jsonNumberValues(value[i], exactUnder);
     return value;
   }
   if (value !== null && typeof value === 'object') {
     const record = value as Record<string, unknown>;
     for (const key of Object.keys(record)) {
-      if (!exactUnder.has(key)) record[key] = plainNumbers(record[key], exactUnder);
+      if (!exactUnder.has(key)) record[key] = jsonNumberValues(record[key], exactUnder);
     }
   }
   return value;
@@ -47,7 +47,7 @@ function plainNumbers(value: unknown, exactUnder: ReadonlySet<string>): unknown 
  */
 export function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>): unknown {
   if (exactUnder.size === 0 || !INEXACT_NUMBER.test(text)) return JSON.parse(text) as unknown;
-  return plainNumbers(
+  return jsonNumberValues(
     // a repeated key keeps its last value, as JSON.parse does
     parse(text, null, { parseNumber: (digits) => new JsonNumber(digits), onDuplicateKey: ({ newValue }) => newValue }),
     exactUnder,
@@ -55,7 +55,7 @@ export function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>
 }
 
 /** The value of a JSON number, plain or kept as its text; null for anything else. */
-export function plainNumber(value: unknown): number | null {
+export function jsonNumberValue(value: unknown): number | null {
   if (typeof value === 'number') return value;
   return isLosslessNumber(value) ? Number(value.value) : null;
 }

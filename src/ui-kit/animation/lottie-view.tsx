@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { whileShown } from '#/core/common/screen/while-shown';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { LottieDocument } from './lottie-document';
 
@@ -13,28 +14,6 @@ export interface LottieViewProps {
 }
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
-
-/**
- * Tells whether the element is on screen in a shown page, now and whenever that changes; an
- * animation that nobody can see does not spend frames.
- */
-function whileShown(element: Element, onChange: (shown: boolean) => void): () => void {
-  if (typeof IntersectionObserver === 'undefined') return () => undefined;
-  let intersecting = true;
-  const update = () => onChange(intersecting && document.visibilityState !== 'hidden');
-  const observer = new IntersectionObserver((records) => {
-    const last = records[records.length - 1];
-    if (!last) return;
-    intersecting = last.isIntersecting;
-    update();
-  });
-  observer.observe(element);
-  document.addEventListener('visibilitychange', update);
-  return () => {
-    observer.disconnect();
-    document.removeEventListener('visibilitychange', update);
-  };
-}
 
 /**
  * Plays a Lottie document in a box (fitted, centred). The light player is used: it has no

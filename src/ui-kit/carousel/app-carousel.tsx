@@ -1,5 +1,6 @@
 import { animate, motion, useMotionValue, useReducedMotion, type AnimationPlaybackControls, type PanInfo } from 'motion/react';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useIsShown } from '#/core/common/screen/while-shown';
 import { useElementWidth } from '../bottom-bar/use-element-size';
 import styles from './app-carousel.module.css';
 
@@ -24,7 +25,7 @@ export interface AppCarouselProps {
   /** Cubic curve of the page animation. */
   readonly curve?: readonly [number, number, number, number];
   readonly onPageChanged?: (index: number) => void;
-  /** Automatic advance also pauses while this is false (the carousel is off screen, the page is hidden). */
+  /** Automatic advance also pauses while this is false; it always pauses while the carousel is not shown (off screen, in a hidden tab or page, the app in the background). */
   readonly active?: boolean;
   readonly handleRef?: Ref<AppCarouselHandle>;
   readonly label?: string;
@@ -55,6 +56,7 @@ export function AppCarousel({
   const [firstWidth, setFirstWidth] = useState(0);
   useLayoutEffect(() => setFirstWidth(root.current?.clientWidth ?? 0), [root]);
   const width = measured || firstWidth;
+  const shown = useIsShown(root);
   const pageWidth = width * viewportFraction;
   const reducedMotion = useReducedMotion() ?? false;
   // The page position counts on across the loop; the shown page is its remainder.
@@ -106,10 +108,10 @@ export function AppCarousel({
   );
 
   useEffect(() => {
-    if (autoPlayInterval === undefined || !autoPlay || !active || reducedMotion || count < 2) return;
+    if (autoPlayInterval === undefined || !autoPlay || !active || !shown || reducedMotion || count < 2) return;
     const timer = setInterval(() => goTo(positionRef.current + 1), autoPlayInterval);
     return () => clearInterval(timer);
-  }, [autoPlayInterval, autoPlay, active, reducedMotion, count, goTo, position]);
+  }, [autoPlayInterval, autoPlay, active, shown, reducedMotion, count, goTo, position]);
 
   useEffect(() => () => running.current?.stop(), []);
 

@@ -3,3 +3,4 @@ export { defineEnum, type EnumDef, type EnumValue, type EnumMeta } from './defin
 export { decimalNumber, f, FieldSpec, isoDateTime, type Codec } from './fields';
 export { describeJsonValue, ModelReadError } from './model-read-error';
 export { truncatedInt, plainNumber } from './number-codecs';
+export { readEach } from './read-each';

@@ -19,6 +19,7 @@ export { AutoplayCoordinator, type PlaybackController } from './autoplay-coordin
 export { AutoplayItem, AutoplayCoordinatorContext, type AutoplayItemProps } from './autoplay-item';
 export { useAutoplayCoordinator } from './use-autoplay-coordinator';
 export { useVisibleFraction } from './use-visible-fraction';
+export { whileShown, useIsShown } from './while-shown';
 
 
 export { screenBackgroundStyle, FALLBACK_BACKGROUND_COLOR, type ScreenBackgroundLook } from './screen-background';

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { readBannerElement, readPromoBanners, toCarouselBanner } from './carousel-banner';
 
 const media = { url: 'v.webm', play_video_default: true, play_sound_default: false, video_preview: 'p.png', media_type: 'video', sound: true, order: 1.7 };
+const LOG = new Loggable({ feature: 'HomeBanners', layer: LogLayer.data, type: LogType.network });
 const convert = (json: unknown) => toCarouselBanner(readBannerElement(json));
 
 describe('a promo banner element', () => {
@@ -27,15 +29,23 @@ describe('a promo banner element', () => {
   });
 
   it.each([
-    ['a text that is a number', { image: 'a', url: 5 }],
-    ['an unknown media kind', { media_content: [{ ...media, media_type: 'hologram' }] }],
-    ['a media list that is an object', { media_content: {} }],
-  ])('%s fails the whole list', (_name, bad) => {
-    expect(() => readPromoBanners({ banners: [{ image: 'ok.png' }, bad] })).toThrow(ModelReadError);
+    ['a text that is a number', { image: 'a', url: 5 }, 'expected a text'],
+    ['an unknown media kind', { media_content: [{ ...media, media_type: 'hologram' }] }, 'media_type'],
+    ['a media list that is an object', { media_content: {} }, 'expected a list'],
+    ['a record that is no object', 'banner', 'expected an object'],
+  ])('%s drops only that record, with a warning', (_name, bad, reason) => {
+    const log = new Loggable({ feature: 'HomeBanners', layer: LogLayer.data, type: LogType.network });
+    const warning = vi.spyOn(log, 'warning');
+    expect(readPromoBanners({ banners: [{ image: 'ok.png', guid: 'a' }, bad, { image: 'ok2.png', guid: 'c' }] }, log).map((b) => b.guid)).toEqual(['a', 'c']);
+    expect(warning).toHaveBeenCalledWith('Dropped an unreadable BannerElement', { reason: expect.stringContaining(reason) });
+  });
+
+  it.each([{}, { banners: {} }, []])('a reply without a "banners" list (%j) fails', (reply) => {
+    expect(() => readPromoBanners(reply, LOG)).toThrow(ModelReadError);
   });
 
   it('keeps the order of the reply and leaves out what cannot be shown', () => {
-    const banners = readPromoBanners({ banners: [{ image: '1.png', guid: 'a' }, { url: 'nothing' }, { media_content: [media], guid: 'b' }, { image: '3.png', guid: 'c' }] });
+    const banners = readPromoBanners({ banners: [{ image: '1.png', guid: 'a' }, { url: 'nothing' }, { media_content: [media], guid: 'b' }, { image: '3.png', guid: 'c' }] }, LOG);
     expect(banners.map((b) => b.guid)).toEqual(['a', 'b', 'c']);
   });
 });

@@ -1,4 +1,5 @@
-import { defineModel, f, ModelReadError, type ModelType } from '#/core/common/model';
+import { defineModel, f, ModelReadError, readEach, type ModelType } from '#/core/common/model';
+import type { Loggable } from '#/core/logging';
 import { MediaContent, MediaContentEntity, toMediaContent } from '#/features/catalog';
 
 /** A picture banner of the home carousel. */
@@ -78,15 +79,13 @@ export function toCarouselBanner(element: BannerElement): CarouselBanner | null 
   return null;
 }
 
-/** The banners of a promo banners reply, in reply order; an element that cannot be read fails the whole list. */
-export function readPromoBanners(data: unknown): readonly CarouselBanner[] {
+/**
+ * The banners of a promo banners reply, in reply order. A record that cannot be read (a value of the
+ * wrong type, a media record that does not read) is dropped with a warning and the rest are kept; a
+ * reply without a "banners" list fails.
+ */
+export function readPromoBanners(data: unknown, log: Loggable): readonly CarouselBanner[] {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new ModelReadError('PromoBannersReply', '$', 'expected an object');
-  const list = (data as Record<string, unknown>)['banners'];
-  if (!Array.isArray(list)) throw new ModelReadError('PromoBannersReply', '$.banners', 'expected a list');
-  const banners: CarouselBanner[] = [];
-  list.forEach((item, i) => {
-    const banner = toCarouselBanner(readBannerElement(item, `$.banners[${i}]`));
-    if (banner !== null) banners.push(banner);
-  });
-  return Object.freeze(banners);
+  const banners = readEach((data as Record<string, unknown>)['banners'], '$.banners', TYPE, (item, path) => toCarouselBanner(readBannerElement(item, path)), log);
+  return Object.freeze(banners.filter((banner): banner is CarouselBanner => banner !== null));
 }

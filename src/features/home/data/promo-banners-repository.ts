@@ -1,3 +1,4 @@
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
 import { HttpClientHolder, throwErrorModel } from '#/network';
 import { readPromoBanners, type CarouselBanner } from './carousel-banner';
@@ -6,6 +7,8 @@ export const PROMO_BANNERS_PATH = 'api/v2/promo/banners';
 
 /** The home carousel's banners for the shopper's city and shop. */
 export class PromoBannersRepository {
+  private readonly log = new Loggable({ feature: 'HomeBanners', layer: LogLayer.data, type: LogType.network });
+
   constructor(private readonly clients: () => Pick<HttpClientHolder, 'mainClient'> = () => getService(HttpClientHolder)) {}
 
   /** The banners, or the error model on any failure (a reply that does not read included). */
@@ -15,7 +18,7 @@ export class PromoBannersRepository {
         query: { new_version: 'true' },
         options: { flags: { consumer: true, corvaneApiToken: true, cityId: true, shopId: true } },
       });
-      return readPromoBanners(response.data);
+      return readPromoBanners(response.data, this.log);
     } catch (error) {
       throwErrorModel(error);
     }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NAVIGATION_FAILED_MESSAGE } from '#/navigation';
 import { AppSnackbarType, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
@@ -91,6 +91,12 @@ export function CarouselVideoBannerItem({ banner, playSound, onEvent }: Carousel
   const [muted, setMuted] = useState(!playSound);
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tap = useBannerTap();
+  const stopInitTimer = () => {
+    if (timeout.current !== null) clearTimeout(timeout.current);
+    timeout.current = null;
+  };
+  // The set-up timer belongs to this banner: once it leaves the page it moves nothing on.
+  useEffect(() => stopInitTimer, []);
 
   useVisibleFraction(ref, (fraction) => {
     if (fraction <= 0.01 && video.current && !video.current.muted) setMuted(true);
@@ -111,11 +117,16 @@ export function CarouselVideoBannerItem({ banner, playSound, onEvent }: Carousel
         preload="auto"
         onLoadStart={() => {
           onEvent('initStarted');
-          if (timeout.current === null) timeout.current = setTimeout(() => !ready && onEvent('initTimeout'), INIT_TIMEOUT_MS);
+          if (timeout.current === null && !ready) {
+            timeout.current = setTimeout(() => {
+              timeout.current = null;
+              onEvent('initTimeout');
+            }, INIT_TIMEOUT_MS);
+          }
         }}
         onCanPlay={() => {
           setReady(true);
-          if (timeout.current !== null) clearTimeout(timeout.current);
+          stopInitTimer();
         }}
         onEnded={() => onEvent('completed')}
       />

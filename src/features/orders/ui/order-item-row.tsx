@@ -1,4 +1,4 @@
-import { plainNumber } from '#/core/common/exact-json';
+import { jsonNumberValue } from '#/core/common/exact-json';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { appRouter, DetailedProductRoute } from '#/navigation';
 import { TemplateJsonView } from '#/features/bdui';
@@ -11,7 +11,7 @@ const templateTypeOf = (prices: Readonly<Record<string, unknown>> | null): strin
 };
 
 const priceText = (prices: Readonly<Record<string, unknown>>): string | null => {
-  const total = plainNumber(prices['total_price']);
+  const total = jsonNumberValue(prices['total_price']);
   return total !== null && Number.isFinite(total) ? `${new Intl.NumberFormat('ru-RU').format(total)} ₽` : null;
 };
 

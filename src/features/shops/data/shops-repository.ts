@@ -1,12 +1,12 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
+import { readEach } from '#/core/common/model';
 import { SharedCalls } from '#/core/common/shared-calls';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, throwErrorModel, type QueryParameters } from '#/network';
 import { addressHintToJson, readAddressHints, type AddressHint } from './address-hint';
 import { DetailedShop } from './detailed-shop';
 import type { GeoPoint, MapBounds } from './geo';
-import { readEach } from './read-each';
 import { Shop } from './shop';
 import { markerSet, ShopMarker, shopMapMarkerOf, type ShopMapMarker } from './shop-marker';
 import { shopOpenStatus, ShopOpenStatus } from './shop-open-status';

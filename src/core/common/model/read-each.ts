@@ -1,5 +1,5 @@
 import type { Loggable } from '#/core/logging';
-import { ModelReadError } from '#/core/common/model';
+import { ModelReadError } from './model-read-error';
 
 /**
  * Reads every element of a JSON list with `read`; an element that cannot be read is dropped with a
