@@ -5,11 +5,30 @@ import { useHolderSelector } from '#/core/state';
 import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
 import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
 import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
-import { SessionUserHolder } from '#/features/account';
+import { isProfileComplete, SessionUserHolder } from '#/features/account';
+import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';
 import { ActiveOrdersBlock } from '#/features/orders';
 
 // The coupons' screens are a chunk of their own, loaded when the home screen first draws the section.
 const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.HomeCouponsSection })));
+
+// The e-receipt offer is a chunk of its own, loaded only for a shopper it is offered to.
+const ElectronicChecksModalHost = lazy(() => import('#/features/profile/ui/electronic-checks-sheet'));
+
+/**
+ * The e-receipt offer at the bottom of the home page: only for a signed-in shopper with a complete
+ * profile who does not get e-receipts yet, and only while the offer is due.
+ */
+function HomeElectronicChecks() {
+  const user = useHolderSelector(getService(SessionUserHolder), (state) => (isProfileComplete(state) ? state.valueOrNull : null));
+  const due = useHolderSelector(getService(ElectronicChecksHolder), (state) => shouldShowElectronicChecksModal(state));
+  if (!user || !due || user.receiveChequesByEmail === true) return null;
+  return (
+    <Suspense fallback={null}>
+      <ElectronicChecksModalHost />
+    </Suspense>
+  );
+}
 
 /** The active orders of a signed-in shopper. */
 function HomeActiveOrders() {
@@ -27,6 +46,7 @@ export const appHomeSlots: HomeSlots = {
   ...DEFAULT_HOME_SLOTS,
   useCatalogError,
   orders: () => <HomeActiveOrders />,
+  bottomSheet: () => (serviceRegistry.isRegistered(ElectronicChecksHolder) ? <HomeElectronicChecks /> : null),
   coupons: () =>
     serviceRegistry.isRegistered(CouponsStateHolder) ? (
       <Suspense fallback={null}>

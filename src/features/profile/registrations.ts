@@ -2,5 +2,5 @@
 export { ProfileSectionsRepository } from './data/profile-sections-repository';
 export { PlatformProfilePushService } from './data/platform-profile-push-service';
 export { AccountDeletionHolder } from './state/account-deletion-holder';
-export { ElectronicChecksHolder } from './state/electronic-checks-holder';
+export { ElectronicChecksHolder, shouldShowElectronicChecksModal } from './state/electronic-checks-holder';
 export { createProfileSectionsRepository, createAccountDeletionHolder } from './data/registry-factories';

@@ -4,6 +4,7 @@ export { AppOverlays, type AppOverlaysProps } from './app-overlays';
 // The animated components load their code (and `motion`) with the first overlay shown.
 export {
   LazyAppModalSheet as AppModalSheet,
+  LazyAppDraggableSheet as AppDraggableSheet,
   LazyAppDialogFrame as AppDialogFrame,
   LazyAppSnackBarFrame as AppSnackBarFrame,
   LazyShowcaseOverlay as ShowcaseOverlay,
@@ -24,6 +25,7 @@ export {
 export { swipeDismisses, elasticOut, SnackBarMotion } from './snack-bar/snack-bar-motion';
 
 export type { AppModalSheetProps } from './sheet/app-modal-sheet';
+export type { AppDraggableSheetProps, DraggableSheetController } from './sheet/app-draggable-sheet';
 export { showAppBottomModal, useAppBottomModal, type AppBottomModalOptions } from './sheet/show-app-bottom-modal';
 export { showModalSheet, useModalSheet, type ModalSheetOptions } from './sheet/show-modal-sheet';
 export {

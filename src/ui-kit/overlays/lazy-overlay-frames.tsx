@@ -4,6 +4,7 @@ import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import type { AppDialogFrameProps } from './modal/app-dialog-frame';
 import type { AppModalPageProps } from './modal/app-modal-page';
 import type { AppModalSheetProps } from './sheet/app-modal-sheet';
+import type { AppDraggableSheetProps } from './sheet/app-draggable-sheet';
 import type { ShowcaseOverlayProps } from './showcase/showcase-overlay';
 import type { AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
 
@@ -28,6 +29,7 @@ function lazyFrame<P extends object>(pick: (loaded: Frames) => ComponentType<P>)
 }
 
 export const LazyAppModalSheet = lazyFrame<AppModalSheetProps>((loaded) => loaded.AppModalSheet);
+export const LazyAppDraggableSheet = lazyFrame<AppDraggableSheetProps>((loaded) => loaded.AppDraggableSheet);
 export const LazyAppDialogFrame = lazyFrame<AppDialogFrameProps>((loaded) => loaded.AppDialogFrame);
 export const LazyAppModalPage = lazyFrame<AppModalPageProps>((loaded) => loaded.AppModalPage);
 export const LazyAppSnackBarFrame = lazyFrame<AppSnackBarFrameProps>((loaded) => loaded.AppSnackBarFrame);

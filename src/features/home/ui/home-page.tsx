@@ -4,6 +4,7 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { LoyaltyStateHolder } from '#/features/loyalty';
 import { registerTabRootScreen, type PageProps } from '#/navigation';
 import { HomeSectionList } from './home-section-list';
+import { useHomeSlots } from './home-slots';
 import { HomeTopBar } from './home-top-bar';
 import styles from './home-page.module.css';
 
@@ -18,6 +19,7 @@ export interface HomeScrollFlag {
 export default function HomePage(_props: PageProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const flag = useRef<HomeScrollFlag>({ scrolled: false });
+  const slots = useHomeSlots();
 
   useEffect(() => {
     // A tap on the home tab while it is shown brings the list back to its top.
@@ -39,6 +41,7 @@ export default function HomePage(_props: PageProps) {
           if (top > 1) flag.current.scrolled = true;
         }}
       />
+      {slots.bottomSheet?.()}
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface HomeSlots {
   readonly catalogCategories?: () => ReactNode;
   /** The catalogue categories holder's failure, or null while it has none (a hook). */
   readonly useCatalogError: () => unknown;
+  /** The sheet that rests at the bottom of the page (the e-receipt offer), or nothing. */
+  readonly bottomSheet?: () => ReactNode;
   /** A product of the benefits grid. */
   readonly compactProduct: (product: CatalogProduct, index: number) => ReactNode;
 }
