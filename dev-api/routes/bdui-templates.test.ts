@@ -11,6 +11,7 @@ import type { TemplateActionDeps } from '#/features/bdui/actions/template-action
 import { productTemplateMap } from '#/features/bdui';
 import { bonusHistoryTemplateData } from '#/features/loyalty/data/bonus-history-template-data';
 import { homeLoyaltyModel } from '#/features/loyalty/data/home-loyalty-inputs';
+import { yxPayButtonData } from '#/features/yandex-pay/data/yx-pay-button-model';
 import { fixturePath } from '../fixtures';
 
 interface Entry {
@@ -72,7 +73,7 @@ const DATA_NAMES: Readonly<Record<string, readonly string[]>> = {
   receipt_info: ['receipt'],
   transaction_info: ['transaction'],
   loyalty_home_section: ['loyalty'],
-  yx_pay_button: [],
+  yx_pay_button: ['yx_pay'],
   detailed_price_stickers: [],
   stickers_layout: [],
   home_banner: ['section'],
@@ -86,7 +87,7 @@ const DATA_NAMES: Readonly<Record<string, readonly string[]>> = {
 /** The events a template's host view handles itself, before the app's actions. */
 const HOST_EVENTS: Readonly<Record<string, readonly string[]>> = {
   loyalty_home_section: ['loyalty.login.tap', 'loyalty.complete_profile.tap', 'loyalty.promotions.tap', 'loyalty.coupons.tap'],
-  yx_pay_button: ['payment.yandexPay', 'payment.yandexPaySplit'],
+  yx_pay_button: ['yx_pay.tap'],
   showcase: ['showcase.tap'],
 };
 
@@ -98,6 +99,7 @@ const product = (prices: Record<string, unknown>) => productTemplateMap({ guid: 
 const APP_DATA: Readonly<Record<string, Record<string, unknown>>> = {
   'loyalty_home_section_v3.json': homeLoyaltyModel(full).data,
   'loyalty_home_section_v4.json': homeLoyaltyModel(full).data,
+  'yx_pay_button.json': yxPayButtonData(5),
   'bonus_history.json': { bonus_history: bonusHistoryTemplateData([{ amount: 50, reason: 'Покупка', date: '2025-03-01T10:00:00+03:00', type: 'accrual' }], 120) },
   'price_regular.json': { product: product({ type: 'regular', display_price: 89.9, regular_price: 89.9, old_price: 99.9 }) },
   'price_promo.json': { product: product({ type: 'promo', display_price: 79.9, regular_price: 109.9, promo_price: 79.9 }) },

@@ -15,3 +15,4 @@ export {
 export { FastPaymentSystemRepository } from './data/fast-payment-system-repository';
 export { FastPaymentSystemHolder } from './state/fast-payment-system-holder';
 export { FastPaymentSystemState } from './state/fast-payment-system-state';
+export { showPayButtonFailure, PAY_BUTTON_FAILURE_TITLE, PAY_BUTTON_FAILURE_TEXT } from './ui/pay-button-failure';

@@ -1,4 +1,4 @@
-import type { YandexPayChannels } from '../yandex-pay';
+import type { NativeViewFrame, YandexPayChannels } from '../yandex-pay';
 
 /** What the scripted SDK does when the app asks it to switch quick payment on. */
 export type FakeConnectOutcome = 'connects' | 'cancels' | 'fails';
@@ -93,6 +93,27 @@ export class FakeYandexPayChannels implements YandexPayChannels {
     if (!set) this.listeners.set(channel, (set = new Set()));
     set.add(onEvent);
     return () => set.delete(onEvent);
+  }
+
+  /** The native views laid over the page, by id, with their last frame. */
+  readonly views = new Map<number, { readonly viewType: string; frame: NativeViewFrame }>();
+  private nextViewId = 0;
+
+  async createView(viewType: string, frame: NativeViewFrame): Promise<number> {
+    await Promise.resolve();
+    if (!this.supported) throw new PlatformError('UNIMPLEMENTED', 'No SDK');
+    const id = ++this.nextViewId;
+    this.views.set(id, { viewType, frame });
+    return id;
+  }
+
+  async setViewFrame(viewId: number, frame: NativeViewFrame): Promise<void> {
+    const view = this.views.get(viewId);
+    if (view) view.frame = frame;
+  }
+
+  async disposeView(viewId: number): Promise<void> {
+    this.views.delete(viewId);
   }
 
   listenerCount(channel: string): number {

@@ -3,6 +3,7 @@ export {
   WebYandexPay,
   YANDEX_PAY_UNSUPPORTED_MESSAGE,
   yandexPayPlugin,
+  type NativeViewFrame,
   type YandexPayChannelEvent,
   type YandexPayChannels,
   type YandexPayPlugin,

@@ -21,6 +21,19 @@ export interface YandexPayPlugin {
     readonly arguments: Readonly<Record<string, unknown>> | null;
   }): Promise<{ readonly value?: unknown } | null | undefined>;
   addListener(event: 'channelEvent', listener: (event: YandexPayChannelEvent) => void): Promise<PluginListenerHandle>;
+  /** Lays a native view of `viewType` over the app's page at `frame` (CSS pixels of the page); resolves with its id. */
+  createView(options: { readonly viewType: string; readonly frame: NativeViewFrame }): Promise<{ readonly viewId?: number | null } | null | undefined>;
+  setViewFrame(options: { readonly viewId: number; readonly frame: NativeViewFrame }): Promise<void>;
+  disposeView(options: { readonly viewId: number }): Promise<void>;
+}
+
+/** Where a native view lies over the page, in CSS pixels of the page's viewport; hidden when not visible. */
+export interface NativeViewFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly visible: boolean;
 }
 
 const UNSUPPORTED = 'UNIMPLEMENTED' as ExceptionCode;
@@ -34,6 +47,14 @@ export class WebYandexPay extends WebPlugin {
   async invokeMethod(): Promise<never> {
     throw new CapacitorException(YANDEX_PAY_UNSUPPORTED_MESSAGE, UNSUPPORTED);
   }
+
+  async createView(): Promise<never> {
+    throw new CapacitorException(YANDEX_PAY_UNSUPPORTED_MESSAGE, UNSUPPORTED);
+  }
+
+  async setViewFrame(): Promise<void> {}
+
+  async disposeView(): Promise<void> {}
 }
 
 export const yandexPayPlugin = registerPlugin<YandexPayPlugin>('YandexPay', {
@@ -48,6 +69,13 @@ export interface YandexPayChannels {
   invoke(channel: string, method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** Listens to the event channel `channel`; returns the routine that stops listening. */
   listen(channel: string, onEvent: (event: unknown) => void, onError?: (error: unknown) => void): () => void;
+  /**
+   * Lays a native view over the page; resolves with its id. Calls the native view makes to the app
+   * arrive as events {"method", "arguments"} of the channel viewType + "/" + id.
+   */
+  createView(viewType: string, frame: NativeViewFrame): Promise<number>;
+  setViewFrame(viewId: number, frame: NativeViewFrame): Promise<void>;
+  disposeView(viewId: number): Promise<void>;
 }
 
 /** The channels over the app's "YandexPay" plugin. */
@@ -80,5 +108,19 @@ export class PluginYandexPayChannels implements YandexPayChannels {
     return () => {
       set.delete(onEvent);
     };
+  }
+
+  async createView(viewType: string, frame: NativeViewFrame): Promise<number> {
+    const id = (await this.plugin.createView({ viewType, frame }))?.viewId;
+    if (typeof id !== 'number') throw new Error(`No native view of type ${viewType}`);
+    return id;
+  }
+
+  setViewFrame(viewId: number, frame: NativeViewFrame): Promise<void> {
+    return this.plugin.setViewFrame({ viewId, frame });
+  }
+
+  disposeView(viewId: number): Promise<void> {
+    return this.plugin.disposeView({ viewId });
   }
 }

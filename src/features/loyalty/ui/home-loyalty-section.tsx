@@ -2,8 +2,9 @@ import { useHolderState, useHolderSelector } from '#/core/state';
 import { getService } from '#/core/registry';
 import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
 import { appRouter, CouponsRoute, GlobalOrchardDiscountsRoute, LoyaltyRoute } from '#/navigation';
-import { HomeLoyaltySectionView, type HomeLoyaltyActions } from './home-loyalty-section-view';
+import { HomeLoyaltySectionView, type HomeLoyaltyActions, type HomeLoyaltyPayButtons } from './home-loyalty-section-view';
 import { useBirthdayBalanceHolder } from './loyalty-holder-context';
 import { reportLoyaltyEvent } from './report-loyalty-event';
 
@@ -13,6 +14,16 @@ const ACTIONS: HomeLoyaltyActions = {
   openCard: () => void appRouter().push(LoyaltyRoute()),
   openDiscounts: () => void appRouter().push(GlobalOrchardDiscountsRoute()),
   openCoupons: () => void appRouter().push(CouponsRoute()),
+};
+
+const PAY_BUTTONS: HomeLoyaltyPayButtons = {
+  yxPay: (dark) => (
+    <YxPayButton
+      size={YxPayButtonType.small}
+      theme={dark ? YxPayButtonStyle.dark : YxPayButtonStyle.light}
+      onTap={() => ACTIONS.reportEvent('yx_pay_home_button_click', 'yx_pay')}
+    />
+  ),
 };
 
 /**
@@ -34,6 +45,7 @@ export function HomeLoyaltySection({ catalogFailed = false }: { readonly catalog
         showYandexPay: flags.showYandexPay,
       }}
       actions={ACTIONS}
+      payButtons={PAY_BUTTONS}
       catalogFailed={catalogFailed}
     />
   );

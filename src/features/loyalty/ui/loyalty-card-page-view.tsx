@@ -36,11 +36,17 @@ export interface LoyaltyCardPageActions {
   readonly loadPayments?: () => void;
 }
 
-/** Blocks of other features the page places when they exist: the promo banner, quick payment methods, the contact block. */
+/**
+ * Blocks of other features the page places when they exist: the promo banner, quick payment
+ * methods, the contact block, and the pay buttons floating over the bottom of the content.
+ */
 export interface LoyaltyCardPageSlots {
   readonly promoBanner?: ReactNode;
   readonly quickPayMethods?: ReactNode;
   readonly contactBlock?: ReactNode;
+  /** The big SBP button, above the Yandex Pay one when both show. */
+  readonly sbpButton?: ReactNode;
+  readonly yxPayButton?: ReactNode;
 }
 
 export interface LoyaltyCardPageViewProps {
@@ -130,6 +136,16 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
         </section>
         <div style={{ height: endSpace }} />
       </div>
+      {slots.sbpButton ? (
+        <div className={styles.floating} style={{ bottom: slots.yxPayButton ? 16 + 68 : 16 }} data-testid="loyalty-floating-sbp">
+          {slots.sbpButton}
+        </div>
+      ) : null}
+      {slots.yxPayButton ? (
+        <div className={styles.floating} style={{ bottom: 16 }} data-testid="loyalty-floating-yx-pay">
+          {slots.yxPayButton}
+        </div>
+      ) : null}
     </div>
   );
 }

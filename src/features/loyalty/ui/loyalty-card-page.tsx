@@ -4,7 +4,8 @@ import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
 import { FastPaymentSystemHolder, FpsStatus } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { appRouter, openDocumentRoute, type PageProps } from '#/navigation';
+import { PromoBannerCard, QuickPayPaymentMethodsView, YxPayButton, YxPayButtonStyle, YxPayButtonType, YxPaySubscriptionHolder } from '#/features/yandex-pay';
+import { appRouter, openDocumentRoute, useRouteData, type PageProps } from '#/navigation';
 import { LoyaltyCardPageView } from './loyalty-card-page-view';
 import { reportLoyaltyEvent } from './report-loyalty-event';
 
@@ -19,13 +20,34 @@ export default function LoyaltyCardPage(_props: PageProps) {
   const flags = useHolderSelector(getService(AppSettingsHolder), effectiveFeatureFlags);
   const payments = getService(FastPaymentSystemHolder);
   const sbpLinked = useHolderSelector(payments, (state) => state.status?.valueOrNull === FpsStatus.subscriptions);
+  const banner = useHolderSelector(getService(AppSettingsHolder), (state) => state.field?.valueOrNull?.promoBanners?.loyaltyModal ?? null);
+  const connection = useHolderSelector(getService(YxPaySubscriptionHolder), (state) => state.valueOrNull);
+  const { router } = useRouteData();
+  // Signed in to Yandex Pay: its payment methods show; not yet: the button invites to connect it.
+  const yxSignedIn = flags.showYandexPay && (connection === 'enabled' || connection === 'disabled');
+  const yxButton = flags.showYandexPay && connection === 'unauthorized';
+  const yxPayButton = yxButton ? (
+    <YxPayButton
+      size={YxPayButtonType.big}
+      theme={YxPayButtonStyle.dark}
+      onTap={() => {
+        reportLoyaltyEvent('yx_pay_loyalty_button_click', 'yx_pay', 'LoyaltyRoute');
+        void router.pop();
+      }}
+    />
+  ) : undefined;
   return (
     <LoyaltyCardPageView
       inputs={{
         isEmployee,
         sbpLinked,
         showBirthdayDocs: flags.showBirthdayDocs,
-        floatingButtons: 0,
+        floatingButtons: yxPayButton ? 1 : 0,
+      }}
+      slots={{
+        promoBanner: banner?.imageUrl ? <PromoBannerCard banner={banner} /> : undefined,
+        quickPayMethods: yxSignedIn ? <QuickPayPaymentMethodsView /> : undefined,
+        yxPayButton,
       }}
       actions={{
         reportEvent: (name, category) => reportLoyaltyEvent(name, category, 'LoyaltyRoute'),

@@ -1,6 +1,6 @@
 import type { EnvironmentConfig } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { YANDEX_PAY_UNSUPPORTED_MESSAGE, type YandexPayChannels } from '#/core/platform/yandex-pay';
+import { YANDEX_PAY_UNSUPPORTED_MESSAGE, type NativeViewFrame, type YandexPayChannels } from '#/core/platform/yandex-pay';
 import { yandexPayMerchant, type YandexPayMerchant } from './yandex-pay-settings';
 
 export type YPayEnvironment = 'production' | 'sandbox';
@@ -276,6 +276,39 @@ export class YandexPaySdkService {
   async logout(): Promise<void> {
     await this.channels.invoke(this.module('auth'), 'logout');
   }
+
+  /**
+   * Lays the quick-pay payment-methods view over the page at `frame`; the heights its native side
+   * reports reach `onHeight`. Fails where quick pay is not available.
+   */
+  async showPaymentMethodsView(frame: NativeViewFrame, onHeight: (height: number) => void): Promise<PaymentMethodsViewHandle> {
+    this.module('quickpay');
+    const id = await this.channels.createView(PAYMENT_METHODS_VIEW, frame);
+    const stop = this.channels.listen(`${PAYMENT_METHODS_VIEW}/${id}`, (event) => {
+      if (!isMap(event) || event['method'] !== 'updateHeight') return;
+      const args = event['arguments'];
+      const height = isMap(args) ? args['height'] : undefined;
+      if (typeof height === 'number' && Number.isFinite(height)) onHeight(height);
+    });
+    const quietly = (work: Promise<void>) => work.catch((error: unknown) => this.debug(`QuickPayPaymentMethodsView: ${String(error)}`));
+    return {
+      move: (next) => void quietly(this.channels.setViewFrame(id, next)),
+      dispose: () => {
+        stop();
+        void quietly(this.channels.disposeView(id));
+      },
+    };
+  }
+}
+
+/** The native view type of the quick-pay payment methods; its calls to the app come on this name + "/" + id. */
+export const PAYMENT_METHODS_VIEW = 'yandex_pay/quickpay/payment_methods';
+
+export interface PaymentMethodsViewHandle {
+  /** Tells the native view where its place on the page now is. */
+  move(frame: NativeViewFrame): void;
+  /** Removes the native view; its height reports stop. */
+  dispose(): void;
 }
 
 const MODULE_NAMES: Readonly<Record<ModuleId, string>> = { auth: 'YPayAuth', quickpay: 'YQuickPay', pay_with_redirect: 'YPayWithRedirect' };

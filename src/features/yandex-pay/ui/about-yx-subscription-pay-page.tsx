@@ -7,6 +7,7 @@ import { AppPopButton, AppPopButtonType, AppSolidButton } from '#/ui-kit';
 import { HtmlText } from '#/ui-kit/html';
 import { aboutSheetContent } from '../data/about-texts';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';
+import { QuickPayPaymentMethodsView } from './quick-pay-payment-methods-view';
 import pictureUrl from '#/assets/images/connect_yxpay_subscriptions.png';
 import styles from './yandex-pay.module.css';
 
@@ -58,7 +59,7 @@ export default function AboutYxSubscriptionPayPage() {
         </>
       ) : (
         <div className={styles.aboutScroll}>
-          <div className={styles.methods} data-testid="yx-payment-methods" />
+          <QuickPayPaymentMethodsView />
           <div className={styles.gap16} />
           {text}
           <div className={styles.gap16} />
