@@ -1,7 +1,11 @@
 // Paying with Yandex Pay in a browser, where the phone's Yandex Pay SDK is absent: the cashier's
 // pending Yandex Pay payment opens the pay sheet, "Подтвердить" tries the connect flow, which fails
 // without the SDK, and the payment link opens the stand-in's payment page; that payment is not
-// offered again. The cart's cashback label opens the about sheet's connect page.
+// offered again. The cart's cashback label opens the about sheet's connect page. The Yandex Pay
+// buttons of the home loyalty section and the card sheet open the about sheet. With a scripted SDK
+// in place of the phone's (e2e/support/fake-yandex-pay.ts): connecting tells the back end
+// "enabled" and pays through the SDK, a connected shopper's "Подтвердить" pays at once, the about
+// sheet's "Подключить" ends on its status page, and signing out signs the SDK out.
 
 import type { Page } from '@playwright/test';
 
@@ -9,6 +13,8 @@ import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { leaveAndReturn } from './support/app';
+import { callsOf, fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
+import { orderProducts, seedShopperCart } from './support/orders';
 import type { DevApiClient } from './support/dev-api-client';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
@@ -20,6 +26,24 @@ const products = demoCartProducts(loadCatalogData(createFixtureLoader()), STORED
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
 const paySheet = (page: Page) => page.getByTestId('yx-pay-sheet');
+
+interface TillState {
+  readonly paid: string[];
+  readonly pending: unknown;
+  readonly reported: string[];
+}
+const till = async (page: Page): Promise<TillState> => (await (await page.request.get('/till/yandex/state')).json()) as TillState;
+
+/** The cashier starts a Yandex Pay purchase; the shopper returns to the app until its pay sheet shows. */
+async function payAtTill(page: Page, sum: number): Promise<string> {
+  const reply = await page.request.post('/till/yandex/payment', { data: { sum, shop_address: SHOP_ADDRESS } });
+  const link = ((await reply.json()) as { payment_url: string }).payment_url;
+  await expect.poll(async () => {
+    await leaveAndReturn(page);
+    return paySheet(page).count();
+  }, { timeout: 10_000 }).toBe(1);
+  return link;
+}
 
 async function reloadPending(page: Page, devApi: DevApiClient): Promise<void> {
   const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
@@ -99,4 +123,99 @@ test('the cart’s cashback label opens the about sheet’s connect page once, w
   await expect(page.getByTestId('yx-about-connect')).toHaveCount(1);
   const till = (await (await page.request.get('/till/yandex/state')).json()) as { reported: string[] };
   expect(till.reported).toEqual([]);
+});
+
+test('the home section’s and the card sheet’s Yandex Pay buttons open the about sheet once, the card sheet closing first', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  const section = page.getByTestId('home-loyalty-section');
+  await expect(section).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
+  // without the SDK the shopper is not connected: the small button invites to connect
+  const small = section.getByTestId('yx-pay-button-small');
+  await expect(small).toHaveAttribute('data-entry', /^small(_light)?_unauthorized$/);
+  const smallFace = small.getByRole('button', { name: 'Яндекс Пэй' });
+  await expect(smallFace).toBeVisible({ timeout: 10_000 });
+  await small.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/i47/yx-home-button.png' });
+  await smallFace.dblclick();
+  const about = page.getByTestId('yx-about-connect');
+  await expect(about).toBeVisible();
+  await expect(about).toHaveCount(1);
+  await about.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(about).toHaveCount(0);
+
+  await section.getByAltText('QR-код').click();
+  const card = page.getByTestId('loyalty-card-page');
+  await expect(card).toBeVisible();
+  const big = card.getByTestId('loyalty-floating-yx-pay');
+  const bigFace = big.getByRole('button', { name: 'Подключить Яндекс Пэй' });
+  await expect(bigFace).toBeVisible({ timeout: 10_000 });
+  await expect(bigFace).toContainText('до 5%');
+  // the button floats over the bottom of the sheet, 16 from its edges, over the content's end space
+  const [face, sheet] = [await bigFace.boundingBox(), await card.boundingBox()];
+  expect(face!.x - sheet!.x).toBeCloseTo(16, 0);
+  expect(sheet!.y + sheet!.height - (face!.y + face!.height)).toBeCloseTo(16, 0);
+  await page.screenshot({ path: '/tmp/i47/yx-card-button.png' });
+  await bigFace.click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('yx-about-connect')).toHaveCount(1);
+});
+
+test.describe('with the Yandex Pay SDK', () => {
+  test.beforeEach(async ({ page }) => installFakeYandexPay(page));
+
+  test('connecting from the pay sheet tells the back end "enabled" and pays through the SDK; then "Подтвердить" pays at once; signing out signs the SDK out', async ({ page, context }) => {
+    await signIn(page);
+    const link = await payAtTill(page, 5);
+    await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(paySheet(page)).toHaveCount(0, { timeout: 10_000 });
+    let sdk = await fakeYandexPay(page);
+    expect(sdk.startedPayments).toEqual([link]);
+    // the connect flow starts from a signed-out SDK and ends connected
+    expect(callsOf(sdk, 'logout').length).toBeGreaterThanOrEqual(1);
+    expect(callsOf(sdk, 'enableQuickPayment')).toHaveLength(1);
+    await expect.poll(async () => (await till(page)).reported).toContain('enabled');
+    expect(context.pages()).toHaveLength(1);
+
+    // connected: the next payment's "Подтвердить" pays without a second sign-in
+    const second = await payAtTill(page, 12.5);
+    await expect(paySheet(page).getByText('12.50 ₽')).toBeVisible();
+    await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(paySheet(page)).toHaveCount(0);
+    sdk = await fakeYandexPay(page);
+    expect(sdk.startedPayments).toEqual([link, second]);
+    expect(callsOf(sdk, 'enableQuickPayment')).toHaveLength(1);
+    const plain = await page.evaluate((l) => Object.entries(localStorage).filter(([, v]) => v.includes(l)).map(([k]) => k), second);
+    expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
+
+    // sign-out: the back end hears "disabled" and the SDK is signed out
+    const logouts = callsOf(sdk, 'logout').length;
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.getByTestId('LogOutDialog').getByRole('button', { name: 'Да, выйти' }).click();
+    await expect.poll(async () => callsOf(await fakeYandexPay(page), 'logout').length).toBeGreaterThan(logouts);
+    expect((await till(page)).reported.at(-1)).toBe('disabled');
+    expect((await fakeYandexPay(page)).authorized).toBe(false);
+  });
+
+  test('the cart’s "при оплате Я.Пэй" → "Подключить" ends on the about sheet’s status page with the payment methods', async ({ page }) => {
+    await signIn(page);
+    await seedShopperCart(page.request, [{ guid: orderProducts.plenty.guid, count: 3 }]);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Корзина' }).click();
+    const label = page.getByTestId('yx-cashback');
+    await expect(label).toBeVisible({ timeout: 10_000 });
+    await label.getByRole('button', { name: 'при оплате Я.Пэй' }).click();
+    const connect = page.getByTestId('yx-about-connect');
+    await connect.getByRole('button', { name: 'Подключить' }).click();
+    const status = page.getByTestId('yx-about-status');
+    await expect(status).toBeVisible({ timeout: 10_000 });
+    await expect(connect).toHaveCount(0);
+    await expect(status.getByTestId('yx-payment-methods')).toBeVisible();
+    await expect.poll(async () => (await fakeYandexPay(page)).views).toBe(1);
+    await expect.poll(async () => (await till(page)).reported).toContain('enabled');
+    await page.screenshot({ path: '/tmp/i47/yx-about-status.png' });
+    await status.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(async () => (await fakeYandexPay(page)).views).toBe(0);
+  });
 });
