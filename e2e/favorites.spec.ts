@@ -184,6 +184,40 @@ test.describe('favourites', () => {
     await expect(grid(page).getByRole('article', { name })).toBeVisible();
   });
 
+  test('a heart given on a product page while the favourites are open stays in the list as it pages down', async ({ page, devApi }) => {
+    await openCategoryList(page, devApi, 3);
+    const tabBar = page.getByRole('navigation', { name: 'Разделы' });
+    const name = await firstOtherProduct(page);
+    await tabBar.getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Мои избранные товары' }).click();
+    await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
+    await expectCount(page, 10);
+
+    // the product's own page, opened from its tile in the catalogue tab
+    await tabBar.getByRole('tab', { name: 'Каталог' }).click();
+    await tileNamed(page, name).getByRole('button', { name, exact: true }).click();
+    const product = page.getByTestId('detailed-product-page').last();
+    await expect(product.getByRole('heading', { level: 1, name })).toBeVisible();
+    await product.getByRole('button', { name: 'Добавить в избранное' }).first().click();
+    await expect(page.getByText('Товар добавлен в избранное')).toBeVisible();
+    await expect(product.getByRole('button', { name: 'Удалить из избранного' }).first()).toBeVisible();
+
+    // back (the product page covers the tab bar) and on to the favourites
+    await page.goBack();
+    await expect(page.getByTestId('detailed-product-page')).toHaveCount(0);
+    await tabBar.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page$(page).getByText('Избранное (15)')).toBeVisible();
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', name);
+    const scroller = page$(page).getByTestId('pull-to-refresh');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).length).toBeGreaterThan(1);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expectCount(page, 15);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(tiles(page).first()).toHaveAttribute('aria-label', name);
+    expect((await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).length).toBe(1);
+  });
+
   test('the heart on the product page adds the product on the server; the favourites page shows it first, with the count raised', async ({ page, devApi }) => {
     test.skip(!(await hasProductCard(page, NOT_A_FAVORITE)), 'the app has no product card yet');
     await page.goto(`/global_detailed_product_route?productId=${NOT_A_FAVORITE}`);
