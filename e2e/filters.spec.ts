@@ -101,6 +101,33 @@ async function scrollToEnd(page: Page): Promise<number> {
 const openListFilters = (page: Page) => listPage(page).getByRole('button', { name: 'Фильтры' }).click();
 
 test.describe('from a category', () => {
+  test('closed, the filters sheet lowers itself out of view before it leaves (its element stays and moves down)', async ({ page }) => {
+    await openDairy(page);
+    await openListFilters(page);
+    await expect(filtersScreen(page)).toBeVisible();
+    const sheet = page.getByRole('dialog').filter({ has: filtersScreen(page) });
+    await page.waitForTimeout(500);
+    // samples the sheet's top every frame from the tap until it has left
+    const samples = await sheet.evaluate(async (dialog) => {
+      const tops: { top: number; connected: boolean }[] = [];
+      const barrier = [...document.querySelectorAll<HTMLElement>('[data-testid="sheet-barrier"]')].at(-1)!;
+      barrier.click();
+      const started = performance.now();
+      while (performance.now() - started < 800) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        tops.push({ top: dialog.getBoundingClientRect().top, connected: dialog.isConnected });
+        if (!dialog.isConnected) break;
+      }
+      return tops;
+    });
+    const shown = samples.filter((s) => s.connected);
+    // several frames of the same element, each lower than the last
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    for (let i = 1; i < shown.length; i++) expect(shown[i]!.top).toBeGreaterThanOrEqual(shown[i - 1]!.top);
+    expect(shown.at(-1)!.top).toBeGreaterThan(shown[0]!.top + 100);
+    await expect(filtersScreen(page)).toHaveCount(0);
+  });
+
   test('options, a brand, a price range and the switch: the live count is the catalogue\'s and the list "Показать" shows', async ({ page, devApi }) => {
     await openDairy(page);
     await openListFilters(page);

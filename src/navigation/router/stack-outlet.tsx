@@ -44,13 +44,16 @@ export function StackOutlet({ router }: { readonly router: StackRouter }) {
       break;
     }
   }
+  // One keyed list: a sheet that moves from the stack to the leaving ones keeps its element (and its
+  // position on screen), so it lowers itself from where it is instead of being drawn anew.
+  const pages = [
+    ...stack.map((entry, i) => ({ entry, hidden: i < coveredBelow, still: i === 0, closing: false })),
+    ...leaving.filter((entry) => !stack.includes(entry)).map((entry) => ({ entry, hidden: false, still: false, closing: true })),
+  ];
   return (
     <div className={styles.outlet}>
-      {stack.map((entry, i) => (
-        <RoutePage key={entry.entryId} entry={entry} hidden={i < coveredBelow} still={i === 0} />
-      ))}
-      {leaving.map((entry) => (
-        <RoutePage key={entry.entryId} entry={entry} hidden={false} still={false} closing onExited={() => exited(entry)} />
+      {pages.map(({ entry, hidden, still, closing }) => (
+        <RoutePage key={entry.entryId} entry={entry} hidden={hidden} still={still} closing={closing} onExited={closing ? () => exited(entry) : undefined} />
       ))}
     </div>
   );
