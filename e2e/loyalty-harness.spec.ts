@@ -80,3 +80,21 @@ test.describe('bonus history', () => {
     await expect(items(page)).toHaveCount(20);
   });
 });
+
+test('the mascot bubble: the hint above the squirrel, 1.5 times larger about its alignment point', async ({ page }) => {
+  await page.goto('/loyalty.html#mascot');
+  await page.evaluate(() => document.fonts.ready);
+  const centred = page.getByTestId('mascot-0').getByTestId('mascot-hint-bubble');
+  await expect(centred.getByText('бонусы')).toBeVisible();
+  await expect(centred.locator('img')).toHaveJSProperty('complete', true);
+  await page.screenshot({ path: 'test-results/mascot-hint-bubble.png', fullPage: true });
+  // 220 + 72 wide, scaled by 1.5, its right edge on the area's; top, centre and bottom as aligned.
+  for (const y of [-1, 0, 1]) {
+    const area = (await page.getByTestId(`mascot-${y}`).boundingBox())!;
+    const box = (await page.getByTestId(`mascot-${y}`).getByTestId('mascot-hint-bubble').boundingBox())!;
+    expect(box.width).toBeCloseTo(292 * 1.5, 0);
+    expect(box.x + box.width).toBeCloseTo(412, 0);
+    const expectedTop = area.y + ((y + 1) / 2) * (area.height - box.height);
+    expect(box.y).toBeCloseTo(expectedTop, 0);
+  }
+});

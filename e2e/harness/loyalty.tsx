@@ -1,5 +1,6 @@
 // The loyalty card's screens on their own (loyalty.html): the card page (#card), the home loyalty
-// section in each of its looks (#home) and the bonus history against the stand-in (#bonus-history),
+// section in each of its looks (#home), the bonus history against the stand-in (#bonus-history) and the
+// birthday onboarding's mascot bubble (#mascot),
 // for the screenshot and paging tests of e2e/loyalty-harness.spec.ts. Codes come from a fixed list
 // around the page's clock (the tests stop the clock), so every drawing is the same.
 
@@ -28,6 +29,7 @@ import { BirthdayBalanceHolder } from '../../src/features/loyalty/state/birthday
 import { BonusHistoryStateHolder } from '../../src/features/loyalty/state/bonus-history-state-holder';
 import { LoyaltyStateHolder } from '../../src/features/loyalty/state/loyalty-state-holder';
 import { NO_YX_PAY_SESSION } from '../../src/features/loyalty/state/yx-pay-session';
+import { MascotHintBubble } from '../../src/features/birthday-promotion/ui/mascot-hint-bubble';
 import { devApiClient } from '../../src/features/loyalty/testing/dev-api-client';
 import { plainTemplateRuntime, unavailableTemplateRuntime } from '../../src/features/loyalty/testing/plain-template-runtime';
 import { BonusHistoryPageView } from '../../src/features/loyalty/ui/bonus-history-page-view';
@@ -132,7 +134,22 @@ function bonusHistoryPage(): ReactNode {
   );
 }
 
+/** The mascot bubble anchored at the right edge of a phone-wide area: top, centre and bottom. */
+function mascotPage(): ReactNode {
+  const hint = [{ text: 'Выполняйте задания и получайте ' }, { text: 'бонусы', emphasised: true }, { text: ' ко дню рождения' }];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: '#ddd' }}>
+      {[{ x: 1, y: -1 }, { x: 1, y: 0 }, { x: 1, y: 1 }].map((alignment) => (
+        <div key={alignment.y} data-testid={`mascot-${alignment.y}`} style={{ position: 'relative', height: 300, overflow: 'hidden' }}>
+          <MascotHintBubble hint={hint} alignment={alignment} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 async function page(): Promise<ReactNode> {
+  if (location.hash === '#mascot') return mascotPage();
   if (location.hash === '#card') return cardPage();
   if (location.hash === '#bonus-history') return bonusHistoryPage();
   return homePage();
