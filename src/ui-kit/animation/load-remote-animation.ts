@@ -23,7 +23,7 @@ const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogTyp
 
 /**
  * Loads a player's animation once: from the cache at once when it is there, otherwise downloaded
- * (loading meanwhile) and cached. A player that has left the screen is not rebuilt, but a finished
+ * (loading meanwhile; players that ask during a download share it) and cached. A player that has left the screen is not rebuilt, but a finished
  * download is still cached; a failed one caches nothing, so the next player tries again.
  */
 export async function loadRemoteAnimation(source: RemoteAnimationSource, player: RemoteAnimationPlayer): Promise<void> {
@@ -42,7 +42,7 @@ export async function loadRemoteAnimation(source: RemoteAnimationSource, player:
   }
   if (player.isShown()) player.update({ loading: true, bytes: null, error: null });
   try {
-    const bytes = await source.fetchBytes(address);
+    const bytes = await source.download(address);
     source.cache.set(address, bytes);
     if (player.isShown()) player.update({ loading: false, bytes, error: null });
   } catch (error) {

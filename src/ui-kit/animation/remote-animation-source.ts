@@ -29,6 +29,7 @@ export class RemoteAnimationSource {
   readonly cache: AnimationCache;
   readonly fetchBytes: FetchBytes;
   private readonly contentUrl: () => string;
+  private readonly pending = new Map<string, Promise<Uint8Array>>();
 
   constructor(options: RemoteAnimationSourceOptions) {
     this.contentUrl = options.contentUrl;
@@ -40,6 +41,16 @@ export class RemoteAnimationSource {
    * The address of a short name: the content base address, "upload/MPanimation" and the name.
    * Anything but a single file name is refused, so a name cannot reach another path or host.
    */
+  /** Downloads an address; players that ask for it while its download runs share that download. */
+  download(address: string): Promise<Uint8Array> {
+    let pending = this.pending.get(address);
+    if (!pending) {
+      pending = this.fetchBytes(address).finally(() => this.pending.delete(address));
+      this.pending.set(address, pending);
+    }
+    return pending;
+  }
+
   addressOf(shortName: string): string {
     if (!SHORT_NAME.test(shortName)) throw new InvalidAnimationNameError(shortName);
     return `${this.contentUrl()}${ANIMATION_FOLDER}${shortName}`;

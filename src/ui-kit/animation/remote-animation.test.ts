@@ -80,6 +80,19 @@ describe('loadRemoteAnimation against the stand-in content service', () => {
     expect(requests()[0]!.headers.authorization).toBeUndefined();
   });
 
+  it('players that ask while the download runs share it', async () => {
+    dev.state.addOverride({ method: 'GET', path: ANIMATION_PATH, delayMs: 100, times: 1 });
+    const s = source();
+    const players = [player('/no_reviews_product.json'), player('/no_reviews_product.json')];
+    await Promise.all(players.map((p) => loadRemoteAnimation(s, p)));
+    expect(players.map((p) => p.states.map((st) => st.loading))).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(players[1]!.states[1]!.bytes).toBe(players[0]!.states[1]!.bytes);
+    expect(requests()).toHaveLength(1);
+  });
+
   it('a failed download shows the error, caches nothing, and the next player tries again', async () => {
     const s = source();
     dev.state.setScenario('animations.unavailable', true);
