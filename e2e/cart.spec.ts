@@ -8,6 +8,7 @@ import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { HARNESS_URL } from './harness/harness-url';
+import { tapOutside } from './support/app';
 import { expect, test } from './support/test';
 
 test.use({ baseURL: HARNESS_URL });
@@ -39,7 +40,8 @@ async function seed(page: Page, id: string, guid: string, count: number): Promis
 
 /** Taps the darkened page above a sheet. */
 async function dismissSheet(page: Page): Promise<void> {
-  await page.getByTestId('sheet-barrier').last().click({ position: { x: 200, y: 40 } });
+  await expect(page.getByTestId('sheet-barrier').last()).toBeAttached();
+  await tapOutside(page);
 }
 
 const tile = (page: Page, guid: string) => page.getByRole('region', { name: `Плитка ${guid}` });

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { tapOutside, waitForFirstScreen } from './support/app';
 import { waitForInStockPage } from './support/catalog';
 import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrder, serverOrders } from './support/orders';
 import { pickShopOnMap, withStoredShop } from './support/shops';
@@ -78,4 +78,32 @@ test('two quick taps on "Оформить" place exactly one order', async ({ pa
   const checkouts = (await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'));
   expect(checkouts).toHaveLength(1);
   expect((await serverOrders(page)).filter((o) => o.id > 5000)).toHaveLength(1);
+});
+
+test('a double tap on "Оформить" opens the shop check once and leaves it open: the second tap does not dismiss it', async ({ page, request, devApi }) => {
+  test.setTimeout(60_000);
+  await withStoredShop(page);
+  await signIn(page);
+  await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
+  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+  const order = page.getByRole('button', { name: 'Оформить' });
+  await expect(order).toBeEnabled({ timeout: 10_000 });
+  // Once, so the sheet's code is at hand and it rises at once, as on a phone that has shown it before.
+  const accept = page.getByTestId('accept-cart');
+  await order.click();
+  await expect(accept).toBeVisible();
+  await tapOutside(page);
+  await expect(accept).toHaveCount(0);
+  await page.waitForTimeout(800);
+  // A finger's double tap: the sheet rises at the first tap, so the second lands on its darkened page.
+  await order.click();
+  await expect(page.getByTestId('sheet-barrier')).toBeAttached();
+  await page.mouse.click(200, 40);
+  await expect(accept).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(accept).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await accept.getByRole('button', { name: 'Всё верно' }).click();
+  await expect(page.getByTestId('order-confirmation')).toBeVisible({ timeout: 10_000 });
+  expect((await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'))).toHaveLength(1);
 });

@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { pullToRefresh, waitForFirstScreen } from './support/app';
+import { pullToRefresh, tapOutside, waitForFirstScreen } from './support/app';
 import { orderProducts, placeDemoOrder, productsIn, serverOrder } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { signInOnProfile } from './support/sign-in';
@@ -44,7 +44,7 @@ test.describe('online orders', () => {
     const sheet = page.getByTestId('pickup-qr-sheet');
     await expect(sheet.getByTestId('pickup-qr')).toHaveAttribute('data-payload', new RegExp(`^ClientOrder&${order.number}&\\d{8}T\\d{6}$`));
     await expect(sheet.getByRole('img', { name: 'QR-код заказа' })).toBeVisible();
-    await page.getByTestId('sheet-barrier').last().click({ position: { x: 200, y: 40 } });
+    await tapOutside(page);
     await expect(sheet).toHaveCount(0);
 
     await active.getByText(`Заказ №${order.number}`).click();

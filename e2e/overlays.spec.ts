@@ -5,6 +5,7 @@
 import { request as playwrightRequest, type Page } from '@playwright/test';
 
 import { HARNESS_URL } from './harness/harness-url';
+import { tapOutside } from './support/app';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -165,7 +166,7 @@ test.describe('back-end alerts', () => {
     await expect(icon).toHaveJSProperty('tagName', 'IMG');
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(125);
     expect(await page.evaluate(() => (window as unknown as { __alertIconScriptRan?: boolean }).__alertIconScriptRan)).toBeUndefined();
-    await page.mouse.click(10, 10);
+    await tapOutside(page, 10, 10);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Участвовать' }).click();
     const [confirm] = await devApi.waitForRequests({ method: 'GET', path: '/api/v2/alerts/confirm' });

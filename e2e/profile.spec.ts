@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { selectShopScreen, STORED_SHOP, withStoredShop } from './support/shops';
@@ -272,7 +272,7 @@ test.describe('the profile tab', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: 'Ошибка' });
     await expect(dialog.getByText('Сервис профилей недоступен')).toBeVisible();
     // the dialog has no button: a tap beside it closes it
-    await page.mouse.click(206, 300);
+    await tapOutside(page, 206, 300);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Не удалось загрузить')).toBeVisible();
     await page.getByRole('button', { name: 'Обновить' }).click();

@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
+import { tapOutside } from './support/app';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
@@ -83,7 +84,7 @@ test.describe('update check', () => {
     await expect(prompt.getByRole('button', { name: 'Позже' })).toHaveCount(0);
 
     // Neither a tap outside nor the back key closes it.
-    await page.mouse.click(200, 40);
+    await tapOutside(page);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(600);
     await expect(prompt).toBeVisible();

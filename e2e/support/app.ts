@@ -57,3 +57,15 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     set(false);
   });
 }
+
+/** How long a sheet's or dialog's darkened page ignores taps after it showed (the app's barrier grace). */
+const BARRIER_GRACE_MS = 400;
+
+/**
+ * A tap on the darkened page around a sheet or dialog, once it has been up long enough to take one:
+ * a tap in its first moments is taken for the second tap of the one that opened it.
+ */
+export async function tapOutside(page: Page, x = 200, y = 40): Promise<void> {
+  await page.waitForTimeout(BARRIER_GRACE_MS + 100);
+  await page.mouse.click(x, y);
+}

@@ -114,6 +114,7 @@ export { ProductGrid, StaticProductGrid, type ProductGridProps, type ProductGrid
 export { tileAspectRatio, gridCell, GRID_GAP, GRID_SIDE_PADDING } from './ui/product-grid-geometry';
 export { ProductTileSkeleton, ProductGridSkeleton, ChipRowSkeleton, ChipSkeleton } from './ui/catalog-skeletons';
 export { CategoryProductList, openProductFromCategory } from './ui/product-list-page';
+export { ProductsListHolderContext, useProductsListHolder } from './ui/products-list-holder-context';
 export { openProduct } from './ui/open-product';
 export { SortButton } from './ui/sort-button';
 export { AvailabilityChip, FiltersButton } from './ui/list-toolbar-controls';

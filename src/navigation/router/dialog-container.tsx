@@ -1,8 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useBarrierTap } from '#/ui-kit/overlays/barrier/use-barrier-tap';
 import styles from './router.module.css';
-
-/** A tap outside this soon after the dialog showed is the second tap of the one that opened it. */
-export const DIALOG_DISMISS_GRACE_MS = 400;
 
 export interface DialogContainerProps {
   readonly label: string;
@@ -13,14 +11,8 @@ export interface DialogContainerProps {
 
 /** The container of a page shown as a modal dialog: the page unchanged, centred over a backdrop. */
 export function DialogContainer({ label, onDismiss, children }: DialogContainerProps) {
-  const shownAt = useRef<number | null>(null);
-  useEffect(() => {
-    shownAt.current = performance.now();
-  }, []);
-  const dismiss = () => {
-    if (shownAt.current === null || performance.now() - shownAt.current < DIALOG_DISMISS_GRACE_MS) return;
-    onDismiss();
-  };
+  // A tap outside just after the dialog showed is the second tap of the one that opened it.
+  const dismiss = useBarrierTap(onDismiss);
   return (
     <div className={styles.modalLayer}>
       <div className={styles.backdrop} data-testid="dialog-backdrop" onClick={dismiss} />

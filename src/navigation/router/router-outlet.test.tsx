@@ -8,6 +8,7 @@ import { AppRouter } from './app-router';
 import { PageRouteInfo } from './page-route-info';
 import type { PageProps, RouteDeclaration } from './route-declaration';
 import { RouterOutlet } from './router-outlet';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 afterEach(cleanup);
 
@@ -63,6 +64,7 @@ describe('the router outlet', () => {
     });
     expect(screen.getByRole('dialog', { name: 'PickerSheet' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'FirstHome' })).toBeTruthy();
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(router.stack.map((e) => e.name)).not.toContain('PickerSheet');
     // The closed sheet lowers itself before it leaves the page.

@@ -24,6 +24,7 @@ export {
 } from './snack-bar/app-snackbar-content';
 export { swipeDismisses, elasticOut, SnackBarMotion } from './snack-bar/snack-bar-motion';
 
+export { useBarrierTap, BARRIER_TAP_GRACE_MS } from './barrier/use-barrier-tap';
 export type { AppModalSheetProps } from './sheet/app-modal-sheet';
 export type { AppDraggableSheetProps, DraggableSheetController } from './sheet/app-draggable-sheet';
 export { showAppBottomModal, useAppBottomModal, type AppBottomModalOptions } from './sheet/show-app-bottom-modal';

@@ -8,6 +8,7 @@ import { AppOverlays, ModalStack, OverlayStore } from '#/ui-kit/overlays';
 import { AlertRequestSender } from '../data/alert-request-sender';
 import type { AlertServices } from './alert-services';
 import { AppModalPresenter } from './app-modal-presenter';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 let api: TestServer;
 let holder: ErrorCatchUserHolder;
@@ -67,6 +68,7 @@ describe('dialog alerts', () => {
     expect(within(dialog).getByText('Акция закончилась')).not.toBeNull();
     expect(within(dialog).queryByRole('heading')).toBeNull();
     expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(holder.state.errorToUser).toBeNull();
@@ -83,6 +85,7 @@ describe('dialog alerts', () => {
         { text: 'Вторая', event: 'close', type: 'ghost' },
       ],
     });
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(screen.getByRole('dialog')).not.toBeNull();
     expect(screen.getByRole('heading', { name: 'Внимание' })).not.toBeNull();
@@ -156,6 +159,7 @@ describe('bottom modal alerts', () => {
     const sheet = screen.getByRole('dialog', { name: 'Новое' });
     expect(within(sheet).getByRole('heading', { name: 'Новое' })).not.toBeNull();
     expect(within(sheet).getByText('Подзаголовок')).not.toBeNull();
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(holder.state.errorToUser).toBeNull();
@@ -164,6 +168,7 @@ describe('bottom modal alerts', () => {
   it('with is_dismissible false a tap outside does nothing', () => {
     mount();
     raise({ type: 'bottom_modal', title: 'Важно', is_dismissible: false });
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(screen.getByRole('dialog', { name: 'Важно' })).not.toBeNull();
     expect(holder.state.errorToUser).not.toBeNull();

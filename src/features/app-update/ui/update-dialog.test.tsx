@@ -7,6 +7,7 @@ import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
 import { UpdateInfo } from '../data/update-info';
 import { checkForUpdate, showUpdateDialog } from './show-update-dialog';
 import { storeLinkUrl } from './store-link-launcher';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 const info = UpdateInfo.create({
   storeName: 'RuStore',
@@ -46,6 +47,7 @@ describe('the update prompt', () => {
   it('soft: a tap outside closes it too', async () => {
     const modals = mount();
     act(() => void showUpdateDialog(modals, info, true));
+    passBarrierGrace();
     await act(async () => fireEvent.click(screen.getByTestId('sheet-barrier')));
     expect(modals.open).toHaveLength(0);
   });
@@ -55,6 +57,7 @@ describe('the update prompt', () => {
     const openStore = vi.fn(async () => undefined);
     act(() => void showUpdateDialog(modals, info, false, openStore));
     expect(screen.queryByRole('button', { name: 'Позже' })).toBeNull();
+    passBarrierGrace();
     await act(async () => fireEvent.click(screen.getByTestId('sheet-barrier')));
     expect(modals.open).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));

@@ -12,6 +12,7 @@ import { ProductsListStateHolder } from '../state/products-list-state-holder';
 import { openCatalogFilters } from './open-catalog-filters';
 import { openProduct } from './open-product';
 import { ProductListView } from './product-list-view';
+import { ProductsListHolderContext } from './products-list-holder-context';
 
 /** Reports the tap on a tile of a category list and opens the product. */
 export function openProductFromCategory(product: CatalogProduct): void {
@@ -56,16 +57,18 @@ function HeldProductList({ category, holder }: { readonly category: CatalogCateg
   const [onSelectShop] = useState(() => () => void appRouter().push(SelectShopRoute({})));
   return (
     <CurrentShopListener onChanged={() => void holder.reloadProductList(category.id)}>
-      <ProductListView
-        holder={holder}
-        watcher={watcher}
-        connected={connected}
-        category={category}
-        onOpenProduct={openProductFromCategory}
-        onOpenSearch={() => void appRouter().push(SearchProductsRoute())}
-        onOpenFilters={onOpenFilters}
-        onSelectShop={onSelectShop}
-      />
+      <ProductsListHolderContext.Provider value={holder}>
+        <ProductListView
+          holder={holder}
+          watcher={watcher}
+          connected={connected}
+          category={category}
+          onOpenProduct={openProductFromCategory}
+          onOpenSearch={() => void appRouter().push(SearchProductsRoute())}
+          onOpenFilters={onOpenFilters}
+          onSelectShop={onSelectShop}
+        />
+      </ProductsListHolderContext.Provider>
     </CurrentShopListener>
   );
 }

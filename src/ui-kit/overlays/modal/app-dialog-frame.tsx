@@ -1,11 +1,12 @@
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 
+import { useBarrierTap } from '../barrier/use-barrier-tap';
 import styles from './app-dialog-frame.module.css';
 
 export interface AppDialogFrameProps {
   readonly children: ReactNode;
-  /** A tap outside the dialog; absent: such taps do nothing. */
+  /** A tap outside the dialog (once it has shown a moment); absent: such taps do nothing. */
   readonly onDismiss?: () => void;
   /** The dialog has been closed: it fades out, then `onExited` runs. */
   readonly closing?: boolean;
@@ -17,6 +18,7 @@ const FADE_S = 0.15;
 
 /** A modal dialog: a white card with 16 px corners, centred over the darkened page. */
 export function AppDialogFrame({ children, onDismiss, closing = false, onExited, label }: AppDialogFrameProps) {
+  const barrierTap = useBarrierTap(onDismiss && !closing ? onDismiss : undefined);
   return (
     <div className={styles.layer}>
       <motion.div
@@ -25,7 +27,7 @@ export function AppDialogFrame({ children, onDismiss, closing = false, onExited,
         initial={{ opacity: 0 }}
         animate={{ opacity: closing ? 0 : 1 }}
         transition={{ duration: FADE_S }}
-        onClick={onDismiss && !closing ? onDismiss : undefined}
+        onClick={barrierTap}
       />
       <motion.div
         role="dialog"

@@ -8,6 +8,7 @@ import { showAppBottomModal } from '../sheet/show-app-bottom-modal';
 import { ModalHost } from './modal-host';
 import { useModalScope } from './modal-scope';
 import { ModalStack } from './modal-stack';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 afterEach(cleanup);
 
@@ -68,6 +69,7 @@ describe('ModalHost', () => {
       void stack.show(<p>Диалог</p>, { kind: 'dialog', dismissible: false });
       void stack.show(<AppPopButton look={AppPopButtonType.shadow} popOnTap />, { kind: 'page', label: 'Страница' });
     });
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(stack.open).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppModalSheet } from './app-modal-sheet';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 afterEach(cleanup);
 
@@ -15,9 +16,24 @@ describe('AppModalSheet', () => {
       </AppModalSheet>,
     );
     expect(screen.getByRole('dialog', { name: 'Фильтры' }).textContent).toContain('Содержимое');
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(onPop).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the darkened page just after it showed is the second tap of the one that opened it', () => {
+    const onPop = vi.fn();
+    render(
+      <AppModalSheet onPop={onPop}>
+        <p>Содержимое</p>
+      </AppModalSheet>,
+    );
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(onPop).not.toHaveBeenCalled();
+    passBarrierGrace();
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(onPop).toHaveBeenCalledTimes(1);
   });
 
   it('a sheet that is not dismissible ignores taps on the darkened page', () => {
@@ -27,6 +43,7 @@ describe('AppModalSheet', () => {
         <p>Содержимое</p>
       </AppModalSheet>,
     );
+    passBarrierGrace();
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     expect(onPop).not.toHaveBeenCalled();
   });

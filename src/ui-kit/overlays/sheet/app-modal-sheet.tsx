@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 
 import { AppResizableSheet, SHEET_HANDLE_HEIGHT } from '#/ui-kit/icon-buttons/app-resizable-sheet';
 import { SheetDragController } from './sheet-drag-controller';
+import { useBarrierTap } from '../barrier/use-barrier-tap';
 import { SheetMotion, barrierOpacity, sheetBottomOffset, sheetHeightFor, sheetMaxHeight, type SheetDragEvent } from './sheet-gesture';
 import { VelocityTracker } from './velocity-tracker';
 import styles from './app-modal-sheet.module.css';
@@ -185,6 +186,8 @@ export function AppModalSheet({
     };
   }, [dispatch, draggable, offset]);
 
+  const barrierTap = useBarrierTap(barrierDismissible && !closing ? () => callbacks.current.onPop() : undefined);
+
   // The sheet is as high as its handle area and content together.
   const onContentHeight = (h: number) => setContentHeight(h + SHEET_HANDLE_HEIGHT);
 
@@ -194,7 +197,7 @@ export function AppModalSheet({
         className={styles.barrier}
         style={{ opacity: barrier }}
         data-testid="sheet-barrier"
-        onClick={barrierDismissible && !closing ? () => callbacks.current.onPop() : undefined}
+        onClick={barrierTap}
       />
       <motion.div ref={sheetRef} className={styles.sheet} style={{ y }} role="dialog" aria-modal="true" aria-label={label}>
         <AppResizableSheet
