@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteTemplate } from '../data/remote-template';
 import { TemplateData } from '../runtime/template-data';
 import { MAX_TEMPLATE_CALLS } from '../runtime/render-template';
@@ -67,6 +67,32 @@ describe('a template that fans out', () => {
     expect(screen.queryByText('placeholder') !== null).toBe(!drawnWhole);
     expect(leaves).toBeLessThanOrEqual(MAX_TEMPLATE_CALLS);
     if (drawnWhole) expect(leaves).toBe(2 ** levels);
+  });
+});
+
+describe('TemplateView: a template that never arrives', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows its failure only after the attempts at 0, 2, 7 and 17 s, and its retry asks again', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { manager, show } = setup();
+    const attempts: number[] = [];
+    vi.spyOn(manager, 'ensureTemplatesLoaded').mockImplementation(async () => {
+      attempts.push(Date.now());
+      throw new Error('offline');
+    });
+    const reload = vi.spyOn(manager, 'reloadTemplate').mockResolvedValue(false);
+    show({ templateKey: 'never', loadingPlaceholder: <p>loading</p>, errorBuilder: (retry) => <button onClick={retry}>Повторить</button> });
+    await act(() => vi.advanceTimersByTimeAsync(16_999));
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByText('Повторить')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(attempts).toEqual([0, 2_000, 7_000, 17_000]);
+    expect(screen.getByText('Повторить')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(attempts).toHaveLength(4);
+    await act(async () => fireEvent.click(screen.getByText('Повторить')));
+    expect(reload).toHaveBeenCalledWith('never');
   });
 });
 
