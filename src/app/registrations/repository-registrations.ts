@@ -22,6 +22,7 @@ const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
+const raffles = () => import('#/features/raffles/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
 const surveys = () => import('#/features/surveys/registrations');
@@ -85,7 +86,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 70, type: 'CatalogRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.CatalogRepository, () => new m.CatalogRepository())) },
   { no: 71, type: 'SurveysRepository', lifetime: 'factory', load: fromModule(surveys, (m) => bind(m.SurveysRepository, () => new m.SurveysRepository())) },
   { no: 75, type: 'FileSource', lifetime: 'factory' },
-  { no: 76, type: 'PromosRepository', lifetime: 'factory' },
+  { no: 76, type: 'PromosRepository', lifetime: 'factory', load: fromModule(raffles, (m) => bind(m.PromosRepository, () => new m.PromosRepository())) },
   { no: 77, type: 'AddressHintsRepository', lifetime: 'factory' },
   { no: 79, type: 'SearchRepository', lifetime: 'singleton', load: fromModule(search, (m) => bind(m.SearchProductsRepository, () => new m.SearchProductsRepository())) },
   { no: 80, type: 'FastPaymentSystemRepository', lifetime: 'factory', load: loaded(() => bind(FastPaymentSystemRepository, () => new FastPaymentSystemRepository())) },

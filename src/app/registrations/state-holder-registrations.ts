@@ -23,6 +23,7 @@ const orders = () => import('#/features/orders/registrations');
 const product = () => import('#/features/product/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
+const raffles = () => import('#/features/raffles/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
@@ -170,7 +171,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 125, type: 'TransactionsHolder', lifetime: 'lazySingleton', dependsOn: ['TransactionsRepository'], load: fromModule(purchaseHistory, (m) => bind(m.TransactionsStateHolder, m.createTransactionsStateHolder)) },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory', dependsOn: ['BannerProductsRepository'] },
-  { no: 132, type: 'PromosHolder', lifetime: 'lazySingleton', dependsOn: ['PromosRepository', 'AppStore'] },
+  {
+    no: 132,
+    type: 'PromosHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['PromosRepository', 'AppStore'],
+    load: fromModule(raffles, (m) => bind(m.RafflesStateHolder, () => new m.RafflesStateHolder(() => getService(m.PromosRepository)))),
+  },
   { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: loaded(() => bind(AppSettingsHolder, createAppSettingsHolder)) },
   { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },
   { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },

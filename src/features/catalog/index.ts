@@ -36,7 +36,7 @@ export { ContentDisplayOrder } from './data/content-display-order';
 export { FavoriteButtonType } from './data/favorite-button-type';
 export { NoRecommendationsFailure, ProductNotFoundFailure } from './data/catalog-failures';
 export { CATALOG_FLAGS } from './data/catalog-flags';
-export { defaultClients, getReading, withoutEmpty, type ClientsSource } from './data/catalog-request';
+export { defaultClients, getReading, getClassified, withoutEmpty, type ClientsSource } from './data/catalog-request';
 export { logCatalogError, logFavoritesError, logInfo } from './data/catalog-log';
 export { CatalogRepository, type ProductsPageRequest } from './data/catalog-repository';
 export { ProductsCountRepository } from './data/products-count-repository';

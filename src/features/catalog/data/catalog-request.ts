@@ -31,7 +31,10 @@ export async function getReading<T>(clients: ClientsSource, request: CatalogGet,
 /** As `getReading`, with the failure passed through `classifyFailure` instead. */
 export async function getClassified<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
   try {
-    const response = await clients().mainClient.get(request.path, { query: request.query, options: { flags: request.flags, exactNumbersUnder: EXACT_PRICES } });
+    const response = await clients().mainClient.get(request.path, {
+      query: request.query,
+      options: { flags: request.flags, signal: request.signal, exactNumbersUnder: EXACT_PRICES },
+    });
     return read(response.data);
   } catch (error) {
     throw classifyFailure(error);
