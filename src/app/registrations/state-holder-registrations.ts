@@ -24,6 +24,7 @@ const product = () => import('#/features/product/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const raffles = () => import('#/features/raffles/registrations');
+const surveys = () => import('#/features/surveys/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
@@ -258,7 +259,14 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
       ),
     ),
   },
-  { no: 164, type: 'SurveyTriggerHolder', lifetime: 'singleton', dependsOn: ['SurveyTriggerSource', 'UserHolder'] },
+  {
+    no: 164,
+    type: 'SurveyTriggerHolder',
+    lifetime: 'singleton',
+    dependsOn: ['SurveyTriggerSource', 'UserHolder'],
+    // The partner surveys, whose first newly loaded one a hosting screen opens by itself.
+    load: fromModule(surveys, (m) => bind(m.ZevSurveysStateHolder, m.createZevSurveysStateHolder)),
+  },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'], load: fromModule(coupons, (m) => bind(m.CouponsStateHolder, m.createCouponsStateHolder)) },

@@ -55,6 +55,7 @@ const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const reviews = () => import('#/features/reviews/registrations');
+const surveys = () => import('#/features/surveys/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 export const appProviderRows: readonly AppProviderRow[] = [
@@ -103,7 +104,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 37, type: 'GiftCertificatesHolder', how: 'R' },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R' },
   { no: 39, type: 'PromosHolder', how: 'R' },
-  { no: 40, type: 'SurveyTriggerHolder', how: 'R' },
+  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder)) },
 ];
 
 /** The instances the root app offers to every screen, by key. */
