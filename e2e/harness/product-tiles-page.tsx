@@ -1,7 +1,6 @@
 // The catalogue's product tile in its variants (#product-tiles), at phone size, pinned by screenshots:
 // a regular price, a promotion price with its limit, stickers, out of stock (no price, not for sale),
-// no picture. Prices are the stand-in's price templates, drawn by the app's template manager; the
-// stickers are drawn here by a stand-in of the sticker templates the stand-in does not serve yet.
+// no picture. Prices and stickers are the stand-in's templates, drawn by the app's template manager.
 
 import { serviceRegistry } from '#/core/registry';
 import { templateTileSlots } from '#/features/bdui';
@@ -54,17 +53,7 @@ const TILES: readonly [string, CatalogProduct][] = [
   ['no-picture', CatalogProduct.create({ id: 1005, guid: 'tile-nopic', name: 'Яйцо куриное С1, 10 шт', mainPhoto: null, prices: { type: 'regular', display_price: 119.9 }, salePermission: true })],
 ];
 
-const STICKER_COLORS: Record<string, string> = { new: '#2E7D32', hit: '#E31C23', discount: '#E31C23' };
-
-const slots: ProductTileSlots = {
-  ...templateTileSlots,
-  ...cartTileSlots,
-  sticker: (sticker) => (
-    <span style={{ padding: '2px 6px', borderRadius: 8, background: STICKER_COLORS[String(sticker['type'])] ?? '#303336', color: '#FFFFFF', font: '600 10px/14px Montserrat', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', boxSizing: 'border-box' }}>
-      {String(sticker['text'] ?? '')}
-    </span>
-  ),
-};
+const slots: ProductTileSlots = { ...templateTileSlots, ...cartTileSlots };
 
 /** Two tiles a row, at the size the category grid gives them at 412 wide. */
 export function ProductTilesPage() {

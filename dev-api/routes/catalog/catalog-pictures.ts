@@ -44,13 +44,13 @@ export function productSvg(product: ProductRecord, n: number): string {
   );
 }
 
-/** A category's picture: shapes in its colour, no text (the tile writes the category's name over it). */
+/** A category's picture: shapes in its colour in its lower half, no text (the tile writes the category's name over its top). */
 export function categorySvg(category: { readonly name: string; readonly color?: string }): string {
   const color = category.color ?? '#FF2851';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">` +
     `<rect width="300" height="300" rx="24" fill="${color}" opacity="0.18"/>` +
-    `<circle cx="220" cy="90" r="60" fill="${color}" opacity="0.55"/><rect x="40" y="150" width="120" height="100" rx="18" fill="${color}"/>` +
+    `<circle cx="225" cy="215" r="50" fill="${color}" opacity="0.55"/><rect x="40" y="165" width="120" height="100" rx="18" fill="${color}"/>` +
     `</svg>`
   );
 }

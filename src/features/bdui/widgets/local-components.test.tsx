@@ -108,6 +108,15 @@ describe('pictures', () => {
   });
 
   it.each([
+    ['untinted', {}],
+    ['tinted', { color: 0xffffffff }],
+    ['tinted and blended', { color: 0xffffffff, blendMode: 'multiply' }],
+  ])('an %s picture is named by its semantics label', (_name, args) => {
+    renderTemplateJson(call('SvgPicture', { asset: 'assets/icons/cart.svg', semanticsLabel: 'В корзину', ...args }));
+    expect(screen.getByRole('img', { name: 'В корзину' })).toBeTruthy();
+  });
+
+  it.each([
     [{ src: 'https://cdn.corvane.example/a.png' }, 'https://cdn.corvane.example/a.png'],
     [{ url: '', src: 'https://cdn.corvane.example/b.png' }, 'https://cdn.corvane.example/b.png'],
     [{ url: 'https://cdn.corvane.example/c.png', src: 'https://cdn.corvane.example/b.png' }, 'https://cdn.corvane.example/c.png'],

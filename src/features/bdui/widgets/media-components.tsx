@@ -97,7 +97,7 @@ function firstText(source: ArgumentSource, keys: readonly (string | false)[]): s
 }
 
 /** A picture's shape painted in a colour: the picture becomes a mask over the colour. */
-function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode, picture: ReactNode): ReactNode {
+function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode, picture: ReactNode, label: string | null): ReactNode {
   const mask = `url("${uri}") center / contain no-repeat`;
   if (blend === 'clear') return <span style={box} />;
   if (blend === 'dst' || blend === 'dstOver' || blend === 'dstIn' || blend === 'dstATop') return picture;
@@ -110,7 +110,7 @@ function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode
       </span>
     );
   }
-  return <span role="img" style={{ ...box, display: 'inline-block', background: color, WebkitMask: mask, mask }} />;
+  return <span role="img" aria-label={label ?? undefined} style={{ ...box, display: 'inline-block', background: color, WebkitMask: mask, mask }} />;
 }
 
 const SvgPicture: ComponentBuilder = (_, source) => {
@@ -159,7 +159,7 @@ const SvgPicture: ComponentBuilder = (_, source) => {
   );
   if (!tint) return <span style={{ ...box, display: 'inline-block' }}>{picture}</span>;
   const blend = decodeEnum(source, ['blendMode'], BLEND_MODES) ?? 'srcIn';
-  return tinted(uri, tint, box, blend, picture);
+  return tinted(uri, tint, box, blend, picture, label);
 };
 
 export const mediaComponents = { NetworkImage, SvgPicture };
