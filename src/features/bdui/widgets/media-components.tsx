@@ -97,7 +97,7 @@ function firstText(source: ArgumentSource, keys: readonly (string | false)[]): s
 }
 
 /** A picture's shape painted in a colour: the picture becomes a mask over the colour. */
-function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode, picture: ReactNode, label: string | null): ReactNode {
+function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode, picture: ReactNode, label: string | undefined): ReactNode {
   const mask = `url("${uri}") center / contain no-repeat`;
   if (blend === 'clear') return <span style={box} />;
   if (blend === 'dst' || blend === 'dstOver' || blend === 'dstIn' || blend === 'dstATop') return picture;
@@ -110,7 +110,7 @@ function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode
       </span>
     );
   }
-  return <span role="img" aria-label={label ?? undefined} style={{ ...box, display: 'inline-block', background: color, WebkitMask: mask, mask }} />;
+  return <span role="img" aria-label={label} style={{ ...box, display: 'inline-block', background: color, WebkitMask: mask, mask }} />;
 }
 
 const SvgPicture: ComponentBuilder = (_, source) => {
