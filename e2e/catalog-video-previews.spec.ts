@@ -40,6 +40,13 @@ function fullyShownAreas(page: Page, guids: readonly string[]): Promise<{ guid: 
 const videoRuns = (preview: Locator) =>
   preview.getByTestId('network-video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted);
 
+/**
+ * Moves the preview's video to about half a second before its end (the stand-in's video is four
+ * seconds long; a recorded WebM may not know its duration before it has played through once).
+ */
+const nearItsEnd = (preview: Locator) =>
+  preview.getByTestId('network-video').evaluate((v: HTMLVideoElement) => (v.currentTime = Number.isFinite(v.duration) ? v.duration - 0.5 : 3.4));
+
 /** Opens the dairy list and gives the guids of its in-stock page's products with a video first. */
 async function openDairyWithVideos(page: Page, devApi: Parameters<typeof openCategoryList>[1]): Promise<string[]> {
   const reply = page.waitForResponse((r) => /\/api\/v3\/products\/?\?/.test(r.url()) && r.url().includes('remnants_in_shop'));
@@ -82,11 +89,12 @@ test.describe('video previews in the catalogue list', () => {
     await expect.poll(() => videoRuns(previews(page)), { timeout: 10_000 }).toBe(true);
     await page.screenshot({ path: testInfo.outputPath('video-preview-next.png') });
 
-    // Its video ends (sped up here): the other of the two plays, and the ended one does not start again.
-    await previews(page).getByTestId('network-video').evaluate((v: HTMLVideoElement) => (v.playbackRate = 8));
+    // Its video ends (brought near its end here): the other of the two plays, and the ended one does not start again.
+    await nearItsEnd(previews(page));
     const other = pair.find((guid) => guid !== next)!;
     await expect.poll(() => playingGuid(page), { timeout: 10_000 }).toBe(other);
-    await previews(page).getByTestId('network-video').evaluate((v: HTMLVideoElement) => (v.playbackRate = 8));
+    await expect.poll(() => videoRuns(previews(page)), { timeout: 10_000 }).toBe(true);
+    await nearItsEnd(previews(page));
     await expect.poll(() => playingGuid(page), { timeout: 10_000 }).toBeNull();
     await page.waitForTimeout(1000);
     expect(await playingGuid(page)).toBeNull();

@@ -5,16 +5,17 @@ const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
 
 /**
  * Calls `onChange` with the element's visible fraction (0.0 to 1.0) whenever it changes, while the
- * calling component is mounted; the observer is disconnected on unmount.
+ * calling component is mounted and `enabled`; the observer is disconnected on unmount and while
+ * not enabled (enabled again, it reports the fraction of that moment first).
  */
-export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (fraction: number) => void): void {
+export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (fraction: number) => void, enabled = true): void {
   const callback = useRef(onChange);
   useEffect(() => {
     callback.current = onChange;
   });
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
+    if (!enabled || !element || typeof IntersectionObserver === 'undefined') return;
     let last: number | null = null;
     let live = true;
     const observer = new IntersectionObserver(
@@ -34,5 +35,5 @@ export function useVisibleFraction(ref: RefObject<Element | null>, onChange: (fr
       live = false;
       observer.disconnect();
     };
-  }, [ref]);
+  }, [ref, enabled]);
 }

@@ -85,10 +85,22 @@ describe('the tiles’ video previews', () => {
     settingsWith(order);
     const tracker = new VideoPreviewTracker();
     tiles(tracker, [product(4), product(8)]);
-    show(0, 1);
-    show(1, 1);
+    // such an area does not even watch the screen
+    expect(FakeIntersectionObserver.live.size).toBe(0);
     expect(shown(tracker)).toEqual([]);
     expect(playing()).toEqual([]);
+  });
+
+  it('settings that arrive with the media content first start the previews of the tiles in view', () => {
+    const settings = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
+    serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);
+    const tracker = new VideoPreviewTracker();
+    tiles(tracker, [product(4), product(5, false)]);
+    expect(FakeIntersectionObserver.live.size).toBe(0);
+    act(() => settings.updateSettingsState(AsyncValue.data(AppSettings.create({ contentDisplayOrder: MEDIA_FIRST }))));
+    expect(FakeIntersectionObserver.live.size).toBe(1);
+    show(0, 1);
+    expect(playing()).toEqual([0]);
   });
 
   it('a product without a video preview never joins; one with it plays in the compact areas too', () => {
@@ -100,7 +112,8 @@ describe('the tiles’ video previews', () => {
         <ProductTileImageSquare product={product(16)} />
       </VideoPreviewTrackerContext.Provider>,
     );
-    act(() => FakeIntersectionObserver.of(screen.getByTestId('product-image-tall')).show(1));
+    // only the area that could play watches the screen
+    expect(() => FakeIntersectionObserver.of(screen.getByTestId('product-image-tall'))).toThrow();
     act(() => FakeIntersectionObserver.of(screen.getByTestId('product-image-square')).show(1));
     expect(shown(tracker)).toEqual([16]);
     expect(within(screen.getByTestId('product-image-square')).getByTestId('tile-video-preview')).toBeTruthy();

@@ -34,13 +34,17 @@ export function useVideoPreviewVisibility(ref: RefObject<Element | null>, produc
   const tracker = useVideoPreviewTracker();
   const mediaFirst = useHolderSelector(settingsHolder(), mediaComesFirst);
   const hasPreview = useMemo(() => productVideoPreview(product) !== null, [product]);
-  const [fullyVisible, setFullyVisible] = useState(false);
-  useVisibleFraction(ref, (fraction) => setFullyVisible(fraction === 1));
+  // Only an area that could play watches the screen (most products have no video); what it saw
+  // before it stopped watching is forgotten.
+  const eligible = tracker !== null && hasPreview && mediaFirst;
+  const [seen, setSeen] = useState({ eligible, fullyVisible: false });
+  if (seen.eligible !== eligible) setSeen({ eligible, fullyVisible: false });
+  useVisibleFraction(ref, (fraction) => setSeen((last) => (last.fullyVisible === (fraction === 1) ? last : { ...last, fullyVisible: fraction === 1 })), eligible);
   const latest = useRef(product);
   useEffect(() => {
     latest.current = product;
   });
-  const wanted = tracker !== null && hasPreview && mediaFirst && fullyVisible;
+  const wanted = eligible && seen.eligible && seen.fullyVisible;
   // Keyed by the product's key, so a list that hands out a new copy of the same product (a reload)
   // neither moves it to the end of the queue nor plays an ended preview again.
   const key = product.productKey;
