@@ -1,2 +1,2 @@
-export { acceptanceBadgeText, personalOffersPlural, visibilityPercent } from './ui/offer-texts';
+export { acceptanceBadgeText, personalOffersPlural, personalProductKey, visibilityPercent } from './ui/offer-texts';
 export { ACCEPTANCE_FRACTION, useOfferAcceptance, type OfferAcceptanceOptions } from './ui/use-offer-acceptance';

@@ -2,10 +2,17 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalProduct } from '#/features/catalog';
-import { acceptanceBadgeText, personalOffersPlural, visibilityPercent } from './offer-texts';
+import { acceptanceBadgeText, personalOffersPlural, personalProductKey, visibilityPercent } from './offer-texts';
 import { useOfferAcceptance, type OfferAcceptanceOptions } from './use-offer-acceptance';
 
 describe('offer texts', () => {
+  it.each([
+    ['a card with its product', { product_code: 'P1', promo_product: { id: 100050, guid: 'g-100050', name: 'Молоко' } }, 'PersonalProduct 100050'],
+    ['a card without a product', { product_code: 'P2' }, 'PersonalProduct null'],
+  ])('the visibility key of %s', (_name, json, key) => {
+    expect(personalProductKey(PersonalProduct.fromJson(json))).toBe(key);
+  });
+
   it.each([
     [1, 'самое выгодное предложение,'],
     [21, 'самое выгодное предложение,'],

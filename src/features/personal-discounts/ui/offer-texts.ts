@@ -1,4 +1,5 @@
 import { pluralRu } from '#/core/common/plural-ru';
+import type { PersonalProduct } from '#/features/catalog';
 
 /** The words after the number of offers in the offers page header. */
 export function personalOffersPlural(count: number): string {
@@ -19,4 +20,9 @@ export function visibilityPercent(fraction: number): number {
 /** What the testers' badge on an offer card says. */
 export function acceptanceBadgeText(accepted: boolean, percent: number): string {
   return `${percent}% · ${accepted ? 'Акцептовано' : 'Не акцептовано'}`;
+}
+
+/** The visibility key of a personal discount card: "PersonalProduct " and its product's id ("null" without one). */
+export function personalProductKey(card: PersonalProduct): string {
+  return `PersonalProduct ${card.promoProduct ? String(card.promoProduct.id) : 'null'}`;
 }
