@@ -38,7 +38,7 @@ async function expectOnlyFrom(page: Page, names: readonly string[]): Promise<voi
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
-test('a chip whose first page fails shows the failure and its retry; paging after the retry asks only that chip', async ({ page, devApi }) => {
+test('a chip whose first page fails shows the failure and its retry; paging after the retry asks only that chip', async ({ page, devApi }, testInfo) => {
   await openCategoryList(page, devApi, DAIRY);
   const second = chips(page).nth(1);
   const name = (await second.textContent())!;
@@ -48,7 +48,7 @@ test('a chip whose first page fails shows the failure and its retry; paging afte
   await second.click();
   await expect(listPage(page).getByRole('heading', { name: 'Не удалось загрузить данные' })).toBeVisible();
   await expect(grid(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i40-chip-failed.png' });
+  await page.screenshot({ path: testInfo.outputPath('chip-failed.png') });
 
   await listPage(page).getByRole('button', { name: 'Обновить' }).click({ timeout: 15_000 });
   await expect(chips(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -78,7 +78,7 @@ test('three quick chip taps while the first count is slow end on the last chip\'
   expect(counts.at(-1)!.path.endsWith(`/${last}`)).toBe(true);
 });
 
-test('a subcategory opened by its link has its name, and a failed later page keeps its list', async ({ page, devApi }) => {
+test('a subcategory opened by its link has its name, and a failed later page keeps its list', async ({ page, devApi }, testInfo) => {
   const id = await (async () => {
     await page.goto('/');
     return chipId(page, 'Молоко');
@@ -86,7 +86,7 @@ test('a subcategory opened by its link has its name, and a failed later page kee
   await openCategoryList(page, devApi, id);
   await expect(categoryList(page).getByRole('heading', { name: 'Молоко' })).toBeVisible();
   await expect(grid(page)).toBeVisible();
-  await page.screenshot({ path: '/tmp/i40-subcategory.png' });
+  await page.screenshot({ path: testInfo.outputPath('subcategory.png') });
   await devApi.override({ method: 'GET', path: '/api/v3/products', status: 500, body: { message: 'Ошибка сервера', code: '500' } });
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(listPage(page).getByTestId('next-page-retry')).toBeVisible();
