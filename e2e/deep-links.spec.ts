@@ -38,6 +38,15 @@ test.describe('app links', () => {
     await expect(tabShell(page)).toBeVisible();
   });
 
+  test('a first start by a short link the back end does not know lands on Главная and says the link cannot be opened', async ({ page, devApi }) => {
+    await page.goto(`/?app_link=${encodeURIComponent('https://127.0.0.1/p/no-such-link')}`);
+    const home = page.getByTestId('home-page');
+    await passAgeQuestion(page, home);
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/short_links/no-such-link' });
+    await expect(page.getByText('Не удалось выполнить переход')).toBeVisible();
+    await expect(home).toBeVisible();
+  });
+
   test('a link sent while the splash is up opens after the start', async ({ page }) => {
     await page.goto('/');
     // The root app is up (the link service listens) while the splash still holds the start.

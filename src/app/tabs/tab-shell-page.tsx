@@ -12,6 +12,7 @@ import styles from './tab-shell-page.module.css';
 import { useGameTabVisible } from './use-game-tab-visible';
 import { createAppTabReactions } from './app-tab-reactions';
 import { CartRefusalSlot } from './cart-badge-slot';
+import { LinkFailureNotice } from './link-failure-notice';
 
 /** The main screen: the shown tab's stack above the bottom bar of five tabs. */
 export default function TabShellPage({ data }: PageProps) {
@@ -64,6 +65,7 @@ export default function TabShellPage({ data }: PageProps) {
   };
   return (
     <div className={styles.shell}>
+      <LinkFailureNotice />
       <div className={styles.content}>
         <CartRefusalSlot>
           <RouterOutlet router={tabs} />

@@ -108,6 +108,22 @@ describe('the interceptor chain', () => {
     expect(record.message).toBe('Ошибка в перехватчике Broken');
     expect(String(record.error)).toContain('boom');
   });
+
+  it('tells its listeners the link that could not be opened; a link that opens and a stopped listener hear nothing', async () => {
+    const { links, opened } = service(new ScriptedLinkSource());
+    links.addInterceptor(new Scripted('Broken', 'sberIdCallback', (link) => (link.link.includes('broken') ? Promise.reject(new Error('boom')) : Promise.resolve(AppLinkInterceptorResult.next))));
+    links.addInterceptor(opened);
+    const heard: string[] = [];
+    const stopped: string[] = [];
+    links.onLinkFailed((link) => heard.push(link));
+    links.onLinkFailed((link) => stopped.push(link))();
+    const { AppLink } = await import('./app-link');
+    const logs = captureLogs();
+    await links.runChain(AppLink.received('verivuvevovov://app/broken', 'incoming'));
+    await links.runChain(AppLink.received('verivuvevovov://app/coupons', 'incoming'));
+    logs.stop();
+    expect([heard, stopped, opened.seen]).toEqual([['verivuvevovov://app/broken'], [], ['verivuvevovov://app/coupons']]);
+  });
 });
 
 describe('the launch link and later links', () => {

@@ -60,6 +60,7 @@ export class DeepLinkService {
   /** What waits for the start: links that came, and opens the app asked for (`whenStarted`). */
   private readonly waiting: { readonly run: () => Promise<void>; readonly drop: () => void }[] = [];
   private opening: Promise<void> | null = null;
+  private readonly failureListeners = new Set<(link: string) => void>();
 
   constructor(options: DeepLinkServiceOptions = {}) {
     this.source = options.source ?? platformIncomingLinkSource();
@@ -68,6 +69,12 @@ export class DeepLinkService {
     this.addInterceptor(new ShortLinkInterceptor(options.shortLinks ?? new ShortLinkService(), options.shortLinkDomain));
     this.addInterceptor(new SberIdCallbackInterceptor());
     this.addInterceptor(new DefaultDeepLinkInterceptor(this.router));
+  }
+
+  /** Calls `listener` with every link the chain could not open (an interceptor failed on it); returns the routine that stops it. */
+  onLinkFailed(listener: (link: string) => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 
   /** The chain, by ascending order number. */
@@ -227,6 +234,7 @@ export class DeepLinkService {
           result = await interceptor.intercept(link);
         } catch (error) {
           this.log.severe(`Ошибка в перехватчике ${interceptor.typeName}`, error, stackOf(error));
+          for (const listener of [...this.failureListeners]) listener(first.link);
           return;
         }
         if (result.kind === 'handled') return;
