@@ -36,6 +36,7 @@ const WRAPPED = [
   { name: '@capacitor-community/screen-brightness', message: 'Use the platform layer (core/platform).' },
   { name: '@capacitor/push-notifications', message: 'Use the push messaging interface (core/platform/push).' },
   { name: '@capacitor/local-notifications', message: 'Use the local notifications interface (core/platform/push).' },
+  { name: '@capacitor/motion', message: 'Use the accelerometer interface of the platform layer (core/platform/motion).' },
   { name: 'leaflet', message: 'Draw maps through the map interface of features/shops (ShopsMap, MapService).' },
   { name: 'supercluster', message: 'Cluster markers through the map interface of features/shops.' },
 ];

@@ -18,6 +18,7 @@ export { LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentE
 export { attachBackButton, CapacitorBackButtonSource, type BackButtonSource } from './router/back-button';
 
 export * from './routes/app-routes';
+export { buildDetailedProductRoute, type DetailedProductRouteInput } from './routes/build-detailed-product-route';
 export * as RouteArgsRecords from './routes/route-args-records';
 export { ZevSource } from './routes/route-args-records';
 

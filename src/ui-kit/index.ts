@@ -81,6 +81,7 @@ export { ExpandableText, ExpandableDescription, type ExpandableTextProps } from 
 export { DetailsToggle, type DetailsToggleProps } from './shared/details-toggle';
 export { WhiteSilhouetteFade, type WhiteSilhouetteFadeProps } from './shared/white-silhouette-fade';
 export { StackedImageLayers, type StackedImageLayersProps, type ImageLayer } from './shared/stacked-image-layers';
+export { TiltParallaxLayers, TILT_SAMPLING_MS, type TiltLayer, type TiltParallaxLayersProps } from './shared/tilt-parallax-layers';
 export { BubbleTail, bubbleTailPath, type BubbleTailProps } from './shared/bubble-tail';
 
 export { CollapsibleItemGroup, type CollapsibleItemGroupProps } from './groups/collapsible-item-group';

@@ -51,6 +51,14 @@ export function guidObject(kind: string, guid: string): AnalyticsObject {
   return new AnalyticsObject(kind, { guid });
 }
 
+/**
+ * The "product" parameter that names a product in an event: its guid. Any product of the app
+ * serves (a catalogue product, a cart line's product, an offer's product).
+ */
+export function productEventParameter(product: { readonly guid: string | null }): AnalyticsObject {
+  return new AnalyticsObject('product', { product: product.guid });
+}
+
 export function valueObject(kind: string, value: unknown): AnalyticsObject {
   return new AnalyticsObject(kind, { value });
 }

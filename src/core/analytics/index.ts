@@ -7,6 +7,7 @@ export {
   namedObject,
   orderStatusObject,
   orderSummaryObject,
+  productEventParameter,
   typeObject,
   urlObject,
   validationErrorObject,

@@ -1,0 +1,1 @@
+export { CapacitorAccelerometer, accelerometer, type AccelerometerReading, type AccelerometerSource, type SensorSubscription } from './accelerometer';
