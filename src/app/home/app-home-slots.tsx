@@ -10,6 +10,7 @@ import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/featu
 import { ActiveOrdersBlock } from '#/features/orders';
 
 // The coupons' screens are a chunk of their own, loaded when the home screen first draws the section.
+const PersonalOffersSection = lazy(() => import('#/features/personal-discounts/ui/personal-discounts-pages').then((m) => ({ default: m.PersonalOffersSection })));
 const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.HomeCouponsSection })));
 
 // The e-receipt offer is a chunk of its own, loaded only for a shopper it is offered to.
@@ -53,6 +54,11 @@ export const appHomeSlots: HomeSlots = {
         <HomeCouponsSection />
       </Suspense>
     ) : null,
+  personalOffers: () => (
+    <Suspense fallback={null}>
+      <PersonalOffersSection padding="8px 0" />
+    </Suspense>
+  ),
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

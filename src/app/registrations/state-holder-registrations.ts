@@ -21,6 +21,7 @@ const favorites = () => import('#/features/favorites/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
 const product = () => import('#/features/product/registrations');
+const promotions = () => import('#/features/promotions/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const raffles = () => import('#/features/raffles/registrations');
@@ -283,4 +284,5 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   // Which tile of any screen plays its muted video preview: one for the app.
   { no: 174, type: 'VideoPreviewTracker', lifetime: 'singleton', load: fromModule(catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())) },
+  { no: 175, type: 'PromotionsStateHolder', lifetime: 'lazySingleton', dependsOn: ['UserHolder'], load: fromModule(promotions, (m) => bind(m.PromotionsStateHolder, m.createPromotionsStateHolder)) },
 ];

@@ -77,6 +77,10 @@ const FpsSubscriptionPaymentPage = lazyPage(() => import('#/features/fast-paymen
 const FraudErrorModalPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FraudErrorModal));
 const RatingReviewsPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.RatingReviewsPage));
 const SurveyPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.SurveyPage));
+const PersonalDiscountsScreen = lazyPage(() => import('#/features/personal-discounts/ui/personal-discounts-pages').then((m) => m.PersonalDiscountsScreen));
+const OrchardDiscountsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.OrchardDiscountsRoutePage));
+const GlobalOrchardDiscountsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.GlobalOrchardDiscountsRoutePage));
+const PromotionsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.PromotionsRoutePage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -171,9 +175,9 @@ const tabs = (): RouteDeclaration[] => [
     path: 'promotions',
     page: NestedOutletPage,
     children: [
-      screen('OrchardDiscountsRoute', { path: 'personal_discounts_screen/', isInitial: true }),
-      screen('PersonalDiscountsRoute', { path: 'personal_discounts_screen/' }),
-      screen('PromotionsRoute', { path: 'promotions_screen/' }),
+      { name: 'OrchardDiscountsRoute', page: OrchardDiscountsRoutePage, path: 'personal_discounts_screen/', isInitial: true },
+      { name: 'PersonalDiscountsRoute', page: PersonalDiscountsScreen, path: 'personal_discounts_screen/' },
+      { name: 'PromotionsRoute', page: PromotionsRoutePage, path: 'promotions_screen/' },
     ],
   },
   {
@@ -398,8 +402,8 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'BenefitsRoute', page: BenefitsPage, path: '/benefits' },
     { name: 'ViewedProductsRoute', page: ViewedProductsPage, path: '/products/viewed' },
     { name: 'NewProductsRoute', page: NewProductsPage, path: '/products/new', ownState: true },
-    screen('PersonalDiscountsRoute', { path: '/discounts' }),
-    screen('GlobalOrchardDiscountsRoute', { path: '/orchard/discounts', guards: [authGuard] }),
+    { name: 'PersonalDiscountsRoute', page: PersonalDiscountsScreen, path: '/discounts' },
+    { name: 'GlobalOrchardDiscountsRoute', page: GlobalOrchardDiscountsRoutePage, path: '/orchard/discounts', guards: [authGuard] },
     { name: 'CouponsRoute', page: CouponsPage, path: '/coupons', ownState: true, guards: [authGuard] },
     screen('RafflesRoute', { path: '/raffles' }),
     screen('RaffleProductsRoute', {

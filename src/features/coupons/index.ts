@@ -3,3 +3,4 @@
 export { CouponEntity, CouponRaffleEntity, CouponType, isCouponActive } from './data/coupon-entity';
 export { CouponsStateHolder, CouponsState } from './state/coupons-state-holder';
 export { activeCoupons } from './state/active-coupons';
+export { useCouponClock, type CouponClock } from './ui/use-coupon-clock';

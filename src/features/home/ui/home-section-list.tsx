@@ -38,6 +38,8 @@ function StandardSection({ type, slots }: { readonly type: HomeSectionType; read
           <HomeLoyaltySection />
         </Padded>
       );
+    case 'personalOffers':
+      return slots.personalOffers ? <>{slots.personalOffers()}</> : null;
     case 'coupons':
       return slots.coupons ? <Padded padding={[0, 8, 0, 8]}>{slots.coupons()}</Padded> : null;
     case 'orders':

@@ -10,6 +10,8 @@ export interface HomeSlots {
   readonly orders?: () => ReactNode;
   /** The coupons block. */
   readonly coupons?: () => ReactNode;
+  /** The "Персонально для вас" strip of the personal offers. */
+  readonly personalOffers?: () => ReactNode;
   /** The catalogue categories block under the title "Каталог". */
   readonly catalogCategories?: () => ReactNode;
   /** The catalogue categories holder's failure, or null while it has none (a hook). */

@@ -4,6 +4,7 @@ import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
 import { ActiveOrdersBlock } from '#/features/orders';
+import { OrchardDiscountsBlock } from '#/features/personal-discounts';
 import { hasScreen, type PageProps } from '#/navigation';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
@@ -54,6 +55,11 @@ export default function MenuPage(_props: PageProps) {
         <div className={styles.side} style={{ paddingTop: 8, paddingBottom: 8 }}>
           <MainSectionsCard sections={mainSections} context={context} />
         </div>
+        {signedIn && (
+          <div className={styles.side} style={{ paddingTop: 8, paddingBottom: 8 }}>
+            <OrchardDiscountsBlock />
+          </div>
+        )}
         {signedIn && (
           <div className={styles.side}>
             <div style={{ height: 8 }} />

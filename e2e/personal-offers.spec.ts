@@ -1,0 +1,155 @@
+// The shopper's personal offers: the home strip "Персонально для вас", its "Смотреть все", the offers
+// page whose cards are accepted once 70% of them is on screen, a card's product page, the shop card,
+// the sign-in gate, and the empty and failure views.
+
+import type { Page } from '@playwright/test';
+
+import { DEMO_CODE, enterCode, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
+import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
+
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
+const section = (page: Page) => page.getByTestId('home-page').getByTestId('personal-offers-section');
+const offersPage = (page: Page) => page.getByTestId('personal-offers-page');
+const listCards = (page: Page) => offersPage(page).locator('article[data-offer]');
+const ACCEPT_PATH = '/api/v2/rules/product_for_selection';
+const OFFERS_PATH = '/api/v3/products/personalized';
+
+async function acceptedCodes(devApi: { requests: (f: { path: string }) => Promise<{ body?: unknown }[]> }): Promise<string[]> {
+  const requests = await devApi.requests({ path: ACCEPT_PATH });
+  return requests.flatMap((r) => ((r.body as { product_code?: string[] } | undefined)?.product_code ?? []));
+}
+
+test('home strip → "Смотреть все" → the offers page: seen cards are accepted once each, a card opens its product, the shop card reloads the offers', async ({ page, devApi }) => {
+  await signIn(page);
+  await expect(section(page)).toBeVisible({ timeout: 15_000 });
+  await section(page).scrollIntoViewIfNeeded();
+  await expect(section(page).getByRole('heading', { name: 'Персонально для вас' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/i51/home-section.png' });
+
+  await section(page).getByRole('button', { name: 'Смотреть все' }).click();
+  await expect(offersPage(page)).toBeVisible();
+  await expect(offersPage(page).getByText(/^Подобрали 30 самых выгодных предложений,/)).toBeVisible();
+  await expect(offersPage(page).getByText('Скидка будет рассчитана на кассе при пробитии чека. Не суммируется с другими акциями')).toBeVisible();
+  await expect(listCards(page).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/i51/offers-page.png' });
+
+  // the stand-in's first three offers are accepted already: they are never reported
+  const first = listCards(page).first();
+  await expect(first).toHaveAttribute('data-accepted', 'true');
+  const firstCode = await first.getAttribute('data-offer');
+  // the first one not accepted yet is, once on screen
+  const fourth = listCards(page).nth(3);
+  await fourth.scrollIntoViewIfNeeded();
+  await expect(fourth).toHaveAttribute('data-accepted', 'true');
+  const fourthCode = await fourth.getAttribute('data-offer');
+  // a card below the fold is not accepted until it is scrolled into view
+  const last = listCards(page).last();
+  const lastCode = await last.getAttribute('data-offer');
+  expect(await acceptedCodes(devApi)).not.toContain(lastCode);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toHaveAttribute('data-accepted', 'true');
+  const codes = await acceptedCodes(devApi);
+  expect(codes).not.toContain(firstCode);
+  expect(codes).toContain(fourthCode);
+  expect(codes).toContain(lastCode);
+  expect(new Set(codes).size).toBe(codes.length);
+  await page.screenshot({ path: '/tmp/i51/offers-page-end.png' });
+
+  // the shop card: picking a shop asks for the offers again
+  await first.scrollIntoViewIfNeeded();
+  const before = (await devApi.requests({ path: OFFERS_PATH })).length;
+  await offersPage(page).getByTestId('selected-shop-card').getByRole('button').click();
+  await expect(page.locator('section[data-route="SelectShopRoute"]')).toBeVisible();
+  await page.goBack();
+  await expect(offersPage(page)).toBeVisible();
+  await expect.poll(async () => (await devApi.requests({ path: OFFERS_PATH })).length).toBeGreaterThan(before);
+
+  // a card opens its product page
+  const name = await first.getAttribute('aria-label');
+  await first.getByRole('button', { name: name! }).first().click();
+  await expect(page.locator('section[data-route="DetailedProductRoute"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: name! }).first()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a shopper not signed in is taken through sign-in first, then sees the offers', async ({ page }) => {
+  await page.goto('/discounts');
+  await passAgeQuestion(page, page.getByRole('heading', { name: 'Войдите' }));
+  await submitPhone(page);
+  await enterCode(page, DEMO_CODE);
+  await expect(offersPage(page)).toBeVisible();
+  await expect(listCards(page).first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('a shopper who turns back from sign-in leaves the offers page, never stuck on its skeleton', async ({ page }) => {
+  await page.goto('/discounts');
+  await passAgeQuestion(page, page.getByRole('heading', { name: 'Войдите' }));
+  await page.screenshot({ path: '/tmp/i51/gate.png' });
+  // the phone's back button
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
+  await expect(offersPage(page)).toHaveCount(0);
+});
+
+test('"no_recommendations" shows the empty view and hides the home strip', async ({ page, devApi }) => {
+  await devApi.setScenario('catalog.personalDiscounts', 'no_recommendations');
+  await signIn(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(async () => (await devApi.requests({ path: OFFERS_PATH })).length).toBeGreaterThan(0);
+  await expect(section(page)).toHaveCount(0);
+  await page.goto('/discounts');
+  await expect(offersPage(page).getByText('Пока что предложений нет')).toBeVisible({ timeout: 15_000 });
+  await expect(offersPage(page).getByText('Но скоро они обязательно появятся')).toBeVisible();
+  await expect(offersPage(page).getByRole('button', { name: 'Обновить' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/i51/offers-empty.png' });
+});
+
+test('a failed load shows the failure view, whose "Обновить" loads the offers', async ({ page, devApi }) => {
+  await signIn(page);
+  await expect(section(page)).toBeVisible({ timeout: 15_000 });
+  await devApi.override({ path: OFFERS_PATH, status: 500 });
+  await page.goto('/discounts');
+  const retry = offersPage(page).getByRole('button', { name: /Обновить/ });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/i51/offers-failure.png' });
+  await devApi.clearOverrides();
+  // the retry counts down before it can be tapped
+  await expect(retry).toBeEnabled({ timeout: 15_000 });
+  await retry.click();
+  await expect(listCards(page).first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('the "Акции" tab shows the programme page: coupons, then the offers sheet; the profile block shows the first offers and opens the offers page', async ({ page }) => {
+  await signIn(page);
+  await expect(section(page)).toBeVisible({ timeout: 15_000 });
+  const tabBar = page.getByRole('navigation', { name: 'Разделы' });
+  await tabBar.getByRole('button', { name: 'Акции' }).or(tabBar.getByRole('link', { name: 'Акции' })).first().click();
+  const programme = page.getByTestId('orchard-discounts-page');
+  await expect(programme.getByRole('heading', { name: 'Сад скидок' })).toBeVisible();
+  await expect(programme.getByTestId('personal-offers-sheet').getByText(/^Подобрали 30 самых выгодных предложений,/)).toBeVisible({ timeout: 15_000 });
+  await expect(programme.getByTestId('coupons-block')).toBeVisible();
+  await page.screenshot({ path: '/tmp/i51/orchard-page.png' });
+
+  await tabBar.getByRole('button', { name: 'Профиль' }).or(tabBar.getByRole('link', { name: 'Профиль' })).first().click();
+  const block = page.getByTestId('menu-page').getByTestId('orchard-block');
+  await block.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(block.getByTestId('personal-offers-row').locator('article[data-offer]')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/i51/profile-block.png' });
+  // the row's cart band is inert: tapping it adds nothing and opens nothing
+  await block.getByRole('button', { name: 'Смотреть все' }).click();
+  await expect(offersPage(page)).toBeVisible();
+});
+
+test('the promotions page shows the coupons, the personal offers and the shop\'s promotion pictures', async ({ page, devApi }) => {
+  await signIn(page);
+  await expect(section(page)).toBeVisible({ timeout: 15_000 });
+  await page.goto('/promotions/promotions_screen/');
+  const promotions = page.getByTestId('promotions-page');
+  await expect(promotions.getByRole('heading', { name: 'Акции' })).toBeVisible({ timeout: 15_000 });
+  await expect(promotions.getByTestId('promotion-pictures').locator('img')).toHaveCount(10, { timeout: 15_000 });
+  await expect(promotions.getByTestId('personal-offers-section')).toBeVisible();
+  const [request] = await devApi.requests({ path: '/api/v2/advent_rules/all_rule_for_selection' });
+  expect(request?.query['shop_number']).toBeTruthy();
+  await page.screenshot({ path: '/tmp/i51/promotions-page.png' });
+});

@@ -1,0 +1,55 @@
+import { lazy, Suspense } from 'react';
+import { serviceRegistry } from '#/core/registry';
+import { CouponsStateHolder } from '#/features/coupons/registrations';
+import { GlobalOrchardDiscountsScreen, OrchardDiscountsScreen, OrchardSlotsContext, type OrchardSlots } from '#/features/personal-discounts/ui/orchard-discounts';
+import { PromotionsScreen, PromotionsSlotsContext, type PromotionsSlots } from '#/features/personal-discounts/ui/promotions-pages';
+import type { PageProps } from '#/navigation';
+
+const CouponsBlock = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.CouponsBlock })));
+
+/** The coupons block on the programme page, when the app has the coupons. */
+const orchardSlots: OrchardSlots = {
+  couponsBlock: ({ titleClassName }) =>
+    serviceRegistry.isRegistered(CouponsStateHolder) ? (
+      <Suspense fallback={null}>
+        <CouponsBlock titleClassName={titleClassName} />
+      </Suspense>
+    ) : null,
+};
+
+/** The page of `OrchardDiscountsRoute` (the promotions tab's first page). */
+export function OrchardDiscountsRoutePage(_props: PageProps) {
+  return (
+    <OrchardSlotsContext.Provider value={orchardSlots}>
+      <OrchardDiscountsScreen />
+    </OrchardSlotsContext.Provider>
+  );
+}
+
+/** The page of `GlobalOrchardDiscountsRoute` ("/orchard/discounts"). */
+export function GlobalOrchardDiscountsRoutePage(_props: PageProps) {
+  return (
+    <OrchardSlotsContext.Provider value={orchardSlots}>
+      <GlobalOrchardDiscountsScreen />
+    </OrchardSlotsContext.Provider>
+  );
+}
+
+/** The coupons block, titled "Мои купоны", on the promotions page. */
+const promotionsSlots: PromotionsSlots = {
+  couponsBlock: ({ title }) =>
+    serviceRegistry.isRegistered(CouponsStateHolder) ? (
+      <Suspense fallback={null}>
+        <CouponsBlock title={title} />
+      </Suspense>
+    ) : null,
+};
+
+/** The page of `PromotionsRoute` (the promotions tab's "promotions_screen/"). */
+export function PromotionsRoutePage(_props: PageProps) {
+  return (
+    <PromotionsSlotsContext.Provider value={promotionsSlots}>
+      <PromotionsScreen />
+    </PromotionsSlotsContext.Provider>
+  );
+}

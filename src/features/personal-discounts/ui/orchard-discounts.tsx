@@ -1,0 +1,245 @@
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+import hasCouponsPicture from '#/assets/images/has_coupons_profile.png';
+import noCouponsPicture from '#/assets/images/not_coupons_profile.png';
+import { getService } from '#/core/registry';
+import { useHolderSelector, useHolderState } from '#/core/state';
+import { hasPersonalDiscountsData, hasNoRecommendations, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalDiscountsError, personalQuantityOf, recommendedProductsOf, type PersonalProduct } from '#/features/catalog';
+import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { appRouter, CouponsRoute } from '#/navigation';
+import { AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
+import { personalOffersPlural } from './offer-texts';
+import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
+import { CheckoutDiscountNotice, PersonalOffersEmptyView, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
+import { useOpenPersonalOffers } from './personal-offers-section';
+import styles from './orchard-discounts.module.css';
+
+/** What the programme page draws of other features: the coupons block, given by the app. */
+export interface OrchardSlots {
+  readonly couponsBlock?: (props: { readonly titleClassName: string }) => ReactNode;
+}
+
+export const OrchardSlotsContext = createContext<OrchardSlots>({});
+
+const NO_COUPONS: readonly CouponEntity[] = [];
+const offersHolder = () => getService(PersonalDiscountsHolder);
+const couponsHolder = () => getService(CouponsStateHolder);
+
+/** The coupons of the coupons holder still running now, redrawn as they end. */
+function useActiveCoupons() {
+  const field = useHolderState(couponsHolder()).couponsFiled;
+  const clock = useCouponClock(field?.data ?? NO_COUPONS);
+  return { active: clock.active, loading: field?.isLoading ?? false, error: field?.error ?? null };
+}
+
+export interface OrchardPageValues {
+  readonly hasOffers: boolean;
+  readonly activeCoupons: number;
+  readonly rafflesShown: boolean;
+  readonly loading: boolean;
+  readonly error: unknown;
+}
+
+/** The programme page's body: its content, the failure view, the empty view. */
+export function orchardPageBody(values: OrchardPageValues): 'content' | 'failure' | 'empty' {
+  const anything = values.hasOffers || values.activeCoupons > 0 || values.rafflesShown;
+  if (!anything && !values.loading) return values.error !== null && values.error !== undefined ? 'failure' : 'empty';
+  return 'content';
+}
+
+/** The first error the page shows: the offers' (never "no_recommendations"), then the coupons'. */
+export function orchardPageError(offersError: unknown, noRecommendations: boolean, couponsError: unknown): unknown {
+  if (!noRecommendations && offersError !== null && offersError !== undefined) return offersError;
+  return couponsError ?? null;
+}
+
+/** The programme's pink header, the red loyalty mark half out of it. */
+export function OrchardDiscountsHeader() {
+  return (
+    <header className={styles.header}>
+      <span className={styles.headerMark} aria-hidden>
+        <SvgAsset path="assets/icons/loyalty_red_icon.svg" width={120} height={120} />
+      </span>
+      <div className={styles.headerTexts}>
+        <h1 className={styles.headerTitle}>Сад скидок</h1>
+        <p className={styles.headerLead}>Повышаем уровень вашей выгоды с персональными скидками и купонами</p>
+      </div>
+    </header>
+  );
+}
+
+/** The offers of the programme page on a white sheet, under how many there are. */
+export function PersonalOffersSheet() {
+  const state = useHolderState(offersHolder());
+  if (isPersonalDiscountsLoading(state)) return <PersonalOffersSkeleton />;
+  const offers = recommendedProductsOf(state);
+  if (offers.length === 0) return null;
+  const quantity = personalQuantityOf(state);
+  return (
+    <section className={styles.sheet} data-testid="personal-offers-sheet">
+      <p className={styles.sheetText}>
+        {'Подобрали '}
+        <b>{`${quantity} ${personalOffersPlural(quantity)}`}</b>
+        {' основываясь на ваших вкусах и предпочтениях. Лучшая скидка только для вас'}
+      </p>
+      <div className={styles.side}>
+        <CheckoutDiscountNotice />
+      </div>
+      <div className={styles.gap16} />
+      <div className={styles.side}>
+        <SelectedShopCard />
+      </div>
+      <div className={styles.gap24} />
+      {offers.map((offer, i) => (
+        <div key={offer.productCode ?? `#${i}`} className={styles.sheetCard}>
+          <PersonalOfferListCard offer={offer} />
+        </div>
+      ))}
+      <div className={styles.gap16} />
+    </section>
+  );
+}
+
+function reloadProgramme(): Promise<void> {
+  return Promise.allSettled([couponsHolder().loadCoupons(), offersHolder().loadPersonalDiscounts()]).then(() => undefined);
+}
+
+/** The programme page "Сад скидок": coupons and personal offers (raffles join them once they exist). */
+export function OrchardDiscountsScreen() {
+  const slots = useContext(OrchardSlotsContext);
+  const offers = useHolderState(offersHolder());
+  const coupons = useActiveCoupons();
+  const values: OrchardPageValues = {
+    hasOffers: hasPersonalDiscountsData(offers) && recommendedProductsOf(offers).length > 0,
+    activeCoupons: coupons.active.length,
+    rafflesShown: false,
+    loading: isPersonalDiscountsLoading(offers) || coupons.loading,
+    error: orchardPageError(isPersonalDiscountsFailed(offers) ? personalDiscountsError(offers) : null, hasNoRecommendations(offers), coupons.error),
+  };
+  const body = orchardPageBody(values);
+  const retrying = useRef(false);
+  const retry = () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    void reloadProgramme().finally(() => {
+      retrying.current = false;
+    });
+  };
+  return (
+    <div className={styles.page} data-testid="orchard-discounts-page" data-body={body}>
+      <OrchardDiscountsHeader />
+      {body === 'failure' && (
+        <div className={styles.failure}>
+          <AppErrorPlaceholder failure={values.error} onRetry={retry} />
+        </div>
+      )}
+      {body === 'empty' && <PersonalOffersEmptyView />}
+      {body === 'content' && (
+        <PullToRefresh onRefresh={reloadProgramme} className={styles.scroller}>
+          {coupons.active.length > 0 && <div className={styles.gap16} />}
+          {slots.couponsBlock?.({ titleClassName: styles.couponsTitle ?? '' })}
+          <div className={styles.gap16} />
+          <PersonalOffersSheet />
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}
+
+/** The programme page outside the tabs, with a back control over its header. */
+export function GlobalOrchardDiscountsScreen() {
+  return (
+    <div className={styles.global}>
+      <OrchardDiscountsScreen />
+      <span className={styles.globalBack}>
+        <AppPopButton popOnTap />
+      </span>
+    </div>
+  );
+}
+
+/** The coupons picture of the profile: a tap opens the coupons, when the shopper has any. */
+export function CouponsPictureBanner({ coupons }: { readonly coupons: readonly CouponEntity[] }) {
+  const has = coupons.length > 0;
+  const picture = <img src={has ? hasCouponsPicture : noCouponsPicture} alt={has ? 'Мои купоны' : 'Купонов пока нет'} className={styles.banner} />;
+  if (!has) return <div data-testid="coupons-picture-banner" data-has-coupons="false">{picture}</div>;
+  return (
+    <AppPressable onTap={() => void appRouter().push(CouponsRoute())} label="Мои купоны" className={styles.bannerTap}>
+      <span data-testid="coupons-picture-banner" data-has-coupons="true">{picture}</span>
+    </AppPressable>
+  );
+}
+
+/** "Персонально для вас" with the first two offers, in the profile's programme block. */
+export function PersonalOffersRow({ offers }: { readonly offers: readonly PersonalProduct[] }) {
+  const openAll = useOpenPersonalOffers(false);
+  const width = typeof window === 'undefined' ? 412 : window.innerWidth;
+  const aspect = (width - 64) / 2 / 200;
+  return (
+    <div data-testid="personal-offers-row">
+      <div className={styles.rowHeader}>
+        <h3 className={styles.rowTitle}>Персонально для вас</h3>
+        <AppPressable onTap={openAll} label="Смотреть все" className={styles.rowSeeAll}>
+          <span>Смотреть все</span>
+          <SvgAsset path="assets/icons/arrow_right_short_small.svg" width={16} height={16} />
+        </AppPressable>
+      </div>
+      <div className={styles.gap8} />
+      <div className={styles.row}>
+        {offers.slice(0, 2).map((offer, i) => (
+          <PersonalOfferCompactCard key={offer.productCode ?? `#${i}`} offer={offer} onCartAreaTap={() => undefined} aspectRatio={aspect} padding="0" height={200} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BlockSkeleton() {
+  return (
+    <div className={styles.blockSkeleton} data-testid="orchard-block-skeleton">
+      <AppShimmer style={{ width: '100%' }}>
+        <div className={styles.blockSkeletonColumn}>
+          <AppSkeletonBlock height={24} width={160} radius={8} />
+          <AppSkeletonBlock height={14} radius={7} />
+          <AppSkeletonBlock height={14} radius={7} />
+          <AppSkeletonBlock height={145} radius={16} />
+          <AppSkeletonBlock height={20} radius={8} />
+          <AppSkeletonBlock height={200} radius={16} />
+        </div>
+      </AppShimmer>
+    </div>
+  );
+}
+
+/** The profile's programme block: the coupons picture and, from three offers on, the first offers. */
+export function OrchardDiscountsBlock() {
+  const settings = getService(AppSettingsHolder);
+  const orchard = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).showDiscountsOrchard);
+  const state = useHolderState(offersHolder());
+  const coupons = useActiveCoupons();
+  const offers = recommendedProductsOf(state);
+  if (!orchard) {
+    if (coupons.loading) return <div className={styles.bannerSkeleton} data-testid="orchard-block-skeleton"><AppShimmer style={{ width: '100%' }}><AppSkeletonBlock height={145} radius={16} /></AppShimmer></div>;
+    return <CouponsPictureBanner coupons={coupons.active} />;
+  }
+  if (isPersonalDiscountsLoading(state) || coupons.loading) return <BlockSkeleton />;
+  return (
+    <section className={styles.block} aria-label="Сад скидок" data-testid="orchard-block">
+      <div className={styles.blockBand}>
+        <SvgAsset path="assets/images/orchard_discount_logo.svg" height={28} />
+      </div>
+      <div className={styles.blockBody}>
+        <p className={styles.blockLead}>Повышаем уровень вашей выгоды с персональными скидками и купонами</p>
+        <div className={styles.blockBanner}>
+          <CouponsPictureBanner coupons={coupons.active} />
+        </div>
+        <div className={styles.gap12} />
+        {offers.length >= 3 && (
+          <div className={styles.blockRow}>
+            <PersonalOffersRow offers={offers} />
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
