@@ -21,7 +21,7 @@ const show = (view: ReturnType<typeof promotionsPageView>) =>
   view.kind === 'placeholder' ? `placeholder:${view.texts}` : view.kind === 'list' ? `list:${view.promotions.length}` : view.kind;
 
 describe('the promotions page', () => {
-  const input = (state: S, shareSection = Share.showPromotions, extra: Partial<PromotionsPageInput> = {}): PromotionsPageInput => ({
+  const input = (state: S, shareSection: Share = Share.showPromotions, extra: Partial<PromotionsPageInput> = {}): PromotionsPageInput => ({
     state: states[state],
     shareSection,
     showPromotions: false,
