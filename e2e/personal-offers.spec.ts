@@ -124,14 +124,14 @@ test('the "Акции" tab shows the programme page: coupons, then the offers sh
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });
   const tabBar = page.getByRole('navigation', { name: 'Разделы' });
-  await tabBar.getByRole('button', { name: 'Акции' }).or(tabBar.getByRole('link', { name: 'Акции' })).first().click();
+  await tabBar.getByRole('tab', { name: 'Акции' }).click();
   const programme = page.getByTestId('orchard-discounts-page');
   await expect(programme.getByRole('heading', { name: 'Сад скидок' })).toBeVisible();
   await expect(programme.getByTestId('personal-offers-sheet').getByText(/^Подобрали 30 самых выгодных предложений,/)).toBeVisible({ timeout: 15_000 });
   await expect(programme.getByTestId('coupons-block')).toBeVisible();
   await page.screenshot({ path: '/tmp/i51/orchard-page.png' });
 
-  await tabBar.getByRole('button', { name: 'Профиль' }).or(tabBar.getByRole('link', { name: 'Профиль' })).first().click();
+  await tabBar.getByRole('tab', { name: 'Профиль' }).click();
   const block = page.getByTestId('menu-page').getByTestId('orchard-block');
   await block.scrollIntoViewIfNeeded({ timeout: 15_000 });
   await expect(block.getByTestId('personal-offers-row').locator('article[data-offer]')).toHaveCount(2);
