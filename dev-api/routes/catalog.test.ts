@@ -143,3 +143,14 @@ describe('pictures', () => {
     expect(category.body).not.toMatch(/<text/);
   });
 });
+
+describe('recommendations', () => {
+  it.each(['item_page.personalised', 'brand_page.personalised'])('%s names each product once, however often the history names one', async (placement) => {
+    const viewed = data.products.filter((p) => p.category_id === data.products[0]!.category_id).slice(0, 2);
+    const history = Array.from({ length: 10 }, (_, i) => `1700000000:${viewed[i % viewed.length]!.id}`).join(';');
+    const { body } = await get(`/api/v3/products/recommendations?placements=${placement}&userHistory=${encodeURIComponent(history)}&shop_number=101`);
+    const ids = body.placements[0].products.map((p: Json) => p.id);
+    expect(ids.length).toBeGreaterThan(1);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});

@@ -142,8 +142,9 @@ export default function catalog(api: DevApi): void {
 
   // -- recommendations -------------------------------------------------------------------------
 
+  /** The most popular products once each (a history that names one product or category often repeats nothing). */
   const popular = (products: readonly ProductRecord[], leaveOut: ReadonlySet<number>) =>
-    sortProducts(products.filter((p) => !leaveOut.has(p.id)), 'popularity').slice(0, RECOMMENDED);
+    sortProducts([...new Map(products.filter((p) => !leaveOut.has(p.id)).map((p) => [p.id, p])).values()], 'popularity').slice(0, RECOMMENDED);
 
   const topCategoryOf = (categoryId: number): number => {
     let c = data().categoryById.get(categoryId);
