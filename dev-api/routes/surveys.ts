@@ -10,7 +10,8 @@
 // puts the survey "in_process", the last question's answer "finished". All need a signed-in shopper.
 //
 // Partner surveys (fixtures/surveys/partner.json, "{origin}" is this server): GET
-// /api/v3/surveys?type=webview lists them, GET /api/v3/surveys/:id gives one (404 when unknown),
+// /api/v3/surveys?type=webview lists them while the scenario surveys.partner_offer is on (an empty list
+// otherwise), GET /api/v3/surveys/:id gives one (404 when unknown),
 // POST /api/v3/surveys/:id/events takes {"type": "shown", "source": "push"|"app_open"} or
 // {"type": "open"}; the events are kept.
 
@@ -26,6 +27,10 @@ type Progress = { status: string; answered: Set<number> };
 export default function surveys(api: DevApi): void {
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
   const details = () => api.fixture<Record<string, Detail>>('surveys/in-app-details.json');
+  const partnerOffer = api.scenario('surveys.partner_offer', {
+    default: false,
+    description: 'the partner survey of fixtures/surveys/partner.json is on offer (GET /api/v3/surveys?type=webview lists it); off, the list is empty, as on most days',
+  });
   const progress = () => api.state.feature('surveys').ensure<Map<string, Progress>>('inApp', () => new Map());
 
   api.get('/api/v3/surveys', (req) => {
@@ -35,6 +40,7 @@ export default function surveys(api: DevApi): void {
       const list = api.fixture<{ surveys: Record<string, unknown>[] }>('surveys/in-app.json').surveys;
       return { surveys: list.map((s) => ({ ...s, status: progress().get(String(s['id']))?.status ?? s['status'] })) };
     }
+    if (type === 'webview' && !partnerOffer.get()) return { surveys: [] };
     if (type === 'webview') return withOrigin(api.fixture('surveys/partner.json'), `http://${req.headers['host'] ?? '127.0.0.1'}`);
     return api.reply(422, { message: 'Неизвестный тип опросов', code: 'invalid_params' });
   });

@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
 import type { ServiceKey } from '#/core/registry/service-key';
 import { SessionUserHolder } from '#/features/account/registrations';
 import { BenefitsStateHolder, CatalogCategoriesHolder, PersonalDiscountsHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
@@ -10,6 +10,8 @@ import { AppStore } from '#/features/shops/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { OnlineOrdersHolder } from '#/features/orders/registrations';
 
+const surveys = () => import('#/features/surveys/registrations');
+
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
 function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
   return () => (serviceRegistry.isRegistered(key) ? run(getService(key)) : undefined);
@@ -18,6 +20,7 @@ function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => u
 /** What a pull on the home screen reloads, from the holders the app has. */
 export function appHomeReloads(): HomeReloads {
   return {
+    surveys: () => withServices(surveys).then((m) => withHolder(m.ZevSurveysStateHolder, (h) => h.loadSurveys())()),
     catalogCategories: withHolder(CatalogCategoriesHolder, (h) => h.reloadCatalogCategories()),
     banners: withHolder(HomeBannersHolder, (h) => h.add(CarouselBannersEvent.fetch())),
     coupons: withHolder(CouponsStateHolder, (h) => h.loadCoupons()),

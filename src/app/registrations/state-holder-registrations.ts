@@ -265,7 +265,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'SurveyTriggerHolder',
     lifetime: 'singleton',
     dependsOn: ['SurveyTriggerSource', 'UserHolder'],
-    // The partner surveys, whose first newly loaded one a hosting screen opens by itself.
+    // The partner surveys: what starts their loads and offers the first one is startZevSurveys (provider row 40).
     load: fromModule(surveys, (m) => bind(m.ZevSurveysStateHolder, m.createZevSurveysStateHolder)),
   },
   { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },

@@ -81,6 +81,7 @@ const PersonalDiscountsScreen = lazyPage(() => import('#/features/personal-disco
 const OrchardDiscountsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.OrchardDiscountsRoutePage));
 const GlobalOrchardDiscountsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.GlobalOrchardDiscountsRoutePage));
 const PromotionsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.PromotionsRoutePage));
+const ZevSurveyInvitationPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.ZevSurveyInvitationPage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -366,13 +367,15 @@ export function appRouteTable(): RouteDeclaration[] {
       path: '/zev_surveys/webview',
       args: byLink(A.ZevSurveyWebviewRouteArgs, (_p, q) => A.ZevSurveyWebviewRouteArgs.create({ url: webPageLink('ZevSurveyWebviewRoute', q.optString('url')) })),
     },
-    screen('ZevSurveyRoute', {
+    {
+      name: 'ZevSurveyRoute',
+      page: ZevSurveyInvitationPage,
       path: '/home_tab/home_screen/zev_modal/:surveyId',
       presentation: 'tallSheet',
       ownState: true,
       guards: [authGuard, singleSurveyGuard],
       args: byLink(A.ZevSurveyRouteArgs, (p) => A.ZevSurveyRouteArgs.create({ surveyId: p.requiredString('surveyId'), source: A.ZevSource.push })),
-    }),
+    },
     screen('GiftCertificateCreateRoute', {
       path: '/gift/certificates/create',
       args: byLink(A.GiftCertificateCreateRouteArgs, (_p, q) =>

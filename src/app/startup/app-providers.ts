@@ -104,7 +104,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 37, type: 'GiftCertificatesHolder', how: 'R' },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R' },
   { no: 39, type: 'PromosHolder', how: 'R' },
-  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder)) },
+  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
 ];
 
 /** The instances the root app offers to every screen, by key. */

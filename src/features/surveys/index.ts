@@ -2,4 +2,4 @@
 export { Question, Answer, isQuestionAnswered, questionToJson } from './data/question';
 export { SurveysRepository, SURVEYS_PATH, ORDER_REVIEW_SECTION, EMPTY_QUESTIONS_MESSAGE, type OrderSurveyPayload } from './data/surveys-repository';
 export { ZevSurveysStateHolder, ZevSurveysState, PartnerSurveyOnAppOpen } from './state/zev-surveys-state-holder';
-export { usePartnerSurveyOnAppOpen, openPartnerSurvey } from './ui/use-partner-survey-on-app-open';
+export { openPartnerSurvey } from './ui/open-partner-survey';

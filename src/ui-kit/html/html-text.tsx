@@ -16,6 +16,8 @@ export interface HtmlTextProps {
   /** Opens a tapped link; the opener of the surrounding screen (or the app's) when not given. */
   readonly onOpenLink?: LinkOpener;
   readonly className?: string;
+  /** The colour of links and their underline; the dark text colour when not given. */
+  readonly linkColor?: string;
 }
 
 const ROOT_CSS: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
@@ -68,7 +70,7 @@ function renderSpans(spans: readonly HtmlSpan[], base: HtmlTextStyle, open: Link
  * React elements, never inserted as HTML. Links open through the link opener, and only links of
  * the allowed schemes are tappable.
  */
-export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, className }: HtmlTextProps) {
+export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, className, linkColor }: HtmlTextProps) {
   const contextOpener = useContext(LinkOpenerContext);
   const open = onOpenLink ?? contextOpener;
   const base = withColor(style, defaultColor);
@@ -76,7 +78,7 @@ export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, 
   // Compared by content, so a caller's fresh style object does not parse the text again.
   const stableBase = useStableValue(base);
   const stableHeading = useStableValue(heading);
-  const spans = useMemo(() => parseHtmlSpans(html, stableBase, stableHeading), [html, stableBase, stableHeading]);
+  const spans = useMemo(() => parseHtmlSpans(html, stableBase, stableHeading, linkColor), [html, stableBase, stableHeading, linkColor]);
   return (
     <div className={className} style={{ ...ROOT_CSS, ...htmlStyleToCss(stableBase) }}>
       {renderSpans(spans, stableBase, open)}

@@ -24,7 +24,10 @@ class SpanScanner {
   /** Whether anything was emitted yet: a paragraph or heading after it starts on a new line. */
   private emittedAny = false;
 
-  constructor(private readonly h2Style: HtmlTextStyle) {}
+  constructor(
+    private readonly h2Style: HtmlTextStyle,
+    private readonly linkColor: string,
+  ) {}
 
   scanChildren(parent: Node, style: HtmlTextStyle, out: HtmlSpan[]): void {
     for (const child of Array.from(parent.childNodes)) this.scanNode(child, style, out);
@@ -79,7 +82,7 @@ class SpanScanner {
       return;
     }
     const linkStyle = applyAttributes(
-      { ...style, color: LINK_COLOR, underline: true, underlineColor: LINK_COLOR, fontWeight: BOLD_WEIGHT },
+      { ...style, color: this.linkColor, underline: true, underlineColor: this.linkColor, fontWeight: BOLD_WEIGHT },
       element,
     );
     const target = resolveLink(element.getAttribute('href') ?? '');
@@ -199,11 +202,11 @@ function protectText(html: string): string {
  * inserted as markup); headings, paragraphs, breaks, bold, italics, coloured and sized spans and
  * links become styled spans; any other tag is dropped and its content shown as text.
  */
-export function parseHtmlSpans(html: string, style: HtmlTextStyle, h2Style: HtmlTextStyle): HtmlSpan[] {
+export function parseHtmlSpans(html: string, style: HtmlTextStyle, h2Style: HtmlTextStyle, linkColor: string = LINK_COLOR): HtmlSpan[] {
   const text = html.trim();
   if (text === '') return [];
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${protectText(text)}`, 'text/html');
   const out: HtmlSpan[] = [];
-  new SpanScanner(h2Style).scanChildren(doc.body, style, out);
+  new SpanScanner(h2Style, linkColor).scanChildren(doc.body, style, out);
   return mergeTexts(out);
 }

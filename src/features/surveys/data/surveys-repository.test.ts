@@ -4,8 +4,8 @@ import { ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/core/err
 import { Tokens } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
-import { AnswerType, SurveyAnswer, SurveyStatus, ZevSource, SURVEY_DATA_MESSAGE } from './survey-models';
-import { SurveysRepository, ZEV_SURVEY_DATA_MESSAGE } from './surveys-repository';
+import { AnswerType, SurveyAnswer, SurveyStatus, ZevSource, SURVEY_DATA_MESSAGE, ZEV_MODAL_DATA_MESSAGE } from './survey-models';
+import { EMPTY_QUESTIONS_MESSAGE, SurveysRepository, ZEV_SURVEY_DATA_MESSAGE } from './surveys-repository';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
@@ -117,6 +117,7 @@ describe('partner surveys', () => {
   const modal = { title: 'T', description: 'D', consent_required: true, consent_text: 'C', button_text: 'B' };
 
   it('lists the demo partner survey with its invitation and its page on the stand-in', async () => {
+    dev.state.setScenario('surveys.partner_offer', true);
     const [survey, ...rest] = await repo.requestSurveys();
     expect(rest).toEqual([]);
     expect([survey!.id, survey!.url, survey!.modal.consentRequired, survey!.modal.buttonText]).toEqual(['zev-1', `${dev.url}/content/partner/survey`, true, 'Пройти опрос']);
@@ -124,15 +125,22 @@ describe('partner surveys', () => {
     expect(await repo.requestZevSurvey('nope')).toBeNull();
   });
 
-  it('a survey without its page is left out of the list; one whose invitation lacks a title fails it', async () => {
-    answer('GET', '/api/v3/surveys', 200, { surveys: [{ id: 'a', url: 'https://p.example/a', modal }, { id: 'b', modal }] });
-    expect((await repo.requestSurveys()).map((s) => [s.id, s.modal.consentRequired])).toEqual([['a', true]]);
+  it('a survey without its page, or whose invitation lacks a title, is left out; the others are offered', async () => {
+    const untitled = { ...modal, title: undefined };
+    answer('GET', '/api/v3/surveys', 200, {
+      surveys: [{ id: 'a', url: 'https://p.example/a', modal }, { id: 'b', modal }, { id: 'c', url: 'https://p.example/c', modal: untitled }, { id: 'd', url: 'https://p.example/d', modal: { ...modal, consent_required: undefined } }],
+    });
+    expect((await repo.requestSurveys()).map((s) => [s.id, s.modal.consentRequired])).toEqual([
+      ['a', true],
+      ['d', false],
+    ]);
     expect(sent('GET', '/api/v3/surveys')[0]!.query).toEqual({ type: 'webview', consumer: 'mobile' });
   });
 
   it.each([
     ['404 is no survey', 404, { message: 'нет' }, null],
     ['no url fails with the partner message', 200, { id: 'z', modal }, ZEV_SURVEY_DATA_MESSAGE],
+    ['an invitation without a title fails', 200, { id: 'z', url: 'https://p.example/z', modal: { ...modal, title: undefined } }, ZEV_MODAL_DATA_MESSAGE],
   ])('one survey: %s', async (_name, status, body, expected) => {
     answer('GET', '/api/v3/surveys/z', status, body);
     const result = await repo.requestZevSurvey('z').catch((e: unknown) => (e as Error).message);
@@ -143,5 +151,26 @@ describe('partner surveys', () => {
     await repo.sendSurveyShownEvent('zev-1', ZevSource.appOpen);
     await repo.sendSurveyOpenEvent('zev-1');
     expect(sent('POST', '/api/v3/surveys/zev-1/events').map((r) => r.body)).toEqual([{ type: 'shown', source: 'app_open' }, { type: 'open' }]);
+  });
+});
+
+describe('the order review questionnaire', () => {
+  const q = (body: string) => ({ body, show_rating: false, answers: [{ body: 'Да', show_text_field: false }] });
+
+  it.each([
+    ['both lists', { questions: [q('A')], additional_questions: [q('B')] }, [['A', true], ['B', false]]],
+    ['an empty additional list', { questions: [q('A')], additional_questions: [] }, [['A', true]]],
+    ['no additional list', { questions: [q('A')] }, [['A', true]]],
+  ])('%s gives the main questions first', async (_name, body, expected) => {
+    answer('GET', '/api/v2/surveys', 200, body);
+    expect((await repo.fetchOrderReviewQuestions()).map((x) => [x.question, x.isRequired])).toEqual(expected);
+  });
+
+  it.each([
+    ['no main questions', { additional_questions: [q('B')] }],
+    ['an empty main list', { questions: [], additional_questions: [q('B')] }],
+  ])('%s fails with "Empty questions exception"', async (_name, body) => {
+    answer('GET', '/api/v2/surveys', 200, body);
+    expect(((await failureOf(repo.fetchOrderReviewQuestions())) as Error).message).toBe(EMPTY_QUESTIONS_MESSAGE);
   });
 });

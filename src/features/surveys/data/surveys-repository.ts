@@ -80,11 +80,21 @@ export class SurveysRepository {
     });
   }
 
-  /** The partner surveys; one without its page or invitation is left out. */
+  /** The partner surveys; one without its page or with an invitation that does not read is left out. */
   requestSurveys(): Promise<ZevSurvey[]> {
     return this.classified(async () => {
       const response = await this.client.get(SURVEYS_V3_PATH, { query: { type: 'webview' } });
-      return surveysOf(response.data).map(zevSurveyOf).filter(present);
+      // A survey whose invitation does not read is left out; the others are still offered.
+      return surveysOf(response.data)
+        .map((raw) => {
+          try {
+            return zevSurveyOf(raw);
+          } catch (error) {
+            if (error instanceof MessageFailure) return null;
+            throw error;
+          }
+        })
+        .filter(present);
     });
   }
 
@@ -127,17 +137,17 @@ export class SurveysRepository {
     });
   }
 
-  /** The required questions, then the additional ones; either list missing or empty fails. */
+  /** The required questions, then the additional ones; no required question fails the request. */
   async fetchOrderReviewQuestions(): Promise<Question[]> {
     try {
       const response = await this.client.get(SURVEYS_PATH, { query: { section: ORDER_REVIEW_SECTION } });
       const body = isObject(response.data) ? response.data : {};
       const required = body['questions'];
       const additional = body['additional_questions'];
-      if (!Array.isArray(required) || !Array.isArray(additional) || required.length === 0 || additional.length === 0) {
-        throw new ErrorModel(EMPTY_QUESTIONS_MESSAGE, 'error');
-      }
-      return [...required.map((q) => readQuestion(q, true)), ...additional.map((q) => readQuestion(q, false))];
+      // The review needs its main questions; the additional ones may be missing or empty.
+      if (!Array.isArray(required) || required.length === 0) throw new ErrorModel(EMPTY_QUESTIONS_MESSAGE, 'error');
+      const extra = Array.isArray(additional) ? additional : [];
+      return [...required.map((q) => readQuestion(q, true)), ...extra.map((q) => readQuestion(q, false))];
     } catch (error) {
       throw mapToErrorModel(error, stackOf(error));
     }

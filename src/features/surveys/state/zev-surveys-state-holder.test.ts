@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StateHolder } from '#/core/state';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { Tokens } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { AsyncValue } from '#/network';
-import { ZevSurvey } from '../data/survey-models';
+import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
-import { PartnerSurveyOnAppOpen, ZevSurveysState, ZevSurveysStateHolder } from './zev-surveys-state-holder';
+import { startZevSurveyWatch } from './zev-survey-watch';
+import { PartnerSurveyOnAppOpen, SURVEY_OPEN_FAILED_MESSAGE, ZevSurveysState, ZevSurveysStateHolder } from './zev-surveys-state-holder';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
@@ -14,6 +16,7 @@ let holder: ZevSurveysStateHolder;
 
 beforeEach(async () => {
   dev = await createDevApi({ port: 0, onError: () => undefined });
+  dev.state.setScenario('surveys.partner_offer', true);
   const app = createSessionPipeline(`${dev.url}/`);
   await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   repo = new SurveysRepository(() => app.clients);
@@ -48,6 +51,16 @@ describe('ZevSurveysStateHolder', () => {
     holder.reset();
     await loading;
     expect(holder.state.surveysField).toBeNull();
+  });
+
+  it('a failed open event is kept as "Failed to open survey"; a sent one as true', async () => {
+    dev.state.addOverride({ method: 'POST', path: '/api/v3/surveys/zev-1/events', status: 500, body: {}, times: 1 });
+    await holder.openSurvey('zev-1');
+    expect((holder.state.surveyOpen?.errorOrNull as Error).message).toBe(SURVEY_OPEN_FAILED_MESSAGE);
+    await holder.openSurvey('zev-1');
+    expect(holder.state.surveyOpen?.valueOrNull).toBe(true);
+    await holder.sendShownEvent('zev-1', ZevSource.push);
+    expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' }).map((r) => r.body)).toEqual([{ type: 'open' }, { type: 'open' }, { type: 'shown', source: 'push' }]);
   });
 });
 
@@ -89,5 +102,49 @@ describe('the partner survey a screen opens by itself', () => {
     holder.subscribe((s) => b.onState(s));
     await holder.loadSurveys();
     expect([first, second]).toEqual([['zev-1'], []]);
+  });
+});
+
+class FakeSession extends StateHolder<{ readonly valueOrNull: unknown }> {
+  constructor(user: unknown) {
+    super({ valueOrNull: user });
+  }
+  set(user: unknown) {
+    this.emit({ valueOrNull: user });
+  }
+}
+
+describe('the partner survey watch', () => {
+  function watch(user: unknown) {
+    const session = new FakeSession(user);
+    const resumes: (() => void)[] = [];
+    const invited: ZevSurvey[] = [];
+    const stop = startZevSurveyWatch(holder, { session, foreground: { onResume: (l) => (resumes.push(l), () => undefined) }, invite: (s) => invited.push(s) });
+    return { session, resume: () => resumes.forEach((l) => l()), invited, stop };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
+
+  it('a start with a profile loads and invites once; a return to the foreground loads again without a second invitation', async () => {
+    const w = watch({ id: 1 });
+    await settle();
+    expect(w.invited.map((s) => s.id)).toEqual(['zev-1']);
+    w.resume();
+    await settle();
+    expect([requests().length, w.invited.length]).toEqual([2, 1]);
+    w.stop();
+  });
+
+  it('a sign-out resets the offer; a sign-in loads it; the same profile again asks nothing', async () => {
+    const w = watch(null);
+    await settle();
+    expect(requests()).toHaveLength(0);
+    w.session.set({ id: 1 });
+    await settle();
+    w.session.set({ id: 1 });
+    await settle();
+    expect(requests()).toHaveLength(1);
+    w.session.set(null);
+    expect(holder.state.surveysField).toBeNull();
+    w.stop();
   });
 });

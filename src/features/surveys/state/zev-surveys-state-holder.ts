@@ -6,6 +6,8 @@ import { AsyncValue, runAsyncValue } from '#/network';
 import type { ZevSurvey } from '../data/survey-models';
 import type { SurveysRepository } from '../data/surveys-repository';
 
+export const SURVEY_OPEN_FAILED_MESSAGE = 'Failed to open survey';
+
 /** The partner surveys on offer, where a shown invitation came from, and the last acceptance. */
 export const ZevSurveysState = defineModel('ZevSurveysState', {
   surveysField: f.value<AsyncValue<readonly ZevSurvey[]>>().optional(),
@@ -17,7 +19,7 @@ export type ZevSurveysState = ModelType<typeof ZevSurveysState>;
 /** The partner surveys for the whole app (the "SurveyTriggerHolder"); asked for only with a complete profile. */
 export class ZevSurveysStateHolder extends StateHolder<ZevSurveysState> {
   constructor(
-    private readonly repository: () => Pick<SurveysRepository, 'requestSurveys'>,
+    private readonly repository: () => Pick<SurveysRepository, 'requestSurveys' | 'sendSurveyOpenEvent' | 'sendSurveyShownEvent'>,
     private readonly profileComplete: () => boolean,
   ) {
     super(ZevSurveysState.create({}));
@@ -31,7 +33,7 @@ export class ZevSurveysStateHolder extends StateHolder<ZevSurveysState> {
       () => this.repository().requestSurveys(),
       (report) => {
         if (this.isClosed) return;
-        if (stored !== null && this.state.surveysField !== stored) return;
+        if (stored !== null && !deepEquals(this.state.surveysField, stored)) return;
         stored = report;
         this.emit(this.state.copyWith({ surveysField: report, source: ZevSource.appOpen }));
       },
@@ -41,6 +43,22 @@ export class ZevSurveysStateHolder extends StateHolder<ZevSurveysState> {
 
   reset(): void {
     this.emit(ZevSurveysState.create({}));
+  }
+
+  /** Tells the back end the shopper accepted the invitation; a failure is kept in `surveyOpen`. */
+  async openSurvey(surveyId: string): Promise<void> {
+    this.emit(this.state.copyWith({ surveyOpen: AsyncValue.loading<boolean>() }));
+    try {
+      await this.repository().sendSurveyOpenEvent(surveyId);
+      this.emit(this.state.copyWith({ surveyOpen: AsyncValue.data(true) }));
+    } catch {
+      this.emit(this.state.copyWith({ surveyOpen: AsyncValue.error<boolean>(new Error(SURVEY_OPEN_FAILED_MESSAGE)) }));
+    }
+  }
+
+  /** Tells the back end an invitation was shown; the invitation does not wait for it. */
+  sendShownEvent(surveyId: string, source: ZevSource): Promise<void> {
+    return this.repository().sendSurveyShownEvent(surveyId, source);
   }
 }
 

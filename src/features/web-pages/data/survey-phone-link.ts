@@ -19,3 +19,9 @@ export function surveyPhoneLink(address: string): { readonly isPhone: boolean; r
   const number = path.replace(/[\s().-]/g, '');
   return { isPhone: true, dial: number === '' ? null : `tel:${number}` };
 }
+
+/** What the partner's page does with an address it goes to: web addresses load, "tel" dials, the rest go nowhere. */
+export function partnerPageNavigation(address: string): 'navigate' | 'dial' | 'prevent' {
+  if (surveyPhoneLink(address).isPhone) return 'dial';
+  return /^https?:\/\//i.test(address) ? 'navigate' : 'prevent';
+}

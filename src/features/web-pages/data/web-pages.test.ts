@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { environmentFromSettings } from '#/core/environment';
 import type { WebResourceErrorKind } from '#/ui-kit/web-view';
-import { surveyPhoneLink } from './survey-phone-link';
+import { partnerPageNavigation, surveyPhoneLink } from './survey-phone-link';
 import { webPageErrorText } from './web-page-error-text';
 import { allowedWebPageHosts, isAllowedWebPageLink } from './web-page-hosts';
 
@@ -24,6 +24,18 @@ describe('in-app web pages', () => {
     ['no link', false, null],
   ])('the survey link %s', (link, isPhone, dial) => {
     expect(surveyPhoneLink(link)).toEqual({ isPhone, dial });
+  });
+
+  it.each<[string, 'navigate' | 'dial' | 'prevent']>([
+    ['https://partner.test/next', 'navigate'],
+    ['http://127.0.0.1:8787/content/partner/survey/thanks', 'navigate'],
+    ['tel:+7 800', 'dial'],
+    ["javascript:alert('x')", 'prevent'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'prevent'],
+    ['file:///data/data/app/secret', 'prevent'],
+    ['mailto:a@b.test', 'prevent'],
+  ])('inside the partner page, %s is %s', (link, decision) => {
+    expect(partnerPageNavigation(link)).toBe(decision);
   });
 
   const environment = environmentFromSettings('prod', {
