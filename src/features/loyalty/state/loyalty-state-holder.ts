@@ -5,7 +5,7 @@ import { buildQrCodeString, CODE_LOOK_AHEAD_MS, CODE_VALIDITY_MS, isCodeActual }
 import type { LoyaltyCache } from '../data/loyalty-cache';
 import type { LoyaltyStatus } from '#/features/account';
 import type { QrCodeEntity } from '../data/qr-code-entity';
-import { INITIAL_LOYALTY_STATE, type LoyaltyState } from './loyalty-state';
+import { INITIAL_LOYALTY_STATE, loyaltyState, type LoyaltyState } from './loyalty-state';
 import type { YxPayEvent, YxPaySession } from './yx-pay-session';
 
 export interface LoyaltyStateDeps {
@@ -55,7 +55,7 @@ export class LoyaltyStateHolder extends StateHolder<LoyaltyState> {
   }
 
   private patch(fields: Partial<LoyaltyState>): void {
-    this.emit({ ...this.state, ...fields });
+    this.emit(loyaltyState({ ...this.state, ...fields }));
   }
 
   async restoreOnStart(): Promise<void> {

@@ -1,3 +1,4 @@
+import { printValue } from '#/core/common/equality';
 import { AsyncValue } from '#/network';
 import type { LoyaltyStatus } from '#/features/account';
 import type { QrCodeEntity } from '../data/qr-code-entity';
@@ -15,7 +16,34 @@ export interface LoyaltyState {
   readonly loyaltyStatusField: AsyncValue<LoyaltyStatus>;
 }
 
-export const INITIAL_LOYALTY_STATE: LoyaltyState = Object.freeze({
+const printStatus = (status: LoyaltyStatus | null): string => (status === null ? 'null' : `LoyaltyStatus.${status}`);
+
+/**
+ * The printable form. The code text can pay at the till, so, like the codes' own data, it prints as "***".
+ */
+function printLoyaltyState(this: LoyaltyState): string {
+  return (
+    `LoyaltyState(loyaltyAllowedStatus: ${printStatus(this.loyaltyAllowedStatus)}, qrCodes: ${printValue(this.qrCodes)}, ` +
+    `currentQrCode: ${printValue(this.currentQrCode)}, currentQrCodeString: ${this.currentQrCodeString === null ? 'null' : '***'}, ` +
+    `qrCodesField: ${printValue(this.qrCodesField)}, loyaltyStatusField: ${printValue(this.loyaltyStatusField)})`
+  );
+}
+
+/** A frozen state with these fields and its printable form (not a field: copies and comparisons ignore it). */
+export function loyaltyState(fields: LoyaltyState): LoyaltyState {
+  const state = {
+    loyaltyAllowedStatus: fields.loyaltyAllowedStatus,
+    qrCodes: fields.qrCodes,
+    currentQrCode: fields.currentQrCode,
+    currentQrCodeString: fields.currentQrCodeString,
+    qrCodesField: fields.qrCodesField,
+    loyaltyStatusField: fields.loyaltyStatusField,
+  };
+  Object.defineProperty(state, 'toString', { value: printLoyaltyState, enumerable: false });
+  return Object.freeze(state);
+}
+
+export const INITIAL_LOYALTY_STATE: LoyaltyState = loyaltyState({
   loyaltyAllowedStatus: null,
   qrCodes: Object.freeze([]) as readonly QrCodeEntity[],
   currentQrCode: null,
