@@ -28,7 +28,7 @@ describe('the registration table', () => {
     const table = registrationTable();
     const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
     expect(table).toHaveLength(175);
-    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([104, 30, 34, 7]);
+    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([103, 31, 34, 7]);
     const filter = new EnvironmentFilter(['prod']);
     expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(172);
     const testFilter = new EnvironmentFilter(['test']);

@@ -10,6 +10,7 @@ import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/
 import { getService } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
+const appeals = () => import('#/features/appeals/registrations');
 const auth = () => import('#/features/auth/registrations');
 const bdui = () => import('#/features/bdui/registrations');
 const cart = () => import('#/features/cart/registrations');
@@ -81,7 +82,8 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 64, type: 'PromotionsDetectorSource', lifetime: 'factory' },
   { no: 66, type: 'CartSource', lifetime: 'factory' },
   { no: 67, type: 'SharedUtilitySource', lifetime: 'singleton' },
-  { no: 68, type: 'UserFeedbacksRepository', lifetime: 'factory' },
+  // One instance: the shopper's appeals list and its publications are shared by every appeals screen.
+  { no: 68, type: 'UserFeedbacksRepository', lifetime: 'lazySingleton', load: fromModule(appeals, (m) => bind(m.AppealsRepository, () => new m.AppealsRepository())) },
   { no: 69, type: 'RecommendationsSource', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ShownProductsRegister, () => new m.ShownProductsRegister())) },
   { no: 70, type: 'CatalogRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.CatalogRepository, () => new m.CatalogRepository())) },
   { no: 71, type: 'SurveysRepository', lifetime: 'factory', load: fromModule(surveys, (m) => bind(m.SurveysRepository, () => new m.SurveysRepository())) },

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { ConnectionFailure } from '#/core/errors/app-failure';
+import type { PickedMediaFile } from '#/core/platform/media-picker';
+import { Tokens } from '#/features/account';
+import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import { closedPort } from '#/network/testing/http-test-server';
+import { ADMINISTRATOR_APPEAL_TYPE, AppealEntity, AppealMessage, AppealStatus, AppealType, appealOf, appealTitle, messengersOf } from './appeal-models';
+import { AppealFileReadError, filePartsOf } from './appeal-request-body';
+import { AppealsRepository, TooManyAppealRequestsError, UserFeedbacksApi } from './appeals-repository';
+
+let dev: DevApiServer;
+let repo: AppealsRepository;
+
+beforeEach(async () => {
+  dev = await createDevApi({ port: 0, onError: () => undefined });
+  const app = createSessionPipeline(`${dev.url}/`);
+  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  repo = new AppealsRepository(new UserFeedbacksApi(() => app.clients));
+});
+afterEach(async () => {
+  await dev.close();
+});
+
+const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
+const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const file = (name: string, bytes: string, mimeType = ''): PickedMediaFile => ({
+  path: `/p/${name}`,
+  name,
+  size: bytes.length,
+  mimeType,
+  read: () => Promise.resolve(new Blob([bytes])),
+});
+
+describe('reading appeals', () => {
+  const message = (author: string, body = 'b', at = '2025-01-02T03:04:05Z') => ({ body, author_type: author, created_at: at, links_to_files: [] });
+
+  it.each([
+    ['an operator reply last makes an appeal in process answered', 'in_process', [message('User'), message('AdminUser')], AppealStatus.hasAnswer],
+    ['a closed appeal stays closed whatever came last', 'done', [message('User'), message('AdminUser')], AppealStatus.done],
+    ['the shopper last keeps the status', 'in_process', [message('User'), message('AdminUser'), message('User')], AppealStatus.inProcess],
+    ['an unknown status is new', 'paused', [message('User')], AppealStatus.unprocessed],
+    ['no messages: the status alone', 'has_answer', [], AppealStatus.hasAnswer],
+  ])('%s', (_name, status, messages, expected) => {
+    expect(appealOf({ id: 1, status, messages }).status).toBe(expected);
+  });
+
+  it('an appeal without messages has no text, date or links', () => {
+    const appeal = appealOf({ id: 5, status: 'done', messages: [] });
+    expect([appeal.appealText, appeal.creationDate, appeal.firstMessageLinks, appeal.messages]).toEqual([null, null, [], []]);
+    expect(appealTitle(appeal)).toBe('Обращение №5');
+    expect(appealTitle(AppealEntity.create({}))).toBe('');
+  });
+
+  it('the first message is the appeal text, except for an appeal the customer service opened', () => {
+    const raw = { id: 9, user_id: 3, messages: [message('User', 'first', '2025-05-10T09:15:00'), message('AdminUser', 'reply')], feedback_name: 'Качество', feedback_type: 'quality' };
+    const appeal = appealOf(raw);
+    expect([appeal.id, appeal.userId, appeal.appealText, appeal.messages.map((m) => m.body)]).toEqual(['9', '3', 'first', ['reply']]);
+    expect(appeal.appealType).toEqual(AppealType.create({ name: 'Качество', value: 'quality' }));
+    expect(appealTitle(appeal)).toBe('Обращение №9 от 10.05.25');
+    const admin = appealOf({ ...raw, feedback_name: ADMINISTRATOR_APPEAL_TYPE.name, feedback_type: ADMINISTRATOR_APPEAL_TYPE.value });
+    expect(admin.messages.map((m) => m.body)).toEqual(['first', 'reply']);
+    expect(appealOf({ ...raw, feedback_name: '' }).appealType).toBeNull();
+  });
+
+  it('keeps only file links that read as addresses', () => {
+    const appeal = appealOf({ messages: [{ links_to_files: [{ url: 'https://x.ru/a.png' }, { url: null }, 'str', { url: 'not a uri' }] }] });
+    expect(appeal.firstMessageLinks).toEqual(['https://x.ru/a.png']);
+  });
+
+  it('a messenger needs a link and a name; a missing icon is empty', () => {
+    const list = messengersOf({ messengers: [{ link_url: 'https://t.me/a', name: 'T' }, { image_url: 'i', link_url: 'x' }, { image_url: 'i', name: 'N' }] });
+    expect(list.map((m) => m.toString())).toEqual(['AppealMessengerEntity(image: , linkUrl: https://t.me/a, name: T)']);
+  });
+});
+
+describe('the appeals requests against the stand-in', () => {
+  it('lists the demo appeals, publishes the list, and reads one with its pictures', async () => {
+    const published: string[][] = [];
+    repo.listen((list) => published.push(list.map((a) => a.id ?? '')));
+    const list = await repo.refresh();
+    expect(list.map((a) => [a.id, a.status])).toEqual([
+      ['1041', AppealStatus.hasAnswer],
+      ['1032', AppealStatus.unprocessed],
+      ['1020', AppealStatus.done],
+      ['1011', AppealStatus.hasAnswer],
+    ]);
+    expect(published).toEqual([['1041', '1032', '1020', '1011']]);
+    const one = await repo.fetch('1041');
+    expect(one.messages[0]!.links).toEqual([`${dev.url}/content/upload/user_feedbacks/answer.svg`]);
+    expect(published).toHaveLength(2);
+  });
+
+  it('reads the types in key order and the messengers, dropping incomplete ones', async () => {
+    const types = await repo.api.loadFeedbackTypes();
+    expect(types[0]).toEqual(AppealType.create({ name: 'Качество товара', value: 'quality' }));
+    answer('GET', '/api/v2/user_feedbacks/feedback_types', 200, { a: 'A', b: 'B' });
+    expect((await repo.api.loadFeedbackTypes()).map((t) => [t.name, t.value])).toEqual([['A', 'a'], ['B', 'b']]);
+    expect((await repo.api.loadMessengers()).map((m) => m.name)).toEqual(['Telegram', 'ВКонтакте', 'Viber']);
+  });
+
+  it('creates an appeal as a multipart form whose files keep their own names, extensions and types', async () => {
+    const entity = AppealEntity.create({
+      appealType: AppealType.create({ name: 'Другое', value: 'other' }),
+      appealTheme: 'Тема',
+      appealText: 'Текст',
+      userPhone: '+79123456789',
+      shopAddress: 'Тверская, 12',
+      shopNumber: '2051',
+    });
+    const parts = await filePartsOf([file('a.PNG', 'png-bytes', 'image/png'), file('clip.mp4', 'mp4')], new Date(2025, 0, 1, 0, 0, 0, 123));
+    expect(parts.map((p) => [p.filename, p.contentType])).toEqual([
+      ['123_1.png', 'image/png'],
+      ['123_2.mp4', 'video/mp4'],
+    ]);
+    const created = await repo.create(entity, parts);
+    expect([created.appealText, created.status, created.shopNumber, created.firstMessageLinks.length]).toEqual(['Текст', AppealStatus.unprocessed, '2051', 2]);
+    expect(repo.appeals.map((a) => a.id)).toEqual([created.id]);
+    const [request] = dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+    const body = request!.body as { fields: Record<string, string>; files: { name: string; type: string }[] };
+    expect(Object.keys(body.fields)).toEqual([
+      'user_feedback[contact_phone]',
+      'user_feedback[feedback_type]',
+      'user_feedback[subject]',
+      'user_feedback[address]',
+      'user_feedback[shop_number]',
+      'user_feedback[email]',
+      'user_feedback[messages_attributes][body]',
+      'user_feedback[messages_attributes][author_type]',
+      'user_feedback[messages_attributes][author_id]',
+      'user_feedback[messages_attributes][created_at]',
+      'user_feedback[messages_attributes][links_to_files]',
+    ]);
+    expect(body.fields['user_feedback[email]']).toBe('');
+    const stored = await fetch(created.firstMessageLinks[0]!);
+    expect([stored.headers.get('content-type'), await stored.text()]).toEqual(['image/png', 'png-bytes']);
+  });
+
+  it('a file that cannot be read fails the parts with its name', async () => {
+    const broken: PickedMediaFile = { ...file('gone.jpg', ''), read: () => Promise.reject(new Error('ENOENT')) };
+    const failure = await failureOf(filePartsOf([file('a.jpg', 'x'), broken]));
+    expect(failure).toBeInstanceOf(AppealFileReadError);
+    expect((failure as Error).message).toBe('Не удалось прочитать файл gone.jpg');
+  });
+
+  it('a 429 to a create is the too-many-requests error; other failures are classified', async () => {
+    const entity = AppealEntity.create({ appealType: AppealType.create({ name: 'Другое', value: 'other' }), appealTheme: 'T', userPhone: '+79123456789' });
+    dev.state.setScenario('appeals.create', 'too_many');
+    expect(await failureOf(repo.create(entity, []))).toBeInstanceOf(TooManyAppealRequestsError);
+    dev.state.setScenario('appeals.create', 'error');
+    const failure = await failureOf(repo.create(entity, []));
+    expect(failure).not.toBeInstanceOf(TooManyAppealRequestsError);
+    expect(failure).toBeInstanceOf(Error);
+    const offline = new AppealsRepository(new UserFeedbacksApi(() => createSessionPipeline(`http://127.0.0.1:${closedPort()}/`).clients));
+    expect(await failureOf(offline.refresh())).toBeInstanceOf(ConnectionFailure);
+  });
+
+  it('a message to an appeal not in the list adds it; one in the list replaces it in place', async () => {
+    const appeal = await repo.api.loadAppeal('1032');
+    const message = AppealMessage.create({ body: 'Ещё вопрос' });
+    const updated = await repo.sendMessage(appeal, message, []);
+    expect(updated.messages.map((m) => m.body)).toEqual(['Ещё вопрос']);
+    expect(repo.appeals.map((a) => a.id)).toEqual(['1032']);
+    await repo.refresh();
+    await repo.sendMessage(updated, AppealMessage.create({ body: 'И ещё' }), []);
+    expect(repo.appeals.map((a) => a.id)).toEqual(['1041', '1032', '1020', '1011']);
+    expect(repo.appeals[1]!.messages).toHaveLength(2);
+    answer('PATCH', '/api/v2/user_feedbacks/1032', 500, { message: 'down' });
+    const failure = await failureOf(repo.sendMessage(updated, message, []));
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ConnectionFailure);
+    expect(repo.appeals[1]!.messages).toHaveLength(2);
+  });
+});

@@ -1,0 +1,134 @@
+import { getService } from '#/core/registry/service-registry';
+import { classifyFailure, HttpClientError, HttpClientHolder, type MultipartFile } from '#/network';
+import { appealOf, appealTypesOf, messengersOf, type AppealEntity, type AppealMessage, type AppealMessengerEntity, type AppealType } from './appeal-models';
+import { createAppealBody, postMessageBody } from './appeal-request-body';
+
+export const USER_FEEDBACKS_PATH = '/api/v2/user_feedbacks/';
+
+export type AppealClients = () => Pick<HttpClientHolder, 'mainClient'>;
+const defaultClients: AppealClients = () => getService(HttpClientHolder);
+
+/** The back end takes no more appeals for now (429). */
+export class TooManyAppealRequestsError extends Error {
+  constructor() {
+    super('');
+    this.name = 'TooManyAppealRequestsError';
+  }
+}
+
+const isObject = (raw: unknown): raw is Record<string, unknown> => raw !== null && typeof raw === 'object' && !Array.isArray(raw);
+const feedbackOf = (data: unknown): AppealEntity => appealOf(isObject(data) ? data['user_feedback'] : null);
+const NO_FLAGS = { flags: {} } as const;
+
+/** The remote calls of the shopper's appeals; failures leave as the app's failure kinds. */
+export class UserFeedbacksApi {
+  constructor(private readonly clients: AppealClients = defaultClients) {}
+
+  private get client() {
+    return this.clients().mainClient;
+  }
+
+  private async classified<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      throw classifyFailure(error);
+    }
+  }
+
+  loadAppeals(): Promise<AppealEntity[]> {
+    return this.classified(async () => {
+      const { data } = await this.client.get(USER_FEEDBACKS_PATH, { options: NO_FLAGS });
+      const list = isObject(data) ? data['user_feedbacks'] : null;
+      return Array.isArray(list) ? list.map(appealOf) : [];
+    });
+  }
+
+  loadAppeal(id: string): Promise<AppealEntity> {
+    return this.classified(async () => feedbackOf((await this.client.get(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { options: NO_FLAGS })).data));
+  }
+
+  loadFeedbackTypes(): Promise<AppealType[]> {
+    return this.classified(async () => appealTypesOf((await this.client.get(`${USER_FEEDBACKS_PATH}feedback_types`, { options: NO_FLAGS })).data));
+  }
+
+  loadMessengers(): Promise<AppealMessengerEntity[]> {
+    return this.classified(async () => messengersOf((await this.client.get(`${USER_FEEDBACKS_PATH}messengers`, { options: NO_FLAGS })).data));
+  }
+
+  async createAppeal(entity: AppealEntity, files: readonly MultipartFile[]): Promise<AppealEntity> {
+    try {
+      const { data } = await this.client.post(USER_FEEDBACKS_PATH, { body: createAppealBody(entity, files), options: NO_FLAGS });
+      return feedbackOf(data);
+    } catch (error) {
+      if (error instanceof HttpClientError && error.status === 429) throw new TooManyAppealRequestsError();
+      throw classifyFailure(error);
+    }
+  }
+
+  postMessage(entity: AppealEntity, message: AppealMessage, files: readonly MultipartFile[]): Promise<AppealEntity> {
+    const id = entity.id ?? '';
+    return this.classified(async () => {
+      const { data } = await this.client.patch(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { body: postMessageBody(entity, message, files), options: NO_FLAGS });
+      return feedbackOf(data);
+    });
+  }
+}
+
+type AppealsListener = (appeals: readonly AppealEntity[]) => void;
+
+/** The shopper's appeals: the remote calls, the last known list, and every change of it published to listeners. */
+export class AppealsRepository {
+  private cache: AppealEntity[] = [];
+  private readonly listeners = new Set<AppealsListener>();
+
+  constructor(readonly api: UserFeedbacksApi = new UserFeedbacksApi()) {}
+
+  get appeals(): readonly AppealEntity[] {
+    return this.cache;
+  }
+
+  /** Told of every publication of the list; returns the routine that stops it. */
+  listen(listener: AppealsListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private publish(): void {
+    const copy = Object.freeze([...this.cache]);
+    for (const listener of [...this.listeners]) listener(copy);
+  }
+
+  private upsert(appeal: AppealEntity): AppealEntity {
+    const at = this.cache.findIndex((a) => a.id === appeal.id);
+    if (at < 0) this.cache.push(appeal);
+    else this.cache[at] = appeal;
+    this.publish();
+    return appeal;
+  }
+
+  async refresh(): Promise<readonly AppealEntity[]> {
+    const appeals = await this.api.loadAppeals();
+    this.cache = [...appeals];
+    this.publish();
+    return appeals;
+  }
+
+  async fetch(id: string): Promise<AppealEntity> {
+    return this.upsert(await this.api.loadAppeal(id));
+  }
+
+  async create(entity: AppealEntity, files: readonly MultipartFile[]): Promise<AppealEntity> {
+    return this.upsert(await this.api.createAppeal(entity, files));
+  }
+
+  async sendMessage(entity: AppealEntity, message: AppealMessage, files: readonly MultipartFile[]): Promise<AppealEntity> {
+    return this.upsert(await this.api.postMessage(entity, message, files));
+  }
+
+  /** Forgets the list (a new session must not see the last one's appeals). */
+  clear(): void {
+    this.cache = [];
+    this.publish();
+  }
+}
