@@ -34,6 +34,10 @@ test.describe('the shop-closed alert', () => {
       await expect(alert(page).getByRole('heading')).toHaveText(title);
       await expect(alert(page)).toContainText('Выберите другой удобный для вас магазин');
       await expect(page.getByRole('region', { name: 'SearchProductsRoute' })).toHaveCount(0);
+      // a bottom modal: the alert's sheet rests on the screen's bottom edge
+      const sheet = page.getByRole('dialog', { name: 'ShopClosedAlert' });
+      await expect(sheet).toContainText('Выбрать магазин');
+      await expect.poll(async () => Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0))).toBeGreaterThanOrEqual(page.viewportSize()!.height - 2);
 
       await alert(page).getByRole('button', { name: 'Выбрать магазин' }).click();
       await expect(selectShopScreen(page)).toBeVisible();

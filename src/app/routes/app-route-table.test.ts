@@ -216,7 +216,7 @@ describe('the route table', () => {
       'NotificationsPermissionModalRoute /notifications-permission-modal-route sheet',
       'BarcodeScannerProgressDialogRoute /barcode-scanner-progress-dialog-route dialog',
       'ErrorAlertDialogRoute /error-alert-dialog-route dialog',
-      'ShopClosedAlert /shop-closed-alert dialog',
+      'ShopClosedAlert /shop-closed-alert sheet',
       'AboutCompanyRoute /about_company_screen/ page',
       'CertificateRoute /certificates/:id page',
       'CertificatesRoute /certificates page',

@@ -345,7 +345,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
     { name: 'BarcodeScannerProgressDialogRoute', page: BarcodeProgressDialog, presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) },
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
-    { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'dialog', args: byCode(A.ShopClosedAlertArgs) },
+    { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'sheet', args: byCode(A.ShopClosedAlertArgs) },
     { name: 'AboutCompanyRoute', page: AboutCompanyPage, path: '/about_company_screen/', ownState: true },
     screen('CertificateRoute', {
       path: '/certificates/:id',
