@@ -40,9 +40,13 @@ export function createLoyaltyStateHolder(yxPay: YxPaySession = NO_YX_PAY_SESSION
   });
 }
 
-/** Run by the root app once: a changed profile (or a sign-in) brings fresh card codes. */
+/**
+ * Run by the root app once: a changed profile (or a sign-in) brings fresh card codes. The profile
+ * that just arrived carries the loyalty status, so the refresh takes it from there instead of
+ * asking for the profile a second time.
+ */
 export function startLoyaltySessionWatch(holder: LoyaltyStateHolder): void {
-  watchProfileChanges(getService(SessionUserHolder), () => void holder.refreshQrCodes({ force: true }));
+  watchProfileChanges(getService(SessionUserHolder), () => void holder.refreshQrCodes({ force: true, useProfileStatus: true }));
 }
 
 /** Run by the root app once: the balance follows the session's profile. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { SessionUserHolder } from '#/features/account';
 import { LoyaltyStateHolder } from '#/features/loyalty';
 import { registerTabRootScreen, type PageProps } from '#/navigation';
 import { HomeSectionList } from './home-section-list';
@@ -25,8 +26,10 @@ export default function HomePage(_props: PageProps) {
     // A tap on the home tab while it is shown brings the list back to its top.
     const unregister = registerTabRootScreen('HomeTab', () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }));
     if (serviceRegistry.isRegistered(LoyaltyStateHolder)) {
+      // A profile the start has read from the server already carries the card's status: no second read.
+      const session = serviceRegistry.isRegistered(SessionUserHolder) ? getService(SessionUserHolder) : null;
       getService(LoyaltyStateHolder)
-        .refreshQrCodes({ force: true })
+        .refreshQrCodes({ force: true, useProfileStatus: session?.profileLoaded === true })
         .catch((error: unknown) => log.severe('Unhandled error', error));
     }
     return unregister;
