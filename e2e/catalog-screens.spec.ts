@@ -3,9 +3,12 @@
 
 import type { Page } from '@playwright/test';
 
-import { waitForInStockPage } from './support/catalog';
+import { createFixtureLoader } from '../dev-api/fixtures';
+import { demoCartProducts } from '../dev-api/routes/cart';
+import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
+import { categoryList, openCategoryList, tileNamed, waitForInStockPage } from './support/catalog';
 import { passAgeQuestion } from './support/sign-in';
-import { withStoredShop } from './support/shops';
+import { STORED_SHOP, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const DAIRY = { id: 2, name: 'Молочные продукты и яйца' };
@@ -167,4 +170,38 @@ test('a link to a category by id opens its list; an unknown id shows that nothin
   await passAgeQuestion(page, page.getByTestId('product-not-found'));
   await expect(page.getByTestId('product-not-found')).toBeVisible();
   await expect(page.getByText('Товар не найден')).toBeVisible();
+});
+
+test('a tile\'s "Где купить": switching to a shop that has the product opens the list again for that shop', async ({ page, devApi }) => {
+  test.setTimeout(60_000);
+  const { notInShop } = demoCartProducts(loadCatalogData(createFixtureLoader()), STORED_SHOP.number);
+  await withStoredShop(page);
+  await openCategoryList(page, devApi, notInShop.category_id);
+  const list = categoryList(page);
+  // Sold out here: the in-stock list leaves it out, the whole list has it.
+  await list.getByTestId('product-list-toolbar').getByRole('button', { name: 'В наличии' }).click();
+  await expect.poll(async () => (await productRequests(devApi)).at(-1)?.['remnants_in_shop'] ?? null).toBeNull();
+  const tile = tileNamed(page, notInShop.name);
+  for (let step = 0; step < 200 && !(await tile.isVisible()); step++) {
+    await list.getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(40);
+  }
+  await tile.getByRole('button', { name: /Где купить/ }).click();
+  const whereToBuy = page.locator('section[data-route="WhereToBuyRoute"]');
+  await whereToBuy.getByRole('list', { name: 'Магазины' }).getByRole('button').first().click();
+  await devApi.clearRequests();
+  await page.getByRole('button', { name: 'Да, сменить' }).click();
+  await expect(whereToBuy).toHaveCount(0);
+  await expect(list).toBeVisible();
+  // The list asks for its first page again in the shop just chosen, once (the shop's change and
+  // where-to-buy's answer are one reload), keeping the whole-list choice.
+  const firstPages = async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/' })).filter((r) => r.query['page'] === '1');
+  await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
+  await expect(list.getByTestId('product-list-page')).not.toHaveAttribute('aria-busy', 'true');
+  await page.waitForTimeout(500);
+  const asked = await firstPages();
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.query['shop_number']).not.toBe(STORED_SHOP.number);
+  expect(asked[0]!.query['remnants_in_shop']).toBeUndefined();
+  await expect(tile.getByRole('button', { name: 'В корзину' })).toBeEnabled();
 });

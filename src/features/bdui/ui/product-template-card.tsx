@@ -3,6 +3,7 @@ import { getService, serviceRegistry } from '#/core/registry';
 import { StateHolder, useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
 import { productCartState, useCartFlowContext, useCartSelector, type CartFlowContext } from '#/features/cart';
+import { useProductsListHolder } from '#/features/catalog';
 import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeatureFlags } from '#/features/settings';
 import { TemplateData } from '../runtime/template-data';
 import { cartTemplateMap, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
@@ -21,7 +22,7 @@ export interface ProductTemplateCardProps {
   readonly detailed?: boolean;
   /** Width ÷ height of the box the card is shown in; none: the template's own height. */
   readonly aspectRatio?: number | null;
-  /** Where-to-buy and its reload of the category, as the screen wants them. */
+  /** Where-to-buy and its reload of the category, as the screen wants them (by default the product list's around). */
   readonly flow?: Pick<CartFlowContext, 'openProductList' | 'openWhereToBuy'>;
 }
 
@@ -71,7 +72,10 @@ function DrawnProductCard({ product, isStatic, templateKey, catalogCategoryId = 
   const guid = product.guid ?? '';
   const cart = useCartSelector((state) => productCartState(state, guid));
   const inputs = useTemplateInputs();
-  const cartFlow = useCartFlowContext(flow);
+  // On a product list, a shop switched in where-to-buy opens the list again for the new shop.
+  const list = useProductsListHolder();
+  const openProductList = flow?.openProductList ?? list?.openListAgain;
+  const cartFlow = useCartFlowContext(useMemo(() => ({ openProductList, openWhereToBuy: flow?.openWhereToBuy }), [openProductList, flow?.openWhereToBuy]));
   const productMap = useMemo(() => productTemplateMap(product, inputs), [product, inputs.loyaltyLevel, inputs.whereToBuyAllowed]); // eslint-disable-line react-hooks/exhaustive-deps
   const cartMap = useMemo(() => (cart.kind === 'inCart' ? cartTemplateMap(cart.line, cart.plusLocked) : null), [cart]);
   const [data] = useState(() => new TemplateData({ product: productMap, cart: cartMap ?? undefined }));
@@ -79,7 +83,8 @@ function DrawnProductCard({ product, isStatic, templateKey, catalogCategoryId = 
     data.update('product', productMap);
     data.update('cart', cartMap ?? undefined);
   }, [data, productMap, cartMap]);
-  const hostData = useMemo(() => ({ product, catalogCategoryId }), [product, catalogCategoryId]);
+  const isPromo = list?.isPromoList ?? false;
+  const hostData = useMemo(() => ({ product, catalogCategoryId, isPromo }), [product, catalogCategoryId, isPromo]);
   const view = (
     <TemplateView
       templateKey={key}

@@ -93,6 +93,14 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
     if (categoryId !== null) await this.loadProductTypes(categoryId, promo);
   }
 
+  /**
+   * The list's opening again, as a product card on it asks after where-to-buy switched the shop
+   * (bound, so a card can hold it): the chip shown, or the category's chips.
+   */
+  readonly openListAgain = (categoryId: number | null, promo: boolean): void => {
+    void this.openProductList(categoryId, promo);
+  };
+
   /** What the list screen runs when its holder is made: the chips, then the first page of "Все". */
   loadCategory(categoryId: number, promo = false): Promise<void> {
     this.listPromo = promo;
