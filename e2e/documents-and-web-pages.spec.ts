@@ -39,6 +39,25 @@ test.describe('documents', () => {
     await page.getByRole('button', { name: 'пользовательского соглашения' }).click();
     await expect(page.locator('section[data-route="DocumentRoute"]').getByRole('img', { name: 'Страница 1' }).locator('canvas')).toBeVisible();
   });
+
+  test('"О компании" lists the seven legal documents; one opens as a document', async ({ page, devApi }) => {
+    await page.goto('/about_company_screen/');
+    await passAgeQuestion(page, page.getByTestId('about-company-page'));
+    const documents = page.getByRole('navigation', { name: 'Документы' });
+    await expect(documents.getByRole('button')).toHaveText([
+      'Пользовательское соглашение',
+      'Согласие на обработку персональных данных',
+      'Согласие на обработку персональных данных ZAVI',
+      'Согласие на коммуникацию',
+      'Согласие на распространение',
+      'Политика обработки персональных данных',
+      'Правила программы лояльности',
+    ]);
+    await documents.getByRole('button', { name: 'Правила программы лояльности' }).click();
+    const documentPage = page.locator('section[data-route="DocumentRoute"]');
+    await expect(documentPage.getByRole('img', { name: 'Страница 1' }).locator('canvas')).toBeVisible();
+    expect(await devApi.requests({ method: 'GET', path: '/content/upload/legal/rules_of_loyalty_programs.pdf' })).toHaveLength(1);
+  });
 });
 
 test.describe('in-app web pages', () => {

@@ -1,5 +1,6 @@
 import { AsyncField } from '#/core/common/async-field';
 import { StateHolder } from '#/core/state';
+import { loadAsyncField } from '#/network';
 import type { SupportRepository } from '../data/support-repository';
 
 export const DOCUMENT_BYTES = 'Uint8List';
@@ -22,13 +23,8 @@ export class DocumentStateHolder extends StateHolder<AsyncField<Uint8Array>> {
     void this.loadDocument(this.address);
   }
 
-  /** Completes once the state is a success or an error; never fails. */
-  async loadDocument(address: string): Promise<void> {
-    this.emit(AsyncField.inProgress<Uint8Array>(DOCUMENT_BYTES));
-    try {
-      this.emit(AsyncField.success(DOCUMENT_BYTES, await this.repository.fetchDocumentBytes(address)));
-    } catch (error) {
-      this.emit(AsyncField.error<Uint8Array>(DOCUMENT_BYTES, error));
-    }
+  /** Completes once the state is a success or an error (the error model); never fails. */
+  loadDocument(address: string): Promise<void> {
+    return loadAsyncField<Uint8Array>(DOCUMENT_BYTES, (field) => this.emit(field), this.repository.fetchDocumentBytes(address));
   }
 }

@@ -2,6 +2,11 @@ import type { EnvironmentConfig } from '#/core/environment';
 import type { LegalDocument } from '#/features/documents';
 import { mainSections, topSections, type MenuSection, type TopSection } from './profile-sections';
 
+/** A legal document as a row of the "О компании" page: no subtitle, no visibility rule, no event. */
+export function legalDocumentSection(doc: LegalDocument): MenuSection {
+  return { title: doc.title, icon: doc.icon, link: doc.address, event: null };
+}
+
 /**
  * The menu page's fixed section lists, built anew at each call; nothing here reaches the network.
  * The analytics screen name is taken when a list is built; the documents are the app's legal documents.
@@ -23,6 +28,6 @@ export class ProfileSectionsRepository {
 
   /** The document rows of the "О компании" page: no subtitle, no visibility rule, no event. */
   async loadAgreementSections(): Promise<MenuSection[]> {
-    return (await this.legalDocuments()).map((doc) => ({ title: doc.title, icon: doc.icon, link: doc.address, event: null }));
+    return (await this.legalDocuments()).map(legalDocumentSection);
   }
 }

@@ -1,25 +1,21 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
 import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
+import { LegalDocumentsHolder, LegalDocumentsService } from '#/features/documents';
 import { AppSettingsHolder } from '#/features/settings';
 import { useRouteData, type PageProps } from '#/navigation';
 import { AppTitledBar, SvgAsset } from '#/ui-kit';
 import type { MenuSection } from '../data/profile-sections';
-import { ProfileSectionsRepository } from '../data/profile-sections-repository';
-import { ProfileSectionsHolder } from '../state/profile-sections-holder';
+import { legalDocumentSection } from '../data/profile-sections-repository';
 import { openSectionLink } from './open-section-link';
 import { reportProfileEvent } from './profile-analytics';
 import { MenuSectionRow } from './profile-sections-view';
 import styles from './about-company.module.css';
 
-function createHolder(): ProfileSectionsHolder {
-  const holder = new ProfileSectionsHolder(getService(ProfileSectionsRepository));
-  void holder.loadAgreementSections();
-  return holder;
-}
+const createHolder = (): LegalDocumentsHolder => new LegalDocumentsHolder(getService(LegalDocumentsService));
 
 function CompanyFactTile({ icon, value, caption }: { readonly icon: string; readonly value: string; readonly caption: string }) {
   return (
@@ -68,7 +64,14 @@ function DocumentSectionRow({ section }: { readonly section: MenuSection }) {
 /** "О компании": the chain in a few facts, the invitation to work for it and the legal documents. */
 export default function AboutCompanyPage(_props: PageProps) {
   const holder = useOwnedHolder(createHolder);
-  const documents = useHolderSelector(holder, (s) => s.agreementSectionsField?.valueOrNull ?? null);
+  useEffect(() => {
+    void holder.load();
+  }, [holder]);
+  const loaded = useHolderSelector(holder, (s) => s.payload ?? null);
+  const documents = useMemo<readonly MenuSection[] | null>(
+    () => loaded?.map(legalDocumentSection) ?? null,
+    [loaded],
+  );
   const shops = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.shopsCount?.count ?? null);
   return (
     <div className={styles.page} data-testid="about-company-page">
