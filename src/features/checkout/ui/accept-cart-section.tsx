@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
 import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
@@ -20,14 +20,48 @@ const event = (name: string, flow: ActionEventFlow) => void reportEvent(new Acti
 const shopOf = (picked: DetailedShop | Shop | null): Shop | null => (picked === null ? null : 'shop' in picked ? picked.shop : picked);
 
 /**
- * The body of "Давайте проверим": the pick-up shop and, for a corporate cart, the order type. It
- * closes with the choice. A private cart has no type to switch, so its answer stays private.
+ * The two pages of the order types side by side, one shown at a time: the switch moves them, and a
+ * swipe to the other page moves the switch.
+ */
+function OrderTypePages({ position, onSwiped, pages }: { readonly position: number; readonly onSwiped: (position: number) => void; readonly pages: readonly [ReactNode, ReactNode] }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const left = position * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 1) return;
+    // The first placement is instant (a corporate cart opens on its page); later ones glide.
+    el.scrollTo({ left, behavior: placed.current ? 'smooth' : 'instant' });
+    placed.current = true;
+  }, [position]);
+  const settled = () => {
+    const el = pager.current;
+    if (!el) return;
+    const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+    if (page !== position) onSwiped(page);
+  };
+  return (
+    <div ref={pager} className={styles.pages} onScrollEnd={settled} data-testid="order-type-pages">
+      {pages.map((page, index) => (
+        <div key={index} className={styles.page} aria-hidden={index !== position} data-order-type-page={index}>
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The body of "Давайте проверим": the pick-up shop and, for a corporate cart, the order type; the
+ * pages of the two types follow the switch, and a swipe between them chooses the type (for a private
+ * cart too). It closes with the choice.
  */
 export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
   const scope = useModalScope();
   const [picked, setPicked] = useState<DetailedShop | Shop | null>(shop);
   const [position, setPosition] = useState(cart.isCorporateOrder ? 1 : 0);
-  const isLegalEntity = cart.isCorporateOrder && position === 1;
+  const isLegalEntity = position === 1;
   const changed = shopOf(picked)?.number !== shop?.number || isLegalEntity !== cart.isCorporateOrder;
   const company = cart.selectedCompany?.name ?? null;
 
@@ -63,8 +97,10 @@ export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
           </div>
         </>
       ) : null}
-      <div className={styles.page}>
-        {position === 0 ? (
+      <OrderTypePages
+        position={position}
+        onSwiped={setPosition}
+        pages={[
           <>
             {cart.isCorporateOrder ? (
               <div className={styles.note}>
@@ -76,8 +112,7 @@ export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
             <p className={styles.info}>
               Способ получения заказа – <b>самовывоз</b>
             </p>
-          </>
-        ) : (
+          </>,
           <>
             {company ? (
               <button type="button" className={styles.shopRow} onClick={() => void appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: true, isAddCompanyPressed: false }))}>
@@ -93,11 +128,11 @@ export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
             </p>
             <div className={styles.note}>
               <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} />
-              <b className={styles.info}>Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо</b>
+              <b className={`${styles.info} ${styles.bold}`}>Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо</b>
             </div>
-          </>
-        )}
-      </div>
+          </>,
+        ]}
+      />
       <AppSolidButton label={changed ? 'Подтвердить' : 'Всё верно'} size={AppButtonHeight.big} onTap={confirm} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import cartPicture from '#/assets/png/cart_3d_v2.png';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppSnackbarType, AppSolidButton, SvgAsset } from '#/ui-kit';
@@ -29,6 +30,7 @@ export function CartShareSheet({ holder }: { readonly holder: CartShareHolder })
         </span>
         <span className={styles.boxText}>Отправь ссылку и поделись сразу всеми товарами</span>
       </div>
+      <img className={styles.picture} src={cartPicture} alt="" height={200} />
       <AppSolidButton label="Поделиться" leadingIcon="assets/icons/upload.svg" size={AppButtonHeight.big} loading={field.isInProgress} onTap={() => void holder.createShareLink()} />
     </div>
   );
