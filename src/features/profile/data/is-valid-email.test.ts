@@ -27,6 +27,25 @@ describe('isValidEmail', () => {
     ['anna@[IPv6:2001:db8::1]', true],
     ['anna@', false],
     ['', false],
+    // labels: at most 63 characters, no leading "-", the last one not numeric
+    [`anna@${'b'.repeat(63)}.com`, true],
+    [`anna@${'b'.repeat(64)}.com`, false],
+    ['anna@-example.com', false],
+    ['anna@123.456', false],
+    ['anna@mail.ru1a', true],
+    ['anna@почта.рф', true],
+    // quoted local parts
+    ['"anna"@example.com', true],
+    ['"anna@example.com', false],
+    ['"anna"', false],
+    // IPv6 literals
+    ['anna@[IPv6:2001:db8:0:0:0:0:0:1]', true],
+    ['anna@[IPv6:2001:db8::1.2.3.4]', true],
+    ['anna@[IPv6:1:2:3:4:5:6:1.2.3.4]', true],
+    ['anna@[IPv6:1:::2222]', false],
+    ['anna@[IPv6:1::2::3333]', false],
+    ['anna@[IPv6:12345::1]', false],
+    ['anna@[IPv6:1:2:3:4:5:6:7]', false],
   ])('%s → %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
   });
