@@ -51,6 +51,19 @@ async function dragSheet(page: Page, dy: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags the sheet by touch, as on the phone, by `dy` px (negative: up). */
+async function touchDragSheet(page: Page, dy: number): Promise<void> {
+  const handle = (await sheet(page).getByTestId('electronic-checks-handle').boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('the e-receipt offer', () => {
   test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -122,8 +135,10 @@ test.describe('the e-receipt offer', () => {
     await homeTab(page).click();
     await expect(sheet(page)).toBeVisible();
 
-    // Pushed away from its peek: the date is set, and a restart shows no offer.
-    await dragSheet(page, 150);
+    // By touch: pulled up it opens; pushed down past its peek the date is set, and a restart shows no offer.
+    await touchDragSheet(page, -400);
+    await expect(sheet(page).getByLabel('Email', { exact: true })).toBeInViewport();
+    await touchDragSheet(page, 700);
     await expect(sheet(page)).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
