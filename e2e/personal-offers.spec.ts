@@ -153,3 +153,29 @@ test('the promotions page shows the coupons, the personal offers and the shop\'s
   expect(request?.query['shop_number']).toBeTruthy();
   await page.screenshot({ path: '/tmp/i51/promotions-page.png' });
 });
+
+test.describe('while the settings ask for an app update', () => {
+  test.beforeEach(async ({ devApi }) => devApi.setScenario('settings.shareSection', 3));
+
+  test('the offers page shows the promotions instead, and with none the update placeholder opens the store link', async ({ page, devApi }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // the home strip is hidden everywhere but on the personal offers setting
+    await expect(section(page)).toHaveCount(0);
+    await page.goto('/discounts');
+    const only = page.getByTestId('promotions-only-page');
+    // a loaded list is shown, update or not
+    await expect(only.getByTestId('promotion-pictures').locator('img')).toHaveCount(10, { timeout: 15_000 });
+
+    await devApi.setScenario('promotions.empty', true);
+    await page.reload();
+    const placeholder = page.getByTestId('promotions-placeholder');
+    await expect(placeholder.getByRole('heading', { name: 'Обновление приложения' })).toBeVisible({ timeout: 15_000 });
+    await expect(placeholder.getByText('Чтобы увидеть новые акции необходимо обновить приложение до последней версии')).toBeVisible();
+    await page.screenshot({ path: '/tmp/i51/update-placeholder.png' });
+    await page.context().route('https://apps.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await placeholder.getByRole('button', { name: 'Установить обновление' }).click();
+    expect((await popup).url()).toBe('https://apps.rustore.ru/app/ru.corvane.app');
+  });
+});

@@ -43,12 +43,18 @@ function promotionPicture(title: string, note: string, color: string): string {
 }
 
 export default function promotions(api: DevApi): void {
+  const empty = api.scenario('promotions.empty', {
+    default: false,
+    description: 'GET /api/v2/advent_rules/all_rule_for_selection answers no rules',
+  });
+
   api.get('/api/v2/advent_rules/all_rule_for_selection', (req) => {
     const owner = requestOwner(api.state, api.fixture, req);
     if (owner === null || !owner.startsWith('shopper:')) return api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
     const shop = numberOf(req.query['shop_number']);
     const city = numberOf(req.query['community_id']);
     const base = origin(req);
+    if (empty.get()) return { rules: [] };
     return {
       rules: Array.from({ length: PROMOTIONS_PER_SHOP }, (_, n) => ({
         rule_external_id: `ADV-${shop}-${city}-${n + 1}`,
