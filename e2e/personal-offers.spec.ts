@@ -120,7 +120,7 @@ test('a failed load shows the failure view, whose "Обновить" loads the o
   await expect(listCards(page).first()).toBeVisible({ timeout: 15_000 });
 });
 
-test('the "Акции" tab shows the programme page: coupons, then the offers sheet; the profile block shows the first offers and opens the offers page', async ({ page }) => {
+test('the "Акции" tab shows the programme page: coupons, then the offers sheet; the profile block shows the first offers and opens the offers page', async ({ page, devApi }) => {
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });
   const tabBar = page.getByRole('navigation', { name: 'Разделы' });
@@ -137,6 +137,11 @@ test('the "Акции" tab shows the programme page: coupons, then the offers sh
   await expect(block.getByTestId('personal-offers-row').locator('article[data-offer]')).toHaveCount(2);
   await page.screenshot({ path: '/tmp/i51/profile-block.png' });
   // the row's cart band is inert: tapping it adds nothing and opens nothing
+  const cartChanges = async () => (await devApi.requests({ path: '/api/v3/cart_items/count' })).length;
+  const before = await cartChanges();
+  await block.getByRole('button', { name: /^Корзина: / }).first().click();
+  await expect(page.locator('section[data-route="DetailedProductRoute"]')).toHaveCount(0);
+  expect(await cartChanges()).toBe(before);
   await block.getByRole('button', { name: 'Смотреть все' }).click();
   await expect(offersPage(page)).toBeVisible();
 });
