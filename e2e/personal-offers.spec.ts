@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_CODE, enterCode, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
+import { pickShopOnMap, withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -65,6 +65,12 @@ test('home strip → "Смотреть все" → the offers page: seen cards a
   await page.goBack();
   await expect(offersPage(page)).toBeVisible();
   await expect.poll(async () => (await devApi.requests({ path: OFFERS_PATH })).length).toBeGreaterThan(before);
+  // …and so does picking a shop, which the card then names
+  const asked = (await devApi.requests({ path: OFFERS_PATH })).length;
+  await offersPage(page).getByTestId('selected-shop-card').getByRole('button').click();
+  const address = await pickShopOnMap(page);
+  await expect(offersPage(page).getByTestId('selected-shop-card')).toContainText(address.trim());
+  await expect.poll(async () => (await devApi.requests({ path: OFFERS_PATH })).length).toBeGreaterThan(asked);
 
   // a card opens its product page
   const name = await first.getAttribute('aria-label');
