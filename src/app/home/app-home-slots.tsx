@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
+import { PersonalDiscountsHolder } from '#/features/catalog/registrations';
 import { useHolderSelector } from '#/core/state';
 import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
 import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
@@ -54,11 +55,12 @@ export const appHomeSlots: HomeSlots = {
         <HomeCouponsSection />
       </Suspense>
     ) : null,
-  personalOffers: () => (
-    <Suspense fallback={null}>
-      <PersonalOffersSection padding="8px 0" />
-    </Suspense>
-  ),
+  personalOffers: () =>
+    serviceRegistry.isRegistered(PersonalDiscountsHolder) ? (
+      <Suspense fallback={null}>
+        <PersonalOffersSection padding="8px 0" />
+      </Suspense>
+    ) : null,
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

@@ -6,12 +6,13 @@ import { useHolderSelector, useHolderState } from '#/core/state';
 import { hasPersonalDiscountsData, hasNoRecommendations, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalDiscountsError, personalQuantityOf, recommendedProductsOf, type PersonalProduct } from '#/features/catalog';
 import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { appRouter, CouponsRoute } from '#/navigation';
+import { CouponsRoute } from '#/navigation';
 import { AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
 import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
 import { CheckoutDiscountNotice, PersonalOffersEmptyView, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
 import { useOpenPersonalOffers } from './personal-offers-section';
+import { useRouteOpener } from './use-route-opener';
 import styles from './orchard-discounts.module.css';
 
 /** What the programme page draws of other features: the coupons block, given by the app. */
@@ -160,11 +161,12 @@ export function GlobalOrchardDiscountsScreen() {
 
 /** The coupons picture of the profile: a tap opens the coupons, when the shopper has any. */
 export function CouponsPictureBanner({ coupons }: { readonly coupons: readonly CouponEntity[] }) {
+  const push = useRouteOpener();
   const has = coupons.length > 0;
   const picture = <img src={has ? hasCouponsPicture : noCouponsPicture} alt={has ? 'Мои купоны' : 'Купонов пока нет'} className={styles.banner} />;
   if (!has) return <div data-testid="coupons-picture-banner" data-has-coupons="false">{picture}</div>;
   return (
-    <AppPressable onTap={() => void appRouter().push(CouponsRoute())} label="Мои купоны" className={styles.bannerTap}>
+    <AppPressable onTap={() => push(CouponsRoute())} label="Мои купоны" className={styles.bannerTap}>
       <span data-testid="coupons-picture-banner" data-has-coupons="true">{picture}</span>
     </AppPressable>
   );

@@ -1,19 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { ActionEvent, ActionEventFlow, currentScreenName, productEventParameter, reportEvent } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { LimitBadge, PersonalDiscountsHolder, ProductPicture, ProductPriceArea, useProductTileSlots, type CatalogProduct, type PersonalProduct } from '#/features/catalog';
 import { AddToCartControl } from '#/features/cart';
 import { AppSettingsHolder, discountDesignLook, effectiveFeatureFlags } from '#/features/settings';
-import { appRouter } from '#/navigation';
 import { buildDetailedProductRoute } from '#/navigation/routes/build-detailed-product-route';
 import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
 import { acceptanceBadgeText } from './offer-texts';
 import { useOfferAcceptance } from './use-offer-acceptance';
+import { useRouteOpener } from './use-route-opener';
 import styles from './personal-offers.module.css';
-
-const log = new Loggable({ feature: 'PersonalDiscounts', layer: LogLayer.widgets, type: LogType.ui });
 
 /** The compact card's default shape, width to height (26 to 33). */
 export const COMPACT_CARD_ASPECT = 26 / 33;
@@ -23,11 +20,7 @@ export function AcceptanceBadge({ accepted, percent }: { readonly accepted: bool
   return <span className={styles.acceptanceBadge} data-testid="acceptance-badge">{acceptanceBadgeText(accepted, percent)}</span>;
 }
 
-function openOffer(product: CatalogProduct): void {
-  appRouter()
-    .push(buildDetailedProductRoute({ productId: product.id ?? 0, productGuid: product.guid }))
-    .catch((error: unknown) => log.severe('Unhandled error', error));
-}
+const offerRoute = (product: CatalogProduct) => buildDetailedProductRoute({ productId: product.id ?? 0, productGuid: product.guid });
 
 function useOfferFlags() {
   const settings = getService(AppSettingsHolder);
@@ -102,9 +95,10 @@ function CompactCardBody({ offer, product, cardRef, percent, flags, onCartAreaTa
   const withLimit = discountDesignLook(flags.homeDesign).withLimit;
   const coin = birthdayMark && product.birthdayPromoParticipant;
   const name = product.name ?? '';
+  const push = useRouteOpener();
   const open = () => {
     void reportEvent(new ActionEvent('personal_discounts_product_card_click', currentScreenName(), { flow: ActionEventFlow.product, objects: [productEventParameter(product)] }));
-    openOffer(product);
+    push(offerRoute(product));
   };
   return (
     <div className={styles.compactPad} style={{ padding }}>
@@ -150,6 +144,7 @@ function CompactCardBody({ offer, product, cardRef, percent, flags, onCartAreaTa
 /** An offer in a vertical list: picture, limit badge, name and the cart control; a tap opens the product. */
 export function PersonalOfferListCard({ offer }: { readonly offer: PersonalProduct }) {
   const flags = useOfferFlags();
+  const push = useRouteOpener();
   const { ref, percent } = useAccept(offer, 'в Акциях', flags.showBadge);
   const product = offer.promoProduct;
   if (!product) return <div ref={ref} data-offer={offer.productCode ?? ''} />;
@@ -158,7 +153,7 @@ export function PersonalOfferListCard({ offer }: { readonly offer: PersonalProdu
   const name = product.name ?? '';
   return (
     <article ref={ref} className={styles.listCard} data-offer={offer.productCode ?? ''} data-accepted={String(offer.accepted === true)} aria-label={name}>
-      <button type="button" className={styles.tapArea} aria-label={name} onClick={() => openOffer(product)} disabled={!available} />
+      <button type="button" className={styles.tapArea} aria-label={name} onClick={() => push(offerRoute(product))} disabled={!available} />
       <span className={styles.listPicture} style={{ opacity: available ? 1 : 0.5 }}>
         <ProductPicture product={product} padding="0px" />
       </span>

@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
@@ -15,13 +14,12 @@ import {
   recommendedProductsOf,
 } from '#/features/catalog';
 import { CurrentShopRow } from '#/features/shops';
-import { appRouter, SelectShopRoute } from '#/navigation';
+import { SelectShopRoute } from '#/navigation';
 import { AnimationPlayer, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, SvgAsset, usePageNavigator } from '#/ui-kit';
 import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferListCard } from './personal-offer-cards';
+import { useRouteOpener } from './use-route-opener';
 import styles from './personal-offers-page.module.css';
-
-const log = new Loggable({ feature: 'PersonalDiscounts', layer: LogLayer.widgets, type: LogType.ui });
 
 const holder = () => getService(PersonalDiscountsHolder);
 
@@ -75,21 +73,10 @@ export function CheckoutDiscountNotice() {
 
 /** The selected shop's address; a tap picks another shop, and the offers are asked again whatever the answer. */
 export function SelectedShopCard() {
-  const choosing = useRef(false);
-  const choose = () => {
-    if (choosing.current) return;
-    choosing.current = true;
-    appRouter()
-      .push(SelectShopRoute({ onSelectShopStrategy: 'setShopGlobal', disableSearch: false }))
-      .catch((error: unknown) => log.severe('Unhandled error', error))
-      .finally(() => {
-        choosing.current = false;
-        void holder().loadPersonalDiscounts();
-      });
-  };
+  const push = useRouteOpener(() => void holder().loadPersonalDiscounts());
   return (
     <div className={styles.shopCard} data-testid="selected-shop-card">
-      <CurrentShopRow onTap={choose} />
+      <CurrentShopRow onTap={() => push(SelectShopRoute({ onSelectShopStrategy: 'setShopGlobal', disableSearch: false }))} />
     </div>
   );
 }

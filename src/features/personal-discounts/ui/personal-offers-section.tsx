@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import parallaxBackground from '#/assets/images/discounts_parallax_background.png';
 import parallaxGlare from '#/assets/images/discounts_parallax_glare.png';
 import { ActionEvent, ActionEventFlow, currentScreenName, reportEvent } from '#/core/analytics';
@@ -7,10 +7,11 @@ import { useHolderSelector, useHolderState } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { hasPersonalDiscountsRequest, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalQuantityOf, recommendedProductsOf, type PersonalDiscountsState } from '#/features/catalog';
 import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType } from '#/features/settings';
-import { appRouter, PersonalDiscountsRoute } from '#/navigation';
+import { PersonalDiscountsRoute } from '#/navigation';
 import { AppPressable, AppShimmer, AppSkeletonBlock, SvgAsset, TiltParallaxLayers, type TiltLayer } from '#/ui-kit';
 import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
 import { PersonalOfferCompactCard } from './personal-offer-cards';
+import { useRouteOpener } from './use-route-opener';
 import styles from './personal-offers-section.module.css';
 
 const PARALLAX_LAYERS: readonly TiltLayer[] = [
@@ -26,16 +27,10 @@ export function ParallaxStrip({ on, children }: { readonly on: boolean; readonly
 
 /** "Смотреть все" of the personal offers: opens the offers page (one push per tap, however quick). */
 export function useOpenPersonalOffers(report: boolean): () => void {
-  const opening = useRef(false);
+  const push = useRouteOpener();
   return () => {
-    if (opening.current) return;
-    opening.current = true;
     if (report) void reportEvent(new ActionEvent('show_all_personal_discounts_button_click', currentScreenName(), { flow: ActionEventFlow.product }));
-    void appRouter()
-      .push(PersonalDiscountsRoute())
-      .finally(() => {
-        opening.current = false;
-      });
+    push(PersonalDiscountsRoute());
   };
 }
 
