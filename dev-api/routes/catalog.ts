@@ -77,6 +77,9 @@ export default function catalog(api: DevApi): void {
 
   api.get('/api/v2/regular/catalog/categories', () => ({ regular_categories: data().childrenOf(null).map(categoryRecord) }));
 
+  // The collections of products the chain publishes (a promotion category lists its products with "promo").
+  api.get('/api/v2/promo/catalog/categories', () => ({ promo_categories: data().promoCategories.map(categoryRecord) }));
+
   api.get('/api/v2/regular/catalog/categories/:id', ({ params }) => {
     const id = Number(params['id']);
     if (!data().categoryById.has(id)) return notFound('Каталог');

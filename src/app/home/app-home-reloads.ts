@@ -1,7 +1,7 @@
 import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
 import type { ServiceKey } from '#/core/registry/service-key';
 import { SessionUserHolder } from '#/features/account/registrations';
-import { BenefitsStateHolder, CatalogCategoriesHolder, PersonalDiscountsHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
+import { BenefitsStateHolder, CatalogCategoriesHolder, PersonalDiscountsHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
@@ -34,6 +34,7 @@ export function appHomeReloads(): HomeReloads {
       return h.loadPayments(true);
     }),
     personalisedProducts: withHolder(PersonalDiscountsHolder, (h) => h.loadPersonalDiscounts()),
+    promoCategories: withHolder(PromoCategoriesStateHolder, (h) => h.refreshPromoCategories()),
     benefits: withHolder(BenefitsStateHolder, (h) => h.refreshBenefits()),
     viewedProducts: withHolder(ViewedProductsStateHolder, (h) => h.refreshViewedProducts()),
     loyaltyCodes: withHolder(LoyaltyStateHolder, (h) => h.refreshQrCodes({ useProfileStatus: true })),

@@ -24,13 +24,13 @@ describe('the registration table', () => {
     expect(numbers).toEqual([...new Set(numbers)].sort((a, b) => a - b));
   });
 
-  it('holds all 175 registrations with their lifetimes, 172 of them for "prod"', () => {
+  it('holds all 176 registrations with their lifetimes, 173 of them for "prod"', () => {
     const table = registrationTable();
     const count = (lifetime: string) => table.filter((r) => r.lifetime === lifetime).length;
-    expect(table).toHaveLength(175);
-    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([103, 31, 34, 7]);
+    expect(table).toHaveLength(176);
+    expect([count('factory'), count('lazySingleton'), count('singleton'), count('asyncSingleton')]).toEqual([103, 31, 35, 7]);
     const filter = new EnvironmentFilter(['prod']);
-    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(172);
+    expect(table.filter((r) => filter.canRegister(r.environments))).toHaveLength(173);
     const testFilter = new EnvironmentFilter(['test']);
     expect(table.filter((r) => !testFilter.canRegister(r.environments)).map((r) => r.no)).toEqual([1, 3, 41, 155]);
   });

@@ -135,6 +135,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
               refreshPersonalProducts: () => withServices(catalog).then((c) => getService(c.PersonalDiscountsHolder).loadPersonalDiscounts()),
               refreshBenefits: () => withServices(catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
               refreshViewedProducts: () => withServices(catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
+              refreshPromoCategories: () => withServices(catalog).then((c) => getService(c.PromoCategoriesStateHolder).refreshPromoCategories()),
               loadFavouriteGuids: () => withServices(favorites).then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
               // coupons are shown only to a shopper whose profile is complete
               mayShowCoupons: () => isProfileComplete(getService(SessionUserHolder).state),
@@ -285,4 +286,6 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   // Which tile of any screen plays its muted video preview: one for the app.
   { no: 174, type: 'VideoPreviewTracker', lifetime: 'singleton', load: fromModule(catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())) },
   { no: 175, type: 'PromotionsStateHolder', lifetime: 'lazySingleton', dependsOn: ['UserHolder'], load: fromModule(promotions, (m) => bind(m.PromotionsStateHolder, m.createPromotionsStateHolder)) },
+  // The promo categories: loaded at the start, by the home refresh and on a change of shop or city.
+  { no: 176, type: 'PromoCategoriesStateHolder', lifetime: 'singleton', load: fromModule(catalog, (m) => bind(m.PromoCategoriesStateHolder, () => new m.PromoCategoriesStateHolder(() => new m.PromoCategoriesRepository()))) },
 ];

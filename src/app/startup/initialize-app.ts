@@ -121,6 +121,12 @@ export async function initializeApp(host: StartupHost): Promise<void> {
       .then(catalog)
       .then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()),
   );
+  void tolerant('promo categories', () =>
+    serviceRegistry
+      .arrived()
+      .then(catalog)
+      .then((m) => getService(m.PromoCategoriesStateHolder).refreshPromoCategories()),
+  );
 
   // A sign-in callback link opens only for a provider sign-in this app started (its state value).
   authCallbackGate.await((uri) => providerSignInAttempts.isAwaiting(uri.searchParams.get('state')));

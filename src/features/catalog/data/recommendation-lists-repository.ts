@@ -1,4 +1,5 @@
-import { ModelReadError } from '#/core/common/model';
+import { defineModel, f, ModelReadError } from '#/core/common/model';
+import { CatalogCategory } from './catalog-category';
 import { CatalogProduct } from './catalog-product';
 import { defaultClients, getReading, type ClientsSource } from './catalog-request';
 
@@ -61,4 +62,17 @@ export class ViewedProductsRepository {
     return getReading(this.clients, { path: 'api/v3/products/viewed_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal }, readRecommendedProducts);
   }
 
+}
+
+const PromoCategoriesReply = defineModel('PromoCategoriesReply', {
+  categories: f.list('promo_categories', f.model(undefined, CatalogCategory)),
+});
+
+/** The promo categories the back end publishes for the shopper. */
+export class PromoCategoriesRepository {
+  constructor(private readonly clients: ClientsSource = defaultClients) {}
+
+  requestPromoCatalogCategories(): Promise<readonly CatalogCategory[]> {
+    return getReading(this.clients, { path: 'api/v2/promo/catalog/categories', flags: { consumer: true, corvaneApiToken: true } }, (data) => PromoCategoriesReply.fromJson(data).categories);
+  }
 }

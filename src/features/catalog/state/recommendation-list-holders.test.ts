@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel } from '#/network';
 import { startCatalogTestApi, sent, type CatalogTestApi } from '../testing/catalog-test-api';
-import { NewProductsRepository, PurchasedProductsRepository, ViewedProductsRepository } from '../data/recommendation-lists-repository';
-import { BenefitsStateHolder, NewProductsStateHolder, ViewedProductsStateHolder } from './recommendation-list-holders';
+import { NewProductsRepository, PromoCategoriesRepository, PurchasedProductsRepository, ViewedProductsRepository } from '../data/recommendation-lists-repository';
+import { BenefitsStateHolder, NewProductsStateHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from './recommendation-list-holders';
 
 let api: CatalogTestApi;
 beforeAll(async () => {
@@ -95,5 +95,31 @@ describe('the previews of the home blocks', () => {
   it('a purchased reply without "placement" fails the preview', async () => {
     const { readBenefitsPlacement } = await import('../data/recommendation-lists-repository');
     expect(() => readBenefitsPlacement({})).toThrow(/placement/);
+  });
+});
+
+describe('the promo categories', () => {
+  const holder = () => new PromoCategoriesStateHolder(() => new PromoCategoriesRepository(api.clients));
+  const PATH = '/api/v2/promo/catalog/categories';
+
+  it('a refresh is in progress, then holds the published categories, asked with the shopper\'s parameters only', async () => {
+    const promo = holder();
+    const fields: string[] = [];
+    promo.subscribe((state) => fields.push(String(state.promoCategories).replace(/\(.*/s, '')));
+    const refreshed = promo.refreshPromoCategories();
+    await refreshed;
+    expect(fields).toEqual(['AsyncField<List<CatalogCategory>>.inProgress', 'AsyncField<List<CatalogCategory>>.success']);
+    expect(promo.state.promoCategories!.payload!.map((c) => c.name)).toContain('Скидки недели');
+    expect(api.flags.at(-1)).toEqual({ consumer: true, corvaneApiToken: true });
+    expect(sent(api, PATH)).toHaveLength(1);
+  });
+
+  it('a failed refresh holds the error model; the next one loads again', async () => {
+    const promo = holder();
+    api.dev.state.addOverride({ method: 'GET', path: PATH, status: 503, body: { message: 'Сервис недоступен', code: '503' }, times: 1 });
+    await promo.refreshPromoCategories();
+    expect(promo.state.promoCategories!.error).toBeInstanceOf(ErrorModel);
+    await promo.refreshPromoCategories();
+    expect(promo.state.promoCategories!.isSuccess).toBe(true);
   });
 });

@@ -4,13 +4,15 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { loadAsyncField } from '#/network';
 import type { CatalogProduct } from '../data/catalog-product';
+import type { CatalogCategory } from '../data/catalog-category';
 import {
   NewProductsRepository,
+  PromoCategoriesRepository,
   PurchasedProductsRepository,
   ViewedProductsRepository,
   type BenefitsPlacement,
 } from '../data/recommendation-lists-repository';
-import { BENEFITS_PLACEMENT_TYPE, BenefitsState, CATALOG_PRODUCT_TYPE } from './catalog-state-records';
+import { BENEFITS_PLACEMENT_TYPE, BenefitsState, CATALOG_PRODUCT_TYPE, PromoCategoriesState } from './catalog-state-records';
 import { RecommendedProductsList, type ProductPage } from './recommended-products-list';
 
 const PRODUCT_LIST_TYPE = 'List<CatalogProduct>';
@@ -134,5 +136,30 @@ export class NewProductsStateHolder extends StateHolder<NewProductsState> {
 
   protected override onClose(): void {
     this.list.dispose();
+  }
+}
+
+const CATEGORY_LIST_TYPE = 'List<CatalogCategory>';
+
+/** The promo categories: reloaded at the start, by the home refresh and on a change of shop or city. */
+export class PromoCategoriesStateHolder extends StateHolder<PromoCategoriesState> {
+  private readonly latest = new LatestLoad();
+
+  /** The repository is fetched when a request is made, so the holder can be built while the registry fills. */
+  constructor(private readonly repository: () => PromoCategoriesRepository = () => new PromoCategoriesRepository()) {
+    super(PromoCategoriesState.create({ promoCategories: AsyncField.initial(CATEGORY_LIST_TYPE) }));
+  }
+
+  /** Emits the state with this field. */
+  setPromoCategories(field: AsyncField<readonly CatalogCategory[]>): void {
+    this.emit(this.state.copyWith({ promoCategories: field }));
+  }
+
+  refreshPromoCategories(): Promise<void> {
+    return loadAsyncField<readonly CatalogCategory[]>(
+      CATEGORY_LIST_TYPE,
+      this.latest.start((field) => this.setPromoCategories(field)),
+      this.repository().requestPromoCatalogCategories(),
+    );
   }
 }
