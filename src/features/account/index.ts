@@ -1,5 +1,4 @@
 export { User, LoyaltyStatus, birthDateOf, birthDateText } from './data/user';
-export { Region, City, Location } from './data/location';
 export { ProfileRepository, ProfileReplyError } from './data/profile-repository';
 export { Tokens, TokenResponse } from './data/tokens';
 export { TokenStore } from './data/token-store';
