@@ -33,6 +33,12 @@ describe('RafflesStateHolder: the raffle products', () => {
 
   it('opening twice quickly calls the first request off: only the second answer shows', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos/1/products', delayMs: 400, times: 1 });
+    const signals: AbortSignal[] = [];
+    const real = new PromosRepository(api.clients);
+    holder.close();
+    holder = new RafflesStateHolder(() => ({
+      requestRaffleProducts: (id, page, signal) => (signals.push(signal!), real.requestRaffleProducts(id, page, signal)),
+    }));
     const first = holder.loadRaffleProducts(1);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     const second = holder.loadRaffleProducts(2);
@@ -40,6 +46,7 @@ describe('RafflesStateHolder: the raffle products', () => {
     const newProducts = (await new PromosRepository(api.clients).requestRaffleProducts(2, 1)).map((p) => p.id);
     expect(holder.state.products?.items.map((p) => p.id)).toEqual(newProducts);
     expect(holder.state.products?.isLoading).toBe(false);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
   });
 
   it.each([
