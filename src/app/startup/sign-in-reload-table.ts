@@ -16,6 +16,7 @@ const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const product = () => import('#/features/product/registrations');
+const promotions = () => import('#/features/promotions/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 
@@ -49,7 +50,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'ProductPageSource reload', run: () => product().then((m) => m.productRefreshSignal.refresh()) },
     { name: 'PushNotificationService status check and token update', run: () => withPushService((push) => push.checkAndUpdateToken(true)) },
     { name: 'FastPaymentSystemCubitV2 status load', run: () => getService(FastPaymentSystemHolder).loadStatus() },
-    { name: 'AdventRulesHolder first load' },
+    { name: 'AdventRulesHolder first load', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).loadPromotions()) },
     { name: 'PromotionsDetectorHolder first load' },
     { name: 'PersonalDiscountsHolder load', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()) },
   ],
@@ -67,5 +68,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'CertificatePurchaseHolder reset' },
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
     { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
+    // the promotions were picked for the shopper who signed out
+    { name: 'AdventRulesHolder clear', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).clear()) },
   ],
 };

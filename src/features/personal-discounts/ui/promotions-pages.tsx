@@ -6,6 +6,7 @@ import { AppUpdateService } from '#/features/app-update';
 import { PersonalDiscountsHolder, personalQuantityOf } from '#/features/catalog';
 import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
 import { hasPromotionsData, isPromotionsFailed, isPromotionsLoading, promotionsOf, PromotionsStateHolder, type Promotion, type PromotionsState } from '#/features/promotions';
+import { CurrentShopListener } from '#/features/shops';
 import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType, type FlagEnumMember } from '#/features/settings';
 import { ErrorModel } from '#/network';
 import { AnimationPlayer, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppTitledBar, PullToRefresh } from '#/ui-kit';
@@ -105,6 +106,9 @@ function useFirstLoad() {
   }, []);
 }
 
+/** The promotions are the shop's: another shop picked while a page shows asks for its own. */
+const reloadForShop = () => void promotionsHolder().loadPromotions();
+
 function PromotionsPlaceholder({ kind, state }: { readonly kind: PromotionsPlaceholderKind; readonly state: PromotionsState }) {
   const openLink = useContext(LinkOpenerContext);
   const texts = PROMOTIONS_PLACEHOLDERS[kind];
@@ -188,6 +192,7 @@ export function PromotionsScreen() {
   const view = promotionsPageView(input);
   return (
     <div className={styles.page} data-testid="promotions-page" data-view={view.kind}>
+      <CurrentShopListener onChanged={reloadForShop} />
       <AppTitledBar title="Акции" />
       <PullToRefresh onRefresh={refreshAll} className={styles.scroller}>
         {view.kind === 'placeholder' && <PromotionsPlaceholder kind={view.texts} state={input.state} />}
@@ -211,6 +216,7 @@ export function PromotionsOnlyPage({ shareSection }: { readonly shareSection: Sh
   const view = promotionsOnlyView(state, shareSection);
   return (
     <div className={styles.page} data-testid="promotions-only-page" data-view={view.kind}>
+      <CurrentShopListener onChanged={reloadForShop} />
       <AppTitledBar title="Акции" />
       <PullToRefresh onRefresh={() => promotionsHolder().loadPromotions()} className={styles.scroller}>
         {view.kind === 'placeholder' && <PromotionsPlaceholder kind={view.texts} state={state} />}

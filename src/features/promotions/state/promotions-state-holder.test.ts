@@ -86,4 +86,13 @@ describe('PromotionsStateHolder', () => {
     expect(isPromotionsLoading(h.state)).toBe(true);
     expect(promotionsOf(h.state)).toHaveLength(0);
   });
+
+  it('sign-out clears the promotions, and a load still running lands nowhere', async () => {
+    const h = holder(true);
+    await h.loadPromotions();
+    const late = h.loadPromotions();
+    h.clear();
+    await late;
+    expect(h.state.promotions).toBeNull();
+  });
 });

@@ -29,6 +29,12 @@ export class PromotionsStateHolder extends StateHolder<PromotionsState> {
     this.repository = deps.repository ?? new PromotionsRepository();
   }
 
+  /** At sign-out: the promotions go (and a load still running lands nowhere). */
+  clear(): void {
+    this.loads++;
+    this.emit(PromotionsState.create({}));
+  }
+
   /** Loads the promotions for a shopper with a complete profile; the list shown stays while it runs and after it fails. */
   async loadPromotions(): Promise<void> {
     if (!this.deps.hasCompleteProfile()) return;
