@@ -24,6 +24,7 @@ const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const raffles = () => import('#/features/raffles/registrations');
+const rateApp = () => import('#/features/rate-app/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
 const surveys = () => import('#/features/surveys/registrations');
@@ -61,7 +62,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.FavoritesRepository, () => new m.FavoritesRepository())) },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', load: fromModule(orders, (m) => bind(m.OnlineOrdersRepository, () => new m.OnlineOrdersRepository())) },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton' },
-  { no: 45, type: 'RateAppSource', lifetime: 'factory' },
+  { no: 45, type: 'RateAppSource', lifetime: 'factory', load: fromModule(rateApp, (m) => bind(m.FeedbackRepository, () => new m.FeedbackRepository())) },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },
   { no: 47, type: 'UsersRepository', lifetime: 'factory', load: loaded(() => bind(ProfileRepository, () => new ProfileRepository())) },
   { no: 48, type: 'CompaniesRepository', lifetime: 'factory' },
@@ -124,7 +125,13 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 131, type: 'StoredValuesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 133, type: 'NavigationStateStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 135, type: 'CertificateRequestStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
-  { no: 136, type: 'RateAppCounterStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
+  {
+    no: 136,
+    type: 'RateAppCounterStorage',
+    lifetime: 'factory',
+    dependsOn: ['KeyValueStorage'],
+    load: fromModule(rateApp, (m) => bind(m.RateAppCounterStorage, () => new m.RateAppCounterStorage(getService(KeyValueStorage)))),
+  },
   {
     no: 143,
     type: 'SignInCodeSource',

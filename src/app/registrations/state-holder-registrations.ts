@@ -25,6 +25,7 @@ const promotions = () => import('#/features/promotions/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const raffles = () => import('#/features/raffles/registrations');
+const rateApp = () => import('#/features/rate-app/registrations');
 const surveys = () => import('#/features/surveys/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
@@ -225,7 +226,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     load: loaded(() => bind(SessionUserHolder, createSessionUserHolder)),
   },
   { no: 157, type: 'UserActionHolder', lifetime: 'factory', dependsOn: ['UserActionSource', 'UserActionAuxSource', 'UserHolder'] },
-  { no: 158, type: 'RateAppHolder', lifetime: 'singleton', dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'] },
+  {
+    no: 158,
+    type: 'RateAppHolder',
+    lifetime: 'singleton',
+    dependsOn: ['RateAppCounterStorage', 'RateAppSource', 'DeviceInfoService', 'AppStore', 'UserHolder'],
+    load: fromModule(rateApp, (m) => bind(m.RateAppHolder, m.createRateAppHolder)),
+  },
   {
     no: 159,
     type: 'OnlineOrdersHolder',

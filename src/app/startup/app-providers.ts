@@ -54,6 +54,7 @@ const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
+const rateApp = () => import('#/features/rate-app/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const surveys = () => import('#/features/surveys/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
@@ -96,7 +97,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
-  { no: 32, type: 'RateAppHolder', how: 'R' },
+  { no: 32, type: 'RateAppHolder', how: 'R', load: () => rateApp().then((m) => provided(m.RateAppHolder, m.startRateApp)) },
   { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
   { no: 34, type: 'ViewedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },

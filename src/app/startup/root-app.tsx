@@ -31,6 +31,8 @@ import { splashLoyaltySource } from './splash-loyalty-source';
 
 // Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
 const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
+// Opens the rating prompt when it is due; it comes once the providers that wait for their code are in.
+const FeedbackPromptListener = lazy(() => import('#/features/rate-app/ui/feedback-prompt-listener'));
 
 const startLog = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
@@ -100,6 +102,15 @@ export function RootApp({ router }: RootAppProps) {
     return reloads.watch({ get isSignedIn() { return session.isSignedIn; }, subscribe: (l) => session.subscribe(l) });
   }, [providers]);
 
+  const [providersLoaded, setProvidersLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void providers.loaded.then(() => live && setProvidersLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [providers]);
+
   const screenshotProtection = providers.has(ScreenshotProtectionHolder) ? providers.get(ScreenshotProtectionHolder) : null;
   return (
     <AppProvidersContext.Provider value={providers}>
@@ -123,6 +134,11 @@ export function RootApp({ router }: RootAppProps) {
                   <AppRouterView router={router} onFirstPageShown={onFirstPageShown} />
                 </PickedShopNotice>
                 <AppAlerts router={router} />
+                {providersLoaded && (
+                  <Suspense fallback={null}>
+                    <FeedbackPromptListener />
+                  </Suspense>
+                )}
               </AppOverlays>
             </AppProductSlots>
           </main>

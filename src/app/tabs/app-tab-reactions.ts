@@ -5,6 +5,8 @@ import { AppStore } from '#/features/shops/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { TabSelectionReactions } from './tab-selection-reactions';
 
+const rateApp = () => import('#/features/rate-app/registrations');
+
 const registered = <T>(key: abstract new (...args: never[]) => T): T | null => (serviceRegistry.isRegistered(key) ? getService(key) : null);
 
 /** The tab reactions of the app: its cart, shop, session and router. */
@@ -15,5 +17,6 @@ export function createAppTabReactions(): TabSelectionReactions {
     isSignedIn: () => registered(SessionUserHolder)?.isSignedIn ?? false,
     isProfileComplete: () => isProfileComplete(registered(SessionUserHolder)?.state),
     push: (route) => appRouter().push(route),
+    countCatalogVisit: () => void rateApp().then((m) => registered(m.RateAppHolder)?.recordSuccess('catalog')),
   });
 }

@@ -13,6 +13,7 @@ function setUp(options: { shop?: Shop | null; signedIn?: boolean; complete?: boo
   const calls: string[] = [];
   const pushed: string[] = [];
   const later: (() => void)[] = [];
+  const visits: string[] = [];
   let signedIn = options.signedIn ?? false;
   let complete = options.complete ?? false;
   const cart = { loadCart: async () => void calls.push('loadCart'), loadStartCart: async () => void calls.push('loadStartCart'), markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`) } as unknown as CartStateHolder;
@@ -28,8 +29,9 @@ function setUp(options: { shop?: Shop | null; signedIn?: boolean; complete?: boo
       return undefined;
     },
     later: (task) => void later.push(task),
+    countCatalogVisit: () => void visits.push('catalog'),
   };
-  return { reactions: new TabSelectionReactions(deps), calls, pushed, later };
+  return { reactions: new TabSelectionReactions(deps), calls, pushed, later, visits };
 }
 
 describe('tab selection reactions', () => {
@@ -79,5 +81,11 @@ describe('tab selection reactions', () => {
     const { reactions } = setUp({ signedIn: true, complete: true });
     for (const index of [2, 0, 2, 4, 0]) reactions.tabSelected(TABS, index, null, () => undefined);
     expect(reactions.visitedTabs).toEqual([2, 0, 4]);
+  });
+
+  it('each selection of the catalogue tab, and only of it, counts a visit for the rating prompt', () => {
+    const { reactions, visits } = setUp({ signedIn: true, complete: true });
+    for (const index of [1, 0, 1, 4]) reactions.tabSelected(TABS, index, null, () => undefined);
+    expect(visits).toEqual(['catalog', 'catalog']);
   });
 });

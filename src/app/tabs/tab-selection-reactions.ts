@@ -3,7 +3,7 @@ import type { CartStateHolder } from '#/features/cart';
 import { isShopClosed } from '#/features/shops/data/shop-open-status';
 import type { Shop } from '#/features/shops';
 import { LoginRoute, PersonalInfoRoute, ShopClosedAlert } from '#/navigation/routes/app-routes';
-import { cartTabItem, homeTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
+import { cartTabItem, catalogTabItem, homeTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 
 export interface TabReactionDeps {
@@ -17,12 +17,15 @@ export interface TabReactionDeps {
   readonly push: (route: PageRouteInfo) => Promise<unknown>;
   /** Runs a task after the current event. */
   readonly later?: (task: () => void) => void;
+  /** Counts a visit to the catalogue for the rating prompt. */
+  readonly countCatalogVisit?: () => void;
 }
 
 /**
  * What selecting a tab sets off besides showing it: the cart reloads when its tab opens (and a
  * closed shop is told), the accept-cart flag clears when another tab opens, the promotions tab
- * asks a signed-out shopper to sign in first, and the tabs visited are remembered.
+ * asks a signed-out shopper to sign in first, the tabs visited are remembered, and a catalogue visit
+ * counts for the rating prompt.
  */
 export class TabSelectionReactions {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.navigation });
@@ -47,6 +50,7 @@ export class TabSelectionReactions {
     this.reactToCartTab(tabs, selected, atStart);
     void this.guardPromotionsTab(tabs, selected, previous, switchTo);
     this.rememberVisitedTab(selected);
+    if (selected === tabs.indexOf(catalogTabItem)) this.deps.countCatalogVisit?.();
   }
 
   reactToCartTab(tabs: readonly TabItem[], selected: number, atStart = false): void {

@@ -1,10 +1,11 @@
 import { ActionEvent, ActionEventFlow, orderSummaryObject, reportEvent } from '#/core/analytics';
-import { getService } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
 import { AddCompanyProviderRoute, appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
+import { FeedbackAction, RateAppHolder } from '#/features/rate-app';
 import { cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
 import { TransactionsStateHolder } from '#/features/purchase-history';
@@ -62,6 +63,8 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
       await appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: false, isAddCompanyPressed: false }));
     },
     afterOrder: async (order: OnlineOrder, { cartIsCorporate, individual }) => {
+      // An accepted order counts for the rating prompt.
+      if (serviceRegistry.isRegistered(RateAppHolder)) getService(RateAppHolder).registerSuccessfulAction(FeedbackAction.order);
       void getService(OnlineOrdersHolder).refreshActiveOrders();
       void getService(CartStateHolder).loadCart();
       void getService(TransactionsStateHolder).reloadPurchaseHistory();

@@ -1,0 +1,93 @@
+// The rating prompt as a shopper meets it: a catalogue visit and a product card within the month
+// raise "Оценить приложение"; a low rating leads to the written feedback and its thanks, a high one to
+// the store page; after a restart the 90-day rest still holds.
+
+import type { Locator, Page } from '@playwright/test';
+
+import { openAppLink, waitForFirstScreen } from './support/app';
+import type { DevApiClient } from './support/dev-api-client';
+import { orderProducts } from './support/orders';
+import { withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Разделы' });
+const ratingSheet = (page: Page): Locator => page.getByTestId('rate-app-sheet');
+const form = (page: Page): Locator => page.getByTestId('feedback-form');
+const rateButton = (scope: Locator): Locator => scope.getByRole('button', { name: 'Оценить', exact: true });
+
+async function openHome(page: Page): Promise<void> {
+  await withStoredShop(page);
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await passAgeQuestion(page, tabBar(page));
+}
+
+/** Two successes in two places: the catalogue tab, then a product card. */
+async function succeedTwice(page: Page): Promise<void> {
+  await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
+  await expect(tabBar(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+  await openAppLink(page, `verivuvevovov://app/global_detailed_product_route?productId=${orderProducts.plenty.id}`);
+  await expect(page.getByTestId('detailed-product-page')).toBeVisible();
+}
+
+async function feedbacks(devApi: DevApiClient): Promise<Record<string, unknown>[]> {
+  return (await devApi.requests({ method: 'POST', path: '/api/v2/feedbacks' })).map((r) => (r.body as { feedback: Record<string, unknown> }).feedback);
+}
+
+test.describe('the rating prompt', () => {
+  test('two successes ask for a rating; three stars lead to the written feedback, sent and thanked for; a restart keeps the rest', async ({ page, devApi }) => {
+    await openHome(page);
+    await succeedTwice(page);
+    await expect(page.getByRole('heading', { name: 'Оценить приложение' })).toBeVisible();
+    await expect(ratingSheet(page).getByText('Нам важно знать ваше мнение')).toBeVisible();
+    await expect(rateButton(ratingSheet(page))).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('rating.png') });
+    await ratingSheet(page).getByRole('radio', { name: '3 из 5' }).click();
+    await rateButton(ratingSheet(page)).click();
+
+    await expect(page.getByRole('heading', { name: 'Помогите нам стать лучше' })).toBeVisible();
+    const text = form(page).getByRole('textbox', { name: 'Напишите свой отзыв' });
+    await text.fill(' ок ');
+    await expect(rateButton(form(page))).toBeDisabled();
+    await text.fill('Долго ищу нужные товары');
+    await page.screenshot({ path: test.info().outputPath('feedback.png') });
+    // The first send fails: the form stays with its text, and nobody is thanked.
+    await devApi.override({ method: 'POST', path: '/api/v2/feedbacks', status: 500, body: { message: 'boom' }, times: 1 });
+    await rateButton(form(page)).click();
+    await expect(rateButton(form(page))).toBeEnabled();
+    await expect(text).toHaveValue('Долго ищу нужные товары');
+    await expect(page.getByText('Отзыв отправлен')).toHaveCount(0);
+
+    await rateButton(form(page)).click();
+    await expect(page.getByRole('heading', { name: 'Отзыв отправлен' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sent.png') });
+    await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+    await expect(page.getByTestId('feedback-sent')).toHaveCount(0);
+    const sent = await feedbacks(devApi);
+    expect(sent.map((f) => [f['body'], f['stars']])).toEqual([
+      ['Долго ищу нужные товары', 3],
+      ['Долго ищу нужные товары', 3],
+    ]);
+
+    // A restart: the same two successes ask nothing within the 90 days.
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await passAgeQuestion(page, tabBar(page));
+    await succeedTwice(page);
+    await page.waitForTimeout(800);
+    await expect(ratingSheet(page)).toHaveCount(0);
+  });
+
+  test('five stars open the store page', async ({ page }) => {
+    await page.context().route('https://www.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
+    await openHome(page);
+    await succeedTwice(page);
+    await ratingSheet(page).getByRole('radio', { name: '5 из 5' }).click();
+    const popup = page.waitForEvent('popup');
+    await rateButton(ratingSheet(page)).click();
+    expect((await popup).url()).toBe('https://www.rustore.ru/catalog/app/ru.corvane.app');
+    await expect(ratingSheet(page)).toHaveCount(0);
+    await expect(form(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,19 @@
+// What the registration tables and the app's root take of the rating prompt.
+import { appRouter } from '#/navigation';
+import { countProductCardOpening } from '#/features/catalog';
+import { FeedbackRepository } from './data/feedback-repository';
+import { RateAppCounterStorage } from './data/rate-app-counter-storage';
+import { RateAppHolder } from './state/rate-app-holder';
+
+export { FeedbackRepository, RateAppCounterStorage, RateAppHolder };
+export { createRateAppHolder } from './state/create-rate-app-holder';
+
+/** Run once when the holder is provided: an opened product card counts as a success. */
+export function startRateApp(holder: RateAppHolder): void {
+  appRouter().addObserver({
+    didPush: (route) => countProductCardOpening(route.name, holder),
+    didPop: () => undefined,
+    didReplace: ({ newRoute }) => countProductCardOpening(newRoute?.name, holder),
+    didRemove: () => undefined,
+  });
+}
