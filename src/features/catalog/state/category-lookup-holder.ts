@@ -3,6 +3,7 @@ import { StateHolder } from '#/core/state';
 import type { CatalogCategory } from '../data/catalog-category';
 import { logCatalogError } from '../data/catalog-log';
 import { CatalogRepository } from '../data/catalog-repository';
+import type { CatalogCategoriesHolder } from './catalog-categories-holder';
 
 export const CategoryWrapperState = defineModel('CategoryWrapperState', {
   category: f.value<CatalogCategory>().optional(),
@@ -21,6 +22,8 @@ export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
   constructor(
     private readonly categoryId: number | null,
     private readonly catalog: CatalogRepository = new CatalogRepository(),
+    /** The app's top categories, which the catalogue tab beneath loads too: the lookup shares their load. */
+    private readonly shared: () => Pick<CatalogCategoriesHolder, 'state' | 'reloadCatalogCategories'> | null = () => null,
   ) {
     super(CategoryWrapperState.create({}));
   }
@@ -34,12 +37,26 @@ export class CategoryLookupHolder extends StateHolder<CategoryWrapperState> {
   async lookUpCategory(categoryId: number | null): Promise<void> {
     if (categoryId === null) return;
     try {
-      const categories = await this.catalog.requestAllRegularCategories();
+      const categories = await this.topCategories();
       const category = categories.find((c) => c.id === categoryId) ?? (await this.findSubcategory(categories, categoryId));
       this.emit(CategoryWrapperState.create({ category }));
     } catch (error) {
       logCatalogError(error);
     }
+  }
+
+  /**
+   * The top categories: those the app holds (loading them, or joining their load, when it holds none
+   * yet), else asked for here (no shared holder, or its load failed).
+   */
+  private async topCategories(): Promise<readonly CatalogCategory[]> {
+    const shared = this.shared();
+    if (shared) {
+      if (!shared.state.categories?.isSuccess) await shared.reloadCatalogCategories();
+      const held = shared.state.categories;
+      if (held?.isSuccess && held.payload) return held.payload;
+    }
+    return this.catalog.requestAllRegularCategories();
   }
 
   /** The subcategory of one of the top categories with the id; a top category whose list fails is passed over. */

@@ -12,6 +12,7 @@ import { PersonalDiscountsRepository } from '../data/personal-discounts-reposito
 import { PlacementsRepository } from '../data/placements-repository';
 import { ProductPageSource } from '../data/product-page-source';
 import { fixture, sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { CatalogCategoriesHolder } from './catalog-categories-holder';
 import { CategoryLookupHolder } from './category-lookup-holder';
 import { DetailedProductHolder } from './detailed-product-holder';
 import { bannerCoverHeight, ManyItemsBannerStateHolder } from './many-items-banner-state-holder';
@@ -130,6 +131,20 @@ describe('the category lookup', () => {
     expect(categories()).toBe(before);
     expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/products' })).toHaveLength(0);
     await Promise.all([h.ready, h.ready]);
+    expect(categories()).toBe(before + 1);
+  });
+
+  it('shares the app\'s categories load with the catalogue beneath: one request, loaded or joined', async () => {
+    const categories = () => api.dev.state.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' }).length;
+    const before = categories();
+    const shared = new CatalogCategoriesHolder(() => new CatalogRepository(api.clients));
+    const beneath = shared.reloadCatalogCategories();
+    const joining = new CategoryLookupHolder(10, new CatalogRepository(api.clients), () => shared);
+    await Promise.all([beneath, joining.ready]);
+    expect(joining.state.category?.name).toBe('Напитки');
+    const later = new CategoryLookupHolder(201, new CatalogRepository(api.clients), () => shared);
+    await later.ready;
+    expect(later.state.category?.name).toBe('Молоко');
     expect(categories()).toBe(before + 1);
   });
 

@@ -59,8 +59,10 @@ describe('opening a category', () => {
     expect(s.availableSorts?.length).toBeGreaterThan(1);
     expect(s.availableFilters?.map((f) => f.filterBy)).toContain('brand');
 
-    const counted = sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id').at(-1)!;
-    expect(counted.query['remnants_in_shop']).toBe('В наличии');
+    // one count, for the filters the list ends with (also after the filter change's delay)
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const counts = sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id');
+    expect(counts.map((r) => r.query['remnants_in_shop'])).toEqual(['В наличии']);
     expect(s.productsCountField?.payload).toBeGreaterThan(20);
 
     const stored = JSON.parse(preferences.values.get(SHOWN_PRODUCTS_KEY)!) as string[];

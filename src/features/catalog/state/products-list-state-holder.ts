@@ -181,7 +181,8 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
       const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE);
       this.update({ productsField: keepItems ? field.resetToFirstPage(page.products) : field.pageLoaded(1, page.products) });
       reloadAfter = this.setAvailableFilters(filtersOfPage(page));
-      await this.countProductsForFilters(promo);
+      // Page 1 asked again with the default filters counts for them: the list counts once.
+      if (!reloadAfter) await this.countProductsForFilters(promo);
     } catch (error) {
       if (!load.controller.signal.aborted && ticket === this.firstPageTicket) this.handleFirstPageError(error);
     } finally {
@@ -233,7 +234,7 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
     const availability = filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY);
     if (availability) {
       const first = availability.options[0];
-      if (first) this.updateFilter(withOption(availability, first), promo);
+      if (first) this.putFilter(withOption(availability, first));
     }
     this.firstLoad = false;
     const current = this.state.currentFilters;
@@ -244,15 +245,20 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
 
   /** Puts one edited filter in the place of the same filter and counts 300 ms after the last change. */
   updateFilter(filter: CatalogFilter, promo = this.listPromo): void {
+    this.putFilter(filter);
+    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
+      if (!this.isClosed) void this.countProductsForFilters(promo);
+    }, FILTER_COUNT_DELAY_MS);
+  }
+
+  /** Puts one edited filter in the place of the same filter. */
+  private putFilter(filter: CatalogFilter): void {
     const current = this.state.currentFilters ?? [];
     const at = current.findIndex((f) => sameFilter(f, filter));
     if (at < 0) throw missingFilter();
     const next = [...current];
     next[at] = filter;
     this.update({ currentFilters: Object.freeze(next) });
-    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
-      if (!this.isClosed) void this.countProductsForFilters(promo);
-    }, FILTER_COUNT_DELAY_MS);
   }
 
   /** Takes a filter list as edited and applied, and loads the current category's page 1 with it. */

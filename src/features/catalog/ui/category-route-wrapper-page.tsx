@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { RouteArgsRecords, type PageProps } from '#/navigation';
 import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
 import { CatalogCategory } from '../data/catalog-category';
+import { CatalogCategoriesHolder } from '../state/catalog-categories-holder';
 import { CategoryLookupHolder } from '../state/category-lookup-holder';
 import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ProductsListState } from '../state/products-list-state';
@@ -19,6 +21,9 @@ export function isCategoryNotFound(state: ProductsListState, shownProducts = fal
   return state.productsField !== null && state.productsField.error !== null;
 }
 
+/** The app's top categories, when the app holds them. */
+const sharedCategories = (): CatalogCategoriesHolder | null => (serviceRegistry.isRegistered(CatalogCategoriesHolder) ? getService(CatalogCategoriesHolder) : null);
+
 function ProductNotFound() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F9F9F9' }} data-testid="product-not-found">
@@ -31,7 +36,7 @@ function ProductNotFound() {
 }
 
 function Resolving({ id, holder }: { readonly id: number; readonly holder: ProductsListStateHolder }) {
-  const lookup = useOwnedHolder(() => new CategoryLookupHolder(id));
+  const lookup = useOwnedHolder(() => new CategoryLookupHolder(id, undefined, sharedCategories));
   const found = useHolderState(lookup).category;
   const state = useHolderState(holder);
   const [lookedUp, setLookedUp] = useState(false);
