@@ -222,14 +222,14 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
    * availability filter is selected and applied; the answer is then true and the caller loads
    * page 1 again. A failure of that selection (the edited list lacks the filter) leaves the flag set.
    */
-  setAvailableFilters(filters: readonly CatalogFilter[], promo = this.listPromo): boolean {
+  setAvailableFilters(filters: readonly CatalogFilter[]): boolean {
     const edited = this.state.currentFilters;
     this.update({ availableFilters: filters, selectedFilters: filters, currentFilters: edited ? withSelectionsOf(filters, edited) : filters });
-    return this.applyDefaultFilters(filters, promo);
+    return this.applyDefaultFilters(filters);
   }
 
   /** The availability default of the first page; true when the filters were applied and page 1 is due again. */
-  applyDefaultFilters(filters: readonly CatalogFilter[], promo = this.listPromo): boolean {
+  applyDefaultFilters(filters: readonly CatalogFilter[]): boolean {
     if (!this.firstLoad) return false;
     const availability = filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === AVAILABILITY_FILTER_KEY);
     if (availability) {
