@@ -195,6 +195,8 @@ test.describe('the product page', () => {
     const buy = top.getByTestId('buy-panel');
     await expect(prices.getByRole('img', { name: '198,99 ₽' })).toBeVisible();
     await expect(buy.getByRole('img', { name: '198,99 ₽' })).toBeVisible();
+    // the floating card has a fill of its own: the page beneath does not show through the price
+    expect(await buy.locator(':scope > div').evaluate((card) => getComputedStyle(card).backgroundColor)).toBe('rgb(255, 255, 255)');
     // the product's add-to-cart control is the buy panel's; the price block only shows the price
     await expect(prices.getByRole('button')).toHaveCount(0);
     await buy.getByRole('button', { name: 'В корзину' }).click();
