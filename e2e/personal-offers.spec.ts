@@ -190,3 +190,20 @@ test.describe('while the settings ask for an app update', () => {
     expect((await popup).url()).toBe('https://apps.rustore.ru/app/ru.corvane.app');
   });
 });
+
+test('with the parallax flag on, the home strip\'s glare slides with the phone\'s tilt and its background stays', async ({ page, devApi }) => {
+  await devApi.setScenario('settings.parallax', true);
+  await signIn(page);
+  await expect(section(page)).toBeVisible({ timeout: 15_000 });
+  await section(page).scrollIntoViewIfNeeded();
+  const layers = section(page).getByTestId('image-layer');
+  await expect(layers).toHaveCount(2);
+  await expect(section(page).getByRole('heading', { name: 'Персонально для вас' })).toHaveCSS('color', 'rgb(155, 17, 22)');
+  // the phone tilts: x = 1.5 m/s², the glare (depth 20) moves by 30 px, the background (depth 0) not at all
+  await page.evaluate(() => {
+    window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 1.5, y: 0, z: 9.8 } }));
+  });
+  await expect(layers.nth(1)).toHaveCSS('left', '30px');
+  await expect(layers.nth(0)).toHaveCSS('left', '0px');
+  await page.screenshot({ path: '/tmp/i51/home-parallax.png' });
+});

@@ -25,11 +25,17 @@ export default function settings(api: DevApi): void {
     description: 'the promotions tab flag "share_section": 1 promotions, 2 empty, 3 update required, 4 personal offers (null: the fixture\'s 4)',
   });
 
+  const parallax = api.scenario('settings.parallax', {
+    default: false,
+    description: 'the flag "parallax_personal_discounts" is 1: the home strip of personal offers moves with the tilt of the phone',
+  });
+
   api.get('/api/v2/settings', (req) => {
     if (down.get()) return api.reply(503, { error: 'unavailable' });
     const reply = api.fixture<SettingsReply>('settings/settings.json');
     const share = shareSection.get();
     if (share !== null) reply.settings.FEATURE_FLAGS['share_section'] = share;
+    if (parallax.get()) reply.settings.FEATURE_FLAGS['parallax_personal_discounts'] = 1;
     if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
     if (mediaFirst.get()) reply.settings['CONTENT_DISPLAY_ORDER'] = { main_photo: 2, mediacontent: 1, counter_label: 3, additional_photos: 4 };
     // The profile banner's picture is one of ours: it points at this server, whatever its port.
