@@ -16,6 +16,7 @@ const FILES = new Set([
   'selected_products.json',
   'no_reviews_product.json',
   'product_assessment.json',
+  'feedback.json',
 ]);
 
 export default function animations(api: DevApi): void {

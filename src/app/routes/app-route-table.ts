@@ -47,6 +47,8 @@ const ReviewErrorScreen = lazyPage(() => import('#/features/order-review/ui/revi
 const OrderReviewThanksPage = lazyPage(() => import('#/features/order-review/ui/order-review-thanks-page').then((m) => m.default));
 const FavoriteProductsPage = lazyPage(() => import('#/features/favorites/ui/favorite-products-page').then((m) => m.default));
 const AllReviewsScreen = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.AllReviewsScreen));
+const AppealsListPage = lazyPage(() => import('#/features/appeals/ui/appeal-pages').then((m) => m.AppealsListPage));
+const AppealDetailPage = lazyPage(() => import('#/features/appeals/ui/appeal-pages').then((m) => m.AppealDetailPage));
 const ReviewCreatePage = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.ReviewCreatePage));
 const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
@@ -195,8 +197,8 @@ const tabs = (): RouteDeclaration[] => [
       screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
       { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
       { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
-      screen('AppealsRootRoute', { path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
-      screen('AppealDetailRoute', { path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
+      { name: 'AppealsRootRoute', page: AppealsListPage, path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
+      { name: 'AppealDetailRoute', page: AppealDetailPage, path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs },
       screen('GlobalAppealCreationProfileRoute', {
         path: 'appeals_creation_profile_screen/',
         ownState: true,
@@ -331,8 +333,8 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [signedInGuard],
       args: byCode(A.PersonalInfoRouteArgs),
     },
-    screen('AppealsRootRoute', { path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) }),
-    screen('AppealDetailRoute', { path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs }),
+    { name: 'AppealsRootRoute', page: AppealsListPage, path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
+    { name: 'AppealDetailRoute', page: AppealDetailPage, path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs },
     screen('GlobalAppealCreationProfileRoute', {
       path: '/global_appeals_creation_profile_screen/',
       ownState: true,

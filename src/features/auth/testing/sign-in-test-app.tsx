@@ -3,6 +3,8 @@ import { EnvironmentConfig, environmentFromSettings } from '#/core/environment';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { serviceRegistry } from '#/core/registry';
+import { AppealsRepository } from '#/features/appeals';
+import { StaticUserFeedbacksApi } from '#/features/appeals/testing/static-user-feedbacks-api';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
@@ -68,6 +70,7 @@ export async function openSignInFlow(backEnds: SignInBackEnds, options: { reader
   });
   serviceRegistry.registerSingleton(EnvironmentConfig, () => environmentFromSettings('test', { VITE_TEST_CONTENT_URL: CONTENT_URL }));
   serviceRegistry.registerSingleton(SessionUserHolder, () => session);
+  serviceRegistry.registerSingleton(AppealsRepository, () => new AppealsRepository(new StaticUserFeedbacksApi()));
   serviceRegistry.registerFactory(LoginStateHolder, () => new LoginStateHolder(backEnds.methods));
   serviceRegistry.registerFactory(
     LoginCodeStateHolder,

@@ -120,7 +120,7 @@ describe('the code page', () => {
     expect(reader.calls.at(-1)).toBe('stop');
   });
 
-  it('a wrong code shows "Неверный код" and the support panel; the support sheet’s appeal entry opens the appeal form with the phone', async () => {
+  it('a wrong code shows "Неверный код" and the support panel; the support sheet shows the messengers, and its appeal entry opens the appeal form with the phone', async () => {
     const { codes } = codeBackEnd();
     const app = await openSignInFlow({ methods: methods(AuthType.sms), codes });
     await submitPhone();
@@ -128,7 +128,8 @@ describe('the code page', () => {
     fireEvent.change(field, { target: { value: '0000' } });
     expect(await screen.findByText('Неверный код')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Напишите нам' }));
-    fireEvent.click(await screen.findByRole('button', { name: /Написать обращение/ }));
+    expect(await screen.findByRole('button', { name: 'Telegram' })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: /Оставить обращение/ }));
     await waitFor(() => expect(app.stacks().app).toEqual(['HomeRoute', 'LoginRoute', 'AppealsCreationAuthRoute']));
     expect(String(app.router.topEntry?.args)).toContain('phoneNumber: +79161234567');
   });

@@ -1,0 +1,99 @@
+// Support appeals: "Мои обращения" from the profile's "Поддержка", the write-to-support sheet with
+// the messengers, an appeal's chat with an operator reply, a new message with a photo, a failed one,
+// and the links of a message.
+
+import type { Page } from '@playwright/test';
+
+import { signInOnProfile } from './support/sign-in';
+import { withStoredShop } from './support/shops';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
+const listPage = (page: Page) => page.getByTestId('appeals-list-page');
+const detailPage = (page: Page) => page.getByTestId('appeal-detail-page');
+const sheet = (page: Page) => page.getByRole('dialog');
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
+
+async function openAppeals(page: Page): Promise<void> {
+  await signInOnProfile(page);
+  await page.getByRole('button', { name: 'Поддержка' }).click();
+  await expect(listPage(page)).toBeVisible();
+}
+
+test('the appeals list opens the support sheet by itself; an answered appeal shows the operator, and a message with a photo joins the chat', async ({ page, devApi }, testInfo) => {
+  await openAppeals(page);
+  // on the global route the sheet opens by itself, with the stand-in's messengers
+  await expect(sheet(page).getByText('Написать в поддержку')).toBeVisible();
+  await expect(sheet(page).getByTestId('support-messenger')).toHaveText(['Telegram', 'ВКонтакте', 'Viber']);
+  await page.screenshot({ path: testInfo.outputPath('support-sheet.png') });
+
+  // a messenger no app of the device opens: the warning, and the sheet stays
+  await sheet(page).getByRole('button', { name: 'Viber' }).click();
+  await expect(page.getByText('На вашем устройстве не установлено приложение Viber')).toBeVisible();
+  await expect(sheet(page).getByTestId('support-messengers')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  const rows = listPage(page).getByTestId('appeal-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('Обращение №1041 от 10.05.25');
+  await expect(rows.first().getByTestId('appeal-status')).toHaveText('Получен ответ');
+  await expect(rows.nth(2).getByTestId('appeal-status')).toHaveText('Закрыт');
+  await page.screenshot({ path: testInfo.outputPath('appeals-list.png') });
+
+  await rows.first().click();
+  await expect(detailPage(page)).toBeVisible();
+  await expect(detailPage(page).getByText('Качество товара')).toBeVisible();
+  const reply = detailPage(page).getByTestId('appeal-message').first();
+  await expect(reply).toContainText('Клиентский сервис Корвейн');
+  // web and e-mail addresses are links; dates and prices in the appeal text stay text
+  await expect(reply.getByRole('link', { name: 'www.corvane.ru/quality' })).toHaveAttribute('href', 'http://www.corvane.ru/quality');
+  await expect(reply.getByRole('link', { name: 'care@corvane.ru' })).toHaveAttribute('href', 'mailto:care@corvane.ru');
+  await expect(detailPage(page).getByText('Купил йогурт 10.05.2024 за 12.50, срок годности истёк.')).toBeVisible();
+  await expect(detailPage(page).getByRole('link')).toHaveCount(2);
+
+  // a failed send keeps the text and never shows as sent
+  const field = detailPage(page).getByPlaceholder('Введите сообщение...');
+  const send = detailPage(page).getByRole('button', { name: 'Отправить сообщение' });
+  await expect(send).toBeDisabled();
+  await field.fill('Где; мой возврат?');
+  await expect(field).toHaveValue('Где мой возврат?');
+  await devApi.setScenario('appeals.message', 'error');
+  await send.click();
+  await expect(page.getByText('Обращение не было отправлено')).toBeVisible();
+  await expect(field).toHaveValue('Где мой возврат?');
+  await expect(detailPage(page).getByTestId('appeal-message')).toHaveCount(1);
+
+  // sent again with a photo, it joins the chat with its picture
+  await devApi.setScenario('appeals.message', 'ok');
+  const chooser = page.waitForEvent('filechooser');
+  await detailPage(page).getByRole('button', { name: 'Прикрепить файл' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(detailPage(page).getByTestId('picked-file')).toHaveText(['photo.png']);
+  await send.click();
+  await expect(page.getByText('Обращение отправлено')).toBeVisible();
+  await expect(field).toHaveValue('');
+  const messages = detailPage(page).getByTestId('appeal-message');
+  await expect(messages).toHaveCount(2);
+  await expect(messages.last()).toContainText('Где мой возврат?');
+  await expect(messages.last().getByTestId('appeal-thumbnail')).toHaveCount(1);
+  await expect.poll(() => messages.last().getByTestId('appeal-thumbnail').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  const [patch] = await devApi.requests({ method: 'PATCH', path: '/api/v2/user_feedbacks/1041' });
+  expect(patch).toBeDefined();
+  await page.screenshot({ path: testInfo.outputPath('appeal-chat.png') });
+});
+
+test('a failed messengers load shows the support error block with its cooldown and "Оставить обращение"', async ({ page, devApi }, testInfo) => {
+  await devApi.setScenario('appeals.messengers', 'error');
+  await openAppeals(page);
+  const block = sheet(page).getByTestId('support-error-block');
+  await expect(block).toContainText('Не удалось загрузить данные. Обновите страницу или оставьте обращение в приложении.');
+  await expect(block).toContainText('Повторный запрос через:');
+  await expect(block.getByRole('button', { name: 'Оставить обращение' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('support-error.png') });
+  await devApi.setScenario('appeals.messengers', 'ok');
+  await expect(block.getByRole('button', { name: 'Обновить страницу' })).toBeVisible({ timeout: 15_000 });
+  await block.getByRole('button', { name: 'Обновить страницу' }).click();
+  await expect(sheet(page).getByTestId('support-messenger')).toHaveCount(3);
+});

@@ -1,0 +1,3 @@
+// The support appeals' pages, one chunk.
+export { default as AppealsListPage } from './appeals-list-page';
+export { default as AppealDetailPage } from './appeal-detail-page';
