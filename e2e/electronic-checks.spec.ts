@@ -108,6 +108,8 @@ test.describe('the e-receipt offer', () => {
     await sheet(page).getByRole('button', { name: 'Подключить' }).click();
     await expect(sheet(page).getByText('email уже используется')).toBeVisible();
     await expect(email).toHaveValue('taken@example.com');
+    // The open sheet grows with the reason: its last button is still on screen.
+    await expect(sheet(page).getByRole('button', { name: 'Позже' })).toBeInViewport({ ratio: 1 });
     expect((await patches(devApi)).slice(before)).toHaveLength(1);
     await page.screenshot({ path: 'test-results/electronic-checks-refused.png' });
 

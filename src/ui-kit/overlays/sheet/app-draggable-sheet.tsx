@@ -94,8 +94,13 @@ export function AppDraggableSheet({ children, initialSize, minSize = 0, snapSize
   }, [size, y]);
 
   useLayoutEffect(() => {
+    const before = geometry.current.maxSize;
     geometry.current = { available, maxSize, sheetHeight, minSize, snapSizes };
-    if (size.get() > maxSize && available > 0) size.set(Math.max(minSize, maxSize));
+    if (available > 0) {
+      // An open sheet stays open when its content grows or shrinks (an error line under a field).
+      const wasOpen = Math.abs(size.get() - before) < 1e-3 && drag.current?.active !== true;
+      if (size.get() > maxSize || (wasOpen && before !== maxSize)) size.set(Math.max(minSize, maxSize));
+    }
     place();
   }, [available, maxSize, sheetHeight, minSize, snapSizes, size, place]);
 
