@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pullToRefresh, tapOutside, waitForFirstScreen } from './support/app';
 import { orderProducts, placeDemoOrder, productsIn, serverOrder } from './support/orders';
 import { withStoredShop } from './support/shops';
-import { signInOnProfile } from './support/sign-in';
+import { loginFlow, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const PROFILE_PATH = '/menu_tab/menu_screen';
@@ -111,6 +111,13 @@ test.describe('online orders', () => {
     await waitForFirstScreen(page);
     await expect(page.getByTestId('order-not-found')).toBeVisible();
     await expect(page.getByText('Заказ не найден')).toBeVisible();
+
+    // "Сменить аккаунт": a yes ends the session, and the purchase history asks for the sign-in.
+    await page.getByRole('button', { name: 'Сменить аккаунт' }).click();
+    await page.getByRole('button', { name: 'Да, выйти из аккаунта' }).click();
+    await expect(loginFlow(page)).toBeVisible();
+    const [off] = await devApi.waitForRequests({ method: 'POST', path: '/api/v3/yandex_cpqr/state' });
+    expect(off!.body).toEqual({ state: 'disabled' });
   });
 
   test('the order page: its shop on a map picture, a pull down loads it again, and without a connection it waits for one', async ({ page, devApi, context }) => {
@@ -122,7 +129,6 @@ test.describe('online orders', () => {
     await expect(map.locator('img').first()).toBeVisible();
     await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/map-tiles/:size/:z/:x/:y' })).length).toBeGreaterThan(0);
     await map.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/i42/order-map.png' });
     await detail(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 0));
 
     await devApi.clearRequests();

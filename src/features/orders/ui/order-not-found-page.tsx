@@ -1,6 +1,6 @@
 import { AnimationPlayer, AppButtonHeight, AppOutlineButton, AppSolidButton, AppTitledBar } from '#/ui-kit';
-import { showModalSheet, useModalScope, useModalStack } from '#/ui-kit/overlays';
-import { appRouter, hasScreen, LoginRoute, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { showModalSheet, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
+import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { getService } from '#/core/registry/service-registry';
 import { SessionUserHolder } from '#/features/account';
 import styles from './online-order-detail.module.css';
@@ -16,18 +16,21 @@ function ChangeAccountSheet() {
   );
 }
 
+/**
+ * "Сменить аккаунт": after a yes, the session ends (its sign-out steps switch the Yandex Pay
+ * subscription off first) and the purchase history opens on its tab, which asks for the sign-in.
+ */
+export async function switchAccount(modals: ModalStack): Promise<void> {
+  const answer = await showModalSheet<boolean>(modals, <ChangeAccountSheet />, { title: 'Вы уверены, что хотите сменить аккаунт' });
+  if (answer !== true) return;
+  await getService(SessionUserHolder).logout();
+  if (appRouter().canPop()) appRouter().popUntilRoot();
+  await switchTabThenOpen(TransactionsRoute(), menuTabItem, true);
+}
+
 /** The order is not the signed-in shopper's (or no longer exists). */
 export function OrderNotFoundPage({ onClose }: { readonly onClose: () => void }) {
   const modals = useModalStack();
-  const changeAccount = async () => {
-    const answer = await showModalSheet<boolean>(modals, <ChangeAccountSheet />, { title: 'Вы уверены, что хотите сменить аккаунт' });
-    if (answer !== true) return;
-    await getService(SessionUserHolder).logout();
-    if (appRouter().canPop()) appRouter().popUntilRoot();
-    // The purchase history asks for the sign-in on its way; until it is built, the sign-in opens alone.
-    if (hasScreen('TransactionsRoute')) await switchTabThenOpen(TransactionsRoute(), menuTabItem, true);
-    else await appRouter().push(LoginRoute());
-  };
   return (
     <div className={styles.page} data-testid="order-not-found">
       <AppTitledBar title="История покупок" />
@@ -35,7 +38,7 @@ export function OrderNotFoundPage({ onClose }: { readonly onClose: () => void })
         <AnimationPlayer animation="/product_search.json" width={152} height={152} />
         <h2 className={styles.notFoundTitle}>Заказ не найден</h2>
         <p className={styles.notFoundText}>Возможно данный заказ оформлен с другого аккаунта. Попробуйте сменить учетную запись Корвейн</p>
-        <AppSolidButton label="Сменить аккаунт" size={AppButtonHeight.big} onTap={() => void changeAccount()} />
+        <AppSolidButton label="Сменить аккаунт" size={AppButtonHeight.big} onTap={() => void switchAccount(modals)} />
         <AppOutlineButton label="Перейти к покупкам" size={AppButtonHeight.big} onTap={onClose} />
       </div>
     </div>
