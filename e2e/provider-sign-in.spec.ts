@@ -65,6 +65,18 @@ test.describe('provider sign-in', () => {
     await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
   });
 
+  test('Tinkoff ID: a 403 while preparing is a failure of its own: back to the phone page, no other method tried', async ({ page, devApi }) => {
+    await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
+    await devApi.setScenario('provider.omniauth', 'forbidden');
+    await openSignIn(page);
+    await submitPhone(page);
+    await expect.poll(async () => (await devApi.requests({ method: 'GET', path: `/api/v3/users/authentication/omniauth/${PHONE}` })).length).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Мы отправили смс-код на номер')).toHaveCount(0);
+    await expect(page.locator('iframe[title="Tinkoff ID"]')).toHaveCount(0);
+  });
+
   test('Tinkoff ID posts its start page once, and keeping the tokens does not load the page again', async ({ page, devApi }) => {
     await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
     await openSignIn(page);
