@@ -81,6 +81,21 @@ test.describe('the first start picks a shop on the map', () => {
     await expect(map.locator('[data-marker-type="selectedShop"]')).toHaveCount(0);
   });
 
+  test('the map buttons stay whole on screen above the sheet, whether it is low or raised for a search', async ({ page }) => {
+    await startToMap(page);
+    const height = page.viewportSize()!.height;
+    const column = ['Моё местоположение', 'Отдалить', 'Приблизить'].map((name) => selectShopScreen(page).getByRole('button', { name }));
+    const onScreen = async () => {
+      const boxes = await Promise.all(column.map((button) => button.boundingBox()));
+      return boxes.every((b) => b !== null && b.y >= 0 && b.y + b.height <= height);
+    };
+    await expect.poll(onScreen).toBe(true);
+    await selectShopScreen(page).getByRole('textbox').first().click();
+    // the sheet rises to most of the screen; the column stops below the top bar instead of leaving it
+    await page.waitForTimeout(400);
+    await expect.poll(onScreen).toBe(true);
+  });
+
   test('a failed map load shows its overlay; "Обновить карту" brings the map back', async ({ page, devApi }) => {
     await devApi.setScenario('shops.coordsDown', true);
     await page.goto('/');

@@ -7,7 +7,7 @@ import { LocationStateHolder } from '../state/location-state-holder';
 import { SelectShopStateHolder } from '../state/select-shop-state-holder';
 import { FakeCamera } from '../testing/fake-map-engine';
 import { ScriptedLocationService } from '../testing/scripted-location-service';
-import { DEFAULT_CENTRE, fitPadding, SelectShopMapModel, type SelectShopMapOptions } from './select-shop-map-model';
+import { DEFAULT_CENTRE, fitPadding, MAP_BUTTONS_HEIGHT, mapButtonsBottom, SelectShopMapModel, type SelectShopMapOptions } from './select-shop-map-model';
 
 const marker = (guid: string, lat: number, lon: number) => ShopMapMarker.create({ position: geoPoint(lat, lon), guid });
 const far = marker('far', 56.2, 38.3);
@@ -138,5 +138,20 @@ describe('fitPadding', () => {
     [{ width: 915, height: 412 }, 76],
   ])('keeps a share of the shorter side on every side (%o)', (screen, side) => {
     expect(fitPadding(screen)).toEqual({ left: side, top: side, right: side, bottom: side });
+  });
+});
+
+describe('the map buttons\' place', () => {
+  const SCREEN = 915;
+  const highest = SCREEN - MAP_BUTTONS_HEIGHT - 96;
+  it.each([
+    ['above the short sheet', 110, 110],
+    ['above a half-raised sheet', 400, 400],
+    ['the sheet raised to 95 %: held below the top bar', 0.95 * SCREEN, highest],
+    ['no sheet (a shop\'s card instead): the lowest sheet height + 100', null, 210],
+  ])('%s', (_name, sheetHeight, bottom) => {
+    const at = mapButtonsBottom({ sheetHeight, shortHeight: 110, screenHeight: SCREEN, columnHeight: MAP_BUTTONS_HEIGHT });
+    expect(at).toBe(bottom);
+    expect(SCREEN - at - MAP_BUTTONS_HEIGHT).toBeGreaterThanOrEqual(96);
   });
 });

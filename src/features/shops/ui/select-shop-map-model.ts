@@ -286,3 +286,17 @@ export class SelectShopMapModel extends StateHolder<MapScreenState> {
     this.strategy.dispose();
   }
 }
+
+/** The map buttons' column: three big buttons (46) with the gaps 16, 32 and 8 between and below them. */
+export const MAP_BUTTONS_HEIGHT = 3 * 46 + 16 + 32 + 8;
+/** What the column keeps free at the top of the screen for the back button and the banners. */
+const MAP_BUTTONS_TOP_ROOM = 96;
+
+/**
+ * The map buttons' bottom offset: the sheet's height while it is shown (`sheetHeight`), else its lowest
+ * height + 100; held low enough that the whole column stays below the top bar.
+ */
+export function mapButtonsBottom({ sheetHeight, shortHeight, screenHeight, columnHeight }: { sheetHeight: number | null; shortHeight: number; screenHeight: number; columnHeight: number }): number {
+  const wanted = sheetHeight ?? shortHeight + 100;
+  return Math.max(0, Math.min(wanted, screenHeight - columnHeight - MAP_BUTTONS_TOP_ROOM));
+}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { MAP_BUTTONS_HEIGHT, mapButtonsBottom } from './select-shop-map-model';
 import { reportEvent } from '#/core/analytics';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
@@ -198,7 +199,8 @@ export default function SelectShopPage({ data }: PageProps) {
   };
   const markersFailed = state.shopMapMarkers.hasError;
   const notFound = state.hasNearShopFromLocation.isData && state.hasNearShopFromLocation.valueOrNull === false;
-  const buttonsBottom = (selected !== null ? 0 : sheetHeight) + 16;
+  // Above the sheet while it is shown, else above its lowest height; never past the top of the screen.
+  const buttonsBottom = mapButtonsBottom({ sheetHeight: selected !== null || disableSearch ? null : sheetHeight, shortHeight, screenHeight, columnHeight: MAP_BUTTONS_HEIGHT });
 
   return (
     <div className={styles.page} data-testid="select-shop-page">
