@@ -75,6 +75,7 @@ const TransactionYxPayPage = lazyPage(() => import('#/features/yandex-pay/ui/yan
 const AboutYxSubscriptionPayPage = lazyPage(() => import('#/features/yandex-pay/ui/yandex-pay-pages').then((m) => m.AboutYxSubscriptionPayPage));
 const FastPaymentSystemPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemPage));
 const FastPaymentSystemBanksListPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemBanksListPage));
+const FastPaymentSubscriptionPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSubscriptionPage));
 const FpsSubscriptionPaymentPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FpsSubscriptionPaymentPage));
 const FraudErrorModalPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FraudErrorModal));
 const RatingReviewsPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.RatingReviewsPage));
@@ -272,7 +273,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'TransactionYxPayRoute', page: TransactionYxPayPage, path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) },
     { name: 'AboutYxSubscriptionPayRoute', page: AboutYxSubscriptionPayPage, path: '/pay/yandex/about', presentation: 'tallSheet' },
     { name: 'FastPaymentSystemBanksListRoute', page: FastPaymentSystemBanksListPage, path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) },
-    screen('FastPaymentSubscriptionRoute', { path: '/fps_subscription/' }),
+    { name: 'FastPaymentSubscriptionRoute', page: FastPaymentSubscriptionPage, path: '/fps_subscription/' },
     { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsScreen, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
     {
       name: 'OnlineOrderDetailedRoute',

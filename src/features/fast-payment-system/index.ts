@@ -16,3 +16,6 @@ export { FastPaymentSystemRepository } from './data/fast-payment-system-reposito
 export { FastPaymentSystemHolder } from './state/fast-payment-system-holder';
 export { FastPaymentSystemState } from './state/fast-payment-system-state';
 export { showPayButtonFailure, PAY_BUTTON_FAILURE_TITLE, PAY_BUTTON_FAILURE_TEXT } from './ui/pay-button-failure';
+export { FpsButton } from './ui/fps-button';
+export { openSbpOffer } from './ui/fps-offer-modal';
+export { SmallSbpButtonNotifier, SmallSbpButtonNotifierContext } from './ui/small-sbp-button-notifier';

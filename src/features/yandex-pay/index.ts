@@ -8,3 +8,4 @@ export { YxPayButton } from './ui/yx-pay-button';
 export { YxPayButtonType, YxPayButtonStyle } from './data/yx-pay-button-model';
 export { YxPayStyledButton, type YxPayStyledButtonModel } from './ui/yx-pay-styled-button';
 export { QuickPayPaymentMethodsView } from './ui/quick-pay-payment-methods-view';
+export { isYxPayConnected } from './ui/is-yx-pay-connected';

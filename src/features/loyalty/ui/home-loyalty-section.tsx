@@ -2,7 +2,8 @@ import { useHolderState, useHolderSelector } from '#/core/state';
 import { getService } from '#/core/registry';
 import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
+import { FpsButton, FPSButtonType } from '#/features/fast-payment-system';
+import { isYxPayConnected, YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
 import { appRouter, CouponsRoute, GlobalOrchardDiscountsRoute, LoyaltyRoute } from '#/navigation';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions, type HomeLoyaltyPayButtons } from './home-loyalty-section-view';
 import { useBirthdayBalanceHolder } from './loyalty-holder-context';
@@ -17,6 +18,7 @@ const ACTIONS: HomeLoyaltyActions = {
 };
 
 const PAY_BUTTONS: HomeLoyaltyPayButtons = {
+  sbp: <FpsButton type={FPSButtonType.small} yxPayConnected={isYxPayConnected} />,
   yxPay: (dark) => (
     <YxPayButton
       size={YxPayButtonType.small}

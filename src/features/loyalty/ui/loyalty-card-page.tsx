@@ -2,9 +2,9 @@ import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
-import { FastPaymentSystemHolder, FpsStatus } from '#/features/fast-payment-system';
+import { FastPaymentSystemHolder, FpsButton, FPSButtonType, FpsStatus } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { PromoBannerCard, QuickPayPaymentMethodsView, YxPayButton, YxPayButtonStyle, YxPayButtonType, YxPaySubscriptionHolder } from '#/features/yandex-pay';
+import { isYxPayConnected, PromoBannerCard, QuickPayPaymentMethodsView, YxPayButton, YxPayButtonStyle, YxPayButtonType, YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { appRouter, openDocumentRoute, useRouteData, type PageProps } from '#/navigation';
 import { LoyaltyCardPageView } from './loyalty-card-page-view';
 import { reportLoyaltyEvent } from './report-loyalty-event';
@@ -42,12 +42,13 @@ export default function LoyaltyCardPage(_props: PageProps) {
         isEmployee,
         sbpLinked,
         showBirthdayDocs: flags.showBirthdayDocs,
-        floatingButtons: yxPayButton ? 1 : 0,
+        floatingButtons: (yxPayButton ? 1 : 0) + (flags.showSbpButton ? 1 : 0),
       }}
       slots={{
         promoBanner: banner?.imageUrl ? <PromoBannerCard banner={banner} /> : undefined,
         quickPayMethods: yxSignedIn ? <QuickPayPaymentMethodsView /> : undefined,
         yxPayButton,
+        sbpButton: flags.showSbpButton ? <FpsButton type={FPSButtonType.big} yxPayConnected={isYxPayConnected} /> : undefined,
       }}
       actions={{
         reportEvent: (name, category) => reportLoyaltyEvent(name, category, 'LoyaltyRoute'),
