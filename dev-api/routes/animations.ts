@@ -17,6 +17,7 @@ const FILES = new Set([
   'no_reviews_product.json',
   'product_assessment.json',
   'feedback.json',
+  'polling_bank.json',
 ]);
 
 export default function animations(api: DevApi): void {

@@ -5,8 +5,13 @@
 //     {"sum", "shop_address"} optional), POST /till/sbp/confirmation asks a linked account to confirm
 //     one, GET /till/sbp/state tells what waits and what was paid;
 //   /bank-app/ plays a bank's app in the browser (the app's VITE_BANK_APP_PAGE_URL): the page shows the
-//     link it was handed ("url") and pays it (POST /bank-app/pay), then closes and the shopper is back.
+//     link it was handed ("url") and pays it (POST /bank-app/pay), then closes and the shopper is back;
+//     a subscription link is linked instead (POST /bank-app/link): the bank tells the back end after
+//     "sbp.link_delay_ms" (until then the account is not there), or refuses ("sbp.link_outcome").
 
+import { readFileSync } from 'node:fs';
+
+import { fixturePath } from '../fixtures';
 import type { DevApi, DevRequest } from '../server';
 import { signedInProfile } from './users';
 
@@ -39,6 +44,9 @@ interface Confirmation {
 
 interface SbpState {
   pending: PendingPayment | null;
+  /** Subscription links handed out, and the account a bank linked (with the moment the back end learns it). */
+  subscriptionLinks: string[];
+  linkedByBank: { bank_name: string; created_in_bank: string; at: number } | null;
   confirmations: Confirmation[];
   paid: string[];
   answered: { id: number; status: string }[];
@@ -65,6 +73,24 @@ function bankLogo(n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="hsl(${hue} 60% 45%)"/><text x="24" y="31" font-family="sans-serif" font-size="20" font-weight="700" fill="#fff" text-anchor="middle">${n}</text></svg>`;
 }
 
+/** The bank app's page for a subscription link: "Привязать счёт" links the account to the loyalty card. */
+function linkPage(scheme: string, link: string): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Банк</title></head>
+<body style="font-family:sans-serif;margin:24px">
+<h1>Приложение банка</h1>
+<p>Привязка счёта к карте лояльности</p>
+<p>Ссылка: <span id="link" style="word-break:break-all">${escapeHtml(link)}</span></p>
+<button id="link-account" type="button" style="font-size:18px;padding:12px 24px">Привязать счёт</button>
+<p id="result"></p>
+<script>
+document.getElementById('link-account').addEventListener('click', async function () {
+  var reply = await fetch('/bank-app/link', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ url: document.getElementById('link').textContent, scheme: ${JSON.stringify(scheme)} }) });
+  document.getElementById('result').textContent = reply.ok ? 'Счёт привязан' : 'Не привязано';
+  if (reply.ok) setTimeout(function () { window.close(); }, 300);
+});
+</script></body></html>`;
+}
+
 export default function fastPaymentSystem(api: DevApi): void {
   const linked = api.scenario('sbp.linked', {
     default: false,
@@ -78,31 +104,50 @@ export default function fastPaymentSystem(api: DevApi): void {
   });
 
   const sbp = () =>
-    api.state.feature('fast-payment-system').ensure<SbpState>('sbp', () => ({ pending: null, confirmations: [], paid: [], answered: [], next: 1 }));
+    api.state.feature('fast-payment-system').ensure<SbpState>('sbp', () => ({ pending: null, subscriptionLinks: [], linkedByBank: null, confirmations: [], paid: [], answered: [], next: 1 }));
+  const linkDelay = api.scenario<number>('sbp.link_delay_ms', {
+    default: 2000,
+    description: 'How long after the bank app links an account the back end reports it (answering "no subscription" until then)',
+  });
+  const linkOutcome = api.scenario<'links' | 'refuses'>('sbp.link_outcome', {
+    default: 'links',
+    values: ['links', 'refuses'],
+    description: 'POST /bank-app/link: the bank links the account, or refuses (409)',
+  });
   const demo = () => api.fixture<Demo>('fast-payment-system/demo.json');
+  /** The linked account the back end knows now: the demo one of the switch, or the one a bank linked once its delay passed. */
+  const account = (): { id: string; bank_name: string; created_in_bank: string } | null => {
+    if (linked.get()) return demo().subscription;
+    const byBank = sbp().linkedByBank;
+    return byBank !== null && Date.now() >= byBank.at ? { id: 'sub-linked-1', bank_name: byBank.bank_name, created_in_bank: byBank.created_in_bank } : null;
+  };
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
   const signedIn = (req: DevRequest) => signedInProfile(api.state, api.fixture, req) !== null;
 
   api.get('/api/v3/sbp/status', (req) => {
     if (!signedIn(req)) return unauthorized();
     const state = sbp();
-    const waiting = state.pending !== null || (linked.get() && state.confirmations.length > 0);
-    return { sbp_status: waiting ? 'payment' : linked.get() ? 'subscriptions' : 'no_subscriptions' };
+    const has = account() !== null;
+    const waiting = state.pending !== null || (has && state.confirmations.length > 0);
+    return { sbp_status: waiting ? 'payment' : has ? 'subscriptions' : 'no_subscriptions' };
   });
 
   api.get('/api/v3/sbp/subscription', (req) => {
     if (!signedIn(req)) return unauthorized();
-    return linked.get() ? demo().subscription : {};
+    return account() ?? {};
   });
 
   api.post('/api/v3/sbp/subscriptions', (req) => {
     if (!signedIn(req)) return unauthorized();
-    return { url: `https://qr.nspk.ru/AB10000${sbp().next}?type=01&bank=100000000000&crc=7E1A` };
+    const state = sbp();
+    const url = `https://qr.nspk.ru/AB10000${state.next}?type=01&bank=100000000000&crc=7E1A`;
+    if (!state.subscriptionLinks.includes(url)) state.subscriptionLinks.push(url);
+    return { url };
   });
 
   api.get('/api/v3/sbp/subscriptions/confirmations', (req) => {
     if (!signedIn(req)) return unauthorized();
-    return { confirmations: linked.get() ? sbp().confirmations : [] };
+    return { confirmations: account() !== null ? sbp().confirmations : [] };
   });
 
   api.patch('/api/v3/sbp/subscriptions/confirmations/:id', (req) => {
@@ -145,6 +190,12 @@ export default function fastPaymentSystem(api: DevApi): void {
     return api.reply(200, bankLogo(n), { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
   });
 
+  // The SBP promo banner's video (the settings' SBP_PROMO_PAGE_BANNER): the demo clip.
+  let promoVideo: Buffer | null = null;
+  api.get('/content/video/sbp-promo.webm', () =>
+    api.reply(200, (promoVideo ??= readFileSync(fixturePath('product/product-video.webm'))), { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' }),
+  );
+
   // ---- the cashier
 
   api.post('/till/sbp/payment', ({ body }) => {
@@ -180,6 +231,7 @@ export default function fastPaymentSystem(api: DevApi): void {
   api.get('/bank-app/', ({ query }) => {
     const link = query['url'] ?? '';
     const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(link)?.[1] ?? '';
+    if (sbp().subscriptionLinks.includes(link.slice(scheme.length + 3))) return api.reply(200, linkPage(scheme, link.slice(scheme.length + 3)), { 'content-type': 'text/html; charset=utf-8' });
     const page = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Банк</title></head>
 <body style="font-family:sans-serif;margin:24px">
 <h1>Приложение банка</h1>
@@ -196,6 +248,18 @@ document.getElementById('pay').addEventListener('click', async function () {
 });
 </script></body></html>`;
     return api.reply(200, page, { 'content-type': 'text/html; charset=utf-8' });
+  });
+
+  api.post('/bank-app/link', ({ body }) => {
+    const given = (body ?? {}) as { url?: unknown; scheme?: unknown };
+    const state = sbp();
+    if (typeof given.url !== 'string' || !state.subscriptionLinks.includes(given.url)) return api.reply(404, { message: 'Ссылка не найдена' });
+    if (linkOutcome.get() === 'refuses') return api.reply(409, { message: 'Банк отказал в привязке счёта' });
+    const { banks } = api.fixture<{ banks: BankRecord[] }>('fast-payment-system/banks.json');
+    const bank = banks.find((b) => b.schema === given.scheme)?.bank_name ?? demo().subscription.bank_name;
+    state.subscriptionLinks = state.subscriptionLinks.filter((l) => l !== given.url);
+    state.linkedByBank = { bank_name: bank, created_in_bank: new Date().toISOString(), at: Date.now() + Math.max(0, linkDelay.get()) };
+    return { status: 'linked' };
   });
 
   api.post('/bank-app/pay', ({ body }) => {

@@ -23,6 +23,8 @@ const PICTURES: readonly BannerPicture[] = [
   { name: 'fruit', title: 'Фрукты и овощи', subtitle: 'Каждый день свежие', from: '#2E7D32', to: '#9CCC65' },
   { name: 'app', title: 'Корвейн в приложении', subtitle: 'Заказ к самовывозу', from: '#303336', to: '#E31E24' },
   { name: 'summer', title: 'Лето в Корвейн', subtitle: 'Всё для отдыха', from: '#FF9800', to: '#FFEB3B' },
+  // the SBP promo banner's poster (the settings' SBP_PROMO_PAGE_BANNER)
+  { name: 'sbp', title: 'Оплата по СБП', subtitle: 'Привяжите счёт к карте', from: '#1D1346', to: '#5B57A2' },
   // the profile tab's banner (the settings' PROMO_BANNERS.profile)
   { name: 'profile', title: 'Каталог Корвейн', subtitle: 'Тысячи товаров рядом с домом', from: '#E31E24', to: '#8E44AD' },
 ];

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { serviceRegistry } from '#/core/registry';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
+import { FpsSubscriptionWatcher } from '#/features/fast-payment-system';
 import { HomePage, HomeSlotsContext } from '#/features/home';
 import type { PageProps } from '#/navigation';
 import { appHomeSlots } from './app-home-slots';
@@ -14,7 +15,9 @@ const CouponReminderHost = lazy(() => import('#/features/coupons/ui/coupons-page
 export default function HomeRoutePage(props: PageProps) {
   return (
     <HomeSlotsContext.Provider value={appHomeSlots}>
-      <HomePage {...props} />
+      <FpsSubscriptionWatcher>
+        <HomePage {...props} />
+      </FpsSubscriptionWatcher>
       {serviceRegistry.isRegistered(CouponsStateHolder) ? (
         <Suspense fallback={null}>
           <CouponReminderHost />

@@ -19,3 +19,5 @@ export { showPayButtonFailure, PAY_BUTTON_FAILURE_TITLE, PAY_BUTTON_FAILURE_TEXT
 export { FpsButton } from './ui/fps-button';
 export { openSbpOffer } from './ui/fps-offer-modal';
 export { SmallSbpButtonNotifier, SmallSbpButtonNotifierContext } from './ui/small-sbp-button-notifier';
+export { FpsSubscriptionWatcher } from './ui/fps-subscription-request-sheet';
+export { FpsPromoBanner } from './ui/fps-promo-banner';

@@ -73,12 +73,16 @@ describe('loads', () => {
     expect(holder.state).toBe(before);
   });
 
-  it('a linked-account answer, even "none", ends the wait for a binding', async () => {
+  it('a linked account ends the wait for a binding; an answer of "none" keeps it (the bank may not have told the back end yet)', async () => {
     const { holder } = testHolder(api);
     holder.setSbpRequestRequired(true);
     await holder.loadActiveSubscription();
     expect(holder.state.activeSubscription?.isData).toBe(true);
     expect(holder.state.activeSubscription?.valueOrNull).toBeNull();
+    expect(holder.state.sbpRequestRequired).toBe(true);
+    api.dev.state.setScenario('sbp.linked', true);
+    await holder.loadActiveSubscription();
+    expect(holder.state.activeSubscription?.valueOrNull?.name).toBe('Северный банк');
     expect(holder.state.sbpRequestRequired).toBe(false);
   });
 

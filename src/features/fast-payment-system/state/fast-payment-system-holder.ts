@@ -202,11 +202,15 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
     await this.track('transaction', () => this.repository.requestPendingPayment(), undefined, session);
   }
 
-  /** The linked account; any answer ends the wait for a binding. */
+  /**
+   * The linked account; an account ends the wait for a binding. An answer without one keeps the
+   * wait: the bank may not have told the back end yet (the start-up's load after the app was killed
+   * in the bank's app must not end the wait the request sheet is still to make).
+   */
   loadActiveSubscription(): Promise<void> {
     if (!this.deps.isProfileComplete()) return Promise.resolve();
     return this.track('activeSubscription', () => this.repository.requestSbpSubscription(), (value) => {
-      if (value.hasValue) this.patch({ sbpRequestRequired: false });
+      if (value.hasValue && value.valueOrNull !== null) this.patch({ sbpRequestRequired: false });
     });
   }
 

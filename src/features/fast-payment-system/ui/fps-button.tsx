@@ -53,7 +53,11 @@ export function FpsButton({ type, label, yxPayConnected }: FpsButtonProps) {
       { threshold: [0, 0.1, 0.5, 1] },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      // Gone from the home screen: nothing for the big one to stand in for.
+      if (notifier.isSmallSbpButtonHidden) notifier.isSmallSbpButtonHidden = false;
+    };
   }, [big, notifier]);
 
   const tap = async () => {

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { SessionUserHolder } from '#/features/account';
+import { FpsButton, FPSButtonType, SmallSbpButtonNotifier, SmallSbpButtonNotifierContext } from '#/features/fast-payment-system';
 import { LoyaltyStateHolder } from '#/features/loyalty';
+import { isYxPayConnected } from '#/features/yandex-pay';
 import { registerTabRootScreen, type PageProps } from '#/navigation';
 import { HomeSectionList } from './home-section-list';
 import { useHomeSlots } from './home-slots';
@@ -16,8 +18,23 @@ export interface HomeScrollFlag {
   scrolled: boolean;
 }
 
+/** The big SBP button floating over the bottom of the home screen while the small one is scrolled out of view. */
+function FloatingSbpButton({ notifier }: { readonly notifier: SmallSbpButtonNotifier }) {
+  const hidden = useSyncExternalStore(
+    (listener) => notifier.listen(listener),
+    () => notifier.isSmallSbpButtonHidden,
+  );
+  if (!hidden) return null;
+  return (
+    <div className={styles.floatingSbp} data-testid="home-floating-sbp">
+      <FpsButton type={FPSButtonType.big} yxPayConnected={isYxPayConnected} />
+    </div>
+  );
+}
+
 /** The first tab's page: the home bar above the sections the settings list. */
 export default function HomePage(_props: PageProps) {
+  const [sbpNotifier] = useState(() => new SmallSbpButtonNotifier());
   const scroller = useRef<HTMLDivElement | null>(null);
   const flag = useRef<HomeScrollFlag>({ scrolled: false });
   const slots = useHomeSlots();
@@ -36,15 +53,18 @@ export default function HomePage(_props: PageProps) {
   }, []);
 
   return (
-    <div className={styles.page} data-testid="home-page">
-      <HomeTopBar />
-      <HomeSectionList
-        scrollerRef={scroller}
-        onScroll={(top) => {
-          if (top > 1) flag.current.scrolled = true;
-        }}
-      />
-      {slots.bottomSheet?.()}
-    </div>
+    <SmallSbpButtonNotifierContext.Provider value={sbpNotifier}>
+      <div className={styles.page} data-testid="home-page">
+        <HomeTopBar />
+        <HomeSectionList
+          scrollerRef={scroller}
+          onScroll={(top) => {
+            if (top > 1) flag.current.scrolled = true;
+          }}
+        />
+        <FloatingSbpButton notifier={sbpNotifier} />
+        {slots.bottomSheet?.()}
+      </div>
+    </SmallSbpButtonNotifierContext.Provider>
   );
 }

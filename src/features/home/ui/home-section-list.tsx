@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode, type Ref, type UIEvent } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
+import { FpsPromoBanner } from '#/features/fast-payment-system';
 import { HomeLoyaltySection } from '#/features/loyalty';
 import { AppSettingsHolder, CustomHomeSection, effectiveFeatureFlags, type HomeSection, type HomeSectionType } from '#/features/settings';
 import { AppErrorPlaceholder, PullToRefresh } from '#/ui-kit';
@@ -63,6 +64,8 @@ function StandardSection({ type, slots }: { readonly type: HomeSectionType; read
           <ViewedDiscountBlock />
         </Padded>
       );
+    case 'sbpPromo':
+      return <FpsPromoBanner />;
     // Sections of parts of the app not built yet take no space.
     default:
       return null;

@@ -35,7 +35,7 @@ describe('the settings reply', () => {
     expect(settings.promoBanners?.profile?.link).toBe('verivuvevovov://app/catalog');
     expect(settings.backendText?.inactiveSPQRText).toBe('Подключите оплату по QR');
     expect(settings.featureFlags?.acceptCart).toBe(AcceptCartFeatureFlagType.forAll);
-    expect(settings.featureFlags?.homeScreenSections.map((s) => (CustomHomeSection.is(s) ? s.aspectRatio : s.type))).toEqual(['orderType', 'banners', 2, 16 / 9, 'discount', 'orders', 'personalOffers', 'coupons', 'promotions', 'promoBlocks', 'catalog', 'benefits', 'viewedProducts']);
+    expect(settings.featureFlags?.homeScreenSections.map((s) => (CustomHomeSection.is(s) ? s.aspectRatio : s.type))).toEqual(['orderType', 'banners', 2, 16 / 9, 'discount', 'sbpPromo', 'orders', 'personalOffers', 'coupons', 'promotions', 'promoBlocks', 'catalog', 'benefits', 'viewedProducts']);
     expect(String(settings).startsWith('AppSettings(recommendedAppVersion: 1.0.0, requiredAppVersion: 0.9.0')).toBe(true);
   });
 
