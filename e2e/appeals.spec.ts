@@ -97,3 +97,91 @@ test('a failed messengers load shows the support error block with its cooldown a
   await block.getByRole('button', { name: 'Обновить страницу' }).click();
   await expect(sheet(page).getByTestId('support-messenger')).toHaveCount(3);
 });
+
+const formPage = (page: Page) => page.getByTestId('appeal-creation-page');
+
+async function openForm(page: Page): Promise<void> {
+  await openAppeals(page);
+  await sheet(page).getByRole('button', { name: 'Оставить обращение' }).click();
+  await expect(formPage(page)).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+async function attach(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await formPage(page).getByRole('button', { name: /Прикрепить фото/ }).click();
+  await (await chooser).setFiles(files);
+}
+
+test('a new appeal: the form filled from the profile and the picked shop, a type, subject, text and a photo, and the list shows it as new', async ({ page, devApi }, testInfo) => {
+  await openForm(page);
+  const form = formPage(page);
+  await expect(form.getByText('Мой магазин:')).toBeVisible();
+  await expect(form.locator('button', { hasText: 'Мой магазин:' })).not.toHaveText('Мой магазин:');
+  const submit = form.getByRole('button', { name: 'Отправить обращение' });
+  await expect(submit).toBeDisabled();
+
+  await form.getByLabel('Выбрать тип обращения*').click();
+  await expect(sheet(page).getByText('Выбрать тип обращения')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Обращение от клиентского сервиса Корвейн' })).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'Работа приложения' }).click();
+  await expect(form.getByLabel('Выбрать тип обращения*')).toHaveValue('Работа приложения');
+  const subject = form.getByLabel('Тема обращения*');
+  await subject.fill('x'.repeat(81));
+  await expect(subject).toHaveValue('x'.repeat(80));
+  await subject.fill('Не;работает сканер');
+  await expect(subject).toHaveValue('Неработает сканер');
+  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Камера не открывается');
+
+  // another format is refused and said so; the photo stays
+  await attach(page, [
+    { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') },
+    { name: 'screen.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(sheet(page).getByText('Можно добавить только файлы следующих форматов: jpeg, png, jpg, mp4, heic')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Хорошо' }).click();
+  await expect(form.getByTestId('picked-file')).toHaveText(['screen.png']);
+  await expect(form.getByText('Выбрано 1')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('appeal-form.png'), fullPage: true });
+
+  await submit.click();
+  await expect(page.getByText('Обращение отправлено')).toBeVisible();
+  await expect(formPage(page)).toHaveCount(0);
+  const rows = listPage(page).getByTestId('appeal-row');
+  await expect(rows).toHaveCount(5);
+  const created = rows.filter({ hasText: 'Обращение №1042' });
+  await expect(created.getByTestId('appeal-status')).toHaveText('Новое');
+
+  const [request] = await devApi.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+  const body = request!.body as { fields: Record<string, string>; files: { name: string; type: string }[] };
+  expect(body.fields['user_feedback[contact_phone]']).toBe('+79161234567');
+  expect(body.fields['user_feedback[feedback_type]']).toBe('app');
+  expect(body.fields['user_feedback[shop_number]']).not.toBe('');
+  expect(body.files.map((f) => [f.name.replace(/^\d+_/, ''), f.type])).toEqual([['1.png', 'image/png']]);
+  await page.screenshot({ path: testInfo.outputPath('appeals-after-create.png') });
+});
+
+test('over 10 MB of files cannot be sent, a cross removes that file only, and a failed send says so and keeps the form', async ({ page, devApi }) => {
+  await openForm(page);
+  const form = formPage(page);
+  await form.getByLabel('Выбрать тип обращения*').click();
+  await sheet(page).getByRole('button', { name: 'Другое' }).click();
+  await form.getByLabel('Тема обращения*').fill('Тема');
+  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  const big = Buffer.alloc(6_000_000, 1);
+  await attach(page, [
+    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: big },
+    { name: 'a.jpg', mimeType: 'image/jpeg', buffer: big },
+  ]);
+  await expect(form.getByText('Выбранный файл превышает 10 мб')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Отправить обращение' })).toBeDisabled();
+  await form.getByRole('button', { name: 'Удалить a.jpg' }).first().click();
+  await expect(form.getByTestId('picked-file')).toHaveCount(1);
+  await expect(form.getByText('Выбранный файл превышает 10 мб')).toHaveCount(0);
+
+  await devApi.setScenario('appeals.create', 'error');
+  await form.getByRole('button', { name: 'Отправить обращение' }).click();
+  await expect(page.getByText('Обращение не было отправлено')).toBeVisible();
+  await expect(form.getByLabel('Тема обращения*')).toHaveValue('Тема');
+  await expect(form.getByTestId('picked-file')).toHaveCount(1);
+});

@@ -49,6 +49,7 @@ const FavoriteProductsPage = lazyPage(() => import('#/features/favorites/ui/favo
 const AllReviewsScreen = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.AllReviewsScreen));
 const AppealsListPage = lazyPage(() => import('#/features/appeals/ui/appeal-pages').then((m) => m.AppealsListPage));
 const AppealDetailPage = lazyPage(() => import('#/features/appeals/ui/appeal-pages').then((m) => m.AppealDetailPage));
+const AppealCreationPage = lazyPage(() => import('#/features/appeals/ui/appeal-pages').then((m) => m.AppealCreationPage));
 const ReviewCreatePage = lazyPage(() => import('#/features/reviews/ui/review-pages').then((m) => m.ReviewCreatePage));
 const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
@@ -200,12 +201,14 @@ const tabs = (): RouteDeclaration[] => [
       { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
       { name: 'AppealsRootRoute', page: AppealsListPage, path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
       { name: 'AppealDetailRoute', page: AppealDetailPage, path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs },
-      screen('GlobalAppealCreationProfileRoute', {
+      {
+        name: 'GlobalAppealCreationProfileRoute',
+        page: AppealCreationPage,
         path: 'appeals_creation_profile_screen/',
         ownState: true,
         guards: [authGuard],
         args: byCode(A.GlobalAppealCreationProfileRouteArgs),
-      }),
+      },
       { name: 'CouponsRoute', page: CouponsPage, path: 'coupons', ownState: true, guards: [authGuard] },
     ],
   },
@@ -336,12 +339,14 @@ export function appRouteTable(): RouteDeclaration[] {
     },
     { name: 'AppealsRootRoute', page: AppealsListPage, path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
     { name: 'AppealDetailRoute', page: AppealDetailPage, path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs },
-    screen('GlobalAppealCreationProfileRoute', {
+    {
+      name: 'GlobalAppealCreationProfileRoute',
+      page: AppealCreationPage,
       path: '/global_appeals_creation_profile_screen/',
       ownState: true,
       guards: [authGuard],
       args: byCode(A.GlobalAppealCreationProfileRouteArgs),
-    }),
+    },
     { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
     { name: 'InsertBarCodeModalRoute', page: ManualBarcodeSheet, presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) },
     { name: 'FraudErrorModalRoute', page: FraudErrorModalPage, presentation: 'sheet' },
