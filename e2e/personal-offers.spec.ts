@@ -27,6 +27,11 @@ test('home strip → "Смотреть все" → the offers page: seen cards a
   await section(page).scrollIntoViewIfNeeded();
   await expect(section(page).getByRole('heading', { name: 'Персонально для вас' })).toBeVisible();
   await page.screenshot({ path: '/tmp/i51/home-section.png' });
+  // a strip card's cart control puts the product in the cart, without opening it
+  const available = section(page).locator('article[data-offer]').filter({ has: page.locator('[data-cart-control] button:enabled') }).first();
+  await available.locator('[data-cart-control] button').first().click();
+  await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
+  await expect(page.locator('section[data-route="DetailedProductRoute"]')).toHaveCount(0);
 
   await section(page).getByRole('button', { name: 'Смотреть все' }).click();
   await expect(offersPage(page)).toBeVisible();
