@@ -20,6 +20,11 @@ export default function settings(api: DevApi): void {
     description: 'CONTENT_DISPLAY_ORDER puts the media content first (the main photo second), so tiles play their video previews',
   });
 
+  const chessSection = api.scenario('settings.chessTournier', {
+    default: false,
+    description: 'the home sections ("location_blocks_home") list "chess_tournier" after the banners, so the home asks for the chess tournament',
+  });
+
   const shareSection = api.scenario<number | null>('settings.shareSection', {
     default: null,
     description: 'the promotions tab flag "share_section": 1 promotions, 2 empty, 3 update required, 4 personal offers (null: the fixture\'s 4)',
@@ -37,6 +42,11 @@ export default function settings(api: DevApi): void {
     if (share !== null) reply.settings.FEATURE_FLAGS['share_section'] = share;
     if (parallax.get()) reply.settings.FEATURE_FLAGS['parallax_personal_discounts'] = 1;
     if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    if (chessSection.get()) {
+      const blocks = (reply.settings.FEATURE_FLAGS['location_blocks_home'] ?? []) as unknown[];
+      const at = blocks.indexOf('banners') + 1;
+      reply.settings.FEATURE_FLAGS['location_blocks_home'] = [...blocks.slice(0, at), 'chess_tournier', ...blocks.slice(at)];
+    }
     if (mediaFirst.get()) reply.settings['CONTENT_DISPLAY_ORDER'] = { main_photo: 2, mediacontent: 1, counter_label: 3, additional_photos: 4 };
     // The profile banner's picture is one of ours: it points at this server, whatever its port.
     const profile = (reply.settings['PROMO_BANNERS'] as { profile?: { image?: string } } | undefined)?.profile;

@@ -11,6 +11,8 @@ import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registra
 import { OnlineOrdersHolder } from '#/features/orders/registrations';
 
 const surveys = () => import('#/features/surveys/registrations');
+const advent = () => import('#/features/advent-rules/registrations');
+const chess = () => import('#/features/chess-tournaments/registrations');
 
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
 function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
@@ -20,6 +22,8 @@ function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => u
 /** What a pull on the home screen reloads, from the holders the app has. */
 export function appHomeReloads(): HomeReloads {
   return {
+    adventRules: () => withServices(advent).then((m) => withHolder(m.AdventRulesHolder, (h) => h.loadAdventRules())()),
+    chessTournaments: () => withServices(chess).then((m) => withHolder(m.ChessTournamentsHolder, (h) => h.loadChessTournaments())()),
     surveys: () => withServices(surveys).then((m) => withHolder(m.ZevSurveysStateHolder, (h) => h.loadSurveys())()),
     catalogCategories: withHolder(CatalogCategoriesHolder, (h) => h.reloadCatalogCategories()),
     banners: withHolder(HomeBannersHolder, (h) => h.add(CarouselBannersEvent.fetch())),

@@ -14,6 +14,8 @@ import { ActiveOrdersBlock } from '#/features/orders';
 const PersonalOffersSection = lazy(() => import('#/features/personal-discounts/ui/personal-discounts-pages').then((m) => ({ default: m.PersonalOffersSection })));
 const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.HomeCouponsSection })));
 
+const ChessTournamentsBlock = lazy(() => import('#/features/chess-tournaments').then((m) => ({ default: m.AppChessTournamentsBlock })));
+
 // The e-receipt offer is a chunk of its own, loaded only for a shopper it is offered to.
 const ElectronicChecksModalHost = lazy(() => import('#/features/profile/ui/electronic-checks-sheet'));
 
@@ -61,6 +63,11 @@ export const appHomeSlots: HomeSlots = {
         <PersonalOffersSection padding="8px 0" />
       </Suspense>
     ) : null,
+  chessTournament: () => (
+    <Suspense fallback={null}>
+      <ChessTournamentsBlock />
+    </Suspense>
+  ),
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

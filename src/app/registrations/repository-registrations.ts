@@ -24,6 +24,8 @@ const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const raffles = () => import('#/features/raffles/registrations');
+const chess = () => import('#/features/chess-tournaments/registrations');
+const advent = () => import('#/features/advent-rules/registrations');
 const rateApp = () => import('#/features/rate-app/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const search = () => import('#/features/search/registrations');
@@ -72,7 +74,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 52, type: 'UserActionSource', lifetime: 'lazySingleton' },
   { no: 53, type: 'PlacementsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PlacementsRepository, () => new m.PlacementsRepository())) },
   { no: 54, type: 'ReceiptsRepository', lifetime: 'factory', load: fromModule(purchaseHistory, (m) => bind(m.ReceiptsRepository, () => new m.ReceiptsRepository())) },
-  { no: 55, type: 'AdventRulesRepository', lifetime: 'factory' },
+  { no: 55, type: 'AdventRulesRepository', lifetime: 'factory', load: fromModule(advent, (m) => bind(m.AdventRulesRepository, () => new m.AdventRulesRepository())) },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory' },
   { no: 57, type: 'SettingsRepository', lifetime: 'factory', load: loaded(() => bind(SettingsRepository, () => new SettingsRepository())) },
   { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PurchasedProductsRepository, () => new m.PurchasedProductsRepository())) },
@@ -97,7 +99,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 85, type: 'StoredValueSource', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 86, type: 'BarcodeProductsRepository', lifetime: 'factory', load: fromModule(search, (m) => bind(m.BarcodeProductsRepository, () => new m.BarcodeProductsRepository())) },
   { no: 88, type: 'TokenActionSource', lifetime: 'factory' },
-  { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory' },
+  { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory', load: fromModule(chess, (m) => bind(m.ChessTournamentsRepository, () => new m.ChessTournamentsRepository())) },
   { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },
   { no: 93, type: 'ShopsRepository', lifetime: 'singleton', load: loaded(() => bind(ShopsRepository, () => new ShopsRepository())) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },

@@ -25,6 +25,8 @@ const promotions = () => import('#/features/promotions/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const raffles = () => import('#/features/raffles/registrations');
+const chess = () => import('#/features/chess-tournaments/registrations');
+const advent = () => import('#/features/advent-rules/registrations');
 const rateApp = () => import('#/features/rate-app/registrations');
 const surveys = () => import('#/features/surveys/registrations');
 const reviews = () => import('#/features/reviews/registrations');
@@ -186,7 +188,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },
   { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenActionSource', 'MobileServicesPlatform'] },
-  { no: 141, type: 'ChessTournamentsHolder', lifetime: 'lazySingleton', dependsOn: ['ChessTournamentsRepository', 'AppSettingsHolder'] },
+  {
+    no: 141,
+    type: 'ChessTournamentsHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['ChessTournamentsRepository', 'AppSettingsHolder'],
+    load: fromModule(chess, (m) => bind(m.ChessTournamentsHolder, m.createChessTournamentsHolder)),
+  },
   {
     no: 146,
     type: 'SignInCodeHolder',
@@ -276,7 +284,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     // The partner surveys: what starts their loads and offers the first one is startZevSurveys (provider row 40).
     load: fromModule(surveys, (m) => bind(m.ZevSurveysStateHolder, m.createZevSurveysStateHolder)),
   },
-  { no: 165, type: 'AdventRulesHolder', lifetime: 'lazySingleton', dependsOn: ['AdventRulesRepository', 'UserHolder'] },
+  {
+    no: 165,
+    type: 'AdventRulesHolder',
+    lifetime: 'lazySingleton',
+    dependsOn: ['AdventRulesRepository', 'UserHolder'],
+    load: fromModule(advent, (m) => bind(m.AdventRulesHolder, m.createAdventRulesHolder)),
+  },
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'], load: fromModule(coupons, (m) => bind(m.CouponsStateHolder, m.createCouponsStateHolder)) },
   { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },

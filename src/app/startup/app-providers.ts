@@ -45,7 +45,9 @@ export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): 
   return { key, start: start as ((instance: never) => void) | undefined };
 }
 
+const advent = () => import('#/features/advent-rules/registrations');
 const cart = () => import('#/features/cart/registrations');
+const chess = () => import('#/features/chess-tournaments/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
@@ -86,7 +88,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 18, type: 'ReviewsSortHolder', how: 'C', load: () => reviews().then((m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
-  { no: 21, type: 'AdventRulesHolder', how: 'R' },
+  { no: 21, type: 'AdventRulesHolder', how: 'R', load: () => advent().then((m) => provided(m.AdventRulesHolder, m.startAdventRules)) },
   { no: 22, type: 'BackendAlertHolder', how: 'R', key: ErrorCatchUserHolder },
   { no: 23, type: 'PromotionsDetectorHolder', how: 'R' },
   { no: 24, type: 'CurrentRouteHolder', how: 'R', key: CurrentRouteHolder },
@@ -103,7 +105,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
   { no: 36, type: 'CertificatePurchaseHolder', how: 'R' },
   { no: 37, type: 'GiftCertificatesHolder', how: 'R' },
-  { no: 38, type: 'ChessTournamentsHolder', how: 'R' },
+  { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: () => chess().then((m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
   { no: 39, type: 'PromosHolder', how: 'R' },
   { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
 ];

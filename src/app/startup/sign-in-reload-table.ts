@@ -6,7 +6,9 @@ import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registra
 import type { SignInReloadTable } from './sign-in-reloads';
 
 // The features whose holders come with their code (see the registration tables).
+const advent = () => import('#/features/advent-rules/registrations');
 const cart = () => import('#/features/cart/registrations');
+const chess = () => import('#/features/chess-tournaments/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
@@ -38,7 +40,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'AppNavigationHolder close', run: () => withServices(profile).then((m) => getService(m.ElectronicChecksHolder).setModalLastInvokeDate(null)) },
     { name: 'PurchasedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.BenefitsStateHolder).refreshBenefits()) },
     { name: 'ViewedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.ViewedProductsStateHolder).refreshViewedProducts()) },
-    { name: 'ChessTournamentsHolder chessTournier load' },
+    { name: 'ChessTournamentsHolder chessTournier load', run: () => withServices(chess).then((m) => getService(m.ChessTournamentsHolder).loadChessTournaments()) },
     { name: 'GiftCertificatesHolder first load' },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
     { name: 'PromosHolder first load' },
@@ -50,7 +52,8 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'ProductPageSource reload', run: () => product().then((m) => m.productRefreshSignal.refresh()) },
     { name: 'PushNotificationService status check and token update', run: () => withPushService((push) => push.checkAndUpdateToken(true)) },
     { name: 'FastPaymentSystemCubitV2 status load', run: () => getService(FastPaymentSystemHolder).loadStatus() },
-    { name: 'AdventRulesHolder first load', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).loadPromotions()) },
+    { name: 'AdventRulesHolder first load', run: () => withServices(advent).then((m) => getService(m.AdventRulesHolder).loadAdventRules()) },
+    { name: 'PromotionsStateHolder load', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).loadPromotions()) },
     { name: 'PromotionsDetectorHolder first load' },
     { name: 'PersonalDiscountsHolder load', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()) },
   ],
@@ -69,6 +72,6 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
     { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
     // the promotions were picked for the shopper who signed out
-    { name: 'AdventRulesHolder clear', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).clear()) },
+    { name: 'PromotionsStateHolder clear', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).clear()) },
   ],
 };

@@ -21,7 +21,7 @@ export { LocationStateHolderContext, useLocationStateHolder } from './ui/locatio
 export { SupportBlock, SUPPORT_PHONE, phoneLink } from './ui/support-block';
 export { PickupShopBlock } from './ui/pickup-shop-block';
 export { ChangeShopConfirmation } from './ui/change-shop-confirmation';
-export { CurrentShopRow, CurrentShopListener, isShopChange } from './ui/current-shop-row';
+export { CurrentShopRow, CurrentShopListener, followShopChanges, isShopChange } from './ui/current-shop-row';
 export { ScheduleChangedNote, scheduleChangedText } from './ui/schedule-changed-note';
 export { SearchPlaceholderRow } from './ui/search-placeholder-row';
 export { PickedShopNotice, pickedShopNoticeTitle } from './ui/picked-shop-notice';

@@ -58,6 +58,8 @@ function StandardSection({ type, slots }: { readonly type: HomeSectionType; read
           <HomeBenefitsSection renderProduct={slots.compactProduct} />
         </Padded>
       );
+    case 'chessTournier':
+      return slots.chessTournament ? <>{slots.chessTournament()}</> : null;
     case 'viewedProducts':
       return (
         <Padded padding={[16, 8, 16, 8]}>

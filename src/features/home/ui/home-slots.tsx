@@ -12,6 +12,8 @@ export interface HomeSlots {
   readonly coupons?: () => ReactNode;
   /** The "Персонально для вас" strip of the personal offers. */
   readonly personalOffers?: () => ReactNode;
+  /** The chess tournament banner. */
+  readonly chessTournament?: () => ReactNode;
   /** The catalogue categories block under the title "Каталог". */
   readonly catalogCategories?: () => ReactNode;
   /** The catalogue categories holder's failure, or null while it has none (a hook). */

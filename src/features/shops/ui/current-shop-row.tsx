@@ -25,6 +25,17 @@ export function isShopChange(previous: Shop | null, next: Shop | null): boolean 
   return !previous.equals(next) && previous.number !== next.number;
 }
 
+/** Outside the screens: runs the action with the new shop each time the picked shop changes to another one; gives the unsubscribe. */
+export function followShopChanges(store: Pick<AppStore, 'state' | 'subscribe'>, onChanged: (shop: Shop | null) => void): () => void {
+  let last = store.state.pickedShop ?? null;
+  return store.subscribe((state) => {
+    const next = state.pickedShop ?? null;
+    const changed = isShopChange(last, next);
+    last = next;
+    if (changed) onChanged(next);
+  });
+}
+
 /** Runs the action with the new shop each time the current shop changes to another one. */
 export function CurrentShopListener({ onChanged, children }: { readonly onChanged: (shop: Shop | null) => void; readonly children?: ReactNode }) {
   const shop = useHolderState(getService(AppStore)).pickedShop ?? null;

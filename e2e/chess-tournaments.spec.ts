@@ -1,0 +1,59 @@
+// The home's chess tournament as a shopper meets it, with the home listing its section: registration
+// open (free places and a countdown past 24 hours), a tap to the tournament page, and a failure that
+// leaves no trace; without the section nothing is asked.
+
+import type { Locator, Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const PATH = '/api/v3/chess/tournaments';
+const block = (page: Page): Locator => page.getByTestId('chess-tournament');
+const homePage = (page: Page): Locator => page.getByTestId('home-page');
+
+async function openHome(page: Page): Promise<void> {
+  await withStoredShop(page);
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await passAgeQuestion(page, homePage(page));
+}
+
+test.describe('chess tournaments', () => {
+  test('registration: "Свободно мест" 2 из 32, the countdown past a day, and a tap opens the tournament page', async ({ page, devApi }) => {
+    await devApi.setScenario('settings.chessTournier', true);
+    await openHome(page);
+    await expect(block(page)).toBeVisible();
+    const registration = block(page).getByTestId('tournament-registration');
+    await expect(registration).toContainText('Свободно мест');
+    await expect(registration).toContainText('2 из 32');
+    const timer = block(page).getByRole('timer', { name: 'До конца регистрации' });
+    await expect(timer).toContainText(/2[56]часов/);
+    const before = await timer.textContent();
+    await expect(timer).not.toHaveText(before ?? '', { timeout: 3_000 });
+    await block(page).screenshot({ path: test.info().outputPath('tournament.png') });
+
+    await page.context().route('https://chess.corvane.example/**', (route) => route.fulfill({ body: 'Турнир', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await block(page).getByRole('button', { name: 'Шахматный турнир' }).click();
+    expect((await popup).url()).toBe('https://chess.corvane.example/tournament');
+    expect((await devApi.requests({ method: 'GET', path: PATH })).length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('a failed tournament takes no room; without the home section nothing is asked', async ({ page, devApi }) => {
+    await devApi.setScenario('settings.chessTournier', true);
+    await devApi.override({ method: 'GET', path: PATH, status: 500, body: { message: 'boom' }, times: 5 });
+    await openHome(page);
+    await devApi.waitForRequests({ method: 'GET', path: PATH });
+    await page.waitForTimeout(500);
+    await expect(block(page)).toHaveCount(0);
+
+    await devApi.reset();
+    await openHome(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await devApi.requests({ method: 'GET', path: PATH })).toEqual([]);
+    await expect(block(page)).toHaveCount(0);
+  });
+});

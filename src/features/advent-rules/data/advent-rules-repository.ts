@@ -1,0 +1,34 @@
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { getService } from '#/core/registry/service-registry';
+import { HttpClientHolder, throwErrorModel } from '#/network';
+import { AdventRule } from './advent-rule';
+
+export const ADVENT_RULES_PATH = 'api/v2/advent_rules/all_rule_for_selection';
+
+export class AdventRulesReadError extends Error {
+  override readonly name = 'AdventRulesReadError';
+}
+
+/** The advent calendar's rules for the picked shop and city. */
+export class AdventRulesRepository {
+  private readonly log = new Loggable({ feature: 'Promotions', layer: LogLayer.data, type: LogType.network });
+
+  constructor(private readonly clients: () => Pick<HttpClientHolder, 'mainClient'> = () => getService(HttpClientHolder)) {}
+
+  /** A reply without a "rules" list, or with an element that is not an object, fails. */
+  async requestAdventRules(): Promise<AdventRule[]> {
+    try {
+      const response = await this.clients().mainClient.get(ADVENT_RULES_PATH, { options: { flags: { shopId: true, cityId: true } } });
+      const data = response.data as { rules?: unknown } | null;
+      const rules = data !== null && typeof data === 'object' ? data.rules : undefined;
+      if (!Array.isArray(rules)) throw new AdventRulesReadError('The reply has no "rules" list');
+      return rules.map((raw, i) => {
+        if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw new AdventRulesReadError(`rules[${i}] is not an object`);
+        return AdventRule.fromJson(raw);
+      });
+    } catch (error) {
+      this.log.severe('Unhandled error', error, error instanceof Error ? (error.stack ?? null) : null);
+      return throwErrorModel(error);
+    }
+  }
+}
