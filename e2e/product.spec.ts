@@ -166,6 +166,8 @@ test.describe('the product page', () => {
       await page.waitForTimeout(350);
     }
     await expect(body).toHaveAttribute('data-video', 'true');
+    // the white texts below the head lie on a darkened layer, however pale the video
+    expect(await page.getByTestId('product-scroller').evaluate((el) => getComputedStyle(el.children[1]!).backgroundColor)).toBe('rgba(0, 0, 0, 0.35)');
     await expect(page.getByTestId('gallery-dots')).toHaveCount(0);
     // plays by default, without sound (slowed down here, so a loaded machine cannot let it end mid-test)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true);
