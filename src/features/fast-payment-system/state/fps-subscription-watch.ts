@@ -1,6 +1,7 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { AppForegroundSource } from '#/core/platform/app-foreground-source';
 import type { FastPaymentSystemHolder } from './fast-payment-system-holder';
+import { logFastPaymentInfo } from './log-fast-payment-info';
 import type { FastPaymentSystemState } from './fast-payment-system-state';
 
 const log = new Loggable({ feature: 'FastPaymentSystem', layer: LogLayer.widgets, type: LogType.ui });
@@ -59,9 +60,9 @@ export class FpsSubscriptionWatch {
   private onResume(): void {
     if (this.stopped) return;
     const required = this.deps.holder.state.sbpRequestRequired;
-    log.info(`SBPSubscription: Проверка sbpRequestRequired:  в didChangeAppLifecycleState = ${required}`);
+    logFastPaymentInfo(`SBPSubscription: Проверка sbpRequestRequired:  в didChangeAppLifecycleState = ${required}`);
     if (!required || this.sheetShown) return;
-    log.info(`SBPSubscription: Вызов модалки  в didChangeAppLifecycleState sbpRequestRequired: ${required}`);
+    logFastPaymentInfo(`SBPSubscription: Вызов модалки  в didChangeAppLifecycleState sbpRequestRequired: ${required}`);
     this.sheetShown = true;
     const fromBankChoice = this.deps.topRouteName() === 'FastPaymentSystemBanksListRoute';
     void this.deps
@@ -76,10 +77,10 @@ export class FpsSubscriptionWatch {
   private onStateChange(state: FastPaymentSystemState): void {
     if (this.stopped) return;
     const required = state.sbpRequestRequired;
-    log.info(`SBPSubscription: Проверка в build, sbpRequestRequired: ${required}`);
+    logFastPaymentInfo(`SBPSubscription: Проверка в build, sbpRequestRequired: ${required}`);
     if (!required || this.sheetShown) return;
     this.deps.holder.setSbpRequestRequired(false);
-    log.info(`SBPSubscription: Вызов модалки в build, sbpRequestRequired: ${required}`);
+    logFastPaymentInfo(`SBPSubscription: Вызов модалки в build, sbpRequestRequired: ${required}`);
     this.sheetShown = true;
     this.timer = setTimeout(() => {
       this.timer = null;
