@@ -74,6 +74,7 @@ export { AppCodeInput, CodeInputField, HIDDEN_DIGIT, type AppCodeInputProps } fr
 
 export { AppTextField, type AppTextFieldProps } from './text-field/app-text-field';
 export { RatingBar, type RatingBarProps } from './shared/rating-bar';
+export { RatingStarsRowFrame, type RatingStarsRowFrameProps } from './shared/rating-stars-row-frame';
 export { keyboardInset, useKeyboardInset } from './shared/use-keyboard-inset';
 export { DatedMessageCard, type DatedMessage, type DatedMessageCardProps } from './shared/dated-message-card';
 export { WebPageFrame, type WebPageFrameProps } from './shared/web-page-frame';
