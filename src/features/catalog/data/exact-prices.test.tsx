@@ -4,9 +4,10 @@
 
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { productTemplateMap, cartTemplateMap } from '#/features/bdui';
+import { productTemplateMap, cartTemplateMap, sanitizeTemplateData } from '#/features/bdui';
 import { renderTemplateJson } from '#/features/bdui/testing/render-template';
 import { CartRepository } from '#/features/cart';
+import { ProductLocationsSource } from '#/features/product';
 import { HttpClient } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { PersonalDiscountsRepository } from './personal-discounts-repository';
@@ -59,6 +60,12 @@ describe.each([
     answer(`{"quantity":1,"recommended_products":[{"product_code":"p-1","promo_product":${productJson(price)}}]}`);
     const reply = await new PersonalDiscountsRepository(clients).fetchPersonalDiscounts();
     expect(drawnWhole('product', 'display_price', productTemplateMap(reply.recommendedProducts![0]!.promoProduct!, INPUTS))).toBe(whole);
+  });
+
+  it(`draws ${whole} in a where-to-buy shop`, async () => {
+    answer(`{"promo_shops":[{"guid":"s-1","name":"Магазин","prices":{"type":"regular","display_price":${price}}}]}`);
+    const reply = await new ProductLocationsSource(() => clients().mainClient).fetchProductLocations(100001);
+    expect(drawnWhole('product', 'display_price', sanitizeTemplateData(reply.shops![0]!.rawPrices!))).toBe(whole);
   });
 
   it(`draws ${whole} in a cart line, and the cart's own numbers stay plain`, async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { scrollLayout } from './detailed-product-body';
 import { productKeys } from './detailed-product-screen';
 import { propertyValueText } from './product-sections';
-import { stockLevel, templatePrices } from './where-to-buy-shop-tile';
+import { sanitizeTemplateData } from '#/features/bdui';
+import { stockLevel } from './where-to-buy-shop-tile';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './zoomable-picture';
 
 const screen = { width: 412, height: 915 };
@@ -49,7 +50,7 @@ describe('the product page rules', () => {
 
   it('converts a shop\'s prices for the template without absent entries; "__proto__" stays data', () => {
     const prices = JSON.parse('{"type":"promo","display_price":99.9,"gone":null,"list":[1,null,"a"],"nested":{"x":null,"y":true},"__proto__":{"polluted":1}}');
-    const converted = templatePrices(prices) as Record<string, unknown>;
+    const converted = sanitizeTemplateData(prices);
     expect(converted).toEqual({ type: 'promo', display_price: 99.9, list: [1, 'a'], nested: { y: true }, ['__proto__']: { polluted: 1 } });
     expect(Object.getPrototypeOf(converted)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { TemplateData, TemplateView } from '#/features/bdui';
+import { sanitizeTemplateData, TemplateData, TemplateView } from '#/features/bdui';
 import { ScheduleChangedNote, scheduleText, type Shop } from '#/features/shops';
 import { AppSkeletonBlock, ShimmerScope, SvgAsset } from '#/ui-kit';
 import styles from './where-to-buy.module.css';
@@ -18,28 +18,9 @@ export function stockLevel(remains: number | null): { word: string; color: strin
   return look && remains !== null ? { ...look, level: remains } : null;
 }
 
-/**
- * A shop's "prices" for the price template: texts, numbers and booleans as they are, objects and
- * lists converted in turn without their absent entries, anything else as its text.
- */
-export function templatePrices(value: unknown): unknown {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
-  if (Array.isArray(value)) return value.map(templatePrices).filter((v) => v !== null);
-  if (typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-      const converted = templatePrices(entry);
-      if (converted !== null) Object.defineProperty(out, key, { value: converted, enumerable: true, writable: true, configurable: true });
-    }
-    return out;
-  }
-  return String(value);
-}
-
 function PriceView({ prices }: { readonly prices: Readonly<Record<string, unknown>> }) {
   const type = prices['type'];
-  const data = useMemo(() => TemplateData.of({ product: templatePrices(prices) }), [prices]);
+  const data = useMemo(() => TemplateData.of({ product: sanitizeTemplateData(prices) }), [prices]);
   if (typeof type !== 'string' || type === '') return null;
   return (
     <div className={styles.price}>
