@@ -83,10 +83,11 @@ test.describe('the profile tab', () => {
 
   test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
-    // Links to screens not built yet are not offered (business orders, support, notifications).
-    for (const hidden of [tile(page, 'Для бизнеса'), tile(page, 'Поддержка'), header(page).getByRole('button', { name: 'Уведомления' })]) {
+    // Links to screens not built yet are not offered (business orders, support); the notification centre is.
+    for (const hidden of [tile(page, 'Для бизнеса'), tile(page, 'Поддержка')]) {
       await expect(hidden).toHaveCount(0);
     }
+    await expect(header(page).getByRole('button', { name: 'Уведомления' })).toBeVisible();
     await page.screenshot({ path: '/tmp/i42/menu.png' });
     const routes: [Locator, string][] = [
       // The favourites page is built: its title names it, with the demo shopper's 14 favourites.

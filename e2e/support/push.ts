@@ -15,31 +15,49 @@ export interface ShownNotification {
   readonly data: string;
 }
 
-/** Replaces the browser's Notifications with one that records what is shown; `permission` is what the shopper answered. */
-export async function recordNotifications(page: Page, permission: NotificationPermission = 'granted'): Promise<void> {
-  await page.addInitScript((answer) => {
-    const shown: { title: string; body: string; data: string; onclick: (() => void) | null }[] = [];
-    class RecordingNotification {
-      static permission: NotificationPermission = answer === 'granted' ? 'granted' : 'default';
-      static async requestPermission(): Promise<NotificationPermission> {
-        RecordingNotification.permission = answer;
-        return answer;
+/**
+ * Replaces the browser's Notifications with one that records what is shown. `answers` are the
+ * shopper's answers to the permission requests in turn (the last one repeats); before the first the
+ * permission is `initial`.
+ */
+export async function recordNotifications(
+  page: Page,
+  { initial = 'granted', answers = ['granted'] }: { readonly initial?: NotificationPermission; readonly answers?: readonly NotificationPermission[] } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ first, replies }) => {
+      const shown: { title: string; body: string; data: string; onclick: (() => void) | null }[] = [];
+      const asked: NotificationPermission[] = [];
+      class RecordingNotification {
+        static permission: NotificationPermission = first;
+        static async requestPermission(): Promise<NotificationPermission> {
+          const answer = replies[Math.min(asked.length, replies.length - 1)] ?? 'default';
+          asked.push(answer);
+          RecordingNotification.permission = answer;
+          return answer;
+        }
+        onclick: (() => void) | null = null;
+        readonly body: string;
+        readonly data: string;
+        constructor(
+          readonly title: string,
+          options: { body?: string; data?: string } = {},
+        ) {
+          this.body = options.body ?? '';
+          this.data = options.data ?? '';
+          shown.push(this);
+        }
+        close(): void {}
       }
-      onclick: (() => void) | null = null;
-      readonly body: string;
-      readonly data: string;
-      constructor(
-        readonly title: string,
-        options: { body?: string; data?: string } = {},
-      ) {
-        this.body = options.body ?? '';
-        this.data = options.data ?? '';
-        shown.push(this);
-      }
-      close(): void {}
-    }
-    Object.assign(window, { Notification: RecordingNotification, __shownNotifications: shown });
-  }, permission);
+      Object.assign(window, { Notification: RecordingNotification, __shownNotifications: shown, __permissionAsked: asked });
+    },
+    { first: initial, replies: answers },
+  );
+}
+
+/** How many times the app asked for the permission. */
+export async function permissionRequests(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __permissionAsked?: unknown[] }).__permissionAsked?.length ?? 0);
 }
 
 export async function shownNotifications(page: Page): Promise<ShownNotification[]> {

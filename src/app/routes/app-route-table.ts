@@ -86,6 +86,9 @@ const OrchardDiscountsRoutePage = lazyPage(() => import('#/app/promotions/promot
 const GlobalOrchardDiscountsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.GlobalOrchardDiscountsRoutePage));
 const PromotionsRoutePage = lazyPage(() => import('#/app/promotions/promotions-route-pages').then((m) => m.PromotionsRoutePage));
 const ZevSurveyInvitationPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.ZevSurveyInvitationPage));
+const UserNotificationsPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.UserNotificationsPage));
+const NotificationSettingsPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationSettingsPage));
+const NotificationsPermissionPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationsPermissionPage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -195,8 +198,8 @@ const tabs = (): RouteDeclaration[] => [
       { name: 'TransactionsRoute', page: PurchaseHistoryPage, path: 'transactions_screen/', guards: [authGuard] },
       { name: 'PersonalInfoTabbedRoute', page: PersonalDataPage, path: 'personal_info_tabbed_screen/', ownState: true, guards: [authGuard] },
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
-      screen('NotificationSettingsRoute', { path: 'notification_settings_screen/', ownState: true, guards: [authGuard] }),
-      screen('UserNotificationsRoute', { path: 'notification_screen/', ownState: true, guards: [authGuard] }),
+      { name: 'NotificationSettingsRoute', page: NotificationSettingsPage, path: 'notification_settings_screen/', ownState: true, guards: [authGuard] },
+      { name: 'UserNotificationsRoute', page: UserNotificationsPage, path: 'notification_screen/', ownState: true, guards: [authGuard] },
       { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
       { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
       { name: 'AppealsRootRoute', page: AppealsListPage, path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
@@ -350,7 +353,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
     { name: 'InsertBarCodeModalRoute', page: ManualBarcodeSheet, presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) },
     { name: 'FraudErrorModalRoute', page: FraudErrorModalPage, presentation: 'sheet' },
-    screen('NotificationsPermissionModalRoute', { presentation: 'sheet' }),
+    { name: 'NotificationsPermissionModalRoute', page: NotificationsPermissionPage, presentation: 'sheet' },
     { name: 'BarcodeScannerProgressDialogRoute', page: BarcodeProgressDialog, presentation: 'dialog', args: byCode(A.BarcodeScannerProgressDialogRouteArgs) },
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
     { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'sheet', args: byCode(A.ShopClosedAlertArgs) },

@@ -1,16 +1,15 @@
 // What the registration tables and start-up take from the push notifications (no screens).
-import { EnvironmentConfig } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { pushMessaging } from '#/core/platform/push';
 import { getService } from '#/core/registry/service-registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
-import { openDeepLink, ShortLinkService, ZevSource, ZevSurveyRoute, FraudErrorModalRoute, appRouter } from '#/navigation';
+import { ZevSource, ZevSurveyRoute, FraudErrorModalRoute, appRouter } from '#/navigation';
 import { afterAppStart } from '#/navigation/links/open-app-link';
 import { LocalNotificationPresenter } from './data/local-notification-presenter';
 import { PushStatusRepository } from './data/push-status-repository';
 import { PushTokenRepository } from './data/push-token-repository';
-import { openPushLink } from './state/push-link-opener';
+import { openNotificationLink } from './state/open-notification-link';
 import { PushService } from './state/push-service';
 
 export { PushService, PushTokenRepository };
@@ -32,14 +31,7 @@ export function createPushService(): PushService {
     statuses,
     isSignedIn: () => session().isSignedIn,
     isProfileComplete: () => isProfileComplete(session().state),
-    openLink: (link) =>
-      openPushLink(link, {
-        openAppLink: async (target) => {
-          await afterAppStart(() => openDeepLink(appRouter(), target, { preserveStack: true }));
-        },
-        shortLinkDomain: () => getService(EnvironmentConfig).linkDomain,
-        resolveShortLink: (target) => new ShortLinkService().resolve(target),
-      }),
+    openLink: openNotificationLink,
     openFraudAlert: async () => {
       await afterAppStart(() => appRouter().push(FraudErrorModalRoute()));
     },

@@ -43,13 +43,13 @@ export class UserNotificationsRepository {
   ) {}
 
   /** One page (the first is 1) of the promotion pushes of the last 31 days, UTC instants, 15 a page. */
-  async requestRaverovPushNotifications(page: number): Promise<UserNotificationEntity[]> {
+  async requestRaverovPushNotifications(page: number, signal?: AbortSignal): Promise<UserNotificationEntity[]> {
     try {
       const end = this.now();
       const start = new Date(end.getTime() - PROMOTION_PUSHES_PERIOD_MS);
       const response = await this.client().get(PROMOTION_PUSHES_PATH, {
         query: { page: String(page), type: 'promotion', start_date: start.toISOString(), end_date: end.toISOString(), count: String(PROMOTION_PUSHES_PAGE_SIZE) },
-        options: { flags: FLAGS },
+        options: { flags: FLAGS, signal },
       });
       return readUserNotifications(response.data);
     } catch (error) {

@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import { ActionEvent, ActionEventFlow, AnalyticsObject, reportEvent } from '#/core/analytics';
+import { openAppSettingsPage } from '#/core/platform/app-settings-page';
+import { pushMessaging } from '#/core/platform/push';
+import { getService, serviceRegistry } from '#/core/registry';
+import { useHolderState, useOwnedHolder } from '#/core/state';
+import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, usePersonalDataLoad, type PersonalDataHolder } from '#/features/profile';
+import { NotificationsPermissionModalRoute, appRouter, type PageProps } from '#/navigation';
+import { useConnectivityWatcher } from '#/network';
+import { AppSwitchRow, AppTitledBar } from '#/ui-kit';
+import { notificationsAllowed, PushProfileService, turnPushesOn } from '../state/push-profile-service';
+import { PushService } from '../state/push-service';
+import { NotificationsErrorView } from './notifications-error-view';
+import styles from './notification.module.css';
+
+export const SETTINGS_NOTE =
+  'Отключая уведомления, вы отписываетесь от рекламных предложений, но важная информация по статусам заказа, чекам и другим техническим уведомлениям будет приходить.';
+
+const SCREEN = 'notifications_settings';
+const ROW_INSETS = '12px 16px';
+
+function reportSlider(name: string, value: boolean): void {
+  void reportEvent(new ActionEvent(name, SCREEN, { flow: ActionEventFlow.notification, objects: [new AnalyticsObject('slider', { slider: value })] }));
+}
+
+/** The settings page's profile holder, whose push switch goes through the push service. */
+export function createNotificationSettingsHolder(): PersonalDataHolder {
+  return createPersonalDataHolder(
+    new PushProfileService({
+      messaging: () => pushMessaging.current,
+      push: () => (serviceRegistry.isRegistered(PushService) ? getService(PushService) : null),
+      openAppSettings: openAppSettingsPage,
+    }),
+  );
+}
+
+/** The page of `NotificationSettingsRoute` ("Настройки уведомлений"): SMS, e-mail and push switches; each switch saves. */
+export default function NotificationSettingsPage(_props: PageProps) {
+  const holder = useOwnedHolder(createNotificationSettingsHolder);
+  usePersonalDataLoad(holder);
+  const state = useHolderState(holder);
+  const { watcher, connected } = useConnectivityWatcher();
+  const busy = useRef(false);
+  const [, setPending] = useState(false);
+
+  /** One switch change at a time: a tap while one is saved is ignored. */
+  const guarded = (run: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPending(true);
+    void run().finally(() => {
+      busy.current = false;
+      setPending(false);
+    });
+  };
+
+  const onPush = (value: boolean) => {
+    reportSlider('notification_push_slider_click', value);
+    guarded(() =>
+      value
+        ? turnPushesOn({
+            allowed: () => notificationsAllowed(pushMessaging.current),
+            askPermission: () => appRouter().push(NotificationsPermissionModalRoute()),
+            apply: () => holder.setSendPush(true),
+          })
+        : holder.setSendPush(false),
+    );
+  };
+
+  const loaded = loadedUserOf(state);
+  const user = state.editableUser ?? loaded;
+  const failedForConnection = isNoInternet(state) || isTimeout(state);
+  let body;
+  if (!connected || failedForConnection) {
+    body = <NotificationsErrorView offline={!connected || isNoInternet(state)} watcher={watcher} onRetry={() => void holder.load()} />;
+  } else if (loaded && user) {
+    const sms = user.sendSms ?? false;
+    const mail = user.sendMail ?? false;
+    const push = user.sendPush ?? false;
+    body = (
+      <div className={styles.settings} data-testid="notification-settings">
+        <AppSwitchRow
+          label="Уведомления по SMS"
+          insets={ROW_INSETS}
+          value={sms}
+          onChanged={(next) => {
+            reportSlider('notification_sms_slider', next);
+            guarded(() => holder.setSendSms(next));
+          }}
+        />
+        <AppSwitchRow
+          label="Уведомления по E-mail"
+          insets={ROW_INSETS}
+          value={mail}
+          onChanged={(next) => {
+            reportSlider('notification_email_slider', next);
+            guarded(() => holder.setSendMail(next));
+          }}
+        />
+        <AppSwitchRow label="Push уведомления" insets={ROW_INSETS} value={push} onChanged={onPush} />
+        {sms && mail && push ? null : <p className={styles.note}>{SETTINGS_NOTE}</p>}
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.settingsPlaceholder} aria-hidden data-testid="notification-settings-loading">
+        <div className={styles.settingsPlaceholderBlock} />
+        <div className={styles.settingsPlaceholderBlock} />
+        <div className={styles.settingsPlaceholderBlock} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="notification-settings-page">
+      <AppTitledBar title="Настройки уведомлений" />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
