@@ -112,3 +112,27 @@ test('a push with a link that is not the app\'s own opens nothing', async ({ pag
   await page.waitForTimeout(1_000);
   expect(page.url()).toBe(before);
 });
+
+test('a push in the background: the worker reports it with its own client, keeps a report that failed and sends it with the next', async ({ page, devApi }) => {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration('/assets/'))?.active)), { timeout: 15_000 }).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  const registrations: { registrationId: string; scopeURL: string }[] = [];
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (event: { registrations: { registrationId: string; scopeURL: string }[] }) => registrations.push(...event.registrations));
+  await cdp.send('ServiceWorker.enable');
+  await expect.poll(() => registrations.some((r) => r.scopeURL.includes('/assets/'))).toBe(true);
+  const { registrationId } = registrations.find((r) => r.scopeURL.includes('/assets/'))!;
+  const origin = new URL(page.url()).origin;
+  const deliver = (mark: string) =>
+    cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ data: { applink: COUPONS_LINK, mark }, notification: { title: 'Купоны', body: 'Новые купоны' } }) });
+
+  await devApi.setScenario('notification.statuses', 'fail');
+  await deliver('bg-1');
+  await devApi.waitForRequests({ method: 'POST', path: STATUSES });
+  await devApi.setScenario('notification.statuses', 'ok');
+  await deliver('bg-2');
+  const sent = await devApi.waitForRequests({ method: 'POST', path: STATUSES }, 3);
+  expect(sent.filter((r) => r.status === 201).map((r) => (r.body as { mark: string }).mark)).toEqual(['bg-1', 'bg-2']);
+  expect(sent[1]!.query['consumer']).toBe('mobile');
+  expect(sent[1]!.headers['authorization']).toBeUndefined();
+});

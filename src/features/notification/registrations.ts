@@ -1,7 +1,10 @@
 // What the registration tables and start-up take from the push notifications (no screens).
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { pushMessaging } from '#/core/platform/push';
-import { getService } from '#/core/registry/service-registry';
+import { pushMessaging, type BackgroundWorker } from '#/core/platform/push';
+import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { EnvironmentConfig } from '#/core/environment';
+import { DeviceIdentity } from '#/network';
+import pushWorkerUrl from './data/push-worker?worker&url';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
 import { ZevSource, ZevSurveyRoute, FraudErrorModalRoute, appRouter } from '#/navigation';
@@ -15,6 +18,15 @@ import { PushService } from './state/push-service';
 export { PushService, PushTokenRepository };
 
 const log = new Loggable({ feature: 'Notifications', layer: LogLayer.app, type: LogType.navigation });
+
+/** The browser's push worker, told the environment and the app's build by its address. */
+function pushWorker(): BackgroundWorker {
+  const device = serviceRegistry.isRegistered(DeviceIdentity) ? getService(DeviceIdentity) : null;
+  const query = new URLSearchParams({ env: getService(EnvironmentConfig).name });
+  if (device?.buildNumber) query.set('build', device.buildNumber);
+  if (device?.appVersion) query.set('version', device.appVersion);
+  return { url: `${pushWorkerUrl}?${query.toString()}`, type: import.meta.env.DEV ? 'module' : 'classic' };
+}
 
 /** The app's push service; its repositories and holders are fetched when it runs. */
 export function createPushService(): PushService {
@@ -45,5 +57,6 @@ export function createPushService(): PushService {
     },
     refreshFastPayments: () => payments().loadPayments(true),
     refreshPendingPayment: () => payments().loadPendingPayment(),
+    backgroundWorker: pushWorker,
   });
 }

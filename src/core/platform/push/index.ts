@@ -8,6 +8,8 @@ export {
   WEB_FOREGROUND_PUSH_EVENT,
   WEB_OPENED_PUSH_EVENT,
   WEB_LAUNCH_PUSH_PARAMETER,
+  WEB_PUSH_OPENED_MESSAGE,
+  type BackgroundWorker,
   type PushMessage,
   type PushNotificationPart,
   type PushPermissionStatus,

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, type ActionPerformed, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { setOwnProperty } from '#/core/common/own-property';
 import { PlatformInstance, PlatformInterface } from '../platform-interface';
+import { pushMessageFrom, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage } from './push-message';
+
+export { pushMessageFrom, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage, type PushNotificationPart } from './push-message';
 
 const token = {};
 
@@ -14,46 +16,6 @@ export function pushPermissionStatusOf(code: number): PushPermissionStatus {
   if (code === 1) return 'denied';
   if (code === 2) return 'notDetermined';
   return 'provisional';
-}
-
-/** The visible part of a push: what a notification shows. */
-export interface PushNotificationPart {
-  readonly title: string | null;
-  readonly body: string | null;
-  readonly imageUrl: string | null;
-  readonly smallIcon: string | null;
-  readonly sound: string | null;
-}
-
-/** A push message: its data (text keys and values) and, when it carries one, its notification part. */
-export interface PushMessage {
-  readonly data: Readonly<Record<string, string>>;
-  readonly notification: PushNotificationPart | null;
-}
-
-/** A push message read from whatever the service handed over; null when it has no data map. */
-export function pushMessageFrom(raw: unknown): PushMessage | null {
-  if (raw === null || typeof raw !== 'object') return null;
-  const record = raw as Record<string, unknown>;
-  const rawData = record['data'];
-  if (rawData === null || typeof rawData !== 'object' || Array.isArray(rawData)) return null;
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(rawData as Record<string, unknown>)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') setOwnProperty(data, key, String(value));
-  }
-  const part = record['notification'];
-  const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-  const notification =
-    part !== null && typeof part === 'object'
-      ? {
-          title: text((part as Record<string, unknown>)['title']),
-          body: text((part as Record<string, unknown>)['body']),
-          imageUrl: text((part as Record<string, unknown>)['imageUrl']),
-          smallIcon: text((part as Record<string, unknown>)['smallIcon']),
-          sound: text((part as Record<string, unknown>)['sound']),
-        }
-      : null;
-  return Object.freeze({ data: Object.freeze(data), notification: notification ? Object.freeze(notification) : null });
 }
 
 /**
@@ -72,8 +34,8 @@ export abstract class PushMessaging extends PlatformInterface {
   abstract permissionStatus(): Promise<PushPermissionStatus>;
   /** Lets the service present alerts, badges and sounds while the app is in the foreground. */
   abstract presentInForeground(): Promise<void>;
-  /** Readies the background entry point (where the platform runs one of ours). */
-  abstract registerBackgroundHandler(): Promise<void>;
+  /** Readies the background entry point: the phone's is native; a browser runs the given worker. */
+  abstract registerBackgroundHandler(worker: BackgroundWorker | null): Promise<void>;
   abstract onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   abstract onOpenedMessage(listener: (message: PushMessage) => void): () => void;
   /** The message whose tap launched the app, once; null when the app was started otherwise. */
@@ -198,11 +160,9 @@ export const WEB_LAUNCH_PUSH_PARAMETER = 'push_message';
 /** Where the browser keeps its installation's push token. */
 const WEB_TOKEN_KEY = 'corvane.web_push_token';
 
-/** The browser's side of the push service worker: where its messages come from. */
+/** Where a browser's messages come from: the page's window (and its service workers). */
 export interface WebPushSurface {
   readonly window: Window;
-  /** Registers the push worker; null where the browser has no service workers. */
-  readonly registerWorker: (() => Promise<unknown>) | null;
 }
 
 function randomToken(): string {
@@ -220,7 +180,7 @@ export class WebPushMessaging extends PushMessaging {
   /** The launch message's text, read when the app starts (the router rewrites the address later). */
   private launchText: string | null;
 
-  constructor(private readonly surface: WebPushSurface = { window: globalThis.window, registerWorker: null }) {
+  constructor(private readonly surface: WebPushSurface = { window: globalThis.window }) {
     super();
     // No window: a worker or a test without a page has no launch message.
     const search = (surface.window as Window | undefined)?.location?.search ?? '';
@@ -254,8 +214,14 @@ export class WebPushMessaging extends PushMessaging {
     // A page shows its own notifications: nothing to set.
   }
 
-  async registerBackgroundHandler(): Promise<void> {
-    await this.surface.registerWorker?.();
+  private get workers(): ServiceWorkerContainer | null {
+    return (this.surface.window.navigator as Navigator | undefined)?.serviceWorker ?? null;
+  }
+
+  async registerBackgroundHandler(worker: BackgroundWorker | null): Promise<void> {
+    const container = this.workers;
+    if (!worker || !container) return;
+    await container.register(worker.url, { type: worker.type });
   }
 
   private listen(name: string, listener: (message: PushMessage) => void): () => void {
@@ -271,8 +237,21 @@ export class WebPushMessaging extends PushMessaging {
     return this.listen(WEB_FOREGROUND_PUSH_EVENT, listener);
   }
 
+  /** Taps: the window event, and the push worker's message for a notification it showed. */
   onOpenedMessage(listener: (message: PushMessage) => void): () => void {
-    return this.listen(WEB_OPENED_PUSH_EVENT, listener);
+    const stop = this.listen(WEB_OPENED_PUSH_EVENT, listener);
+    const container = this.workers;
+    const fromWorker = (event: MessageEvent) => {
+      const payload = event.data as { type?: unknown; message?: unknown } | null;
+      if (payload?.type !== WEB_PUSH_OPENED_MESSAGE) return;
+      const message = pushMessageFrom(payload.message);
+      if (message) listener(message);
+    };
+    container?.addEventListener('message', fromWorker);
+    return () => {
+      stop();
+      container?.removeEventListener('message', fromWorker);
+    };
   }
 
   async initialMessage(): Promise<PushMessage | null> {

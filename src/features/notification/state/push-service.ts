@@ -1,5 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { pushMessageFrom, type PushMessage, type PushMessaging } from '#/core/platform/push';
+import { pushMessageFrom, type BackgroundWorker, type PushMessage, type PushMessaging } from '#/core/platform/push';
 import { describePushData, describePushToken } from '../data/push-data-description';
 import { NotificationSource, notificationStatus, PushStatus, type NotificationStatus } from '../data/notification-status';
 import { FAST_PAYMENT_MODAL_LINK, isPartnerSurveyPush, marksZevSurvey, pushDataValue, pushLinkOf, pushMarkOf, surveyIdOf } from '../data/push-message-data';
@@ -21,6 +21,8 @@ export interface PushServiceDeps {
   /** Refreshes the fast payment subscription confirmations (forced), then the pending payment. */
   readonly refreshFastPayments: () => Promise<void>;
   readonly refreshPendingPayment: () => Promise<void>;
+  /** The browser's push worker (the phone's background entry point is native). */
+  readonly backgroundWorker?: () => BackgroundWorker | null;
 }
 
 function stackOf(error: unknown): string | null {
@@ -53,7 +55,7 @@ export class PushService {
       const status = await messaging.requestPermission();
       this.log.info(`User granted permission: ${status}'`);
       await messaging.presentInForeground();
-      await messaging.registerBackgroundHandler();
+      await messaging.registerBackgroundHandler(this.deps.backgroundWorker?.() ?? null);
     } catch (error) {
       this.log.severe('Unhandled error', error, stackOf(error));
     }

@@ -1,0 +1,82 @@
+// The browser's push worker (a service worker): a message that comes while the app is not in the
+// foreground is shown by the system and reported by the background handler; a tap on it opens the
+// app with the message (or hands it to the open app). No UI, no registry: the worker builds what it
+// needs from the environment and its own address ("env", "build", "version").
+import { environmentFromSettings } from '#/core/environment/environments';
+import type { EnvironmentName } from '#/core/environment/environment-config';
+import { installLogSinks } from '#/core/logging/log-sinks';
+import { TextListBox } from '#/core/storage/text-list-box';
+import { createBackgroundPushClient } from '#/network/http/background-push-client';
+import { messagingBackgroundHandler, RAVEROV_MARKS_BOX } from './messaging-background-handler';
+import { pushMessageFrom, type PushMessage } from '#/core/platform/push/push-message';
+import { WEB_PUSH_OPENED_MESSAGE } from '#/core/platform/push/push-message';
+
+interface ExtendableEventLike extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+interface PushEventLike extends ExtendableEventLike {
+  readonly data: { json(): unknown; text(): string } | null;
+}
+interface NotificationEventLike extends ExtendableEventLike {
+  readonly notification: { readonly data: unknown; close(): void };
+}
+interface WindowClientLike {
+  readonly url: string;
+  focus(): Promise<unknown>;
+  postMessage(message: unknown): void;
+}
+interface WorkerScope {
+  readonly location: Location;
+  readonly registration: { showNotification(title: string, options: NotificationOptions): Promise<void> };
+  readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>; openWindow(url: string): Promise<unknown> };
+  addEventListener(type: 'push', listener: (event: PushEventLike) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationEventLike) => void): void;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+const params = new URL(scope.location.href).searchParams;
+const envName = (['prod', 'test', 'dev'] as const).find((name) => name === params.get('env')) ?? ('prod' satisfies EnvironmentName);
+const environment = environmentFromSettings(envName, import.meta.env as Record<string, string | undefined>);
+const build = params.get('build');
+const client = createBackgroundPushClient({
+  baseUrl: environment.apiBaseUrl,
+  buildNumber: build,
+  version: params.get('version'),
+  salt: environment.requestSignatureSalt,
+});
+const box = new TextListBox(RAVEROV_MARKS_BOX);
+installLogSinks();
+
+function readPush(event: PushEventLike): PushMessage | null {
+  try {
+    return pushMessageFrom(event.data?.json() ?? null);
+  } catch {
+    return null;
+  }
+}
+
+scope.addEventListener('push', (event) => {
+  const message = readPush(event);
+  const shown = message?.notification
+    ? scope.registration.showNotification(message.notification.title ?? '', { body: message.notification.body ?? '', data: message })
+    : Promise.resolve();
+  event.waitUntil(Promise.all([messagingBackgroundHandler(message?.data ?? null, { client, box }), shown.catch(() => undefined)]));
+});
+
+scope.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const message = pushMessageFrom(event.notification.data);
+  if (!message) return;
+  event.waitUntil(
+    (async () => {
+      const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows[0];
+      if (open) {
+        open.postMessage({ type: WEB_PUSH_OPENED_MESSAGE, message });
+        await open.focus();
+        return;
+      }
+      await scope.clients.openWindow(`/?push_message=${encodeURIComponent(JSON.stringify(message))}`);
+    })(),
+  );
+});
