@@ -16,7 +16,9 @@ const ratingSheet = (page: Page): Locator => page.getByTestId('rate-app-sheet');
 const form = (page: Page): Locator => page.getByTestId('feedback-form');
 const rateButton = (scope: Locator): Locator => scope.getByRole('button', { name: 'Оценить', exact: true });
 
-async function openHome(page: Page): Promise<void> {
+async function openHome(page: Page, devApi: DevApiClient): Promise<void> {
+  // The chain asks for ratings (off in the stand-in by default, where the prompt would cover other walks).
+  await devApi.setScenario('settings.leaveReview', true);
   await withStoredShop(page);
   await page.goto('/');
   await waitForFirstScreen(page);
@@ -37,7 +39,7 @@ async function feedbacks(devApi: DevApiClient): Promise<Record<string, unknown>[
 
 test.describe('the rating prompt', () => {
   test('two successes ask for a rating; three stars lead to the written feedback, sent and thanked for; a restart keeps the rest', async ({ page, devApi }) => {
-    await openHome(page);
+    await openHome(page, devApi);
     await succeedTwice(page);
     await expect(page.getByRole('heading', { name: 'Оценить приложение' })).toBeVisible();
     await expect(ratingSheet(page).getByText('Нам важно знать ваше мнение')).toBeVisible();
@@ -79,9 +81,20 @@ test.describe('the rating prompt', () => {
     await expect(ratingSheet(page)).toHaveCount(0);
   });
 
-  test('five stars open the store page', async ({ page }) => {
+  test('with the chain not asking for ratings, the same two successes raise nothing', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await passAgeQuestion(page, tabBar(page));
+    await succeedTwice(page);
+    await page.waitForTimeout(800);
+    await expect(ratingSheet(page)).toHaveCount(0);
+    expect(await feedbacks(devApi)).toEqual([]);
+  });
+
+  test('five stars open the store page', async ({ page, devApi }) => {
     await page.context().route('https://www.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
-    await openHome(page);
+    await openHome(page, devApi);
     await succeedTwice(page);
     await ratingSheet(page).getByRole('radio', { name: '5 из 5' }).click();
     const popup = page.waitForEvent('popup');

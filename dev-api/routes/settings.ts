@@ -20,6 +20,11 @@ export default function settings(api: DevApi): void {
     description: 'CONTENT_DISPLAY_ORDER puts the media content first (the main photo second), so tiles play their video previews',
   });
 
+  const leaveReview = api.scenario('settings.leaveReview', {
+    default: false,
+    description: 'the flag "leave_review" is 1, so two successes ask for the app\'s rating (0 by default: the prompt would cover the other walks)',
+  });
+
   const chessSection = api.scenario('settings.chessTournier', {
     default: false,
     description: 'the home sections ("location_blocks_home") list "chess_tournier" after the banners, so the home asks for the chess tournament',
@@ -42,6 +47,7 @@ export default function settings(api: DevApi): void {
     if (share !== null) reply.settings.FEATURE_FLAGS['share_section'] = share;
     if (parallax.get()) reply.settings.FEATURE_FLAGS['parallax_personal_discounts'] = 1;
     if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    if (leaveReview.get()) reply.settings.FEATURE_FLAGS['leave_review'] = 1;
     if (chessSection.get()) {
       const blocks = (reply.settings.FEATURE_FLAGS['location_blocks_home'] ?? []) as unknown[];
       const at = blocks.indexOf('banners') + 1;
