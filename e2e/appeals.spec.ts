@@ -185,3 +185,15 @@ test('over 10 MB of files cannot be sent, a cross removes that file only, and a 
   await expect(form.getByLabel('Тема обращения*')).toHaveValue('Тема');
   await expect(form.getByTestId('picked-file')).toHaveCount(1);
 });
+
+test('the loyalty card page shows the same messengers under its questions', async ({ page }, testInfo) => {
+  await signInOnProfile(page);
+  await page.goto('/loyalty_modal/');
+  const card = page.getByTestId('loyalty-card-page');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  const block = card.getByTestId('support-messengers');
+  await block.scrollIntoViewIfNeeded();
+  await expect(block.getByTestId('support-messenger')).toHaveText(['Telegram', 'ВКонтакте', 'Viber']);
+  await expect(block.getByRole('button', { name: 'Оставить обращение' })).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('loyalty-contacts.png') });
+});

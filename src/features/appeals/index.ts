@@ -13,3 +13,4 @@ export { AppealsListHolder } from './state/appeals-list-holder';
 export { SupportMessengersHolder } from './state/support-messengers-holder';
 export { SupportMessengersBlock, SupportErrorBlock, LEAVE_APPEAL_LABEL, type SupportMessengersBlockProps } from './ui/support-messengers-block';
 export { openWriteToSupportSheet, openStandaloneSupportSheet, SUPPORT_SHEET_TITLE } from './ui/open-write-to-support-sheet';
+export { AppealContactBlock } from './ui/appeal-contact-block';

@@ -2,12 +2,16 @@ import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
+import { AppealContactBlock, AppealType } from '#/features/appeals';
 import { FastPaymentSystemHolder, FpsButton, FPSButtonType, FpsStatus } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { isYxPayConnected, PromoBannerCard, QuickPayPaymentMethodsView, YxPayButton, YxPayButtonStyle, YxPayButtonType, YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { appRouter, openDocumentRoute, useRouteData, type PageProps } from '#/navigation';
 import { LoyaltyCardPageView } from './loyalty-card-page-view';
 import { reportLoyaltyEvent } from './report-loyalty-event';
+
+/** The appeal type of questions about the card. */
+const MY_DISCOUNT_APPEAL_TYPE = AppealType.create({ name: 'Моя скидка', value: 'my_discount' });
 
 const DOCUMENT_NAMES: Readonly<Record<string, string>> = {
   'upload/legal/rules_of_loyalty_programs.pdf': 'Полные правила участия',
@@ -47,6 +51,7 @@ export default function LoyaltyCardPage(_props: PageProps) {
       slots={{
         promoBanner: banner?.imageUrl ? <PromoBannerCard banner={banner} /> : undefined,
         quickPayMethods: yxSignedIn ? <QuickPayPaymentMethodsView /> : undefined,
+        contactBlock: <AppealContactBlock initialType={MY_DISCOUNT_APPEAL_TYPE} padding="0" buttonColor="#FFFFFF" />,
         yxPayButton,
         sbpButton: flags.showSbpButton ? <FpsButton type={FPSButtonType.big} yxPayConnected={isYxPayConnected} /> : undefined,
       }}

@@ -1,3 +1,4 @@
+import { AppealType } from '#/features/appeals';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
@@ -44,7 +45,7 @@ import styles from './online-order-detail.module.css';
 const REVIEWABLE: readonly OnlineOrderStatus[] = [S.receivedByCustomer, S.partiallyReceivedByCustomer];
 const CANCELABLE: readonly OnlineOrderStatus[] = [S.waitingForApproval, S.inAssembly, S.sentToAssembly, S.readyToIssue, S.readyForPartialIssuance];
 const FINISHED: readonly OnlineOrderStatus[] = [S.canceledByCustomer, S.receivedByCustomer, S.partiallyReceivedByCustomer];
-export const ONLINE_ORDER_APPEAL_TYPE = Object.freeze({ name: 'Онлайн-заказ', code: 'online_order' });
+export const ONLINE_ORDER_APPEAL_TYPE = AppealType.create({ name: 'Онлайн-заказ', value: 'online_order' });
 
 export const isReviewable = (order: OnlineOrder): boolean => REVIEWABLE.includes(order.status) && order.ratedOrder !== true;
 export const isCancelable = (order: OnlineOrder): boolean => CANCELABLE.includes(order.status);
