@@ -86,6 +86,23 @@ describe('loads', () => {
     expect(holder.state.sbpRequestRequired).toBe(false);
   });
 
+  it('a linked-account load asked while one runs joins it; after a sign-out a new one asks again', async () => {
+    const { holder } = testHolder(api);
+    const asked = () => api.dev.state.requests({ path: '/api/v3/sbp/subscription' }).length;
+    await Promise.all([holder.loadActiveSubscription(), holder.loadActiveSubscription()]);
+    expect(asked()).toBe(1);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/sbp/subscription', delayMs: 200, times: 1 });
+    const running = holder.loadActiveSubscription();
+    holder.resetOnSignOut();
+    await Promise.all([running, holder.loadActiveSubscription()]);
+    expect(asked()).toBe(3);
+    // an answer just in is enough for a caller that takes it; a plain load asks again
+    await holder.loadActiveSubscription({ reuseWithinMs: 5000 });
+    expect(asked()).toBe(3);
+    await holder.loadActiveSubscription();
+    expect(asked()).toBe(4);
+  });
+
   it('a reply overtaken by a newer request of its field, or asked for under another session, changes nothing', async () => {
     let session = 'anna';
     const { holder } = testHolder(api, { session: () => session });

@@ -61,6 +61,8 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
   private secureWrites: Promise<unknown> = Promise.resolve();
   /** Settles once the payment links have been read back from the secure store. */
   readonly linksRestored: Promise<void>;
+  private accountLoad: Promise<void> | null = null;
+  private accountLoadedAt: number | null = null;
 
   constructor(private readonly deps: FastPaymentSystemDeps) {
     super(initialFastPaymentSystemState(), deps.box);
@@ -207,11 +209,21 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
    * wait: the bank may not have told the back end yet (the start-up's load after the app was killed
    * in the bank's app must not end the wait the request sheet is still to make).
    */
-  loadActiveSubscription(): Promise<void> {
+  loadActiveSubscription(options: { readonly reuseWithinMs?: number } = {}): Promise<void> {
     if (!this.deps.isProfileComplete()) return Promise.resolve();
-    return this.track('activeSubscription', () => this.repository.requestSbpSubscription(), (value) => {
+    // A load asked while one runs joins it (the start-up's and the account page's opening); a caller
+    // that can take a fresh enough answer (the page opened right after the start) asks nothing.
+    if (this.accountLoad) return this.accountLoad;
+    const reuse = options.reuseWithinMs ?? 0;
+    if (reuse > 0 && this.accountLoadedAt !== null && Date.now() - this.accountLoadedAt < reuse && this.state.activeSubscription?.hasValue) return Promise.resolve();
+    const load = this.track('activeSubscription', () => this.repository.requestSbpSubscription(), (value) => {
+      if (value.hasValue) this.accountLoadedAt = Date.now();
       if (value.hasValue && value.valueOrNull !== null) this.patch({ sbpRequestRequired: false });
+    }).finally(() => {
+      if (this.accountLoad === load) this.accountLoad = null;
     });
+    this.accountLoad = load;
+    return load;
   }
 
   /** The link that starts linking a bank account. */
@@ -300,6 +312,8 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
   /** Sign-out: the status back to unknown, no linked account, no running flow; the rest kept. */
   resetOnSignOut(): void {
     this.generations.set('activeSubscription', (this.generations.get('activeSubscription') ?? 0) + 1);
+    this.accountLoad = null;
+    this.accountLoadedAt = null;
     this.patch({ fpsStatus: FpsStatus.unknown, hasSuccessSBPPayment: false, activeSubscription: null, currentJob: null });
   }
 }

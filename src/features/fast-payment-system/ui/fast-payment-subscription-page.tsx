@@ -11,6 +11,9 @@ import type { FpsSubscription } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import styles from './fps-account.module.css';
 
+/** An account loaded this recently is what an opening shows without asking again. */
+const FRESH_ACCOUNT_MS = 5000;
+
 export const SUPPORT_APPEAL_TYPE = Object.freeze({ name: 'Другой вопрос', code: 'other' });
 
 /** The date an account was linked, as the card shows it: "от 05 марта 2025". */
@@ -75,8 +78,9 @@ export default function FastPaymentSubscriptionPage({ data }: PageProps) {
   const holder = getService(FastPaymentSystemHolder);
   const active = useHolderSelector(holder, (s) => s.activeSubscription ?? null);
 
+  // Each opening reloads the account, unless the start-up has just loaded it.
   useEffect(() => {
-    void holder.loadActiveSubscription();
+    void holder.loadActiveSubscription({ reuseWithinMs: FRESH_ACCOUNT_MS });
   }, [holder]);
 
   const retry = () => void holder.loadActiveSubscription();
