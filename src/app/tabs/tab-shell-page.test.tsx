@@ -78,9 +78,9 @@ describe('the tab shell', { timeout: 30_000 }, () => {
 
   it('opens the page the start location names, with its arguments', async () => {
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/global_appeals_detail_screen/?appealId=5" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'AppealDetailRoute' })).toBeTruthy();
-    expect(screen.getByTestId('route-args').textContent).toBe('AppealDetailRouteArgs{appealId: 5, key: null}');
-    expect(window.location.pathname + window.location.search).toBe('/global_appeals_detail_screen/?appealId=5');
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/certificates/5" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'CertificateRoute' })).toBeTruthy();
+    expect(screen.getByTestId('route-args').textContent).toBe('CertificateRouteArgs{key: null, id: 5}');
+    expect(window.location.pathname + window.location.search).toBe('/certificates/5');
   });
 });
