@@ -35,6 +35,7 @@ test.describe('the notification centre', () => {
     await devApi.override({ method: 'GET', path: LIST, delayMs: 1_200, times: 1 });
     await openCentre(page);
     await expect(centre(page).getByTestId('user-notifications-loading')).toBeVisible();
+    await page.screenshot({ path: '/tmp/i53/centre-loading.png' });
     await expect(centre(page).getByText('У вас пока нет уведомлений')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(15, { timeout: 10_000 });
     await expect(cards(page).first()).toContainText('Скидка 20% на сыры №1');
