@@ -7,6 +7,7 @@ import type { SignInReloadTable } from './sign-in-reloads';
 
 // The features whose holders come with their code (see the registration tables).
 const advent = () => import('#/features/advent-rules/registrations');
+const appeals = () => import('#/features/appeals/registrations');
 const cart = () => import('#/features/cart/registrations');
 const chess = () => import('#/features/chess-tournaments/registrations');
 const catalog = () => import('#/features/catalog/registrations');
@@ -73,5 +74,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
     // the promotions were picked for the shopper who signed out
     { name: 'PromotionsStateHolder clear', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).clear()) },
+    // the next shopper must not see the appeals of this one
+    { name: 'AppealsRepository clear', run: () => withServices(appeals).then((m) => getService(m.AppealsRepository).clear()) },
   ],
 };

@@ -89,6 +89,9 @@ describe('the appeals requests against the stand-in', () => {
     const one = await repo.fetch('1041');
     expect(one.messages[0]!.links).toEqual([`${dev.url}/content/upload/user_feedbacks/answer.svg`]);
     expect(published).toHaveLength(2);
+    // signing out forgets the list, and says so to whoever shows it
+    repo.clear();
+    expect([repo.appeals, published.at(-1)]).toEqual([[], []]);
   });
 
   it('reads the types in key order and the messengers, dropping incomplete ones', async () => {
