@@ -182,7 +182,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'PromosHolder',
     lifetime: 'lazySingleton',
     dependsOn: ['PromosRepository', 'AppStore'],
-    load: fromModule(raffles, (m) => bind(m.RafflesStateHolder, () => new m.RafflesStateHolder(() => getService(m.PromosRepository)))),
+    load: fromModule(raffles, (m) => bind(m.RafflesStateHolder, m.createRafflesStateHolder)),
   },
   { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: loaded(() => bind(AppSettingsHolder, createAppSettingsHolder)) },
   { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },

@@ -56,6 +56,7 @@ const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
 const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
+const raffles = () => import('#/features/raffles/registrations');
 const rateApp = () => import('#/features/rate-app/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const surveys = () => import('#/features/surveys/registrations');
@@ -106,7 +107,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 36, type: 'CertificatePurchaseHolder', how: 'R' },
   { no: 37, type: 'GiftCertificatesHolder', how: 'R' },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: () => chess().then((m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
-  { no: 39, type: 'PromosHolder', how: 'R' },
+  { no: 39, type: 'PromosHolder', how: 'R', load: () => raffles().then((m) => provided(m.RafflesStateHolder, m.startRaffles)) },
   { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
 ];
 

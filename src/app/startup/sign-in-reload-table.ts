@@ -20,6 +20,7 @@ const profile = () => import('#/features/profile/registrations');
 const purchaseHistory = () => import('#/features/purchase-history/registrations');
 const product = () => import('#/features/product/registrations');
 const promotions = () => import('#/features/promotions/registrations');
+const raffles = () => import('#/features/raffles/registrations');
 const reviews = () => import('#/features/reviews/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 
@@ -44,7 +45,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'ChessTournamentsHolder chessTournier load', run: () => withServices(chess).then((m) => getService(m.ChessTournamentsHolder).loadChessTournaments()) },
     { name: 'GiftCertificatesHolder first load' },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
-    { name: 'PromosHolder first load' },
+    { name: 'PromosHolder first load', run: () => withServices(raffles).then((m) => getService(m.RafflesStateHolder).loadRaffles()) },
     { name: 'ReviewChangeSignal raise', run: () => withServices(reviews).then((m) => getService(m.ReviewsSortHolder).signal.raiseReviewsChanged()) },
   ],
   signedIn: [

@@ -1,3 +1,4 @@
-// Raffles: the raffles' state and requests (the raffle products' first page; the screens are the raffles' own).
-export { PromosRepository, RAFFLE_PRODUCTS_PAGE_SIZE } from './data/promos-repository';
-export { RafflesStateHolder, RafflesState, type RaffleProductsField } from './state/raffles-state-holder';
+// Raffles: the raffles' model, requests and app-wide state.
+export { PromosRepository, RAFFLES_PAGE_SIZE } from './data/promos-repository';
+export { Raffle, readRaffle } from './data/raffle';
+export { RafflesStateHolder, RafflesState, type RaffleProductsField, type RafflesField, type RaffleField, type RafflesSource } from './state/raffles-state-holder';

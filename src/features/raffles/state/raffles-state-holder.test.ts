@@ -6,13 +6,15 @@ import { RafflesStateHolder } from './raffles-state-holder';
 
 let api: CatalogTestApi;
 let holder: RafflesStateHolder;
+let shopPicked = true;
 beforeAll(async () => {
   api = await startCatalogTestApi();
 });
 beforeEach(() => {
   api.dev.state.reset();
   api.flags.length = 0;
-  holder = new RafflesStateHolder(() => new PromosRepository(api.clients));
+  shopPicked = true;
+  holder = new RafflesStateHolder(() => new PromosRepository(api.clients), () => shopPicked);
 });
 afterEach(() => holder.close());
 afterAll(() => api.dev.close());
@@ -23,7 +25,7 @@ describe('RafflesStateHolder: the raffle products', () => {
   it('resets the products to a loading field, then holds page 1 of 16 asked with all four common parameters', async () => {
     const seen: string[] = [];
     holder.subscribe((s) => seen.push(s.products?.isLoading ? 'loading' : `${s.products?.items.length}`));
-    await holder.loadRaffleProducts(1);
+    await holder.loadProducts(1);
     expect(seen).toEqual(['loading', '16']);
     expect(holder.state.products?.currentPage).toBe(1);
     expect(sent()[0]!.path).toBe('/api/v3/promos/1/products');
@@ -36,14 +38,17 @@ describe('RafflesStateHolder: the raffle products', () => {
     const signals: AbortSignal[] = [];
     const real = new PromosRepository(api.clients);
     holder.close();
-    holder = new RafflesStateHolder(() => ({
-      requestRaffleProducts: (id, page, signal) => (signals.push(signal!), real.requestRaffleProducts(id, page, signal)),
-    }));
-    const first = holder.loadRaffleProducts(1);
+    holder = new RafflesStateHolder(
+      () => Object.assign(Object.create(real) as PromosRepository, {
+        requestPromoProducts: (id: number, page: number, signal?: AbortSignal) => (signals.push(signal!), real.requestPromoProducts(id, page, signal)),
+      }),
+      () => shopPicked,
+    );
+    const first = holder.loadProducts(1);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
-    const second = holder.loadRaffleProducts(2);
+    const second = holder.loadProducts(2);
     await Promise.all([first, second]);
-    const newProducts = (await new PromosRepository(api.clients).requestRaffleProducts(2, 1)).map((p) => p.id);
+    const newProducts = (await new PromosRepository(api.clients).requestPromoProducts(2, 1)).map((p) => p.id);
     expect(holder.state.products?.items.map((p) => p.id)).toEqual(newProducts);
     expect(holder.state.products?.isLoading).toBe(false);
     expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
@@ -54,20 +59,20 @@ describe('RafflesStateHolder: the raffle products', () => {
     ['an unknown raffle', { status: 404, body: { message: 'Розыгрыш не найден' } }, UnexpectedFailure],
   ])('%s leaves the products with the failure kind', async (_name, reply, kind) => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos/1/products', ...reply, times: 1 });
-    await holder.loadRaffleProducts(1);
+    await holder.loadProducts(1);
     expect(holder.state.products?.error).toBeInstanceOf(kind);
     expect(holder.state.products?.isLoading).toBe(false);
   });
 
   it('an answer without a products list is an empty, complete first page', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos/1/products', status: 200, body: {}, times: 1 });
-    await holder.loadRaffleProducts(1);
+    await holder.loadProducts(1);
     expect([holder.state.products?.items, holder.state.products?.isCompleted]).toEqual([[], true]);
   });
 
   it('a holder closed while its request runs emits nothing more', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos/1/products', delayMs: 200, times: 1 });
-    const loading = holder.loadRaffleProducts(1);
+    const loading = holder.loadProducts(1);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     holder.close();
     await loading;
