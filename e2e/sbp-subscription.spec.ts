@@ -7,6 +7,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { leaveAndReturn } from './support/app';
+import { installFakeYandexPay } from './support/fake-yandex-pay';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
@@ -152,4 +153,26 @@ test('scrolling the small SBP button out of view on home floats the big one; scr
     await page.mouse.wheel(0, -600);
     return floating.count();
   }, { timeout: 10_000 }).toBe(0);
+});
+
+test('a shopper who pays with Yandex Pay gets, instead of the offer, the notice that another payment method is in use', async ({ page }) => {
+  await installFakeYandexPay(page);
+  await signIn(page);
+  await page.goto('/');
+  await expect(section(page)).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
+  // connects Yandex Pay from the home card section's button
+  await section(page).getByTestId('yx-pay-button-small').getByRole('button').click();
+  await page.getByTestId('yx-about-connect').getByRole('button', { name: 'Подключить' }).click();
+  const status = page.getByTestId('yx-about-status');
+  await expect(status).toBeVisible({ timeout: 10_000 });
+  await status.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(section(page).getByTestId('yx-pay-button-small')).toHaveAttribute('data-entry', /_enabled$/);
+
+  await section(page).getByTestId('fps-button-small').getByRole('button').click();
+  const notice = page.getByTestId('fps-other-method');
+  await expect(notice.getByText('Вы уже используете другой способ оплаты')).toBeVisible();
+  await expect(offer(page)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/i47/sbp-other-method.png' });
+  await notice.getByRole('button', { name: 'Хорошо' }).click();
+  await expect(notice).toHaveCount(0);
 });

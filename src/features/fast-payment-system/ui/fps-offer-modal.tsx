@@ -124,5 +124,5 @@ export function openSbpOffer(modals: ModalStack): Promise<unknown> {
 }
 
 export function openOtherPaymentMethodNotice(modals: ModalStack): Promise<unknown> {
-  return showModalSheet(modals, <FpsOtherPaymentMethodNotice />, { grabHandle: true });
+  return showModalSheet(modals, <FpsOtherPaymentMethodNotice />, { hideHeader: true });
 }
