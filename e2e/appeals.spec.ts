@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { signInOnProfile } from './support/sign-in';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signInOnProfile, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -196,4 +196,17 @@ test('the loyalty card page shows the same messengers under its questions', asyn
   await expect(block.getByTestId('support-messenger')).toHaveText(['Telegram', 'ВКонтакте', 'Viber']);
   await expect(block.getByRole('button', { name: 'Оставить обращение' })).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('loyalty-contacts.png') });
+});
+
+test('signed out, "Поддержка" asks to sign in first, then shows the appeals', async ({ page }) => {
+  await page.goto('/menu_tab/menu_screen');
+  const support = page.getByRole('button', { name: 'Поддержка' });
+  await passAgeQuestion(page, support);
+  await support.click();
+  await expect(loginFlow(page)).toBeVisible();
+  await expect(listPage(page)).toHaveCount(0);
+  await submitPhone(page);
+  await enterCode(page, DEMO_CODE);
+  await expect(listPage(page)).toBeVisible();
+  await expect(listPage(page).getByTestId('appeal-row')).toHaveCount(4);
 });
