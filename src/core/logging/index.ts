@@ -1,11 +1,11 @@
 export { LogLevel } from './log-level';
 export { LogLayer, LogType, LOG_FEATURES, type LogFeature } from './log-tags';
 export { type LogRecord, formatLogTime, recordToString } from './log-record';
-export { Logger, LogSink, loggerNamed, parentLogger, publishRecord, logRecord, rootLogger } from './logger';
+export { Logger, LogSink, redactRecord, loggerNamed, parentLogger, publishRecord, logRecord, rootLogger } from './logger';
 export { Loggable, type LogTags } from './loggable';
 export { redactText, redactValue, errorText, isSecretKey } from './redact';
 export { formatRecord, formatNetworkRecord, formatRecordLine, prettyJson } from './log-printer';
-export { ConsoleLogSink, MemoryLogSink, appMemoryLogSink, installLogSinks } from './log-sinks';
+export { ConsoleLogSink, MemoryLogSink, LogStore, appMemoryLogSink, installLogSinks, printToConsole, CONSOLE_LINE_LENGTH } from './log-sinks';
 export { recordToJson, recordFromJson, LogRecordFormatError } from './log-record-json';
 export { LogCollector } from './log-collector';
 export { ErrorReportingService, type ErrorBreadcrumb } from './error-reporting-service';

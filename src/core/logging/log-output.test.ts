@@ -146,9 +146,9 @@ describe('record JSON', () => {
 describe('sinks', () => {
   it('the console sink prints from INFO up only', () => {
     const printed: string[] = [];
-    const sink = new ConsoleLogSink((text) => printed.push(text));
+    const sink = new ConsoleLogSink((line) => printed.push(line));
     for (const level of LogLevel.ALL) if (sink.accepts(record({ level }))) sink.handle(record({ level, message: level.name }));
-    expect(printed.map((p) => strip(p).split('\n')[2])).toEqual(['│ INFO', '│ WARNING', '│ SEVERE', '│ SHOUT']);
+    expect(printed.map(strip).filter((l) => /^│ [A-Z]+$/.test(l))).toEqual(['│ INFO', '│ WARNING', '│ SEVERE', '│ SHOUT']);
   });
 
   it('the memory sink keeps the newest records up to its capacity', () => {

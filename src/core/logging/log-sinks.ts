@@ -1,6 +1,7 @@
 import { LogLevel } from './log-level';
 import type { LogRecord } from './log-record';
-import { LogSink, rootLogger } from './logger';
+import { LogSink, redactRecord, rootLogger } from './logger';
+import { recordToJson } from './log-record-json';
 import { formatNetworkRecord, formatRecord, isNetworkRecord } from './log-printer';
 
 export type ConsoleWriter = (text: string, record: LogRecord) => void;
@@ -27,7 +28,18 @@ export class ConsoleLogSink extends LogSink {
   }
 
   handle(record: LogRecord): void {
-    this.write(isNetworkRecord(record) ? formatNetworkRecord(record) : formatRecord(record), record);
+    printToConsole(isNetworkRecord(record) ? formatNetworkRecord(record) : formatRecord(record), (line) => this.write(line, record));
+  }
+}
+
+/** The longest piece of a line printed at once: the phone's log cuts longer ones. */
+export const CONSOLE_LINE_LENGTH = 800;
+
+/** Prints a formatted record line by line, a line longer than `CONSOLE_LINE_LENGTH` in consecutive pieces. */
+export function printToConsole(text: string, print: (line: string) => void): void {
+  for (const line of text.split('\n')) {
+    if (line.length <= CONSOLE_LINE_LENGTH) print(line);
+    else for (let at = 0; at < line.length; at += CONSOLE_LINE_LENGTH) print(line.slice(at, at + CONSOLE_LINE_LENGTH));
   }
 }
 
@@ -149,11 +161,38 @@ export class MemoryLogSink extends LogSink {
   }
 }
 
-let memorySink: MemoryLogSink | null = null;
+/**
+ * The app's log store, read by the developer tools: the memory sink with a stream any number of
+ * readers may follow, copies of its records, the JSON export, and an entry for records from outside
+ * the logger (an imported file), which are redacted like every logged record.
+ */
+export class LogStore extends MemoryLogSink {
+  /** Adds a record that did not come through the logger; it is redacted first. */
+  addRecord(record: LogRecord): void {
+    this.handle(redactRecord(record));
+  }
 
-/** The app-wide memory store that the developer tools read. */
-export function appMemoryLogSink(): MemoryLogSink {
-  memorySink ??= new MemoryLogSink(1000);
+  /** A copy of the stored records, oldest first. */
+  snapshot(): LogRecord[] {
+    return [...this.records];
+  }
+
+  /** Follows every record added from now on; the returned function ends the subscription. */
+  recordStream(listener: (record: LogRecord) => void): () => void {
+    return this.listen(listener);
+  }
+
+  /** The stored records as a JSON array, oldest first. */
+  exportJson(): string {
+    return JSON.stringify(this.records.map(recordToJson));
+  }
+}
+
+let memorySink: LogStore | null = null;
+
+/** The app-wide log store that the developer tools read. */
+export function appMemoryLogSink(): LogStore {
+  memorySink ??= new LogStore(1000);
   return memorySink;
 }
 

@@ -109,7 +109,7 @@ export function parentLogger(logger: Logger): Logger | null {
 }
 
 /** The record as it may leave the logger: message, stack trace and extra data redacted. */
-function redactRecord(record: LogRecord): LogRecord {
+export function redactRecord(record: LogRecord): LogRecord {
   return Object.freeze({
     ...record,
     message: redactText(record.message),
