@@ -7,7 +7,7 @@ const afterNextFrame = (task: () => void): void => {
 };
 
 /**
- * The home screen lets its navigation through at once, then, after the next frame, hands the link
+ * The home screen lets its navigation through at once, then, after the next frame it is seen in, hands the link
  * that launched the app to the deep-link pipeline (not awaited) while the router is still there.
  */
 export class InitialLinkGuard implements NavigationGuard {
@@ -20,9 +20,12 @@ export class InitialLinkGuard implements NavigationGuard {
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     resolver.next();
-    this.schedule(() => {
-      if (router.isDisposed) return;
-      void this.openInitialLink().catch(() => undefined);
-    });
+    // Drawn beneath the splash, the home hands the link over once the splash has closed.
+    void router.whenUncovered().then(() =>
+      this.schedule(() => {
+        if (router.isDisposed) return;
+        void this.openInitialLink().catch(() => undefined);
+      }),
+    );
   }
 }

@@ -11,6 +11,8 @@ export interface RoutePageProps {
   readonly entry: RouteEntry;
   /** Covered by an opaque page above it: kept with its state, but not shown. */
   readonly hidden: boolean;
+  /** Beneath a page kept on top (the splash): laid out and drawn, but not seen, until that page closes. */
+  readonly unseen?: boolean;
   /** Shown without an entrance animation (the first page of a stack). */
   readonly still: boolean;
   /** A sheet closed from the stack: it lowers itself, then `onExited` runs. */
@@ -26,7 +28,7 @@ function PageShown() {
 }
 
 /** One page of a stack in its presentation, with its route data provided to everything inside. */
-export function RoutePage({ entry, hidden, still, closing = false, onExited }: RoutePageProps) {
+export function RoutePage({ entry, hidden, unseen = false, still, closing = false, onExited }: RoutePageProps) {
   const Page = entry.node.declaration.page;
   const content = (
     <RouteDataContext.Provider value={entry}>
@@ -45,7 +47,7 @@ export function RoutePage({ entry, hidden, still, closing = false, onExited }: R
     case 'sheet':
     case 'tallSheet':
       return (
-        <div hidden={hidden} data-route={entry.name}>
+        <div hidden={hidden} className={unseen ? styles.unseen : undefined} data-route={entry.name}>
           <LazyAppModalSheet
             label={entry.name}
             onPop={dismiss}
@@ -59,7 +61,7 @@ export function RoutePage({ entry, hidden, still, closing = false, onExited }: R
       );
     case 'dialog':
       return (
-        <div hidden={hidden} data-route={entry.name}>
+        <div hidden={hidden} className={unseen ? styles.unseen : undefined} data-route={entry.name}>
           <DialogContainer label={entry.name} onDismiss={dismiss}>
             {content}
           </DialogContainer>
@@ -69,7 +71,7 @@ export function RoutePage({ entry, hidden, still, closing = false, onExited }: R
       const entrance =
         still || entry.presentation === 'instant' ? '' : entry.asFullScreenDialog ? styles.enterFullScreen : styles.enterPage;
       return (
-        <section className={`${styles.page} ${entrance}`} hidden={hidden} data-route={entry.name} aria-label={entry.name}>
+        <section className={`${styles.page} ${entrance} ${unseen ? styles.unseen : ''}`} hidden={hidden} data-route={entry.name} aria-label={entry.name}>
           {content}
         </section>
       );

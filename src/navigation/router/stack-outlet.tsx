@@ -37,23 +37,25 @@ export function StackOutlet({ router }: { readonly router: StackRouter }) {
     return () => clearTimeout(timer);
   }, [leaving]);
 
-  let coveredBelow = stack.length;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (!isModalPresentation(stack[i]!.presentation)) {
-      coveredBelow = i;
-      break;
-    }
-  }
+  // Pages beneath one kept on top (the splash) are drawn unseen, as they would show once it closes.
+  const keptFrom = stack.findIndex((entry) => router.isKeptOnTop(entry));
+  const coveredBelow = (end: number) => {
+    for (let i = end - 1; i >= 0; i--) if (!isModalPresentation(stack[i]!.presentation)) return i;
+    return end;
+  };
+  const shownFrom = coveredBelow(stack.length);
+  const beneathFrom = keptFrom < 0 ? keptFrom : coveredBelow(keptFrom);
+  const isBeneath = (i: number) => keptFrom >= 0 && i >= beneathFrom && i < keptFrom;
   // One keyed list: a sheet that moves from the stack to the leaving ones keeps its element (and its
   // position on screen), so it lowers itself from where it is instead of being drawn anew.
   const pages = [
-    ...stack.map((entry, i) => ({ entry, hidden: i < coveredBelow, still: i === 0, closing: false })),
-    ...leaving.filter((entry) => !stack.includes(entry)).map((entry) => ({ entry, hidden: false, still: false, closing: true })),
+    ...stack.map((entry, i) => ({ entry, hidden: i < shownFrom && !isBeneath(i), unseen: isBeneath(i), still: i === 0, closing: false })),
+    ...leaving.filter((entry) => !stack.includes(entry)).map((entry) => ({ entry, hidden: false, unseen: false, still: false, closing: true })),
   ];
   return (
     <div className={styles.outlet}>
-      {pages.map(({ entry, hidden, still, closing }) => (
-        <RoutePage key={entry.entryId} entry={entry} hidden={hidden} still={still} closing={closing} onExited={closing ? () => exited(entry) : undefined} />
+      {pages.map(({ entry, hidden, unseen, still, closing }) => (
+        <RoutePage key={entry.entryId} entry={entry} hidden={hidden} unseen={unseen} still={still} closing={closing} onExited={closing ? () => exited(entry) : undefined} />
       ))}
     </div>
   );

@@ -270,3 +270,29 @@ describe('the start location', () => {
     for (const name of notOpened) expect(router.startLocationOpened(name)).toBe(false);
   });
 });
+
+describe('a page kept on top', () => {
+  it('stays above what is pushed, replaced or navigated to beneath it, until it closes', async () => {
+    const { router, names, tabs } = await started();
+    const login = (await router.pushKeptOnTop(route('LoginRoute')))!;
+    expect(router.isKeptOnTop(login)).toBe(true);
+    void router.push(item(1));
+    expect(names()).toEqual(['ShellRoute', 'ItemRoute', 'LoginRoute']);
+    void router.replace(item(2));
+    expect(router.stack.map((e) => e.args)).toEqual([null, ItemArgs.create({ id: 2 }), null]);
+    await router.navigate([route('ShellRoute')]);
+    expect(names()).toEqual(['ShellRoute', 'LoginRoute']);
+    // The shell's own navigator is still where pushes of its routes land.
+    expect(router.scopeFor('SecondTab')).toBe(tabs);
+
+    let uncovered = false;
+    const waiting = tabStack(tabs, 'FirstTab').whenUncovered().then(() => (uncovered = true));
+    await Promise.resolve();
+    expect(uncovered).toBe(false);
+    expect(router.pop()).toBe(true);
+    await waiting;
+    expect([names(), router.isKeptOnTop(login)]).toEqual([['ShellRoute'], false]);
+    void router.push(item(3));
+    expect(names()).toEqual(['ShellRoute', 'ItemRoute']);
+  });
+});

@@ -40,6 +40,8 @@ export class StackRouter extends RoutingController {
   private stackEntries: readonly RouteEntry[] = [];
   private pendingNavigations = 0;
   private pendingList: readonly PageRouteInfo[] = [];
+  /** Pages that stay above every page opened on this stack after them, until they close (the splash). */
+  private keptOnTop: ReadonlySet<RouteEntry> = new Set();
 
   get stack(): readonly RouteEntry[] {
     return this.stackEntries;
@@ -71,6 +73,50 @@ export class StackRouter extends RoutingController {
     return this.topEntry?.childRouter ?? null;
   }
 
+  /** Whether the entry is a page kept above the pages opened after it (see `pushKeptOnTop`). */
+  isKeptOnTop(entry: RouteEntry): boolean {
+    return this.keptOnTop.has(entry);
+  }
+
+  /**
+   * Pushes a page that stays on top of this stack until it closes: pages opened here meanwhile go
+   * beneath it and are drawn there, unseen, so closing it shows them ready. Resolves with its
+   * entry once it is shown (null when a guard cancelled).
+   */
+  pushKeptOnTop(route: PageRouteInfo): Promise<RouteEntry | null> {
+    try {
+      const prepared = [this.prepare(route)];
+      return settle(this.guarded(prepared, () => this.commitPush(prepared, true)));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** Resolves once no page kept on top covers this navigator, here or in a navigator above it. */
+  async whenUncovered(): Promise<void> {
+    for (;;) {
+      const covering: Promise<unknown>[] = [];
+      for (let c: RoutingController | null = this; c; c = c.parent) {
+        if (c instanceof StackRouter) for (const entry of c.keptOnTop) covering.push(entry.result);
+      }
+      if (covering.length === 0) return;
+      await Promise.all(covering);
+    }
+  }
+
+  /** The entries not kept on top, and those kept on top, each in stack order. */
+  private layers(): { readonly under: readonly RouteEntry[]; readonly kept: readonly RouteEntry[] } {
+    if (this.keptOnTop.size === 0) return { under: this.stackEntries, kept: [] };
+    return { under: this.stackEntries.filter((e) => !this.keptOnTop.has(e)), kept: this.stackEntries.filter((e) => this.keptOnTop.has(e)) };
+  }
+
+  private release(entry: RouteEntry): void {
+    if (!this.keptOnTop.has(entry)) return;
+    const kept = new Set(this.keptOnTop);
+    kept.delete(entry);
+    this.keptOnTop = kept;
+  }
+
   canPop(): boolean {
     return this.stackEntries.length > 1;
   }
@@ -95,6 +141,11 @@ export class StackRouter extends RoutingController {
   scopeFor(routeName: string): RoutingController {
     let found: RoutingController | null = null;
     for (const controller of this.activeChain()) if (controller.declares(routeName)) found = controller;
+    // Beneath a page kept on top, the page it will reveal has navigators of its own.
+    if (!found && this.keptOnTop.size > 0) {
+      const { under } = this.layers();
+      for (const controller of under[under.length - 1]?.childRouter?.activeChain() ?? []) if (controller.declares(routeName)) found = controller;
+    }
     if (found) return found;
     for (let p = this.parent; p; p = p.parent) if (p.declares(routeName)) return p;
     throw new RouteNotFoundError(routeName);
@@ -151,6 +202,7 @@ export class StackRouter extends RoutingController {
     if (index < 0) return false;
     if (index === this.stackEntries.length - 1) return this.pop(result);
     this.stackEntries = this.stackEntries.filter((e) => e !== entry);
+    this.release(entry);
     entry.childRouter?.dispose();
     entry.complete(result);
     const below = this.stackEntries[index - 1]?.route ?? null;
@@ -164,9 +216,11 @@ export class StackRouter extends RoutingController {
     try {
       const prepared = this.prepare(route);
       const commit = () => {
-        const old = this.topEntry;
+        // A page kept on top stays there: the page beneath it is the one replaced.
+        const { under, kept } = this.layers();
+        const old = under[under.length - 1] ?? null;
         const entry = new RouteEntry(this, prepared.node, prepared.route, prepared.args);
-        this.stackEntries = [...this.stackEntries.slice(0, old ? -1 : undefined), entry];
+        this.stackEntries = [...under.slice(0, old ? -1 : undefined), entry, ...kept];
         old?.dispose();
         this.observe((o) => o.didReplace({ newRoute: entry.route, oldRoute: old?.route ?? null }));
         entry.startChildren();
@@ -300,10 +354,19 @@ export class StackRouter extends RoutingController {
     return verdict && !this.disposed ? commit() : null;
   }
 
-  private commitPush(prepared: readonly Prepared[]): RouteEntry {
-    let previous = this.topRoute;
+  private commitPush(prepared: readonly Prepared[], keepOnTop = false): RouteEntry {
     const created = prepared.map((p) => new RouteEntry(this, p.node, p.route, p.args));
-    this.stackEntries = [...this.stackEntries, ...created];
+    let previous: PageRouteInfo | null;
+    if (keepOnTop) {
+      previous = this.topRoute;
+      this.stackEntries = [...this.stackEntries, ...created];
+      this.keptOnTop = new Set([...this.keptOnTop, ...created]);
+    } else {
+      // Beneath the pages kept on top.
+      const { under, kept } = this.layers();
+      previous = under[under.length - 1]?.route ?? null;
+      this.stackEntries = [...under, ...created, ...kept];
+    }
     for (const entry of created) {
       const below = previous;
       this.observe((o) => o.didPush(entry.route, below));
@@ -315,8 +378,10 @@ export class StackRouter extends RoutingController {
   }
 
   private commitStack(keep: number, fresh: readonly Prepared[]): void {
-    const removed = this.stackEntries.slice(keep);
-    this.stackEntries = this.stackEntries.slice(0, keep);
+    // Pages kept on top stay; what the navigation opens goes beneath them.
+    const above = this.stackEntries.slice(keep);
+    const removed = above.filter((e) => !this.keptOnTop.has(e));
+    this.stackEntries = [...this.stackEntries.slice(0, keep), ...above.filter((e) => this.keptOnTop.has(e))];
     for (let i = removed.length - 1; i >= 0; i--) {
       const entry = removed[i]!;
       entry.dispose();
@@ -331,6 +396,7 @@ export class StackRouter extends RoutingController {
     const top = this.topEntry;
     if (!top) return;
     this.stackEntries = this.stackEntries.slice(0, -1);
+    this.release(top);
     top.childRouter?.dispose();
     top.complete(result);
     this.observe((o) => o.didPop(top.route, this.topRoute));

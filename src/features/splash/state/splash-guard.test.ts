@@ -31,24 +31,26 @@ function setup(withSplash = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SplashGuard', () => {
-  it('holds the first navigation behind the splash, then lets it go on', async () => {
+  it('opens the first navigation beneath the splash, which stays on top until it closes', async () => {
     const { router, names } = setup();
-    const started = router.startAt('/');
+    await router.startAt('/');
+    expect(names()).toEqual(['RootRoute', 'AnimatedSplashRoute']);
+    const splash = router.stack[1]!;
+    expect(splash.args).toEqual(AnimatedSplashRouteArgs.create({ isPreload: false }));
+    expect(router.isKeptOnTop(splash)).toBe(true);
+    splash.close();
     await settle();
-    expect(names()).toEqual(['AnimatedSplashRoute']);
-    expect(router.stack[0]?.args).toEqual(AnimatedSplashRouteArgs.create({ isPreload: false }));
-    router.stack[0]!.close();
-    await started;
     expect(names()).toEqual(['RootRoute']);
+    expect(router.isKeptOnTop(splash)).toBe(false);
   });
 
-  it('after the splash: the update check 1 s later and the push set-up at once', async () => {
+  it('after the splash has closed: the update check 1 s later and the push set-up at once', async () => {
     const { router, scheduled, checkForUpdate, startPushNotifications } = setup();
-    const started = router.startAt('/');
+    await router.startAt('/');
     await settle();
-    expect(scheduled).toEqual([]);
-    router.stack[0]!.close();
-    await started;
+    expect([scheduled, startPushNotifications.mock.calls]).toEqual([[], []]);
+    router.stack[1]!.close();
+    await settle();
     expect(startPushNotifications).toHaveBeenCalledTimes(1);
     expect(scheduled.map((s) => s.delayMs)).toEqual([UPDATE_CHECK_DELAY_MS]);
     expect(checkForUpdate).not.toHaveBeenCalled();
@@ -56,15 +58,19 @@ describe('SplashGuard', () => {
     expect(checkForUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('lets later navigations through at once, without a second splash or update check', async () => {
+  it('a navigation asked for while the splash shows waits for it; later ones pass at once, without a second splash', async () => {
     const { guard, router, scheduled } = setup();
-    const started = router.startAt('/');
+    await router.startAt('/');
+    const during = new NavigationResolver(new PageRouteInfo('RootRoute'), [], []);
+    const waiting = guard.onNavigation(during, router);
     await settle();
-    router.stack[0]!.close();
-    await started;
-    const resolver = new NavigationResolver(new PageRouteInfo('RootRoute'), [], []);
-    await guard.onNavigation(resolver, router);
-    expect(resolver.outcome()).toBe(true);
+    expect(during.isResolved).toBe(false);
+    router.stack[1]!.close();
+    await waiting;
+    expect(during.outcome()).toBe(true);
+    const after = new NavigationResolver(new PageRouteInfo('RootRoute'), [], []);
+    await guard.onNavigation(after, router);
+    expect(after.outcome()).toBe(true);
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
     expect(scheduled).toHaveLength(1);
   });
@@ -88,10 +94,9 @@ describe('SplashGuard', () => {
       checkForUpdate.mockImplementation(() => {
         throw new Error('no service');
       });
-      const started = router.startAt('/');
+      await router.startAt('/');
+      router.stack[1]!.close();
       await settle();
-      router.stack[0]!.close();
-      await started;
       expect(() => scheduled[0]!.run()).not.toThrow();
       expect(logs.records.some((r) => r.message === 'Unhandled error' && String(r.error).includes('no service'))).toBe(true);
     } finally {

@@ -15,8 +15,11 @@ export interface SplashGuardDeps {
 }
 
 /**
- * The first navigation to the root of a run waits behind the splash; afterwards the update check
- * and the push set-up start. Later navigations pass at once.
+ * The first navigation to the root of a run opens behind the splash: the splash is pushed kept on
+ * top, and the navigation goes on beneath it, so its pages (the age question, or the tab shell and
+ * the home) are drawn, unseen, while it shows, and its close reveals them ready. Afterwards the
+ * update check and the push set-up start. Navigations asked for while the splash shows wait for it
+ * to close; later ones pass at once.
  */
 export class SplashGuard implements NavigationGuard {
   readonly routesShown = [AnimatedSplashRoute.routeName];
@@ -32,18 +35,23 @@ export class SplashGuard implements NavigationGuard {
       resolver.next();
       return;
     }
-    this.showing ??= this.showSplash(router, resolver);
+    if (this.showing === null) {
+      this.showing = this.showSplash(router, resolver);
+      return this.showing;
+    }
     await this.showing;
     resolver.next();
   }
 
   private async showSplash(router: StackRouter, resolver: NavigationResolver): Promise<void> {
     try {
-      await router.push(AnimatedSplashRoute({ isPreload: false }));
+      const splash = await router.pushKeptOnTop(AnimatedSplashRoute({ isPreload: false }));
+      // The waiting navigation goes on beneath the splash.
+      resolver.next();
+      await splash?.result;
     } catch (error) {
       this.log.severe('Unhandled error', error);
     }
-    // The waiting navigation goes on first; what follows runs beside it.
     resolver.next();
     const schedule = this.deps.schedule ?? ((run, delayMs) => void setTimeout(run, delayMs));
     schedule(() => this.guarded(this.deps.checkForUpdate), UPDATE_CHECK_DELAY_MS);

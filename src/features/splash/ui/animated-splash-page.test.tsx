@@ -68,7 +68,7 @@ describe('AnimatedSplashPage', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('closes even when another page was opened above it, so the start goes on', async () => {
+  it('closes itself on time with pages opened beneath it meanwhile, drawn unseen until then', async () => {
     const Root = (_: PageProps) => <p>Главная</p>;
     const Other = (_: PageProps) => <p>Другая</p>;
     const guard = new SplashGuard({ checkForUpdate: () => undefined, schedule: () => undefined });
@@ -78,18 +78,19 @@ describe('AnimatedSplashPage', () => {
       { name: 'OtherRoute', page: Other },
     ];
     const router = new AppRouter(table);
-    render(<RouterOutlet router={router} />);
-    let started!: Promise<void>;
-    await act(async () => {
-      started = router.startAt('/');
-    });
-    expect(router.stack.map((e) => e.name)).toEqual(['AnimatedSplashRoute']);
+    const { container } = render(<RouterOutlet router={router} />);
+    await act(async () => router.startAt('/'));
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'AnimatedSplashRoute']);
     await act(async () => void router.push(new PageRouteInfo('OtherRoute')));
-    expect(router.topRoute?.routeName).toBe('OtherRoute');
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'OtherRoute', 'AnimatedSplashRoute']);
+    // The page that the splash will reveal is drawn (laid out, unseen); the one below it is hidden as usual.
+    const page = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    expect([page('OtherRoute').hidden, page('OtherRoute').className.includes('unseen')]).toEqual([false, true]);
+    expect(page('RootRoute').hidden).toBe(true);
+    expect(screen.getByText('Другая')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS));
-    await act(async () => started);
-    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
-    expect(screen.getByText('Главная')).toBeTruthy();
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'OtherRoute']);
+    expect(page('OtherRoute').className.includes('unseen')).toBe(false);
   });
 });
 
