@@ -3,7 +3,7 @@
 import { getService } from '#/core/registry/service-registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { platformSecureStore } from '#/core/storage/secure-store-platform';
-import { isProfileComplete, ProfileRepository, SessionUserHolder } from '#/features/account';
+import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { DeviceIdentity } from '#/network';
 import { BonusHistoryRepository } from './data/bonus-history-repository';
 import { DiscountCardCodesRepository } from './data/discount-card-codes-repository';
@@ -29,7 +29,7 @@ export function createLoyaltyStateHolder(yxPay: YxPaySession = NO_YX_PAY_SESSION
   const session = () => getService(SessionUserHolder);
   return LoyaltyStateHolder.create({
     requestDiscountCardCodes: (deviceId, sessionId) => getService(DiscountCardCodesRepository).requestDiscountCardCodes(deviceId, sessionId),
-    requestProfileStatus: async () => (await getService(ProfileRepository).requestUsers()).loyaltyStatus,
+    requestProfileStatus: async () => (await session().recentProfile()).loyaltyStatus,
     sessionProfileStatus: () => session().state.valueOrNull?.loyaltyStatus ?? undefined,
     isProfileComplete: () => isProfileComplete(session().state),
     deviceIdentifier: () => getService(DeviceIdentity).deviceId,

@@ -14,8 +14,8 @@ export { ReceiptHolder } from './state/receipt-holder';
 export function createTransactionsStateHolder(): TransactionsStateHolder {
   return new TransactionsStateHolder({
     repository: getService(TransactionsRepository),
-    reloadActiveOnlineOrders: async () => {
-      if (getService(SessionUserHolder).isSignedIn) await getService(OnlineOrdersHolder).refreshActiveOrders();
+    reloadActiveOnlineOrders: async (options) => {
+      if (getService(SessionUserHolder).isSignedIn) await getService(OnlineOrdersHolder).refreshActiveOrders(options);
     },
   });
 }

@@ -96,12 +96,18 @@ export class StackRouter extends RoutingController {
   async whenUncovered(): Promise<void> {
     for (;;) {
       const covering: Promise<unknown>[] = [];
-      for (let c: RoutingController | null = this; c; c = c.parent) {
+      for (const c of [this, ...this.ancestors()]) {
         if (c instanceof StackRouter) for (const entry of c.keptOnTop) covering.push(entry.result);
       }
       if (covering.length === 0) return;
       await Promise.all(covering);
     }
+  }
+
+  private ancestors(): RoutingController[] {
+    const out: RoutingController[] = [];
+    for (let c = this.parent; c; c = c.parent) out.push(c);
+    return out;
   }
 
   /** The entries not kept on top, and those kept on top, each in stack order. */

@@ -5,6 +5,7 @@ import type { AsyncValue } from '#/network';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 import { TokenResponse, Tokens } from '../data/tokens';
 import { User } from '../data/user';
+import { PROFILE_FRESH_MS } from './session-user-holder';
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 
@@ -102,6 +103,24 @@ describe('SessionUserHolder', () => {
     await app.session.logout();
     expect(seen).toEqual([DEMO.accessToken]);
     expect([app.session.state.hasValue, await app.tokenStore.readTokens()]).toEqual([false, null]);
+  });
+
+  it('recentProfile joins the profile load under way or takes one just loaded; later, or in another session, it asks again', async () => {
+    const usersAsked = () => dev.state.requests().filter((r) => r.method === 'GET' && r.path === '/api/v2/users/').length;
+    await app.tokenStore.saveTokens(DEMO);
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 100, times: 1 });
+    const loading = app.session.fetchProfile();
+    const joined = await app.session.recentProfile();
+    await loading;
+    expect([joined.firstName, usersAsked()]).toEqual(['Анна', 1]);
+    expect((await app.session.recentProfile()).firstName).toBe('Анна');
+    expect(usersAsked()).toBe(1);
+    await app.session.recentProfile(Date.now() + PROFILE_FRESH_MS);
+    expect(usersAsked()).toBe(2);
+    await app.session.logout();
+    await app.tokenStore.saveTokens(DEMO);
+    await app.session.recentProfile().catch(() => undefined);
+    expect(usersAsked()).toBe(3);
   });
 
   it('replaceUser shows the user and caches it', async () => {

@@ -27,6 +27,9 @@ export interface SessionDeps {
 
 const SIGN_OUT_STEP_LIMIT_MS = 3_000;
 
+/** How long a fetched profile answers `recentProfile` instead of a request of its own. */
+export const PROFILE_FRESH_MS = 10_000;
+
 /**
  * The session: the stored token pair and the signed-in user's profile. The user is signed in
  * exactly while the state has a value. `onSignedOut` tells when a session has ended.
@@ -40,6 +43,10 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
   private sessionEpoch = 0;
   /** True once the profile of the current session has been fetched. */
   profileLoaded = false;
+
+  /** The profile request of `fetchProfile` under way, and the last profile it brought, with their session. */
+  private profileRequest: { readonly epoch: number; readonly reply: Promise<User> } | null = null;
+  private lastProfile: { readonly epoch: number; readonly user: User; readonly at: number } | null = null;
 
   private readonly source: SessionDeps | (() => SessionDeps);
   private resolved: SessionDeps | null = null;
@@ -141,7 +148,13 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
     this.profileLoaded = false;
     this.emit(AsyncValue.loading(this.state.valueOrNull));
     try {
-      const user = await this.usersRepository.requestUsers();
+      const reply = this.usersRepository.requestUsers();
+      const request = { epoch, reply };
+      this.profileRequest = request;
+      const user = await reply.finally(() => {
+        if (this.profileRequest === request) this.profileRequest = null;
+      });
+      if (epoch === this.sessionEpoch) this.lastProfile = { epoch, user, at: Date.now() };
       if (epoch !== this.sessionEpoch) {
         this.log.info('Profile reply after sign-out ignored');
         return;
@@ -166,6 +179,26 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
     }
   }
 
+  /**
+   * The current session's profile as the back end has it, for a field of it another feature needs
+   * (the loyalty status): the request `fetchProfile` has under way, or the profile it brought within
+   * the last 10 s; else a request of its own, which leaves the state as it is.
+   */
+  async recentProfile(now: number = Date.now()): Promise<User> {
+    const epoch = this.sessionEpoch;
+    const running = this.profileRequest;
+    if (running?.epoch === epoch) {
+      try {
+        return await running.reply;
+      } catch {
+        // its failure is the session's to show; this caller asks again
+      }
+    }
+    const last = this.lastProfile;
+    if (last?.epoch === epoch && now - last.at < PROFILE_FRESH_MS && now >= last.at) return last.user;
+    return this.usersRepository.requestUsers();
+  }
+
   /** The mark of the current session: every sign-out changes it. */
   get sessionMark(): number {
     return this.sessionEpoch;
@@ -181,6 +214,7 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
       return;
     }
     this.emit(AsyncValue.data(user));
+    this.lastProfile = { epoch: since, user, at: Date.now() };
     await this.tokenStore.saveUser(user);
   }
 

@@ -46,6 +46,26 @@ describe('the online orders holder', () => {
     expect(holder.state.activeOrderShops.get('shop-b')?.shop.scheduleOfficial?.[0]?.time).toBe('08:00-23:00');
   });
 
+  it('a screen joining the active-orders load under way asks nothing more; a plain refresh asks again', async () => {
+    const replies = [deferred<OnlineOrder[]>(), deferred<OnlineOrder[]>(), deferred<OnlineOrder[]>()];
+    let asked = 0;
+    const holder = holderWith({ fetchActiveOrders: () => replies[asked++]!.promise });
+    const first = holder.refreshActiveOrders();
+    const joined = holder.refreshActiveOrders({ joinRunning: true });
+    expect(asked).toBe(1);
+    replies[0]!.resolve([order(1)]);
+    await Promise.all([first, joined]);
+    expect(holder.state.activeOrdersField.payload?.map((o) => o.id)).toEqual([1]);
+    // With nothing under way a joining refresh asks itself; a plain refresh never joins, and its reply is the one kept.
+    const again = holder.refreshActiveOrders({ joinRunning: true });
+    const fresh = holder.refreshActiveOrders();
+    expect(asked).toBe(3);
+    replies[2]!.resolve([order(3)]);
+    replies[1]!.resolve([order(2)]);
+    await Promise.all([again, fresh]);
+    expect(holder.state.activeOrdersField.payload?.map((o) => o.id)).toEqual([3]);
+  });
+
   it('shows a received order even when its shop does not load', async () => {
     const holder = holderWith({ requestShop: async () => Promise.reject(new Error('503')) });
     await holder.loadOrder(7);

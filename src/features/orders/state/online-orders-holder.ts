@@ -38,6 +38,8 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
   /** The order the detail screen asked for last. */
   private requestedOrderId: number | null = null;
 
+  private activeLoad: Promise<void> | null = null;
+
   constructor(private readonly deps: OnlineOrdersHolderDeps) {
     super(initialOnlineOrdersState());
   }
@@ -47,8 +49,21 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
     this.emit(this.state.copyWith({ removeOrderError: null, currentPosition: 0, ...patch }));
   }
 
-  /** Loads the active orders when somebody is signed in, then each order's shop. Never fails. */
-  async refreshActiveOrders(): Promise<void> {
+  /**
+   * Loads the active orders when somebody is signed in, then each order's shop. Never fails. With
+   * `joinRunning`, a load under way (a screen opened while the start's load runs) is joined instead
+   * of asked again.
+   */
+  refreshActiveOrders(options: { readonly joinRunning?: boolean } = {}): Promise<void> {
+    if (options.joinRunning && this.activeLoad) return this.activeLoad;
+    const load = this.loadActiveOrders().finally(() => {
+      if (this.activeLoad === load) this.activeLoad = null;
+    });
+    this.activeLoad = load;
+    return load;
+  }
+
+  private async loadActiveOrders(): Promise<void> {
     let signedIn: boolean;
     try {
       signedIn = this.deps.isSignedIn();

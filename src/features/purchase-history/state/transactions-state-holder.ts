@@ -13,8 +13,8 @@ const DATE_FILTER_TYPE = 'TransactionsDateFilter';
 
 export interface TransactionsDeps {
   readonly repository: Pick<TransactionsRepository, 'requestTransactions' | 'requestTransactionMonths'>;
-  /** Reloads the active online orders shown above the history (only for a signed-in shopper). */
-  readonly reloadActiveOnlineOrders?: () => Promise<void>;
+  /** Reloads the active online orders shown above the history (only for a signed-in shopper); `joinRunning` joins a load under way. */
+  readonly reloadActiveOnlineOrders?: (options?: { readonly joinRunning?: boolean }) => Promise<void>;
 }
 
 /** A page request that was called off: the operation that awaited it stops without a word. */
@@ -56,7 +56,7 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
   /** The screen opened: every kind, the months list and then its first page, the active orders beside. */
   async startPurchaseHistory(): Promise<void> {
     this.setTransactionsFilter(TransactionsStatusFilter.all, false);
-    const orders = this.reloadActiveOnlineOrders();
+    const orders = this.reloadActiveOnlineOrders({ joinRunning: true });
     await this.loadTransactionMonths();
     await Promise.all([this.loadTransactions(), orders]);
   }
@@ -150,9 +150,9 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
   }
 
   /** The online orders above the history (signed-in shoppers only: the caller's rule). */
-  async reloadActiveOnlineOrders(): Promise<void> {
+  async reloadActiveOnlineOrders(options: { readonly joinRunning?: boolean } = {}): Promise<void> {
     try {
-      await this.deps.reloadActiveOnlineOrders?.();
+      await this.deps.reloadActiveOnlineOrders?.(options);
     } catch (error) {
       this.fail(error);
     }

@@ -12,6 +12,7 @@ const Blank = (_: PageProps) => null;
 function table(guard: SplashGuard, withSplash = true): RouteDeclaration[] {
   return [
     { name: 'RootRoute', path: '/', page: Blank, guards: [guard] },
+    { name: 'TabsRoute', path: '/tabs', page: Blank, guards: [guard], children: [{ name: 'ChildRoute', path: 'child', page: Blank }] },
     ...(withSplash
       ? [{ name: 'AnimatedSplashRoute', path: '/animated_splash_screen', page: Blank, presentation: 'instant' as const, args: { def: AnimatedSplashRouteArgs } }]
       : []),
@@ -42,6 +43,17 @@ describe('SplashGuard', () => {
     await settle();
     expect(names()).toEqual(['RootRoute']);
     expect(router.isKeptOnTop(splash)).toBe(false);
+  });
+
+  it('a start at a link into a page’s own navigator waits for the splash to close, then opens', async () => {
+    const { router, names } = setup();
+    const started = router.navigate([new PageRouteInfo('TabsRoute', { initialChildren: [new PageRouteInfo('ChildRoute')] })]);
+    await settle();
+    expect(names()).toEqual(['AnimatedSplashRoute']);
+    expect(router.isKeptOnTop(router.stack[0]!)).toBe(false);
+    router.stack[0]!.close();
+    await started;
+    expect(names()).toEqual(['TabsRoute']);
   });
 
   it('after the splash has closed: the update check 1 s later and the push set-up at once', async () => {

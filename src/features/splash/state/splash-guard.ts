@@ -17,7 +17,9 @@ export interface SplashGuardDeps {
 /**
  * The first navigation to the root of a run opens behind the splash: the splash is pushed kept on
  * top, and the navigation goes on beneath it, so its pages (the age question, or the tab shell and
- * the home) are drawn, unseen, while it shows, and its close reveals them ready. Afterwards the
+ * the home) are drawn, unseen, while it shows, and its close reveals them ready. A start at a link
+ * into the tabs waits for the splash to close instead, so the linked page's loads never race the
+ * start's own (nor do the screens it may stack on the way). Afterwards the
  * update check and the push set-up start. Navigations asked for while the splash shows wait for it
  * to close; later ones pass at once.
  */
@@ -45,10 +47,15 @@ export class SplashGuard implements NavigationGuard {
 
   private async showSplash(router: StackRouter, resolver: NavigationResolver): Promise<void> {
     try {
-      const splash = await router.pushKeptOnTop(AnimatedSplashRoute({ isPreload: false }));
-      // The waiting navigation goes on beneath the splash.
-      resolver.next();
-      await splash?.result;
+      if (resolver.route.initialChildren?.length) {
+        // A start at a link: the linked page opens once the splash has closed.
+        await router.push(AnimatedSplashRoute({ isPreload: false }));
+      } else {
+        const splash = await router.pushKeptOnTop(AnimatedSplashRoute({ isPreload: false }));
+        // The waiting navigation goes on beneath the splash.
+        resolver.next();
+        await splash?.result;
+      }
     } catch (error) {
       this.log.severe('Unhandled error', error);
     }
