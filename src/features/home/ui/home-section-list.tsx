@@ -13,8 +13,12 @@ import { useHomeSlots, type HomeSlots } from './home-slots';
 import { ViewedDiscountBlock } from './viewed-discount-block';
 import styles from './home-section-list.module.css';
 
-// The carousel brings the animation library: it loads after the first frame, behind its own loading look.
-const HomeBannerCarousel = lazy(() => import('./home-banner-carousel').then((m) => ({ default: m.HomeBannerCarousel })));
+// The carousel brings the animation library: its code is a chunk of its own, drawn behind its own loading
+// look until it comes. It is asked for as soon as the home's code is here: a start draws the home behind
+// the splash while the other features' registrations still load, and the carousel's chunk comes beside them.
+const carouselCode = () => import('./home-banner-carousel');
+carouselCode().catch(() => undefined);
+const HomeBannerCarousel = lazy(() => carouselCode().then((m) => ({ default: m.HomeBannerCarousel })));
 
 type Padding = readonly [number, number, number, number];
 

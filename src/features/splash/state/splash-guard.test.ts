@@ -56,6 +56,16 @@ describe('SplashGuard', () => {
     expect(names()).toEqual(['TabsRoute']);
   });
 
+  it('so does a start at a page above the root', async () => {
+    const { router, names } = setup();
+    const started = router.navigate([new PageRouteInfo('RootRoute'), new PageRouteInfo('TabsRoute')]);
+    await settle();
+    expect(names()).toEqual(['AnimatedSplashRoute']);
+    router.stack[0]!.close();
+    await started;
+    expect(names()).toEqual(['RootRoute', 'TabsRoute']);
+  });
+
   it('after the splash has closed: the update check 1 s later and the push set-up at once', async () => {
     const { router, scheduled, checkForUpdate, startPushNotifications } = setup();
     await router.startAt('/');

@@ -18,7 +18,7 @@ export interface SplashGuardDeps {
  * The first navigation to the root of a run opens behind the splash: the splash is pushed kept on
  * top, and the navigation goes on beneath it, so its pages (the age question, or the tab shell and
  * the home) are drawn, unseen, while it shows, and its close reveals them ready. A start at a link
- * into the tabs waits for the splash to close instead, so the linked page's loads never race the
+ * (into the tabs, or a page above them) waits for the splash to close instead, so the linked page's loads never race the
  * start's own (nor do the screens it may stack on the way). Afterwards the
  * update check and the push set-up start. Navigations asked for while the splash shows wait for it
  * to close; later ones pass at once.
@@ -47,7 +47,7 @@ export class SplashGuard implements NavigationGuard {
 
   private async showSplash(router: StackRouter, resolver: NavigationResolver): Promise<void> {
     try {
-      if (resolver.route.initialChildren?.length) {
+      if (resolver.route.initialChildren?.length || resolver.pendingRoutes.length > 1) {
         // A start at a link: the linked page opens once the splash has closed.
         await router.push(AnimatedSplashRoute({ isPreload: false }));
       } else {
