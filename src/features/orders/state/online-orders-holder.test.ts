@@ -55,7 +55,7 @@ describe('the online orders holder', () => {
     expect(asked).toBe(1);
     replies[0]!.resolve([order(1)]);
     await Promise.all([first, joined]);
-    expect(holder.state.activeOrdersField.payload?.map((o) => o.id)).toEqual([1]);
+    expect(holder.state.activeOrdersField?.payload?.map((o) => o.id)).toEqual([1]);
     // With nothing under way a joining refresh asks itself; a plain refresh never joins, and its reply is the one kept.
     const again = holder.refreshActiveOrders({ joinRunning: true });
     const fresh = holder.refreshActiveOrders();
@@ -63,7 +63,7 @@ describe('the online orders holder', () => {
     replies[2]!.resolve([order(3)]);
     replies[1]!.resolve([order(2)]);
     await Promise.all([again, fresh]);
-    expect(holder.state.activeOrdersField.payload?.map((o) => o.id)).toEqual([3]);
+    expect(holder.state.activeOrdersField?.payload?.map((o) => o.id)).toEqual([3]);
   });
 
   it('shows a received order even when its shop does not load', async () => {
