@@ -17,6 +17,7 @@ const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const documents = () => import('#/features/documents/registrations');
+const giftCertificates = () => import('#/features/gift-certificates/registrations');
 const home = () => import('#/features/home/registrations');
 const yandexPay = () => import('#/features/yandex-pay/registrations');
 const notification = () => import('#/features/notification/registrations');
@@ -100,7 +101,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 86, type: 'BarcodeProductsRepository', lifetime: 'factory', load: fromModule(search, (m) => bind(m.BarcodeProductsRepository, () => new m.BarcodeProductsRepository())) },
   { no: 88, type: 'TokenActionSource', lifetime: 'factory' },
   { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory', load: fromModule(chess, (m) => bind(m.ChessTournamentsRepository, () => new m.ChessTournamentsRepository())) },
-  { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton' },
+  { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton', load: fromModule(giftCertificates, (m) => bind(m.GiftCertificatesRepository, () => new m.GiftCertificatesRepository())) },
   { no: 93, type: 'ShopsRepository', lifetime: 'singleton', load: loaded(() => bind(ShopsRepository, () => new ShopsRepository())) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
   { no: 96, type: 'YandexPaySource', lifetime: 'factory', load: fromModule(yandexPay, (m) => bind(m.YandexCpqrApi, () => new m.YandexCpqrApi())) },

@@ -18,6 +18,7 @@ const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
+const giftCertificates = () => import('#/features/gift-certificates/registrations');
 const home = () => import('#/features/home/registrations');
 const orders = () => import('#/features/orders/registrations');
 const product = () => import('#/features/product/registrations');
@@ -185,7 +186,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     load: fromModule(raffles, (m) => bind(m.RafflesStateHolder, m.createRafflesStateHolder)),
   },
   { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', dependsOn: ['SettingsRepository', 'EnvironmentConfig'], load: loaded(() => bind(AppSettingsHolder, createAppSettingsHolder)) },
-  { no: 137, type: 'GiftCertificatesHolder', lifetime: 'singleton', dependsOn: ['GiftCertificatesRepository'] },
+  {
+    no: 137,
+    type: 'GiftCertificatesHolder',
+    lifetime: 'singleton',
+    dependsOn: ['GiftCertificatesRepository'],
+    load: fromModule(giftCertificates, (m) => bind(m.CertificatesStateHolder, m.createCertificatesStateHolder)),
+  },
   { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenActionSource', 'MobileServicesPlatform'] },
   {

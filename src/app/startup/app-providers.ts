@@ -51,6 +51,7 @@ const chess = () => import('#/features/chess-tournaments/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
+const giftCertificates = () => import('#/features/gift-certificates/registrations');
 const home = () => import('#/features/home/registrations');
 const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -105,7 +106,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 34, type: 'ViewedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
   { no: 36, type: 'CertificatePurchaseHolder', how: 'R' },
-  { no: 37, type: 'GiftCertificatesHolder', how: 'R' },
+  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: () => giftCertificates().then((m) => provided(m.CertificatesStateHolder, (holder) => void holder.loadPresents())) },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: () => chess().then((m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
   { no: 39, type: 'PromosHolder', how: 'R', load: () => raffles().then((m) => provided(m.RafflesStateHolder, m.startRaffles)) },
   { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },

@@ -13,6 +13,7 @@ const chess = () => import('#/features/chess-tournaments/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
 const favorites = () => import('#/features/favorites/registrations');
+const giftCertificates = () => import('#/features/gift-certificates/registrations');
 const home = () => import('#/features/home/registrations');
 const notification = () => import('#/features/notification/registrations');
 const orders = () => import('#/features/orders/registrations');
@@ -43,7 +44,7 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PurchasedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.BenefitsStateHolder).refreshBenefits()) },
     { name: 'ViewedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.ViewedProductsStateHolder).refreshViewedProducts()) },
     { name: 'ChessTournamentsHolder chessTournier load', run: () => withServices(chess).then((m) => getService(m.ChessTournamentsHolder).loadChessTournaments()) },
-    { name: 'GiftCertificatesHolder first load' },
+    { name: 'GiftCertificatesHolder first load', run: () => withServices(giftCertificates).then((m) => getService(m.CertificatesStateHolder).loadPresents()) },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
     { name: 'PromosHolder first load', run: () => withServices(raffles).then((m) => getService(m.RafflesStateHolder).loadRaffles()) },
     { name: 'ReviewChangeSignal raise', run: () => withServices(reviews).then((m) => getService(m.ReviewsSortHolder).signal.raiseReviewsChanged()) },
@@ -71,6 +72,8 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     { name: 'CertificatePurchaseHolder reset' },
+    // the certificates belong to the shopper who signed out
+    { name: 'GiftCertificatesHolder clear', run: () => withServices(giftCertificates).then((m) => getService(m.CertificatesStateHolder).clear()) },
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
     { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
     // the promotions were picked for the shopper who signed out

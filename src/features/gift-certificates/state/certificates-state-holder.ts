@@ -1,0 +1,88 @@
+import { defineModel, f, type ModelType } from '#/core/common/model';
+import { StateHolder } from '#/core/state';
+import { AsyncValue, runAsyncValueMapped } from '#/network';
+import type { Certificate } from '../data/certificate-models';
+
+export const CertificatesState = defineModel('CertificatesState', {
+  certificatesField: f.value<AsyncValue<readonly Certificate[]>>(),
+  /** The till certificate on its page; null while none is shown. */
+  currentCertificateField: f.value<AsyncValue<Certificate | null> | null>(),
+});
+export type CertificatesState = ModelType<typeof CertificatesState>;
+
+export const INITIAL_CERTIFICATES_STATE: CertificatesState = CertificatesState.create({
+  certificatesField: AsyncValue.initial(),
+  currentCertificateField: AsyncValue.initial(),
+});
+
+export interface CertificatesSource {
+  fetchPresents(): Promise<readonly Certificate[]>;
+  fetchPosItem(id: number): Promise<Certificate | null>;
+}
+
+export interface CertificatesDeps {
+  readonly repository: () => CertificatesSource;
+  /** Changes with every sign-out: a reply of an earlier session changes nothing. */
+  readonly sessionMark?: () => number;
+}
+
+/**
+ * The shopper's certificates and the till certificate shown. Only the latest load of each field
+ * counts; after `clear` (a sign-out) or in another session no earlier reply changes anything.
+ * Failures end as the error variant of their field, never thrown.
+ */
+export class CertificatesStateHolder extends StateHolder<CertificatesState> {
+  private presentsSeq = 0;
+  private posItemSeq = 0;
+  private epoch = 0;
+  private presentsRun: Promise<void> | null = null;
+
+  constructor(private readonly deps: CertificatesDeps) {
+    super(INITIAL_CERTIFICATES_STATE);
+  }
+
+  /** The presents list: loading, then the list or the error model. A load asked while one runs joins it. */
+  loadPresents(): Promise<void> {
+    if (this.presentsRun) return this.presentsRun;
+    const seq = ++this.presentsSeq;
+    const latest = this.latest(() => seq === this.presentsSeq);
+    const run = runAsyncValueMapped(
+      () => this.deps.repository().fetchPresents(),
+      (value) => {
+        if (latest()) this.emit(this.state.copyWith({ certificatesField: value }));
+      },
+    ).finally(() => {
+      if (this.presentsRun === run) this.presentsRun = null;
+    });
+    this.presentsRun = run;
+    return run;
+  }
+
+  /** The till certificate `id`: the one shown before goes at once, then loading, then the certificate (or none) or the error. */
+  loadPosItem(id: number): Promise<void> {
+    const seq = ++this.posItemSeq;
+    const latest = this.latest(() => seq === this.posItemSeq);
+    this.emit(this.state.copyWith({ currentCertificateField: null }));
+    return runAsyncValueMapped(
+      () => this.deps.repository().fetchPosItem(id),
+      (value) => {
+        if (latest()) this.emit(this.state.copyWith({ currentCertificateField: value }));
+      },
+    );
+  }
+
+  /** Forgets the shopper's certificates (sign-out); replies still on their way change nothing. */
+  clear(): void {
+    this.epoch++;
+    this.presentsSeq++;
+    this.posItemSeq++;
+    this.presentsRun = null;
+    this.emit(INITIAL_CERTIFICATES_STATE);
+  }
+
+  private latest(isLatestCall: () => boolean): () => boolean {
+    const epoch = this.epoch;
+    const session = this.deps.sessionMark?.();
+    return () => isLatestCall() && epoch === this.epoch && session === this.deps.sessionMark?.() && !this.isClosed;
+  }
+}
