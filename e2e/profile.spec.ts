@@ -11,6 +11,7 @@ import { selectShopScreen, STORED_SHOP, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const PROFILE_PATH = '/menu_tab/menu_screen';
+const APPEALS_HEADING = 'Мои обращения';
 const STORED_USER = 'CapacitorStorage.user';
 
 const profileTab = (page: Page): Locator => page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' });
@@ -83,12 +84,9 @@ test.describe('the profile tab', () => {
 
   test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
-    // Links to screens not built yet are not offered (business orders, support); the notification centre is.
-    for (const hidden of [tile(page, 'Для бизнеса'), tile(page, 'Поддержка')]) {
-      await expect(hidden).toHaveCount(0);
-    }
+    // Links to screens not built yet are not offered (business orders); support and the notification centre are.
+    await expect(tile(page, 'Для бизнеса')).toHaveCount(0);
     await expect(header(page).getByRole('button', { name: 'Уведомления' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/i42/menu.png' });
     const routes: [Locator, string][] = [
       // The favourites page is built: its title names it, with the demo shopper's 14 favourites.
       [menuRow(page, 'Мои избранные товары'), 'Избранное (14)'],
@@ -100,6 +98,16 @@ test.describe('the profile tab', () => {
       await page.goBack();
       await expect(header(page), route).toBeVisible();
     }
+    // The support tile opens the shopper's appeals, with the write-to-support sheet over them.
+    await tile(page, 'Поддержка').click();
+    await expect(page.getByRole('heading', { name: APPEALS_HEADING })).toBeVisible();
+    const support = page.getByRole('dialog', { name: 'Написать в поддержку' });
+    await expect(support).toBeVisible();
+    await support.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(support).toHaveCount(0);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(header(page)).toBeVisible();
+
     // The shop row shows the picked shop and opens the shop selection.
     await expect(menuRow(page, 'Адрес магазина')).toContainText(STORED_SHOP.name);
     await menuRow(page, 'Адрес магазина').click();
