@@ -1,3 +1,6 @@
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { Capacitor } from '@capacitor/core';
+
 /** A photo or video the shopper picked: where it is, its name, size in bytes and type, and its bytes on demand. */
 export interface PickedMediaFile {
   readonly path: string;
@@ -54,11 +57,34 @@ export class WebMediaPicker implements MediaPicker {
   }
 }
 
+/** On the phone: the system's photo and video picker of `@capawesome/capacitor-file-picker`; bytes are read from the file's path. */
+export class CapacitorMediaPicker implements MediaPicker {
+  async pickMedia(limit: number): Promise<readonly PickedMediaFile[]> {
+    const { files } = await FilePicker.pickMedia({ limit, readData: false });
+    return files.slice(0, limit).map((file, index) => {
+      const path = file.path ?? `picked:${index}:${file.name}`;
+      return {
+        path,
+        name: file.name,
+        size: file.size,
+        mimeType: file.mimeType,
+        read: async () => {
+          if (file.blob) return file.blob;
+          if (!file.path) throw new Error(`No path for ${file.name}`);
+          const reply = await fetch(Capacitor.convertFileSrc(file.path));
+          if (!reply.ok) throw new Error(`Cannot read ${file.name}: ${reply.status}`);
+          return reply.blob();
+        },
+      };
+    });
+  }
+}
+
 let current: MediaPicker | null = null;
 
-/** The app's media picker: the browser one unless another was set. */
+/** The app's media picker: the phone's, the browser one, or the one set. */
 export function mediaPicker(): MediaPicker {
-  return (current ??= new WebMediaPicker());
+  return (current ??= Capacitor.isNativePlatform() ? new CapacitorMediaPicker() : new WebMediaPicker());
 }
 
 /** Sets the app's media picker (the phone's, or a test's); null goes back to the browser one. */
