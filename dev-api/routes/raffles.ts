@@ -21,7 +21,7 @@ const COLOURS = ['#E4003A', '#1B2A41', '#2E7D32', '#F57C00', '#6A1B9A'];
 const origin = (req: DevRequest) => `http://${req.headers['host'] ?? '127.0.0.1'}`;
 
 const picture = (id: number, kind: 'cover' | 'main') => {
-  const [w, h] = kind === 'cover' ? [560, 320] : [816, 408];
+  const [w, h] = kind === 'cover' ? [840, 280] : [816, 459];
   const colour = COLOURS[id % COLOURS.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${colour}"/><circle cx="${w - 90}" cy="${h / 2}" r="${h / 3}" fill="#fff" fill-opacity="0.18"/><text x="32" y="${h / 2 + 14}" font-family="Montserrat, Arial, sans-serif" font-size="40" font-weight="700" fill="#fff">Приз №${id}</text></svg>`;
 };

@@ -14,6 +14,8 @@ import { ActiveOrdersBlock } from '#/features/orders';
 const PersonalOffersSection = lazy(() => import('#/features/personal-discounts/ui/personal-discounts-pages').then((m) => ({ default: m.PersonalOffersSection })));
 const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.HomeCouponsSection })));
 
+const RafflesHomeBlock = lazy(() => import('#/features/raffles/ui/raffles-home-block').then((m) => ({ default: m.RafflesHomeBlock })));
+
 const ChessTournamentsBlock = lazy(() => import('#/features/chess-tournaments').then((m) => ({ default: m.AppChessTournamentsBlock })));
 
 // The e-receipt offer is a chunk of its own, loaded only for a shopper it is offered to.
@@ -63,6 +65,11 @@ export const appHomeSlots: HomeSlots = {
         <PersonalOffersSection padding="8px 0" />
       </Suspense>
     ) : null,
+  raffles: () => (
+    <Suspense fallback={null}>
+      <RafflesHomeBlock />
+    </Suspense>
+  ),
   chessTournament: () => (
     <Suspense fallback={null}>
       <ChessTournamentsBlock />

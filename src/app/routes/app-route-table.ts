@@ -89,6 +89,7 @@ const ZevSurveyInvitationPage = lazyPage(() => import('#/features/surveys/ui/sur
 const UserNotificationsPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.UserNotificationsPage));
 const NotificationSettingsPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationSettingsPage));
 const NotificationsPermissionPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationsPermissionPage));
+const RafflesListPage = lazyPage(() => import('#/features/raffles/ui/raffles-list-page').then((m) => m.RafflesListPage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -419,7 +420,7 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'PersonalDiscountsRoute', page: PersonalDiscountsScreen, path: '/discounts' },
     { name: 'GlobalOrchardDiscountsRoute', page: GlobalOrchardDiscountsRoutePage, path: '/orchard/discounts', guards: [authGuard] },
     { name: 'CouponsRoute', page: CouponsPage, path: '/coupons', ownState: true, guards: [authGuard] },
-    screen('RafflesRoute', { path: '/raffles' }),
+    { name: 'RafflesRoute', page: RafflesListPage, path: '/raffles' },
     screen('RaffleProductsRoute', {
       path: '/raffles/:id/products',
       args: byLink(A.RaffleProductsRouteArgs, (p) => A.RaffleProductsRouteArgs.create({ id: p.requiredInt('id') })),

@@ -62,6 +62,8 @@ function StandardSection({ type, slots }: { readonly type: HomeSectionType; read
           <HomeBenefitsSection renderProduct={slots.compactProduct} />
         </Padded>
       );
+    case 'promotions':
+      return slots.raffles ? <>{slots.raffles()}</> : null;
     case 'chessTournier':
       return slots.chessTournament ? <>{slots.chessTournament()}</> : null;
     case 'viewedProducts':

@@ -12,6 +12,8 @@ export interface HomeSlots {
   readonly coupons?: () => ReactNode;
   /** The "Персонально для вас" strip of the personal offers. */
   readonly personalOffers?: () => ReactNode;
+  /** The raffles block ("Конкурсы"). */
+  readonly raffles?: () => ReactNode;
   /** The chess tournament banner. */
   readonly chessTournament?: () => ReactNode;
   /** The catalogue categories block under the title "Каталог". */

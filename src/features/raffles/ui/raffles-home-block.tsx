@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { getService } from '#/core/registry';
+import { useHolderSelector } from '#/core/state';
+import { appRouter, RaffleDetailsRoute, RafflesRoute } from '#/navigation';
+import { SvgAsset } from '#/ui-kit';
+import { AppCarousel } from '#/ui-kit/carousel';
+import { RafflesStateHolder } from '../state/raffles-state-holder';
+import { RaffleCardImage } from './raffle-card-image';
+import styles from './raffles.module.css';
+
+export const RAFFLES_TITLE = 'Конкурсы';
+const HOME_COUNT = 5;
+
+/** The home's raffles: the first five in a carousel; with none (or a failed list) it takes no room. */
+export function RafflesHomeBlock() {
+  const raffles = useHolderSelector(getService(RafflesStateHolder), (state) => state.raffles?.items ?? null);
+  const [width, setWidth] = useState(0);
+  const shown = (raffles ?? []).slice(0, HOME_COUNT);
+  if (shown.length === 0) return null;
+  const cardHeight = width > 32 ? (width - 32) / 3 : 0;
+  return (
+    <section className={styles.block} aria-label={RAFFLES_TITLE} data-testid="raffles-home-block" ref={(node) => setWidth(node?.clientWidth ?? 0)}>
+      <div className={styles.blockHeader}>
+        <h2 className={styles.blockTitle}>{RAFFLES_TITLE}</h2>
+        <button type="button" className={styles.seeAll} onClick={() => void appRouter().push(RafflesRoute())}>
+          <span>Смотреть все</span>
+          <SvgAsset path="assets/icons/arrow_right_short_small.svg" width={20} height={20} />
+        </button>
+      </div>
+      {cardHeight > 0 ? (
+        <AppCarousel
+          count={shown.length}
+          viewportFraction={(width - 24) / width}
+          aspectRatio={width / cardHeight}
+          label={RAFFLES_TITLE}
+          renderPage={(index) => {
+            const raffle = shown[index]!;
+            return (
+              <div className={styles.carouselPage}>
+                <RaffleCardImage raffle={raffle} kind="preview" fill onTap={() => void appRouter().push(RaffleDetailsRoute({ id: raffle.id }))} />
+              </div>
+            );
+          }}
+        />
+      ) : null}
+    </section>
+  );
+}
