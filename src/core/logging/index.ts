@@ -6,6 +6,6 @@ export { Loggable, type LogTags } from './loggable';
 export { redactText, redactValue, errorText, isSecretKey } from './redact';
 export { formatRecord, formatNetworkRecord, formatRecordLine, prettyJson } from './log-printer';
 export { ConsoleLogSink, MemoryLogSink, LogStore, appMemoryLogSink, installLogSinks, printToConsole, CONSOLE_LINE_LENGTH } from './log-sinks';
-export { recordToJson, recordFromJson, LogRecordFormatError } from './log-record-json';
+export { recordToJson, recordFromJson, LogRecordFormatError, localIso } from './log-record-json';
 export { LogCollector } from './log-collector';
 export { ErrorReportingService, type ErrorBreadcrumb } from './error-reporting-service';

@@ -5,7 +5,7 @@ import type { LogRecord } from './log-record';
 import { errorText } from './redact';
 
 /** Local date and time in ISO-8601 form without a zone designator. */
-function localIso(time: Date): string {
+export function localIso(time: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return (
     `${time.getFullYear()}-${p(time.getMonth() + 1)}-${p(time.getDate())}T` +
