@@ -25,6 +25,7 @@ const LoginCodePage = lazyPage(() => import('#/features/auth/ui/auth-pages').the
 const MenuPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.MenuPage));
 const PersonalDataPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.PersonalDataPage));
 const ProfileCompletionPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage));
+const PosCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage));
 const AboutCompanyPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginTinkoffPage));
@@ -359,11 +360,13 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('ErrorAlertDialogRoute', { presentation: 'dialog', args: byCode(A.ErrorAlertDialogRouteArgs) }),
     { name: 'ShopClosedAlert', page: ShopClosedAlertPage, presentation: 'sheet', args: byCode(A.ShopClosedAlertArgs) },
     { name: 'AboutCompanyRoute', page: AboutCompanyPage, path: '/about_company_screen/', ownState: true },
-    screen('CertificateRoute', {
+    {
+      name: 'CertificateRoute',
+      page: PosCertificatePage,
       path: '/certificates/:id',
       ownState: true,
       args: byLink(A.CertificateRouteArgs, (p) => A.CertificateRouteArgs.create({ id: p.optInt('id') })),
-    }),
+    },
     screen('CertificatesRoute', { path: '/certificates' }),
     {
       name: 'SurveysRoute',

@@ -1,0 +1,50 @@
+// The shopper's certificates: a till certificate's page with its QR code and balance, its load
+// errors and their retry.
+
+import type { Page } from '@playwright/test';
+
+import { signIn } from './support/sign-in';
+import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
+
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
+const tillPage = (page: Page) => page.getByTestId('pos-certificate-page');
+
+test('a signed-in shopper opens a till certificate: its QR code, its balance as money and the accepting shops link', async ({ page }) => {
+  await signIn(page);
+  for (const [id, balance] of [
+    [7201, '500 ₽'],
+    [7202, '99,50 ₽'],
+  ] as const) {
+    await page.goto(`/certificates/${id}`);
+    await expect(tillPage(page).getByRole('heading', { name: 'Ваш сертификат' })).toBeVisible({ timeout: 15_000 });
+    await expect(tillPage(page).getByTestId('certificate-balance')).toHaveText(balance);
+    await expect(tillPage(page).getByRole('img', { name: 'QR-код сертификата' })).toBeVisible();
+    await expect(tillPage(page).getByText('Баланс вашего сертификата:')).toBeVisible();
+  }
+  await page.screenshot({ path: '/tmp/i58/till-certificate.png' });
+  await tillPage(page).getByRole('button', { name: 'Список магазинов, в которых можно оплатить покупку сертификатом' }).click();
+  await expect(page.getByRole('heading', { name: 'GiftCertificateShopsRoute' })).toBeVisible();
+});
+
+test('a failed till certificate load shows the general error; its retry reloads the same certificate', async ({ page, devApi }) => {
+  await signIn(page);
+  await devApi.override({ method: 'GET', path: '/api/v3/gift_certificates/pos_items/7202', status: 500, body: { message: 'Ошибка сервера' } });
+  await page.goto('/certificates/7202');
+  await expect(tillPage(page).getByRole('heading', { name: 'Что-то пошло не так...' })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/i58/till-certificate-error.png' });
+  await devApi.clearOverrides();
+  await devApi.clearRequests();
+  await tillPage(page).getByRole('button', { name: 'Обновить' }).click();
+  await expect(tillPage(page).getByTestId('certificate-balance')).toHaveText('99,50 ₽');
+  const asked = await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/pos_items/7202' });
+  expect(asked).toHaveLength(1);
+});
+
+test('a till certificate the shopper does not hold ends on the error view, never on a half-filled page', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/certificates/1');
+  await expect(tillPage(page).getByRole('button', { name: 'Обновить' })).toBeVisible({ timeout: 15_000 });
+  await expect(tillPage(page).getByTestId('certificate-balance')).toHaveCount(0);
+});

@@ -1,0 +1,2 @@
+// The certificate screens, one chunk loaded by the route table.
+export { PosCertificatePage } from './pos-certificate-page';
