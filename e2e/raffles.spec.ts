@@ -54,6 +54,19 @@ test.describe('raffles', () => {
     await expect(page.getByTestId('raffles-list').getByTestId('raffle-card')).toHaveCount(16);
   });
 
+  test('a raffle\'s products: the first page of 16, the next one near the end', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await page.goto('/raffles/1/products');
+    await waitForFirstScreen(page);
+    await passAgeQuestion(page, page.getByTestId('raffle-products'));
+    await expect(page.getByText('Товары участники')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('raffle-products.png') });
+    const sent = () => devApi.requests({ method: 'GET', path: '/api/v3/promos/:id/products' });
+    expect((await sent())[0]!.query).toMatchObject({ page: '1', count: '16' });
+    await page.getByTestId('raffle-products').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await sent()).map((r) => r.query['page'])).toContain('2');
+  });
+
   test('with no shop picked nothing is asked and no raffles block is drawn', async ({ page, devApi }) => {
     await page.goto('/');
     await waitForFirstScreen(page);

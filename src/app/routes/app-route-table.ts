@@ -91,6 +91,7 @@ const UserNotificationsPage = lazyPage(() => import('#/features/notification/ui/
 const NotificationSettingsPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationSettingsPage));
 const NotificationsPermissionPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationsPermissionPage));
 const RafflesListPage = lazyPage(() => import('#/features/raffles/ui/raffles-list-page').then((m) => m.RafflesListPage));
+const RaffleProductsPage = lazyPage(() => import('#/features/raffles/ui/raffle-products-page').then((m) => m.RaffleProductsPage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -424,10 +425,12 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'GlobalOrchardDiscountsRoute', page: GlobalOrchardDiscountsRoutePage, path: '/orchard/discounts', guards: [authGuard] },
     { name: 'CouponsRoute', page: CouponsPage, path: '/coupons', ownState: true, guards: [authGuard] },
     { name: 'RafflesRoute', page: RafflesListPage, path: '/raffles' },
-    screen('RaffleProductsRoute', {
+    {
+      name: 'RaffleProductsRoute',
+      page: RaffleProductsPage,
       path: '/raffles/:id/products',
       args: byLink(A.RaffleProductsRouteArgs, (p) => A.RaffleProductsRouteArgs.create({ id: p.requiredInt('id') })),
-    }),
+    },
     screen('RafflePrizeRoute', { path: '/raffles/:id/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.RafflePrizeRouteArgs) }),
     screen('RaffleFriendCodeRoute', { path: '/raffles/friend-code', args: byCode(A.RaffleFriendCodeRouteArgs) }),
     screen('RaffleDetailsRoute', {
