@@ -1,5 +1,8 @@
 import { useState } from 'react';
+import { EnvironmentConfig } from '#/core/environment';
+import { appMemoryLogSink } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
+import { ProfileLogExport } from '#/features/developer-tools';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
@@ -14,6 +17,11 @@ import { AppVersionLabel, LogoutButton, ProfilePromoBanner } from './menu-page-p
 import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
 import { useIsSignedIn } from './use-session';
 import styles from './profile.module.css';
+
+/** The version label's log export; the developer tools are not built yet, so a tap with developer access opens nothing. */
+function createLogExport(): ProfileLogExport {
+  return new ProfileLogExport(appMemoryLogSink(), () => getService(EnvironmentConfig).isDevelopment, () => undefined);
+}
 
 function createSectionsHolder(): ProfileSectionsHolder {
   const holder = new ProfileSectionsHolder(getService(ProfileSectionsRepository));
@@ -36,6 +44,7 @@ function withScreens<S extends { readonly route?: string }>(sections: readonly S
 /** The page of the menu tab: the shopper's header, the sections and, for a signed-in shopper, sign-out. */
 export default function MenuPage(_props: PageProps) {
   const holder = useOwnedHolder(createSectionsHolder);
+  const [logExport] = useState(createLogExport);
   const topSections = withScreens(useHolderSelector(holder, (s) => s.topSectionsField?.valueOrNull ?? null));
   const mainSections = withScreens(useHolderSelector(holder, (s) => s.mainSectionsField?.valueOrNull ?? [])) ?? [];
   const signedIn = useIsSignedIn();
@@ -67,7 +76,7 @@ export default function MenuPage(_props: PageProps) {
             <div style={{ height: 24 }} />
           </div>
         )}
-        <AppVersionLabel />
+        <AppVersionLabel onTap={() => void logExport.exportLogsFromProfile()} />
         <div style={{ height: 32 }} />
       </div>
     </div>
