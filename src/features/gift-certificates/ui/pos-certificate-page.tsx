@@ -14,7 +14,7 @@ export const CERTIFICATE_SHOPS_LINK = 'Список магазинов, в ко�
 const SOMETHING_WRONG = 'Что-то пошло не так...';
 
 /** The title of a failed load: a time-out ("-2"), no network ("-1") or any other failure. */
-function errorTitle(error: unknown): string {
+export function errorTitle(error: unknown): string {
   const code = error instanceof ErrorModel ? error.code : null;
   if (code === '-2') return LOAD_FAILED_TITLE;
   if (code === '-1') return OFFLINE_TITLE;
