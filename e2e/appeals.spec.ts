@@ -194,7 +194,19 @@ test('the loyalty card page shows the same messengers under its questions', asyn
   const block = card.getByTestId('support-messengers');
   await block.scrollIntoViewIfNeeded();
   await expect(block.getByTestId('support-messenger')).toHaveText(['Telegram', 'ВКонтакте', 'Viber']);
-  await expect(block.getByRole('button', { name: 'Оставить обращение' })).toHaveCount(1);
+  const leave = block.getByRole('button', { name: 'Оставить обращение' });
+  await expect(leave).toHaveCount(1);
+  // Scrolled to its end, the page's last button clears the floating pay buttons, so it can be tapped.
+  await card.getByTestId('support-messengers').evaluate((el) => {
+    let scroller: HTMLElement | null = el.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    scroller?.scrollTo({ top: scroller.scrollHeight });
+  });
+  await page.waitForTimeout(300);
+  const floating = card.locator('[data-testid^="loyalty-floating-"]');
+  const buttonsTop = Math.min(...(await floating.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))));
+  const leaveBox = await leave.boundingBox();
+  expect(leaveBox!.y + leaveBox!.height).toBeLessThanOrEqual(buttonsTop);
   await page.screenshot({ path: testInfo.outputPath('loyalty-contacts.png') });
 });
 

@@ -134,7 +134,7 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
           <h2 className={styles.title}>{QUESTIONS_TITLE}</h2>
           {slots.contactBlock ? <div className={styles.contacts}>{slots.contactBlock}</div> : null}
         </section>
-        <div style={{ height: endSpace }} />
+        <div style={{ height: endSpace, flex: "none" }} />
       </div>
       {slots.sbpButton ? (
         <div className={styles.floating} style={{ bottom: slots.yxPayButton ? 16 + 68 : 16 }} data-testid="loyalty-floating-sbp">
