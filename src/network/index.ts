@@ -57,7 +57,7 @@ export { ErrorCatchUserHolder, type ErrorCatchUserState } from './alerts/error-c
 
 export { AsyncValue, AsyncInitial, AsyncLoading, AsyncData, AsyncError, type AsyncCallbacks } from './async/async-value';
 export { toFailure } from './async/to-failure';
-export { classifyFailure, loadAsyncField, loadWithClassifiedFailure } from './async/load-async-field';
+export { classifyFailure, loadAsyncField, loadWithClassifiedFailure, withClassifiedFailure } from './async/load-async-field';
 export { runAsyncValue, runAsyncValueMapped, type AsyncSink } from './async/run-async-value';
 
 export { ConnectivityService } from './connectivity/connectivity-service';

@@ -22,6 +22,15 @@ export function classifyFailure(error: unknown): AppFailure {
   return toFailure(error);
 }
 
+/** Runs a request; what it throws leaves as one of the app's failure kinds (`classifyFailure`). */
+export async function withClassifiedFailure<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    throw classifyFailure(error);
+  }
+}
+
 /**
  * Drives a field through its kinds for a request already started: `inProgress` without a payload,
  * then `success` with the value, or `error` with the error model. Never fails.

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry/service-registry';
-import { classifyFailure, HttpClientError, HttpClientHolder, type MultipartFile } from '#/network';
+import { classifyFailure, withClassifiedFailure, HttpClientError, HttpClientHolder, type MultipartFile } from '#/network';
 import { appealOf, appealTypesOf, messengersOf, type AppealEntity, type AppealMessage, type AppealMessengerEntity, type AppealType } from './appeal-models';
 import { createAppealBody, postMessageBody } from './appeal-request-body';
 
@@ -28,16 +28,8 @@ export class UserFeedbacksApi {
     return this.clients().mainClient;
   }
 
-  private async classified<T>(request: () => Promise<T>): Promise<T> {
-    try {
-      return await request();
-    } catch (error) {
-      throw classifyFailure(error);
-    }
-  }
-
   loadAppeals(): Promise<AppealEntity[]> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       const { data } = await this.client.get(USER_FEEDBACKS_PATH, { options: NO_FLAGS });
       const list = isObject(data) ? data['user_feedbacks'] : null;
       return Array.isArray(list) ? list.map(appealOf) : [];
@@ -45,15 +37,15 @@ export class UserFeedbacksApi {
   }
 
   loadAppeal(id: string): Promise<AppealEntity> {
-    return this.classified(async () => feedbackOf((await this.client.get(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { options: NO_FLAGS })).data));
+    return withClassifiedFailure(async () => feedbackOf((await this.client.get(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { options: NO_FLAGS })).data));
   }
 
   loadFeedbackTypes(): Promise<AppealType[]> {
-    return this.classified(async () => appealTypesOf((await this.client.get(`${USER_FEEDBACKS_PATH}feedback_types`, { options: NO_FLAGS })).data));
+    return withClassifiedFailure(async () => appealTypesOf((await this.client.get(`${USER_FEEDBACKS_PATH}feedback_types`, { options: NO_FLAGS })).data));
   }
 
   loadMessengers(): Promise<AppealMessengerEntity[]> {
-    return this.classified(async () => messengersOf((await this.client.get(`${USER_FEEDBACKS_PATH}messengers`, { options: NO_FLAGS })).data));
+    return withClassifiedFailure(async () => messengersOf((await this.client.get(`${USER_FEEDBACKS_PATH}messengers`, { options: NO_FLAGS })).data));
   }
 
   async createAppeal(entity: AppealEntity, files: readonly MultipartFile[]): Promise<AppealEntity> {
@@ -68,7 +60,7 @@ export class UserFeedbacksApi {
 
   postMessage(entity: AppealEntity, message: AppealMessage, files: readonly MultipartFile[]): Promise<AppealEntity> {
     const id = entity.id ?? '';
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       const { data } = await this.client.patch(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { body: postMessageBody(entity, message, files), options: NO_FLAGS });
       return feedbackOf(data);
     });

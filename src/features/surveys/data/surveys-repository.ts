@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry/service-registry';
 import { MessageFailure } from '#/core/errors/app-failure';
-import { classifyFailure, ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
+import { withClassifiedFailure, ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 import { Answer, Question, questionToJson } from './question';
 import {
   Survey,
@@ -63,18 +63,9 @@ export class SurveysRepository {
     return this.clients().mainClient;
   }
 
-  /** Runs a request of the surveys resource; what fails arrives as one of the app's failure kinds. */
-  private async classified<T>(request: () => Promise<T>): Promise<T> {
-    try {
-      return await request();
-    } catch (error) {
-      throw classifyFailure(error);
-    }
-  }
-
   /** The open in-app surveys; incomplete items are left out. */
   requestInAppSurveys(): Promise<SurveyPreview[]> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       const response = await this.client.get(SURVEYS_V3_PATH, { query: { type: 'in_app' } });
       return surveysOf(response.data).map(surveyPreviewOf).filter(present);
     });
@@ -82,7 +73,7 @@ export class SurveysRepository {
 
   /** The partner surveys; one without its page or with an invitation that does not read is left out. */
   requestSurveys(): Promise<ZevSurvey[]> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       const response = await this.client.get(SURVEYS_V3_PATH, { query: { type: 'webview' } });
       // A survey whose invitation does not read is left out; the others are still offered.
       return surveysOf(response.data)
@@ -100,7 +91,7 @@ export class SurveysRepository {
 
   /** One partner survey; null when the back end does not know it (404). */
   requestZevSurvey(id: string): Promise<ZevSurvey | null> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       let data: unknown;
       try {
         data = (await this.client.get(`${SURVEYS_V3_PATH}/${encodeURIComponent(id)}`)).data;
@@ -115,24 +106,24 @@ export class SurveysRepository {
   }
 
   requestLoyaltySurvey(id: string): Promise<Survey> {
-    return this.classified(async () => surveyOf((await this.client.get(`${SURVEYS_V3_PATH}/loyalty/${encodeURIComponent(id)}`)).data));
+    return withClassifiedFailure(async () => surveyOf((await this.client.get(`${SURVEYS_V3_PATH}/loyalty/${encodeURIComponent(id)}`)).data));
   }
 
   /** Sends the chosen options of one question; the reply is not read. */
   sendLoyaltySurveyAnswers(survey: Survey, question: SurveyQuestion, chosen: readonly SurveyAnswer[]): Promise<void> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       await this.client.post(`${SURVEYS_V3_PATH}/loyalty/${encodeURIComponent(survey.id)}/answers`, { body: surveyAnswersPayload(survey, question, chosen) });
     });
   }
 
   sendSurveyShownEvent(id: string, source: ZevSource): Promise<void> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       await this.client.post(`${SURVEYS_V3_PATH}/${encodeURIComponent(id)}/events`, { body: { type: 'shown', source: ZevSource.wireOf(source) } });
     });
   }
 
   sendSurveyOpenEvent(id: string): Promise<void> {
-    return this.classified(async () => {
+    return withClassifiedFailure(async () => {
       await this.client.post(`${SURVEYS_V3_PATH}/${encodeURIComponent(id)}/events`, { body: { type: 'open' } });
     });
   }
