@@ -63,3 +63,5 @@ export { runAsyncValue, runAsyncValueMapped, type AsyncSink } from './async/run-
 export { ConnectivityService } from './connectivity/connectivity-service';
 export { ConnectivityWatcher } from './connectivity/connectivity-watcher';
 export { useConnectivityWatcher } from './connectivity/use-connectivity-watcher';
+export { ConnectionStatusStateHolder } from './connectivity/connection-status-state-holder';
+export { useConnectionStatus } from './connectivity/use-connection-status';

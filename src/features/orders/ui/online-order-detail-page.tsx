@@ -22,7 +22,7 @@ import {
   type PageProps,
 } from '#/navigation';
 import { AppSnackBarPosition } from '#/ui-kit';
-import { HttpClientError, ErrorModel, useConnectivityWatcher } from '#/network';
+import { HttpClientError, ErrorModel, useConnectionStatus } from '#/network';
 import { showCartTab, currentScreenName } from '#/features/cart';
 import { TemplateJsonView } from '#/features/bdui';
 import { isCorporateOnlineOrder, type OnlineOrder } from '../data/online-order';
@@ -114,7 +114,7 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   useEffect(() => void holder.loadOrder(orderId), [holder, orderId]);
   const state = useHolderState(holder);
   const links = useHolderState(receipts);
-  const { watcher, connected } = useConnectivityWatcher();
+  const { watcher, connected } = useConnectionStatus();
   const modals = useModalStack();
   const overlay = useOverlay();
   const [cancelling, setCancelling] = useState(false);
