@@ -12,6 +12,7 @@ import { AppSnackbarContent, showAppSnackBar, useOverlay, type OverlayStore } fr
 import surveyPictureUrl from '#/assets/images/survey.png';
 import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
+import { loadInvitationSurvey } from '../state/zev-survey-invitation';
 import { ZevSurveysStateHolder } from '../state/zev-surveys-state-holder';
 import { SurveyCardSkeleton } from './survey-card-skeleton';
 import { SurveyConsentRow } from './survey-consent-row';
@@ -24,14 +25,6 @@ const profileComplete = () => isProfileComplete(getService(SessionUserHolder).st
 
 function tellOpenFailed(overlay: OverlayStore): void {
   showAppSnackBar(overlay, <AppSnackbarContent title={SURVEY_OPEN_FAILED_TEXT} kind={AppSnackbarType.error} />, { durationMs: 1000 });
-}
-
-/** The survey of the invitation: the one the route carries, else asked for (a complete profile only). */
-async function invitationSurvey(surveyId: string, carried: ZevSurvey | null): Promise<ZevSurvey | null> {
-  if (carried) return carried;
-  if (!profileComplete()) return null;
-  const survey = await getService(SurveysRepository).requestZevSurvey(surveyId);
-  return profileComplete() ? survey : null;
 }
 
 /** A partner survey's invitation, as a sheet: what it is, the consent it may ask for, and the button that opens it. */
@@ -49,7 +42,7 @@ export default function ZevSurveyInvitationPage(_props: PageProps) {
 
   useEffect(() => {
     let shown = true;
-    invitationSurvey(surveyId, carried).then(
+    loadInvitationSurvey(getService(SurveysRepository), profileComplete, surveyId, carried).then(
       (survey) => {
         if (!shown) return;
         setField(AsyncField.success('ZevSurvey?', survey));

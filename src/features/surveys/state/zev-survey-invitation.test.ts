@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { Tokens } from '#/features/account';
+import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import { ZevSurvey, ZevSurveyModal } from '../data/survey-models';
+import { SurveysRepository } from '../data/surveys-repository';
+import { loadInvitationSurvey } from './zev-survey-invitation';
+
+let dev: DevApiServer;
+let repo: SurveysRepository;
+
+beforeEach(async () => {
+  dev = await createDevApi({ port: 0, onError: () => undefined });
+  dev.state.setScenario('surveys.partner_offer', true);
+  const app = createSessionPipeline(`${dev.url}/`);
+  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  repo = new SurveysRepository(() => app.clients);
+});
+afterEach(async () => {
+  await dev.close();
+});
+
+const surveyRequests = () => dev.state.requests({ method: 'GET' }).filter((r) => r.path.startsWith('/api/v3/surveys/'));
+const carried = ZevSurvey.create({
+  id: 'zev-carried',
+  url: 'https://example.test/survey',
+  modal: ZevSurveyModal.create({ description: 'D', consentRequired: false, consentText: '', buttonText: 'B' }),
+});
+
+describe('the partner survey invitation load', () => {
+  it.each([
+    ['a route given its survey', 'zev-1', carried, true, 'zev-carried', 0],
+    ['an incomplete profile', 'zev-1', null, false, null, 0],
+    ['an id the back end does not know (404)', 'nope', null, true, null, 1],
+    ['a complete profile asking by id', 'zev-1', null, true, 'zev-1', 1],
+  ] as const)('%s', async (_name, id, given, complete, expectedId, requests) => {
+    const survey = await loadInvitationSurvey(repo, () => complete, id, given);
+    expect([survey?.id ?? null, surveyRequests().length]).toEqual([expectedId, requests]);
+  });
+
+  it('a profile that stops being complete while the survey loads gets none', async () => {
+    let complete = true;
+    const pending = loadInvitationSurvey(repo, () => complete, 'zev-1', null);
+    complete = false;
+    expect(await pending).toBeNull();
+  });
+});
