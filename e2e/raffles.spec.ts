@@ -1,12 +1,14 @@
 // The raffles as a shopper meets them: the home's "Конкурсы" block, "Смотреть все" to the full list,
 // which pages on near its end; a failed first page shows the error view with a working retry; with no
-// shop picked nothing is asked and the block takes no room.
+// shop picked nothing is asked and the block takes no room. Joining: a guest signs in first, a referral
+// raffle asks for a friend's code (a wrong one is refused and told, the right one joins and the
+// details redraw), a raffle without one joins at once; a join runs once however often it is tapped.
 
 import type { Locator, Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { tapOutside, waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
-import { passAgeQuestion } from './support/sign-in';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const PATH = '/api/v3/promos';
@@ -73,5 +75,75 @@ test.describe('raffles', () => {
     await page.waitForTimeout(1500);
     expect(await devApi.requests({ method: 'GET', path: PATH })).toEqual([]);
     await expect(block(page)).toHaveCount(0);
+  });
+
+  test('Главная "Конкурсы" → a referral raffle → join: sign-in first, a refused code is told, the right code joins and the details redraw', async ({ page, devApi }) => {
+    const JOIN = '/api/v3/promos/:id/participation';
+    await openHome(page);
+    await block(page).scrollIntoViewIfNeeded();
+    await block(page).getByRole('button', { name: 'Смотреть все' }).click();
+    await page.getByTestId('raffles-list').getByTestId('raffle-card').first().click();
+    const details = page.getByTestId('raffle-details');
+    await expect(details.getByRole('button', { name: 'Участвовать' })).toBeVisible();
+    await expect(details.getByTestId('raffle-products-block')).toContainText('Товары участники');
+    await page.screenshot({ path: test.info().outputPath('raffle-details.png') });
+
+    // A guest passes the sign-in first.
+    await details.getByRole('button', { name: 'Участвовать' }).click();
+    await expect(loginFlow(page)).toBeVisible();
+    expect(await devApi.requests({ method: 'POST', path: JOIN })).toEqual([]);
+    await submitPhone(page);
+    await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+    await enterCode(page, DEMO_CODE);
+
+    const screen = page.getByTestId('raffle-friend-code');
+    await expect(screen.getByText('Введите код друга')).toBeVisible();
+    const withCode = screen.getByRole('button', { name: 'Ввести и участвовать' });
+    await expect(withCode).toBeDisabled();
+    await screen.getByLabel('Код приглашения').fill('   ');
+    await expect(withCode).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('raffle-friend-code.png') });
+
+    // A wrong code: refused by the back end, told to the shopper over a fresh list.
+    await screen.getByLabel('Код приглашения').fill('NOPE');
+    await expect(withCode).toBeEnabled();
+    await withCode.click();
+    await expect(page.getByText('Код друга не найден')).toBeVisible();
+    await expect(page.getByTestId('raffle-friend-code')).toHaveCount(0);
+    await expect(page.getByTestId('raffles-list')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('raffle-join-refused.png') });
+    // The dialog has no button: a tap beside it closes it.
+    await tapOutside(page, 206, 120);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('raffles-list')).toBeVisible();
+
+    // The right code, tapped twice while the join runs: one request, and the details redraw.
+    await page.getByTestId('raffles-list').getByTestId('raffle-card').first().click();
+    await page.getByTestId('raffle-details').getByRole('button', { name: 'Участвовать' }).click();
+    await devApi.override({ method: 'POST', path: JOIN, delayMs: 800, times: 1 });
+    const again = page.getByTestId('raffle-friend-code');
+    await again.getByLabel('Код приглашения').fill('DRUG2026');
+    const before = (await devApi.requests({ method: 'POST', path: JOIN })).length;
+    await again.getByRole('button', { name: 'Ввести и участвовать' }).click();
+    await again.getByRole('button', { name: 'Участвовать без кода' }).click({ force: true }).catch(() => undefined);
+    await expect(page.getByTestId('raffle-details').getByText('Вы участвуете в конкурсе')).toBeVisible();
+    const joins = (await devApi.requests({ method: 'POST', path: JOIN })).slice(before);
+    expect(joins).toHaveLength(1);
+    expect(joins[0]!.body).toMatchObject({ referral_code: 'DRUG2026' });
+    await page.screenshot({ path: test.info().outputPath('raffle-joined.png') });
+  });
+
+  test('a raffle without a referral programme joins at once for a signed-in shopper', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await signIn(page);
+    await page.goto('/raffles/2');
+    await waitForFirstScreen(page);
+    const details = page.getByTestId('raffle-details');
+    await passAgeQuestion(page, details);
+    await details.getByRole('button', { name: 'Участвовать' }).click();
+    await expect(details.getByText('Вы участвуете в конкурсе')).toBeVisible();
+    const joins = await devApi.requests({ method: 'POST', path: '/api/v3/promos/:id/participation' });
+    expect(joins).toHaveLength(1);
+    expect(joins[0]!.body ?? {}).not.toHaveProperty('referral_code');
   });
 });

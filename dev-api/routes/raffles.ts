@@ -64,6 +64,7 @@ export default function raffles(api: DevApi): void {
     const base = origin(req);
     const products = productsOf(id);
     const shop = req.query['shop_number'] || null;
+    const isIn = joined().has(`${owner(req)}:${id}`);
     const record: Record<string, unknown> = {
       id,
       title: `${TITLES[(id - 1) % TITLES.length]}${id > TITLES.length ? ` ${Math.ceil(id / TITLES.length)}` : ''}`,
@@ -73,7 +74,9 @@ export default function raffles(api: DevApi): void {
       cover_image: `${base}/content/upload/promos/${id}-cover.svg`,
       main_image: `${base}/content/upload/promos/${id}-main.svg`,
       products_count: products.length,
-      participating: joined().has(`${owner(req)}:${id}`),
+      participating: isIn,
+      // What the details template shows in place of the join button once the shopper takes part.
+      participation_status: isIn ? 'Вы участвуете в конкурсе' : null,
       prizes: [
         { quantity: 1, name: 'Сертификат на 10 000 ₽', description: 'Сертификат на покупки в магазинах Корвейн', image: `${base}/content/upload/promos/${id}-main.svg` },
         { quantity: 10, name: 'Набор продуктов', description: 'Корзина товаров собственной марки', image: `${base}/content/upload/promos/${id}-cover.svg` },

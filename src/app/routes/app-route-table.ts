@@ -92,6 +92,9 @@ const NotificationSettingsPage = lazyPage(() => import('#/features/notification/
 const NotificationsPermissionPage = lazyPage(() => import('#/features/notification/ui/notification-pages').then((m) => m.NotificationsPermissionPage));
 const RafflesListPage = lazyPage(() => import('#/features/raffles/ui/raffles-list-page').then((m) => m.RafflesListPage));
 const RaffleProductsPage = lazyPage(() => import('#/features/raffles/ui/raffle-products-page').then((m) => m.RaffleProductsPage));
+const RaffleDetailsPage = lazyPage(() => import('#/features/raffles/ui/raffle-details-page').then((m) => m.RaffleDetailsPage));
+const RaffleFriendCodePage = lazyPage(() => import('#/features/raffles/ui/raffle-friend-code-page').then((m) => m.RaffleFriendCodePage));
+const RafflePrizePage = lazyPage(() => import('#/features/raffles/ui/raffle-prize-page').then((m) => m.RafflePrizePage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
@@ -431,12 +434,14 @@ export function appRouteTable(): RouteDeclaration[] {
       path: '/raffles/:id/products',
       args: byLink(A.RaffleProductsRouteArgs, (p) => A.RaffleProductsRouteArgs.create({ id: p.requiredInt('id') })),
     },
-    screen('RafflePrizeRoute', { path: '/raffles/:id/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.RafflePrizeRouteArgs) }),
-    screen('RaffleFriendCodeRoute', { path: '/raffles/friend-code', args: byCode(A.RaffleFriendCodeRouteArgs) }),
-    screen('RaffleDetailsRoute', {
+    { name: 'RafflePrizeRoute', page: RafflePrizePage, path: '/raffles/:id/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.RafflePrizeRouteArgs) },
+    { name: 'RaffleFriendCodeRoute', page: RaffleFriendCodePage, path: '/raffles/friend-code', args: byCode(A.RaffleFriendCodeRouteArgs) },
+    {
+      name: 'RaffleDetailsRoute',
+      page: RaffleDetailsPage,
       path: '/raffles/:id',
       args: byLink(A.RaffleDetailsRouteArgs, (p) => A.RaffleDetailsRouteArgs.create({ id: p.requiredInt('id') })),
-    }),
+    },
     {
       name: 'UniversalRoute',
       page: UniversalWebPage,

@@ -10,14 +10,17 @@ const ASPECT: Readonly<Record<RaffleImageKind, string>> = { preview: '3 / 1', de
 export interface RaffleCardImageProps {
   readonly raffle: Raffle;
   readonly kind: RaffleImageKind;
-  readonly onTap: () => void;
+  /** Without one the card is only a picture. */
+  readonly onTap?: () => void;
+  /** Another picture than the kind's own (the friend's code page falls back to the cover). */
+  readonly image?: string | null;
   /** The home carousel gives the height; the card then fills it. */
   readonly fill?: boolean;
 }
 
 /** A raffle's picture with its end date in a badge; a raffle without a picture leaves the card empty. */
-export function RaffleCardImage({ raffle, kind, onTap, fill = false }: RaffleCardImageProps) {
-  const image = kind === 'preview' ? raffle.coverImage : raffle.mainImage;
+export function RaffleCardImage({ raffle, kind, onTap, fill = false, image: picked }: RaffleCardImageProps) {
+  const image = picked !== undefined ? picked : kind === 'preview' ? raffle.coverImage : raffle.mainImage;
   const end = raffleEndText(raffle.endDate);
   return (
     <button
@@ -25,6 +28,7 @@ export function RaffleCardImage({ raffle, kind, onTap, fill = false }: RaffleCar
       className={styles.card}
       style={fill ? undefined : { aspectRatio: ASPECT[kind] }}
       onClick={onTap}
+      tabIndex={onTap ? undefined : -1}
       aria-label={raffle.title ?? 'Конкурс'}
       data-testid="raffle-card"
     >
