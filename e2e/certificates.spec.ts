@@ -48,3 +48,57 @@ test('a till certificate the shopper does not hold ends on the error view, never
   await expect(tillPage(page).getByRole('button', { name: 'Обновить' })).toBeVisible({ timeout: 15_000 });
   await expect(tillPage(page).getByTestId('certificate-balance')).toHaveCount(0);
 });
+
+test.describe('the certificates strip on the profile tab', () => {
+  const strip = (page: Page) => page.getByTestId('certificates-strip');
+
+  test('a shopper with certificates sees their pictures; a till certificate opens its till page, a gift certificate its own', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/menu_tab/menu_screen');
+    await expect(strip(page)).toBeVisible({ timeout: 15_000 });
+    await expect(strip(page).getByRole('button', { name: 'Подарочный сертификат' })).toHaveCount(2);
+    await expect(strip(page).getByRole('button', { name: 'Сертификат магазина' })).toHaveCount(2);
+    const first = await strip(page).getByRole('button').first().boundingBox();
+    // A 412-wide screen: pages 388 wide and 380 × 25/86 high.
+    expect(first?.width).toBeCloseTo(388, 0);
+    expect(first?.height).toBeCloseTo((380 * 25) / 86, 0);
+    await expect(page.getByRole('button', { name: 'Подарочные сертификаты' })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/i58/certificates-strip.png' });
+
+    await strip(page).getByRole('button', { name: 'Сертификат магазина' }).first().click();
+    await expect(tillPage(page).getByTestId('certificate-balance')).toHaveText('500 ₽', { timeout: 15_000 });
+    await page.goBack();
+    await strip(page).getByRole('button', { name: 'Подарочный сертификат' }).first().click();
+    await expect(page).toHaveURL(/\/gift\/certificates\/5101/);
+  });
+
+  test('a shopper with none sees no strip; the menu row of the certificates shows once the empty list has loaded', async ({ page, devApi }) => {
+    await devApi.setScenario('giftCertificates.presents', 'empty');
+    await signIn(page);
+    await page.goto('/menu_tab/menu_screen');
+    const row = page.getByRole('button', { name: 'Подарочные сертификаты' });
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    await expect(strip(page)).toHaveCount(0);
+    await expect(page.getByTestId('certificates-strip-placeholder')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/i58/certificates-none.png' });
+
+    await row.click();
+    const mine = page.getByTestId('certificates-page');
+    await expect(mine.getByRole('heading', { name: 'Мои сертификаты' })).toBeVisible();
+    await expect(mine.getByRole('heading', { name: 'У вас ещё нет подарочных сертификатов' })).toBeVisible();
+    await expect(mine.getByRole('button', { name: 'Намекнуть на подарок' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/i58/certificates-empty-page.png' });
+    await mine.getByRole('button', { name: 'Подарить сертификат' }).click();
+    await expect(page.getByRole('heading', { name: 'GiftCertificateCreateRoute' })).toBeVisible();
+  });
+
+  test('a failed certificates load hides the strip and tells nothing', async ({ page, devApi }) => {
+    await devApi.override({ method: 'GET', path: '/api/v3/gift_certificates/presents', status: 500, body: { message: 'Ошибка сервера' } });
+    await signIn(page);
+    await page.goto('/menu_tab/menu_screen');
+    await expect(page.getByText('Мои избранные товары')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('certificates-strip-placeholder')).toHaveCount(0, { timeout: 15_000 });
+    await expect(strip(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Подарочные сертификаты' })).toHaveCount(0);
+  });
+});

@@ -26,6 +26,7 @@ const MenuPage = lazyPage(() => import('#/features/profile/ui/profile-pages').th
 const PersonalDataPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.PersonalDataPage));
 const ProfileCompletionPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage));
 const PosCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage));
+const CertificatesPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.CertificatesPage));
 const AboutCompanyPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginTinkoffPage));
@@ -371,7 +372,7 @@ export function appRouteTable(): RouteDeclaration[] {
       ownState: true,
       args: byLink(A.CertificateRouteArgs, (p) => A.CertificateRouteArgs.create({ id: p.optInt('id') })),
     },
-    screen('CertificatesRoute', { path: '/certificates' }),
+    { name: 'CertificatesRoute', page: CertificatesPage, path: '/certificates' },
     {
       name: 'SurveysRoute',
       page: SurveyPage,

@@ -1,3 +1,4 @@
 // The shopper's certificates: their records, requests and state.
 export { Certificate, CertificateType, CertificatePayStatus, GiftCertificate } from './data/certificate-models';
 export { CertificatesStateHolder, CertificatesState } from './state/certificates-state-holder';
+export { CertificatesStrip } from './ui/certificates-strip';

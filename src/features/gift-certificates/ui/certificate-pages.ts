@@ -1,2 +1,3 @@
 // The certificate screens, one chunk loaded by the route table.
 export { PosCertificatePage } from './pos-certificate-page';
+export { CertificatesPage } from './certificates-page';

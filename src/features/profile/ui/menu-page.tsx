@@ -7,6 +7,7 @@ import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
 import { ActiveOrdersBlock } from '#/features/orders';
+import { CertificatesStateHolder, CertificatesStrip } from '#/features/gift-certificates';
 import { OrchardDiscountsBlock } from '#/features/personal-discounts';
 import { hasScreen, type PageProps } from '#/navigation';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
@@ -30,10 +31,11 @@ function createSectionsHolder(): ProfileSectionsHolder {
   return holder;
 }
 
-/** What the section rows watch: the picked shop's address; the gift certificates are not loaded in this build. */
+/** What the section rows watch: the picked shop's address and the shopper's certificates once loaded. */
 function useSectionContext(): MenuSectionContext {
   const address = useHolderSelector(getService(AppStore), (state) => state.pickedShop?.address ?? null);
-  return { pickedShopAddress: address, certificates: null };
+  const certificates = useHolderSelector(getService(CertificatesStateHolder), (state) => state.certificatesField.valueOrNull);
+  return { pickedShopAddress: address, certificates };
 }
 
 /** The sections whose route has its screen (a section of a screen still to come is left out). */
@@ -58,6 +60,7 @@ export default function MenuPage(_props: PageProps) {
       <div className={styles.scroll}>
         {showBanner && banner && <ProfilePromoBanner banner={banner} onShown={setBannerShown} />}
         <ActiveOrdersBlock signedIn={signedIn} />
+        {signedIn && <CertificatesStrip />}
         <div className={styles.side} style={{ paddingTop: showBanner && bannerShown ? 0 : 16 }}>
           <TopSectionsStrip sections={topSections} />
         </div>

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { giftHintText } from './certificates-page';
+import { stripPageSize } from './certificates-strip';
+
+describe('stripPageSize', () => {
+  it.each([
+    { width: 392, newResolution: true, page: { width: 368, height: 120 } },
+    { width: 412, newResolution: true, page: { width: 388, height: 380 / 3 } },
+    { width: 412, newResolution: false, page: { width: 388, height: (380 * 25) / 86 } },
+    { width: 118, newResolution: false, page: { width: 94, height: 25 } },
+  ])('a $width-wide screen, new resolution $newResolution', ({ width, newResolution, page }) => {
+    const size = stripPageSize(width, newResolution);
+    expect(size.width).toBe(page.width);
+    expect(size.height).toBeCloseTo(page.height, 10);
+  });
+});
+
+describe('giftHintText', () => {
+  it.each([
+    { link: 'https://corvane.example/gift', text: 'Если не знаешь, что дарить, намекаю на сертификат в Корвейн 🔥\nhttps://corvane.example/gift' },
+    { link: null, text: 'Если не знаешь, что дарить, намекаю на сертификат в Корвейн 🔥\n' },
+    { link: undefined, text: 'Если не знаешь, что дарить, намекаю на сертификат в Корвейн 🔥\n' },
+  ])('settings link $link', ({ link, text }) => {
+    expect(giftHintText(link)).toBe(text);
+  });
+});

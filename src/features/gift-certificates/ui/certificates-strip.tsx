@@ -1,0 +1,71 @@
+import { getService } from '#/core/registry/service-registry';
+import { useHolderSelector } from '#/core/state';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
+import { appRouter, CertificateRoute, GiftCertificateRoute, RouteArgsRecords } from '#/navigation';
+import type { Certificate } from '../data/certificate-models';
+import { CertificatesStateHolder } from '../state/certificates-state-holder';
+import styles from './certificates.module.css';
+
+/** The height factor of a strip page: a third with the new resolution, 25/86 otherwise. */
+export function stripPageFactor(showNewResolution: boolean): number {
+  return showNewResolution ? 1 / 3 : 25 / 86;
+}
+
+/** A page of the strip on a screen `screenWidth` wide. */
+export function stripPageSize(screenWidth: number, showNewResolution: boolean): { width: number; height: number } {
+  return { width: screenWidth - 24, height: (screenWidth - 32) * stripPageFactor(showNewResolution) };
+}
+
+/** Opens a certificate: a gift certificate its own page, a till certificate the till page; one without type nothing. */
+export function openCertificate(certificate: Certificate): void {
+  if (certificate.type === 'present') {
+    void appRouter().push(GiftCertificateRoute(RouteArgsRecords.GiftCertificateRouteArgs.create({ id: certificate.id })));
+  } else if (certificate.type === 'posItem') {
+    void appRouter().push(CertificateRoute(RouteArgsRecords.CertificateRouteArgs.create({ id: certificate.id })));
+  }
+}
+
+/**
+ * The shopper's certificates on the menu page, one picture a page: the list once it has a value, a
+ * shimmering strip while the first load runs, nothing for an empty list or a failed load.
+ */
+export function CertificatesStrip() {
+  const field = useHolderSelector(getService(CertificatesStateHolder), (s) => s.certificatesField);
+  const newResolution = useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).showNewResolution);
+  const size = stripPageSize(useScreenWidth(), newResolution);
+  const list = field.valueOrNull;
+  if (list && list.length > 0) {
+    return (
+      <div className={styles.strip} data-testid="certificates-strip">
+        {list.map((certificate) => (
+          <button
+            key={`${certificate.type ?? 'none'}-${certificate.id}`}
+            type="button"
+            className={styles.stripPage}
+            style={{ width: size.width, height: size.height }}
+            aria-label={certificate.type === 'posItem' ? 'Сертификат магазина' : 'Подарочный сертификат'}
+            onClick={() => openCertificate(certificate)}
+          >
+            {certificate.imageUrl ? <img src={certificate.imageUrl} alt="" className={styles.stripImage} /> : null}
+          </button>
+        ))}
+      </div>
+    );
+  }
+  if (field.isLoading) {
+    return (
+      <AppShimmer>
+        <div className={styles.strip} data-testid="certificates-strip-placeholder" aria-hidden="true">
+          {[0, 1, 2].map((i) => (
+            <span key={i} className={styles.stripPlaceholder} style={{ width: size.width }}>
+              <AppSkeletonBlock height={size.height} width={size.width} radius={16} />
+            </span>
+          ))}
+        </div>
+      </AppShimmer>
+    );
+  }
+  return null;
+}
