@@ -3,3 +3,4 @@ export { navigationRecordPlugin, formatNavigationRecordText } from './logs/navig
 export type { LogRecordPlugin } from './logs/record-plugin';
 export { EMPTY_LOG_FILTER, copyLogFilter, filterLogRecords, isLogFilterActive, levelAccentColour, logRecordMatches } from './logs/log-filter';
 export type { LogFilter } from './logs/log-filter';
+export { useLogViewerRecords, type LogViewerRecords } from './logs/use-log-viewer-records';
