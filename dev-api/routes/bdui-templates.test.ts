@@ -69,7 +69,7 @@ const DATA_NAMES: Readonly<Record<string, readonly string[]>> = {
   cart_info: ['cart_info', 'order_confirm'],
   bonus_history: ['bonus_history'],
   birthday_promotions: ['birthday_promotions'],
-  raffle_details: ['promo'],
+  raffle_details: ['main_image', 'title', 'description', 'prizes', 'participation_status', 'is_participating_loading'],
   receipt_info: ['receipt'],
   transaction_info: ['transaction'],
   loyalty_home_section: ['loyalty'],
@@ -89,6 +89,7 @@ const HOST_EVENTS: Readonly<Record<string, readonly string[]>> = {
   loyalty_home_section: ['loyalty.login.tap', 'loyalty.complete_profile.tap', 'loyalty.promotions.tap', 'loyalty.coupons.tap'],
   yx_pay_button: ['yx_pay.tap'],
   showcase: ['showcase.tap'],
+  raffle_details: ['raffle.participate', 'raffle.openProducts', 'raffle.openProduct', 'raffle.openPrize', 'raffle.openUrl'],
 };
 
 const full = { signedIn: true, profileComplete: true, balance: 120, showBonusBalance: true, showSbpButton: true, showYandexPay: true };
