@@ -101,4 +101,17 @@ test.describe('the certificates strip on the profile tab', () => {
     await expect(strip(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Подарочные сертификаты' })).toHaveCount(0);
   });
+
+  test('sign-out drops the strip: the next shopper of this phone never sees the certificates', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/menu_tab/menu_screen');
+    await expect(strip(page)).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.getByTestId('LogOutDialog').getByRole('button', { name: 'Да, выйти' }).click();
+    await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page.getByText('Но вы не авторизовались')).toBeVisible();
+    await expect(strip(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Подарочный сертификат' })).toHaveCount(0);
+  });
 });
