@@ -41,7 +41,8 @@ test.describe('the rating prompt', () => {
   test('two successes ask for a rating; three stars lead to the written feedback, sent and thanked for; a restart keeps the rest', async ({ page, devApi }) => {
     await openHome(page, devApi);
     await succeedTwice(page);
-    await expect(page.getByRole('heading', { name: 'Оценить приложение' })).toBeVisible();
+    // The prompt's code comes with the start's deferred services, which a loaded machine may bring late.
+    await expect(page.getByRole('heading', { name: 'Оценить приложение' })).toBeVisible({ timeout: 15_000 });
     await expect(ratingSheet(page).getByText('Нам важно знать ваше мнение')).toBeVisible();
     await expect(rateButton(ratingSheet(page))).toBeDisabled();
     await page.screenshot({ path: test.info().outputPath('rating.png') });
@@ -64,7 +65,7 @@ test.describe('the rating prompt', () => {
     await rateButton(form(page)).click();
     await expect(page.getByRole('heading', { name: 'Отзыв отправлен' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sent.png') });
-    await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+    await page.getByTestId('feedback-sent').getByRole('button', { name: 'Закрыть', exact: true }).click();
     await expect(page.getByTestId('feedback-sent')).toHaveCount(0);
     const sent = await feedbacks(devApi);
     expect(sent.map((f) => [f['body'], f['stars']])).toEqual([
@@ -96,6 +97,7 @@ test.describe('the rating prompt', () => {
     await page.context().route('https://www.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
     await openHome(page, devApi);
     await succeedTwice(page);
+    await expect(ratingSheet(page)).toBeVisible({ timeout: 15_000 });
     await ratingSheet(page).getByRole('radio', { name: '5 из 5' }).click();
     const popup = page.waitForEvent('popup');
     await rateButton(ratingSheet(page)).click();

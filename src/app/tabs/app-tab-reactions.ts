@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry';
+import { getService, serviceRegistry, withServices } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { CartStateHolder } from '#/features/cart/registrations';
 import { AppStore } from '#/features/shops/registrations';
@@ -17,6 +17,7 @@ export function createAppTabReactions(): TabSelectionReactions {
     isSignedIn: () => registered(SessionUserHolder)?.isSignedIn ?? false,
     isProfileComplete: () => isProfileComplete(registered(SessionUserHolder)?.state),
     push: (route) => appRouter().push(route),
-    countCatalogVisit: () => void rateApp().then((m) => registered(m.RateAppHolder)?.recordSuccess('catalog')),
+    // Waits for the registry's deferred rows: a visit right after the start still counts.
+    countCatalogVisit: () => void withServices(rateApp).then((m) => registered(m.RateAppHolder)?.recordSuccess('catalog')),
   });
 }

@@ -10,7 +10,10 @@ export { createRateAppHolder } from './state/create-rate-app-holder';
 
 /** Run once when the holder is provided: an opened product card counts as a success. */
 export function startRateApp(holder: RateAppHolder): void {
-  appRouter().addObserver({
+  const router = appRouter();
+  // A product card opened before the prompt's code arrived is still on top: it counts too.
+  countProductCardOpening(router.topMostRoute?.routeName, holder);
+  router.addObserver({
     didPush: (route) => countProductCardOpening(route.name, holder),
     didPop: () => undefined,
     didReplace: ({ newRoute }) => countProductCardOpening(newRoute?.name, holder),
