@@ -7,8 +7,19 @@
 // anyone else gets 401, an id the shopper does not hold 404. The design pictures are drawn here, at
 // /content/upload/gift_certificates/designs/:n.svg, the PDFs at /content/upload/gift_certificates/:id.pdf.
 // Scenario `giftCertificates.presents`: ok (the demo certificates) or empty (none).
+//
+// Buying one: GET /api/v3/gift_certificates/designs?corporative=false offers the designs
+// ("design_certificates"), nominals ("prices") and payment methods ("payment_info"); POST
+// /api/v3/gift_certificates?payment_method=sbp|card|yandex with {nominal, design, description,
+// signature, recipient: {phone}} creates a purchase and answers {gift_certificate: {id, payment_url}}.
+// The payment address is this stand-in's own payment page (/payment-page/gift-certificates/:id),
+// where the tester pays, cancels or rejects; until then GET /api/v3/gift_certificates/:id of the
+// purchase answers "pay_status" "pending", and the outcome follows after
+// `giftCertificates.payStatusDelayMs` (as a bank tells the back end a little later; 0: at once).
+// GET /api/v3/gift_certificates/presents/:id answers one of the shopper's presents.
 
 import type { DevApi, DevRequest } from '../server';
+import { escapeHtml, htmlPage } from '../html-page';
 import { demoPages, pdfDocument } from '../pdf-document';
 import { requestOwner } from './users';
 
@@ -33,7 +44,34 @@ interface CertificatesFixture {
   readonly gift: readonly GiftRecord[];
   readonly pos: readonly PosRecord[];
   readonly designs: readonly { readonly id: number; readonly title: string; readonly color: string }[];
+  readonly purchase: {
+    readonly designs: readonly number[];
+    readonly prices: readonly { readonly price: number; readonly product: string | null }[];
+    readonly payment_methods: readonly string[];
+    readonly yandex_cashback: number | null;
+  };
 }
+
+/** A certificate bought through the app: pending until its payment page was answered and the bank's word has come. */
+interface Purchase {
+  readonly id: number;
+  readonly owner: string;
+  readonly method: string;
+  readonly nominal: number;
+  readonly design: number;
+  readonly description: string | null;
+  readonly signature: string | null;
+  readonly phone: string;
+  outcome: { readonly status: 'completed' | 'cancelled' | 'rejected'; readonly at: number } | null;
+}
+
+interface PurchaseState {
+  nextId: number;
+  purchases: Purchase[];
+}
+
+const PAYMENT_METHODS = ['sbp', 'card', 'yandex'];
+const PAYMENT_OUTCOMES = { paid: 'completed', cancelled: 'cancelled', rejected: 'rejected' } as const;
 
 function origin(req: DevRequest): string {
   return `http://${req.headers['host'] ?? '127.0.0.1'}`;
@@ -72,6 +110,124 @@ export default function giftCertificates(api: DevApi): void {
   const notFound = () => api.reply(404, { message: 'Сертификат не найден', code: 'not_found' });
   const idOf = (req: DevRequest) => (/^\d+$/.test(req.params['id'] ?? '') ? Number(req.params['id']) : null);
 
+  const payStatusDelay = api.scenario<number>('giftCertificates.payStatusDelayMs', {
+    default: 2000,
+    description: 'How long after the payment page was answered the back end knows the purchase\'s "pay_status" (0: at once)',
+  });
+  const purchaseState = () => api.state.feature('gift-certificates').ensure<PurchaseState>('purchases', () => ({ nextId: 9001, purchases: [] }));
+  const designUrl = (req: DevRequest, design: number) => `${origin(req)}/content/upload/gift_certificates/designs/${design}.svg`;
+  const payStatusOf = (purchase: Purchase) => (purchase.outcome && purchase.outcome.at <= Date.now() ? purchase.outcome.status : 'pending');
+  const giftRecord = (req: DevRequest, gift: GiftRecord) => ({
+    id: gift.id,
+    nominal: gift.nominal,
+    design: designUrl(req, gift.design),
+    description: gift.description,
+    signature: gift.signature,
+    qrc: gift.qrc,
+    pdf: `${origin(req)}/content/upload/gift_certificates/${gift.id}.pdf`,
+    pay_status: gift.pay_status,
+  });
+  const purchaseRecord = (req: DevRequest, purchase: Purchase) => {
+    const status = payStatusOf(purchase);
+    return {
+      id: purchase.id,
+      nominal: purchase.nominal,
+      design: designUrl(req, purchase.design),
+      description: purchase.description,
+      signature: purchase.signature,
+      qrc: status === 'completed' ? `GC-${purchase.id}-PAID` : null,
+      pdf: null,
+      pay_status: status,
+    };
+  };
+
+  api.get('/api/v3/gift_certificates/designs', (req) => {
+    const refused = shopper(req);
+    if (refused) return refused;
+    const { purchase } = data();
+    return {
+      design_certificates: purchase.designs.map((id) => ({ id, image_url: designUrl(req, id) })),
+      prices: purchase.prices.map((p) => ({ price: p.price, product: p.product })),
+      payment_info: { payment_methods: purchase.payment_methods, extra_data: { yandex_cashback: purchase.yandex_cashback } },
+    };
+  });
+
+  api.post('/api/v3/gift_certificates', (req) => {
+    const refused = shopper(req);
+    if (refused) return refused;
+    const owner = requestOwner(api.state, api.fixture, req)!;
+    const method = req.query['payment_method'] ?? '';
+    const given = (req.body ?? {}) as Record<string, unknown>;
+    const { purchase } = data();
+    const recipient = given['recipient'] as Record<string, unknown> | null | undefined;
+    const phone = typeof recipient === 'object' && recipient !== null ? recipient['phone'] : undefined;
+    const optionalText = (value: unknown, max: number) => value === null || value === undefined || (typeof value === 'string' && value.length <= max);
+    const invalid = (message: string) => api.reply(422, { message, code: 'invalid' });
+    if (!PAYMENT_METHODS.includes(method) || !purchase.payment_methods.includes(method)) return invalid('Способ оплаты недоступен');
+    if (!purchase.prices.some((p) => p.price === given['nominal'])) return invalid('Такого номинала нет');
+    if (!purchase.designs.includes(given['design'] as number)) return invalid('Такого дизайна нет');
+    if (typeof phone !== 'string' || !/^\+7\d{10}$/.test(phone)) return invalid('Неверный номер телефона получателя');
+    if (!optionalText(given['description'], 150) || !optionalText(given['signature'], 20)) return invalid('Слишком длинное поздравление или подпись');
+    const state = purchaseState();
+    const created: Purchase = {
+      id: state.nextId++,
+      owner,
+      method,
+      nominal: given['nominal'] as number,
+      design: given['design'] as number,
+      description: (given['description'] as string | null | undefined) ?? null,
+      signature: (given['signature'] as string | null | undefined) ?? null,
+      phone,
+      outcome: null,
+    };
+    state.purchases.push(created);
+    return api.reply(201, { gift_certificate: { id: created.id, payment_url: `${origin(req)}/payment-page/gift-certificates/${created.id}` } });
+  });
+
+  api.get('/api/v3/gift_certificates/presents/:id', (req) => {
+    const refused = shopper(req);
+    if (refused) return refused;
+    const gift = held().gift.find((g) => g.id === idOf(req));
+    return gift ? { gift_certificate: giftRecord(req, gift) } : notFound();
+  });
+
+  // ---- the payment page the create answers with (a bank's card page, SBP or Yandex Pay alike)
+
+  const purchaseOf = (req: DevRequest) => purchaseState().purchases.find((p) => p.id === idOf(req)) ?? null;
+
+  api.get('/payment-page/gift-certificates/:id', (req) => {
+    const purchase = purchaseOf(req);
+    if (!purchase) return api.reply(404, htmlPage('Платёж не найден', '<h1>Платёж не найден</h1>'), { 'content-type': 'text/html; charset=utf-8' });
+    const body = `<h1>Оплата сертификата</h1>
+<p>Сумма: <b id="sum">${purchase.nominal} ₽</b></p>
+<p>Способ: <b id="method">${escapeHtml(purchase.method)}</b></p>
+<button id="paid" type="button" style="font-size:18px;padding:12px 24px">Оплатить</button>
+<button id="cancelled" type="button" style="font-size:18px;padding:12px 24px">Отменить</button>
+<button id="rejected" type="button" style="font-size:18px;padding:12px 24px">Отклонить</button>
+<p id="result"></p>
+<script>
+['paid', 'cancelled', 'rejected'].forEach(function (outcome) {
+  document.getElementById(outcome).addEventListener('click', async function () {
+    var reply = await fetch(location.pathname, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ outcome: outcome }) });
+    document.getElementById('result').textContent = reply.ok ? 'Готово' : 'Ошибка';
+    if (reply.ok) setTimeout(function () { window.close(); }, 300);
+  });
+});
+</script>`;
+    return api.reply(200, htmlPage('Оплата сертификата', body), { 'content-type': 'text/html; charset=utf-8' });
+  });
+
+  api.post('/payment-page/gift-certificates/:id', (req) => {
+    const purchase = purchaseOf(req);
+    if (!purchase) return api.reply(404, { message: 'Платёж не найден' });
+    if (purchase.outcome) return api.reply(409, { message: 'Платёж уже завершён' });
+    const outcome = (req.body as { outcome?: unknown } | undefined)?.outcome;
+    const status = typeof outcome === 'string' && Object.hasOwn(PAYMENT_OUTCOMES, outcome) ? PAYMENT_OUTCOMES[outcome as keyof typeof PAYMENT_OUTCOMES] : null;
+    if (!status) return api.reply(422, { message: 'Неизвестный исход' });
+    purchase.outcome = { status, at: Date.now() + Math.max(0, payStatusDelay.get()) };
+    return { status };
+  });
+
   api.get('/api/v3/gift_certificates/presents', (req) => {
     const refused = shopper(req);
     if (refused) return refused;
@@ -97,20 +253,10 @@ export default function giftCertificates(api: DevApi): void {
     const refused = shopper(req);
     if (refused) return refused;
     const gift = held().gift.find((g) => g.id === idOf(req));
-    if (!gift) return notFound();
-    const base = origin(req);
-    return {
-      gift_certificate: {
-        id: gift.id,
-        nominal: gift.nominal,
-        design: `${base}/content/upload/gift_certificates/designs/${gift.design}.svg`,
-        description: gift.description,
-        signature: gift.signature,
-        qrc: gift.qrc,
-        pdf: `${base}/content/upload/gift_certificates/${gift.id}.pdf`,
-        pay_status: gift.pay_status,
-      },
-    };
+    if (gift) return { gift_certificate: giftRecord(req, gift) };
+    const owner = requestOwner(api.state, api.fixture, req);
+    const bought = purchaseOf(req);
+    return bought && bought.owner === owner ? { gift_certificate: purchaseRecord(req, bought) } : notFound();
   });
 
   api.get('/content/upload/gift_certificates/designs/:name', (req) => {

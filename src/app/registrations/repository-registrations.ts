@@ -127,7 +127,13 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 130, type: 'LoyaltyQrCodesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'], load: loaded(() => bind(LoyaltyCache, createLoyaltyCache)) },
   { no: 131, type: 'StoredValuesStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
   { no: 133, type: 'NavigationStateStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
-  { no: 135, type: 'CertificateRequestStorage', lifetime: 'factory', dependsOn: ['KeyValueStorage'] },
+  {
+    no: 135,
+    type: 'CertificateRequestStorage',
+    lifetime: 'factory',
+    dependsOn: ['KeyValueStorage'],
+    load: fromModule(giftCertificates, (m) => bind(m.GiftCertificatesLocalStore, () => new m.GiftCertificatesLocalStore())),
+  },
   {
     no: 136,
     type: 'RateAppCounterStorage',
