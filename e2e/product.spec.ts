@@ -190,6 +190,40 @@ test.describe('the product page', () => {
     await expect(page.getByRole('button', { name: 'Воспроизвести' })).toHaveCount(0);
   });
 
+  test('scrolled up, the name and the section tabs pass under a white app bar, never between its buttons', async ({ page }) => {
+    await openProduct(page, `productId=${WITH_PHOTOS.id}`);
+    const bar = page.getByTestId('product-app-bar');
+    const scroller = page.getByTestId('product-scroller');
+    const tabs = page.getByRole('tablist');
+    // at the top the bar is clear over the pictures
+    await expect(bar).toHaveAttribute('data-filled', 'false');
+    const back = (await bar.getByRole('button', { name: 'Назад' }).boundingBox())!;
+    const share = (await bar.getByRole('button').nth(1).boundingBox())!;
+    const height = (await bar.boundingBox())!.height;
+    // the strip of the bar between the back button and the share button, where the tabs' labels would show
+    const strip = { x: back.x + back.width + 4, y: 0, width: share.x - 4 - (back.x + back.width + 4), height };
+    for (const tabsTop of [height - 10, height / 2, 2]) {
+      const top = (await tabs.boundingBox())!.y;
+      await scroller.evaluate((el, by) => el.scrollBy(0, by), top - tabsTop);
+      await expect(bar).toHaveAttribute('data-filled', 'true');
+      const shot = (await page.screenshot({ clip: strip, animations: 'disabled' })).toString('base64');
+      const marked = await page.evaluate(async (data) => {
+        const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+        let count = 0;
+        for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 240 || pixels[i + 1]! < 240 || pixels[i + 2]! < 240) count++;
+        return count;
+      }, shot);
+      expect(marked, `tabs ${tabsTop}px from the top`).toBe(0);
+    }
+    // back at the top the pictures show through again
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(bar).toHaveAttribute('data-filled', 'false');
+  });
+
   test('the price and stickers and the buy panel are drawn by templates; the buy panel puts the product into the server cart and shows its count', async ({ page, devApi }) => {
     await openProduct(page, `productId=${WITH_PHOTOS.id}`);
     const top = topProductPage(page);

@@ -23,6 +23,15 @@ export interface DetailedProductBodyProps {
   readonly screen: { readonly width: number; readonly height: number };
   /** Reports whether the page is in video mode (the app bar's look follows it). */
   readonly onVideoMode?: (videoMode: boolean) => void;
+  /** The floating app bar's height over the page's top. */
+  readonly barHeight?: number;
+  /** Reports whether the page's white content has scrolled up under the app bar. */
+  readonly onUnderBar?: (underBar: boolean) => void;
+}
+
+/** Whether the white part of the page (below the gallery's swipe zone) has reached the app bar's foot. */
+export function contentUnderBar(offset: number, screenWidth: number, barHeight: number): boolean {
+  return offset > 0 && offset >= (screenWidth - 32) / 0.9 - barHeight;
 }
 
 /** The gallery's slide, height and the at-top flag for a scroll offset. */
@@ -36,7 +45,7 @@ export function scrollLayout(offset: number, screen: { readonly width: number; r
 }
 
 /** The loaded product page: the gallery behind a scrolling column, the video buttons and the buy panel. */
-export function DetailedProductBody({ product, holder, recommendations, controls, isGlobalRoute, router, screen, onVideoMode }: DetailedProductBodyProps) {
+export function DetailedProductBody({ product, holder, recommendations, controls, isGlobalRoute, router, screen, onVideoMode, barHeight = 0, onUnderBar }: DetailedProductBodyProps) {
   const slots = useProductPageSlots();
   const index = useHolderState(holder).indexMediaContent;
   const media = useMemo(() => buildProductMedia(product), [product]);
@@ -50,6 +59,11 @@ export function DetailedProductBody({ product, holder, recommendations, controls
   useEffect(() => {
     onVideoMode?.(videoMode);
   }, [videoMode, onVideoMode]);
+
+  const underBar = contentUnderBar(offset, screen.width, barHeight);
+  useEffect(() => {
+    onUnderBar?.(underBar);
+  }, [underBar, onUnderBar]);
 
   const goTo = useCallback(
     (next: number) => {

@@ -59,6 +59,9 @@ export default function DetailedProductScreen(_props: PageProps) {
   const showSnackBar = useAppSnackBar();
   const showBottomModal = useAppBottomModal();
   const [videoMode, setVideoMode] = useState(false);
+  // Once the page's text scrolls up to the floating bar, the bar gets a white fill so its buttons never sit over text.
+  const [underBar, setUnderBar] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
 
   const holder = useOwnedHolder(() => getService(DetailedProductStateHolder));
   const recommendations = useOwnedHolder(() => getService(RecommendationsHolder));
@@ -116,6 +119,10 @@ export default function DetailedProductScreen(_props: PageProps) {
     ...(product ? [<span key="gap" style={{ width: 8 }} />, <span key="favorite">{slots.favoriteButton?.(product, FavoriteButtonType.square)}</span>] : []),
   ];
 
+  const measureBar = useCallback((element: HTMLDivElement | null) => {
+    if (element) setBarHeight(element.offsetHeight);
+  }, []);
+
   let content;
   if (field.isInProgress || field.isInitial) content = <DetailedProductSkeleton width={screen.width} />;
   else if (notFound) content = <ProductNotFoundView />;
@@ -131,6 +138,8 @@ export default function DetailedProductScreen(_props: PageProps) {
         router={router as AppRouter}
         screen={screen}
         onVideoMode={setVideoMode}
+        barHeight={barHeight}
+        onUnderBar={setUnderBar}
       />
     );
 
@@ -141,7 +150,7 @@ export default function DetailedProductScreen(_props: PageProps) {
         content
       ) : (
         <AppScreenProtector inactive onScreenshot={onScreenshot}>
-          <div className={styles.appBar} data-video={videoMode}>
+          <div ref={measureBar} className={styles.appBar} data-video={videoMode} data-filled={underBar && !videoMode} data-testid="product-app-bar">
             <AppTitledBar backgroundColor="transparent" actions={actions} />
           </div>
           <div className={styles.pageContent}>{content}</div>
