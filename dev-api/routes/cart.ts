@@ -1,6 +1,6 @@
 // The shopper's cart: GET and DELETE /api/v3/cart_items, PUT /api/v3/cart_items/count, and
 // PUT /api/v3/cart_items(/) for the order kind ({"online_order": {"corporative", "big_order"}}) or
-// the company ({"online_order": {"company_id"}}). Demo data: dev-api/fixtures/cart/.
+// the company ({"online_order": {"company_id"}}: one the corporate-orders module knows). Demo data: dev-api/fixtures/cart/.
 //
 // One cart per signed-in shopper ("Authorization: Bearer", a live session of the users module)
 // and one per anonymous device ("UhijNznyv"). Lines are stored as product and count; stock,
@@ -12,6 +12,7 @@
 import type { DevApi, DevRequest } from '../server';
 import { loadCatalogData, pricesOf, displayPrice, productPicture, shopsCountOf, stockInShop, type CatalogData, type ProductRecord } from './catalog/catalog-data';
 import { signedInProfile, takeSignInDevice } from './users';
+import { companyById } from './corporate-orders';
 
 interface StoredLine {
   readonly id: number;
@@ -38,8 +39,6 @@ interface CartStore {
   nextCartId: number;
   nextLineId: number;
 }
-
-type Company = Record<string, unknown> & { readonly id: number };
 
 const ORDER_SUM_LIMIT_MESSAGE = 'Превышена максимальная сумма заказа';
 
@@ -118,7 +117,7 @@ export default function cart(api: DevApi): void {
   });
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
-  const companies = () => api.fixture<Company[]>('cart/companies.json');
+  const company = (id: unknown) => companyById(api.state, api.fixture, id);
   const store = () =>
     api.state.feature('cart').ensure<CartStore>('store', () => ({ carts: new Map(), nextCartId: settings().first_cart_id, nextLineId: 1 }));
 
@@ -209,7 +208,7 @@ export default function cart(api: DevApi): void {
     const total = round(sumOf(stored));
     const regularTotal = round(regularSumOf(stored));
     const pieces = stored.lines.reduce((n, l) => n + l.count, 0);
-    const company = stored.companyId === null ? null : (companies().find((c) => c.id === stored.companyId) ?? null);
+    const attached = stored.companyId === null ? null : company(stored.companyId);
     return {
       online_order: {
         id: stored.id,
@@ -225,7 +224,7 @@ export default function cart(api: DevApi): void {
         can_checkout: lines.some((l) => l['availability'] === 'in_stock' || l['availability'] === 'not_in_required_count'),
         lines_count: lines.length,
         order_sum_limit: limitOf(),
-        ...(company ? { company } : {}),
+        ...(attached ? { company: attached } : {}),
         cart_items: lines,
       },
     };
@@ -326,9 +325,9 @@ export default function cart(api: DevApi): void {
       const order = (req.body as { online_order?: Record<string, unknown> } | undefined)?.online_order;
       if (!order || typeof order !== 'object') return api.reply(422, { message: 'online_order', code: 'invalid_params' });
       if ('company_id' in order) {
-        const company = companies().find((c) => c.id === order['company_id']);
-        if (!company) return api.reply(422, { message: 'company_id', code: 'invalid_params' });
-        stored.companyId = company.id;
+        const found = company(order['company_id']);
+        if (!found) return api.reply(422, { message: 'company_id', code: 'invalid_params' });
+        stored.companyId = found['id'] as number;
         return cartJson(stored, shopOf(req));
       }
       const { corporative, big_order: bigOrder } = order;

@@ -16,6 +16,7 @@ const bdui = () => import('#/features/bdui/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
+const corporateOrders = () => import('#/features/corporate-orders/registrations');
 const documents = () => import('#/features/documents/registrations');
 const giftCertificates = () => import('#/features/gift-certificates/registrations');
 const home = () => import('#/features/home/registrations');
@@ -68,7 +69,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 45, type: 'RateAppSource', lifetime: 'factory', load: fromModule(rateApp, (m) => bind(m.FeedbackRepository, () => new m.FeedbackRepository())) },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },
   { no: 47, type: 'UsersRepository', lifetime: 'factory', load: loaded(() => bind(ProfileRepository, () => new ProfileRepository())) },
-  { no: 48, type: 'CompaniesRepository', lifetime: 'factory' },
+  { no: 48, type: 'CompaniesRepository', lifetime: 'factory', load: fromModule(corporateOrders, (m) => bind(m.CompanyRepository, m.createCompanyRepository)) },
   { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory' },
   { no: 50, type: 'BannerProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.BannerProductsRepository, () => new m.BannerProductsRepository())) },
   { no: 51, type: 'MediaContentRepository', lifetime: 'factory', load: fromModule(home, (m) => bind(m.PromoBannersRepository, () => new m.PromoBannersRepository())) },

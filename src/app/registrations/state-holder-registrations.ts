@@ -17,6 +17,7 @@ const auth = () => import('#/features/auth/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
+const corporateOrders = () => import('#/features/corporate-orders/registrations');
 const favorites = () => import('#/features/favorites/registrations');
 const giftCertificates = () => import('#/features/gift-certificates/registrations');
 const home = () => import('#/features/home/registrations');
@@ -54,9 +55,9 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['BackendAlertSource'],
     load: loaded(() => bind(ErrorCatchUserHolder, () => new ErrorCatchUserHolder())),
   },
-  { no: 72, type: 'CompanyCountHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
-  { no: 73, type: 'MyCompaniesHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
-  { no: 74, type: 'CorporateOrderHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'] },
+  { no: 72, type: 'CompanyCountHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'], load: fromModule(corporateOrders, (m) => bind(m.AddCompanyHolder, () => new m.AddCompanyHolder(getService(m.CompanyRepository)))) },
+  { no: 73, type: 'MyCompaniesHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'], load: fromModule(corporateOrders, (m) => bind(m.CompaniesListHolder, () => new m.CompaniesListHolder(getService(m.CompanyRepository)))) },
+  { no: 74, type: 'CorporateOrderHolder', lifetime: 'factory', dependsOn: ['CompaniesRepository'], load: fromModule(corporateOrders, (m) => bind(m.FindCompanyHolder, () => new m.FindCompanyHolder({ repository: getService(m.CompanyRepository) }))) },
   {
     no: 78,
     type: 'ViewedProductsHolder',

@@ -1,2 +1,2 @@
 // Corporate sales: the companies an order can be placed for.
-export { Company } from './data/company';
+export { Company, hasCompanyEmail, addCompanyBody } from './data/company';

@@ -20,12 +20,12 @@ export const AddCompanyProviderRouteArgs = defineRouteArgs('AddCompanyProviderRo
   key: arg.key(),
 });
 export const AddCompanyErrorRouteArgs = defineRouteArgs('AddCompanyErrorRouteArgs', {
-  company: arg.required<FeatureValue>(),
-  isAddCompanyFlow: arg.required<boolean>(),
-  mode: arg.withDefault<string>('emailRequired'),
-  inn: arg.required<string>(),
-  kpp: arg.required<string>(),
   key: arg.key(),
+  company: arg.optional<FeatureValue>(),
+  isAddCompanyFlow: arg.withDefault(false),
+  mode: arg.withDefault<string>('emailRequired'),
+  inn: arg.optional<string>(),
+  kpp: arg.optional<string>(),
 });
 export const AdditionalQuestionsRouteArgs = defineRouteArgs('AdditionalQuestionsRouteArgs', {
   key: arg.key(),

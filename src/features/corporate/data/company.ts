@@ -1,7 +1,7 @@
 import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
 
 /** A company a corporate order is placed for, as the back end's "company" object gives it. */
-export const Company = defineModel('Company', {
+export const Company = defineModel('CompanyEntity', {
   id: f.custom('id', truncatedInt).optional(),
   name: f.string('name').optional(),
   inn: f.string('inn').optional(),
@@ -11,3 +11,13 @@ export const Company = defineModel('Company', {
   phone: f.string('phone').optional(),
 });
 export type Company = ModelType<typeof Company>;
+
+/** Whether the company has an e-mail for closing documents: an empty text counts as none. */
+export function hasCompanyEmail(company: Company | null | undefined): boolean {
+  return (company?.email ?? '') !== '';
+}
+
+/** The body of an added company: "inn", "kpp", "address", "name", "email", in this order; never its id or phone. */
+export function addCompanyBody(company: Company): Record<string, string | null> {
+  return { inn: company.inn, kpp: company.kpp, address: company.address, name: company.name, email: company.email };
+}
