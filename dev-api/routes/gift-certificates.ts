@@ -17,10 +17,16 @@
 // purchase answers "pay_status" "pending", and the outcome follows after
 // `giftCertificates.payStatusDelayMs` (as a bank tells the back end a little later; 0: at once).
 // GET /api/v3/gift_certificates/presents/:id answers one of the shopper's presents.
+// The shops that accept certificates are every third demo shop (closed and temporarily closed ones
+// among them): GET /api/v3/gift_certificates/shops/coords lists their points (a bare array, as the
+// chain's coordinates reply), GET /api/v3/gift_certificates/shops/by_square the shops of a map square
+// (a bare array, nearest first, at most "limit"); neither needs a signed-in shopper. Scenario
+// `giftCertificates.shops`: ok, down (the coordinates answer 503) or allClosed (every shop closed).
 
 import type { DevApi, DevRequest } from '../server';
 import { escapeHtml, htmlPage } from '../html-page';
 import { demoPages, pdfDocument } from '../pdf-document';
+import { badSquare, shopsInSquare, type ShopRecord } from './shops';
 import { requestOwner } from './users';
 
 interface GiftRecord {
@@ -98,7 +104,18 @@ export default function giftCertificates(api: DevApi): void {
     description: 'GET /api/v3/gift_certificates/presents: ok (the demo gift and till certificates) or empty (none)',
   });
 
+  const shopsScenario = api.scenario<string>('giftCertificates.shops', {
+    default: 'ok',
+    values: ['ok', 'down', 'allClosed'],
+    description: 'GET /api/v3/gift_certificates/shops/coords: ok (every third demo shop), down (503) or allClosed (every shop "closed")',
+  });
+
   const data = () => api.fixture<CertificatesFixture>('gift-certificates/certificates.json');
+  const acceptingShops = () =>
+    api.state
+      .feature('gift-certificates')
+      .ensure<ShopRecord[]>('shops', () => api.fixture<{ shops: ShopRecord[] }>('shops/shops.json').shops.filter((s) => Number(s['id']) % 3 === 1))
+      .map((s) => (shopsScenario.get() === 'allClosed' ? { ...s, store_status: 'closed' } : s));
   const pdfs = new Map<number, Buffer>();
 
   /** The signed-in shopper, or the 401 reply for anyone else. */
@@ -247,6 +264,16 @@ export default function giftCertificates(api: DevApi): void {
     const item = held().pos.find((p) => p.id === idOf(req));
     if (!item) return notFound();
     return { gift_certificate: { id: item.id, type: 'pos', nominal: item.nominal, balance: item.balance, image: null, qrc: item.qrc } };
+  });
+
+  api.get('/api/v3/gift_certificates/shops/coords', () => {
+    if (shopsScenario.get() === 'down') return api.reply(503, { error: 'unavailable' });
+    return acceptingShops().map((s) => ({ lat: s.lat, lon: s.lon, store_status: s.store_status, guid: s.guid }));
+  });
+
+  api.get('/api/v3/gift_certificates/shops/by_square', (req) => {
+    const found = shopsInSquare(req, acceptingShops());
+    return found === null ? badSquare(api) : found.shops;
   });
 
   api.get('/api/v3/gift_certificates/:id', (req) => {

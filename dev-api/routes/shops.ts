@@ -7,7 +7,7 @@
 import type { DevApi, DevRequest } from '../server';
 import { drawMapTile } from '../map-tile';
 
-interface ShopRecord {
+export interface ShopRecord {
   readonly guid: string;
   readonly number: string;
   readonly lat: number;
@@ -73,6 +73,34 @@ function insideLongitude(lon: number, west: number, east: number): boolean {
   return west <= east ? lon >= west && lon <= east : lon >= west || lon <= east;
 }
 
+/** The 400 reply of a square request without its four corners. */
+export function badSquare(api: DevApi): unknown {
+  return api.reply(400, { error: 'bad_square', message: 'top_right[lat], top_right[lon], bottom_left[lat], bottom_left[lon] are required' });
+}
+
+/**
+ * The shops of a square request ("top_right[lat]" … "bottom_left[lon]", "limit", "user_lat"/"user_lon"),
+ * nearest to the shopper (or the square's centre) first; null when the square is missing or upside down.
+ */
+export function shopsInSquare(req: DevRequest, shops: readonly ShopRecord[]): { shops: Record<string, unknown>[]; centre: { lat: number; lon: number } } | null {
+  const north = number(req, 'top_right[lat]');
+  const east = number(req, 'top_right[lon]');
+  const south = number(req, 'bottom_left[lat]');
+  const west = number(req, 'bottom_left[lon]');
+  if (north === null || east === null || south === null || west === null || south > north) return null;
+  const limit = Math.min(MAX_LIMIT, Math.max(1, Math.trunc(number(req, 'limit') ?? DEFAULT_LIMIT)));
+  const user = userPosition(req);
+  const centre = { lat: (north + south) / 2, lon: west <= east ? (west + east) / 2 : ((west + east + 360) / 2 + 180) % 360 - 180 };
+  const from = user ?? centre;
+  const inside = shops
+    .filter((s) => s.lat >= south && s.lat <= north && insideLongitude(s.lon, west, east))
+    .map((s) => ({ shop: s, metres: distanceMetres(from.lat, from.lon, s.lat, s.lon) }))
+    .sort((a, b) => a.metres - b.metres)
+    .slice(0, limit)
+    .map(({ shop }) => listed(shop, user));
+  return { shops: inside, centre };
+}
+
 export default function shops(api: DevApi): void {
   const coordsDown = api.scenario('shops.coordsDown', {
     default: false,
@@ -98,23 +126,9 @@ export default function shops(api: DevApi): void {
   });
 
   api.get('/api/v3/shops/by_square', (req) => {
-    const north = number(req, 'top_right[lat]');
-    const east = number(req, 'top_right[lon]');
-    const south = number(req, 'bottom_left[lat]');
-    const west = number(req, 'bottom_left[lon]');
-    if (north === null || east === null || south === null || west === null || south > north) {
-      return api.reply(400, { error: 'bad_square', message: 'top_right[lat], top_right[lon], bottom_left[lat], bottom_left[lon] are required' });
-    }
-    const limit = Math.min(MAX_LIMIT, Math.max(1, Math.trunc(number(req, 'limit') ?? DEFAULT_LIMIT)));
-    const user = userPosition(req);
-    const centre = { lat: (north + south) / 2, lon: west <= east ? (west + east) / 2 : ((west + east + 360) / 2 + 180) % 360 - 180 };
-    const from = user ?? centre;
-    const inside = all()
-      .filter((s) => s.lat >= south && s.lat <= north && insideLongitude(s.lon, west, east))
-      .map((s) => ({ shop: s, metres: distanceMetres(from.lat, from.lon, s.lat, s.lon) }))
-      .sort((a, b) => a.metres - b.metres)
-      .slice(0, limit)
-      .map(({ shop }) => listed(shop, user));
+    const found = shopsInSquare(req, all());
+    if (found === null) return badSquare(api);
+    const { shops: inside, centre } = found;
     if (malformed.get()) inside.splice(Math.min(1, inside.length), 0, { id: 0, name: 'Магазин без номера', lat: centre.lat, lon: centre.lon });
     return { shops: inside };
   });

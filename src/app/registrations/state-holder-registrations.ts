@@ -194,7 +194,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['GiftCertificatesRepository'],
     load: fromModule(giftCertificates, (m) => bind(m.CertificatesStateHolder, m.createCertificatesStateHolder)),
   },
-  { no: 138, type: 'CertificatePurchaseHolder', lifetime: 'singleton', dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'] },
+  {
+    no: 138,
+    type: 'CertificatePurchaseHolder',
+    lifetime: 'singleton',
+    dependsOn: ['CertificateShopsRepository', 'CertificateRequestStorage'],
+    load: fromModule(giftCertificates, (m) => bind(m.GiftCertificatesStateHolder, m.createGiftCertificatesStateHolder)),
+  },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', dependsOn: ['TokenStorage', 'TokenActionSource', 'MobileServicesPlatform'] },
   {
     no: 141,

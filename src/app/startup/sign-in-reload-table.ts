@@ -73,7 +73,14 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     { name: 'CertificatePurchaseHolder reset' },
     // the certificates belong to the shopper who signed out
-    { name: 'GiftCertificatesHolder clear', run: () => withServices(giftCertificates).then((m) => getService(m.CertificatesStateHolder).clear()) },
+    {
+      name: 'GiftCertificatesHolder clear',
+      run: () =>
+        withServices(giftCertificates).then((m) => {
+          getService(m.CertificatesStateHolder).clear();
+          getService(m.GiftCertificatesStateHolder).forgetMyCertificate();
+        }),
+    },
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
     { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
     // the promotions were picked for the shopper who signed out

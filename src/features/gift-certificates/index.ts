@@ -1,4 +1,5 @@
 // The shopper's certificates: their records, requests and state.
 export { Certificate, CertificateType, CertificatePayStatus, GiftCertificate } from './data/certificate-models';
 export { CertificatesStateHolder, CertificatesState } from './state/certificates-state-holder';
+export { GiftCertificatesStateHolder, GiftCertificatesState } from './state/gift-certificates-state-holder';
 export { CertificatesStrip } from './ui/certificates-strip';

@@ -1,6 +1,8 @@
 import { getService } from '#/core/registry/service-registry';
+import type { ShopMapMarker } from '#/features/shops';
 import { HttpClientHolder, mapToErrorModel, withClassifiedFailure, type HttpClient } from '#/network';
 import { readGiftCertificate, readPosItem, readPresents, type Certificate, type GiftCertificate } from './certificate-models';
+import { CERTIFICATE_SHOP_COORDS_PATH, readAcceptingMarkers } from './certificate-shops';
 import { CertificatePaymentMethod, readCreateInfo, readCreatedCertificate, type CreatedCertificate, type GiftCertificateCreateInfo } from './purchase-models';
 
 export const PRESENTS_PATH = '/api/v3/gift_certificates/presents';
@@ -13,6 +15,8 @@ const FLAGS = { consumer: true } as const;
 
 /** The shopper's certificates and the gift certificates bought in the app; every failure is thrown as the error model. */
 export class GiftCertificatesRepository {
+  private shopMarkers: ReadonlySet<ShopMapMarker> | null = null;
+
   constructor(private readonly client: () => HttpClient = () => getService(HttpClientHolder).mainClient) {}
 
   /** The shopper's presents, in the reply's order. */
@@ -60,6 +64,14 @@ export class GiftCertificatesRepository {
       const response = await this.client().get(`${PRESENT_PATH}${decimalId(id)}`, { options: { flags: FLAGS } });
       return readGiftCertificate(response.data);
     });
+  }
+
+  /** The markers of the shops that accept certificates (closed ones left out); the first set got is kept. */
+  async fetchCertificateShopMarkers(): Promise<ReadonlySet<ShopMapMarker>> {
+    if (this.shopMarkers) return this.shopMarkers;
+    const markers = await this.get(() => CERTIFICATE_SHOP_COORDS_PATH, readAcceptingMarkers);
+    this.shopMarkers = markers;
+    return markers;
   }
 
   private async get<T>(path: () => string, read: (body: unknown) => T, query?: Record<string, boolean>): Promise<T> {
