@@ -222,3 +222,33 @@ test('signed out, "Поддержка" asks to sign in first, then shows the app
   await expect(listPage(page)).toBeVisible();
   await expect(listPage(page).getByTestId('appeal-row')).toHaveCount(4);
 });
+
+test('a shopper whose code fails writes to support from the code page: the phone is filled in, the name typed, and the appeal goes out without a session', async ({ page, devApi }, testInfo) => {
+  await page.goto('/login-route');
+  await passAgeQuestion(page, page.getByRole('heading', { name: 'Войдите' }));
+  await submitPhone(page, '9123456789');
+  await enterCode(page, '0000');
+  await page.getByRole('button', { name: 'Напишите нам' }).click();
+  await sheet(page).getByRole('button', { name: 'Оставить обращение' }).click();
+  const form = formPage(page);
+  await expect(form.getByLabel('Телефон*')).toHaveValue(/912/);
+  const submit = form.getByRole('button', { name: 'Отправить обращение' });
+  await form.getByLabel('Выбрать тип обращения*').click();
+  await sheet(page).getByRole('button', { name: 'Работа приложения' }).click();
+  await form.getByLabel('Тема обращения*').fill('Не приходит код');
+  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Жду СМС уже третий раз');
+  await expect(form.locator('button', { hasText: 'Мой магазин:' })).not.toHaveText('Мой магазин:');
+  await expect(submit).toBeDisabled();
+  await form.getByLabel('Ваше имя*').fill('Пётр');
+  await expect(sheet(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('appeal-form-signed-out.png') });
+  await submit.dblclick();
+  await expect(page.getByText('Обращение отправлено')).toBeVisible();
+  await expect(formPage(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+
+  const sent = await devApi.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+  expect(sent.map((r) => [r.status, r.headers['authorization']])).toEqual([[201, undefined]]);
+  expect((sent[0]!.body as { fields: Record<string, string> }).fields['user_feedback[contact_phone]']).toBe('+79123456789');
+  expect(await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).toEqual([]);
+});

@@ -8,7 +8,9 @@
 // are kept and served at /content/upload/user_feedbacks/files/:id with their own type; the demo
 // pictures are drawn at /content/upload/user_feedbacks/:name.svg. Like the real service it refuses a
 // form without a phone in international form, a known type or a subject (422), files of more than
-// 10 MB in total (413), a message to an appeal that takes none (422), and anyone signed out (401).
+// 10 MB in total (413), a message to an appeal that takes none (422), and anyone signed out (401) but
+// for a new appeal: a device without a session (a shopper who cannot sign in) may write one, which
+// no list shows.
 
 import type { UploadedFile } from '../body';
 import type { DevApi, DevRequest } from '../server';
@@ -98,13 +100,13 @@ export default function appeals(api: DevApi): void {
   const owners = () => api.state.feature('appeals').ensure<Map<string, Stored>>('owners', () => new Map());
   const uploads = () => api.state.feature('appeals').ensure<Map<string, Upload>>('uploads', () => new Map());
 
-  const storeOf = (req: DevRequest): Stored | null => {
+  const storeOf = (req: DevRequest, { device = false } = {}): Stored | null => {
     const owner = requestOwner(api.state, api.fixture, req);
-    if (owner === null || !owner.startsWith('shopper:')) return null;
+    if (owner === null || !(owner.startsWith('shopper:') || (device && owner.startsWith('device:')))) return null;
     let stored = owners().get(owner);
     if (!stored) {
-      const seeded = data().appeals.map((a) => ({ ...a, user_id: DEMO_USER_ID, contact_phone: '+79001234567' }));
-      stored = { appeals: seeded, nextId: Math.max(...seeded.map((a) => a.id)) + 1 };
+      const seeded = owner.startsWith('device:') ? [] : data().appeals.map((a) => ({ ...a, user_id: DEMO_USER_ID, contact_phone: '+79001234567' }));
+      stored = { appeals: seeded, nextId: seeded.length > 0 ? Math.max(...seeded.map((a) => a.id)) + 1 : 5001 };
       owners().set(owner, stored);
     }
     return stored;
@@ -166,7 +168,7 @@ export default function appeals(api: DevApi): void {
   });
 
   api.post('/api/v2/user_feedbacks/', (req) => {
-    const stored = storeOf(req);
+    const stored = storeOf(req, { device: true });
     if (!stored) return unauthorized();
     const outcome = createOutcome.get();
     if (outcome === 'too_many') return api.reply(429, { message: 'Слишком много обращений', code: 'too_many_requests' });

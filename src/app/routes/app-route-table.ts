@@ -452,6 +452,6 @@ export function appRouteTable(): RouteDeclaration[] {
       ),
     },
     // Opened by the sign-in code page with the phone number, which never travels in a link.
-    screen('AppealsCreationAuthRoute', { path: '/appeals_creation_auth_screen/', args: byCode(A.AppealsCreationAuthRouteArgs) }),
+    { name: 'AppealsCreationAuthRoute', page: AppealCreationPage, path: '/appeals_creation_auth_screen/', ownState: true, args: byCode(A.AppealsCreationAuthRouteArgs) },
   ];
 }

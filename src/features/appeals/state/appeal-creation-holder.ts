@@ -22,10 +22,14 @@ export const CreateAppealState = defineModel('CreateAppealState', {
 });
 export type CreateAppealState = ReturnType<typeof CreateAppealState.create>;
 
-/** Where the holder's prefill comes from: the signed-in profile and the picked shop. */
+/**
+ * Where the holder's prefill comes from: the signed-in profile (none for a shopper who is not signed
+ * in, who types the name and may be handed the phone) and the picked shop.
+ */
 export interface AppealPrefillSources {
-  readonly profile: () => Promise<User>;
+  readonly profile: (() => Promise<User>) | null;
   readonly pickedShop: () => Shop | null;
+  readonly phone?: string | null;
 }
 
 const log = new Loggable({ feature: 'Appeals', layer: LogLayer.domain, type: LogType.logic });
@@ -68,7 +72,7 @@ export class AppealCreationHolder extends StateHolder<CreateAppealState> {
     private readonly initialType: AppealType | null,
     private readonly sources: AppealPrefillSources,
   ) {
-    super(CreateAppealState.create({ entity: AppealEntity.create({ appealType: initialType }) }));
+    super(CreateAppealState.create({ entity: AppealEntity.create({ appealType: initialType, userPhone: sources.phone ?? null }) }));
     this.baseline = this.state;
   }
 
@@ -86,6 +90,10 @@ export class AppealCreationHolder extends StateHolder<CreateAppealState> {
   }
 
   private async prefill(): Promise<void> {
+    if (!this.sources.profile) {
+      this.prefillShop();
+      return;
+    }
     let user: User;
     try {
       user = await this.sources.profile();
@@ -103,6 +111,10 @@ export class AppealCreationHolder extends StateHolder<CreateAppealState> {
         }),
       }),
     );
+    this.prefillShop();
+  }
+
+  private prefillShop(): void {
     const shop = this.sources.pickedShop();
     if (shop && !filled(this.state.entity.shopAddress)) this.setShop(shop);
     this.baseline = this.state;
@@ -129,6 +141,14 @@ export class AppealCreationHolder extends StateHolder<CreateAppealState> {
 
   setAppealType(type: AppealType): void {
     this.edit({ appealType: type });
+  }
+
+  setUserName(text: string): void {
+    this.edit({ userName: text });
+  }
+
+  setUserPhone(text: string): void {
+    this.edit({ userPhone: text });
   }
 
   setSubject(text: string): void {

@@ -120,6 +120,28 @@ describe('the creation holder', () => {
     expect(ready.state.creationProgressField.error).toBeInstanceOf(TooManyAppealRequestsError);
     expect(ready.state.entity.appealTheme).toBe('Тема');
   });
+
+  it('for a shopper who cannot sign in reads no profile, takes the phone handed in and the typed name, and sends without a session', async () => {
+    const guest = new AppealsRepository(new UserFeedbacksApi(() => createSessionPipeline(`${dev.url}/`).clients));
+    const holder = new AppealCreationHolder(guest, null, { profile: null, phone: '8 (912) 345-67-89', pickedShop: () => shop });
+    holder.start();
+    await until(() => holder.state.appealTypesField.isSuccess && holder.state.entity.shopNumber === '2051');
+    expect([holder.state.entity.userPhone, holder.state.entity.userName]).toEqual(['8 (912) 345-67-89', null]);
+    holder.setAppealType(AppealType.create({ name: 'Другое', value: 'other' }));
+    holder.setSubject('Не приходит код');
+    holder.setText('Третий раз жду СМС');
+    expect(canSubmit(holder.state.entity)).toBe(false);
+    holder.setUserName('Пётр');
+    expect(canSubmit(holder.state.entity)).toBe(true);
+    const created = await holder.submit();
+    expect(created?.status).toBe('unprocessed');
+    const [request] = dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+    expect(request!.headers['authorization']).toBeUndefined();
+    expect((request!.body as { fields: Record<string, string> }).fields['user_feedback[contact_phone]']).toBe('+79123456789');
+    expect(dev.state.requests({ method: 'GET', path: '/api/v2/users' })).toHaveLength(0);
+    // nothing of it is listed for a signed-in shopper
+    expect((await repo.api.loadAppeals()).map((a) => a.appealTheme)).not.toContain('Не приходит код');
+  });
 });
 
 describe('the list and detail holders', () => {

@@ -5,7 +5,7 @@ import { ProfileRepository } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, DetailedShop, SupportBlock } from '#/features/shops';
 import { SelectShopRoute, StackRouter, type PageProps } from '#/navigation';
-import { GlobalAppealCreationProfileRouteArgs } from '#/navigation/routes/route-args-records';
+import { AppealsCreationAuthRouteArgs, GlobalAppealCreationProfileRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppButtonHeight, AppButtonType, AppProgressIndicator, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, ErrorView, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealType } from '../data/appeal-models';
@@ -24,6 +24,9 @@ export const TEXT_LABEL = 'Текст обращения (до 1000 знаков
 export const ATTACH_LABEL = 'Прикрепить фото (макс. 4, до 10Мб)';
 export const SHOP_LABEL = 'Мой магазин:';
 export const SUBMIT_LABEL = 'Отправить обращение';
+export const NAME_LABEL = 'Ваше имя*';
+export const PHONE_LABEL = 'Телефон*';
+const NAME_MAX = 60;
 const SUBJECT_MAX = 80;
 const TEXT_MAX = 1000;
 
@@ -55,12 +58,23 @@ function profileSource() {
   return getService(ProfileRepository).requestUsers();
 }
 
-/** The page of `GlobalAppealCreationProfileRoute`: a new appeal, sent with its photos; closes with true once sent. */
+/**
+ * The page of `GlobalAppealCreationProfileRoute`: a new appeal, sent with its photos; closes with true once sent.
+ * Opened by `AppealsCreationAuthRoute` (a shopper who cannot sign in) it reads no profile: the shopper types
+ * the name, and the phone they tried to sign in with is filled in.
+ */
 export default function AppealCreationPage({ data }: PageProps) {
   const args = GlobalAppealCreationProfileRouteArgs.is(data.args) ? data.args : null;
+  // opened by its link the route has no phone: the form stays for a shopper who is not signed in
+  const signedOut = data.name === 'AppealsCreationAuthRoute' ? { phoneNumber: AppealsCreationAuthRouteArgs.is(data.args) ? data.args.phoneNumber : null } : null;
   const initialType = AppealType.is(args?.initialType) ? args.initialType : null;
   const holder = useOwnedHolder(
-    () => new AppealCreationHolder(getService(AppealsRepository), initialType, { profile: profileSource, pickedShop: () => getService(AppStore).state.pickedShop }),
+    () =>
+      new AppealCreationHolder(getService(AppealsRepository), initialType, {
+        profile: signedOut ? null : profileSource,
+        phone: signedOut?.phoneNumber ?? null,
+        pickedShop: () => getService(AppStore).state.pickedShop,
+      }),
   );
   const state = useHolderState(holder);
   const showSupportPhone = effectiveFeatureFlags(useHolderState(getService(AppSettingsHolder))).showSupportPhone;
@@ -116,6 +130,7 @@ export default function AppealCreationPage({ data }: PageProps) {
   const submit = async () => {
     setValidated(true);
     if (sending || !entity.appealType || (entity.appealTheme ?? '').trim() === '') return;
+    if (signedOut && ((entity.userName ?? '').trim() === '' || (entity.userPhone ?? '').trim() === '')) return;
     const created = await holder.submit();
     if (created) {
       if (shown.current) router?.pop(true);
@@ -147,6 +162,31 @@ export default function AppealCreationPage({ data }: PageProps) {
           void submit();
         }}
       >
+        {signedOut ? (
+          <>
+            <AppTextField
+              label={NAME_LABEL}
+              value={entity.userName ?? ''}
+              maxLength={NAME_MAX}
+              autoCapitalize="words"
+              autoComplete="given-name"
+              onChanged={(text) => holder.setUserName(appealInput(text, NAME_MAX))}
+              errorText={validated && (entity.userName ?? '').trim() === '' ? NAME_LABEL : null}
+              name="user-name"
+            />
+            <AppTextField
+              label={PHONE_LABEL}
+              value={entity.userPhone ?? ''}
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel"
+              maxLength={20}
+              onChanged={(text) => holder.setUserPhone(text.replace(/[^\d+()\- ]/g, ''))}
+              errorText={validated && (entity.userPhone ?? '').trim() === '' ? PHONE_LABEL : null}
+              name="user-phone"
+            />
+          </>
+        ) : null}
         <AppTextField
           label={TYPE_LABEL}
           value={entity.appealType?.name ?? ''}
