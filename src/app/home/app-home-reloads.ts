@@ -15,7 +15,7 @@ const advent = () => import('#/features/advent-rules/registrations');
 const chess = () => import('#/features/chess-tournaments/registrations');
 
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
-function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
+export function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {
   return () => (serviceRegistry.isRegistered(key) ? run(getService(key)) : undefined);
 }
 

@@ -7,6 +7,7 @@ export { ImageCarouselBannerEntity, VideoCarouselBannerEntity, isVideoBanner, re
 export { PromoBannersRepository } from './data/promo-banners-repository';
 export { ClosedBannerMemory, CLOSED_BANNER_PREFIX } from './data/closed-banner-memory';
 export { refreshHome, setHomeReloads, type HomeReloads } from './state/refresh-home';
+export { runHomeStart, setHomeStartHooks, type HomeStartHooks } from './state/home-start';
 export { DEFAULT_HOME_SLOTS, HomeSlotsContext, type HomeSlots } from './ui/home-slots';
 export { default as HomePage } from './ui/home-page';
 export { setBannerCategorySource } from './state/banner-category-source';

@@ -1,17 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { SessionUserHolder } from '#/features/account';
 import { FpsButton, FPSButtonType, SmallSbpButtonNotifier, SmallSbpButtonNotifierContext } from '#/features/fast-payment-system';
-import { LoyaltyStateHolder } from '#/features/loyalty';
 import { isYxPayConnected } from '#/features/yandex-pay';
 import { registerTabRootScreen, type PageProps } from '#/navigation';
+import { runHomeStart } from '../state/home-start';
 import { HomeSectionList } from './home-section-list';
 import { useHomeSlots } from './home-slots';
 import { HomeTopBar } from './home-top-bar';
 import styles from './home-page.module.css';
-
-const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.lifecycle });
 
 /** Whether the home list has been scrolled past its top since the page started (stays true once set). */
 export interface HomeScrollFlag {
@@ -42,13 +37,7 @@ export default function HomePage(_props: PageProps) {
   useEffect(() => {
     // A tap on the home tab while it is shown brings the list back to its top.
     const unregister = registerTabRootScreen('HomeTab', () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }));
-    if (serviceRegistry.isRegistered(LoyaltyStateHolder)) {
-      // A profile the start has read from the server already carries the card's status: no second read.
-      const session = serviceRegistry.isRegistered(SessionUserHolder) ? getService(SessionUserHolder) : null;
-      getService(LoyaltyStateHolder)
-        .refreshQrCodes({ force: true, useProfileStatus: session?.profileLoaded === true })
-        .catch((error: unknown) => log.severe('Unhandled error', error));
-    }
+    runHomeStart();
     return unregister;
   }, []);
 
