@@ -135,7 +135,9 @@ describe('the error service', () => {
     await service.handleGlobalError(error, null);
     await service.handleGlobalError('refresh_token=r-secret-1 rejected', 'at renew (auth.ts:1)');
     await service.flush();
-    const sent = JSON.stringify(envelopes);
+    // ids, clocks and the random sample draw are left out: their digits may hold a 4-digit code by chance
+    const generated = new Set(['event_id', 'trace_id', 'span_id', 'parent_span_id', 'sid', 'timestamp', 'start_timestamp', 'sent_at', 'sample_rand']);
+    const sent = JSON.stringify(envelopes, (key, value: unknown) => (generated.has(key) ? undefined : value));
     for (const secret of ['tok-777', '916) 123-45-67', '4321', '79161234567', '89161234567', 'abc.def-123', 'r-secret-1', '5555', '6666', '9876']) {
       expect(sent).not.toContain(secret);
     }
