@@ -98,7 +98,7 @@ export interface DevApiServer {
 }
 
 /** Where routes may live: the mobile API, the app-linking service, the content services, the provider sign-in pages, the web site and the map tiles the app's settings point at the stand-in. */
-export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/app-linking/', '/bank-app/', '/content/', '/content-admin/', '/map-tiles/', '/oauth/', '/payment-page/', '/site/', '/till/', '/yandex-pay/'] as const;
+export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/app-linking/', '/bank-app/', '/birthday-game/', '/content/', '/content-admin/', '/map-tiles/', '/oauth/', '/payment-page/', '/site/', '/till/', '/yandex-pay/'] as const;
 
 /** Requests the back end answers (logged, JSON 404 when no route); everything else is the app's static files. */
 export function isBackendPath(path: string): boolean {

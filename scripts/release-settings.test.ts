@@ -13,6 +13,7 @@ const complete = {
   VITE_PROD_CLIENT_KEY: 'corvane-0001',
   VITE_PROD_REQUEST_SIGNATURE_SALT: '9f'.repeat(32),
   VITE_PROD_SIGN_IN_SALT: 'a secret sign-in salt',
+  VITE_PROD_GAME_LINK_SALT: 'a secret game link salt',
   VITE_PROD_LINK_DOMAIN: 'link.corvane.example',
   VITE_PROD_TEMPLATE_HOSTS: 'templates.corvane.example,cdn.corvane.example',
 };
@@ -33,6 +34,8 @@ describe('the release settings check', () => {
     ['VITE_PROD_SITE_URL', 'https://www.corvane.example/', 'VITE_PROD_SITE_URL is malformed'],
     ['VITE_PROD_REQUEST_SIGNATURE_SALT', '0'.repeat(64), 'VITE_PROD_REQUEST_SIGNATURE_SALT is malformed'],
     ['VITE_PROD_CLIENT_KEY', 'short', 'VITE_PROD_CLIENT_KEY is malformed'],
+    ['VITE_PROD_GAME_LINK_SALT', undefined, 'VITE_PROD_GAME_LINK_SALT is missing'],
+    ['VITE_PROD_GAME_LINK_SALT', 'short salt', 'VITE_PROD_GAME_LINK_SALT is malformed'],
     ['VITE_PROD_ERROR_REPORTING_DSN', '', 'VITE_PROD_ERROR_REPORTING_DSN is missing'],
     ['VITE_PROD_LINK_DOMAIN', '127.0.0.1', 'VITE_PROD_LINK_DOMAIN is malformed'],
     ['VITE_PROD_TEMPLATE_HOSTS', '/', 'VITE_PROD_TEMPLATE_HOSTS is malformed'],

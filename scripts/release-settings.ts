@@ -41,6 +41,7 @@ export const RELEASE_SETTING_RULES: Readonly<Record<string, Rule>> = {
   VITE_PROD_CLIENT_KEY: { test: (v) => /^[A-Za-z0-9-]{12}$/.test(v), form: '12 letters, digits or "-"' },
   VITE_PROD_REQUEST_SIGNATURE_SALT: { test: (v) => HEX64.test(v) && !/^0+$/.test(v), form: '64 hexadecimal characters (not all zero)' },
   VITE_PROD_SIGN_IN_SALT: { test: (v) => v.trim().length >= 16, form: 'a secret text of at least 16 characters' },
+  VITE_PROD_GAME_LINK_SALT: { test: (v) => v.trim().length >= 16, form: 'a secret text of at least 16 characters' },
   VITE_PROD_LINK_DOMAIN: { test: (v) => HOST.test(v) && !/^\d+(\.\d+){3}$/.test(v), form: 'a host name without scheme' },
   VITE_PROD_TEMPLATE_HOSTS: { test: (v) => v.split(',').every((h) => HOST.test(h.trim())), form: 'host names without scheme (https), separated by ","' },
   // Shared by every environment: the extra hosts of in-app web pages (partner surveys); https only.

@@ -1,6 +1,7 @@
 // The app settings and feature flags: GET /api/v2/settings answers the whole settings document.
 
 import type { DevApi } from '../server';
+import { gameBaseUrl } from './birthday-game';
 
 interface SettingsReply {
   readonly settings: Record<string, unknown> & { FEATURE_FLAGS: Record<string, unknown> };
@@ -54,6 +55,9 @@ export default function settings(api: DevApi): void {
       reply.settings.FEATURE_FLAGS['location_blocks_home'] = [...blocks.slice(0, at), 'chess_tournier', ...blocks.slice(at)];
     }
     if (mediaFirst.get()) reply.settings['CONTENT_DISPLAY_ORDER'] = { main_photo: 2, mediacontent: 1, counter_label: 3, additional_photos: 4 };
+    // The game lives on the stand-in's second origin.
+    const banner = reply.settings['GAME_BANNER'] as { game_url?: string } | undefined;
+    if (banner?.game_url) banner.game_url = gameBaseUrl(req);
     // The profile banner's picture is one of ours: it points at this server, whatever its port.
     const profile = (reply.settings['PROMO_BANNERS'] as { profile?: { image?: string } } | undefined)?.profile;
     const host = req.headers['host'];

@@ -95,6 +95,7 @@ const RafflesListPage = lazyPage(() => import('#/features/raffles/ui/raffles-lis
 const RaffleProductsPage = lazyPage(() => import('#/features/raffles/ui/raffle-products-page').then((m) => m.RaffleProductsPage));
 const RaffleDetailsPage = lazyPage(() => import('#/features/raffles/ui/raffle-details-page').then((m) => m.RaffleDetailsPage));
 const RaffleFriendCodePage = lazyPage(() => import('#/features/raffles/ui/raffle-friend-code-page').then((m) => m.RaffleFriendCodePage));
+const BirthdayGamePage = lazyPage(() => import('#/features/birthday-promotion/ui/birthday-game-page').then((m) => m.BirthdayGamePage));
 const RafflePrizePage = lazyPage(() => import('#/features/raffles/ui/raffle-prize-page').then((m) => m.RafflePrizePage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
@@ -333,7 +334,7 @@ export function appRouteTable(): RouteDeclaration[] {
       args: byLink(A.SharedCartRouteArgs, (p) => A.SharedCartRouteArgs.create({ id: p.string('id', '') })),
     },
     { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
-    screen('BirthdayGameRoute', { path: '/game', asFullScreenDialog: true, guards: [authGuard] }),
+    { name: 'BirthdayGameRoute', page: BirthdayGamePage, path: '/game', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
     { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
     screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),

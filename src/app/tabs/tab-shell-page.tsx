@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { useRouterVersion } from '#/navigation/router/route-context';
@@ -13,6 +13,10 @@ import { useGameTabVisible } from './use-game-tab-visible';
 import { createAppTabReactions } from './app-tab-reactions';
 import { CartRefusalSlot } from './cart-badge-slot';
 import { LinkFailureNotice } from './link-failure-notice';
+import { AppSnackbarType } from '#/ui-kit';
+import { AppSnackbarContent, OverlayContext, showAppSnackBar } from '#/ui-kit/overlays';
+import { homeTabItem } from '#/navigation/tabs/tab-items';
+import { GAME_FAILED_TEXT, GAME_FAILED_TITLE, openBirthdayGame } from './open-birthday-game';
 
 /** The main screen: the shown tab's stack above the bottom bar of five tabs. */
 export default function TabShellPage({ data }: PageProps) {
@@ -55,8 +59,31 @@ export default function TabShellPage({ data }: PageProps) {
     const before = shown.findIndex((tab) => tab.route.routeName === previous);
     if (index >= 0) reactions.tabSelected(shown, index, before >= 0 ? before : null, show, atStart);
   });
+  const overlay = useContext(OverlayContext);
+  const gameOpening = useRef(false);
+  const openGame = () => {
+    if (gameOpening.current) return;
+    gameOpening.current = true;
+    void openBirthdayGame({
+      push: (route) => appRouter().push(route),
+      selectHome: () => {
+        const position = tabs.tabNames.indexOf(homeTabItem.route.routeName);
+        if (position >= 0) tabs.setActiveIndex(position);
+      },
+      tellFailure: () => {
+        if (overlay && appRouter().topMostRoute) showAppSnackBar(overlay, <AppSnackbarContent title={GAME_FAILED_TITLE} message={GAME_FAILED_TEXT} kind={AppSnackbarType.error} />);
+      },
+    }).finally(() => {
+      gameOpening.current = false;
+    });
+  };
   const select = (index: number) => {
     firstChange.current = false;
+    // The game tab is never shown: its tap opens the game over the app.
+    if (shown[index] === gameTabItem) {
+      openGame();
+      return;
+    }
     if (index === selectedIndex) {
       reactions.tabSelected(shown, index, index, show);
       const tab = shown[index];

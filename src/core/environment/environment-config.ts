@@ -14,6 +14,8 @@ export interface EnvironmentValues {
   readonly requestSignatureSalt: string;
   /** Mixed into the "SaltedHash" header of the sign-in requests. */
   readonly signInSalt: string;
+  /** Mixed into the hash of the birthday game's address, which tells the game's server the address is the app's. */
+  readonly gameLinkSalt?: string;
   readonly linkDomain: string;
   /** The map tiles: a {z}/{x}/{y} address template (empty: the map draws no tiles). */
   readonly mapTilesUrl?: string;
@@ -37,6 +39,7 @@ export class EnvironmentConfig implements EnvironmentValues {
   readonly clientKey: string;
   readonly requestSignatureSalt: string;
   readonly signInSalt: string;
+  readonly gameLinkSalt: string;
   readonly linkDomain: string;
   readonly mapTilesUrl: string;
   readonly mapTileSize: number;
@@ -55,6 +58,7 @@ export class EnvironmentConfig implements EnvironmentValues {
     this.clientKey = values.clientKey;
     this.requestSignatureSalt = values.requestSignatureSalt;
     this.signInSalt = values.signInSalt;
+    this.gameLinkSalt = values.gameLinkSalt ?? '';
     this.linkDomain = values.linkDomain;
     this.mapTilesUrl = values.mapTilesUrl ?? '';
     this.mapTileSize = values.mapTileSize === 512 ? 512 : 256;

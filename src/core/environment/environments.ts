@@ -17,6 +17,7 @@ const FIELD_SETTINGS = {
   clientKey: 'CLIENT_KEY',
   requestSignatureSalt: 'REQUEST_SIGNATURE_SALT',
   signInSalt: 'SIGN_IN_SALT',
+  gameLinkSalt: 'GAME_LINK_SALT',
   linkDomain: 'LINK_DOMAIN',
   mapTilesUrl: 'MAP_TILES_URL',
   mapTileSize: 'MAP_TILE_SIZE',
@@ -52,6 +53,7 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     clientKey: read('clientKey'),
     requestSignatureSalt: read('requestSignatureSalt'),
     signInSalt: read('signInSalt'),
+    gameLinkSalt: read('gameLinkSalt'),
     linkDomain: read('linkDomain'),
     // A template, not a base: its braces must stay as they are.
     mapTilesUrl: read('mapTilesUrl'),

@@ -12,6 +12,13 @@ export interface AppWebViewProps {
    * app's own origin cannot reach the app's storage or lift its sandbox through `parent`.
    */
   readonly readsPage?: boolean;
+  /**
+   * The page keeps its own origin (never the app's), so the messages it posts can be told apart by
+   * it: a page of another origin cannot reach the app's storage or document either way.
+   */
+  readonly keepsOrigin?: boolean;
+  /** What the page may use of the phone (the frame's `allow`). */
+  readonly allow?: string;
 }
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
@@ -20,7 +27,7 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups';
  * A web page inside a screen, on a white background. The page may run its scripts and send forms
  * but can never navigate the app itself away.
  */
-export function AppWebView({ controller, title, className, readsPage = false }: AppWebViewProps) {
+export function AppWebView({ controller, title, className, readsPage = false, keepsOrigin = false, allow }: AppWebViewProps) {
   const name = `web-view-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
   const ref = useCallback((frame: HTMLIFrameElement | null) => controller.attach(frame), [controller]);
   const placeRef = useCallback((element: HTMLDivElement | null) => controller.attachPlace(element), [controller]);
@@ -34,7 +41,8 @@ export function AppWebView({ controller, title, className, readsPage = false }: 
       name={name}
       title={title}
       className={className}
-      sandbox={readsPage ? `${SANDBOX} allow-same-origin` : SANDBOX}
+      sandbox={readsPage ? `${SANDBOX} allow-same-origin` : keepsOrigin ? 'allow-scripts allow-same-origin' : SANDBOX}
+      allow={allow}
       referrerPolicy="no-referrer"
       style={{ border: 0, width: '100%', height: '100%', background: '#FFFFFF', display: 'block' }}
     />

@@ -81,6 +81,11 @@ export class WebViewController {
     return this.readFrameUrl() ?? this.lastUrl;
   }
 
+  /** The window of the page's frame (the browser build), to tell its messages from others'. */
+  get frameWindow(): Window | null {
+    return this.frame?.contentWindow ?? null;
+  }
+
   /** Called by `AppWebView` with the element whose place the native web view covers (null when it leaves). */
   attachPlace(element: HTMLElement | null): void {
     this.detachPlace?.();

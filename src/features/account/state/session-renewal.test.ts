@@ -164,6 +164,7 @@ describe('secrets in the log', () => {
     try {
       await app.session.restore();
       await vi.waitFor(() => expect(app.session.state.isData).toBe(true));
+      const userId = app.session.state.valueOrNull?.id;
       dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
       await Promise.all([app.profiles.requestUsers(), app.profiles.requestUsers()]);
       const renewed = (await app.tokenStore.readTokens())!;
@@ -173,7 +174,7 @@ describe('secrets in the log', () => {
         .map((r) => [r.message, r.stackTrace, JSON.stringify(r.extra), r.error === null ? '' : errorText(r.error), r.error === null ? '' : JSON.stringify(r.error)].join('\n'))
         .join('\n');
       expect(logs.messages()).toContain('onError: Retrying request with new token');
-      expect(logs.messages().some((m) => m.startsWith('Profile loaded: '))).toBe(true);
+      expect(logs.messages()).toContain(`Profile loaded: ${userId ?? 'none'}`);
       for (const secret of secrets) expect(text).not.toContain(secret);
     } finally {
       logs.stop();

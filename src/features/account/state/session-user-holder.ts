@@ -167,7 +167,8 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
       if (epoch !== this.sessionEpoch) return;
       this.profileLoaded = true;
       this.emit(AsyncValue.data(user));
-      this.log.info(`Profile loaded: ${user.phoneNumber ?? 'null'}`);
+      // The id only: the profile's personal fields never reach the log.
+      this.log.info(`Profile loaded: ${user.id ?? 'null'}`);
     } catch (error) {
       this.log.severe('fetchProfile error', error, error instanceof Error ? (error.stack ?? null) : null);
       if (epoch !== this.sessionEpoch) return;

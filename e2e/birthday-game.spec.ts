@@ -1,0 +1,107 @@
+// The birthday game as a shopper meets it: with the game switched on, the bar's middle tab is
+// "Игра"; its tap opens the game over the app at its own address (the shopper's id, the hash the
+// game's server checks, the safe-area insets) under a cover until the game says it is ready. The
+// game's "close" closes it; a link into the app closes it first, then opens that screen. Messages
+// from any frame but the game's own are ignored. A game that cannot start leaves the shopper on
+// "Главная" with "Не удалось открыть игру".
+
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signInOnProfile } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const salt = /^VITE_PROD_GAME_LINK_SALT=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1]?.trim() ?? '';
+const gameTab = (page: Page) => page.getByRole('tab', { name: 'Игра' });
+const game = (page: Page) => page.getByTestId('birthday-game');
+const gameFrame = (page: Page) => page.frameLocator('[data-testid="birthday-game"] iframe');
+
+async function signedInWithGame(page: Page, devApi: { setScenario(key: string, value: unknown): Promise<void> }): Promise<void> {
+  await devApi.setScenario('settings.gameTab', true);
+  await withStoredShop(page);
+  await signInOnProfile(page);
+  await expect(gameTab(page)).toBeVisible();
+}
+
+test.describe('birthday game', () => {
+  test('Игра → the game at its signed address → "ready" lifts the cover → "close" closes it and refreshes the profile', async ({ page, devApi }) => {
+    await signedInWithGame(page, devApi);
+    await devApi.setScenario('birthday.gameReady', false);
+    await gameTab(page).click();
+    await expect(game(page)).toBeVisible();
+    // The cover stays until the game is ready.
+    await expect(gameFrame(page).getByRole('heading', { name: 'Хватай пакет' })).toBeAttached();
+    await expect(page.getByTestId('birthday-game-cover')).toBeVisible();
+
+    const src = await game(page).locator('iframe').getAttribute('src');
+    const url = new URL(src!);
+    expect(url.host).toMatch(/^localhost:\d+$/);
+    expect(url.searchParams.get('lang')).toBe('ru');
+    expect(url.searchParams.get('userId')).toBe('1024');
+    expect(url.searchParams.get('hash')).toBe(createHash('sha256').update(`1024${salt}`).digest('hex'));
+    expect(url.searchParams.get('safe-area-inset-top')).toMatch(/^\d+$/);
+    expect(url.searchParams.get('safe-area-inset-bottom')).toMatch(/^\d+$/);
+    await expect(gameFrame(page).getByText('Подпись верна')).toBeVisible();
+
+    // Left by the back gesture the game leaves the shopper on Главная; opened again, it says it is ready.
+    await devApi.setScenario('birthday.gameReady', true);
+    await page.goBack();
+    await expect(game(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await gameTab(page).click();
+    await expect(page.getByTestId('birthday-game-cover')).toHaveCount(0);
+    await expect(gameFrame(page).getByText('Подпись верна')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('birthday-game.png') });
+
+    const profiles = (await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).length;
+    await gameFrame(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(game(page)).toHaveCount(0);
+    // The game closed itself: the tabs stay as they were, and the profile is asked for again.
+    await expect(page.getByRole('tab', { name: 'Профиль', selected: true })).toBeVisible();
+    await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).length).toBeGreaterThan(profiles);
+  });
+
+  test('a link into the app closes the game, then opens its screen; other frames and refused messages change nothing', async ({ page, devApi }) => {
+    await signedInWithGame(page, devApi);
+    await gameTab(page).click();
+    await expect(page.getByTestId('birthday-game-cover')).toHaveCount(0);
+
+    // A frame inside the game posts "close" to the app: not the game's own frame, so ignored.
+    await gameFrame(page).getByRole('button', { name: 'Чужой кадр' }).click();
+    await expect(gameFrame(page).getByText('Чужой кадр отправил: game:close')).toBeVisible();
+    // An outside app's link and a message of an unknown version are refused too.
+    await gameFrame(page).getByRole('button', { name: 'Запустить intent' }).click();
+    await gameFrame(page).getByRole('button', { name: 'Неверное сообщение' }).click();
+    await expect(gameFrame(page).getByText('Отправлено: close')).toBeVisible();
+    await expect(game(page)).toBeVisible();
+
+    await gameFrame(page).getByRole('button', { name: 'В каталог' }).click();
+    await expect(game(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Каталог', selected: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('birthday-game-to-catalog.png') });
+  });
+
+  test('a game that cannot start leaves the shopper on Главная with "Не удалось открыть игру"', async ({ page, devApi }) => {
+    await signedInWithGame(page, devApi);
+    // The game's server is unreachable.
+    await page.route('http://localhost:*/birthday-game/**', (route) => route.abort('connectionrefused'));
+    await gameTab(page).click();
+    await expect(page.getByText('Не удалось открыть игру')).toBeVisible();
+    await expect(page.getByText('Попробуйте позднее')).toBeVisible();
+    await expect(game(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('birthday-game-failed.png') });
+  });
+});
+
+test('without the game switched on the bar keeps "Акции"', async ({ page }) => {
+  await withStoredShop(page);
+  await page.goto('/');
+  await waitForFirstScreen(page);
+  await passAgeQuestion(page, page.getByRole('tab', { name: 'Акции' }));
+  await expect(gameTab(page)).toHaveCount(0);
+});

@@ -1,0 +1,137 @@
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { ActionEvent, currentScreenName, reportEvent } from '#/core/analytics';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { writeClipboardText } from '#/core/platform/clipboard';
+import { playHaptic } from '#/core/platform/haptics';
+import { appRouter } from '#/navigation/router/app-router';
+import { openDeepLink } from '#/navigation/links/open-deep-link';
+import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
+import { LinkOpenerContext } from '#/ui-kit/html';
+import { AppWebView, WebViewController } from '#/ui-kit/web-view';
+import { isGameNavigationAllowed } from '../data/game-address';
+import { GameBridge } from '../state/game-bridge';
+import styles from './birthday-game.module.css';
+
+const log = new Loggable({ feature: 'BirthdayGame', layer: LogLayer.widgets, type: LogType.ui });
+
+export interface GamePageProps {
+  /** The game's address (with its hash: never logged). */
+  readonly address: string;
+  /** Closes the page with a result; whether it closed. */
+  readonly close: (result: boolean) => boolean;
+}
+
+/** The text the bridge reads of a posted message: a text as it stands, anything else as JSON. */
+export function bridgeText(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The game, full screen, in a frame of its own origin, under a light-grey cover until it says it is
+ * ready. Only messages posted by the game's own frame from the game's origin reach the bridge.
+ */
+export function GamePage({ address, close }: GamePageProps) {
+  const [loading, setLoading] = useState(true);
+  const shown = useRef(false);
+  const closing = useRef(false);
+  const live = useRef({ loading, close });
+  const openLink = useContext(LinkOpenerContext);
+  useEffect(() => {
+    live.current = { loading, close };
+  });
+
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [controller] = useState(
+    () =>
+      new WebViewController(
+        {
+          onNavigationRequest: (target) => {
+            if (isGameNavigationAllowed(target, address)) return 'navigate';
+            log.info(`Blocked cross-origin game navigation: ${safeOrigin(target)}`);
+            return 'prevent';
+          },
+          onResourceError: (kind) => setLoadFailure(kind),
+        },
+        // The game runs in the app's own frame on every platform: its messages come through the window.
+        null,
+      ),
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    const closePage = (result: boolean) => closeOnce(shown, closing, live.current.close, result);
+    const gameOrigin = new URL(address).origin;
+    const bridge = new GameBridge({
+      ready: () => {
+        if (shown.current && live.current.loading) setLoading(false);
+      },
+      close: closePage,
+      openAppLink: (link) => openDeepLink(appRouter(), link),
+      openWebLink: (link) => Promise.resolve(openLink(link)),
+      analyticsEvent: (name) => void reportEvent(new ActionEvent(name, currentScreenName())),
+      haptic: playHaptic,
+      copyToClipboard: writeClipboardText,
+    });
+    const onMessage = (event: MessageEvent) => {
+      // Another frame, a window the game opened or a page that took the frame's place is not the game.
+      if (event.origin !== gameOrigin || event.source === null || event.source !== controller.frameWindow) return;
+      const text = bridgeText(event.data);
+      if (text !== null) bridge.handle(text);
+    };
+    window.addEventListener('message', onMessage);
+    controller.load(address, { probe: true });
+    return () => {
+      shown.current = false;
+      window.removeEventListener('message', onMessage);
+      controller.release();
+    };
+    // One page, one address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useEffect(() => {
+    if (loadFailure === null) return;
+    log.info(`Game load failed: ${loadFailure}`);
+    closeOnce(shown, closing, live.current.close, false);
+  }, [loadFailure]);
+
+  return (
+    <div className={styles.page} data-testid="birthday-game">
+      <div className={styles.frame}>
+        <AppWebView controller={controller} title="Игра" keepsOrigin allow="clipboard-write" />
+      </div>
+      {loading && (
+        <div className={styles.cover} data-testid="birthday-game-cover">
+          <AppProgressIndicator diameter={36} strokeWidth={3} color={cssColor(AppColors.accent)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Closes the page with a result unless it is no longer shown or a close runs already; whether it
+ * closed. Two close requests in a row close it once.
+ */
+function closeOnce(shown: RefObject<boolean>, closing: RefObject<boolean>, close: (result: boolean) => boolean, result: boolean): boolean {
+  if (!shown.current || closing.current) return false;
+  closing.current = true;
+  const closed = close(result);
+  if (!closed) closing.current = false;
+  return closed;
+}
+
+/** Where a refused navigation led, without its path and query (they may carry the shopper's hash). */
+function safeOrigin(target: string): string {
+  try {
+    const url = new URL(target);
+    return url.origin === 'null' ? `${url.protocol}` : url.origin;
+  } catch {
+    return 'an unreadable address';
+  }
+}
