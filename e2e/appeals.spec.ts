@@ -186,6 +186,37 @@ test('over 10 MB of files cannot be sent, a cross removes that file only, and a 
   await expect(form.getByTestId('picked-file')).toHaveCount(1);
 });
 
+test('the form ends with the support phone block while the settings show it; a tap dials the number', async ({ page }, testInfo) => {
+  await openForm(page);
+  const form = formPage(page);
+  const block = form.getByRole('button', { name: 'Позвонить 8 800 555-35-35' });
+  await block.scrollIntoViewIfNeeded();
+  await expect(block).toContainText('8 800 555-35-35');
+  await expect(block).toContainText('Вопросы о работе магазинов Корвейн');
+  // below the send button, its phone icon drawn
+  const send = (await form.getByRole('button', { name: 'Отправить обращение' }).boundingBox())!;
+  const box = (await block.boundingBox())!;
+  expect(box.y).toBeGreaterThan(send.y + send.height);
+  const icon = block.locator('[data-asset="assets/icons/phone.svg"]');
+  await expect(icon).toBeVisible();
+  expect((await icon.boundingBox())!.width).toBe(24);
+  await page.screenshot({ path: testInfo.outputPath('appeal-form-support.png') });
+
+  // the dialler is asked for the digits of the number
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const dialled = new Promise<string>((resolve) => cdp.on('Page.frameRequestedNavigation', (e) => resolve(e.url)));
+  await block.click();
+  expect(await dialled).toBe('tel:88005553535');
+});
+
+test('with the support phone switched off in the settings the form has no phone block', async ({ page, devApi }) => {
+  await devApi.setScenario('settings.supportPhone', false);
+  await openForm(page);
+  await expect(formPage(page).getByRole('button', { name: 'Отправить обращение' })).toBeVisible();
+  await expect(formPage(page).getByText('Вопросы о работе магазинов Корвейн')).toHaveCount(0);
+});
+
 test('the loyalty card page shows the same messengers under its questions', async ({ page }, testInfo) => {
   await signInOnProfile(page);
   await page.goto('/loyalty_modal/');

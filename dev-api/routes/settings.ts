@@ -41,6 +41,11 @@ export default function settings(api: DevApi): void {
     description: 'the flag "parallax_personal_discounts" is 1: the home strip of personal offers moves with the tilt of the phone',
   });
 
+  const supportPhone = api.scenario('settings.supportPhone', {
+    default: true,
+    description: 'the flag "show_support_phone" is 1 (as in the fixture): the appeal form ends with the support phone block; false sends 0',
+  });
+
   api.get('/api/v2/settings', (req) => {
     if (down.get()) return api.reply(503, { error: 'unavailable' });
     const reply = api.fixture<SettingsReply>('settings/settings.json');
@@ -49,6 +54,7 @@ export default function settings(api: DevApi): void {
     if (parallax.get()) reply.settings.FEATURE_FLAGS['parallax_personal_discounts'] = 1;
     if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
     if (leaveReview.get()) reply.settings.FEATURE_FLAGS['leave_review'] = 1;
+    if (!supportPhone.get()) reply.settings.FEATURE_FLAGS['show_support_phone'] = 0;
     if (chessSection.get()) {
       const blocks = (reply.settings.FEATURE_FLAGS['location_blocks_home'] ?? []) as unknown[];
       const at = blocks.indexOf('banners') + 1;
