@@ -59,8 +59,8 @@ function readJson(file) {
 }
 
 /** A check with no test count of its own: nothing when it passes, one failure when not. */
-async function check(step, file, args) {
-  const code = await run(step, file, args);
+async function check(step, file, args, env = {}) {
+  const code = await run(step, file, args, env);
   results.push({ step, passed: 0, failed: code === 0 ? 0 : 1, skipped: 0, note: code === 0 ? 'ok' : `exit ${code}` });
   return code === 0;
 }
@@ -120,7 +120,9 @@ await check('lint', bin('eslint'), ['.']);
 const appBuilt = await check('build', bin('vite'), ['build']);
 // The design-system harness the screenshot tests open (e2e/harness → dist-harness/).
 const harnessBuilt = await check('harness build', bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
-const built = appBuilt && harnessBuilt;
+// The dev build of the app, with the developer tools (dist-dev/), for the developer-tools walks.
+const devBuilt = await check('dev build', bin('vite'), ['build', '--outDir', 'dist-dev'], { VITE_APP_FLAVOUR: 'dev' });
+const built = appBuilt && harnessBuilt && devBuilt;
 
 // The Android project stays wired: cap sync android into a scratch copy (scripts/android-check.ts).
 if (appBuilt) {

@@ -16,7 +16,7 @@ describe('run settings', () => {
     [{}, 2, { port: 4791, workers: 1 }],
     [{ E2E_PORT: '5100' }, 8, { port: 5100, workers: 4 }],
     [{ E2E_PORT: '5100', E2E_WORKERS: '3' }, 8, { port: 5100, workers: 3 }],
-    [{ E2E_WORKERS: '10' }, 1, { port: 4791, workers: 10 }],
+    [{ E2E_WORKERS: '6' }, 1, { port: 4791, workers: 6 }],
     [{ E2E_PORT: '', E2E_WORKERS: '' }, 4, { port: 4791, workers: 2 }],
   ])('%j on %i cores → %j', (env, cores, expected) => {
     expect(runSettings(env, cores)).toEqual(expected);
@@ -26,24 +26,24 @@ describe('run settings', () => {
     [{ E2E_PORT: 'abc' }, /E2E_PORT must be a port/],
     [{ E2E_PORT: '0' }, /E2E_PORT must be a port/],
     [{ E2E_PORT: '65530' }, /E2E_PORT must be a port/],
-    [{ E2E_WORKERS: '0' }, /E2E_WORKERS must be 1 to 10/],
-    [{ E2E_WORKERS: '11' }, /E2E_WORKERS must be 1 to 10/],
-    [{ E2E_WORKERS: '2.5' }, /E2E_WORKERS must be 1 to 10/],
+    [{ E2E_WORKERS: '0' }, /E2E_WORKERS must be 1 to 6/],
+    [{ E2E_WORKERS: '7' }, /E2E_WORKERS must be 1 to 6/],
+    [{ E2E_WORKERS: '2.5' }, /E2E_WORKERS must be 1 to 6/],
   ])('%j is refused', (env, message) => {
     expect(() => runSettings(env, 8)).toThrow(message);
   });
 
-  it('gives every worker two ports of its own, all within the run’s range', () => {
+  it('gives every worker three ports of its own, all within the run’s range', () => {
     const settings = runSettings({ E2E_PORT: '5100', E2E_WORKERS: String(MAX_WORKERS) }, 8);
-    const ports = Array.from({ length: settings.workers }, (_, i) => workerPorts(settings, i)).flatMap((p) => [p.app, p.harness]);
-    expect(new Set(ports).size).toBe(2 * MAX_WORKERS);
+    const ports = Array.from({ length: settings.workers }, (_, i) => workerPorts(settings, i)).flatMap((p) => [p.app, p.harness, p.devApp]);
+    expect(new Set(ports).size).toBe(3 * MAX_WORKERS);
     expect(Math.min(...ports)).toBe(5100);
-    expect(Math.max(...ports)).toBe(5100 + RUN_PORTS - 1);
-    expect(workerPorts(settings, 1)).toEqual({ app: 5102, harness: 5103 });
+    expect(Math.max(...ports)).toBeLessThanOrEqual(5100 + RUN_PORTS - 1);
+    expect(workerPorts(settings, 1)).toEqual({ app: 5103, harness: 5104, devApp: 5105 });
   });
 
   it('refuses a worker beyond the range (playwright --workers above the limit)', () => {
-    expect(() => workerPorts(runSettings({}, 8), MAX_WORKERS)).toThrow(/at most 10 workers/);
+    expect(() => workerPorts(runSettings({}, 8), MAX_WORKERS)).toThrow(/at most 6 workers/);
   });
 });
 
@@ -78,7 +78,7 @@ describe('worker servers', () => {
 
   it('serves the app and the harness from separate stand-ins with separate state', async () => {
     root = builtRoot();
-    servers = await startWorkerServers({ app: await freePort(), harness: await freePort() }, { root });
+    servers = await startWorkerServers({ app: await freePort(), harness: await freePort(), devApp: await freePort() }, { root });
     expect(await (await fetch(`${servers.app.url}/`)).text()).toContain('<title>app</title>');
     expect(await (await fetch(`${servers.harness.url}/`)).text()).toContain('<title>harness</title>');
     expect(servers.app.state).not.toBe(servers.harness.state);
@@ -90,7 +90,7 @@ describe('worker servers', () => {
     blocker = createServer();
     await new Promise<void>((resolve) => blocker!.listen(port, '127.0.0.1', resolve));
     setTimeout(() => blocker?.close(), 300);
-    servers = await startWorkerServers({ app: port, harness: await freePort() }, { root, busyWaitMs: 5_000 });
+    servers = await startWorkerServers({ app: port, harness: await freePort(), devApp: await freePort() }, { root, busyWaitMs: 5_000 });
     expect((await fetch(`${servers.app.url}/api/v2/ping`)).ok).toBe(true);
   });
 
@@ -99,13 +99,25 @@ describe('worker servers', () => {
     const port = await freePort();
     blocker = createServer();
     await new Promise<void>((resolve) => blocker!.listen(port, '127.0.0.1', resolve));
-    await expect(startWorkerServers({ app: await freePort(), harness: port }, { root, busyWaitMs: 300 })).rejects.toThrow(
+    await expect(startWorkerServers({ app: await freePort(), harness: port, devApp: await freePort() }, { root, busyWaitMs: 300 })).rejects.toThrow(
       `port ${port} on 127.0.0.1 is in use`,
     );
   });
 
+  it('serves the dev build when dist-dev/ is built, and nothing there otherwise', async () => {
+    root = builtRoot();
+    servers = await startWorkerServers({ app: await freePort(), harness: await freePort(), devApp: await freePort() }, { root });
+    expect(servers.devApp).toBeNull();
+    await servers.close();
+    mkdirSync(path.join(root, 'dist-dev'));
+    writeFileSync(path.join(root, 'dist-dev', 'index.html'), '<title>dev app</title>');
+    servers = await startWorkerServers({ app: await freePort(), harness: await freePort(), devApp: await freePort() }, { root });
+    expect(await (await fetch(`${servers.devApp!.url}/`)).text()).toContain('<title>dev app</title>');
+    expect(servers.devApp!.state).not.toBe(servers.app.state);
+  });
+
   it('asks for a build when dist/ is missing', async () => {
     root = mkdtempSync(path.join(tmpdir(), 'corvane-e2e-servers-'));
-    await expect(startWorkerServers({ app: await freePort(), harness: await freePort() }, { root })).rejects.toThrow(/build first/);
+    await expect(startWorkerServers({ app: await freePort(), harness: await freePort(), devApp: await freePort() }, { root })).rejects.toThrow(/build first/);
   });
 });

@@ -1,6 +1,7 @@
 // Ports and workers of an end-to-end run. A run owns the 20 ports from E2E_PORT on
-// (default 4791): worker i serves the app on E2E_PORT + 2i and the design-system
-// harness on E2E_PORT + 2i + 1, each from its own stand-in with its own state
+// (default 4791): worker i serves the app on E2E_PORT + 3i, the design-system
+// harness on E2E_PORT + 3i + 1 and the dev build of the app (dist-dev/, with the
+// developer tools) on E2E_PORT + 3i + 2, each from its own stand-in with its own state
 // (e2e/support/servers.ts). E2E_WORKERS sets the number of workers, 1 to 10
 // (default: half the machine's cores, at most 6: each worker's Chromium and stand-in take
 // about two cores, and the walks that watch frames and timers need them unhurried).
@@ -9,7 +10,7 @@ import { availableParallelism } from 'node:os';
 
 /** How many ports a run may use from E2E_PORT on. */
 export const RUN_PORTS = 20;
-export const MAX_WORKERS = RUN_PORTS / 2;
+export const MAX_WORKERS = Math.floor(RUN_PORTS / 3);
 export const DEFAULT_WORKERS = 6;
 export const DEFAULT_PORT = 4791;
 
@@ -35,7 +36,7 @@ export function runSettings(
   if (env.E2E_WORKERS) {
     workers = Number(env.E2E_WORKERS);
     if (!/^\d+$/.test(env.E2E_WORKERS) || workers < 1 || workers > MAX_WORKERS) {
-      throw new Error(`E2E_WORKERS must be 1 to ${MAX_WORKERS} (two ports each among E2E_PORT's ${RUN_PORTS}), not "${env.E2E_WORKERS}"`);
+      throw new Error(`E2E_WORKERS must be 1 to ${MAX_WORKERS} (three ports each among E2E_PORT's ${RUN_PORTS}), not "${env.E2E_WORKERS}"`);
     }
   }
   return { port, workers };
@@ -44,6 +45,7 @@ export function runSettings(
 export interface WorkerPorts {
   readonly app: number;
   readonly harness: number;
+  readonly devApp: number;
 }
 
 /** The ports of the worker with Playwright's parallel index `index` (0 … workers - 1). */
@@ -51,7 +53,7 @@ export function workerPorts(settings: RunSettings, index: number): WorkerPorts {
   if (!Number.isInteger(index) || index < 0 || index >= MAX_WORKERS) {
     throw new Error(`worker ${index} has no ports: a run has at most ${MAX_WORKERS} workers (set E2E_WORKERS rather than --workers)`);
   }
-  return { app: settings.port + 2 * index, harness: settings.port + 2 * index + 1 };
+  return { app: settings.port + 3 * index, harness: settings.port + 3 * index + 1, devApp: settings.port + 3 * index + 2 };
 }
 
 export interface CurrentRun {
@@ -77,6 +79,7 @@ export function currentRun(): CurrentRun {
   if (worker) {
     process.env.E2E_PORT = String(worker.app);
     process.env.E2E_HARNESS_PORT = String(worker.harness);
+    process.env.E2E_DEV_APP_PORT = String(worker.devApp);
   }
   const run = { settings, worker };
   store[CURRENT] = run;

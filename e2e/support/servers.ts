@@ -1,5 +1,6 @@
-// The stand-in servers of one Playwright worker: the built app (dist/) and the
-// design-system harness (dist-harness/), each served by its own stand-in API in
+// The stand-in servers of one Playwright worker: the built app (dist/), the
+// design-system harness (dist-harness/) and, when it is built, the dev build of the
+// app (dist-dev/: VITE_APP_FLAVOUR=dev npx vite build --outDir dist-dev), each served by its own stand-in API in
 // the worker's process, on the worker's ports (e2e/support/ports.ts). Nothing is
 // shared with another worker; a worker started again after a failure gets fresh
 // servers, and its state starts from the demo data.
@@ -35,6 +36,8 @@ async function listen(port: number, staticDir: string, busyWaitMs: number): Prom
 export interface WorkerServers {
   readonly app: DevApiServer;
   readonly harness: DevApiServer;
+  /** The dev build's server; null when dist-dev/ is not built. */
+  readonly devApp: DevApiServer | null;
   close(): Promise<void>;
 }
 
@@ -49,17 +52,28 @@ export async function startWorkerServers(ports: WorkerPorts, options: ServerOpti
   const busyWaitMs = options.busyWaitMs ?? BUSY_PORT_WAIT_MS;
   const app = await listen(ports.app, path.resolve(root, 'dist'), busyWaitMs);
   let harness: DevApiServer;
+  let devApp: DevApiServer | null = null;
   try {
     harness = await listen(ports.harness, path.resolve(root, 'dist-harness'), busyWaitMs);
   } catch (error) {
     await app.close();
     throw error;
   }
+  const devDir = path.resolve(root, 'dist-dev');
+  if (existsSync(path.join(devDir, 'index.html'))) {
+    try {
+      devApp = await listen(ports.devApp, devDir, busyWaitMs);
+    } catch (error) {
+      await Promise.all([app.close(), harness.close()]);
+      throw error;
+    }
+  }
   return {
     app,
     harness,
+    devApp,
     close: async () => {
-      await Promise.all([app.close(), harness.close()]);
+      await Promise.all([app.close(), harness.close(), devApp?.close()]);
     },
   };
 }

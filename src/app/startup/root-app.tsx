@@ -28,11 +28,14 @@ import { appRemoteAnimationSource } from './app-remote-animation-source';
 import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
 import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
 import { splashLoyaltySource } from './splash-loyalty-source';
+import { loadDeveloperTools } from '#/features/developer-tools';
 
 // Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
 const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
 // Opens the rating prompt when it is due; it comes once the providers that wait for their code are in.
 const FeedbackPromptListener = lazy(() => import('#/features/rate-app/ui/feedback-prompt-listener'));
+// Test and dev builds only: the developer tools' host, in their own chunk once the start is done.
+const DevToolsHost = loadDeveloperTools ? lazy(() => loadDeveloperTools!().then((m) => ({ default: m.DevToolsHost }))) : null;
 
 const startLog = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
@@ -137,6 +140,11 @@ export function RootApp({ router }: RootAppProps) {
                 {providersLoaded && (
                   <Suspense fallback={null}>
                     <FeedbackPromptListener />
+                  </Suspense>
+                )}
+                {providersLoaded && DevToolsHost && (
+                  <Suspense fallback={null}>
+                    <DevToolsHost />
                   </Suspense>
                 )}
               </AppOverlays>

@@ -4,6 +4,7 @@ import { loadDigests } from '#/core/common/digests';
 import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
 import { AppRunner } from './app-runner';
 import { markStartup } from '#/core/common/startup-marks';
+import { buildFlavour } from '#/core/environment/build-flavour';
 
 /** What the entry routine starts: the platform plug-ins, the app's routing, then the guarded zone. */
 export function startApp(): void {
@@ -16,7 +17,7 @@ export function startApp(): void {
   installAppRouting();
   // The route tree is built when the root app first asks for the router, after the preload app shows.
   const runner = new AppRunner({
-    flavour: 'prod',
+    flavour: buildFlavour(),
     rootApp: {
       get router() {
         return appRouter();

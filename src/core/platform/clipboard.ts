@@ -4,3 +4,13 @@ import { Clipboard } from '@capacitor/clipboard';
 export function writeClipboardText(text: string): Promise<void> {
   return Clipboard.write({ string: text });
 }
+
+/** The clipboard's text; null when it holds something else, nothing, or cannot be read. */
+export async function readClipboardText(): Promise<string | null> {
+  try {
+    const { type, value } = await Clipboard.read();
+    return type.startsWith('text/') || type === 'text' ? value : null;
+  } catch {
+    return null;
+  }
+}

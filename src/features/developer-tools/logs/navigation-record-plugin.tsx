@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { formatRecordLine, LogType, type LogRecord } from '#/core/logging';
-import type { LogRecordPlugin } from './record-plugin';
+import { onSurface, withAlpha, type LogRecordPlugin } from './record-plugin';
 
 const ACTION_STYLE: Readonly<Record<string, { readonly symbol: string; readonly colour: string }>> = {
   PUSH: { symbol: '→', colour: '#4CAF50' },
@@ -24,11 +24,6 @@ function navigationOf(record: LogRecord): { action: string; route: string; previ
 
 const actionStyle = (action: string) => ACTION_STYLE[action] ?? OTHER_ACTION;
 
-/** A colour given as #RRGGBB with an opacity. */
-function withAlpha(colour: string, alpha: number): string {
-  return `${colour}${Math.round(alpha * 255).toString(16).padStart(2, '0')}`;
-}
-
 /** The record as shared text: its line and the navigation detail. */
 export function formatNavigationRecordText(record: LogRecord): string {
   const { action, route, previousRoute } = navigationOf(record);
@@ -49,7 +44,7 @@ function RouteBox({ name, colour, muted }: { name: string; colour: string; muted
     borderRadius: 6,
     background: withAlpha(colour, muted ? 0.06 : 0.1),
     border: `1px solid ${withAlpha(colour, muted ? 0.15 : 0.3)}`,
-    color: muted ? 'color-mix(in srgb, var(--color-on-surface, #1c1b1f) 60%, transparent)' : colour,
+    color: muted ? onSurface(0.6) : colour,
     fontWeight: muted ? 400 : 600,
   };
   return (
@@ -92,8 +87,8 @@ function NavigationDetails({ record }: { record: LogRecord }) {
   );
 }
 
-/** Titles, colours and details the records of the navigation observer. */
-export const navigationRecordPlugin: LogRecordPlugin = {
+/** Titles and details the records of the navigation observer; `colour` is the action's colour of its details. */
+export const navigationRecordPlugin: LogRecordPlugin & { title(record: LogRecord): string; colour(record: LogRecord): string } = {
   claims: (record) => record.type?.value === LogType.navigation.value && record.extra !== null && 'action' in record.extra,
   title(record) {
     const { action, route, previousRoute } = navigationOf(record);

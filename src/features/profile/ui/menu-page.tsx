@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { appMemoryLogSink } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
-import { ProfileLogExport } from '#/features/developer-tools';
+import { loadDeveloperTools, ProfileLogExport } from '#/features/developer-tools';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
@@ -19,9 +19,14 @@ import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
 import { useIsSignedIn } from './use-session';
 import styles from './profile.module.css';
 
-/** The version label's log export; the developer tools are not built yet, so a tap with developer access opens nothing. */
+/** Opens the developer tools of a test or dev build: the log viewer. */
+function openDeveloperTools(): void {
+  void loadDeveloperTools?.().then((tools) => tools.openLogViewer());
+}
+
+/** The version label's log export: with developer access a tap opens the developer tools. */
 function createLogExport(): ProfileLogExport {
-  return new ProfileLogExport(appMemoryLogSink(), () => getService(EnvironmentConfig).isDevelopment, () => undefined);
+  return new ProfileLogExport(appMemoryLogSink(), () => getService(EnvironmentConfig).isDevelopment, openDeveloperTools);
 }
 
 function createSectionsHolder(): ProfileSectionsHolder {

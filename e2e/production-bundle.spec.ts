@@ -1,0 +1,38 @@
+// What a production build (dist/) leaves out: the developer tools' screens, plug-ins and overlay host
+// come only with a test or dev build (dist-dev/ is built with VITE_APP_FLAVOUR=dev). The log store and
+// the version label's three-tap export stay.
+
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+/** Every source file the build's chunks were made of. */
+function bundledSources(dist: string): Set<string> {
+  const assets = path.resolve(dist, 'assets');
+  const sources = new Set<string>();
+  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js.map'))) {
+    for (const source of (JSON.parse(readFileSync(path.join(assets, file), 'utf8')) as { sources: string[] }).sources) {
+      const at = source.indexOf('src/');
+      if (at >= 0) sources.add(source.slice(at));
+    }
+  }
+  return sources;
+}
+
+const developerToolsScreens = (sources: Set<string>) => [...sources].filter((s) => s.startsWith('src/features/developer-tools/ui/') || s.endsWith('-record-plugin.tsx'));
+
+test('the production build holds the log store and its export, and none of the developer tools’ screens', () => {
+  const sources = bundledSources('dist');
+  expect(developerToolsScreens(sources)).toEqual([]);
+  expect(sources).toContain('src/core/logging/log-sinks.ts');
+  expect(sources).toContain('src/features/developer-tools/logs/log-export.ts');
+});
+
+test('the dev build holds the log viewer, its plug-ins and the overlay host', () => {
+  expect(existsSync(path.resolve('dist-dev', 'index.html')), 'the dev build: VITE_APP_FLAVOUR=dev npx vite build --outDir dist-dev').toBe(true);
+  const screens = developerToolsScreens(bundledSources('dist-dev'));
+  for (const file of ['ui/log-viewer-page.tsx', 'ui/dev-tools-host.tsx', 'logs/http-record-plugin.tsx', 'logs/navigation-record-plugin.tsx']) {
+    expect(screens).toContain(`src/features/developer-tools/${file}`);
+  }
+});
