@@ -44,7 +44,7 @@ const MOTION = { name: 'motion', message: 'Animate through the design system (ui
 const MOTION_REACT = { name: 'motion/react', message: MOTION.message };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'test-results', 'playwright-report', 'android', 'e2e/.output'] },
+  { ignores: ['dist', 'dist-harness', 'dist-dev', 'node_modules', 'test-results', 'playwright-report', 'android', 'e2e/.output'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
