@@ -226,3 +226,30 @@ test.describe('online orders', () => {
     await expect(detail(page).getByRole('region', { name: 'Оценка заказа' })).toHaveCount(0);
   });
 });
+
+test('a corporate order whose power-of-attorney form has no link offers support instead: the sheet with the messengers, the reason, and an appeal about the order', async ({ page, devApi }, testInfo) => {
+  await signedInProfile(page);
+  await page.goto('/global_online_order_detailed_screen/?orderId=4803');
+  await waitForFirstScreen(page);
+  await expect(detail(page)).toBeVisible();
+  await detail(page).getByRole('button', { name: 'Скачать форму доверенности' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Написать в поддержку')).toBeVisible();
+  await expect(page.getByText('К сожалению, не можем открыть документы. Напишите нам в поддержку')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Оставить обращение' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-document-missing.png') });
+  expect(await devApi.requests({ method: 'GET', path: '/api/v2/user_feedbacks/messengers' })).toHaveLength(1);
+
+  await sheet.getByRole('button', { name: 'Оставить обращение' }).click();
+  const form = page.getByTestId('appeal-creation-page');
+  await expect(form.getByLabel('Выбрать тип обращения*')).toHaveValue('Онлайн-заказ');
+  await form.getByLabel('Тема обращения*').fill('Нет формы доверенности');
+  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Пришлите форму для заказа 24100450');
+  const listed = (await devApi.requests({ method: 'GET', path: '/api/v2/user_feedbacks/' })).length;
+  await form.getByRole('button', { name: 'Отправить обращение' }).click();
+  await expect(page.getByText('Обращение отправлено')).toBeVisible();
+  await expect(detail(page)).toBeVisible();
+  await devApi.waitForRequests({ method: 'GET', path: '/api/v2/user_feedbacks/' }, listed + 1);
+  const [sent] = await devApi.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+  expect((sent!.body as { fields: Record<string, string> }).fields['user_feedback[feedback_type]']).toBe('online_order');
+});

@@ -1,4 +1,4 @@
-import { AppealType } from '#/features/appeals';
+import { AppealsRepository, AppealType, openWriteToSupportSheet, SupportMessengersHolder } from '#/features/appeals';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
@@ -10,8 +10,8 @@ import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalStack, use
 import {
   AppealsRootRoute,
   appRouter,
+  GlobalAppealCreationProfileRoute,
   hasScreen,
-
   OrderReviewModalRoute,
   OrderReviewRoute,
   RouteArgsRecords,
@@ -110,8 +110,10 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   const rate = args?.rate ?? -1;
   const holder = getService(OnlineOrdersHolder);
   const receipts = useOwnedHolder(() => new ReceiptLinksHolder(getService(OnlineOrdersRepository)));
-  // The load starts once the page is set up: a render React throws away must not start one.
+  const messengers = useOwnedHolder(() => new SupportMessengersHolder(getService(AppealsRepository)));
+  // The loads start once the page is set up: a render React throws away must not start one.
   useEffect(() => void holder.loadOrder(orderId), [holder, orderId]);
+  useEffect(() => void messengers.loadMessengers(), [messengers]);
   const state = useHolderState(holder);
   const links = useHolderState(receipts);
   const { watcher, connected } = useConnectionStatus();
@@ -237,7 +239,19 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
           />
         ) : null}
         {isReviewable(order) ? <OrderRatingCard rating={0} onChanged={(stars) => void openReview(stars, order)} /> : null}
-        {corporate ? <OrderCorporateNotes order={order} /> : null}
+        {corporate ? (
+          <OrderCorporateNotes
+            order={order}
+            onDocumentMissing={() =>
+              void openWriteToSupportSheet(modals, messengers, () => {
+                void appRouter()
+                  .push<boolean>(GlobalAppealCreationProfileRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }))
+                  .then((sent) => (sent === true ? getService(AppealsRepository).refresh() : undefined))
+                  .catch(() => undefined);
+              })
+            }
+          />
+        ) : null}
         <ul className={styles.items} aria-label="Товары заказа">
           {items.map((item, i) => (
             <OrderItemRow key={i} item={item} />

@@ -9,11 +9,15 @@ import styles from './online-order-detail.module.css';
 
 export const DOCUMENTS_UNAVAILABLE_TEXT = 'К сожалению, не можем открыть документы. Напишите нам в поддержку';
 
-/** The notes and documents of a corporate order, by its status. */
-export function OrderCorporateNotes({ order }: { readonly order: CorporateOnlineOrder }) {
+/**
+ * The notes and documents of a corporate order, by its status. A document without a link offers
+ * support instead (`onDocumentMissing`: the write-to-support sheet) and says why.
+ */
+export function OrderCorporateNotes({ order, onDocumentMissing }: { readonly order: CorporateOnlineOrder; readonly onDocumentMissing: () => void }) {
   const overlay = useOverlay();
   const openDocument = (link: string | null, title: string) => {
     if (!link) {
+      onDocumentMissing();
       showAppSnackBar(overlay, <AppSnackbarContent title={DOCUMENTS_UNAVAILABLE_TEXT} kind={AppSnackbarType.error} />, { durationMs: 5000 });
       return;
     }
