@@ -27,6 +27,7 @@ const PersonalDataPage = lazyPage(() => import('#/features/profile/ui/profile-pa
 const ProfileCompletionPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage));
 const PosCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage));
 const CertificatesPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.CertificatesPage));
+const GiftCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificatePage));
 const AboutCompanyPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginTinkoffPage));
@@ -412,10 +413,12 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('GiftCertificateShopsRoute', { path: '/gift/certificates/create/map', ownState: true }),
     screen('WaitingBankResponseRoute', { path: '/gift/certificates/waiting' }),
     screen('ContactsPickerRoute', { path: '/gift/certificates/contacts', ownState: true }),
-    screen('GiftCertificateRoute', {
+    {
+      name: 'GiftCertificateRoute',
+      page: GiftCertificatePage,
       path: '/gift/certificates/:id',
       args: byLink(A.GiftCertificateRouteArgs, (p) => A.GiftCertificateRouteArgs.create({ id: p.optInt('id') })),
-    }),
+    },
     {
       name: 'ManyItemsRoute',
       page: ManyItemsPage,

@@ -78,9 +78,9 @@ describe('the tab shell', { timeout: 30_000 }, () => {
 
   it('opens the page the start location names, with its arguments', async () => {
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/gift/certificates/5" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'GiftCertificateRoute' })).toBeTruthy();
-    expect(screen.getByTestId('route-args').textContent).toBe('GiftCertificateRouteArgs{key: null, id: 5}');
-    expect(window.location.pathname + window.location.search).toBe('/gift/certificates/5');
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/gift/certificates/create?nominal=500" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'GiftCertificateCreateRoute' })).toBeTruthy();
+    expect(screen.getByTestId('route-args').textContent).toBe('GiftCertificateCreateRouteArgs{key: null, phone: null, description: null, signature: null, nominal: 500, imageUrl: null}');
+    expect(window.location.pathname + window.location.search).toBe('/gift/certificates/create?nominal=500');
   });
 });

@@ -1,3 +1,4 @@
 // The certificate screens, one chunk loaded by the route table.
 export { PosCertificatePage } from './pos-certificate-page';
 export { CertificatesPage } from './certificates-page';
+export { GiftCertificatePage } from './gift-certificate-page';

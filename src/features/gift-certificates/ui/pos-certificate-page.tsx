@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, OFFLINE_TITLE } from '#/ui-kit';
@@ -6,7 +6,7 @@ import { appRouter, GiftCertificateShopsRoute, RouteArgsRecords, useRouteArgs, t
 import { ErrorModel } from '#/network';
 import { certificateBalanceText } from '../data/certificate-balance';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
-import { certificateQrImageUrl } from './certificate-qr';
+import { useQrImageUrl } from './use-qr-image-url';
 import styles from './certificates.module.css';
 
 export const POS_CERTIFICATE_TITLE = 'Ваш сертификат';
@@ -22,18 +22,7 @@ export function errorTitle(error: unknown): string {
 }
 
 function CertificateQr({ payload }: { readonly payload: string }) {
-  const [image, setImage] = useState<{ payload: string; url: string } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void certificateQrImageUrl(payload).then(
-      (url) => live && setImage({ payload, url }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [payload]);
-  const url = image?.payload === payload ? image.url : null;
+  const url = useQrImageUrl(payload);
   return <div className={styles.qr}>{url && <img src={url} alt="QR-код сертификата" width={200} height={200} />}</div>;
 }
 

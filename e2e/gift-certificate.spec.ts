@@ -1,0 +1,65 @@
+// A gift certificate the shopper holds: its picture, greeting and QR code, its PDF in the document
+// viewer, the how-to sheet, and its load failure with a retry.
+
+import type { Page } from '@playwright/test';
+
+import { signIn } from './support/sign-in';
+import { expect, test } from './support/test';
+import { withStoredShop } from './support/shops';
+
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
+const giftPage = (page: Page) => page.locator('section[data-route="GiftCertificateRoute"]');
+
+test('from the profile strip a shopper opens a gift certificate: picture, greeting, QR code; "Посмотреть сертификат" opens its PDF', async ({ page, devApi }) => {
+  await signIn(page);
+  await page.goto('/menu_tab/menu_screen');
+  await page.getByTestId('certificates-strip').getByRole('button', { name: 'Подарочный сертификат' }).first().click();
+  const shown = giftPage(page);
+  await expect(shown.getByRole('heading', { name: 'Сертификат' })).toBeVisible({ timeout: 15_000 });
+  await expect(shown.getByText('С днём рождения! Пусть покупки радуют каждый день.')).toBeVisible();
+  await expect(shown.getByText('Мама и папа')).toBeVisible();
+  await expect(shown.getByRole('img', { name: 'Дизайн сертификата' })).toBeVisible();
+  await expect(shown.getByRole('img', { name: 'QR-код сертификата' })).toBeVisible();
+  await expect(shown.getByText('QR-код на кассе')).toBeVisible();
+  expect(await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/presents/5101' })).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/j58/gift-certificate.png' });
+
+  const button = shown.getByRole('button', { name: 'Посмотреть сертификат' });
+  await button.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/j58/gift-certificate-envelope.png' });
+  await button.click();
+  const documentPage = page.locator('section[data-route="DocumentRoute"]');
+  await expect(documentPage.getByRole('heading', { name: 'Сертификат' })).toBeVisible({ timeout: 15_000 });
+  await expect(documentPage.getByRole('img', { name: 'Страница 1' }).locator('canvas')).toBeVisible({ timeout: 15_000 });
+  expect(await devApi.requests({ method: 'GET', path: '/content/upload/gift_certificates/5101.pdf' })).toHaveLength(1);
+});
+
+test('a gift certificate without QR data shows the QR frame without a code; the info action opens the how-to sheet', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/gift/certificates/5102');
+  const shown = giftPage(page);
+  await expect(shown.getByText('С Новым годом!')).toBeVisible({ timeout: 15_000 });
+  await expect(shown.getByTestId('gift-certificate-qr')).toBeVisible();
+  await expect(shown.getByRole('img', { name: 'QR-код сертификата' })).toHaveCount(0);
+  await shown.getByRole('button', { name: 'О сертификате' }).click();
+  await expect(page.getByText('Подарочный электронный сертификат Корвейн')).toBeVisible();
+  await expect(page.getByText(/Покажите QR-код сертификата на кассе/)).toBeVisible();
+  await expect(page.getByText(/доплатите разницу/)).toBeInViewport();
+  await page.screenshot({ path: '/tmp/j58/gift-certificate-info.png' });
+});
+
+test('a failed gift certificate load shows the error page; its retry loads the same certificate', async ({ page, devApi }) => {
+  await signIn(page);
+  await devApi.override({ method: 'GET', path: '/api/v3/gift_certificates/presents/5101', status: 500, body: { message: 'Ошибка сервера' } });
+  await page.goto('/gift/certificates/5101');
+  const shown = giftPage(page);
+  const retry = shown.getByRole('button', { name: 'Обновить' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/j58/gift-certificate-error.png' });
+  await devApi.clearOverrides();
+  await devApi.clearRequests();
+  await retry.click();
+  await expect(shown.getByText('Мама и папа')).toBeVisible({ timeout: 15_000 });
+  expect(await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/presents/5101' })).toHaveLength(1);
+});
