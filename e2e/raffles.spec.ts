@@ -98,6 +98,9 @@ test.describe('raffles', () => {
 
     const screen = page.getByTestId('raffle-friend-code');
     await expect(screen.getByText('Введите код друга')).toBeVisible();
+    // the settings' participation text, its bold part larger
+    await expect(screen.getByText('Участвуйте в розыгрышах')).toBeVisible();
+    await expect(screen.getByText('каждую неделю')).toHaveCSS('font-size', '16px');
     const withCode = screen.getByRole('button', { name: 'Ввести и участвовать' });
     await expect(withCode).toBeDisabled();
     await screen.getByLabel('Код приглашения').fill('   ');

@@ -92,6 +92,13 @@ describe('HtmlText renders', () => {
     );
   });
 
+  it('draws bold text in its own size when one is given, and in the size around it otherwise', () => {
+    const style = { fontSize: 14, fontWeight: 500 };
+    expect(rendered({ html: 'Каждую <b>неделю</b>', style, boldFontSize: 16 })).toBe('Каждую <span style="font-size: 16px; font-weight: 700;">неделю</span>');
+    cleanup();
+    expect(rendered({ html: 'Каждую <b>неделю</b>', style })).toBe('Каждую <span style="font-weight: 700;">неделю</span>');
+  });
+
   it('replaces the colour of both styles with the default colour, and colours bullets with it', () => {
     const html = '<h2>Заголовок</h2>&bull; текст';
     const props = { html, style: { color: 'rgb(1, 2, 3)' }, h2Style: { color: 'rgb(4, 5, 6)', fontWeight: 700 } };

@@ -18,6 +18,8 @@ export interface HtmlTextProps {
   readonly className?: string;
   /** The colour of links and their underline; the dark text colour when not given. */
   readonly linkColor?: string;
+  /** The size of bold and strong text, when it differs from the text around it. */
+  readonly boldFontSize?: number;
 }
 
 const ROOT_CSS: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
@@ -70,7 +72,7 @@ function renderSpans(spans: readonly HtmlSpan[], base: HtmlTextStyle, open: Link
  * React elements, never inserted as HTML. Links open through the link opener, and only links of
  * the allowed schemes are tappable.
  */
-export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, className, linkColor }: HtmlTextProps) {
+export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, className, linkColor, boldFontSize }: HtmlTextProps) {
   const contextOpener = useContext(LinkOpenerContext);
   const open = onOpenLink ?? contextOpener;
   const base = withColor(style, defaultColor);
@@ -78,7 +80,7 @@ export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, 
   // Compared by content, so a caller's fresh style object does not parse the text again.
   const stableBase = useStableValue(base);
   const stableHeading = useStableValue(heading);
-  const spans = useMemo(() => parseHtmlSpans(html, stableBase, stableHeading, linkColor), [html, stableBase, stableHeading, linkColor]);
+  const spans = useMemo(() => parseHtmlSpans(html, stableBase, stableHeading, linkColor, boldFontSize), [html, stableBase, stableHeading, linkColor, boldFontSize]);
   return (
     <div className={className} style={{ ...ROOT_CSS, ...htmlStyleToCss(stableBase) }}>
       {renderSpans(spans, stableBase, open)}

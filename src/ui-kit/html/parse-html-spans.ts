@@ -27,6 +27,7 @@ class SpanScanner {
   constructor(
     private readonly h2Style: HtmlTextStyle,
     private readonly linkColor: string,
+    private readonly boldFontSize: number | undefined,
   ) {}
 
   scanChildren(parent: Node, style: HtmlTextStyle, out: HtmlSpan[]): void {
@@ -64,7 +65,7 @@ class SpanScanner {
         return;
       case 'strong':
       case 'b':
-        this.scanChildren(element, { ...style, fontWeight: BOLD_WEIGHT }, out);
+        this.scanChildren(element, { ...style, fontWeight: BOLD_WEIGHT, ...(this.boldFontSize === undefined ? {} : { fontSize: this.boldFontSize }) }, out);
         return;
       case 'em':
       case 'i':
@@ -202,11 +203,11 @@ function protectText(html: string): string {
  * inserted as markup); headings, paragraphs, breaks, bold, italics, coloured and sized spans and
  * links become styled spans; any other tag is dropped and its content shown as text.
  */
-export function parseHtmlSpans(html: string, style: HtmlTextStyle, h2Style: HtmlTextStyle, linkColor: string = LINK_COLOR): HtmlSpan[] {
+export function parseHtmlSpans(html: string, style: HtmlTextStyle, h2Style: HtmlTextStyle, linkColor: string = LINK_COLOR, boldFontSize?: number): HtmlSpan[] {
   const text = html.trim();
   if (text === '') return [];
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${protectText(text)}`, 'text/html');
   const out: HtmlSpan[] = [];
-  new SpanScanner(h2Style, linkColor).scanChildren(doc.body, style, out);
+  new SpanScanner(h2Style, linkColor, boldFontSize).scanChildren(doc.body, style, out);
   return mergeTexts(out);
 }
