@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
-import { passAgeQuestion } from './support/sign-in';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -123,8 +123,8 @@ test('a long press copies a record; the log is shared as JSON and imported back 
 
   // a long press copies the record's line
   const first = tiles(page).first();
-  const box = (await first.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // the page has slid in and stands still under the finger
+  await first.hover();
   await page.mouse.down();
   await expect(snackBar(page, 'Log copied to clipboard')).toBeVisible();
   await page.mouse.up();
@@ -163,4 +163,86 @@ test('a long press copies a record; the log is shared as JSON and imported back 
   await page.getByRole('dialog', { name: 'Import logs' }).getByLabel('Logs JSON').fill('{"logs": 5}');
   await page.getByRole('dialog', { name: 'Import logs' }).getByRole('button', { name: 'Import' }).click();
   await expect(snackBar(page, 'Import failed: Expected a JSON array or {"logs": [...]}')).toBeVisible();
+});
+
+/** Shares the log as JSON from the open viewer; resolves with the file's text. */
+async function shareJson(page: Page): Promise<string> {
+  const before = (await shares(page)).length;
+  await viewer(page).getByRole('button', { name: 'Share logs' }).click();
+  await page.getByRole('button', { name: /Share as JSON/ }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(before + 1);
+  return (await shares(page))[before]!.files[0]!.text;
+}
+
+test('after a sign-in neither the viewer nor the export holds the tokens, the hash, the code, the phone or the e-mail', async ({ page }) => {
+  await recordShares(page);
+  await withStoredShop(page);
+  await page.goto('/menu_tab/menu_screen');
+  await waitForFirstScreen(page);
+  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
+  await passAgeQuestion(page, signInCard);
+  await signInCard.click();
+  await submitPhone(page);
+  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+  const confirmed = page.waitForResponse((r) => r.url().includes('/api/v2/users/confirm'));
+  await enterCode(page, DEMO_CODE);
+  const tokens = (await (await confirmed).json()) as { token: string; refresh_token: string };
+  await expect(loginFlow(page)).toHaveCount(0);
+  // the profile loads the shopper, e-mail and all
+  await expect(page.getByRole('region', { name: 'Профиль' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Версия / }).click();
+  await expect(viewer(page)).toBeVisible();
+  const exported = await shareJson(page);
+  const records = JSON.parse(exported) as { message: string; extra?: Record<string, unknown> }[];
+  // the sign-in's own exchanges are in it, with their secrets masked
+  expect(records.some((r) => r.message.includes('/api/v2/users/confirm'))).toBe(true);
+  for (const secret of [tokens.token, tokens.refresh_token, '9161234567', 'anna.smirnova@example.com']) expect(exported).not.toContain(secret);
+  expect(exported).not.toMatch(/"confirmation_code":"(?!\*\*\*)/);
+  expect(exported).not.toMatch(/"hash":"(?!\*\*\*)/);
+  expect(exported).toMatch(/"hash":"\*\*\*"/);
+
+  // nor does the viewer find them
+  await viewer(page).getByRole('button', { name: 'Search' }).click();
+  for (const secret of [tokens.token.slice(0, 16), '9161234567', 'anna.smirnova']) {
+    await viewer(page).getByLabel('Search logs').fill(secret);
+    await expect(counter(page)).toHaveText(/^0 \/ \d+ logs$/);
+  }
+});
+
+test('with auto-scroll off new records leave the records in view where they are; with it on the list goes to the top', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await recordShares(page);
+  await openViewer(page);
+  const list = viewer(page).getByTestId('log-list');
+  await list.evaluate((el) => (el.scrollTop = 400));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(400);
+
+  /** The tile under the list's top edge and its place on screen. */
+  const inView = () =>
+    list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top + 40;
+      const tile = [...el.querySelectorAll('[data-testid="log-record-tile"]')].find((t) => t.getBoundingClientRect().bottom > top)!;
+      return { text: tile.textContent, y: Math.round(tile.getBoundingClientRect().top) };
+    });
+  const before = await inView();
+  const [shown] = await counts(page);
+
+  const importOne = async (message: string) => {
+    const file = JSON.stringify([{ level: 'INFO', levelValue: 800, message, loggerName: 'tester', time: new Date().toISOString() }]);
+    await viewer(page).getByRole('button', { name: 'Import logs from JSON' }).click();
+    await page.getByRole('dialog', { name: 'Import logs' }).getByLabel('Logs JSON').fill(file);
+    await page.getByRole('dialog', { name: 'Import logs' }).getByRole('button', { name: 'Import' }).click();
+    await expect(snackBar(page, 'Imported 1 log records')).toBeVisible();
+  };
+  await importOne('arrived while reading');
+  await expect.poll(async () => (await counts(page))[0]).toBe(shown + 1);
+  await expect.poll(inView).toEqual(before);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+
+  await viewer(page).getByRole('button', { name: 'Auto-scroll off' }).click();
+  await expect(viewer(page).getByRole('button', { name: 'Auto-scroll on' })).toBeVisible();
+  await importOne('arrived with auto-scroll');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(tiles(page).first()).toContainText('arrived with auto-scroll');
 });

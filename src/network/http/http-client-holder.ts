@@ -42,7 +42,8 @@ export interface HttpFailureTracking {
 }
 
 export interface HttpClientHolderDeps {
-  readonly environment: Pick<EnvironmentConfig, 'apiBaseUrl' | 'requestSignatureSalt'>;
+  /** Without `isDevelopment` (a production build) the request log keeps method, path, status and duration only. */
+  readonly environment: Pick<EnvironmentConfig, 'apiBaseUrl' | 'requestSignatureSalt'> & { readonly isDevelopment?: boolean };
   readonly settings: Pick<NetworkSettings, 'apiToken'>;
   readonly deviceIdentity: DeviceIdentity;
   readonly anonymousUser: AnonymousIdProvider;
@@ -108,7 +109,7 @@ export class HttpClientHolder {
     const retry = new HttpClient('retry', config);
     this.built = Object.freeze({ deps, main, retry });
 
-    const log = new HttpLogInterceptor();
+    const log = new HttpLogInterceptor(undefined, undefined, deps.environment.isDevelopment === true ? 'full' : 'summary');
     retry.addInterceptor(log);
     main.replaceInterceptor(log);
     main.replaceInterceptor(new ApiTokenHeaderInterceptor(deps.settings.apiToken));

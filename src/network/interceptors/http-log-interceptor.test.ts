@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggerNamed, redactValue, type LogRecord } from '#/core/logging';
 import { HttpRequest } from '#/network/http/http-request';
 import { HttpResponse } from '#/network/http/http-response';
-import { HttpLogInterceptor } from './http-log-interceptor';
+import { HttpClientError } from '#/network/http/http-client-error';
+import { HttpLogInterceptor, pathOf } from './http-log-interceptor';
 
 const SECRETS = /9161234567|482913|refresh-secret/;
 
@@ -47,5 +48,61 @@ describe('request log of hostile bodies', () => {
     const extra = redactValue(records[0]!.extra) as { requestBody: Record<string, unknown> };
     expect(extra.requestBody['device_identifier']).toBe('device-1');
     expect(Object.getPrototypeOf(extra.requestBody)).toBe(Object.prototype);
+  });
+});
+
+describe('the production summary of an exchange', () => {
+  const summary = () => {
+    let now = 1_000;
+    const interceptor = new HttpLogInterceptor(loggerNamed('test.http'), () => now, 'summary');
+    return { interceptor, later: (ms: number) => (now += ms) };
+  };
+  const request = () =>
+    new HttpRequest({
+      method: 'POST',
+      baseUrl: 'https://api.test/',
+      path: 'api/v2/users/confirm',
+      query: { phone: '+79161234567' },
+      headers: { Authorization: 'Bearer abc' },
+      body: { phone: '+79161234567', confirmation_code: '482913' },
+    });
+  const reply = (sent: HttpRequest, status: number) =>
+    new HttpResponse(sent, status, 'OK', new Map([['content-type', ['application/json']]]), { access_token: 'refresh-secret' });
+
+  it.each([
+    ['request', (s: ReturnType<typeof summary>) => void s.interceptor.onRequest(request()), '→ POST /api/v2/users/confirm', { method: 'POST', uri: '/api/v2/users/confirm', phase: 'request' }],
+    [
+      'reply',
+      (s: ReturnType<typeof summary>) => {
+        const sent = (s.interceptor.onRequest(request()) as { value: HttpRequest }).value;
+        s.later(1500);
+        s.interceptor.onResponse(reply(sent, 200));
+      },
+      '← 200 POST /api/v2/users/confirm (1500ms)',
+      { method: 'POST', uri: '/api/v2/users/confirm', statusCode: 200, phase: 'response', durationMs: 1500 },
+    ],
+    [
+      'failure',
+      (s: ReturnType<typeof summary>) => {
+        const sent = request();
+        s.interceptor.onError(new HttpClientError('badResponse', sent, { response: reply(sent, 500), message: 'Server error' }));
+      },
+      '✖ POST /api/v2/users/confirm — Server error',
+      { method: 'POST', uri: '/api/v2/users/confirm', statusCode: 500, phase: 'error', errorType: 'badResponse' },
+    ],
+  ])('a %s is logged by method, path, status and duration only', (_name, exchange, message, extra) => {
+    exchange(summary());
+    const record = records.at(-1)!;
+    expect(record.message).toBe(message);
+    expect(record.extra).toEqual(extra);
+    expect(JSON.stringify(record.extra) + record.message).not.toMatch(SECRETS);
+  });
+
+  it.each([
+    ['https://api.test/a/b?x=1#f', '/a/b'],
+    ['https://api.test', '/'],
+    ['not a url?x=1', 'not a url'],
+  ])('the path of %s is %s', (url, path) => {
+    expect(pathOf(url)).toBe(path);
   });
 });

@@ -61,13 +61,26 @@ export function normalizeBody(body: unknown): unknown {
   return String(body);
 }
 
+/** The address without its query and fragment: what a production build logs of it. */
+export function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url.split(/[?#]/)[0] ?? url;
+  }
+}
+
+/** Everything of an exchange (test and dev builds), or its method, path, status and duration only. */
+export type HttpLogDetail = 'full' | 'summary';
+
 function isOctetStream(response: HttpResponse | null): boolean {
   return (response?.header('content-type') ?? '').includes('application/octet-stream');
 }
 
 /**
  * Writes one network record per request, reply and failure on the logger "reriv.dio", for the
- * developer overlay's request log. Headers and bodies are gathered, and their secrets masked, only
+ * developer overlay's request log; a production build's records ('summary') carry the method, the
+ * path, the status and the duration only. Headers and bodies are gathered, and their secrets masked, only
  * for a record that a sink or listener takes; the logger redacts the rest.
  */
 export class HttpLogInterceptor implements Interceptor {
@@ -76,11 +89,21 @@ export class HttpLogInterceptor implements Interceptor {
   constructor(
     private readonly logger: Logger = loggerNamed('reriv.dio'),
     private readonly now: () => number = Date.now,
+    private readonly detail: HttpLogDetail = 'full',
   ) {}
+
+  private get full(): boolean {
+    return this.detail === 'full';
+  }
+
+  /** The address as logged: whole, or its path alone in a summary. */
+  private address(url: string): string {
+    return this.full ? url : pathOf(url);
+  }
 
   onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
     const started = request.withExtra(START_KEY, this.now());
-    this.write(LogLevel.FINE, `→ ${request.method} ${request.url}`, () => ({ ...this.requestExtra(request), phase: 'request' }));
+    this.write(LogLevel.FINE, `→ ${request.method} ${this.address(request.url)}`, () => ({ ...this.requestExtra(request), phase: 'request' }));
     return next(started);
   }
 
@@ -96,13 +119,13 @@ export class HttpLogInterceptor implements Interceptor {
       const duration = typeof start === 'number' ? Math.trunc(this.now() - start) : null;
       const extra = () => ({
         ...this.requestExtra(request),
-        uri: response.realUrl,
+        uri: this.address(response.realUrl),
         statusCode: response.status,
         phase: 'response',
         ...this.responseExtra(response),
         ...(duration === null ? {} : { durationMs: duration }),
       });
-      const message = `← ${response.status} ${request.method} ${response.realUrl}${duration === null ? '' : ` (${duration}ms)`}`;
+      const message = `← ${response.status} ${request.method} ${this.address(response.realUrl)}${duration === null ? '' : ` (${duration}ms)`}`;
       this.write(LogLevel.FINE, message, extra);
     }
     return next(response);
@@ -119,13 +142,14 @@ export class HttpLogInterceptor implements Interceptor {
         errorType: error.kind,
         ...(response ? this.responseExtra(response) : {}),
       });
-      this.write(LogLevel.SEVERE, `✖ ${request.method} ${request.url} — ${error.message}`, extra, error);
+      this.write(LogLevel.SEVERE, `✖ ${request.method} ${this.address(request.url)} — ${error.message}`, extra, error);
     }
     return next(error);
   }
 
   private requestExtra(request: HttpRequest): Record<string, unknown> {
-    const extra: Record<string, unknown> = { method: request.method, uri: request.url };
+    const extra: Record<string, unknown> = { method: request.method, uri: this.address(request.url) };
+    if (!this.full) return extra;
     if (Object.keys(request.headers).length > 0) extra['requestHeaders'] = { ...request.headers };
     const body = normalizeBody(request.body);
     if (body !== undefined && body !== null) extra['requestBody'] = body;
@@ -134,6 +158,7 @@ export class HttpLogInterceptor implements Interceptor {
 
   private responseExtra(response: HttpResponse): Record<string, unknown> {
     const extra: Record<string, unknown> = {};
+    if (!this.full) return extra;
     if (response.headers.size > 0) extra['responseHeaders'] = flattenHeaders(response.headers);
     const body = normalizeBody(response.data);
     if (body !== undefined && body !== null) extra['responseBody'] = body;

@@ -96,7 +96,6 @@ export const LogRecordTile = memo(function LogRecordTile({ record, plugin, expan
       }}
       onPointerUp={cancel}
       onPointerCancel={cancel}
-      onPointerLeave={cancel}
       onContextMenu={(event) => event.preventDefault()}
       onClick={() => {
         if (press.current.fired) {

@@ -76,24 +76,38 @@ export function LogViewerPage({ store, plugins, actions, initialFilter }: LogVie
   }, []);
 
   // A new record: with auto-scroll the list glides to the top; without it the records in view stay
-  // where they are while the new ones arrive above them.
-  const lastAll = useRef(all);
-  const lastTotal = useRef(0);
+  // where they are while the new ones arrive above them. What the list measured and where it was
+  // scrolled are noted at every commit and scroll; the virtualizer itself makes up for a new tile's
+  // first measure, so the jump adds the growth of the whole list to the offset noted before.
+  const noted = useRef({ count: all.length, total: 0, offset: 0 });
   const autoScrollRef = useRef(autoScroll);
   autoScrollRef.current = autoScroll;
   useLayoutEffect(() => {
     const list = listRef.current;
     const total = virtualizer.getTotalSize();
-    const grew = all.length > lastAll.current.length;
-    const before = lastTotal.current;
-    lastAll.current = all;
-    lastTotal.current = total;
-    if (!grew || list === null) return undefined;
+    const before = noted.current;
+    noted.current = { count: all.length, total, offset: list?.scrollTop ?? 0 };
+    if (all.length <= before.count || list === null) return undefined;
     if (autoScrollRef.current) return animateScrollTop(list, 0, 200, undefined, EASE_OUT);
-    const d = total - before;
-    if (d > 0) list.scrollTop = Math.min(Math.max(list.scrollTop + d, 0), list.scrollHeight);
+    const d = total - before.total;
+    if (d > 0) {
+      list.scrollTop = Math.min(Math.max(before.offset + d, 0), list.scrollHeight);
+      noted.current = { ...noted.current, offset: list.scrollTop };
+    }
     return undefined;
   }, [all, virtualizer]);
+  useLayoutEffect(() => {
+    noted.current = { ...noted.current, total: virtualizer.getTotalSize(), offset: listRef.current?.scrollTop ?? 0 };
+  });
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return undefined;
+    const onScroll = () => {
+      noted.current = { ...noted.current, offset: list.scrollTop };
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => list.removeEventListener('scroll', onScroll);
+  }, []);
 
   const toggle = useCallback((record: LogRecord) => {
     setExpanded((current) => {
