@@ -25,7 +25,7 @@ test('a signed-in shopper opens a till certificate: its QR code, its balance as 
   }
   await page.screenshot({ path: '/tmp/i58/till-certificate.png' });
   await tillPage(page).getByRole('button', { name: 'Список магазинов, в которых можно оплатить покупку сертификатом' }).click();
-  await expect(page.getByRole('heading', { name: 'GiftCertificateShopsRoute' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Магазины, в которых можно использовать сертификат' })).toBeVisible({ timeout: 15_000 });
 });
 
 test('a failed till certificate load shows the general error; its retry reloads the same certificate', async ({ page, devApi }) => {

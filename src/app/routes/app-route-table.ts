@@ -28,6 +28,7 @@ const ProfileCompletionPage = lazyPage(() => import('#/features/profile/ui/profi
 const PosCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage));
 const CertificatesPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.CertificatesPage));
 const GiftCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificatePage));
+const GiftCertificateShopsPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificateShopsPage));
 const AboutCompanyPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginTinkoffPage));
@@ -410,7 +411,7 @@ export function appRouteTable(): RouteDeclaration[] {
         }),
       ),
     }),
-    screen('GiftCertificateShopsRoute', { path: '/gift/certificates/create/map', ownState: true }),
+    { name: 'GiftCertificateShopsRoute', page: GiftCertificateShopsPage, path: '/gift/certificates/create/map', ownState: true },
     screen('WaitingBankResponseRoute', { path: '/gift/certificates/waiting' }),
     screen('ContactsPickerRoute', { path: '/gift/certificates/contacts', ownState: true }),
     {

@@ -125,3 +125,18 @@ describe('GiftCertificatesStateHolder', () => {
     expect(t.holder.state.myCertificate).toEqual(AsyncValue.initial());
   });
 });
+
+describe('GiftCertificatesStateHolder markers reload', () => {
+  it('a reload keeps the set shown while it runs and after it fails', async () => {
+    const t = setUp();
+    const first = t.holder.loadShopMarkers();
+    t.markers[0]!.resolve(new Set([marker('a')]));
+    await first;
+    const again = t.holder.loadShopMarkers();
+    expect(t.holder.state.shopMarkers).toEqual(AsyncValue.loading(new Set([marker('a')])));
+    t.markers[1]!.reject(new Error('offline'));
+    await again;
+    expect(t.holder.state.shopMarkers.valueOrNull).toEqual(new Set([marker('a')]));
+    expect(t.holder.state.shopMarkers.errorOrNull).toBeInstanceOf(ErrorModel);
+  });
+});

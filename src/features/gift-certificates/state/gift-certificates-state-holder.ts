@@ -1,7 +1,7 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
 import type { ShopMapMarker } from '#/features/shops';
-import { AsyncValue, runAsyncValue, runAsyncValueMapped } from '#/network';
+import { AsyncValue, mapToErrorModel, runAsyncValue } from '#/network';
 import type { GiftCertificate } from '../data/certificate-models';
 
 export const GiftCertificatesState = defineModel('GiftCertificatesState', {
@@ -59,16 +59,25 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
    */
   loadShopMarkers(): Promise<void> {
     if (this.markersRun) return this.markersRun;
-    const run = runAsyncValueMapped(
-      () => this.deps.repository().fetchCertificateShopMarkers(),
-      (value) => {
-        if (!this.isClosed) this.emit(this.state.copyWith({ shopMarkers: value }));
-      },
-    ).finally(() => {
+    const run = this.fetchShopMarkers().finally(() => {
       if (this.markersRun === run) this.markersRun = null;
     });
     this.markersRun = run;
     return run;
+  }
+
+  /** Loading keeps the set shown so far, so a second opening of the map never flashes its spinner. */
+  private async fetchShopMarkers(): Promise<void> {
+    const previous = this.state.shopMarkers.valueOrNull;
+    const put = (value: AsyncValue<ReadonlySet<ShopMapMarker>>) => {
+      if (!this.isClosed) this.emit(this.state.copyWith({ shopMarkers: value }));
+    };
+    put(AsyncValue.loading(previous));
+    try {
+      put(AsyncValue.data(await this.deps.repository().fetchCertificateShopMarkers()));
+    } catch (error) {
+      put(AsyncValue.error(mapToErrorModel(error), previous));
+    }
   }
 
   /** Forgets the certificate shown (sign-out); a reply still on its way changes nothing. */

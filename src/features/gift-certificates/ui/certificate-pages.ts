@@ -2,3 +2,4 @@
 export { PosCertificatePage } from './pos-certificate-page';
 export { CertificatesPage } from './certificates-page';
 export { GiftCertificatePage } from './gift-certificate-page';
+export { GiftCertificateShopsPage } from './gift-certificate-shops-page';
