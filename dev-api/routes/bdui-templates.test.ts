@@ -12,6 +12,8 @@ import { productTemplateMap } from '#/features/bdui';
 import { bonusHistoryTemplateData } from '#/features/loyalty/data/bonus-history-template-data';
 import { homeLoyaltyModel } from '#/features/loyalty/data/home-loyalty-inputs';
 import { yxPayButtonData } from '#/features/yandex-pay/data/yx-pay-button-model';
+import { promotionTemplateData } from '#/features/birthday-promotion/data/promotion-template-data';
+import { BIRTHDAY_PROMOTION_EVENTS } from '#/features/birthday-promotion/data/promotion-events';
 import { fixturePath } from '../fixtures';
 
 interface Entry {
@@ -68,7 +70,7 @@ const DATA_NAMES: Readonly<Record<string, readonly string[]>> = {
   order_info: ['order'],
   cart_info: ['cart_info', 'order_confirm'],
   bonus_history: ['bonus_history'],
-  birthday_promotions: ['birthday_promotions'],
+  birthday_promotions: ['status_active_balance', 'status_active_balance_ticket', 'ui', 'tasks', 'promos', 'rules_url', 'results_url'],
   raffle_details: ['main_image', 'title', 'description', 'prizes', 'participation_status', 'is_participating_loading'],
   receipt_info: ['receipt'],
   transaction_info: ['transaction'],
@@ -90,6 +92,7 @@ const HOST_EVENTS: Readonly<Record<string, readonly string[]>> = {
   yx_pay_button: ['yx_pay.tap'],
   showcase: ['showcase.tap'],
   raffle_details: ['raffle.participate', 'raffle.openProducts', 'raffle.openProduct', 'raffle.openPrize', 'raffle.openUrl'],
+  birthday_promotions: [...BIRTHDAY_PROMOTION_EVENTS],
 };
 
 const full = { signedIn: true, profileComplete: true, balance: 120, showBonusBalance: true, showSbpButton: true, showYandexPay: true };
@@ -101,6 +104,7 @@ const APP_DATA: Readonly<Record<string, Record<string, unknown>>> = {
   'loyalty_home_section_v3.json': homeLoyaltyModel(full).data,
   'loyalty_home_section_v4.json': homeLoyaltyModel(full).data,
   'yx_pay_button.json': yxPayButtonData(5),
+  'birthday_promotions.json': promotionTemplateData({ ...JSON.parse(readFileSync(fixturePath('birthday-promotion/promotions.json'), 'utf8')), status_active_balance_ticket: 3 }, 0),
   'bonus_history.json': { bonus_history: bonusHistoryTemplateData([{ amount: 50, reason: 'Покупка', date: '2025-03-01T10:00:00+03:00', type: 'accrual' }], 120) },
   'price_regular.json': { product: product({ type: 'regular', display_price: 89.9, regular_price: 89.9, old_price: 99.9 }) },
   'price_promo.json': { product: product({ type: 'promo', display_price: 79.9, regular_price: 109.9, promo_price: 79.9 }) },

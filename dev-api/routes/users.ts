@@ -109,6 +109,9 @@ function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record
   if (users.profile === undefined) {
     const name = state.scenarioValue('users.profile') === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
     users.profile = { ...fixture<{ user: Record<string, unknown> }>(name).user };
+    // The birthday promotion's balance, when a test gives one (the scenario lives with the promotion).
+    const birthdayBalance = state.scenarioValue('birthday.balance');
+    if (typeof birthdayBalance === 'number') users.profile['status_active_balance'] = birthdayBalance;
   }
   return users.profile;
 }

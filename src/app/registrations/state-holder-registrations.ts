@@ -14,6 +14,7 @@ import { getService, withServices } from '#/core/registry/service-registry';
 
 // The features' code, fetched when registration asks for it.
 const auth = () => import('#/features/auth/registrations');
+const birthday = () => import('#/features/birthday-promotion/registrations');
 const cart = () => import('#/features/cart/registrations');
 const catalog = () => import('#/features/catalog/registrations');
 const coupons = () => import('#/features/coupons/registrations');
@@ -307,7 +308,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', dependsOn: ['PromotionsDetectorSource', 'PromotionsDetectorStorage', 'UserHolder'] },
   { no: 167, type: 'CouponsHolder', lifetime: 'lazySingleton', dependsOn: ['CouponsRepository', 'UserHolder'], load: fromModule(coupons, (m) => bind(m.CouponsStateHolder, m.createCouponsStateHolder)) },
-  { no: 169, type: 'BirthdayInfoHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'] },
+  {
+    no: 169,
+    type: 'BirthdayInfoHolder',
+    lifetime: 'factory',
+    dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'],
+    load: fromModule(birthday, (m) => bind(m.BirthdayPromotionsHolder, () => m.createBirthdayPromotionsHolder(getService(BirthdayBalanceHolder)))),
+  },
   { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: loaded(() => bind(BonusHistoryStateHolder, createBonusHistoryStateHolder)) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartStateHolder'] },
   { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.CorporateReminderHolder, () => new m.CorporateReminderHolder())) },

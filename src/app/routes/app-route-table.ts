@@ -98,6 +98,9 @@ const RaffleProductsPage = lazyPage(() => import('#/features/raffles/ui/raffle-p
 const RaffleDetailsPage = lazyPage(() => import('#/features/raffles/ui/raffle-details-page').then((m) => m.RaffleDetailsPage));
 const RaffleFriendCodePage = lazyPage(() => import('#/features/raffles/ui/raffle-friend-code-page').then((m) => m.RaffleFriendCodePage));
 const BirthdayGamePage = lazyPage(() => import('#/features/birthday-promotion/ui/birthday-game-page').then((m) => m.BirthdayGamePage));
+const BirthdayPromotionsRoutePage = lazyPage(() => import('#/app/birthday/birthday-route-pages').then((m) => m.BirthdayPromotionsRoutePage));
+const BirthdayPromotionInfoPage = lazyPage(() => import('#/features/birthday-promotion/ui/promotion-sheets').then((m) => m.BirthdayPromotionInfoPage));
+const BirthdayPromotionPrizePage = lazyPage(() => import('#/features/birthday-promotion/ui/promotion-sheets').then((m) => m.BirthdayPromotionPrizePage));
 const RafflePrizePage = lazyPage(() => import('#/features/raffles/ui/raffle-prize-page').then((m) => m.RafflePrizePage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
 
@@ -337,10 +340,24 @@ export function appRouteTable(): RouteDeclaration[] {
     },
     { name: 'DocumentRoute', page: DocumentPage, path: '/document', ownState: true, args: byCode(A.DocumentRouteArgs) },
     { name: 'BirthdayGameRoute', page: BirthdayGamePage, path: '/game', asFullScreenDialog: true, guards: [authGuard] },
-    screen('BirthdayPromotionsRoute', { path: '/birthday/promotions', asFullScreenDialog: true }),
+    { name: 'BirthdayPromotionsRoute', page: BirthdayPromotionsRoutePage, path: '/birthday/promotions', asFullScreenDialog: true },
     { name: 'BonusHistoryRoute', page: BonusHistoryPage, path: '/birthday/promotions/history', asFullScreenDialog: true, guards: [authGuard] },
-    screen('BirthdayPromotionInfoRoute', { path: '/birthday/promotions/info', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionInfoRouteArgs) }),
-    screen('BirthdayPromotionPrizeRoute', { path: '/birthday/promotions/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.BirthdayPromotionPrizeRouteArgs) }),
+    {
+      name: 'BirthdayPromotionInfoRoute',
+      page: BirthdayPromotionInfoPage,
+      path: '/birthday/promotions/info',
+      presentation: 'tallSheet',
+      asFullScreenDialog: true,
+      args: byCode(A.BirthdayPromotionInfoRouteArgs),
+    },
+    {
+      name: 'BirthdayPromotionPrizeRoute',
+      page: BirthdayPromotionPrizePage,
+      path: '/birthday/promotions/prize',
+      presentation: 'tallSheet',
+      asFullScreenDialog: true,
+      args: byCode(A.BirthdayPromotionPrizeRouteArgs),
+    },
     {
       name: 'PersonalInfoRoute',
       page: ProfileCompletionPage,

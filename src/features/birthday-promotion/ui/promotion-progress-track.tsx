@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '#/ui-kit';
+import ticketUrl from '#/assets/images/birthday_promotion_ticket_v2.png';
 
 export interface TicketPeriod {
   readonly name: string;
@@ -15,53 +15,84 @@ export interface PromotionProgressTrackProps {
 
 const REACHED = 'rgb(0, 177, 92)';
 const AHEAD = 'rgb(253, 233, 233)';
+const DARK = 'rgb(48, 51, 54)';
 const HEIGHT = 68;
-const BAR_TOP = 14;
-const BAR = 8;
-const MILESTONE = 20;
-const MARKER = 16;
+const START = 7;
+const BAR_TOP = 31;
+const BAR = 4;
+const TICK_TOP = 24;
+const NAME_TOP = 44;
+const KNOB = 14;
 
-/** The ticket track of a promotion: a milestone per period, the filled bar and a marker at the progress. */
-export function PromotionProgressTrack({ periods, tickets, progress }: PromotionProgressTrackProps) {
-  const at = Math.min(1, Math.max(0, progress));
+/** Where the filled bar ends, as a CSS length: 7 before the first period, else the first centre plus the share of the rest. */
+export function fillEnd(periods: readonly TicketPeriod[], tickets: number, progress: number): string {
   const n = periods.length;
-  const position = (i: number) => (n <= 1 ? 0 : i / (n - 1));
-  const dark = cssColor(AppColors.dark);
+  if (n === 0 || tickets < periods[0]!.minimalTickets) return `${START}px`;
+  const share = 0.5 / n + Math.min(1, Math.max(0, progress)) * (1 - 1 / n);
+  return `${share * 100}%`;
+}
+
+/**
+ * The ticket track of the promotion: a column per period, its tick and chip (the minimum and a
+ * ticket) above the bar and its name below; the bar fills from the start to the shopper's place.
+ * Reached periods are green, the others pale pink.
+ */
+export function PromotionProgressTrack({ periods, tickets, progress }: PromotionProgressTrackProps) {
+  const n = periods.length;
+  const centre = (i: number) => `${((i + 0.5) / n) * 100}%`;
+  const end = fillEnd(periods, tickets, progress);
   return (
     <div
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(at * 100)}
-      style={{ position: 'relative', height: HEIGHT, margin: `0 ${MILESTONE / 2}px` }}
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
+      style={{ position: 'relative', height: HEIGHT }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: BAR_TOP + (MILESTONE - BAR) / 2, height: BAR, borderRadius: BAR / 2, background: AHEAD }} />
-      <div
-        data-progress-fill=""
-        style={{ position: 'absolute', left: 0, width: `${at * 100}%`, top: BAR_TOP + (MILESTONE - BAR) / 2, height: BAR, borderRadius: BAR / 2, background: REACHED }}
-      />
+      <div style={{ position: 'absolute', left: START, width: `calc(${((n - 0.5) / n) * 100}% - ${START}px)`, top: BAR_TOP, height: BAR, borderRadius: BAR / 2, background: AHEAD }} />
+      <div data-progress-fill="" style={{ position: 'absolute', left: START, width: `max(0px, calc(${end} - ${START}px))`, top: BAR_TOP, height: BAR, borderRadius: BAR / 2, background: REACHED }} />
       {periods.map((period, i) => {
         const reached = tickets >= period.minimalTickets;
         return (
-          <div
-            key={`${period.name}-${i}`}
-            data-milestone={reached ? 'reached' : 'ahead'}
-            style={{ position: 'absolute', left: `${position(i) * 100}%`, top: BAR_TOP, transform: 'translateX(-50%)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
+          <div key={`${period.name}-${i}`} data-milestone={reached ? 'reached' : 'ahead'}>
+            <span style={{ position: 'absolute', left: centre(i), top: TICK_TOP, width: 2, height: 18, transform: 'translateX(-50%)', background: reached ? REACHED : AHEAD }} />
             <span
               style={{
-                width: MILESTONE,
-                height: MILESTONE,
-                borderRadius: '50%',
+                position: 'absolute',
+                left: centre(i),
+                top: 0,
+                transform: 'translateX(-50%)',
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 2,
+                padding: '1px 6px',
+                borderRadius: 10,
                 background: reached ? REACHED : AHEAD,
-                color: reached ? '#FFFFFF' : dark,
-                font: '700 10px/20px Montserrat',
-                textAlign: 'center',
+                color: reached ? '#FFFFFF' : DARK,
+                font: '700 12px/18px Montserrat',
+                whiteSpace: 'nowrap',
               }}
             >
               {period.minimalTickets}
+              <img src={ticketUrl} alt="" width={16} height={16} />
             </span>
-            <span style={{ marginTop: 6, font: '500 10px/14px Montserrat', color: dark, whiteSpace: 'nowrap' }}>{period.name}</span>
+            <span
+              style={{
+                position: 'absolute',
+                left: `${(i / n) * 100}%`,
+                width: `${100 / n}%`,
+                top: NAME_TOP,
+                font: '500 10px/12px Montserrat',
+                color: DARK,
+                textAlign: 'center',
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+              }}
+            >
+              {period.name}
+            </span>
           </div>
         );
       })}
@@ -69,14 +100,14 @@ export function PromotionProgressTrack({ periods, tickets, progress }: Promotion
         data-progress-marker=""
         style={{
           position: 'absolute',
-          left: `${at * 100}%`,
-          top: BAR_TOP + (MILESTONE - MARKER) / 2,
-          width: MARKER,
-          height: MARKER,
+          left: end,
+          top: BAR_TOP + BAR / 2 - KNOB / 2,
+          width: KNOB,
+          height: KNOB,
           transform: 'translateX(-50%)',
           borderRadius: '50%',
-          background: '#FFFFFF',
-          border: `3px solid ${REACHED}`,
+          background: REACHED,
+          border: '2px solid #FFFFFF',
           boxSizing: 'border-box',
         }}
       />

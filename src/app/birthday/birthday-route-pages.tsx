@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { TemplateData, TemplateRefreshProvider, TemplateView } from '#/features/bdui';
+import { BirthdayPromotionsPage } from '#/features/birthday-promotion/ui/birthday-promotions-page';
+import { PromotionTemplateContext, type PromotionTemplateProps } from '#/features/birthday-promotion/ui/promotion-template-context';
+import type { PageProps } from '#/navigation';
+
+/** The promotion's template, drawn by the template runtime. */
+function PromotionTemplate({ templateKey, entryPoint, data, loadingPlaceholder, errorBuilder, onEvent, onRefresh }: PromotionTemplateProps) {
+  const values = useMemo(() => TemplateData.of(data), [data]);
+  return (
+    <TemplateRefreshProvider onRefresh={onRefresh}>
+      <TemplateView templateKey={templateKey} entryPoint={entryPoint} data={values} loadingPlaceholder={loadingPlaceholder} errorBuilder={errorBuilder} onEvent={onEvent} />
+    </TemplateRefreshProvider>
+  );
+}
+
+const drawPromotionTemplate = (props: PromotionTemplateProps) => <PromotionTemplate {...props} />;
+
+/** The page of `BirthdayPromotionsRoute`. */
+export function BirthdayPromotionsRoutePage(props: PageProps) {
+  return (
+    <PromotionTemplateContext.Provider value={drawPromotionTemplate}>
+      <BirthdayPromotionsPage {...props} />
+    </PromotionTemplateContext.Provider>
+  );
+}
