@@ -140,20 +140,29 @@ test('the "Акции" tab shows the programme page: coupons, then the offers sh
   await expect(programme.getByRole('heading', { name: 'Сад скидок' })).toBeVisible();
   await expect(programme.getByTestId('personal-offers-sheet').getByText(/^Подобрали 30 самых выгодных предложений,/)).toBeVisible({ timeout: 15_000 });
   await expect(programme.getByTestId('coupons-block')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i51/orchard-page.png' });
+  // the shop's raffles between the coupons and the offers, the first five at most
+  const raffles = programme.getByTestId('raffles-section');
+  await expect(raffles.getByRole('heading', { name: 'Конкурсы' })).toBeVisible();
+  await expect(raffles.getByTestId('raffle-card')).not.toHaveCount(0);
+  expect(await raffles.getByTestId('raffle-card').count()).toBeLessThanOrEqual(5);
+  await page.screenshot({ path: test.info().outputPath('orchard-page.png') });
+  await raffles.getByRole('button', { name: 'Смотреть все' }).click();
+  await expect(page.getByTestId('raffles-list')).toBeVisible();
+  await page.goBack();
 
   await tabBar.getByRole('tab', { name: 'Профиль' }).click();
   const block = page.getByTestId('menu-page').getByTestId('orchard-block');
   await block.scrollIntoViewIfNeeded({ timeout: 15_000 });
   await expect(block.getByTestId('personal-offers-row').locator('article[data-offer]')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/i51/profile-block.png' });
+  await page.screenshot({ path: test.info().outputPath('profile-block.png') });
   // the row's cart band is inert: tapping it adds nothing and opens nothing
   const cartChanges = async () => (await devApi.requests({ path: '/api/v3/cart_items/count' })).length;
   const before = await cartChanges();
   await block.getByRole('button', { name: /^Корзина: / }).first().click();
   await expect(page.locator('section[data-route="DetailedProductRoute"]')).toHaveCount(0);
   expect(await cartChanges()).toBe(before);
-  await block.getByRole('button', { name: 'Смотреть все' }).click();
+  await expect(block.getByTestId('raffles-section').getByRole('heading', { name: 'Конкурсы' })).toBeVisible();
+  await block.getByTestId('personal-offers-row').getByRole('button', { name: 'Смотреть все' }).click();
   await expect(offersPage(page)).toBeVisible();
 });
 
@@ -165,6 +174,7 @@ test('the promotions page shows the coupons, the personal offers and the shop\'s
   await expect(promotions.getByRole('heading', { name: 'Акции' })).toBeVisible({ timeout: 15_000 });
   await expect(promotions.getByTestId('promotion-pictures').locator('img')).toHaveCount(10, { timeout: 15_000 });
   await expect(promotions.getByTestId('personal-offers-section')).toBeVisible();
+  await expect(promotions.getByTestId('raffles-section').getByRole('heading', { name: 'Конкурсы' })).toBeVisible();
   const [request] = await devApi.requests({ path: '/api/v2/advent_rules/all_rule_for_selection' });
   expect(request?.query['shop_number']).toBeTruthy();
   await page.screenshot({ path: '/tmp/i51/promotions-page.png' });

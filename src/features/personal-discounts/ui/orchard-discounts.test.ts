@@ -23,13 +23,15 @@ describe('the programme page body', () => {
 describe('the programme page error, first in order', () => {
   const offers = new Error('offers');
   const coupons = new Error('coupons');
-  it.each<[string, unknown, boolean, unknown, unknown]>([
-    ['the offers error first', offers, false, coupons, offers],
-    ['"no_recommendations" is no error', offers, true, coupons, coupons],
-    ['"no_recommendations" alone', offers, true, null, null],
-    ['the coupons error', null, false, coupons, coupons],
-    ['none', null, false, null, null],
-  ])('%s', (_name, offersError, noRecommendations, couponsError, shown) => {
-    expect(orchardPageError(offersError, noRecommendations, couponsError)).toBe(shown);
+  const raffles = new Error('raffles');
+  it.each<[string, unknown, boolean, unknown, unknown, unknown]>([
+    ['the offers error first', offers, false, coupons, raffles, offers],
+    ['"no_recommendations" is no error', offers, true, coupons, raffles, coupons],
+    ['"no_recommendations" alone', offers, true, null, null, null],
+    ['the coupons error', null, false, coupons, raffles, coupons],
+    ['the raffles error last', null, false, null, raffles, raffles],
+    ['none', null, false, null, null, null],
+  ])('%s', (_name, offersError, noRecommendations, couponsError, rafflesError, shown) => {
+    expect(orchardPageError(offersError, noRecommendations, couponsError, rafflesError)).toBe(shown);
   });
 });

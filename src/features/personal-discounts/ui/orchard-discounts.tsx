@@ -5,6 +5,7 @@ import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { hasPersonalDiscountsData, hasNoRecommendations, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalDiscountsError, personalQuantityOf, recommendedProductsOf, type PersonalProduct } from '#/features/catalog';
 import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
+import { RafflesSection, reloadRaffles, useRafflesSectionStatus } from '#/features/raffles';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { CouponsRoute } from '#/navigation';
 import { AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
@@ -48,10 +49,10 @@ export function orchardPageBody(values: OrchardPageValues): 'content' | 'failure
   return 'content';
 }
 
-/** The first error the page shows: the offers' (never "no_recommendations"), then the coupons'. */
-export function orchardPageError(offersError: unknown, noRecommendations: boolean, couponsError: unknown): unknown {
+/** The first error the page shows: the offers' (never "no_recommendations"), then the coupons', then the raffles'. */
+export function orchardPageError(offersError: unknown, noRecommendations: boolean, couponsError: unknown, rafflesError: unknown = null): unknown {
   if (!noRecommendations && offersError !== null && offersError !== undefined) return offersError;
-  return couponsError ?? null;
+  return couponsError ?? rafflesError ?? null;
 }
 
 /** The programme's pink header, the red loyalty mark half out of it. */
@@ -101,28 +102,36 @@ export function PersonalOffersSheet() {
   );
 }
 
-function reloadProgramme(): Promise<void> {
-  return Promise.allSettled([couponsHolder().loadCoupons(), offersHolder().loadPersonalDiscounts()]).then(() => undefined);
+function reloadProgramme(withRaffles: boolean): Promise<void> {
+  return Promise.allSettled([couponsHolder().loadCoupons(), offersHolder().loadPersonalDiscounts(), withRaffles ? reloadRaffles() : undefined]).then(() => undefined);
 }
 
-/** The programme page "Сад скидок": coupons and personal offers (raffles join them once they exist). */
+/** The programme page "Сад скидок": coupons, the raffles while promotions are shown, and personal offers. */
 export function OrchardDiscountsScreen() {
   const slots = useContext(OrchardSlotsContext);
   const offers = useHolderState(offersHolder());
   const coupons = useActiveCoupons();
+  const showPromotions = useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).showPromotions);
+  const raffles = useRafflesSectionStatus();
   const values: OrchardPageValues = {
     hasOffers: hasPersonalDiscountsData(offers) && recommendedProductsOf(offers).length > 0,
     activeCoupons: coupons.active.length,
-    rafflesShown: false,
-    loading: isPersonalDiscountsLoading(offers) || coupons.loading,
-    error: orchardPageError(isPersonalDiscountsFailed(offers) ? personalDiscountsError(offers) : null, hasNoRecommendations(offers), coupons.error),
+    rafflesShown: showPromotions && raffles.shown,
+    loading: isPersonalDiscountsLoading(offers) || coupons.loading || (showPromotions && raffles.loading),
+    error: orchardPageError(
+      isPersonalDiscountsFailed(offers) ? personalDiscountsError(offers) : null,
+      hasNoRecommendations(offers),
+      coupons.error,
+      showPromotions ? raffles.error : null,
+    ),
   };
   const body = orchardPageBody(values);
   const retrying = useRef(false);
+  const reload = () => reloadProgramme(showPromotions);
   const retry = () => {
     if (retrying.current) return;
     retrying.current = true;
-    void reloadProgramme().finally(() => {
+    void reload().finally(() => {
       retrying.current = false;
     });
   };
@@ -136,9 +145,10 @@ export function OrchardDiscountsScreen() {
       )}
       {body === 'empty' && <PersonalOffersEmptyView />}
       {body === 'content' && (
-        <PullToRefresh onRefresh={reloadProgramme} className={styles.scroller}>
+        <PullToRefresh onRefresh={reload} className={styles.scroller}>
           {coupons.active.length > 0 && <div className={styles.gap16} />}
           {slots.couponsBlock?.({ titleClassName: styles.couponsTitle ?? '' })}
+          {showPromotions && <RafflesSection padding="16px" spacing={16} />}
           <div className={styles.gap16} />
           <PersonalOffersSheet />
         </PullToRefresh>
@@ -217,12 +227,18 @@ function BlockSkeleton() {
 export function OrchardDiscountsBlock() {
   const settings = getService(AppSettingsHolder);
   const orchard = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).showDiscountsOrchard);
+  const showPromotions = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).showPromotions);
   const state = useHolderState(offersHolder());
   const coupons = useActiveCoupons();
   const offers = recommendedProductsOf(state);
   if (!orchard) {
     if (coupons.loading) return <div className={styles.bannerSkeleton} data-testid="orchard-block-skeleton"><AppShimmer style={{ width: '100%' }}><AppSkeletonBlock height={145} radius={16} /></AppShimmer></div>;
-    return <CouponsPictureBanner coupons={coupons.active} />;
+    return (
+      <div>
+        <CouponsPictureBanner coupons={coupons.active} />
+        {showPromotions && <RafflesSection padding="16px 0 0" spacing={16} />}
+      </div>
+    );
   }
   if (isPersonalDiscountsLoading(state) || coupons.loading) return <BlockSkeleton />;
   return (
@@ -235,6 +251,7 @@ export function OrchardDiscountsBlock() {
         <div className={styles.blockBanner}>
           <CouponsPictureBanner coupons={coupons.active} />
         </div>
+        {showPromotions && <RafflesSection padding="12px 12px 0" spacing={12} />}
         <div className={styles.gap12} />
         {offers.length >= 3 && (
           <div className={styles.blockRow}>

@@ -5,6 +5,7 @@ import { useHolderSelector, useHolderState } from '#/core/state';
 import { AppUpdateService } from '#/features/app-update';
 import { PersonalDiscountsHolder, personalQuantityOf } from '#/features/catalog';
 import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
+import { RafflesSection } from '#/features/raffles';
 import { hasPromotionsData, isPromotionsFailed, isPromotionsLoading, promotionsOf, PromotionsStateHolder, type Promotion, type PromotionsState } from '#/features/promotions';
 import { CurrentShopListener } from '#/features/shops';
 import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType, type FlagEnumMember } from '#/features/settings';
@@ -201,6 +202,7 @@ export function PromotionsScreen() {
           <div className={styles.list}>
             <div className={styles.padded}>{slots.couponsBlock?.({ title: 'Мои купоны' })}</div>
             <PersonalOffersSection padding="8px 0" />
+            {input.showPromotions && <RafflesSection padding="8px 16px" spacing={16} />}
             <PromotionPictures promotions={view.promotions} />
           </div>
         )}
