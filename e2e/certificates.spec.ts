@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
+import { pullToRefresh } from './support/app';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
@@ -114,4 +115,21 @@ test.describe('the certificates strip on the profile tab', () => {
     await expect(strip(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Подарочный сертификат' })).toHaveCount(0);
   });
+});
+
+test('a pull on the profile tab reloads the certificates; its indicator stays until every reload has ended', async ({ page, devApi }) => {
+  await signIn(page);
+  await page.goto('/menu_tab/menu_screen');
+  await expect(page.getByTestId('certificates-strip')).toBeVisible({ timeout: 15_000 });
+  await devApi.clearRequests();
+  await devApi.override({ method: 'GET', path: '/api/v3/gift_certificates/presents', delayMs: 3000, times: 1 });
+  const list = await page.getByTestId('menu-page').getByTestId('pull-to-refresh').boundingBox();
+  await pullToRefresh(page, Math.round((list?.y ?? 250) + 20));
+  const indicator = page.getByTestId('menu-page').getByRole('progressbar', { name: 'Обновление' });
+  await expect(indicator).toBeVisible();
+  await devApi.waitForRequests({ path: '/api/v3/gift_certificates/presents' });
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toHaveCount(0, { timeout: 15_000 });
+  expect(await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/presents' })).toHaveLength(1);
+  await expect(page.getByTestId('certificates-strip').getByRole('button')).toHaveCount(4);
 });

@@ -35,12 +35,12 @@ export async function hasProductCard(page: Page, productId: number): Promise<boo
   return (await route.getByRole('heading', { name: 'DetailedProductRoute', exact: true }).count()) === 0;
 }
 
-/** Pulls the home list down from its top by touch, as a shopper does. */
-export async function pullToRefresh(page: Page): Promise<void> {
+/** Pulls a list down from its top by touch, as a shopper does: from `fromY` (the home list's top by default) 150 down. */
+export async function pullToRefresh(page: Page, fromY = 250): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => ({ touchPoints: [{ x: 200, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(250) });
-  for (let y = 260; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(fromY) });
+  for (let y = fromY + 10; y <= fromY + 150; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

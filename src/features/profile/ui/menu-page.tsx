@@ -7,11 +7,15 @@ import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
 import { ActiveOrdersBlock } from '#/features/orders';
+import { PersonalDiscountsHolder } from '#/features/catalog';
+import { CouponsStateHolder } from '#/features/coupons';
 import { CertificatesStateHolder, CertificatesStrip } from '#/features/gift-certificates';
 import { OrchardDiscountsBlock } from '#/features/personal-discounts';
 import { hasScreen, type PageProps } from '#/navigation';
+import { PullToRefresh } from '#/ui-kit';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
+import { refreshMenu } from '../state/refresh-menu';
 import type { MenuSectionContext } from '../data/profile-sections';
 import { ProfileHeader } from './profile-header';
 import { AppVersionLabel, LogoutButton, ProfilePromoBanner } from './menu-page-pieces';
@@ -59,10 +63,19 @@ export default function MenuPage(_props: PageProps) {
   const context = useSectionContext();
   const showBanner = signedIn && banner !== null;
   const [bannerShown, setBannerShown] = useState(false);
+  const refresh = () =>
+    refreshMenu([
+      // the certificates are the signed-in shopper's own
+      ...(signedIn ? [() => getService(CertificatesStateHolder).loadPresents()] : []),
+      () => getService(CouponsStateHolder).loadCoupons(),
+      () => getService(PersonalDiscountsHolder).loadPersonalDiscounts(),
+      () => holder.loadMainSections(),
+      () => holder.loadTopSections(),
+    ]);
   return (
     <div className={styles.page} data-testid="menu-page">
       <ProfileHeader />
-      <div className={styles.scroll}>
+      <PullToRefresh className={styles.scroll} onRefresh={refresh}>
         {showBanner && banner && <ProfilePromoBanner banner={banner} onShown={setBannerShown} />}
         <ActiveOrdersBlock signedIn={signedIn} />
         {signedIn && <CertificatesStrip />}
@@ -86,7 +99,7 @@ export default function MenuPage(_props: PageProps) {
         )}
         <AppVersionLabel onTap={() => void logExport.exportLogsFromProfile()} />
         <div style={{ height: 32 }} />
-      </div>
+      </PullToRefresh>
     </div>
   );
 }
