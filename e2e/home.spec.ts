@@ -95,6 +95,24 @@ test.describe('home', () => {
     await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' }, 2);
   });
 
+  test('"Добавить все товары" tapped twice sends the set once; a refused add says so, and the cart is read again either way', async ({ page, devApi }) => {
+    await openHome(page);
+    await expect(shownBanner(page)).toHaveAttribute('data-banner', /^[0-9a-f-]{36}$/);
+    await shownBanner(page).click();
+    const addAll = page.getByRole('button', { name: 'Добавить все товары' });
+    await expect(addAll).toBeVisible();
+    await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/count', status: 500, body: { message: 'Сервис недоступен' }, delayMs: 300, times: 1 });
+    const reads = (await devApi.requests({ method: 'GET', path: '/api/v3/cart_items' })).length;
+    await addAll.dblclick();
+    await expect(page.getByText('Не удалось добавить товары в корзину')).toBeVisible();
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' }, reads + 1);
+    expect(await devApi.requests({ method: 'PUT', path: '/api/v3/cart_items/count' })).toHaveLength(1);
+
+    await addAll.click();
+    await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' }, 2);
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' }, reads + 2);
+  });
+
   test('a web banner goes to the link opener', async ({ page }) => {
     await openHome(page);
     await swipeTo(page, 'banner-fruit');

@@ -41,8 +41,19 @@ export class ManyItemsBannerStateHolder extends StateHolder<ManyItemsBannerState
     );
   }
 
-  /** Adds one of each of the banner's products to the cart; the page reloads the cart after it, either way. */
+  /**
+   * Adds one of each of the banner's products to the cart; the page reloads the cart after it, either
+   * way. While one add runs a second tap joins it rather than sending the set again.
+   */
   addAllToCart(): Promise<void> {
+    return (this.adding ??= this.sendAllToCart().finally(() => {
+      this.adding = null;
+    }));
+  }
+
+  private adding: Promise<void> | null = null;
+
+  private sendAllToCart(): Promise<void> {
     return loadWithClassifiedFailure(
       'void',
       () => this.banners.addBannerProductsToCart(this.bannerGuid),
