@@ -47,7 +47,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'singleton',
     load: loaded(() => bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) }))),
   },
-  { no: 23, type: 'CertificateFlagHolder', lifetime: 'lazySingleton' },
+  { no: 23, type: 'CertificateFlagHolder', lifetime: 'lazySingleton', load: fromModule(giftCertificates, (m) => bind(m.CertificateFlagHolder, () => new m.CertificateFlagHolder())) },
   { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', load: loaded(() => bind(CurrentRouteHolder, () => new CurrentRouteHolder())) },
   {
     no: 65,

@@ -5,10 +5,11 @@ import { SessionUserHolder } from '#/features/account';
 import { GiftCertificatesLocalStore } from './data/gift-certificates-local-store';
 import { CertificateShopsByAreaRepository, CertificateShopsRepository } from './data/certificate-shops';
 import { GiftCertificatesRepository } from './data/gift-certificates-repository';
+import { CertificateFlagHolder } from './state/certificate-flag-holder';
 import { CertificatesStateHolder } from './state/certificates-state-holder';
 import { GiftCertificatesStateHolder } from './state/gift-certificates-state-holder';
 
-export { GiftCertificatesRepository, GiftCertificatesLocalStore, CertificatesStateHolder, GiftCertificatesStateHolder, CertificateShopsRepository, CertificateShopsByAreaRepository };
+export { GiftCertificatesRepository, GiftCertificatesLocalStore, CertificatesStateHolder, GiftCertificatesStateHolder, CertificateShopsRepository, CertificateShopsByAreaRepository, CertificateFlagHolder };
 
 /** The app's certificates holder; the repository and the session are fetched when it runs. */
 export function createCertificatesStateHolder(): CertificatesStateHolder {
