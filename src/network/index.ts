@@ -35,7 +35,7 @@ export { MiniAppInterceptor } from './interceptors/mini-app-interceptor';
 export { SignatureInterceptor } from './interceptors/signature-interceptor';
 export { AuthInterceptor } from './interceptors/auth-interceptor';
 export { RestrictedAreaInterceptor, ErrorToUserInterceptor, TemplateRefreshInterceptor } from './interceptors/response-signal-interceptors';
-export { HttpLogInterceptor, flattenHeaders, normalizeBody } from './interceptors/http-log-interceptor';
+export { HttpLogInterceptor, flattenHeaders, normalizeBody, logNetworkFine, logNetworkSevere, pathOf, type HttpLogDetail } from './interceptors/http-log-interceptor';
 
 export { ErrorModel } from './errors/error-model';
 export {

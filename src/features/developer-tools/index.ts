@@ -1,4 +1,4 @@
-export { ProfileLogExport, importLogs, logExportFile, shareLogsAsJson, shareLogsAsText } from './logs/log-export';
+export { ProfileLogExport, exportLogsAsJson, importLogs, logExportFile, shareLogsAsJson, shareLogsAsText } from './logs/log-export';
 export { navigationRecordPlugin, formatNavigationRecordText } from './logs/navigation-record-plugin';
 export type { LogRecordPlugin } from './logs/record-plugin';
 export { EMPTY_LOG_FILTER, copyLogFilter, filterLogRecords, isLogFilterActive, levelAccentColour, logRecordMatches } from './logs/log-filter';

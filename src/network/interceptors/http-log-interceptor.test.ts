@@ -106,3 +106,59 @@ describe('the production summary of an exchange', () => {
     expect(pathOf(url)).toBe(path);
   });
 });
+
+describe('the full record of an exchange', () => {
+  const logger = () => loggerNamed('test.http');
+  const get = (init: Partial<ConstructorParameters<typeof HttpRequest>[0]> = {}) =>
+    new HttpRequest({ method: 'GET', baseUrl: 'https://api.test/', path: 'api/v2/x', query: { a: '1' }, ...init });
+  const json = new Map([['content-type', ['application/json']]]);
+
+  it('a reply 1.5 s after its request carries "durationMs" 1500 and ends its message with " (1500ms)"', () => {
+    let now = 10_000;
+    const interceptor = new HttpLogInterceptor(logger(), () => now);
+    const sent = (interceptor.onRequest(get()) as { value: HttpRequest }).value;
+    expect(records[0]!.message).toBe('→ GET https://api.test/api/v2/x?a=1');
+    now += 1500;
+    interceptor.onResponse(new HttpResponse(sent, 200, 'OK', new Map([['vary', ['a', 'b']], ['content-type', ['application/json']]]), '{"ok":true}'));
+    expect(records[1]!.message).toBe('← 200 GET https://api.test/api/v2/x?a=1 (1500ms)');
+    expect(records[1]!.extra).toMatchObject({
+      method: 'GET',
+      uri: 'https://api.test/api/v2/x?a=1',
+      statusCode: 200,
+      phase: 'response',
+      durationMs: 1500,
+      responseHeaders: { vary: ['a', 'b'], 'content-type': 'application/json' },
+      responseBody: { ok: true },
+    });
+  });
+
+  it('a reply whose request has no start time has no duration', () => {
+    new HttpLogInterceptor(logger()).onResponse(new HttpResponse(get(), 200, 'OK', json, 'abc'));
+    expect(records[0]!.message).toBe('← 200 GET https://api.test/api/v2/x?a=1');
+    expect(records[0]!.extra).not.toHaveProperty('durationMs');
+    expect(records[0]!.extra!['responseBody']).toBe('abc');
+  });
+
+  it.each([
+    ['an octet-stream reply', (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get(), 200, 'OK', new Map([['content-type', ['application/octet-stream']]]), null))],
+    ['a reply asked for as bytes', (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get({ responseType: 'bytes' }), 200, 'OK', json, null))],
+    ['a reply of the shops\' coordinates', (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get({ path: 'api/v2/shops/coords' }), 200, 'OK', json, []))],
+    ['a 401 failure', (i: HttpLogInterceptor) => i.onError(new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 401, 'Unauthorized', json, {}) }))],
+    [
+      'an octet-stream failure',
+      (i: HttpLogInterceptor) => i.onError(new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 500, 'x', new Map([['content-type', ['application/octet-stream']]]), null) })),
+    ],
+  ])('%s is not logged', (_name, exchange) => {
+    exchange(new HttpLogInterceptor(logger()));
+    expect(records).toEqual([]);
+  });
+
+  it('a 500 failure is logged at SEVERE with its error kind, error and the reply', () => {
+    const error = new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 500, 'x', json, '{"message":"down"}'), message: 'Server error' });
+    new HttpLogInterceptor(logger()).onError(error);
+    expect(records[0]!.level.name).toBe('SEVERE');
+    expect(records[0]!.message).toBe('✖ GET https://api.test/api/v2/x?a=1 — Server error');
+    expect(records[0]!.error).toBe(error);
+    expect(records[0]!.extra).toMatchObject({ statusCode: 500, phase: 'error', errorType: 'badResponse', responseBody: { message: 'down' } });
+  });
+});

@@ -61,6 +61,19 @@ export function normalizeBody(body: unknown): unknown {
   return String(body);
 }
 
+/** The extra data of a network record, or what builds it when a sink takes the record. */
+type NetworkExtra = Readonly<Record<string, unknown>> | (() => Readonly<Record<string, unknown>>);
+
+/** One network record at FINE: no error, no feature, layer "data", type "network". */
+export function logNetworkFine(logger: Logger, message: string, extra: NetworkExtra): void {
+  logRecord(logger, { level: LogLevel.FINE, message, extra, layer: LogLayer.data, type: LogType.network });
+}
+
+/** One failed exchange at SEVERE, with its error and stack trace; layer "data", type "network". */
+export function logNetworkSevere(logger: Logger, message: string, error: unknown, extra: NetworkExtra, stackTrace: string | null): void {
+  logRecord(logger, { level: LogLevel.SEVERE, message, error, stackTrace, extra, layer: LogLayer.data, type: LogType.network });
+}
+
 /** The address without its query and fragment: what a production build logs of it. */
 export function pathOf(url: string): string {
   try {
@@ -167,14 +180,8 @@ export class HttpLogInterceptor implements Interceptor {
 
   /** The extra data is built (and its secrets masked) only when a sink or listener takes the record. */
   private write(level: LogLevel, message: string, extra: () => Record<string, unknown>, error?: HttpClientError): void {
-    logRecord(this.logger, {
-      level,
-      message,
-      error: error ?? null,
-      stackTrace: error?.stack ?? null,
-      extra: () => maskSecrets(extra()) as Record<string, unknown>,
-      layer: LogLayer.data,
-      type: LogType.network,
-    });
+    const masked = () => maskSecrets(extra()) as Record<string, unknown>;
+    if (level === LogLevel.SEVERE) logNetworkSevere(this.logger, message, error ?? null, masked, error?.stack ?? null);
+    else logNetworkFine(this.logger, message, masked);
   }
 }

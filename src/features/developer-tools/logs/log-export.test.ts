@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, LogStore, recordToJson, type LogRecord } from '#/core/logging';
 import { setShareSheet, type ShareContent } from '#/core/platform/share-sheet';
-import { importLogs, logExportFile, logExportText, ProfileLogExport, shareLogsAsJson, shareLogsAsText } from './log-export';
+import { exportLogsAsJson, importLogs, logExportFile, logExportText, ProfileLogExport, shareLogsAsJson, shareLogsAsText } from './log-export';
 
 const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => ({
   level: LogLevel.INFO,
@@ -67,6 +67,14 @@ describe('log import', () => {
 });
 
 describe('log export', () => {
+  it('an empty store exports the JSON text of an empty list; records in their order otherwise', () => {
+    const store = new LogStore();
+    expect(exportLogsAsJson(store)).toBe('[]');
+    store.addRecord(record('a'));
+    store.addRecord(record('b'));
+    expect((JSON.parse(exportLogsAsJson(store)) as { message: string }[]).map((r) => r.message)).toEqual(['a', 'b']);
+  });
+
   it('the file is the JSON export named after the local time, ":" made "-"', () => {
     const store = new LogStore();
     store.addRecord(record('a'));

@@ -4,10 +4,15 @@ import { shareSheet } from '#/core/platform/share-sheet';
 
 export const EXPECTED_LOG_ARRAY = 'Expected a JSON array or {"logs": [...]}';
 
+/** The store's kept records, oldest first, as one JSON text (an empty store: "[]"). */
+export function exportLogsAsJson(store: LogStore): string {
+  return store.exportJson();
+}
+
 /** The store's records as the JSON file a tester shares. */
 export function logExportFile(store: LogStore, now: Date = new Date()): MemoryFile {
   return {
-    bytes: new TextEncoder().encode(store.exportJson()),
+    bytes: new TextEncoder().encode(exportLogsAsJson(store)),
     mimeType: 'application/json',
     name: `logs_${localIso(now).replaceAll(':', '-')}.json`,
   };
