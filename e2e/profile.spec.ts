@@ -219,6 +219,14 @@ test.describe('the profile tab', () => {
     await expect(page.getByText('Отмена изменений')).toBeHidden();
     await expect(field(page, 'Фамилия*')).toHaveValue('Петрова');
 
+    // Dismissed by a tap beside it, the question keeps the edits just as "Нет" does.
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByText('Отмена изменений')).toBeVisible();
+    await tapOutside(page, 206, 120);
+    await expect(page.getByText('Отмена изменений')).toBeHidden();
+    await expect(field(page, 'Фамилия*')).toHaveValue('Петрова');
+    await expect(saveButton(page)).toBeVisible();
+
     // The browser's (and the phone's) back asks the same.
     await page.goBack();
     await expect(page.getByText('Отмена изменений')).toBeVisible();
