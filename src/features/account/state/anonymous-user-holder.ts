@@ -31,8 +31,19 @@ export class AnonymousUserHolder extends StateHolder<string | null> {
     return this.pending;
   }
 
-  /** Forgets the id held in memory; the stored one is read again on the next call. */
-  clear(): void {
+  /**
+   * Forgets the id, stored and held (at sign-out): the next call makes a new one. An id still being
+   * read or made is dropped with it.
+   */
+  async clear(): Promise<void> {
+    const pending = this.pending;
+    this.pending = null;
+    await pending?.catch(() => undefined);
+    try {
+      await this.preferences.remove(ANON_KEY);
+    } catch (error) {
+      this.log.severe('The anonymous id could not be removed', error);
+    }
     this.emit(null);
   }
 

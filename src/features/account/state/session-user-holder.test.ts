@@ -153,4 +153,14 @@ describe('AnonymousUserHolder', () => {
     expect(await restarted.anonymous.getAnonymousId()).toBe(ids[0]);
     expect(app.preferences.values.get('saved_anon_data')).toBe(ids[0]);
   });
+
+  it('cleared at sign-out, the id is removed from the preferences and the next call makes a new one', async () => {
+    const first = await app.anonymous.getAnonymousId();
+    await app.anonymous.clear();
+    expect([app.anonymous.state, app.preferences.values.has('saved_anon_data')]).toEqual([null, false]);
+    const next = await app.anonymous.getAnonymousId();
+    expect(next).toMatch(/^[0-9a-f]{64}$/);
+    expect(next).not.toBe(first);
+    expect(app.preferences.values.get('saved_anon_data')).toBe(next);
+  });
 });
