@@ -114,6 +114,24 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   await bar.getByRole('button', { name: 'Reset filters' }).click();
   await expect.poll(async () => (await counts(page))[0]).toBe((await counts(page))[1]);
   await expect(bar.getByLabel('Logger name')).toHaveValue('');
+
+  // a navigation record opens to its route boxes
+  await viewer(page).getByRole('button', { name: 'Hide filters' }).click();
+  const navigation = tiles(page).filter({ hasText: '→ MenuRoute' }).first();
+  await navigation.click();
+  await expect(navigation.getByTestId('navigation-details')).toContainText('PUSH');
+  await expect(navigation.getByTestId('navigation-details')).toContainText('MenuRoute');
+  await page.screenshot({ path: '/tmp/j61/viewer-navigation.png' });
+
+  // "Clear logs" empties the list
+  await viewer(page).getByRole('button', { name: 'Clear logs' }).click();
+  await expect(viewer(page).getByText('No logs yet')).toBeVisible();
+  await expect(counter(page)).toHaveText('0 / 0 logs');
+  await page.screenshot({ path: '/tmp/j61/viewer-empty.png' });
+
+  // the back button closes the viewer
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(viewer(page)).toHaveCount(0);
 });
 
 test('a long press copies a record; the log is shared as JSON and imported back while the viewer is open', async ({ page, context }) => {
