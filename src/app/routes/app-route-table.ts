@@ -27,7 +27,7 @@ const PersonalDataPage = lazyPage(() => import('#/features/profile/ui/profile-pa
 const ProfileCompletionPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage));
 const PosCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage));
 const CertificatesPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.CertificatesPage));
-const GiftCertificatePage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificatePage));
+const GiftCertificateDetailPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificateDetailPage));
 const GiftCertificateShopsPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificateShopsPage));
 const AboutCompanyPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginSberPage));
@@ -433,7 +433,7 @@ export function appRouteTable(): RouteDeclaration[] {
     screen('ContactsPickerRoute', { path: '/gift/certificates/contacts', ownState: true }),
     {
       name: 'GiftCertificateRoute',
-      page: GiftCertificatePage,
+      page: GiftCertificateDetailPage,
       path: '/gift/certificates/:id',
       args: byLink(A.GiftCertificateRouteArgs, (p) => A.GiftCertificateRouteArgs.create({ id: p.optInt('id') })),
     },

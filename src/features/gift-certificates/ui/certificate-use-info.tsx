@@ -1,4 +1,4 @@
-import styles from './gift-certificate-page.module.css';
+import styles from './gift-certificate-detail-page.module.css';
 
 const STEPS = [
   'Покажите QR-код сертификата на кассе магазина Корвейн, в котором принимают сертификаты.',

@@ -3,8 +3,9 @@ import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, OFFLINE_TITLE } from '#/ui-kit';
 import { appRouter, GiftCertificateShopsRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { ErrorModel } from '#/network';
+import { ErrorModel, type AsyncValue } from '#/network';
 import { certificateBalanceText } from '../data/certificate-balance';
+import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
 import { useQrImageUrl } from './use-qr-image-url';
 import styles from './certificates.module.css';
@@ -19,6 +20,28 @@ export function errorTitle(error: unknown): string {
   if (code === '-2') return LOAD_FAILED_TITLE;
   if (code === '-1') return OFFLINE_TITLE;
   return SOMETHING_WRONG;
+}
+
+/** What the till page shows for its field: the certificate, the placeholder, or the error view. */
+export type CertificateView =
+  | { readonly kind: 'certificate'; readonly qrData: string; readonly balance: number }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly loadFailed: boolean };
+
+/** True when the field failed with the error model of a time-out (code "-2"). */
+export function isLoadFailure(field: AsyncValue<Certificate | null> | null): boolean {
+  return field !== null && field.hasError && field.errorOrNull instanceof ErrorModel && field.errorOrNull.code === '-2';
+}
+
+/**
+ * A certificate with QR data and balance, whatever the field's state (a kept value included); else
+ * the placeholder while it loads; else the error view (none, initial, failed, or half a certificate).
+ */
+export function chooseCertificateView(field: AsyncValue<Certificate | null> | null): CertificateView {
+  const shown = field?.valueOrNull ?? null;
+  if (shown && shown.qrData !== null && shown.balance !== null) return { kind: 'certificate', qrData: shown.qrData, balance: shown.balance };
+  if (field?.isLoading) return { kind: 'loading' };
+  return { kind: 'error', loadFailed: isLoadFailure(field) };
 }
 
 function CertificateQr({ payload }: { readonly payload: string }) {
@@ -36,22 +59,22 @@ export function PosCertificatePage(_props: PageProps) {
     if (id !== null) void holder.loadPosItem(id);
   }, [holder, id]);
 
-  const shown = field?.valueOrNull ?? null;
+  const view = chooseCertificateView(field);
   let body;
-  if (shown && shown.qrData !== null && shown.balance !== null) {
+  if (view.kind === 'certificate') {
     body = (
       <div className={styles.balanceBody}>
         <button type="button" className={styles.shopsLink} onClick={() => void appRouter().push(GiftCertificateShopsRoute())}>
           {CERTIFICATE_SHOPS_LINK}
         </button>
-        <CertificateQr payload={shown.qrData} />
+        <CertificateQr payload={view.qrData} />
         <p className={styles.balanceLabel}>Баланс вашего сертификата:</p>
         <p className={styles.balance} data-testid="certificate-balance">
-          {certificateBalanceText(shown.balance)}
+          {certificateBalanceText(view.balance)}
         </p>
       </div>
     );
-  } else if (field?.isLoading) {
+  } else if (view.kind === 'loading') {
     body = (
       <AppShimmer>
         <div className={styles.placeholderBody} aria-busy="true">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { certificatePictureHeight } from './gift-certificate-page';
+import { certificatePictureHeight } from './gift-certificate-detail-page';
 
 describe('the gift certificate picture', () => {
   it.each([

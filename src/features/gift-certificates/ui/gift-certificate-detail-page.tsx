@@ -14,7 +14,7 @@ import type { GiftCertificate } from '../data/certificate-models';
 import { GiftCertificatesStateHolder } from '../state/gift-certificates-state-holder';
 import { useQrImageUrl } from './use-qr-image-url';
 import { CertificateUseInfo } from './certificate-use-info';
-import styles from './gift-certificate-page.module.css';
+import styles from './gift-certificate-detail-page.module.css';
 
 export const GIFT_CERTIFICATE_TITLE = 'Сертификат';
 export const USE_INFO_TITLE = 'Подарочный электронный сертификат Корвейн';
@@ -99,7 +99,7 @@ function PlaceholderBody() {
 }
 
 /** A gift certificate the shopper holds: its picture and greeting, the QR code for the till, and its PDF. */
-export function GiftCertificatePage(_props: PageProps) {
+export function GiftCertificateDetailPage(_props: PageProps) {
   const holder = getService(GiftCertificatesStateHolder);
   const id = useRouteArgs(RouteArgsRecords.GiftCertificateRouteArgs)?.id ?? null;
   const field = useHolderState(holder).myCertificate;
