@@ -100,3 +100,23 @@ test('an address hint with no shop on screen moves the camera out only as far as
   expect(markers.some((m) => m.x >= box.x && m.x <= box.x + box.width && m.y >= box.y && m.y <= box.y + box.height)).toBe(true);
   await page.screenshot({ path: '/tmp/i41/address-hint.png' });
 });
+
+test('an address history that cannot be read leaves the search usable, and the next picked address starts it again', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('corrupted') === null) {
+      localStorage.setItem('CapacitorStorage.addressesHint', '{"hints": [');
+      sessionStorage.setItem('corrupted', '1');
+    }
+  });
+  await startToMap(page);
+  await searchField(page).click();
+  await searchField(page).fill('Тверская');
+  const hint = addressHints(page).getByRole('button').first();
+  await expect(hint).toBeVisible();
+  await hint.click();
+  await expect
+    .poll(async () => page.evaluate(() => localStorage.getItem('CapacitorStorage.addressesHint')))
+    .toMatch(/^\{"hints": \[\{"address":/);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.addressesHint')!) as { hints: { address: string }[] });
+  expect(stored.hints.map((h) => h.address.includes('Тверская'))).toEqual([true]);
+});

@@ -192,8 +192,15 @@ describe('ShopsRepository against the stand-in', () => {
     expect(await preferences.get(ADDRESS_HINTS_KEY)).toMatch(/^\{"hints": \[\{"address":"адрес 2","lat":55.75,"lon":37.6,"type":"house"\}/);
   });
 
-  it('a corrupt history fails as the error model', async () => {
+  it('a corrupt history fails as the error model; the next saved hint starts it again', async () => {
     await preferences.set(ADDRESS_HINTS_KEY, '{"hints": [');
     await expect(repository.loadSavedAddressHints()).rejects.toBeInstanceOf(ErrorModel);
+    await repository.saveAddressHint(hint('адрес 1'));
+    expect((await repository.loadSavedAddressHints()).map((h) => h.address)).toEqual(['адрес 1']);
+  });
+
+  it('a stored hint without its coordinates is left out', async () => {
+    await preferences.set(ADDRESS_HINTS_KEY, '{"hints": [{"address":"без точки","type":"house"},{"address":"адрес 2","lat":55.7,"lon":37.6,"type":"city"},{"address":"нет долготы","lat":55.7}]}');
+    expect((await repository.loadSavedAddressHints()).map((h) => [h.address, h.isSaved])).toEqual([['адрес 2', false]]);
   });
 });

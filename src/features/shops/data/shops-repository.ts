@@ -135,9 +135,19 @@ export class ShopsRepository {
     }
   }
 
-  /** Appends a hint to the history unless one with its address is there; the oldest goes beyond 16. */
+  /**
+   * Appends a hint to the history unless one with its address is there; the oldest goes beyond 16.
+   * A stored history that cannot be read is started again with this hint, so one bad write does not
+   * stop every later one.
+   */
   async saveAddressHint(hint: AddressHint): Promise<void> {
-    const saved = await this.loadSavedAddressHints();
+    let saved: AddressHint[];
+    try {
+      saved = await this.loadSavedAddressHints();
+    } catch (error) {
+      this.log.warning('The address history could not be read and starts again', { error: String(error) });
+      saved = [];
+    }
     if (saved.some((h) => h.address === hint.address)) return;
     if (saved.length >= SAVED_HINTS_MAX) saved.shift();
     saved.push(hint);
