@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geoPoint, MapBounds, Shop } from '#/features/shops';
+import { geoPoint, MapBounds, Shop, type GeoPoint } from '#/features/shops';
 import { AsyncValue, ErrorModel } from '#/network';
 import { CertificateShopsMapHolder } from './certificate-shops-map-holder';
 
@@ -15,6 +15,16 @@ function setUp() {
 }
 
 describe('CertificateShopsMapHolder', () => {
+  it('asks with the shopper\'s position when it is known', () => {
+    const asked: [MapBounds, GeoPoint | null][] = [];
+    let position: GeoPoint | null = null;
+    const holder = new CertificateShopsMapHolder({ fetchShopsInSquare: (a, p) => (asked.push([a, p]), new Promise(() => undefined)) }, () => position);
+    void holder.showArea(area(56));
+    position = geoPoint(55.7, 37.6);
+    void holder.showArea(area(56));
+    expect(asked.map(([, p]) => p)).toEqual([null, geoPoint(55.7, 37.6)]);
+  });
+
   it('only the latest area counts', async () => {
     const t = setUp();
     const first = t.holder.showArea(area(56));

@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import type { MapBounds, Shop } from '#/features/shops';
+import type { GeoPoint, MapBounds, Shop } from '#/features/shops';
 import { AsyncValue, mapToErrorModel } from '#/network';
 
 export const CertificateShopsMapState = defineModel('CertificateShopsMapState', {
@@ -12,7 +12,7 @@ export const CertificateShopsMapState = defineModel('CertificateShopsMapState', 
 export type CertificateShopsMapState = ModelType<typeof CertificateShopsMapState>;
 
 export interface ShopsInSquareSource {
-  fetchShopsInSquare(area: MapBounds): Promise<readonly Shop[]>;
+  fetchShopsInSquare(area: MapBounds, userPosition: GeoPoint | null): Promise<readonly Shop[]>;
 }
 
 /** The accepting shops map's own state: the shops of the visible area (only the latest area counts) and the shop picked. */
@@ -20,7 +20,11 @@ export class CertificateShopsMapHolder extends StateHolder<CertificateShopsMapSt
   private seq = 0;
   private lastArea: MapBounds | null = null;
 
-  constructor(private readonly source: ShopsInSquareSource) {
+  constructor(
+    private readonly source: ShopsInSquareSource,
+    /** The shopper's position when known: the nearest shops come first. */
+    private readonly userPosition: () => GeoPoint | null = () => null,
+  ) {
     super(CertificateShopsMapState.create({ visibleShops: AsyncValue.initial(), selectedGuid: null }));
   }
 
@@ -32,7 +36,7 @@ export class CertificateShopsMapHolder extends StateHolder<CertificateShopsMapSt
     const previous = this.state.visibleShops.valueOrNull;
     this.emit(this.state.copyWith({ visibleShops: AsyncValue.loading(previous) }));
     try {
-      const shops = await this.source.fetchShopsInSquare(area);
+      const shops = await this.source.fetchShopsInSquare(area, this.userPosition());
       if (latest()) this.emit(this.state.copyWith({ visibleShops: AsyncValue.data(shops) }));
     } catch (error) {
       if (latest()) this.emit(this.state.copyWith({ visibleShops: AsyncValue.error(mapToErrorModel(error), previous) }));

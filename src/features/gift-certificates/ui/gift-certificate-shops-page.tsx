@@ -9,6 +9,7 @@ import {
   shopOpenStatus,
   ShopOpenStatus,
   ShopsMap,
+  useLocationStateHolder,
   useMapEngine,
   type MapBounds,
   type Shop,
@@ -51,7 +52,8 @@ function ShopRow({ shop, selected, onTap }: { readonly shop: Shop; readonly sele
 /** The map of the accepting shops with the list of those in its visible part; a picked shop becomes the shopper's shop. */
 function AcceptingShopsMap({ markers, close }: { readonly markers: ReadonlySet<ShopMapMarker>; readonly close: (shop: Shop) => void }) {
   const engine = useMapEngine();
-  const map = useOwnedHolder(() => new CertificateShopsMapHolder(getService(CertificateShopsByAreaRepository)));
+  const location = useLocationStateHolder();
+  const map = useOwnedHolder(() => new CertificateShopsMapHolder(getService(CertificateShopsByAreaRepository), () => location.state.currentLocation));
   const state = useHolderState(map);
   const [strategy] = useState(() => new MapStrategy());
   const [config] = useState<ShopsMapConfig>(() => ({
