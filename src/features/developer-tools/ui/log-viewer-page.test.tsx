@@ -100,14 +100,22 @@ describe('log viewer page', () => {
   it('"Clear logs" empties the store and the page; closing the page ends its subscription', () => {
     const store = new LogStore(1000);
     store.addRecord(record('cart loaded'));
+    const follow = store.recordStream.bind(store);
+    const cancels: ReturnType<typeof vi.fn>[] = [];
+    vi.spyOn(store, 'recordStream').mockImplementation((listener) => {
+      const cancel = vi.fn(follow(listener));
+      cancels.push(cancel);
+      return cancel;
+    });
     const view = open(store);
+    expect(cancels).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Clear logs' }));
     expect(counter()).toBe('0 / 0 logs');
     expect(store.snapshot()).toEqual([]);
-    const listening = vi.spyOn(store, 'recordStream');
+    expect(cancels[0]).not.toHaveBeenCalled();
     view.unmount();
-    act(() => store.addRecord(record('after close')));
-    expect(listening).not.toHaveBeenCalled();
+    expect(cancels[0]).toHaveBeenCalledOnce();
+    store.addRecord(record('after close'));
     expect(store.snapshot()).toHaveLength(1);
   });
 });
