@@ -108,7 +108,7 @@ test('a double tap on "Оформить" opens the shop check once and leaves it
   expect((await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'))).toHaveLength(1);
 });
 
-test('the shop check\'s order-type pages: a swipe to the legal-entity page chooses it, a swipe back undoes it', async ({ page, request }) => {
+test('the shop check of a private cart: no type switch and only its own page, a swipe chooses nothing', async ({ page, request }) => {
   test.setTimeout(60_000);
   await withStoredShop(page);
   await signIn(page);
@@ -120,16 +120,15 @@ test('the shop check\'s order-type pages: a swipe to the legal-entity page choos
   const accept = page.getByTestId('accept-cart');
   const pages = accept.getByTestId('order-type-pages');
   await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
-  // A private cart: no type switch, the pick-up page shown.
   await expect(accept.getByRole('radiogroup', { name: 'Тип заказа' })).toHaveCount(0);
   await expect(pages.locator('[data-order-type-page="0"]')).toBeInViewport();
+  await expect(pages.locator('[data-order-type-page="1"]')).toHaveCount(0);
   const box = (await pages.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Nothing lies beside the page: the pager cannot scroll at all.
+  expect(await pages.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
   await page.mouse.wheel(box.width, 0);
-  await expect(pages.locator('[data-order-type-page="1"]')).toBeInViewport({ ratio: 0.9 });
-  await expect(accept.getByRole('button', { name: 'Подтвердить' })).toBeVisible();
-  await expect(pages.getByText('Оформление заказа по ИНН и')).toBeVisible();
-  await page.mouse.wheel(-box.width, 0);
+  await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBe(0);
   await expect(pages.locator('[data-order-type-page="0"]')).toBeInViewport({ ratio: 0.9 });
   await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('accept-cart.png') });

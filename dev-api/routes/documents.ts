@@ -16,6 +16,7 @@ const LEGAL: Readonly<Record<string, { title: string; pages: number }>> = {
 /** The app's own folder of legal documents ("upload/legal/mobile"). */
 const MOBILE_LEGAL: Readonly<Record<string, { title: string; pages: number }>> = {
   'review_moderation_rules.pdf': { title: 'Review moderation rules', pages: 2 },
+  'rules_korporate_sales.pdf': { title: 'Corporate sales rules', pages: 4 },
 };
 
 export default function documents(api: DevApi): void {

@@ -66,6 +66,7 @@ export { AppBulletRow, type AppBulletRowProps } from './selection/app-bullet-row
 export { AppMenuRow, type AppMenuRowProps } from './selection/app-menu-row';
 export { AppDropdownRow, type AppDropdownRowProps, type DropdownEntry } from './selection/app-dropdown-row';
 export { AppTile, type AppTileProps } from './selection/app-tile';
+export { OrderTypeSwitch, type OrderTypeSwitchProps } from './selection/order-type-switch';
 export { AppRichText, type AppRichTextProps, type TextSpan } from './selection/app-rich-text';
 export { AppUnfocusOnTap } from './selection/app-unfocus-on-tap';
 export { MaterialIcon, type MaterialIconProps } from './selection/material-icon';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext, useCartPageSlots, type CartPageSlots } from '#/features/cart';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import { FirstOrderDiscountCard, openCartShareSheet, useCheckout } from '#/features/checkout';
@@ -8,14 +8,24 @@ import { useModalStack } from '#/ui-kit/overlays';
 import { appCartTemplate } from './app-cart-template';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 
-/** The cart tab's first page, with what other features give it: checkout, the share sheet, the first-order card. */
+const BusinessOrderCartCard = lazy(() => import('#/features/corporate-orders/ui/business-order-cart-card').then((m) => ({ default: m.BusinessOrderCartCard })));
+
+function BusinessOrderBlock() {
+  return (
+    <Suspense fallback={null}>
+      <BusinessOrderCartCard />
+    </Suspense>
+  );
+}
+
+/** The cart tab's first page, with what other features give it: checkout, the share sheet, the first-order and business-order cards. */
 export default function CartRoutePage(props: PageProps) {
   const { checkout } = useCheckout();
   const modals = useModalStack();
   // The app-wide slots (the lines' hearts) and the cart route's own.
   const outer = useCartPageSlots();
   const slots = useMemo<CartPageSlots>(
-    () => ({ ...outer, startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard, CashbackBadge: YxPayCashbackLabel }),
+    () => ({ ...outer, startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard, BusinessOrderBlock, CashbackBadge: YxPayCashbackLabel }),
     [outer, checkout, modals],
   );
   return (

@@ -16,6 +16,8 @@ const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-page
 
 const RafflesHomeBlock = lazy(() => import('#/features/raffles/ui/raffles-home-block').then((m) => ({ default: m.RafflesHomeBlock })));
 
+const HomeShortcutTiles = lazy(() => import('#/features/corporate-orders/ui/home-shortcut-tiles').then((m) => ({ default: m.HomeShortcutTiles })));
+
 const ChessTournamentsBlock = lazy(() => import('#/features/chess-tournaments').then((m) => ({ default: m.AppChessTournamentsBlock })));
 
 // The e-receipt offer is a chunk of its own, loaded only for a shopper it is offered to.
@@ -68,6 +70,11 @@ export const appHomeSlots: HomeSlots = {
   raffles: () => (
     <Suspense fallback={null}>
       <RafflesHomeBlock />
+    </Suspense>
+  ),
+  orderType: () => (
+    <Suspense fallback={<div style={{ height: 68 }} />}>
+      <HomeShortcutTiles />
     </Suspense>
   ),
   chessTournament: () => (

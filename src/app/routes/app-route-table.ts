@@ -103,6 +103,11 @@ const BirthdayPromotionInfoPage = lazyPage(() => import('#/features/birthday-pro
 const BirthdayPromotionPrizePage = lazyPage(() => import('#/features/birthday-promotion/ui/promotion-sheets').then((m) => m.BirthdayPromotionPrizePage));
 const RafflePrizePage = lazyPage(() => import('#/features/raffles/ui/raffle-prize-page').then((m) => m.RafflePrizePage));
 const CartRoutePage = lazyPage(() => import('#/app/cart/cart-route-page').then((m) => m.default));
+const AddCompanyProviderPage = lazyPage(() => import('#/features/corporate-orders/ui/corporate-orders-pages').then((m) => m.AddCompanyProviderPage));
+const InnInputScreen = lazyPage(() => import('#/features/corporate-orders/ui/corporate-orders-pages').then((m) => m.InnInputScreen));
+const KppInputScreen = lazyPage(() => import('#/features/corporate-orders/ui/corporate-orders-pages').then((m) => m.KppInputScreen));
+const CorporateOrderStartingScreen = lazyPage(() => import('#/features/corporate-orders/ui/corporate-orders-pages').then((m) => m.CorporateOrderStartingScreen));
+const CompanyDetailsScreen = lazyPage(() => import('#/features/corporate-orders/ui/corporate-orders-pages').then((m) => m.CompanyDetailsScreen));
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 
@@ -312,23 +317,28 @@ export function appRouteTable(): RouteDeclaration[] {
     { name: 'ReviewErrorRoute', page: ReviewErrorScreen, path: '/review_error_screen/' },
     { name: 'OrderReviewModalRoute', page: OrderReviewThanksPage, path: '/order_review_modal/', presentation: 'sheet' },
     screen('DetailedCompanyRoute', { path: '/detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
-    screen('AddCompanyProviderRoute', {
+    {
+      name: 'AddCompanyProviderRoute',
+      page: AddCompanyProviderPage,
       path: '/add_company/',
       ownState: true,
       guards: [authGuard],
       args: byCode(A.AddCompanyProviderRouteArgs),
       children: [
-        screen('InputInnRoute', {
+        {
+          name: 'InputInnRoute',
+          page: InnInputScreen,
           path: 'input_inn_screen/',
           isInitial: true,
+          ownState: true,
           args: byLink(A.InputInnRouteArgs, (_p, q) => A.InputInnRouteArgs.create({ inn: q.optString('inn') })),
-        }),
-        screen('InputKppRoute', { path: 'input_kpp_screen/' }),
+        },
+        { name: 'InputKppRoute', page: KppInputScreen, path: 'input_kpp_screen/', ownState: true },
         screen('DetailedCompanyRoute', { path: 'detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
-        screen('AddCompanyErrorRoute', { path: 'add_company_error_screen/', args: byCode(A.AddCompanyErrorRouteArgs) }),
+        { name: 'AddCompanyErrorRoute', page: CompanyDetailsScreen, path: 'add_company_error_screen/', ownState: true, args: byCode(A.AddCompanyErrorRouteArgs) },
       ],
-    }),
-    screen('CorporateOrderStartingRoute', { path: '/corporate_order_starting_screen/', ownState: true, args: byCode(A.CorporateOrderStartingRouteArgs) }),
+    },
+    { name: 'CorporateOrderStartingRoute', page: CorporateOrderStartingScreen, path: '/corporate_order_starting_screen/', ownState: true, args: byCode(A.CorporateOrderStartingRouteArgs) },
     {
       name: 'SharedCartRoute',
       page: SharedCartPage,

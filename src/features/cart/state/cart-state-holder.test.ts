@@ -326,6 +326,33 @@ describe('the order kind', () => {
     expect(cart.state.corporateOrderType?.isError).toBe(true);
     expect(cart.state.corporateOrderType?.isInProgress).toBe(false);
   });
+
+  it('shows the new kind only once the server has taken it: never while the switch runs, nor after a refusal', async () => {
+    const { cart, states } = holder();
+    await cart.changeCount(1, api.products.plenty.guid);
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items', status: 422, body: { message: 'corporative' }, times: 1 });
+    const from = states.length;
+    await cart.setCorporateOrder(true);
+    expect(states.slice(from).map((s) => s.isCorporateOrder)).not.toContain(true);
+    expect(cartValue(cart.state)?.cartItems).toHaveLength(1);
+    const server = (await (await fetch(`${api.dev.url}/api/v3/cart_items?shop_number=101`, { headers: { UhijNznyv: 'device-1' } })).json()) as { online_order: { corporative: boolean } };
+    expect(server.online_order.corporative).toBe(false);
+  });
+
+  it.each([
+    ['the switch answers last', 300, 0],
+    ['the reload answers last', 0, 300],
+  ])('a switch then a reload: the later request\'s cart wins (%s)', async (_name, switchDelay, loadDelay) => {
+    const { cart } = holder();
+    await cart.loadCart();
+    api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items', delayMs: switchDelay, times: 1 });
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', delayMs: loadDelay, times: 1 });
+    await Promise.all([cart.setCorporateOrder(true), cart.loadCart()]);
+    expect(cart.state.isCorporateOrder).toBe(true);
+    expect(cartValue(cart.state)?.isCorporateOrder).toBe(true);
+    expect(cart.state.corporateOrderType?.isSuccess).toBe(true);
+  });
 });
 
 describe('checkout results', () => {

@@ -371,13 +371,13 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
   // -- order kind ---------------------------------------------------------------------------
 
   /**
-   * Switches the order between private and corporate. A failed switch puts the flag back and
-   * leaves its progress an error, so nothing waits on it. Never fails.
+   * Switches the order between private and corporate. The order kind shown is always the server's:
+   * it changes once the back end has taken the switch. A failed switch leaves the kind as it was
+   * and its progress an error, so nothing waits on it. Never fails.
    */
   setCorporateOrder(corporate: boolean): Promise<void> {
-    const before = this.state.isCorporateOrder;
-    this.update({ isCorporateOrder: corporate });
     const epoch = this.epoch;
+    this.update({ corporateOrderType: AsyncField.inProgress<boolean>(ORDER_KIND_TYPE), isNotificationShow: true, taskField: null, minAmount: null });
     return this.enqueue(async () => {
       if (epoch !== this.epoch) return;
       await loadWithClassifiedFailure<Cart>(
@@ -387,12 +387,22 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
           if (epoch !== this.epoch) return;
           const cart = field.payload;
           if (field.isError) {
-            this.update({ cartField: field, corporateOrderType: AsyncField.error<boolean>(ORDER_KIND_TYPE, field.error, before), isCorporateOrder: before });
+            // The cart stays on screen: the field carries the failure with the cart held before.
+            const kept = cartValue(this.state);
+            this.update({ cartField: AsyncField.error<Cart>(CART_TYPE, field.error, kept), corporateOrderType: AsyncField.error<boolean>(ORDER_KIND_TYPE, field.error, this.state.isCorporateOrder) });
+            if (kept) this.update({ cartField: AsyncField.success<Cart>(CART_TYPE, kept) });
+            return;
+          }
+          if (!cart) {
+            this.update({ corporateOrderType: AsyncField.inProgress<boolean>(ORDER_KIND_TYPE) });
             return;
           }
           this.update({
             cartField: field,
-            corporateOrderType: cart ? AsyncField.success<boolean>(ORDER_KIND_TYPE, cart.isCorporateOrder) : AsyncField.inProgress<boolean>(ORDER_KIND_TYPE),
+            cartId: cart.id,
+            isCorporateOrder: cart.isCorporateOrder,
+            isBigOrder: cart.isBigOrder,
+            corporateOrderType: AsyncField.success<boolean>(ORDER_KIND_TYPE, cart.isCorporateOrder),
           });
         },
       );

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
-import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
+import { AppButtonHeight, AppSolidButton, OrderTypeSwitch, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
 import { AddCompanyProviderRoute, appRouter, SelectShopRoute } from '#/navigation';
 import { currentScreenName, type Cart } from '#/features/cart';
@@ -9,6 +9,7 @@ import type { AcceptCartResult } from '../state/checkout-flow';
 import styles from './accept-cart-section.module.css';
 
 export const ACCEPT_CART_TITLE = 'Давайте проверим';
+const ORDER_TYPES = ['Физ. лицо', 'Юр. лицо'] as const;
 
 export interface AcceptCartSectionProps {
   readonly cart: Cart;
@@ -20,10 +21,10 @@ const event = (name: string, flow: ActionEventFlow) => void reportEvent(new Acti
 const shopOf = (picked: DetailedShop | Shop | null): Shop | null => (picked === null ? null : 'shop' in picked ? picked.shop : picked);
 
 /**
- * The two pages of the order types side by side, one shown at a time: the switch moves them, and a
+ * The pages of the order types side by side, one shown at a time: the switch moves them, and a
  * swipe to the other page moves the switch.
  */
-function OrderTypePages({ position, onSwiped, pages }: { readonly position: number; readonly onSwiped: (position: number) => void; readonly pages: readonly [ReactNode, ReactNode] }) {
+function OrderTypePages({ position, onSwiped, pages }: { readonly position: number; readonly onSwiped: (position: number) => void; readonly pages: readonly ReactNode[] }) {
   const pager = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
   useLayoutEffect(() => {
@@ -38,7 +39,7 @@ function OrderTypePages({ position, onSwiped, pages }: { readonly position: numb
   const settled = () => {
     const el = pager.current;
     if (!el) return;
-    const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+    const page = Math.min(pages.length - 1, Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
     if (page !== position) onSwiped(page);
   };
   return (
@@ -54,8 +55,8 @@ function OrderTypePages({ position, onSwiped, pages }: { readonly position: numb
 
 /**
  * The body of "Давайте проверим": the pick-up shop and, for a corporate cart, the order type; the
- * pages of the two types follow the switch, and a swipe between them chooses the type (for a private
- * cart too). It closes with the choice.
+ * pages of the two types follow the switch, and a swipe between them chooses the type. A private
+ * cart shows its own page only. It closes with the choice.
  */
 export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
   const scope = useModalScope();
@@ -78,6 +79,41 @@ export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
     event('accept_cart_button_click', ActionEventFlow.createOrder);
   };
 
+  const individualPage = (
+    <>
+      {cart.isCorporateOrder ? (
+        <div className={styles.note}>
+          <SvgAsset path="assets/icons/warning_triangle.svg" width={16} height={16} color="#E31C23" />
+          <span className={styles.warning}>При смене типа заказа цены и остатки могут измениться</span>
+        </div>
+      ) : null}
+      <p className={styles.info}>От выбранного магазина зависят актуальные цены и ассортимент товаров</p>
+      <p className={styles.info}>
+        Способ получения заказа – <b>самовывоз</b>
+      </p>
+    </>
+  );
+  const legalEntityPage = (
+    <>
+      {company ? (
+        <button type="button" className={styles.shopRow} onClick={() => void appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: true }))}>
+          <span>{company}</span>
+          <SvgAsset path="assets/icons/arrow_right_short_bold.svg" width={16} height={16} />
+        </button>
+      ) : null}
+      <p className={styles.info}>
+        Оформление заказа по ИНН и <b>предоплата по счёту-оферте</b>
+      </p>
+      <p className={styles.info}>
+        В любом магазине Корвейн <b>выдача по доверенности</b>
+      </p>
+      <div className={styles.note}>
+        <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} />
+        <b className={`${styles.info} ${styles.bold}`}>Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо</b>
+      </div>
+    </>
+  );
+
   return (
     <div className={styles.section} data-testid="accept-cart">
       <p className={styles.label}>Выбранный магазин:</p>
@@ -88,50 +124,14 @@ export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
       {cart.isCorporateOrder ? (
         <>
           <p className={styles.label}>Выбранный тип заказа:</p>
-          <div className={styles.switch} role="radiogroup" aria-label="Тип заказа">
-            {['Физ. лицо', 'Юр. лицо'].map((label, index) => (
-              <button key={label} type="button" role="radio" aria-checked={position === index} className={position === index ? styles.segmentOn : styles.segment} onClick={() => setPosition(index)}>
-                {label}
-              </button>
-            ))}
-          </div>
+          <OrderTypeSwitch segments={ORDER_TYPES} index={position} onChange={setPosition} label="Тип заказа" />
         </>
       ) : null}
       <OrderTypePages
         position={position}
         onSwiped={setPosition}
-        pages={[
-          <>
-            {cart.isCorporateOrder ? (
-              <div className={styles.note}>
-                <SvgAsset path="assets/icons/warning_triangle.svg" width={16} height={16} color="#E31C23" />
-                <span className={styles.warning}>При смене типа заказа цены и остатки могут измениться</span>
-              </div>
-            ) : null}
-            <p className={styles.info}>От выбранного магазина зависят актуальные цены и ассортимент товаров</p>
-            <p className={styles.info}>
-              Способ получения заказа – <b>самовывоз</b>
-            </p>
-          </>,
-          <>
-            {company ? (
-              <button type="button" className={styles.shopRow} onClick={() => void appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: true, isAddCompanyPressed: false }))}>
-                <span>{company}</span>
-                <SvgAsset path="assets/icons/arrow_right_short_bold.svg" width={16} height={16} />
-              </button>
-            ) : null}
-            <p className={styles.info}>
-              Оформление заказа по ИНН и <b>предоплата по счёту-оферте</b>
-            </p>
-            <p className={styles.info}>
-              В любом магазине Корвейн <b>выдача по доверенности</b>
-            </p>
-            <div className={styles.note}>
-              <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} />
-              <b className={`${styles.info} ${styles.bold}`}>Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо</b>
-            </div>
-          </>,
-        ]}
+        // A private cart has its own page only: it cannot be swiped to the legal entity's.
+        pages={cart.isCorporateOrder ? [individualPage, legalEntityPage] : [individualPage]}
       />
       <AppSolidButton label={changed ? 'Подтвердить' : 'Всё верно'} size={AppButtonHeight.big} onTap={confirm} />
     </div>

@@ -2,7 +2,9 @@ import { ActionEvent, ActionEventFlow, orderSummaryObject, reportEvent } from '#
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
-import { AddCompanyProviderRoute, appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { addCompanyProviderRoute, chooseCompanyFrom, CompaniesListHolder } from '#/features/corporate-orders';
+import type { Company } from '#/features/corporate';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { FeedbackAction, RateAppHolder } from '#/features/rate-app';
@@ -58,9 +60,21 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
     showCartUpdated: async () => {
       await showModalSheet(ui.modals, <CartUpdatedSheet />);
     },
-    // The shopper's companies are not kept by the app yet: the add-company screen opens.
+    // With companies of the shopper's, "Мои организации" first; without, the add-company flow.
     chooseCompany: async () => {
-      await appRouter().push(AddCompanyProviderRoute({ changeOnPreviousScreen: false, isAddCompanyPressed: false }));
+      const holder = getService(CompaniesListHolder);
+      let companies: readonly Company[] | null;
+      try {
+        companies = await holder.loadCompanies();
+      } finally {
+        holder.close();
+      }
+      if (!companies || companies.length === 0) {
+        await appRouter().push(addCompanyProviderRoute());
+        return;
+      }
+      const current = getService(CartStateHolder).state.cartField?.payload?.selectedCompany ?? null;
+      await chooseCompanyFrom({ modals: ui.modals, notify: (content, options) => showAppSnackBar(ui.overlay, content, options) }, companies, current);
     },
     afterOrder: async (order: OnlineOrder, { cartIsCorporate, individual }) => {
       // An accepted order counts for the rating prompt.

@@ -29,6 +29,8 @@ function Padded({ padding, children }: { readonly padding: Padding; readonly chi
 
 function StandardSection({ type, slots }: { readonly type: HomeSectionType; readonly slots: HomeSlots }) {
   switch (type) {
+    case 'orderType':
+      return slots.orderType ? <>{slots.orderType()}</> : null;
     case 'banners':
       return (
         <Padded padding={[0, 8, 0, 8]}>

@@ -6,6 +6,8 @@ import type { CatalogProduct } from '#/features/catalog';
  * them, so home needs none of their code and a block that is not built yet takes no space.
  */
 export interface HomeSlots {
+  /** The "order_type" section: the gift certificate and business order shortcuts. */
+  readonly orderType?: () => ReactNode;
   /** The online orders block. */
   readonly orders?: () => ReactNode;
   /** The coupons block. */
