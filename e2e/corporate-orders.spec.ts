@@ -98,3 +98,193 @@ test.describe('the business order from the home screen', () => {
     await page.screenshot({ path: `${SHOTS}/companies-modal.png` });
   });
 });
+
+test.describe('finding a company by INN and KPP', () => {
+  async function openFlow(page: Page): Promise<void> {
+    await withStoredShop(page);
+    await signIn(page);
+    await page.goto('/add_company/');
+    await expect(innScreen(page)).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('an INN of 10 or 12 digits only: a wrong length shows the error, letters never get in, typing hides it', async ({ page, devApi }) => {
+    await openFlow(page);
+    const field = innScreen(page).getByLabel('ИНН');
+    await field.pressSequentially('77a0-7 08b389');
+    await expect(field).toHaveValue('770708389');
+    await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(innScreen(page).getByText('ИНН введён неверно. Необходимо указать 10 или 12 цифр')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/inn-error.png` });
+    await field.press('End');
+    await field.press('Backspace');
+    await expect(innScreen(page).getByText('ИНН введён неверно. Необходимо указать 10 или 12 цифр')).toHaveCount(0);
+    await field.pressSequentially('1234567');
+    await expect(field).toHaveValue('770708381234');
+    expect(await devApi.requests({ path: '/api/v3/companies/search' })).toEqual([]);
+  });
+
+  test('a shared INN asks for the KPP; a KPP of 9 digits finds the branch; the KPP screen\'s close leaves the flow', async ({ page, devApi }) => {
+    await openFlow(page);
+    await typeInn(page, '5001234567');
+    await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(kppScreen(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Мы нашли несколько юр. лиц с ИНН 5001234567 в базе. Пожалуйста, введите КПП')).toBeVisible();
+    await expect(kppScreen(page).getByRole('group', { name: 'ИНН' })).toContainText('5001234567');
+    await page.screenshot({ path: `${SHOTS}/kpp-screen.png` });
+    const kpp = kppScreen(page).getByLabel('КПП');
+    await kpp.pressSequentially('69500100');
+    await kppScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(kppScreen(page).getByText('КПП введён неверно. Необходимо указать 9 цифр')).toBeVisible();
+    await kpp.press('End');
+    await kpp.pressSequentially('1');
+    await kppScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(details(page).getByLabel('Название')).toHaveValue('АО «Заречье», Тверской филиал', { timeout: 10_000 });
+    const searches = await devApi.requests({ path: '/api/v3/companies/search' });
+    expect(searches.map((r) => [r.query['inn'], r.query['kpp']])).toEqual([
+      ['5001234567', undefined],
+      ['5001234567', '695001001'],
+    ]);
+    await details(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(kppScreen(page)).toBeVisible();
+    await kppScreen(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByTestId('inn-screen').or(kppScreen(page))).toHaveCount(0);
+  });
+
+  test('no company under the INN: the note and the support button, with the INN shown', async ({ page }) => {
+    await openFlow(page);
+    await typeInn(page, '7700000000');
+    await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(details(page).getByText('Компания не найдена. Обратитесь в поддержку')).toBeVisible({ timeout: 10_000 });
+    await expect(details(page).getByRole('group', { name: 'ИНН' })).toContainText('7700000000');
+    await expect(details(page).getByRole('group', { name: 'КПП' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/not-found.png` });
+    await details(page).getByRole('button', { name: 'Написать в поддержку' }).click();
+    await expect(details(page)).toBeHidden({ timeout: 10_000 });
+  });
+
+  test('a search failing for a reason of its own tells that failure, not the attach text, and keeps the INN', async ({ page, devApi }) => {
+    await openFlow(page);
+    await devApi.setScenario('corporate-orders.searchDown', true);
+    await typeInn(page, '7707083893');
+    await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(page.getByText('Сервис проверки организаций временно недоступен')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Не получается привязать организацию к заказу. Пожалуйста, попробуйте позже')).toHaveCount(0);
+    await expect(innScreen(page).getByLabel('ИНН')).toHaveValue('7707083893');
+    await expect(innScreen(page).getByRole('button', { name: 'Продолжить' })).toBeEnabled();
+  });
+
+  test('a failed attach after the add: the retry attaches the stored company without adding it again', async ({ page, devApi }) => {
+    await openFlow(page);
+    await typeInn(page, '7707083893');
+    await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(details(page).getByLabel('Название')).toHaveValue('ООО «Ромашка»', { timeout: 10_000 });
+    await details(page).getByLabel('Email*').fill('office@romashka.ru');
+    await devApi.override({ method: 'PUT', path: '/api/v3/cart_items', status: 422, body: { message: 'company_id', code: 'invalid_params' }, times: 1 });
+    await details(page).getByRole('button', { name: 'Добавить юр. лицо' }).click();
+    await expect(page.getByText('Не получается привязать организацию к заказу. Пожалуйста, попробуйте позже')).toBeVisible({ timeout: 10_000 });
+    await expect(details(page).getByLabel('Email*')).toHaveValue('office@romashka.ru');
+    await details(page).getByRole('button', { name: 'Добавить юр. лицо' }).click();
+    await expect(details(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(await devApi.requests({ method: 'POST', path: '/api/v3/companies' })).toHaveLength(1);
+    expect((await serverCart(page)).corporative).toBe(true);
+  });
+});
+
+test.describe('the shopper\'s companies', () => {
+  test('at checkout: a company without e-mail opens its details; going back offers "Мои организации" again; one with e-mail switches the order', async ({ page, request, devApi }) => {
+    test.setTimeout(90_000);
+    await devApi.setScenario('corporate-orders.storedCompanies', true);
+    await withStoredShop(page);
+    await signIn(page);
+    await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
+    await page.request.put(`/api/v3/cart_items/?shop_number=${ORDER_SHOP}`, { headers: AUTH, data: { online_order: { corporative: true, big_order: true } } });
+    await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+    const order = page.getByRole('button', { name: 'Оформить' });
+    await expect(order).toBeEnabled({ timeout: 10_000 });
+    await order.click();
+    const accept = page.getByTestId('accept-cart');
+    const modal = page.getByTestId('companies-modal');
+    await expect(accept.or(modal)).toBeVisible({ timeout: 10_000 });
+    if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
+    await expect(modal.getByRole('radio')).toHaveCount(2);
+    await expect(modal.getByRole('radio', { name: /ООО «Северный ветер»/ })).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: `${SHOTS}/companies-modal-two.png` });
+
+    await modal.getByRole('radio', { name: /ИП Смирнова/ }).click();
+    await modal.getByRole('button', { name: 'Выбрать юр. лицо' }).click();
+    await expect(details(page).getByRole('button', { name: 'Выбрать юр. лицо' })).toBeVisible({ timeout: 10_000 });
+    await expect(details(page).getByText('Нажимая на кнопку «Выбрать юр. лицо», я соглашаюсь с')).toBeVisible();
+    await details(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(modal.getByRole('radio')).toHaveCount(2, { timeout: 10_000 });
+
+    await modal.getByRole('radio', { name: /ООО «Северный ветер»/ }).click();
+    await modal.getByRole('button', { name: 'Выбрать юр. лицо' }).click();
+    await expect(modal).toHaveCount(0, { timeout: 10_000 });
+    await expect(tabBar(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+    const cart = await serverCart(page);
+    expect(cart.corporative).toBe(true);
+    expect(cart.company?.id).toBe(501);
+  });
+});
+
+test.describe('the order type of the cart', () => {
+  async function corporateCart(page: Page, request: Parameters<typeof seedShopperCart>[0]): Promise<void> {
+    await withStoredShop(page);
+    await signIn(page);
+    await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
+    await page.request.put(`/api/v3/cart_items?shop_number=${ORDER_SHOP}`, { headers: AUTH, data: { online_order: { company_id: 501 } } });
+    await page.request.put(`/api/v3/cart_items/?shop_number=${ORDER_SHOP}`, { headers: AUTH, data: { online_order: { corporative: true, big_order: true } } });
+    await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+  }
+
+  test('"Переключиться на физ. лицо": a refused switch keeps the server\'s type on screen, the next one switches it', async ({ page, request, devApi }) => {
+    await corporateCart(page, request);
+    const card = page.getByTestId('business-order-card');
+    await expect(card.getByText('ООО «Северный ветер»')).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/cart-business-card.png` });
+    await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
+    const toIndividual = card.getByRole('button', { name: 'Переключиться на физ. лицо' });
+    await toIndividual.click();
+    await expect(toIndividual).toBeEnabled();
+    await expect(card).toBeVisible();
+    expect((await serverCart(page)).corporative).toBe(true);
+    await toIndividual.click();
+    await expect(card).toHaveCount(0, { timeout: 10_000 });
+    expect((await serverCart(page)).corporative).toBe(false);
+  });
+
+  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a fling to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
+    await corporateCart(page, request);
+    const order = page.getByRole('button', { name: 'Оформить' });
+    await expect(order).toBeEnabled({ timeout: 10_000 });
+    await order.click();
+    const accept = page.getByTestId('accept-cart');
+    const group = accept.getByRole('radiogroup', { name: 'Тип заказа' });
+    await expect(group.getByRole('radio', { name: 'Юр. лицо' })).toHaveAttribute('aria-checked', 'true');
+    await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
+    await expect(accept.getByText('ООО «Северный ветер»')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/accept-corporate.png` });
+
+    // A quick fling of the thumb towards the first segment.
+    const thumb = accept.getByTestId('order-type-thumb');
+    const box = (await thumb.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 4; i++) await page.mouse.move(box.x + box.width / 2 - i * 12, y);
+    await page.mouse.up();
+    await expect(group.getByRole('radio', { name: 'Физ. лицо' })).toHaveAttribute('aria-checked', 'true');
+    await expect(accept.getByRole('button', { name: 'Подтвердить' })).toBeVisible();
+    await expect(accept.getByText('При смене типа заказа цены и остатки могут измениться')).toBeInViewport();
+    const trackBox = (await accept.getByTestId('order-type-switch').boundingBox())!;
+    await expect.poll(async () => Math.round((await thumb.boundingBox())!.x - trackBox.x)).toBe(3);
+    await page.screenshot({ path: `${SHOTS}/accept-switched.png` });
+    // A tap back on "Юр. лицо" undoes the change.
+    await group.getByRole('radio', { name: 'Юр. лицо' }).click();
+    await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
+    await group.getByRole('radio', { name: 'Физ. лицо' }).click();
+    await accept.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(page.getByText('Мы обновили корзину в соответствии с новыми параметрами')).toBeVisible();
+    await expect.poll(async () => (await serverCart(page)).corporative).toBe(false);
+  });
+});
