@@ -90,7 +90,7 @@ test.describe('the certificates strip on the profile tab', () => {
     await expect(mine.getByRole('button', { name: 'Намекнуть на подарок' })).toBeVisible();
     await page.screenshot({ path: '/tmp/i58/certificates-empty-page.png' });
     await mine.getByRole('button', { name: 'Подарить сертификат' }).click();
-    await expect(page.getByRole('heading', { name: 'GiftCertificateCreateRoute' })).toBeVisible();
+    await expect(page.getByTestId('certificate-purchase-page').getByText('Подарите близким радость выбора! Наши сертификаты помогут вам в этом.')).toBeVisible({ timeout: 15_000 });
   });
 
   test('a failed certificates load hides the strip and tells nothing', async ({ page, devApi }) => {

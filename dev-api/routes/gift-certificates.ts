@@ -158,9 +158,8 @@ export default function giftCertificates(api: DevApi): void {
     };
   };
 
+  // The offer is the same for everyone: a guest sees it before signing in to pay.
   api.get('/api/v3/gift_certificates/designs', (req) => {
-    const refused = shopper(req);
-    if (refused) return refused;
     const { purchase } = data();
     return {
       design_certificates: purchase.designs.map((id) => ({ id, image_url: designUrl(req, id) })),
@@ -218,6 +217,7 @@ export default function giftCertificates(api: DevApi): void {
     const body = `<h1>Оплата сертификата</h1>
 <p>Сумма: <b id="sum">${purchase.nominal} ₽</b></p>
 <p>Способ: <b id="method">${escapeHtml(purchase.method)}</b></p>
+<p>Статус у банка: <b id="status">${payStatusOf(purchase)}</b></p>
 <button id="paid" type="button" style="font-size:18px;padding:12px 24px">Оплатить</button>
 <button id="cancelled" type="button" style="font-size:18px;padding:12px 24px">Отменить</button>
 <button id="rejected" type="button" style="font-size:18px;padding:12px 24px">Отклонить</button>

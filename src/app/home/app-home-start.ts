@@ -6,6 +6,7 @@ import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { withHolder } from './app-home-reloads';
 
 const chess = () => import('#/features/chess-tournaments/registrations');
+const giftCertificates = () => import('#/features/gift-certificates/registrations');
 
 /** What the home screen starts when it starts, from the holders the app has. */
 export function appHomeStart(): HomeStartHooks {
@@ -16,6 +17,7 @@ export function appHomeStart(): HomeStartHooks {
       const session = serviceRegistry.isRegistered(SessionUserHolder) ? getService(SessionUserHolder) : null;
       return h.refreshQrCodes({ force: true, useProfileStatus: session?.profileLoaded === true });
     }),
+    resumePendingPurchase: () => withServices(giftCertificates).then((m) => getService(m.GiftCertificatesStateHolder).resumePendingPurchase()),
     // The tournament is asked for only while its flag is on; a load already under way (the start's) is not doubled.
     chessTournamentFlag: () =>
       withServices(chess).then((m) =>

@@ -75,7 +75,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory' },
   { no: 47, type: 'UsersRepository', lifetime: 'factory', load: loaded(() => bind(ProfileRepository, () => new ProfileRepository())) },
   { no: 48, type: 'CompaniesRepository', lifetime: 'factory', load: fromModule(corporateOrders, (m) => bind(m.CompanyRepository, m.createCompanyRepository)) },
-  { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory' },
+  { no: 49, type: 'PhoneDigitsFilter', lifetime: 'factory', load: fromModule(giftCertificates, (m) => bind(m.ContactsRepository, () => new m.ContactsRepository())) },
   { no: 50, type: 'BannerProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.BannerProductsRepository, () => new m.BannerProductsRepository())) },
   { no: 51, type: 'MediaContentRepository', lifetime: 'factory', load: fromModule(home, (m) => bind(m.PromoBannersRepository, () => new m.PromoBannersRepository())) },
   { no: 52, type: 'UserActionSource', lifetime: 'lazySingleton' },

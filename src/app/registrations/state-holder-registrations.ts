@@ -100,7 +100,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     load: loaded(() => bind(ScreenshotProtectionHolder, () => new ScreenshotProtectionHolder(() => getService(ScreenshotProtectionService)))),
   },
   { no: 106, type: 'SignInHolder', lifetime: 'factory', dependsOn: ['SignInSource'], load: fromModule(auth, (m) => bind(m.LoginStateHolder, m.createLoginStateHolder)) },
-  { no: 107, type: 'ContactsPickerHolder', lifetime: 'factory', dependsOn: ['PhoneDigitsFilter'] },
+  {
+    no: 107,
+    type: 'ContactsPickerHolder',
+    lifetime: 'factory',
+    dependsOn: ['PhoneDigitsFilter'],
+    load: fromModule(giftCertificates, (m) => bind(m.ContactsPickerStateHolder, m.createContactsPickerStateHolder)),
+  },
   {
     no: 108,
     type: 'RecommendationsHolder',

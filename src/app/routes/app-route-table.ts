@@ -29,6 +29,9 @@ const PosCertificatePage = lazyPage(() => import('#/features/gift-certificates/u
 const CertificatesPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.CertificatesPage));
 const GiftCertificateDetailPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificateDetailPage));
 const GiftCertificateShopsPage = lazyPage(() => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.GiftCertificateShopsPage));
+const GiftCertificatePurchasePage = lazyPage(() => import('./gift-certificate-pages').then((m) => m.loadGiftCertificatePurchasePage()));
+const ContactsPickerPage = lazyPage(() => import('#/features/gift-certificates/ui/purchase-pages').then((m) => m.ContactsPickerPage));
+const WaitingBankResponsePage = lazyPage(() => import('#/features/gift-certificates/ui/purchase-pages').then((m) => m.WaitingBankResponsePage));
 const AboutCompanyPage = lazyPage(() => import('#/features/profile/ui/profile-pages').then((m) => m.AboutCompanyPage));
 const LoginSberPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginSberPage));
 const LoginTinkoffPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginTinkoffPage));
@@ -426,7 +429,9 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [authGuard, singleSurveyGuard],
       args: byLink(A.ZevSurveyRouteArgs, (p) => A.ZevSurveyRouteArgs.create({ surveyId: p.requiredString('surveyId'), source: A.ZevSource.push })),
     },
-    screen('GiftCertificateCreateRoute', {
+    {
+      name: 'GiftCertificateCreateRoute',
+      page: GiftCertificatePurchasePage,
       path: '/gift/certificates/create',
       args: byLink(A.GiftCertificateCreateRouteArgs, (_p, q) =>
         A.GiftCertificateCreateRouteArgs.create({
@@ -437,10 +442,10 @@ export function appRouteTable(): RouteDeclaration[] {
           imageUrl: q.optString('imageUrl'),
         }),
       ),
-    }),
+    },
     { name: 'GiftCertificateShopsRoute', page: GiftCertificateShopsPage, path: '/gift/certificates/create/map', ownState: true },
-    screen('WaitingBankResponseRoute', { path: '/gift/certificates/waiting' }),
-    screen('ContactsPickerRoute', { path: '/gift/certificates/contacts', ownState: true }),
+    { name: 'WaitingBankResponseRoute', page: WaitingBankResponsePage, path: '/gift/certificates/waiting' },
+    { name: 'ContactsPickerRoute', page: ContactsPickerPage, path: '/gift/certificates/contacts', ownState: true },
     {
       name: 'GiftCertificateRoute',
       page: GiftCertificateDetailPage,

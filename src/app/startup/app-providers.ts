@@ -105,7 +105,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
   { no: 34, type: 'ViewedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
-  { no: 36, type: 'CertificatePurchaseHolder', how: 'R', load: () => giftCertificates().then((m) => provided(m.GiftCertificatesStateHolder, (holder) => void holder.loadShopMarkers())) },
+  { no: 36, type: 'CertificatePurchaseHolder', how: 'R', load: () => giftCertificates().then((m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)) },
   { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: () => giftCertificates().then((m) => provided(m.CertificatesStateHolder, (holder) => void holder.loadPresents())) },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: () => chess().then((m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
   { no: 39, type: 'PromosHolder', how: 'R', load: () => raffles().then((m) => provided(m.RafflesStateHolder, m.startRaffles)) },

@@ -71,7 +71,8 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'FavoriteProductsHolder clear', run: () => withServices(favorites).then((m) => getService(m.FavoriteProductsHolder).clear()) },
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
-    { name: 'CertificatePurchaseHolder reset' },
+    // a pending purchase belongs to the shopper who signed out
+    { name: 'CertificatePurchaseHolder reset', run: () => withServices(giftCertificates).then((m) => getService(m.GiftCertificatesStateHolder).resetOnSignOut()) },
     // the certificates belong to the shopper who signed out
     {
       name: 'GiftCertificatesHolder clear',

@@ -78,9 +78,9 @@ describe('the tab shell', { timeout: 30_000 }, () => {
 
   it('opens the page the start location names, with its arguments', async () => {
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/gift/certificates/create?nominal=500" backButton={null} />);
-    expect(await screen.findByRole('heading', { name: 'GiftCertificateCreateRoute' })).toBeTruthy();
-    expect(screen.getByTestId('route-args').textContent).toBe('GiftCertificateCreateRouteArgs{key: null, phone: null, description: null, signature: null, nominal: 500, imageUrl: null}');
-    expect(window.location.pathname + window.location.search).toBe('/gift/certificates/create?nominal=500');
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/add_company/input_inn_screen/?inn=7707083893" backButton={null} />);
+    expect(await screen.findByRole('heading', { name: 'InputInnRoute' })).toBeTruthy();
+    expect(screen.getAllByTestId('route-args').map((p) => p.textContent)).toContain('InputInnRouteArgs{key: null, inn: 7707083893}');
+    expect(window.location.pathname + window.location.search).toBe('/add_company/input_inn_screen/?inn=7707083893');
   });
 });

@@ -84,8 +84,13 @@ export function compareIndexLetters(a: string, b: string): number {
 
 /** `getContacts` grouped under their index letters, contacts in address-book order inside a group. */
 export async function getGroupedContacts(book: AddressBook, query?: string | null): Promise<GroupedContacts[]> {
+  return groupContacts(await getContacts(book, query));
+}
+
+/** Contacts under their index letters (Cyrillic, then Latin, then "#"), each group in the given order. */
+export function groupContacts(contacts: readonly PhoneContact[]): GroupedContacts[] {
   const groups = new Map<string, PhoneContact[]>();
-  for (const contact of await getContacts(book, query)) {
+  for (const contact of contacts) {
     const letter = indexLetterOf(contact.displayName);
     const group = groups.get(letter);
     if (group) group.push(contact);

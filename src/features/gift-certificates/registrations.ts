@@ -2,14 +2,27 @@
 // the holder's factory (no screens).
 import { getService } from '#/core/registry/service-registry';
 import { SessionUserHolder } from '#/features/account';
+import { ContactsRepository } from './data/contacts-repository';
 import { GiftCertificatesLocalStore } from './data/gift-certificates-local-store';
 import { CertificateShopsByAreaRepository, CertificateShopsRepository } from './data/certificate-shops';
 import { GiftCertificatesRepository } from './data/gift-certificates-repository';
 import { CertificateFlagHolder } from './state/certificate-flag-holder';
 import { CertificatesStateHolder } from './state/certificates-state-holder';
+import { ContactsPickerStateHolder } from './state/contacts-picker-state-holder';
 import { GiftCertificatesStateHolder } from './state/gift-certificates-state-holder';
+import { watchPurchaseResults } from './state/purchase-result-watcher';
 
-export { GiftCertificatesRepository, GiftCertificatesLocalStore, CertificatesStateHolder, GiftCertificatesStateHolder, CertificateShopsRepository, CertificateShopsByAreaRepository, CertificateFlagHolder };
+export {
+  GiftCertificatesRepository,
+  GiftCertificatesLocalStore,
+  CertificatesStateHolder,
+  GiftCertificatesStateHolder,
+  CertificateShopsRepository,
+  CertificateShopsByAreaRepository,
+  ContactsRepository,
+  ContactsPickerStateHolder,
+  CertificateFlagHolder,
+};
 
 /** The app's certificates holder; the repository and the session are fetched when it runs. */
 export function createCertificatesStateHolder(): CertificatesStateHolder {
@@ -19,10 +32,29 @@ export function createCertificatesStateHolder(): CertificatesStateHolder {
   });
 }
 
-/** The app's gift certificates holder (the certificate shown, the accepting shops). */
+/** The app's gift certificates holder (the certificate shown, the accepting shops, the purchase); the repository, the pending-purchase store and the session are fetched when it runs. */
 export function createGiftCertificatesStateHolder(): GiftCertificatesStateHolder {
   return new GiftCertificatesStateHolder({
     repository: () => getService(GiftCertificatesRepository),
+    store: () => getService(GiftCertificatesLocalStore),
     sessionMark: () => getService(SessionUserHolder).sessionMark,
   });
+}
+
+/**
+ * Run when the holder is provided to the app: the accepting shops load once, and every payment
+ * result it learns is shown (the sheets are a chunk of their own, loaded with the first result).
+ */
+export function startGiftCertificatePurchase(holder: GiftCertificatesStateHolder): void {
+  void holder.loadShopMarkers();
+  const sheets = () => import('./ui/purchase-result').then((m) => m.purchaseResultSheets);
+  watchPurchaseResults(holder, {
+    sent: (state) => sheets().then((s) => s.sent(state)),
+    failed: (state) => sheets().then((s) => s.failed(state)),
+  });
+}
+
+/** A new picker holder for every opening of the recipient picker. */
+export function createContactsPickerStateHolder(): ContactsPickerStateHolder {
+  return new ContactsPickerStateHolder(() => getService(ContactsRepository));
 }

@@ -29,6 +29,8 @@ export interface AppCarouselProps {
   readonly active?: boolean;
   readonly handleRef?: Ref<AppCarouselHandle>;
   readonly label?: string;
+  /** The page shown first (0 by default). */
+  readonly initialPage?: number;
 }
 
 const modulo = (n: number, m: number) => ((n % m) + m) % m;
@@ -50,6 +52,7 @@ export function AppCarousel({
   active = true,
   handleRef,
   label,
+  initialPage = 0,
 }: AppCarouselProps) {
   const [root, measured] = useElementWidth<HTMLDivElement>();
   // The first frame already lays the pages out: the width is read before paint, then followed.
@@ -60,8 +63,8 @@ export function AppCarousel({
   const pageWidth = width * viewportFraction;
   const reducedMotion = useReducedMotion() ?? false;
   // The page position counts on across the loop; the shown page is its remainder.
-  const [position, setPosition] = useState(0);
-  const positionRef = useRef(0);
+  const [position, setPosition] = useState(initialPage);
+  const positionRef = useRef(initialPage);
   const x = useMotionValue(0);
   const running = useRef<AnimationPlaybackControls | null>(null);
   const [autoPlay, setAutoPlay] = useState(true);

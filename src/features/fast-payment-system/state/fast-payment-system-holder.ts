@@ -291,13 +291,14 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
 
   /**
    * Hands the link to Yandex Pay and remembers it once the SDK or the browser took it: a link that
-   * nothing opened stays payable, and its pending payment opens the pay sheet again.
+   * nothing opened stays payable, and its pending payment opens the pay sheet again. Answers whether it was taken.
    */
-  async startYxPayPayment(link: string): Promise<void> {
+  async startYxPayPayment(link: string): Promise<boolean> {
     const taken = (await this.deps.launchYxPayPayment?.(link)) ?? false;
-    if (!taken) return;
+    if (!taken) return false;
     this.patch({ finishedYxPayUrl: link });
     this.writeSecure(FINISHED_YX_PAY_URL_KEY, link);
+    return true;
   }
 
   clearFinishedYxPayUrl(): void {

@@ -1,9 +1,240 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { geoPoint, ShopMapMarker } from '#/features/shops';
 import { AsyncValue, ErrorModel } from '#/network';
 import { GiftCertificate } from '../data/certificate-models';
-import { GiftCertificatesStateHolder, INITIAL_GIFT_CERTIFICATES_STATE, type GiftCertificatesSource } from './gift-certificates-state-holder';
+import type { CreateGiftCertificateRequest } from '../data/gift-certificates-repository';
+import { CertificatePaymentMethod, CreatedCertificate, GiftCertificateCreateInfo, GiftCertificateImage, GiftCertificateNominal, GiftCertificatePaymentsInfo } from '../data/purchase-models';
+import {
+  GiftCertificatesStateHolder,
+  INITIAL_GIFT_CERTIFICATES_STATE,
+  PurchaseResetError,
+  type GiftCertificatesSource,
+  type PendingPurchaseStore,
+  type PurchaseSource,
+} from './gift-certificates-state-holder';
+
+const INFO = GiftCertificateCreateInfo.create({
+  images: [GiftCertificateImage.create({ imageUrl: 'a', id: 1 }), GiftCertificateImage.create({ imageUrl: 'b', id: null })],
+  prices: [GiftCertificateNominal.create({ price: 500, product: null })],
+  paymentsInfo: GiftCertificatePaymentsInfo.create({ methods: [CertificatePaymentMethod.card], extraData: null }),
+});
+
+class FakeStore implements PendingPurchaseStore {
+  values = new Map<string, string>();
+  saveRequestId = async (id: number) => void this.values.set('id', String(id));
+  saveRecipientPhone = async (phone: string) => void this.values.set('phone', phone);
+  readRequestId = async () => (this.values.has('id') ? Number(this.values.get('id')) : null);
+  readRecipientPhone = async () => this.values.get('phone') ?? null;
+  removeRequestId = async () => void this.values.delete('id');
+  removeRecipientPhone = async () => void this.values.delete('phone');
+}
+
+class FakeSource implements PurchaseSource, GiftCertificatesSource {
+  created: CreateGiftCertificateRequest[] = [];
+  asked: number[] = [];
+  /** What each status question answers, in turn; the last one repeats. */
+  statuses: (string | null | Error)[] = [null];
+  createFailure: unknown = null;
+  fetchCreateInfo = async () => INFO;
+  createGiftCertificate = async (request: CreateGiftCertificateRequest) => {
+    if (this.createFailure) throw this.createFailure;
+    this.created.push(request);
+    return CreatedCertificate.create({ id: 9001, paymentUrl: 'https://pay.test/9001' });
+  };
+  fetchPresent = async (id: number) => GiftCertificate.create({ id });
+  fetchCertificateShopMarkers = async () => new Set<ShopMapMarker>();
+  fetchGiftCertificate = async (id: number) => {
+    this.asked.push(id);
+    const answer = this.statuses.length > 1 ? this.statuses.shift()! : this.statuses[0]!;
+    if (answer instanceof Error) throw answer;
+    return GiftCertificate.fromJson({ id, nominal: 500, pay_status: answer });
+  };
+}
+
+describe('GiftCertificatesStateHolder', () => {
+  let source: FakeSource;
+  let store: FakeStore;
+  let session: number;
+  let holder: GiftCertificatesStateHolder;
+
+  beforeEach(() => {
+    source = new FakeSource();
+    store = new FakeStore();
+    session = 1;
+    holder = new GiftCertificatesStateHolder({ repository: () => source, store: () => store, sessionMark: () => session });
+  });
+  afterEach(() => {
+    holder.close();
+    vi.useRealTimers();
+  });
+
+  const choose = () => {
+    holder.selectImage(INFO.images[0]!);
+    holder.selectNominal(INFO.prices[0]!);
+    holder.setRecipientPhone('+79161112233');
+    holder.setDescription('С праздником');
+    holder.setSignature('');
+  };
+
+  it('creates the purchase with the choices, stores both keys and gives the link', async () => {
+    choose();
+    await holder.createCertificate(CertificatePaymentMethod.card);
+    expect(source.created).toEqual([{ description: 'С праздником', designId: 1, nominal: 500, paymentMethod: 'card', phone: '+79161112233', signature: null }]);
+    expect(Object.fromEntries(store.values)).toEqual({ id: '9001', phone: '+79161112233' });
+    expect([holder.state.paymentLink, holder.state.certificateIdRequest, holder.state.lastPaymentMethod]).toEqual(['https://pay.test/9001', 9001, 'card']);
+  });
+
+  it.each([
+    ['no phone', () => (holder.selectImage(INFO.images[0]!), holder.selectNominal(INFO.prices[0]!))],
+    ['a design without id', () => (holder.selectImage(INFO.images[1]!), holder.selectNominal(INFO.prices[0]!), holder.setRecipientPhone('+79161112233'))],
+    ['no nominal', () => (holder.selectImage(INFO.images[0]!), holder.setRecipientPhone('+79161112233'))],
+  ])('refuses to create with %s, asking nothing', async (_name, prepare) => {
+    prepare();
+    await expect(holder.createCertificate(CertificatePaymentMethod.sbp)).rejects.toThrow();
+    expect([source.created, store.values.size, holder.state.paymentLink]).toEqual([[], 0, null]);
+  });
+
+  it('a failed create propagates and changes nothing', async () => {
+    choose();
+    source.createFailure = new ErrorModel('Ошибка');
+    const before = holder.state;
+    await expect(holder.createCertificate(CertificatePaymentMethod.card)).rejects.toBeInstanceOf(ErrorModel);
+    expect([holder.state, store.values.size]).toEqual([before, 0]);
+  });
+
+  it('a create that ends after a sign-out stores nothing', async () => {
+    choose();
+    const created = holder.createCertificate(CertificatePaymentMethod.card);
+    session = 2;
+    await expect(created).rejects.toBeInstanceOf(PurchaseResetError);
+    expect([store.values.size, holder.state.paymentLink]).toEqual([0, null]);
+  });
+
+  it('reset keeps the offer and the last method, drops the choices and the stored request id', async () => {
+    await holder.loadCreateInfo();
+    choose();
+    await holder.createCertificate(CertificatePaymentMethod.card);
+    holder.resetPurchase();
+    await Promise.resolve();
+    const s = holder.state;
+    expect([s.createInfo.valueOrNull, s.lastPaymentMethod, s.recipientPhone, s.selectedImage, s.paymentLink, s.certificateIdRequest]).toEqual([INFO, 'card', null, null, null, null]);
+    expect(Object.fromEntries(store.values)).toEqual({ phone: '+79161112233' });
+  });
+
+  it('sign-out drops the pending purchase and both keys', async () => {
+    choose();
+    await holder.createCertificate(CertificatePaymentMethod.card);
+    await holder.resetOnSignOut();
+    expect([holder.state.certificateIdRequest, holder.state.recipientPhone, holder.state.lastPaymentMethod, store.values.size]).toEqual([null, null, null, 0]);
+  });
+
+  it('never prints the recipient phone or name', () => {
+    holder.setRecipient('Анна', '+79161112233');
+    expect(String(holder.state)).not.toMatch(/9161112233|Анна/);
+  });
+
+  describe('waiting for the bank', () => {
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      choose();
+      await holder.createCertificate(CertificatePaymentMethod.card);
+    });
+
+    it('asks every 3 s and stops at the first final status; the keys stay until the result is shown', async () => {
+      source.statuses = ['pending', 'completed'];
+      const timeout = vi.fn();
+      holder.pollPaymentResult(timeout);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(source.asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(holder.state.receivedCertificate).toBeNull();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(holder.state.receivedCertificate?.payStatus).toBe('success');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([source.asked.length, timeout.mock.calls.length, holder.isPolling]).toEqual([2, 0, false]);
+      expect(store.values.size).toBe(2);
+      await holder.resultShown();
+      expect(store.values.size).toBe(0);
+    });
+
+    it('with no status for a minute: 21 questions, then the time-out; a result of the last one still counts', async () => {
+      source.statuses = [...Array<string>(20).fill('pending'), 'rejected'];
+      const timeout = vi.fn();
+      holder.pollPaymentResult(timeout);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([source.asked.length, timeout.mock.calls.length]).toEqual([20, 0]);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([source.asked.length, timeout.mock.calls.length]).toEqual([21, 1]);
+      expect(holder.state.receivedCertificate?.payStatus).toBe('rejected');
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(source.asked.length).toBe(21);
+    });
+
+    it('one run at a time: a second start replaces the first, whose time-out never comes', async () => {
+      source.statuses = ['pending'];
+      const first = vi.fn();
+      const second = vi.fn();
+      holder.pollPaymentResult(first);
+      await vi.advanceTimersByTimeAsync(30_000);
+      holder.pollPaymentResult(second);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(source.asked.length).toBe(11);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([first.mock.calls.length, second.mock.calls.length, source.asked.length]).toEqual([0, 1, 31]);
+    });
+
+    it('a stopped run asks no more and never times out', async () => {
+      const timeout = vi.fn();
+      holder.pollPaymentResult(timeout);
+      await vi.advanceTimersByTimeAsync(3000);
+      holder.stopPolling();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect([source.asked.length, timeout.mock.calls.length]).toEqual([1, 0]);
+    });
+
+    it('a failed question ends its tick only; a reset purchase takes no late answer', async () => {
+      source.statuses = [new ErrorModel('нет сети'), 'completed'];
+      holder.pollPaymentResult(() => undefined);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(holder.state.receivedCertificate).toBeNull();
+      holder.resetPurchase();
+      holder.pollPaymentResult(() => undefined);
+      await vi.advanceTimersByTimeAsync(9000);
+      // no purchase any more: nothing asked
+      expect([source.asked.length, holder.state.receivedCertificate]).toEqual([1, null]);
+    });
+  });
+
+  describe('a purchase left pending by an earlier run', () => {
+    it.each([
+      ['no stored id: nothing asked', null, 'completed', null, 0],
+      ['no status yet: both keys stay', '9001', 'pending', null, 2],
+      ['a known result is taken; its keys go only once it is shown', '9001', 'cancelled', 'cancelled', 2],
+    ])('%s', async (_name, storedId, status, expected, keysLeft) => {
+      if (storedId) store.values.set('id', storedId);
+      store.values.set('phone', '+79161112233');
+      source.statuses = [status];
+      await holder.resumePendingPurchase();
+      expect(holder.state.receivedCertificate?.payStatus ?? null).toBe(expected);
+      expect(store.values.size).toBe(storedId ? keysLeft : 1);
+      if (storedId) expect([holder.state.recipientPhone, holder.state.certificateIdRequest]).toEqual(['+79161112233', 9001]);
+    });
+  });
+
+  it('only the latest create info load lands', async () => {
+    let release: (info: GiftCertificateCreateInfo) => void = () => undefined;
+    source.fetchCreateInfo = () => new Promise((resolve) => (release = resolve));
+    const first = holder.loadCreateInfo();
+    const firstRelease = release;
+    source.fetchCreateInfo = async () => INFO;
+    await holder.loadCreateInfo();
+    firstRelease(GiftCertificateCreateInfo.create({ images: [], prices: [], paymentsInfo: INFO.paymentsInfo }));
+    await first;
+    expect(holder.state.createInfo.valueOrNull).toBe(INFO);
+  });
+
+});
 
 interface Pending<T> {
   readonly promise: Promise<T>;
@@ -27,7 +258,10 @@ function setUp() {
   const presents: { id: number; reply: Pending<GiftCertificate> }[] = [];
   const markers: Pending<ReadonlySet<ShopMapMarker>>[] = [];
   let session = 1;
-  const source: GiftCertificatesSource = {
+  const source: PurchaseSource & GiftCertificatesSource = {
+    fetchCreateInfo: () => Promise.reject(new Error('not asked here')),
+    createGiftCertificate: () => Promise.reject(new Error('not asked here')),
+    fetchGiftCertificate: () => Promise.reject(new Error('not asked here')),
     fetchPresent: (id) => {
       const reply = pending<GiftCertificate>();
       presents.push({ id, reply });
@@ -39,13 +273,13 @@ function setUp() {
       return reply.promise;
     },
   };
-  const holder = new GiftCertificatesStateHolder({ repository: () => source, sessionMark: () => session });
+  const holder = new GiftCertificatesStateHolder({ repository: () => source, store: () => new FakeStore(), sessionMark: () => session });
   return { holder, presents, markers, signOut: () => session++ };
 }
 
-describe('GiftCertificatesStateHolder', () => {
+describe('GiftCertificatesStateHolder: the certificate shown and the accepting shops', () => {
   it('prints its state with both fields initial', () => {
-    expect(String(INITIAL_GIFT_CERTIFICATES_STATE)).toMatch(/^GiftCertificatesState\(myCertificate: .*, shopMarkers: .*\)$/);
+    expect(String(INITIAL_GIFT_CERTIFICATES_STATE)).toMatch(/^GiftCertificatesState\(createInfo: .*, myCertificate: .*, receivedCertificate: .*, shopMarkers: .*, lastPaymentMethod: null\)$/);
     expect(setUp().holder.state).toEqual(INITIAL_GIFT_CERTIFICATES_STATE);
   });
 
