@@ -65,7 +65,8 @@ async function counts(page: Page): Promise<[number, number]> {
   return [Number(match![1]), Number(match![2])];
 }
 
-test('the version label opens the log viewer; search, the filter panel and an HTTP record', async ({ page }) => {
+test('the version label opens the log viewer; search, the filter panel and an HTTP record', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openViewer(page);
   await page.screenshot({ path: '/tmp/j61/viewer.png' });
   const [shown, all] = await counts(page);
@@ -92,6 +93,12 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   await expect(details.getByRole('region', { name: 'Response Headers' })).toContainText('content-type: application/json');
   await expect(details.getByRole('region', { name: 'Response Body' })).toContainText('{');
   await page.screenshot({ path: '/tmp/j61/viewer-http.png' });
+  // the body's copy button puts its indented JSON on the clipboard; the tile stays open
+  await details.getByRole('region', { name: 'Response Body' }).getByRole('button', { name: 'Copy' }).click();
+  await expect(snackBar(page, 'Copied to clipboard')).toBeVisible();
+  const body = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as Record<string, unknown>;
+  expect(body).toHaveProperty('settings');
+  await expect(reply).toHaveAttribute('aria-expanded', 'true');
 
   // closing the search empties it and shows every record again
   await viewer(page).getByRole('button', { name: 'Close search' }).click();
@@ -147,15 +154,24 @@ test('a long press copies a record; the log is shared as JSON and imported back 
   await expect(snackBar(page, 'Log copied to clipboard')).toBeVisible();
   await page.mouse.up();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/^\d\d:\d\d:\d\d\.\d{3} \[[A-Z]+\] /);
+  expect(copied).toMatch(/^\d\d:\d\d:\d\d\.\d{3} \[[A-Z]+\]( \S+)?: /);
   await expect(first).toHaveAttribute('aria-expanded', 'false');
+
+  // share as text: the record lines, oldest first
+  await viewer(page).getByRole('button', { name: 'Share logs' }).click();
+  await page.screenshot({ path: '/tmp/j61/share-sheet.png' });
+  await page.getByRole('button', { name: /Share as text/ }).click();
+  await expect.poll(async () => (await shares(page)).length).toBe(1);
+  const [asText] = await shares(page);
+  expect(asText!.title).toBe('Logs from reriv_logger');
+  expect(asText!.files).toEqual([]);
+  expect(asText!.text!.split('\n')[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} \[[A-Z]+\]( \S+)?: /);
 
   // share as JSON: the file of every record
   await viewer(page).getByRole('button', { name: 'Share logs' }).click();
-  await page.screenshot({ path: '/tmp/j61/share-sheet.png' });
   await page.getByRole('button', { name: /Share as JSON/ }).click();
-  await expect.poll(async () => (await shares(page)).length).toBe(1);
-  const [shared] = await shares(page);
+  await expect.poll(async () => (await shares(page)).length).toBe(2);
+  const [, shared] = await shares(page);
   expect(shared!.text).toBe('Logs provided by reriv_logger');
   expect(shared!.title).toBe('Log Export');
   expect(shared!.files).toHaveLength(1);
