@@ -19,9 +19,16 @@ test('from a till certificate a shopper opens the map of accepting shops, sees t
   await signIn(page);
   await page.goto('/certificates/7201');
   const link = page.getByRole('button', { name: 'Список магазинов, в которых можно оплатить покупку сертификатом' });
-  await link.click({ timeout: 15_000 });
+  await link.waitFor({ timeout: 15_000 });
+  // two taps before the map shows
+  await link.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   const shown = shopsPage(page);
   await expect(shown.getByRole('heading', { name: TITLE })).toBeVisible({ timeout: 15_000 });
+  // a double tap opens one map
+  await expect(shown).toHaveCount(1);
   await expect(shown.getByText('Оплатить покупки подарочным сертификатом можно в магазинах из списка')).toBeVisible();
   await expect(mapMarkers(page).first()).toBeVisible({ timeout: 15_000 });
   const list = shown.getByRole('list', { name: 'Магазины' });

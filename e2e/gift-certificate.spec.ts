@@ -28,8 +28,14 @@ test('from the profile strip a shopper opens a gift certificate: picture, greeti
   const button = shown.getByRole('button', { name: 'Посмотреть сертификат' });
   await button.scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/j58/gift-certificate-envelope.png' });
-  await button.click();
+  // two taps before the viewer shows
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   const documentPage = page.locator('section[data-route="DocumentRoute"]');
+  // a double tap opens one viewer
+  await expect(documentPage).toHaveCount(1);
   await expect(documentPage.getByRole('heading', { name: 'Сертификат' })).toBeVisible({ timeout: 15_000 });
   await expect(documentPage.getByRole('img', { name: 'Страница 1' }).locator('canvas')).toBeVisible({ timeout: 15_000 });
   expect(await devApi.requests({ method: 'GET', path: '/content/upload/gift_certificates/5101.pdf' })).toHaveLength(1);

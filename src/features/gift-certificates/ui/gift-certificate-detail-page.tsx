@@ -13,6 +13,7 @@ import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import type { GiftCertificate } from '../data/certificate-models';
 import { GiftCertificatesStateHolder } from '../state/gift-certificates-state-holder';
 import { useQrImageUrl } from './use-qr-image-url';
+import { useSingleOpen } from './use-single-open';
 import { CertificateUseInfo } from './certificate-use-info';
 import styles from './gift-certificate-detail-page.module.css';
 
@@ -43,6 +44,7 @@ function CertificateBody({ certificate }: { readonly certificate: GiftCertificat
   const cardWidth = useScreenWidth() - 2 * CARD_MARGIN;
   const pictureHeight = certificatePictureHeight(cardWidth, newResolution);
   const pdfUrl = certificate.pdfUrl;
+  const openOnce = useSingleOpen();
   return (
     <div className={styles.body} data-testid="gift-certificate-body">
       <div className={styles.card}>
@@ -67,10 +69,8 @@ function CertificateBody({ certificate }: { readonly certificate: GiftCertificat
             type={AppButtonType.accent}
             size={AppButtonHeight.big}
             label={VIEW_CERTIFICATE_LABEL}
-            onTap={() => {
-              // Without a PDF there is nothing to show.
-              if (pdfUrl) void appRouter().push(openDocumentRoute(pdfUrl, GIFT_CERTIFICATE_TITLE));
-            }}
+            // Without a PDF there is nothing to show.
+            onTap={() => openOnce(() => (pdfUrl ? appRouter().push(openDocumentRoute(pdfUrl, GIFT_CERTIFICATE_TITLE)) : undefined))}
           />
         </div>
         <img src={mailTop} alt="" className={`${styles.envelopeLayer} ${styles.envelopeFront}`} />
@@ -104,6 +104,7 @@ export function GiftCertificateDetailPage(_props: PageProps) {
   const id = useRouteArgs(RouteArgsRecords.GiftCertificateRouteArgs)?.id ?? null;
   const field = useHolderState(holder).myCertificate;
   const showSheet = useModalSheet();
+  const openOnce = useSingleOpen();
 
   useEffect(() => {
     if (id !== null) void holder.loadMyCertificate(id);
@@ -136,7 +137,7 @@ export function GiftCertificateDetailPage(_props: PageProps) {
             size={AppIconButtonSize.medium}
             background="transparent"
             label="О сертификате"
-            onTap={() => void showSheet(<CertificateUseInfo />, { title: USE_INFO_TITLE })}
+            onTap={() => openOnce(() => showSheet(<CertificateUseInfo />, { title: USE_INFO_TITLE }))}
           />,
         ]}
       />

@@ -8,6 +8,7 @@ import { certificateBalanceText } from '../data/certificate-balance';
 import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
 import { useQrImageUrl } from './use-qr-image-url';
+import { useSingleOpen } from './use-single-open';
 import styles from './certificates.module.css';
 
 export const POS_CERTIFICATE_TITLE = 'Ваш сертификат';
@@ -59,12 +60,13 @@ export function PosCertificatePage(_props: PageProps) {
     if (id !== null) void holder.loadPosItem(id);
   }, [holder, id]);
 
+  const openOnce = useSingleOpen();
   const view = chooseCertificateView(field);
   let body;
   if (view.kind === 'certificate') {
     body = (
       <div className={styles.balanceBody}>
-        <button type="button" className={styles.shopsLink} onClick={() => void appRouter().push(GiftCertificateShopsRoute())}>
+        <button type="button" className={styles.shopsLink} onClick={() => openOnce(() => appRouter().push(GiftCertificateShopsRoute()))}>
           {CERTIFICATE_SHOPS_LINK}
         </button>
         <CertificateQr payload={view.qrData} />
