@@ -18,6 +18,7 @@ const WRAPPED = [
   { name: '@capacitor/preferences', message: 'Use KeyValueStorage / LocalSettingsStorage (core/storage).' },
   { name: 'idb-keyval', message: 'Use the state box or a box of core/storage.' },
   { name: 'lottie-web', message: 'Play animations with AnimationPlayer (ui-kit).' },
+  { name: 'html-to-image', message: 'Capture parts of the screen with captureLayer (ui-kit/capture).' },
   { name: 'lottie-web/build/player/lottie_light', message: 'Play animations with AnimationPlayer (ui-kit).' },
   { name: '@capacitor/network', message: 'Use the connectivity service (network/connectivity).' },
   { name: '@capacitor/app', message: 'Use the platform layer (core/platform) or the router\'s back-button source.' },

@@ -36,10 +36,6 @@ export default function birthdayPromotion(api: DevApi): void {
     values: ['ok', 'fail', 'empty'],
     description: 'GET /api/v3/birthday_promotions: ok (the promotion), fail (503) or empty (200 without a body)',
   });
-  api.scenario<number | null>('birthday.balance', {
-    default: null,
-    description: 'the demo shopper\'s birthday balance, in the profile and the promotion (null: the profile fixture\'s "status_active_balance")',
-  });
   const tickets = api.scenario<number>('birthday.tickets', {
     default: 3,
     description: 'the signed-in shopper\'s tickets ("status_active_balance_ticket")',

@@ -16,6 +16,10 @@ export default function settings(api: DevApi): void {
     default: false,
     description: 'the birthday-game flag "corvane_game_2026" is 1, so the game tab replaces the promotions tab',
   });
+  const birthdayOnboarding = api.scenario('settings.birthdayOnboarding', {
+    default: false,
+    description: 'the flags "corvane_game_2026" and "birthday_onboarding" are 1: the game tab, and the onboarding for a participant without coins',
+  });
   const mediaFirst = api.scenario('settings.mediaFirst', {
     default: false,
     description: 'CONTENT_DISPLAY_ORDER puts the media content first (the main photo second), so tiles play their video previews',
@@ -52,7 +56,8 @@ export default function settings(api: DevApi): void {
     const share = shareSection.get();
     if (share !== null) reply.settings.FEATURE_FLAGS['share_section'] = share;
     if (parallax.get()) reply.settings.FEATURE_FLAGS['parallax_personal_discounts'] = 1;
-    if (gameTab.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    if (gameTab.get() || birthdayOnboarding.get()) reply.settings.FEATURE_FLAGS['corvane_game_2026'] = 1;
+    if (birthdayOnboarding.get()) reply.settings.FEATURE_FLAGS['birthday_onboarding'] = 1;
     if (leaveReview.get()) reply.settings.FEATURE_FLAGS['leave_review'] = 1;
     if (!supportPhone.get()) reply.settings.FEATURE_FLAGS['show_support_phone'] = 0;
     if (chessSection.get()) {

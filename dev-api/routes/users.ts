@@ -109,7 +109,7 @@ function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record
   if (users.profile === undefined) {
     const name = state.scenarioValue('users.profile') === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
     users.profile = { ...fixture<{ user: Record<string, unknown> }>(name).user };
-    // The birthday promotion's balance, when a test gives one (the scenario lives with the promotion).
+    // The birthday balance, when a test gives one.
     const birthdayBalance = state.scenarioValue('birthday.balance');
     if (typeof birthdayBalance === 'number') users.profile['status_active_balance'] = birthdayBalance;
   }
@@ -177,6 +177,11 @@ export default function users(api: DevApi): void {
     default: 'complete',
     values: ['complete', 'incomplete'],
     description: 'The demo shopper starts with a complete profile, or with no last name, birth date and gender (the app asks to fill them in)',
+  });
+
+  api.scenario<number | null>('birthday.balance', {
+    default: null,
+    description: 'the demo shopper\'s birthday balance ("status_active_balance"), in the profile and the birthday promotion (null: the profile fixture\'s)',
   });
 
   const users = () => store(api.state, api.fixture);

@@ -9,6 +9,7 @@ import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';
 import { ActiveOrdersBlock } from '#/features/orders';
+import { useBirthdayOnboardingBusy } from '#/features/birthday-promotion';
 
 // The coupons' screens are a chunk of their own, loaded when the home screen first draws the section.
 const PersonalOffersSection = lazy(() => import('#/features/personal-discounts/ui/personal-discounts-pages').then((m) => ({ default: m.PersonalOffersSection })));
@@ -25,12 +26,15 @@ const ElectronicChecksModalHost = lazy(() => import('#/features/profile/ui/elect
 
 /**
  * The e-receipt offer at the bottom of the home page: only for a signed-in shopper with a complete
- * profile who does not get e-receipts yet, and only while the offer is due.
+ * profile who does not get e-receipts yet, only while the offer is due and the birthday onboarding
+ * is not busy.
  */
 function HomeElectronicChecks() {
   const user = useHolderSelector(getService(SessionUserHolder), (state) => (isProfileComplete(state) ? state.valueOrNull : null));
   const due = useHolderSelector(getService(ElectronicChecksHolder), (state) => shouldShowElectronicChecksModal(state));
-  if (!user || !due || user.receiveChequesByEmail === true) return null;
+  // The birthday onboarding goes first: the offer waits while it may start or runs.
+  const onboardingBusy = useBirthdayOnboardingBusy();
+  if (!user || !due || user.receiveChequesByEmail === true || onboardingBusy) return null;
   return (
     <Suspense fallback={null}>
       <ElectronicChecksModalHost />

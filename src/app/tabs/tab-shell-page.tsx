@@ -17,6 +17,12 @@ import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, OverlayContext, showAppSnackBar } from '#/ui-kit/overlays';
 import { homeTabItem } from '#/navigation/tabs/tab-items';
 import { GAME_FAILED_TEXT, GAME_FAILED_TITLE, openBirthdayGame } from './open-birthday-game';
+import { getService, serviceRegistry } from '#/core/registry';
+import { BirthdayBalanceHolder } from '#/features/loyalty';
+import { BirthdayOnboardingHost } from '#/features/birthday-promotion/ui/birthday-onboarding-host';
+
+/** Without the loyalty's balance (the shell drawn on its own) the onboarding never finds a shopper eligible. */
+const NO_BALANCE = { state: null, subscribe: () => () => undefined };
 
 /** The main screen: the shown tab's stack above the bottom bar of five tabs. */
 export default function TabShellPage({ data }: PageProps) {
@@ -91,6 +97,7 @@ export default function TabShellPage({ data }: PageProps) {
     } else show(index);
   };
   return (
+    <BirthdayOnboardingHost balance={serviceRegistry.isRegistered(BirthdayBalanceHolder) ? getService(BirthdayBalanceHolder) : NO_BALANCE}>
     <div className={styles.shell}>
       <LinkFailureNotice />
       <div className={styles.content}>
@@ -106,5 +113,6 @@ export default function TabShellPage({ data }: PageProps) {
         coachMarkIndex={gameIndex >= 0 ? gameIndex : null}
       />
     </div>
+    </BirthdayOnboardingHost>
   );
 }

@@ -2,3 +2,4 @@
 export { PromotionProgressTrack, type PromotionProgressTrackProps, type TicketPeriod } from './ui/promotion-progress-track';
 export { BirthdayOnboardingAnchor, BirthdayOnboardingTarget, birthdayOnboardingTargetKey } from './ui/birthday-onboarding-anchor';
 export { MascotHintBubble, mascotGroupStyle, type MascotHintBubbleProps, type MascotHintSpan, type MascotAlignment } from './ui/mascot-hint-bubble';
+export { isBirthdayOnboardingBusy, useBirthdayOnboardingBusy } from './state/birthday-onboarding-registry';

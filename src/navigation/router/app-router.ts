@@ -126,7 +126,22 @@ export class AppRouter extends StackRouter implements RouterRoot {
   }
 
   /** The back action: closes the top page of the deepest stack on the shown branch that can close one. */
+  private readonly backInterceptors: (() => boolean)[] = [];
+
+  /**
+   * A handler asked first on every back action, whatever page is on top (a walk-through over the
+   * tabs ends on it); true when it took the action. Returns its removal.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const at = this.backInterceptors.indexOf(handler);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
   handleBack(): boolean {
+    for (const handler of [...this.backInterceptors].reverse()) if (handler()) return true;
     const chain = this.activeChain();
     for (let i = chain.length - 1; i >= 0; i--) {
       const controller = chain[i]!;
@@ -173,6 +188,11 @@ export function hasScreen(name: string): boolean {
     builtScreens = names;
   }
   return builtScreens.has(name);
+}
+
+/** Whether the app's router can be had (its route table is set; a page drawn alone in a test has none). */
+export function hasAppRouter(): boolean {
+  return instance !== null || routeTable !== null;
 }
 
 /** The app's one router, created on first use; its changes go to the navigation log. */

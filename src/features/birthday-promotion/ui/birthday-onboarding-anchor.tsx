@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showcaseTargetKey } from '#/ui-kit/overlays';
+import { announceOnboardingTarget } from '../state/birthday-onboarding-targets';
 
 /** The on-screen places the birthday-promotion onboarding points at. */
 export const BirthdayOnboardingTarget = {
@@ -18,7 +19,13 @@ export function birthdayOnboardingTargetKey(target: BirthdayOnboardingTarget) {
 /** Shows the child and registers it as the anchor of that target's onboarding step. */
 export function BirthdayOnboardingAnchor({ target, children }: { readonly target: BirthdayOnboardingTarget; readonly children: ReactNode }) {
   return (
-    <div ref={(element) => birthdayOnboardingTargetKey(target).attach(element)} data-onboarding-anchor={target}>
+    <div
+      ref={(element) => {
+        birthdayOnboardingTargetKey(target).attach(element);
+        announceOnboardingTarget(target);
+      }}
+      data-onboarding-anchor={target}
+    >
       {children}
     </div>
   );

@@ -1,0 +1,81 @@
+// The birthday onboarding as a participant without coins meets it: on a clean Главная the game tab,
+// the tasks and the balance are shown one after the other, then the promotion screen opens and its
+// prizes are shown; at the end the screen closes. It is not shown again for a week (the moment is
+// stored). The back gesture ends it; other home prompts wait while it runs.
+
+import type { Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { withStoredShop } from './support/shops';
+import { signInOnProfile } from './support/sign-in';
+import { expect, test } from './support/test';
+
+const onboarding = (page: Page) => page.getByTestId('birthday-onboarding');
+const SHOWN_KEY = 'birthday_zero_balance_onboarding_last_shown_at';
+
+async function eligibleOnHome(page: Page, devApi: { setScenario(key: string, value: unknown): Promise<void> }): Promise<void> {
+  await devApi.setScenario('settings.birthdayOnboarding', true);
+  await devApi.setScenario('birthday.balance', 0);
+  await withStoredShop(page);
+  await signInOnProfile(page);
+  await page.getByRole('tab', { name: 'Главная' }).click();
+}
+
+const storedShownAt = (page: Page) =>
+  page.evaluate((key) => Object.entries(localStorage).find(([k]) => k.endsWith(key))?.[1] ?? null, SHOWN_KEY);
+
+test.describe('birthday onboarding', () => {
+  test('game, tasks, balance on Главная, then the promotion\'s prizes; not again after a restart', async ({ page, devApi }) => {
+    await eligibleOnHome(page, devApi);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
+    await expect(onboarding(page).getByText('Хватай пакет')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('onboarding-game.png') });
+    const stored = await storedShownAt(page);
+    expect(stored).not.toBeNull();
+    expect(Math.abs(Date.parse(stored!.replace(/^"|"$/g, '')) - Date.now())).toBeLessThan(60_000);
+
+    await page.mouse.click(200, 300);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'tasks');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('onboarding-tasks.png') });
+    await page.mouse.click(200, 300);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'balance');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('onboarding-balance.png') });
+
+    await page.mouse.click(200, 300);
+    await expect(page.getByTestId('birthday-promotions')).toBeVisible();
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'promotions', { timeout: 15_000 });
+    await expect(onboarding(page).getByTestId('mascot-hint-bubble')).toContainText('Выигрывай каждую неделю и 1 раз в месяц до 30 ноября множество ценных призов');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('onboarding-promotions.png') });
+
+    await page.mouse.click(200, 300);
+    await expect(onboarding(page)).toHaveCount(0);
+    await expect(page.getByTestId('birthday-promotions')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+
+    // A new run within the week: no onboarding.
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(onboarding(page)).toHaveCount(0);
+  });
+
+  test('the back gesture on the promotion\'s step ends it and closes the promotion screen', async ({ page, devApi }) => {
+    await eligibleOnHome(page, devApi);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
+    for (const next of ['tasks', 'balance']) {
+      await page.mouse.click(200, 300);
+      await expect(onboarding(page)).toHaveAttribute('data-step', next);
+    }
+    await page.mouse.click(200, 300);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'promotions', { timeout: 15_000 });
+    await page.goBack();
+    await expect(onboarding(page)).toHaveCount(0);
+    await expect(page.getByTestId('birthday-promotions')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+  });
+});
