@@ -14,9 +14,16 @@ const giftPage = (page: Page) => page.locator('section[data-route="GiftCertifica
 test('from the profile strip a shopper opens a gift certificate: picture, greeting, QR code; "Посмотреть сертификат" opens its PDF', async ({ page, devApi }) => {
   await signIn(page);
   await page.goto('/menu_tab/menu_screen');
-  await page.getByTestId('certificates-strip').getByRole('button', { name: 'Подарочный сертификат' }).first().click();
+  const page5101 = page.getByTestId('certificates-strip').getByRole('button', { name: 'Подарочный сертификат' }).first();
+  await page5101.waitFor({ timeout: 15_000 });
+  // two taps before the page shows
+  await page5101.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   const shown = giftPage(page);
   await expect(shown.getByRole('heading', { name: 'Сертификат' })).toBeVisible({ timeout: 15_000 });
+  await expect(shown).toHaveCount(1);
   await expect(shown.getByText('С днём рождения! Пусть покупки радуют каждый день.')).toBeVisible();
   await expect(shown.getByText('Мама и папа')).toBeVisible();
   await expect(shown.getByRole('img', { name: 'Дизайн сертификата' })).toBeVisible();

@@ -7,6 +7,7 @@ import { appRouter, CertificateRoute, GiftCertificateRoute, RouteArgsRecords } f
 import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
 import styles from './certificates.module.css';
+import { useSingleOpen } from './use-single-open';
 
 /** The height factor of a strip page: a third with the new resolution, 25/86 otherwise. */
 export function stripPageFactor(showNewResolution: boolean): number {
@@ -19,12 +20,13 @@ export function stripPageSize(screenWidth: number, showNewResolution: boolean): 
 }
 
 /** Opens a certificate: a gift certificate its own page, a till certificate the till page; one without type nothing. */
-export function openCertificate(certificate: Certificate): void {
+export function openCertificate(certificate: Certificate): Promise<unknown> | undefined {
   if (certificate.type === 'present') {
-    void appRouter().push(GiftCertificateRoute(RouteArgsRecords.GiftCertificateRouteArgs.create({ id: certificate.id })));
+    return appRouter().push(GiftCertificateRoute(RouteArgsRecords.GiftCertificateRouteArgs.create({ id: certificate.id })));
   } else if (certificate.type === 'posItem') {
-    void appRouter().push(CertificateRoute(RouteArgsRecords.CertificateRouteArgs.create({ id: certificate.id })));
+    return appRouter().push(CertificateRoute(RouteArgsRecords.CertificateRouteArgs.create({ id: certificate.id })));
   }
+  return undefined;
 }
 
 /**
@@ -35,6 +37,7 @@ export function CertificatesStrip() {
   const field = useHolderSelector(getService(CertificatesStateHolder), (s) => s.certificatesField);
   const newResolution = useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).showNewResolution);
   const size = stripPageSize(useScreenWidth(), newResolution);
+  const openOnce = useSingleOpen();
   const list = field.valueOrNull;
   if (list && list.length > 0) {
     return (
@@ -46,7 +49,7 @@ export function CertificatesStrip() {
             className={styles.stripPage}
             style={{ width: size.width, height: size.height }}
             aria-label={certificate.type === 'posItem' ? 'Сертификат магазина' : 'Подарочный сертификат'}
-            onClick={() => openCertificate(certificate)}
+            onClick={() => openOnce(() => openCertificate(certificate))}
           >
             {certificate.imageUrl ? <img src={certificate.imageUrl} alt="" className={styles.stripImage} /> : null}
           </button>

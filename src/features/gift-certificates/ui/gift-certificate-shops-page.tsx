@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
 import {
@@ -82,8 +82,10 @@ function AcceptingShopsMap({ markers, close }: { readonly markers: ReadonlySet<S
     else strategy.clearSelection();
   };
   const [choosing, setChoosing] = useState(false);
+  const chose = useRef(false);
   const choose = () => {
-    if (selected === null || choosing) return;
+    if (selected === null || chose.current) return;
+    chose.current = true;
     setChoosing(true);
     getService(AppStore).selectShop(selected, true);
     close(selected);
