@@ -9,10 +9,8 @@ import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { OnlineOrdersHolder } from '#/features/orders/registrations';
+import { advent, chess, surveys } from '#/app/registrations/feature-code';
 
-const surveys = () => import('#/features/surveys/registrations');
-const advent = () => import('#/features/advent-rules/registrations');
-const chess = () => import('#/features/chess-tournaments/registrations');
 
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
 export function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {

@@ -4,9 +4,8 @@ import type { HomeStartHooks } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { withHolder } from './app-home-reloads';
+import { chess, giftCertificates } from '#/app/registrations/feature-code';
 
-const chess = () => import('#/features/chess-tournaments/registrations');
-const giftCertificates = () => import('#/features/gift-certificates/registrations');
 
 /** What the home screen starts when it starts, from the holders the app has. */
 export function appHomeStart(): HomeStartHooks {

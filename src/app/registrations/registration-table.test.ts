@@ -35,6 +35,12 @@ describe('the registration table', () => {
     expect(table.filter((r) => !testFilter.canRegister(r.environments)).map((r) => r.no)).toEqual([1, 3, 41, 155]);
   });
 
+  it('names the features of every row whose code is fetched on demand, so a screen can ask for its rows alone', () => {
+    const unnamed = registrationTable().filter((r) => r.load && !r.load.atHand && !r.load.features?.length);
+    // A row without names would be fetched with every screen's services: bind it through app/registrations/feature-code.ts.
+    expect(unnamed.map((r) => `${r.no} ${r.type}`)).toEqual([]);
+  });
+
   it('lists the rows whose classes are not built yet', async () => {
     const outcome = await registerServices({ registry: new ServiceRegistry(), rows: registrationTable() });
     console.info(`Registrations still unbound (${outcome.unbound.length}): ${outcome.unbound.map((r) => `${r.no} ${r.type}`).join(', ')}`);

@@ -6,32 +6,10 @@ import { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, crea
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
-import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
+import { bind, fromModule, fromModules, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
+import { advent, appeals, auth, bdui, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
 
-// The features' code, fetched when registration asks for it.
-const appeals = () => import('#/features/appeals/registrations');
-const auth = () => import('#/features/auth/registrations');
-const bdui = () => import('#/features/bdui/registrations');
-const cart = () => import('#/features/cart/registrations');
-const catalog = () => import('#/features/catalog/registrations');
-const coupons = () => import('#/features/coupons/registrations');
-const corporateOrders = () => import('#/features/corporate-orders/registrations');
-const documents = () => import('#/features/documents/registrations');
-const giftCertificates = () => import('#/features/gift-certificates/registrations');
-const home = () => import('#/features/home/registrations');
-const yandexPay = () => import('#/features/yandex-pay/registrations');
-const notification = () => import('#/features/notification/registrations');
-const orders = () => import('#/features/orders/registrations');
-const profile = () => import('#/features/profile/registrations');
-const purchaseHistory = () => import('#/features/purchase-history/registrations');
-const raffles = () => import('#/features/raffles/registrations');
-const chess = () => import('#/features/chess-tournaments/registrations');
-const advent = () => import('#/features/advent-rules/registrations');
-const rateApp = () => import('#/features/rate-app/registrations');
-const reviews = () => import('#/features/reviews/registrations');
-const search = () => import('#/features/search/registrations');
-const surveys = () => import('#/features/surveys/registrations');
 
 /** Repositories, storage wrappers and data sources, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -159,6 +137,6 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     type: 'ProfileSectionsRepository',
     lifetime: 'factory',
     dependsOn: ['EnvironmentConfig'],
-    load: fromModule(() => Promise.all([documents(), profile()]), ([documentsCode, profileCode]) => bind(profileCode.ProfileSectionsRepository, () => profileCode.createProfileSectionsRepository(() => getService(documentsCode.LegalDocumentsService).loadLegalDocuments()))),
+    load: fromModules([documents, profile], ([documentsCode, profileCode]) => bind(profileCode.ProfileSectionsRepository, () => profileCode.createProfileSectionsRepository(() => getService(documentsCode.LegalDocumentsService).loadLegalDocuments()))),
   },
 ];

@@ -15,17 +15,13 @@ import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppIntercept
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
+import { bdui, documents, notification, yandexPay } from '#/app/registrations/feature-code';
 
-// The features' code, fetched when registration asks for it.
-const bdui = () => import('#/features/bdui/registrations');
-const documents = () => import('#/features/documents/registrations');
-const notification = () => import('#/features/notification/registrations');
-const yandexPay = () => import('#/features/yandex-pay/registrations');
 
-/** The Yandex Pay session, once the waiting rows (its own among them) are registered. */
+/** The Yandex Pay session, once its rows are registered (asked for by a screen that needs them). */
 const yxPaySession = () =>
   serviceRegistry
-    .arrived()
+    .arrivedFor([yandexPay.feature])
     .then(() => withServices(yandexPay))
     .then((m) => getService(m.YxPaySessionService));
 

@@ -9,32 +9,10 @@ import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
-import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
+import { bind, fromModule, fromModules, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService, withServices } from '#/core/registry/service-registry';
+import { advent, auth, birthday, cart, catalog, chess, corporateOrders, coupons, favorites, giftCertificates, home, orders, product, profile, promotions, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
 
-// The features' code, fetched when registration asks for it.
-const auth = () => import('#/features/auth/registrations');
-const birthday = () => import('#/features/birthday-promotion/registrations');
-const cart = () => import('#/features/cart/registrations');
-const catalog = () => import('#/features/catalog/registrations');
-const coupons = () => import('#/features/coupons/registrations');
-const corporateOrders = () => import('#/features/corporate-orders/registrations');
-const favorites = () => import('#/features/favorites/registrations');
-const giftCertificates = () => import('#/features/gift-certificates/registrations');
-const home = () => import('#/features/home/registrations');
-const orders = () => import('#/features/orders/registrations');
-const product = () => import('#/features/product/registrations');
-const promotions = () => import('#/features/promotions/registrations');
-const profile = () => import('#/features/profile/registrations');
-const purchaseHistory = () => import('#/features/purchase-history/registrations');
-const raffles = () => import('#/features/raffles/registrations');
-const chess = () => import('#/features/chess-tournaments/registrations');
-const advent = () => import('#/features/advent-rules/registrations');
-const rateApp = () => import('#/features/rate-app/registrations');
-const surveys = () => import('#/features/surveys/registrations');
-const reviews = () => import('#/features/reviews/registrations');
-const search = () => import('#/features/search/registrations');
-const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -90,7 +68,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'FavoriteProductsHolder',
     lifetime: 'singleton',
     dependsOn: ['FavoritesRepository'],
-    load: fromModule(() => Promise.all([catalog(), favorites()]), ([catalogCode, favoritesCode]) => bind(favoritesCode.FavoriteProductsHolder, () => new favoritesCode.FavoriteProductsHolder({ changes: () => new favoritesCode.FavoriteProductsRepository(), pages: () => getService(catalogCode.FavoritesRepository) }))),
+    load: fromModules([catalog, favorites], ([catalogCode, favoritesCode]) => bind(favoritesCode.FavoriteProductsHolder, () => new favoritesCode.FavoriteProductsHolder({ changes: () => new favoritesCode.FavoriteProductsRepository(), pages: () => getService(catalogCode.FavoritesRepository) }))),
   },
   {
     no: 105,
@@ -163,7 +141,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'DetailedProductHolder',
     lifetime: 'factory',
     dependsOn: ['ShortLinkRepository', 'ProductPageSource', 'CartProductsSource'],
-    load: fromModule(() => Promise.all([catalog(), product()]), ([catalogCode, productCode]) => bind(productCode.DetailedProductStateHolder, () => new productCode.DetailedProductStateHolder({ source: getService(catalogCode.ProductPageSource) }))),
+    load: fromModules([catalog, product], ([catalogCode, productCode]) => bind(productCode.DetailedProductStateHolder, () => new productCode.DetailedProductStateHolder({ source: getService(catalogCode.ProductPageSource) }))),
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton', dependsOn: ['ItemListSource'] },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton', dependsOn: ['CatalogRepository'] },

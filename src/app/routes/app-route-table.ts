@@ -9,11 +9,12 @@ import NestedOutletPage from './nested-outlet-page';
 import * as A from '#/navigation/routes/route-args-records';
 import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
 import { RefusedRouteArgumentError } from '#/navigation/router/router-errors';
+import { homeServices, tabShellServices } from '#/app/registrations/feature-code';
 
 // Screens load on first use (see lazyPage), except the splash: it is the first page of every start
 // and is drawn by the preload app too.
 const Placeholder = lazyPage(() => import('./placeholder-page').then((m) => m.default));
-const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default));
+const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default), { services: tabShellServices });
 const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.FirstOnBoardingPage), { startUp: true });
 const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.SecondOnBoardingPage), { startUp: true });
 const LoginFlowPage = lazyPage(() => import('#/features/auth/ui/auth-pages').then((m) => m.LoginFlowPage));
@@ -61,7 +62,7 @@ const ReviewCreatePage = lazyPage(() => import('#/features/reviews/ui/review-pag
 const ManyItemsPage = lazyPage(() => import('#/features/home/ui/many-items-page').then((m) => m.default));
 const NewProductsPage = lazyPage(() => import('#/features/home/ui/new-products-page').then((m) => m.default));
 const ViewedProductsPage = lazyPage(() => import('#/features/home/ui/viewed-products-page').then((m) => m.default));
-const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default));
+const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default), { services: homeServices });
 const CatalogPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.CatalogPage));
 const ProductListPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.ProductListPage));
 const BenefitsPage = lazyPage(() => import('#/features/catalog/ui/catalog-pages').then((m) => m.BenefitsPage));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bind, fromModule, loaded, registerServices, ServiceRegistry, ServiceToken } from '#/core/registry';
+import { bind, featureCode, fromModule, loaded, registerServices, ServiceRegistry, ServiceToken } from '#/core/registry';
 import { AppRouter } from '#/navigation/router/app-router';
 import { testTable } from '#/navigation/testing/test-routes';
-import { AppProviders, provided, type AppProviderRow } from './app-providers';
+import { AppProviders, from, provided, type AppProviderRow } from './app-providers';
 
 class Holder {
   constructor(readonly name: string) {}
@@ -37,5 +37,32 @@ describe('the app-wide provider list', () => {
     await providers.loaded;
     expect(providers.get(later)).toBe(registry.get(later));
     expect(started).toEqual(['at hand', 'later']);
+  });
+
+  it('starts a loader row once its own feature\'s rows are registered, not waiting for the other features', async () => {
+    const registry = new ServiceRegistry();
+    const cartKey = new ServiceToken<Holder>('Cart');
+    const searchKey = new ServiceToken<Holder>('Search');
+    const cart = featureCode('cart', () => Promise.resolve({ key: cartKey }));
+    const search = featureCode('search', () => Promise.resolve({ key: searchKey }));
+    await registerServices({
+      registry,
+      rows: [
+        { no: 1, type: 'Search', lifetime: 'lazySingleton', load: fromModule(search, (m) => bind(m.key, () => new Holder('search'))) },
+        { no: 2, type: 'Cart', lifetime: 'lazySingleton', load: fromModule(cart, (m) => bind(m.key, () => new Holder('cart'))) },
+      ],
+    });
+    const started: string[] = [];
+    const rows: AppProviderRow[] = [
+      { no: 1, type: 'Search', how: 'R', load: from(search, (m) => provided(m.key, (h: Holder) => started.push(h.name))) },
+      { no: 2, type: 'Cart', how: 'R', load: from(cart, (m) => provided(m.key, (h: Holder) => started.push(h.name))) },
+    ];
+    const providers = AppProviders.build(new AppRouter(testTable()), rows, registry);
+    await registry.loadFor(['cart']);
+    await expect.poll(() => started).toEqual(['cart']);
+    expect(providers.has(searchKey)).toBe(false);
+    await registry.loadDeferred();
+    await providers.loaded;
+    expect(started).toEqual(['cart', 'search']);
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { CurrentRouteHolder } from '#/core/analytics';
 import { ScreenshotProtectionHolder } from '#/core/platform/screenshot-protection';
-import { serviceRegistry, type ServiceKey, type ServiceRegistry } from '#/core/registry';
+import { featureOf, serviceRegistry, type ServiceKey, type ServiceRegistry } from '#/core/registry';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { SessionUserHolder, AnonymousUserHolder } from '#/features/account/registrations';
 import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
@@ -11,6 +11,7 @@ import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppRouter } from '#/navigation/router/app-router';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
+import { advent, cart, catalog, chess, coupons, favorites, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, surveys, yandexPay } from '#/app/registrations/feature-code';
 
 /** A provider row's holder: its key, and what runs on the instance when it is provided. */
 export interface ProvidedHolder {
@@ -21,8 +22,8 @@ export interface ProvidedHolder {
 /**
  * The app-wide provider list, in its fixed order: R entries hand out the registry's instance,
  * C entries make their own. A row names its holder by `key` when the holder's code is in the first
- * chunk, else by `load`: such a row starts when its feature's code has come (the registry's rows that
- * wait for their first use are registered). A row with neither names a holder that is not built yet.
+ * chunk, else by `load`: such a row starts when its feature's code has come (the registry's rows of
+ * that feature are registered, asked for by the first screen that needs them). A row with neither names a holder that is not built yet.
  */
 export interface AppProviderRow {
   readonly no: number;
@@ -31,7 +32,17 @@ export interface AppProviderRow {
   readonly key?: ServiceKey<unknown>;
   /** What runs on the instance when the list is built. */
   readonly start?: (instance: never) => void;
-  readonly load?: () => Promise<ProvidedHolder>;
+  readonly load?: ProviderLoader;
+}
+
+/** A provider row's loader: its feature's code, then the holder it names. */
+export type ProviderLoader = (() => Promise<ProvidedHolder>) & { readonly features?: readonly string[] };
+
+/** The loader of a provider row whose holder comes from a feature's code: `from(cart, (m) => provided(m.CartStateHolder, start))`. */
+export function from<M>(code: () => Promise<M>, holder: (module: M) => ProvidedHolder): ProviderLoader {
+  const feature = featureOf(code);
+  const load = () => code().then(holder);
+  return feature === undefined ? load : Object.assign(load, { features: [feature] });
 }
 
 /** The start's cart load, once the restored shop's refresh has settled (it may have loaded the cart). */
@@ -45,71 +56,54 @@ export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): 
   return { key, start: start as ((instance: never) => void) | undefined };
 }
 
-const advent = () => import('#/features/advent-rules/registrations');
-const cart = () => import('#/features/cart/registrations');
-const chess = () => import('#/features/chess-tournaments/registrations');
-const catalog = () => import('#/features/catalog/registrations');
-const coupons = () => import('#/features/coupons/registrations');
-const favorites = () => import('#/features/favorites/registrations');
-const giftCertificates = () => import('#/features/gift-certificates/registrations');
-const home = () => import('#/features/home/registrations');
-const notification = () => import('#/features/notification/registrations');
-const orders = () => import('#/features/orders/registrations');
-const profile = () => import('#/features/profile/registrations');
-const purchaseHistory = () => import('#/features/purchase-history/registrations');
-const raffles = () => import('#/features/raffles/registrations');
-const rateApp = () => import('#/features/rate-app/registrations');
-const reviews = () => import('#/features/reviews/registrations');
-const surveys = () => import('#/features/surveys/registrations');
-const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 export const appProviderRows: readonly AppProviderRow[] = [
-  { no: 1, type: 'YandexPayHolder', how: 'R', load: () => yandexPay().then((m) => provided(m.YxPaySubscriptionHolder, () => m.startYandexPay())) },
+  { no: 1, type: 'YandexPayHolder', how: 'R', load: from(yandexPay, (m) => provided(m.YxPaySubscriptionHolder, () => m.startYandexPay())) },
   { no: 2, type: 'UserHolder', how: 'R', key: SessionUserHolder },
   { no: 3, type: 'BirthdayPromotionHolder', how: 'R', key: BirthdayBalanceHolder, start: startBirthdayBalance },
   { no: 4, type: 'StoredTextHolder', how: 'R', key: AnonymousUserHolder },
   { no: 5, type: 'ProductPageSource', how: 'R' },
-  { no: 6, type: 'PushNotificationService', how: 'R', load: () => notification().then((m) => provided(m.PushService)) },
+  { no: 6, type: 'PushNotificationService', how: 'R', load: from(notification, (m) => provided(m.PushService)) },
   { no: 7, type: 'AppSettingsHolder', how: 'R', key: AppSettingsHolder },
   { no: 8, type: 'AppStore', how: 'R', key: AppStore },
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
   { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
-  { no: 11, type: 'CouponsHolder', how: 'R', load: () => coupons().then((m) => provided(m.CouponsStateHolder, (holder) => void holder.loadCoupons())) },
-  { no: 12, type: 'MediaContentHolder', how: 'R', load: () => home().then((m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))) },
+  { no: 11, type: 'CouponsHolder', how: 'R', load: from(coupons, (m) => provided(m.CouponsStateHolder, (holder) => void holder.loadCoupons())) },
+  { no: 12, type: 'MediaContentHolder', how: 'R', load: from(home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))) },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
-  { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: () => favorites().then((m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
+  { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: from(favorites, (m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
   {
     no: 16,
     type: 'CartStateHolder',
     how: 'R',
     // After the restored shop's refresh, which loads the cart when it brings the city: the start asks once.
-    load: () => cart().then((m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
+    load: from(cart, (m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
   },
-  { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: () => orders().then((m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders())) },
-  { no: 18, type: 'ReviewsSortHolder', how: 'C', load: () => reviews().then((m) => provided(m.ReviewsSortHolder)) },
+  { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: from(orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders())) },
+  { no: 18, type: 'ReviewsSortHolder', how: 'C', load: from(reviews, (m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
-  { no: 21, type: 'AdventRulesHolder', how: 'R', load: () => advent().then((m) => provided(m.AdventRulesHolder, m.startAdventRules)) },
+  { no: 21, type: 'AdventRulesHolder', how: 'R', load: from(advent, (m) => provided(m.AdventRulesHolder, m.startAdventRules)) },
   { no: 22, type: 'BackendAlertHolder', how: 'R', key: ErrorCatchUserHolder },
   { no: 23, type: 'PromotionsDetectorHolder', how: 'R' },
   { no: 24, type: 'CurrentRouteHolder', how: 'R', key: CurrentRouteHolder },
-  { no: 25, type: 'AppNavigationHolder', how: 'R', load: () => profile().then((m) => provided(m.ElectronicChecksHolder)) },
-  { no: 26, type: 'TransactionsHolder', how: 'R', load: () => purchaseHistory().then((m) => provided(m.TransactionsStateHolder)) },
+  { no: 25, type: 'AppNavigationHolder', how: 'R', load: from(profile, (m) => provided(m.ElectronicChecksHolder)) },
+  { no: 26, type: 'TransactionsHolder', how: 'R', load: from(purchaseHistory, (m) => provided(m.TransactionsStateHolder)) },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },
   { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
-  { no: 32, type: 'RateAppHolder', how: 'R', load: () => rateApp().then((m) => provided(m.RateAppHolder, m.startRateApp)) },
-  { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
-  { no: 34, type: 'ViewedProductsHolder', how: 'R', load: () => catalog().then((m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
+  { no: 32, type: 'RateAppHolder', how: 'R', load: from(rateApp, (m) => provided(m.RateAppHolder, m.startRateApp)) },
+  { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: from(catalog, (m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
+  { no: 34, type: 'ViewedProductsHolder', how: 'R', load: from(catalog, (m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
-  { no: 36, type: 'CertificatePurchaseHolder', how: 'R', load: () => giftCertificates().then((m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)) },
-  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: () => giftCertificates().then((m) => provided(m.CertificatesStateHolder, (holder) => void holder.loadPresents())) },
-  { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: () => chess().then((m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
-  { no: 39, type: 'PromosHolder', how: 'R', load: () => raffles().then((m) => provided(m.RafflesStateHolder, m.startRaffles)) },
-  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: () => surveys().then((m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
+  { no: 36, type: 'CertificatePurchaseHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)) },
+  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.CertificatesStateHolder, (holder) => void holder.loadPresents())) },
+  { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: from(chess, (m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
+  { no: 39, type: 'PromosHolder', how: 'R', load: from(raffles, (m) => provided(m.RafflesStateHolder, m.startRaffles)) },
+  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: from(surveys, (m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
 ];
 
 /** The instances the root app offers to every screen, by key. */
@@ -120,30 +114,37 @@ export class AppProviders {
   /** Settles when the rows named by a loader have been provided (or failed). */
   readonly loaded: Promise<void>;
 
-  private constructor(rows: readonly AppProviderRow[], router: AppRouter, registry: ServiceRegistry) {
+  private constructor(rows: readonly AppProviderRow[], router: AppRouter, registry: ServiceRegistry, byFeature: boolean) {
     for (const row of rows) {
       if (row.key === AppRouter) this.instances.set(AppRouter, router);
       else if (row.key) this.provide(registry, { key: row.key, start: row.start });
     }
-    const later = rows.filter((row) => !row.key && row.load);
-    this.loaded =
-      later.length === 0
-        ? Promise.resolve()
-        : registry
-            .arrived()
-            .then(() => Promise.all(later.map((row) => row.load!())))
-            .then((holders) => {
-              for (const holder of holders) this.provide(registry, holder);
-            })
-            .catch((error: unknown) => this.log.severe('Unhandled error', error));
+    // Each starts once its feature's rows are registered (rows of one feature in row order); a row
+    // whose code names no feature, or every row when not `byFeature`, waits for every row.
+    const later = rows.filter((row) => !row.key && row.load).map((row) => {
+      const load = row.load!;
+      const arrived = byFeature && load.features ? registry.arrivedFor(load.features) : registry.arrived();
+      return arrived
+        .then(load)
+        .then((holder) => this.provide(registry, holder))
+        .catch((error: unknown) => this.log.severe('Unhandled error', error));
+    });
+    this.loaded = Promise.all(later).then(() => undefined);
   }
 
   /**
    * Fetches the registry entries (in order) and runs their start routines; the router is the one
-   * handed in. Rows named by a loader follow, in order, once their features' code has come.
+   * handed in. Rows named by a loader follow once their features' code has come (`byFeature`), or
+   * all together once every feature's has: a start at a link opens its page only then, and its
+   * holders' first loads start with that page's, so the page joins them.
    */
-  static build(router: AppRouter, rows: readonly AppProviderRow[] = appProviderRows, registry: ServiceRegistry = serviceRegistry): AppProviders {
-    return new AppProviders(rows, router, registry);
+  static build(
+    router: AppRouter,
+    rows: readonly AppProviderRow[] = appProviderRows,
+    registry: ServiceRegistry = serviceRegistry,
+    { byFeature = true }: { readonly byFeature?: boolean } = {},
+  ): AppProviders {
+    return new AppProviders(rows, router, registry, byFeature);
   }
 
   private provide(registry: ServiceRegistry, holder: ProvidedHolder): void {

@@ -19,6 +19,7 @@ import { providerSignInAttempts } from '#/features/auth/state/provider-sign-in-a
 import { registrationTable } from '#/app/registrations/registration-table';
 import { markStartup } from '#/core/common/startup-marks';
 import PreloadApp from './preload-app';
+import { catalog } from '#/app/registrations/feature-code';
 
 /** What the start-up sequence needs of the app runner. */
 export interface StartupHost {
@@ -38,7 +39,6 @@ export const PRELOADED_ICONS: readonly string[] = Object.freeze([
   'assets/icons/cart_active.svg',
 ]);
 
-const catalog = () => import('#/features/catalog/registrations');
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
@@ -117,13 +117,13 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   // Not awaited: the shopper's personal discounts load once the catalogue's code has come (behind the splash).
   void tolerant('personal discounts', () =>
     serviceRegistry
-      .arrived()
+      .arrivedFor([catalog.feature])
       .then(catalog)
       .then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()),
   );
   void tolerant('promo categories', () =>
     serviceRegistry
-      .arrived()
+      .arrivedFor([catalog.feature])
       .then(catalog)
       .then((m) => getService(m.PromoCategoriesStateHolder).refreshPromoCategories()),
   );

@@ -3,7 +3,8 @@ import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registra
 import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
-import { getService, loadDeferredServices, serviceRegistry } from '#/core/registry';
+import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
+import { homeServices, tabShellServices } from '#/app/registrations/feature-code';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -14,6 +15,7 @@ import { CapacitorLocationService, LocationStateHolder, LocationStateHolderConte
 import { AsyncValue } from '#/network';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { AppRouterView } from '#/navigation/router/app-router-view';
+import { parseLocation } from '#/navigation/router/route-location';
 import { isProfileComplete } from '#/features/account';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { AppProviders, AppProvidersContext } from './app-providers';
@@ -71,20 +73,30 @@ export function attachRouteObservers(router: AppRouter, providers: AppProviders)
   }
 }
 
+/** Whether the app opens at its root (the home), not at a link to another page. */
+function startsAtRoot(): boolean {
+  return typeof window === 'undefined' || parseLocation(`${window.location.pathname}${window.location.search}`).segments.length === 0;
+}
+
 /**
  * Once the first page (the splash) is on screen, the code of the screens past the start comes
- * behind it: the splash's time is spent fetching it, not waiting after it.
+ * behind it: the splash's time is spent fetching it, not waiting after it. A start at the root
+ * asks for the tab shell's and the home's features first (the home is drawn beneath the splash),
+ * every other feature's after them; a start at a link asks for all at once.
  */
-function onFirstPageShown(): void {
+function onFirstPageShown(atRoot: boolean): void {
   markFirstScreenShownAfterPaint();
   afterNextPaint(() => {
-    loadDeferredServices().catch((error: unknown) => startLog.severe('Unhandled error', error));
+    (atRoot ? loadServicesOf([...tabShellServices, ...homeServices]).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
+      startLog.severe('Unhandled error', error),
+    );
   });
 }
 
 export function RootApp({ router }: RootAppProps) {
+  const [atRoot] = useState(startsAtRoot);
   const [providers] = useState(() => {
-    const built = AppProviders.build(router);
+    const built = AppProviders.build(router, undefined, undefined, { byFeature: atRoot });
     attachRouteObservers(router, built);
     return built;
   });
@@ -134,7 +146,7 @@ export function RootApp({ router }: RootAppProps) {
                   </Suspense>
                 )}
                 <PickedShopNotice>
-                  <AppRouterView router={router} onFirstPageShown={onFirstPageShown} />
+                  <AppRouterView router={router} onFirstPageShown={() => onFirstPageShown(atRoot)} />
                 </PickedShopNotice>
                 <AppAlerts router={router} />
                 {providersLoaded && (

@@ -4,26 +4,9 @@ import { AppSettingsHolder } from '#/features/settings/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
+import { advent, appeals, cart, catalog, chess, coupons, favorites, giftCertificates, home, notification, orders, product, profile, promotions, purchaseHistory, raffles, reviews, yandexPay } from '#/app/registrations/feature-code';
 
 // The features whose holders come with their code (see the registration tables).
-const advent = () => import('#/features/advent-rules/registrations');
-const appeals = () => import('#/features/appeals/registrations');
-const cart = () => import('#/features/cart/registrations');
-const chess = () => import('#/features/chess-tournaments/registrations');
-const catalog = () => import('#/features/catalog/registrations');
-const coupons = () => import('#/features/coupons/registrations');
-const favorites = () => import('#/features/favorites/registrations');
-const giftCertificates = () => import('#/features/gift-certificates/registrations');
-const home = () => import('#/features/home/registrations');
-const notification = () => import('#/features/notification/registrations');
-const orders = () => import('#/features/orders/registrations');
-const profile = () => import('#/features/profile/registrations');
-const purchaseHistory = () => import('#/features/purchase-history/registrations');
-const product = () => import('#/features/product/registrations');
-const promotions = () => import('#/features/promotions/registrations');
-const raffles = () => import('#/features/raffles/registrations');
-const reviews = () => import('#/features/reviews/registrations');
-const yandexPay = () => import('#/features/yandex-pay/registrations');
 
 type PushService = Awaited<ReturnType<typeof notification>>['PushService']['prototype'];
 

@@ -1,16 +1,16 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService, serviceRegistry } from '#/core/registry';
+import { notification } from '#/app/registrations/feature-code';
 
-const notification = () => import('#/features/notification/registrations');
 const log = new Loggable({ feature: 'Notifications', layer: LogLayer.app, type: LogType.lifecycle });
 
 /**
- * After the splash: starts the push service where this build registers one, once the first screen
- * has brought the waiting services (it never asks for them itself); not awaited, never fails.
+ * After the splash: starts the push service where this build registers one, once the notification
+ * rows have come (it never asks for them itself); not awaited, never fails.
  */
 export function startPushService(): void {
   serviceRegistry
-    .arrived()
+    .arrivedFor([notification.feature])
     .then(notification)
     .then((m) => (serviceRegistry.isRegistered(m.PushService) ? getService(m.PushService).start() : undefined))
     .catch((error: unknown) => log.severe('Unhandled error', error, error instanceof Error ? (error.stack ?? null) : null));

@@ -4,8 +4,8 @@ import { CartStateHolder } from '#/features/cart/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { TabSelectionReactions } from './tab-selection-reactions';
+import { rateApp } from '#/app/registrations/feature-code';
 
-const rateApp = () => import('#/features/rate-app/registrations');
 
 const registered = <T>(key: abstract new (...args: never[]) => T): T | null => (serviceRegistry.isRegistered(key) ? getService(key) : null);
 

@@ -26,9 +26,24 @@ export interface Binding {
 /**
  * Fetches a row's code and names its key and factory. `atHand` marks a loader whose code is already
  * loaded with the start-up's own: such a row registers during registration, the others when their
- * code is first needed.
+ * code is first needed. `features` names the features whose code the row's class comes from (see
+ * `featureCode`): a screen that asks for a feature's rows gets every row of that code.
  */
-export type BindingLoader = (() => Promise<Binding>) & { readonly atHand?: true };
+export type BindingLoader = (() => Promise<Binding>) & { readonly atHand?: true; readonly features?: readonly string[] };
+
+/** A feature's code, fetched on demand, with the feature's name: the registry asks for a feature's rows by it. */
+export type FeatureCode<M> = (() => Promise<M>) & { readonly feature: string };
+
+/** Names a feature's code: `const cart = featureCode('cart', () => import('#/features/cart/registrations'))`. */
+export function featureCode<M>(feature: string, load: () => Promise<M>): FeatureCode<M> {
+  return Object.assign(() => load(), { feature });
+}
+
+/** The feature a loader names, if it is a `featureCode`. */
+export function featureOf(load: () => Promise<unknown>): string | undefined {
+  const feature = (load as Partial<FeatureCode<unknown>>).feature;
+  return typeof feature === 'string' ? feature : undefined;
+}
 
 /** Binds a row to its key and factory; for an async singleton the factory returns a promise. */
 export function bind<T>(key: ServiceKey<T>, create: () => T | Promise<T>): Binding {
@@ -41,7 +56,21 @@ export function bind<T>(key: ServiceKey<T>, create: () => T | Promise<T>): Bindi
  * The module is read when the loader runs, so an import cycle can never leave the class undefined.
  */
 export function fromModule<M>(load: () => Promise<M>, binding: (module: M) => Binding): BindingLoader {
-  return () => load().then(binding);
+  return fromModules([load], ([module]) => binding(module));
+}
+
+/**
+ * The loader of a row whose class needs the code of several features, all fetched at once:
+ * `fromModules([catalog, favorites], ([c, f]) => bind(f.FavoriteProductsHolder, …))`.
+ */
+export function fromModules<const L extends readonly (() => Promise<unknown>)[]>(
+  loads: L,
+  binding: (modules: { -readonly [K in keyof L]: Awaited<ReturnType<L[K]>> }) => Binding,
+): BindingLoader {
+  const features = loads.map(featureOf);
+  const load = () => Promise.all(loads.map((l) => l())).then((modules) => binding(modules as { -readonly [K in keyof L]: Awaited<ReturnType<L[K]>> }));
+  // A loader of unnamed code names no feature: every ask for some feature's rows registers it too.
+  return features.every((f) => f !== undefined) ? Object.assign(load, { features: [...new Set(features)] }) : load;
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceRegistry, ServiceRegistryError } from './service-registry';
 import { ServiceToken } from './service-key';
 import { registerServices } from './register-services';
-import { bind, fromModule, loaded, type RegistrationRow } from './registration-row';
+import { bind, featureCode, fromModule, fromModules, loaded, type RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
 
 class Counter {
@@ -138,6 +138,77 @@ describe('registerServices', () => {
     fail = false;
     await registry.loadDeferred();
     expect([registry.get(broken), registry.get(later), registry.hasDeferredRows]).toEqual(['broken', 'later', false]);
+  });
+
+  describe('the rows of some features only', () => {
+    // Three features' code, each module fetched once however often it is asked for.
+    const setUp = async () => {
+      const fetched: string[] = [];
+      const made: string[] = [];
+      const code = (name: string) => featureCode(name, () => (fetched.push(name), Promise.resolve({ name })));
+      const [cart, catalog, favorites, search] = ['cart', 'catalog', 'favorites', 'search'].map(code) as [ReturnType<typeof code>, ReturnType<typeof code>, ReturnType<typeof code>, ReturnType<typeof code>];
+      const token = (label: string) => new ServiceToken<string>(label);
+      const keys = Object.fromEntries(['Cart', 'Catalog', 'Favorites', 'Search', 'Unnamed', 'Lazy'].map((l) => [l, token(l)]));
+      const row = (no: number, type: string, load: RegistrationRow['load'], lifetime: RegistrationRow['lifetime'] = 'singleton'): RegistrationRow => ({ no, type, lifetime, load });
+      const registry = new ServiceRegistry();
+      await registerServices({
+        registry,
+        rows: [
+          row(1, 'Search', fromModule(search, () => bind(keys.Search!, () => (made.push('Search'), 'search')))),
+          row(2, 'Favorites', fromModules([catalog, favorites], () => bind(keys.Favorites!, () => (made.push('Favorites'), 'favorites')))),
+          row(3, 'Catalog', fromModule(catalog, () => bind(keys.Catalog!, () => (made.push('Catalog'), 'catalog')))),
+          row(4, 'Cart', fromModule(cart, () => bind(keys.Cart!, () => (made.push('Cart'), 'cart')))),
+          row(5, 'Unnamed', fromModule(() => Promise.resolve({}), () => bind(keys.Unnamed!, () => (made.push('Unnamed'), 'unnamed')))),
+        ],
+      });
+      return { registry, fetched, made, keys, cart, catalog, favorites, search };
+    };
+
+    it.each([
+      // asked for, the code fetched, the rows made (number order)
+      [['cart'], ['cart'], ['Cart', 'Unnamed']],
+      // a row needing the catalogue's and the favourites' code brings every row of both
+      [['favorites'], ['catalog', 'favorites'], ['Favorites', 'Catalog', 'Unnamed']],
+      [['catalog'], ['catalog', 'favorites'], ['Favorites', 'Catalog', 'Unnamed']],
+      [['search', 'cart'], ['search', 'cart'], ['Search', 'Cart', 'Unnamed']],
+    ])('asked for %j: fetches %j and registers %j; the others keep waiting', async (asked, fetched, made) => {
+      const t = await setUp();
+      let all = false;
+      void t.registry.arrived().then(() => (all = true));
+      await t.registry.loadFor(asked);
+      expect([[...new Set(t.fetched)].sort(), t.made]).toEqual([[...fetched].sort(), made]);
+      expect([all, t.registry.hasDeferredRows]).toEqual([false, true]);
+      await t.registry.loadDeferred();
+      expect(t.made).toHaveLength(5);
+      await t.registry.arrived();
+    });
+
+    it('arrivedFor waits for a feature\'s rows without asking for their code', async () => {
+      const t = await setUp();
+      let cartArrived = false;
+      let searchArrived = false;
+      void t.registry.arrivedFor(['cart']).then(() => (cartArrived = true));
+      void t.registry.arrivedFor(['search']).then(() => (searchArrived = true));
+      await new Promise((r) => setTimeout(r, 5));
+      expect([cartArrived, t.fetched]).toEqual([false, []]);
+      await t.registry.loadFor(['cart']);
+      await Promise.resolve();
+      expect([cartArrived, searchArrived]).toEqual([true, false]);
+      // Rows already registered: at once.
+      await t.registry.arrivedFor(['cart']);
+      await t.registry.loadDeferred();
+      await t.registry.arrivedFor(['search']);
+      expect(searchArrived).toBe(true);
+    });
+
+    it('asked for at once by a screen and by the whole load, registers each row once', async () => {
+      const t = await setUp();
+      await Promise.all([t.registry.loadFor(['catalog']), t.registry.loadDeferred(), t.registry.loadFor(['cart'])]);
+      expect(t.made.sort()).toEqual(['Cart', 'Catalog', 'Favorites', 'Search', 'Unnamed']);
+      // Each row's code asked for once: the catalogue's by its two rows.
+      expect(t.fetched.filter((f) => f === 'catalog')).toHaveLength(2);
+      expect(t.registry.hasDeferredRows).toBe(false);
+    });
   });
 
   it('has arrived at once when no row waits', async () => {

@@ -1,4 +1,4 @@
-import type { Binding, RegistrationRow } from './registration-row';
+import { featureOf, type Binding, type RegistrationRow } from './registration-row';
 import { describeKey, type ServiceKey } from './service-key';
 
 export type Lifetime = 'factory' | 'lazySingleton' | 'singleton' | 'asyncSingleton';
@@ -15,6 +15,21 @@ function resolvable(): { readonly promise: Promise<void>; readonly resolve: () =
   return { promise, resolve };
 }
 
+interface WaitingRow {
+  readonly row: RegistrationRow;
+  readonly register: (row: RegistrationRow, binding: Binding) => Promise<void>;
+  /** The code asked for and not failed yet. */
+  binding: Promise<Binding> | null;
+  /** Set while the row registers, so a second ask waits for the first. */
+  registering: Promise<void> | null;
+  state: 'waiting' | 'registered';
+}
+
+interface WaitingCode {
+  readonly load: () => Promise<unknown>;
+  loading: Promise<void> | null;
+}
+
 export class ServiceRegistryError extends Error {
   override readonly name = 'ServiceRegistryError';
 }
@@ -22,10 +37,13 @@ export class ServiceRegistryError extends Error {
 /** A map from a type (and an optional instance name) to one registration. */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration<unknown>>>();
-  private deferred: { rows: RegistrationRow[]; register: (row: RegistrationRow, binding: Binding) => Promise<void> }[] = [];
-  private loading: Promise<void> | null = null;
-  private code: (() => Promise<unknown>)[] = [];
+  /** Rows whose code is fetched when first needed, in the order they were kept (number order). */
+  private waiting: WaitingRow[] = [];
+  private code: WaitingCode[] = [];
+  private watchers: { readonly rows: readonly WaitingRow[]; readonly resolve: () => void }[] = [];
   private arrival = resolvable();
+  /** Resolves once registration has kept its waiting rows (none before it has run). */
+  private kept = resolvable();
 
   private slot<T>(key: ServiceKey<T> | undefined, name: string | undefined): Map<string, Registration<unknown>> {
     if (!key) throw new ServiceRegistryError('A registration needs a type');
@@ -86,83 +104,147 @@ export class ServiceRegistry {
 
   /** Keeps rows whose code is fetched when first needed; `register` registers one once it has come. */
   deferRows(rows: readonly RegistrationRow[], register: (row: RegistrationRow, binding: Binding) => Promise<void>): void {
-    if (rows.length > 0) this.deferred.push({ rows: [...rows], register });
-    else if (this.deferred.length === 0 && !this.loading) this.arrival.resolve();
+    for (const row of rows) this.waiting.push({ row, register, binding: null, registering: null, state: 'waiting' });
+    this.kept.resolve();
+    this.settle();
   }
 
   /**
    * Code that the screens past the start need at hand beside the waiting rows (a hook another
-   * feature hands in through a context): `loadDeferred` fetches it with them.
+   * feature hands in through a context): every ask for rows fetches it with them.
    */
   deferCode(load: () => Promise<unknown>): void {
-    this.code.push(load);
+    this.code.push({ load, loading: null });
   }
 
-  /** Resolves once the waiting rows are registered, without asking for their code itself. */
+  /** Resolves once every waiting row is registered, without asking for their code itself. */
   arrived(): Promise<void> {
     return this.arrival.promise;
   }
 
   /**
-   * Fetches the code of every kept row (all at once) and registers them in number order; resolves
-   * when all are registered. Every screen past the start-up's own waits for it. A row whose code does
-   * not come fails the promise; the rows not registered yet are kept for the next call.
+   * Resolves once the rows of these features (as `loadFor` picks them) are registered, without
+   * asking for their code itself.
    */
-  loadDeferred(): Promise<void> {
-    if (this.loading) return this.loading;
-    if (this.deferred.length === 0 && this.code.length === 0) return Promise.resolve();
-    const groups = this.deferred;
-    const code = this.code;
-    this.deferred = [];
-    this.code = [];
-    const run = async () => {
-      const codeLoaded = Promise.all(code.map((load) => load()));
-      codeLoaded.catch(() => undefined);
-      for (const [g, group] of groups.entries()) {
-        const bindings = group.rows.map((row) => {
-          const binding = row.load!();
-          binding.catch(() => undefined);
-          return binding;
-        });
-        for (const [i, row] of group.rows.entries()) {
-          try {
-            await group.register(row, await bindings[i]!);
-          } catch (error) {
-            this.deferred.unshift({ rows: group.rows.slice(i), register: group.register }, ...groups.slice(g + 1));
-            throw error;
-          }
-        }
-      }
-      await codeLoaded.catch((error: unknown) => {
-        this.code.push(...code);
-        throw error;
-      });
-    };
-    const loading = run().finally(() => {
-      if (this.loading === loading) this.loading = null;
+  arrivedFor(features: readonly string[]): Promise<void> {
+    return this.kept.promise.then(() => {
+      const rows = this.rowsOf(features);
+      if (rows.length === 0) return undefined;
+      return new Promise<void>((resolve) => this.watchers.push({ rows, resolve }));
     });
-    loading.then(
-      () => {
-        if (this.deferred.length === 0) this.arrival.resolve();
-      },
-      () => undefined,
-    );
-    this.loading = loading;
-    return loading;
   }
 
-  /** Whether rows wait for `loadDeferred`. */
+  /**
+   * Fetches the code of every waiting row (all at once) and registers them in number order; resolves
+   * when all are registered. A row whose code does not come fails the promise; the rows not
+   * registered yet wait for the next call.
+   */
+  loadDeferred(): Promise<void> {
+    return this.load(this.waiting.filter((w) => w.state !== 'registered'));
+  }
+
+  /**
+   * Fetches and registers, in number order, only the waiting rows of these features: each row whose
+   * class comes from their code, with every row sharing code with those (a row that needs two
+   * features' code brings both features' rows), and the rows that name no feature. The other rows
+   * keep waiting.
+   */
+  loadFor(features: readonly string[]): Promise<void> {
+    return this.load(this.rowsOf(features));
+  }
+
+  /** Whether rows wait for their code. */
   get hasDeferredRows(): boolean {
-    return this.deferred.length > 0 || this.code.length > 0 || this.loading !== null;
+    return this.waiting.some((w) => w.state !== 'registered') || this.code.length > 0;
+  }
+
+  private rowsOf(features: readonly string[]): WaitingRow[] {
+    const open = this.waiting.filter((w) => w.state !== 'registered');
+    const wanted = new Set(features);
+    const picked = new Set<WaitingRow>();
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const w of open) {
+        const own = w.row.load?.features;
+        if (picked.has(w) || (own && !own.some((f) => wanted.has(f)))) continue;
+        picked.add(w);
+        grew = true;
+        for (const f of own ?? []) wanted.add(f);
+      }
+    }
+    return open.filter((w) => picked.has(w));
+  }
+
+  private async load(rows: readonly WaitingRow[]): Promise<void> {
+    const code = this.code.map((c) => {
+      c.loading ??= c.load().then(
+        () => void this.code.splice(this.code.indexOf(c), 1),
+        (error: unknown) => {
+          c.loading = null;
+          throw error;
+        },
+      );
+      return c.loading;
+    });
+    const codeLoaded = Promise.all(code);
+    codeLoaded.catch(() => undefined);
+    // Every row's code is asked for at once, so chunks arrive side by side; rows register in number order.
+    const bindings = rows.map((w) => {
+      if (w.state === 'waiting' && !w.binding) {
+        const binding = w.row.load!();
+        w.binding = binding;
+        binding.catch(() => {
+          if (w.binding === binding) w.binding = null;
+        });
+      }
+      return w.binding;
+    });
+    try {
+      for (const [i, w] of rows.entries()) {
+        if (w.state === 'waiting' && !w.registering) {
+          const binding = await bindings[i]!;
+          // Another ask may have registered it meanwhile.
+          if (w.state === 'waiting' && !w.registering) {
+            w.registering = w.register(w.row, binding).then(
+              () => {
+                w.state = 'registered';
+                this.settle();
+              },
+              (error: unknown) => {
+                w.registering = null;
+                w.binding = null;
+                throw error;
+              },
+            );
+          }
+        }
+        await w.registering;
+      }
+      await codeLoaded;
+    } finally {
+      this.settle();
+    }
+  }
+
+  /** Drops the registered rows, and tells the watchers whose rows are all registered. */
+  private settle(): void {
+    this.waiting = this.waiting.filter((w) => w.state !== 'registered');
+    this.watchers = this.watchers.filter((watcher) => {
+      if (watcher.rows.some((w) => w.state !== 'registered')) return true;
+      watcher.resolve();
+      return false;
+    });
+    if (this.waiting.length === 0) this.arrival.resolve();
   }
 
   /** Test support: forget every registration. */
   reset(): void {
     this.entries.clear();
-    this.deferred = [];
+    this.waiting = [];
     this.code = [];
-    this.loading = null;
+    this.watchers = [];
     this.arrival = resolvable();
+    this.kept = resolvable();
   }
 }
 
@@ -175,11 +257,21 @@ export function loadDeferredServices(): Promise<void> {
 }
 
 /**
- * A feature's code, fetched on demand, once the app registry's waiting rows are registered: for code
- * of the first chunk that reaches a feature's services later (`withServices(cart).then((m) => getService(m.CartStateHolder))`).
+ * Fetches and registers the app registry's rows of these features' code (`featureCode` loaders);
+ * code that names no feature stands for every waiting row.
+ */
+export function loadServicesOf(codes: readonly (() => Promise<unknown>)[]): Promise<void> {
+  const features = codes.map(featureOf);
+  return features.every((f) => f !== undefined) ? serviceRegistry.loadFor(features) : serviceRegistry.loadDeferred();
+}
+
+/**
+ * A feature's code, fetched on demand, once the app registry's rows of that code are registered: for
+ * code of the first chunk that reaches a feature's services later (`withServices(cart).then((m) => getService(m.CartStateHolder))`).
+ * A loader that is not a `featureCode` waits for every waiting row.
  */
 export function withServices<M>(module: () => Promise<M>): Promise<M> {
-  return Promise.all([module(), serviceRegistry.loadDeferred()]).then(([m]) => m);
+  return Promise.all([module(), loadServicesOf([module])]).then(([m]) => m);
 }
 
 /** Looks a service up in the app's registry. */

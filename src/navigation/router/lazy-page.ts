@@ -1,6 +1,6 @@
 import { createElement, lazy, useState, type FunctionComponent } from 'react';
 import { lazyModule } from '#/core/common/lazy-module';
-import { loadDeferredServices } from '#/core/registry/service-registry';
+import { loadDeferredServices, loadServicesOf } from '#/core/registry/service-registry';
 import type { PageComponent, PageProps } from './route-declaration';
 
 /** A page whose code is a chunk of its own; `preload` fetches it ahead of its first showing. */
@@ -14,6 +14,17 @@ export interface LazyPageOptions {
    * other page's code comes together with the registry's rows that wait for their first use.
    */
   readonly startUp?: boolean;
+  /**
+   * The features' code (`featureCode` loaders) whose registry rows the page uses: it waits for those
+   * rows only, not for every waiting row.
+   */
+  readonly services?: readonly (() => Promise<unknown>)[];
+}
+
+function servicesOf(options: LazyPageOptions): () => Promise<void> {
+  if (options.startUp) return () => Promise.resolve();
+  const services = options.services;
+  return services ? () => loadServicesOf(services) : loadDeferredServices;
 }
 
 /**
@@ -21,7 +32,8 @@ export interface LazyPageOptions {
  * draws at once; before that it suspends until the code comes.
  */
 export function lazyPage(load: () => Promise<PageComponent>, options: LazyPageOptions = {}): LazyPage {
-  const code = lazyModule(options.startUp ? load : () => Promise.all([load(), loadDeferredServices()]).then(([page]) => page));
+  const services = servicesOf(options);
+  const code = lazyModule(() => Promise.all([load(), services()]).then(([page]) => page));
   const Suspending = lazy(async () => ({ default: await code.load() }));
   function Page(props: PageProps) {
     // Chosen once per showing: a page that began suspended keeps its component, so it is not made again.
