@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bind, featureCode, fromModule, registerServices, serviceRegistry, ServiceToken } from '#/core/registry';
 import { AppRouter } from './app-router';
 import { lazyPage } from './lazy-page';
 import type { NavigationGuard, NavigationResolver } from './navigation-guard';
@@ -93,6 +94,46 @@ class QuestionGuard implements NavigationGuard {
     resolver.next();
   }
 }
+
+describe('a page and the registry rows it waits for', () => {
+  afterEach(() => serviceRegistry.reset());
+
+  it.each([
+    // the page's services, the features' code asked for before the page's code counts as come
+    [[] as string[], 'every waiting row', ['cart', 'search']],
+    [['cart'], 'the cart\'s rows', ['cart']],
+  ])('with services %j it waits for %s', async (named, _what, asked) => {
+    const fetched: string[] = [];
+    const code = (name: string) => featureCode(name, () => (fetched.push(name), Promise.resolve({ key: new ServiceToken<string>(name) })));
+    const cart = code('cart');
+    const search = code('search');
+    await registerServices({
+      rows: [
+        { no: 1, type: 'Cart', lifetime: 'factory', load: fromModule(cart, (m) => bind(m.key, () => 'cart')) },
+        { no: 2, type: 'Search', lifetime: 'factory', load: fromModule(search, (m) => bind(m.key, () => 'search')) },
+      ],
+    });
+    const page = deferredPage('Главная');
+    const Page = lazyPage(page.load, named.length > 0 ? { services: named.map((n) => (n === 'cart' ? cart : search)) } : {});
+    const preloaded = Page.preload();
+    page.arrive();
+    await preloaded;
+    expect(fetched.sort()).toEqual(asked);
+    expect(serviceRegistry.hasDeferredRows).toBe(named.length > 0);
+  });
+
+  it('a page of the start waits for no row', async () => {
+    const fetched: string[] = [];
+    const cart = featureCode('cart', () => (fetched.push('cart'), Promise.resolve({ key: new ServiceToken<string>('cart') })));
+    await registerServices({ rows: [{ no: 1, type: 'Cart', lifetime: 'factory', load: fromModule(cart, (m) => bind(m.key, () => 'cart')) }] });
+    const page = deferredPage('Возраст');
+    const Page = lazyPage(page.load, { startUp: true });
+    const preloaded = Page.preload();
+    page.arrive();
+    await preloaded;
+    expect([fetched, serviceRegistry.hasDeferredRows]).toEqual([[], true]);
+  });
+});
 
 describe('pages loaded ahead by a navigation', () => {
   it("loads the route's page, the first pages of its navigators and the routes its guards open; nothing else", async () => {
