@@ -38,4 +38,4 @@ export const tabShellServices = [cart] as const;
  * The features whose rows the home's first screen uses (its sections, tiles and blocks); a returning
  * start's home waits for these only, the other features' rows come after them.
  */
-export const homeServices = [home, catalog, favorites, product, cart, bdui, coupons, orders, profile, documents, promotions, raffles, chess, yandexPay] as const;
+export const homeServices = [home, catalog, favorites, cart, bdui, coupons, orders, profile, promotions, raffles, chess, yandexPay] as const;

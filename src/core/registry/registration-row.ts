@@ -26,8 +26,8 @@ export interface Binding {
 /**
  * Fetches a row's code and names its key and factory. `atHand` marks a loader whose code is already
  * loaded with the start-up's own: such a row registers during registration, the others when their
- * code is first needed. `features` names the features whose code the row's class comes from (see
- * `featureCode`): a screen that asks for a feature's rows gets every row of that code.
+ * code is first needed. `features` names the features whose code the row needs (see `featureCode`),
+ * the class's own last: a screen that asks for a feature's rows gets the rows of its classes.
  */
 export type BindingLoader = (() => Promise<Binding>) & { readonly atHand?: true; readonly features?: readonly string[] };
 
@@ -60,8 +60,9 @@ export function fromModule<M>(load: () => Promise<M>, binding: (module: M) => Bi
 }
 
 /**
- * The loader of a row whose class needs the code of several features, all fetched at once:
- * `fromModules([catalog, favorites], ([c, f]) => bind(f.FavoriteProductsHolder, …))`.
+ * The loader of a row whose class needs the code of several features, all fetched at once; the
+ * class's own feature comes last: `fromModules([catalog, favorites], ([c, f]) => bind(f.FavoriteProductsHolder, …))`.
+ * Asking for the favourites' rows brings the catalogue's too, not the other way round.
  */
 export function fromModules<const L extends readonly (() => Promise<unknown>)[]>(
   loads: L,

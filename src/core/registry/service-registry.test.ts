@@ -167,9 +167,9 @@ describe('registerServices', () => {
     it.each([
       // asked for, the code fetched, the rows made (number order)
       [['cart'], ['cart'], ['Cart', 'Unnamed']],
-      // a row needing the catalogue's and the favourites' code brings every row of both
+      // a favourites' row built on the catalogue's code brings the catalogue's rows, not the other way round
       [['favorites'], ['catalog', 'favorites'], ['Favorites', 'Catalog', 'Unnamed']],
-      [['catalog'], ['catalog', 'favorites'], ['Favorites', 'Catalog', 'Unnamed']],
+      [['catalog'], ['catalog'], ['Catalog', 'Unnamed']],
       [['search', 'cart'], ['search', 'cart'], ['Search', 'Cart', 'Unnamed']],
     ])('asked for %j: fetches %j and registers %j; the others keep waiting', async (asked, fetched, made) => {
       const t = await setUp();
@@ -203,7 +203,7 @@ describe('registerServices', () => {
 
     it('asked for at once by a screen and by the whole load, registers each row once', async () => {
       const t = await setUp();
-      await Promise.all([t.registry.loadFor(['catalog']), t.registry.loadDeferred(), t.registry.loadFor(['cart'])]);
+      await Promise.all([t.registry.loadFor(['favorites']), t.registry.loadDeferred(), t.registry.loadFor(['cart'])]);
       expect(t.made.sort()).toEqual(['Cart', 'Catalog', 'Favorites', 'Search', 'Unnamed']);
       // Each row's code asked for once: the catalogue's by its two rows.
       expect(t.fetched.filter((f) => f === 'catalog')).toHaveLength(2);

@@ -145,9 +145,9 @@ export class ServiceRegistry {
 
   /**
    * Fetches and registers, in number order, only the waiting rows of these features: each row whose
-   * class comes from their code, with every row sharing code with those (a row that needs two
-   * features' code brings both features' rows), and the rows that name no feature. The other rows
-   * keep waiting.
+   * class comes from their code, with the rows of every feature whose code those rows need too (the
+   * favourites' holder, built on the catalogue's code, brings the catalogue's rows), and the rows
+   * that name no feature. The other rows keep waiting.
    */
   loadFor(features: readonly string[]): Promise<void> {
     return this.load(this.rowsOf(features));
@@ -165,11 +165,13 @@ export class ServiceRegistry {
     for (let grew = true; grew; ) {
       grew = false;
       for (const w of open) {
-        const own = w.row.load?.features;
-        if (picked.has(w) || (own && !own.some((f) => wanted.has(f)))) continue;
+        const features = w.row.load?.features;
+        // A row is its class's feature's (the last named); the others' rows come with it.
+        const own = features?.[features.length - 1];
+        if (picked.has(w) || (own !== undefined && !wanted.has(own))) continue;
         picked.add(w);
         grew = true;
-        for (const f of own ?? []) wanted.add(f);
+        for (const f of features ?? []) wanted.add(f);
       }
     }
     return open.filter((w) => picked.has(w));
