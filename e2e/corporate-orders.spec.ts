@@ -99,6 +99,25 @@ test.describe('the business order from the home screen', () => {
   });
 });
 
+test('from the start page: back out of the INN screen returns to it; the KPP screen\'s close leaves both', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Заказ для бизнеса' }).click();
+  const start = page.getByTestId('corporate-order-start');
+  await start.getByRole('button', { name: 'Оформить' }).click();
+  await expect(innScreen(page)).toBeVisible();
+  await innScreen(page).getByRole('button', { name: 'Назад' }).click();
+  await expect(innScreen(page)).toHaveCount(0);
+  await expect(start).toBeVisible();
+  await start.getByRole('button', { name: 'Оформить' }).click();
+  await typeInn(page, '5001234567');
+  await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+  await expect(kppScreen(page)).toBeVisible({ timeout: 10_000 });
+  await kppScreen(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect(kppScreen(page)).toHaveCount(0);
+  await expect(start).toHaveCount(0);
+  await expect(page.getByTestId('home-shortcut-tiles')).toBeVisible();
+});
+
 test.describe('finding a company by INN and KPP', () => {
   async function openFlow(page: Page): Promise<void> {
     await withStoredShop(page);
@@ -251,6 +270,20 @@ test.describe('the order type of the cart', () => {
     await toIndividual.click();
     await expect(card).toHaveCount(0, { timeout: 10_000 });
     expect((await serverCart(page)).corporative).toBe(false);
+  });
+
+  test('the card\'s info icon opens the start page only to explain: "Оформить" closes it and the cart stays corporate', async ({ page, request, devApi }) => {
+    await corporateCart(page, request);
+    const card = page.getByTestId('business-order-card');
+    await card.getByRole('button', { name: 'Подробнее о заказе для бизнеса' }).click();
+    const start = page.getByTestId('corporate-order-start');
+    await expect(start.getByText('Быстро забрать')).toBeVisible();
+    await devApi.clearRequests();
+    await start.getByRole('button', { name: 'Оформить' }).click();
+    await expect(start).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect(await devApi.requests({ method: 'PUT' })).toEqual([]);
+    expect((await serverCart(page)).corporative).toBe(true);
   });
 
   test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a fling to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
