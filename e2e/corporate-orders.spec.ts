@@ -258,7 +258,7 @@ test.describe('the order type of the cart', () => {
 
   test('"Переключиться на физ. лицо": a refused switch keeps the server\'s type on screen, the next one switches it', async ({ page, request, devApi }) => {
     await corporateCart(page, request);
-    const card = page.getByTestId('business-order-card');
+    const card = page.getByTestId('business-order-cart-card');
     await expect(card.getByText('ООО «Северный ветер»')).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/cart-business-card.png` });
     await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
@@ -272,9 +272,21 @@ test.describe('the order type of the cart', () => {
     expect((await serverCart(page)).corporative).toBe(false);
   });
 
+  test('the catalogue\'s banner of a corporate order: "Переключиться на физ. лицо" switches on the server and the banner goes', async ({ page, request }) => {
+    await corporateCart(page, request);
+    await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
+    const banner = page.getByTestId('business-order-checkout-card');
+    await expect(banner.getByText('ООО «Северный ветер»')).toBeVisible({ timeout: 10_000 });
+    await expect(banner.getByText('Если вы передумали оформлять корпоративный заказ, то можете оформить заказ как')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/catalog-banner.png` });
+    await banner.getByRole('button', { name: 'Переключиться на физ. лицо' }).click();
+    await expect(banner).toHaveCount(0, { timeout: 10_000 });
+    expect((await serverCart(page)).corporative).toBe(false);
+  });
+
   test('the card\'s info icon opens the start page only to explain: "Оформить" closes it and the cart stays corporate', async ({ page, request, devApi }) => {
     await corporateCart(page, request);
-    const card = page.getByTestId('business-order-card');
+    const card = page.getByTestId('business-order-cart-card');
     await card.getByRole('button', { name: 'Подробнее о заказе для бизнеса' }).click();
     const start = page.getByTestId('corporate-order-start');
     await expect(start.getByText('Быстро забрать')).toBeVisible();
@@ -286,7 +298,7 @@ test.describe('the order type of the cart', () => {
     expect((await serverCart(page)).corporative).toBe(true);
   });
 
-  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a fling to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
+  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a drag to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
     await corporateCart(page, request);
     const order = page.getByRole('button', { name: 'Оформить' });
     await expect(order).toBeEnabled({ timeout: 10_000 });
@@ -298,13 +310,13 @@ test.describe('the order type of the cart', () => {
     await expect(accept.getByText('ООО «Северный ветер»')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/accept-corporate.png` });
 
-    // A quick fling of the thumb towards the first segment.
+    // The thumb dragged past the middle towards the first segment.
     const thumb = accept.getByTestId('order-type-thumb');
     const box = (await thumb.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width / 2, y);
     await page.mouse.down();
-    for (let i = 1; i <= 4; i++) await page.mouse.move(box.x + box.width / 2 - i * 12, y);
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width / 2 - i * 24, y);
     await page.mouse.up();
     await expect(group.getByRole('radio', { name: 'Физ. лицо' })).toHaveAttribute('aria-checked', 'true');
     await expect(accept.getByRole('button', { name: 'Подтвердить' })).toBeVisible();

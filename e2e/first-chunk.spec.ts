@@ -20,6 +20,7 @@ const START_FILES = new Set([
   'auth/state/provider-sign-in-attempts.ts',
   'cart/ui/cart-page/cart-page-slots.tsx',
   'catalog/data/favorite-button-type.ts',
+  'catalog/ui/catalog-page-slots.tsx',
   'catalog/ui/product-tile-slots.tsx',
   'product/ui/product-page-slots.tsx',
   'web-pages/data/web-page-hosts.ts',

@@ -8,7 +8,7 @@ import { useModalStack } from '#/ui-kit/overlays';
 import { appCartTemplate } from './app-cart-template';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 
-const BusinessOrderCartCard = lazy(() => import('#/features/corporate-orders/ui/business-order-cart-card').then((m) => ({ default: m.BusinessOrderCartCard })));
+const BusinessOrderCartCard = lazy(() => import('#/features/corporate-orders/ui/business-order-card').then((m) => ({ default: m.BusinessOrderCartCard })));
 
 function BusinessOrderBlock() {
   return (

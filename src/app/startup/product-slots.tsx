@@ -1,9 +1,9 @@
-import { use, type ReactNode } from 'react';
+import { lazy, Suspense, use, type ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { serviceRegistry } from '#/core/registry/service-registry';
 import { CartPageSlotsContext } from '#/features/cart/ui/cart-page/cart-page-slots';
 import type { CartPageSlots } from '#/features/cart';
-import { FavoriteButtonType, ProductTileSlotsContext, type DetailedProduct, type PriceSlotProps, type ProductSummary, type ProductTileSlots } from '#/features/catalog';
+import { CatalogPageSlotsContext, FavoriteButtonType, ProductTileSlotsContext, type CatalogPageSlots, type DetailedProduct, type PriceSlotProps, type ProductSummary, type ProductTileSlots } from '#/features/catalog';
 import type { FavoriteProduct } from '#/features/favorites';
 import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/product';
 
@@ -96,12 +96,27 @@ export const productPageSlots: ProductPageSlots = {
   reviews: (product, videoMode) => <ReviewsBlock product={product} videoMode={videoMode} />,
 };
 
-/** Offers every product screen what other features draw on its tiles and on the product page, and the cart page its hearts. */
+// The corporate order's card over the catalogue is a chunk of its own, drawn once the page shows.
+const BusinessOrderCheckoutCard = lazy(() => import('#/features/corporate-orders/ui/business-order-card').then((m) => ({ default: m.BusinessOrderCheckoutCard })));
+
+function CatalogTopBanner() {
+  return (
+    <Suspense fallback={null}>
+      <BusinessOrderCheckoutCard />
+    </Suspense>
+  );
+}
+
+const catalogPageSlots: CatalogPageSlots = { TopBanner: CatalogTopBanner };
+
+/** Offers every product screen what other features draw on its tiles and on the product page, the cart page its hearts, the catalogue its banner. */
 export function AppProductSlots({ children }: { readonly children: ReactNode }) {
   return (
     <ProductTileSlotsContext.Provider value={productTileSlots}>
       <ProductPageSlotsContext.Provider value={productPageSlots}>
-        <CartPageSlotsContext.Provider value={cartPageSlots}>{children}</CartPageSlotsContext.Provider>
+        <CartPageSlotsContext.Provider value={cartPageSlots}>
+          <CatalogPageSlotsContext.Provider value={catalogPageSlots}>{children}</CatalogPageSlotsContext.Provider>
+        </CartPageSlotsContext.Provider>
       </ProductPageSlotsContext.Provider>
     </ProductTileSlotsContext.Provider>
   );

@@ -121,3 +121,4 @@ export { AvailabilityChip, FiltersButton } from './ui/list-toolbar-controls';
 export { CategoryTile, CategoryGrid, CategoriesSkeleton, CategoriesBlock, CatalogCategoriesPage } from './ui/catalog-categories-page';
 export { CompactProductCard } from './ui/suggestions/compact-product-card';
 export { BenefitsErrorPlaceholder } from './ui/suggestions/benefits-error-placeholder';
+export { CatalogPageSlotsContext, useCatalogPageSlots, type CatalogPageSlots } from './ui/catalog-page-slots';

@@ -20,6 +20,17 @@ const SETTLE = { type: 'spring', stiffness: 700, damping: 55, mass: 1 } as const
 const positionOf = (index: number) => (index === 1 ? 1 : -1);
 
 /**
+ * The segment a released thumb settles on: the one it was flung towards, else the one under its
+ * centre (`position` −1…1); released exactly between them, the segment chosen before.
+ */
+export function settleTarget(position: number, velocity: number, index: number): number {
+  if (Math.abs(velocity) > FLING_SPEED) return velocity > 0 ? 1 : 0;
+  if (position > 0) return 1;
+  if (position < 0) return 0;
+  return index;
+}
+
+/**
  * A two-segment switch with a sliding thumb. A tap moves the thumb to a segment; a drag moves it
  * with the finger, and on release it settles on the segment it was flung towards, or the one under
  * its centre. The part of a label under the thumb is drawn white.
@@ -69,8 +80,7 @@ export function OrderTypeSwitch({ segments, index, onChange, label }: OrderTypeS
   const onPanEnd = (_: unknown, info: PanInfo) => {
     dragging.current = false;
     const speed = info.velocity.x;
-    const position = x.get();
-    const target = Math.abs(speed) > FLING_SPEED ? (speed > 0 ? 1 : 0) : position > 0 ? 1 : position < 0 ? 0 : index;
+    const target = settleTarget(x.get(), speed, index);
     settle(target, width > 0 ? speed / (width / 2) : 0);
     if (target !== index) onChange(target);
   };

@@ -4,6 +4,7 @@ import { StateHolder, useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags, INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from '#/features/settings';
 import { AppStore } from '#/features/shops';
 import { appRouter, GiftCertificateCreateRoute, ProductListRoute, type PageProps } from '#/navigation';
+import { useCatalogPageSlots } from './catalog-page-slots';
 import { AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, PullToRefresh } from '#/ui-kit';
 import type { CatalogCategory } from '../data/catalog-category';
 import { CatalogCategoriesHolder } from '../state/catalog-categories-holder';
@@ -86,6 +87,7 @@ export function CategoriesBlock({ holder, withTopGap }: { readonly holder: Catal
  */
 export function CatalogCategoriesPage({ holder }: { readonly holder: CatalogCategoriesHolder }) {
   const field = useHolderSelector(holder, (s) => s.categories);
+  const { TopBanner } = useCatalogPageSlots();
   const failed = field?.isError === true;
   return (
     <div className={styles.page} data-testid="catalog-categories-page">
@@ -95,6 +97,7 @@ export function CatalogCategoriesPage({ holder }: { readonly holder: CatalogCate
         </div>
       ) : (
         <PullToRefresh onRefresh={() => refreshCatalogPage(holder)}>
+          {TopBanner ? <TopBanner /> : null}
           <CategoriesBlock holder={holder} withTopGap />
         </PullToRefresh>
       )}
