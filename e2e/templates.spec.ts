@@ -121,3 +121,28 @@ test.describe('showcase', () => {
     ]);
   });
 });
+
+test.describe('a template that calls itself or fans out', () => {
+  for (const { scenario, shown, installed } of [
+    // refused at install: nothing else to draw, so after its attempts the view gives up on it
+    { scenario: 'self_calling', shown: 'Шаблон недоступен', installed: 'Шаблон не установлен' },
+    // installed, but its drawing runs out of its calls: the placeholder stays
+    { scenario: 'fan_out', shown: 'Загрузка шаблона', installed: 'Шаблон установлен' },
+  ]) {
+    test(`${scenario}: the view shows "${shown}" and the page keeps answering taps`, async ({ page, devApi }) => {
+      await devApi.setScenario('bdui.home_banner', scenario);
+      await page.goto('/#template-loop');
+      await page.getByRole('button', { name: 'Показать шаблон' }).click();
+      const view = page.getByRole('region', { name: 'Шаблон' });
+      await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/api/v3/bdui/templates/home_banner/1' })).length).toBeGreaterThan(0);
+      await page.getByRole('button', { name: 'Нажато 0' }).click();
+      await expect(page.getByRole('button', { name: 'Нажато 1' })).toBeVisible();
+      // The view retries after 2, 5 and 10 s before it gives up.
+      await expect(view.getByText(shown)).toBeVisible({ timeout: 25_000 });
+      await expect(page.getByText(installed, { exact: true })).toBeVisible();
+      await expect(view.getByText('лист')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Нажато 1' }).click();
+      await expect(page.getByRole('button', { name: 'Нажато 2' })).toBeVisible();
+    });
+  }
+});

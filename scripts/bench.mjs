@@ -29,13 +29,18 @@
 // Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
 // drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs).
 //
+// Template loop: a template whose root calls itself twice (about 100 bytes) and one that fans out 22 levels
+// deep, each shown by one template view of the harness page #template-loop at the same slowdown: the
+// longest task from the tap until the view has settled; every task is to stay under 100 ms
+// (bench/template-loop.mjs).
+//
 // History: a signed-in shopper's purchase history, a long month scrolled until 20 pages of it have
 // loaded, at the same slowdown while Chromium traces: the longest task and the tasks of 50 ms or more
 // (bench/purchase-history-scroll.mjs).
 //
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|pdf|home|category|history]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history]
 
 /* global window */
 
@@ -51,6 +56,7 @@ import { chromium } from 'playwright-core';
 import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
 import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
+import { templateLoopCase } from './bench/template-loop.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
@@ -75,7 +81,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'pdf', 'home', 'category', 'history'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
@@ -314,6 +320,23 @@ async function benchTiles(browser) {
   }
 }
 
+/** A self-calling and a fanning-out template shown by one template view; every task is to stay under 100 ms. */
+async function benchTemplateLoop(browser) {
+  const harness = await startServer('dist-harness');
+  try {
+    console.log(`\ntemplate loop: one template view shown, CPU ${CPU_SLOWDOWN}× slower`);
+    for (const scenario of ['self_calling', 'fan_out']) {
+      const runs = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await templateLoopCase(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN, scenario }));
+      const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
+      const drawn = runs.every((r) => r.placeholder || r.leaves === 0) ? 'nothing of the template drawn' : 'some of it drawn';
+      console.log(`  ${scenario}: longest task ${longest.toFixed(0)} ms over ${runs.length} showing(s) (goal: under 100 ms); ${drawn}`);
+    }
+  } finally {
+    harness.child.kill('SIGTERM');
+  }
+}
+
 /** The PDF viewer on a 300-page document (harness page #pdf), scrolled top to bottom. */
 async function benchPdf(browser) {
   const harness = await startServer('dist-harness');
@@ -407,6 +430,7 @@ const doPages = CASES.includes('first-screen');
 const doClient = CASES.includes('client');
 const doMap = CASES.includes('map');
 const doTiles = CASES.includes('template-tiles');
+const doLoop = CASES.includes('template-loop');
 const doPdf = CASES.includes('pdf');
 const doHome = CASES.includes('home');
 const doCategory = CASES.includes('category');
@@ -417,10 +441,10 @@ if (!args['no-build']) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
-  if (doTiles || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
+  if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
 if ((doPages || doMap || doHome || doCategory || doHistory) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
-if ((doTiles || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 try {
@@ -436,6 +460,7 @@ try {
     }
   }
   if (doTiles) await benchTiles(browser);
+  if (doLoop) await benchTemplateLoop(browser);
   if (doPdf) await benchPdf(browser);
   if (doHome) await benchHome(browser);
   if (doCategory) await benchCategory(browser);

@@ -56,6 +56,12 @@ export default function bdui(api: DevApi): void {
     description: 'the configuration lists every template on another host (templates.example.invalid)',
   });
 
+  const homeBanner = api.scenario('bdui.home_banner', {
+    default: 'ok',
+    values: ['ok', 'self_calling', 'fan_out'],
+    description: 'the "home_banner" template: "self_calling" is a 100-byte one whose root calls itself twice, "fan_out" calls 22 levels of components two times each (4 million leaves)',
+  });
+
   const catalogue = () => api.fixture<TemplateCatalogue>('bdui/config.json');
 
   /** The published entry of a key: its version and file, after the version scenario. */
@@ -97,6 +103,7 @@ export default function bdui(api: DevApi): void {
     if (fault === 'corrupt') return api.reply(200, Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x00, 0x13]), { 'content-type': 'application/octet-stream' });
     const entry = catalogue().templates.map(published).find((t) => t.key === key && String(t.version) === req.params.version);
     if (!entry) return api.reply(404, { error: 'not_found' });
-    return api.reply(200, readFileSync(fixturePath(`bdui/templates/${entry.file}`)), { 'content-type': 'application/octet-stream' });
+    const file = key === 'home_banner' && homeBanner.get() !== 'ok' ? `${homeBanner.get()}.json` : entry.file;
+    return api.reply(200, readFileSync(fixturePath(`bdui/templates/${file}`)), { 'content-type': 'application/octet-stream' });
   });
 }

@@ -66,6 +66,7 @@ import { CartPage } from './cart-page';
 import { PdfPage } from './pdf-page';
 import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
 import { TemplateTilesPage } from './template-tiles-page';
+import { TemplateLoopPage } from './template-loop-page';
 import { ProductCardsPage } from './product-cards-page';
 import { ProductTilesPage } from './product-tiles-page';
 
@@ -336,6 +337,8 @@ createRoot(document.getElementById('root')!).render(
           <ProductCardsPage />
         ) : location.hash === '#product-tiles' ? (
           <ProductTilesPage />
+        ) : location.hash === '#template-loop' ? (
+          <TemplateLoopPage />
         ) : location.hash === '#template-tiles' ? (
           <TemplateTilesHost>
             <TemplateTilesPage />
