@@ -12,16 +12,14 @@ export const WAITING_TEXT = 'Это может занять от одной до
 const appForeground: AppForegroundSource = new CapacitorForegroundSource();
 
 /**
- * "Оплата" while the bank answers: a waiting run starts when the screen opens and again at every
- * return to the app (each replacing the one before); it ends with the screen. At its time-out the
- * buyer goes back to the first screen.
+ * "Оплата" while the bank answers: every return to the app (from the bank's app or page) starts a
+ * waiting run, replacing the one before; the run ends with the screen. At its time-out the buyer
+ * goes back to the first screen.
  */
 export function WaitingBankResponsePage({ foreground = appForeground }: PageProps & { readonly foreground?: AppForegroundSource }) {
   useEffect(() => {
     const holder = getService(GiftCertificatesStateHolder);
-    const poll = () => holder.pollPaymentResult(() => appRouter().popUntilRoot());
-    poll();
-    const stop = foreground.onResume(poll);
+    const stop = foreground.onResume(() => holder.pollPaymentResult(() => appRouter().popUntilRoot()));
     return () => {
       stop();
       holder.stopPolling();
