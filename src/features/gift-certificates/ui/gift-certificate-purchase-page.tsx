@@ -60,7 +60,7 @@ export function initialImage(info: GiftCertificateCreateInfo, imageUrl: string |
 
 /** The nominal the screen starts with: the link's, else the one chosen before, else the first (also for 0 or an unknown one). */
 export function initialNominal(info: GiftCertificateCreateInfo, nominal: number | null, current: GiftCertificatesState['selectedNominal']) {
-  if (nominal !== null && nominal !== 0) return info.prices.find((p) => p.price === nominal) ?? info.prices[0] ?? null;
+  if (nominal !== null) return info.prices.find((p) => p.price === nominal) ?? info.prices[0] ?? null;
   return (current && info.prices.find((p) => p.price === current.price)) ?? info.prices[0] ?? null;
 }
 
