@@ -169,7 +169,8 @@ test('from the empty list: a contact from the phone book, the e-receipt address,
   await expect(receipt.getByLabel('Email')).toHaveValue('anna.smirnova@example.com');
   await page.screenshot({ path: '/tmp/j59/receipt.png' });
   await receipt.getByRole('button', { name: 'Подтвердить' }).click();
-  await expect(methodsSheet(page)).toBeVisible();
+  await expect(methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ })).toBeInViewport();
+  await expect(receipt).toHaveCount(0);
   await page.screenshot({ path: '/tmp/j59/methods.png' });
   const saved = await devApi.requests({ method: 'PATCH', path: '/api/v2/users/' });
   expect((saved.at(-1)?.body as { user: Record<string, unknown> }).user).toMatchObject({ allow_receive_cheque_by_email: true });
