@@ -37,6 +37,14 @@ const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui
 // Opens the rating prompt when it is due; it comes once the providers that wait for their code are in.
 const FeedbackPromptListener = lazy(() => import('#/features/rate-app/ui/feedback-prompt-listener'));
 // Test and dev builds only: the developer tools' host, in their own chunk once the start is done.
+// Beside the developer tools' own plug-ins: the birthday onboarding's diagnostics (loaded when opened).
+const DEV_PLUGINS = [
+  {
+    name: 'Диагностика онбординга ДР',
+    subtitle: 'Показывает все условия запуска онбординга',
+    action: () => void import('#/app/birthday/onboarding-diagnostics').then((m) => m.openOnboardingDiagnostics()),
+  },
+];
 const DevToolsHost = loadDeveloperTools ? lazy(() => loadDeveloperTools!().then((m) => ({ default: m.DevToolsHost }))) : null;
 
 const startLog = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
@@ -156,7 +164,7 @@ export function RootApp({ router }: RootAppProps) {
                 )}
                 {providersLoaded && DevToolsHost && (
                   <Suspense fallback={null}>
-                    <DevToolsHost />
+                    <DevToolsHost extraPlugins={DEV_PLUGINS} />
                   </Suspense>
                 )}
               </AppOverlays>

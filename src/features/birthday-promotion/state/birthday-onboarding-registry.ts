@@ -1,15 +1,7 @@
 import { useSyncExternalStore } from 'react';
+import type { BirthdayOnboardingScope } from './birthday-onboarding-scope';
 
-/** What the promotion screen, the home's prompts and the diagnostics need of the onboarding above the tabs. */
-export interface BirthdayOnboardingHandle {
-  /** The promotion screen could not load its first document: an onboarding leading there ends. */
-  promotionFailed(): void;
-  /** Other home prompts wait while this is true. */
-  isBusy(): boolean;
-  subscribe(listener: () => void): () => void;
-}
-
-let current: BirthdayOnboardingHandle | null = null;
+let current: BirthdayOnboardingScope | null = null;
 let stopCurrent: () => void = () => undefined;
 const listeners = new Set<() => void>();
 const notify = () => {
@@ -17,12 +9,12 @@ const notify = () => {
 };
 
 /** The onboarding scope on screen, if any (the tab shell holds at most one). */
-export function currentBirthdayOnboarding(): BirthdayOnboardingHandle | null {
+export function currentBirthdayOnboarding(): BirthdayOnboardingScope | null {
   return current;
 }
 
 /** Called by the scope's host when it starts (with the scope) and when it goes (with null). */
-export function setCurrentBirthdayOnboarding(handle: BirthdayOnboardingHandle | null): void {
+export function setCurrentBirthdayOnboarding(handle: BirthdayOnboardingScope | null): void {
   stopCurrent();
   current = handle;
   stopCurrent = handle ? handle.subscribe(notify) : () => undefined;

@@ -6,6 +6,8 @@ import { openLogViewer, openNetworkLog } from './open-log-viewer';
 /** A named developer tool and what opens it. */
 export interface DevPlugin {
   readonly name: string;
+  /** A line under the name, where the tool says what it shows. */
+  readonly subtitle?: string;
   readonly action: () => void;
 }
 
@@ -92,8 +94,8 @@ export class DevPluginsOverlayState {
  * The developer tools' door into the running app (dev and test builds only): registers the
  * plug-ins in their order and keeps an overlay layer of its own, empty at first, above the app.
  */
-export function DevToolsHost({ plugins: given }: { readonly plugins?: readonly DevPlugin[] }) {
-  const [plugins] = useState(() => given ?? appDevPlugins());
+export function DevToolsHost({ plugins: given, extraPlugins = [] }: { readonly plugins?: readonly DevPlugin[]; readonly extraPlugins?: readonly DevPlugin[] }) {
+  const [plugins] = useState(() => [...(given ?? appDevPlugins()), ...extraPlugins]);
   const [overlay] = useState(() => new OverlayStore());
   const [, setRevision] = useState(0);
   useEffect(() => {
