@@ -239,6 +239,15 @@ const tabs = (): RouteDeclaration[] => [
   },
 ];
 
+/**
+ * Fetches the tab shell's and the home's code with the rows they use: on a start at the root they are
+ * drawn beneath the splash once the start's guards let the navigation on, so their code is asked for
+ * while the guards wait.
+ */
+export function preloadHomePages(): Promise<void> {
+  return Promise.all([TabShell.preload(), HomeRoutePage.preload()]).then(() => undefined);
+}
+
 /** The route tree, in declaration order (siblings are matched in this order). Built once. */
 export function appRouteTable(): RouteDeclaration[] {
   return [

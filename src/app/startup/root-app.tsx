@@ -3,8 +3,8 @@ import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registra
 import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
-import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
-import { homeServices, tabShellServices } from '#/app/registrations/feature-code';
+import { getService, loadDeferredServices, serviceRegistry } from '#/core/registry';
+import { preloadHomePages } from '#/app/routes/app-route-table';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -89,13 +89,13 @@ function startsAtRoot(): boolean {
 /**
  * Once the first page (the splash) is on screen, the code of the screens past the start comes
  * behind it: the splash's time is spent fetching it, not waiting after it. A start at the root
- * asks for the tab shell's and the home's features first (the home is drawn beneath the splash),
- * every other feature's after them; a start at a link asks for all at once.
+ * asks for the tab shell's and the home's code and features first (the home is drawn beneath the
+ * splash), every other feature's after them; a start at a link asks for all at once.
  */
 function onFirstPageShown(atRoot: boolean): void {
   markFirstScreenShownAfterPaint();
   afterNextPaint(() => {
-    (atRoot ? loadServicesOf([...tabShellServices, ...homeServices]).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
+    (atRoot ? preloadHomePages().then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
       startLog.severe('Unhandled error', error),
     );
   });
