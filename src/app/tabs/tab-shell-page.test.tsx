@@ -12,6 +12,8 @@ import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
 import { AppRouterView } from '#/navigation/router/app-router-view';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
+import NestedOutletPage from '#/app/routes/nested-outlet-page';
+import PlaceholderPage from '#/app/routes/placeholder-page';
 import { registerHomeTestServices } from '#/features/home/testing/register-home-test-services';
 
 // The catalogue tab's first page reads the app's categories holder: here one that finds no categories.
@@ -78,7 +80,9 @@ describe('the tab shell', { timeout: 30_000 }, () => {
 
   it('opens the page the start location names, with its arguments', async () => {
     registerHomeTestServices();
-    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/add_company/input_inn_screen/?inn=7707083893" backButton={null} />);
+    // the add-company pages stand aside for the route's plain placeholder, which prints its arguments
+    const router = unguardedAppRouter({ AddCompanyProviderRoute: NestedOutletPage, InputInnRoute: PlaceholderPage });
+    render(<AppRouterView router={router} initialLocation="/add_company/input_inn_screen/?inn=7707083893" backButton={null} />);
     expect(await screen.findByRole('heading', { name: 'InputInnRoute' })).toBeTruthy();
     expect(screen.getAllByTestId('route-args').map((p) => p.textContent)).toContain('InputInnRouteArgs{key: null, inn: 7707083893}');
     expect(window.location.pathname + window.location.search).toBe('/add_company/input_inn_screen/?inn=7707083893');

@@ -49,7 +49,8 @@ export function createSessionPipeline(
     usersRepository: profiles,
   });
   const clients: HttpClientHolder = new HttpClientHolder({
-    environment: { apiBaseUrl: baseUrl, requestSignatureSalt: 'salt' },
+    // a test build's request log: whole exchanges, so the redaction checks see the headers and bodies
+    environment: { apiBaseUrl: baseUrl, requestSignatureSalt: 'salt', isDevelopment: true },
     settings: { apiToken: 'token' },
     deviceIdentity: TEST_DEVICE,
     anonymousUser: anonymous,
