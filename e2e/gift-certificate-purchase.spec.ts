@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { leaveAndReturn } from './support/app';
 import { fakePhoneContacts, grantInSettings, installFakePhoneContacts } from './support/fake-phone-contacts';
 import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
-import { signIn } from './support/sign-in';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -288,4 +288,23 @@ test('sign-out drops a pending purchase, so the next shopper never learns of it'
   await page.getByRole('button', { name: 'Выйти', exact: true }).click();
   await page.getByTestId('LogOutDialog').getByRole('button', { name: 'Да, выйти' }).click();
   await expect.poll(() => storedKeys(page)).toEqual([null, null]);
+});
+
+test('the pay button: a guest is sent to sign in first; a form without a full phone opens nothing', async ({ page, devApi }) => {
+  await page.goto('/gift/certificates/create');
+  await passAgeQuestion(page, purchasePage(page).getByText('Подарите близким радость выбора! Наши сертификаты помогут вам в этом.'));
+  await phoneField(page).click();
+  await phoneField(page).pressSequentially('9161112233');
+  await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible({ timeout: 10_000 });
+  await expect(methodsSheet(page)).toHaveCount(0);
+  expect(await devApi.requests({ method: 'POST', path: '/api/v3/gift_certificates' })).toHaveLength(0);
+
+  await signIn(page);
+  await openPurchase(page);
+  await phoneField(page).click();
+  await phoneField(page).pressSequentially('916111');
+  await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
+  await expect(methodsSheet(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
 });
