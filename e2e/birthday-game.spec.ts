@@ -98,6 +98,19 @@ test.describe('birthday game', () => {
   });
 });
 
+test('a link to the game tab opens the game over Главная', async ({ page, devApi }) => {
+  await devApi.setScenario('settings.gameTab', true);
+  await withStoredShop(page);
+  await signInOnProfile(page);
+  await expect(gameTab(page).getByTestId('birthday-game-tab-icon')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('birthday-game-tab.png'), clip: { x: 0, y: 780, width: 412, height: 135 } });
+  await page.goto('/game_tab');
+  await waitForFirstScreen(page);
+  await expect(game(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+});
+
 test('without the game switched on the bar keeps "Акции"', async ({ page }) => {
   await withStoredShop(page);
   await page.goto('/');

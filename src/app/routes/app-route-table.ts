@@ -101,6 +101,7 @@ const RafflesListPage = lazyPage(() => import('#/features/raffles/ui/raffles-lis
 const RaffleProductsPage = lazyPage(() => import('#/features/raffles/ui/raffle-products-page').then((m) => m.RaffleProductsPage));
 const RaffleDetailsPage = lazyPage(() => import('#/features/raffles/ui/raffle-details-page').then((m) => m.RaffleDetailsPage));
 const RaffleFriendCodePage = lazyPage(() => import('#/features/raffles/ui/raffle-friend-code-page').then((m) => m.RaffleFriendCodePage));
+const GameTabPage = lazyPage(() => import('#/app/tabs/game-tab-page').then((m) => m.default));
 const BirthdayGamePage = lazyPage(() => import('#/features/birthday-promotion/ui/birthday-game-page').then((m) => m.BirthdayGamePage));
 const BirthdayPromotionsRoutePage = lazyPage(() => import('#/app/birthday/birthday-route-pages').then((m) => m.BirthdayPromotionsRoutePage));
 const BirthdayPromotionInfoPage = lazyPage(() => import('#/features/birthday-promotion/ui/promotion-sheets').then((m) => m.BirthdayPromotionInfoPage));
@@ -193,7 +194,7 @@ const tabs = (): RouteDeclaration[] => [
       ...searchRoutes(),
     ],
   },
-  screen('GameTab', { path: 'game_tab' }),
+  { name: 'GameTab', page: GameTabPage, path: 'game_tab' },
   {
     name: 'CartTab',
     path: 'cart',

@@ -1,5 +1,6 @@
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import type { TabItem } from '#/navigation/tabs/tab-items';
+import { BirthdayGameTabIcon } from '#/features/birthday-promotion/ui/birthday-game-tab-icon';
 import { CartBadgeSlot, CartBadgeTextSlot } from './cart-badge-slot';
 import styles from './tab-bar-item.module.css';
 
@@ -20,6 +21,8 @@ export function TabBarItem({ tab, active }: TabBarItemProps) {
           </CartBadgeSlot>
         ) : icon ? (
           <SvgAsset path={icon} width={24} height={24} className={styles.picture} />
+        ) : tab.key === 'game' ? (
+          <BirthdayGameTabIcon />
         ) : null}
       </span>
       <span>
