@@ -210,7 +210,7 @@ test.describe('finding a company by INN and KPP', () => {
 });
 
 test.describe('the shopper\'s companies', () => {
-  test('at checkout: a company without e-mail opens its details; going back offers "Мои организации" again; one with e-mail switches the order', async ({ page, request, devApi }) => {
+  test('at checkout: a company without e-mail opens its details, going back offers "Мои организации" again, the KPP screen\'s close does not; one with e-mail switches the order', async ({ page, request, devApi }) => {
     test.setTimeout(90_000);
     await devApi.setScenario('corporate-orders.storedCompanies', true);
     await withStoredShop(page);
@@ -236,6 +236,22 @@ test.describe('the shopper\'s companies', () => {
     await details(page).getByRole('button', { name: 'Назад' }).click();
     await expect(modal.getByRole('radio')).toHaveCount(2, { timeout: 10_000 });
 
+    // "Добавить организацию": the flow by INN; its KPP screen's close leaves without offering the sheet again.
+    await modal.getByRole('button', { name: 'Добавить организацию' }).click();
+    await expect(innScreen(page)).toBeVisible({ timeout: 10_000 });
+    await expect(modal).toHaveCount(0);
+    await typeInn(page, '5001234567');
+    await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
+    await expect(kppScreen(page)).toBeVisible({ timeout: 10_000 });
+    await kppScreen(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(kppScreen(page)).toHaveCount(0);
+    await expect(innScreen(page)).toHaveCount(0);
+    await expect(modal).toHaveCount(0);
+
+    // The order button again: the sheet, and a company with e-mail switches the order.
+    await order.click();
+    await expect(accept.or(modal)).toBeVisible({ timeout: 10_000 });
+    if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
     await modal.getByRole('radio', { name: /ООО «Северный ветер»/ }).click();
     await modal.getByRole('button', { name: 'Выбрать юр. лицо' }).click();
     await expect(modal).toHaveCount(0, { timeout: 10_000 });
