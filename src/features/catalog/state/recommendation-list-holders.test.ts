@@ -98,6 +98,91 @@ describe('the previews of the home blocks', () => {
   });
 });
 
+describe('the full page after the preview', () => {
+  let clock = 0;
+  const lists = [
+    {
+      name: 'viewed products',
+      path: '/api/v3/products/viewed_recommendations',
+      make: () => {
+        const holder = new ViewedProductsStateHolder(() => new ViewedProductsRepository(api.clients), () => clock);
+        return {
+          preview: () => holder.refreshViewedProducts(),
+          openPage: () => holder.loadViewedProducts(),
+          more: () => holder.loadMoreViewedProducts(),
+          items: () => holder.state.products.items,
+        };
+      },
+    },
+    {
+      name: 'benefits',
+      path: '/api/v3/products/purchased_recommendations',
+      make: () => {
+        const holder = new BenefitsStateHolder(() => new PurchasedProductsRepository(api.clients), () => clock);
+        return {
+          preview: () => holder.refreshBenefits(),
+          openPage: () => holder.loadBenefits(),
+          more: () => holder.loadMoreBenefits(),
+          items: () => holder.state.products.items,
+        };
+      },
+    },
+  ];
+  beforeEach(() => {
+    clock = 1_000_000;
+  });
+
+  describe.each(lists)('$name', ({ path, make }) => {
+    it('opened while the preview loads, the page takes its page 1 instead of asking again', async () => {
+      const list = make();
+      const preview = list.preview();
+      await list.openPage();
+      await preview;
+      expect(pagesAsked(path)).toEqual(['1']);
+      expect(list.items().length).toBeGreaterThan(3);
+    });
+
+    it.each([
+      { after: 0, asked: ['1'] },
+      { after: 9_999, asked: ['1'] },
+      { after: 10_000, asked: ['1', '1'] },
+    ])('opened $after ms after the preview came, the page asks $asked', async ({ after, asked }) => {
+      const list = make();
+      await list.preview();
+      clock += after;
+      await list.openPage();
+      expect(pagesAsked(path)).toEqual(asked);
+      expect(list.items().length).toBeGreaterThan(3);
+    });
+
+    it('the preview stands in once: opening the page again, or its retry, asks the back end', async () => {
+      const list = make();
+      await list.preview();
+      await list.openPage();
+      await list.openPage();
+      expect(pagesAsked(path)).toEqual(['1', '1']);
+    });
+
+    it('a failed preview never stands in: the page asks for itself', async () => {
+      const list = make();
+      api.dev.state.setScenario('home.recommendations', 'fail');
+      await list.preview();
+      api.dev.state.setScenario('home.recommendations', 'ok');
+      await list.openPage();
+      expect(pagesAsked(path)).toEqual(['1', '1']);
+      expect(list.items().length).toBeGreaterThan(3);
+    });
+
+    it('the page\'s next pages are its own requests', async () => {
+      const list = make();
+      await list.preview();
+      await list.openPage();
+      await list.more();
+      expect(pagesAsked(path)).toEqual(['1', '2']);
+    });
+  });
+});
+
 describe('the promo categories', () => {
   const holder = () => new PromoCategoriesStateHolder(() => new PromoCategoriesRepository(api.clients));
   const PATH = '/api/v2/promo/catalog/categories';

@@ -14,6 +14,7 @@ import {
 } from '../data/recommendation-lists-repository';
 import { BENEFITS_PLACEMENT_TYPE, BenefitsState, CATALOG_PRODUCT_TYPE, PromoCategoriesState } from './catalog-state-records';
 import { RecommendedProductsList, type ProductPage } from './recommended-products-list';
+import { SharedFirstPage } from './shared-first-page';
 
 const PRODUCT_LIST_TYPE = 'List<CatalogProduct>';
 
@@ -44,23 +45,31 @@ export type NewProductsState = ModelType<typeof NewProductsState>;
 export class BenefitsStateHolder extends StateHolder<BenefitsState> {
   private readonly list: RecommendedProductsList;
   private readonly preview = new LatestLoad();
+  private readonly firstPage: SharedFirstPage<BenefitsPlacement>;
 
   /** The repository is fetched when a request is made, so the holder can be built while the registry fills. */
-  constructor(private readonly repository: () => PurchasedProductsRepository = () => new PurchasedProductsRepository()) {
+  constructor(
+    private readonly repository: () => PurchasedProductsRepository = () => new PurchasedProductsRepository(),
+    now: () => number = Date.now,
+  ) {
     super(BenefitsState.create({}));
+    this.firstPage = new SharedFirstPage(now);
     this.list = new RecommendedProductsList(
       () => this.state.products,
       (products) => this.emit(this.state.copyWith({ products })),
-      async (page, signal) => (await repository().requestProductsPurchasedRecommendations(page, signal)).products,
+      async (page, signal) => {
+        const ask = () => repository().requestProductsPurchasedRecommendations(page, signal);
+        return (await (page === 1 ? this.firstPage.take(ask) : ask())).products;
+      },
     );
   }
 
-  /** Reloads the preview; the full list is untouched. */
+  /** Reloads the preview; the full list is untouched (its next first page may take this reply). */
   refreshBenefits(): Promise<void> {
     return loadAsyncField<BenefitsPlacement>(
       BENEFITS_PLACEMENT_TYPE,
       this.preview.start((placement) => this.emit(this.state.copyWith({ placement }))),
-      this.repository().requestProductsPurchasedRecommendations(1),
+      this.firstPage.ask(() => this.repository().requestProductsPurchasedRecommendations(1)),
     );
   }
 
@@ -81,21 +90,30 @@ export class BenefitsStateHolder extends StateHolder<BenefitsState> {
 export class ViewedProductsStateHolder extends StateHolder<ViewedProductsState> {
   private readonly list: RecommendedProductsList;
   private readonly preview = new LatestLoad();
+  private readonly firstPage: SharedFirstPage<readonly CatalogProduct[]>;
 
-  constructor(private readonly repository: () => ViewedProductsRepository = () => new ViewedProductsRepository()) {
+  constructor(
+    private readonly repository: () => ViewedProductsRepository = () => new ViewedProductsRepository(),
+    now: () => number = Date.now,
+  ) {
     super(ViewedProductsState.create({}));
+    this.firstPage = new SharedFirstPage(now);
     this.list = new RecommendedProductsList(
       () => this.state.products,
       (products) => this.emit(this.state.copyWith({ products })),
-      (page, signal) => repository().requestProductsViewedRecommendations(page, signal),
+      (page, signal) => {
+        const ask = () => repository().requestProductsViewedRecommendations(page, signal);
+        return page === 1 ? this.firstPage.take(ask) : ask();
+      },
     );
   }
 
+  /** Reloads the preview; the full list is untouched (its next first page may take this reply). */
   refreshViewedProducts(): Promise<void> {
     return loadAsyncField<readonly CatalogProduct[]>(
       PRODUCT_LIST_TYPE,
       this.preview.start((previewProducts) => this.emit(this.state.copyWith({ previewProducts }))),
-      this.repository().requestProductsViewedRecommendations(1),
+      this.firstPage.ask(() => this.repository().requestProductsViewedRecommendations(1)),
     );
   }
 
