@@ -103,6 +103,50 @@ describe('loads', () => {
     expect(asked()).toBe(4);
   });
 
+  describe('a status load that takes a fresh answer', () => {
+    const asked = () => requests('/api/v3/sbp/status');
+    const fresh = { reuseWithinMs: 10_000 };
+
+    it('joins the load under way instead of asking again; a plain load asks anyway', async () => {
+      const { holder } = testHolder(api);
+      api.dev.state.addOverride({ method: 'GET', path: '/api/v3/sbp/status', delayMs: 150, times: 1 });
+      await Promise.all([holder.loadStatus(), holder.loadStatus(false, fresh)]);
+      expect(asked()).toBe(1);
+      expect(holder.state.status?.valueOrNull).toBe(FpsStatus.noSubscriptions);
+      await holder.loadStatus();
+      expect(asked()).toBe(2);
+    });
+
+    it.each([
+      { after: 0, asked: 1 },
+      { after: 9_999, asked: 1 },
+      { after: 10_000, asked: 2 },
+    ])('$after ms after a status came it asks the back end $asked time(s) in all', async ({ after, asked: count }) => {
+      let clock = 5_000_000;
+      const { holder } = testHolder(api, { now: () => clock });
+      await holder.loadStatus();
+      clock += after;
+      await holder.loadStatus(false, fresh);
+      expect(asked()).toBe(count);
+    });
+
+    it('never stands on a failed load, one of another session, or one before a sign-out', async () => {
+      let session = 'anna';
+      const { holder } = testHolder(api, { session: () => session });
+      api.dev.state.addOverride({ method: 'GET', path: '/api/v3/sbp/status', status: 503, body: {}, times: 1 });
+      await holder.loadStatus();
+      await holder.loadStatus(false, fresh);
+      expect(asked()).toBe(2);
+      session = 'boris';
+      await holder.loadStatus(false, fresh);
+      expect(asked()).toBe(3);
+      holder.resetOnSignOut();
+      await holder.loadStatus(false, fresh);
+      expect(asked()).toBe(4);
+      expect(holder.state.status?.valueOrNull).toBe(FpsStatus.noSubscriptions);
+    });
+  });
+
   it('a reply overtaken by a newer request of its field, or asked for under another session, changes nothing', async () => {
     let session = 'anna';
     const { holder } = testHolder(api, { session: () => session });

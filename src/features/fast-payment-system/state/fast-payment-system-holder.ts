@@ -24,6 +24,15 @@ export interface FastPaymentSystemDeps {
   /** Hands a payment link to Yandex Pay (or the browser); resolves with whether either took it. */
   readonly launchYxPayPayment?: (link: string) => Promise<boolean>;
   readonly box?: StateBox;
+  readonly now?: () => number;
+}
+
+/** A status load of one session: running until `loadedAt` is set (or it failed). */
+interface StatusLoad {
+  readonly session: string | null;
+  done: Promise<void>;
+  running: boolean;
+  loadedAt: number | null;
 }
 
 type TrackedField = 'remoteBanksField' | 'transaction' | 'status' | 'payments' | 'confirmationField' | 'paymentLink' | 'activeSubscription';
@@ -63,9 +72,12 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
   readonly linksRestored: Promise<void>;
   private accountLoad: Promise<void> | null = null;
   private accountLoadedAt: number | null = null;
+  private statusLoad: StatusLoad | null = null;
+  private readonly now: () => number;
 
   constructor(private readonly deps: FastPaymentSystemDeps) {
     super(initialFastPaymentSystemState(), deps.box);
+    this.now = deps.now ?? Date.now;
     this.restore();
     this.linksRestored = this.restoreLinks();
   }
@@ -169,13 +181,44 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
     });
   }
 
-  /** The SBP status; once it has data, also `fpsStatus`, and then, when asked, the payments. */
-  loadStatus(alsoLoadPayments = false): Promise<void> {
-    return this.track('status', () => this.repository.requestSbpStatus(), (value) => {
-      if (!value.hasValue) return;
-      this.patch({ fpsStatus: value.valueOrNull });
-      if (alsoLoadPayments) void this.loadPayments();
+  /**
+   * The SBP status; once it has data, also `fpsStatus`, and then, when asked, the payments. A caller
+   * that can take a fresh enough answer (`reuseWithinMs`: the card page opened right after the start)
+   * joins a load of the same session under way, or asks nothing when one brought the status within
+   * that time; every other call asks the back end.
+   */
+  loadStatus(alsoLoadPayments = false, options: { readonly reuseWithinMs?: number } = {}): Promise<void> {
+    const reuse = options.reuseWithinMs ?? 0;
+    const session = this.deps.sessionKey();
+    const last = this.statusLoad;
+    if (reuse > 0 && last?.session === session && this.statusLoadStands(last, reuse)) {
+      const joined = last.running ? last.done : Promise.resolve();
+      return alsoLoadPayments ? joined.then(() => void this.loadPayments()) : joined;
+    }
+    const load: StatusLoad = { session, done: Promise.resolve(), running: true, loadedAt: null };
+    this.statusLoad = load;
+    load.done = this.track(
+      'status',
+      () => this.repository.requestSbpStatus(),
+      (value) => {
+        if (!value.hasValue) return;
+        load.loadedAt = this.now();
+        this.patch({ fpsStatus: value.valueOrNull });
+        if (alsoLoadPayments) void this.loadPayments();
+      },
+      session,
+    ).finally(() => {
+      load.running = false;
     });
+    return load.done;
+  }
+
+  /** Whether a status load may answer a caller that takes one of `reuseMs`: it runs, or its status came that recently and is shown. */
+  private statusLoadStands(load: StatusLoad, reuseMs: number): boolean {
+    if (load.running) return true;
+    if (load.loadedAt === null || this.state.status?.hasValue !== true) return false;
+    const age = this.now() - load.loadedAt;
+    return age >= 0 && age < reuseMs;
   }
 
   /** The status straight from the back end; the state is not touched. */
@@ -315,6 +358,7 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
     this.generations.set('activeSubscription', (this.generations.get('activeSubscription') ?? 0) + 1);
     this.accountLoad = null;
     this.accountLoadedAt = null;
+    this.statusLoad = null;
     this.patch({ fpsStatus: FpsStatus.unknown, hasSuccessSBPPayment: false, activeSubscription: null, currentJob: null });
   }
 }

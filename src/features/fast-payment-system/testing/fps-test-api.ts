@@ -47,6 +47,7 @@ export interface TestHolderOptions {
   readonly profileComplete?: () => boolean;
   readonly session?: () => string | null;
   readonly launchYxPayPayment?: (link: string) => Promise<boolean>;
+  readonly now?: () => number;
 }
 
 /** A holder over the test API's repository, with its own box and secure store unless given. */
@@ -60,6 +61,7 @@ export function testHolder(api: FpsTestApi, options: TestHolderOptions = {}) {
     secureStore,
     box,
     launchYxPayPayment: options.launchYxPayPayment ?? (async () => true),
+    now: options.now,
   });
   return { holder, box, secureStore };
 }

@@ -13,6 +13,9 @@ import { reportLoyaltyEvent } from './report-loyalty-event';
 /** The appeal type of questions about the card. */
 const MY_DISCOUNT_APPEAL_TYPE = AppealType.create({ name: 'Моя скидка', value: 'my_discount' });
 
+/** A status the start (or anything else) brought this recently stands for the opening's own load. */
+const FRESH_STATUS_MS = 10_000;
+
 const DOCUMENT_NAMES: Readonly<Record<string, string>> = {
   'upload/legal/rules_of_loyalty_programs.pdf': 'Полные правила участия',
   'upload/legal/corvane_birthday_2025.pdf': 'Правила акции «День рождения Корвейн»',
@@ -57,7 +60,7 @@ export default function LoyaltyCardPage(_props: PageProps) {
       }}
       actions={{
         reportEvent: (name, category) => reportLoyaltyEvent(name, category, 'LoyaltyRoute'),
-        loadSbpStatus: () => void payments.loadStatus(),
+        loadSbpStatus: () => void payments.loadStatus(false, { reuseWithinMs: FRESH_STATUS_MS }),
         loadPayments: () => void payments.loadPayments(true),
         openDocument: (path) => void appRouter().push(openDocumentRoute(getService(EnvironmentConfig).contentUrl + path, DOCUMENT_NAMES[path] ?? '')),
       }}
