@@ -1,5 +1,6 @@
 // Navigation: the app router and its route table, the tab shell, links.
 export { AppRouter, appRouter, hasScreen, setAppRouteTable } from './router/app-router';
+export { useStartOpening } from './router/use-start-opening';
 export { AppRouterView } from './router/app-router-view';
 export { PageRouteInfo, type ParamValue } from './router/page-route-info';
 export { StackRouter } from './router/stack-router';

@@ -19,6 +19,8 @@ export class AppRouter extends StackRouter implements RouterRoot {
   private startedAt: string | null = null;
   /** The routes the start location opened above the root, by name. */
   private startRouteNames: readonly string[] = [];
+  /** The routes of `startRouteNames` whose page has claimed its opening (`claimStartOpening`). */
+  private readonly claimedStartRoutes = new Set<string>();
   private settleStart: (shown: boolean) => void = () => undefined;
   /** Settles once the start's first screen is decided: true when the root route was shown, false when a guard refused it. */
   readonly started: Promise<boolean> = new Promise((resolve) => {
@@ -91,6 +93,17 @@ export class AppRouter extends StackRouter implements RouterRoot {
   /** Whether the start location (the link the app was opened at) opened the route of this name. */
   startLocationOpened(routeName: string): boolean {
     return this.startRouteNames.includes(routeName);
+  }
+
+  /**
+   * True once for each route the start location opened, for the first of its pages that asks: that
+   * page opens while the app sets itself up, so its first load may take what the start has just
+   * read (the profile) instead of asking for it again. Any later opening of the route asks for itself.
+   */
+  claimStartOpening(routeName: string): boolean {
+    if (!this.startRouteNames.includes(routeName) || this.claimedStartRoutes.has(routeName)) return false;
+    this.claimedStartRoutes.add(routeName);
+    return true;
   }
 
   /** The page shown on top, wherever it is in the tree. */
@@ -193,6 +206,11 @@ export function hasScreen(name: string): boolean {
 /** Whether the app's router can be had (its route table is set; a page drawn alone in a test has none). */
 export function hasAppRouter(): boolean {
   return instance !== null || routeTable !== null;
+}
+
+/** `AppRouter.claimStartOpening` of the app's router; false while there is none (nothing was started). */
+export function claimStartOpening(routeName: string): boolean {
+  return instance?.claimStartOpening(routeName) ?? false;
 }
 
 /** The app's one router, created on first use; its changes go to the navigation log. */

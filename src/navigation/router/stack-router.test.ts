@@ -269,6 +269,12 @@ describe('the start location', () => {
     for (const name of opened) expect(router.startLocationOpened(name)).toBe(true);
     for (const name of notOpened) expect(router.startLocationOpened(name)).toBe(false);
   });
+
+  it('lets the first page of each route it opened claim the opening, once', async () => {
+    const router = new AppRouter(testTable());
+    await router.startAt('/second/detail');
+    expect(['SecondDetail', 'SecondDetail', 'FirstHome', 'SecondTab'].map((name) => router.claimStartOpening(name))).toEqual([true, false, false, true]);
+  });
 });
 
 describe('a page kept on top', () => {

@@ -27,7 +27,8 @@ export type CreateAppealState = ReturnType<typeof CreateAppealState.create>;
  * in, who types the name and may be handed the phone) and the picked shop.
  */
 export interface AppealPrefillSources {
-  readonly profile: (() => Promise<User>) | null;
+  /** `takeSessionRead`: the page opens while the app sets itself up, so the session's start read of the profile may stand in. */
+  readonly profile: ((options: { readonly takeSessionRead: boolean }) => Promise<User>) | null;
   readonly pickedShop: () => Shop | null;
   readonly phone?: string | null;
 }
@@ -82,21 +83,21 @@ export class AppealCreationHolder extends StateHolder<CreateAppealState> {
   }
 
   /** Loads the types and fills the form from the profile and the picked shop; once. */
-  start(): void {
+  start(options: { readonly takeSessionRead?: boolean } = {}): void {
     if (this.started) return;
     this.started = true;
     void this.loadTypes();
-    void this.prefill();
+    void this.prefill(options.takeSessionRead === true);
   }
 
-  private async prefill(): Promise<void> {
+  private async prefill(takeSessionRead: boolean): Promise<void> {
     if (!this.sources.profile) {
       this.prefillShop();
       return;
     }
     let user: User;
     try {
-      user = await this.sources.profile();
+      user = await this.sources.profile({ takeSessionRead });
     } catch (error) {
       log.severe('Unhandled error', error, stackOf(error));
       return;

@@ -87,6 +87,23 @@ describe('the creation holder', () => {
     expect((request!.body as { fields: Record<string, string> }).fields['user_feedback[contact_phone]']).toBe('+79161234567');
   });
 
+  it.each([
+    { opening: 'the page the app was opened at', start: { takeSessionRead: true }, asked: [true] },
+    { opening: 'any other opening', start: {}, asked: [false] },
+  ])('$opening tells the profile source whether the session\'s start read may stand in', async ({ start, asked }) => {
+    const seen: boolean[] = [];
+    const holder = new AppealCreationHolder(repo, null, {
+      profile: async ({ takeSessionRead }) => {
+        seen.push(takeSessionRead);
+        return anna;
+      },
+      pickedShop: () => shop,
+    });
+    holder.start(start);
+    await until(() => holder.state.entity.userName !== null);
+    expect(seen).toEqual(asked);
+  });
+
   it('a failed profile read leaves the form empty; an unreadable file or a refused send keeps the form with the reason', async () => {
     const holder = new AppealCreationHolder(repo, null, sources(Promise.reject(new Error('offline'))));
     holder.start();

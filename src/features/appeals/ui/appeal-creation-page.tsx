@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { ProfileRepository } from '#/features/account';
+import { ProfileRepository, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, DetailedShop, SupportBlock } from '#/features/shops';
-import { SelectShopRoute, StackRouter, type PageProps } from '#/navigation';
+import { SelectShopRoute, StackRouter, useStartOpening, type PageProps } from '#/navigation';
 import { AppealsCreationAuthRouteArgs, GlobalAppealCreationProfileRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppButtonHeight, AppButtonType, AppProgressIndicator, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, ErrorView, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalScope, useModalStack } from '#/ui-kit/overlays';
@@ -54,8 +54,9 @@ function TypeSheet({ types, current, onChoose }: { readonly types: readonly Appe
   );
 }
 
-function profileSource() {
-  return getService(ProfileRepository).requestUsers();
+/** The page the app was opened at takes the session's start read of the profile; any other asks for it. */
+function profileSource({ takeSessionRead }: { readonly takeSessionRead: boolean }) {
+  return takeSessionRead ? getService(SessionUserHolder).recentProfile() : getService(ProfileRepository).requestUsers();
 }
 
 /**
@@ -85,13 +86,15 @@ export default function AppealCreationPage({ data }: PageProps) {
   const shown = useRef(true);
   const busy = useRef(false);
 
+  const claimStartOpening = useStartOpening();
+
   useEffect(() => {
     shown.current = true;
-    holder.start();
+    holder.start({ takeSessionRead: claimStartOpening() });
     return () => {
       shown.current = false;
     };
-  }, [holder]);
+  }, [holder, claimStartOpening]);
 
   const entity = state.entity;
   const sending = state.creationProgressField.isInProgress;

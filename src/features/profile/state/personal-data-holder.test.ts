@@ -38,6 +38,31 @@ async function loaded(): Promise<User> {
   return holder.state.editableUser!;
 }
 
+describe('PersonalDataHolder: the first load of a page the app was opened at', () => {
+  const reads = () => dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length;
+
+  it.each([
+    { name: 'takes the profile the session has just read', take: true, asked: 0 },
+    { name: 'a plain load asks for it', take: false, asked: 1 },
+  ])('$name', async ({ take, asked }) => {
+    const before = reads();
+    expect(await holder.load({ takeSessionRead: take })).toBe(true);
+    expect(reads() - before).toBe(asked);
+    expect(holder.state.editableUser?.firstName).toBe('Анна');
+    expect(holder.state.sourceUser?.isData).toBe(true);
+  });
+
+  it('joins the session\'s read under way', async () => {
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 150, times: 1 });
+    const before = reads();
+    const session = app.session.fetchProfile();
+    expect(await holder.load({ takeSessionRead: true })).toBe(true);
+    await session;
+    expect(reads() - before).toBe(1);
+    expect(holder.state.editableUser?.firstName).toBe('Анна');
+  });
+});
+
 describe('PersonalDataHolder: load', () => {
   it('reads the profile into both the loaded profile and the working copy, and hands it to the session', async () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 200, body: { user: { ...(await app.profiles.requestUsers()).toJson(), first_name: 'Мария' } }, times: 1 });

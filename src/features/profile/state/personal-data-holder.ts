@@ -19,6 +19,16 @@ export interface PersonalDataSession {
   readonly isSignedIn: boolean;
   readonly sessionMark: number;
   replaceUser(user: User, since: number): Promise<void>;
+  /** The session's own profile read under way, or its reply of a moment ago; else a read of its own. */
+  recentProfile(): Promise<User>;
+}
+
+export interface ProfileLoadOptions {
+  /**
+   * The page opens while the app sets itself up: the session's start read of the profile (running,
+   * or just in) stands for this load instead of a second request.
+   */
+  readonly takeSessionRead?: boolean;
 }
 
 /** Where the e-receipt offer's date goes: the profile save makes the offer due again or puts it off. */
@@ -45,11 +55,14 @@ export class PersonalDataHolder extends StateHolder<ProfileState> {
     super(ProfileState.create({}));
   }
 
-  /** Reads the profile and hands it to the session. Resolves true after a success, null after a failure; never fails. */
-  async load(): Promise<true | null> {
+  /**
+   * Reads the profile and hands it to the session. Resolves true after a success, null after a failure; never fails.
+   */
+  async load(options: ProfileLoadOptions = {}): Promise<true | null> {
+    const fromSession = options.takeSessionRead === true;
     try {
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.loading<User>() }));
-      const { value: user, publish } = await this.whileSignedIn(() => this.repository.requestUsers());
+      const { value: user, publish } = await this.whileSignedIn(() => (fromSession ? this.session.recentProfile() : this.repository.requestUsers()));
       this.emit(this.state.copyWith({ sourceUser: AsyncValue.data(user), editableUser: user }));
       await publish(user);
       return true;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { showAlertDialog } from '#/features/alerts';
+import { useStartOpening } from '#/navigation';
 import { ErrorModel, ErrorToUser, ErrorToUserType } from '#/network';
 import type { ModalStack } from '#/ui-kit/overlays';
 import { ProfileState } from '../state/profile-state';
@@ -28,9 +29,13 @@ export function useProfileStateListener(holder: PersonalDataHolder, react: (prev
   }, [holder, react]);
 }
 
-/** Starts the page's first read of the profile once the page is set up (after its listeners). */
+/**
+ * Starts the page's first read of the profile once the page is set up (after its listeners). The
+ * page the app was opened at takes the session's start read of the profile instead of a second one.
+ */
 export function usePersonalDataLoad(holder: PersonalDataHolder): void {
-  useEffect(() => void holder.load(), [holder]);
+  const claimStartOpening = useStartOpening();
+  useEffect(() => void holder.load({ takeSessionRead: claimStartOpening() }), [holder, claimStartOpening]);
 }
 
 /** The error model of a state's profile value, when it has failed with one. */
