@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { isAllowedWebPageLink } from '#/features/web-pages';
@@ -34,14 +34,25 @@ export function openPromoLink(link: string): void {
   openLink(link).catch((error: unknown) => log.warning(`A banner link did not open: ${String(error)}`));
 }
 
-/** A promotion picture; tapping it opens its link. Nothing shows without a picture or while it loads. */
+/**
+ * A promotion picture; tapping it opens its link. Nothing shows without a picture or while it loads.
+ * The picture is asked for only once the card is on the page (set when React attaches the element):
+ * a render React throws away while a part of the page still loads would start a download of its own,
+ * and a picture that fails is never kept by the browser, so each such render would ask again.
+ */
 export function PromoBannerCard({ banner }: { readonly banner: PromoBanner | null | undefined }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const image = banner?.imageUrl;
+  const attach = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && image && element.getAttribute('src') !== image) element.setAttribute('src', image);
+    },
+    [image],
+  );
   if (!image || failed) return null;
   const link = banner.url;
-  const picture = <img src={image} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} style={loaded ? undefined : { visibility: 'hidden' }} />;
+  const picture = <img ref={attach} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} style={loaded ? undefined : { visibility: 'hidden' }} />;
   if (!link) return <div className={styles.banner} data-testid="promo-banner">{picture}</div>;
   return (
     <button type="button" className={styles.banner} data-testid="promo-banner" onClick={() => openPromoLink(link)}>
