@@ -22,7 +22,7 @@ export { requestHash, DEFAULT_APP_VERSION } from './http/request-signature';
 export { DeviceIdentity, deviceSignature } from './device/device-identity';
 export { networkSettings, networkSettingsFrom, type NetworkSettings } from './network-settings';
 
-export { ShopNumberInterceptor, CityInterceptor, type CommonParameterInterceptor } from './interceptors/common-parameter-interceptors';
+export { ShopNumberInterceptor, CityInterceptor, commonParametersOf, type CommonParameterInterceptor } from './interceptors/common-parameter-interceptors';
 export {
   ApiTokenHeaderInterceptor,
   ConsumerInterceptor,

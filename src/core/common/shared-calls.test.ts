@@ -37,3 +37,22 @@ describe('SharedCalls that keep an answer', () => {
     expect(await calls.run('a', call)).toBe(3);
   });
 });
+
+describe('SharedCalls.refresh', () => {
+  it('always calls, and is what later runs of the key join or take; an older call ending after it keeps nothing', async () => {
+    let clock = 0;
+    const calls = new SharedCalls<string, string>({ keepMs: 1_000, now: () => clock });
+    const settle: Record<string, (value: string) => void> = {};
+    const call = (name: string) => () => new Promise<string>((resolve) => (settle[name] = resolve));
+    const older = calls.refresh('a', call('older'));
+    const newer = calls.refresh('a', call('newer'));
+    const joined = calls.run('a', call('never'));
+    expect(Object.keys(settle)).toEqual(['older', 'newer']);
+    settle['newer']!('new');
+    settle['older']!('old');
+    expect(await Promise.all([older, newer, joined])).toEqual(['old', 'new', 'new']);
+    clock = 999;
+    expect(await calls.run('a', call('never'))).toBe('new');
+    expect(Object.keys(settle)).toEqual(['older', 'newer']);
+  });
+});

@@ -24,19 +24,35 @@ export class SharedCalls<K, V> {
     if (kept && this.now() - kept.at < this.keepMs) return Promise.resolve(kept.value);
     const joined = this.running.get(key);
     if (joined) return joined;
+    return this.start(key, call);
+  }
+
+  /**
+   * Always calls (a reload the shopper or a change asked for), and this call is the one later `run`s
+   * of the key join, and whose answer they take: an older call that ends after it keeps nothing.
+   */
+  refresh(key: K, call: () => Promise<V>): Promise<V> {
+    return this.start(key, call);
+  }
+
+  private start(key: K, call: () => Promise<V>): Promise<V> {
     const started = call().then(
       (value) => {
-        if (this.running.get(key) === started) this.running.delete(key);
+        if (this.running.get(key) !== started) return value;
+        this.running.delete(key);
         if (this.keepMs > 0) this.kept.set(key, { value, at: this.now() });
         return value;
       },
       (error: unknown) => {
-        if (this.running.get(key) === started) this.running.delete(key);
-        this.kept.delete(key);
+        if (this.running.get(key) === started) {
+          this.running.delete(key);
+          this.kept.delete(key);
+        }
         throw error;
       },
     );
     this.running.set(key, started);
+    this.kept.delete(key);
     return started;
   }
 }

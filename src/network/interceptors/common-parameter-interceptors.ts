@@ -28,3 +28,13 @@ export class CityInterceptor implements Interceptor {
 
 /** The interceptors that carry a value the shopper chooses. */
 export type CommonParameterInterceptor = ShopNumberInterceptor | CityInterceptor;
+
+/**
+ * The shop number and city id the client's requests carry now, as one text: what a reply kept for
+ * a shop's request is keyed by, so another shop or city never takes it.
+ */
+export function commonParametersOf(client: { readonly interceptors: readonly Interceptor[] }): string {
+  const shop = client.interceptors.find((i): i is ShopNumberInterceptor => i instanceof ShopNumberInterceptor)?.shopNumber ?? null;
+  const city = client.interceptors.find((i): i is CityInterceptor => i instanceof CityInterceptor)?.cityId ?? null;
+  return `shop=${String(shop)}|city=${String(city)}`;
+}

@@ -1,9 +1,9 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
-import { HttpClientHolder, throwErrorModel } from '#/network';
+import { throwErrorModel } from '#/network';
 import { AdventRule } from './advent-rule';
+import { appSelectionRulesReplies, SELECTION_RULES_PATH, type SelectionRulesReplies } from './selection-rules-replies';
 
-export const ADVENT_RULES_PATH = 'api/v2/advent_rules/all_rule_for_selection';
+export const ADVENT_RULES_PATH = SELECTION_RULES_PATH;
 
 export class AdventRulesReadError extends Error {
   override readonly name = 'AdventRulesReadError';
@@ -13,13 +13,12 @@ export class AdventRulesReadError extends Error {
 export class AdventRulesRepository {
   private readonly log = new Loggable({ feature: 'Promotions', layer: LogLayer.data, type: LogType.network });
 
-  constructor(private readonly clients: () => Pick<HttpClientHolder, 'mainClient'> = () => getService(HttpClientHolder)) {}
+  constructor(private readonly replies: SelectionRulesReplies = appSelectionRulesReplies) {}
 
   /** A reply without a "rules" list, or with an element that is not an object, fails. */
   async requestAdventRules(): Promise<AdventRule[]> {
     try {
-      const response = await this.clients().mainClient.get(ADVENT_RULES_PATH, { options: { flags: { shopId: true, cityId: true } } });
-      const data = response.data as { rules?: unknown } | null;
+      const data = (await this.replies.request()) as { rules?: unknown } | null;
       const rules = data !== null && typeof data === 'object' ? data.rules : undefined;
       if (!Array.isArray(rules)) throw new AdventRulesReadError('The reply has no "rules" list');
       return rules.map((raw, i) => {

@@ -5,6 +5,7 @@ import { createSessionPipeline } from '#/features/account/testing/session-pipeli
 import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { AdventRulesRepository } from '../data/advent-rules-repository';
+import { SelectionRulesReplies } from '../data/selection-rules-replies';
 import { AdventRulesHolder } from './advent-rules-holder';
 
 const PATH = '/api/v2/advent_rules/all_rule_for_selection';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   const app = createSessionPipeline(`${dev.url}/`);
   await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   signedIn = true;
-  holder = new AdventRulesHolder(new AdventRulesRepository(() => app.clients), () => signedIn);
+  holder = new AdventRulesHolder(new AdventRulesRepository(new SelectionRulesReplies(() => app.clients.mainClient, () => 'anna')), () => signedIn);
 });
 afterEach(async () => {
   await dev.close();

@@ -100,10 +100,13 @@ function useShareSection(): ShareSection {
   return useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).shareSection);
 }
 
-/** The promotions are asked for when a page shows and none were asked for yet. */
+/**
+ * The promotions are asked for when a page shows and none were asked for yet; the same request the
+ * start's advent calendar load has just sent (or still runs) answers it.
+ */
 function useFirstLoad() {
   useEffect(() => {
-    if (promotionsHolder().state.promotions == null) void promotionsHolder().loadPromotions();
+    if (promotionsHolder().state.promotions == null) void promotionsHolder().loadPromotions({ takeRecent: true });
   }, []);
 }
 

@@ -1,20 +1,20 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
-import { classifyFailure, HttpClientHolder, type HttpClient } from '#/network';
+import { appSelectionRulesReplies, SELECTION_RULES_PATH, type SelectionRulesReplies, type SelectionRulesRequest } from '#/features/advent-rules';
+import { classifyFailure } from '#/network';
 import { readPromotions, type Promotion } from './promotion';
 
-export const PROMOTIONS_PATH = 'api/v2/advent_rules/all_rule_for_selection';
+/** The promotions are the rules the back end picks for the shop and city, the advent calendar's request. */
+export const PROMOTIONS_PATH = SELECTION_RULES_PATH;
 
 const log = new Loggable({ feature: 'Promotions', layer: LogLayer.data, type: LogType.network });
 
 /** The promotions the back end picks for the selected shop and city. */
 export class PromotionsRepository {
-  constructor(private readonly client: () => HttpClient = () => getService(HttpClientHolder).mainClient) {}
+  constructor(private readonly replies: SelectionRulesReplies = appSelectionRulesReplies) {}
 
-  async fetchPromotions(): Promise<readonly Promotion[]> {
+  async fetchPromotions(options: SelectionRulesRequest = {}): Promise<readonly Promotion[]> {
     try {
-      const response = await this.client().get(PROMOTIONS_PATH, { options: { flags: { shopId: true, cityId: true } } });
-      return readPromotions(response.data);
+      return readPromotions(await this.replies.request(options));
     } catch (error) {
       log.severe('Unhandled error', error);
       throw classifyFailure(error);

@@ -2,11 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ModelReadError } from '#/core/common/model';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
+import { AdventRulesRepository, SelectionRulesReplies } from '#/features/advent-rules';
 import { readPromotions } from '../data/promotion';
 import { PromotionsRepository, PROMOTIONS_PATH } from '../data/promotions-repository';
 import { isPromotionsFailed, isPromotionsLoading, promotionsOf, PromotionsStateHolder } from './promotions-state-holder';
 
 let dev: DevApiServer;
+
+/** The rules' replies of one shopper over a client of that shop and city. */
+const replies = (http: HttpClient, now: () => number = Date.now) => new SelectionRulesReplies(() => http, () => 'anna', now);
 
 function client(shop: string, city: number, signedIn = true): HttpClient {
   const http = new HttpClient('test', { baseUrl: `${dev.url}/` });
@@ -24,8 +28,8 @@ afterAll(() => dev.close());
 
 describe('PromotionsRepository against the stand-in', () => {
   it('asks with the shop and city and reads ten promotions, a different set per shop', async () => {
-    const first = await new PromotionsRepository(() => client('101', 77)).fetchPromotions();
-    const other = await new PromotionsRepository(() => client('102', 77)).fetchPromotions();
+    const first = await new PromotionsRepository(replies(client('101', 77))).fetchPromotions();
+    const other = await new PromotionsRepository(replies(client('102', 77))).fetchPromotions();
     expect(first).toHaveLength(10);
     expect(first[0]?.imageUrl).toMatch(/\/content\/upload\/promotions\/101-77-0\.svg$/);
     expect(first.map((p) => p.description)).not.toEqual(other.map((p) => p.description));
@@ -34,7 +38,7 @@ describe('PromotionsRepository against the stand-in', () => {
   });
 
   it('fails with a failure kind, never a raw HTTP error, when the back end refuses', async () => {
-    await expect(new PromotionsRepository(() => client('101', 77, false)).fetchPromotions()).rejects.toMatchObject({ name: expect.not.stringMatching(/^HttpClientError$/) });
+    await expect(new PromotionsRepository(replies(client('101', 77, false))).fetchPromotions()).rejects.toMatchObject({ name: expect.not.stringMatching(/^HttpClientError$/) });
   });
 });
 
@@ -55,7 +59,7 @@ describe('readPromotions', () => {
 
 describe('PromotionsStateHolder', () => {
   const holder = (complete: boolean, mark = { value: 1 }, shop = '101') =>
-    new PromotionsStateHolder({ repository: new PromotionsRepository(() => client(shop, 77)), hasCompleteProfile: () => complete, sessionMark: () => mark.value });
+    new PromotionsStateHolder({ repository: new PromotionsRepository(replies(client(shop, 77))), hasCompleteProfile: () => complete, sessionMark: () => mark.value });
 
   it('asks nothing for a shopper without a complete profile', async () => {
     const h = holder(false);
@@ -94,5 +98,58 @@ describe('PromotionsStateHolder', () => {
     h.clear();
     await late;
     expect(h.state.promotions).toBeNull();
+  });
+});
+
+describe('the promotions and the advent calendar, one request', () => {
+  const asked = () => dev.state.requests({ path: `/${PROMOTIONS_PATH}` }).length;
+  let clock = 0;
+  const shared = (shop = '101') => {
+    clock = 7_000_000;
+    const rules = replies(client(shop, 77), () => clock);
+    return {
+      advent: new AdventRulesRepository(rules),
+      promotions: new PromotionsStateHolder({ repository: new PromotionsRepository(rules), hasCompleteProfile: () => true, sessionMark: () => 1 }),
+    };
+  };
+
+  it('a page\'s first load joins the advent calendar\'s request under way', async () => {
+    const { advent, promotions } = shared();
+    await Promise.all([advent.requestAdventRules(), promotions.loadPromotions({ takeRecent: true })]);
+    expect(asked()).toBe(1);
+    expect(promotionsOf(promotions.state)).toHaveLength(10);
+  });
+
+  it.each([
+    { after: 0, asked: 1 },
+    { after: 9_999, asked: 1 },
+    { after: 10_000, asked: 2 },
+  ])('$after ms after the advent calendar\'s reply, a page\'s first load asks $asked time(s) in all', async ({ after, asked: count }) => {
+    const { advent, promotions } = shared();
+    await advent.requestAdventRules();
+    clock += after;
+    await promotions.loadPromotions({ takeRecent: true });
+    expect(asked()).toBe(count);
+    expect(promotionsOf(promotions.state)).toHaveLength(10);
+  });
+
+  it('every other load asks: a reload, the advent calendar\'s own, another shop\'s', async () => {
+    const { advent, promotions } = shared();
+    await advent.requestAdventRules();
+    await promotions.loadPromotions();
+    await advent.requestAdventRules();
+    expect(asked()).toBe(3);
+    const other = shared('102');
+    await other.promotions.loadPromotions({ takeRecent: true });
+    expect(asked()).toBe(4);
+  });
+
+  it('a failed advent calendar request is never taken: the page asks for itself', async () => {
+    const { advent, promotions } = shared();
+    dev.state.addOverride({ path: `/${PROMOTIONS_PATH}`, status: 500, times: 1 });
+    await expect(advent.requestAdventRules()).rejects.toBeTruthy();
+    await promotions.loadPromotions({ takeRecent: true });
+    expect(asked()).toBe(2);
+    expect(promotionsOf(promotions.state)).toHaveLength(10);
   });
 });

@@ -2,6 +2,7 @@ import { AsyncField } from '#/core/common/async-field';
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
 import type { Promotion } from '../data/promotion';
+import type { SelectionRulesRequest } from '#/features/advent-rules';
 import { PromotionsRepository } from '../data/promotions-repository';
 
 const TYPE = 'List<Promotion>';
@@ -35,8 +36,12 @@ export class PromotionsStateHolder extends StateHolder<PromotionsState> {
     this.emit(PromotionsState.create({}));
   }
 
-  /** Loads the promotions for a shopper with a complete profile; the list shown stays while it runs and after it fails. */
-  async loadPromotions(): Promise<void> {
+  /**
+   * Loads the promotions for a shopper with a complete profile; the list shown stays while it runs and
+   * after it fails. `takeRecent`: a page's first load may take the reply the advent calendar's load
+   * of the same shop has just brought (or join it) instead of asking again.
+   */
+  async loadPromotions(options: SelectionRulesRequest = {}): Promise<void> {
     if (!this.deps.hasCompleteProfile()) return;
     const load = ++this.loads;
     const mark = this.deps.sessionMark();
@@ -44,7 +49,7 @@ export class PromotionsStateHolder extends StateHolder<PromotionsState> {
     this.emit(this.state.copyWith({ promotions: AsyncField.inProgress(TYPE, previous) }));
     let promotions: AsyncField<readonly Promotion[]>;
     try {
-      promotions = AsyncField.success(TYPE, await this.repository.fetchPromotions());
+      promotions = AsyncField.success(TYPE, await this.repository.fetchPromotions(options));
     } catch (error) {
       promotions = AsyncField.error(TYPE, error, this.state.promotions?.payload ?? null);
     }
