@@ -100,7 +100,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 34, type: 'ViewedProductsHolder', how: 'R', load: from(catalog, (m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
   { no: 36, type: 'CertificatePurchaseHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)) },
-  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.CertificatesStateHolder, (holder) => void holder.loadPresents())) },
+  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.CertificatesStateHolder, m.startPresents)) },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: from(chess, (m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
   { no: 39, type: 'PromosHolder', how: 'R', load: from(raffles, (m) => provided(m.RafflesStateHolder, m.startRaffles)) },
   { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: from(surveys, (m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },

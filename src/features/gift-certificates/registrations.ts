@@ -7,7 +7,7 @@ import { GiftCertificatesLocalStore } from './data/gift-certificates-local-store
 import { CertificateShopsByAreaRepository, CertificateShopsRepository } from './data/certificate-shops';
 import { GiftCertificatesRepository } from './data/gift-certificates-repository';
 import { CertificateFlagHolder } from './state/certificate-flag-holder';
-import { CertificatesStateHolder } from './state/certificates-state-holder';
+import { CertificatesStateHolder, PRESENTS_FRESH_MS } from './state/certificates-state-holder';
 import { ContactsPickerStateHolder } from './state/contacts-picker-state-holder';
 import { GiftCertificatesStateHolder } from './state/gift-certificates-state-holder';
 import { watchPurchaseResults } from './state/purchase-result-watcher';
@@ -57,4 +57,12 @@ export function startGiftCertificatePurchase(holder: GiftCertificatesStateHolder
 /** A new picker holder for every opening of the recipient picker. */
 export function createContactsPickerStateHolder(): ContactsPickerStateHolder {
   return new ContactsPickerStateHolder(() => getService(ContactsRepository));
+}
+
+/**
+ * The start's first load of the presents, when the list is provided: a page the start location
+ * opened may have loaded them a moment before (its code came first), and that load stands.
+ */
+export function startPresents(holder: CertificatesStateHolder): void {
+  void holder.loadPresents({ reuseWithinMs: PRESENTS_FRESH_MS });
 }

@@ -20,7 +20,7 @@ function deferred<T>(): Deferred<T> {
 
 const pos = (id: number) => Certificate.create({ id, type: CertificateType.posItem, balance: 500 });
 
-function setUp() {
+function setUp(now: () => number = Date.now) {
   const presents: Deferred<readonly Certificate[]>[] = [];
   const posItems: { id: number; reply: Deferred<Certificate | null> }[] = [];
   let session = 1;
@@ -36,11 +36,50 @@ function setUp() {
       return d.promise;
     },
   };
-  const holder = new CertificatesStateHolder({ repository: () => source, sessionMark: () => session });
+  const holder = new CertificatesStateHolder({ repository: () => source, sessionMark: () => session, now });
   const states: CertificatesState[] = [];
   holder.subscribe((s) => states.push(s));
   return { holder, presents, posItems, states, signOut: () => session++ };
 }
+
+describe('CertificatesStateHolder: a load that takes a recent outcome', () => {
+  const fresh = { reuseWithinMs: 10_000 };
+
+  it.each([
+    { outcome: 'the list', after: 0, asked: 1 },
+    { outcome: 'the list', after: 9_999, asked: 1 },
+    { outcome: 'the list', after: 10_000, asked: 2 },
+    { outcome: 'a failure', after: 0, asked: 1 },
+    { outcome: 'a failure', after: 10_000, asked: 2 },
+  ])('$after ms after a load ended with $outcome, it asks $asked time(s) in all', async ({ outcome, after, asked }) => {
+    let clock = 3_000_000;
+    const t = setUp(() => clock);
+    const first = t.holder.loadPresents();
+    if (outcome === 'the list') t.presents[0]!.resolve([pos(1)]);
+    else t.presents[0]!.reject(new ErrorModel('Ошибка'));
+    await first;
+    clock += after;
+    void t.holder.loadPresents(fresh);
+    expect(t.presents).toHaveLength(asked);
+  });
+
+  it('a plain load always asks; after a sign-out nothing before it stands', async () => {
+    const t = setUp();
+    const first = t.holder.loadPresents();
+    t.presents[0]!.resolve([pos(1)]);
+    await first;
+    const second = t.holder.loadPresents();
+    expect(t.presents).toHaveLength(2);
+    t.presents[1]!.resolve([pos(1)]);
+    await second;
+    t.signOut();
+    void t.holder.loadPresents(fresh);
+    expect(t.presents).toHaveLength(3);
+    t.holder.clear();
+    void t.holder.loadPresents(fresh);
+    expect(t.presents).toHaveLength(4);
+  });
+});
 
 describe('CertificatesStateHolder', () => {
   it('starts with both fields initial', () => {

@@ -24,6 +24,18 @@ export interface CertificatesDeps {
   readonly repository: () => CertificatesSource;
   /** Changes with every sign-out: a reply of an earlier session changes nothing. */
   readonly sessionMark?: () => number;
+  readonly now?: () => number;
+}
+
+/** How recent a load of the presents may be to stand for the start's first load or a page's opening. */
+export const PRESENTS_FRESH_MS = 10_000;
+
+export interface PresentsLoadOptions {
+  /**
+   * A caller that can take an answer this recent (the start's first load, the page's opening) asks
+   * nothing when a load of the same session ended that recently, with the list or with its failure.
+   */
+  readonly reuseWithinMs?: number;
 }
 
 /**
@@ -36,20 +48,33 @@ export class CertificatesStateHolder extends StateHolder<CertificatesState> {
   private posItemSeq = 0;
   private epoch = 0;
   private presentsRun: Promise<void> | null = null;
+  /** When the latest presents load of this session ended (its outcome is the field's). */
+  private presentsEnded: { readonly at: number; readonly session: number | undefined } | null = null;
+  private readonly now: () => number;
 
   constructor(private readonly deps: CertificatesDeps) {
     super(INITIAL_CERTIFICATES_STATE);
+    this.now = deps.now ?? Date.now;
   }
 
-  /** The presents list: loading, then the list or the error model. A load asked while one runs joins it. */
-  loadPresents(): Promise<void> {
+  /**
+   * The presents list: loading, then the list or the error model. A load asked while one runs joins
+   * it; with `reuseWithinMs`, one that ended that recently answers too.
+   */
+  loadPresents(options: PresentsLoadOptions = {}): Promise<void> {
     if (this.presentsRun) return this.presentsRun;
+    const reuse = options.reuseWithinMs ?? 0;
+    const ended = this.presentsEnded;
+    const age = ended === null ? -1 : this.now() - ended.at;
+    if (reuse > 0 && ended?.session === this.deps.sessionMark?.() && age >= 0 && age < reuse) return Promise.resolve();
     const seq = ++this.presentsSeq;
     const latest = this.latest(() => seq === this.presentsSeq);
     const run = runAsyncValueMapped(
       () => this.deps.repository().fetchPresents(),
       (value) => {
-        if (latest()) this.emit(this.state.copyWith({ certificatesField: value }));
+        if (!latest()) return;
+        this.emit(this.state.copyWith({ certificatesField: value }));
+        if (!value.isLoading) this.presentsEnded = { at: this.now(), session: this.deps.sessionMark?.() };
       },
     ).finally(() => {
       if (this.presentsRun === run) this.presentsRun = null;
@@ -77,6 +102,7 @@ export class CertificatesStateHolder extends StateHolder<CertificatesState> {
     this.presentsSeq++;
     this.posItemSeq++;
     this.presentsRun = null;
+    this.presentsEnded = null;
     this.emit(INITIAL_CERTIFICATES_STATE);
   }
 

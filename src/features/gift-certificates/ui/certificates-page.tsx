@@ -6,7 +6,7 @@ import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder } from '#/features/settings';
 import { AppButtonType, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { appRouter, GiftCertificateCreateRoute, type PageProps } from '#/navigation';
-import { CertificatesStateHolder } from '../state/certificates-state-holder';
+import { CertificatesStateHolder, PRESENTS_FRESH_MS } from '../state/certificates-state-holder';
 import { CertificatesStrip } from './certificates-strip';
 import styles from './certificates.module.css';
 
@@ -26,12 +26,13 @@ export function CertificatesPage(_props: PageProps) {
   const field = useHolderSelector(holder, (s) => s.certificatesField);
   const link = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.giftCertificatesLink ?? null);
   const sharing = useRef(false);
-  const hasValue = field.hasValue;
   const loading = field.isLoading;
 
+  // Opening the page asks for the list unless it is there, or the start's load runs or has just
+  // ended (its outcome is the page's): never again on each change of the field.
   useEffect(() => {
-    if (!hasValue && !loading) void holder.loadPresents();
-  }, [holder, hasValue, loading]);
+    if (!holder.state.certificatesField.hasValue) void holder.loadPresents({ reuseWithinMs: PRESENTS_FRESH_MS });
+  }, [holder]);
 
   const hint = () => {
     if (sharing.current) return;
