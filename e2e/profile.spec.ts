@@ -84,9 +84,13 @@ test.describe('the profile tab', () => {
 
   test('every menu link opens its route, and the web links go out through the link opener', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
-    // Links to screens not built yet are not offered (business orders); support and the notification centre are.
-    await expect(tile(page, 'Для бизнеса')).toHaveCount(0);
     await expect(header(page).getByRole('button', { name: 'Уведомления' })).toBeVisible();
+    // The business tile opens what a business order offers; its cross closes it.
+    await tile(page, 'Для бизнеса').click();
+    await expect(page.getByTestId('corporate-order-start')).toBeVisible();
+    await page.getByTestId('corporate-order-start').getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByTestId('corporate-order-start')).toHaveCount(0);
+    await expect(header(page)).toBeVisible();
     const routes: [Locator, string][] = [
       // The favourites page is built: its title names it, with the demo shopper's 14 favourites.
       [menuRow(page, 'Мои избранные товары'), 'Избранное (14)'],
