@@ -1,5 +1,5 @@
 // The developer tools of a dev build (dist-dev/, VITE_APP_FLAVOUR=dev) as a tester uses them: the
-// profile's version label opens the log viewer over the app's log; records arrive while it is open;
+// profile's version label opens the admin panel, whose "Логгер" opens the log viewer over the app's log; records arrive while it is open;
 // search and the filter panel narrow it; an HTTP record opens to its full address, headers and
 // bodies; a long press copies a record; the log is shared as JSON and imported back.
 
@@ -53,6 +53,7 @@ async function openViewer(page: Page): Promise<void> {
   const label = page.getByRole('button', { name: /^Версия / });
   await passAgeQuestion(page, label);
   await label.click();
+  await page.getByTestId('admin-panel').getByRole('button', { name: /^Логгер/ }).click();
   await expect(viewer(page)).toBeVisible();
   await expect(tiles(page).first()).toBeVisible();
 }
@@ -226,6 +227,7 @@ test('after a sign-in neither the viewer nor the export holds the tokens, the ha
   await expect(page.getByRole('region', { name: 'Профиль' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Версия / }).click();
+  await page.getByTestId('admin-panel').getByRole('button', { name: /^Логгер/ }).click();
   await expect(viewer(page)).toBeVisible();
   const exported = await shareJson(page);
   const records = JSON.parse(exported) as { message: string; extra?: Record<string, unknown> }[];

@@ -36,3 +36,27 @@ test('the dev build holds the log viewer, its plug-ins and the overlay host', ()
     expect(screens).toContain(`src/features/developer-tools/${file}`);
   }
 });
+
+/** The text of every script chunk of a build. */
+function bundledText(dist: string): string {
+  const assets = path.resolve(dist, 'assets');
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(assets, f), 'utf8'))
+    .join('\n');
+}
+
+const ADMIN_TEXTS = ['Админка Vazaruv', 'Смена флагов', 'Смена feature флагов', 'Лояльность Debug', 'Юзер😇', 'Только через админку', 'Настройки сброшены'];
+const ADMIN_SOURCES = ['src/features/loyalty/ui/developer/loyalty-debug-page.tsx', 'src/features/loyalty/ui/developer/developer-user-page.tsx', 'src/app/startup/developer-user-actions.ts'];
+
+test('the production build has no page, row or text of the admin panel; the dev build has them', () => {
+  const production = bundledText('dist');
+  for (const text of ADMIN_TEXTS) expect(production, text).not.toContain(text);
+  const productionSources = bundledSources('dist');
+  for (const source of ADMIN_SOURCES) expect(productionSources).not.toContain(source);
+
+  const dev = bundledText('dist-dev');
+  for (const text of ADMIN_TEXTS) expect(dev, text).toContain(text);
+  const devSources = bundledSources('dist-dev');
+  for (const source of ADMIN_SOURCES) expect(devSources).toContain(source);
+});

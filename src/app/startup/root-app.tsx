@@ -45,7 +45,15 @@ const DEV_PLUGINS = [
     action: () => void import('#/app/birthday/onboarding-diagnostics').then((m) => m.openOnboardingDiagnostics()),
   },
 ];
-const DevToolsHost = loadDeveloperTools ? lazy(() => loadDeveloperTools!().then((m) => ({ default: m.DevToolsHost }))) : null;
+// The user page's resets come with it, from the features that own those states.
+const DevToolsHost =
+  loadDeveloperTools && (import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test')
+    ? lazy(async () => {
+        const [tools, actions] = await Promise.all([loadDeveloperTools!(), import('./developer-user-actions')]);
+        const userActions = actions.developerUserActions();
+        return { default: (props: { readonly extraPlugins: typeof DEV_PLUGINS }) => <tools.DevToolsHost {...props} userActions={userActions} /> };
+      })
+    : null;
 
 const startLog = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 

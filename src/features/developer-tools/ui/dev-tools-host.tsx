@@ -1,45 +1,20 @@
 import { useEffect, useState } from 'react';
 import { OverlayHost } from '#/ui-kit/overlays';
 import { OverlayStore } from '#/ui-kit/overlays/overlay/overlay-store';
+import { openAdminPanel } from './admin/admin-panel-page';
+import { setDeveloperUserActions } from './admin/loyalty-pages';
+import type { DeveloperUserActions } from '#/features/loyalty';
+import { devPluginRegistry, type DevPlugin } from './dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from './open-log-viewer';
 
-/** A named developer tool and what opens it. */
-export interface DevPlugin {
-  readonly name: string;
-  /** A line under the name, where the tool says what it shows. */
-  readonly subtitle?: string;
-  readonly action: () => void;
-}
+export { DevPluginRegistry, devPluginRegistry, type DevPlugin } from './dev-plugin-registry';
 
-/** The developer tools of the process by name; a later plug-in replaces one of the same name. */
-export class DevPluginRegistry {
-  private readonly byName = new Map<string, DevPlugin>();
-
-  register(plugin: DevPlugin): void {
-    if (plugin.name === '') return;
-    this.byName.set(plugin.name, plugin);
-  }
-
-  get(name: string): DevPlugin | null {
-    return this.byName.get(name) ?? null;
-  }
-
-  get plugins(): readonly DevPlugin[] {
-    return [...this.byName.values()];
-  }
-}
-
-let registry: DevPluginRegistry | null = null;
-
-export function devPluginRegistry(): DevPluginRegistry {
-  return (registry ??= new DevPluginRegistry());
-}
-
-/** The plug-ins the app registers: the full log ("Логгер") and the request log ("Запросы"). */
+/** The plug-ins the app registers: the full log ("Логгер"), the request log ("Запросы") and the admin panel ("Админка"). */
 export function appDevPlugins(): DevPlugin[] {
   return [
     { name: 'Логгер', action: () => void openLogViewer() },
     { name: 'Запросы', action: () => void openNetworkLog() },
+    { name: 'Админка', action: () => void openAdminPanel() },
   ];
 }
 
@@ -94,13 +69,25 @@ export class DevPluginsOverlayState {
  * The developer tools' door into the running app (dev and test builds only): registers the
  * plug-ins in their order and keeps an overlay layer of its own, empty at first, above the app.
  */
-export function DevToolsHost({ plugins: given, extraPlugins = [] }: { readonly plugins?: readonly DevPlugin[]; readonly extraPlugins?: readonly DevPlugin[] }) {
+export function DevToolsHost({
+  plugins: given,
+  extraPlugins = [],
+  userActions,
+}: {
+  readonly plugins?: readonly DevPlugin[];
+  readonly extraPlugins?: readonly DevPlugin[];
+  /** The resets of the admin panel's user page, from the features that own those states. */
+  readonly userActions?: Omit<DeveloperUserActions, 'copyText'>;
+}) {
   const [plugins] = useState(() => [...(given ?? appDevPlugins()), ...extraPlugins]);
   const [overlay] = useState(() => new OverlayStore());
   const [, setRevision] = useState(0);
   useEffect(() => {
     for (const plugin of plugins) devPluginRegistry().register(plugin);
   }, [plugins]);
+  useEffect(() => {
+    if (userActions) setDeveloperUserActions(userActions);
+  }, [userActions]);
   useEffect(() => {
     const state = new DevPluginsOverlayState(() => setRevision((r) => r + 1));
     return () => state.dispose();

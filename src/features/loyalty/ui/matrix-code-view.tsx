@@ -20,7 +20,8 @@ export interface MatrixCodeViewProps {
 type DebugOverlay = ComponentType<{ readonly code: QrCodeEntity; readonly radius: number }>;
 
 // Testers' tools are left out of production builds altogether.
-const DebugOverlay: DebugOverlay | null = import.meta.env.DEV ? lazy(() => import('./loyalty-debug-overlay')) : null;
+const DebugOverlay: DebugOverlay | null =
+  import.meta.env.DEV || import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test' ? lazy(() => import('./loyalty-debug-overlay')) : null;
 
 /** A text drawn as a Data Matrix symbol: black modules on a white rounded box that fills the width it gets. */
 export function MatrixCodeView({ text, padding, radius, protected: isProtected = false, code = null }: MatrixCodeViewProps) {

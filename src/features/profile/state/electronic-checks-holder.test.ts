@@ -42,6 +42,17 @@ describe('ElectronicChecksHolder', () => {
     expect(shouldShowElectronicChecksModal(restarted.state, new Date(closed.getTime() + 24 * HOUR))).toBe(false);
   });
 
+  it('forgetting the date clears it in memory, in the box and in the preference, so a restart finds the offer due', async () => {
+    const backend = new MemoryPreferences({ [ELECTRONIC_CHECKS_LAST_INVOKE_KEY]: '2024-03-05 14:05:00.000' });
+    const { box, holder } = holderWith({ [ELECTRONIC_CHECKS_TOKEN]: { modalLastInvokeDate: new Date().toISOString().slice(0, 23) } }, backend);
+    expect(holder.isDue).toBe(false);
+    await holder.forgetLastInvokeDate();
+    expect(holder.isDue).toBe(true);
+    expect(box.get(ELECTRONIC_CHECKS_TOKEN)).toEqual({ modalLastInvokeDate: null });
+    expect(backend.values.has(ELECTRONIC_CHECKS_LAST_INVOKE_KEY)).toBe(false);
+    expect(new ElectronicChecksHolder({ box, preferences: () => new KeyValueStorage(backend) }).isDue).toBe(true);
+  });
+
   it('setting none makes the offer due again and leaves the preference as it was', async () => {
     const backend = new MemoryPreferences({ [ELECTRONIC_CHECKS_LAST_INVOKE_KEY]: '2024-03-05 14:05:00.000' });
     const { box, holder } = holderWith({ [ELECTRONIC_CHECKS_TOKEN]: { modalLastInvokeDate: new Date().toISOString().slice(0, 23) } }, backend);

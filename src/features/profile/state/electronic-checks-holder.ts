@@ -65,6 +65,19 @@ export class ElectronicChecksHolder extends SelfPersistingStateHolder<Electronic
     if (date) void this.storeLastInvokeDate(date);
   }
 
+  /**
+   * Forgets the date, in memory and in storage (the state box and "electronicChecksLastInvokeDate"),
+   * so the offer is due in this run and after a restart. A failure to remove the preference is logged.
+   */
+  async forgetLastInvokeDate(): Promise<void> {
+    this.setModalLastInvokeDate(null);
+    try {
+      await this.preferences().remove(ELECTRONIC_CHECKS_LAST_INVOKE_KEY);
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
+  }
+
   /** Writes the date under "electronicChecksLastInvokeDate"; a failure is logged. */
   async storeLastInvokeDate(date: Date): Promise<void> {
     try {

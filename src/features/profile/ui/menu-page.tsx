@@ -23,9 +23,9 @@ import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
 import { useIsSignedIn } from './use-session';
 import styles from './profile.module.css';
 
-/** Opens the developer tools of a test or dev build: the log viewer. */
+/** Opens the developer tools of a test or dev build: the admin panel. */
 function openDeveloperTools(): void {
-  void loadDeveloperTools?.().then((tools) => tools.openLogViewer());
+  void loadDeveloperTools?.().then((tools) => tools.openAdminPanel());
 }
 
 /** The version label's log export: with developer access a tap opens the developer tools. */

@@ -1,3 +1,4 @@
-// What the developer overlay places of the loyalty card (development builds only).
+// What the developer overlay places of the loyalty card (dev and test builds only).
 export { DeveloperUserPage, type DeveloperUserActions } from './developer-user-page';
 export { CodePrefixRow, codePrefixRowText } from './code-prefix-row';
+export { LoyaltyDebugPage, subscriptionsText } from './loyalty-debug-page';

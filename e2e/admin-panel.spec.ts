@@ -1,0 +1,167 @@
+// The admin panel of a dev build (dist-dev/) as a tester uses it: the profile's version label opens
+// it; each of its rows opens its page and the back control returns to the panel; the flag switches
+// apply a session override ("Лояльность отладка" lays the debug layer over the card's code at once)
+// and the restart icon drops it; the user page says what a copy did.
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { waitForFirstScreen } from './support/app';
+import { passAgeQuestion, signIn } from './support/sign-in';
+import { withStoredShop } from './support/shops';
+import { expect, test } from './support/test';
+
+test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT ?? '0'}` });
+
+test.beforeAll(() => {
+  expect(existsSync(path.resolve('dist-dev', 'index.html')), 'the dev build: VITE_APP_FLAVOUR=dev npx vite build --outDir dist-dev').toBe(true);
+});
+
+test.beforeEach(async ({ page }) => withStoredShop(page));
+
+const panel = (page: Page): Locator => page.getByTestId('admin-panel');
+const row = (page: Page, title: string): Locator => panel(page).getByRole('button', { name: new RegExp(`^${title}`) });
+const back = (page: Page): Locator => page.getByRole('button', { name: 'Назад' }).last();
+const flagSwitch = (page: Page, label: string): Locator => page.getByTestId('feature-flags-page').getByRole('switch', { name: label, exact: true });
+const applyButton = (page: Page): Locator => page.getByRole('button', { name: 'Применить' });
+
+/** The version label of the profile tab already on screen opens the panel. */
+async function openPanelFromProfile(page: Page): Promise<void> {
+  const label = page.getByRole('button', { name: /^Версия / });
+  await passAgeQuestion(page, label);
+  await label.click();
+  await expect(panel(page)).toBeVisible();
+  await expect(panel(page).getByRole('heading', { name: 'Админка Vazaruv🐱, Zovi🐶 и Rozo🐹' })).toBeVisible();
+}
+
+async function openPanel(page: Page): Promise<void> {
+  await page.goto('/menu_tab/menu_screen');
+  await waitForFirstScreen(page);
+  await openPanelFromProfile(page);
+}
+
+test('the version label opens the admin panel; each row opens its page and back returns to the panel', async ({ page }) => {
+  await openPanel(page);
+  await page.screenshot({ path: '/tmp/j62/admin-panel.png' });
+  const pages: [string, Locator][] = [
+    ['Смена feature флагов', page.getByRole('heading', { name: 'Смена флагов🇷🇺🚀' })],
+    ['Информация о пользователе', page.getByRole('heading', { name: 'Юзер😇' })],
+    ['Диагностика онбординга ДР', page.getByTestId('onboarding-diagnostics')],
+    ['Кнопки', page.getByRole('heading', { name: 'TestButtons' })],
+    ['Логгер', page.getByTestId('log-viewer')],
+    ['Сетевые запросы', page.getByTestId('log-viewer')],
+    ['Лояльность', page.getByRole('heading', { name: 'Лояльность Debug' })],
+  ];
+  for (const [title, shown] of pages) {
+    await row(page, title).click();
+    await expect(shown).toBeVisible();
+    await page.screenshot({ path: `/tmp/j62/page-${pages.findIndex(([t]) => t === title)}.png` });
+    if (title === 'Логгер' || title === 'Сетевые запросы') await page.getByTestId('log-viewer').getByRole('button', { name: 'Back' }).click();
+    else await back(page).click();
+    await expect(shown).toHaveCount(0);
+    await expect(panel(page)).toBeVisible();
+  }
+  // the network view holds HTTP records only
+  await row(page, 'Сетевые запросы').click();
+  const tiles = page.getByTestId('log-viewer').getByTestId('log-record-tile');
+  await expect(tiles.first()).toBeVisible();
+  await expect(tiles.filter({ hasText: '/api/' }).first()).toBeVisible();
+  const texts = await tiles.evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+  expect(texts.length).toBeGreaterThan(0);
+  for (const text of texts) expect(text).toMatch(/^(GET|POST|PUT|PATCH|DELETE)/);
+});
+
+test('"Применить" shows only while flags differ; applying "Лояльность отладка" lays the debug layer over the card code at once', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await openPanelFromProfile(page);
+  await row(page, 'Смена feature флагов').click();
+  await expect(flagSwitch(page, 'Лояльность отладка')).not.toBeChecked();
+  await expect(applyButton(page)).toHaveCount(0);
+
+  // on and off again: nothing differs, no button
+  await flagSwitch(page, 'Лояльность отладка').click();
+  await expect(applyButton(page)).toBeVisible();
+  await flagSwitch(page, 'Лояльность отладка').click();
+  await expect(applyButton(page)).toHaveCount(0);
+
+  // the stories switch never changes
+  await flagSwitch(page, 'Сторис при Запуске').click();
+  await expect(page.getByText('Только через админку😞')).toBeVisible();
+  await expect(flagSwitch(page, 'Сторис при Запуске')).toBeChecked();
+
+  await flagSwitch(page, 'Лояльность отладка').click();
+  await page.screenshot({ path: '/tmp/j62/flags.png' });
+  await applyButton(page).click();
+  await expect(page.getByTestId('feature-flags-page')).toHaveCount(0);
+
+  // the loyalty debug page shows the switch on and the codes held
+  await row(page, 'Лояльность').click();
+  const debugPage = page.getByTestId('loyalty-debug-page');
+  await expect(debugPage.getByRole('switch')).toBeChecked();
+  await expect(debugPage.getByTestId('current-code')).toContainText('ID: ');
+  await expect(debugPage.getByTestId('code-prefix-row')).toContainText(/Calculated Prefix: \[(B|O|BS|OS|BY)\+\] \(Actual: (true|false)\)/);
+  await expect(debugPage.locator('[data-testid="code-card"][data-current="true"]')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/j62/loyalty-debug.png' });
+  await back(page).click();
+  await back(page).click();
+  await expect(panel(page)).toHaveCount(0);
+
+  // the home tab's code tile carries the layer
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  const layer = page.getByTestId('loyalty-debug-overlay').first();
+  await expect(layer).toBeVisible();
+  await expect(layer).toContainText('Prefix: [');
+  await page.screenshot({ path: '/tmp/j62/home-debug-layer.png' });
+
+  // switching it off on the debug page takes the layer away at once
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await openPanelFromProfile(page);
+  await row(page, 'Лояльность').click();
+  await page.getByTestId('loyalty-debug-page').getByRole('switch').click();
+  await back(page).click();
+  await back(page).click();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByTestId('matrix-code').first()).toBeVisible();
+  await expect(page.getByTestId('loyalty-debug-overlay')).toHaveCount(0);
+});
+
+test('the restart icon drops the override and says "Настройки сброшены"; with none it says nothing', async ({ page }) => {
+  await openPanel(page);
+  await row(page, 'Смена feature флагов').click();
+  const reset = page.getByRole('button', { name: 'Сбросить флаги' });
+  await reset.click();
+  await expect(page.getByText('Настройки сброшены')).toHaveCount(0);
+  const yandexPay = flagSwitch(page, 'Я.Пэй');
+  const before = await yandexPay.isChecked();
+  await yandexPay.click();
+  await applyButton(page).click();
+  await expect(page.getByTestId('feature-flags-page')).toHaveCount(0);
+  await row(page, 'Смена feature флагов').click();
+  await expect(yandexPay).toBeChecked({ checked: !before });
+  await page.screenshot({ path: '/tmp/j62/flags-override.png' });
+  await reset.click();
+  await expect(page.getByText('Настройки сброшены')).toBeVisible();
+  await expect(yandexPay).toBeChecked({ checked: before });
+  await expect(applyButton(page)).toHaveCount(0);
+});
+
+test('the user page never copies the access token and says when there is no push token', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPanel(page);
+  await row(page, 'Информация о пользователе').click();
+  const userPage = page.getByTestId('developer-user-page');
+  await expect(userPage.getByRole('button', { name: /^Токен пользователя/ })).toHaveCount(0);
+  await page.evaluate(() => navigator.clipboard.writeText('before'));
+  await userPage.getByRole('button', { name: /^Пуш токен/ }).click();
+  await expect(page.getByText(/^Push-токен (скопирован|не получен, буфер обмена не изменен)$/)).toBeVisible();
+  const said = await page.getByText(/^Push-токен /).textContent();
+  const clipboard = await page.evaluate(() => navigator.clipboard.readText());
+  if (said === 'Push-токен скопирован') expect(clipboard).not.toBe('');
+  else expect(clipboard).toBe('before');
+  await userPage.getByRole('button', { name: /^Очистить состояние модалки с чеками/ }).click();
+  await expect(page.getByText('Состояние сброшено, перезайдите в мп')).toBeVisible();
+  await page.screenshot({ path: '/tmp/j62/user-page.png' });
+});
