@@ -40,7 +40,11 @@
 //
 // A benchmark, not a test.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history]
+// Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
+// started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
+// longest task meanwhile (bench/birthday-onboarding.mjs).
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding]
 
 /* global window */
 
@@ -60,6 +64,7 @@ import { templateLoopCase } from './bench/template-loop.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
+import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { prepareReturningStart } from './bench/returning-start.mjs';
@@ -81,7 +86,7 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
@@ -391,6 +396,21 @@ async function benchHome(browser) {
   }
 }
 
+/** The birthday onboarding of a returning participant without coins: tab bar to overlay, and the longest task meanwhile. */
+async function benchOnboarding(browser) {
+  const app = await startServer('dist');
+  try {
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await birthdayOnboardingCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    const shown = median(runs.map((r) => r.overlayAfterTabBarMs));
+    console.log(`\nonboarding: ${runs.length} start(s) of a participant without coins on a clean Главная, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`  overlay shown ${shown.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.overlayAfterTabBarMs.toFixed(0)).join(', ')})`);
+    console.log(`  longest task meanwhile ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 function printGoals(pages, client) {
   const rows = [['goal', 'measured', '']];
   const verdict = (ok) => (ok ? 'met' : 'missed');
@@ -435,15 +455,16 @@ const doPdf = CASES.includes('pdf');
 const doHome = CASES.includes('home');
 const doCategory = CASES.includes('category');
 const doHistory = CASES.includes('history');
+const doOnboarding = CASES.includes('onboarding');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -465,6 +486,7 @@ try {
   if (doHome) await benchHome(browser);
   if (doCategory) await benchCategory(browser);
   if (doHistory) await benchHistory(browser);
+  if (doOnboarding) await benchOnboarding(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();
