@@ -4,7 +4,7 @@
 // shown to the onboarding's overlay shown, and the longest main-thread task in between (traced from the
 // tab bar on).
 
-/* global document, localStorage */
+/* global document */
 
 import { mainThreadTasks } from './bench-page.mjs';
 import { prepareReturningStart } from './returning-start.mjs';
