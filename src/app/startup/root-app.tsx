@@ -3,7 +3,8 @@ import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registra
 import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
 import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
-import { getService, loadDeferredServices, serviceRegistry } from '#/core/registry';
+import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
+import { home } from '#/app/registrations/feature-code';
 import { preloadHomePages } from '#/app/routes/app-route-table';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
@@ -103,7 +104,8 @@ function startsAtRoot(): boolean {
 function onFirstPageShown(atRoot: boolean): void {
   markFirstScreenShownAfterPaint();
   afterNextPaint(() => {
-    (atRoot ? preloadHomePages().then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
+    // The home's own rows first of all: the banners' holder starts its load as soon as they are in.
+    (atRoot ? Promise.all([loadServicesOf([home]), preloadHomePages()]).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
       startLog.severe('Unhandled error', error),
     );
   });
