@@ -118,6 +118,23 @@ test('from the start page: back out of the INN screen returns to it; the KPP scr
   await expect(page.getByTestId('home-shortcut-tiles')).toBeVisible();
 });
 
+test('double taps: "Оформить" opens one flow, "Добавить юр. лицо" adds the company once', async ({ page, devApi }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Заказ для бизнеса' }).click();
+  const start = page.getByTestId('corporate-order-start');
+  await start.getByRole('button', { name: 'Оформить' }).dblclick();
+  await expect(innScreen(page)).toHaveCount(1);
+  await typeInn(page, '7707083893');
+  await innScreen(page).getByRole('button', { name: 'Продолжить' }).dblclick();
+  await expect(details(page).getByLabel('Название')).toHaveValue('ООО «Ромашка»', { timeout: 10_000 });
+  expect(await devApi.requests({ method: 'GET', path: '/api/v3/companies/search' })).toHaveLength(1);
+  await details(page).getByLabel('Email*').fill('office@romashka.ru');
+  await details(page).getByRole('button', { name: 'Добавить юр. лицо' }).dblclick();
+  await expect(details(page)).toHaveCount(0, { timeout: 10_000 });
+  expect(await devApi.requests({ method: 'POST', path: '/api/v3/companies' })).toHaveLength(1);
+  await expect(start).toHaveCount(0);
+});
+
 test.describe('finding a company by INN and KPP', () => {
   async function openFlow(page: Page): Promise<void> {
     await withStoredShop(page);

@@ -118,11 +118,13 @@ function CompanyDetailsForm(args: DetailsArgs) {
   const shownInn = args.company?.inn ?? args.inn ?? found.inn;
   const company = args.company ?? found.company;
 
+  const busy = useRef(false);
   const submit = async () => {
-    if (submitting) return;
+    if (busy.current) return;
     const error = validateEmailField(email);
     setEmailError(error);
     if (error) return;
+    busy.current = true;
     setSubmitting(true);
     try {
       await flow.add.submitNewCompany(companyFromDetails(args.company, found, args, email));
@@ -130,6 +132,7 @@ function CompanyDetailsForm(args: DetailsArgs) {
       if (!flow.add.state.isData) return;
       await switchToCorporateOrder({ notify: showNotice }, () => mounted.current);
     } finally {
+      busy.current = false;
       if (mounted.current) setSubmitting(false);
     }
   };

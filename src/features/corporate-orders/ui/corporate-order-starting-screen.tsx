@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { appRouter, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
 import corpOrderPicture from '#/assets/png/corp_order.png';
@@ -40,6 +40,17 @@ export function BenefitRow({ icon, title, children }: { readonly icon: string; r
 export default function CorporateOrderStartingScreen({ data }: PageProps) {
   const onlyInfoMode = useRouteArgs(RouteArgsRecords.CorporateOrderStartingRouteArgs)?.onlyInfoMode === true;
   const close = () => data.close();
+  const opening = useRef(false);
+  // One flow at a time: a second tap while the flow opens (or is open) does nothing.
+  const start = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await appRouter().push(addCompanyProviderRoute());
+    } finally {
+      opening.current = false;
+    }
+  };
   return (
     <div className={styles.page} data-testid="corporate-order-start">
       <div className={styles.top}>
@@ -58,7 +69,7 @@ export default function CorporateOrderStartingScreen({ data }: PageProps) {
         ))}
       </div>
       <div className={styles.bottom}>
-        <AppSolidButton label="Оформить" size={AppButtonHeight.big} onTap={() => (onlyInfoMode ? close() : void appRouter().push(addCompanyProviderRoute()))} />
+        <AppSolidButton label="Оформить" size={AppButtonHeight.big} onTap={() => (onlyInfoMode ? close() : void start())} />
       </div>
     </div>
   );
