@@ -11,7 +11,11 @@
 //   GET    /__dev/overrides   the active overrides
 //   DELETE /__dev/overrides   removes them
 //   GET    /__dev/routes      the registered API routes
+//   GET    /__dev/chaos       the chaos setting and how many requests it touched
+//   POST   /__dev/chaos       { rate?, seed?, prefix?, faults?, delayMs?: [min, max], offline? }
+//   DELETE /__dev/chaos       chaos off
 
+import { CHAOS_OFF, readChaosConfig } from './chaos';
 import { reply, type DevReply } from './reply';
 import { HTTP_METHODS, Router, type HttpMethod } from './router';
 import { ScenarioError, type DevState, type OverrideInput } from './state';
@@ -125,6 +129,23 @@ export function createControlRouter(
   });
 
   router.add('GET', '/__dev/routes', () => reply(200, { routes: routes() }));
+
+  const chaosState = (): DevReply =>
+    reply(200, { ...state.chaos.config, active: state.chaos.active, touched: state.chaos.touchedCount });
+
+  router.add('GET', '/__dev/chaos', chaosState);
+
+  router.add('POST', '/__dev/chaos', ({ body }) => {
+    const config = readChaosConfig(body);
+    if (typeof config === 'string') return badRequest('bad_chaos', config);
+    state.chaos.set(config);
+    return chaosState();
+  });
+
+  router.add('DELETE', '/__dev/chaos', () => {
+    state.chaos.set(CHAOS_OFF);
+    return chaosState();
+  });
 
   return router;
 }

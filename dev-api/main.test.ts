@@ -79,4 +79,15 @@ describe('dev-api/main.ts', () => {
     expect(badPort.stderr()).toContain('--port must be 0..65535');
     expect(noIndex.stderr()).toContain('no index.html');
   }, 20_000);
+
+  it('starts in chaos mode with --chaos, and refuses a bad chaos setting', async () => {
+    const server = run(['--port', '0', '--chaos', 'rate=1,faults=503,prefix=/api/v2/']);
+    const url = /at (\S+)$/.exec(await server.firstLine)![1]!;
+    expect((await fetch(`${url}api/v2/ping`)).status).toBe(503);
+    const state = (await (await fetch(`${url}__dev/chaos`)).json()) as { active: boolean; rate: number };
+    expect(state).toMatchObject({ active: true, rate: 1 });
+    const bad = run(['--port', '0', '--chaos', 'rate=lots']);
+    expect(await bad.exited).not.toBe(0);
+    expect(bad.stderr()).toContain('--chaos rate=lots');
+  }, 20_000);
 });

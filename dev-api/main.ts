@@ -1,4 +1,4 @@
-// tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR]
+// tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay,delay=300-3000,offline]
 //
 // Starts the stand-in API (and, with --static, the built app) and prints one
 // line, "Corvane is running at http://127.0.0.1:PORT/", once it listens.
@@ -7,16 +7,17 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { parseChaosFlag, type ChaosConfig } from './chaos';
 import { createDevApi } from './server';
 
-const USAGE = 'usage: tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR]';
+const USAGE = 'usage: tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay,delay=300-3000,offline]';
 
 function fail(message: string): never {
   console.error(message);
   process.exit(2);
 }
 
-function readOptions(): { port: number; host: string; staticDir: string | undefined } {
+function readOptions(): { port: number; host: string; staticDir: string | undefined; chaos: ChaosConfig | undefined } {
   let values;
   try {
     ({ values } = parseArgs({
@@ -24,6 +25,7 @@ function readOptions(): { port: number; host: string; staticDir: string | undefi
         port: { type: 'string', default: '8787' },
         host: { type: 'string', default: '127.0.0.1' },
         static: { type: 'string' },
+        chaos: { type: 'string' },
         help: { type: 'boolean', short: 'h' },
       },
       strict: true,
@@ -45,7 +47,13 @@ function readOptions(): { port: number; host: string; staticDir: string | undefi
       fail(`--static ${values.static}: no index.html in ${staticDir} (build the app first: vite build)`);
     }
   }
-  return { port, host: values.host, staticDir };
+  let chaos: ChaosConfig | undefined;
+  if (values.chaos !== undefined) {
+    const parsed = parseChaosFlag(values.chaos);
+    if (typeof parsed === 'string') fail(parsed);
+    chaos = parsed;
+  }
+  return { port, host: values.host, staticDir, chaos };
 }
 
 const options = readOptions();

@@ -10,6 +10,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { ChaosConfig } from './chaos';
 import { BodyError, bodyForLog, entriesToRecord, parseBody, readRaw, type MultipartBody, type ParsedBody } from './body';
 import { createControlRouter } from './control';
 import { createFixtureLoader, type FixtureLoader } from './fixtures';
@@ -83,6 +84,8 @@ export interface DevApiOptions {
   readonly features?: readonly DevFeature[];
   /** Default: dev-api/fixtures. */
   readonly fixturesDir?: string;
+  /** Chaos mode from the start (see chaos.ts); default off. A reset comes back to this. */
+  readonly chaos?: ChaosConfig;
   /** Called when a handler throws; default: printed to stderr. */
   readonly onError?: (error: unknown, req: { method: string; path: string }) => void;
 }
@@ -149,7 +152,7 @@ function urlHost(host: string): string {
 
 export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiServer> {
   const host = options.host ?? '127.0.0.1';
-  const state = new DevState();
+  const state = new DevState(options.chaos);
   const router = new Router<DevHandler>();
   const fixture = createFixtureLoader(options.fixturesDir);
   const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined;
@@ -225,6 +228,20 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
       entry.status = r.status;
       sendReply(res, r, headOnly);
     };
+
+    const chaos = state.chaos.decide(path);
+    if (chaos) {
+      entry.chaos = chaos.mark;
+      if (chaos.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (chaos.kind === 'status') {
+        send(reply(chaos.status, { error: 'chaos', message: `chaos mode answered ${chaos.status}` }));
+        return;
+      }
+      await delay(chaos.ms);
+    }
 
     const override = state.takeOverride(method === 'HEAD' ? 'GET' : method, path);
     if (override?.delayMs) await delay(override.delayMs);

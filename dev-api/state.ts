@@ -3,6 +3,7 @@
 // gets its own DevState, so tests never share state; POST /__dev/reset
 // brings one back to its starting point.
 
+import { Chaos, type ChaosConfig } from './chaos';
 import { matchSegments, parsePattern, splitPath } from './router';
 
 /** A feature's mutable store: a Map with a helper that creates a value on first use. */
@@ -50,6 +51,8 @@ export interface LoggedRequest {
   status?: number;
   /** The route pattern that answered, when one did. */
   route?: string;
+  /** What chaos did to it, when it did anything: "status:503", "drop", "delay:1200", "offline". */
+  chaos?: string;
 }
 
 export interface OverrideInput {
@@ -96,6 +99,12 @@ export class DevState {
   private overrideList: Override[] = [];
   private nextSeq = 1;
   private nextOverrideId = 1;
+  /** Chaos mode; a reset puts back the setting the server started with. */
+  readonly chaos: Chaos;
+
+  constructor(initialChaos?: ChaosConfig) {
+    this.chaos = new Chaos(initialChaos);
+  }
 
   /** The mutable store of one feature, created empty on first use. */
   feature(name: string): FeatureStore {
@@ -229,9 +238,10 @@ export class DevState {
 
   // ---------------------------------------------------------------------------
 
-  /** Back to the starting point: stores, scenario values, overrides and the log. */
+  /** Back to the starting point: stores, scenario values, overrides, chaos and the log. */
   reset(): void {
     this.stores.clear();
+    this.chaos.reset();
     this.values.clear();
     this.clearOverrides();
     this.clearRequests();

@@ -3,6 +3,7 @@
 
 import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
 
+import type { ChaosConfig, ChaosFault } from '../../dev-api/chaos';
 import type { LoggedRequest, OverrideInput } from '../../dev-api/state';
 
 export type { LoggedRequest, OverrideInput };
@@ -42,12 +43,22 @@ export class DevApiClient {
     await ok(await this.request.delete('/__dev/overrides'), 'clear the overrides');
   }
 
-  /** The API requests the app sent since the last reset, oldest first. */
+  /** Turns chaos mode on (see dev-api/chaos.ts); fields left out keep their defaults. */
+  async chaos(setting: Partial<Omit<ChaosConfig, 'delayMs' | 'faults'>> & { delayMs?: [number, number]; faults?: ChaosFault[] }): Promise<void> {
+    await ok(await this.request.post('/__dev/chaos', { data: setting }), 'chaos');
+  }
+
+  /** Chaos mode off: every request is answered by its route again. */
+  async chaosOff(): Promise<void> {
+    await ok(await this.request.delete('/__dev/chaos'), 'chaos off');
+  }
+
   /** Empties the request log. */
   async clearRequests(): Promise<void> {
     await ok(await this.request.delete('/__dev/requests'), 'clear the requests');
   }
 
+  /** The API requests the app sent since the last reset, oldest first. */
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
     const params: Record<string, string> = {};
     if (filter.method) params.method = filter.method;
