@@ -51,6 +51,15 @@ describe('AnimationPlayer', () => {
     expect(document.querySelector('[data-lottie]')).not.toBeNull();
   });
 
+  it('a loading builder takes the ring\'s place while the download runs', async () => {
+    const { source, pending } = manualSource();
+    withSource(source, <AnimationPlayer animation="/polling_bank.json" width={200} height={200} loadingBuilder={() => <span>ждём</span>} />);
+    expect(await screen.findByText('ждём')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => pending[0]!.resolve(bytesOf(tinyLottie)));
+    expect(screen.queryByText('ждём')).toBeNull();
+  });
+
   it('a second player of the same name shows at once, without a download', async () => {
     const { source, pending } = manualSource();
     const first = withSource(source, <AnimationPlayer animation="/no_internet.json" width={50} height={50} />);

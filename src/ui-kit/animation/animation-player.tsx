@@ -16,6 +16,8 @@ export interface AnimationPlayerProps {
   /** What a remote animation that failed shows; nothing when absent. */
   readonly errorBuilder?: (error: unknown) => ReactNode;
   readonly loop?: boolean;
+  /** What a remote animation shows while it loads; the accent progress ring when absent. */
+  readonly loadingBuilder?: () => ReactNode;
 }
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
@@ -52,7 +54,7 @@ function AssetAnimation({ animation, width, height, loop }: AnimationPlayerProps
   return <Box width={width} height={height}>{doc && <LottieView data={doc} width={width} height={height} loop={loop} />}</Box>;
 }
 
-function RemoteAnimation({ animation, width, height, errorBuilder, loop }: AnimationPlayerProps) {
+function RemoteAnimation({ animation, width, height, errorBuilder, loop, loadingBuilder }: AnimationPlayerProps) {
   const state = useRemoteAnimation(animation);
   const [playError, setPlayError] = useState<unknown>(null);
   const decoded = useMemo(() => {
@@ -67,7 +69,7 @@ function RemoteAnimation({ animation, width, height, errorBuilder, loop }: Anima
   if (state.loading) {
     return (
       <Box width={width} height={height} busy>
-        <AppProgressIndicator diameter={36} strokeWidth={3} color={cssColor(AppColors.accent)} />
+        {loadingBuilder ? loadingBuilder() : <AppProgressIndicator diameter={36} strokeWidth={3} color={cssColor(AppColors.accent)} />}
       </Box>
     );
   }

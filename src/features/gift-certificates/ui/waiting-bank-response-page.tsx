@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
-import { AnimationPlayer, AppTitledBar } from '#/ui-kit';
+import { AnimationPlayer, AppProgressIndicator, AppTitledBar } from '#/ui-kit';
 import { appRouter, type PageProps } from '#/navigation';
 import { GiftCertificatesStateHolder } from '../state/gift-certificates-state-holder';
 import styles from './purchase.module.css';
@@ -30,7 +30,12 @@ export function WaitingBankResponsePage({ foreground = appForeground }: PageProp
     <div className={styles.page} data-testid="waiting-bank-response">
       <AppTitledBar title="Оплата" />
       <div className={styles.waitingBody}>
-        <AnimationPlayer animation="/polling_bank.json" width={200} height={200} />
+        <AnimationPlayer
+          animation="/polling_bank.json"
+          width={200}
+          height={200}
+          loadingBuilder={() => <AppProgressIndicator diameter={20} strokeWidth={2} color="var(--color-grey)" label="Загрузка" />}
+        />
         <p className={styles.waitingText}>{WAITING_TEXT}</p>
       </div>
     </div>
