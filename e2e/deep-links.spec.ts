@@ -81,7 +81,7 @@ test.describe('app links', () => {
     });
   }
 
-  test('a document an alert offers, tapped while the splash is up, opens after the start', async ({ page, devApi, request, baseURL }) => {
+  test('a document an alert offers over the splash opens after the start', async ({ page, devApi, request, baseURL }) => {
     const settings = (await (await request.get('/api/v2/settings')).json()) as Record<string, unknown>;
     await devApi.override({
       method: 'GET',
@@ -93,10 +93,19 @@ test.describe('app links', () => {
         error_to_user: { type: 'dialog', title: 'Новые правила', buttons: [{ text: 'Прочитать', event: 'link', link: `${baseURL}/content/upload/legal/terms_of_user_agreement.pdf` }] },
       },
     });
+    // Whether the splash was there when the alert came, noted by the page itself: a busy machine may
+    // close the splash before the test would look.
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[role="dialog"]')) return;
+        (window as unknown as { alertOverSplash: boolean }).alertOverSplash = document.querySelector('[data-testid="animated-splash"]') !== null;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Новые правила' });
     await expect(dialog).toBeVisible();
-    await expect(splash(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { alertOverSplash?: boolean }).alertOverSplash)).toBe(true);
     await dialog.getByRole('button', { name: 'Прочитать' }).click();
     const documentPage = page.locator('section[data-route="DocumentRoute"]');
     await passAgeQuestion(page, documentPage);
