@@ -36,6 +36,19 @@ async function openPanelFromProfile(page: Page): Promise<void> {
   await expect(panel(page).getByRole('heading', { name: 'Админка Vazaruv🐱, Zovi🐶 и Rozo🐹' })).toBeVisible();
 }
 
+/** A screenshot once the page and sheet transitions have finished. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `/tmp/j62/${name}.png` });
+}
+
 async function openPanel(page: Page): Promise<void> {
   await page.goto('/menu_tab/menu_screen');
   await waitForFirstScreen(page);
@@ -44,7 +57,7 @@ async function openPanel(page: Page): Promise<void> {
 
 test('the version label opens the admin panel; each row opens its page and back returns to the panel', async ({ page }) => {
   await openPanel(page);
-  await page.screenshot({ path: '/tmp/j62/admin-panel.png' });
+  await shot(page, 'admin-panel');
   const pages: [string, Locator][] = [
     ['Смена feature флагов', page.getByRole('heading', { name: 'Смена флагов🇷🇺🚀' })],
     ['Информация о пользователе', page.getByRole('heading', { name: 'Юзер😇' })],
@@ -52,12 +65,13 @@ test('the version label opens the admin panel; each row opens its page and back 
     ['Кнопки', page.getByRole('heading', { name: 'TestButtons' })],
     ['Логгер', page.getByTestId('log-viewer')],
     ['Сетевые запросы', page.getByTestId('log-viewer')],
+    ['Бекенд ошибки', page.getByRole('heading', { name: 'Ошибка с бека' })],
     ['Лояльность', page.getByRole('heading', { name: 'Лояльность Debug' })],
   ];
   for (const [title, shown] of pages) {
     await row(page, title).click();
     await expect(shown).toBeVisible();
-    await page.screenshot({ path: `/tmp/j62/page-${pages.findIndex(([t]) => t === title)}.png` });
+    await shot(page, `page-${pages.findIndex(([t]) => t === title)}`);
     if (title === 'Логгер' || title === 'Сетевые запросы') await page.getByTestId('log-viewer').getByRole('button', { name: 'Back' }).click();
     else await back(page).click();
     await expect(shown).toHaveCount(0);
@@ -93,7 +107,7 @@ test('"Применить" shows only while flags differ; applying "Лояльн
   await expect(flagSwitch(page, 'Сторис при Запуске')).toBeChecked();
 
   await flagSwitch(page, 'Лояльность отладка').click();
-  await page.screenshot({ path: '/tmp/j62/flags.png' });
+  await shot(page, 'flags');
   await applyButton(page).click();
   await expect(page.getByTestId('feature-flags-page')).toHaveCount(0);
 
@@ -104,7 +118,7 @@ test('"Применить" shows only while flags differ; applying "Лояльн
   await expect(debugPage.getByTestId('current-code')).toContainText('ID: ');
   await expect(debugPage.getByTestId('code-prefix-row')).toContainText(/Calculated Prefix: \[(B|O|BS|OS|BY)\+\] \(Actual: (true|false)\)/);
   await expect(debugPage.locator('[data-testid="code-card"][data-current="true"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/j62/loyalty-debug.png' });
+  await shot(page, 'loyalty-debug');
   await back(page).click();
   await back(page).click();
   await expect(panel(page)).toHaveCount(0);
@@ -114,7 +128,7 @@ test('"Применить" shows only while flags differ; applying "Лояльн
   const layer = page.getByTestId('loyalty-debug-overlay').first();
   await expect(layer).toBeVisible();
   await expect(layer).toContainText('Prefix: [');
-  await page.screenshot({ path: '/tmp/j62/home-debug-layer.png' });
+  await shot(page, 'home-debug-layer');
 
   // switching it off on the debug page takes the layer away at once
   await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -141,7 +155,7 @@ test('the restart icon drops the override and says "Настройки сбро�
   await expect(page.getByTestId('feature-flags-page')).toHaveCount(0);
   await row(page, 'Смена feature флагов').click();
   await expect(yandexPay).toBeChecked({ checked: !before });
-  await page.screenshot({ path: '/tmp/j62/flags-override.png' });
+  await shot(page, 'flags-override');
   await reset.click();
   await expect(page.getByText('Настройки сброшены')).toBeVisible();
   await expect(yandexPay).toBeChecked({ checked: before });
@@ -163,5 +177,59 @@ test('the user page never copies the access token and says when there is no push
   else expect(clipboard).toBe('before');
   await userPage.getByRole('button', { name: /^Очистить состояние модалки с чеками/ }).click();
   await expect(page.getByText('Состояние сброшено, перезайдите в мп')).toBeVisible();
-  await page.screenshot({ path: '/tmp/j62/user-page.png' });
+  await shot(page, 'user-page');
+});
+
+test('the alert constructor raises a dialog, a bottom modal, a top notice and a screen; bad JSON shows "В JSON ошибка"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPanel(page);
+  await row(page, 'Бекенд ошибки').click();
+  const constructor = page.getByTestId('alert-constructor');
+  const box = constructor.getByLabel('Json ошибки (c ключем error_to_user)');
+  const raise = constructor.getByRole('button', { name: 'Вызвать ошибку' });
+  await expect(box).toHaveValue('');
+
+  // an empty box and broken JSON never reach the presenter
+  await raise.click();
+  await expect(page.getByText('В JSON ошибка')).toBeVisible();
+  await box.fill('{"error_to_user": ');
+  await raise.click();
+  await expect(page.getByText('В JSON ошибка')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // a dialog with one button, from the form; the first keystroke writes all eight keys
+  await constructor.getByLabel('Заголовок', { exact: true }).pressSequentially('Тестовая ошибка');
+  const written = JSON.parse(await box.inputValue()) as { error_to_user: Record<string, unknown> };
+  expect(Object.keys(written.error_to_user)).toEqual(['title', 'description', 'icon_url', 'type', 'subtitle', 'buttons', 'route_name', 'is_dismissible']);
+  await constructor.getByRole('button', { name: 'Добавить кнопку' }).click();
+  await shot(page, 'alert-constructor');
+  await raise.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Тестовая ошибка')).toBeVisible();
+  await shot(page, 'alert-dialog');
+  await dialog.getByRole('button', { name: 'Button' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // a bottom modal, pasted from the clipboard (which fills the form too)
+  await page.evaluate(() =>
+    navigator.clipboard.writeText(JSON.stringify({ error_to_user: { type: 'bottom_modal', title: 'Снизу', description: 'Лист', buttons: [{ event: 'close', type: 'solid', text: 'Закрыть лист' }] } })),
+  );
+  await constructor.getByRole('button', { name: 'Вставить из буфера' }).click();
+  await expect(constructor.getByLabel('Заголовок', { exact: true })).toHaveValue('Снизу');
+  await raise.click();
+  await expect(page.getByText('Лист', { exact: true })).toBeVisible();
+  await shot(page, 'alert-sheet');
+  await page.getByRole('button', { name: 'Закрыть лист' }).click();
+  await expect(page.getByText('Лист', { exact: true })).toHaveCount(0);
+
+  // a top notice
+  await box.fill(JSON.stringify({ error_to_user: { type: 'flush_bar', title: 'Сверху', description: 'Уведомление' } }));
+  await raise.click();
+  await expect(page.getByText('Уведомление', { exact: true })).toBeVisible();
+
+  // a screen for the page on top of the app
+  await box.fill(JSON.stringify({ error_to_user: { type: 'screen', route_name: 'MenuRoute', title: 'Экран ошибки', description: 'Во весь экран', buttons: [{ event: 'close', type: 'solid', text: 'Понятно' }] } }));
+  await raise.click();
+  await expect(page.getByText('Во весь экран', { exact: true })).toBeVisible();
+  await shot(page, 'alert-screen');
 });

@@ -4,6 +4,7 @@ import { appModalStack } from '#/ui-kit/overlays';
 import { AppColors, cssColor } from '#/ui-kit/tokens';
 import { devPluginRegistry } from '../dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from '../open-log-viewer';
+import { AlertConstructorPage } from './alert-constructor-page';
 import { FeatureFlagsPage } from './feature-flags-page';
 import { hasLoyaltyPages, LoyaltyDebugPage, UserToolsPage } from './loyalty-pages';
 
@@ -45,6 +46,7 @@ export function adminEntries(): AdminEntry[] {
     { title: 'Кнопки', subtitle: 'Можно посмотреть на текущие кнопки в приложении', action: () => pushAdminPage(<ButtonsShowcasePage />, 'TestButtons') },
     { title: 'Логгер', subtitle: LOG_SUBTITLE, action: () => void openLogViewer() },
     { title: 'Сетевые запросы', subtitle: LOG_SUBTITLE, action: () => void openNetworkLog() },
+    { title: 'Бекенд ошибки', action: () => pushAdminPage(<AlertConstructorPage />, 'Ошибка с бека') },
     hasLoyaltyPages ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') } : null,
   ];
   return entries.filter((entry): entry is AdminEntry => entry !== null);

@@ -89,7 +89,7 @@ export function LoyaltyDebugPage() {
               </span>
               {isCurrent && (
                 <span role="img" aria-label="Текущий код" style={{ fontFamily: ICON_FONT_FAMILY, fontSize: 22, lineHeight: 1, fontFeatureSettings: '"liga"', color: GREEN, background: cssColor(AppColors.white), borderRadius: 12, padding: 2 }}>
-                  {'\ue156'}
+                  check_circle
                 </span>
               )}
             </div>
