@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
-import { useHolderState, useOwnedHolder } from '#/core/state';
+import { useHolderState } from '#/core/state';
 import { AppButtonHeight, AppErrorPlaceholder, AppProgressIndicator, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
 import { appRouter, DetailedProductRoute, openLink, RouteArgsRecords, TransactionRepeatRoute, useRouteArgs, type PageProps } from '#/navigation';
@@ -10,10 +10,10 @@ import { CartStateHolder, showCartTab } from '#/features/cart';
 import { ProductImage } from '#/features/catalog';
 import { RemoteTemplateView } from '#/features/loyalty';
 import type { Receipt, ReceiptProduct } from '../data/receipt';
-import { ReceiptsRepository } from '../data/receipts-repository';
-import { ReceiptHolder } from '../state/receipt-holder';
+import type { ReceiptHolder } from '../state/receipt-holder';
 import { TemplateBarPlaceholder } from './transaction-card';
 import { isSafeReceiptLink, priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
+import { useReceiptHolder } from './use-receipt-holder';
 import styles from './receipt-detail-page.module.css';
 
 const LATER = 'Попробуйте позже';
@@ -181,7 +181,7 @@ function RepeatPurchaseButton({ receiptId, holder }: { receiptId: string; holder
 export default function ReceiptDetailPage(_props: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.ReceiptDetailedRouteArgs);
   const receiptId = args?.receiptId ?? '-1';
-  const holder = useOwnedHolder(() => new ReceiptHolder(getService(ReceiptsRepository)));
+  const holder = useReceiptHolder();
   useEffect(() => void holder.loadReceipt(receiptId), [holder, receiptId]);
   const state = useHolderState(holder);
   const overlay = useOverlay();

@@ -1,0 +1,9 @@
+import { useOwnedHolder } from '#/core/state';
+import { getService } from '#/core/registry/service-registry';
+import { ReceiptsRepository } from '../data/receipts-repository';
+import { ReceiptHolder } from '../state/receipt-holder';
+
+/** The receipt page's own holder: each open receipt page has one, closed with the page. */
+export function useReceiptHolder(): ReceiptHolder {
+  return useOwnedHolder(() => new ReceiptHolder(getService(ReceiptsRepository)));
+}
