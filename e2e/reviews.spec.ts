@@ -92,6 +92,10 @@ test.describe('product reviews', () => {
     await openProduct(page, FEW);
     await block(page).getByRole('button', { name: 'Написать отзыв' }).click();
     await expect(form(page)).toBeVisible();
+    // A new form starts with no stars chosen and an empty comment.
+    await expect(form(page).getByRole('radio', { checked: true })).toHaveCount(0);
+    await expect(form(page).getByRole('radio')).toHaveCount(5);
+    await expect(form(page).getByLabel('Комментарий')).toHaveValue('');
 
     await form(page).getByRole('button', { name: 'Создать отзыв' }).click();
     await expect(form(page).locator('[data-shakes="1"]')).toHaveCount(1);
