@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode, type UIEvent } from 'react';
 import phonePicture from '#/assets/images/phone_with_qr_code.png';
 import { useHolderState } from '#/core/state';
-import { ErrorModel, useConnectivityWatcher } from '#/network';
+import { ErrorModel, useConnectionStatus } from '#/network';
 import type { PageProps } from '#/navigation';
 import { AppErrorPlaceholder, AppIconButton, AppIconButtonSize, AppPopButton, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, PullToRefresh } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
@@ -16,7 +16,7 @@ const isNoConnection = (error: unknown) => error instanceof ErrorModel && error.
 export default function CouponsPage(_props: PageProps) {
   const holder = couponsHolder();
   const modals = useModalStack();
-  const { watcher, connected } = useConnectivityWatcher();
+  const { watcher, connected } = useConnectionStatus();
   const error = useHolderState(holder).couponsFiled?.error ?? null;
 
   useEffect(() => {
