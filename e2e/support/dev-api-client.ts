@@ -48,9 +48,11 @@ export class DevApiClient {
     await ok(await this.request.post('/__dev/chaos', { data: setting }), 'chaos');
   }
 
-  /** Chaos mode off: every request is answered by its route again. */
-  async chaosOff(): Promise<void> {
+  /** Chaos mode off: every request is answered by its route again. Resolves with how many requests it had touched. */
+  async chaosOff(): Promise<number> {
+    const before = (await ok(await this.request.get('/__dev/chaos'), 'chaos')) as { touched: number };
     await ok(await this.request.delete('/__dev/chaos'), 'chaos off');
+    return before.touched;
   }
 
   /** Empties the request log. */
