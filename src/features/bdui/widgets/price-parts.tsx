@@ -3,7 +3,7 @@ import type { ArgumentSource } from '../runtime/argument-source';
 import { argbToCss, decodeAlignment, decodeColor, type TemplateAlignment } from '../runtime/decoders';
 import type { ComponentBuilder } from '../runtime/template-runtime';
 import { decodePriceValue, splitPriceParts } from './price-value';
-import { measureTextWidth } from './text-measure';
+import { isFontLoaded, loadFonts, measureTextWidth } from './text-measure';
 
 const DEFAULT_COLOR = 0xff303336;
 const WHOLE = 100;
@@ -27,14 +27,13 @@ function preserveAspectRatio({ x, y }: TemplateAlignment): string {
   return `${place(x, 'X')}${place(y, 'Y')} meet`;
 }
 
-/** Re-measures once the bundled font has loaded, so the block fits its box in the real face. */
+/** Re-measures once the bundled font's faces have loaded, so the block fits its box in the real face. */
 function useFontsReady(): number {
   const [ready, setReady] = useState(0);
   useEffect(() => {
     let live = true;
-    if (typeof document !== 'undefined' && document.fonts?.status === 'loading') {
-      void document.fonts.ready.then(() => live && setReady(1));
-    }
+    const faces = [PREFIX, WHOLE, FRACTION, CURRENCY].map((size) => `700 ${size}px "Montserrat"`);
+    if (!faces.every(isFontLoaded)) void loadFonts(faces).then(() => live && setReady(1));
     return () => {
       live = false;
     };

@@ -21,8 +21,9 @@ export function measureTextWidth(text: string, fontSize: number, fontWeight = 70
   const ctx = canvas();
   if (!ctx) return text.length * fontSize * 0.62;
   const font = `${fontWeight} ${fontSize}px "${fontFamily}"`;
-  // Widths measured before the font has loaded are of a fallback face: not worth keeping.
-  const keep = document.fonts?.status !== 'loading';
+  // Widths measured before this face has loaded are of a fallback face: not worth keeping. A face
+  // loads on its first use, so the document's fonts may all be "loaded" while this one is not yet.
+  const keep = isFontLoaded(font);
   let width = 0;
   for (const character of text) {
     const key = `${font}|${character}`;
@@ -38,4 +39,23 @@ export function measureTextWidth(text: string, fontSize: number, fontWeight = 70
     width += known;
   }
   return width;
+}
+
+/** Whether the face of a CSS font is there to measure with (true where the platform cannot tell). */
+export function isFontLoaded(font: string): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return true;
+  if (fonts.status === 'loading') return false;
+  try {
+    return fonts.check(font);
+  } catch {
+    return true;
+  }
+}
+
+/** Loads the faces of these CSS fonts; resolves when all are there (or failed). */
+export function loadFonts(fonts: readonly string[]): Promise<void> {
+  const set = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!set) return Promise.resolve();
+  return Promise.allSettled(fonts.map((font) => set.load(font))).then(() => set.ready).then(() => undefined);
 }
