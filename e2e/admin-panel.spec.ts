@@ -60,6 +60,7 @@ test('the version label opens the admin panel; each row opens its page and back 
   await shot(page, 'admin-panel');
   const pages: [string, Locator][] = [
     ['Смена feature флагов', page.getByRole('heading', { name: 'Смена флагов🇷🇺🚀' })],
+    ['Управление SharedPrefensec', page.getByRole('heading', { name: /^Управление / })],
     ['Информация о пользователе', page.getByRole('heading', { name: 'Юзер😇' })],
     ['Диагностика онбординга ДР', page.getByTestId('onboarding-diagnostics')],
     ['Кнопки', page.getByRole('heading', { name: 'TestButtons' })],
@@ -232,4 +233,38 @@ test('the alert constructor raises a dialog, a bottom modal, a top notice and a 
   await raise.click();
   await expect(page.getByText('Во весь экран', { exact: true })).toBeVisible();
   await shot(page, 'alert-screen');
+});
+
+test('a preference added in the editor is what the app reads next: the search history', async ({ page }) => {
+  await openPanel(page);
+  await row(page, 'Управление SharedPrefensec').click();
+  const editor = page.getByTestId('preferences-page');
+  await expect(editor.getByTestId('preference-row').first()).toBeVisible();
+  await editor.getByRole('button', { name: 'Добавить' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Key').fill('auto_completions');
+  await dialog.getByLabel('Value').fill('["кефир", "творог"]');
+  await shot(page, 'preference-dialog');
+  await dialog.getByRole('button', { name: 'Сохранить' }).click();
+  const saved = editor.getByTestId('preference-row').filter({ hasText: 'auto_completions' });
+  await expect(saved).toContainText('List<String>: ["кефир","творог"]');
+  await shot(page, 'preferences');
+
+  // "12a" is no whole number: the dialog stays and nothing is written
+  await editor.getByRole('button', { name: 'Добавить' }).click();
+  await dialog.getByLabel('Key').fill('visits');
+  await dialog.getByLabel('Тип').selectOption('int');
+  await dialog.getByLabel('Value').fill('12a');
+  await dialog.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Отмена' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(editor.getByTestId('preference-row').filter({ hasText: 'visits' })).toHaveCount(0);
+
+  // the search page reads the history the editor wrote
+  await back(page).click();
+  await back(page).click();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.getByRole('button', { name: 'Поиск', exact: true }).click();
+  await expect(page.getByTestId('search-history-row')).toHaveText(['Кефир', 'Творог']);
 });

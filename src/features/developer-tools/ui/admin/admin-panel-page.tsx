@@ -6,6 +6,7 @@ import { devPluginRegistry } from '../dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from '../open-log-viewer';
 import { AlertConstructorPage } from './alert-constructor-page';
 import { FeatureFlagsPage } from './feature-flags-page';
+import { PreferencesPage } from './preferences-page';
 import { hasLoyaltyPages, LoyaltyDebugPage, UserToolsPage } from './loyalty-pages';
 
 /** One row of the panel: what it says and what a tap on it does. */
@@ -41,6 +42,7 @@ export function adminEntries(): AdminEntry[] {
       subtitle: 'Внимание! Все хранится в рамках одной сессии (при закрытии приложения - настройки сбросятся)',
       action: () => pushAdminPage(<FeatureFlagsPage />, 'Смена флагов'),
     },
+    { title: 'Управление SharedPrefensec', subtitle: 'Просмотр и редактирование локального хранилища', action: () => pushAdminPage(<PreferencesPage />, 'Управление') },
     hasLoyaltyPages ? { title: 'Информация о пользователе', subtitle: 'Можно скопировать токены', action: () => pushAdminPage(<UserToolsPage />, 'Юзер') } : null,
     pluginEntry(ONBOARDING_DIAGNOSTICS),
     { title: 'Кнопки', subtitle: 'Можно посмотреть на текущие кнопки в приложении', action: () => pushAdminPage(<ButtonsShowcasePage />, 'TestButtons') },
