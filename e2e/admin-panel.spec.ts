@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
+import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -67,6 +68,7 @@ test('the version label opens the admin panel; each row opens its page and back 
     ['Логгер', page.getByTestId('log-viewer')],
     ['Сетевые запросы', page.getByTestId('log-viewer')],
     ['Бекенд ошибки', page.getByRole('heading', { name: 'Ошибка с бека' })],
+    ['Я.Пэй', page.getByRole('heading', { name: 'Я.Пэй 🤟' })],
     ['Лояльность', page.getByRole('heading', { name: 'Лояльность Debug' })],
   ];
   for (const [title, shown] of pages) {
@@ -267,4 +269,31 @@ test('a preference added in the editor is what the app reads next: the search hi
   await page.getByRole('tab', { name: 'Главная' }).click();
   await page.getByRole('button', { name: 'Поиск', exact: true }).click();
   await expect(page.getByTestId('search-history-row')).toHaveText(['Кефир', 'Творог']);
+});
+
+test('the payment-link page hands a typed link to Yandex Pay; a text that is no address shows the error', async ({ page }) => {
+  await installFakeYandexPay(page);
+  await openPanel(page);
+  await row(page, 'Я.Пэй').click();
+  const screen = page.getByTestId('yandex-pay-test');
+  const field = screen.getByLabel('Ссылка на оплату');
+  const pay = screen.getByRole('button', { name: 'Вызвать нативную оплату' });
+  await expect(pay).toBeDisabled();
+  await field.pressSequentially('h');
+  await expect(pay).toBeEnabled();
+  await shot(page, 'yandex-pay-test');
+  await field.fill('');
+  await expect(pay).toBeDisabled();
+
+  await field.fill('оплата');
+  await pay.click();
+  await expect(page.getByText('Произошла ошибка')).toBeVisible();
+  await expect(page.getByText('Ссылка не читается как адрес: "оплата"')).toBeVisible();
+  await shot(page, 'yandex-pay-test-error');
+  expect((await fakeYandexPay(page)).startedPayments).toEqual([]);
+
+  const link = 'https://pay.yandex.ru/l/corvane-test-1';
+  await field.fill(link);
+  await pay.click();
+  await expect.poll(async () => (await fakeYandexPay(page)).startedPayments).toEqual([link]);
 });

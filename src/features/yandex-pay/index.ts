@@ -9,3 +9,4 @@ export { YxPayButtonType, YxPayButtonStyle } from './data/yx-pay-button-model';
 export { YxPayStyledButton, type YxPayStyledButtonModel } from './ui/yx-pay-styled-button';
 export { QuickPayPaymentMethodsView } from './ui/quick-pay-payment-methods-view';
 export { isYxPayConnected } from './ui/is-yx-pay-connected';
+export { startYandexPayByLink, PaymentLinkFormatError } from './state/start-yandex-pay-by-link';

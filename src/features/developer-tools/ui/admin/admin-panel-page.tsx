@@ -7,6 +7,7 @@ import { openLogViewer, openNetworkLog } from '../open-log-viewer';
 import { AlertConstructorPage } from './alert-constructor-page';
 import { FeatureFlagsPage } from './feature-flags-page';
 import { PreferencesPage } from './preferences-page';
+import { YandexPayTestPage } from './yandex-pay-test-page';
 import { hasLoyaltyPages, LoyaltyDebugPage, UserToolsPage } from './loyalty-pages';
 
 /** One row of the panel: what it says and what a tap on it does. */
@@ -49,6 +50,7 @@ export function adminEntries(): AdminEntry[] {
     { title: 'Логгер', subtitle: LOG_SUBTITLE, action: () => void openLogViewer() },
     { title: 'Сетевые запросы', subtitle: LOG_SUBTITLE, action: () => void openNetworkLog() },
     { title: 'Бекенд ошибки', action: () => pushAdminPage(<AlertConstructorPage />, 'Ошибка с бека') },
+    { title: 'Я.Пэй', action: () => pushAdminPage(<YandexPayTestPage />, 'Я.Пэй') },
     hasLoyaltyPages ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') } : null,
   ];
   return entries.filter((entry): entry is AdminEntry => entry !== null);
