@@ -30,3 +30,6 @@ export { StickerTemplateView, StickersTemplateGrid, stickerTemplateKey, stickerS
 export { RemoteHomeSection, homeSectionTemplate } from './ui/remote-home-section';
 export type { TemplateEventScope } from './state/template-event-scope';
 export { TemplateStorage, TEMPLATE_STORAGE_PREFIX } from './actions/template-storage';
+
+/** The developer page of templates, loaded only when a developer opens it. */
+export const loadTemplateDebugPage = () => import('./ui/template-debug-screen');

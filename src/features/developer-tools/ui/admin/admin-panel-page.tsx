@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { loadTemplateDebugPage } from '#/features/bdui';
 import { ButtonsShowcasePage, AppMenuRow, AppTitledBar } from '#/ui-kit';
 import { appModalStack } from '#/ui-kit/overlays';
 import { AppColors, cssColor } from '#/ui-kit/tokens';
@@ -26,6 +27,8 @@ export function pushAdminPage(content: ReactNode, label: string): void {
   void appModalStack().show(content, { kind: 'page', label });
 }
 
+const LazyTemplateDebug = lazy(() => loadTemplateDebugPage().then((m) => ({ default: m.TemplateDebugScreen })));
+
 /** The diagnostics of the birthday onboarding, as the app registers them with the overlay host. */
 export const ONBOARDING_DIAGNOSTICS = 'Диагностика онбординга ДР';
 
@@ -49,6 +52,17 @@ export function adminEntries(): AdminEntry[] {
     { title: 'Кнопки', subtitle: 'Можно посмотреть на текущие кнопки в приложении', action: () => pushAdminPage(<ButtonsShowcasePage />, 'TestButtons') },
     { title: 'Логгер', subtitle: LOG_SUBTITLE, action: () => void openLogViewer() },
     { title: 'Сетевые запросы', subtitle: LOG_SUBTITLE, action: () => void openNetworkLog() },
+    {
+      title: 'RFW',
+      subtitle: 'Просмотр всех RFW шаблонов по категориям',
+      action: () =>
+        pushAdminPage(
+          <Suspense fallback={null}>
+            <LazyTemplateDebug />
+          </Suspense>,
+          'RFW',
+        ),
+    },
     { title: 'Бекенд ошибки', action: () => pushAdminPage(<AlertConstructorPage />, 'Ошибка с бека') },
     { title: 'Я.Пэй', action: () => pushAdminPage(<YandexPayTestPage />, 'Я.Пэй') },
     hasLoyaltyPages ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') } : null,
