@@ -3,45 +3,7 @@
 // (src/assets/images/birthday_promotion_ticket_v2.png, 64 × 64). Run: node scripts/assets/make-birthday-pictures.mjs
 
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x + 0.5, y + 0.5);
-      const at = y * (width * 4 + 1) + 1 + x * 4;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      raw[at + 3] = a;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
-}
+import { png } from './png-writer.mjs';
 
 const clamp = (v) => Math.max(0, Math.min(1, v));
 /** Coverage of a shape at a signed distance (negative inside), one pixel of smoothing. */
@@ -96,5 +58,5 @@ function ticket(x, y) {
 }
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
-writeFileSync(new URL('../../src/assets/images/birthday_game_icon.png', import.meta.url), png(216, 216, gameIcon));
-writeFileSync(new URL('../../src/assets/images/birthday_promotion_ticket_v2.png', import.meta.url), png(64, 64, ticket));
+writeFileSync(new URL('../../src/assets/images/birthday_game_icon.png', import.meta.url), png(216, 216, gameIcon, { level: 9 }));
+writeFileSync(new URL('../../src/assets/images/birthday_promotion_ticket_v2.png', import.meta.url), png(64, 64, ticket, { level: 9 }));
