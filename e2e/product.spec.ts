@@ -190,6 +190,56 @@ test.describe('the product page', () => {
     await expect(page.getByRole('button', { name: 'Воспроизвести' })).toHaveCount(0);
   });
 
+  test('leaving and entering video mode, the name changes colour over 700 ms, on the page\'s animation clock', async ({ page }) => {
+    await openProduct(page, `productId=${WITH_VIDEO.id}`);
+    const body = page.getByTestId('product-body');
+    const arrow = page.getByTestId('gallery-arrow-right');
+    const pages = page.getByTestId('product-gallery').locator('[data-current]');
+    const shownIndex = () => pages.evaluateAll((list) => list.findIndex((el) => el.getAttribute('data-current') === 'true'));
+    for (let i = 0; i < 4 && (await body.getAttribute('data-video')) !== 'true'; i++) {
+      const before = await shownIndex();
+      await arrow.click();
+      await expect.poll(shownIndex).toBe(before + 1);
+    }
+    await expect(body).toHaveAttribute('data-video', 'true');
+    const name = page.getByTestId('product-body').getByRole('heading', { level: 1 });
+    await expect.poll(() => name.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+
+    // The document's animation clock stands still from here: each colour change waits at its start
+    // until the test moves it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+
+    /** The name's colour with its colour change moved to `ms` from its start, and the change's length. */
+    const colourAt = (ms: number) =>
+      name.evaluate((el, at) => {
+        const change = el.getAnimations().find((a) => a instanceof CSSTransition && a.transitionProperty === 'color');
+        if (!change) return null;
+        change.currentTime = at;
+        return { duration: change.effect?.getComputedTiming().duration, colour: getComputedStyle(el).color };
+      }, ms);
+
+    const scroller = page.getByTestId('product-scroller');
+    for (const [leave, from, to] of [
+      [true, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+      [false, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ] as const) {
+      await scroller.evaluate((el, down) => el.scrollTo(0, down ? 1 : 0), leave);
+      await expect(body).toHaveAttribute('data-video', leave ? 'false' : 'true');
+      await expect.poll(() => colourAt(0)).toEqual({ duration: 700, colour: from });
+      const nearlyDone = await colourAt(650);
+      expect(nearlyDone?.colour).not.toBe(from);
+      expect(nearlyDone?.colour).not.toBe(to);
+      // done at 700 ms: the change is over and the name keeps its new colour
+      await name.evaluate((el) => {
+        for (const a of el.getAnimations()) a.finish();
+      });
+      await expect.poll(() => name.evaluate((el) => [el.getAnimations().length, getComputedStyle(el).color])).toEqual([0, to]);
+    }
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  });
+
   test('scrolled up, the name and the section tabs pass under a white app bar, never between its buttons', async ({ page }) => {
     await openProduct(page, `productId=${WITH_PHOTOS.id}`);
     const bar = page.getByTestId('product-app-bar');
