@@ -91,6 +91,57 @@ test.describe('the product page', () => {
     await expect(top.getByRole('region', { name: 'Подобрали для вас' }).locator('[data-product-tile]').first()).toBeVisible();
   });
 
+  test('two product pages on the stack keep their own section, scroll position and focus', async ({ page }) => {
+    await openProduct(page, `productId=${WITH_VIDEO.id}`);
+    const first = page.getByTestId('detailed-product-page').first();
+    const firstName = (await first.getByRole('heading', { level: 1 }).textContent()) ?? '';
+    const firstScroller = first.getByTestId('product-scroller');
+    const scrollTop = (scroller: Locator) => scroller.evaluate((el) => Math.round(el.scrollTop));
+
+    // the first page: its second section chosen, scrolled down to its similar products
+    // found also while the page is covered (and out of the accessibility tree)
+    const firstDetails = first.getByRole('tab', { name: 'Характеристики', includeHidden: true });
+    await firstDetails.click();
+    await expect(firstDetails).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByTestId('product-characteristics')).toBeVisible();
+    const similar = first.getByRole('region', { name: 'Похожие товары' });
+    await similar.scrollIntoViewIfNeeded();
+    const firstOffset = await scrollTop(firstScroller);
+    expect(firstOffset).toBeGreaterThan(0);
+    await firstDetails.focus();
+    await expect(firstDetails).toBeFocused();
+
+    // a second page of the same screen over it starts from its own first values
+    const tile = similar.locator('[data-product-tile]').first();
+    const tileName = (await tile.getAttribute('aria-label')) ?? '';
+    await tile.getByRole('button', { name: tileName, exact: true }).click();
+    await expect(page.getByTestId('detailed-product-page')).toHaveCount(2);
+    const second = topProductPage(page);
+    await expect(second.getByRole('heading', { level: 1, name: tileName })).toBeVisible();
+    await expect(second.getByRole('tab', { name: 'Описание' })).toHaveAttribute('aria-selected', 'true');
+    await expect(second.getByRole('tab', { name: 'Характеристики' })).toHaveAttribute('aria-selected', 'false');
+    expect(await scrollTop(second.getByTestId('product-scroller'))).toBe(0);
+    await expect(firstDetails).not.toBeFocused();
+
+    // what the shopper does on the second page stays there
+    const secondDetails = second.getByRole('tab', { name: 'Характеристики' });
+    await secondDetails.click();
+    await expect(secondDetails).toBeFocused();
+    await expect(firstDetails).not.toBeFocused();
+    await second.getByRole('tab', { name: 'Описание' }).click();
+    await expect(second.getByRole('tab', { name: 'Описание' })).toHaveAttribute('aria-selected', 'true');
+    await second.getByTestId('product-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(firstDetails).toHaveAttribute('aria-selected', 'true');
+
+    // back on the first page: its section, its scroll position and its product as it left them
+    await second.getByTestId('product-app-bar').getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByTestId('detailed-product-page')).toHaveCount(1);
+    await expect(first.getByRole('heading', { level: 1 })).toHaveText(firstName);
+    await expect(firstDetails).toHaveAttribute('aria-selected', 'true');
+    await expect(first.getByTestId('product-characteristics')).toBeVisible();
+    expect(await scrollTop(firstScroller)).toBe(firstOffset);
+  });
+
   test('the gallery swipes with a finger, and the viewer pages and zooms within its limits', async ({ page }) => {
     await openProduct(page, `productId=${WITH_PHOTOS.id}`);
     const cdp = await page.context().newCDPSession(page);
