@@ -297,3 +297,75 @@ test('the payment-link page hands a typed link to Yandex Pay; a text that is no 
   await pay.click();
   await expect.poll(async () => (await fakeYandexPay(page)).startedPayments).toEqual([link]);
 });
+
+test('the home-section constructor: a list reordered by dragging and saved reorders the home screen for the run; a bad ratio blocks "Add"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPanel(page);
+  await row(page, 'Смена feature флагов').click();
+  await page.getByTestId('feature-flags-page').getByRole('button', { name: 'Секции на главной' }).click();
+  const constructor = page.getByTestId('home-sections-constructor');
+  const rows = constructor.getByRole('listitem');
+  const titles = () => rows.evaluateAll((items) => items.map((item) => item.querySelector('[data-testid="section-row"] span')?.textContent ?? ''));
+  const before = await titles();
+  expect(before.slice(0, 3)).toEqual(['Standard: orderType', 'Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen']);
+  await shot(page, 'home-sections');
+
+  // the first row dragged below the third, once the page has slid in
+  await expect.poll(() => constructor.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  const handle = rows.first().getByTestId('drag-handle');
+  await handle.scrollIntoViewIfNeeded();
+  const from = (await handle.boundingBox())!;
+  const to = (await rows.nth(2).boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.9, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(async () => (await titles()).slice(0, 3)).toEqual(['Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen', 'Standard: orderType']);
+  // the rows have settled once no row is moved by its layout animation any more
+  await expect.poll(() => rows.evaluateAll((items) => items.every((item) => ['', 'none'].includes(item.style.transform)))).toBe(true);
+  await shot(page, 'home-sections-reordered');
+
+  // a built-in kind from the picker is appended
+  await constructor.getByRole('button', { name: '+ Standard' }).click();
+  const picker = page.getByTestId('standard-section-picker');
+  await expect(picker.getByRole('button')).toHaveCount(14);
+  await shot(page, 'standard-section-picker');
+  await picker.getByRole('button', { name: 'viewedProducts', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(rows.last()).toContainText('Standard: viewedProducts');
+
+  // a custom section with an unreadable ratio is refused and the editor stays
+  await constructor.getByRole('button', { name: '+ Custom' }).click();
+  const editor = page.getByTestId('custom-section-editor');
+  await editor.getByLabel('*Aspect Ratio').fill('16/0');
+  await editor.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('Не указан Aspect Ratio')).toBeVisible();
+  await editor.getByLabel('*Aspect Ratio').fill('1,5');
+  await editor.getByLabel('Link').fill('verivuvevovov://app/promotions_tab');
+  await editor.getByLabel('Region IDs (comma separated)').fill('1, 2,');
+  await expect(editor.getByPlaceholder('Paste JSON here')).toHaveValue(JSON.stringify({ aspect_ratio: 1.5, link: 'verivuvevovov://app/promotions_tab', region: ['1', '2', ''] }, null, 2));
+  await shot(page, 'custom-section-editor');
+  await editor.getByRole('button', { name: 'Add' }).click();
+  await expect(editor).toHaveCount(0);
+  const added = rows.last();
+  await expect(added).toContainText('Custom: verivuvevovov://app/promotions_tab');
+  await expect(added).toContainText('Ratio: 1.5, Versions: All');
+  await added.getByRole('button', { name: 'Скопировать' }).click();
+  await expect(page.getByText('Секция скопирована в буфер обмена')).toBeVisible();
+  expect(JSON.parse(await page.evaluate(() => navigator.clipboard.readText()))).toEqual({ link: 'verivuvevovov://app/promotions_tab', aspect_ratio: 1.5, region: ['1', '2', ''] });
+
+  // the saved list is the home's order for the run
+  await constructor.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(constructor).toHaveCount(0);
+  await expect(applyButton(page)).toHaveCount(0);
+  await back(page).click();
+  await back(page).click();
+  await expect(panel(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  const sections = page.locator('[data-section]');
+  await expect(sections.first()).toHaveAttribute('data-section', 'banners');
+  await expect(sections.nth(2)).toHaveAttribute('data-section', 'orderType');
+  await expect(sections.last()).toHaveAttribute('data-section', 'custom');
+  await expect(sections.nth(-2)).toHaveAttribute('data-section', 'viewedProducts');
+  await shot(page, 'home-reordered');
+});

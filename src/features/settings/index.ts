@@ -27,6 +27,7 @@ export {
   HomeSectionType,
   StandardHomeSection,
   customHomeSectionToJson,
+  readAspectRatio,
   type HomeSection,
 } from './data/home-section';
 export { readAppSettings } from './data/read-app-settings';

@@ -114,7 +114,7 @@ export function HomeSectionList({ scrollerRef, onScroll }: HomeSectionListProps)
         </div>
       ) : (
         sections.map((section, index) => (
-          <div key={sectionKey(section, index)} className={styles.item}>
+          <div key={sectionKey(section, index)} className={styles.item} data-section={CustomHomeSection.is(section) ? 'custom' : section.type}>
             {CustomHomeSection.is(section) ? (
               <CustomSectionBanner section={section} />
             ) : section.type === 'promotions' && !showPromotions ? null : (

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, DEFAULT_FEATURE_FLAGS } from '#/features/settings';
 import { AppOverlays } from '#/ui-kit/overlays';
@@ -74,5 +74,20 @@ describe('feature-flag switching', () => {
     expect(await screen.findByText(FLAGS_RESET)).toBeTruthy();
     expect(holder.state.changedFeatureFlags).toBeNull();
     expect(apply()).toBeNull();
+  });
+
+  it('"Секции на главной" opens the constructor; a list saved there is kept by the working flags, so "Применить" does not undo it', async () => {
+    const holder = open();
+    toggle('Я.Пэй');
+    fireEvent.click(screen.getByRole('button', { name: 'Секции на главной' }));
+    const constructor = await screen.findByTestId('home-sections-constructor');
+    fireEvent.click(within(constructor).getAllByRole('button', { name: 'Удалить' })[0]!);
+    fireEvent.click(within(constructor).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(screen.queryByTestId('home-sections-constructor')).toBeNull());
+    const saved = holder.state.changedFeatureFlags?.homeScreenSections;
+    expect(saved).toHaveLength(DEFAULT_FEATURE_FLAGS.homeScreenSections.length - 1);
+    fireEvent.click(apply()!);
+    expect(holder.state.changedFeatureFlags?.homeScreenSections).toEqual(saved);
+    expect(holder.state.changedFeatureFlags?.showYandexPay).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import {
@@ -13,9 +13,10 @@ import {
   type FeatureFlags,
   type FlagEnumMember,
 } from '#/features/settings';
-import { AppDropdownRow, AppIconButton, AppSolidButton, AppSwitchRow, AppTitledBar, usePageNavigator } from '#/ui-kit';
-import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { AppDropdownRow, AppIconButton, AppMenuRow, AppSolidButton, AppSwitchRow, AppTitledBar, usePageNavigator } from '#/ui-kit';
+import { AppSnackbarContent, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
 import { AppButtonType, AppColors, AppIconButtonSize, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
+import { HomeSectionsConstructorScreen } from './home-sections/home-sections-constructor-screen';
 
 type BoolKey = { [K in keyof FeatureFlags]: FeatureFlags[K] extends boolean ? K : never }[keyof FeatureFlags];
 type ChoiceKey = 'shareSection' | 'bigOrderShowWhereToBuy' | 'acceptCart' | 'personalDiscountsActionsDesign' | 'personalDiscountsHomeDesign' | 'sbpPromoBannerType';
@@ -71,6 +72,8 @@ export function FeatureFlagsPage({ holder = getService(AppSettingsHolder) }: { r
   const inForce = useHolderSelector(holder, effectiveFeatureFlags);
   const [working, setWorking] = useState<FeatureFlags>(() => effectiveFeatureFlags(holder.state));
   const [closing, setClosing] = useState(false);
+  const modals = useModalStack();
+  const constructorOpen = useRef(false);
 
   const notice = (text: string, kind: AppSnackbarType) => notify(<AppSnackbarContent title={text} kind={kind} />, { durationMs: 1000 });
   const change = (patch: Partial<FeatureFlags>) => setWorking((flags) => flags.copyWith(patch));
@@ -80,6 +83,18 @@ export function FeatureFlagsPage({ holder = getService(AppSettingsHolder) }: { r
     notice(FLAGS_RESET, AppSnackbarType.info);
     holder.resetFeatureFlagOverride();
     setWorking(effectiveFeatureFlags(holder.state));
+  };
+
+  // The constructor saves its list itself; the working copy takes it, so "Применить" does not undo it.
+  const openSections = async () => {
+    if (constructorOpen.current) return;
+    constructorOpen.current = true;
+    try {
+      await modals.show(<HomeSectionsConstructorScreen holder={holder} />, { kind: 'page', label: 'Секции главной' });
+      change({ homeScreenSections: effectiveFeatureFlags(holder.state).homeScreenSections });
+    } finally {
+      constructorOpen.current = false;
+    }
   };
 
   const apply = () => {
@@ -97,6 +112,7 @@ export function FeatureFlagsPage({ holder = getService(AppSettingsHolder) }: { r
         actions={[<AppIconButton key="reset" icon="assets/icons/restart.svg" iconColor={cssColor(AppColors.dark)} size={AppIconButtonSize.big} label="Сбросить флаги" onTap={reset} />]}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        <AppMenuRow title="Секции на главной" onTap={() => void openSections()} />
         {FLAG_ROWS.map((row) =>
           row.kind === 'switch' ? (
             <AppSwitchRow
