@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openAppLink } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
+import { tapBackgroundPush } from './support/push';
 import { withStoredShop } from './support/shops';
 import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -15,9 +16,12 @@ const invitation = (page: Page): Locator => page.getByTestId('zev-survey-invitat
 const startButton = (page: Page): Locator => invitation(page).getByRole('button', { name: 'Пройти опрос' });
 const consent = (page: Page): Locator => page.getByTestId('survey-consent');
 
-async function events(devApi: DevApiClient): Promise<unknown[]> {
-  return (await devApi.requests({ method: 'POST', path: EVENTS })).map((r) => r.body);
+async function events(devApi: DevApiClient, path = EVENTS): Promise<unknown[]> {
+  return (await devApi.requests({ method: 'POST', path })).map((r) => r.body);
 }
+
+const partnerPage = (page: Page): Locator => page.locator('section[data-route="ZevSurveyWebviewRoute"]');
+const surveyPush = { data: { type: 'zev_survey', survey_id: 'zev-2', mark: 'zev-push' }, notification: { title: 'Опрос', body: 'Ответьте на три вопроса' } };
 
 test.describe('partner surveys', () => {
   test('a survey on offer is offered once after sign-in: the button waits for the consent, and the events reach the stand-in', async ({ page, devApi }) => {
@@ -68,6 +72,58 @@ test.describe('partner surveys', () => {
     await expect(invitation(page)).toHaveCount(0);
   });
 
+  test('a "zev_survey" push opens its invitation: no consent asked, "shown" from the push, and two quick taps send one "open" and open one partner page', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await expect(page.getByTestId('menu-page')).toBeVisible();
+    await tapBackgroundPush(page, surveyPush);
+    const start = invitation(page).getByRole('button', { name: 'Начать' });
+    await expect(invitation(page).getByText('Три вопроса о доставке от нашего партнёра ZEV')).toBeVisible();
+    await expect(consent(page)).toHaveCount(0);
+    await expect(start).toBeEnabled();
+    await devApi.waitForRequests({ method: 'POST', path: '/api/v3/surveys/zev-2/events' });
+    expect(await events(devApi, '/api/v3/surveys/zev-2/events')).toEqual([{ type: 'shown', source: 'push' }]);
+
+    await devApi.override({ method: 'POST', path: '/api/v3/surveys/zev-2/events', delayMs: 300, times: 1 });
+    await start.dblclick();
+    await expect(partnerPage(page).getByRole('heading', { name: 'Опрос', exact: true })).toBeVisible();
+    await expect(partnerPage(page).frameLocator('iframe').getByRole('heading', { name: 'Опрос партнёра' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('partner-page.png') });
+    await expect(invitation(page)).toHaveCount(0);
+    await expect(partnerPage(page)).toHaveCount(1);
+    expect(await events(devApi, '/api/v3/surveys/zev-2/events')).toEqual([{ type: 'shown', source: 'push' }, { type: 'open' }]);
+    await page.goBack();
+    await expect(page.getByTestId('menu-page')).toBeVisible();
+    await expect(partnerPage(page)).toHaveCount(0);
+  });
+
+  test('a partner survey whose invitation does not read is left out: the next one on offer is offered', async ({ page, devApi, baseURL }) => {
+    const broken = { id: 'zev-broken', type: 'webview', url: `${baseURL}/content/partner/survey`, modal: { description: 'Без заголовка', consent_text: '', button_text: 'Пройти' } };
+    const good = { id: 'zev-2', type: 'webview', url: `${baseURL}/content/partner/survey`, modal: { title: 'Опрос', description: 'Три вопроса о доставке от нашего партнёра ZEV', consent_required: false, consent_text: '', button_text: 'Начать' } };
+    await devApi.override({ method: 'GET', path: '/api/v3/surveys', status: 200, body: { surveys: [broken, good] }, times: 1 });
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await expect(invitation(page).getByText('Три вопроса о доставке от нашего партнёра ZEV')).toBeVisible();
+    await devApi.waitForRequests({ method: 'POST', path: '/api/v3/surveys/zev-2/events' });
+    expect(await events(devApi, '/api/v3/surveys/zev-2/events')).toEqual([{ type: 'shown', source: 'app_open' }]);
+    expect(await devApi.requests({ path: '/api/v3/surveys/zev-broken/events' })).toEqual([]);
+  });
+
+  test('a link opens the partner page only for an allowed host', async ({ page, baseURL }) => {
+    const phishing: string[] = [];
+    await page.context().route('https://phishing.example/**', (route) => {
+      phishing.push(route.request().url());
+      return route.fulfill({ body: '<h1>Опрос партнёра</h1>', contentType: 'text/html' });
+    });
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await openAppLink(page, `verivuvevovov://app/zev_surveys/webview?url=${encodeURIComponent('https://phishing.example/survey')}`);
+    await openAppLink(page, `verivuvevovov://app/zev_surveys/webview?url=${encodeURIComponent(`${baseURL}/content/partner/survey`)}`);
+    await expect(partnerPage(page).frameLocator('iframe').getByRole('heading', { name: 'Опрос партнёра' })).toBeVisible();
+    await expect(partnerPage(page)).toHaveCount(1);
+    expect(phishing).toEqual([]);
+  });
+
   test('a shopper with an incomplete profile is asked nothing and gets no invitation, not even by a link', async ({ page, devApi }) => {
     await devApi.setScenario('surveys.partner_offer', true);
     await devApi.setScenario('users.profile', 'incomplete');
@@ -83,9 +139,13 @@ test.describe('partner surveys', () => {
     await expect(completion).toBeVisible();
     await completion.getByRole('button', { name: 'Закрыть' }).click();
     await expect(page.getByTestId('menu-page')).toBeVisible();
+    // Nor does a partner survey's push.
+    await tapBackgroundPush(page, surveyPush);
+    await devApi.waitForRequests({ method: 'POST', path: '/api/v2/raverov/push_notification/statuses' });
     await page.waitForTimeout(800);
     await expect(invitation(page)).toHaveCount(0);
     expect(await devApi.requests({ path: '/api/v3/surveys' })).toEqual([]);
     expect(await devApi.requests({ path: '/api/v3/surveys/zev-1' })).toEqual([]);
+    expect(await devApi.requests({ path: '/api/v3/surveys/zev-2' })).toEqual([]);
   });
 });

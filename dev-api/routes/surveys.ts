@@ -9,7 +9,7 @@
 // {"id", "title", "answer_type", "step", "step_type"}, "answers": [{"id", "title"}]}): the first answer
 // puts the survey "in_process", the last question's answer "finished". All need a signed-in shopper.
 //
-// Partner surveys (fixtures/surveys/partner.json, "{origin}" is this server): GET
+// Partner surveys (fixtures/surveys/partner.json, "{origin}" is this server; zev-1 asks consent, zev-2 does not): GET
 // /api/v3/surveys?type=webview lists them while the scenario surveys.partner_offer is on (an empty list
 // otherwise), GET /api/v3/surveys/:id gives one (404 when unknown),
 // POST /api/v3/surveys/:id/events takes {"type": "shown", "source": "push"|"app_open"} or

@@ -116,11 +116,14 @@ beforeEach(async () => {
 describe('partner surveys', () => {
   const modal = { title: 'T', description: 'D', consent_required: true, consent_text: 'C', button_text: 'B' };
 
-  it('lists the demo partner survey with its invitation and its page on the stand-in', async () => {
+  it('lists the demo partner surveys, one asking consent, with their invitations and their page on the stand-in', async () => {
     dev.state.setScenario('surveys.partner_offer', true);
-    const [survey, ...rest] = await repo.requestSurveys();
-    expect(rest).toEqual([]);
-    expect([survey!.id, survey!.url, survey!.modal.consentRequired, survey!.modal.buttonText]).toEqual(['zev-1', `${dev.url}/content/partner/survey`, true, 'Пройти опрос']);
+    const list = await repo.requestSurveys();
+    expect(list.map((s) => [s.id, s.url, s.modal.consentRequired, s.modal.buttonText])).toEqual([
+      ['zev-1', `${dev.url}/content/partner/survey`, true, 'Пройти опрос'],
+      ['zev-2', `${dev.url}/content/partner/survey`, false, 'Начать'],
+    ]);
+    const [survey] = list;
     expect((await repo.requestZevSurvey('zev-1'))?.url).toBe(survey!.url);
     expect(await repo.requestZevSurvey('nope')).toBeNull();
   });

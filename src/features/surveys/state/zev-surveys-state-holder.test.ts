@@ -35,7 +35,7 @@ describe('ZevSurveysStateHolder', () => {
     expect(String(holder.state).startsWith('ZevSurveysState(surveysField: null, source: ')).toBe(true);
     await Promise.all([holder.loadSurveys(), holder.loadSurveys()]);
     expect(requests()).toHaveLength(1);
-    expect(holder.state.surveysField?.valueOrNull?.map((s) => s.id)).toEqual(['zev-1']);
+    expect(holder.state.surveysField?.valueOrNull?.map((s) => s.id)).toEqual(['zev-1', 'zev-2']);
   });
 
   it('asks nothing with an incomplete profile', async () => {
@@ -61,6 +61,13 @@ describe('ZevSurveysStateHolder', () => {
     expect(holder.state.surveyOpen?.valueOrNull).toBe(true);
     await holder.sendShownEvent('zev-1', ZevSource.push);
     expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' }).map((r) => r.body)).toEqual([{ type: 'open' }, { type: 'open' }, { type: 'shown', source: 'push' }]);
+  });
+
+  it('a second open while one is on its way sends nothing more', async () => {
+    dev.state.addOverride({ method: 'POST', path: '/api/v3/surveys/zev-1/events', delayMs: 150, times: 1 });
+    await Promise.all([holder.openSurvey('zev-1'), holder.openSurvey('zev-1')]);
+    expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' })).toHaveLength(1);
+    expect(holder.state.surveyOpen?.valueOrNull).toBe(true);
   });
 });
 

@@ -45,8 +45,9 @@ export class ZevSurveysStateHolder extends StateHolder<ZevSurveysState> {
     this.emit(ZevSurveysState.create({}));
   }
 
-  /** Tells the back end the shopper accepted the invitation; a failure is kept in `surveyOpen`. */
+  /** Tells the back end the shopper accepted the invitation; a failure is kept in `surveyOpen`. One at a time. */
   async openSurvey(surveyId: string): Promise<void> {
+    if (this.state.surveyOpen?.isLoading) return;
     this.emit(this.state.copyWith({ surveyOpen: AsyncValue.loading<boolean>() }));
     try {
       await this.repository().sendSurveyOpenEvent(surveyId);

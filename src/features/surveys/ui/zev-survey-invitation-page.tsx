@@ -76,6 +76,8 @@ export default function ZevSurveyInvitationPage(_props: PageProps) {
   const { modal } = survey;
   const enabled = !modal.consentRequired || consentAccepted;
   const press = async () => {
+    // A second tap while the first one's "open" is under way sends nothing and opens no second page.
+    if (surveys.state.surveyOpen?.isLoading) return;
     await surveys.openSurvey(survey.id);
     if (surveys.state.surveyOpen?.hasError) {
       tellOpenFailed(overlay);

@@ -4,14 +4,14 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { PlatformLinkLauncher, type PageProps } from '#/navigation';
 import { ZevSurveyWebviewRouteArgs } from '#/navigation/routes/route-args-records';
-import { AppColors, AppPopButton, AppPopButtonType, AppProgressIndicator, cssColor } from '#/ui-kit';
+import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';
 import { partnerPageNavigation, surveyPhoneLink } from '../data/survey-phone-link';
 import styles from './web-pages.module.css';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
-/** "ZevSurveyWebviewRoute": a partner's survey page; its "tel:" links go to the phone's dialler. */
+/** "ZevSurveyWebviewRoute" ("Опрос"): a partner's survey page; its "tel:" links go to the phone's dialler. */
 export default function PartnerSurveyWebPage({ data }: PageProps) {
   const args = ZevSurveyWebviewRouteArgs.is(data.args) ? data.args : null;
   const [pageLoaded, setPageLoaded] = useState(false);
@@ -42,9 +42,7 @@ export default function PartnerSurveyWebPage({ data }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <div style={{ padding: '8px 16px' }}>
-        <AppPopButton look={AppPopButtonType.shadow} popOnTap />
-      </div>
+      <AppTitledBar title="Опрос" />
       <div className={styles.body}>
         <div className={styles.web}>
           <AppWebView controller={controller} title="Опрос" />
