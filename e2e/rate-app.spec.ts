@@ -6,9 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openAppLink, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { orderProducts } from './support/orders';
-import { withStoredShop } from './support/shops';
-import { passAgeQuestion } from './support/sign-in';
+import { ORDER_SHOP, orderProducts, seedShopperCart } from './support/orders';
+import { stateBoxEntry, withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Разделы' });
@@ -93,16 +93,75 @@ test.describe('the rating prompt', () => {
     expect(await feedbacks(devApi)).toEqual([]);
   });
 
-  test('five stars open the store page', async ({ page, devApi }) => {
-    await page.context().route('https://www.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
-    await openHome(page, devApi);
-    await succeedTwice(page);
-    await expect(ratingSheet(page)).toBeVisible({ timeout: 15_000 });
-    await ratingSheet(page).getByRole('radio', { name: '5 из 5' }).click();
-    const popup = page.waitForEvent('popup');
+  for (const stars of [4, 5]) {
+    test(`${stars} stars open the store page`, async ({ page, devApi }) => {
+      await page.context().route('https://www.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
+      await openHome(page, devApi);
+      await succeedTwice(page);
+      await expect(ratingSheet(page)).toBeVisible({ timeout: 15_000 });
+      await ratingSheet(page).getByRole('radio', { name: `${stars} из 5` }).click();
+      const popup = page.waitForEvent('popup');
+      await rateButton(ratingSheet(page)).click();
+      expect((await popup).url()).toBe('https://www.rustore.ru/catalog/app/ru.corvane.app');
+      await expect(ratingSheet(page)).toHaveCount(0);
+      await expect(form(page)).toHaveCount(0);
+      expect(await feedbacks(devApi)).toEqual([]);
+    });
+  }
+
+  test('a signed-in shopper: a catalogue visit, a restart and an accepted order ask for a rating; a doubly tapped failing send thanks nobody; the feedback carries the contact and device data', async ({ page, request, devApi }) => {
+    test.setTimeout(90_000);
+    await devApi.setScenario('settings.leaveReview', true);
+    await withStoredShop(page);
+    await signIn(page);
+    await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
+    await expect.poll(() => stateBoxEntry(page, 'FeedbackPromptHolder'), { timeout: 15_000 }).toMatchObject({ successfulActions: ['catalog'] });
+
+    // The count outlives a restart: the order after it is the second success.
+    await page.goto('/');
+    await waitForFirstScreen(page);
+    await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
+    await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+    const order = page.getByRole('button', { name: 'Оформить' });
+    await expect(order).toBeEnabled({ timeout: 10_000 });
+    await order.click();
+    const accept = page.getByTestId('accept-cart');
+    const confirmation = page.getByTestId('order-confirmation');
+    await expect(accept.or(confirmation).or(ratingSheet(page)).first()).toBeVisible({ timeout: 10_000 });
+    if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
+    // The rating sheet comes under the order's confirmation: the shopper closes that first.
+    await expect(confirmation).toBeVisible({ timeout: 10_000 });
+    await expect(ratingSheet(page)).toHaveCount(1, { timeout: 15_000 });
+    await page.getByRole('dialog', { name: 'Заказ успешно принят' }).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Оценить приложение' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('after-order.png') });
+    await ratingSheet(page).getByRole('radio', { name: '2 из 5' }).click();
     await rateButton(ratingSheet(page)).click();
-    expect((await popup).url()).toBe('https://www.rustore.ru/catalog/app/ru.corvane.app');
-    await expect(ratingSheet(page)).toHaveCount(0);
-    await expect(form(page)).toHaveCount(0);
+
+    const text = form(page).getByRole('textbox', { name: 'Напишите свой отзыв' });
+    await text.fill('Не нашёл доставку');
+    await devApi.override({ method: 'POST', path: '/api/v2/feedbacks', status: 503, body: { message: 'Сервис недоступен' }, delayMs: 300, times: 1 });
+    await rateButton(form(page)).dblclick();
+    await expect(rateButton(form(page))).toBeEnabled();
+    await expect(text).toHaveValue('Не нашёл доставку');
+    await expect(page.getByText('Отзыв отправлен')).toHaveCount(0);
+    expect(await feedbacks(devApi)).toHaveLength(1);
+
+    await rateButton(form(page)).click();
+    await expect(page.getByRole('heading', { name: 'Отзыв отправлен' })).toBeVisible();
+    const [, sent] = await feedbacks(devApi);
+    // The profile's phone already carries "+7"; the browser build knows no Android version, so its
+    // device record is incomplete and no "device_info" goes out.
+    expect(sent).toEqual({
+      body: 'Не нашёл доставку',
+      stars: 2,
+      contact_phone: '+79161234567',
+      shop_address: 'г. Москва, ул. Арбат, д. 15к2',
+      full_name: 'Смирнова Анна Сергеевна',
+      user_id: '1024',
+      email: 'anna.smirnova@example.com',
+      device_info: null,
+    });
   });
 });

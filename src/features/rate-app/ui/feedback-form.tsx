@@ -19,6 +19,8 @@ export function FeedbackForm({ stars, holder, onSent }: FeedbackFormProps) {
   const { feedbackText, isLoading } = useHolderState(holder);
   const enabled = feedbackText.trim().length >= 3 && !isLoading;
   const send = async () => {
+    // A second tap while the feedback is on its way would see no error yet and thank too early.
+    if (holder.state.isLoading) return;
     await holder.submitFeedback(stars);
     if (!holder.state.isError) onSent();
   };
