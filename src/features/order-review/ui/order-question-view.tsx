@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextField, RatingBar, SvgAsset } from '#/ui-kit';
+import { AppTextField, RatingBar, RatingStarsRowFrame, SvgAsset } from '#/ui-kit';
 import type { Question } from '#/features/surveys';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 import styles from './order-review.module.css';
@@ -24,13 +24,19 @@ export function ReviewTextField({ label, initialText, onChanged }: { label: stri
 
 function Stars({ rating, onChanged }: { rating: number; onChanged: (n: number) => void }) {
   return (
-    <RatingBar
-      rating={rating}
-      itemSize={38}
-      emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={38} height={38} color="#E0E0E0" />}
-      filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={38} height={38} color="#FFC000" />}
-      onRatingUpdate={(n) => onChanged(Math.floor(n))}
-    />
+    <div className={styles.questionStars}>
+      <RatingStarsRowFrame prepare={() => null}>
+        {(_row, star) => (
+          <RatingBar
+            rating={rating}
+            itemSize={star}
+            emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#E0E0E0" />}
+            filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#FFC000" />}
+            onRatingUpdate={(n) => onChanged(Math.floor(n))}
+          />
+        )}
+      </RatingStarsRowFrame>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RatingBar, SvgAsset } from '#/ui-kit';
+import { RatingBar, RatingStarsRowFrame, SvgAsset } from '#/ui-kit';
 import styles from './order-rating-card.module.css';
 
 export interface OrderRatingCardProps {
@@ -16,13 +16,17 @@ export function OrderRatingCard({ rating, title, onChanged }: OrderRatingCardPro
     <section className={styles.card} aria-label="Оценка заказа">
       {title ?? <p className={styles.title}>Оцените заказ</p>}
       <div className={styles.stars} data-testid="order_review_rating">
-        <RatingBar
-          rating={rating}
-          itemSize={38}
-          emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={38} height={38} color="#E0E0E0" />}
-          filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={38} height={38} color="#FFC000" />}
-          onRatingUpdate={(value) => onChanged(Math.floor(value))}
-        />
+        <RatingStarsRowFrame prepare={() => null}>
+          {(_row, star) => (
+            <RatingBar
+              rating={rating}
+              itemSize={star}
+              emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#E0E0E0" />}
+              filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#FFC000" />}
+              onRatingUpdate={(value) => onChanged(Math.floor(value))}
+            />
+          )}
+        </RatingStarsRowFrame>
       </div>
     </section>
   );
