@@ -106,7 +106,7 @@ const demo = TemplateData.of({
   },
 });
 
-const cartShortcut = () => ({ count: 3 });
+const cartShortcut = () => ({ shown: true, count: 3 });
 
 /** The tile grid of the benchmark, with the app's template manager. */
 export function TemplateTilesHost({ children }: { children: ReactNode }) {

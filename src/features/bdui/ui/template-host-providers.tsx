@@ -27,15 +27,15 @@ export function useTemplateRefresh(): () => Promise<unknown> {
   return useContext(RefreshContext) ?? DONE;
 }
 
-/** What the cart shortcut shows for a product: its count in the cart and what a tap does. */
+/** What the cart shortcut shows for a product: whether it shows at all, its count in the cart and what a tap does. */
 export interface CartShortcut {
+  readonly shown: boolean;
   readonly count: number;
   readonly onTap?: () => void;
 }
 
-/** The cart's hook for the shortcut button of templates; the cart feature provides it. */
+/** A hook giving the shortcut button of templates what it shows. */
 export type UseCartShortcut = (guid: string | undefined) => CartShortcut;
 
-const NO_CART: UseCartShortcut = () => ({ count: 0 });
-
-export const CartShortcutContext = createContext<UseCartShortcut>(NO_CART);
+/** Replaces the app's cart for the shortcut buttons below (a screen drawn without the app's cart); none in the app. */
+export const CartShortcutContext = createContext<UseCartShortcut | null>(null);

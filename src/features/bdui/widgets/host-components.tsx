@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { BirthdayOnboardingAnchor, BirthdayOnboardingTarget } from '#/features/birthday-promotion';
+import { useCartShortcut as useAppCartShortcut } from '#/features/cart';
 import { AppIconButton, AppIconButtonSize } from '#/ui-kit';
 import { AppCounterBadge } from '#/ui-kit/bottom-bar';
 import type { ComponentBuilder } from '../runtime/template-runtime';
@@ -15,10 +16,14 @@ const OnboardingFocusTarget: ComponentBuilder = (_, source) => {
   return target ? <BirthdayOnboardingAnchor target={BirthdayOnboardingTarget[target]}>{child}</BirthdayOnboardingAnchor> : child;
 };
 
-/** The cart shortcut of a product: the cart feature supplies its count and tap through `CartShortcutContext`. */
+/**
+ * The cart shortcut of a product: shown while the cart loads or holds pieces, with the product's
+ * count; a tap leads to the cart tab. The app's cart, unless `CartShortcutContext` gives another.
+ */
 function CartShortcutButton({ guid }: { readonly guid: string | undefined }) {
-  const useCartShortcut = useContext(CartShortcutContext);
-  const { count, onTap } = useCartShortcut(guid);
+  const useCartShortcut = useContext(CartShortcutContext) ?? useAppCartShortcut;
+  const { shown, count, onTap } = useCartShortcut(guid);
+  if (!shown) return null;
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }} data-cart-shortcut={guid ?? ''}>
       <AppIconButton icon="assets/icons/cart.svg" label="Корзина" size={AppIconButtonSize.medium} onTap={onTap} />

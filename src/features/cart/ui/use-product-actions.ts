@@ -4,6 +4,7 @@ import { useModalStack } from '#/ui-kit/overlays';
 import { productCartState } from '../state/product-cart-state';
 import { CorporateReminderHolder } from '../state/corporate-reminder-holder';
 import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
+import { cartBadgeOf } from './cart-badge-icon';
 import { goToCart } from './go-to-cart-button';
 import { handleProductAction, type CartFlowContext } from './product-actions';
 import { useProductAdded } from './product-added-notifier';
@@ -28,11 +29,15 @@ export function useProductActions(extra?: Pick<CartFlowContext, 'openProductList
   return useCallback((name: string, args: Json, data: Json) => handleProductAction(context, name, args, data), [context]);
 }
 
-/** What a template's cart shortcut shows for a product: the count the cart shows for it, and a tap to the cart. */
-export function useCartShortcut(guid: string | undefined): { readonly count: number; readonly onTap: () => void } {
+/**
+ * What a template's cart shortcut shows for a product: shown while the cart loads or holds pieces,
+ * the count the cart shows for the product, and a tap to the cart.
+ */
+export function useCartShortcut(guid: string | undefined): { readonly shown: boolean; readonly count: number; readonly onTap: () => void } {
+  const shown = useCartSelector((state) => cartBadgeOf(state).kind !== 'none');
   const count = useCartSelector((state) => {
-    const shown = productCartState(state, guid ?? '');
-    return shown.kind === 'none' ? 0 : shown.count;
+    const shownForProduct = productCartState(state, guid ?? '');
+    return shownForProduct.kind === 'none' ? 0 : shownForProduct.count;
   });
-  return { count, onTap: () => goToCart(guid ?? null) };
+  return { shown, count, onTap: () => goToCart(guid ?? null) };
 }
