@@ -5,9 +5,11 @@ import { parseChaosFlag, readChaosConfig, type ChaosConfig } from './chaos';
 import { createDevApi, type DevApiServer, type DevFeature, type LoggedRequest } from './server';
 
 const echo: DevFeature = (api) => {
+  let created = 0;
   api.get('/api/v2/items', () => ({ items: [1, 2, 3] }));
-  api.post('/api/v2/items', () => api.reply(201, { id: 'new' }));
+  api.post('/api/v2/items', () => api.reply(201, { id: 'new', created: ++created }));
   api.get('/api/v3/other', () => ({ other: true }));
+  api.get('/api/v3/created', () => ({ created }));
 };
 
 const servers: DevApiServer[] = [];
@@ -99,6 +101,40 @@ describe('chaos mode on', () => {
     expect(state.touched).toBe(2);
   });
 
+  it('loses the reply after the route ran: the change is made, the client sees a broken connection', async () => {
+    const dev = await start();
+    await setChaos(dev, { rate: 1, faults: ['lost-reply'], prefix: '/api/v2/' });
+    const outcomes: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      try {
+        const res = await fetch(`${dev.url}/api/v2/items`, { method: 'POST', headers: { connection: 'close' } });
+        await res.arrayBuffer();
+        outcomes.push(String(res.status));
+      } catch {
+        outcomes.push('dropped');
+      }
+    }
+    expect(outcomes).toEqual(['dropped', 'dropped']);
+    // Both requests did their work.
+    expect(await (await fetch(`${dev.url}/api/v3/created`)).json()).toEqual({ created: 2 });
+    expect((await log(dev)).slice(0, 2).map((e) => [e.status, e.chaos])).toEqual([
+      [201, 'lost-reply:201'],
+      [201, 'lost-reply:201'],
+    ]);
+    // A plain drop never reaches the route.
+    await setChaos(dev, { rate: 1, faults: ['drop'], prefix: '/api/v2/' });
+    expect(await statuses(dev, '/api/v2/items', 1)).toEqual(['dropped']);
+    expect(await (await fetch(`${dev.url}/api/v3/created`)).json()).toEqual({ created: 2 });
+  });
+
+  it('draws the lost reply only when a setting names it', async () => {
+    const dev = await start();
+    await setChaos(dev, { rate: 1, delayMs: [0, 5] });
+    expect((await (await fetch(`${dev.url}/__dev/chaos`)).json()).faults).toEqual(['500', '502', '503', 'drop', 'delay']);
+    await statuses(dev, '/api/v2/items', 40);
+    expect((await log(dev)).filter((e) => e.chaos?.startsWith('lost-reply'))).toEqual([]);
+  });
+
   it('delays within the range, then answers as the route does', async () => {
     const dev = await start();
     await setChaos(dev, { rate: 1, faults: ['delay'], delayMs: [20, 60] });
@@ -152,6 +188,7 @@ describe('parseChaosFlag', () => {
       offline: false,
     });
     expect(parseChaosFlag('offline')).toMatchObject({ offline: true, rate: 0 });
+    expect(parseChaosFlag('rate=1,faults=lost-reply')).toMatchObject({ rate: 1, faults: ['lost-reply'] });
   });
 
   it.each(['rate=lots', 'delay=100', 'faults=404', 'colour=red', 'rate=1.5'])('refuses %s', (text) => {

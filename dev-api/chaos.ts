@@ -1,12 +1,18 @@
 // Chaos mode: the stand-in misbehaves the way a mobile network and a busy
 // back end do. For back-end paths under a prefix, a seeded share of requests
 // is answered with a 500/502/503, has its connection dropped, or is answered
-// after a delay drawn from a range; the offline switch refuses every request.
+// after a delay drawn from a range; a lost reply runs the request and then breaks
+// the connection halfway through the reply (an order placed while the app sees a
+// failure). The offline switch refuses every request.
 // Off unless a test (POST /__dev/chaos) or the command line (--chaos) turns it on.
 
-export type ChaosFault = '500' | '502' | '503' | 'drop' | 'delay';
+export type ChaosFault = '500' | '502' | '503' | 'drop' | 'delay' | 'lost-reply';
 
-export const CHAOS_FAULTS: readonly ChaosFault[] = ['500', '502', '503', 'drop', 'delay'];
+/** Every fault a setting may name. */
+export const CHAOS_FAULTS: readonly ChaosFault[] = ['500', '502', '503', 'drop', 'delay', 'lost-reply'];
+
+/** The faults drawn from when a setting names none: the lost reply only when asked for. */
+export const CHAOS_DEFAULT_FAULTS: readonly ChaosFault[] = ['500', '502', '503', 'drop', 'delay'];
 
 export interface ChaosConfig {
   /** The share of matching requests that meet a fault, 0…1. */
@@ -27,13 +33,15 @@ export interface ChaosConfig {
 export type ChaosAction =
   | { readonly kind: 'status'; readonly status: 500 | 502 | 503; readonly mark: string }
   | { readonly kind: 'drop'; readonly mark: string }
+  /** The route runs; its reply is cut off halfway and the connection broken. The log's mark gets the lost status. */
+  | { readonly kind: 'lost-reply'; readonly mark: string }
   | { readonly kind: 'delay'; readonly ms: number; readonly mark: string };
 
 export const CHAOS_OFF: ChaosConfig = {
   rate: 0,
   seed: 1,
   prefix: '/',
-  faults: CHAOS_FAULTS,
+  faults: CHAOS_DEFAULT_FAULTS,
   delayMs: [300, 3000],
   offline: false,
 };
@@ -94,7 +102,7 @@ export function readChaosConfig(input: unknown): ChaosConfig | string {
 
 /**
  * Reads the command-line form, comma-separated key=value pairs:
- *   rate=0.2,seed=7,prefix=/api/v2/,faults=500+503+drop,delay=300-3000,offline
+ *   rate=0.2,seed=7,prefix=/api/v2/,faults=500+503+drop+lost-reply,delay=300-3000,offline
  */
 export function parseChaosFlag(text: string): ChaosConfig | string {
   const out: Record<string, unknown> = {};
@@ -179,6 +187,7 @@ export class Chaos {
     this.touched += 1;
     const fault = c.faults[Math.floor(this.random() * c.faults.length)]!;
     if (fault === 'drop') return { kind: 'drop', mark: 'drop' };
+    if (fault === 'lost-reply') return { kind: 'lost-reply', mark: 'lost-reply' };
     if (fault === 'delay') {
       const [min, max] = c.delayMs;
       const ms = Math.round(min + this.random() * (max - min));

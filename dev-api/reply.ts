@@ -41,6 +41,28 @@ function hasHeader(headers: Readonly<Record<string, string>>, name: string): boo
 }
 
 export function sendReply(res: ServerResponse, r: DevReply, headOnly = false): void {
+  const { headers, payload } = encodeReply(r);
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  res.statusCode = r.status;
+  res.end(headOnly ? undefined : payload);
+}
+
+/**
+ * Sends the head and half the body of a reply, then breaks the connection: the reply is lost on the
+ * way. Some bytes do arrive, so the browser reports the failure instead of sending the request again
+ * on a fresh connection (which it does when a connection closes before any reply).
+ */
+export function sendCutReply(res: ServerResponse, r: DevReply): void {
+  const { headers, payload } = encodeReply(r);
+  const whole = payload ?? Buffer.alloc(0);
+  headers['content-length'] = String(Math.max(1, whole.length));
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  res.statusCode = r.status;
+  res.write(whole.subarray(0, Math.floor(whole.length / 2)), () => res.socket?.destroy());
+  if (whole.length < 2) res.flushHeaders();
+}
+
+function encodeReply(r: DevReply): { headers: Record<string, string>; payload: Buffer | undefined } {
   const headers: Record<string, string> = { ...r.headers };
   let payload: Buffer | undefined;
   if (r.body === undefined) {
@@ -56,9 +78,7 @@ export function sendReply(res: ServerResponse, r: DevReply, headOnly = false): v
     if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json; charset=utf-8';
   }
   if (payload) headers['content-length'] = String(payload.length);
-  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-  res.statusCode = r.status;
-  res.end(headOnly ? undefined : payload);
+  return { headers, payload };
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

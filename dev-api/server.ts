@@ -14,7 +14,7 @@ import type { ChaosConfig } from './chaos';
 import { BodyError, bodyForLog, entriesToRecord, parseBody, readRaw, type MultipartBody, type ParsedBody } from './body';
 import { createControlRouter } from './control';
 import { createFixtureLoader, type FixtureLoader } from './fixtures';
-import { DevReply, delay, redirect, reply, sendJson, sendReply, toReply } from './reply';
+import { DevReply, delay, redirect, reply, sendJson, sendCutReply, sendReply, toReply } from './reply';
 import { Router, type HttpMethod } from './router';
 import { loadFeatures } from './routes/index';
 import { DevState, type Scenario, type ScenarioOptions } from './state';
@@ -224,12 +224,18 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
 
     const entry = state.record({ method, path, query, headers, body: bodyForLog(body) });
     const headOnly = method === 'HEAD';
+    const chaos = state.chaos.decide(path);
     const send = (r: DevReply): void => {
       entry.status = r.status;
+      if (chaos?.kind === 'lost-reply') {
+        // The work is done; the reply never reaches the app whole.
+        entry.chaos = `lost-reply:${r.status}`;
+        sendCutReply(res, r);
+        return;
+      }
       sendReply(res, r, headOnly);
     };
 
-    const chaos = state.chaos.decide(path);
     if (chaos) {
       entry.chaos = chaos.mark;
       if (chaos.kind === 'drop') {
@@ -240,7 +246,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
         send(reply(chaos.status, { error: 'chaos', message: `chaos mode answered ${chaos.status}` }));
         return;
       }
-      await delay(chaos.ms);
+      if (chaos.kind === 'delay') await delay(chaos.ms);
     }
 
     const override = state.takeOverride(method === 'HEAD' ? 'GET' : method, path);

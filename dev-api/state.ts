@@ -51,7 +51,8 @@ export interface LoggedRequest {
   status?: number;
   /** The route pattern that answered, when one did. */
   route?: string;
-  /** What chaos did to it, when it did anything: "status:503", "drop", "delay:1200", "offline". */
+  /** What chaos did to it, when it did anything: "status:503", "drop", "delay:1200", "offline",
+   *  "lost-reply:200" (the route ran and answered 200; the reply was dropped). */
   chaos?: string;
 }
 
