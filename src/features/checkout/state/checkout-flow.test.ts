@@ -8,6 +8,7 @@ import { startOrdersTestApi, ORDERS_SHOP, type OrdersTestApi } from '#/features/
 import { ModalStack, OverlayStore } from '#/ui-kit/overlays';
 import { checkoutFailureReaction, watchCheckoutFailures } from '../ui/checkout-listener';
 import { CheckoutFlow, type AcceptCartResult, type CheckoutDeps } from './checkout-flow';
+import { findPlacedOrder } from './find-placed-order';
 
 let api: OrdersTestApi;
 beforeAll(async () => {
@@ -34,6 +35,7 @@ async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
   const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
   await cart.loadCart();
   const orders = new OnlineOrdersRepository(api.clients);
+  const carts = new CartRepository(api.clients);
   const log: string[] = [];
   const s: Setup = {
     flow: null as unknown as CheckoutFlow,
@@ -49,6 +51,7 @@ async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
       log.push(`checkout ${id}`);
       return orders.requestCheckout(id, yandex);
     },
+    findPlacedOrder: (id) => findPlacedOrder(id, { fetchCart: () => carts.fetchCart(), fetchActiveOrders: () => orders.fetchActiveOrders() }),
     acceptCartFlag: () => AcceptCartFeatureFlagType.none,
     yandexSubscriptionEnabled: () => false,
     isSignedIn: () => s.signedIn,
@@ -180,6 +183,67 @@ describe('checkout', () => {
     await expect(s.flow.start()).resolves.toBeUndefined();
     expect(seen).toEqual([new ErrorModel('Для продолжения введите персональные данные', 'personal_data_required')]);
     expect(s.cart.state.cartField?.isSuccess).toBe(true);
+    expect(s.cart.state.cartField?.payload?.cartItems).toHaveLength(1);
+  });
+});
+
+describe('checkout when the order request fails', () => {
+  const CHECKOUT_PATH = '/api/v3/online_orders/';
+  const failures = (s: Setup): unknown[] => {
+    const seen: unknown[] = [];
+    s.cart.subscribe((state) => {
+      if (state.cartField?.isError) seen.push(state.cartField.error);
+    });
+    return seen;
+  };
+
+  it('an order placed whose reply was lost is this checkout\'s success: its confirmation, no failure, one order', async () => {
+    await api.seed(api.products.plenty.guid, 2);
+    const s = await setup();
+    const seen = failures(s);
+    api.dev.state.chaos.set({ ...api.dev.state.chaos.config, rate: 1, prefix: CHECKOUT_PATH, faults: ['lost-reply'] });
+    await s.flow.start();
+    api.dev.state.chaos.reset();
+    const placed = await serverOrders();
+    expect(placed).toHaveLength(1);
+    expect(api.dev.state.requests({ path: '/api/v3/online_orders/:cartId/checkout' }).map((r) => r.chaos)).toEqual(['lost-reply:200']);
+    expect(s.log.at(-1)).toBe(`order ${(placed[0] as unknown as { number: string }).number}`);
+    expect(seen).toEqual([]);
+    expect(s.cart.state.cartField).toBeNull();
+  });
+
+  it('a lost reply that cannot be checked fails; the next tap finds the cart ordered and confirms it, still one order', async () => {
+    await api.seed(api.products.plenty.guid, 2);
+    const s = await setup();
+    const seen = failures(s);
+    api.dev.state.chaos.set({ ...api.dev.state.chaos.config, rate: 1, prefix: CHECKOUT_PATH, faults: ['lost-reply'] });
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/online_orders', status: 503, body: { message: 'Сервер недоступен' }, times: 1 });
+    await s.flow.start();
+    api.dev.state.chaos.reset();
+    expect(seen).toHaveLength(1);
+    expect(s.cart.state.cartField?.payload?.cartItems).toHaveLength(1);
+    expect(s.log.some((l) => l.startsWith('order '))).toBe(false);
+
+    await s.flow.start();
+    expect(await serverOrders()).toHaveLength(1);
+    expect(api.dev.state.requests({ path: '/api/v3/online_orders/:cartId/checkout' }).map((r) => r.status)).toEqual([200, 404]);
+    expect(s.log.at(-1)).toMatch(/^order /);
+    expect(seen).toHaveLength(1);
+    expect(s.cart.state.cartField).toBeNull();
+  });
+
+  it.each([
+    ['a 503 before the order', { status: 503, body: { message: 'Сервер недоступен' } }],
+    ['a refusal', { status: 422, body: { message: 'В корзине нет товаров для заказа', code: 'empty_cart' } }],
+  ])('%s: no order is made up, the failure is told and the cart stays', async (_name, answer) => {
+    await api.seed(api.products.plenty.guid, 2);
+    const s = await setup();
+    const seen = failures(s);
+    api.dev.state.addOverride({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout', ...answer, times: 1 });
+    await s.flow.start();
+    expect(await serverOrders()).toHaveLength(0);
+    expect(seen).toHaveLength(1);
+    expect(s.log.some((l) => l.startsWith('order '))).toBe(false);
     expect(s.cart.state.cartField?.payload?.cartItems).toHaveLength(1);
   });
 });

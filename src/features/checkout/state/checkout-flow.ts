@@ -13,6 +13,8 @@ export interface AcceptCartResult {
 export interface CheckoutDeps {
   readonly cart: Pick<CartStateHolder, 'state' | 'loadCart' | 'placeOrder' | 'markCartAccepted' | 'setCorporateOrder'>;
   readonly requestCheckout: (cartId: number, yandexSubscriptionActivated: boolean) => Promise<OnlineOrder>;
+  /** After a failed checkout request: the order placed from the cart all the same, or null (see findPlacedOrder). */
+  readonly findPlacedOrder: (cartId: number) => Promise<OnlineOrder | null>;
   readonly acceptCartFlag: () => AcceptCartFeatureFlagType;
   readonly yandexSubscriptionEnabled: () => boolean;
   readonly isSignedIn: () => boolean;
@@ -168,12 +170,28 @@ export class CheckoutFlow {
     const { deps } = this;
     let order: OnlineOrder;
     try {
-      order = await deps.cart.placeOrder((cartId) => deps.requestCheckout(cartId, deps.yandexSubscriptionEnabled()));
+      order = await deps.cart.placeOrder((cartId) => this.requestOrder(cartId));
     } catch {
       // The cart field carried the failure; the order bar's listener tells the shopper.
       return;
     }
     await deps.afterOrder(order, { cartIsCorporate, individual });
+  }
+
+  /**
+   * The order request. A failed one may still have placed the order (the reply lost on a bad
+   * network, then a retry that finds the cart gone): before the failure is told, the back end is
+   * asked, and an order found there is this checkout's success.
+   */
+  private async requestOrder(cartId: number): Promise<OnlineOrder> {
+    const { deps } = this;
+    try {
+      return await deps.requestCheckout(cartId, deps.yandexSubscriptionEnabled());
+    } catch (failure) {
+      const placed = await deps.findPlacedOrder(cartId);
+      if (placed) return placed;
+      throw failure;
+    }
   }
 }
 

@@ -8,13 +8,14 @@ import type { Company } from '#/features/corporate';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { FeedbackAction, RateAppHolder } from '#/features/rate-app';
-import { cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
+import { CartRepository, cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
 import { TransactionsStateHolder } from '#/features/purchase-history';
 import { requireSignIn } from '#/features/profile';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
 import type { AcceptCartResult, CheckoutDeps } from '../state/checkout-flow';
+import { findPlacedOrder } from '../state/find-placed-order';
 import { ACCEPT_CART_TITLE, AcceptCartSection } from './accept-cart-section';
 import { CartUpdatedSheet } from './cart-updated-sheet';
 import { ORDER_CONFIRMATION_TITLE, OrderConfirmationSheet } from './order-confirmation-sheet';
@@ -40,6 +41,11 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
   return {
     cart: getService(CartStateHolder),
     requestCheckout: (cartId, yandex) => getService(OnlineOrdersRepository).requestCheckout(cartId, yandex),
+    findPlacedOrder: (cartId) =>
+      findPlacedOrder(cartId, {
+        fetchCart: () => getService(CartRepository).fetchCart(),
+        fetchActiveOrders: () => getService(OnlineOrdersRepository).fetchActiveOrders(),
+      }),
     acceptCartFlag: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).acceptCart,
     yandexSubscriptionEnabled: () => getService(YxPaySubscriptionHolder).value === 'enabled',
     isSignedIn: () => session().isSignedIn,
