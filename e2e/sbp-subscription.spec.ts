@@ -2,9 +2,10 @@
 // button of the home card section, the offer, "Привязать счет", the bank choice, the bank's app
 // (the stand-in's bank page links the account; the back end learns it a moment later), back in
 // the app "Ожидаем ответ от банка" until the account shows on "Подписка СБП". Also when the app was
-// killed while the shopper was in the bank's app.
+// killed while the shopper was in the bank's app; a bank that refuses (the sheet gives up after
+// 27 s); a failed link, a failed status and a failed account load.
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Response } from '@playwright/test';
 
 import { leaveAndReturn } from './support/app';
 import { installFakeYandexPay } from './support/fake-yandex-pay';
@@ -175,4 +176,107 @@ test('a shopper who pays with Yandex Pay gets, instead of the offer, the notice 
   await page.screenshot({ path: '/tmp/i47/sbp-other-method.png' });
   await notice.getByRole('button', { name: 'Хорошо' }).click();
   await expect(notice).toHaveCount(0);
+});
+
+test('a bank that refuses to link: back in the app the sheet asks every 3 s, one request at a time, and gives up after 27 s with "Не получилось привязать СБП подписку, попробуйте снова"', async ({ page, context, devApi }) => {
+  await devApi.setScenario('sbp.link_outcome', 'refuses');
+  await page.clock.install();
+  await signIn(page);
+  await openBankChoice(page);
+  const bankApp = context.waitForEvent('page');
+  await banksPage(page).getByTestId('fps-bank-row').filter({ hasText: 'Волга Кредит' }).click();
+  const bank = await bankApp;
+  await bank.getByRole('button', { name: 'Привязать счёт' }).click();
+  await expect(bank.getByText('Не привязано')).toBeVisible();
+  // the shopper gives up in the bank's app and comes back
+  await bank.close();
+  const polls = async () => (await devApi.requests({ path: '/api/v3/sbp/subscription' })).length;
+  const before = await polls();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  await leaveAndReturn(page);
+  const sheet = requestSheet(page);
+  await expect(sheet.getByText('Ожидаем ответ от банка')).toBeVisible();
+  // eight ticks ask, each once the one before it has been answered
+  const isPoll = (r: Response) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/v3/sbp/subscription';
+  for (let tick = 1; tick <= 8; tick++) {
+    const answered = page.waitForResponse(isPoll);
+    await page.clock.runFor(3000);
+    await answered;
+    await expect.poll(async () => (await polls()) - before).toBe(tick);
+    await expect(sheet).toBeVisible();
+  }
+  // the ninth, 27 s after the sheet opened, gives up without asking again
+  await page.clock.runFor(3000);
+  await expect(page.getByText('Не получилось привязать СБП подписку, попробуйте снова')).toBeAttached();
+  // time runs on by itself again: the notice slides in while the sheet slides away
+  await page.clock.resume();
+  const notice = page.getByRole('status').filter({ hasText: 'Что-то пошло не так' });
+  await expect(sheet).toHaveCount(0);
+  await expect(notice).toBeInViewport();
+  await expect(notice).toContainText('Не получилось привязать СБП подписку, попробуйте снова');
+  await page.screenshot({ path: test.info().outputPath('sbp-gave-up.png') });
+  expect((await polls()) - before).toBe(8);
+  await expect(banksPage(page)).toBeVisible();
+  // nothing is owed any more: the next return opens no sheet
+  await leaveAndReturn(page);
+  await page.clock.runFor(1000);
+  await expect(sheet).toHaveCount(0);
+  expect((await polls()) - before).toBe(8);
+});
+
+test('a failed link shows the failure view whose "Позже" closes it; the offer opened again is the offer', async ({ page, devApi }) => {
+  await signIn(page);
+  await devApi.override({ method: 'POST', path: '/api/v3/sbp/subscriptions', status: 500, body: { error: 'internal' }, times: 1 });
+  await page.goto('/');
+  await expect(section(page)).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
+  const small = section(page).getByTestId('fps-button-small').getByRole('button');
+  await small.click();
+  await offer(page).getByRole('button', { name: 'Привязать счет' }).click();
+  // the failure view takes the offer's place in the sheet
+  const later = page.getByRole('dialog').getByRole('button', { name: 'Позже' });
+  await expect(later).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sbp-link-failed.png') });
+  await later.click();
+  await expect(later).toHaveCount(0);
+  await expect(banksPage(page)).toHaveCount(0);
+
+  await small.click();
+  await expect(offer(page).getByText('Привяжите счет СБП к\u00a0QR коду лояльности')).toBeVisible();
+  await expect(later).toHaveCount(0);
+  await offer(page).getByRole('button', { name: 'Привязать счет' }).click();
+  await expect(banksPage(page).getByText('Выберите банк для привязки счета')).toBeVisible();
+});
+
+test('a failed status shows "Что-то пошло не так" / "Попробуйте позднее" and opens nothing; the next tap opens the offer', async ({ page, devApi }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(section(page)).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
+  await devApi.override({ method: 'GET', path: '/api/v3/sbp/status', status: 500, body: { error: 'internal' }, times: 1 });
+  const small = section(page).getByTestId('fps-button-small').getByRole('button');
+  await small.click();
+  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
+  await expect(page.getByText('Попробуйте позднее')).toBeVisible();
+  await expect(offer(page)).toHaveCount(0);
+  await small.click();
+  await expect(offer(page)).toBeVisible();
+});
+
+test('the account page of a linked shopper: a failed load offers a retry that shows the account', async ({ page, devApi }) => {
+  await devApi.setScenario('sbp.linked', true);
+  await signIn(page);
+  // the back end cannot read the account for a while
+  await devApi.override({ method: 'GET', path: '/api/v3/sbp/subscription', status: 500, body: { error: 'internal' } });
+  await page.goto('/');
+  await expect(section(page)).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
+  await section(page).getByTestId('fps-button-small').getByRole('button').click();
+  const account = accountPage(page);
+  await expect(account).toBeVisible();
+  const retry = account.getByRole('button', { name: 'Обновить' });
+  await expect(retry).toBeVisible();
+  await expect(account.getByTestId('fps-account-card')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('sbp-account-failed.png') });
+  await devApi.clearOverrides();
+  await retry.click();
+  await expect(account.getByTestId('fps-account-card')).toBeVisible();
 });
