@@ -36,7 +36,7 @@ export function createYxPaySubscriptionHolder(): YxPaySubscriptionHolder {
 }
 
 /** The browser fallback opens only https links of the allowed hosts (in a local build, theirs over http too). */
-async function openPaymentPage(link: string): Promise<boolean> {
+export async function openPaymentPage(link: string): Promise<boolean> {
   if (!isAllowedWebPageLink(link)) return false;
   const taken = await openLink(link, { launchMode: 'platformDefault' });
   return taken !== false;
