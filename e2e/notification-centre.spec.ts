@@ -115,6 +115,24 @@ test.describe('the notification settings', () => {
     expect(before).toHaveLength(3);
   });
 
+  test('turning pushes off saves it and deletes the device\'s token', async ({ page, devApi }) => {
+    await recordNotifications(page);
+    await signIn(page);
+    const token = () => page.evaluate(() => localStorage.getItem('corvane.web_push_token'));
+    await expect.poll(token).not.toBeNull();
+    await openCentre(page);
+    await centre(page).getByRole('button', { name: 'Настройки уведомлений' }).click();
+    const push = switchNamed(page, 'Push уведомления');
+    await expect(push).toBeChecked();
+    await devApi.clearRequests();
+    await push.click();
+    const [patch] = await devApi.waitForRequests({ method: 'PATCH', path: '/api/v2/users/' });
+    expect((patch!.body as { user: Record<string, boolean> }).user['send_marketing_push_notifications']).toBe(false);
+    await expect(push).not.toBeChecked();
+    await expect.poll(token).toBeNull();
+    await expect(settings(page).getByText(NOTE)).toBeVisible();
+  });
+
   test('turning pushes on: "Разрешить" asks for the permission, then the switch checks it again and turns pushes on', async ({ page, devApi }) => {
     // the start's request was dismissed; the prompt's is granted
     await recordNotifications(page, { initial: 'default', answers: ['default', 'granted'] });

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
+import { pullToRefresh } from './support/app';
 import { DEMO_CODE, enterCode, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 import { pickShopOnMap, withStoredShop } from './support/shops';
@@ -164,6 +165,61 @@ test('the "Акции" tab shows the programme page: coupons, then the offers sh
   await expect(block.getByTestId('raffles-section').getByRole('heading', { name: 'Конкурсы' })).toBeVisible();
   await block.getByTestId('personal-offers-row').getByRole('button', { name: 'Смотреть все' }).click();
   await expect(offersPage(page)).toBeVisible();
+});
+
+test.describe('the programme page with nothing to show', () => {
+  test.beforeEach(async ({ devApi }) => {
+    await devApi.setScenario('coupons.list', 'empty');
+    await devApi.setScenario('catalog.personalDiscounts', 'no_recommendations');
+  });
+
+  test('with no coupons, offers or raffles it says so, and a pull asks for all three again', async ({ page, devApi }) => {
+    await devApi.setScenario('raffles.list', 'empty');
+    await signIn(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Акции' }).click();
+    const programme = page.getByTestId('orchard-discounts-page');
+    const empty = programme.getByTestId('orchard-discounts-empty');
+    await expect(empty.getByText('В Саду скидок пока пусто')).toBeVisible({ timeout: 15_000 });
+    await expect(empty.getByText('Здесь появятся ваши купоны, персональные предложения и конкурсы')).toBeVisible();
+    // "no_recommendations" is no error
+    await expect(programme.getByRole('button', { name: /Обновить/ })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('orchard-empty.png') });
+    // the shop's raffles start: the pull brings them
+    await devApi.setScenario('raffles.list', 'ok');
+    await devApi.clearRequests();
+    await pullToRefresh(page, 400);
+    for (const path of [OFFERS_PATH, '/api/v2/coupons', '/api/v3/promos']) {
+      await expect.poll(async () => (await devApi.requests({ path })).length, { message: path }).toBeGreaterThan(0);
+    }
+    await expect(programme.getByTestId('raffles-section')).toBeVisible({ timeout: 15_000 });
+    await expect(empty).toHaveCount(0);
+  });
+
+  test('with errors it shows the first, whose retry reloads the offers, the coupons and the raffles', async ({ page, devApi }) => {
+    await devApi.setScenario('raffles.list', 'fail');
+    await devApi.setScenario('catalog.personalDiscounts', 'list');
+    await devApi.override({ path: OFFERS_PATH, status: 500 });
+    await signIn(page);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Акции' }).click();
+    const programme = page.getByTestId('orchard-discounts-page');
+    const retry = programme.getByRole('button', { name: /Обновить/ });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    await expect(programme).toHaveAttribute('data-body', 'failure');
+    await page.screenshot({ path: test.info().outputPath('orchard-failure.png') });
+    await devApi.clearOverrides();
+    await devApi.setScenario('raffles.list', 'ok');
+    await devApi.clearRequests();
+    await expect(retry).toBeEnabled({ timeout: 15_000 });
+    await retry.click();
+    for (const path of [OFFERS_PATH, '/api/v2/coupons', '/api/v3/promos']) {
+      await expect.poll(async () => (await devApi.requests({ path })).length, { message: path }).toBeGreaterThan(0);
+    }
+    // the offers and the raffles came back
+    await expect(programme.getByTestId('raffles-section')).toBeVisible({ timeout: 15_000 });
+    await expect(programme.getByTestId('personal-offers-sheet')).toBeVisible({ timeout: 15_000 });
+  });
 });
 
 test('the promotions page shows the coupons, the personal offers and the shop\'s promotion pictures', async ({ page, devApi }) => {

@@ -8,7 +8,8 @@
 // - POST /api/v2/raverov/push_notification/statuses records {"state", "urllink", "mark"}; with
 //   "notification.statuses" = fail it answers 503 and records nothing.
 // - GET /api/v3/raverov/push_notifications?page&count&type=promotion&start_date&end_date: the
-//   signed-in shopper's promotion pushes of the last month (40 demo pushes, newest first, 15 a page by
+//   signed-in shopper's promotion pushes of the last month sent between start_date and end_date (ISO
+//   8601; 422 when either is missing or unreadable) (40 demo pushes, newest first, 15 a page by
 //   default); "notification.list" = empty answers none, fail answers 503.
 //
 
@@ -77,6 +78,9 @@ export default function notification(api: DevApi): void {
     const page = Number(req.query['page'] ?? '1');
     const count = Number(req.query['count'] ?? '15');
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1) return api.reply(422, { message: 'Неверный номер страницы', code: 'invalid_params' });
+    const start = Date.parse(String(req.query['start_date'] ?? ''));
+    const end = Date.parse(String(req.query['end_date'] ?? ''));
+    if (Number.isNaN(start) || Number.isNaN(end) || start > end) return api.reply(422, { message: 'Неверный период', code: 'invalid_params' });
     if (listOutcome.get() === 'empty') return { push_notifications: [] };
     const fixture = api.fixture<PromotionsFixture>('notification/promotions.json');
     const origin = `http://${req.headers['host'] ?? '127.0.0.1'}`;
@@ -84,6 +88,7 @@ export default function notification(api: DevApi): void {
     const all = Array.from({ length: fixture.count }, (_, i) => {
       const push = fixture.pushes[i % fixture.pushes.length]!;
       return {
+        sentAt: now - (i * 17 + 1) * HOUR_MS,
         title: `${push.title} №${i + 1}`,
         body: push.body,
         sent_at: new Date(now - (i * 17 + 1) * HOUR_MS).toISOString(),
@@ -92,7 +97,8 @@ export default function notification(api: DevApi): void {
         type: 'promotion',
       };
     });
-    return { push_notifications: all.slice((page - 1) * count, page * count) };
+    const inPeriod = all.filter((p) => p.sentAt >= start && p.sentAt <= end).map(({ sentAt: _sentAt, ...wire }) => wire);
+    return { push_notifications: inPeriod.slice((page - 1) * count, page * count) };
   });
 
   api.get('/content/upload/notification/:name', (req) => {

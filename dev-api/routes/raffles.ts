@@ -29,8 +29,8 @@ const picture = (id: number, kind: 'cover' | 'main') => {
 export default function raffles(api: DevApi): void {
   const listOutcome = api.scenario<string>('raffles.list', {
     default: 'ok',
-    values: ['ok', 'fail'],
-    description: 'GET /api/v3/promos: ok (20 raffles of the shop) or fail (503)',
+    values: ['ok', 'empty', 'fail'],
+    description: 'GET /api/v3/promos: ok (20 raffles of the shop), empty (the shop runs none) or fail (503)',
   });
   const outcome = api.scenario<string>('raffles.products', {
     default: 'ok',
@@ -98,7 +98,7 @@ export default function raffles(api: DevApi): void {
     const page = number(req, 'page', 1);
     const count = number(req, 'count', 16);
     if (page === null || count === null) return api.reply(422, { message: 'Неверный номер страницы', code: 'invalid_params' });
-    if (!req.query['shop_number']) return { promos: [] };
+    if (!req.query['shop_number'] || listOutcome.get() === 'empty') return { promos: [] };
     const ids = Array.from({ length: RAFFLE_COUNT }, (_, i) => i + 1).slice((page - 1) * count, page * count);
     return { promos: ids.map((id) => raffle(req, id, true)) };
   });

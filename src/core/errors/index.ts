@@ -7,4 +7,4 @@ export {
   TooManyConfirmationRequestsFailure,
   UnexpectedFailure,
 } from './app-failure';
-export { isReportableError, isTransportText, type SelfReportingRule } from './is-reportable-error';
+export { isReportableError, isTransportText, printableError, type SelfReportingRule } from './is-reportable-error';

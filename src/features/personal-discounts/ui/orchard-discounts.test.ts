@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionFailure } from '#/core/errors';
-import { orchardPageBody, orchardPageError, type OrchardPageValues } from './orchard-discounts';
+import { ErrorModel } from '#/network';
+import { orchardEmptyText, orchardPageBody, orchardPageError, type OrchardPageValues } from './orchard-discounts';
 
 const none: OrchardPageValues = { hasOffers: false, activeCoupons: 0, rafflesShown: false, loading: false, error: null };
 const failure = new ConnectionFailure();
@@ -13,6 +14,8 @@ describe('the programme page body', () => {
     ['loading with an error', { loading: true, error: failure }, 'content'],
     ['coupons, no offers', { activeCoupons: 2 }, 'content'],
     ['offers, no coupons', { hasOffers: true }, 'content'],
+    ['raffles only', { rafflesShown: true }, 'content'],
+    ['raffles and a coupons error', { rafflesShown: true, error: failure }, 'content'],
     // while anything is shown, errors of the other sources are not
     ['coupons and an offers error', { activeCoupons: 1, error: failure }, 'content'],
   ])('%s', (_name, values, body) => {
@@ -21,9 +24,9 @@ describe('the programme page body', () => {
 });
 
 describe('the programme page error, first in order', () => {
-  const offers = new Error('offers');
-  const coupons = new Error('coupons');
-  const raffles = new Error('raffles');
+  const offers = new ConnectionFailure();
+  const coupons = new ErrorModel('coupons', '500');
+  const raffles = new ErrorModel('raffles', '503');
   it.each<[string, unknown, boolean, unknown, unknown, unknown]>([
     ['the offers error first', offers, false, coupons, raffles, offers],
     ['"no_recommendations" is no error', offers, true, coupons, raffles, coupons],
@@ -33,5 +36,33 @@ describe('the programme page error, first in order', () => {
     ['none', null, false, null, null, null],
   ])('%s', (_name, offersError, noRecommendations, couponsError, rafflesError, shown) => {
     expect(orchardPageError(offersError, noRecommendations, couponsError, rafflesError)).toBe(shown);
+  });
+});
+
+describe('an error the page shows is the error model or a failure of the app', () => {
+  it.each<[string, unknown, string]>([
+    ['a plain error', new TypeError('boom'), 'TypeError: boom'],
+    ['a text', 'timeout', 'timeout'],
+    ['an object', { status: 500 }, '[object Object]'],
+  ])('%s becomes an error model of its printable form', (_name, error, message) => {
+    const shown = orchardPageError(null, false, error);
+    expect(shown).toBeInstanceOf(ErrorModel);
+    expect(shown?.message).toBe(message);
+  });
+
+  it('the error model and the app\'s failures pass as they are', () => {
+    const model = new ErrorModel('coupons', '500');
+    const connection = new ConnectionFailure();
+    expect(orchardPageError(connection, false, null)).toBe(connection);
+    expect(orchardPageError(null, false, model)).toBe(model);
+  });
+});
+
+describe('the programme page\'s empty text', () => {
+  it.each([
+    [true, 'Здесь появятся ваши купоны, персональные предложения и конкурсы'],
+    [false, 'Здесь появятся ваши купоны и персональные предложения'],
+  ])('raffles shown: %s', (withRaffles, text) => {
+    expect(orchardEmptyText(withRaffles)).toBe(text);
   });
 });

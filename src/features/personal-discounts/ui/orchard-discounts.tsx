@@ -6,12 +6,14 @@ import { useHolderSelector, useHolderState } from '#/core/state';
 import { hasPersonalDiscountsData, hasNoRecommendations, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalDiscountsError, personalQuantityOf, recommendedProductsOf, type PersonalProduct } from '#/features/catalog';
 import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
 import { RafflesSection, reloadRaffles, useRafflesSectionStatus } from '#/features/raffles';
+import { AppFailure, printableError } from '#/core/errors';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { CouponsRoute } from '#/navigation';
-import { AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
+import { ErrorModel } from '#/network';
+import { AnimationPlayer, AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
 import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
-import { CheckoutDiscountNotice, PersonalOffersEmptyView, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
+import { CheckoutDiscountNotice, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
 import { useOpenPersonalOffers } from './personal-offers-section';
 import { useRouteOpener } from './use-route-opener';
 import styles from './orchard-discounts.module.css';
@@ -49,10 +51,39 @@ export function orchardPageBody(values: OrchardPageValues): 'content' | 'failure
   return 'content';
 }
 
-/** The first error the page shows: the offers' (never "no_recommendations"), then the coupons', then the raffles'. */
-export function orchardPageError(offersError: unknown, noRecommendations: boolean, couponsError: unknown, rafflesError: unknown = null): unknown {
-  if (!noRecommendations && offersError !== null && offersError !== undefined) return offersError;
-  return couponsError ?? rafflesError ?? null;
+const present = (error: unknown) => error !== null && error !== undefined;
+
+/**
+ * The first error the page shows: the offers' (never "no_recommendations"), then the coupons', then the
+ * raffles'. One that is neither the error model nor one of the app's failures becomes an error model
+ * of its printable form.
+ */
+export function orchardPageError(offersError: unknown, noRecommendations: boolean, couponsError: unknown, rafflesError: unknown = null): ErrorModel | AppFailure | null {
+  const first = [noRecommendations ? null : offersError, couponsError, rafflesError].find(present);
+  if (!present(first)) return null;
+  return first instanceof ErrorModel || first instanceof AppFailure ? first : new ErrorModel(printableError(first));
+}
+
+export const ORCHARD_EMPTY_TITLE = 'В Саду скидок пока пусто';
+
+/** What the programme page says with no coupons, offers or raffles: what will appear here. */
+export function orchardEmptyText(withRaffles: boolean): string {
+  return withRaffles
+    ? 'Здесь появятся ваши купоны, персональные предложения и конкурсы'
+    : 'Здесь появятся ваши купоны и персональные предложения';
+}
+
+/** The programme page with nothing in it; a pull asks for all of it again. */
+export function OrchardDiscountsEmptyView({ withRaffles, onRefresh }: { readonly withRaffles: boolean; readonly onRefresh: () => Promise<void> }) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} className={styles.scroller}>
+      <div className={styles.empty} data-testid="orchard-discounts-empty">
+        <AnimationPlayer animation="/no_promotions.json" width={152} height={152} />
+        <p className={styles.emptyTitle}>{ORCHARD_EMPTY_TITLE}</p>
+        <p className={styles.emptyText}>{orchardEmptyText(withRaffles)}</p>
+      </div>
+    </PullToRefresh>
+  );
 }
 
 /** The programme's pink header, the red loyalty mark half out of it. */
@@ -143,7 +174,7 @@ export function OrchardDiscountsScreen() {
           <AppErrorPlaceholder failure={values.error} onRetry={retry} />
         </div>
       )}
-      {body === 'empty' && <PersonalOffersEmptyView />}
+      {body === 'empty' && <OrchardDiscountsEmptyView withRaffles={showPromotions} onRefresh={reload} />}
       {body === 'content' && (
         <PullToRefresh onRefresh={reload} className={styles.scroller}>
           {coupons.active.length > 0 && <div className={styles.gap16} />}
