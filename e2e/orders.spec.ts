@@ -227,6 +227,32 @@ test.describe('online orders', () => {
   });
 });
 
+test.describe('the order review without additional questions', () => {
+  const main = { body: 'Как вам сборка заказа?', show_rating: false, answers: [{ body: 'Всё собрали верно', show_text_field: false }] };
+  for (const [name, reply] of [
+    ['an empty list of them', { questions: [main], additional_questions: [] }],
+    ['none at all', { questions: [main] }],
+  ] as const) {
+    test(`with ${name}, the main questions are still asked and the review is sent`, async ({ page, devApi }) => {
+      await devApi.override({ method: 'GET', path: '/api/v2/surveys', status: 200, body: reply, times: 1 });
+      await signedInProfile(page);
+      await page.goto('/global_online_order_detailed_screen/?orderId=4801');
+      await waitForFirstScreen(page);
+      await detail(page).getByRole('region', { name: 'Оценка заказа' }).getByRole('button', { name: '2 из 5' }).click();
+      const review = page.getByTestId('order-review');
+      await review.getByRole('radio', { name: 'Всё собрали верно' }).click();
+      await review.getByRole('button', { name: 'Дальше' }).click();
+      const more = page.getByTestId('order-review-additional');
+      await expect(more).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('no-additional.png') });
+      await more.getByRole('button', { name: 'Готово' }).click();
+      await expect(page.getByTestId('order-review-thanks')).toBeVisible();
+      const [sent] = await devApi.waitForRequests({ method: 'POST', path: '/api/v2/surveys' });
+      expect(sent!.body).toEqual({ survey: { surveyable_id: 4801, section: 'issued_order', rating: 2, questions: [{ question: 'Как вам сборка заказа?', answer: 'Всё собрали верно' }] } });
+    });
+  }
+});
+
 test('a corporate order whose power-of-attorney form has no link offers support instead: the sheet with the messengers, the reason, and an appeal about the order', async ({ page, devApi }, testInfo) => {
   await signedInProfile(page);
   await page.goto('/global_online_order_detailed_screen/?orderId=4803');

@@ -4,6 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
+import { createFixtureLoader } from '../dev-api/fixtures';
 import { openAppLink, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { ORDER_SHOP, orderProducts, seedShopperCart } from './support/orders';
@@ -112,6 +113,9 @@ test.describe('the rating prompt', () => {
   test('a signed-in shopper: a catalogue visit, a restart and an accepted order ask for a rating; a doubly tapped failing send thanks nobody; the feedback carries the contact and device data', async ({ page, request, devApi }) => {
     test.setTimeout(90_000);
     await devApi.setScenario('settings.leaveReview', true);
+    // The back end keeps this shopper's phone without its country code.
+    const { user } = createFixtureLoader()<{ user: Record<string, unknown> }>('users/user.json');
+    await devApi.override({ method: 'GET', path: '/api/v2/users/', status: 200, body: { user: { ...user, phone: '9031112233' } } });
     await withStoredShop(page);
     await signIn(page);
     await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
@@ -151,12 +155,12 @@ test.describe('the rating prompt', () => {
     await rateButton(form(page)).click();
     await expect(page.getByRole('heading', { name: 'Отзыв отправлен' })).toBeVisible();
     const [, sent] = await feedbacks(devApi);
-    // The profile's phone already carries "+7"; the browser build knows no Android version, so its
-    // device record is incomplete and no "device_info" goes out.
+    // The phone gets its "+7"; the browser build knows no Android version, so its device record is
+    // incomplete and no "device_info" goes out.
     expect(sent).toEqual({
       body: 'Не нашёл доставку',
       stars: 2,
-      contact_phone: '+79161234567',
+      contact_phone: '+79031112233',
       shop_address: 'г. Москва, ул. Арбат, д. 15к2',
       full_name: 'Смирнова Анна Сергеевна',
       user_id: '1024',
