@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { openAppLink } from './support/app';
+import { openAppLink, pullToRefresh } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { tapBackgroundPush } from './support/push';
 import { withStoredShop } from './support/shops';
@@ -122,6 +122,18 @@ test.describe('partner surveys', () => {
     await expect(partnerPage(page).frameLocator('iframe').getByRole('heading', { name: 'Опрос партнёра' })).toBeVisible();
     await expect(partnerPage(page)).toHaveCount(1);
     expect(phishing).toEqual([]);
+  });
+
+  test('a pull on the home screen asks for the partner surveys again', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/surveys' });
+    await devApi.clearRequests();
+    await pullToRefresh(page);
+    const [asked] = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/surveys' });
+    expect(asked!.query).toMatchObject({ type: 'webview' });
   });
 
   test('a shopper with an incomplete profile is asked nothing and gets no invitation, not even by a link', async ({ page, devApi }) => {
