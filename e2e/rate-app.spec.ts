@@ -65,6 +65,9 @@ test.describe('the rating prompt', () => {
 
     await rateButton(form(page)).click();
     await expect(page.getByRole('heading', { name: 'Отзыв отправлен' })).toBeVisible();
+    // The form has closed, and the thanks sheet shows whole.
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.getByTestId('feedback-sent').getByRole('button', { name: 'Закрыть', exact: true })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('sent.png') });
     await page.getByTestId('feedback-sent').getByRole('button', { name: 'Закрыть', exact: true }).click();
     await expect(page.getByTestId('feedback-sent')).toHaveCount(0);
