@@ -156,9 +156,10 @@ test('the plus lock of a line at its limit survives a reload of the cart', async
   expect(await serverCount(page, id, notInShop.guid)).toBe(1);
 });
 
-test('a dismissed private-cart question cancels the add and switches nothing; only the answer switches the cart', async ({ page }) => {
+/** The harness page over a cart of its own that is a corporate order for company 501. */
+async function openCorporateCart(page: Page, name: string) {
   const { plenty, plentyOther } = products;
-  const id = `e2e-corporate-${Date.now()}`;
+  const id = `${name}-${Date.now()}`;
   const headers = { UhijNznyv: id };
   await page.request.put(`${HARNESS_URL}/api/v3/cart_items?shop_number=${SHOP}`, { headers, data: { online_order: { company_id: 501 } } });
   await page.request.put(`${HARNESS_URL}/api/v3/cart_items/?shop_number=${SHOP}`, { headers, data: { online_order: { corporative: true, big_order: true } } });
@@ -166,13 +167,41 @@ test('a dismissed private-cart question cancels the add and switches nothing; on
   await page.goto(`/?${query}#cart`);
   const summary = page.locator('output[aria-label="Корзина"]');
   await expect(summary).toContainText('юр. лицо');
+  return { id, headers, summary };
+}
+
+test('"Продолжить как юр. лицо" adds to the corporate cart and the next add asks nothing', async ({ page }) => {
+  const { plenty, plentyOther } = products;
+  const { id, headers, summary } = await openCorporateCart(page, 'e2e-corporate-yes');
+
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Продолжить как юридическое лицо?' });
+  await tile(page, plenty.guid).getByRole('button', { name: 'Больше' }).click();
+  await prompt.getByRole('button', { name: 'Продолжить как юр. лицо' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect.poll(() => serverCount(page, id, plenty.guid)).toBe(1);
+  await tile(page, plentyOther.guid).getByRole('button', { name: 'Больше' }).click();
+  await expect.poll(() => serverCount(page, id, plentyOther.guid)).toBe(1);
+  await expect(prompt).toHaveCount(0);
+  await expect(summary).toContainText('юр. лицо');
+  const corporate = await (await page.request.get(`/api/v3/cart_items?shop_number=${SHOP}`, { headers })).json();
+  expect(corporate.online_order.corporative).toBe(true);
+});
+
+test('a dismissed private-cart question cancels the add and switches nothing; only the answer switches the cart', async ({ page }) => {
+  const { plenty } = products;
+  const { id, headers, summary } = await openCorporateCart(page, 'e2e-corporate');
 
   const add = tile(page, plenty.guid).getByRole('button', { name: 'Больше' });
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Продолжить как юридическое лицо?' });
   for (let i = 0; i < 3; i++) {
     await add.click();
-    const prompt = page.getByRole('dialog').filter({ hasText: 'ООО «Северный ветер»' });
     await expect(prompt).toBeVisible();
-    await dismissSheet(page);
+    await expect(prompt).toContainText('В последний раз вы оформляли бизнес заказ на юридическое лицо ООО «Северный ветер»');
+    if (i === 0) await expect(prompt.getByRole('button', { name: 'Изменить на физ. лицо' })).toBeInViewport({ ratio: 1 });
+    if (i === 0) await page.screenshot({ path: test.info().outputPath('continue-as-legal-entity.png') });
+    // The sheet's own close and a tap outside both answer nothing.
+    if (i === 1) await prompt.getByRole('button', { name: 'Закрыть' }).click();
+    else await dismissSheet(page);
     await expect(prompt).toHaveCount(0);
   }
   await expect(summary).toContainText('юр. лицо');
@@ -181,7 +210,7 @@ test('a dismissed private-cart question cancels the add and switches nothing; on
   expect(corporate.online_order.corporative).toBe(true);
 
   await add.click();
-  await page.getByRole('button', { name: 'Продолжить как физ. лицо' }).click();
+  await prompt.getByRole('button', { name: 'Изменить на физ. лицо' }).click();
   await expect(summary).toContainText('физ. лицо');
   await expect.poll(() => serverCount(page, id, plenty.guid)).toBe(1);
   const after = await (await page.request.get(`/api/v3/cart_items?shop_number=${SHOP}`, { headers })).json();

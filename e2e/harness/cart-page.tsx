@@ -16,11 +16,11 @@ import {
   CartRefusalListener,
   CartRepository,
   cartValue,
-  CorporateReminderHolder,
   GoToCartButton,
   productCartState,
   useProductActions,
 } from '#/features/cart';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { AppStore, Shop } from '#/features/shops';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor, type HttpRequest } from '#/network';
 import { SvgAsset } from '#/ui-kit';
@@ -43,7 +43,7 @@ export async function startCart(): Promise<CartStateHolder> {
   const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => shopNumber });
   serviceRegistry.registerSingleton(AppStore, () => store);
   serviceRegistry.registerSingleton(CartStateHolder, () => cart);
-  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  serviceRegistry.registerSingleton(SelectedCompanyHolder, () => new SelectedCompanyHolder());
   void cart.loadCart();
   return cart;
 }

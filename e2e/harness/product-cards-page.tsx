@@ -17,7 +17,8 @@ import {
   TemplateView,
 } from '../../src/features/bdui';
 import { installTemplateActions } from '../../src/features/bdui/actions/install-template-actions';
-import { CartStateHolder, CartHolderContext, CartRefusalListener, CorporateReminderHolder, cartValue } from '../../src/features/cart';
+import { CartStateHolder, CartHolderContext, CartRefusalListener, cartValue } from '../../src/features/cart';
+import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalog';
 import { isAllowedWebPageLink } from '../../src/features/web-pages';
 import { AppSnackbarContent, AppOverlays, appModalStack, showAppSnackBar } from '../../src/ui-kit/overlays';
@@ -57,7 +58,7 @@ installTemplateActions(manager.events, {
     if (scope.overlay) showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
   },
   storage: new TemplateStorage(() => preferences),
-  cartFlow: (scope) => ({ holder: serviceRegistry.get(CartStateHolder), reminder: serviceRegistry.get(CorporateReminderHolder), modals: scope.modals ?? appModalStack() }),
+  cartFlow: (scope) => ({ holder: serviceRegistry.get(CartStateHolder), reminder: serviceRegistry.get(SelectedCompanyHolder), modals: scope.modals ?? appModalStack() }),
 });
 
 function Opened() {

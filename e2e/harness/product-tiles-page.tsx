@@ -4,7 +4,8 @@
 
 import { serviceRegistry } from '#/core/registry';
 import { templateTileSlots } from '#/features/bdui';
-import { CartStateHolder, CartHolderContext, CartRepository, CorporateReminderHolder, cartTileSlots } from '#/features/cart';
+import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { CatalogProduct, ProductTile, ProductTileSlotsContext, ProductGridSkeleton, OutOfStockBadge, LimitBadge, type ProductTileSlots } from '#/features/catalog';
 import { HttpClient } from '#/network';
 import { AppOverlays } from '#/ui-kit/overlays';
@@ -15,7 +16,7 @@ const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainC
 
 /** The registry entry the tiles' price areas ask for (only on this page: the cart page registers its own). */
 function registerReminder(): void {
-  if (!serviceRegistry.isRegistered(CorporateReminderHolder)) serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  if (!serviceRegistry.isRegistered(SelectedCompanyHolder)) serviceRegistry.registerSingleton(SelectedCompanyHolder, () => new SelectedCompanyHolder());
 }
 
 const picture = (id: number) => `/content/upload/catalog/products/${id}.svg`;

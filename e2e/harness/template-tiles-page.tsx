@@ -7,7 +7,8 @@ import { memo, useMemo, useState } from 'react';
 
 import { serviceRegistry } from '../../src/core/registry';
 import { ProductTemplateCard, type TemplateCardProduct } from '../../src/features/bdui';
-import { CartStateHolder, CartHolderContext, CartRepository, CorporateReminderHolder } from '../../src/features/cart';
+import { CartStateHolder, CartHolderContext, CartRepository } from '../../src/features/cart';
+import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { HttpClient } from '../../src/network';
 import { AppOverlays } from '../../src/ui-kit/overlays';
 
@@ -48,7 +49,7 @@ function startCart(): CartStateHolder {
   const client = new HttpClient('main', { baseUrl: `${location.origin}/` });
   const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: client })), shopId: () => '101' });
   if (!serviceRegistry.isRegistered(CartStateHolder)) serviceRegistry.registerSingleton(CartStateHolder, () => cart);
-  if (!serviceRegistry.isRegistered(CorporateReminderHolder)) serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  if (!serviceRegistry.isRegistered(SelectedCompanyHolder)) serviceRegistry.registerSingleton(SelectedCompanyHolder, () => new SelectedCompanyHolder());
   return cart;
 }
 

@@ -65,3 +65,4 @@ export { ConnectivityWatcher } from './connectivity/connectivity-watcher';
 export { useConnectivityWatcher } from './connectivity/use-connectivity-watcher';
 export { ConnectionStatusStateHolder } from './connectivity/connection-status-state-holder';
 export { useConnectionStatus } from './connectivity/use-connection-status';
+export { provideConnectionStatus, useProvidedConnectionStatus } from './connectivity/provide-connection-status';

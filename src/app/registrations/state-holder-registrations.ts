@@ -301,7 +301,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: loaded(() => bind(BonusHistoryStateHolder, createBonusHistoryStateHolder)) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartStateHolder'] },
-  { no: 172, type: 'CorporateReminderHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.CorporateReminderHolder, () => new m.CorporateReminderHolder())) },
+  { no: 172, type: 'SelectedCompanyHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.SelectedCompanyHolder, () => new m.SelectedCompanyHolder())) },
   {
     no: 173,
     type: 'PersonalDiscountsHolder',

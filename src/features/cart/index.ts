@@ -23,7 +23,6 @@ export {
   unavailableProductIds,
   type CartView,
 } from './state/cart-availability-groups';
-export { CorporateReminderHolder, CorporateReminderState } from './state/corporate-reminder-holder';
 export { CartHolderContext, useCartStateHolder, useCartSelector } from './ui/cart-state-holder-context';
 export { cartTileSlots, useTileCartReading, TileCountBadge } from './ui/cart-tile-slots';
 export { AddToCartControl, type AddToCartControlProps } from './ui/add-to-cart-control';

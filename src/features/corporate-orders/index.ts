@@ -10,11 +10,10 @@ export {
   AddCompanyValidationFailure,
 } from './data/company-failures';
 export { CompanyCodeKind, codeRule, isValidCode, filterCodeInput } from './data/company-code-kind';
-export { FindCompanyState, CompaniesModalResultType, AddCompanyErrorScreenMode, SelectedCompanyState, type CompaniesModalResult } from './data/corporate-states';
+export { FindCompanyState, CompaniesModalResultType, AddCompanyErrorScreenMode, type CompaniesModalResult } from './data/corporate-states';
 export { FindCompanyHolder, SEARCH_PAUSE_MS } from './state/find-company-holder';
 export { CompaniesListHolder, type CompaniesList } from './state/companies-list-holder';
 export { AddCompanyHolder } from './state/add-company-holder';
-export { ConnectivityHolder } from './state/connectivity-holder';
 export { showCompaniesModal, CompaniesModal, COMPANIES_MODAL_TITLE } from './ui/companies-modal';
 export { handleCompaniesModalResult, chooseCompanyFrom, addCompanyProviderRoute, switchToCorporateOrder, type CompanyChoiceUi } from './ui/company-choice';
 export { startBusinessOrder, startGiftCertificate } from './ui/home-shortcut-tiles';

@@ -5,7 +5,8 @@ import { sharePlatform } from '#/core/platform/share';
 import { getService } from '#/core/registry/service-registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ensureSignedInWithProfile } from '#/features/account';
-import { CartStateHolder, CorporateReminderHolder, currentScreenName } from '#/features/cart';
+import { CartStateHolder, currentScreenName } from '#/features/cart';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { isAllowedWebPageLink } from '#/features/web-pages';
 import { openAppLink } from '#/navigation/links/open-app-link';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
@@ -48,7 +49,7 @@ export function appTemplateActions(): TemplateActionDeps {
       showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
     },
     storage: new TemplateStorage(() => getService(KeyValueStorage)),
-    cartFlow: (scope) => ({ holder: getService(CartStateHolder), reminder: getService(CorporateReminderHolder), modals: scope.modals ?? appModalStack() }),
+    cartFlow: (scope) => ({ holder: getService(CartStateHolder), reminder: getService(SelectedCompanyHolder), modals: scope.modals ?? appModalStack() }),
   };
 }
 

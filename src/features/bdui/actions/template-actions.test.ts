@@ -3,7 +3,8 @@ import { ActionEvent, ActionEventFlow } from '#/core/analytics';
 import type { HapticKind } from '#/core/platform/haptics';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { CartStateHolder, CartRepository, CorporateReminderHolder, type CartFlowContext } from '#/features/cart';
+import { CartStateHolder, CartRepository, type CartFlowContext } from '#/features/cart';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { ModalStack } from '#/ui-kit/overlays';
@@ -302,7 +303,7 @@ describe('product events', () => {
 
   function flow(): CartFlowContext {
     const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
-    return { holder, reminder: new CorporateReminderHolder(), modals: new ModalStack(), shopCheck: { pickedShop: () => null, showShopClosedAlert: async () => false } };
+    return { holder, reminder: new SelectedCompanyHolder(), modals: new ModalStack(), shopCheck: { pickedShop: () => null, showShopClosedAlert: async () => false } };
   }
   const serverCount = async (guid: string) => (await new CartRepository(api.clients).fetchCart()).cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
 

@@ -4,7 +4,7 @@ import { CartRepository } from '../data/cart-repository';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
 import { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
-import { CorporateReminderHolder } from '../state/corporate-reminder-holder';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { countArgument, handleProductAction, type CartFlowContext } from './product-actions';
 
 let api: CartTestApi;
@@ -21,7 +21,7 @@ const open = { pickedShop: () => null, showShopClosedAlert: async () => false };
 
 function context(extra: Partial<CartFlowContext> = {}): CartFlowContext {
   const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
-  return { holder, reminder: new CorporateReminderHolder(), modals: new ModalStack(), shopCheck: open, ...extra };
+  return { holder, reminder: new SelectedCompanyHolder(), modals: new ModalStack(), shopCheck: open, ...extra };
 }
 
 const repository = () => new CartRepository(api.clients);
@@ -118,7 +118,7 @@ describe('the corporate question', () => {
       await answer(flow, undefined);
     }
     await new Promise((r) => setTimeout(r, 30));
-    expect(flow.reminder.state.dismissCount).toBe(4);
+    expect(flow.reminder.state.modalOpeningsCount).toBe(4);
     expect(flow.holder.state.isCorporateOrder).toBe(true);
     expect((await repository().fetchCart()).isCorporateOrder).toBe(true);
     expect(await serverCount(api.products.plenty.guid)).toBe(0);
@@ -129,7 +129,7 @@ describe('the corporate question', () => {
     add(flow);
     await answer(flow, true);
     await settled(flow);
-    expect(flow.reminder.state).toMatchObject({ dismissCount: 0, shouldAsk: false });
+    expect(flow.reminder.state).toMatchObject({ modalOpeningsCount: 0, showCorpModal: false });
     expect(await serverCount(api.products.plenty.guid)).toBe(1);
     handleProductAction(flow, 'product.plus', {}, { product: { guid: api.products.plenty.guid } });
     await vi.waitFor(async () => expect(await serverCount(api.products.plenty.guid)).toBe(2));

@@ -4,18 +4,17 @@ import { WhereToBuyRoute } from '#/navigation/routes/app-routes';
 import { showModalSheet, type ModalStack } from '#/ui-kit/overlays';
 import type { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
-import type { CorporateReminderHolder } from '../state/corporate-reminder-holder';
+import { ContinueAsLegalEntitySheet, type SelectedCompanyHolder } from '#/features/corporate';
 import { startCountChange, type CountChange } from './cart-change';
 import { confirmShopOpen, type ShopCheck } from './confirm-shop-open';
-import { CorporateOrderPrompt } from './corporate-order-prompt';
 import { openQuantityChooser } from './quantity-chooser-sheet';
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** What the handlers of product actions work with: the cart, the reminder, where sheets go. */
+/** What the handlers of product actions work with: the cart, whether a corporate add asks first, where sheets go. */
 export interface CartFlowContext {
   readonly holder: CartStateHolder;
-  readonly reminder: CorporateReminderHolder;
+  readonly reminder: SelectedCompanyHolder;
   readonly modals: ModalStack;
   /** The callback of the `ProductAddedNotifier` the card sits in, if any. */
   readonly productAdded?: ((product: unknown) => void) | null;
@@ -55,8 +54,8 @@ export function productGuidOf(data: Json): string | null {
 export async function confirmCorporateOrder(context: Pick<CartFlowContext, 'holder' | 'reminder' | 'modals'>): Promise<boolean> {
   const { holder, reminder, modals } = context;
   const company = cartValue(holder.state)?.selectedCompany ?? null;
-  if (!holder.state.isCorporateOrder || !company || !reminder.state.shouldAsk) return true;
-  const answer = await showModalSheet<boolean>(modals, <CorporateOrderPrompt company={company} />, { hideHeader: true });
+  if (!holder.state.isCorporateOrder || !company || !reminder.state.showCorpModal) return true;
+  const answer = await showModalSheet<boolean>(modals, <ContinueAsLegalEntitySheet company={company} />, { hideHeader: true });
   if (answer === true) {
     reminder.set(0, false);
     return true;
@@ -65,7 +64,7 @@ export async function confirmCorporateOrder(context: Pick<CartFlowContext, 'hold
     await holder.setCorporateOrder(false);
     return true;
   }
-  reminder.set(reminder.state.dismissCount + 1, true);
+  reminder.set(reminder.state.modalOpeningsCount + 1, true);
   return false;
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useModalStack } from '#/ui-kit/overlays';
 import { productCartState } from '../state/product-cart-state';
-import { CorporateReminderHolder } from '../state/corporate-reminder-holder';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
 import { cartBadgeOf } from './cart-badge-icon';
 import { goToCart } from './go-to-cart-button';
@@ -18,7 +18,7 @@ export function useCartFlowContext(extra: Pick<CartFlowContext, 'openProductList
   const productAdded = useProductAdded();
   const { openProductList, openWhereToBuy } = extra;
   return useMemo(
-    () => ({ holder, modals, productAdded, reminder: getService(CorporateReminderHolder), openProductList, openWhereToBuy }),
+    () => ({ holder, modals, productAdded, reminder: getService(SelectedCompanyHolder), openProductList, openWhereToBuy }),
     [holder, modals, productAdded, openProductList, openWhereToBuy],
   );
 }

@@ -1,5 +1,5 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, type EnumValue } from '#/core/common/model';
 import { AsyncValue } from '#/network';
 import type { Company } from '#/features/corporate';
 
@@ -89,10 +89,3 @@ export interface CompaniesModalResult {
 /** What the details screen of the flow shows: a found company that needs its e-mail, or no company. */
 export const AddCompanyErrorScreenMode = defineEnum('AddCompanyErrorScreenMode', { notFound: 'notFound', emailRequired: 'emailRequired' });
 export type AddCompanyErrorScreenMode = EnumValue<typeof AddCompanyErrorScreenMode>;
-
-/** How often the shopper closed the continue-as-legal-entity sheet without a choice, and whether it is still offered. */
-export const SelectedCompanyState = defineModel('SelectedCompanyState', {
-  modalOpeningsCount: f.value<number>().withDefault(0),
-  showCorpModal: f.value<boolean>().withDefault(true),
-});
-export type SelectedCompanyState = ModelType<typeof SelectedCompanyState>;

@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
-import { ConnectivityService } from '#/network';
+import { ConnectivityService, provideConnectionStatus, useProvidedConnectionStatus } from '#/network';
 import { useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
 import { AddCompanyErrorRoute, InputKppRoute, RouteArgsRecords, RouterOutlet, StackRouter, useRouteArgs, type PageProps } from '#/navigation';
 import { CartStateHolder, cartValue } from '#/features/cart';
+import { hasCompanyEmail } from '#/features/corporate';
 import { AddCompanyFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from '../data/company-failures';
 import { AddCompanyErrorScreenMode, CompaniesModalResultType, type FindCompanyState } from '../data/corporate-states';
 import { AddCompanyHolder } from '../state/add-company-holder';
 import { CompaniesListHolder } from '../state/companies-list-holder';
-import { ConnectivityHolder } from '../state/connectivity-holder';
+import { ConnectionCheck } from '../state/connection-check';
 import { FindCompanyHolder } from '../state/find-company-holder';
 import { showCompaniesModal } from './companies-modal';
 import { companyDetailsRoute, switchToCorporateOrder } from './company-choice';
@@ -21,13 +22,18 @@ import { showAddCompanyErrorNotice, showAttachFailureNotice, showKppRequiredNoti
  * companies and the add for its screens (the INN screen first), offers the shopper's companies
  * when there are some, and opens the next screen as the search answers.
  */
-export default function AddCompanyProviderPage({ data }: PageProps) {
+export default function AddCompanyProviderPage(props: PageProps) {
+  return provideConnectionStatus(<AddCompanyFlow {...props} />);
+}
+
+function AddCompanyFlow({ data }: PageProps) {
   const args = useRouteArgs(RouteArgsRecords.AddCompanyProviderRouteArgs);
   const isAddCompanyPressed = args?.isAddCompanyPressed === true;
   const find = useOwnedHolder(() => getService(FindCompanyHolder));
   const companies = useOwnedHolder(() => getService(CompaniesListHolder));
   const add = useOwnedHolder(() => getService(AddCompanyHolder));
-  const connectivity = useOwnedHolder(() => new ConnectivityHolder(() => getService(ConnectivityService).checkConnection()));
+  const status = useProvidedConnectionStatus();
+  const connectivity = useMemo(() => new ConnectionCheck(status, () => getService(ConnectivityService).checkConnection()), [status]);
   const flow = useMemo<CompanyFlow>(() => ({ find, companies, add, connectivity }), [find, companies, add, connectivity]);
   const modals = useModalStack();
   const notify = useAppSnackBar();
@@ -51,7 +57,7 @@ export default function AddCompanyProviderPage({ data }: PageProps) {
       if (!shown || !result) return;
       const nested = data.childRouter;
       if (result.type === CompaniesModalResultType.addCompany) return;
-      if (result.type === CompaniesModalResultType.selectSuccess && (result.company?.email ?? '') !== '') {
+      if (result.type === CompaniesModalResultType.selectSuccess && hasCompanyEmail(result.company)) {
         await switchToCorporateOrder(ui.current, () => shown);
         return;
       }

@@ -19,7 +19,7 @@ export function NoConnectionPlaceholder({ onRetry }: { readonly onRetry: () => v
 
 function CodeScreen({ kind, data }: { readonly kind: CompanyCodeKind } & PageProps) {
   const flow = useCompanyFlow();
-  const connected = useHolderState(flow.connectivity);
+  const connected = useHolderState(flow.connectivity.status);
   const searching = useHolderSelector(flow.find, (s) => s.isLoading);
   const searchedInn = useHolderSelector(flow.find, (s) => s.inn);
   const [text, setText] = useState('');

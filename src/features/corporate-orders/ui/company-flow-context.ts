@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AddCompanyHolder } from '../state/add-company-holder';
 import type { CompaniesListHolder } from '../state/companies-list-holder';
-import type { ConnectivityHolder } from '../state/connectivity-holder';
+import type { ConnectionCheck } from '../state/connection-check';
 import type { FindCompanyHolder } from '../state/find-company-holder';
 
 /** The holders the add-company flow's page gives its screens. */
@@ -9,7 +9,7 @@ export interface CompanyFlow {
   readonly find: FindCompanyHolder;
   readonly companies: CompaniesListHolder;
   readonly add: AddCompanyHolder;
-  readonly connectivity: ConnectivityHolder;
+  readonly connectivity: ConnectionCheck;
 }
 
 export const CompanyFlowContext = createContext<CompanyFlow | null>(null);

@@ -10,13 +10,13 @@ import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { CartItemProduct } from '../../data/cart-item-product';
 import type { CartRepository } from '../../data/cart-repository';
 import { CartStateHolder } from '../../state/cart-state-holder';
-import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { ReplaceItemButton } from './cart-alternatives-sheet';
 
 // The sheet's product tiles have their counters: a cart without a shop, which asks nothing.
 beforeEach(() => {
   serviceRegistry.registerSingleton(CartStateHolder, () => new CartStateHolder({ repository: {} as CartRepository, shopId: () => null }));
-  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  serviceRegistry.registerSingleton(SelectedCompanyHolder, () => new SelectedCompanyHolder());
 });
 afterEach(() => {
   cleanup();

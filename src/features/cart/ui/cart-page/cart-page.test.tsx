@@ -16,7 +16,7 @@ import { playingCoinBursts } from '#/ui-kit/coin-burst';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { CartRepository } from '../../data/cart-repository';
 import { CartStateHolder } from '../../state/cart-state-holder';
-import { CorporateReminderHolder } from '../../state/corporate-reminder-holder';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
 import CartPage from './cart-page';
 import { CartTemplateContext, type CartTemplateProps } from './cart-template-context';
@@ -95,7 +95,7 @@ async function setUp() {
   const made: RecommendationsHolder[] = [];
   serviceRegistry.registerSingleton(CartStateHolder, () => cart);
   serviceRegistry.registerSingleton(AppStore, () => store);
-  serviceRegistry.registerSingleton(CorporateReminderHolder, () => new CorporateReminderHolder());
+  serviceRegistry.registerSingleton(SelectedCompanyHolder, () => new SelectedCompanyHolder());
   serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);
   serviceRegistry.registerFactory(RecommendationsHolder, () => {
     const holder = new RecommendationsHolder(new PlacementsRepository(api.clients), new ShownProductsRegister());
