@@ -65,6 +65,7 @@ test('the version label opens the admin panel; each row opens its page and back 
     ['Информация о пользователе', page.getByRole('heading', { name: 'Юзер😇' })],
     ['Диагностика онбординга ДР', page.getByTestId('onboarding-diagnostics')],
     ['Кнопки', page.getByRole('heading', { name: 'TestButtons' })],
+    ['Анимации', page.getByRole('heading', { name: 'Анимации' })],
     ['Логгер', page.getByTestId('log-viewer')],
     ['Сетевые запросы', page.getByTestId('log-viewer')],
     ['Бекенд ошибки', page.getByRole('heading', { name: 'Ошибка с бека' })],
@@ -75,7 +76,7 @@ test('the version label opens the admin panel; each row opens its page and back 
     await row(page, title).click();
     await expect(shown).toBeVisible();
     await shot(page, `page-${pages.findIndex(([t]) => t === title)}`);
-    if (title === 'Логгер' || title === 'Сетевые запросы') await page.getByTestId('log-viewer').getByRole('button', { name: 'Back' }).click();
+    if (title === 'Логгер' || title === 'Сетевые запросы') await page.getByTestId('log-viewer').getByRole('button', { name: 'Back', exact: true }).click();
     else await back(page).click();
     await expect(shown).toHaveCount(0);
     await expect(panel(page)).toBeVisible();
@@ -368,4 +369,56 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await expect(sections.last()).toHaveAttribute('data-section', 'custom');
   await expect(sections.nth(-2)).toHaveAttribute('data-section', 'viewedProducts');
   await shot(page, 'home-reordered');
+});
+
+test('the animations page plays every animation of the content service and of the app; a remote one\'s address can be copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPanel(page);
+  await row(page, 'Анимации').click();
+  const animations = page.getByTestId('animations-page');
+  const remote = animations.getByTestId('remote-animation');
+  const local = animations.getByTestId('local-animation');
+  await expect(remote).toHaveCount(17);
+  await expect(local).toHaveCount(5);
+  const names = await remote.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  expect(names.filter((name) => name === '/feedback.json')).toHaveLength(2);
+  expect(names.filter((name) => name === '/no_promotions.json')).toHaveLength(2);
+
+  // each block plays its own player once it is scrolled into view; the GIF is no Lottie file and shows the placeholder
+  for (let i = 0; i < 17; i++) {
+    const block = remote.nth(i);
+    await block.scrollIntoViewIfNeeded();
+    if (names[i] === '/orders_widget.gif') await expect(block.getByTestId('animation-failed')).toBeVisible();
+    else await expect(block.locator('svg').last()).toBeVisible();
+    if (names[i] === '/store_search.json' || names[i] === '/orders_widget.gif') await shot(page, `animations-${i}`);
+  }
+  for (let i = 0; i < 5; i++) {
+    const block = local.nth(i);
+    await block.scrollIntoViewIfNeeded();
+    await expect(block.locator('svg').first()).toBeVisible();
+  }
+  const loading = local.filter({ hasText: 'assets/animations/order_loading.json' }).locator('svg').first();
+  const box = (await loading.boundingBox())!;
+  expect(Math.round(box.width)).toBe(412 - 32);
+  expect(Math.round(box.height)).toBe(412 - 32);
+  await loading.scrollIntoViewIfNeeded();
+  await shot(page, 'animations-local');
+
+  await remote.first().scrollIntoViewIfNeeded();
+  await shot(page, 'animations');
+  await remote.nth(12).getByRole('button', { name: 'Скопировать путь /orders_widget.gif' }).click();
+  await expect(page.getByText('Путь скопирован в буфер обмена')).toBeVisible();
+  const address = await page.evaluate(() => navigator.clipboard.readText());
+  expect(address).toMatch(/\/upload\/MPanimation\/orders_widget\.gif$/);
+  const served = await page.request.get(address);
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('image/gif');
+  // the stand-in's GIF is a picture the browser decodes
+  const size = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, address);
+  expect(size).toEqual([125, 125]);
 });

@@ -46,7 +46,7 @@ function bundledText(dist: string): string {
     .join('\n');
 }
 
-const ADMIN_TEXTS = ['Админка Vazaruv', 'Ошибка с бека', 'Я.Пэй 🤟', 'Вызвать нативную оплату', 'Не удалось загрузить шаблоны RFW', 'Просмотр всех RFW шаблонов по категориям', 'Управление SharedPrefensec', 'Json ошибки (c ключем error_to_user)', 'Смена флагов', 'Смена feature флагов', 'Лояльность Debug', 'Юзер😇', 'Только через админку', 'Настройки сброшены', 'Секции на главной', 'Секции главной', 'Не указан Aspect Ratio', 'Секция скопирована в буфер обмена', 'Ошибка парсинга RFW Data', 'Paste JSON here'];
+const ADMIN_TEXTS = ['Админка Vazaruv', 'Ошибка с бека', 'Я.Пэй 🤟', 'Вызвать нативную оплату', 'Не удалось загрузить шаблоны RFW', 'Просмотр всех RFW шаблонов по категориям', 'Управление SharedPrefensec', 'Json ошибки (c ключем error_to_user)', 'Смена флагов', 'Смена feature флагов', 'Лояльность Debug', 'Юзер😇', 'Только через админку', 'Настройки сброшены', 'Секции на главной', 'Секции главной', 'Не указан Aspect Ratio', 'Секция скопирована в буфер обмена', 'Ошибка парсинга RFW Data', 'Paste JSON here', 'Можно посмотреть на анимации и их пути', 'Путь скопирован в буфер обмена', 'Не воспроизводится'];
 const ADMIN_SOURCES = ['src/features/loyalty/ui/developer/loyalty-debug-page.tsx', 'src/features/loyalty/ui/developer/developer-user-page.tsx', 'src/app/startup/developer-user-actions.ts'];
 
 test('the production build has no page, row or text of the admin panel; the dev build has them', () => {

@@ -14,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { lzw, u16 } from './gif-writer.mjs';
+
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const { values: args } = parseArgs({
   options: {
@@ -127,61 +129,6 @@ function drawFrame(frame) {
 
 const MIN_CODE_SIZE = 7;
 
-/** LZW-compresses indices below 2^MIN_CODE_SIZE into GIF data sub-blocks. */
-function lzw(indices) {
-  const minCodeSize = MIN_CODE_SIZE;
-  const clear = 1 << minCodeSize;
-  const stop = clear + 1;
-  const out = [];
-  let bitBuffer = 0;
-  let bitCount = 0;
-  let codeSize = minCodeSize + 1;
-  const emit = (code) => {
-    bitBuffer |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      out.push(bitBuffer & 0xff);
-      bitBuffer >>>= 8;
-      bitCount -= 8;
-    }
-  };
-  let table = new Map();
-  let next = stop + 1;
-  emit(clear);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = prefix * 128 + k;
-    const found = table.get(key);
-    if (found !== undefined) {
-      prefix = found;
-      continue;
-    }
-    emit(prefix);
-    if (next < 4096) {
-      table.set(key, next++);
-      if (next > 1 << codeSize && codeSize < 12) codeSize++;
-    } else {
-      emit(clear);
-      table = new Map();
-      next = stop + 1;
-      codeSize = minCodeSize + 1;
-    }
-    prefix = k;
-  }
-  emit(prefix);
-  emit(stop);
-  if (bitCount > 0) out.push(bitBuffer & 0xff);
-  const blocks = [minCodeSize];
-  for (let i = 0; i < out.length; i += 255) {
-    const chunk = out.slice(i, i + 255);
-    blocks.push(chunk.length, ...chunk);
-  }
-  blocks.push(0);
-  return blocks;
-}
-
-const u16 = (n) => [n & 0xff, (n >> 8) & 0xff];
 
 /** The 128-colour table: index i < LEVELS is i/(LEVELS - 1) of the way from the brand red to white; the rest unused. */
 function palette() {
@@ -232,7 +179,7 @@ function encode(frames) {
     // Graphic control: keep the frame in place (disposal 1); unchanged pixels are transparent.
     bytes.push(0x21, 0xf9, 4, 0b0000_0101, ...u16(delay), TRANSPARENT, 0);
     bytes.push(0x2c, ...u16(rect.left), ...u16(rect.top), ...u16(rect.width), ...u16(rect.height), 0);
-    bytes.push(...lzw(indices));
+    bytes.push(...lzw(indices, MIN_CODE_SIZE));
   }
   bytes.push(0x3b);
   return Buffer.from(bytes);

@@ -6,6 +6,7 @@ import { AppColors, cssColor } from '#/ui-kit/tokens';
 import { devPluginRegistry } from '../dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from '../open-log-viewer';
 import { AlertConstructorPage } from './alert-constructor-page';
+import { AnimationsDebugPage } from './animations-debug-page';
 import { FeatureFlagsPage } from './feature-flags-page';
 import { PreferencesPage } from './preferences-page';
 import { YandexPayTestPage } from './yandex-pay-test-page';
@@ -50,6 +51,7 @@ export function adminEntries(): AdminEntry[] {
     hasLoyaltyPages ? { title: 'Информация о пользователе', subtitle: 'Можно скопировать токены', action: () => pushAdminPage(<UserToolsPage />, 'Юзер') } : null,
     pluginEntry(ONBOARDING_DIAGNOSTICS),
     { title: 'Кнопки', subtitle: 'Можно посмотреть на текущие кнопки в приложении', action: () => pushAdminPage(<ButtonsShowcasePage />, 'TestButtons') },
+    { title: 'Анимации', subtitle: 'Можно посмотреть на анимации и их пути', action: () => pushAdminPage(<AnimationsDebugPage />, 'Анимации') },
     { title: 'Логгер', subtitle: LOG_SUBTITLE, action: () => void openLogViewer() },
     { title: 'Сетевые запросы', subtitle: LOG_SUBTITLE, action: () => void openNetworkLog() },
     {
