@@ -25,7 +25,8 @@ export const BackendText = defineModel('BackendText', {
 });
 export type BackendText = ModelType<typeof BackendText>;
 
-export const SbpPromotionBanner = defineModel('SbpPromotionBanner', {
+// Printed (in logs) as "PromotionBanner(…)".
+export const SbpPromotionBanner = defineModel('PromotionBanner', {
   imageUrl: f.string().optional(),
   animationUrl: f.string().optional(),
   videoUrl: f.string().optional(),

@@ -172,4 +172,21 @@ describe('banners', () => {
     expect(banners.profile !== null).toBe(kept);
     expect([banners.loyaltyModal?.imageUrl, banners.loyaltyModal?.url]).toEqual(['a', 'b']);
   });
+
+  it.each([
+    [
+      'a promotion banner without "url"',
+      { PROMO_BANNERS: { sbp_payment_modal: { image: 'https://x.test/p.png' } } },
+      (read: ReturnType<typeof withSettings>) => read.promoBanners?.sbpPaymentModal,
+      'PromoBanner(imageUrl: https://x.test/p.png, url: null)',
+    ],
+    [
+      'the fast payment promotion page banner',
+      { SBP_PROMO_PAGE_BANNER: { image_url: 'https://x.test/i.png', video_url: 'https://x.test/v.mp4', deeplink: 'verivuvevovov://app/sbp' } },
+      (read: ReturnType<typeof withSettings>) => read.sbpPromotionBanner,
+      'PromotionBanner(imageUrl: https://x.test/i.png, animationUrl: null, videoUrl: https://x.test/v.mp4, deeplink: verivuvevovov://app/sbp)',
+    ],
+  ])('%s prints in its own form, an absent value as null', (_, settings, pick, printed) => {
+    expect(String(pick(withSettings(settings)))).toBe(printed);
+  });
 });

@@ -70,7 +70,7 @@ export function readAppSettings(reply: unknown): AppSettings {
 
   const order = optObject(json['CONTENT_DISPLAY_ORDER'], 'ContentDisplayOrder', at('CONTENT_DISPLAY_ORDER'));
   const flags = optObject(json['FEATURE_FLAGS'], 'FeatureFlags', at('FEATURE_FLAGS'));
-  const sbpBanner = optObject(json['SBP_PROMO_PAGE_BANNER'], 'SbpPromotionBanner', at('SBP_PROMO_PAGE_BANNER'));
+  const sbpBanner = optObject(json['SBP_PROMO_PAGE_BANNER'], 'PromotionBanner', at('SBP_PROMO_PAGE_BANNER'));
   const shops = optObject(json['SHOPS_COUNT'], 'ShopsCount', at('SHOPS_COUNT'));
   const text = optObject(json['TEXT_FOR_SCREEN'], 'BackendText', at('TEXT_FOR_SCREEN'));
   const promo = optObject(json['PROMO_BANNERS'], 'PromoBanners', at('PROMO_BANNERS'));
@@ -97,7 +97,7 @@ export function readAppSettings(reply: unknown): AppSettings {
     featureFlags: flags ? readFeatureFlags(flags, at('FEATURE_FLAGS')) : null,
     sbpPromotionBanner: sbpBanner
       ? SbpPromotionBanner.create(
-          texts(sbpBanner, { imageUrl: 'image_url', animationUrl: 'animation_url', videoUrl: 'video_url', deeplink: 'deeplink' }, 'SbpPromotionBanner', at('SBP_PROMO_PAGE_BANNER')),
+          texts(sbpBanner, { imageUrl: 'image_url', animationUrl: 'animation_url', videoUrl: 'video_url', deeplink: 'deeplink' }, 'PromotionBanner', at('SBP_PROMO_PAGE_BANNER')),
         )
       : null,
     shopsCount: shops ? ShopsCount.create({ count: int(shops['count'], 'ShopsCount', `${at('SHOPS_COUNT')}.count`) }) : null,
