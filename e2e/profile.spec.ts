@@ -182,6 +182,10 @@ test.describe('the profile tab', () => {
     await page.getByLabel('Дата рождения', { exact: true }).fill('1991-02-03');
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(field(page, 'Дата рождения*')).toHaveValue('03.02.1991');
+    // a choice field shows each new choice, not only its first
+    await field(page, 'Пол*').click();
+    await page.getByRole('radio', { name: 'Женский' }).click();
+    await expect(field(page, 'Пол*')).toHaveValue('Женский');
     await field(page, 'Пол*').click();
     await page.getByRole('radio', { name: 'Мужской' }).click();
     await expect(field(page, 'Пол*')).toHaveValue('Мужской');

@@ -72,6 +72,25 @@ describe('the onboarding\'s week of rest', () => {
 });
 
 describe('BirthdayOnboardingScope', () => {
+  it('a new scope waits: its four flags are off, and it holds no overlay and no pictures', () => {
+    const { scope } = harness();
+    expect([scope.phase, scope.localStateLoaded, scope.checkDone, scope.checkScheduled, scope.promotionsOpening]).toEqual(['waiting', false, false, false, false]);
+    expect(scope.overlay).toBeNull();
+    for (const target of ['game', 'tasks', 'balance', 'promotions'] as const) expect(scope.image(target)).toBeNull();
+  });
+
+  it('the home steps go game, tasks, balance whatever order the targets came on screen in', async () => {
+    const targets = new Map<BirthdayOnboardingTargetName, HTMLElement>([
+      ['balance', element()],
+      ['tasks', element()],
+      ['game', element()],
+    ]);
+    const { scope } = harness({ element: (target) => targets.get(target) ?? null });
+    await scope.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scope.overlay).toEqual({ steps: ['game', 'tasks', 'balance'], start: 'game' });
+  });
+
   it('an eligible shopper on a clean home gets the home steps; the moment is stored', async () => {
     const { scope, stored } = harness();
     await scope.start();
