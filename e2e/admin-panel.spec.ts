@@ -181,6 +181,8 @@ test('the user page never copies the access token and says when there is no push
   else expect(clipboard).toBe('before');
   await userPage.getByRole('button', { name: /^Очистить состояние модалки с чеками/ }).click();
   await expect(page.getByText('Состояние сброшено, перезайдите в мп')).toBeVisible();
+  await userPage.getByRole('button', { name: /^Очистить состояние модалки отзыва пользователя/ }).click();
+  await expect(page.getByText('Состояние сброшено', { exact: true })).toBeVisible();
   await shot(page, 'user-page');
 });
 

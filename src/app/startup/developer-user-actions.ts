@@ -1,5 +1,6 @@
 import { pushMessaging } from '#/core/platform/push';
-import { serviceRegistry } from '#/core/registry';
+import { getService, serviceRegistry, withServices } from '#/core/registry';
+import { rateApp } from '#/app/registrations/feature-code';
 import type { DeveloperUserActions } from '#/features/loyalty';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { ElectronicChecksHolder } from '#/features/profile/registrations';
@@ -9,6 +10,8 @@ export function developerUserActions(): Omit<DeveloperUserActions, 'copyText'> {
   return {
     pushToken: async () => (await pushMessaging.current.getToken()) || null,
     resetReceiptsModal: () => (serviceRegistry.isRegistered(ElectronicChecksHolder) ? serviceRegistry.get(ElectronicChecksHolder).forgetLastInvokeDate() : undefined),
+    // the prompt's holder comes with its code: it is loaded, so a state stored by an earlier run is reset too
+    resetReviewPrompt: () => withServices(rateApp).then((m) => getService(m.RateAppHolder).resetReviewPrompt()),
     markPaidBySbp: () => {
       if (serviceRegistry.isRegistered(FastPaymentSystemHolder)) serviceRegistry.get(FastPaymentSystemHolder).setHasSuccessSbpPayment(true);
     },

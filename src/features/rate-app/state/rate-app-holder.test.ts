@@ -10,7 +10,7 @@ import { FeedbackAction } from '../data/feedback-action';
 import { buildDeviceInfo } from '../data/feedback-body';
 import { FeedbackRepository } from '../data/feedback-repository';
 import { FIRST_SUCCESSFUL_ACTION_DATE_KEY, LAST_SHOW_MODAL_DATE_KEY, RateAppCounterStorage, SUCCESSFUL_ACTIONS_KEY } from '../data/rate-app-counter-storage';
-import { RATE_APP_TOKEN, RateAppHolder, type RateAppDeps } from './rate-app-holder';
+import { FeedbackScreenState, RATE_APP_TOKEN, RateAppHolder, type RateAppDeps } from './rate-app-holder';
 
 const DAY = 86_400_000;
 const START = new Date(2026, 11, 1, 10, 0, 0);
@@ -98,6 +98,23 @@ describe('RateAppHolder: when to ask', () => {
     rested.registerSuccessfulAction(FeedbackAction.order);
     rested.registerSuccessfulAction(FeedbackAction.catalog);
     expect(rested.state.showModal).toBe(false);
+  });
+
+  it('the testers\' reset brings back a first run: the prompt may ask again at once, also after a restart', () => {
+    const h = holder();
+    h.registerSuccessfulAction(FeedbackAction.catalog);
+    h.registerSuccessfulAction(FeedbackAction.order);
+    h.resetModal();
+    h.setFeedbackText('текст');
+    h.resetReviewPrompt();
+    expect(h.state.equals(FeedbackScreenState.create({}))).toBe(true);
+    expect(box.get(RATE_APP_TOKEN)).toEqual({ successfulActions: [], firstSuccessfulActionDate: null, lastShowModalDate: null });
+    h.close();
+
+    const again = holder();
+    again.registerSuccessfulAction(FeedbackAction.catalog);
+    again.registerSuccessfulAction(FeedbackAction.order);
+    expect(again.state.showModal).toBe(true);
   });
 
   it('a stored record with an unknown place is not taken: the prompt starts afresh', () => {

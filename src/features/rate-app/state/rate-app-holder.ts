@@ -106,6 +106,11 @@ export class RateAppHolder extends SelfPersistingStateHolder<FeedbackScreenState
     this.store(this.deps.counters.saveLastShowModalDate(now));
   }
 
+  /** Back to the state of a first run (no text, no flags, no successes, no dates): the testers' reset; it is stored like any state. */
+  resetReviewPrompt(): void {
+    this.emit(FeedbackScreenState.create({}));
+  }
+
   resetModal(): void {
     this.emit(this.state.copyWith({ showModal: false }));
   }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { code } from '../../testing/loyalty-fixtures';
 import { codePrefixRowText } from './code-prefix-row';
-import { COPY_FAILED, DeveloperUserPage, NO_PUSH_TOKEN, type DeveloperUserActions } from './developer-user-page';
+import { ACTION_FAILED, COPY_FAILED, DeveloperUserPage, NO_PUSH_TOKEN, type DeveloperUserActions } from './developer-user-page';
 
 afterEach(cleanup);
 
@@ -60,6 +60,13 @@ describe('developer tools', () => {
     fireEvent.click(screen.getByText(title));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reset that fails says so instead of its success message', async () => {
+    renderPage({ resetReviewPrompt: () => Promise.reject(new Error('no code')), copyText: async () => undefined });
+    fireEvent.click(screen.getByText('Очистить состояние модалки отзыва пользователя'));
+    expect(await screen.findByText(ACTION_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Состояние сброшено')).toBeNull();
   });
 
   it('leaves out the rows of resets no feature provides', () => {

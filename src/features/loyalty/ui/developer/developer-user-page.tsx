@@ -9,7 +9,7 @@ export interface DeveloperUserActions {
   /** The device's push token; null when it has none. */
   readonly pushToken?: () => Promise<string | null>;
   readonly resetReceiptsModal?: () => void | Promise<void>;
-  readonly resetReviewPrompt?: () => void;
+  readonly resetReviewPrompt?: () => void | Promise<void>;
   readonly markPaidBySbp?: () => void;
   readonly copyText: (text: string) => Promise<void>;
 }
@@ -28,6 +28,7 @@ interface Row {
 export const PUSH_TOKEN_COPIED = 'Push-токен скопирован';
 export const NO_PUSH_TOKEN = 'Push-токен не получен, буфер обмена не изменен';
 export const COPY_FAILED = 'Не удалось скопировать';
+export const ACTION_FAILED = 'Не удалось выполнить действие';
 
 const log = new Loggable({ feature: 'Loyalty', layer: LogLayer.widgets, type: LogType.ui });
 const info = (message: string): Outcome => ({ message, kind: AppSnackbarType.info });
@@ -69,7 +70,7 @@ export function DeveloperUserPage({ actions }: { readonly actions: DeveloperUser
     rows.push({ title: 'Очистить состояние модалки с чеками', run: async () => (await resetReceiptsModal(), info('Состояние сброшено, перезайдите в мп')) });
   }
   if (resetReviewPrompt) {
-    rows.push({ title: 'Очистить состояние модалки отзыва пользователя', run: async () => (resetReviewPrompt(), info('Состояние сброшено')) });
+    rows.push({ title: 'Очистить состояние модалки отзыва пользователя', run: async () => (await resetReviewPrompt(), info('Состояние сброшено')) });
   }
   if (markPaidBySbp) {
     rows.push({ title: 'Сделать состояние как будто юзер оплатил по СБП', run: async () => (markPaidBySbp(), info('Состояние сделано')) });
@@ -80,6 +81,10 @@ export function DeveloperUserPage({ actions }: { readonly actions: DeveloperUser
     running.current = true;
     void row
       .run()
+      .catch((failure: unknown): Outcome => {
+        log.severe('Unhandled error', failure);
+        return error(ACTION_FAILED);
+      })
       .then((outcome) => notify(<AppSnackbarContent title={outcome.message} kind={outcome.kind} />, { durationMs: 1000 }))
       .finally(() => {
         running.current = false;
