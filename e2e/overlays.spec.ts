@@ -153,6 +153,48 @@ test.describe('top notification', () => {
   });
 });
 
+test.describe('top notification on the page clock', () => {
+  test('a short sideways swipe does not dismiss the bar: it moves back over 200 ms', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/#overlays');
+    await page.getByRole('button', { name: 'Показать уведомление' }).click();
+    const bar = page.getByRole('status').filter({ hasText: 'Документ успешно сохранен' });
+    const frame = page.locator('[data-phase]').filter({ has: bar });
+    await expect(frame).toHaveAttribute('data-phase', 'shown');
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 50);
+
+    // the bar's card, which follows the finger inside the bar's place
+    const card = bar.locator(':scope > *').first();
+    const rest = (await card.boundingBox())!;
+    const leftEdge = async () => Math.round((await card.boundingBox())!.x - rest.x);
+    const y = rest.y + rest.height / 2;
+    const x = rest.x + rest.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // 60 px to the right, well short of the dismissing distance, slowly
+    for (let moved = 5; moved <= 60; moved += 5) {
+      await page.mouse.move(x + moved, y);
+      await page.clock.runFor(32);
+    }
+    await page.clock.runFor(200);
+    expect(await leftEdge()).toBe(60);
+    await page.mouse.up();
+    await page.clock.runFor(20);
+
+    await page.clock.runFor(80);
+    const midway = await leftEdge();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(60);
+    await page.clock.runFor(70);
+    expect(await leftEdge()).toBeGreaterThan(0);
+    await page.clock.runFor(100);
+    expect(await leftEdge()).toBe(0);
+    await expect(bar).toBeVisible();
+    await expect(frame).toHaveAttribute('data-phase', 'shown');
+  });
+});
+
 test.describe('back-end alerts', () => {
   const ask = (page: Page) => page.getByRole('button', { name: 'Запросить уведомление' }).click();
 

@@ -1,4 +1,4 @@
-import { motion, type PanInfo } from 'motion/react';
+import { animate, motion, useMotionValue, type PanInfo } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { TapScale } from '#/ui-kit/press/tap-scale';
@@ -36,6 +36,8 @@ export function AppSnackBarFrame({
   dismissType = AppSnackBarDismissType.onSwipe,
 }: AppSnackBarFrameProps) {
   const [phase, setPhase] = useState<SnackBarPhase>('entering');
+  const swipeX = useMotionValue(0);
+  const swipeY = useMotionValue(0);
   const barRef = useRef<HTMLDivElement>(null);
   const lifecycle = useRef<SnackBarLifecycle | null>(null);
   const onDismissedRef = useRef(onDismissed);
@@ -71,7 +73,14 @@ export function AppSnackBarFrame({
       width: box?.width ?? 0,
       height: box?.height ?? 0,
     };
-    if (swipeDismisses(release)) lifecycle.current?.dismissNow();
+    if (swipeDismisses(release)) {
+      lifecycle.current?.dismissNow();
+      return;
+    }
+    // Not far or fast enough: the bar glides back to where it was.
+    const back = { duration: SnackBarMotion.swipeBackMs / 1000, ease: SnackBarMotion.swipeBackCurve };
+    void animate(swipeX, 0, back);
+    void animate(swipeY, 0, back);
   };
 
   const atTop = position === AppSnackBarPosition.top;
@@ -87,9 +96,9 @@ export function AppSnackBarFrame({
     ) : (
       <motion.div
         className={styles.swipe}
+        style={{ x: swipeX, y: swipeY }}
         drag
         dragDirectionLock
-        dragSnapToOrigin
         dragConstraints={{ bottom: 0 }}
         dragElastic={{ top: 1, left: 1, right: 1, bottom: 0 }}
         dragMomentum={false}

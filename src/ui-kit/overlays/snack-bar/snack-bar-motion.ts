@@ -15,6 +15,9 @@ export const SnackBarMotion = {
   displayMs: AppMotion.snackBarShown,
   enterCurve: elasticOut,
   exitCurve: AppMotion.snackBarLeaveCurve as Cubic,
+  /** A swipe that does not dismiss: the bar moves back in this time. */
+  swipeBackMs: 200,
+  swipeBackCurve: [0.215, 0.61, 0.355, 1.0] as Cubic,
   margin: 16,
 } as const;
 
