@@ -54,6 +54,13 @@ test.describe('the rating prompt', () => {
     const text = form(page).getByRole('textbox', { name: 'Напишите свой отзыв' });
     await text.fill(' ок ');
     await expect(rateButton(form(page))).toBeDisabled();
+    await text.fill('ок!');
+    await expect(rateButton(form(page))).toBeEnabled();
+    // A 501st character cannot be typed.
+    await text.fill('я'.repeat(500));
+    await text.press('End');
+    await text.pressSequentially('ю');
+    await expect(text).toHaveValue('я'.repeat(500));
     await text.fill('Долго ищу нужные товары');
     await page.screenshot({ path: test.info().outputPath('feedback.png') });
     // The first send fails: the form stays with its text, and nobody is thanked.
