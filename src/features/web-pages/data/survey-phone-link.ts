@@ -25,3 +25,18 @@ export function partnerPageNavigation(address: string): 'navigate' | 'dial' | 'p
   if (surveyPhoneLink(address).isPhone) return 'dial';
   return /^https?:\/\//i.test(address) ? 'navigate' : 'prevent';
 }
+
+/**
+ * A navigation of the partner's page: web addresses go on inside it; a "tel:" link goes to the
+ * dialler with its bare number (a failure reported as "Failed to open ZEV survey phone link: …") and
+ * stays out of the page, as does any other address.
+ */
+export function handleSurveyNavigation(address: string, dial: (link: string) => Promise<unknown>, report: (line: string) => void): 'navigate' | 'prevent' {
+  const next = partnerPageNavigation(address);
+  if (next !== 'dial') return next;
+  const phone = surveyPhoneLink(address);
+  if (phone.dial) {
+    dial(phone.dial).catch((error: unknown) => report(`Failed to open ZEV survey phone link: ${error instanceof Error ? error.message : String(error)}`));
+  }
+  return 'prevent';
+}

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { environmentFromSettings } from '#/core/environment';
 import type { WebResourceErrorKind } from '#/ui-kit/web-view';
-import { partnerPageNavigation, surveyPhoneLink } from './survey-phone-link';
+import { handleSurveyNavigation, partnerPageNavigation, surveyPhoneLink } from './survey-phone-link';
 import { webPageErrorText } from './web-page-error-text';
 import { allowedWebPageHosts, isAllowedWebPageLink } from './web-page-hosts';
 
@@ -36,6 +36,24 @@ describe('in-app web pages', () => {
     ['mailto:a@b.test', 'prevent'],
   ])('inside the partner page, %s is %s', (link, decision) => {
     expect(partnerPageNavigation(link)).toBe(decision);
+  });
+
+  it.each<[string, 'navigate' | 'prevent', string[]]>([
+    ['tel:+7 (800) 555-35.35', 'prevent', ['dial tel:+78005553535']],
+    ['tel:()-.', 'prevent', []],
+    ['https://partner.test/next', 'navigate', []],
+    ["javascript:alert('x')", 'prevent', []],
+  ])('the partner page handles %s: %s, %o', async (link, decision, calls) => {
+    const seen: string[] = [];
+    expect(handleSurveyNavigation(link, async (dial) => void seen.push(`dial ${dial}`), (line) => seen.push(line))).toBe(decision);
+    await Promise.resolve();
+    expect(seen).toEqual(calls);
+  });
+
+  it('a dialler that cannot open is reported with its message', async () => {
+    const lines: string[] = [];
+    handleSurveyNavigation('tel:88005553535', () => Promise.reject(new Error('No Activity found')), (line) => lines.push(line));
+    await vi.waitFor(() => expect(lines).toEqual(['Failed to open ZEV survey phone link: No Activity found']));
   });
 
   const environment = environmentFromSettings('prod', {

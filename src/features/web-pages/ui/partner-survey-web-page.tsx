@@ -6,7 +6,7 @@ import { PlatformLinkLauncher, type PageProps } from '#/navigation';
 import { ZevSurveyWebviewRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';
-import { partnerPageNavigation, surveyPhoneLink } from '../data/survey-phone-link';
+import { handleSurveyNavigation } from '../data/survey-phone-link';
 import styles from './web-pages.module.css';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
@@ -20,17 +20,12 @@ export default function PartnerSurveyWebPage({ data }: PageProps) {
       new WebViewController({
         onPageStarted: () => setPageLoaded(false),
         onPageFinished: () => setPageLoaded(true),
-        onNavigationRequest: (url) => {
-          const next = partnerPageNavigation(url);
-          if (next !== 'dial') return next;
-          const phone = surveyPhoneLink(url);
-          if (phone.dial) {
-            new PlatformLinkLauncher().launch(phone.dial, 'externalApplication').catch((error: unknown) => {
-              log.fine(`Failed to open ZEV survey phone link: ${error instanceof Error ? error.message : String(error)}`);
-            });
-          }
-          return 'prevent';
-        },
+        onNavigationRequest: (url) =>
+          handleSurveyNavigation(
+            url,
+            (link) => new PlatformLinkLauncher().launch(link, 'externalApplication'),
+            (line) => log.fine(line),
+          ),
       }),
   );
   useEffect(() => {
