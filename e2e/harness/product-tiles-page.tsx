@@ -1,6 +1,8 @@
 // The catalogue's product tile in its variants (#product-tiles), at phone size, pinned by screenshots:
 // a regular price, a promotion price with its limit, stickers, out of stock (no price, not for sale),
-// no picture. Prices and stickers are the stand-in's templates, drawn by the app's template manager.
+// no picture, a birthday promotion participant with its coins (a one-word name: the still coins stand
+// over the name's empty lines). Prices and stickers are the stand-in's templates, drawn by the app's
+// template manager.
 
 import { serviceRegistry } from '#/core/registry';
 import { templateTileSlots } from '#/features/bdui';
@@ -8,6 +10,7 @@ import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } fro
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { CatalogProduct, ProductTile, ProductTileSlotsContext, ProductGridSkeleton, OutOfStockBadge, LimitBadge, type ProductTileSlots } from '#/features/catalog';
 import { HttpClient } from '#/network';
+import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { TemplateTilesHost } from './templates-page';
 
@@ -52,6 +55,10 @@ const TILES: readonly [string, CatalogProduct][] = [
   ],
   ['out-of-stock', CatalogProduct.create({ id: 100004, guid: 'tile-out', name: 'Творог Савушкин 5%, 180 г', mainPhoto: picture(100004), prices: null, salePermission: false })],
   ['no-picture', CatalogProduct.create({ id: 1005, guid: 'tile-nopic', name: 'Яйцо куриное С1, 10 шт', mainPhoto: null, prices: { type: 'regular', display_price: 119.9 }, salePermission: true })],
+  [
+    'birthday',
+    CatalogProduct.create({ id: 100006, guid: 'tile-birthday', name: 'Торт', mainPhoto: picture(100006), prices: { type: 'regular', display_price: 459.9 }, salePermission: true, birthdayPromoParticipant: true }),
+  ],
 ];
 
 const slots: ProductTileSlots = { ...templateTileSlots, ...cartTileSlots };
@@ -64,23 +71,25 @@ export function ProductTilesPage() {
       <AppOverlays>
         <CartHolderContext.Provider value={cart}>
           <ProductTileSlotsContext.Provider value={slots}>
-            <main style={{ display: 'grid', gridTemplateColumns: '188px 188px', gap: 12, padding: 12, background: '#FFFFFF' }} data-testid="product-tiles">
-              {TILES.map(([variant, product]) => (
-                <section key={variant} aria-label={variant} data-testid={`tile-${variant}`} style={{ height: 304, position: 'relative' }}>
-                  <ProductTile product={product} onTap={() => undefined} />
-                  {variant === 'out-of-stock' && (
-                    <span style={{ position: 'absolute', left: 8, right: 8, bottom: 8, height: 48 }}>
-                      <OutOfStockBadge />
-                    </span>
-                  )}
-                  {variant === 'promo' && (
-                    <span style={{ position: 'absolute', left: 16, top: 16 }}>
-                      <LimitBadge limit={product.limit ?? 0} />
-                    </span>
-                  )}
-                </section>
-              ))}
-            </main>
+            <BirthdayCoinScope>
+              <main style={{ display: 'grid', gridTemplateColumns: '188px 188px', gap: 12, padding: 12, background: '#FFFFFF' }} data-testid="product-tiles">
+                {TILES.map(([variant, product], index) => (
+                  <section key={variant} aria-label={variant} data-testid={`tile-${variant}`} style={{ height: 304, position: 'relative' }}>
+                    <ProductTile product={product} onTap={() => undefined} showBirthdayDecoration={variant === 'birthday'} index={index} />
+                    {variant === 'out-of-stock' && (
+                      <span style={{ position: 'absolute', left: 8, right: 8, bottom: 8, height: 48 }}>
+                        <OutOfStockBadge />
+                      </span>
+                    )}
+                    {variant === 'promo' && (
+                      <span style={{ position: 'absolute', left: 16, top: 16 }}>
+                        <LimitBadge limit={product.limit ?? 0} />
+                      </span>
+                    )}
+                  </section>
+                ))}
+              </main>
+            </BirthdayCoinScope>
             <section data-testid="tile-skeletons" style={{ width: 412 }}>
               <ProductGridSkeleton count={2} />
             </section>

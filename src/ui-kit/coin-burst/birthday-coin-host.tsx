@@ -42,6 +42,10 @@ export interface BirthdayCoinItemHostProps {
   readonly productKey: string;
   readonly position: number;
   readonly participates: boolean;
+  /** One burst, in ms. */
+  readonly duration?: number;
+  /** Styles the host's box (a tile's host fills its cell). */
+  readonly className?: string;
   readonly children: (drive: CoinBurstDrive) => ReactNode;
 }
 
@@ -52,7 +56,7 @@ const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);
  * item is on screen, and plays the burst when the sequencer picks the item. With reduced motion the
  * coins stand still and never move.
  */
-export function BirthdayCoinItemHost({ productKey, position, participates, children }: BirthdayCoinItemHostProps) {
+export function BirthdayCoinItemHost({ productKey, position, participates, duration = COIN_BURST_DURATION, className, children }: BirthdayCoinItemHostProps) {
   const sequencer = useCoinBurstSequencer();
   const reduced = useReducedMotion() === true;
   const progress = useMotionValue(0);
@@ -63,21 +67,25 @@ export function BirthdayCoinItemHost({ productKey, position, participates, child
     const element = box.current;
     if (!active || !sequencer || !element) return;
     let controls: AnimationPlaybackControls | null = null;
+    // The box tells where its burst stands ("playing", then "played"): for tests and tools, without a render.
     const stop = () => {
       if (controls) playing.delete(controls);
+      if (controls) delete element.dataset['coinBurstState'];
       controls?.stop();
       controls = null;
       progress.set(0);
     };
     const start = () => {
       stop();
+      element.dataset['coinBurstState'] = 'playing';
       controls = animate(progress, 1, {
-        duration: COIN_BURST_DURATION / 1000,
+        duration: duration / 1000,
         ease: 'linear',
         onComplete: () => {
           if (controls) playing.delete(controls);
           controls = null;
           progress.set(0);
+          element.dataset['coinBurstState'] = 'played';
           sequencer.burstFinished(productKey);
         },
       });
@@ -99,10 +107,10 @@ export function BirthdayCoinItemHost({ productKey, position, participates, child
       sequencer.unregisterBurstItem(productKey);
       stop();
     };
-  }, [active, sequencer, productKey, position, progress]);
+  }, [active, sequencer, productKey, position, progress, duration]);
 
   return (
-    <div ref={box} data-coin-host={participates ? productKey : undefined}>
+    <div ref={box} className={className} data-coin-host={participates ? productKey : undefined}>
       {children({ animation: progress, still: participates && reduced })}
     </div>
   );

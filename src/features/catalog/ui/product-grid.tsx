@@ -5,6 +5,7 @@ import { GRID_GAP, GRID_SIDE_PADDING, gridCell, tileNameLines, type GridCell } f
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
+import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
 
 /** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
 function nameLinesStyle(cell: GridCell): CSSProperties {
@@ -159,6 +160,9 @@ export function ProductGrid<P extends ProductSummary>({
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell.height]);
   useRowsAfterShownAgain(scrollElement);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
+  // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
+  const outerCoinScope = useCoinBurstSequencer();
+  const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
   const cellOf = (index: number) => {
     const product = products[index];
     if (!product) return <span key={`empty-${index}`} />;
@@ -183,16 +187,22 @@ export function ProductGrid<P extends ProductSummary>({
       data-testid="product-grid"
       data-count={products.length}
     >
-      <div style={{ position: 'relative', height: total }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
-            {cellOf(row.index * 2)}
-            {cellOf(row.index * 2 + 1)}
-          </div>
-        ))}
-      </div>
+      <CoinScopeIf own={ownCoinScope}>
+        <div style={{ position: 'relative', height: total }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
+              {cellOf(row.index * 2)}
+              {cellOf(row.index * 2 + 1)}
+            </div>
+          ))}
+        </div>
+      </CoinScopeIf>
     </div>
   );
+}
+
+function CoinScopeIf({ own, children }: { readonly own: boolean; readonly children: ReactNode }) {
+  return own ? <BirthdayCoinScope>{children}</BirthdayCoinScope> : <>{children}</>;
 }
 
 /** A grid that draws every cell (short lists and skeletons inside a scrolling page); it does not scroll by itself. */

@@ -7,6 +7,7 @@ import { CatalogProduct } from '../data/catalog-product';
 import { PRODUCT_IMAGE_PLACEHOLDER } from './product-image';
 import { ProductTile } from './product-tile';
 import { ProductTileSlotsContext, type ProductTileSlots } from './product-tile-slots';
+import { BirthdayCoinScope, CoinBurstSequencer } from '#/ui-kit/coin-burst';
 
 let api: CartTestApi;
 beforeAll(async () => {
@@ -79,5 +80,36 @@ describe('the product tile', () => {
     expect(screen.queryByRole('status')).toBeNull();
     await act(() => cart.changeCount(2, guid));
     expect(screen.getByRole('status').textContent).toBe('2');
+  });
+});
+
+describe('the birthday decoration', () => {
+  it.each([
+    ['a participant with the decoration on', true, true, true],
+    ['a participant with the decoration off', true, false, false],
+    ['a product that takes no part', false, true, false],
+  ])('%s: coins over the price area %s, and a turn in the scope', (_name, participant, decoration, shown) => {
+    const sequencer = new CoinBurstSequencer();
+    const register = vi.spyOn(sequencer, 'registerBurstItem');
+    const product = CatalogProduct.create({ id: 7, guid: 'g7', name: 'Торт', prices: { type: 'regular', display_price: 500 }, birthdayPromoParticipant: participant });
+    const { container } = render(
+      <CartHolderContext.Provider value={cartHolder()}>
+        <ProductTileSlotsContext.Provider value={slots}>
+          <BirthdayCoinScope sequencer={sequencer}>
+            <ProductTile product={product} showBirthdayDecoration={decoration} index={3} />
+          </BirthdayCoinScope>
+        </ProductTileSlotsContext.Provider>
+      </CartHolderContext.Provider>,
+    );
+    const burst = container.querySelector('[data-coin-burst]');
+    expect(burst !== null).toBe(shown);
+    if (shown) {
+      expect(burst!.querySelectorAll('[data-coin]')).toHaveLength(5);
+      expect(burst!.contains(screen.getByTestId('price'))).toBe(true);
+      expect(register).toHaveBeenCalledWith('g7', 'g7', 3, expect.any(Function), expect.any(Function));
+    } else {
+      expect(register).not.toHaveBeenCalled();
+      expect(screen.getByTestId('price')).toBeTruthy();
+    }
   });
 });

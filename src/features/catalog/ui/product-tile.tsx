@@ -1,3 +1,4 @@
+import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
 import type { ProductSummary } from '../data/product-summary';
 import { ProductPriceArea } from './product-price-area';
 import { ProductTileImage } from './product-tile-image';
@@ -14,23 +15,34 @@ export interface ProductTileProps {
   readonly index?: number;
 }
 
+/** One burst of a tile's coins, in ms. */
+export const TILE_COIN_BURST_DURATION = 1400;
+
 /**
  * The product card of every product grid: the picture area (stickers, favourite corner, in-cart
  * and availability overlays), the name in up to three lines, and the 48-high price area. A tap
- * anywhere the children do not take opens what `onTap` opens.
+ * anywhere the children do not take opens what `onTap` opens. A birthday promotion participant
+ * with the decoration on has coins rise over its price area when the list's coin scope picks it.
  */
-export function ProductTile({ product, catalogCategoryId = null, onTap, index = 0 }: ProductTileProps) {
+export function ProductTile({ product, catalogCategoryId = null, onTap, showBirthdayDecoration = false, index = 0 }: ProductTileProps) {
   const name = product.name ?? '';
+  const coin = showBirthdayDecoration && product.birthdayPromoParticipant;
   return (
-    <article className={styles.tile} data-product-tile={product.productKey} data-index={index} aria-label={name}>
-      <button type="button" className={styles.tapArea} aria-label={name} onClick={onTap} disabled={!onTap} />
-      <ProductTileImage product={product} />
-      <div className={styles.gap8} />
-      <p className={`${styles.name} ${styles.passThrough}`}>{name}</p>
-      <div className={styles.gap8} />
-      <div className={`${styles.bottom} ${styles.passThrough}`}>
-        <ProductPriceArea product={product} catalogCategoryId={catalogCategoryId} />
-      </div>
-    </article>
+    <BirthdayCoinItemHost className={styles.host} productKey={product.productKey} position={index} participates={coin} duration={TILE_COIN_BURST_DURATION}>
+      {(drive) => (
+        <article className={styles.tile} data-product-tile={product.productKey} data-index={index} aria-label={name}>
+          <button type="button" className={styles.tapArea} aria-label={name} onClick={onTap} disabled={!onTap} />
+          <ProductTileImage product={product} />
+          <div className={styles.gap8} />
+          <p className={`${styles.name} ${styles.passThrough}`}>{name}</p>
+          <div className={styles.gap8} />
+          <div className={`${styles.bottom} ${styles.passThrough}`}>
+            <BirthdayCoinBurst enabled={coin} animation={drive.animation} still={drive.still} liftScale={1}>
+              <ProductPriceArea product={product} catalogCategoryId={catalogCategoryId} />
+            </BirthdayCoinBurst>
+          </div>
+        </article>
+      )}
+    </BirthdayCoinItemHost>
   );
 }
