@@ -80,6 +80,29 @@ test.describe('the notification centre', () => {
     await expect(cards(page)).toHaveCount(15);
   });
 
+  test('offline: the no-connection view, whose retry checks the connection before it loads', async ({ page, context, devApi }) => {
+    await signIn(page);
+    // the page's code is on the phone; here it comes from the test server, so it is fetched once first
+    await openCentre(page);
+    await expect(cards(page)).toHaveCount(15);
+    await page.goBack();
+    await context.setOffline(true);
+    await page.getByRole('region', { name: 'Профиль' }).getByRole('button', { name: 'Уведомления' }).click();
+    await expect(centre(page).getByRole('heading', { name: 'Отсутствует соединение с интернетом' })).toBeVisible({ timeout: 15_000 });
+    // once the page has slid in
+    await expect.poll(async () => (await centre(page).boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('centre-offline.png') });
+    const retry = centre(page).getByRole('button', { name: 'Обновить' });
+    await devApi.clearRequests();
+    await retry.click();
+    // still offline: nothing is asked and the view stays
+    await expect(centre(page).getByRole('heading', { name: 'Отсутствует соединение с интернетом' })).toBeVisible();
+    expect(await devApi.requests({ path: LIST })).toHaveLength(0);
+    await context.setOffline(false);
+    await retry.click();
+    await expect(cards(page)).toHaveCount(15, { timeout: 15_000 });
+  });
+
   test('a tapped promotion opens its link', async ({ page }) => {
     await signIn(page);
     await openCentre(page);

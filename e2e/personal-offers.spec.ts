@@ -117,6 +117,17 @@ test('"no_recommendations" shows the empty view and hides the home strip', async
   await page.screenshot({ path: '/tmp/i51/offers-empty.png' });
 });
 
+test('a count of offers that come without a list shows "Пока что предложений нет", never a skeleton that never ends', async ({ page, devApi }) => {
+  await devApi.override({ path: OFFERS_PATH, status: 200, body: { quantity: 3, recommended_products: [] } });
+  await signIn(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(async () => (await devApi.requests({ path: OFFERS_PATH })).length).toBeGreaterThan(0);
+  await page.goto('/discounts');
+  await expect(offersPage(page).getByText('Пока что предложений нет')).toBeVisible({ timeout: 15_000 });
+  await expect(offersPage(page).getByTestId('personal-offers-skeleton')).toHaveCount(0);
+  await expect(offersPage(page)).toHaveAttribute('data-body', 'empty');
+});
+
 test('a failed load shows the failure view, whose "Обновить" loads the offers', async ({ page, devApi }) => {
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });

@@ -4,7 +4,7 @@ import { openAppSettingsPage } from '#/core/platform/app-settings-page';
 import { pushMessaging } from '#/core/platform/push';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, usePersonalDataLoad, type PersonalDataHolder } from '#/features/profile';
+import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, usePersonalDataLoad, type PersonalDataHolder, type ProfileState } from '#/features/profile';
 import { NotificationsPermissionModalRoute, appRouter, type PageProps } from '#/navigation';
 import { useConnectivityWatcher } from '#/network';
 import { AppSwitchRow, AppTitledBar } from '#/ui-kit';
@@ -32,6 +32,19 @@ export function createNotificationSettingsHolder(): PersonalDataHolder {
       openAppSettings: openAppSettingsPage,
     }),
   );
+}
+
+export type NotificationSettingsView = 'offline' | 'failed' | 'switches' | 'placeholder';
+
+/**
+ * What the settings page shows: the error view while offline or when the profile could not be read for
+ * want of a connection ("-1", the offline form) or in time ("-2", the online form); the switches once
+ * the profile is read; placeholder blocks until then. Other failures fall through.
+ */
+export function notificationSettingsView(connected: boolean, state: ProfileState): NotificationSettingsView {
+  if (!connected || isNoInternet(state)) return 'offline';
+  if (isTimeout(state)) return 'failed';
+  return loadedUserOf(state) ? 'switches' : 'placeholder';
 }
 
 /** The page of `NotificationSettingsRoute` ("Настройки уведомлений"): SMS, e-mail and push switches; each switch saves. */
@@ -67,13 +80,12 @@ export default function NotificationSettingsPage(_props: PageProps) {
     );
   };
 
-  const loaded = loadedUserOf(state);
-  const user = state.editableUser ?? loaded;
-  const failedForConnection = isNoInternet(state) || isTimeout(state);
+  const user = state.editableUser ?? loadedUserOf(state);
+  const view = notificationSettingsView(connected, state);
   let body;
-  if (!connected || failedForConnection) {
-    body = <NotificationsErrorView offline={!connected || isNoInternet(state)} watcher={watcher} onRetry={() => void holder.load()} />;
-  } else if (loaded && user) {
+  if (view === 'offline' || view === 'failed') {
+    body = <NotificationsErrorView offline={view === 'offline'} watcher={watcher} onRetry={() => void holder.load()} />;
+  } else if (view === 'switches' && user) {
     const sms = user.sendSms ?? false;
     const mail = user.sendMail ?? false;
     const push = user.sendPush ?? false;
