@@ -2,8 +2,9 @@ import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { ProfilePushService } from './profile-push-service';
 
 /**
- * The notification switches' view of the phone until the push feature is built: the permission is
- * asked of the platform where it can be, the rest is written to the log.
+ * The push side of the profile's own pages, which never switch pushes (the notification settings hand
+ * the push feature's service to their holder): the permission is asked of the platform where it can
+ * be, the rest is written to the log.
  */
 export class PlatformProfilePushService implements ProfilePushService {
   private readonly log = new Loggable({ feature: 'Notifications', layer: LogLayer.data, type: LogType.logic });
