@@ -51,6 +51,26 @@ describe('AppTextField', () => {
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });
 
+  it('as a read-only choice field without a focus handle of its own, it follows the focus and shows each value its owner gives', async () => {
+    const onClick = vi.fn();
+    const { rerender } = render(<AppTextField label="Пол*" value="" readOnly onClick={onClick} />);
+    const input = screen.getByRole('textbox', { name: 'Пол*' });
+    const field = input.parentElement!.parentElement!;
+    expect(vars(field).outline).toBe('#3033361A');
+    await userEvent.click(input);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(vars(field).outline).toBe('#303336');
+    await userEvent.tab();
+    expect(vars(field).outline).toBe('#3033361A');
+    for (const value of ['Женский', 'Мужской']) {
+      rerender(<AppTextField label="Пол*" value={value} readOnly onClick={onClick} />);
+      expect(input).toHaveProperty('value', value);
+    }
+    // typing does not change a read-only field
+    await userEvent.type(input, 'x');
+    expect(input).toHaveProperty('value', 'Мужской');
+  });
+
   it('shows the supporting text under the field, replaced by the error', () => {
     const { rerender } = render(<AppTextField label="E-mail" supportingText="Для чеков" />);
     expect(screen.getByText('Для чеков')).toBeTruthy();
