@@ -31,6 +31,8 @@ test.describe('partner surveys', () => {
     await expect(invitation(page).getByText('Ответьте на несколько вопросов нашего партнёра ZEV')).toBeVisible();
     await devApi.waitForRequests({ method: 'POST', path: EVENTS });
     expect(await events(devApi)).toEqual([{ type: 'shown', source: 'app_open' }]);
+    // The offer carried the survey: the invitation asked nothing more.
+    expect(await devApi.requests({ path: '/api/v3/surveys/zev-1' })).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('invitation.png') });
 
     await expect(startButton(page)).toBeDisabled();
@@ -122,6 +124,21 @@ test.describe('partner surveys', () => {
     await expect(partnerPage(page).frameLocator('iframe').getByRole('heading', { name: 'Опрос партнёра' })).toBeVisible();
     await expect(partnerPage(page)).toHaveCount(1);
     expect(phishing).toEqual([]);
+  });
+
+  test('an invitation to an unknown survey closes without a word; one whose survey fails to load says so and closes', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await openAppLink(page, 'verivuvevovov://app/home_tab/home_screen/zev_modal/zev-gone');
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/surveys/zev-gone' });
+    await expect(page.locator('section[data-route="ZevSurveyRoute"]')).toHaveCount(0);
+    await expect(page.getByText('Не удалось открыть опрос. Попробуйте ещё раз.')).toHaveCount(0);
+
+    await devApi.override({ method: 'GET', path: '/api/v3/surveys/zev-1', status: 500, body: { message: 'boom' }, times: 1 });
+    await openAppLink(page, 'verivuvevovov://app/home_tab/home_screen/zev_modal/zev-1');
+    await expect(page.getByText('Не удалось открыть опрос. Попробуйте ещё раз.')).toBeVisible();
+    await expect(page.locator('section[data-route="ZevSurveyRoute"]')).toHaveCount(0);
+    expect(await devApi.requests({ method: 'POST', path: EVENTS })).toEqual([]);
   });
 
   test('a pull on the home screen asks for the partner surveys again', async ({ page, devApi }) => {

@@ -34,6 +34,11 @@ async function answersSent(devApi: DevApiClient): Promise<number[][]> {
   return (await devApi.requests({ method: 'POST', path: ANSWERS })).map((r) => (r.body as { answers: { id: number }[] }).answers.map((a) => a.id));
 }
 
+async function openRatings(page: Page): Promise<void> {
+  await openAppLink(page, 'verivuvevovov://app/rating_reviews');
+  await expect(page.getByRole('heading', { name: 'Опросы' })).toBeVisible();
+}
+
 test.describe('in-app surveys', () => {
   test('a survey answered question by question: every answer reaches the stand-in and the last ends it', async ({ page, devApi }) => {
     await signedIn(page);
@@ -76,5 +81,52 @@ test.describe('in-app surveys', () => {
     await expect(progress(page)).toHaveText('2 из 3');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await answersSent(devApi)).toEqual([[13], [13]]);
+  });
+
+  test('a failed list offers a retry that loads it; an empty list shows the section without cards', async ({ page, devApi }) => {
+    await signedIn(page);
+    await devApi.override({ method: 'GET', path: '/api/v3/surveys', status: 500, body: { message: 'Сервис опросов недоступен' }, times: 1 });
+    await openRatings(page);
+    // A refusal of the back end is these requests' unknown failure, which has no text of its own.
+    await expect(page.getByRole('heading', { name: 'Неизвестная ошибка' })).toBeVisible();
+    await expect(page.getByTestId('survey-card')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(page.getByTestId('survey-card')).toHaveCount(3);
+
+    await page.goBack();
+    await expect(page.getByTestId('rating-reviews-page')).toHaveCount(0);
+    await devApi.override({ method: 'GET', path: '/api/v3/surveys', status: 200, body: { surveys: [] }, times: 1 });
+    await openRatings(page);
+    await expect(page.getByText('Проходите опросы, чтобы получить награды от Корвейн или партнёров')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByTestId('survey-card')).toHaveCount(0);
+  });
+
+  test('a one-question survey answers at once; a survey without a complete question shows no button; a failed survey load offers a retry', async ({ page, devApi }) => {
+    await signedIn(page);
+    await openRatings(page);
+    await page.getByTestId('survey-card').filter({ hasText: 'Расскажите о доставке заказа' }).click();
+    await expect(progress(page)).toHaveText('1 из 1');
+    await page.getByRole('radio', { name: 'Да' }).check();
+    await button(page, 'Ответить').click();
+    await expect(page.getByRole('heading', { name: 'Спасибо за ответы!' })).toBeVisible();
+    const [sent] = await devApi.requests({ method: 'POST', path: '/api/v3/surveys/loyalty/s-102/answers' });
+    expect((sent!.body as { answers: unknown[] }).answers).toEqual([{ id: 51, title: 'Да' }]);
+    await button(page, 'Готово').click();
+
+    await page.getByTestId('survey-card').filter({ hasText: 'Опрос о новогодних подарочных наборах' }).click();
+    await expect(page.getByTestId('survey-page')).toBeVisible();
+    await devApi.waitForRequests({ method: 'GET', path: '/api/v3/surveys/loyalty/s-103' });
+    await expect(page.locator('[class*="skeleton"]')).toHaveCount(0);
+    await expect(progress(page)).toHaveCount(0);
+    await expect(button(page, 'Ответить')).toHaveCount(0);
+    await expect(button(page, 'Далее')).toHaveCount(0);
+    await page.goBack();
+
+    await devApi.override({ method: 'GET', path: '/api/v3/surveys/loyalty/s-101', status: 500, body: { message: 'Опрос не загрузился' }, times: 1 });
+    await page.getByTestId('survey-card').filter({ hasText: 'Как вам наши свежие овощи' }).click();
+    await expect(page.getByRole('heading', { name: 'Неизвестная ошибка' })).toBeVisible();
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(progress(page)).toHaveText('1 из 3');
   });
 });
