@@ -178,6 +178,24 @@ test('the "Акции" tab shows the programme page: coupons, then the offers sh
   await expect(offersPage(page)).toBeVisible();
 });
 
+test('the programme page outside the tabs ("/orchard/discounts") has a back control over its header that closes it', async ({ page }) => {
+  await signIn(page);
+  await expect(section(page)).toBeVisible({ timeout: 15_000 });
+  await page.goto('/orchard/discounts');
+  const programme = page.getByTestId('orchard-discounts-page');
+  await expect(programme.getByTestId('personal-offers-sheet')).toBeVisible({ timeout: 15_000 });
+  const back = page.getByRole('button', { name: 'Назад' });
+  await expect(back).toBeVisible();
+  await expect.poll(async () => (await programme.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('orchard-global.png') });
+  // the control sits over the header, clear of its title
+  const [control, title] = await Promise.all([back.boundingBox(), programme.getByRole('heading', { name: 'Сад скидок' }).boundingBox()]);
+  expect(control!.y + control!.height).toBeLessThanOrEqual(title!.y);
+  await back.click();
+  await expect(programme).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
 test.describe('the programme page with nothing to show', () => {
   test.beforeEach(async ({ devApi }) => {
     await devApi.setScenario('coupons.list', 'empty');

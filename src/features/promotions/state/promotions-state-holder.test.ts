@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ModelReadError } from '#/core/common/model';
+import { AppFailure } from '#/core/errors';
+import { captureLogs } from '#/testing/capture-logs';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
 import { AdventRulesRepository, SelectionRulesReplies } from '#/features/advent-rules';
 import { readPromotions } from '../data/promotion';
@@ -37,8 +39,13 @@ describe('PromotionsRepository against the stand-in', () => {
     expect(request?.query).toMatchObject({ shop_number: '101', community_id: '77' });
   });
 
-  it('fails with a failure kind, never a raw HTTP error, when the back end refuses', async () => {
-    await expect(new PromotionsRepository(replies(client('101', 77, false))).fetchPromotions()).rejects.toMatchObject({ name: expect.not.stringMatching(/^HttpClientError$/) });
+  it('fails with a failure kind, never a raw HTTP error, when the back end refuses, and logs SEVERE "Unhandled error"', async () => {
+    const logs = captureLogs();
+    const failure = await new PromotionsRepository(replies(client('101', 77, false))).fetchPromotions().catch((error: unknown) => error);
+    logs.stop();
+    expect(failure).toBeInstanceOf(AppFailure);
+    const record = logs.records.find((r) => r.feature === 'Promotions');
+    expect([record?.level.value, record?.message, String(record?.layer), String(record?.type)]).toEqual([1000, 'Unhandled error', 'data', 'network']);
   });
 });
 
