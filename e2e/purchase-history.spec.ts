@@ -42,7 +42,7 @@ test.describe('purchase history', () => {
     await page.screenshot({ path: '/tmp/i50/history.png' });
 
     // Days newest first, each card's time within its day.
-    const headers = await history(page).getByTestId('history-entries').locator('section > h3').allTextContents();
+    const headers = await history(page).getByTestId('history-entries').getByTestId('history-day').allTextContents();
     expect(headers.length).toBeGreaterThan(0);
     expect(headers[0]).toMatch(/^\d{1,2} [а-я]+, [а-я]{2}$/);
     expect(new Set(headers).size).toBe(headers.length);
@@ -54,7 +54,9 @@ test.describe('purchase history', () => {
     expect(more!.query).toMatchObject({ page: '2', count: '10' });
     expect(more!.query['last_date']).toMatch(/^\d{4}-\d\d-\d\dT.*Z$/);
     expect(more!.query['last_order_id']).toMatch(/^\d+$/);
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+    // The list holds both pages (it draws only the cards near the screen).
+    const entries = history(page).getByTestId('history-entries');
+    await expect.poll(async () => Number(await entries.getAttribute('data-count'))).toBeGreaterThan(10);
 
     // The month chip opens the month sheet on the latest month; one month back is chosen.
     const now = new Date();
@@ -91,6 +93,34 @@ test.describe('purchase history', () => {
     await page.getByRole('button', { name: 'Да, добавить в корзину' }).click();
     await expect(page).toHaveURL(/\/cart/);
     expect(await serverCartUnits(page, ORDER_SHOP)).toBeGreaterThan(before);
+  });
+
+  test('back from a receipt, the history shows the purchases where the shopper left it', async ({ page }) => {
+    await openHistory(page);
+    await history(page).getByRole('button', { name: 'Все' }).click();
+    await page.getByRole('radio', { name: 'Покупки в магазине' }).click();
+    await expect(history(page).getByRole('button', { name: 'Покупки в магазине', exact: true })).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
+    const scroller = history(page).getByTestId('pull-to-refresh');
+    await scroller.evaluate((el) => el.scrollBy(0, 1200));
+    // The date of a card whose top is on the screen (dates are to the minute: one card).
+    const dateOnScreen = () =>
+      history(page).evaluate((root) => {
+        const shown = [...root.querySelectorAll('[data-testid="transaction-card"]')].find((card) => {
+          const top = card.getBoundingClientRect().top;
+          return top > 100 && top < 600;
+        });
+        return shown?.querySelector('[class*="cardDate"]')?.textContent ?? '';
+      });
+    await expect.poll(dateOnScreen).toMatch(/^\d{1,2} [а-я]+ \d{4} в \d\d:\d\d$/);
+    const date = await dateOnScreen();
+    const card = cards(page).filter({ hasText: date });
+    await card.getByRole('button').first().click();
+    const receipt = page.getByTestId('receipt-detail');
+    await expect(receipt.getByTestId('receipt-content')).toBeVisible();
+    await receipt.getByRole('button', { name: 'Назад' }).first().click();
+    await expect(receipt).toHaveCount(0);
+    await expect(card).toBeInViewport();
   });
 
   test('a failed first page shows the failure view, whose retry loads it', async ({ page, devApi }) => {

@@ -371,11 +371,14 @@ async function benchCategory(browser) {
 async function benchHistory(browser) {
   const app = await startServer('dist');
   try {
-    const r = await purchaseHistoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
-    console.log(`\nhistory: ${r.cards} purchases in ${r.pagesAsked} pages scrolled in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end), CPU ${CPU_SLOWDOWN}× slower`);
-    console.log(`  longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`);
-    const ok = r.pagesAsked >= HISTORY_PAGES && r.over50 === 0;
-    console.log(`  goal: ${HISTORY_PAGES} pages loaded, every task under 50 ms: ${ok ? 'met' : 'missed'}`);
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await purchaseHistoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    console.log(`\nhistory: ${runs.length} run(s), each scrolling the purchase history until ${HISTORY_PAGES} pages are in, CPU ${CPU_SLOWDOWN}× slower`);
+    for (const r of runs) {
+      console.log(`  ${r.cards} purchases in ${r.pagesAsked} pages in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end): longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`);
+    }
+    const met = runs.filter((r) => r.pagesAsked >= HISTORY_PAGES && r.over50 === 0).length;
+    console.log(`  goal: ${HISTORY_PAGES} pages loaded, every task under 50 ms: met in ${met} of ${runs.length} run(s)`);
   } finally {
     app.child.kill('SIGTERM');
   }

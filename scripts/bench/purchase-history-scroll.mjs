@@ -3,7 +3,7 @@
 // stand-in's switch gives it enough shop receipts for 20 pages of 10 and one more), opened from the
 // Профиль tab and scrolled down with the CPU slowed down 4× while Chromium traces, its pages
 // loading on the way, until 20 pages are in the list. Reports the longest main-thread task, the
-// tasks over 50 ms, the entries held and the cards in the page at the end.
+// tasks over 50 ms, the entries held and the elements in the page at the end.
 
 import { writeFileSync } from 'node:fs';
 
@@ -35,6 +35,9 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
     const history = page.getByTestId('purchase-history');
     await history.getByTestId('transaction-card').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
+    // Playwright's own page script is set up on the first evaluate: done here, before the slowdown
+    // and the trace, so its compilation is not counted as a task of the app.
+    await history.evaluate(() => undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // BENCH_PROFILE=<file> keeps a CPU profile of the scroll (DevTools opens it), beside the trace.
@@ -48,7 +51,8 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
     const scrolled = await history.evaluate(
       async (root, want) => {
         const scroller = root.querySelector('[data-testid="pull-to-refresh"]');
-        const cards = () => root.querySelectorAll('[data-testid="transaction-card"]').length;
+        // The list holds its entries as `data-count`; only the ones near the screen are drawn.
+        const cards = () => Number(root.querySelector('[data-testid="history-entries"]')?.getAttribute('data-count') ?? 0);
         const started = performance.now();
         // A thumb's flick at a time; near the end the list asks for its next page.
         while (cards() < want && performance.now() - started < 240_000) {

@@ -41,16 +41,27 @@ export function measureTextWidth(text: string, fontSize: number, fontWeight = 70
   return width;
 }
 
-/** Whether the face of a CSS font is there to measure with (true where the platform cannot tell). */
+/** CSS fonts whose face was found loaded: a face, once loaded, stays, so they are not asked again. */
+const loadedFonts = new Set<string>();
+
+/**
+ * Whether the face of a CSS font is there to measure with (true where the platform cannot tell).
+ * Every price of a list asks for several fonts as it draws: the browser is asked only until a font's
+ * face has loaded.
+ */
 export function isFontLoaded(font: string): boolean {
+  if (loadedFonts.has(font)) return true;
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return true;
   if (fonts.status === 'loading') return false;
+  let loaded: boolean;
   try {
-    return fonts.check(font);
+    loaded = fonts.check(font);
   } catch {
     return true;
   }
+  if (loaded) loadedFonts.add(font);
+  return loaded;
 }
 
 /** Loads the faces of these CSS fonts; resolves when all are there (or failed). */

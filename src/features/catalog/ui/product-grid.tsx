@@ -1,11 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductSummary } from '../data/product-summary';
 import { GRID_GAP, GRID_SIDE_PADDING, gridCell, tileNameLines, type GridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
+import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 
 /** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
 function nameLinesStyle(cell: GridCell): CSSProperties {
@@ -81,38 +82,6 @@ function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; 
 function useScreenWidthOr(fallback: number): number {
   const screen = useScreenWidth();
   return screen > 0 ? screen : fallback;
-}
-
-/** Where the grid starts inside its scroll element's content. */
-function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
-  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-/**
- * The grid reads its rows off its scroll element's scroll events and its size off its own observer.
- * When a page that was hidden (another page over it) shows again, its position comes back (kept by
- * the screen or by the browser) and can reach the grid before its size does: the grid would keep
- * the rows of the top over an empty screen. One more scroll event in the next frame puts it right.
- */
-function useRowsAfterShownAgain(scrollElement: HTMLElement | null): void {
-  useEffect(() => {
-    if (!scrollElement || typeof ResizeObserver === 'undefined') return;
-    let shown = scrollElement.clientHeight > 0;
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      const nowShown = scrollElement.clientHeight > 0;
-      if (nowShown && !shown) {
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => scrollElement.dispatchEvent(new Event('scroll')));
-      }
-      shown = nowShown;
-    });
-    observer.observe(scrollElement);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, [scrollElement]);
 }
 
 /**

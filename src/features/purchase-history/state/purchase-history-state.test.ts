@@ -99,6 +99,23 @@ describe('TransactionsStateHolder ordering and failures', () => {
     expect([holder.state.list!.items.length, holder.state.list!.error instanceof ConnectionFailure, holder.state.showPaginationLoading]).toEqual([1, true, false]);
   });
 
+  it('a next page lands in one update, its entries and the end of the spinner together', async () => {
+    const { calls, repository } = manualRepository();
+    const holder = new TransactionsStateHolder({ repository });
+    const first = holder.loadTransactions();
+    calls[0]!.resolve([receiptEntry('a', new Date(2026, 2, 6))]);
+    await first;
+    const seen: { items: number; spinner: boolean }[] = [];
+    holder.subscribe((s) => seen.push({ items: s.list!.items.length, spinner: s.showPaginationLoading }));
+    const more = holder.loadMoreTransactions();
+    calls[1]!.resolve([receiptEntry('b', new Date(2026, 2, 5))]);
+    await more;
+    expect(seen).toEqual([
+      { items: 1, spinner: true },
+      { items: 2, spinner: false },
+    ]);
+  });
+
   it('load-more before any page asks for page 1 without a last date', async () => {
     const { calls, repository } = manualRepository();
     const holder = new TransactionsStateHolder({ repository });

@@ -135,11 +135,12 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
     try {
       this.patch({ list: (list ?? PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE)).loading(true), showPaginationLoading: true });
       const entries = await this.request(run, page, page === 1 ? null : (lastEntry?.date ?? null), page === 1 ? 0 : lastOrderIdOf(last));
-      this.patch({ list: this.state.list!.pageLoaded(page, entries), lastTransactions: entries });
+      // The page, its last entries and the end of the spinner land in one update: one drawing of the list.
+      this.patch({ list: this.state.list!.pageLoaded(page, entries), lastTransactions: entries, showPaginationLoading: false });
     } catch (error) {
       this.failUnlessSuperseded(error);
     } finally {
-      if (this.releaseSlot(run)) this.patch({ showPaginationLoading: false });
+      if (this.releaseSlot(run) && this.state.showPaginationLoading) this.patch({ showPaginationLoading: false });
     }
   }
 

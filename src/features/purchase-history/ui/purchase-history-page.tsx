@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type UIEvent } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
+import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 import type { PageProps } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
 import {
@@ -47,26 +49,118 @@ export function groupByDay(entries: readonly TransactionEntry[]): DayGroup[] {
 
 export const dayHeader = (day: Date): string => format(day, 'd MMMM, EEEEEE', { locale: ru });
 
-function Entries({ state, onClose, onRetryMore }: { state: TransactionsState; onClose: () => void; onRetryMore: () => void }) {
+/** A row of the drawn list: a day's header or one of its entries. */
+export type HistoryRow =
+  | { readonly kind: 'day'; readonly key: string; readonly day: Date }
+  | { readonly kind: 'entry'; readonly key: string; readonly entry: TransactionEntry };
+
+/** The days' headers and entries in the order they are drawn; keys stay the same as pages arrive. */
+export function historyRows(groups: readonly DayGroup[]): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  for (const group of groups) {
+    rows.push({ kind: 'day', key: `d${group.key}`, day: group.day });
+    for (const entry of group.entries) rows.push({ kind: 'entry', key: entry.kind === 'order' ? `o${entry.id}` : `r${entry.receiptId}`, entry });
+  }
+  return rows;
+}
+
+/** Between rows, as between the cards of a day. */
+const ROW_GAP = 8;
+/** Rows drawn beyond the visible ones, above and below. */
+const OVERSCAN_ROWS = 2;
+/** Sizes until a row is measured: a day's header, and a card with one receipt number. */
+const DAY_ROW_PX = 32;
+const ENTRY_ROW_PX = 216;
+
+/** A row's height; a hidden page (another one over it) measures its rows 0, and they keep their last size. */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Where the rows start inside the scroller: below the active orders and the chips, whose height
+ * changes as the orders load, so it is measured again on every size change of that head.
+ */
+function useRowsOffset(list: HTMLElement | null, head: HTMLElement | null, scrollElement: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!list || !scrollElement) return;
+    const measure = () => {
+      if (list.clientWidth === 0) return;
+      const next = offsetWithin(list, scrollElement);
+      setOffset((previous) => (Math.abs(previous - next) > 0.5 ? next : previous));
+    };
+    measure();
+    if (!head || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(head);
+    return () => observer.disconnect();
+  }, [list, head, scrollElement]);
+  return offset;
+}
+
+interface EntriesProps {
+  readonly state: TransactionsState;
+  readonly scrollElement: HTMLElement | null;
+  readonly head: HTMLElement | null;
+  readonly onClose: () => void;
+  readonly onRetryMore: () => void;
+}
+
+/**
+ * The purchases by day. A long history is virtualised along the page's scroller: only the rows near
+ * the screen are in the page, so a page of purchases that arrives below the screen costs no drawing.
+ */
+function Entries({ state, scrollElement, head, onClose, onRetryMore }: EntriesProps) {
   const list = state.list;
   const data = list?.data;
-  const groups = useMemo(() => groupByDay(data ?? []), [data]);
-  const entries = data ?? [];
-  if (entries.length === 0) {
+  const rows = useMemo(() => historyRows(groupByDay(data ?? [])), [data]);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const scrollMargin = useRowsOffset(element, head, scrollElement);
+  // Stable between scrolls: the virtualizer lays its rows out again whenever the key function changes.
+  const keyOf = useCallback((index: number) => rows[index]!.key, [rows]);
+  const estimateSize = useCallback((index: number) => (rows[index]?.kind === 'day' ? DAY_ROW_PX : ENTRY_ROW_PX), [rows]);
+  // The list draws from the virtualizer's items on every render; nothing of it is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    getItemKey: keyOf,
+    measureElement: measureRow,
+    gap: ROW_GAP,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin,
+    // Rows follow the scroll in React's own batch, not synchronously inside each scroll event.
+    useFlushSync: false,
+  });
+  useRowsAfterShownAgain(scrollElement);
+  if (rows.length === 0) {
     if (list?.isLoading) return <PurchaseHistorySkeleton />;
     if (state.filter === TransactionsStatusFilter.all && !isOtherMonthSelected(state)) return <EmptyPurchaseHistory onClose={onClose} />;
     return <PurchaseHistoryNothingFound />;
   }
   return (
-    <div className={styles.entries} data-testid="history-entries">
-      {groups.map((group) => (
-        <section key={group.key} className={styles.day} aria-label={dayHeader(group.day)}>
-          <h3 className={styles.dayHeader}>{dayHeader(group.day)}</h3>
-          {group.entries.map((entry) => (
-            <TransactionCard key={entry.kind === 'order' ? `o${entry.id}` : `r${entry.receiptId}`} entry={entry} />
-          ))}
-        </section>
-      ))}
+    <div ref={setElement} className={styles.entries} data-testid="history-entries" data-count={data?.length ?? 0}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
+              {row.kind === 'day' ? (
+                <h3 className={styles.dayHeader} data-testid="history-day">
+                  {dayHeader(row.day)}
+                </h3>
+              ) : (
+                <TransactionCard entry={row.entry} />
+              )}
+            </div>
+          );
+        })}
+      </div>
       {state.showPaginationLoading ? (
         <div className={styles.more} data-testid="history-more-loading">
           <AppProgressIndicator diameter={28} strokeWidth={3} color="#E31C23" />
@@ -89,7 +183,8 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
   useHolderState(session);
   // Set up once the page is shown: a render React throws away starts nothing.
   useEffect(() => void holder.startPurchaseHistory(), [holder]);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [head, setHead] = useState<HTMLDivElement | null>(null);
 
   const filters: PurchaseHistoryFilters = {
     filter: state.filter,
@@ -115,13 +210,17 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
       ) : (
         <PullToRefresh
           className={styles.scroller}
-          scrollerRef={scroller}
+          scrollerRef={(element) => {
+            if (element) setScroller(element);
+          }}
           onScroll={onScroll}
           onRefresh={() => Promise.all([holder.refreshTransactions(), holder.reloadActiveOnlineOrders()]).then(() => undefined)}
         >
-          <ActiveOrdersBlock signedIn={session.isSignedIn} />
-          <PurchaseHistoryFilterBar filters={filters} />
-          <Entries state={state} onClose={() => data.close()} onRetryMore={() => void holder.loadMoreTransactions()} />
+          <div ref={setHead}>
+            <ActiveOrdersBlock signedIn={session.isSignedIn} />
+            <PurchaseHistoryFilterBar filters={filters} />
+          </div>
+          <Entries state={state} scrollElement={scroller} head={head} onClose={() => data.close()} onRetryMore={() => void holder.loadMoreTransactions()} />
         </PullToRefresh>
       )}
     </div>
