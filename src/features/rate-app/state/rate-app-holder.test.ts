@@ -124,6 +124,14 @@ describe('RateAppHolder: when to ask', () => {
   });
 });
 
+describe('FeedbackScreenState', () => {
+  it('prints its fields in order', () => {
+    expect(String(FeedbackScreenState.create({ feedbackText: 'ок', successfulActions: [FeedbackAction.catalog] }))).toBe(
+      'FeedbackScreenState(feedbackText: ок, isLoading: false, isError: false, showModal: false, successfulActions: [FeedbackAction.catalog], firstSuccessfulActionDate: null, lastShowModalDate: null)',
+    );
+  });
+});
+
 describe('RateAppHolder: the written feedback', () => {
   const user = User.create({ id: 42, firstName: 'Анна', lastName: 'Смирнова', patronymic: '', phoneNumber: '9161234567', email: 'anna@example.ru' });
 

@@ -3,7 +3,7 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
 import type { StateBox } from '#/core/storage/state-box';
 import type { User } from '#/features/account';
-import { FeedbackAction } from '../data/feedback-action';
+import { FeedbackAction, printedActions } from '../data/feedback-action';
 import { buildFeedbackBody } from '../data/feedback-body';
 import type { FeedbackRepository } from '../data/feedback-repository';
 import type { RateAppCounterStorage } from '../data/rate-app-counter-storage';
@@ -20,7 +20,7 @@ export const FeedbackScreenState = defineModel('FeedbackScreenState', {
   isLoading: f.value<boolean>().withDefault(false),
   isError: f.value<boolean>().withDefault(false),
   showModal: f.value<boolean>().withDefault(false),
-  successfulActions: f.value<readonly FeedbackAction[]>().withDefault([]),
+  successfulActions: f.custom<readonly FeedbackAction[]>(undefined, { read: (raw) => raw as readonly FeedbackAction[], write: (v) => v, print: printedActions }).withDefault([]),
   firstSuccessfulActionDate: f.value<Date>().optional(),
   lastShowModalDate: f.value<Date>().optional(),
 });
