@@ -3,3 +3,4 @@ export { default as FirstOnBoardingPage, CONFIRM_AGE_ANIMATION } from './ui/firs
 export { default as SecondOnBoardingPage, THANKS_ANIMATION } from './ui/second-on-boarding-page';
 export { OnboardingGuard, type OnboardingGuardDeps } from './state/onboarding-guard';
 export { createOnboardingGuard } from './state/create-onboarding-guard';
+export { StartStoriesState } from './state/start-stories-state';
