@@ -424,3 +424,43 @@ test('the animations page plays every animation of the content service and of th
   }, address);
   expect(size).toEqual([125, 125]);
 });
+
+test('the template page installs every template, then unloads and deletes them one by one and all at once', async ({ page }) => {
+  await openPanel(page);
+  await row(page, 'RFW').click();
+  const screen = page.getByTestId('template-debug-screen');
+  const figure = (label: string) => screen.getByTestId(`figure-${label}`);
+  await expect(figure('Шаблонов')).toContainText('23');
+  await expect(figure('Runtime keys')).toContainText('23');
+  await expect(screen.getByRole('heading', { name: 'templates (23/23)' })).toBeVisible();
+  await shot(page, 'rfw');
+
+  // one template: unloaded, it stays in the cache; deleted, it is gone
+  await screen.getByText('Управление (templates)').click();
+  const card = screen.getByTestId('template-card-regular');
+  await card.getByRole('button', { name: 'Выгрузить' }).click();
+  await expect(page.getByText('regular выгружен')).toBeVisible();
+  await expect(card).toContainText('cache only');
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'rfw-card');
+  await expect(screen.getByText('regular: не загружен в runtime')).toBeVisible();
+  await expect(figure('Runtime keys')).toContainText('22');
+  await card.getByRole('button', { name: 'Удалить' }).click();
+  await expect(card).toContainText('not cached');
+  await expect(card.getByRole('button', { name: 'Удалить' })).toHaveCount(0);
+  await card.getByRole('button', { name: 'Загрузить' }).click();
+  await expect(card).toContainText('loaded');
+
+  // all at once
+  await screen.getByRole('button', { name: 'Очистить runtime' }).click();
+  await expect(page.getByText('Runtime очищен')).toBeVisible();
+  await expect(figure('Runtime keys')).toContainText('0');
+  await expect(screen.getByRole('heading', { name: 'templates (0/23)' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Удалить все' }).click();
+  await expect(page.getByText('Cache и runtime очищены')).toBeVisible();
+  await expect(screen.locator('[data-testid^="template-card-"]').filter({ hasText: 'not cached' })).toHaveCount(23);
+  await shot(page, 'rfw-cleared');
+  await screen.getByRole('button', { name: 'Загрузить все' }).click();
+  await expect(page.getByText('Все шаблоны загружены')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'templates (23/23)' })).toBeVisible();
+});

@@ -53,7 +53,7 @@ describe('template debug screen', () => {
     await screen.findByText('Runtime очищен');
     const first = [...screen.getAllByTestId(/^template-card-/)][0]!;
     fireEvent.click(within(first).getByText('Удалить'));
-    for (const label of ['Загрузить все', 'Очистить runtime', 'Удалить все']) expect((screen.getByText(label) as HTMLButtonElement).disabled).toBe(true);
+    for (const label of ['Загрузить все', 'Очистить runtime', 'Удалить все']) expect((screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled).toBe(true);
     await waitFor(() => expect(within(first).getByText(/ • not cached$/)).toBeTruthy());
     expect(within(first).queryByText('Удалить')).toBeNull();
     await manager.clearTemplateCache();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppTitledBar } from '#/ui-kit';
+import { AppProgressIndicator, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
-import { AppSnackBarPosition, AppSnackbarType } from '#/ui-kit/tokens';
+import { AppButtonHeight, AppButtonType, AppColors, AppSnackBarPosition, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
 import type { RemoteTemplate } from '../data/remote-template';
 import { TemplateData } from '../runtime/template-data';
 import { TemplateView } from './template-view';
@@ -128,15 +128,20 @@ export function TemplateDebugScreen() {
   };
 
   const all = allTemplates(categories);
+  // every control waits while an action runs
   const button = (label: string, onClick: () => void) => (
-    <button type="button" disabled={busy} onClick={onClick} style={{ padding: '8px 12px', borderRadius: 8 }}>
-      {label}
-    </button>
+    <div style={{ flex: '1 1 auto', minWidth: 104 }}>
+      <AppSolidButton label={label} type={AppButtonType.secondary} size={AppButtonHeight.small} onTap={busy ? undefined : onClick} />
+    </div>
   );
 
   let body;
   if (loading) {
-    body = <div role="progressbar" aria-label="Загрузка" style={{ margin: 'auto' }} />;
+    body = (
+      <div style={{ margin: 'auto' }}>
+        <AppProgressIndicator diameter={36} strokeWidth={4} color={cssColor(AppColors.accent)} />
+      </div>
+    );
   } else if (error !== null) {
     body = (
       <div style={{ margin: 'auto', textAlign: 'center', padding: 16 }}>
