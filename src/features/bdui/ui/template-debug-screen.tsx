@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppProgressIndicator, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppButtonHeight, AppButtonType, AppColors, AppSnackBarPosition, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
@@ -81,29 +81,36 @@ export function TemplateDebugScreen() {
     };
   }, []);
 
-  const load = useCallback(async () => {
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
     const run = ++loadRun.current;
-    setLoading(true);
-    setError(null);
-    try {
+    const latest = () => live.current && run === loadRun.current;
+    const loadAll = async () => {
       const config = await manager.loader.fetchTemplateConfig();
       const templates = await manager.loader.syncTemplates(config.templates);
       await manager.installTemplates(templates);
-      const read = await manager.cache.cachedTemplateSizes(templates);
-      if (!live.current || run !== loadRun.current) return;
-      setCategories(new Map([[TEMPLATES_CATEGORY, templates]]));
-      setSizes(read);
-      setLoading(false);
-    } catch (failure) {
-      if (!live.current || run !== loadRun.current) return;
-      setLoading(false);
-      setError(failure ?? new Error('unknown'));
-    }
-  }, [manager]);
+      return { templates, read: await manager.cache.cachedTemplateSizes(templates) };
+    };
+    loadAll().then(
+      ({ templates, read }) => {
+        if (!latest()) return;
+        setCategories(new Map([[TEMPLATES_CATEGORY, templates]]));
+        setSizes(read);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!latest()) return;
+        setLoading(false);
+        setError(failure ?? new Error('unknown'));
+      },
+    );
+  }, [manager, attempt]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const retry = () => {
+    setLoading(true);
+    setError(null);
+    setAttempt((n) => n + 1);
+  };
 
   const runAction = async (action: () => unknown, message: string) => {
     if (busyRef.current) return;
@@ -128,12 +135,6 @@ export function TemplateDebugScreen() {
   };
 
   const all = allTemplates(categories);
-  // every control waits while an action runs
-  const button = (label: string, onClick: () => void) => (
-    <div style={{ flex: '1 1 auto', minWidth: 104 }}>
-      <AppSolidButton label={label} type={AppButtonType.secondary} size={AppButtonHeight.small} onTap={busy ? undefined : onClick} />
-    </div>
-  );
 
   let body;
   if (loading) {
@@ -147,16 +148,16 @@ export function TemplateDebugScreen() {
       <div style={{ margin: 'auto', textAlign: 'center', padding: 16 }}>
         <p>{LOAD_FAILED}</p>
         <p>{error instanceof Error ? error.message : String(error)}</p>
-        {button('Повторить', () => void load())}
+        <ActionButton label="Повторить" busy={busy} onTap={retry} />
       </div>
     );
   } else {
     body = (
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {button('Загрузить все', () => void runAction(() => manager.installTemplates(all), 'Все шаблоны загружены'))}
-          {button('Очистить runtime', () => void runAction(() => manager.clearTemplateRuntime(), 'Runtime очищен'))}
-          {button('Удалить все', () => void runAction(() => manager.clearTemplateCache(), 'Cache и runtime очищены'))}
+          <ActionButton label="Загрузить все" busy={busy} onTap={() => void runAction(() => manager.installTemplates(all), 'Все шаблоны загружены')} />
+          <ActionButton label="Очистить runtime" busy={busy} onTap={() => void runAction(() => manager.clearTemplateRuntime(), 'Runtime очищен')} />
+          <ActionButton label="Удалить все" busy={busy} onTap={() => void runAction(() => manager.clearTemplateCache(), 'Cache и runtime очищены')} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>
           {[
@@ -187,9 +188,9 @@ export function TemplateDebugScreen() {
                     <div style={{ fontWeight: 700 }}>{t.key}</div>
                     <div>{`v${t.version} • ${t.availableEntryPoints.length} entry points • ${state}`}</div>
                     <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-                      {!loaded && button('Загрузить', () => void runAction(() => manager.installTemplates([t]), `${t.key} загружен`))}
-                      {loaded && button('Выгрузить', () => void runAction(() => manager.unloadTemplate(t), `${t.key} выгружен`))}
-                      {(loaded || cached) && button('Удалить', () => void runAction(() => manager.deleteTemplate(t), `${t.key} удалён`))}
+                      {!loaded && <ActionButton label="Загрузить" busy={busy} onTap={() => void runAction(() => manager.installTemplates([t]), `${t.key} загружен`)} />}
+                      {loaded && <ActionButton label="Выгрузить" busy={busy} onTap={() => void runAction(() => manager.unloadTemplate(t), `${t.key} выгружен`)} />}
+                      {(loaded || cached) && <ActionButton label="Удалить" busy={busy} onTap={() => void runAction(() => manager.deleteTemplate(t), `${t.key} удалён`)} />}
                     </div>
                   </div>
                 );
@@ -205,6 +206,15 @@ export function TemplateDebugScreen() {
     <div data-testid="template-debug-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F9F9F9' }}>
       <AppTitledBar title="RFW" backgroundColor="#F9F9F9" />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}
+
+/** A control of the page; every one waits while an action runs. */
+function ActionButton({ label, busy, onTap }: { readonly label: string; readonly busy: boolean; readonly onTap: () => void }) {
+  return (
+    <div style={{ flex: '1 1 auto', minWidth: 104 }}>
+      <AppSolidButton label={label} type={AppButtonType.secondary} size={AppButtonHeight.small} onTap={busy ? undefined : onTap} />
     </div>
   );
 }
