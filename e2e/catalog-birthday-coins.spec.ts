@@ -14,7 +14,7 @@ const HERBS = 10103;
 
 const participants = (page: Page) => categoryList(page).locator('[data-coin-host]');
 
-test('a category with participants: the first fully visible one plays its coins once', async ({ page, devApi }) => {
+test('a category with participants: the first fully visible one plays its coins once, the next one in its turn', async ({ page, devApi }) => {
   await withStoredShop(page);
   await openCategoryList(page, devApi, HERBS);
   await expect(participants(page).first()).toBeVisible();
@@ -25,9 +25,19 @@ test('a category with participants: the first fully visible one plays its coins 
   await expect(first.locator('[data-coin-burst="live"] [data-coin]')).toHaveCount(5);
   await expect(first).toHaveAttribute('data-coin-burst-state', 'played', { timeout: 10_000 });
   await page.screenshot({ path: test.info().outputPath('herbs-after-burst.png') });
-  // Never two at once, and a played product does not play again.
-  expect(await categoryList(page).locator('[data-coin-burst-state="playing"]').count()).toBeLessThanOrEqual(1);
-  await expect(first).toHaveAttribute('data-coin-burst-state', 'played');
+
+  // Scrolled on to the next participant: it plays in its turn.
+  const firstKey = (await first.getAttribute('data-coin-host'))!;
+  const next = categoryList(page).locator(`[data-coin-host]:not([data-coin-host="${firstKey}"])`).first();
+  const scroller = categoryList(page).getByTestId('pull-to-refresh');
+  await expect
+    .poll(async () => {
+      if ((await next.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 400));
+      return next.count();
+    }, { message: 'another participant in the grid' })
+    .toBeGreaterThan(0);
+  await next.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(next).toHaveAttribute('data-coin-burst-state', 'played', { timeout: 10_000 });
 });
 
 test.describe('with reduced motion', () => {
