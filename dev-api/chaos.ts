@@ -6,6 +6,8 @@
 // failure). The offline switch refuses every request.
 // Off unless a test (POST /__dev/chaos) or the command line (--chaos) turns it on.
 
+import { seededRandom } from '../scripts/seeded-random.mjs';
+
 export type ChaosFault = '500' | '502' | '503' | 'drop' | 'delay' | 'lost-reply';
 
 /** Every fault a setting may name. */
@@ -45,18 +47,6 @@ export const CHAOS_OFF: ChaosConfig = {
   delayMs: [300, 3000],
   offline: false,
 };
-
-/** A small seeded generator (mulberry32): numbers in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

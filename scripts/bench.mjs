@@ -44,7 +44,13 @@
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
 // longest task meanwhile (bench/birthday-onboarding.mjs).
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding]
+// Monkey: the seeded monkey walk from a first start with a tenth of the API requests failing or late, one walk per
+// seed (1…N of --seeds, --actions each, at the same slowdown): the actions, uncaught errors, blank screens, stuck
+// loading indicators and request loops of each, and the steps of every seed that met one (bench/monkey-case.mjs).
+// Not part of a run without --case.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
+//   npm run bench -- --case monkey [--seeds 10] [--actions 60]
 
 /* global window */
 
@@ -64,6 +70,8 @@ import { templateLoopCase } from './bench/template-loop.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
+import { monkeyCase } from './bench/monkey-case.mjs';
+import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
@@ -80,15 +88,21 @@ const { values: args } = parseArgs({
     requests: { type: 'string', default: '2000' },
     'no-build': { type: 'boolean', default: false },
     case: { type: 'string' },
+    seeds: { type: 'string', default: '10' },
+    actions: { type: 'string', default: '60' },
   },
 });
+const SEEDS = Number(args.seeds);
+if (!Number.isInteger(SEEDS) || SEEDS < 1) throw new Error(`--seeds must be a positive integer, not ${args.seeds}`);
+const MONKEY_ACTIONS = Number(args.actions);
+if (!Number.isInteger(MONKEY_ACTIONS) || MONKEY_ACTIONS < 1) throw new Error(`--actions must be a positive integer, not ${args.actions}`);
 const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
 const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
-if (!CASES.every((c) => ALL_CASES.includes(c))) throw new Error(`--case is one of ${ALL_CASES.join(', ')}, not ${args.case}`);
+if (!CASES.every((c) => [...ALL_CASES, 'monkey'].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, 'monkey'].join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
@@ -399,6 +413,31 @@ async function benchHome(browser) {
   }
 }
 
+/** The seeded monkey walk, seeds 1…SEEDS: what each walk did and met, and the steps of those that met a fault. */
+async function benchMonkey(browser) {
+  const app = await startServer('dist');
+  try {
+    console.log(`\nmonkey: ${SEEDS} seeded walk(s) of ${MONKEY_ACTIONS} actions from a first start, a tenth of the API requests failing or late, CPU ${CPU_SLOWDOWN}× slower`);
+    const rows = [['seed', 'actions', 'chaos touched', 'uncaught errors', 'blank screens', 'stuck spinners', 'request loops']];
+    const failing = [];
+    const totals = { actions: 0, error: 0, blank: 0, 'stuck-spinner': 0, 'request-loop': 0 };
+    for (let seed = 1; seed <= SEEDS; seed++) {
+      const run = await monkeyCase(browser, app.url, { seed, actions: MONKEY_ACTIONS, cpuSlowdown: CPU_SLOWDOWN });
+      const count = (kind) => run.faults.filter((f) => f.kind === kind).length;
+      totals.actions += run.steps.length;
+      for (const kind of ['error', 'blank', 'stuck-spinner', 'request-loop']) totals[kind] += count(kind);
+      rows.push([String(seed), String(run.steps.length), String(run.touched), String(count('error')), String(count('blank')), String(count('stuck-spinner')), String(count('request-loop'))]);
+      if (run.faults.length > 0) failing.push(run);
+    }
+    rows.push(['all', String(totals.actions), '', String(totals.error), String(totals.blank), String(totals['stuck-spinner']), String(totals['request-loop'])]);
+    printTable(rows);
+    for (const run of failing) console.log(`\n${describeMonkeyRun(run)}`);
+    console.log(`\n  goal: 0 uncaught errors, 0 blank screens, 0 stuck spinners, 0 request loops: ${failing.length === 0 ? 'met' : `missed (seeds ${failing.map((r) => r.seed).join(', ')})`}`);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 /** The birthday onboarding of a returning participant without coins: tab bar to overlay, and the longest task meanwhile. */
 async function benchOnboarding(browser) {
   const app = await startServer('dist');
@@ -459,15 +498,16 @@ const doHome = CASES.includes('home');
 const doCategory = CASES.includes('category');
 const doHistory = CASES.includes('history');
 const doOnboarding = CASES.includes('onboarding');
+const doMonkey = CASES.includes('monkey');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -490,6 +530,7 @@ try {
   if (doCategory) await benchCategory(browser);
   if (doHistory) await benchHistory(browser);
   if (doOnboarding) await benchOnboarding(browser);
+  if (doMonkey) await benchMonkey(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();

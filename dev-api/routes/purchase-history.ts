@@ -15,6 +15,7 @@ import { cartAccessOf } from './cart';
 import { displayPrice, productPicture } from './catalog/catalog-data';
 import { ordersAccessOf, setFiscalReceiptLink, type StoredOrder } from './orders';
 import { signedInProfile } from './users';
+import { seededRandom } from '../../scripts/seeded-random.mjs';
 
 interface ReceiptLine {
   readonly guid: string;
@@ -46,17 +47,7 @@ const MONTHS = 18;
 const CANCELED = ['canceled_by_customer', 'canceled_by_corvane', 'corvane_refused', 'buyer_refused'];
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
-/** A small deterministic generator (mulberry32). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const seeded = seededRandom;
 
 const seedOf = (text: string): number => [...text].reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) | 0, 7);
 

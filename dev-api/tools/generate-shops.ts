@@ -7,6 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../../scripts/seeded-random.mjs';
 
 interface Street {
   readonly name: string;
@@ -103,17 +104,7 @@ const CITIES: readonly CitySeed[] = [
   },
 ];
 
-/** mulberry32: a small seeded generator, so the data is the same on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const seeded = seededRandom;
 
 const random = seeded(20260917);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
