@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { pullToRefresh, waitForFirstScreen } from './support/app';
 import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
@@ -456,6 +456,11 @@ test('the template page installs every template, then unloads and deletes them o
   await expect(page.getByText('Runtime очищен')).toBeVisible();
   await expect(figure('Runtime keys')).toContainText('0');
   await expect(screen.getByRole('heading', { name: 'templates (0/23)' })).toBeVisible();
+  // a pull from the top loads and installs them again
+  await screen.getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 0));
+  await pullToRefresh(page, 200);
+  await expect(screen.getByRole('heading', { name: 'templates (23/23)' })).toBeVisible();
+  await expect(figure('Runtime keys')).toContainText('23');
   await screen.getByRole('button', { name: 'Удалить все' }).click();
   await expect(page.getByText('Cache и runtime очищены')).toBeVisible();
   await expect(screen.locator('[data-testid^="template-card-"]').filter({ hasText: 'not cached' })).toHaveCount(23);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppProgressIndicator, AppSolidButton, AppTitledBar } from '#/ui-kit';
+import { AppProgressIndicator, AppSolidButton, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppButtonHeight, AppButtonType, AppColors, AppSnackBarPosition, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
 import type { RemoteTemplate } from '../data/remote-template';
@@ -82,6 +82,8 @@ export function TemplateDebugScreen() {
   }, []);
 
   const [attempt, setAttempt] = useState(0);
+  // a pull waits for the load it started
+  const refreshed = useRef<(() => void) | null>(null);
   useEffect(() => {
     const run = ++loadRun.current;
     const latest = () => live.current && run === loadRun.current;
@@ -91,15 +93,21 @@ export function TemplateDebugScreen() {
       await manager.installTemplates(templates);
       return { templates, read: await manager.cache.cachedTemplateSizes(templates) };
     };
+    const settle = () => {
+      refreshed.current?.();
+      refreshed.current = null;
+    };
     loadAll().then(
       ({ templates, read }) => {
         if (!latest()) return;
+        settle();
         setCategories(new Map([[TEMPLATES_CATEGORY, templates]]));
         setSizes(read);
         setLoading(false);
       },
       (failure: unknown) => {
         if (!latest()) return;
+        settle();
         setLoading(false);
         setError(failure ?? new Error('unknown'));
       },
@@ -111,6 +119,12 @@ export function TemplateDebugScreen() {
     setError(null);
     setAttempt((n) => n + 1);
   };
+  const pullRefresh = () =>
+    new Promise<void>((resolve) => {
+      refreshed.current?.();
+      refreshed.current = resolve;
+      retry();
+    });
 
   const runAction = async (action: () => unknown, message: string) => {
     if (busyRef.current) return;
@@ -205,7 +219,11 @@ export function TemplateDebugScreen() {
   return (
     <div data-testid="template-debug-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F9F9F9' }}>
       <AppTitledBar title="RFW" backgroundColor="#F9F9F9" />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh onRefresh={pullRefresh}>
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</div>
+        </PullToRefresh>
+      </div>
     </div>
   );
 }
