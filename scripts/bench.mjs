@@ -376,6 +376,11 @@ async function benchCategory(browser) {
     const longest = Math.max(0, ...r.tasks);
     console.log(`\ncategory: ${r.held} products scrolled top to bottom${r.complete ? ', to the end of the list' : ' (stopped before the end)'} (${r.height} px), CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms: ${r.tasks.filter((t) => t > 50).length}; tiles in the page at most: ${r.mostTiles}`);
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const perCycle = (cycles, before) => `${mb(cycles.at(-1))} after ${cycles.length} (${((cycles.at(-1) - before) / cycles.length / 1024).toFixed(0)} KB a cycle; from the 2nd: ${((cycles.at(-1) - cycles[0]) / (cycles.length - 1) / 1024).toFixed(0)} KB)`;
+    console.log(`  heap after a collection: start ${mb(r.heap.start)}, after the scroll ${mb(r.heap.afterScroll)}`);
+    console.log(`    product page opened and closed: ${perCycle(r.heap.productCycles, r.heap.afterScroll)} [${r.heap.productCycles.map(mb).join(', ')}]`);
+    console.log(`    cart tab shown and left: ${perCycle(r.heap.cartCycles, r.heap.productCycles.at(-1))} [${r.heap.cartCycles.map(mb).join(', ')}]`);
   } finally {
     app.child.kill('SIGTERM');
   }

@@ -3,11 +3,22 @@
 // the category Напитки (1,490 products, the in-stock ones of the shop listed: more than 1,000), and
 // its list scrolled from top to bottom with the CPU slowed down 4×, pages loading on the way as the
 // shopper nears the end. Reports the longest main-thread task, the tasks over 50 ms, how many
-// products the list held at the end and the most tiles that were in the page at once.
+// products the list held at the end and the most tiles that were in the page at once; then, at full
+// speed, the JavaScript heap (after a collection) at the start, after the scroll, and after each of
+// a few cycles of a product page opened from the list and closed, and of the cart tab shown and left.
 
 import { seedStoredShop } from './bench-page.mjs';
 
 const CATEGORY = 'Напитки';
+/** Open-close cycles of the product page and of the cart tab for the heap figures. */
+export const HEAP_CYCLES = 10;
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
 
 export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
@@ -22,6 +33,7 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
     await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
     const cdp = await context.newCDPSession(page);
+    const heap = { start: await heapAfterCollection(cdp), afterScroll: 0, productCycles: [], cartCycles: [] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const result = await list.evaluate(async (section) => {
       const scroller = section.querySelector('[data-testid="pull-to-refresh"]');
@@ -43,7 +55,29 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
       const grid = section.querySelector('[data-testid="product-grid"]');
       return { tasks, mostTiles, held: Number(grid?.getAttribute('data-count') ?? 0), complete: pageRoot.getAttribute('data-complete') === 'true', height: scroller.scrollHeight };
     });
-    return result;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    heap.afterScroll = await heapAfterCollection(cdp);
+    // The product page: a tile near the top opened and closed by the back button, as a shopper would.
+    await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));
+    const product = page.locator('section[data-route="DetailedProductRoute"]');
+    for (let i = 0; i < HEAP_CYCLES; i++) {
+      await list.locator('[data-product-tile]').nth(i % 4).click();
+      await product.waitFor({ timeout: 30_000 });
+      await product.getByRole('button', { name: 'Назад' }).first().click();
+      await product.waitFor({ state: 'detached', timeout: 30_000 });
+      heap.productCycles.push(await heapAfterCollection(cdp));
+    }
+    // The cart tab shown and the catalogue's list back.
+    const tabs = page.getByRole('navigation', { name: 'Разделы' });
+    for (let i = 0; i < HEAP_CYCLES; i++) {
+      await tabs.getByRole('tab', { name: 'Корзина' }).click();
+      await page.getByRole('tab', { name: 'Корзина', selected: true }).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(300);
+      await tabs.getByRole('tab', { name: 'Каталог' }).click();
+      await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
+      heap.cartCycles.push(await heapAfterCollection(cdp));
+    }
+    return { ...result, heap };
   } finally {
     await context.close();
   }
