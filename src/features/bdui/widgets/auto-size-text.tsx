@@ -35,7 +35,7 @@ export function candidateFontSizes(bounds: AutoSizeBounds, fontSize: number): nu
 
 /**
  * A text drawn at the largest of its candidate sizes that fits its width and line limit, measured
- * in place (again when its width changes). The smallest candidate is used when none fits.
+ * in place once laid out (again when its width changes). The smallest candidate is used when none fits.
  */
 export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, label }: AutoSizeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -45,8 +45,14 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
     const element = ref.current;
     if (!element) return;
     const candidates = key.split(',').map(Number);
+    // A size is written only when it differs from the one drawn: every write makes the next read lay
+    // the list out again, and a list mounts many of these texts in one go.
+    const setSize = (size: number) => {
+      const css = `${size}px`;
+      if (element.style.fontSize !== css) element.style.fontSize = css;
+    };
     const fits = (size: number): boolean => {
-      element.style.fontSize = `${size}px`;
+      setSize(size);
       const heightLimit = bounds.maxLines === undefined ? Infinity : bounds.maxLines * size * lineHeight + 1;
       return element.scrollHeight <= heightLimit && element.scrollWidth <= element.clientWidth + 1;
     };
@@ -54,24 +60,34 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
     const fit = () => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
-      // The candidates shrink, so the fitting ones form a tail: find its start.
-      let low = 0;
-      let high = candidates.length - 1;
+      // The candidates shrink, so the fitting ones form a tail: find its start. Most texts fit at
+      // the largest size, drawn already: that one is tried first.
       let best = candidates.length - 1;
-      while (low <= high) {
-        const middle = (low + high) >> 1;
-        if (fits(candidates[middle]!)) {
-          best = middle;
-          high = middle - 1;
-        } else {
-          low = middle + 1;
+      if (fits(candidates[0]!)) {
+        best = 0;
+      } else {
+        let low = 1;
+        let high = candidates.length - 1;
+        while (low <= high) {
+          const middle = (low + high) >> 1;
+          if (fits(candidates[middle]!)) {
+            best = middle;
+            high = middle - 1;
+          } else {
+            low = middle + 1;
+          }
         }
       }
-      element.style.fontSize = `${candidates[best]}px`;
-      element.dataset['fontSize'] = String(candidates[best]);
+      setSize(candidates[best]!);
+      const chosen = String(candidates[best]);
+      if (element.dataset['fontSize'] !== chosen) element.dataset['fontSize'] = chosen;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first report comes after the frame's own layout and before its paint: the text
+    // is fitted then, not by a layout forced inside the commit (a list mounts a row of them at once).
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     return () => observer.disconnect();
