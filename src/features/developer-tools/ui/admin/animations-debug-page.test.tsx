@@ -36,8 +36,8 @@ describe('animations page', () => {
   });
 
   it.each([
-    ['a copy that works', async () => undefined, PATH_COPIED, ['https://content.test/upload/MPanimation/polling_bank.json']],
-    ['a refused copy', async () => Promise.reject(new Error('denied')), COPY_FAILED, []],
+    ['a copy that works', async (): Promise<void> => undefined, PATH_COPIED, ['https://content.test/upload/MPanimation/polling_bank.json']],
+    ['a refused copy', async (): Promise<void> => Promise.reject(new Error('denied')), COPY_FAILED, []],
   ] as const)('with %s the share button says what happened', async (_case, fails, message, written) => {
     const copied: string[] = [];
     open(async (text) => {
