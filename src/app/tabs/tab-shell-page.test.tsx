@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { CartStateHolder, type CartRepository } from '#/features/cart';
@@ -15,6 +15,17 @@ import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import NestedOutletPage from '#/app/routes/nested-outlet-page';
 import PlaceholderPage from '#/app/routes/placeholder-page';
 import { registerHomeTestServices } from '#/features/home/testing/register-home-test-services';
+
+// The shell's pages load their code on first use: on a loaded machine the first transform of a page's
+// modules can take longer than any wait of a case, so the run fetches them once before the cases.
+beforeAll(async () => {
+  await Promise.all([
+    import('#/app/tabs/tab-shell-page'),
+    import('#/app/home/home-route-page'),
+    import('#/features/catalog/ui/catalog-pages'),
+    import('#/app/cart/cart-route-page'),
+  ]);
+}, 120_000);
 
 // The catalogue tab's first page reads the app's categories holder: here one that finds no categories.
 beforeEach(() => {
