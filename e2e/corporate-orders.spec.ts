@@ -345,6 +345,16 @@ test.describe('the order type of the cart', () => {
 
     // The thumb dragged past the middle towards the first segment.
     const thumb = accept.getByTestId('order-type-thumb');
+    // The sheet has stopped sliding up: the thumb stands where two reads in a row find it.
+    let lastY = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await thumb.boundingBox())!.y;
+        const still = Math.abs(y - lastY) < 0.5;
+        lastY = y;
+        return still;
+      })
+      .toBe(true);
     const box = (await thumb.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width / 2, y);
