@@ -42,7 +42,8 @@ for (const [name, setting] of [
       .poll(async () => (await devApi.requests({ path: CODES })).slice(before).filter((r) => r.status !== undefined || r.chaos !== undefined).length, { timeout: 20_000 })
       .toBeGreaterThan(0);
     if (setting.rate === 1) expect((await devApi.requests({ path: CODES })).slice(before).every((r) => r.chaos !== undefined)).toBe(true);
+    // (Other blocks of the page may show their own failure; the code is not replaced by one.)
+    await expect(codeImage(page)).toBeVisible();
     await expect(codeImage(page)).toHaveAttribute('src', cached);
-    await expect(cardPage(page).getByText('Не удалось загрузить')).toHaveCount(0);
   });
 }
