@@ -348,6 +348,10 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await editor.getByLabel('Region IDs (comma separated)').fill('1, 2,');
   await expect(editor.getByPlaceholder('Paste JSON here')).toHaveValue(JSON.stringify({ aspect_ratio: 1.5, link: 'verivuvevovov://app/promotions_tab', region: ['1', '2', ''] }, null, 2));
   await shot(page, 'custom-section-editor');
+  await editor.getByRole('button', { name: 'Add' }).scrollIntoViewIfNeeded();
+  await shot(page, 'custom-section-editor-end');
+  await editor.getByRole('button', { name: 'Parse' }).scrollIntoViewIfNeeded();
+  await shot(page, 'custom-section-editor-top');
   await editor.getByRole('button', { name: 'Add' }).click();
   await expect(editor).toHaveCount(0);
   const added = rows.last();

@@ -57,7 +57,9 @@ const CONDITION_ENTRIES: readonly { readonly value: Condition; readonly label: s
   { value: false, label: 'False' },
 ];
 
-const LINE_PX = 20;
+/** A line of the field's text, and the long field's own top and bottom padding. */
+const LINE_PX = 24;
+const LONG_PADDING_PX = 52;
 
 export interface CustomSectionEditorScreenProps {
   /** The section being edited; none when a new one is added. */
@@ -107,7 +109,7 @@ export function CustomSectionEditorScreen({ initial, onSave }: CustomSectionEdit
     <div data-testid="custom-section-editor" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.white) }}>
       <AppTitledBar title={title} backgroundColor={cssColor(AppColors.white)} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
-        <AppTextField hint="Paste JSON here" longText value={json} onChanged={setJson} minHeight={6 * LINE_PX + 16} />
+        <AppTextField hint="Paste JSON here" longText value={json} onChanged={setJson} minHeight={6 * LINE_PX + LONG_PADDING_PX} />
         <div style={{ height: 8 }} />
         <AppSolidButton label="Parse" type={AppButtonType.secondary} onTap={parse} />
         <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${cssColor(AppColors.grey)}`, opacity: 0.3, margin: '16px 0' }} />
@@ -118,7 +120,7 @@ export function CustomSectionEditorScreen({ initial, onSave }: CustomSectionEdit
                 label={row.label}
                 value={form[row.field]}
                 longText={row.lines !== undefined}
-                minHeight={row.lines === undefined ? undefined : row.lines * LINE_PX + 16}
+                minHeight={row.lines === undefined ? undefined : row.lines * LINE_PX + LONG_PADDING_PX}
                 autoCapitalize={row.lines === undefined ? undefined : 'sentences'}
                 inputMode={row.digits ? 'numeric' : undefined}
                 onChanged={(text) => edit({ [row.field]: row.digits ? text.replace(/\D/g, '') : text })}
