@@ -9,7 +9,7 @@ import type { Page, Request } from '@playwright/test';
 import { describeMonkeyRun, runMonkey } from '../scripts/monkey.mjs';
 import { expect, test } from './support/test';
 
-const SEEDS = [1, 7, 8];
+const SEEDS = [1, 9, 14];
 const ACTIONS = 60;
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });

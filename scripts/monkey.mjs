@@ -61,10 +61,13 @@ function tapTargets() {
     const top = Math.max(r.top, 0);
     const bottom = Math.min(r.bottom, innerHeight);
     if (right - left < 4 || bottom - top < 4) continue;
+    // The centre, or an edge when something covers the centre (a tile's button partly under the next row).
     const x = Math.round((left + right) / 2);
-    const y = Math.round((top + bottom) / 2);
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === el || el.contains(hit))) continue;
+    const y = [Math.round((top + bottom) / 2), Math.round(top + 3), Math.round(bottom - 3)].find((py) => {
+      const hit = document.elementFromPoint(x, py);
+      return !!hit && (hit === el || el.contains(hit));
+    });
+    if (y === undefined) continue;
     const role = el.getAttribute('role');
     const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.getAttribute('name') || '').replace(/\s+/g, ' ').trim().slice(0, 40);
     out.push({ x, y, label: `${el.tagName.toLowerCase()}${role ? `[${role}]` : ''} "${name}"` });
