@@ -1,5 +1,5 @@
 // A gift certificate the shopper holds: its picture, greeting and QR code, its PDF in the document
-// viewer, the how-to sheet, and its load failure with a retry.
+// viewer, the "Важно знать:" sheet, and its load failure with a retry.
 
 import type { Page } from '@playwright/test';
 
@@ -48,18 +48,67 @@ test('from the profile strip a shopper opens a gift certificate: picture, greeti
   expect(await devApi.requests({ method: 'GET', path: '/content/upload/gift_certificates/5101.pdf' })).toHaveLength(1);
 });
 
-test('a gift certificate without QR data shows the QR frame without a code; the info action opens the how-to sheet', async ({ page }) => {
+test('a gift certificate without QR data shows the QR frame without a code', async ({ page }) => {
   await signIn(page);
   await page.goto('/gift/certificates/5102');
   const shown = giftPage(page);
   await expect(shown.getByText('С Новым годом!')).toBeVisible({ timeout: 15_000 });
   await expect(shown.getByTestId('gift-certificate-qr')).toBeVisible();
   await expect(shown.getByRole('img', { name: 'QR-код сертификата' })).toHaveCount(0);
-  await shown.getByRole('button', { name: 'О сертификате' }).click();
-  await expect(page.getByText('Подарочный электронный сертификат Корвейн')).toBeVisible();
-  await expect(page.getByText(/Покажите QR-код сертификата на кассе/)).toBeVisible();
-  await expect(page.getByText(/доплатите разницу/)).toBeInViewport();
-  await page.screenshot({ path: '/tmp/j58/gift-certificate-info.png' });
+});
+
+test('the info action opens one "Важно знать:" sheet: its points and links; "Понятно" closes it, "экране" opens the shops, the site links open the site', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await page.goto('/gift/certificates/5101');
+  const shown = giftPage(page);
+  await expect(shown.getByText('Мама и папа')).toBeVisible({ timeout: 15_000 });
+  const info = shown.getByRole('button', { name: 'О сертификате' });
+  const sheet = page.getByRole('dialog', { name: 'Подарочный электронный сертификат Корвейн' });
+  const openSheet = async () => {
+    // two taps before the sheet shows
+    await info.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(sheet.getByRole('heading', { name: 'Важно знать:' })).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+  };
+
+  await openSheet();
+  await expect(sheet.getByText(/^Перед оплатой товаров в магазине или при получении интернет-заказа покажите QR-код/)).toBeVisible();
+  const points = sheet.getByRole('listitem');
+  await expect(points).toHaveCount(7);
+  await expect(points.first()).toHaveText(/на сайте 127\.0\.0\.1:\d+\/site$/);
+  await expect(points.nth(1)).toHaveText('В\u00a0личном кабинете необходимо оставить свою актуальную электронную почту, для\u00a0получения чека на\u00a0покупку сертификата');
+  await expect(points.last()).toHaveText('Возврат, обмен, изменение данных сертификата не предусмотрено');
+  const box = await sheet.getByTestId('certificate-use-info').boundingBox();
+  expect(box?.height).toBeCloseTo(915 * 0.7, 0);
+  await page.screenshot({ path: '/tmp/m59/certificate-use-info.png' });
+  await sheet.getByRole('button', { name: 'Понятно' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shown).toBeVisible();
+
+  await openSheet();
+  await sheet.getByRole('button', { name: 'экране' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('section[data-route="GiftCertificateShopsRoute"]')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(shown.getByText('Мама и папа')).toBeVisible();
+
+  await openSheet();
+  const site = context.waitForEvent('page');
+  await sheet.getByRole('button', { name: /^127\.0\.0\.1:\d+\/site$/ }).click();
+  expect((await site).url()).toMatch(/\/site$/);
+  await expect(sheet).toHaveCount(0);
+
+  await openSheet();
+  const contacts = context.waitForEvent('page');
+  await sheet.getByRole('button', { name: 'поддержку' }).click();
+  expect((await contacts).url()).toMatch(/\/site\/contacts$/);
+  await expect(sheet).toHaveCount(0);
 });
 
 test('a failed gift certificate load shows the error page; its retry loads the same certificate', async ({ page, devApi }) => {
