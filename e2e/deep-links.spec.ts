@@ -83,16 +83,6 @@ test.describe('app links', () => {
 
   test('a document an alert offers over the splash opens after the start', async ({ page, devApi, request, baseURL }) => {
     const settings = (await (await request.get('/api/v2/settings')).json()) as Record<string, unknown>;
-    await devApi.override({
-      method: 'GET',
-      path: '/api/v2/settings',
-      status: 200,
-      times: 1,
-      body: {
-        ...settings,
-        error_to_user: { type: 'dialog', title: 'Новые правила', buttons: [{ text: 'Прочитать', event: 'link', link: `${baseURL}/content/upload/legal/terms_of_user_agreement.pdf` }] },
-      },
-    });
     // Whether the splash was there when the alert came, noted by the page itself: a busy machine may
     // close the splash before the test would look.
     await page.addInitScript(() => {
@@ -102,10 +92,26 @@ test.describe('app links', () => {
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
-    await page.goto('/');
     const dialog = page.getByRole('dialog', { name: 'Новые правила' });
-    await expect(dialog).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { alertOverSplash?: boolean }).alertOverSplash)).toBe(true);
+    // The splash lasts 1.7 s from the first frame: on a busy machine the first start can take longer than
+    // that to reach the settings, so the start runs again (its code cached) until the alert comes over it.
+    let overSplash = false;
+    for (let start = 0; start < 3 && !overSplash; start++) {
+      await devApi.override({
+        method: 'GET',
+        path: '/api/v2/settings',
+        status: 200,
+        times: 1,
+        body: {
+          ...settings,
+          error_to_user: { type: 'dialog', title: 'Новые правила', buttons: [{ text: 'Прочитать', event: 'link', link: `${baseURL}/content/upload/legal/terms_of_user_agreement.pdf` }] },
+        },
+      });
+      await page.goto('/');
+      await expect(dialog).toBeVisible();
+      overSplash = (await page.evaluate(() => (window as unknown as { alertOverSplash?: boolean }).alertOverSplash)) === true;
+    }
+    expect(overSplash).toBe(true);
     await dialog.getByRole('button', { name: 'Прочитать' }).click();
     const documentPage = page.locator('section[data-route="DocumentRoute"]');
     await passAgeQuestion(page, documentPage);

@@ -106,8 +106,11 @@ test.describe('the product page', () => {
     await expect(first.getByTestId('product-characteristics')).toBeVisible();
     const similar = first.getByRole('region', { name: 'Похожие товары' });
     await similar.scrollIntoViewIfNeeded();
-    const firstOffset = await scrollTop(firstScroller);
-    expect(firstOffset).toBeGreaterThan(0);
+    expect(await scrollTop(firstScroller)).toBeGreaterThan(0);
+    // where the shopper left off: the similar products' place on the screen (pictures that arrive above
+    // them later move the scroll offset, not what is shown)
+    const shownAt = () => similar.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const firstShownAt = await shownAt();
     await firstDetails.focus();
     await expect(firstDetails).toBeFocused();
 
@@ -139,7 +142,7 @@ test.describe('the product page', () => {
     await expect(first.getByRole('heading', { level: 1 })).toHaveText(firstName);
     await expect(firstDetails).toHaveAttribute('aria-selected', 'true');
     await expect(first.getByTestId('product-characteristics')).toBeVisible();
-    expect(await scrollTop(firstScroller)).toBe(firstOffset);
+    await expect.poll(shownAt).toBe(firstShownAt);
   });
 
   test('the gallery swipes with a finger, and the viewer pages and zooms within its limits', async ({ page }) => {
