@@ -50,7 +50,12 @@ test('the cashier’s payment opens in the app, a bank’s app pays it, and it i
   await expect(paymentModal(page).getByText('Оплата заказа по СБП')).toBeVisible();
   await expect(paymentModal(page).getByText('1249.50 ₽')).toBeVisible();
   await expect(paymentModal(page).getByText(SHOP_ADDRESS)).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-payment-modal.png' });
+  // the settings' banner of the payment sheet, the pay button whole below it
+  const banner = paymentModal(page).getByTestId('promo-banner');
+  await expect(banner.locator('img')).toHaveAttribute('src', '/content/banners/sbp-payment.svg');
+  await expect(banner.locator('img')).toBeVisible();
+  await expect(paymentModal(page).getByRole('button', { name: 'Оплатить' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('fps-payment-modal.png') });
 
   await paymentModal(page).getByRole('button', { name: 'Оплатить' }).click();
   await expect(banksPage(page).getByText('Выберите банк для подтверждения оплаты')).toBeVisible();
@@ -146,7 +151,10 @@ test('a linked account confirms its payment request in the app; a refusal shows 
   await leaveAndReturn(page);
   await expect(confirmation.getByText('Подтверждение оплаты c помощью подписки СБП')).toBeVisible({ timeout: 10_000 });
   await expect(confirmation.getByText('5.00 ₽')).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-confirmation.png' });
+  await expect(confirmation.getByTestId('promo-banner').locator('img')).toHaveAttribute('src', '/content/banners/sbp-confirmation.svg');
+  await expect(confirmation.getByTestId('promo-banner').locator('img')).toBeVisible();
+  await expect(confirmation.getByRole('button', { name: 'Отменить оплату' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('fps-confirmation.png') });
   await devApi.override({ method: 'PATCH', path: '/api/v3/sbp/subscriptions/confirmations/:id', delayMs: 800, times: 1 });
   await confirmation.getByRole('button', { name: 'Подтвердить' }).click();
   await confirmation.getByRole('button', { name: 'Отменить оплату' }).click({ force: true });

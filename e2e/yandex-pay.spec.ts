@@ -156,6 +156,12 @@ test('the home section’s and the card sheet’s Yandex Pay buttons open the ab
   expect(face!.x - sheet!.x).toBeCloseTo(16, 0);
   expect(sheet!.y + sheet!.height - (face!.y + face!.height)).toBeCloseTo(16, 0);
   await page.screenshot({ path: '/tmp/i47/yx-card-button.png' });
+  // the settings' "loyalty_modal" banner is in the card's content, which scrolls under the floating button
+  const banner = card.getByTestId('promo-banner');
+  await expect(banner.locator('img')).toHaveAttribute('src', '/content/banners/loyalty.svg');
+  await banner.scrollIntoViewIfNeeded();
+  await expect(banner.locator('img')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('yx-card-banner.png') });
   await bigFace.click();
   await expect(card).toHaveCount(0);
   await expect(page.getByTestId('yx-about-connect')).toHaveCount(1);

@@ -27,6 +27,10 @@ const PICTURES: readonly BannerPicture[] = [
   { name: 'sbp', title: 'Оплата по СБП', subtitle: 'Привяжите счёт к карте', from: '#1D1346', to: '#5B57A2' },
   // the profile tab's banner (the settings' PROMO_BANNERS.profile)
   { name: 'profile', title: 'Каталог Корвейн', subtitle: 'Тысячи товаров рядом с домом', from: '#E31E24', to: '#8E44AD' },
+  // the pay screens' and the loyalty card's banners (the settings' other PROMO_BANNERS)
+  { name: 'sbp-payment', title: 'Платите по СБП', subtitle: 'Без карты, в приложении банка', from: '#1D1346', to: '#E31E24' },
+  { name: 'sbp-confirmation', title: 'Подписка СБП', subtitle: 'Оплата в одно касание', from: '#5B57A2', to: '#36C2B4' },
+  { name: 'loyalty', title: 'Карта Корвейн', subtitle: 'Баллы с каждой покупки', from: '#E31E24', to: '#FF9800' },
 ];
 
 const escapeXml = (text: string) => text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);

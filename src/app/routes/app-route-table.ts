@@ -82,10 +82,10 @@ const SearchFiltersPage = lazyPage(() => import('#/features/filters/ui/filter-pa
 const FilterOptionSelectorPage = lazyPage(() => import('#/features/filters/ui/filter-pages').then((m) => m.FilterOptionSelectorPage));
 const TransactionYxPayPage = lazyPage(() => import('#/features/yandex-pay/ui/yandex-pay-pages').then((m) => m.TransactionYxPayPage));
 const AboutYxSubscriptionPayPage = lazyPage(() => import('#/features/yandex-pay/ui/yandex-pay-pages').then((m) => m.AboutYxSubscriptionPayPage));
-const FastPaymentSystemPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemPage));
+const FastPaymentSystemPage = lazyPage(() => import('#/app/payments/payment-route-pages').then((m) => m.FastPaymentSystemRoutePage));
 const FastPaymentSystemBanksListPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSystemBanksListPage));
 const FastPaymentSubscriptionPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FastPaymentSubscriptionPage));
-const FpsSubscriptionPaymentPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FpsSubscriptionPaymentPage));
+const FpsSubscriptionPaymentPage = lazyPage(() => import('#/app/payments/payment-route-pages').then((m) => m.FpsSubscriptionPaymentRoutePage));
 const FraudErrorModalPage = lazyPage(() => import('#/features/fast-payment-system/ui/fast-payment-system-pages').then((m) => m.FraudErrorModal));
 const RatingReviewsPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.RatingReviewsPage));
 const SurveyPage = lazyPage(() => import('#/features/surveys/ui/survey-pages').then((m) => m.SurveyPage));

@@ -6,6 +6,7 @@ import { FastPaymentSystemBanksListRoute, openLink, StackRouter, type PageProps,
 import { AppButtonHeight, AppPopButton, AppPopButtonType, AppProgressIndicator, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { FpsBanksType, formatPaymentSum, type FastPaymentSystem } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
+import { FpsModalPromoBanner } from './fps-modal-promo-banner';
 import { FpsPayButton } from './fps-pay-button';
 import { reportSbpEvent } from './report-sbp-event';
 import styles from './fast-payment-system-pages.module.css';
@@ -45,6 +46,7 @@ export function FpsOrderPaymentSheet({ payment, onPay }: { readonly payment: Fas
         </>
       ) : null}
       <div className={styles.gap24} />
+      <FpsModalPromoBanner which="sbpPaymentModal" />
       <FpsPayButton scheme="red" onTap={onPay} />
     </div>
   );

@@ -8,6 +8,7 @@ import { formatPaymentSum, type FpsSubscriptionPayment } from '../data/payment-m
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import type { FastPaymentSystemState } from '../state/fast-payment-system-state';
 import { reportSbpEvent } from './report-sbp-event';
+import { FpsModalPromoBanner } from './fps-modal-promo-banner';
 import styles from './fast-payment-system-pages.module.css';
 
 type Args = RouteArgsType<typeof RouteArgsRecords.FpsSubscriptionPaymentRouteArgs>;
@@ -43,6 +44,7 @@ export function FpsSubscriptionPaymentConfirmation({ payment, state, onConfirm, 
       <p className={styles.labelAfterSum}>Адрес магазина:</p>
       {payment.shopAddress ? <p className={styles.address}>{payment.shopAddress}</p> : null}
       <div className={styles.gap24} />
+      <FpsModalPromoBanner which="sbpConfirmationModal" />
       <AppSolidButton label="Подтвердить" size={AppButtonHeight.big} loading={busy} onTap={busy ? undefined : () => onConfirm(true)} />
       <div className={styles.gap16} />
       <AppGhostButton label="Отменить оплату" size={AppButtonHeight.big} onTap={busy ? undefined : () => onConfirm(false)} />
