@@ -92,6 +92,8 @@ test.describe('product reviews', () => {
     await openProduct(page, FEW);
     await block(page).getByRole('button', { name: 'Написать отзыв' }).click();
     await expect(form(page)).toBeVisible();
+    // The header shows the product's main photo through the catalogue's product image.
+    await expect(form(page).locator('[data-product-image="loaded"] img')).toHaveAttribute('src', /\/content\//);
     // A new form starts with no stars chosen and an empty comment.
     await expect(form(page).getByRole('radio', { checked: true })).toHaveCount(0);
     await expect(form(page).getByRole('radio')).toHaveCount(5);
