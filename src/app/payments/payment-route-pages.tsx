@@ -1,5 +1,6 @@
 // The SBP pay screens with Yandex Pay's promotion banner card in their banner place.
-import { FastPaymentSystemPage, FpsSubscriptionPaymentPage } from '#/features/fast-payment-system/ui/fast-payment-system-pages';
+import FastPaymentSystemPage from '#/features/fast-payment-system/ui/fast-payment-system-page';
+import FpsSubscriptionPaymentPage from '#/features/fast-payment-system/ui/fps-subscription-payment-page';
 import { FpsPromoBannerSlotContext, type FpsPromoBannerSlot } from '#/features/fast-payment-system/ui/fps-modal-promo-banner';
 import { PromoBannerCard } from '#/features/yandex-pay';
 import type { PageProps } from '#/navigation';
