@@ -73,7 +73,7 @@ export function OnboardingDiagnosticsPage({ snapshot }: { readonly snapshot: Bir
                 <h3 className={styles.diagnosticsTitle}>{section.title}</h3>
                 {section.note && <p className={styles.diagnosticsNote}>{section.note}</p>}
                 {section.rows.map((row) => (
-                  <div key={row.label} className={styles.diagnosticsRow}>
+                  <div key={row.label} className={styles.diagnosticsRow} data-ok={row.ok}>
                     {mark(row.ok)}
                     <div>
                       <div className={styles.diagnosticsText}>{row.label}</div>
