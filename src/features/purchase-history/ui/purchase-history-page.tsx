@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type UIEvent } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
@@ -16,6 +16,7 @@ import {
   PurchaseHistorySkeleton,
   TransactionsStatusFilter,
   type PurchaseHistoryFilters,
+  type TransactionsDateFilter,
 } from '#/features/orders';
 import type { TransactionEntry } from '../data/transaction-entry';
 import { TransactionsStateHolder } from '../state/transactions-state-holder';
@@ -102,6 +103,44 @@ function useRowsOffset(list: HTMLElement | null, head: HTMLElement | null, scrol
   return offset;
 }
 
+/** A day's header; its text is made once while it is drawn, not on every scroll. */
+const DayHeader = memo(function DayHeader({ time }: { readonly time: number }) {
+  return (
+    <h3 className={styles.dayHeader} data-testid="history-day">
+      {dayHeader(new Date(time))}
+    </h3>
+  );
+});
+
+interface HistoryHeadProps {
+  readonly holder: TransactionsStateHolder;
+  readonly signedIn: boolean;
+  readonly filter: TransactionsStatusFilter;
+  readonly dateFilter: TransactionsDateFilter | null;
+  readonly selectedDate: PurchaseHistoryFilters['selectedDate'];
+  readonly onElement: (element: HTMLDivElement | null) => void;
+}
+
+/** The active orders and the chips above the purchases: drawn again when the chips' values change, not with every page. */
+const HistoryHead = memo(function HistoryHead({ holder, signedIn, filter, dateFilter, selectedDate, onElement }: HistoryHeadProps) {
+  const filters = useMemo<PurchaseHistoryFilters>(
+    () => ({
+      filter,
+      dateFilter,
+      selectedDate,
+      setTransactionsFilter: (next) => holder.setTransactionsFilter(next),
+      setTransactionsPeriod: (month) => holder.selectTransactionsMonth(month),
+    }),
+    [holder, filter, dateFilter, selectedDate],
+  );
+  return (
+    <div ref={onElement}>
+      <ActiveOrdersBlock signedIn={signedIn} />
+      <PurchaseHistoryFilterBar filters={filters} />
+    </div>
+  );
+});
+
 interface EntriesProps {
   readonly state: TransactionsState;
   readonly scrollElement: HTMLElement | null;
@@ -150,11 +189,7 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore }: EntriesPr
           const row = rows[item.index]!;
           return (
             <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
-              {row.kind === 'day' ? (
-                <h3 className={styles.dayHeader} data-testid="history-day">
-                  {dayHeader(row.day)}
-                </h3>
-              ) : (
+              {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : (
                 <TransactionCard entry={row.entry} />
               )}
             </div>
@@ -186,14 +221,6 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [head, setHead] = useState<HTMLDivElement | null>(null);
 
-  const filters: PurchaseHistoryFilters = {
-    filter: state.filter,
-    dateFilter: loadedDateFilter(state),
-    selectedDate: state.selectedDate,
-    setTransactionsFilter: (filter) => holder.setTransactionsFilter(filter),
-    setTransactionsPeriod: (month) => holder.selectTransactionsMonth(month),
-  };
-
   const list = state.list;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -216,10 +243,14 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
           onScroll={onScroll}
           onRefresh={() => Promise.all([holder.refreshTransactions(), holder.reloadActiveOnlineOrders()]).then(() => undefined)}
         >
-          <div ref={setHead}>
-            <ActiveOrdersBlock signedIn={session.isSignedIn} />
-            <PurchaseHistoryFilterBar filters={filters} />
-          </div>
+          <HistoryHead
+            holder={holder}
+            signedIn={session.isSignedIn}
+            filter={state.filter}
+            dateFilter={loadedDateFilter(state)}
+            selectedDate={state.selectedDate}
+            onElement={setHead}
+          />
           <Entries state={state} scrollElement={scroller} head={head} onClose={() => data.close()} onRetryMore={() => void holder.loadMoreTransactions()} />
         </PullToRefresh>
       )}
