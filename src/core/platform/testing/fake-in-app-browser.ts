@@ -5,8 +5,7 @@ import type {
   InAppBrowserOpenOptions,
   InAppBrowserPlace,
 } from '../in-app-browser';
-
-type Listener = (data: never) => void;
+import { FakeListeners } from './fake-listeners';
 
 /** A page of the fake web view: a document with the plugin's `window.mobileApp` bridge, whose navigations are recorded. */
 export class FakePage {
@@ -54,7 +53,7 @@ export class FakeInAppBrowser implements InAppBrowser {
   readonly pages = new Map<string, FakePage>();
   /** Makes the next `open` fail, as the plugin does when the first page cannot load. */
   failNextOpen = false;
-  private readonly listeners = new Map<keyof InAppBrowserEvents, Set<Listener>>();
+  private readonly listeners = new FakeListeners<InAppBrowserEvents>();
   private opened = 0;
 
   async open(options: InAppBrowserOpenOptions): Promise<{ id: string }> {
@@ -94,15 +93,12 @@ export class FakeInAppBrowser implements InAppBrowser {
   }
 
   async addListener<E extends keyof InAppBrowserEvents>(event: E, listener: (data: InAppBrowserEvents[E]) => void): Promise<InAppBrowserListener> {
-    const set = this.listeners.get(event) ?? new Set<Listener>();
-    this.listeners.set(event, set);
-    set.add(listener as Listener);
-    return { remove: async () => void set.delete(listener as Listener) };
+    return this.listeners.add(event, listener);
   }
 
   /** How many listeners are registered now (all of them are removed when the page is released). */
   get listenerCount(): number {
-    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+    return this.listeners.count;
   }
 
   /** The web view `id` goes to `url` (an address change), shows `html`, and finishes loading. */
@@ -124,7 +120,7 @@ export class FakeInAppBrowser implements InAppBrowser {
   }
 
   emit<E extends keyof InAppBrowserEvents>(event: E, data: InAppBrowserEvents[E]): void {
-    for (const listener of this.listeners.get(event) ?? []) (listener as (d: InAppBrowserEvents[E]) => void)(data);
+    this.listeners.emit(event, data);
   }
 
   private page(id: string, url: string, html: string): FakePage {

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import ru.corvane.app.contacts.PhoneContactsPlugin;
+import ru.corvane.app.game.GameViewPlugin;
 import ru.corvane.app.settings.AppSettingsPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins, before the bridge is made.
         registerPlugin(PhoneContactsPlugin.class);
         registerPlugin(AppSettingsPlugin.class);
+        registerPlugin(GameViewPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }
