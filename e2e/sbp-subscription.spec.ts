@@ -275,6 +275,8 @@ test('the account page of a linked shopper: a failed load offers a retry that sh
   const retry = account.getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible();
   await expect(account.getByTestId('fps-account-card')).toHaveCount(0);
+  // its back button keeps 16 from the left edge, as the other pages' back buttons
+  expect((await account.getByRole('button', { name: 'Назад' }).boundingBox())!.x).toBeCloseTo(16, 0);
   await page.screenshot({ path: test.info().outputPath('sbp-account-failed.png') });
   await devApi.clearOverrides();
   await retry.click();
