@@ -60,11 +60,14 @@ describe('product actions of template cards', () => {
   });
 
   it('takes any other name as not its own, and does nothing without a product', async () => {
+    const device = `device-${Math.random()}`;
+    api.device(device);
     const flow = context();
     expect(handleProductAction(flow, 'product.share', {}, { product: { guid: 'g' } })).toBe(false);
     expect(handleProductAction(flow, 'product.plus', {}, {})).toBe(true);
     await new Promise((r) => setTimeout(r, 20));
-    expect(api.dev.state.requests()).toEqual([]);
+    // only this case's device counts: a reload of an earlier case's cart may still arrive
+    expect(api.dev.state.requests().filter((r) => r.headers['uhijnznyv'] === device)).toEqual([]);
   });
 
   it('counts every quick tap on a plus whose template still shows the old count', async () => {
