@@ -99,6 +99,19 @@ describe('count changes', () => {
     expect(cartValue(cart.state)?.rawCartInfo['total_count']).toBe(3);
   });
 
+  it('a change whose reply is lost on the way fails, and the cart is asked again: the line ends on the server\'s count', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(1, plenty.guid);
+    await cart.loadCart();
+    api.dev.state.chaos.set({ ...api.dev.state.chaos.config, rate: 1, prefix: '/api/v3/cart_items/count', faults: ['lost-reply'] });
+    await expect(cart.changeCount(3, plenty.guid)).rejects.toMatchObject({ code: '-2' });
+    api.dev.state.chaos.reset();
+    expect(await serverCount(plenty.guid)).toBe(3);
+    await vi.waitFor(() => expect(lineCount(cart, plenty.guid)).toBe(3));
+    expect(cart.state.cartField?.isSuccess).toBe(true);
+  });
+
   it('ten quick taps on plus give ten more on the server, in fewer requests than taps', async () => {
     const { plenty } = api.products;
     const { cart } = holder();

@@ -2,7 +2,7 @@ import { ActionEvent, ActionEventFlow, guidObject, orderSummaryObject, reportEve
 import { AsyncField } from '#/core/common/async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { loadWithClassifiedFailure } from '#/network';
+import { ErrorModel, loadWithClassifiedFailure } from '#/network';
 import { cartPieces, lineOf, type Cart } from '../data/cart';
 import { CartChangeFailure, NotEnoughStockError, OutOfStockInShopError } from '../data/cart-errors';
 import type { CartItem } from '../data/cart-item';
@@ -229,6 +229,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
   private async sendChange(guid: string, count: number, epoch: number): Promise<void> {
     const removals = this.removals.get(guid) ?? 0;
     const previousLine = taskLineOf(this.state, guid);
+    let asked = false;
     if (previousLine) {
       const locked = this.state.plusLockedItems.filter((line) => line.product.guid !== guid);
       if (locked.length !== this.state.plusLockedItems.length) this.update({ plusLockedItems: locked });
@@ -245,6 +246,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
         currentTasks: withEntry(this.state.currentTasks, guid, AsyncField.inProgress<CartItem>(CART_ITEM_TYPE, previousLine)),
         cartField: AsyncField.inProgress<Cart>(CART_TYPE, previousCart),
       });
+      asked = true;
       const reply = await this.deps.repository.changeCartItemCount(count, guid);
       if (epoch !== this.epoch) return;
       // The line was removed while its change ran: the removal, queued behind, has the last word.
@@ -253,6 +255,9 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
       this.applyReply(guid, count, reply);
     } catch (error) {
       if (epoch === this.epoch && (this.removals.get(guid) ?? 0) === removals) this.showFailure(guid, previousLine, error);
+      // A change whose answer never came (the connection broke, the reply was lost) may still have been made:
+      // the cart is asked again, so the screen ends on the back end's count.
+      if (asked && epoch === this.epoch && isUnanswered(error)) void this.loadCart();
       throw error;
     }
   }
@@ -474,6 +479,11 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
   markCartAccepted(accepted: boolean): void {
     this.update({ isAcceptCart: accepted });
   }
+}
+
+/** No answer of the back end came: no connection ("-1"), or a time-out or a connection broken on the way ("-2"). */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof ErrorModel && (error.code === '-1' || error.code === '-2');
 }
 
 /** The cart with the product's line replaced by `line` (added at the end when it had none) or taken out; totals from `totals` when given. */
