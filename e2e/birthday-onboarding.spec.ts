@@ -1,7 +1,7 @@
 // The birthday onboarding as a participant without coins meets it: on a clean Главная the game tab,
 // the tasks and the balance are shown one after the other, then the promotion screen opens and its
 // prizes are shown; at the end the screen closes. It is not shown again for a week (the moment is
-// stored). The back gesture ends it; other home prompts wait while it runs.
+// stored). A capture that fails is tried again. The back gesture ends it; other home prompts wait while it runs.
 
 import type { Page } from '@playwright/test';
 
@@ -62,6 +62,32 @@ test.describe('birthday onboarding', () => {
     await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
     await page.waitForTimeout(2000);
     await expect(onboarding(page)).toHaveCount(0);
+  });
+
+  test('a capture that fails is tried again and the onboarding still starts', async ({ page, devApi }) => {
+    // The first drawing of a target fails as Chromium fails a canvas it cannot allocate: toDataURL
+    // answers "data:," instead of a picture.
+    await page.addInitScript(() => {
+      let failures = 1;
+      const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+      HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: Parameters<typeof toDataURL>) {
+        if (failures > 0) {
+          failures -= 1;
+          return 'data:,';
+        }
+        return toDataURL.apply(this, args);
+      };
+    });
+    const failed: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('snapshot preparation failed')) failed.push(message.text());
+    });
+    await eligibleOnHome(page, devApi);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 20_000 });
+    expect(failed).toHaveLength(1);
+    expect(failed[0]).toContain('snapshot preparation failed: game');
+    await page.mouse.click(200, 300);
+    await expect(onboarding(page)).toHaveAttribute('data-step', 'tasks');
   });
 
   test('the back gesture on the promotion\'s step ends it and closes the promotion screen', async ({ page, devApi }) => {

@@ -6,7 +6,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { leaveAndReturn, waitForFirstScreen } from './support/app';
+import { leaveAndReturn, openAppLink, waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -102,6 +102,28 @@ test.describe('birthday promotion', () => {
     await leaveAndReturn(page);
     await page.waitForTimeout(300);
     expect(await count()).toBe(settled + 1);
+  });
+
+  test('the promotion\'s answer with a moved balance moves the home\'s balance', async ({ page, devApi }) => {
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    const card = page.getByTestId('home-loyalty-section');
+    await expect(card.getByText('340', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+    // Coins earned meanwhile: the server's balance moves, the app still holds the profile it read.
+    await devApi.setScenario('birthday.balance', 365);
+    await devApi.clearRequests();
+    await openAppLink(page, 'verivuvevovov://app/birthday/promotions');
+    await expect(screen(page).getByText('365')).toBeVisible();
+    await page.goBack();
+    await expect(screen(page)).toHaveCount(0);
+    await expect(card.getByText('365', { exact: true })).toBeVisible();
+    await expect(card.getByText('340', { exact: true })).toHaveCount(0);
+    // The promotion's answer moved it: the profile was not asked again.
+    expect((await devApi.requests({ method: 'GET', path: PATH })).length).toBeGreaterThan(0);
+    expect(await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('birthday-promotions-home-balance.png') });
   });
 
   test('a failed first load shows the failure and its retry', async ({ page, devApi }) => {

@@ -109,10 +109,11 @@ function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record
   if (users.profile === undefined) {
     const name = state.scenarioValue('users.profile') === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
     users.profile = { ...fixture<{ user: Record<string, unknown> }>(name).user };
-    // The birthday balance, when a test gives one.
-    const birthdayBalance = state.scenarioValue('birthday.balance');
-    if (typeof birthdayBalance === 'number') users.profile['status_active_balance'] = birthdayBalance;
   }
+  // The birthday balance, when a test gives one: it moves on the server as coins are earned, so a
+  // change reaches every later answer (the profile's, the promotion's) while the app keeps what it read.
+  const birthdayBalance = state.scenarioValue('birthday.balance');
+  if (users.profile !== null && typeof birthdayBalance === 'number') users.profile['status_active_balance'] = birthdayBalance;
   return users.profile;
 }
 
@@ -181,7 +182,7 @@ export default function users(api: DevApi): void {
 
   api.scenario<number | null>('birthday.balance', {
     default: null,
-    description: 'the demo shopper\'s birthday balance ("status_active_balance"), in the profile and the birthday promotion (null: the profile fixture\'s)',
+    description: 'the demo shopper\'s birthday balance ("status_active_balance"), in the profile and the birthday promotion, also when set while the app runs (null: the profile fixture\'s)',
   });
 
   const users = () => store(api.state, api.fixture);
