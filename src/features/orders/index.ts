@@ -29,7 +29,7 @@ export { OrderProgressStepper } from './ui/order-progress-stepper';
 export { ActiveOrderCard } from './ui/active-order-card';
 export { ActiveOrdersBlock, MAX_ACTIVE_CARDS } from './ui/active-orders-block';
 export { OrderPickupQrSheet, shareOrderQr, pickupShareText, PICKUP_QR_TITLE, PICKUP_SHARE_SUBJECT } from './ui/order-pickup-qr-sheet';
-export { OrderRatingCard, type OrderRatingCardProps } from './ui/order-rating-card';
+export { OrderRatingCard, OrderRatingStars, type OrderRatingCardProps } from './ui/order-rating-card';
 export { OrderItemRow } from './ui/order-item-row';
 export { OrderNotFoundPage } from './ui/order-not-found-page';
 export { OrderCancelSheet } from './ui/order-cancel-sheet';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppTextField, RatingBar, RatingStarsRowFrame, SvgAsset } from '#/ui-kit';
+import { AppTextField, SvgAsset } from '#/ui-kit';
+import { OrderRatingStars } from '#/features/orders';
 import type { Question } from '#/features/surveys';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 import styles from './order-review.module.css';
@@ -25,17 +26,7 @@ export function ReviewTextField({ label, initialText, onChanged }: { label: stri
 function Stars({ rating, onChanged }: { rating: number; onChanged: (n: number) => void }) {
   return (
     <div className={styles.questionStars}>
-      <RatingStarsRowFrame prepare={() => null}>
-        {(_row, star) => (
-          <RatingBar
-            rating={rating}
-            itemSize={star}
-            emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#E0E0E0" />}
-            filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#FFC000" />}
-            onRatingUpdate={(n) => onChanged(Math.floor(n))}
-          />
-        )}
-      </RatingStarsRowFrame>
+      <OrderRatingStars rating={rating} onChanged={onChanged} />
     </div>
   );
 }

@@ -16,18 +16,25 @@ export function OrderRatingCard({ rating, title, onChanged }: OrderRatingCardPro
     <section className={styles.card} aria-label="Оценка заказа">
       {title ?? <p className={styles.title}>Оцените заказ</p>}
       <div className={styles.stars} data-testid="order_review_rating">
-        <RatingStarsRowFrame prepare={() => null}>
-          {(_row, star) => (
-            <RatingBar
-              rating={rating}
-              itemSize={star}
-              emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#E0E0E0" />}
-              filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#FFC000" />}
-              onRatingUpdate={(value) => onChanged(Math.floor(value))}
-            />
-          )}
-        </RatingStarsRowFrame>
+        <OrderRatingStars rating={rating} onChanged={onChanged} />
       </div>
     </section>
+  );
+}
+
+/** Five stars across the width they are given; a tap gives whole stars. */
+export function OrderRatingStars({ rating, onChanged }: { rating: number; onChanged: (stars: number) => void }) {
+  return (
+    <RatingStarsRowFrame prepare={() => null}>
+      {(_row, star) => (
+        <RatingBar
+          rating={rating}
+          itemSize={star}
+          emptyItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#E0E0E0" />}
+          filledItem={() => <SvgAsset path="assets/icons/star_rating.svg" width={star} height={star} color="#FFC000" />}
+          onRatingUpdate={(value) => onChanged(Math.floor(value))}
+        />
+      )}
+    </RatingStarsRowFrame>
   );
 }
