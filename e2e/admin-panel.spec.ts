@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { pullToRefresh, waitForFirstScreen } from './support/app';
+import { animationsSettled, pullToRefresh, waitForFirstScreen } from './support/app';
 import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
@@ -39,14 +39,7 @@ async function openPanelFromProfile(page: Page): Promise<void> {
 
 /** A screenshot once the page and sheet transitions have finished. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: `/tmp/j62/${name}.png` });
 }
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
+import { animationsSettled, waitForFirstScreen } from './support/app';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -48,14 +48,7 @@ async function closeDiagnostics(page: Page): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

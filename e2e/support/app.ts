@@ -69,3 +69,15 @@ export async function tapOutside(page: Page, x = 200, y = 40): Promise<void> {
   await page.waitForTimeout(BARRIER_GRACE_MS + 100);
   await page.mouse.click(x, y);
 }
+
+/** Waits until the page's finite animations (page and sheet transitions) have finished. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
