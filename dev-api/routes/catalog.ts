@@ -16,6 +16,7 @@ import {
 } from './catalog/catalog-data';
 import { applySelection, filtersFor, isSortBy, readSelection, SelectionError, SORTINGS, sortProducts, type SortBy } from './catalog/catalog-filters';
 import { categorySvg, productSvg } from './catalog/catalog-pictures';
+import { requestOwner } from './users';
 
 export { stockInShop, shopsCountOf, whereToBuyOnly } from './catalog/catalog-data';
 
@@ -24,8 +25,8 @@ export const PAGE_SIZE = 20;
 const RECOMMENDED = 12;
 
 interface CatalogStore {
-  /** product code → accepted */
-  readonly accepted: Map<string, boolean>;
+  /** shopper ("shopper:<id>") → product code → accepted */
+  readonly accepted: Map<string, Map<string, boolean>>;
 }
 
 const SVG_HEADERS = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' };
@@ -42,8 +43,18 @@ export default function catalog(api: DevApi): void {
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
   const store = () =>
     api.state.feature('catalog').ensure<CatalogStore>('store', () => ({
-      accepted: new Map(data().personalDiscounts.map((d) => [d.product_code, d.accepted])),
+      accepted: new Map(),
     }));
+  /** The signed-in shopper's acceptances, starting from the demo list's; null without a live session. */
+  const acceptedOf = (req: DevRequest): Map<string, boolean> | null => {
+    const owner = requestOwner(api.state, api.fixture, req);
+    if (!owner?.startsWith('shopper:')) return null;
+    const all = store().accepted;
+    let mine = all.get(owner);
+    if (!mine) all.set(owner, (mine = new Map(data().personalDiscounts.map((d) => [d.product_code, d.accepted]))));
+    return mine;
+  };
+  const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 
   const shopOf = (req: DevRequest): string | null => (req.query['shop_number'] ? req.query['shop_number'] : null);
   const records = (products: readonly ProductRecord[], req: DevRequest) => products.map((p) => catalogProductRecord(p, shopOf(req)));
@@ -209,6 +220,8 @@ export default function catalog(api: DevApi): void {
   });
 
   api.get('/api/v3/products/personalized', (req) => {
+    const accepted = acceptedOf(req);
+    if (!accepted) return unauthorized();
     if (personal.get() === 'no_recommendations') {
       return api.reply(400, { message: 'Персональных предложений пока нет', code: 'no_recommendations' });
     }
@@ -217,18 +230,20 @@ export default function catalog(api: DevApi): void {
       quantity: list.length,
       recommended_products: list.map((d) => ({
         product_code: d.product_code,
-        accepted: store().accepted.get(d.product_code) ?? false,
+        accepted: accepted.get(d.product_code) ?? false,
         promo_product: offerProductRecord(catalogProductRecord(data().productById.get(d.product_id)!, shopOf(req)), d.product_id),
       })),
     };
   });
 
-  api.post('/api/v2/rules/product_for_selection', ({ body }) => {
-    const codes = (body as { product_code?: unknown } | undefined)?.product_code;
+  api.post('/api/v2/rules/product_for_selection', (req) => {
+    const accepted = acceptedOf(req);
+    if (!accepted) return unauthorized();
+    const codes = (req.body as { product_code?: unknown } | undefined)?.product_code;
     if (!Array.isArray(codes) || codes.some((c) => typeof c !== 'string')) return badRequest('product_code: ожидается список кодов');
-    const unknown = codes.filter((c) => !store().accepted.has(c as string));
+    const unknown = codes.filter((c) => !accepted.has(c as string));
     if (unknown.length > 0) return badRequest(`Неизвестный товар: ${unknown.join(', ')}`);
-    for (const code of codes as string[]) store().accepted.set(code, true);
+    for (const code of codes as string[]) accepted.set(code, true);
     return {};
   });
 

@@ -24,7 +24,10 @@ beforeAll(async () => {
   catalog = new CatalogRepository(api.clients);
   counts = new ProductsCountRepository(api.clients);
 });
-beforeEach(() => api.dev.state.reset());
+beforeEach(() => {
+  api.dev.state.reset();
+  api.signedIn(false);
+});
 afterAll(() => api.dev.close());
 
 const lastQuery = () => sent(api).at(-1)!.query;
@@ -45,7 +48,7 @@ describe('the common parameters each request asks for', () => {
     ['favourites', () => new FavoritesRepository(api.clients).requestProductsFavorites(1), '/api/v3/products/favorites', { shopId: true, cityId: true }],
     ['a product', () => new ProductPageSource(api.clients).fetchProductById(null, 100001), '/api/v3/products/100001', { shopId: true, cityId: true }],
     ['a banner', () => banner().fetchBannerProducts(bannerGuid()), '/api/v3/products', { cityId: true, shopId: true, consumer: true }],
-    ['personal discounts', () => new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts(), '/api/v3/products/personalized', { shopId: true, cityId: true }],
+    ['personal discounts', () => (api.signedIn(true), new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts()), '/api/v3/products/personalized', { shopId: true, cityId: true }],
   ] as const)('%s: GET %s', async (_name, call, path, flags) => {
     await call();
     const request = sent(api).at(-1)!;
@@ -220,6 +223,15 @@ describe('product lookups', () => {
 
 describe('personal discounts', () => {
   const repository = () => new PersonalDiscountsRepository(api.clients);
+  beforeEach(() => api.signedIn(true));
+
+  it('are the signed-in shopper\'s own: without a session both requests answer 401', async () => {
+    api.signedIn(false);
+    await expect(repository().fetchPersonalDiscounts()).rejects.toBeInstanceOf(UnexpectedFailure);
+    const code = fixture<{ product_code: string }[]>('catalog/personal-discounts.json')[0]!.product_code;
+    await expect(repository().sendProductForSelection([code])).rejects.toBeInstanceOf(UnexpectedFailure);
+    expect(sent(api).map((r) => r.status)).toEqual([401, 401]);
+  });
 
   it('reads the products with their codes, and a seen report marks one accepted', async () => {
     const first = await repository().fetchPersonalDiscounts();

@@ -32,7 +32,10 @@ let api: CatalogTestApi;
 beforeAll(async () => {
   api = await startCatalogTestApi();
 });
-beforeEach(() => api.dev.state.reset());
+beforeEach(() => {
+  api.dev.state.reset();
+  api.signedIn(false);
+});
 afterAll(() => api.dev.close());
 
 describe('recommendations', () => {
@@ -157,6 +160,7 @@ describe('the category lookup', () => {
 });
 
 describe('personal discounts', () => {
+  beforeEach(() => api.signedIn(true));
   function discounts(signedIn = true, box = StateBox.inMemory(`pd-${Math.random()}`)) {
     return new PersonalDiscountsHolder({ repository: new PersonalDiscountsRepository(api.clients), hasCompleteProfile: () => signedIn, box });
   }

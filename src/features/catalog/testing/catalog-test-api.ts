@@ -15,7 +15,12 @@ export interface CatalogTestApi {
   readonly clients: ClientsSource;
   /** The common-parameter flags of every request sent, in order. */
   readonly flags: CommonParamFlags[];
+  /** Requests carry the demo shopper's access token from now on (`false`: none, as at the start). */
+  signedIn(on: boolean): void;
 }
+
+/** The demo shopper's access token in the stand-in's fixtures. */
+const DEMO_ACCESS_TOKEN = 'demo-access-token-0001';
 
 export async function startCatalogTestApi(): Promise<CatalogTestApi> {
   const dev = await createDevApi({ port: 0 });
@@ -24,7 +29,9 @@ export async function startCatalogTestApi(): Promise<CatalogTestApi> {
   client.addInterceptor(new CityInterceptor(TEST_CITY));
   const flags: CommonParamFlags[] = [];
   client.addInterceptor({ kind: 'FlagRecorder', onRequest: (request) => (flags.push(request.flags), next(request)) });
-  return { dev, client, clients: () => ({ mainClient: client }), flags };
+  let signedIn = false;
+  client.addInterceptor({ kind: 'TestAuth', onRequest: (request) => next(signedIn ? request.withHeader('Authorization', `Bearer ${DEMO_ACCESS_TOKEN}`) : request) });
+  return { dev, client, clients: () => ({ mainClient: client }), flags, signedIn: (on) => (signedIn = on) };
 }
 
 /** Reads a fixture of the stand-in (a fresh copy). */
