@@ -20,6 +20,7 @@ import { KeyValueStorage } from '../../src/core/storage/key-value-storage';
 import { MemoryPreferences } from '../../src/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '../../src/core/storage/secure-store';
 import { PageNavigatorContext } from '../../src/ui-kit';
+import { loadSvgAssets } from '../../src/ui-kit/assets/app-assets';
 import { AppOverlays } from '../../src/ui-kit/overlays';
 import { BonusHistoryRepository } from '../../src/features/loyalty/data/bonus-history-repository';
 import { LoyaltyCache } from '../../src/features/loyalty/data/loyalty-cache';
@@ -155,7 +156,8 @@ async function page(): Promise<ReactNode> {
   return homePage();
 }
 
-void page().then((content) =>
+// The pages draw every picture at once, as the app's screens past the start do.
+void Promise.all([page(), loadSvgAssets()]).then(([content]) =>
   createRoot(document.getElementById('root')!).render(
     <ScreenshotProtectionHolderContext.Provider value={protection}>
       <AppOverlays>{content}</AppOverlays>

@@ -59,6 +59,7 @@ import {
   SvgAsset,
   cssColor,
 } from '#/ui-kit';
+import { loadSvgAssets } from '#/ui-kit/assets/app-assets';
 import { HttpClient, httpClientBytes } from '#/network';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
@@ -316,6 +317,9 @@ const animations = new RemoteAnimationSource({
   cache: new AnimationCache(),
   fetchBytes: httpClientBytes(() => client),
 });
+
+// The pages draw every picture at once, as the app's screens past the start do.
+await loadSvgAssets();
 
 createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>

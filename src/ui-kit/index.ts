@@ -2,8 +2,8 @@
 
 export * from './tokens';
 
-export { SvgAsset, type SvgAssetProps } from './assets/svg-asset';
-export { AppIcons, AppImages, AppAnimations, svgAssetSource, preloadSvgAssets, hasAnimationAsset, loadAnimationAsset, type SvgAssetSource } from './assets/app-assets';
+export { SvgAsset, useSvgAssetSource, type SvgAssetProps } from './assets/svg-asset';
+export { AppIcons, AppImages, AppAnimations, svgAssetSource, loadSvgAssetSource, loadSvgAssets, svgAssetSize, svgAssetAtHand, preloadSvgAssets, hasAnimationAsset, loadAnimationAsset, type SvgAssetSource } from './assets/app-assets';
 
 export { AppPressable, PressScale, type AppPressableProps } from './press/app-pressable';
 export { TapScale, type TapScaleProps } from './press/tap-scale';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { svgAssetSource } from '#/ui-kit';
+import { svgAssetAtHand, svgAssetSize, svgAssetSource, useSvgAssetSource } from '#/ui-kit';
 import type { ArgumentSource } from '../runtime/argument-source';
 import { decodeFit, objectFit } from '../runtime/core-widgets';
 import { decodeAlignment, decodeCssColor, decodeDisabled, decodeEnum, decodeNumber, type TemplateAlignment } from '../runtime/decoders';
@@ -113,10 +113,22 @@ function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode
   return <span role="img" aria-label={label} style={{ ...box, display: 'inline-block', background: color, WebkitMask: mask, mask }} />;
 }
 
+/** A picture of the app's assets whose text has not come yet: a blank of its size, then the picture. */
+function PendingSvgPicture({ assetPath, width, height, draw }: { readonly assetPath: string; readonly width?: number; readonly height?: number; readonly draw: () => ReactNode }) {
+  const found = useSvgAssetSource(assetPath);
+  if (found !== 'pending') return draw();
+  const own = svgAssetSize(assetPath);
+  const size = width === undefined && height === undefined ? own : { width, height };
+  return <span style={{ width: size.width, height: size.height, flex: 'none', display: 'inline-block' }} />;
+}
+
 const SvgPicture: ComponentBuilder = (_, source) => {
   const disabled = decodeDisabled(source);
   const assetPath = firstText(source, [disabled && 'disabledAsset', 'asset', 'path']);
   const address = safeImageUrl(firstText(source, [disabled && 'disabledUrl', 'url']));
+  if (!address && assetPath && !source.text(['package']) && !svgAssetAtHand(assetPath)) {
+    return <PendingSvgPicture assetPath={assetPath} width={decodeNumber(source, ['width'])} height={decodeNumber(source, ['height'])} draw={() => SvgPicture(_, source)} />;
+  }
   const tint = (disabled ? decodeCssColor(source, ['disabledColor']) : undefined) ?? decodeCssColor(source, ['color']);
   const width = decodeNumber(source, ['width']);
   const height = decodeNumber(source, ['height']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { svgAssetSource } from '#/ui-kit';
+import { loadSvgAssetSource } from '#/ui-kit';
 import type { TransactionEntry } from '../data/transaction-entry';
 import { entryLook } from './transaction-card';
 
@@ -10,8 +10,8 @@ describe('entryLook', () => {
     [{ ...base, kind: 'receipt', receiptId: 'r1' }, 'assets/icons/store.svg', 'Покупка в магазине'],
     [{ ...base, kind: 'order', id: 1, currentState: 'receivedByCustomer', corporative: false }, 'assets/icons/bag.svg', 'Самовывоз'],
     [{ ...base, kind: 'order', id: 2, currentState: 'receivedByCustomer', corporative: true }, 'assets/icons/notepad.svg', 'Корпоративный заказ'],
-  ])('%# draws %s, a picture the app has, titled %s', (entry, icon, title) => {
+  ])('%# draws %s, a picture the app has, titled %s', async (entry, icon, title) => {
     expect(entryLook(entry)).toEqual({ icon, title });
-    expect(svgAssetSource(icon)).toBeDefined();
+    expect(await loadSvgAssetSource(icon)).toBeDefined();
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { appRouter, BarcodeScannerProgressDialogRoute, type PageProps } from '#/navigation';
-import { AppButtonHeight, AppButtonType, AppIconButton, AppIconButtonSize, AppSolidButton, svgAssetSource, useKeyboardInset } from '#/ui-kit';
+import { AppButtonHeight, AppButtonType, AppIconButton, AppIconButtonSize, AppSolidButton, useKeyboardInset, useSvgAssetSource } from '#/ui-kit';
 import { BarcodeUseCase } from '../data/barcode-use-case';
 import styles from './barcode.module.css';
 
@@ -24,14 +24,14 @@ export default function ManualBarcodeSheet({ data }: PageProps) {
       .push(BarcodeScannerProgressDialogRoute({ barcodeUseCase: getService(BarcodeUseCase), barcode: text, onCloseModal: true }))
       .finally(() => (looking.current = false));
   };
-  const picture = svgAssetSource('assets/images/barcode.svg');
+  const picture = useSvgAssetSource('assets/images/barcode.svg');
   return (
     <div className={styles.manual} style={{ paddingBottom: 24 + keyboard }} data-testid="manual-barcode-sheet">
       <div className={styles.manualClose}>
         <AppIconButton icon="assets/icons/close.svg" label="Закрыть" size={AppIconButtonSize.small} background="transparent" onTap={() => data.close()} />
       </div>
       <p className={styles.manualText}>Введите цифры штрихкода</p>
-      <div className={styles.manualPicture}>{picture ? <img src={picture.uri} alt="" /> : null}</div>
+      <div className={styles.manualPicture}>{picture === 'pending' ? <span className={styles.manualPictureBlank} /> : picture ? <img src={picture.uri} alt="" /> : null}</div>
       <input
         ref={input}
         className={styles.manualInput}

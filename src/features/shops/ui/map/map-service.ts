@@ -1,5 +1,5 @@
 import { LogLayer, LogLevel, LogType, logRecord, loggerNamed } from '#/core/logging';
-import { svgAssetSource } from '#/ui-kit/assets/app-assets';
+import { loadSvgAssetSource } from '#/ui-kit/assets/app-assets';
 import { boundsOf, MapBounds, type CameraTarget, type GeoPoint } from '../../data/geo';
 import { markerSet, ShopMapMarker } from '../../data/shop-marker';
 import { Deferred, withTimeout } from './deferred';
@@ -206,7 +206,7 @@ export class MapService {
     if (pending) return pending;
     const load = (async () => {
       try {
-        const source = svgAssetSource(path);
+        const source = await loadSvgAssetSource(path);
         if (source === undefined) throw new Error(`No such asset: ${path}`);
         const image = await loader.loadSvg(source.uri);
         this.imageCache.set(path, image);
