@@ -3,8 +3,9 @@
 // and the start-up steps); every other feature's code comes with its first use. A feature that lands
 // here fails this test with the files that brought it.
 
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
@@ -25,6 +26,15 @@ const START_FILES = new Set([
   'product/ui/product-page-slots.tsx',
   'web-pages/data/web-page-hosts.ts',
 ]);
+
+/**
+ * The first chunk's gzipped size may not pass this (KiB; it was 193.9 before the pictures past the
+ * start left it). Lower it when the first chunk shrinks.
+ */
+const FIRST_CHUNK_KIB = 191;
+
+/** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
+const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
 
 const readAsset = (file: string) => readFileSync(path.join(DIST, 'assets', file), 'utf8');
 
@@ -68,4 +78,26 @@ test('the first chunk holds no feature code the first screens and the start-up d
   }
   expect(featureFiles, 'the start features are found in the first chunk').toBeGreaterThan(0);
   expect(strays, 'feature code in the first chunk that the start does not use').toEqual([]);
+});
+
+test('the first chunk stays small: its gzipped size, and no picture the start does not draw', () => {
+  const chunks = firstChunks();
+  const kib = chunks.reduce((sum, chunk) => sum + gzipSync(readAsset(chunk)).length, 0) / 1024;
+  console.log(`first chunk: ${chunks.length} files, ${kib.toFixed(1)} KiB gzipped (at most ${FIRST_CHUNK_KIB})`);
+  expect(kib, 'the first chunk in KiB gzipped').toBeLessThanOrEqual(FIRST_CHUNK_KIB);
+  // A picture is bundled as its text: found by its longest line.
+  const code = chunks.map(readAsset).join('\n');
+  const pictures: string[] = [];
+  const strays: string[] = [];
+  for (const file of readdirSync(path.resolve('src/assets'), { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.svg')) continue;
+    const lines = readFileSync(path.resolve('src/assets', file), 'utf8').split('\n').map((line) => line.trim());
+    const longest = lines.reduce((a, b) => (b.length > a.length ? b : a), '');
+    if (!code.includes(longest)) continue;
+    const picture = file.split(path.sep).join('/');
+    pictures.push(picture);
+    if (!START_PICTURES.test(picture)) strays.push(picture);
+  }
+  expect(pictures.length, 'the start pictures are found in the first chunk').toBeGreaterThan(10);
+  expect(strays, 'pictures in the first chunk that the start does not draw').toEqual([]);
 });
