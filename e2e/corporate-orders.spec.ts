@@ -105,6 +105,9 @@ test('from the start page: back out of the INN screen returns to it; the KPP scr
   const start = page.getByTestId('corporate-order-start');
   await start.getByRole('button', { name: 'Оформить' }).click();
   await expect(innScreen(page)).toBeVisible();
+  // the back button keeps 16 from the left edge, as every page's
+  await expect.poll(async () => Math.round((await innScreen(page).getByRole('button', { name: 'Назад' }).boundingBox())!.x)).toBe(16);
+  await page.screenshot({ path: test.info().outputPath('inn-screen.png') });
   await innScreen(page).getByRole('button', { name: 'Назад' }).click();
   await expect(innScreen(page)).toHaveCount(0);
   await expect(start).toBeVisible();
@@ -180,6 +183,7 @@ test.describe('finding a company by INN and KPP', () => {
       ['5001234567', undefined],
       ['5001234567', '695001001'],
     ]);
+    await expect.poll(async () => Math.round((await details(page).getByRole('button', { name: 'Назад' }).boundingBox())!.x)).toBe(16);
     await details(page).getByRole('button', { name: 'Назад' }).click();
     await expect(kppScreen(page)).toBeVisible();
     await kppScreen(page).getByRole('button', { name: 'Закрыть' }).click();

@@ -49,6 +49,10 @@ async function openPersonalData(page: Page): Promise<void> {
   await header(page).getByRole('button', { name: 'Персональные данные' }).click();
   await expect(page.getByRole('heading', { name: 'Персональные данные' })).toBeVisible();
   await expect(field(page, 'Фамилия*')).toHaveValue('Смирнова');
+  // the page's own back button keeps 16 from the left edge, as every page's
+  const bar = page.locator('header').filter({ has: page.getByRole('heading', { name: 'Персональные данные' }) });
+  await expect.poll(async () => Math.round((await bar.getByRole('button').first().boundingBox())!.x)).toBe(16);
+  await page.screenshot({ path: test.info().outputPath('personal-data.png') });
 }
 
 async function patches(devApi: DevApiClient): Promise<Record<string, unknown>[]> {

@@ -5,7 +5,7 @@ import { AppColors, AppPopButtonType, AppTextStyles, cssColor, cssFont } from '#
 import styles from './app-titled-bar.module.css';
 
 export interface AppTitledBarProps {
-  /** Left of the title; the shadow back button (16 from the left) when absent; null: nothing, and no room kept for it. */
+  /** Left of the title, 16 from the left edge; the shadow back button when absent; null: nothing, and no room kept for it. */
   readonly leading?: ReactNode;
   readonly actions?: readonly ReactNode[];
   /** Shown when there is no `title`. */
@@ -54,7 +54,7 @@ export function AppTitledBar({
     );
   return (
     <header className={styles.bar} data-centered={centerTitle} data-leading={leading === null ? 'none' : undefined} style={{ backgroundColor }}>
-      <div className={`${styles.leading} ${leading === undefined ? styles.defaultLeading : ''}`}>
+      <div className={styles.leading}>
         {leading === undefined ? <AppPopButton look={AppPopButtonType.shadow} popOnTap /> : leading}
       </div>
       <div className={styles.titleArea} data-centered={centerTitle} style={{ padding: compact ? 0 : leading === null ? '0 20px 0 16px' : '0 20px' }}>

@@ -109,7 +109,7 @@ export default function FastPaymentSubscriptionPage({ data }: PageProps) {
 
   return (
     <div className={styles.page} data-testid="fps-account-page">
-      <AppTitledBar leading={<span className={styles.back}><AppPopButton onPress={back} label="Назад" /></span>} title={active?.isLoading ? undefined : 'Подписка СБП'} titleComponent={<FpsTitleShimmer />} />
+      <AppTitledBar leading={<AppPopButton onPress={back} label="Назад" />} title={active?.isLoading ? undefined : 'Подписка СБП'} titleComponent={<FpsTitleShimmer />} />
       {body}
     </div>
   );

@@ -167,11 +167,7 @@ export async function leavePersonalData(holder: PersonalDataHolder, modals: Moda
 
 /** The back control of the personal data screen. */
 export function PersonalDataBackButton({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <span style={{ marginLeft: 16, display: 'inline-flex' }}>
-      <AppShadowIconButton icon="assets/icons/arrow_left_long_bold.svg" label="Назад" onTap={onBack} />
-    </span>
-  );
+  return <AppShadowIconButton icon="assets/icons/arrow_left_long_bold.svg" label="Назад" onTap={onBack} />;
 }
 
 /** The header of the profile completion page; its close button reports first. */
