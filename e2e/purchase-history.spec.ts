@@ -132,6 +132,34 @@ test.describe('purchase history', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('a failed next page keeps the entries; scrolling does not ask again, the retry loads it', async ({ page, devApi }) => {
+    await openHistory(page);
+    await expect(cards(page).first()).toBeVisible();
+    const entries = history(page).getByTestId('history-entries');
+    const held = async () => Number(await entries.getAttribute('data-count'));
+    const firstPage = await held();
+    expect(firstPage).toBeGreaterThan(0);
+    const secondPageAsks = async () => (await devApi.requests({ path: '/api/v3/transactions' })).filter((r) => r.query['page'] === '2');
+
+    await devApi.clearRequests();
+    await devApi.override({ path: '/api/v3/transactions', status: 500, body: { message: 'Ошибка' }, times: 1 });
+    const scroller = history(page).getByTestId('pull-to-refresh');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const failed = history(page).getByTestId('history-more-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('Не удалось загрузить покупки');
+    expect(await held()).toBe(firstPage);
+    await expect(cards(page).first()).toBeVisible();
+
+    // Away from the end and back: the failure stays until the shopper asks again.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await failed.getByRole('button', { name: 'Обновить' }).click();
+    await expect.poll(held).toBeGreaterThan(firstPage);
+    await expect(failed).toHaveCount(0);
+    expect(await secondPageAsks()).toHaveLength(2);
+  });
+
   test('a failed repeat says so and opens no cart; the fiscal link is asked once for two taps', async ({ page, devApi }) => {
     await openHistory(page);
     await history(page).getByRole('button', { name: 'Все' }).click();

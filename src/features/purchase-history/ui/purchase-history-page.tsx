@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
@@ -24,8 +24,8 @@ import { isOtherMonthSelected, loadedDateFilter, type TransactionsState } from '
 import { TransactionCard } from './transaction-card';
 import styles from './purchase-history-page.module.css';
 
-/** How near the end of the list the next page is asked for. */
-const LOAD_MORE_PX = 400;
+/** How near the end of the list the next page is asked for: a screen and a half ahead, so it lands before the shopper gets there. */
+const LOAD_MORE_PX = 1200;
 
 export interface DayGroup {
   readonly key: string;
@@ -147,17 +147,46 @@ interface EntriesProps {
   readonly head: HTMLElement | null;
   readonly onClose: () => void;
   readonly onRetryMore: () => void;
+  readonly onNearEnd: () => void;
+}
+
+/**
+ * Calls `onNearEnd` while the sentinel at the end of the list is within `LOAD_MORE_PX` below the
+ * scroller's screen: watched by an observer, so a scroll reads no sizes. The watch starts again
+ * whenever `round` changes (a page landed, a failure came or went), as the sentinel may still be
+ * near after a short page.
+ */
+function useNearEnd(sentinel: HTMLElement | null, scrollElement: HTMLElement | null, round: unknown, onNearEnd: (() => void) | null): void {
+  useEffect(() => {
+    if (!sentinel || !scrollElement || !onNearEnd || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (records) => {
+        if (records[records.length - 1]?.isIntersecting) onNearEnd();
+      },
+      { root: scrollElement, rootMargin: `0px 0px ${LOAD_MORE_PX}px 0px` },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [sentinel, scrollElement, round, onNearEnd]);
 }
 
 /**
  * The purchases by day. A long history is virtualised along the page's scroller: only the rows near
  * the screen are in the page, so a page of purchases that arrives below the screen costs no drawing.
  */
-function Entries({ state, scrollElement, head, onClose, onRetryMore }: EntriesProps) {
+function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }: EntriesProps) {
   const list = state.list;
   const data = list?.data;
   const rows = useMemo(() => historyRows(groupByDay(data ?? [])), [data]);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
+  // The rows of the list's first drawing draw their money at once; rows that come later, in turn.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const hasRows = rows.length > 0;
+  useEffect(() => setFirstDrawn(hasRows), [hasRows]);
+  // A failed next page waits for the shopper's retry; a complete list asks for nothing more.
+  const asksMore = Boolean(list && list.items.length > 0 && !list.error && !list.isCompleted);
+  useNearEnd(sentinel, scrollElement, data, asksMore ? onNearEnd : null);
   const scrollMargin = useRowsOffset(element, head, scrollElement);
   // Stable between scrolls: the virtualizer lays its rows out again whenever the key function changes.
   const keyOf = useCallback((index: number) => rows[index]!.key, [rows]);
@@ -189,9 +218,7 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore }: EntriesPr
           const row = rows[item.index]!;
           return (
             <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
-              {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : (
-                <TransactionCard entry={row.entry} />
-              )}
+              {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : <TransactionCard entry={row.entry} moneyAtOnce={!firstDrawn} />}
             </div>
           );
         })}
@@ -206,6 +233,7 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore }: EntriesPr
           <AppSolidButton label="Обновить" size={AppButtonHeight.small} onTap={onRetryMore} />
         </div>
       ) : null}
+      <div ref={setSentinel} aria-hidden="true" />
     </div>
   );
 }
@@ -222,11 +250,7 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
   const [head, setHead] = useState<HTMLDivElement | null>(null);
 
   const list = state.list;
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (!list || list.items.length === 0 || list.error) return;
-    if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_MORE_PX) void holder.loadMoreTransactions();
-  };
+  const loadMore = useCallback(() => void holder.loadMoreTransactions(), [holder]);
 
   const firstPageFailed = list?.error && list.items.length === 0;
   return (
@@ -240,7 +264,6 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
           scrollerRef={(element) => {
             if (element) setScroller(element);
           }}
-          onScroll={onScroll}
           onRefresh={() => Promise.all([holder.refreshTransactions(), holder.reloadActiveOnlineOrders()]).then(() => undefined)}
         >
           <HistoryHead
@@ -251,7 +274,7 @@ export default function PurchaseHistoryPage({ data }: PageProps) {
             selectedDate={state.selectedDate}
             onElement={setHead}
           />
-          <Entries state={state} scrollElement={scroller} head={head} onClose={() => data.close()} onRetryMore={() => void holder.loadMoreTransactions()} />
+          <Entries state={state} scrollElement={scroller} head={head} onClose={() => data.close()} onRetryMore={loadMore} onNearEnd={loadMore} />
         </PullToRefresh>
       )}
     </div>
