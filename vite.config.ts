@@ -26,6 +26,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // No list of every lazy chunk's imports in the first chunk (≈7 KiB gzipped of file names and
+    // indexes): a chunk's own imports are fetched when it arrives, from the app's own files on the
+    // phone. The style sheets of lazy chunks are still loaded with them.
+    modulePreload: false,
   },
   server: {
     host: '127.0.0.1',
