@@ -64,6 +64,11 @@ export class AppRouter extends StackRouter implements RouterRoot {
     return this.startedAt !== null;
   }
 
+  /** Whether the run was started at a link to a page (not at the root); false before the start. */
+  get startsAtLink(): boolean {
+    return this.startedAt !== null && parseLocation(this.startedAt).segments.length > 0;
+  }
+
   /**
    * Opens the first screen, once: the root route and then, when the location names another page,
    * that page above the first page of its stack. A location that opens nothing leaves the root.

@@ -45,6 +45,42 @@ describe('SplashGuard', () => {
     expect(router.isKeptOnTop(splash)).toBe(false);
   });
 
+  // The app's root holds its own navigator (the tab shell and the home): a start at "/" opens it with its
+  // first page as initial children, and still goes on beneath the splash; a start at a link does not.
+  it.each([
+    { start: '/', beneath: true, opened: ['ShellRoute'] },
+    { start: '/shell/other', beneath: false, opened: ['ShellRoute'] },
+    { start: '/page', beneath: false, opened: ['ShellRoute', 'PageRoute'] },
+  ])('a root with a navigator of its own, started at $start: beneath the splash $beneath', async ({ start, beneath, opened }) => {
+    const scheduled: Array<{ run: () => void; delayMs: number }> = [];
+    const guard = new SplashGuard({ checkForUpdate: vi.fn(), schedule: (run, delayMs) => scheduled.push({ run, delayMs }) });
+    const splash = table(guard).find((d) => d.name === 'AnimatedSplashRoute')!;
+    const router = new AppRouter([
+      {
+        name: 'ShellRoute',
+        path: '/',
+        page: Blank,
+        childNavigator: 'stack',
+        guards: [guard],
+        children: [
+          { name: 'FirstRoute', path: '', page: Blank },
+          { name: 'OtherRoute', path: 'shell/other', page: Blank },
+        ],
+      },
+      { name: 'PageRoute', path: '/page', page: Blank, guards: [guard] },
+      splash,
+    ]);
+    const names = () => router.stack.map((e) => e.name);
+    const started = router.startAt(start);
+    await settle();
+    expect(names()).toEqual(beneath ? ['ShellRoute', 'AnimatedSplashRoute'] : ['AnimatedSplashRoute']);
+    if (beneath) expect(router.stack[0]!.childRouter?.entries.map((e) => e.name)).toEqual(['FirstRoute']);
+    router.stack.find((e) => e.name === 'AnimatedSplashRoute')!.close();
+    await started;
+    await settle();
+    expect(names()).toEqual(opened);
+  });
+
   it('a start at a link into a page’s own navigator waits for the splash to close, then opens', async () => {
     const { router, names } = setup();
     const started = router.navigate([new PageRouteInfo('TabsRoute', { initialChildren: [new PageRouteInfo('ChildRoute')] })]);

@@ -1,5 +1,7 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
+import { AppRouter } from '#/navigation/router/app-router';
+import { parseLocation } from '#/navigation/router/route-location';
 import type { StackRouter } from '#/navigation/router/stack-router';
 import { AnimatedSplashRoute } from '#/navigation/routes/app-routes';
 
@@ -12,6 +14,17 @@ export interface SplashGuardDeps {
   /** Starts the push-notification set-up (permission, listeners), where the app has it. */
   readonly startPushNotifications?: () => void;
   readonly schedule?: (run: () => void, delayMs: number) => void;
+}
+
+/**
+ * Whether a navigation opens the root as a start at "/" does (the root route with its own first
+ * pages, as the router matches the empty location), not a link into the tabs or to a page above them.
+ */
+function opensTheRoot(resolver: NavigationResolver, router: StackRouter): boolean {
+  if (resolver.pendingRoutes.length !== 1) return false;
+  if (router instanceof AppRouter && router.startsAtLink) return false;
+  const root = router.match(parseLocation('/'));
+  return root?.length === 1 && root[0]!.route.equals(resolver.route);
 }
 
 /**
@@ -47,7 +60,7 @@ export class SplashGuard implements NavigationGuard {
 
   private async showSplash(router: StackRouter, resolver: NavigationResolver): Promise<void> {
     try {
-      if (resolver.route.initialChildren?.length || resolver.pendingRoutes.length > 1) {
+      if (!opensTheRoot(resolver, router)) {
         // A start at a link: the linked page opens once the splash has closed.
         await router.push(AnimatedSplashRoute({ isPreload: false }));
       } else {
