@@ -8,6 +8,8 @@ export const advent = featureCode('advent-rules', () => import('#/features/adven
 export const appeals = featureCode('appeals', () => import('#/features/appeals/registrations'));
 export const auth = featureCode('auth', () => import('#/features/auth/registrations'));
 export const birthday = featureCode('birthday-promotion', () => import('#/features/birthday-promotion/registrations'));
+// The bonus history's holder, of the loyalty feature whose other rows the start uses.
+export const bonusHistory = featureCode('loyalty-bonus-history', () => import('#/features/loyalty/bonus-history-registrations'));
 export const bdui = featureCode('bdui', () => import('#/features/bdui/registrations'));
 export const cart = featureCode('cart', () => import('#/features/cart/registrations'));
 export const catalog = featureCode('catalog', () => import('#/features/catalog/registrations'));

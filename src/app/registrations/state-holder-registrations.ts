@@ -1,5 +1,5 @@
 import { FastPaymentSystemHolder, createFastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
-import { BirthdayBalanceHolder, BonusHistoryStateHolder, createBonusHistoryStateHolder } from '#/features/loyalty/registrations';
+import { BirthdayBalanceHolder } from '#/features/loyalty/registrations';
 import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, ShopsRepository } from '#/features/shops/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
@@ -11,7 +11,7 @@ import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { bind, fromModule, fromModules, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService, withServices } from '#/core/registry/service-registry';
-import { advent, auth, birthday, cart, catalog, chess, corporateOrders, coupons, favorites, giftCertificates, home, orders, product, profile, promotions, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
+import { advent, auth, birthday, bonusHistory, cart, catalog, chess, corporateOrders, coupons, favorites, giftCertificates, home, orders, product, profile, promotions, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
 
 
 /** State holders, by registration number. */
@@ -299,7 +299,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'],
     load: fromModule(birthday, (m) => bind(m.BirthdayPromotionsHolder, () => m.createBirthdayPromotionsHolder(getService(BirthdayBalanceHolder)))),
   },
-  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: loaded(() => bind(BonusHistoryStateHolder, createBonusHistoryStateHolder)) },
+  { no: 170, type: 'BonusHistoryHolder', lifetime: 'factory', dependsOn: ['BirthdayPromotionSource', 'BirthdayPromotionHolder'], load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)) },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', dependsOn: ['CartSource', 'CartProductsSource', 'CartStateHolder'] },
   { no: 172, type: 'SelectedCompanyHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.SelectedCompanyHolder, () => new m.SelectedCompanyHolder())) },
   {

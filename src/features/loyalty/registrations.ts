@@ -9,13 +9,12 @@ import { BonusHistoryRepository } from './data/bonus-history-repository';
 import { DiscountCardCodesRepository } from './data/discount-card-codes-repository';
 import { LoyaltyCache } from './data/loyalty-cache';
 import { BirthdayBalanceHolder } from './state/birthday-balance-holder';
-import { BonusHistoryStateHolder } from './state/bonus-history-state-holder';
 import { watchProfileChanges } from './state/loyalty-session-watcher';
 import { LoyaltyStateHolder } from './state/loyalty-state-holder';
 import { NO_YX_PAY_SESSION, deferredYxPaySession, type YxPaySession } from './state/yx-pay-session';
 
 export { deferredYxPaySession };
-export { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, BonusHistoryStateHolder, LoyaltyStateHolder };
+export { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, LoyaltyStateHolder };
 
 export function createLoyaltyCache(): LoyaltyCache {
   return new LoyaltyCache(getService(KeyValueStorage), platformSecureStore());
@@ -52,14 +51,4 @@ export function startLoyaltySessionWatch(holder: LoyaltyStateHolder): void {
 /** Run by the root app once: the balance follows the session's profile. */
 export function startBirthdayBalance(holder: BirthdayBalanceHolder): void {
   holder.follow(getService(SessionUserHolder));
-}
-
-export function createBonusHistoryStateHolder(): BonusHistoryStateHolder {
-  const repository = getService(BonusHistoryRepository);
-  const holder = new BonusHistoryStateHolder({
-    requestBonusHistory: (page, signal) => repository.requestBonusHistory(page, signal),
-    balance: getService(BirthdayBalanceHolder),
-  });
-  // The page starts the first load once it is set up: a render React throws away starts nothing.
-  return holder;
 }
