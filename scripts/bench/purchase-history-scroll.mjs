@@ -35,6 +35,11 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
     const history = page.getByTestId('purchase-history');
     await history.getByTestId('transaction-card').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
+    // A shopper's thumb scrolls the list; no mouse hovers it. Playwright's clicks leave its mouse where
+    // they tapped, over the list, and every scrolled frame would then send pointer and mouse
+    // over/out events to the rows passing under it: the mouse rests on the title bar instead.
+    const bar = await page.getByTestId('purchase-history').getByRole('heading', { name: 'История покупок' }).boundingBox();
+    if (bar) await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
     // Playwright's own page script is set up on the first evaluate: done here, before the slowdown
     // and the trace, so its compilation is not counted as a task of the app.
     await history.evaluate(() => undefined);
