@@ -40,6 +40,12 @@ test('Каталог → a category → paging to its end as the shopper scrolls
   await waitForInStockPage(devApi, listPage(page), DAIRY.id);
   const firstPage = await devApi.waitForRequests({ method: 'GET', path: '/api/v3/products' });
   expect(firstPage.every((r) => r.query['category_id'] === String(DAIRY.id))).toBe(true);
+  // The tiles' texts that shrink to fit (stickers) leave no resize loop behind: the browser reports
+  // one as a window error, which the app logs as a crash.
+  const resizeLoops: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('ResizeObserver loop')) resizeLoops.push(message.text());
+  });
 
   // Scroll down by steps like a thumb would, until the last (empty) page has been asked for.
   for (let step = 0; step < 400; step++) {
@@ -54,6 +60,7 @@ test('Каталог → a category → paging to its end as the shopper scrolls
   // Only the tiles near the screen are in the page.
   expect(await tiles(page).count()).toBeLessThan(30);
   await expect(listPage(page).getByTestId('list-end-spinner')).toHaveCount(0);
+  expect(resizeLoops).toEqual([]);
 
   const position = await scroller(page).evaluate((el) => el.scrollTop);
   const name = (await tiles(page).last().getAttribute('aria-label'))!;

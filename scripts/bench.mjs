@@ -23,11 +23,13 @@
 // how many tasks took over 50 ms.
 //
 // Category: the built app's Каталог tab, the category Напитки (more than 1,000 products listed) scrolled
-// from top to bottom at the same slowdown, its pages loading on the way (bench/category-scroll.mjs):
-// the longest task, the tasks over 50 ms and the most tiles in the page at once.
+// from top to bottom at the same slowdown, its pages loading on the way (bench/category-scroll.mjs),
+// up to three times: per run the longest task, the tasks over 50 ms and the most tiles in the page at
+// once, and in how many runs no task took over 50 ms; the heap figures of the first run.
 //
 // Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
-// drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs).
+// drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs),
+// up to three starts, and in how many of them no task took over 50 ms.
 //
 // Template loop: a template whose root calls itself twice (about 100 bytes) and one that fans out 22 levels
 // deep, each shown by one template view of the harness page #template-loop at the same slowdown: the
@@ -68,7 +70,7 @@ import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { templateLoopCase } from './bench/template-loop.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
-import { categoryScrollCase } from './bench/category-scroll.mjs';
+import { CATEGORY as CATEGORY_NAME, categoryScrollCase } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
@@ -368,19 +370,27 @@ async function benchPdf(browser) {
   }
 }
 
-/** A category of more than 1,000 products scrolled through in the app, its pages loading on the way. */
+/** A category of more than 1,000 products scrolled through in the app, its pages loading on the way; every task is to stay under 50 ms. */
 async function benchCategory(browser) {
   const app = await startServer('dist');
   try {
-    const r = await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
-    const longest = Math.max(0, ...r.tasks);
-    console.log(`\ncategory: ${r.held} products scrolled top to bottom${r.complete ? ', to the end of the list' : ' (stopped before the end)'} (${r.height} px), CPU ${CPU_SLOWDOWN}× slower`);
-    console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms: ${r.tasks.filter((t) => t > 50).length}; tiles in the page at most: ${r.mostTiles}`);
+    const runs = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 }));
+    console.log(`\ncategory: ${runs.length} run(s), each scrolling ${CATEGORY_NAME} from top to bottom, CPU ${CPU_SLOWDOWN}× slower`);
+    for (const r of runs) {
+      const slow = r.tasks.filter((t) => t > 50).sort((a, b) => b - a);
+      console.log(
+        `  ${r.held} products${r.complete ? ', to the end of the list' : ' (stopped before the end)'} (${r.height} px), tiles in the page at most ${r.mostTiles}: longest task ${Math.max(0, ...r.tasks).toFixed(0)} ms; tasks over 50 ms: ${slow.length}${slow.length ? ` (${slow.slice(0, 8).map((d) => d.toFixed(0)).join(', ')}${slow.length > 8 ? ', …' : ''} ms)` : ''}`,
+      );
+    }
+    const met = runs.filter((r) => r.complete && !r.tasks.some((t) => t > 50)).length;
+    console.log(`  goal: to the end of the list, no task over 50 ms: met in ${met} of ${runs.length} run(s)`);
+    const { heap } = runs[0];
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     const perCycle = (cycles, before) => `${mb(cycles.at(-1))} after ${cycles.length} (${((cycles.at(-1) - before) / cycles.length / 1024).toFixed(0)} KB a cycle; from the 2nd: ${((cycles.at(-1) - cycles[0]) / (cycles.length - 1) / 1024).toFixed(0)} KB)`;
-    console.log(`  heap after a collection: start ${mb(r.heap.start)}, after the scroll ${mb(r.heap.afterScroll)}`);
-    console.log(`    product page opened and closed: ${perCycle(r.heap.productCycles, r.heap.afterScroll)} [${r.heap.productCycles.map(mb).join(', ')}]`);
-    console.log(`    cart tab shown and left: ${perCycle(r.heap.cartCycles, r.heap.productCycles.at(-1))} [${r.heap.cartCycles.map(mb).join(', ')}]`);
+    console.log(`  heap after a collection (1st run): start ${mb(heap.start)}, after the scroll ${mb(heap.afterScroll)}`);
+    console.log(`    product page opened and closed: ${perCycle(heap.productCycles, heap.afterScroll)} [${heap.productCycles.map(mb).join(', ')}]`);
+    console.log(`    cart tab shown and left: ${perCycle(heap.cartCycles, heap.productCycles.at(-1))} [${heap.cartCycles.map(mb).join(', ')}]`);
   } finally {
     app.child.kill('SIGTERM');
   }
@@ -413,6 +423,8 @@ async function benchHome(browser) {
     console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  first banner drawn ${firstBanner.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
     console.log(`  carousel autoplay and page scroll: longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
+    for (const r of runs) if (r.over50 > 0) console.log(`    ${r.slow.map((d) => d.toFixed(0)).join(', ')} ms`);
+    console.log(`  goal: no task over 50 ms: met in ${runs.filter((r) => r.slow.every((d) => d <= 50)).length} of ${runs.length} run(s)`);
   } finally {
     app.child.kill('SIGTERM');
   }

@@ -7,9 +7,11 @@
 // speed, the JavaScript heap (after a collection) at the start, after the scroll, and after each of
 // a few cycles of a product page opened from the list and closed, and of the cart tab shown and left.
 
-import { seedStoredShop } from './bench-page.mjs';
+import { writeFileSync } from 'node:fs';
 
-const CATEGORY = 'Напитки';
+import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
+
+export const CATEGORY = 'Напитки';
 /** Open-close cycles of the product page and of the cart tab for the heap figures. */
 export const HEAP_CYCLES = 10;
 
@@ -20,7 +22,11 @@ async function heapAfterCollection(cdp) {
   return usedSize;
 }
 
-export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
+/**
+ * One scroll of the category; with `heap`, the heap figures after it. BENCH_PROFILE=<file> keeps a
+ * CPU profile of the scroll, BENCH_TRACE=<file> a Chromium trace of it (both open in DevTools).
+ */
+export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: measureHeap = true }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
   try {
     const page = await context.newPage();
@@ -32,9 +38,20 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
     const list = page.locator('section[data-route="ProductListRoute"]');
     await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
+    // Playwright's own page script is set up on the first evaluate: done here, before the slowdown,
+    // so its compilation is not counted as a task of the app.
+    await list.evaluate(() => undefined);
     const cdp = await context.newCDPSession(page);
     const heap = { start: await heapAfterCollection(cdp), afterScroll: 0, productCycles: [], cartCycles: [] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const profiling = Boolean(process.env.BENCH_PROFILE);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const tracing = Boolean(process.env.BENCH_TRACE);
+    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
     const result = await list.evaluate(async (section) => {
       const scroller = section.querySelector('[data-testid="pull-to-refresh"]');
       const pageRoot = section.querySelector('[data-testid="product-list-page"]');
@@ -55,7 +72,13 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown }) {
       const grid = section.querySelector('[data-testid="product-grid"]');
       return { tasks, mostTiles, held: Number(grid?.getAttribute('data-count') ?? 0), complete: pageRoot.getAttribute('data-complete') === 'true', height: scroller.scrollHeight };
     });
+    if (tracing) mainThreadTasks(await browser.stopTracing());
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (!measureHeap) return { ...result, heap: null };
     heap.afterScroll = await heapAfterCollection(cdp);
     // The product page: a tile near the top opened and closed by the back button, as a shopper would.
     await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));

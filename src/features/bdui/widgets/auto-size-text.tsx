@@ -47,9 +47,12 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
     const candidates = key.split(',').map(Number);
     // A size is written only when it differs from the one drawn: every write makes the next read lay
     // the list out again, and a list mounts many of these texts in one go.
+    let written = false;
     const setSize = (size: number) => {
       const css = `${size}px`;
-      if (element.style.fontSize !== css) element.style.fontSize = css;
+      if (element.style.fontSize === css) return;
+      element.style.fontSize = css;
+      written = true;
     };
     const fits = (size: number): boolean => {
       setSize(size);
@@ -60,6 +63,7 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
     const fit = () => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
+      written = false;
       // The candidates shrink, so the fitting ones form a tail: find its start. Most texts fit at
       // the largest size, drawn already: that one is tried first.
       let best = candidates.length - 1;
@@ -88,9 +92,24 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
     }
     // The observer's first report comes after the frame's own layout and before its paint: the text
     // is fitted then, not by a layout forced inside the commit (a list mounts a row of them at once).
-    const observer = new ResizeObserver(fit);
+    // A size written there resizes the text itself, which the browser would report again in the same
+    // frame and give up on ("ResizeObserver loop completed with undelivered notifications", a window
+    // error): the text is watched again from the next frame instead.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      fit();
+      if (!written || typeof requestAnimationFrame === 'undefined') return;
+      observer.unobserve(element);
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        observer.observe(element);
+      });
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [key, bounds.maxLines, lineHeight, children]);
 
   const css: CSSProperties = {

@@ -104,16 +104,26 @@ export function ProductGrid<P extends ProductSummary>({
   const rowCount = Math.ceil(products.length / 2);
   const [scrollMargin, setScrollMargin] = useState(0);
   const lastMargin = useRef(0);
-  // Where the rows start: measured again when the grid's size or content changes (the header above
-  // it is laid out by then), not on every scroll.
+  // Where the rows start: measured before the first paint and when the width changes, then again
+  // whenever the grid's size changes (a page of products added), not on every scroll. Those later
+  // reads come from a ResizeObserver, after the frame's own layout: a read inside the commit of a new
+  // page would lay the page out there, in the same task as the page's render.
   useLayoutEffect(() => {
-    if (!element || !scrollElement || element.clientWidth === 0) return;
-    const margin = offsetWithin(element, scrollElement) + padding.top;
-    if (Math.abs(margin - lastMargin.current) > 0.5) {
-      lastMargin.current = margin;
-      setScrollMargin(margin);
-    }
-  }, [element, scrollElement, padding.top, width, rowCount]);
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      if (element.clientWidth === 0) return;
+      const margin = offsetWithin(element, scrollElement) + padding.top;
+      if (Math.abs(margin - lastMargin.current) > 0.5) {
+        lastMargin.current = margin;
+        setScrollMargin(margin);
+      }
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, scrollElement, padding.top, width]);
   // The grid draws from the virtualizer's items on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
