@@ -32,6 +32,8 @@ export const reviews = featureCode('reviews', () => import('#/features/reviews/r
 export const search = featureCode('search', () => import('#/features/search/registrations'));
 export const surveys = featureCode('surveys', () => import('#/features/surveys/registrations'));
 export const yandexPay = featureCode('yandex-pay', () => import('#/features/yandex-pay/registrations'));
+// The SDK's service alone: start-up makes it, the rest of Yandex Pay comes with its first use.
+export const yandexPaySdk = featureCode('yandex-pay-sdk', () => import('#/features/yandex-pay/sdk-registrations'));
 
 /** The features whose rows the tab shell uses: its bar's cart count and refusal watch. */
 export const tabShellServices = [cart] as const;

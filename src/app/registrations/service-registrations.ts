@@ -15,7 +15,7 @@ import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppIntercept
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
-import { bdui, documents, notification, yandexPay } from '#/app/registrations/feature-code';
+import { bdui, documents, notification, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
 
 
 /** The Yandex Pay session, once its rows are registered (asked for by a screen that needs them). */
@@ -82,7 +82,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'YandexPaySdkService',
     lifetime: 'asyncSingleton',
     dependsOn: ['EnvironmentConfig'],
-    load: fromModule(yandexPay, (m) => bind(m.YandexPaySdkService, m.createYandexPaySdkService)),
+    load: fromModule(yandexPaySdk, (m) => bind(m.YandexPaySdkService, m.createYandexPaySdkService)),
   },
   {
     no: 123,

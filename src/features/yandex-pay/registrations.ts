@@ -1,6 +1,4 @@
 // What the registration tables and start-up take of Yandex Pay.
-import { EnvironmentConfig } from '#/core/environment';
-import { PluginYandexPayChannels, type YandexPayChannels } from '#/core/platform/yandex-pay';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
 import { SessionUserHolder } from '#/features/account';
@@ -15,17 +13,7 @@ import { YxPaySubscriptionHolder } from './state/yx-pay-subscription-holder';
 
 export { YandexCpqrApi, YandexPaySdkService, YxPayPaymentLauncher, YxPaySessionService, YxPaySubscriptionHolder };
 
-/** The channels of this run; tests and the developer build may put a scripted SDK in their place. */
-let channels: YandexPayChannels | null = null;
-export function setYandexPayChannels(next: YandexPayChannels): void {
-  channels = next;
-}
-
-export async function createYandexPaySdkService(): Promise<YandexPaySdkService> {
-  const service = new YandexPaySdkService(channels ?? new PluginYandexPayChannels(), () => getService(EnvironmentConfig));
-  await service.initializeSdk();
-  return service;
-}
+export { createYandexPaySdkService, setYandexPayChannels } from './sdk-registrations';
 
 export function createYxPaySessionService(): YxPaySessionService {
   return new YxPaySessionService(getService(YandexPaySdkService), () => effectiveFeatureFlags(getService(AppSettingsHolder).state));
