@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { getService, serviceRegistry } from '#/core/registry';
+import { getService, hasService } from '#/core/registry';
+import { catalog, coupons, profile } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { PersonalDiscountsHolder } from '#/features/catalog/registrations';
 import { useHolderSelector } from '#/core/state';
@@ -58,15 +59,15 @@ export const appHomeSlots: HomeSlots = {
   ...DEFAULT_HOME_SLOTS,
   useCatalogError,
   orders: () => <HomeActiveOrders />,
-  bottomSheet: () => (serviceRegistry.isRegistered(ElectronicChecksHolder) ? <HomeElectronicChecks /> : null),
+  bottomSheet: () => (hasService(ElectronicChecksHolder, profile) ? <HomeElectronicChecks /> : null),
   coupons: () =>
-    serviceRegistry.isRegistered(CouponsStateHolder) ? (
+    hasService(CouponsStateHolder, coupons) ? (
       <Suspense fallback={null}>
         <HomeCouponsSection />
       </Suspense>
     ) : null,
   personalOffers: () =>
-    serviceRegistry.isRegistered(PersonalDiscountsHolder) ? (
+    hasService(PersonalDiscountsHolder, catalog) ? (
       <Suspense fallback={null}>
         <PersonalOffersSection padding="8px 0" />
       </Suspense>

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { serviceRegistry } from '#/core/registry';
+import { hasService } from '#/core/registry';
+import { coupons } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { FpsSubscriptionWatcher } from '#/features/fast-payment-system';
 import { HomePage, HomeSlotsContext } from '#/features/home';
@@ -18,7 +19,7 @@ export default function HomeRoutePage(props: PageProps) {
       <FpsSubscriptionWatcher>
         <HomePage {...props} />
       </FpsSubscriptionWatcher>
-      {serviceRegistry.isRegistered(CouponsStateHolder) ? (
+      {hasService(CouponsStateHolder, coupons) ? (
         <Suspense fallback={null}>
           <CouponReminderHost />
         </Suspense>

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { serviceRegistry } from '#/core/registry';
+import { hasService } from '#/core/registry';
+import { coupons } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { GlobalOrchardDiscountsScreen, OrchardDiscountsScreen, OrchardSlotsContext, type OrchardSlots } from '#/features/personal-discounts/ui/orchard-discounts';
 import { PromotionsScreen, PromotionsSlotsContext, type PromotionsSlots } from '#/features/personal-discounts/ui/promotions-pages';
@@ -10,7 +11,7 @@ const CouponsBlock = lazy(() => import('#/features/coupons/ui/coupons-pages').th
 /** The coupons block on the programme page, when the app has the coupons. */
 const orchardSlots: OrchardSlots = {
   couponsBlock: ({ titleClassName }) =>
-    serviceRegistry.isRegistered(CouponsStateHolder) ? (
+    hasService(CouponsStateHolder, coupons) ? (
       <Suspense fallback={null}>
         <CouponsBlock titleClassName={titleClassName} />
       </Suspense>
@@ -38,7 +39,7 @@ export function GlobalOrchardDiscountsRoutePage(_props: PageProps) {
 /** The coupons block, titled "Мои купоны", on the promotions page. */
 const promotionsSlots: PromotionsSlots = {
   couponsBlock: ({ title }) =>
-    serviceRegistry.isRegistered(CouponsStateHolder) ? (
+    hasService(CouponsStateHolder, coupons) ? (
       <Suspense fallback={null}>
         <CouponsBlock title={title} />
       </Suspense>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
-import { serviceRegistry } from '#/core/registry';
+import { hasService } from '#/core/registry';
+import { cart as cartCode } from '#/app/registrations/feature-code';
 import { CartStateHolder } from '#/features/cart/registrations';
 
 // The cart's badge and refusal messages are a chunk of their own: the bar draws its icons at once.
@@ -15,14 +16,14 @@ const cartUi = lazyModule(() =>
 /** The cart tab's icon inside the cart's count badge, once the app has its cart. */
 export function CartBadgeSlot({ children }: { readonly children: ReactNode }) {
   const cart = useLazyModule(cartUi);
-  if (!cart || !serviceRegistry.isRegistered(CartStateHolder)) return <>{children}</>;
+  if (!cart || !hasService(CartStateHolder, cartCode)) return <>{children}</>;
   return <cart.CartBadgeIcon>{children}</cart.CartBadgeIcon>;
 }
 
 /** The count a screen reader hears with the cart tab's name. */
 export function CartBadgeTextSlot() {
   const cart = useLazyModule(cartUi);
-  if (!cart || !serviceRegistry.isRegistered(CartStateHolder)) return null;
+  if (!cart || !hasService(CartStateHolder, cartCode)) return null;
   return <cart.CartBadgeText />;
 }
 
@@ -31,7 +32,7 @@ export function CartRefusalSlot({ children }: { readonly children: ReactNode }) 
   const cart = useLazyModule(cartUi);
   return (
     <>
-      {cart && serviceRegistry.isRegistered(CartStateHolder) ? <cart.CartRefusalWatcher /> : null}
+      {cart && hasService(CartStateHolder, cartCode) ? <cart.CartRefusalWatcher /> : null}
       {children}
     </>
   );

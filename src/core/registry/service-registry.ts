@@ -34,6 +34,31 @@ export class ServiceRegistryError extends Error {
   override readonly name = 'ServiceRegistryError';
 }
 
+/**
+ * A lookup of a row whose code is still on its way. It is a thenable: thrown while React renders, it
+ * suspends the component until the rows have come (the nearest Suspense boundary shows its fallback);
+ * thrown anywhere else it fails like any lookup of a missing service.
+ */
+export class ServicePendingError extends ServiceRegistryError implements PromiseLike<void> {
+  constructor(
+    key: ServiceKey<unknown>,
+    name: string | undefined,
+    private readonly arrival: Promise<void>,
+  ) {
+    super(`${describeKey(key, name)} is not registered yet: its code is on its way`);
+  }
+
+  then<A = void, B = never>(onfulfilled?: ((value: void) => A | PromiseLike<A>) | null, onrejected?: ((reason: unknown) => B | PromiseLike<B>) | null): Promise<A | B> {
+    return this.arrival.then(onfulfilled, onrejected);
+  }
+}
+
+/** A load started by a lookup; it always resolves, and keeps the failure for the next lookup to throw. */
+interface PendingLoad {
+  readonly settled: Promise<void>;
+  failure?: { readonly error: unknown };
+}
+
 /** A map from a type (and an optional instance name) to one registration. */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Map<string, Registration<unknown>>>();
@@ -44,6 +69,8 @@ export class ServiceRegistry {
   private arrival = resolvable();
   /** Resolves once registration has kept its waiting rows (none before it has run). */
   private kept = resolvable();
+  /** The loads lookups started, by the features they ask for ("" for every row). */
+  private lookups = new Map<string, PendingLoad>();
 
   private slot<T>(key: ServiceKey<T> | undefined, name: string | undefined): Map<string, Registration<unknown>> {
     if (!key) throw new ServiceRegistryError('A registration needs a type');
@@ -86,10 +113,32 @@ export class ServiceRegistry {
     return this.entries.get(key)?.has(name ?? '') ?? false;
   }
 
-  /** The instance for the type: a new one for a factory, the kept one for the singleton kinds. */
+  /**
+   * Whether the type is registered, for a check made while a screen renders: while rows that may give
+   * it still wait for their code (those of `features`, or any row when none are named), it fetches
+   * them and throws a `ServicePendingError` (React suspends until they have come), so a section is
+   * never hidden only because its row is on its way.
+   */
+  has(key: ServiceKey<unknown>, name?: string, features?: readonly string[]): boolean {
+    if (this.isRegistered(key, name)) return true;
+    const open = features ? this.rowsOf(features) : this.waiting.filter((w) => w.state !== 'registered');
+    if (open.length === 0) return false;
+    throw new ServicePendingError(key, name, this.lookupLoad(features));
+  }
+
+  /**
+   * The instance for the type: a new one for a factory, the kept one for the singleton kinds. While
+   * rows wait for their code, a type not registered yet may be one of theirs: the lookup fetches them
+   * and throws a `ServicePendingError`, which suspends a rendering screen until they have come (the
+   * class does not tell which feature's code it is in, so every waiting row is asked for). A type no
+   * row gives fails with "is not registered" once none wait.
+   */
   get<T>(key: ServiceKey<T>, name?: string): T {
     const reg = this.entries.get(key)?.get(name ?? '') as Registration<T> | undefined;
-    if (!reg) throw new ServiceRegistryError(`${describeKey(key, name)} is not registered`);
+    if (!reg) {
+      if (this.waiting.some((w) => w.state !== 'registered')) throw new ServicePendingError(key, name, this.lookupLoad(undefined));
+      throw new ServiceRegistryError(`${describeKey(key, name)} is not registered`);
+    }
     if (reg.lifetime === 'factory') return reg.create();
     if (!reg.instance) reg.instance = { value: reg.create() };
     return reg.instance.value;
@@ -156,6 +205,36 @@ export class ServiceRegistry {
   /** Whether rows wait for their code. */
   get hasDeferredRows(): boolean {
     return this.waiting.some((w) => w.state !== 'registered') || this.code.length > 0;
+  }
+
+  /**
+   * The load of a lookup's rows, one for all lookups that meet. A failed load is thrown to the lookups
+   * right after it (a screen's error boundary shows it); a lookup in a later task asks again.
+   */
+  private lookupLoad(features: readonly string[] | undefined): Promise<void> {
+    const id = features ? [...new Set(features)].sort().join(' ') : '';
+    const current = this.lookups.get(id);
+    if (current?.failure) {
+      // Kept for the rest of this task: React renders a failed screen once more before it gives up.
+      setTimeout(() => {
+        if (this.lookups.get(id) === current) this.lookups.delete(id);
+      }, 0);
+      throw current.failure.error;
+    }
+    if (current) return current.settled;
+    const load = features ? this.loadFor(features) : this.loadDeferred();
+    const pending: PendingLoad = {
+      settled: load.then(
+        () => {
+          if (this.lookups.get(id) === pending) this.lookups.delete(id);
+        },
+        (error: unknown) => {
+          pending.failure = { error };
+        },
+      ),
+    };
+    this.lookups.set(id, pending);
+    return pending.settled;
   }
 
   private rowsOf(features: readonly string[]): WaitingRow[] {
@@ -245,6 +324,7 @@ export class ServiceRegistry {
     this.waiting = [];
     this.code = [];
     this.watchers = [];
+    this.lookups.clear();
     this.arrival = resolvable();
     this.kept = resolvable();
   }
@@ -276,7 +356,20 @@ export function withServices<M>(module: () => Promise<M>): Promise<M> {
   return Promise.all([module(), loadServicesOf([module])]).then(([m]) => m);
 }
 
-/** Looks a service up in the app's registry. */
+/**
+ * Looks a service up in the app's registry. In a render, a row whose code is on its way suspends the
+ * screen until it has come (see `ServiceRegistry.get`); elsewhere such a lookup fails, so code that
+ * runs before a feature's rows are certain to be in waits for them first (`withServices(cart)`).
+ */
 export function getService<T>(key: ServiceKey<T>, name?: string): T {
   return serviceRegistry.get(key, name);
+}
+
+/**
+ * Whether the app's registry has the type, for a check in a render: while rows that may give it (those
+ * of the features' code named, or any) are on their way, the screen suspends until they have come.
+ */
+export function hasService(key: ServiceKey<unknown>, ...from: readonly (() => Promise<unknown>)[]): boolean {
+  const features = from.map(featureOf);
+  return serviceRegistry.has(key, undefined, from.length > 0 && features.every((f) => f !== undefined) ? features : undefined);
 }

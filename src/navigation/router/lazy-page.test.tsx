@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bind, featureCode, fromModule, registerServices, serviceRegistry, ServiceToken } from '#/core/registry';
+import { bind, featureCode, fromModule, getService, registerServices, serviceRegistry, ServiceToken } from '#/core/registry';
 import { AppRouter } from './app-router';
 import { lazyPage } from './lazy-page';
 import type { NavigationGuard, NavigationResolver } from './navigation-guard';
@@ -120,6 +120,38 @@ describe('a page and the registry rows it waits for', () => {
     await preloaded;
     expect(fetched.sort()).toEqual(asked);
     expect(serviceRegistry.hasDeferredRows).toBe(named.length > 0);
+  });
+
+  it("a page that draws another feature's row waits for it on its lookup, in its fallback, then draws", async () => {
+    const fetched: string[] = [];
+    const keys = { cart: new ServiceToken<string>('Cart'), search: new ServiceToken<string>('Search') };
+    let searchArrives!: () => void;
+    const cart = featureCode('cart', () => (fetched.push('cart'), Promise.resolve({})));
+    const search = featureCode('search', () => {
+      fetched.push('search');
+      return new Promise<object>((resolve) => (searchArrives = () => resolve({})));
+    });
+    await registerServices({
+      rows: [
+        { no: 1, type: 'Cart', lifetime: 'factory', load: fromModule(cart, () => bind(keys.cart, () => 'корзина')) },
+        { no: 2, type: 'Search', lifetime: 'factory', load: fromModule(search, () => bind(keys.search, () => 'поиск')) },
+      ],
+    });
+    function Drawn(_: PageProps) {
+      return <p>{`${getService(keys.cart)} и ${getService(keys.search)}`}</p>;
+    }
+    const Page = lazyPage(() => Promise.resolve(Drawn), { services: [cart] });
+    await Page.preload();
+    expect(fetched).toEqual(['cart']);
+    render(
+      <Shown>
+        <Page data={data} />
+      </Shown>,
+    );
+    expect(screen.getByText('загрузка')).toBeTruthy();
+    expect(fetched).toEqual(['cart', 'search']);
+    await act(async () => searchArrives());
+    expect(await screen.findByText('корзина и поиск')).toBeTruthy();
   });
 
   it('a page of the start waits for no row', async () => {

@@ -15,8 +15,11 @@ export interface LazyPageOptions {
    */
   readonly startUp?: boolean;
   /**
-   * The features' code (`featureCode` loaders) whose registry rows the page uses: it waits for those
-   * rows only, not for every waiting row.
+   * The features' code (`featureCode` loaders) whose registry rows the page draws (its own feature's):
+   * it waits for those rows only. A row of another feature it looks up while those are still on their
+   * way suspends the page in its fallback until they have come (see `ServiceRegistry.get`), so the list
+   * decides only what is fetched ahead, never whether the page can draw. Without it a page waits for
+   * every waiting row.
    */
   readonly services?: readonly (() => Promise<unknown>)[];
 }

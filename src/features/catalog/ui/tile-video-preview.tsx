@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
-import { getService, serviceRegistry } from '#/core/registry';
+import { getService, hasService } from '#/core/registry';
 import { StateHolder, useHolderSelector } from '#/core/state';
 import type { AppSettingsState } from '#/features/settings';
 import { BlurredVideoCopy, NetworkVideoView } from '#/features/media';
@@ -19,7 +19,7 @@ const NO_TRACKER = new StateHolder<CatalogVideoPreviewState>(CatalogVideoPreview
 function useVideoPreviewTracker(): VideoPreviewTracker | null {
   const given = useContext(VideoPreviewTrackerContext);
   if (given) return given;
-  return serviceRegistry.isRegistered(VideoPreviewTracker) ? getService(VideoPreviewTracker) : null;
+  return hasService(VideoPreviewTracker) ? getService(VideoPreviewTracker) : null;
 }
 
 /** The settings are loaded and put media content first in the product display order. */
