@@ -29,7 +29,9 @@ export default defineConfig(({ mode }) => ({
     // No list of every lazy chunk's imports in the first chunk (≈7 KiB gzipped of file names and
     // indexes): a chunk's own imports are fetched when it arrives, from the app's own files on the
     // phone. The style sheets of lazy chunks are still loaded with them.
-    modulePreload: false,
+    // Only the returning start's road (app/home/home-road.ts, a chunk of its own) keeps such lists:
+    // its chunks are fetched at once instead of one level of imports after another.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)home-road-[\w-]+\.js$/.test(hostId) ? deps : []) },
   },
   server: {
     host: '127.0.0.1',

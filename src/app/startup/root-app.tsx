@@ -99,16 +99,22 @@ function startsAtRoot(): boolean {
  * Once the first page (the splash) is on screen, the code of the screens past the start comes
  * behind it: the splash's time is spent fetching it, not waiting after it. A start at the root
  * asks for the tab shell's and the home's code and features first (the home is drawn beneath the
- * splash), every other feature's after them; a start at a link asks for all at once.
+ * splash), then the carousel's code, and every other feature's after them, so their files do not
+ * queue before the home's; a start at a link asks for all at once.
  */
 function onFirstPageShown(atRoot: boolean): void {
   markFirstScreenShownAfterPaint();
   afterNextPaint(() => {
     // The home's own rows first of all: the banners' holder starts its load as soon as they are in.
-    (atRoot ? Promise.all([loadServicesOf([home]), preloadHomePages()]).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
+    (atRoot ? Promise.all([loadServicesOf([home]), homeRoad(), preloadHomePages()]).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
       startLog.severe('Unhandled error', error),
     );
   });
+}
+
+/** The code of the home's road, all its files asked for at once; one that does not come holds nothing up (the pages ask again). */
+function homeRoad(): Promise<unknown> {
+  return import('#/app/home/home-road').then((m) => m.loadHomeRoad()).catch(() => undefined);
 }
 
 export function RootApp({ router }: RootAppProps) {

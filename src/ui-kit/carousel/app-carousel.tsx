@@ -55,9 +55,23 @@ export function AppCarousel({
   initialPage = 0,
 }: AppCarouselProps) {
   const [root, measured] = useElementWidth<HTMLDivElement>();
-  // The first frame already lays the pages out: the width is read before paint, then followed.
+  // The first width comes with the observer's first report, after the frame's layout and before its
+  // paint (never read in the commit, which would force a layout of the page); then it is followed.
   const [firstWidth, setFirstWidth] = useState(0);
-  useLayoutEffect(() => setFirstWidth(root.current?.clientWidth ?? 0), [root]);
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      setFirstWidth(el.clientWidth);
+      return undefined;
+    }
+    const observer = new ResizeObserver((records) => {
+      observer.disconnect();
+      setFirstWidth(records[records.length - 1]?.contentRect.width ?? el.clientWidth);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [root]);
   const width = measured || firstWidth;
   const shown = useIsShown(root);
   const pageWidth = width * viewportFraction;

@@ -27,8 +27,11 @@ export function useShimmerBackground<E extends HTMLElement>() {
         return next;
       });
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when laid out (the observer's first report), never by forcing a layout in the commit.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

@@ -47,10 +47,14 @@ export function OrderTypeSwitch({ segments, index, onChange, label }: OrderTypeS
     const el = track.current;
     if (!el) return undefined;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return undefined;
+    }
+    // Measured when laid out (the observer's first report), never by forcing a layout in the commit.
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
 
   const inner = Math.max(0, width - 2 * INSET);

@@ -2,11 +2,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
-import { HttpRequest, HttpResponse, next } from '#/network';
+import { HttpClient, HttpRequest, HttpResponse, next } from '#/network';
 import { RemoteTemplate } from '../data/remote-template';
 import { TemplateDescriptor } from '../data/template-descriptor';
 import { localLibrary } from '../runtime/template-runtime';
 import { createTestManager, RecordedWaits } from '../testing/template-test-kit';
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
+import { TemplateCache } from '../data/template-cache';
+import { TemplateHostPolicy } from '../data/template-host-policy';
+import { TemplateLoader } from '../data/template-loader';
+import { baseLibraryRegistration, EMPTY_LOCAL_LIBRARY } from '../runtime/register-base-libraries';
+import { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
+import { TemplateManager } from './template-manager';
 
 const TEMPLATES = '/api/v3/bdui/templates/:key/:version';
 const CONFIG = '/api/v3/bdui/config';
@@ -48,6 +55,27 @@ describe('configuration and download', () => {
     expect(requests(CONFIG)).toHaveLength(1);
     expect(requests(TEMPLATES).map((r) => r.path)).toEqual(['/api/v3/bdui/templates/order_info/1', '/api/v3/bdui/templates/cart_info/1']);
     expect((await cache.loadCachedTemplates()).map((t) => t.key).sort()).toEqual(['cart_info', 'order_info']);
+  });
+
+  it('asks for the configuration while the components’ code is still on its way, and installs once it is in', async () => {
+    let arrive: (library: ReturnType<typeof baseLibraryRegistration>) => void = () => undefined;
+    const library = new Promise<ReturnType<typeof baseLibraryRegistration>>((resolve) => (arrive = resolve));
+    const loader = new TemplateLoader({
+      apiClient: () => new HttpClient('main', { baseUrl: `${dev.url}/` }),
+      templateClient: () => new HttpClient('templates', { baseUrl: `${dev.url}/` }),
+      cache: new TemplateCache(new CapacitorDocumentFiles()),
+      hosts: new TemplateHostPolicy([dev.url]),
+    });
+    const cache = new TemplateCache(new CapacitorDocumentFiles());
+    const manager = new TemplateManager(loader, cache, new TemplateRuntimeHolder(library, baseLibraryRegistration(() => EMPTY_LOCAL_LIBRARY)));
+    const loading = manager.ensureTemplatesLoaded(['order_info']);
+    await expect.poll(() => requests(CONFIG).length).toBe(1);
+    expect(manager.isTemplateLoaded('order_info')).toBe(false);
+    arrive(baseLibraryRegistration(() => localLibrary({})));
+    await loading;
+    expect(manager.isTemplateLoaded('order_info')).toBe(true);
+    expect(requests(CONFIG)).toHaveLength(1);
+    await manager.clearTemplateCache();
   });
 
   it('two views of one missing key cause one configuration fetch and one download', async () => {

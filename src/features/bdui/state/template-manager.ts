@@ -131,10 +131,13 @@ export class TemplateManager {
 
   /** Installs a key from the configuration (downloading it when the cache lacks its version). */
   async loadTemplateKey(key: string): Promise<void> {
+    // The configuration is asked for while the components' code may still be on its way.
+    const configRequest = this.loader.fetchTemplateConfig();
+    configRequest.catch(() => undefined);
     await this.holder.ready;
     let config;
     try {
-      config = await this.loader.fetchTemplateConfig();
+      config = await configRequest;
     } catch (error) {
       // Offline: the last good version on the phone still draws; the recovery fetches the
       // configuration again once the network works.

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCatalogTestApi, TEST_CITY, TEST_SHOP, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { readBannerElement, toCarouselBanner } from '../data/carousel-banner';
 import { PromoBannersRepository } from '../data/promo-banners-repository';
-import { CarouselBannersEvent, CarouselBannersState, HomeBannersHolder } from './home-banners-holder';
+import { CarouselBannersEvent, CarouselBannersState, firstPictureOf, HomeBannersHolder } from './home-banners-holder';
 
 let api: CatalogTestApi;
 beforeAll(async () => {
@@ -11,7 +12,8 @@ beforeEach(() => api.dev.state.reset());
 afterAll(() => api.dev.close());
 
 const picked = { shopNumber: TEST_SHOP, cityId: TEST_CITY };
-const holderFor = (selection: { shopNumber: string | null; cityId: number | null } = picked) => new HomeBannersHolder({ repository: new PromoBannersRepository(() => ({ mainClient: api.client })), selection: () => selection });
+const holderFor = (selection: { shopNumber: string | null; cityId: number | null } = picked, preloadPicture: (url: string) => void = () => undefined) =>
+  new HomeBannersHolder({ repository: new PromoBannersRepository(() => ({ mainClient: api.client })), selection: () => selection, preloadPicture });
 
 function carousel() {
   return { animateToPage: vi.fn(), stopAutoPlay: vi.fn(), startAutoPlay: vi.fn() };
@@ -84,5 +86,24 @@ describe('the home banners holder', () => {
     const holder = holderFor();
     await holder.add(CarouselBannersEvent.fetch());
     expect([holder.state.isSuccess, holder.state.banners.length]).toEqual([true, 0]);
+  });
+
+  it('asks for the first banner’s picture as soon as the banners come, before the carousel is told; a stale or empty reply asks for none', async () => {
+    const asked: Array<{ url: string; shown: boolean }> = [];
+    const holder = holderFor(picked, (url) => asked.push({ url, shown: holder.state.isSuccess }));
+    // Two fetches under way: only the later one's reply is drawn, and only it asks.
+    await Promise.all([holder.add(CarouselBannersEvent.fetch()), holder.add(CarouselBannersEvent.fetch())]);
+    expect(asked).toEqual([{ url: firstPictureOf(holder.state.banners[0]!), shown: false }]);
+    expect(asked[0]!.url).not.toBe('');
+    api.dev.state.setScenario('home.banners', 'empty');
+    await holder.add(CarouselBannersEvent.fetch());
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['a picture banner: its picture', { image: 'a.png' }, 'a.png'],
+    ['a video banner: its preview', { media_content: [{ url: 'v.webm', play_video_default: true, play_sound_default: false, video_preview: 'p.png', media_type: 'video' }] }, 'p.png'],
+  ])('the first picture of %s', (_name, json, url) => {
+    expect(firstPictureOf(toCarouselBanner(readBannerElement(json))!)).toBe(url);
   });
 });

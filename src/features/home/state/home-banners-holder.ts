@@ -1,4 +1,5 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
+import { preloadPicture } from '#/core/common/preload-picture';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { isVideoBanner, type CarouselBanner } from '../data/carousel-banner';
@@ -71,6 +72,13 @@ export interface HomeBannersDeps {
   readonly repository?: PromoBannersRepository;
   /** The selected shop and its city: banners are fetched only when both are known. */
   readonly selection: () => { readonly shopNumber: string | null; readonly cityId: number | null };
+  /** Starts fetching the first banner's picture as soon as the banners are known (the carousel draws it next). */
+  readonly preloadPicture?: (url: string) => void;
+}
+
+/** The picture the carousel shows first for a banner: its image, or a video's preview. */
+export function firstPictureOf(banner: CarouselBanner): string {
+  return isVideoBanner(banner) ? (banner.mediaContent.videoPreview ?? '') : banner.imageUrl;
 }
 
 /** The home carousel's banners, and its page changes; one for the whole run. */
@@ -123,7 +131,10 @@ export class HomeBannersHolder extends StateHolder<CarouselBannersState> {
       if (shopNumber === null || cityId === null) return;
       const banners = await this.repository.fetchPromoBanners();
       // The state shown is that of the last fetch started.
-      if (run === this.fetchCount) this.emit(CarouselBannersState.success(banners, this.carouselController, 0));
+      if (run !== this.fetchCount) return;
+      const first = banners[0];
+      if (first !== undefined) (this.deps.preloadPicture ?? preloadPicture)(firstPictureOf(first));
+      this.emit(CarouselBannersState.success(banners, this.carouselController, 0));
     } catch (error) {
       if (run === this.fetchCount) this.fail(error);
     }

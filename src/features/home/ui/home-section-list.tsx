@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode, type Ref, type UIEvent } from 'react';
+import { type ReactNode, type Ref, type UIEvent } from 'react';
+import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { FpsPromoBanner } from '#/features/fast-payment-system';
@@ -14,11 +15,15 @@ import { ViewedDiscountBlock } from './viewed-discount-block';
 import styles from './home-section-list.module.css';
 
 // The carousel brings the animation library: its code is a chunk of its own, drawn behind its own loading
-// look until it comes. It is asked for as soon as the home's code is here: a start draws the home behind
-// the splash while the other features' registrations still load, and the carousel's chunk comes beside them.
-const carouselCode = () => import('./home-banner-carousel');
-carouselCode().catch(() => undefined);
-const HomeBannerCarousel = lazy(() => carouselCode().then((m) => ({ default: m.HomeBannerCarousel })));
+// look until it comes. It is asked for as soon as the home's code is here (the start asks for it beside
+// the home's code, before the other features' rows), and once here it draws at once, without a Suspense reveal.
+const homeCarouselCode = lazyModule(() => import('./home-banner-carousel'));
+homeCarouselCode.load().catch(() => undefined);
+
+function BannersCarousel() {
+  const code = useLazyModule(homeCarouselCode);
+  return code ? <code.HomeBannerCarousel /> : <LoadingCarouselSection />;
+}
 
 type Padding = readonly [number, number, number, number];
 
@@ -34,9 +39,7 @@ function StandardSection({ type, slots }: { readonly type: HomeSectionType; read
     case 'banners':
       return (
         <Padded padding={[0, 8, 0, 8]}>
-          <Suspense fallback={<LoadingCarouselSection />}>
-            <HomeBannerCarousel />
-          </Suspense>
+          <BannersCarousel />
         </Padded>
       );
     case 'discount':

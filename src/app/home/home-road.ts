@@ -1,0 +1,8 @@
+// The returning start's road: the tab shell's and the home's code and the home carousel's, asked for
+// together behind the splash. This file is a chunk of its own so that the build's lists of what those
+// imports bring (fetched at once, beside them, not found one level at a time) stay out of the first chunk.
+
+/** Fetches and evaluates the code the start at "/" draws first; settles when all of it is in. */
+export function loadHomeRoad(): Promise<unknown> {
+  return Promise.all([import('#/app/tabs/tab-shell-page'), import('#/app/home/home-route-page'), import('#/features/home/ui/home-banner-carousel')]);
+}
