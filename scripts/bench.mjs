@@ -11,9 +11,11 @@
 // start the age question (answered at once) and the tab bar; and the requests and gzipped
 // JavaScript started before each. It prints medians, ranges and the app/empty ratio.
 //
-// Client: a loopback server answers the settings request; the app's client (its full chain) and a
-// bare fetch alternate, one request at a time, in Node and in Chromium, first with no log sink and
-// then with the app's (the memory log keeps every request record, so each one is redacted).
+// Client: a loopback server answers the settings request; the app's client (its full chain), a
+// bare fetch of the address, and a bare fetch of the same request the client sends (its address and
+// headers) take turns, one request at a time, in Node and in Chromium, first with no log sink and
+// then with the app's (the memory log keeps every request record, so each one is redacted); up to 3
+// runs (--runs), the goals judged on the median.
 //
 // Map: the select-shop map of a first start panned and zoomed at the same slowdown while Chromium
 // traces; the longest main-thread task, the tasks over 50 ms, the markers drawn (bench/map-case.mjs).
@@ -290,38 +292,47 @@ async function summarize(loads, gzOf) {
 
 async function benchClient(browser) {
   const server = await startLoopbackServer();
+  const runs = Math.min(RUNS, 3);
   try {
-    console.log(`\nclient: ${REQUESTS} sequential GETs of ${server.baseUrl}api/v2/settings each way, alternating (4 KB JSON reply)`);
-    const node = JSON.parse(await run(bin('tsx'), [path.join(CLIENT_CASE, 'node-main.ts'), server.baseUrl, String(REQUESTS)], { capture: true }));
-    const context = await browser.newContext();
-    let page;
-    try {
-      page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${server.baseUrl}?requests=${REQUESTS}`);
-      const inPage = await page.evaluate(async () => {
-        while (!window.__clientCase) await new Promise((r) => setTimeout(r, 10));
-        return window.__clientCase;
-      });
-      const rows = [['per request', 'bare fetch', 'app client', 'ratio']];
-      const row = (label, times) => [label, `${times.fetchMs.toFixed(3)} ms`, `${times.clientMs.toFixed(3)} ms`, ratio(times.clientMs, times.fetchMs).toFixed(2)];
-      const where = { node: 'Node', chromium: `Chromium (CPU ${CPU_SLOWDOWN}× slower)` };
-      const results = { node, chromium: inPage };
-      for (const [key, label] of Object.entries(where)) {
-        rows.push(row(`${label}, the app's log sinks`, results[key].withAppSinks));
-        rows.push(row(`${label}, no log sink`, results[key].withoutSinks));
+    console.log(`\nclient: ${REQUESTS} sequential GETs of ${server.baseUrl}api/v2/settings each way, rotating (4 KB JSON reply), ${runs} run(s)`);
+    console.log('  "same request": a bare fetch of what the client puts on the wire (its address and headers)');
+    const results = { node: [], chromium: [] };
+    for (let i = 0; i < runs; i++) {
+      results.node.push(JSON.parse(await run(bin('tsx'), [path.join(CLIENT_CASE, 'node-main.ts'), server.baseUrl, String(REQUESTS)], { capture: true })));
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(`${server.baseUrl}?requests=${REQUESTS}`);
+        results.chromium.push(
+          await page.evaluate(async () => {
+            while (!window.__clientCase) await new Promise((r) => setTimeout(r, 10));
+            return window.__clientCase;
+          }),
+        );
+      } finally {
+        await context.close();
       }
-      console.log('');
-      printTable(rows);
-      const ratios = (key) => ({
-        withAppSinks: ratio(results[key].withAppSinks.clientMs, results[key].withAppSinks.fetchMs),
-        withoutSinks: ratio(results[key].withoutSinks.clientMs, results[key].withoutSinks.fetchMs),
-      });
-      return { node: ratios('node'), chromium: ratios('chromium') };
-    } finally {
-      await context.close();
     }
+    const rows = [['per request', 'run', 'bare fetch', 'same request', 'app client', 'ratio', 'ratio to same request']];
+    const row = (label, i, t) => [label, String(i + 1), `${t.fetchMs.toFixed(3)} ms`, `${t.sameRequestMs.toFixed(3)} ms`, `${t.clientMs.toFixed(3)} ms`, ratio(t.clientMs, t.fetchMs).toFixed(2), ratio(t.clientMs, t.sameRequestMs).toFixed(2)];
+    const where = { node: 'Node', chromium: `Chromium (CPU ${CPU_SLOWDOWN}× slower)` };
+    for (const [key, label] of Object.entries(where)) {
+      for (const [sinks, sinkLabel] of [['withAppSinks', "the app's log sinks"], ['withoutSinks', 'no log sink']]) {
+        results[key].forEach((r, i) => rows.push(row(`${label}, ${sinkLabel}`, i, r[sinks])));
+      }
+    }
+    console.log('');
+    printTable(rows);
+    const medianRatio = (key, sinks, base) => median(results[key].map((r) => ratio(r[sinks].clientMs, r[sinks][base])));
+    const ratios = (key) => ({
+      withAppSinks: medianRatio(key, 'withAppSinks', 'fetchMs'),
+      withoutSinks: medianRatio(key, 'withoutSinks', 'fetchMs'),
+      withAppSinksSame: medianRatio(key, 'withAppSinks', 'sameRequestMs'),
+      withoutSinksSame: medianRatio(key, 'withoutSinks', 'sameRequestMs'),
+    });
+    return { node: ratios('node'), chromium: ratios('chromium') };
   } finally {
     await server.close();
   }
@@ -497,7 +508,9 @@ function printGoals(pages, client) {
     for (const where of ['node', 'chromium']) {
       for (const [sinks, label] of [['withAppSinks', "the app's log sinks"], ['withoutSinks', 'no log sink']]) {
         const r = client[where][sinks];
-        rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch (${where}, ${label})`, `${r.toFixed(2)}×`, verdict(r <= GOALS.clientRatio)]);
+        rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch (${where}, ${label}, median)`, `${r.toFixed(2)}×`, verdict(r <= GOALS.clientRatio)]);
+        const same = client[where][`${sinks}Same`];
+        rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch of the same request (${where}, ${label}, median)`, `${same.toFixed(2)}×`, verdict(same <= GOALS.clientRatio)]);
       }
     }
   }

@@ -14,6 +14,11 @@ export async function md5Hex(text: string): Promise<string> {
   return (code.loaded ?? (await code.load())).md5Hex(text);
 }
 
+/** The same as `md5Hex` at once once the hash functions have loaded; null before. */
+export function md5HexLoaded(text: string): string | null {
+  return code.loaded?.md5Hex(text) ?? null;
+}
+
 /** Lower-case hexadecimal SHA-256 of the text's UTF-8 bytes. */
 export async function sha256Hex(text: string): Promise<string> {
   return (code.loaded ?? (await code.load())).sha256Hex(text);

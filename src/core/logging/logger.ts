@@ -5,6 +5,9 @@ import { errorText, redactText, redactValue } from './redact';
 
 export type LogListener = (record: LogRecord) => void;
 
+/** Sinks and listeners attached to any logger: while there are none, no record is made at all. */
+let consumers = 0;
+
 /**
  * A record consumer attached to a logger. `accepts` only decides (it sees the record as it was
  * made); `handle` gets the record redacted, and only that may be printed, kept or sent.
@@ -33,18 +36,27 @@ export class Logger {
   addSink(sink: LogSink): void {
     if (this.publishing > 0) throw new Error('Concurrent modification: log sinks changed while a record was published');
     this.sinkList.push(sink);
+    consumers++;
   }
 
   removeSink(sink: LogSink): void {
     if (this.publishing > 0) throw new Error('Concurrent modification: log sinks changed while a record was published');
     const i = this.sinkList.indexOf(sink);
-    if (i >= 0) this.sinkList.splice(i, 1);
+    if (i >= 0) {
+      this.sinkList.splice(i, 1);
+      consumers--;
+    }
   }
 
   /** Listens to the logger's stream of records; returns the unsubscribe routine. */
   listen(listener: LogListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    if (!this.listeners.has(listener)) {
+      this.listeners.add(listener);
+      consumers++;
+    }
+    return () => {
+      if (this.listeners.delete(listener)) consumers--;
+    };
   }
 
   toString(): string {
@@ -146,7 +158,7 @@ export interface LogCall {
  * where they leave (`publishRecord`): no sink or listener ever gets tokens, codes or phone numbers.
  */
 export function logRecord(logger: Logger, call: LogCall): void {
-  if (call.level.value < LogLevel.FINEST.value) return;
+  if (call.level.value < LogLevel.FINEST.value || consumers === 0) return;
   const error = call.error ?? null;
   let stackTrace = call.stackTrace ?? null;
   if (stackTrace === null && error instanceof Error && error.stack) stackTrace = error.stack;

@@ -2,6 +2,7 @@
 
 import { createServer as createTcpServer, type Server as TcpServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { mapToErrorModel } from '#/network/errors/map-to-error-model';
@@ -159,6 +160,47 @@ describe('the reply has limits', () => {
     const all = new Map(response.headers);
     expect([all.get('x-trace'), all.get('x-other'), all.get('content-type')]).toEqual([['a1'], ['b2'], ['application/json']]);
     expect(response.headers.size).toBe(all.size);
+  });
+
+  it.each([
+    // 17 MiB of spaces packed into a few KiB: the announced length passes, the unpacked text does not
+    ['past the default cap', `[${' '.repeat(17 * 1024 * 1024)}]`, undefined, true],
+    // 602 characters but 1,202 bytes: the cap counts bytes
+    ['past a cap by its bytes, not its characters', JSON.stringify('я'.repeat(600)), 1_000, true],
+    ['under a cap with its bytes', JSON.stringify('я'.repeat(400)), 1_000, false],
+  ])('a small packed reply that unpacks %s', async (_name, text, maxReplyBytes, refused) => {
+    const packed = gzipSync(text);
+    expect(packed.length).toBeLessThan(64 * 1024);
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip', 'content-length': String(packed.length) });
+      res.end(packed);
+    });
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, maxReplyBytes });
+    if (refused) expect((await httpFailure(client.get('x'))).message).toMatch(/too large/i);
+    else expect((await client.get('x')).data).toBe(JSON.parse(text));
+  });
+
+  it('requests one after another share one timer for their limits', async () => {
+    const client = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 5_000, connectTimeoutMs: 5_000 });
+    await client.get('warm-up');
+    const timeouts = vi.spyOn(globalThis, 'setTimeout');
+    try {
+      for (let i = 0; i < 20; i++) await client.get(`x${i}`);
+      // the platform's own timers aside: ours are set for the limits (5 s from about now)
+      const ours = timeouts.mock.calls.filter(([, ms]) => typeof ms === 'number' && ms > 4_000 && ms <= 5_000);
+      expect(ours.length).toBeLessThanOrEqual(2);
+    } finally {
+      timeouts.mockRestore();
+    }
+  });
+
+  it('a short limit after long ones still fails in time', async () => {
+    await new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 60_000, connectTimeoutMs: 60_000 }).get('long');
+    server.handle(() => undefined);
+    const started = Date.now();
+    const error = await httpFailure(new HttpClient('test', { baseUrl: server.baseUrl, connectTimeoutMs: 150 }).get('short'));
+    expect(error.kind).toBe('connectionTimeout');
+    expect(Date.now() - started).toBeLessThan(2_000);
   });
 
   it('a reply under the cap is read whole', async () => {

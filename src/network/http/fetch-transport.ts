@@ -134,18 +134,19 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       const deadlineMs = settings.receiveDeadlineMs ?? receiveMs * 4;
       const small = announced >= 0 && announced <= WHOLE_READ_BYTES;
       if (deadlineMs > 0 && !small) timer.setDeadline(deadlineMs);
-      let bytes: Uint8Array;
+      let body: Uint8Array | string;
       try {
-        bytes = small
-          ? await readSmallBody(reply, () => arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout'), capped ? cap : Number.POSITIVE_INFINITY)
-          : await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), capped ? cap : Number.POSITIVE_INFINITY);
+        const limit = capped ? cap : Number.POSITIVE_INFINITY;
+        body = small
+          ? await readSmallBody(reply, () => arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout'), limit, request.responseType !== 'bytes')
+          : await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), limit);
       } catch (error) {
         if (error instanceof ReplyTooLargeError) throw tooLarge(request, cap);
         throw fail(error, 'body');
       }
       disarm();
       const ok = reply.status >= 200 && reply.status < 300;
-      data = decodeBody(request, bytes, responseHeaders, ok);
+      data = decodeBody(request, body, responseHeaders, ok);
     }
 
     const response = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
@@ -158,13 +159,44 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
 }
 
 /**
- * The request's one timer for its phase limit and its overall deadline. Moving the limit later (each
- * piece of a reply does) keeps the timer that is set; when it fires early it sets itself again for
- * what is left, so a request sets a timer about once per limit, not once per piece.
+ * The one clock of every request in flight: each keeps its limits as times, and a single timer is
+ * set for the earliest of them. Moving a limit later (each piece of a reply does, and so does each
+ * new request of a quiet app) keeps the timer that is set; when it fires early it is set again for
+ * the earliest limit left, so the app sets a timer about once per limit's length, not per request.
  */
+const clock = {
+  requests: new Set<RequestTimer>(),
+  handle: null as ReturnType<typeof setTimeout> | null,
+  firesAt: Number.POSITIVE_INFINITY,
+  /** The platform's timer functions that set `handle` (a test may swap them for fake ones). */
+  setTimer: null as typeof setTimeout | null,
+  clearTimer: null as typeof clearTimeout | null,
+};
+
+function wakeClockBy(at: number): void {
+  const sameTimers = clock.setTimer === globalThis.setTimeout;
+  if (clock.handle !== null && clock.firesAt <= at && sameTimers) return;
+  if (clock.handle !== null) clock.clearTimer?.(clock.handle);
+  clock.setTimer = globalThis.setTimeout;
+  clock.clearTimer = globalThis.clearTimeout;
+  clock.firesAt = at;
+  const handle = globalThis.setTimeout(clockTick, Math.max(0, at - Date.now()));
+  // a timer left set after the last request must not keep a Node process alive
+  (handle as { unref?: () => void }).unref?.();
+  clock.handle = handle;
+}
+
+function clockTick(): void {
+  clock.handle = null;
+  clock.firesAt = Number.POSITIVE_INFINITY;
+  const now = Date.now();
+  let earliest = Number.POSITIVE_INFINITY;
+  for (const request of [...clock.requests]) earliest = Math.min(earliest, request.check(now));
+  if (earliest !== Number.POSITIVE_INFINITY) wakeClockBy(earliest);
+}
+
+/** A request's phase limit and overall deadline, watched by the shared clock. */
 class RequestTimer {
-  private handle: ReturnType<typeof setTimeout> | null = null;
-  private firesAt = Number.POSITIVE_INFINITY;
   private due = Number.POSITIVE_INFINITY;
   private kind: HttpErrorKind = 'receiveTimeout';
   private deadline = Number.POSITIVE_INFINITY;
@@ -175,7 +207,7 @@ class RequestTimer {
   arm(ms: number, kind: HttpErrorKind): void {
     this.due = ms > 0 ? Date.now() + ms : Number.POSITIVE_INFINITY;
     this.kind = kind;
-    this.schedule();
+    this.watch();
   }
 
   disarm(): void {
@@ -185,31 +217,31 @@ class RequestTimer {
   /** The whole reply's deadline from now (a receive time-out when it passes). */
   setDeadline(ms: number): void {
     this.deadline = Date.now() + ms;
-    this.schedule();
+    this.watch();
   }
 
   stop(): void {
-    if (this.handle !== null) clearTimeout(this.handle);
-    this.handle = null;
-    this.due = this.deadline = this.firesAt = Number.POSITIVE_INFINITY;
+    clock.requests.delete(this);
+    this.due = this.deadline = Number.POSITIVE_INFINITY;
   }
 
-  private schedule(): void {
+  /** Fires when a limit has passed (and then stops); else the time of its next limit. */
+  check(now: number): number {
+    if (this.deadline <= now || this.due <= now) {
+      const kind = this.deadline <= now ? 'receiveTimeout' : this.kind;
+      this.stop();
+      this.onTimeout(kind);
+      return Number.POSITIVE_INFINITY;
+    }
+    return Math.min(this.due, this.deadline);
+  }
+
+  private watch(): void {
     const next = Math.min(this.due, this.deadline);
-    if (next === Number.POSITIVE_INFINITY || (this.handle !== null && this.firesAt <= next)) return;
-    if (this.handle !== null) clearTimeout(this.handle);
-    this.firesAt = next;
-    this.handle = setTimeout(this.tick, Math.max(0, next - Date.now()));
+    if (next === Number.POSITIVE_INFINITY) return;
+    clock.requests.add(this);
+    wakeClockBy(next);
   }
-
-  private readonly tick = () => {
-    this.handle = null;
-    this.firesAt = Number.POSITIVE_INFINITY;
-    const now = Date.now();
-    if (this.deadline <= now) this.onTimeout('receiveTimeout');
-    else if (this.due <= now) this.onTimeout(this.kind);
-    else this.schedule();
-  };
 }
 
 class ReplyTooLargeError extends Error {
@@ -376,11 +408,31 @@ function readHeaders(headers: globalThis.Headers): ResponseHeaders {
  * A reply that announced a small length is read whole: it comes in one or two pieces anyway, so the
  * receive time-out covers all of it, and reading piece by piece would only cost time.
  */
-async function readSmallBody(reply: Response, onWait: () => void, cap: number): Promise<Uint8Array> {
+async function readSmallBody(reply: Response, onWait: () => void, cap: number, asText: boolean): Promise<Uint8Array | string> {
   onWait();
+  if (asText) {
+    // the platform decodes it in one step, without a copy of the bytes of our own
+    const text = await reply.text();
+    if (utf8LengthOver(text, cap)) throw new ReplyTooLargeError();
+    return text;
+  }
   const whole = new Uint8Array(await reply.arrayBuffer());
   if (whole.length > cap) throw new ReplyTooLargeError();
   return whole;
+}
+
+/** Whether the text takes more than `cap` bytes in UTF-8; counted only when its length cannot tell. */
+function utf8LengthOver(text: string, cap: number): boolean {
+  // a UTF-16 unit takes 1 to 3 bytes; each half of a surrogate pair 2 (the pair 4)
+  if (text.length > cap) return true;
+  if (text.length * 3 <= cap) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
+    if (bytes > cap) return true;
+  }
+  return false;
 }
 
 async function readBody(reply: Response, onWait: () => void, cap: number): Promise<Uint8Array> {
@@ -418,9 +470,9 @@ function isJsonContent(headers: ResponseHeaders): boolean {
   return /\bjson\b/.test(type) || type.includes('+json');
 }
 
-function decodeBody(request: HttpRequest, bytes: Uint8Array, headers: ResponseHeaders, ok: boolean): unknown {
-  if (request.responseType === 'bytes') return bytes;
-  const text = TEXT_DECODER.decode(bytes);
+function decodeBody(request: HttpRequest, body: Uint8Array | string, headers: ResponseHeaders, ok: boolean): unknown {
+  if (request.responseType === 'bytes') return body;
+  const text = typeof body === 'string' ? body : TEXT_DECODER.decode(body);
   if (request.responseType === 'text') return text;
   if (text.trim() === '') return null;
   if (!isJsonContent(headers)) return text;

@@ -119,12 +119,21 @@ export class HttpRequest {
     return new HttpRequest({ ...this.init(), ...patch });
   }
 
+  /** A copy at the same address: it takes over the address built already. */
+  private sameAddress(patch: Partial<HttpRequestInit>): HttpRequest {
+    const copy = this.copyWith(patch);
+    const url = urls.get(this);
+    if (url !== undefined) urls.set(copy, url);
+    return copy;
+  }
+
   withHeader(name: string, value: string): HttpRequest {
-    return this.copyWith({ headers: withHeader(this.headers, name, value) });
+    return this.sameAddress({ headers: Object.freeze(withHeader(this.headers, name, value)) });
   }
 
   withoutHeader(name: string): HttpRequest {
-    return this.copyWith({ headers: withoutHeader(this.headers, name) });
+    const headers = withoutHeader(this.headers, name);
+    return headers === this.headers ? this : this.sameAddress({ headers: Object.freeze(headers) });
   }
 
   withQuery(name: string, value: QueryValue): HttpRequest {
@@ -132,7 +141,7 @@ export class HttpRequest {
   }
 
   withExtra(key: string, value: unknown): HttpRequest {
-    return this.copyWith({ extra: { ...this.extra, [key]: value } });
+    return this.sameAddress({ extra: Object.freeze({ ...this.extra, [key]: value }) });
   }
 
   /** Never prints header values or the body. */

@@ -1,6 +1,6 @@
 import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 import type { HttpRequest } from '#/network/http/http-request';
-import { DEFAULT_APP_VERSION, requestHash } from '#/network/http/request-signature';
+import { DEFAULT_APP_VERSION, requestHash, requestHashLoaded } from '#/network/http/request-signature';
 import { signedUrl } from '#/network/http/request-url';
 
 export interface SignatureSettings {
@@ -24,16 +24,14 @@ export class SignatureInterceptor implements Interceptor {
     this.now = settings.now ?? Date.now;
   }
 
-  async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> | Promise<HookOutcome<HttpRequest>> {
     const timeStamp = String(this.now());
     const appVersion = this.settings.version ?? this.settings.deviceIdentity?.appVersion ?? DEFAULT_APP_VERSION;
-    const hash = await requestHash(this.settings.salt, appVersion, signedUrl(request.url), timeStamp);
-    return next(
-      request
-        .withHeader('hash', hash)
-        .withHeader('timeStamp', timeStamp)
-        .withHeader('appVersion', appVersion)
-        .withHeader('User-Agent', 'MobileApp'),
-    );
+    const url = signedUrl(request.url);
+    const signed = (hash: string) =>
+      next(request.withHeader('hash', hash).withHeader('timeStamp', timeStamp).withHeader('appVersion', appVersion).withHeader('User-Agent', 'MobileApp'));
+    // no turn of the microtask queue once the hash functions are there
+    const hash = requestHashLoaded(this.settings.salt, appVersion, url, timeStamp);
+    return hash !== null ? signed(hash) : requestHash(this.settings.salt, appVersion, url, timeStamp).then(signed);
   }
 }
