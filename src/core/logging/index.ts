@@ -1,7 +1,7 @@
 export { LogLevel } from './log-level';
 export { LogLayer, LogType, LOG_FEATURES, type LogFeature } from './log-tags';
 export { type LogRecord, formatLogTime, recordToString } from './log-record';
-export { Logger, LogSink, redactRecord, loggerNamed, parentLogger, publishRecord, logRecord, rootLogger } from './logger';
+export { Logger, LogSink, hasLogConsumers, redactRecord, loggerNamed, parentLogger, publishRecord, logRecord, rootLogger } from './logger';
 export { Loggable, type LogTags } from './loggable';
 export { redactText, redactValue, errorText, isSecretKey } from './redact';
 export { formatRecord, formatNetworkRecord, formatRecordLine, prettyJson } from './log-printer';

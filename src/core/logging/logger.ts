@@ -8,6 +8,11 @@ export type LogListener = (record: LogRecord) => void;
 /** Sinks and listeners attached to any logger: while there are none, no record is made at all. */
 let consumers = 0;
 
+/** Whether any logger has a sink or a listener: without one, a record would go nowhere. */
+export function hasLogConsumers(): boolean {
+  return consumers > 0;
+}
+
 /**
  * A record consumer attached to a logger. `accepts` only decides (it sees the record as it was
  * made); `handle` gets the record redacted, and only that may be printed, kept or sent.

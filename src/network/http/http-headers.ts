@@ -28,3 +28,12 @@ export function withHeader(headers: Headers, name: string, value: string): Heade
   setOwnProperty(out, name, value);
   return out;
 }
+
+/** A copy with each of `set` set, replacing earlier values whatever their spelling. */
+export function withHeaderSet(headers: Headers, set: Headers): Headers {
+  const replaced = new Set(Object.keys(set).map((name) => name.toLowerCase()));
+  const out: Record<string, string> = {};
+  for (const key in headers) if (Object.hasOwn(headers, key) && !replaced.has(key.toLowerCase())) setOwnProperty(out, key, headers[key]);
+  for (const key in set) if (Object.hasOwn(set, key)) setOwnProperty(out, key, set[key]);
+  return out;
+}

@@ -9,6 +9,7 @@ describe('a changed copy of a request', () => {
     ['a header', (r: HttpRequest) => r.withHeader('X-A', '1'), 'https://api.example/api/v2/items?page=1'],
     ['no header it had', (r: HttpRequest) => r.withoutHeader('X-Missing'), 'https://api.example/api/v2/items?page=1'],
     ['an extra value', (r: HttpRequest) => r.withExtra('k', 1), 'https://api.example/api/v2/items?page=1'],
+    ['several headers', (r: HttpRequest) => r.withHeaders({ 'X-A': '1', 'X-B': '2' }), 'https://api.example/api/v2/items?page=1'],
     ['a query value', (r: HttpRequest) => r.withQuery('consumer', 'mobile'), 'https://api.example/api/v2/items?page=1&consumer=mobile'],
     ['a new path', (r: HttpRequest) => r.copyWith({ path: 'api/v3/other' }), 'https://api.example/api/v3/other?page=1'],
   ])('with %s has the right address', (_name, change, url) => {
@@ -23,5 +24,6 @@ describe('a changed copy of a request', () => {
     expect(Object.getPrototypeOf(request.headers)).toBe(Object.prototype);
     expect(Object.isFrozen(request.headers)).toBe(true);
     expect(request.withoutHeader('ACCEPT').headers).toEqual({ ['__proto__']: 'x' });
+    expect(request.withHeaders({ ACCEPT: 'c', 'X-B': '2' }).headers).toEqual({ ['__proto__']: 'x', ACCEPT: 'c', 'X-B': '2' });
   });
 });

@@ -1,4 +1,4 @@
-import { headerValue, withHeader, withoutHeader, type Headers } from './http-headers';
+import { headerValue, withHeader, withHeaderSet, withoutHeader, type Headers } from './http-headers';
 import type { MultipartBody } from './multipart-body';
 import { buildUrl, type QueryParameters, type QueryValue } from './request-url';
 
@@ -129,6 +129,11 @@ export class HttpRequest {
 
   withHeader(name: string, value: string): HttpRequest {
     return this.sameAddress({ headers: Object.freeze(withHeader(this.headers, name, value)) });
+  }
+
+  /** One copy with several headers set, each replacing an earlier value whatever its spelling. */
+  withHeaders(headers: Readonly<Record<string, string>>): HttpRequest {
+    return this.sameAddress({ headers: Object.freeze(withHeaderSet(this.headers, headers)) });
   }
 
   withoutHeader(name: string): HttpRequest {

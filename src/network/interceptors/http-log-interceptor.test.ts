@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggerNamed, redactValue, type LogRecord } from '#/core/logging';
+import { hasLogConsumers, loggerNamed, redactValue, type LogRecord } from '#/core/logging';
 import { HttpRequest } from '#/network/http/http-request';
 import { HttpResponse } from '#/network/http/http-response';
 import { HttpClientError } from '#/network/http/http-client-error';
@@ -160,5 +160,21 @@ describe('the full record of an exchange', () => {
     expect(records[0]!.message).toBe('✖ GET https://api.test/api/v2/x?a=1 — Server error');
     expect(records[0]!.error).toBe(error);
     expect(records[0]!.extra).toMatchObject({ statusCode: 500, phase: 'error', errorType: 'badResponse', responseBody: { message: 'down' } });
+  });
+});
+
+describe('without any sink or listener', () => {
+  it('hands the request and the reply on as they are, gathering nothing', () => {
+    stop();
+    expect(hasLogConsumers()).toBe(false);
+    const interceptor = new HttpLogInterceptor(loggerNamed('test.http'), () => 1_000);
+    const request = new HttpRequest({ method: 'GET', baseUrl: 'https://api.test/', path: 'x' });
+    const response = new HttpResponse(request, 200, 'OK', new Map([['content-type', ['application/json']]]), {});
+    expect([(interceptor.onRequest(request) as { value: HttpRequest }).value, (interceptor.onResponse(response) as { value: HttpResponse }).value]).toEqual([request, response]);
+    expect((interceptor.onRequest(request) as { value: HttpRequest }).value).toBe(request);
+    // a listener from now on gets the next exchange
+    stop = loggerNamed('test.http').listen((r) => records.push(r));
+    interceptor.onRequest(request);
+    expect(records.map((r) => r.message)).toEqual(['→ GET https://api.test/x']);
   });
 });

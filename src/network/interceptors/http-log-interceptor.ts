@@ -1,5 +1,5 @@
 import { setOwnProperty } from '#/core/common/own-property';
-import { logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '#/core/logging';
+import { hasLogConsumers, logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '#/core/logging';
 import type { HttpClientError } from '#/network/http/http-client-error';
 import type { HttpRequest } from '#/network/http/http-request';
 import type { HttpResponse, ResponseHeaders } from '#/network/http/http-response';
@@ -114,13 +114,16 @@ export class HttpLogInterceptor implements Interceptor {
     return this.full ? url : pathOf(url);
   }
 
+  // While no sink or listener exists a record would go nowhere: nothing is gathered for it.
   onRequest(request: HttpRequest): HookOutcome<HttpRequest> {
+    if (!hasLogConsumers()) return next(request);
     const started = request.withExtra(START_KEY, this.now());
     this.write(LogLevel.FINE, `→ ${request.method} ${this.address(request.url)}`, () => ({ ...this.requestExtra(request), phase: 'request' }));
     return next(started);
   }
 
   onResponse(response: HttpResponse): HookOutcome<HttpResponse> {
+    if (!hasLogConsumers()) return next(response);
     const request = response.request;
     const skipped =
       isOctetStream(response) ||
@@ -145,6 +148,7 @@ export class HttpLogInterceptor implements Interceptor {
   }
 
   onError(error: HttpClientError): HookOutcome<HttpClientError> {
+    if (!hasLogConsumers()) return next(error);
     const response = error.response;
     if (!isOctetStream(response) && response?.status !== 401) {
       const request = error.request;

@@ -28,8 +28,7 @@ export class SignatureInterceptor implements Interceptor {
     const timeStamp = String(this.now());
     const appVersion = this.settings.version ?? this.settings.deviceIdentity?.appVersion ?? DEFAULT_APP_VERSION;
     const url = signedUrl(request.url);
-    const signed = (hash: string) =>
-      next(request.withHeader('hash', hash).withHeader('timeStamp', timeStamp).withHeader('appVersion', appVersion).withHeader('User-Agent', 'MobileApp'));
+    const signed = (hash: string) => next(request.withHeaders({ hash, timeStamp, appVersion, 'User-Agent': 'MobileApp' }));
     // no turn of the microtask queue once the hash functions are there
     const hash = requestHashLoaded(this.settings.salt, appVersion, url, timeStamp);
     return hash !== null ? signed(hash) : requestHash(this.settings.salt, appVersion, url, timeStamp).then(signed);
