@@ -6,6 +6,9 @@
 // products the list held at the end and the most tiles that were in the page at once; then, at full
 // speed, the JavaScript heap (after a collection) at the start, after the scroll, and after each of
 // a few cycles of a product page opened from the list and closed, and of the cart tab shown and left.
+// Before the measured cycles, unmeasured product-page cycles fill the app's log to its bound (1,000
+// records) and let the engine's compiled code settle; the DevTools console's copies of what the app
+// printed are dropped before each reading (the benchmark's own session keeps them, a phone does not).
 
 import { writeFileSync } from 'node:fs';
 
@@ -14,9 +17,14 @@ import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
 export const CATEGORY = 'Напитки';
 /** Open-close cycles of the product page and of the cart tab for the heap figures. */
 export const HEAP_CYCLES = 10;
+/** Product-page cycles before the measured ones (about 20 log records each). */
+export const HEAP_WARM_UP_CYCLES = 45;
+/** Cart-tab cycles before its measured ones: its first visit loads its code and data. */
+export const HEAP_CART_WARM_UP_CYCLES = 15;
 
 /** The JavaScript heap in use after a full collection, in bytes. */
 async function heapAfterCollection(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
@@ -42,7 +50,7 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     // so its compilation is not counted as a task of the app.
     await list.evaluate(() => undefined);
     const cdp = await context.newCDPSession(page);
-    const heap = { start: await heapAfterCollection(cdp), afterScroll: 0, productCycles: [], cartCycles: [] };
+    const heap = { start: await heapAfterCollection(cdp), afterScroll: 0, afterWarmUp: 0, afterCartWarmUp: 0, productCycles: [], cartCycles: [] };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const profiling = Boolean(process.env.BENCH_PROFILE);
     if (profiling) {
@@ -83,21 +91,31 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     // The product page: a tile near the top opened and closed by the back button, as a shopper would.
     await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));
     const product = page.locator('section[data-route="DetailedProductRoute"]');
-    for (let i = 0; i < HEAP_CYCLES; i++) {
+    const productCycle = async (i) => {
       await list.locator('[data-product-tile]').nth(i % 4).click();
       await product.waitFor({ timeout: 30_000 });
       await product.getByRole('button', { name: 'Назад' }).first().click();
       await product.waitFor({ state: 'detached', timeout: 30_000 });
+    };
+    for (let i = 0; i < HEAP_WARM_UP_CYCLES; i++) await productCycle(i);
+    heap.afterWarmUp = await heapAfterCollection(cdp);
+    for (let i = 0; i < HEAP_CYCLES; i++) {
+      await productCycle(i);
       heap.productCycles.push(await heapAfterCollection(cdp));
     }
     // The cart tab shown and the catalogue's list back.
     const tabs = page.getByRole('navigation', { name: 'Разделы' });
-    for (let i = 0; i < HEAP_CYCLES; i++) {
+    const cartCycle = async () => {
       await tabs.getByRole('tab', { name: 'Корзина' }).click();
       await page.getByRole('tab', { name: 'Корзина', selected: true }).waitFor({ timeout: 30_000 });
       await page.waitForTimeout(300);
       await tabs.getByRole('tab', { name: 'Каталог' }).click();
       await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
+    };
+    for (let i = 0; i < HEAP_CART_WARM_UP_CYCLES; i++) await cartCycle();
+    heap.afterCartWarmUp = await heapAfterCollection(cdp);
+    for (let i = 0; i < HEAP_CYCLES; i++) {
+      await cartCycle();
       heap.cartCycles.push(await heapAfterCollection(cdp));
     }
     return { ...result, heap };
