@@ -434,7 +434,7 @@ async function benchHistory(browser) {
     for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await purchaseHistoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
     console.log(`\nhistory: ${runs.length} run(s), each scrolling the purchase history until ${HISTORY_PAGES} pages are in, CPU ${CPU_SLOWDOWN}× slower`);
     for (const r of runs) {
-      console.log(`  ${r.cards} purchases in ${r.pagesAsked} pages in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end): longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`);
+      console.log(`  ${r.cards} purchases in ${r.pagesAsked} pages in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end): longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d, i) => `${d.toFixed(0)} ms${r.majorGcInSlow[i] ? `, a major GC of ${r.majorGcInSlow[i].toFixed(0)} ms in it` : ''}`).join('; ')})` : ''}; major GCs: ${r.majorGcs}`);
     }
     const met = runs.filter((r) => r.pagesAsked >= HISTORY_PAGES && r.over50 === 0).length;
     console.log(`  goal: ${HISTORY_PAGES} pages loaded, every task under 50 ms: met in ${met} of ${runs.length} run(s)`);

@@ -3,7 +3,8 @@
 // stand-in's switch gives it enough shop receipts for 20 pages of 10 and one more), opened from the
 // Профиль tab and scrolled down with the CPU slowed down 4× while Chromium traces, its pages
 // loading on the way, until 20 pages are in the list. Reports the longest main-thread task, the
-// tasks over 50 ms, the entries held and the elements in the page at the end.
+// tasks over 50 ms (with the V8 major collection inside each, if one fell there), the entries held
+// and the elements in the page at the end.
 
 import { writeFileSync } from 'node:fs';
 
@@ -16,6 +17,22 @@ const PAGE_SIZE = 10;
 async function setScenario(url, key, value) {
   const res = await fetch(new URL('/__dev/scenario', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key, value }) });
   if (!res.ok) throw new Error(`cannot set ${key}: ${res.status} ${await res.text()}`);
+}
+
+/**
+ * The V8 major collections on the same main thread as `mainThreadTasks` reads: how many fell in the
+ * trace, and for each task of 50 ms or more (longest first) the collection's share of it (0 if none).
+ */
+export function majorCollections(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const mine = events.filter((e) => e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)));
+  const collections = mine.filter((e) => e.name === 'MajorGC');
+  const slow = mine.filter((e) => e.name === 'RunTask' && e.dur >= 50_000).sort((a, b) => b.dur - a.dur);
+  const inSlow = slow.map((task) =>
+    collections.filter((gc) => gc.ts >= task.ts && gc.ts + gc.dur <= task.ts + task.dur).reduce((ms, gc) => ms + gc.dur / 1000, 0),
+  );
+  return { majorGcs: collections.length, majorGcInSlow: inSlow };
 }
 
 export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
@@ -76,7 +93,7 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...scrolled, pagesAsked, ...mainThreadTasks(trace) };
+    return { ...scrolled, pagesAsked, ...mainThreadTasks(trace), ...majorCollections(trace) };
   } finally {
     await context.close();
     await setScenario(url, 'receipts.latestMonthCount', null);
