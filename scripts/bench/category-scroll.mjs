@@ -46,6 +46,11 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     const list = page.locator('section[data-route="ProductListRoute"]');
     await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
+    // A shopper's thumb scrolls the list; no mouse hovers it. Playwright's click on the category left
+    // its mouse over the list, and every scrolled frame would send pointer and mouse over/out events
+    // (and hover styles) to the tiles passing under it: the mouse rests on the title bar instead.
+    const bar = await list.getByRole('heading', { name: CATEGORY }).boundingBox();
+    if (bar) await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
     // Playwright's own page script is set up on the first evaluate: done here, before the slowdown,
     // so its compilation is not counted as a task of the app.
     await list.evaluate(() => undefined);

@@ -39,6 +39,30 @@ describe('AutoSizeText', () => {
     expect(screen.getByText(text).dataset['fontSize']).toBe(size);
   });
 
+  it('a text like one fitted before (content, style, width) takes its size without measuring; another width measures again', () => {
+    fakeLayout();
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get');
+    const draw = (width: number) => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+      const view = render(
+        <AutoSizeText bounds={bounds} fontSize={20} lineHeight={1} style={{ fontWeight: 600 }}>
+          {'shrinking sticker'}
+        </AutoSizeText>,
+      );
+      const size = screen.getByText('shrinking sticker').dataset['fontSize'];
+      view.unmount();
+      return size;
+    };
+    // 17 characters, 8.5 px wide per px of size: 11 fits 100 px; in 60 px not even 8 fits (the smallest).
+    expect(draw(100)).toBe('11');
+    const first = reads.mock.calls.length;
+    expect(first).toBeGreaterThan(1);
+    expect(draw(100)).toBe('11');
+    expect(reads.mock.calls.length).toBe(first);
+    expect(draw(60)).toBe('8');
+    expect(reads.mock.calls.length).toBeGreaterThan(first);
+  });
+
   it('a text that fits at its largest size is measured without a size written', () => {
     fakeLayout();
     // The first style is set before the text is in the page: only later writes are seen.

@@ -34,6 +34,25 @@ export function candidateFontSizes(bounds: AutoSizeBounds, fontSize: number): nu
 }
 
 /**
+ * Sizes found for texts measured before: the same content with the same own style, candidates and
+ * width fits the same way, so a list of tiles with the same stickers measures each kind once. Kept
+ * only while no font is loading (a text measured in a stand-in font would keep a wrong size).
+ */
+const fittedSizes = new Map<string, number>();
+const FITTED_SIZES_LIMIT = 500;
+const FONT_SIZE_DECLARATION = /(^|;)\s*font-size:[^;]*;?/;
+
+function fontsSettled(): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return fonts === undefined || fonts.status === 'loaded';
+}
+
+function rememberFittedSize(id: string, size: number): void {
+  if (fittedSizes.size >= FITTED_SIZES_LIMIT) fittedSizes.clear();
+  fittedSizes.set(id, size);
+}
+
+/**
  * A text drawn at the largest of its candidate sizes that fits its width and line limit, measured
  * in place once laid out (again when its width changes). The smallest candidate is used when none fits.
  */
@@ -64,10 +83,14 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
       if (element.clientWidth === width) return;
       width = element.clientWidth;
       written = false;
+      const id = `${width}|${key}|${bounds.maxLines}|${lineHeight}|${element.style.cssText.replace(FONT_SIZE_DECLARATION, '$1')}|${element.innerHTML}`;
+      const known = fittedSizes.get(id);
       // The candidates shrink, so the fitting ones form a tail: find its start. Most texts fit at
       // the largest size, drawn already: that one is tried first.
       let best = candidates.length - 1;
-      if (fits(candidates[0]!)) {
+      if (known !== undefined) {
+        best = known;
+      } else if (fits(candidates[0]!)) {
         best = 0;
       } else {
         let low = 1;
@@ -82,6 +105,7 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
           }
         }
       }
+      if (known === undefined && fontsSettled()) rememberFittedSize(id, best);
       setSize(candidates[best]!);
       const chosen = String(candidates[best]);
       if (element.dataset['fontSize'] !== chosen) element.dataset['fontSize'] = chosen;
