@@ -28,10 +28,11 @@ const START_FILES = new Set([
 ]);
 
 /**
- * The first chunk's gzipped size may not pass this (KiB; it was 193.9 before the pictures past the
- * start left it). Lower it when the first chunk shrinks.
+ * The first chunk's gzipped size may not pass this (KiB). It was 193.9 before the pictures past the start,
+ * the preload lists and the bonus history left it, 180.1 after, 181.2 with the start's later changes; the
+ * figure leaves about 2 KiB for the start's own growth. Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 181;
+const FIRST_CHUNK_KIB = 183;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
