@@ -9,7 +9,9 @@
 // Emulation.setCPUThrottlingRate). For each load it takes, from navigation start: the
 // `first-screen` mark, first contentful paint, the first route's content on screen, and on a first
 // start the age question (answered at once) and the tab bar; and the requests and gzipped
-// JavaScript started before each. It prints medians, ranges and the app/empty ratio.
+// JavaScript started before each. It prints medians, ranges and the app/empty ratio. Then as many
+// returning starts (signed in, shop picked: bench/returning-start.mjs) with their phase breakdown;
+// BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more.
 //
 // Client: a loopback server answers the settings request; the app's client (its full chain), a
 // bare fetch of the address, and a bare fetch of the same request the client sends (its address and
@@ -240,6 +242,12 @@ async function benchPages(browser) {
       const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'] });
       returning.push(load);
       console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)}`);
+    }
+    // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more returning start there (chrome://tracing,
+    // DevTools' Performance panel); its CPU profile slows that load, so it is not among the figures.
+    if (process.env.BENCH_TRACE_RETURNING) {
+      const traced = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'], tracePath: process.env.BENCH_TRACE_RETURNING });
+      console.log(`  traced: tabs ${traced.times.tabBar?.toFixed(0)} home ${traced.times.homeContent?.toFixed(0)} banner ${traced.times.banner?.toFixed(0)} (${process.env.BENCH_TRACE_RETURNING})`);
     }
     const back = await summarize(returning, gzOf);
     const backRows = [['from navigation start', 'median (range)', 'JS gz / files / requests before']];

@@ -14,6 +14,9 @@ export const MOMENTS = Object.freeze(['firstPaint', 'mark', 'fcp', 'content', 'a
 
 const MARK = 'first-screen';
 
+/** What a kept trace records: the main thread's tasks, the start-up's marks, the network and a CPU profile (it slows the load). */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'];
+
 /**
  * Runs in the page before its own scripts: watches every frame for the moments the benchmark
  * reports and answers the age question as soon as it shows. A moment's time is that of the first
@@ -109,9 +112,10 @@ function readMoments(mark) {
 /**
  * One cold load: a fresh browser context (no storage, so a first start, unless `prepare` readies the
  * context first: a returning start), the cache off, the CPU `cpuSlowdown`× slower. Resolves when the
- * target's moments (`waitFor` beyond the tab bar and the first content) have come.
+ * target's moments (`waitFor` beyond the tab bar and the first content) have come. With `tracePath`
+ * the load's Chromium trace (timeline, user timing marks and a CPU profile) is written there.
  */
-export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_000, prepare, waitFor = [] }) {
+export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_000, prepare, waitFor = [], tracePath }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
@@ -128,6 +132,7 @@ export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_00
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
     await page.goto(target.url, { waitUntil: 'commit' });
     // Waits on the page's own promise: no polling that would take the slowed-down CPU from the app.
     let timer;
@@ -139,7 +144,9 @@ export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_00
     } finally {
       clearTimeout(timer);
     }
-    return await page.evaluate(readMoments, MARK);
+    const moments = await page.evaluate(readMoments, MARK);
+    if (tracePath) await browser.stopTracing();
+    return moments;
   } finally {
     await context.close();
   }
