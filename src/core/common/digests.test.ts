@@ -7,4 +7,15 @@ describe('digests', () => {
     expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
     expect(await sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
   });
+
+  it('md5 of texts of every length around its block edges, and of many random texts, as Node computes it', async () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+    const alphabet = 'abcXYZ019 /?=&%~.-_:щЖё€🧂';
+    const texts = [
+      ...Array.from({ length: 140 }, (_, n) => 'a'.repeat(n)),
+      ...Array.from({ length: 200 }, () => Array.from({ length: Math.floor(random() * 300) }, () => [...alphabet][Math.floor(random() * [...alphabet].length)]).join('')),
+    ];
+    for (const text of texts) expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  });
 });

@@ -46,8 +46,21 @@ export function buildUrl(baseUrl: string, path: string, query: QueryParameters):
   return beforeHash + separator + encoded + fragment;
 }
 
+/** Signed forms of the addresses (without query and fragment) signed last; the API's addresses are few. */
+const signedForms = new Map<string, string>();
+const SIGNED_FORMS_KEPT = 128;
+
 /** Scheme, "://", host and path of a URL: no port, no query, no fragment. */
 export function signedUrl(url: string): string {
-  const parsed = new URL(url);
-  return `${parsed.protocol}//${parsed.hostname}${parsed.pathname}`;
+  // the query and the fragment change none of what is kept, so the address without them is the key
+  const end = url.search(/[?#]/);
+  const address = end < 0 ? url : url.slice(0, end);
+  let signed = signedForms.get(address);
+  if (signed === undefined) {
+    const parsed = new URL(address);
+    signed = `${parsed.protocol}//${parsed.hostname}${parsed.pathname}`;
+    if (signedForms.size >= SIGNED_FORMS_KEPT) signedForms.clear();
+    signedForms.set(address, signed);
+  }
+  return signed;
 }

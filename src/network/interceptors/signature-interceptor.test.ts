@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loadDigests } from '#/core/common/digests';
 import { HttpRequest } from '#/network/http/http-request';
 import type { HookOutcome } from '#/network/http/interceptor';
+import { signedUrl } from '#/network/http/request-url';
 import { SignatureInterceptor } from './signature-interceptor';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -22,5 +23,23 @@ describe('the request signature', () => {
       expect(signed.headers['hash']).toBe(md5(md5(salt + version) + 'https://api.example/api/v2/settings' + '1700000000123'));
       expect([signed.headers['timeStamp'], signed.headers['appVersion'], signed.headers['User-Agent']]).toEqual(['1700000000123', version, 'MobileApp']);
     }
+  });
+});
+
+describe('the signed address', () => {
+  const reference = (url: string) => {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${parsed.hostname}${parsed.pathname}`;
+  };
+  it.each([
+    'https://API.example:8443/api/v2/settings?consumer=mobile&a=1#top',
+    'https://api.example/api/v2/settings?consumer=web',
+    'https://api.example/api/v2/settings',
+    'http://127.0.0.1:5500/api/v3/products/?page=2',
+    'https://api.example/a b/./c/../d?x=?y',
+    'https://api.example/path#frag?not-a-query',
+  ])('of %s keeps scheme, host and path only, as the platform reads them', (url) => {
+    expect(signedUrl(url)).toBe(reference(url));
+    expect(signedUrl(url)).toBe(reference(url));
   });
 });
