@@ -170,24 +170,19 @@ function useNearEnd(sentinel: HTMLElement | null, scrollElement: HTMLElement | n
   }, [sentinel, scrollElement, round, onNearEnd]);
 }
 
+interface HistoryRowsProps {
+  readonly rows: readonly HistoryRow[];
+  readonly scrollElement: HTMLElement | null;
+  readonly scrollMargin: number;
+  readonly moneyAtOnce: boolean;
+}
+
 /**
- * The purchases by day. A long history is virtualised along the page's scroller: only the rows near
- * the screen are in the page, so a page of purchases that arrives below the screen costs no drawing.
+ * The days' headers and cards, virtualised along the page's scroller: only the rows near the screen
+ * are in the page, so a page of purchases that arrives below the screen costs no drawing. Drawn again
+ * as the shopper scrolls and when the rows change, not when only the spinner below them comes or goes.
  */
-function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }: EntriesProps) {
-  const list = state.list;
-  const data = list?.data;
-  const rows = useMemo(() => historyRows(groupByDay(data ?? [])), [data]);
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
-  // The rows of the list's first drawing draw their money at once; rows that come later, in turn.
-  const [firstDrawn, setFirstDrawn] = useState(false);
-  const hasRows = rows.length > 0;
-  useEffect(() => setFirstDrawn(hasRows), [hasRows]);
-  // A failed next page waits for the shopper's retry; a complete list asks for nothing more.
-  const asksMore = Boolean(list && list.items.length > 0 && !list.error && !list.isCompleted);
-  useNearEnd(sentinel, scrollElement, data, asksMore ? onNearEnd : null);
-  const scrollMargin = useRowsOffset(element, head, scrollElement);
+const HistoryRows = memo(function HistoryRows({ rows, scrollElement, scrollMargin, moneyAtOnce }: HistoryRowsProps) {
   // Stable between scrolls: the virtualizer lays its rows out again whenever the key function changes.
   const keyOf = useCallback((index: number) => rows[index]!.key, [rows]);
   const estimateSize = useCallback((index: number) => (rows[index]?.kind === 'day' ? DAY_ROW_PX : ENTRY_ROW_PX), [rows]);
@@ -205,6 +200,37 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }
     // Rows follow the scroll in React's own batch, not synchronously inside each scroll event.
     useFlushSync: false,
   });
+  return (
+    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index]!;
+        return (
+          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
+            {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : <TransactionCard entry={row.entry} moneyAtOnce={moneyAtOnce} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The purchases by day, then the next page's spinner or its failure. */
+function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }: EntriesProps) {
+  const list = state.list;
+  const data = list?.data;
+  const rows = useMemo(() => historyRows(groupByDay(data ?? [])), [data]);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
+  // The rows of the list's first drawing draw their money at once; rows that come later, in turn.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const hasRows = rows.length > 0;
+  // The flag turns once that drawing is committed: the cards it mounted keep what they drew.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setFirstDrawn(hasRows), [hasRows]);
+  // A failed next page waits for the shopper's retry; a complete list asks for nothing more.
+  const asksMore = Boolean(list && list.items.length > 0 && !list.error && !list.isCompleted);
+  useNearEnd(sentinel, scrollElement, data, asksMore ? onNearEnd : null);
+  const scrollMargin = useRowsOffset(element, head, scrollElement);
   useRowsAfterShownAgain(scrollElement);
   if (rows.length === 0) {
     if (list?.isLoading) return <PurchaseHistorySkeleton />;
@@ -213,16 +239,7 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }
   }
   return (
     <div ref={setElement} className={styles.entries} data-testid="history-entries" data-count={data?.length ?? 0}>
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
-          return (
-            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
-              {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : <TransactionCard entry={row.entry} moneyAtOnce={!firstDrawn} />}
-            </div>
-          );
-        })}
-      </div>
+      <HistoryRows rows={rows} scrollElement={scrollElement} scrollMargin={scrollMargin} moneyAtOnce={!firstDrawn} />
       {state.showPaginationLoading ? (
         <div className={styles.more} data-testid="history-more-loading">
           <AppProgressIndicator diameter={28} strokeWidth={3} color="#E31C23" />

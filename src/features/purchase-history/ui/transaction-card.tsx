@@ -12,9 +12,13 @@ import styles from './purchase-history-page.module.css';
 /** A date and time as the history and the receipts print them ("5 марта 2025 в 10:00"). */
 export const formatDateTimeLong = (date: Date): string => format(date, "d MMMM y 'в' HH:mm", { locale: ru });
 
-export function entryLook(entry: TransactionEntry): { icon: string; title: string } {
-  if (entry.kind === 'receipt') return { icon: 'assets/icons/store.svg', title: 'Покупка в магазине' };
-  return entry.corporative ? { icon: 'assets/icons/notepad.svg', title: 'Корпоративный заказ' } : { icon: 'assets/icons/bag.svg', title: 'Самовывоз' };
+const RECEIPT_LOOK = Object.freeze({ icon: 'assets/icons/store.svg', title: 'Покупка в магазине' });
+const ORDER_LOOK = Object.freeze({ icon: 'assets/icons/bag.svg', title: 'Самовывоз' });
+const CORPORATIVE_ORDER_LOOK = Object.freeze({ icon: 'assets/icons/notepad.svg', title: 'Корпоративный заказ' });
+
+export function entryLook(entry: TransactionEntry): { readonly icon: string; readonly title: string } {
+  if (entry.kind === 'receipt') return RECEIPT_LOOK;
+  return entry.corporative ? CORPORATIVE_ORDER_LOOK : ORDER_LOOK;
 }
 
 /** The shimmering bar shown until a money template is ready. */
@@ -48,44 +52,58 @@ export interface TransactionCardProps {
   readonly moneyAtOnce?: boolean;
 }
 
+function openEntry(entry: TransactionEntry): void {
+  if (entry.kind === 'order') void appRouter().push(OnlineOrderDetailedRoute({ orderId: entry.id, rate: -1, activityId: '' }));
+  else void appRouter().push(ReceiptDetailedRoute({ receiptId: entry.receiptId }));
+}
+
+/** The card's tappable head: drawn once with the card, not again when its money block comes. */
+const CardHead = memo(function CardHead({ entry, title, icon }: { readonly entry: TransactionEntry; readonly title: string; readonly icon: string }) {
+  return (
+    <button type="button" className={styles.cardButton} onClick={() => openEntry(entry)}>
+      <div className={styles.cardTop}>
+        <span className={styles.cardIcon}>
+          <SvgAsset path={icon} width={24} height={24} />
+        </span>
+        {entry.kind === 'order' ? <OrderStatusBadge status={entry.currentState} /> : null}
+      </div>
+      <div className={styles.heading}>
+        <span className={styles.cardTitle}>{title}</span>
+        {entry.receipts.map((r) => (
+          <span key={r.id} className={styles.receiptNumber}>
+            Чек №{r.number}
+          </span>
+        ))}
+        <span className={styles.cardDate}>{formatDateTimeLong(entry.date)}</span>
+      </div>
+    </button>
+  );
+});
+
+/** The sum and bonuses from the "transaction_info" template, or the place they take until their turn. */
+const CardMoney = memo(function CardMoney({ data, atOnce }: { readonly data: TransactionEntry['rawData']; readonly atOnce: boolean }) {
+  const drawn = useDrawnInTurn(atOnce);
+  return drawn ? (
+    <div ref={watchMoneyBlock} className={styles.cardMoney}>
+      <RemoteTemplateView templateKey="transaction_info" entry="transaction_total" dataKey="transaction" data={data} placeholder={<TemplateBarPlaceholder />} />
+    </div>
+  ) : (
+    <div className={styles.cardMoney} style={{ height: moneyBlockHeight }} data-testid="transaction-money-waiting" />
+  );
+});
+
 /**
  * One entry of the purchase history; a tap opens its order or receipt. Entries keep their records as
- * pages arrive, so a card already drawn is not drawn again for every further page.
+ * pages arrive, so a card already drawn is not drawn again for every further page, and its money
+ * block's turn draws only that block.
  */
 export const TransactionCard = memo(function TransactionCard({ entry, moneyAtOnce = true }: TransactionCardProps) {
-  const moneyDrawn = useDrawnInTurn(moneyAtOnce);
   const look = entryLook(entry);
-  const open = () => {
-    if (entry.kind === 'order') void appRouter().push(OnlineOrderDetailedRoute({ orderId: entry.id, rate: -1, activityId: '' }));
-    else void appRouter().push(ReceiptDetailedRoute({ receiptId: entry.receiptId }));
-  };
   return (
     <article className={styles.card} aria-label={look.title} data-testid="transaction-card" data-kind={entry.kind}>
-      <button type="button" className={styles.cardButton} onClick={open}>
-        <div className={styles.cardTop}>
-          <span className={styles.cardIcon}>
-            <SvgAsset path={look.icon} width={24} height={24} />
-          </span>
-          {entry.kind === 'order' ? <OrderStatusBadge status={entry.currentState} /> : null}
-        </div>
-        <div className={styles.heading}>
-          <span className={styles.cardTitle}>{look.title}</span>
-          {entry.receipts.map((r) => (
-            <span key={r.id} className={styles.receiptNumber}>
-              Чек №{r.number}
-            </span>
-          ))}
-          <span className={styles.cardDate}>{formatDateTimeLong(entry.date)}</span>
-        </div>
-      </button>
+      <CardHead entry={entry} title={look.title} icon={look.icon} />
       <DashedDivider />
-      {moneyDrawn ? (
-        <div ref={watchMoneyBlock} className={styles.cardMoney}>
-          <RemoteTemplateView templateKey="transaction_info" entry="transaction_total" dataKey="transaction" data={entry.rawData} placeholder={<TemplateBarPlaceholder />} />
-        </div>
-      ) : (
-        <div className={styles.cardMoney} style={{ height: moneyBlockHeight }} data-testid="transaction-money-waiting" />
-      )}
+      <CardMoney data={entry.rawData} atOnce={moneyAtOnce} />
     </article>
   );
 });

@@ -56,6 +56,36 @@ describe('parts of list rows drawn in turn', () => {
     expect(afterEachFrame).toEqual([['a', 'b'], ['a', 'b', 'c', 'd'], names]);
   });
 
+  it('the next turn is asked for only once the parts of the last one are drawn', () => {
+    const names = ['a', 'b', 'c', 'd', 'e'];
+    render(<Rows names={names} />);
+    const due = frames;
+    frames = [];
+    act(() => {
+      due.forEach((callback) => callback(performance.now()));
+      // Told to draw, not drawn yet: a frame passing now would pile a second turn onto this drawing.
+      expect(frames).toHaveLength(0);
+    });
+    expect(drawn(names)).toEqual(['a', 'b']);
+    expect(frames).toHaveLength(1);
+    while (frames.length > 0) nextFrame();
+    expect(drawn(names)).toEqual(names);
+  });
+
+  it('a row gone after its turn came, before it was drawn, hands the turn on', () => {
+    const { rerender } = render(<Rows names={['a', 'b']} />);
+    const due = frames;
+    frames = [];
+    act(() => {
+      due.forEach((callback) => callback(performance.now()));
+      rerender(<Rows names={['b']} />);
+    });
+    expect(frames).toHaveLength(1);
+    nextFrame();
+    expect(drawn(['b'])).toEqual(['b']);
+    expect(frames).toHaveLength(0);
+  });
+
   it('a row gone before its turn is never drawn and takes no turn', () => {
     const { rerender } = render(<Rows names={['a', 'b']} />);
     rerender(<Rows names={['b']} />);
