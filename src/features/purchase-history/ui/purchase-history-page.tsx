@@ -33,19 +33,39 @@ export interface DayGroup {
   readonly entries: readonly TransactionEntry[];
 }
 
+/** An entry's local calendar day (its key and the day's start), worked out once per entry, not again for every page. */
+const entryDays = new WeakMap<TransactionEntry, { readonly key: string; readonly start: number }>();
+
+function dayOf(entry: TransactionEntry): { readonly key: string; readonly start: number } {
+  let day = entryDays.get(entry);
+  if (!day) {
+    const d = entry.date;
+    day = { key: `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`, start: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() };
+    entryDays.set(entry, day);
+  }
+  return day;
+}
+
+const newestFirst = (a: TransactionEntry, b: TransactionEntry) => b.date.getTime() - a.date.getTime();
+
+function isNewestFirst(entries: readonly TransactionEntry[]): boolean {
+  for (let i = 1; i < entries.length; i++) if (newestFirst(entries[i - 1]!, entries[i]!) > 0) return false;
+  return true;
+}
+
 /** Entries by local calendar day, newest day first and newest entry first within a day. */
 export function groupByDay(entries: readonly TransactionEntry[]): DayGroup[] {
-  const groups = new Map<string, { day: Date; entries: TransactionEntry[] }>();
+  const groups = new Map<string, { key: string; start: number; entries: TransactionEntry[] }>();
   for (const entry of entries) {
-    const d = entry.date;
-    const key = `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-    const group = groups.get(key) ?? { day: new Date(d.getFullYear(), d.getMonth(), d.getDate()), entries: [] };
-    group.entries.push(entry);
-    groups.set(key, group);
+    const { key, start } = dayOf(entry);
+    const group = groups.get(key);
+    if (group) group.entries.push(entry);
+    else groups.set(key, { key, start, entries: [entry] });
   }
-  return [...groups]
-    .map(([key, g]) => ({ key, day: g.day, entries: [...g.entries].sort((a, b) => b.date.getTime() - a.date.getTime()) }))
-    .sort((a, b) => b.day.getTime() - a.day.getTime());
+  // Pages come newest first, so the days and their entries are mostly in order already.
+  const days = [...groups.values()];
+  for (const group of days) if (!isNewestFirst(group.entries)) group.entries.sort(newestFirst);
+  return days.sort((a, b) => b.start - a.start).map(({ key, start, entries: dayEntries }) => ({ key, day: new Date(start), entries: dayEntries }));
 }
 
 export const dayHeader = (day: Date): string => format(day, 'd MMMM, EEEEEE', { locale: ru });
@@ -55,12 +75,24 @@ export type HistoryRow =
   | { readonly kind: 'day'; readonly key: string; readonly day: Date }
   | { readonly kind: 'entry'; readonly key: string; readonly entry: TransactionEntry };
 
+/** The row of each entry, kept for the entry's life: a further page makes rows only for its own entries. */
+const entryRows = new WeakMap<TransactionEntry, HistoryRow>();
+
+function entryRow(entry: TransactionEntry): HistoryRow {
+  let row = entryRows.get(entry);
+  if (!row) {
+    row = { kind: 'entry', key: entry.kind === 'order' ? `o${entry.id}` : `r${entry.receiptId}`, entry };
+    entryRows.set(entry, row);
+  }
+  return row;
+}
+
 /** The days' headers and entries in the order they are drawn; keys stay the same as pages arrive. */
 export function historyRows(groups: readonly DayGroup[]): HistoryRow[] {
   const rows: HistoryRow[] = [];
   for (const group of groups) {
     rows.push({ kind: 'day', key: `d${group.key}`, day: group.day });
-    for (const entry of group.entries) rows.push({ kind: 'entry', key: entry.kind === 'order' ? `o${entry.id}` : `r${entry.receiptId}`, entry });
+    for (const entry of group.entries) rows.push(entryRow(entry));
   }
   return rows;
 }
