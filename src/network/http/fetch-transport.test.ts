@@ -218,7 +218,9 @@ describe('the reply has limits', () => {
     vi.stubGlobal('setTimeout', strictSet);
     vi.stubGlobal('clearTimeout', strictClear);
     try {
-      server.handle((_req, res) => setTimeout(() => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'), 300));
+      server.handle((_req, res) => {
+        setTimeout(() => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'), 300);
+      });
       const long = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 60_000, connectTimeoutMs: 60_000 }).get('long');
       await new Promise((resolve) => setTimeout(resolve, 50));
       const short = await new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 5_000, connectTimeoutMs: 5_000 }).get('short');
