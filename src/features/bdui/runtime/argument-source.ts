@@ -92,6 +92,16 @@ export class ArgumentSource {
     return value instanceof Map ? value.size : Object.keys(value as object).length;
   }
 
+  /** The keys of the map at the path, in its order; none when the value is not a map. */
+  mapKeys(path: KeyPath): readonly string[] {
+    const found = this.find(path);
+    if (!found) return [];
+    if (found.from === 'node') return found.node.kind === 'map' ? [...found.node.entries.keys()] : [];
+    const value = found.value;
+    if (value instanceof Map) return [...value.keys()].filter((key): key is string => typeof key === 'string');
+    return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value) ? Object.keys(value) : [];
+  }
+
   /** Whether any value is at the path. */
   has(path: KeyPath): boolean {
     return this.find(path) !== null;

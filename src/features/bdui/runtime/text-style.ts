@@ -89,39 +89,55 @@ function decodeTextList(source: ArgumentSource, path: KeyPath): string[] | undef
   return out;
 }
 
-/** The text style of a map of style keys; absent unless the path holds a map. */
+type StyleField = Exclude<keyof TemplateTextStyle, 'fontFamily'>;
+type FieldDecoder = (source: ArgumentSource, path: KeyPath) => unknown;
+
+const enumOf =
+  <M extends string>(members: readonly M[]): FieldDecoder =>
+  (source, path) =>
+    decodeEnum(source, path, members);
+
+/** Each style key a template may give: the field it sets and how it is read. */
+const STYLE_KEYS: ReadonlyMap<string, readonly [StyleField | 'fontFamily', FieldDecoder]> = new Map<string, readonly [StyleField | 'fontFamily', FieldDecoder]>([
+  ['fontFamily', ['fontFamily', (source, path) => source.text(path)]],
+  ['color', ['color', decodeCssColor]],
+  ['backgroundColor', ['backgroundColor', decodeCssColor]],
+  ['fontSize', ['fontSize', decodeNumber]],
+  ['fontWeight', ['fontWeight', decodeFontWeight]],
+  ['fontStyle', ['fontStyle', enumOf(['normal', 'italic'])]],
+  ['letterSpacing', ['letterSpacing', decodeNumber]],
+  ['wordSpacing', ['wordSpacing', decodeNumber]],
+  ['textBaseline', ['textBaseline', enumOf(['alphabetic', 'ideographic'])]],
+  // Only a real number: an integer height is ignored.
+  ['height', ['height', (source, path) => source.real(path)]],
+  ['leadingDistribution', ['leadingDistribution', enumOf(['proportional', 'even'])]],
+  ['locale', ['locale', decodeLocale]],
+  ['foreground', ['foregroundColor', decodePaintColor]],
+  ['background', ['backgroundPaintColor', decodePaintColor]],
+  ['shadows', ['shadows', decodeShadowList]],
+  ['fontFeatures', ['fontFeatures', decodeFontFeatures]],
+  ['decoration', ['decoration', decodeDecoration]],
+  ['decorationColor', ['decorationColor', decodeCssColor]],
+  ['decorationStyle', ['decorationStyle', enumOf(['solid', 'double', 'dotted', 'dashed', 'wavy'])]],
+  ['decorationThickness', ['decorationThickness', (source, path) => source.real(path)]],
+  ['fontFamilyFallback', ['fontFamilyFallback', decodeTextList]],
+  ['overflow', ['overflow', enumOf(['clip', 'fade', 'ellipsis', 'visible'])]],
+]);
+
+/**
+ * The text style of a map of style keys; absent unless the path holds a map. Only the keys the map
+ * gives are read: a text of a long list draws many styles, most of a few keys.
+ */
 export function decodeTextStyle(source: ArgumentSource, path: KeyPath): TemplateTextStyle | undefined {
   if (!source.isMap(path)) return undefined;
-  const key = (name: string): KeyPath => [...path, name];
-  const style: { -readonly [K in keyof TemplateTextStyle]: TemplateTextStyle[K] } = {
-    fontFamily: source.text(key('fontFamily')) ?? DEFAULT_FONT_FAMILY,
-  };
-  const set = <K extends keyof TemplateTextStyle>(name: K, value: TemplateTextStyle[K] | undefined) => {
-    if (value !== undefined) style[name] = value;
-  };
-  set('color', decodeCssColor(source, key('color')));
-  set('backgroundColor', decodeCssColor(source, key('backgroundColor')));
-  set('fontSize', decodeNumber(source, key('fontSize')));
-  set('fontWeight', decodeFontWeight(source, key('fontWeight')));
-  set('fontStyle', decodeEnum(source, key('fontStyle'), ['normal', 'italic'] as const));
-  set('letterSpacing', decodeNumber(source, key('letterSpacing')));
-  set('wordSpacing', decodeNumber(source, key('wordSpacing')));
-  set('textBaseline', decodeEnum(source, key('textBaseline'), ['alphabetic', 'ideographic'] as const));
-  // Only a real number: an integer height is ignored.
-  set('height', source.real(key('height')));
-  set('leadingDistribution', decodeEnum(source, key('leadingDistribution'), ['proportional', 'even'] as const));
-  set('locale', decodeLocale(source, key('locale')));
-  set('foregroundColor', decodePaintColor(source, key('foreground')));
-  set('backgroundPaintColor', decodePaintColor(source, key('background')));
-  set('shadows', decodeShadowList(source, key('shadows')));
-  set('fontFeatures', decodeFontFeatures(source, key('fontFeatures')));
-  set('decoration', decodeDecoration(source, key('decoration')));
-  set('decorationColor', decodeCssColor(source, key('decorationColor')));
-  set('decorationStyle', decodeEnum(source, key('decorationStyle'), ['solid', 'double', 'dotted', 'dashed', 'wavy'] as const));
-  set('decorationThickness', source.real(key('decorationThickness')));
-  set('fontFamilyFallback', decodeTextList(source, key('fontFamilyFallback')));
-  set('overflow', decodeEnum(source, key('overflow'), ['clip', 'fade', 'ellipsis', 'visible'] as const));
-  return style;
+  const style: Record<string, unknown> = { fontFamily: DEFAULT_FONT_FAMILY };
+  for (const key of source.mapKeys(path)) {
+    const field = STYLE_KEYS.get(key);
+    if (!field) continue;
+    const value = field[1](source, [...path, key]);
+    if (value !== undefined) style[field[0]] = value;
+  }
+  return style as unknown as TemplateTextStyle;
 }
 
 const CSS_DECORATION: Readonly<Record<Decoration, string>> = { underline: 'underline', overline: 'overline', lineThrough: 'line-through' };
