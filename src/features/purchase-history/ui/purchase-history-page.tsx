@@ -202,6 +202,23 @@ function useNearEnd(sentinel: HTMLElement | null, scrollElement: HTMLElement | n
   }, [sentinel, scrollElement, round, onNearEnd]);
 }
 
+interface HistoryRowProps {
+  readonly row: HistoryRow;
+  readonly index: number;
+  readonly top: number;
+  readonly moneyAtOnce: boolean;
+  readonly measure: (element: Element | null) => void;
+}
+
+/** One row in its place: a scroll that leaves the row where it is does not draw it again. */
+const HistoryRowView = memo(function HistoryRowView({ row, index, top, moneyAtOnce, measure }: HistoryRowProps) {
+  return (
+    <div ref={measure} data-index={index} className={styles.row} style={{ transform: `translateY(${top}px)` }}>
+      {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : <TransactionCard entry={row.entry} moneyAtOnce={moneyAtOnce} />}
+    </div>
+  );
+});
+
 interface HistoryRowsProps {
   readonly rows: readonly HistoryRow[];
   readonly scrollElement: HTMLElement | null;
@@ -234,14 +251,9 @@ const HistoryRows = memo(function HistoryRows({ rows, scrollElement, scrollMargi
   });
   return (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index]!;
-        return (
-          <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.row} style={{ transform: `translateY(${item.start - scrollMargin}px)` }}>
-            {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : <TransactionCard entry={row.entry} moneyAtOnce={moneyAtOnce} />}
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <HistoryRowView key={item.key} row={rows[item.index]!} index={item.index} top={item.start - scrollMargin} moneyAtOnce={moneyAtOnce} measure={virtualizer.measureElement} />
+      ))}
     </div>
   );
 });
