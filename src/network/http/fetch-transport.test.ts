@@ -203,6 +203,34 @@ describe('the reply has limits', () => {
     expect(Date.now() - started).toBeLessThan(2_000);
   });
 
+  it("a shorter limit while a longer one is set moves the clock's timer with the platform's own functions, as a browser allows", async () => {
+    // A browser's timer functions throw "Illegal invocation" when called on another receiver.
+    const platformSet = globalThis.setTimeout;
+    const platformClear = globalThis.clearTimeout;
+    function strictSet(this: unknown, ...args: Parameters<typeof setTimeout>) {
+      if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+      return platformSet(...args);
+    }
+    function strictClear(this: unknown, handle: Parameters<typeof clearTimeout>[0]) {
+      if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+      platformClear(handle);
+    }
+    vi.stubGlobal('setTimeout', strictSet);
+    vi.stubGlobal('clearTimeout', strictClear);
+    try {
+      server.handle((_req, res) => {
+        setTimeout(() => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'), 300);
+      });
+      const long = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 60_000, connectTimeoutMs: 60_000 }).get('long');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const short = await new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 5_000, connectTimeoutMs: 5_000 }).get('short');
+      expect(short.data).toEqual({});
+      expect((await long).data).toEqual({});
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a reply under the cap is read whole', async () => {
     const items = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: `Товар ${i}` }));
     server.handle((_req, res) => {

@@ -176,7 +176,9 @@ const clock = {
 function wakeClockBy(at: number): void {
   const sameTimers = clock.setTimer === globalThis.setTimeout;
   if (clock.handle !== null && clock.firesAt <= at && sameTimers) return;
-  if (clock.handle !== null) clock.clearTimer?.(clock.handle);
+  // called unbound: a browser's timer functions refuse any receiver but the window
+  const clearTimer = clock.clearTimer;
+  if (clock.handle !== null) clearTimer?.(clock.handle);
   clock.setTimer = globalThis.setTimeout;
   clock.clearTimer = globalThis.clearTimeout;
   clock.firesAt = at;
