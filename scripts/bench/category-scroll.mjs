@@ -22,6 +22,70 @@ export const HEAP_WARM_UP_CYCLES = 45;
 /** Cart-tab cycles before its measured ones: its first visit loads its code and data. */
 export const HEAP_CART_WARM_UP_CYCLES = 15;
 
+/** The browser's own steps of a frame, in the order it runs them. */
+const FRAME_STEPS = ['EventDispatch', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest'];
+
+/**
+ * What the main thread's tasks of 50 ms or more were made of, from a Chromium trace: a frame (the
+ * browser's style, layout, paint and compositing, with the scroll events and animation frames it
+ * runs) or a script task (named by its first function), and each kind of frame by the script tasks
+ * that ran since the frame before it (a page of products, a template drawn, a picture loaded…).
+ */
+function printLongTaskMakeUp(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const timed = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const where = (e) => {
+    const d = e.args?.data ?? {};
+    if (e.name === 'EventDispatch') return `event ${d.type}`;
+    if (e.name === 'TimerFire') return 'timer';
+    return `${d.functionName || '(anonymous)'} ${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}`;
+  };
+  const tasks = [];
+  let next = 0;
+  for (const task of timed) {
+    if (task.name !== 'RunTask') continue;
+    while (next < timed.length && timed[next].ts <= task.ts) next++;
+    const steps = new Map();
+    let first = null;
+    let isFrame = false;
+    let depthEnd = task.ts;
+    for (let i = next; i < timed.length && timed[i].ts < task.ts + task.dur; i++) {
+      const e = timed[i];
+      if (e.name === 'PrePaint' || e.name === 'Paint') isFrame = true;
+      if (!first && ['FunctionCall', 'EventDispatch', 'TimerFire'].includes(e.name)) first = where(e);
+      // Only the task's own top-level steps: what they run inside is theirs.
+      if (e.ts < depthEnd) continue;
+      depthEnd = e.ts + e.dur;
+      steps.set(e.name, (steps.get(e.name) ?? 0) + e.dur / 1000);
+    }
+    tasks.push({ ms: task.dur / 1000, isFrame, first, steps });
+  }
+  const long = tasks.filter((t) => t.ms >= 50);
+  const frames = long.filter((t) => t.isFrame);
+  const mean = (list, step) => list.reduce((sum, t) => sum + (t.steps.get(step) ?? 0), 0) / Math.max(1, list.length);
+  console.log(`  trace: ${long.length} tasks of 50 ms or more: ${frames.length} frames, ${long.length - frames.length} script tasks`);
+  if (frames.length > 0) console.log(`    a long frame on average: ${FRAME_STEPS.map((step) => `${step} ${mean(frames, step).toFixed(1)}`).join(', ')} ms`);
+  const scripts = new Map();
+  for (const t of long) if (!t.isFrame) scripts.set(t.first, [...(scripts.get(t.first) ?? []), t.ms]);
+  for (const [first, ms] of [...scripts].sort((a, b) => b[1].length - a[1].length).slice(0, 6)) console.log(`    script ×${ms.length} (longest ${Math.max(...ms).toFixed(0)} ms): ${first}`);
+  // Frames by what came before them.
+  const byCause = new Map();
+  let since = new Set();
+  for (const t of tasks) {
+    if (!t.isFrame) {
+      if (t.ms >= 1 && t.first) since.add(t.first);
+      continue;
+    }
+    const cause = [...since].sort().join(' + ') || 'nothing';
+    byCause.set(cause, [...(byCause.get(cause) ?? []), t.ms]);
+    since = new Set();
+  }
+  const rows = [...byCause].map(([cause, ms]) => ({ cause, count: ms.length, over: ms.filter((m) => m >= 50).length, median: ms.sort((a, b) => a - b)[ms.length >> 1] }));
+  for (const r of rows.sort((a, b) => b.over - a.over).slice(0, 8)) console.log(`    frames after ${r.cause}: ${r.count}, median ${r.median.toFixed(0)} ms, ${r.over} of 50 ms or more`);
+}
+
 /** The JavaScript heap in use after a full collection, in bytes. */
 async function heapAfterCollection(cdp) {
   await cdp.send('Runtime.discardConsoleEntries');
@@ -32,7 +96,8 @@ async function heapAfterCollection(cdp) {
 
 /**
  * One scroll of the category; with `heap`, the heap figures after it. BENCH_PROFILE=<file> keeps a
- * CPU profile of the scroll, BENCH_TRACE=<file> a Chromium trace of it (both open in DevTools).
+ * CPU profile of the scroll, BENCH_TRACE=<file> a Chromium trace of it (both open in DevTools) and
+ * prints what its long tasks were made of.
  */
 export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: measureHeap = true }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
@@ -85,7 +150,11 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
       const grid = section.querySelector('[data-testid="product-grid"]');
       return { tasks, mostTiles, held: Number(grid?.getAttribute('data-count') ?? 0), complete: pageRoot.getAttribute('data-complete') === 'true', height: scroller.scrollHeight };
     });
-    if (tracing) mainThreadTasks(await browser.stopTracing());
+    if (tracing) {
+      const trace = await browser.stopTracing();
+      mainThreadTasks(trace);
+      printLongTaskMakeUp(trace);
+    }
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductSummary } from '../data/product-summary';
 import { GRID_GAP, GRID_SIDE_PADDING, gridCell, tileNameLines, type GridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
@@ -135,8 +135,18 @@ export function ProductGrid<P extends ProductSummary>({
     scrollMargin,
     // Rows follow the scroll in React's own batch, not synchronously inside each scroll event.
     useFlushSync: false,
+    // A scroll draws the grid again only when it brings other rows (or starts or ends): the rows keep
+    // their places, so the scrolls in between change nothing the grid draws. No element is handed to
+    // the virtualizer, so it writes no style of its own.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cell.height]);
+  // New row heights move every row: drawn again even when the visible rows stay the same ones.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    virtualizer.measure();
+    redraw();
+  }, [virtualizer, cell.height]);
   useRowsAfterShownAgain(scrollElement);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
