@@ -2,7 +2,7 @@ import { sendWithFetch, type FetchFunction, type TransportSettings } from './fet
 import { HttpClientError } from './http-client-error';
 import { HttpRequest, type HttpMethod, type RequestBody, type RequestOptions } from './http-request';
 import { HttpResponse } from './http-response';
-import type { Interceptor } from './interceptor';
+import type { HookOutcome, Interceptor } from './interceptor';
 import { MultipartBody } from './multipart-body';
 import type { QueryParameters } from './request-url';
 
@@ -41,7 +41,8 @@ const MAX_REDIRECTS = 5;
 /** An HTTP client with an ordered chain of interceptors. */
 export class HttpClient {
   readonly baseUrl: string;
-  private readonly chain: Interceptor[] = [];
+  /** Replaced, never changed in place: a request under way keeps the chain it began with. */
+  private chain: readonly Interceptor[] = [];
   private readonly failureListeners = new Set<FailureListener>();
   private readonly transport: TransportSettings;
   private readonly homeHeaders: { readonly origin: string; readonly names: ReadonlySet<string> } | null;
@@ -82,15 +83,12 @@ export class HttpClient {
 
   /** Appends without removing anything. */
   addInterceptor(interceptor: Interceptor): void {
-    this.chain.push(interceptor);
+    this.chain = [...this.chain, interceptor];
   }
 
   /** Removes every interceptor of the same kind, then appends this one at the end of the chain. */
   replaceInterceptor(interceptor: Interceptor): void {
-    for (let i = this.chain.length - 1; i >= 0; i--) {
-      if (this.chain[i]!.kind === interceptor.kind) this.chain.splice(i, 1);
-    }
-    this.chain.push(interceptor);
+    this.chain = [...this.chain.filter((other) => other.kind !== interceptor.kind), interceptor];
   }
 
   /** Told of every request that finally fails (after all error hooks); returns the unsubscribe routine. */
@@ -152,7 +150,7 @@ export class HttpClient {
   // Most hooks decide at once: only an outcome that is a promise is awaited, so a plain one costs no
   // turn of the microtask queue.
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const chain = [...this.chain];
+    const chain = this.chain;
     let unsent = request;
     for (let redirects = 0; ; redirects++) {
       let current = unsent;
@@ -184,22 +182,45 @@ export class HttpClient {
     }
   }
 
-  private async runResponseHooks(chain: readonly Interceptor[], response: HttpResponse): Promise<HttpResponse> {
+  /**
+   * The response hooks from `start` on. While they decide at once the reply is handed back as it is,
+   * not in a promise (a promise returned from `send` would cost it two more turns of the queue).
+   */
+  private runResponseHooks(chain: readonly Interceptor[], response: HttpResponse, start = 0): HttpResponse | Promise<HttpResponse> {
     let current = response;
-    for (const interceptor of chain) {
+    for (let i = start; i < chain.length; i++) {
+      const interceptor = chain[i]!;
       if (!interceptor.onResponse) continue;
       let outcome;
       try {
-        const pending = interceptor.onResponse(current);
-        outcome = pending instanceof Promise ? await pending : pending;
+        outcome = interceptor.onResponse(current);
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current.request));
       }
+      if (outcome instanceof Promise) return this.awaitResponseHook(chain, outcome, current, i);
       if (outcome.action === 'next') current = outcome.value;
       else if (outcome.action === 'resolve') return outcome.response;
       else return this.fail(outcome.error);
     }
     return current;
+  }
+
+  /** A response hook that answered with a promise: its outcome, then the hooks after it. */
+  private async awaitResponseHook(
+    chain: readonly Interceptor[],
+    pending: Promise<HookOutcome<HttpResponse>>,
+    current: HttpResponse,
+    index: number,
+  ): Promise<HttpResponse> {
+    let outcome;
+    try {
+      outcome = await pending;
+    } catch (error) {
+      return this.runErrorHooks(chain, HttpClientError.from(error, current.request));
+    }
+    if (outcome.action === 'next') return this.runResponseHooks(chain, outcome.value, index + 1);
+    if (outcome.action === 'resolve') return outcome.response;
+    return this.fail(outcome.error);
   }
 
   private async runErrorHooks(chain: readonly Interceptor[], error: HttpClientError): Promise<HttpResponse> {

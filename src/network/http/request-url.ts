@@ -34,9 +34,28 @@ export function encodeQuery(query: QueryParameters): string {
   return parts.join('&');
 }
 
+/** Joined addresses of the paths asked for last, by base URL; the API's addresses are few. */
+const joined = new Map<string, Map<string, string>>();
+const JOINED_KEPT = 128;
+
+function joinedUrl(baseUrl: string, path: string): string {
+  let paths = joined.get(baseUrl);
+  if (paths === undefined) {
+    if (joined.size >= JOINED_KEPT) joined.clear();
+    joined.set(baseUrl, (paths = new Map()));
+  }
+  let url = paths.get(path);
+  if (url === undefined) {
+    url = joinUrl(baseUrl, path);
+    if (paths.size >= JOINED_KEPT) paths.clear();
+    paths.set(path, url);
+  }
+  return url;
+}
+
 /** The full URL: base, path and query (added to a query the path may already carry). */
 export function buildUrl(baseUrl: string, path: string, query: QueryParameters): string {
-  const url = joinUrl(baseUrl, path);
+  const url = joinedUrl(baseUrl, path);
   const encoded = encodeQuery(query);
   if (encoded === '') return url;
   const hash = url.indexOf('#');

@@ -12,6 +12,8 @@ export interface AuthOperations {
   readonly refreshSession: () => Promise<void>;
   readonly readTokens: () => Promise<AccessTokens | null>;
   readonly getAnonymousId: () => Promise<string>;
+  /** The anonymous id when it is at hand already, so a request need not wait for it; else null. */
+  readonly anonymousIdAtHand?: () => string | null;
   /** Ends the session; started, not awaited, when the renewal is refused. */
   readonly logout: () => Promise<void>;
   /** Sends a repeated request; its client has no renewal of its own. */
@@ -67,7 +69,7 @@ export class AuthInterceptor implements Interceptor {
       this.log.severe('onRequest: reading the tokens failed', error);
     }
     if (tokens?.accessToken) return next(bare.withHeader('Authorization', `Bearer ${tokens.accessToken}`));
-    return next(bare.withHeader('UhijNznyv', await this.ops.getAnonymousId()));
+    return next(bare.withHeader('UhijNznyv', this.ops.anonymousIdAtHand?.() ?? (await this.ops.getAnonymousId())));
   }
 
   async onError(error: HttpClientError): Promise<HookOutcome<HttpClientError>> {
