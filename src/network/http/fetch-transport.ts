@@ -467,9 +467,18 @@ async function readBody(reply: Response, onWait: () => void, cap: number): Promi
   return out;
 }
 
+/** The last content type read and whether it is JSON: the API answers with one or two. */
+let lastContentType: { readonly values: string; readonly json: boolean } | null = null;
+
 function isJsonContent(headers: ResponseHeaders): boolean {
-  const type = (headers.get('content-type') ?? []).join(';').toLowerCase();
-  return /\bjson\b/.test(type) || type.includes('+json');
+  const values = headers.get('content-type');
+  if (values === undefined) return false;
+  const joined = values.length === 1 ? values[0]! : values.join(';');
+  if (lastContentType?.values !== joined) {
+    const type = joined.toLowerCase();
+    lastContentType = { values: joined, json: /\bjson\b/.test(type) || type.includes('+json') };
+  }
+  return lastContentType.json;
 }
 
 function decodeBody(request: HttpRequest, body: Uint8Array | string, headers: ResponseHeaders, ok: boolean): unknown {

@@ -54,9 +54,13 @@ describe('requests', () => {
     ['a text reply', 'text/html', '<p>hi</p>', 'json', '<p>hi</p>'],
     ['an empty reply', 'application/json', '', 'json', null],
     ['text asked for', 'application/json', '{"a":1}', 'text', '{"a":1}'],
+    ['a JSON reply of a type in capitals', 'Application/JSON; charset=UTF-8', '{"a":1}', 'json', { a: 1 }],
+    ['a problem report', 'application/problem+json', '{"a":1}', 'json', { a: 1 }],
+    ['a text reply after JSON ones', 'text/plain', '{"a":1}', 'json', '{"a":1}'],
+    ['a reply of no type', null, '{"a":1}', 'json', '{"a":1}'],
   ] as const)('decodes %s', async (_name, type, text, responseType, expected) => {
     server.handle((_req, res) => {
-      res.writeHead(200, { 'content-type': type });
+      res.writeHead(200, type === null ? {} : { 'content-type': type });
       res.end(text);
     });
     const response = await client().get('x', { options: { responseType } });
