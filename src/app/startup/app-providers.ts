@@ -80,7 +80,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
     // After the restored shop's refresh, which loads the cart when it brings the city: the start asks once.
     load: from(cart, (m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
   },
-  { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: from(orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders())) },
+  { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: from(orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders({ joinRunning: true }))) },
   { no: 18, type: 'ReviewsSortHolder', how: 'C', load: from(reviews, (m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },

@@ -3,7 +3,7 @@ import { HttpClientError, HttpRequest } from '#/network';
 import { DetailedShop } from '#/features/shops';
 import type { OnlineOrder } from '../data/online-order';
 import { onlineOrderFromJson } from '../data/read-online-order';
-import { CancelWithoutShopError, OnlineOrdersHolder, type OnlineOrdersHolderDeps } from './online-orders-holder';
+import { ACTIVE_ORDERS_FRESH_MS, CancelWithoutShopError, OnlineOrdersHolder, type OnlineOrdersHolderDeps } from './online-orders-holder';
 
 const order = (id: number, guid = 'shop-a'): OnlineOrder => onlineOrderFromJson({ id, number: `N${id}`, current_state: 'in_assembly', promo_shop: { guid }, cart_items: [] });
 const shop = (guid: string, time: string) =>
@@ -19,8 +19,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function holderWith(overrides: Partial<OnlineOrdersHolderDeps['repository']> & { requestShop?: OnlineOrdersHolderDeps['requestShop']; shopNumber?: string | null } = {}) {
-  const { requestShop, shopNumber, ...repository } = overrides;
+function holderWith(
+  overrides: Partial<OnlineOrdersHolderDeps['repository']> & { requestShop?: OnlineOrdersHolderDeps['requestShop']; shopNumber?: string | null; now?: () => number } = {},
+) {
+  const { requestShop, shopNumber, now, ...repository } = overrides;
   return new OnlineOrdersHolder({
     repository: {
       fetchActiveOrders: async () => [],
@@ -32,6 +34,7 @@ function holderWith(overrides: Partial<OnlineOrdersHolderDeps['repository']> & {
     isSignedIn: () => true,
     shopNumber: () => (shopNumber === undefined ? '101' : shopNumber),
     requestShop: requestShop ?? (async (guid) => shop(guid, '09:00-22:00')),
+    now,
   });
 }
 
@@ -49,14 +52,16 @@ describe('the online orders holder', () => {
   it('a screen joining the active-orders load under way asks nothing more; a plain refresh asks again', async () => {
     const replies = [deferred<OnlineOrder[]>(), deferred<OnlineOrder[]>(), deferred<OnlineOrder[]>()];
     let asked = 0;
-    const holder = holderWith({ fetchActiveOrders: () => replies[asked++]!.promise });
+    let clock = 0;
+    const holder = holderWith({ fetchActiveOrders: () => replies[asked++]!.promise, now: () => clock });
     const first = holder.refreshActiveOrders();
     const joined = holder.refreshActiveOrders({ joinRunning: true });
     expect(asked).toBe(1);
     replies[0]!.resolve([order(1)]);
     await Promise.all([first, joined]);
     expect(holder.state.activeOrdersField?.payload?.map((o) => o.id)).toEqual([1]);
-    // With nothing under way a joining refresh asks itself; a plain refresh never joins, and its reply is the one kept.
+    // With nothing under way and no fresh list a joining refresh asks itself; a plain refresh never joins, and its reply is the one kept.
+    clock += ACTIVE_ORDERS_FRESH_MS;
     const again = holder.refreshActiveOrders({ joinRunning: true });
     const fresh = holder.refreshActiveOrders();
     expect(asked).toBe(3);
@@ -64,6 +69,31 @@ describe('the online orders holder', () => {
     replies[1]!.resolve([order(2)]);
     await Promise.all([again, fresh]);
     expect(holder.state.activeOrdersField?.payload?.map((o) => o.id)).toEqual([3]);
+  });
+
+  it.each([
+    { before: 'a list', after: 0, asked: 1 },
+    { before: 'a list', after: ACTIVE_ORDERS_FRESH_MS - 1, asked: 1 },
+    { before: 'a list', after: ACTIVE_ORDERS_FRESH_MS, asked: 2 },
+    { before: 'a failure', after: 0, asked: 2 },
+    { before: 'a sign-out', after: 0, asked: 2 },
+  ])('a joining refresh $after ms after a load ended with $before asks $asked time(s) in all', async ({ before, after, asked }) => {
+    let clock = 1_000;
+    let calls = 0;
+    const holder = holderWith({
+      now: () => clock,
+      fetchActiveOrders: async () => {
+        calls++;
+        if (before === 'a failure' && calls === 1) throw new HttpClientError('badResponse', new HttpRequest({ method: 'GET', baseUrl: 'http://x/', path: 'orders' }));
+        return [order(calls)];
+      },
+    });
+    await holder.refreshActiveOrders();
+    if (before === 'a sign-out') holder.clear();
+    clock += after;
+    await holder.refreshActiveOrders({ joinRunning: true });
+    expect(calls).toBe(asked);
+    expect(holder.state.activeOrdersField?.payload?.map((o) => o.id)).toEqual([asked]);
   });
 
   it('shows a received order even when its shop does not load', async () => {

@@ -13,7 +13,12 @@ export interface OnlineOrdersHolderDeps {
   /** The current pick-up shop's number, or null when none is picked. */
   readonly shopNumber: () => string | null;
   readonly requestShop: (guid: string) => Promise<DetailedShop>;
+  /** The clock of `ACTIVE_ORDERS_FRESH_MS` (tests pass their own). */
+  readonly now?: () => number;
 }
+
+/** How long the active orders of a load count as fresh for a screen or the start that joins loads. */
+export const ACTIVE_ORDERS_FRESH_MS = 10_000;
 
 /** A cancel asked for without a picked shop. */
 export class CancelWithoutShopError extends Error {
@@ -37,6 +42,8 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
   private orderRun = 0;
   /** The order the detail screen asked for last. */
   private requestedOrderId: number | null = null;
+  /** When the last load of the active orders got its list (it may be another shopper's after a clear: see clear()). */
+  private activeLoadedAt = Number.NEGATIVE_INFINITY;
 
   private activeLoad: Promise<void> | null = null;
 
@@ -51,16 +58,22 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
 
   /**
    * Loads the active orders when somebody is signed in, then each order's shop. Never fails. With
-   * `joinRunning`, a load under way (a screen opened while the start's load runs) is joined instead
-   * of asked again.
+   * `joinRunning`, a load under way is joined instead of asked again, and the list of a load that
+   * ended a moment ago (`ACTIVE_ORDERS_FRESH_MS`) is kept: the start's load and a screen opened at a
+   * link start in either order.
    */
   refreshActiveOrders(options: { readonly joinRunning?: boolean } = {}): Promise<void> {
     if (options.joinRunning && this.activeLoad) return this.activeLoad;
+    if (options.joinRunning && this.now() - this.activeLoadedAt < ACTIVE_ORDERS_FRESH_MS) return Promise.resolve();
     const load = this.loadActiveOrders().finally(() => {
       if (this.activeLoad === load) this.activeLoad = null;
     });
     this.activeLoad = load;
     return load;
+  }
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now();
   }
 
   private async loadActiveOrders(): Promise<void> {
@@ -82,6 +95,7 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
       return;
     }
     if (run !== this.activeRun) return;
+    this.activeLoadedAt = this.now();
     this.update({ activeOrdersField: AsyncField.success<readonly OnlineOrder[]>(ORDER_LIST_TYPE, orders), removeOrderError: this.state.removeOrderError });
     await this.loadActiveOrderShops(orders, run);
   }
@@ -163,6 +177,7 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
   /** Forgets the shopper's orders (a sign-out). */
   clear(): void {
     this.activeRun++;
+    this.activeLoadedAt = Number.NEGATIVE_INFINITY;
     this.orderRun++;
     this.requestedOrderId = null;
     this.update({ activeOrdersField: null, orderField: null, shopFromOrder: null, activeOrderShops: new Map() });
