@@ -110,11 +110,15 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       void reply.body?.cancel().catch(() => undefined);
       throw new HttpClientError('badResponse', request, { message: `The reply came from another origin (${originOf(realUrl)})` });
     }
-    const responseHeaders = readHeaders(reply.headers);
-    if (reply.type === 'opaqueredirect' || isRedirectStatus(reply.status)) {
+    // each of the reply's fields is a call into the platform: read once
+    const status = reply.status;
+    const platformHeaders = reply.headers;
+    const responseHeaders = readHeaders(platformHeaders);
+    // a redirect the browser hides (opaqueredirect) has status 0
+    if (status === 0 ? reply.type === 'opaqueredirect' : isRedirectStatus(status)) {
       disarm();
       void reply.body?.cancel().catch(() => undefined);
-      const redirect = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, null, realUrl, false);
+      const redirect = new HttpResponse(request, status, reply.statusText, responseHeaders, null, realUrl, false);
       if (request.followRedirects) return redirect;
       throw new HttpClientError('badResponse', request, { response: redirect });
     }
@@ -126,7 +130,7 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
     } else {
       const capped = request.responseType !== 'bytes';
       const cap = settings.maxReplyBytes ?? MAX_REPLY_BYTES;
-      const announced = Number(reply.headers.get('content-length') ?? NaN);
+      const announced = Number(platformHeaders.get('content-length') ?? NaN);
       if (capped && announced > cap) {
         void reply.body?.cancel().catch(() => undefined);
         throw tooLarge(request, cap);
@@ -145,12 +149,12 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
         throw fail(error, 'body');
       }
       disarm();
-      const ok = reply.status >= 200 && reply.status < 300;
+      const ok = status >= 200 && status < 300;
       data = decodeBody(request, body, responseHeaders, ok);
     }
 
-    const response = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
-    if (reply.status < 200 || reply.status >= 300) throw new HttpClientError('badResponse', request, { response });
+    const response = new HttpResponse(request, status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
+    if (status < 200 || status >= 300) throw new HttpClientError('badResponse', request, { response });
     return response;
   } finally {
     timer.stop();
