@@ -32,7 +32,7 @@ const UPLOAD_ALLOWANCE_MS_PER_KIB = 1000 / 32;
 
 const UPLOAD_CHUNK_BYTES = 64 * 1024;
 
-/** A reply that announces at most this length is read whole (see `readSmallBody`). */
+/** A reply that announces at most this length is read whole, not piece by piece. */
 const WHOLE_READ_BYTES = 64 * 1024;
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
@@ -93,14 +93,9 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
 
     let reply: Response;
     try {
-      reply = await settings.fetch(request.url, {
-        method: request.method,
-        headers: { ...headers },
-        body,
-        signal: controller.signal,
-        redirect: 'manual',
-        ...(streamed ? { duplex: 'half' } : {}),
-      } as RequestInit);
+      const init: RequestInit & { duplex?: 'half' } = { method: request.method, headers: { ...headers }, body, signal: controller.signal, redirect: 'manual' };
+      if (streamed) init.duplex = 'half';
+      reply = await settings.fetch(request.url, init);
     } catch (error) {
       throw fail(error, 'connect');
     }
@@ -141,9 +136,15 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       let body: Uint8Array | string;
       try {
         const limit = capped ? cap : Number.POSITIVE_INFINITY;
-        body = small
-          ? await readSmallBody(reply, () => arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout'), limit, request.responseType !== 'bytes')
-          : await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), limit);
+        if (small) {
+          // read whole: it comes in one or two pieces anyway, so the receive time-out covers all
+          // of it; text is decoded by the platform in one step, without a copy of our own
+          arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout');
+          body = capped ? await reply.text() : new Uint8Array(await reply.arrayBuffer());
+          if (typeof body === 'string' ? utf8LengthOver(body, limit) : body.length > limit) throw new ReplyTooLargeError();
+        } else {
+          body = await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), limit);
+        }
       } catch (error) {
         if (error instanceof ReplyTooLargeError) throw tooLarge(request, cap);
         throw fail(error, 'body');
@@ -274,7 +275,7 @@ function originOf(url: string): string {
 
 function sameOrigin(a: string, b: string): boolean {
   // the usual case: the reply came from the very address asked (which fetch could read)
-  if (a === b && /^https?:\/\//i.test(a)) return true;
+  if (a === b && (a.startsWith('https://') || a.startsWith('http://'))) return true;
   const origin = originOf(a);
   return origin !== 'null' && origin === originOf(b);
 }
@@ -408,23 +409,6 @@ class ReplyHeaders extends Map<string, readonly string[]> {
 
 function readHeaders(headers: globalThis.Headers): ResponseHeaders {
   return new ReplyHeaders(headers);
-}
-
-/**
- * A reply that announced a small length is read whole: it comes in one or two pieces anyway, so the
- * receive time-out covers all of it, and reading piece by piece would only cost time.
- */
-async function readSmallBody(reply: Response, onWait: () => void, cap: number, asText: boolean): Promise<Uint8Array | string> {
-  onWait();
-  if (asText) {
-    // the platform decodes it in one step, without a copy of the bytes of our own
-    const text = await reply.text();
-    if (utf8LengthOver(text, cap)) throw new ReplyTooLargeError();
-    return text;
-  }
-  const whole = new Uint8Array(await reply.arrayBuffer());
-  if (whole.length > cap) throw new ReplyTooLargeError();
-  return whole;
 }
 
 /** Whether the text takes more than `cap` bytes in UTF-8; counted only when its length cannot tell. */

@@ -45,7 +45,8 @@ export class HttpClient {
   private chain: readonly Interceptor[] = [];
   private readonly failureListeners = new Set<FailureListener>();
   private readonly transport: TransportSettings;
-  private readonly homeHeaders: { readonly origin: string; readonly names: ReadonlySet<string> } | null;
+  /** `prefix`: the origin and "/", what every address on it begins with (null for no origin). */
+  private readonly homeHeaders: { readonly origin: string; readonly prefix: string | null; readonly names: ReadonlySet<string> } | null;
 
   constructor(
     /** A literal name for logs ("main", "retry"). */
@@ -62,7 +63,9 @@ export class HttpClient {
       streamUploads: config.streamUploads,
     };
     const home = config.homeHeaders;
-    this.homeHeaders = home ? { origin: home.origin, names: new Set(home.names.map((name) => name.toLowerCase())) } : null;
+    this.homeHeaders = home
+      ? { origin: home.origin, prefix: home.origin === '' ? null : `${home.origin}/`, names: new Set(home.names.map((name) => name.toLowerCase())) }
+      : null;
   }
 
   /** The request as it may leave: without the home headers when it goes to another origin. */
@@ -70,7 +73,7 @@ export class HttpClient {
     const home = this.homeHeaders;
     if (!home) return request;
     const url = request.url;
-    if (home.origin !== '' && url.startsWith(`${home.origin}/`)) return request;
+    if (home.prefix !== null && url.startsWith(home.prefix)) return request;
     if (originOf(url) === home.origin && home.origin !== '') return request;
     const names = Object.keys(request.headers).filter((name) => home.names.has(name.toLowerCase()));
     return names.reduce((bare, name) => bare.withoutHeader(name), request);

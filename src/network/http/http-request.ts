@@ -56,7 +56,7 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 
 /** A record the request keeps: a frozen plain one is shared (nobody can change it), any other is copied. */
 function frozenCopy<T extends object>(record: T | null | undefined): Readonly<T> {
-  if (record === undefined || record === null) return EMPTY as T;
+  if (record === undefined || record === null || record === EMPTY) return EMPTY as T;
   if (Object.isFrozen(record) && Object.getPrototypeOf(record) === Object.prototype) return record;
   return Object.freeze({ ...record });
 }
@@ -83,8 +83,8 @@ export class HttpRequest {
   readonly followRedirects: boolean;
   readonly skipTokenRenewal: boolean;
   readonly extra: Readonly<Record<string, unknown>>;
-  /** The address built when first asked (the request itself is frozen). */
-  private declare readonly address: AddressMemo;
+  /** The address built when first asked; a private field, so not part of the request's value. */
+  readonly #address: AddressMemo;
 
   constructor(init: HttpRequestInit, address: AddressMemo = { url: null }) {
     this.method = init.method;
@@ -102,14 +102,14 @@ export class HttpRequest {
     this.followRedirects = init.followRedirects ?? true;
     this.skipTokenRenewal = init.skipTokenRenewal ?? false;
     this.extra = frozenCopy(init.extra);
-    // not a field of the request's value: two requests alike are equal whichever built its address
-    Object.defineProperty(this, 'address', { value: address });
+    // two requests alike are equal whichever built its address
+    this.#address = address;
     Object.freeze(this);
   }
 
   /** The full address: base URL, path and query. */
   get url(): string {
-    return (this.address.url ??= buildUrl(this.baseUrl, this.path, this.query));
+    return (this.#address.url ??= buildUrl(this.baseUrl, this.path, this.query));
   }
 
   header(name: string): string | undefined {
@@ -122,7 +122,7 @@ export class HttpRequest {
 
   /** A copy at the same address: it takes over the address built already. */
   private sameAddress(patch: Partial<HttpRequestInit>): HttpRequest {
-    return new HttpRequest(Object.assign(this.init(), patch), this.address);
+    return new HttpRequest(Object.assign(this.init(), patch), this.#address);
   }
 
   withHeader(name: string, value: string): HttpRequest {

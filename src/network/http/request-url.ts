@@ -65,6 +65,14 @@ export function buildUrl(baseUrl: string, path: string, query: QueryParameters):
   return beforeHash + separator + encoded + fragment;
 }
 
+/** The address up to its query or fragment, whichever comes first. */
+function withoutQuery(url: string): string {
+  const query = url.indexOf('?');
+  const fragment = url.indexOf('#');
+  const end = query < 0 ? fragment : fragment < 0 ? query : Math.min(query, fragment);
+  return end < 0 ? url : url.slice(0, end);
+}
+
 /** Signed forms of the addresses (without query and fragment) signed last; the API's addresses are few. */
 const signedForms = new Map<string, string>();
 const SIGNED_FORMS_KEPT = 128;
@@ -72,8 +80,7 @@ const SIGNED_FORMS_KEPT = 128;
 /** Scheme, "://", host and path of a URL: no port, no query, no fragment. */
 export function signedUrl(url: string): string {
   // the query and the fragment change none of what is kept, so the address without them is the key
-  const end = url.search(/[?#]/);
-  const address = end < 0 ? url : url.slice(0, end);
+  const address = withoutQuery(url);
   let signed = signedForms.get(address);
   if (signed === undefined) {
     const parsed = new URL(address);

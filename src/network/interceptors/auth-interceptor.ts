@@ -55,8 +55,12 @@ export class AuthInterceptor implements Interceptor {
   private failuresInRow = 0;
   private readonly now: () => number;
 
+  /** What the API's addresses begin with: its origin and "/". */
+  private readonly apiPrefix: string | null;
+
   constructor(private readonly ops: AuthOperations) {
     this.now = ops.now ?? Date.now;
+    this.apiPrefix = ops.apiOrigin.startsWith('http') ? `${ops.apiOrigin}/` : null;
   }
 
   async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
@@ -188,8 +192,7 @@ export class AuthInterceptor implements Interceptor {
 
   private isApiRequest(request: HttpRequest): boolean {
     // what follows the origin and a "/" is the path: no parse needed for the usual case
-    const origin = this.ops.apiOrigin;
-    if (origin.startsWith('http') && request.url.startsWith(`${origin}/`)) return true;
+    if (this.apiPrefix !== null && request.url.startsWith(this.apiPrefix)) return true;
     try {
       return new URL(request.url).origin === this.ops.apiOrigin;
     } catch {
