@@ -42,7 +42,7 @@ const MAX_REDIRECTS = 5;
 export class HttpClient {
   readonly baseUrl: string;
   /** Replaced, never changed in place: a request under way keeps the chain it began with. */
-  private chain: readonly Interceptor[] = [];
+  private chain: Chain = chainOf([]);
   private readonly failureListeners = new Set<FailureListener>();
   private readonly transport: TransportSettings;
   /** `prefix`: the origin and "/", what every address on it begins with (null for no origin). */
@@ -81,17 +81,17 @@ export class HttpClient {
 
   /** The chain in order. */
   get interceptors(): readonly Interceptor[] {
-    return [...this.chain];
+    return [...this.chain.all];
   }
 
   /** Appends without removing anything. */
   addInterceptor(interceptor: Interceptor): void {
-    this.chain = [...this.chain, interceptor];
+    this.chain = chainOf([...this.chain.all, interceptor]);
   }
 
   /** Removes every interceptor of the same kind, then appends this one at the end of the chain. */
   replaceInterceptor(interceptor: Interceptor): void {
-    this.chain = [...this.chain.filter((other) => other.kind !== interceptor.kind), interceptor];
+    this.chain = chainOf([...this.chain.all.filter((other) => other.kind !== interceptor.kind), interceptor]);
   }
 
   /** Told of every request that finally fails (after all error hooks); returns the unsubscribe routine. */
@@ -157,8 +157,7 @@ export class HttpClient {
     let unsent = request;
     for (let redirects = 0; ; redirects++) {
       let current = unsent;
-      for (const interceptor of chain) {
-        if (!interceptor.onRequest) continue;
+      for (const interceptor of chain.request) {
         let outcome;
         try {
           const pending = interceptor.onRequest(current);
@@ -189,14 +188,13 @@ export class HttpClient {
    * The response hooks from `start` on. While they decide at once the reply is handed back as it is,
    * not in a promise (a promise returned from `send` would cost it two more turns of the queue).
    */
-  private runResponseHooks(chain: readonly Interceptor[], response: HttpResponse, start = 0): HttpResponse | Promise<HttpResponse> {
+  private runResponseHooks(chain: Chain, response: HttpResponse, start = 0): HttpResponse | Promise<HttpResponse> {
     let current = response;
-    for (let i = start; i < chain.length; i++) {
-      const interceptor = chain[i]!;
-      if (!interceptor.onResponse) continue;
+    const hooks = chain.response;
+    for (let i = start; i < hooks.length; i++) {
       let outcome;
       try {
-        outcome = interceptor.onResponse(current);
+        outcome = hooks[i]!.onResponse(current);
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current.request));
       }
@@ -210,7 +208,7 @@ export class HttpClient {
 
   /** A response hook that answered with a promise: its outcome, then the hooks after it. */
   private async awaitResponseHook(
-    chain: readonly Interceptor[],
+    chain: Chain,
     pending: Promise<HookOutcome<HttpResponse>>,
     current: HttpResponse,
     index: number,
@@ -226,10 +224,9 @@ export class HttpClient {
     return this.fail(outcome.error);
   }
 
-  private async runErrorHooks(chain: readonly Interceptor[], error: HttpClientError): Promise<HttpResponse> {
+  private async runErrorHooks(chain: Chain, error: HttpClientError): Promise<HttpResponse> {
     let current = error;
-    for (const interceptor of chain) {
-      if (!interceptor.onError) continue;
+    for (const interceptor of chain.error) {
       let outcome;
       try {
         const pending = interceptor.onError(current);
@@ -254,6 +251,25 @@ export class HttpClient {
     }
     throw error;
   }
+}
+
+type WithHook<K extends 'onRequest' | 'onResponse' | 'onError'> = Interceptor & Required<Pick<Interceptor, K>>;
+
+/** A chain in order, and the links of each phase that have a hook for it. */
+interface Chain {
+  readonly all: readonly Interceptor[];
+  readonly request: readonly WithHook<'onRequest'>[];
+  readonly response: readonly WithHook<'onResponse'>[];
+  readonly error: readonly WithHook<'onError'>[];
+}
+
+function chainOf(all: readonly Interceptor[]): Chain {
+  return Object.freeze({
+    all: Object.freeze(all),
+    request: all.filter((i): i is WithHook<'onRequest'> => typeof i.onRequest === 'function'),
+    response: all.filter((i): i is WithHook<'onResponse'> => typeof i.onResponse === 'function'),
+    error: all.filter((i): i is WithHook<'onError'> => typeof i.onError === 'function'),
+  });
 }
 
 function asRedirected(response: HttpResponse): HttpResponse {

@@ -26,12 +26,19 @@ function encodePair(name: string, value: string | number | boolean | null): stri
 }
 
 export function encodeQuery(query: QueryParameters): string {
-  const parts: string[] = [];
-  for (const [name, value] of Object.entries(query)) {
-    if (Array.isArray(value)) for (const item of value as readonly (string | number | boolean)[]) parts.push(encodePair(name, item));
-    else parts.push(encodePair(name, value as string | number | boolean | null));
+  let out = '';
+  let first = true;
+  const add = (pair: string) => {
+    out = first ? pair : `${out}&${pair}`;
+    first = false;
+  };
+  for (const name in query) {
+    if (!Object.hasOwn(query, name)) continue;
+    const value = query[name];
+    if (Array.isArray(value)) for (const item of value as readonly (string | number | boolean)[]) add(encodePair(name, item));
+    else add(encodePair(name, value as string | number | boolean | null));
   }
-  return parts.join('&');
+  return out;
 }
 
 /** Joined addresses of the paths asked for last, by base URL; the API's addresses are few. */
