@@ -44,15 +44,51 @@ function md5Message(text: string): number {
   return count;
 }
 
+/** The state after the first block of the last digest of more than one block, and that block. */
+const firstBlock = new Int32Array(16);
+const afterFirstBlock = new Int32Array(4);
+let firstBlockKept = false;
+
+/** The digest's running state: A, B, C and D. */
+const md5State = new Int32Array(4);
+
 /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
   const count = md5Message(text);
   const words = md5Words;
-  let a0 = 0x67452301;
-  let b0 = 0xefcdab89 | 0;
-  let c0 = 0x98badcfe | 0;
-  let d0 = 0x10325476;
-  for (let block = 0; block < count; block += 16) {
+  const state = md5State;
+  // a request's signature begins as the last one did (the salt's digest and most of the address):
+  // a first block equal to the last one's leaves the state the last one left
+  if (count > 16 && firstBlockKept && sameFirstBlock(words)) {
+    state.set(afterFirstBlock);
+  } else {
+    state[0] = 0x67452301;
+    state[1] = 0xefcdab89 | 0;
+    state[2] = 0x98badcfe | 0;
+    state[3] = 0x10325476;
+    md5Blocks(words, 0, 16, state);
+    if (count > 16) {
+      firstBlock.set(words.subarray(0, 16));
+      afterFirstBlock.set(state);
+      firstBlockKept = true;
+    }
+  }
+  md5Blocks(words, 16, count, state);
+  return littleEndianHex(state[0]!) + littleEndianHex(state[1]!) + littleEndianHex(state[2]!) + littleEndianHex(state[3]!);
+}
+
+function sameFirstBlock(words: Int32Array): boolean {
+  for (let i = 0; i < 16; i++) if (words[i] !== firstBlock[i]) return false;
+  return true;
+}
+
+/** The blocks of 16 words from `from` to `to` folded into the state. */
+function md5Blocks(words: Int32Array, from: number, to: number, state: Int32Array): void {
+  let a0 = state[0]!;
+  let b0 = state[1]!;
+  let c0 = state[2]!;
+  let d0 = state[3]!;
+  for (let block = from; block < to; block += 16) {
     let a = a0;
     let b = b0;
     let c = c0;
@@ -95,7 +131,10 @@ export function md5Hex(text: string): string {
     c0 = (c0 + c) | 0;
     d0 = (d0 + d) | 0;
   }
-  return littleEndianHex(a0) + littleEndianHex(b0) + littleEndianHex(c0) + littleEndianHex(d0);
+  state[0] = a0;
+  state[1] = b0;
+  state[2] = c0;
+  state[3] = d0;
 }
 
 const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
