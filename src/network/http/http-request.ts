@@ -1,3 +1,4 @@
+import { setOwnProperty } from '#/core/common/own-property';
 import { headerValue, withHeader, withHeaderSet, withoutHeader, type Headers } from './http-headers';
 import type { MultipartBody } from './multipart-body';
 import { buildUrl, type QueryParameters, type QueryValue } from './request-url';
@@ -140,7 +141,9 @@ export class HttpRequest {
   }
 
   withQuery(name: string, value: QueryValue): HttpRequest {
-    return this.copyWith({ query: { ...this.query, [name]: value } });
+    const query: Record<string, QueryValue> = { ...this.query };
+    setOwnProperty(query, name, value);
+    return this.copyWith({ query });
   }
 
   withExtra(key: string, value: unknown): HttpRequest {
