@@ -170,7 +170,8 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
  * the earliest limit left, so the app sets a timer about once per limit's length, not per request.
  */
 const clock = {
-  requests: new Set<RequestTimer>(),
+  /** The requests it watches, linked through their own fields (no hashing per request). */
+  first: null as RequestTimer | null,
   handle: null as ReturnType<typeof setTimeout> | null,
   firesAt: Number.POSITIVE_INFINITY,
   /** The platform's timer functions that set `handle` (a test may swap them for fake ones). */
@@ -198,7 +199,9 @@ function clockTick(): void {
   clock.firesAt = Number.POSITIVE_INFINITY;
   const now = Date.now();
   let earliest = Number.POSITIVE_INFINITY;
-  for (const request of [...clock.requests]) earliest = Math.min(earliest, request.check(now));
+  const watched: RequestTimer[] = [];
+  for (let request = clock.first; request !== null; request = request.nextWatched) watched.push(request);
+  for (const request of watched) earliest = Math.min(earliest, request.check(now));
   if (earliest !== Number.POSITIVE_INFINITY) wakeClockBy(earliest);
 }
 
@@ -207,6 +210,10 @@ class RequestTimer {
   private due = Number.POSITIVE_INFINITY;
   private kind: HttpErrorKind = 'receiveTimeout';
   private deadline = Number.POSITIVE_INFINITY;
+  /** Whether the clock watches it, and its neighbours in the clock's list while it does. */
+  private watched = false;
+  private previousWatched: RequestTimer | null = null;
+  nextWatched: RequestTimer | null = null;
 
   constructor(private readonly onTimeout: (kind: HttpErrorKind) => void) {}
 
@@ -228,7 +235,7 @@ class RequestTimer {
   }
 
   stop(): void {
-    clock.requests.delete(this);
+    if (this.watched) this.unlink();
     this.due = this.deadline = Number.POSITIVE_INFINITY;
   }
 
@@ -246,8 +253,25 @@ class RequestTimer {
   private watch(): void {
     const next = Math.min(this.due, this.deadline);
     if (next === Number.POSITIVE_INFINITY) return;
-    clock.requests.add(this);
+    if (!this.watched) this.link();
     wakeClockBy(next);
+  }
+
+  private link(): void {
+    this.watched = true;
+    this.nextWatched = clock.first;
+    if (clock.first !== null) clock.first.previousWatched = this;
+    clock.first = this;
+  }
+
+  private unlink(): void {
+    this.watched = false;
+    const before = this.previousWatched;
+    const after = this.nextWatched;
+    if (before === null) clock.first = after;
+    else before.nextWatched = after;
+    if (after !== null) after.previousWatched = before;
+    this.previousWatched = this.nextWatched = null;
   }
 }
 
