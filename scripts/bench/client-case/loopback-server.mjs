@@ -10,8 +10,8 @@ const root = path.resolve(here, '..', '..', '..');
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
-/** Starts it on 127.0.0.1 and a free port; resolves with its base URL and `close`. */
-export async function startLoopbackServer() {
+/** Starts it on 127.0.0.1 and a free port (the page from `dist`, default dist/); resolves with its base URL and `close`. */
+export async function startLoopbackServer(dist = path.join(here, 'dist')) {
   const reply = await readFile(path.join(root, 'dev-api', 'fixtures', 'settings', 'settings.json'));
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -26,7 +26,7 @@ export async function startLoopbackServer() {
       return;
     }
     try {
-      const body = await readFile(path.join(here, 'dist', file));
+      const body = await readFile(path.join(dist, file));
       res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {

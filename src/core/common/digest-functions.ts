@@ -11,46 +11,116 @@ const MD5_SINES = new Int32Array([
   0xfffa3942, 0x8771f681, 0x6d9d6122, 0xfde5380c, 0xa4beea44, 0x4bdecfa9, 0xf6bb4b60, 0xbebfbc70, 0x289b7ec6, 0xeaa127fa, 0xd4ef3085, 0x04881d05, 0xd9d4d039, 0xe6db99e5, 0x1fa27cf8, 0xc4ac5665,
   0xf4292244, 0x432aff97, 0xab9423a7, 0xfc93a039, 0x655b59c3, 0x8f0ccc92, 0xffeff47d, 0x85845dd1, 0x6fa87e4f, 0xfe2ce6e0, 0xa3014314, 0x4e0811a1, 0xf7537e82, 0xbd3af235, 0x2ad7d2bb, 0xeb86d391,
 ]);
-const MD5_SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
+const MD5_SHIFTS = new Int32Array([7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21]);
 const UTF8 = new TextEncoder();
+
+/** The message words of the digest being made: kept between digests, grown when a text needs more. */
+let md5Words = new Int32Array(64);
+
+/**
+ * The text's UTF-8 bytes padded as MD5 asks (a 0x80, zeros to 56 mod 64, the length in bits as 64
+ * bits, little-endian), in little-endian words; returns how many words. ASCII text (the signature's)
+ * is read straight from its characters.
+ */
+function md5Message(text: string): number {
+  let length = text.length;
+  let bytes: Uint8Array | null = null;
+  for (let i = 0; i < length; i++) {
+    if (text.charCodeAt(i) > 0x7f) {
+      bytes = UTF8.encode(text);
+      length = bytes.length;
+      break;
+    }
+  }
+  const count = (((length + 8) >>> 6) + 1) * 16;
+  if (md5Words.length < count) md5Words = new Int32Array(count);
+  const words = md5Words;
+  words.fill(0, 0, count);
+  if (bytes === null) for (let i = 0; i < length; i++) words[i >> 2]! |= text.charCodeAt(i) << ((i & 3) * 8);
+  else for (let i = 0; i < length; i++) words[i >> 2]! |= bytes[i]! << ((i & 3) * 8);
+  words[length >> 2]! |= 0x80 << ((length & 3) * 8);
+  words[count - 2] = length * 8;
+  words[count - 1] = Math.floor(length / 0x20000000);
+  return count;
+}
+
+/** The state after the first block of the last digest of more than one block, and that block. */
+const firstBlock = new Int32Array(16);
+const afterFirstBlock = new Int32Array(4);
+let firstBlockKept = false;
+
+/** The digest's running state: A, B, C and D. */
+const md5State = new Int32Array(4);
 
 /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
-  const bytes = UTF8.encode(text);
-  const length = bytes.length;
-  // the bytes, a 0x80, zeros to 56 mod 64, then the length in bits (64 bits, little-endian)
-  const words = new Int32Array((((length + 8) >>> 6) + 1) * 16);
-  for (let i = 0; i < length; i++) words[i >> 2]! |= bytes[i]! << ((i & 3) * 8);
-  words[length >> 2]! |= 0x80 << ((length & 3) * 8);
-  words[words.length - 2] = length * 8;
-  words[words.length - 1] = Math.floor(length / 0x20000000);
-  let a0 = 0x67452301;
-  let b0 = 0xefcdab89 | 0;
-  let c0 = 0x98badcfe | 0;
-  let d0 = 0x10325476;
-  for (let block = 0; block < words.length; block += 16) {
+  const count = md5Message(text);
+  const words = md5Words;
+  const state = md5State;
+  // a request's signature begins as the last one did (the salt's digest and most of the address):
+  // a first block equal to the last one's leaves the state the last one left
+  if (count > 16 && firstBlockKept && sameFirstBlock(words)) {
+    state.set(afterFirstBlock);
+  } else {
+    state[0] = 0x67452301;
+    state[1] = 0xefcdab89 | 0;
+    state[2] = 0x98badcfe | 0;
+    state[3] = 0x10325476;
+    md5Blocks(words, 0, 16, state);
+    if (count > 16) {
+      firstBlock.set(words.subarray(0, 16));
+      afterFirstBlock.set(state);
+      firstBlockKept = true;
+    }
+  }
+  md5Blocks(words, 16, count, state);
+  return littleEndianHex(state[0]!) + littleEndianHex(state[1]!) + littleEndianHex(state[2]!) + littleEndianHex(state[3]!);
+}
+
+function sameFirstBlock(words: Int32Array): boolean {
+  for (let i = 0; i < 16; i++) if (words[i] !== firstBlock[i]) return false;
+  return true;
+}
+
+/** The blocks of 16 words from `from` to `to` folded into the state. */
+function md5Blocks(words: Int32Array, from: number, to: number, state: Int32Array): void {
+  let a0 = state[0]!;
+  let b0 = state[1]!;
+  let c0 = state[2]!;
+  let d0 = state[3]!;
+  for (let block = from; block < to; block += 16) {
     let a = a0;
     let b = b0;
     let c = c0;
     let d = d0;
-    for (let i = 0; i < 64; i++) {
-      let f: number;
-      let g: number;
-      if (i < 16) {
-        f = (b & c) | (~b & d);
-        g = i;
-      } else if (i < 32) {
-        f = (d & b) | (~d & c);
-        g = (5 * i + 1) & 15;
-      } else if (i < 48) {
-        f = b ^ c ^ d;
-        g = (3 * i + 5) & 15;
-      } else {
-        f = c ^ (b | ~d);
-        g = (7 * i) & 15;
-      }
-      const shift = MD5_SHIFTS[(i >> 4) * 4 + (i & 3)]!;
-      const sum = (a + f + MD5_SINES[i]! + words[block + g]!) | 0;
+    // the four rounds of 16 steps, each with its own function and word order
+    for (let i = 0; i < 16; i++) {
+      const sum = (a + ((b & c) | (~b & d)) + MD5_SINES[i]! + words[block + i]!) | 0;
+      const shift = MD5_SHIFTS[i & 3]!;
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((sum << shift) | (sum >>> (32 - shift)))) | 0;
+    }
+    for (let i = 16; i < 32; i++) {
+      const sum = (a + ((d & b) | (~d & c)) + MD5_SINES[i]! + words[block + ((5 * i + 1) & 15)]!) | 0;
+      const shift = MD5_SHIFTS[4 + (i & 3)]!;
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((sum << shift) | (sum >>> (32 - shift)))) | 0;
+    }
+    for (let i = 32; i < 48; i++) {
+      const sum = (a + (b ^ c ^ d) + MD5_SINES[i]! + words[block + ((3 * i + 5) & 15)]!) | 0;
+      const shift = MD5_SHIFTS[8 + (i & 3)]!;
+      a = d;
+      d = c;
+      c = b;
+      b = (b + ((sum << shift) | (sum >>> (32 - shift)))) | 0;
+    }
+    for (let i = 48; i < 64; i++) {
+      const sum = (a + (c ^ (b | ~d)) + MD5_SINES[i]! + words[block + ((7 * i) & 15)]!) | 0;
+      const shift = MD5_SHIFTS[12 + (i & 3)]!;
       a = d;
       d = c;
       c = b;
@@ -61,7 +131,10 @@ export function md5Hex(text: string): string {
     c0 = (c0 + c) | 0;
     d0 = (d0 + d) | 0;
   }
-  return littleEndianHex(a0) + littleEndianHex(b0) + littleEndianHex(c0) + littleEndianHex(d0);
+  state[0] = a0;
+  state[1] = b0;
+  state[2] = c0;
+  state[3] = d0;
 }
 
 const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));

@@ -18,4 +18,20 @@ describe('digests', () => {
     ];
     for (const text of texts) expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
   });
+
+  it('md5 of texts that begin alike and part in their first block, after it or in its last byte', async () => {
+    const first = `${'0123456789abcdef'.repeat(4)}`;
+    const texts = [
+      `${first}https://api.test/v2/settings1700000000000`,
+      `${first}https://api.test/v2/settings1700000000001`,
+      `${first}https://api.test/v2/shops1700000000001`,
+      `${first.slice(0, 63)}Xhttps://api.test/v2/shops1700000000001`,
+      `${first}https://api.test/v2/settings1700000000000`,
+      `${first}${'x'.repeat(200)}`,
+      `${first}h`,
+      first,
+      `${first}https://api.test/v2/settings1700000000000`,
+    ];
+    for (const text of texts) expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  });
 });

@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type Server as TcpServer } from 'node:
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { mapToErrorModel } from '#/network/errors/map-to-error-model';
 import { httpFailure } from '#/network/testing/http-failure';
 import { HttpClient } from './http-client';
@@ -192,6 +192,31 @@ describe('the reply has limits', () => {
     } finally {
       timeouts.mockRestore();
     }
+  });
+
+  it('requests in flight together each fail at their own limit, and one answered meanwhile is read', async () => {
+    server.handle((req, res) => {
+      if (req.path.includes('answered')) setTimeout(() => sendJson(res, 200, { ok: true }), 300);
+      // the others are never answered
+    });
+    const started = Date.now();
+    const outcome = (sent: Promise<{ readonly data: unknown }>) =>
+      sent.then(
+        (response) => ({ end: JSON.stringify(response.data), after: Date.now() - started }),
+        (error: { readonly kind: string }) => ({ end: error.kind, after: Date.now() - started }),
+      );
+    const client = (connectTimeoutMs: number) => new HttpClient('test', { baseUrl: server.baseUrl, connectTimeoutMs });
+    const [late, early, middle, answered] = await Promise.all([
+      outcome(client(900).get('late')),
+      outcome(client(150).get('early')),
+      outcome(client(500).get('middle')),
+      outcome(client(5_000).get('answered')),
+    ]);
+    expect([late.end, early.end, middle.end, answered.end]).toEqual(['connectionTimeout', 'connectionTimeout', 'connectionTimeout', '{"ok":true}']);
+    expect(early.after).toBeLessThan(middle.after);
+    expect(middle.after).toBeGreaterThanOrEqual(490);
+    expect(middle.after).toBeLessThan(late.after);
+    expect(late.after).toBeGreaterThanOrEqual(890);
   });
 
   it('a short limit after long ones still fails in time', async () => {

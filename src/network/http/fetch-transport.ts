@@ -32,7 +32,7 @@ const UPLOAD_ALLOWANCE_MS_PER_KIB = 1000 / 32;
 
 const UPLOAD_CHUNK_BYTES = 64 * 1024;
 
-/** A reply that announces at most this length is read whole (see `readSmallBody`). */
+/** A reply that announces at most this length is read whole, not piece by piece. */
 const WHOLE_READ_BYTES = 64 * 1024;
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
@@ -93,14 +93,9 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
 
     let reply: Response;
     try {
-      reply = await settings.fetch(request.url, {
-        method: request.method,
-        headers: { ...headers },
-        body,
-        signal: controller.signal,
-        redirect: 'manual',
-        ...(streamed ? { duplex: 'half' } : {}),
-      } as RequestInit);
+      const init: RequestInit & { duplex?: 'half' } = { method: request.method, headers: { ...headers }, body, signal: controller.signal, redirect: 'manual' };
+      if (streamed) init.duplex = 'half';
+      reply = await settings.fetch(request.url, init);
     } catch (error) {
       throw fail(error, 'connect');
     }
@@ -110,11 +105,15 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       void reply.body?.cancel().catch(() => undefined);
       throw new HttpClientError('badResponse', request, { message: `The reply came from another origin (${originOf(realUrl)})` });
     }
-    const responseHeaders = readHeaders(reply.headers);
-    if (reply.type === 'opaqueredirect' || isRedirectStatus(reply.status)) {
+    // each of the reply's fields is a call into the platform: read once
+    const status = reply.status;
+    const platformHeaders = reply.headers;
+    const responseHeaders = readHeaders(platformHeaders);
+    // a redirect the browser hides (opaqueredirect) has status 0
+    if (status === 0 ? reply.type === 'opaqueredirect' : isRedirectStatus(status)) {
       disarm();
       void reply.body?.cancel().catch(() => undefined);
-      const redirect = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, null, realUrl, false);
+      const redirect = new HttpResponse(request, status, reply.statusText, responseHeaders, null, realUrl, false);
       if (request.followRedirects) return redirect;
       throw new HttpClientError('badResponse', request, { response: redirect });
     }
@@ -126,7 +125,7 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
     } else {
       const capped = request.responseType !== 'bytes';
       const cap = settings.maxReplyBytes ?? MAX_REPLY_BYTES;
-      const announced = Number(reply.headers.get('content-length') ?? NaN);
+      const announced = Number(platformHeaders.get('content-length') ?? NaN);
       if (capped && announced > cap) {
         void reply.body?.cancel().catch(() => undefined);
         throw tooLarge(request, cap);
@@ -137,20 +136,26 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       let body: Uint8Array | string;
       try {
         const limit = capped ? cap : Number.POSITIVE_INFINITY;
-        body = small
-          ? await readSmallBody(reply, () => arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout'), limit, request.responseType !== 'bytes')
-          : await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), limit);
+        if (small) {
+          // read whole: it comes in one or two pieces anyway, so the receive time-out covers all
+          // of it; text is decoded by the platform in one step, without a copy of our own
+          arm(deadlineMs > 0 ? Math.min(receiveMs, deadlineMs) : receiveMs, 'receiveTimeout');
+          body = capped ? await reply.text() : new Uint8Array(await reply.arrayBuffer());
+          if (typeof body === 'string' ? utf8LengthOver(body, limit) : body.length > limit) throw new ReplyTooLargeError();
+        } else {
+          body = await readBody(reply, () => arm(receiveMs, 'receiveTimeout'), limit);
+        }
       } catch (error) {
         if (error instanceof ReplyTooLargeError) throw tooLarge(request, cap);
         throw fail(error, 'body');
       }
       disarm();
-      const ok = reply.status >= 200 && reply.status < 300;
+      const ok = status >= 200 && status < 300;
       data = decodeBody(request, body, responseHeaders, ok);
     }
 
-    const response = new HttpResponse(request, reply.status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
-    if (reply.status < 200 || reply.status >= 300) throw new HttpClientError('badResponse', request, { response });
+    const response = new HttpResponse(request, status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
+    if (status < 200 || status >= 300) throw new HttpClientError('badResponse', request, { response });
     return response;
   } finally {
     timer.stop();
@@ -165,7 +170,8 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
  * the earliest limit left, so the app sets a timer about once per limit's length, not per request.
  */
 const clock = {
-  requests: new Set<RequestTimer>(),
+  /** The requests it watches, linked through their own fields (no hashing per request). */
+  first: null as RequestTimer | null,
   handle: null as ReturnType<typeof setTimeout> | null,
   firesAt: Number.POSITIVE_INFINITY,
   /** The platform's timer functions that set `handle` (a test may swap them for fake ones). */
@@ -193,7 +199,9 @@ function clockTick(): void {
   clock.firesAt = Number.POSITIVE_INFINITY;
   const now = Date.now();
   let earliest = Number.POSITIVE_INFINITY;
-  for (const request of [...clock.requests]) earliest = Math.min(earliest, request.check(now));
+  const watched: RequestTimer[] = [];
+  for (let request = clock.first; request !== null; request = request.nextWatched) watched.push(request);
+  for (const request of watched) earliest = Math.min(earliest, request.check(now));
   if (earliest !== Number.POSITIVE_INFINITY) wakeClockBy(earliest);
 }
 
@@ -202,6 +210,10 @@ class RequestTimer {
   private due = Number.POSITIVE_INFINITY;
   private kind: HttpErrorKind = 'receiveTimeout';
   private deadline = Number.POSITIVE_INFINITY;
+  /** Whether the clock watches it, and its neighbours in the clock's list while it does. */
+  private watched = false;
+  private previousWatched: RequestTimer | null = null;
+  nextWatched: RequestTimer | null = null;
 
   constructor(private readonly onTimeout: (kind: HttpErrorKind) => void) {}
 
@@ -223,7 +235,7 @@ class RequestTimer {
   }
 
   stop(): void {
-    clock.requests.delete(this);
+    if (this.watched) this.unlink();
     this.due = this.deadline = Number.POSITIVE_INFINITY;
   }
 
@@ -241,8 +253,25 @@ class RequestTimer {
   private watch(): void {
     const next = Math.min(this.due, this.deadline);
     if (next === Number.POSITIVE_INFINITY) return;
-    clock.requests.add(this);
+    if (!this.watched) this.link();
     wakeClockBy(next);
+  }
+
+  private link(): void {
+    this.watched = true;
+    this.nextWatched = clock.first;
+    if (clock.first !== null) clock.first.previousWatched = this;
+    clock.first = this;
+  }
+
+  private unlink(): void {
+    this.watched = false;
+    const before = this.previousWatched;
+    const after = this.nextWatched;
+    if (before === null) clock.first = after;
+    else before.nextWatched = after;
+    if (after !== null) after.previousWatched = before;
+    this.previousWatched = this.nextWatched = null;
   }
 }
 
@@ -270,7 +299,7 @@ function originOf(url: string): string {
 
 function sameOrigin(a: string, b: string): boolean {
   // the usual case: the reply came from the very address asked (which fetch could read)
-  if (a === b && /^https?:\/\//i.test(a)) return true;
+  if (a === b && (a.startsWith('https://') || a.startsWith('http://'))) return true;
   const origin = originOf(a);
   return origin !== 'null' && origin === originOf(b);
 }
@@ -406,23 +435,6 @@ function readHeaders(headers: globalThis.Headers): ResponseHeaders {
   return new ReplyHeaders(headers);
 }
 
-/**
- * A reply that announced a small length is read whole: it comes in one or two pieces anyway, so the
- * receive time-out covers all of it, and reading piece by piece would only cost time.
- */
-async function readSmallBody(reply: Response, onWait: () => void, cap: number, asText: boolean): Promise<Uint8Array | string> {
-  onWait();
-  if (asText) {
-    // the platform decodes it in one step, without a copy of the bytes of our own
-    const text = await reply.text();
-    if (utf8LengthOver(text, cap)) throw new ReplyTooLargeError();
-    return text;
-  }
-  const whole = new Uint8Array(await reply.arrayBuffer());
-  if (whole.length > cap) throw new ReplyTooLargeError();
-  return whole;
-}
-
 /** Whether the text takes more than `cap` bytes in UTF-8; counted only when its length cannot tell. */
 function utf8LengthOver(text: string, cap: number): boolean {
   // a UTF-16 unit takes 1 to 3 bytes; each half of a surrogate pair 2 (the pair 4)
@@ -467,9 +479,18 @@ async function readBody(reply: Response, onWait: () => void, cap: number): Promi
   return out;
 }
 
+/** The last content type read and whether it is JSON: the API answers with one or two. */
+let lastContentType: { readonly values: string; readonly json: boolean } | null = null;
+
 function isJsonContent(headers: ResponseHeaders): boolean {
-  const type = (headers.get('content-type') ?? []).join(';').toLowerCase();
-  return /\bjson\b/.test(type) || type.includes('+json');
+  const values = headers.get('content-type');
+  if (values === undefined) return false;
+  const joined = values.length === 1 ? values[0]! : values.join(';');
+  if (lastContentType?.values !== joined) {
+    const type = joined.toLowerCase();
+    lastContentType = { values: joined, json: /\bjson\b/.test(type) || type.includes('+json') };
+  }
+  return lastContentType.json;
 }
 
 function decodeBody(request: HttpRequest, body: Uint8Array | string, headers: ResponseHeaders, ok: boolean): unknown {

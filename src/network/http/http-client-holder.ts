@@ -124,6 +124,7 @@ export class HttpClientHolder {
         refreshSession: () => deps.session.refreshSession(),
         readTokens: () => deps.tokenStore.readTokens(),
         getAnonymousId: () => deps.anonymousUser.getAnonymousId(),
+        anonymousIdAtHand: () => deps.anonymousUser.anonymousIdAtHand?.() ?? null,
         logout: () => deps.session.logout(),
         retry: (request) => retry.send(request),
         apiOrigin: originOf(deps.environment.apiBaseUrl),

@@ -4,7 +4,7 @@ import { httpFailure } from '#/network/testing/http-failure';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
 import type { HttpRequest } from './http-request';
-import type { HttpResponse } from './http-response';
+import { HttpResponse } from './http-response';
 import { next, rejectWith, resolveWith, type Interceptor } from './interceptor';
 import { MultipartBody } from './multipart-body';
 import { SocketError } from './socket-error';
@@ -54,9 +54,13 @@ describe('requests', () => {
     ['a text reply', 'text/html', '<p>hi</p>', 'json', '<p>hi</p>'],
     ['an empty reply', 'application/json', '', 'json', null],
     ['text asked for', 'application/json', '{"a":1}', 'text', '{"a":1}'],
+    ['a JSON reply of a type in capitals', 'Application/JSON; charset=UTF-8', '{"a":1}', 'json', { a: 1 }],
+    ['a problem report', 'application/problem+json', '{"a":1}', 'json', { a: 1 }],
+    ['a text reply after JSON ones', 'text/plain', '{"a":1}', 'json', '{"a":1}'],
+    ['a reply of no type', null, '{"a":1}', 'json', '{"a":1}'],
   ] as const)('decodes %s', async (_name, type, text, responseType, expected) => {
     server.handle((_req, res) => {
-      res.writeHead(200, { 'content-type': type });
+      res.writeHead(200, type === null ? {} : { 'content-type': type });
       res.end(text);
     });
     const response = await client().get('x', { options: { responseType } });
@@ -189,6 +193,50 @@ describe('the interceptor chain', () => {
     server.handle((_req, res) => sendJson(res, 500, {}));
     await httpFailure(c.get('fails'));
     expect(log).toEqual(['req:A', 'req:B', 'res:A', 'res:B', 'req:A', 'req:B', 'err:A', 'err:B']);
+  });
+
+  it('a response hook that answers later is waited for: the hooks after it see its reply, in chain order', async () => {
+    const log: string[] = [];
+    const c = client();
+    c.addInterceptor(tagging('A', log));
+    c.addInterceptor({
+      kind: 'Later',
+      onResponse: async (r) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        log.push('res:Later');
+        return next(new HttpResponse(r.request, r.status, r.statusMessage, r.headers, { changed: true }));
+      },
+    });
+    c.addInterceptor({ kind: 'Reader', onResponse: (r) => (log.push(`res:Reader ${JSON.stringify(r.data)}`), next(r)) });
+    expect((await c.get('ok')).data).toEqual({ changed: true });
+    expect(log).toEqual(['req:A', 'res:A', 'res:Later', 'res:Reader {"changed":true}']);
+  });
+
+  it.each([
+    ['throws', () => { throw new Error('boom'); }],
+    ['answers with a failed promise', () => Promise.reject(new Error('boom'))],
+  ])('a response hook that %s fails the request through the error hooks', async (_name, hook) => {
+    const log: string[] = [];
+    const c = client();
+    c.addInterceptor({ kind: 'Broken', onResponse: hook });
+    c.addInterceptor(tagging('Watcher', log));
+    const error = await httpFailure(c.get('x'));
+    expect([error.kind, error.message]).toEqual(['unknown', 'boom']);
+    expect(log).toEqual(['req:Watcher', 'err:Watcher']);
+  });
+
+  it('a request under way keeps the chain it began with when an interceptor is installed meanwhile', async () => {
+    const log: string[] = [];
+    const c = client();
+    c.addInterceptor({ kind: 'Slow', onRequest: async (r) => (await new Promise((resolve) => setTimeout(resolve, 5)), next(r)) });
+    c.addInterceptor(tagging('Old', log));
+    const underWay = c.get('ok');
+    c.replaceInterceptor(tagging('Old', ['never']));
+    c.addInterceptor(tagging('New', log));
+    await underWay;
+    expect(log).toEqual(['req:Old', 'res:Old']);
+    await c.get('ok');
+    expect(log.slice(2)).toEqual(['req:New', 'res:New']);
   });
 
   it('replacing an interceptor removes every one of its kind and appends it at the end', () => {

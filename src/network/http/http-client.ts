@@ -2,7 +2,7 @@ import { sendWithFetch, type FetchFunction, type TransportSettings } from './fet
 import { HttpClientError } from './http-client-error';
 import { HttpRequest, type HttpMethod, type RequestBody, type RequestOptions } from './http-request';
 import { HttpResponse } from './http-response';
-import type { Interceptor } from './interceptor';
+import type { HookOutcome, Interceptor } from './interceptor';
 import { MultipartBody } from './multipart-body';
 import type { QueryParameters } from './request-url';
 
@@ -41,10 +41,12 @@ const MAX_REDIRECTS = 5;
 /** An HTTP client with an ordered chain of interceptors. */
 export class HttpClient {
   readonly baseUrl: string;
-  private readonly chain: Interceptor[] = [];
+  /** Replaced, never changed in place: a request under way keeps the chain it began with. */
+  private chain: Chain = chainOf([]);
   private readonly failureListeners = new Set<FailureListener>();
   private readonly transport: TransportSettings;
-  private readonly homeHeaders: { readonly origin: string; readonly names: ReadonlySet<string> } | null;
+  /** `prefix`: the origin and "/", what every address on it begins with (null for no origin). */
+  private readonly homeHeaders: { readonly origin: string; readonly prefix: string | null; readonly names: ReadonlySet<string> } | null;
 
   constructor(
     /** A literal name for logs ("main", "retry"). */
@@ -61,7 +63,9 @@ export class HttpClient {
       streamUploads: config.streamUploads,
     };
     const home = config.homeHeaders;
-    this.homeHeaders = home ? { origin: home.origin, names: new Set(home.names.map((name) => name.toLowerCase())) } : null;
+    this.homeHeaders = home
+      ? { origin: home.origin, prefix: home.origin === '' ? null : `${home.origin}/`, names: new Set(home.names.map((name) => name.toLowerCase())) }
+      : null;
   }
 
   /** The request as it may leave: without the home headers when it goes to another origin. */
@@ -69,7 +73,7 @@ export class HttpClient {
     const home = this.homeHeaders;
     if (!home) return request;
     const url = request.url;
-    if (home.origin !== '' && url.startsWith(`${home.origin}/`)) return request;
+    if (home.prefix !== null && url.startsWith(home.prefix)) return request;
     if (originOf(url) === home.origin && home.origin !== '') return request;
     const names = Object.keys(request.headers).filter((name) => home.names.has(name.toLowerCase()));
     return names.reduce((bare, name) => bare.withoutHeader(name), request);
@@ -77,20 +81,17 @@ export class HttpClient {
 
   /** The chain in order. */
   get interceptors(): readonly Interceptor[] {
-    return [...this.chain];
+    return [...this.chain.all];
   }
 
   /** Appends without removing anything. */
   addInterceptor(interceptor: Interceptor): void {
-    this.chain.push(interceptor);
+    this.chain = chainOf([...this.chain.all, interceptor]);
   }
 
   /** Removes every interceptor of the same kind, then appends this one at the end of the chain. */
   replaceInterceptor(interceptor: Interceptor): void {
-    for (let i = this.chain.length - 1; i >= 0; i--) {
-      if (this.chain[i]!.kind === interceptor.kind) this.chain.splice(i, 1);
-    }
-    this.chain.push(interceptor);
+    this.chain = chainOf([...this.chain.all.filter((other) => other.kind !== interceptor.kind), interceptor]);
   }
 
   /** Told of every request that finally fails (after all error hooks); returns the unsubscribe routine. */
@@ -152,12 +153,11 @@ export class HttpClient {
   // Most hooks decide at once: only an outcome that is a promise is awaited, so a plain one costs no
   // turn of the microtask queue.
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const chain = [...this.chain];
+    const chain = this.chain;
     let unsent = request;
     for (let redirects = 0; ; redirects++) {
       let current = unsent;
-      for (const interceptor of chain) {
-        if (!interceptor.onRequest) continue;
+      for (const interceptor of chain.request) {
         let outcome;
         try {
           const pending = interceptor.onRequest(current);
@@ -184,17 +184,21 @@ export class HttpClient {
     }
   }
 
-  private async runResponseHooks(chain: readonly Interceptor[], response: HttpResponse): Promise<HttpResponse> {
+  /**
+   * The response hooks from `start` on. While they decide at once the reply is handed back as it is,
+   * not in a promise (a promise returned from `send` would cost it two more turns of the queue).
+   */
+  private runResponseHooks(chain: Chain, response: HttpResponse, start = 0): HttpResponse | Promise<HttpResponse> {
     let current = response;
-    for (const interceptor of chain) {
-      if (!interceptor.onResponse) continue;
+    const hooks = chain.response;
+    for (let i = start; i < hooks.length; i++) {
       let outcome;
       try {
-        const pending = interceptor.onResponse(current);
-        outcome = pending instanceof Promise ? await pending : pending;
+        outcome = hooks[i]!.onResponse(current);
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current.request));
       }
+      if (outcome instanceof Promise) return this.awaitResponseHook(chain, outcome, current, i);
       if (outcome.action === 'next') current = outcome.value;
       else if (outcome.action === 'resolve') return outcome.response;
       else return this.fail(outcome.error);
@@ -202,10 +206,27 @@ export class HttpClient {
     return current;
   }
 
-  private async runErrorHooks(chain: readonly Interceptor[], error: HttpClientError): Promise<HttpResponse> {
+  /** A response hook that answered with a promise: its outcome, then the hooks after it. */
+  private async awaitResponseHook(
+    chain: Chain,
+    pending: Promise<HookOutcome<HttpResponse>>,
+    current: HttpResponse,
+    index: number,
+  ): Promise<HttpResponse> {
+    let outcome;
+    try {
+      outcome = await pending;
+    } catch (error) {
+      return this.runErrorHooks(chain, HttpClientError.from(error, current.request));
+    }
+    if (outcome.action === 'next') return this.runResponseHooks(chain, outcome.value, index + 1);
+    if (outcome.action === 'resolve') return outcome.response;
+    return this.fail(outcome.error);
+  }
+
+  private async runErrorHooks(chain: Chain, error: HttpClientError): Promise<HttpResponse> {
     let current = error;
-    for (const interceptor of chain) {
-      if (!interceptor.onError) continue;
+    for (const interceptor of chain.error) {
       let outcome;
       try {
         const pending = interceptor.onError(current);
@@ -230,6 +251,25 @@ export class HttpClient {
     }
     throw error;
   }
+}
+
+type WithHook<K extends 'onRequest' | 'onResponse' | 'onError'> = Interceptor & Required<Pick<Interceptor, K>>;
+
+/** A chain in order, and the links of each phase that have a hook for it. */
+interface Chain {
+  readonly all: readonly Interceptor[];
+  readonly request: readonly WithHook<'onRequest'>[];
+  readonly response: readonly WithHook<'onResponse'>[];
+  readonly error: readonly WithHook<'onError'>[];
+}
+
+function chainOf(all: readonly Interceptor[]): Chain {
+  return Object.freeze({
+    all: Object.freeze(all),
+    request: all.filter((i): i is WithHook<'onRequest'> => typeof i.onRequest === 'function'),
+    response: all.filter((i): i is WithHook<'onResponse'> => typeof i.onResponse === 'function'),
+    error: all.filter((i): i is WithHook<'onError'> => typeof i.onError === 'function'),
+  });
 }
 
 function asRedirected(response: HttpResponse): HttpResponse {

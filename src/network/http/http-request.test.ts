@@ -26,4 +26,19 @@ describe('a changed copy of a request', () => {
     expect(request.withoutHeader('ACCEPT').headers).toEqual({ ['__proto__']: 'x' });
     expect(request.withHeaders({ ACCEPT: 'c', 'X-B': '2' }).headers).toEqual({ ['__proto__']: 'x', ACCEPT: 'c', 'X-B': '2' });
   });
+
+  it('a copy at the same address shares the address however late it is built; a query change builds its own', () => {
+    const request = base();
+    const headed = request.withHeader('X-A', '1');
+    expect(headed.withQuery('consumer', 'mobile').url).toBe('https://api.example/api/v2/items?page=1&consumer=mobile');
+    expect(headed.url).toBe('https://api.example/api/v2/items?page=1');
+    expect(request.url).toBe('https://api.example/api/v2/items?page=1');
+  });
+
+  it('two requests alike are equal whether or not either has built its address', () => {
+    const built = base().withHeader('X-A', '1');
+    void built.url;
+    expect(built).toEqual(base().withHeader('X-A', '1'));
+    expect(Object.keys(built)).not.toContain('address');
+  });
 });

@@ -1,3 +1,4 @@
+import { setOwnProperty } from '#/core/common/own-property';
 import { headerValue, withHeader, withHeaderSet, withoutHeader, type Headers } from './http-headers';
 import type { MultipartBody } from './multipart-body';
 import { buildUrl, type QueryParameters, type QueryValue } from './request-url';
@@ -56,13 +57,15 @@ const NO_KEYS: ReadonlySet<string> = new Set();
 
 /** A record the request keeps: a frozen plain one is shared (nobody can change it), any other is copied. */
 function frozenCopy<T extends object>(record: T | null | undefined): Readonly<T> {
-  if (record === undefined || record === null) return EMPTY as T;
+  if (record === undefined || record === null || record === EMPTY) return EMPTY as T;
   if (Object.isFrozen(record) && Object.getPrototypeOf(record) === Object.prototype) return record;
   return Object.freeze({ ...record });
 }
 
-/** Each request's full address, built once when first asked (a request is frozen, so it is kept aside). */
-const urls = new WeakMap<HttpRequest, string>();
+/** A request's full address once built; copies at the same address share one. */
+interface AddressMemo {
+  url: string | null;
+}
 
 /** One request as the interceptors see it: immutable; a hook passes on a changed copy. */
 export class HttpRequest {
@@ -81,8 +84,10 @@ export class HttpRequest {
   readonly followRedirects: boolean;
   readonly skipTokenRenewal: boolean;
   readonly extra: Readonly<Record<string, unknown>>;
+  /** The address built when first asked; a private field, so not part of the request's value. */
+  readonly #address: AddressMemo;
 
-  constructor(init: HttpRequestInit) {
+  constructor(init: HttpRequestInit, address: AddressMemo = { url: null }) {
     this.method = init.method;
     this.baseUrl = init.baseUrl;
     this.path = init.path;
@@ -98,17 +103,14 @@ export class HttpRequest {
     this.followRedirects = init.followRedirects ?? true;
     this.skipTokenRenewal = init.skipTokenRenewal ?? false;
     this.extra = frozenCopy(init.extra);
+    // two requests alike are equal whichever built its address
+    this.#address = address;
     Object.freeze(this);
   }
 
   /** The full address: base URL, path and query. */
   get url(): string {
-    let url = urls.get(this);
-    if (url === undefined) {
-      url = buildUrl(this.baseUrl, this.path, this.query);
-      urls.set(this, url);
-    }
-    return url;
+    return (this.#address.url ??= buildUrl(this.baseUrl, this.path, this.query));
   }
 
   header(name: string): string | undefined {
@@ -116,15 +118,12 @@ export class HttpRequest {
   }
 
   copyWith(patch: Partial<HttpRequestInit>): HttpRequest {
-    return new HttpRequest({ ...this.init(), ...patch });
+    return new HttpRequest(Object.assign(this.init(), patch));
   }
 
   /** A copy at the same address: it takes over the address built already. */
   private sameAddress(patch: Partial<HttpRequestInit>): HttpRequest {
-    const copy = this.copyWith(patch);
-    const url = urls.get(this);
-    if (url !== undefined) urls.set(copy, url);
-    return copy;
+    return new HttpRequest(Object.assign(this.init(), patch), this.#address);
   }
 
   withHeader(name: string, value: string): HttpRequest {
@@ -142,7 +141,9 @@ export class HttpRequest {
   }
 
   withQuery(name: string, value: QueryValue): HttpRequest {
-    return this.copyWith({ query: { ...this.query, [name]: value } });
+    const query: Record<string, QueryValue> = { ...this.query };
+    setOwnProperty(query, name, value);
+    return this.copyWith({ query });
   }
 
   withExtra(key: string, value: unknown): HttpRequest {

@@ -26,17 +26,43 @@ function encodePair(name: string, value: string | number | boolean | null): stri
 }
 
 export function encodeQuery(query: QueryParameters): string {
-  const parts: string[] = [];
-  for (const [name, value] of Object.entries(query)) {
-    if (Array.isArray(value)) for (const item of value as readonly (string | number | boolean)[]) parts.push(encodePair(name, item));
-    else parts.push(encodePair(name, value as string | number | boolean | null));
+  let out = '';
+  let first = true;
+  const add = (pair: string) => {
+    out = first ? pair : `${out}&${pair}`;
+    first = false;
+  };
+  for (const name in query) {
+    if (!Object.hasOwn(query, name)) continue;
+    const value = query[name];
+    if (Array.isArray(value)) for (const item of value as readonly (string | number | boolean)[]) add(encodePair(name, item));
+    else add(encodePair(name, value as string | number | boolean | null));
   }
-  return parts.join('&');
+  return out;
+}
+
+/** Joined addresses of the paths asked for last, by base URL; the API's addresses are few. */
+const joined = new Map<string, Map<string, string>>();
+const JOINED_KEPT = 128;
+
+function joinedUrl(baseUrl: string, path: string): string {
+  let paths = joined.get(baseUrl);
+  if (paths === undefined) {
+    if (joined.size >= JOINED_KEPT) joined.clear();
+    joined.set(baseUrl, (paths = new Map()));
+  }
+  let url = paths.get(path);
+  if (url === undefined) {
+    url = joinUrl(baseUrl, path);
+    if (paths.size >= JOINED_KEPT) paths.clear();
+    paths.set(path, url);
+  }
+  return url;
 }
 
 /** The full URL: base, path and query (added to a query the path may already carry). */
 export function buildUrl(baseUrl: string, path: string, query: QueryParameters): string {
-  const url = joinUrl(baseUrl, path);
+  const url = joinedUrl(baseUrl, path);
   const encoded = encodeQuery(query);
   if (encoded === '') return url;
   const hash = url.indexOf('#');
@@ -46,6 +72,14 @@ export function buildUrl(baseUrl: string, path: string, query: QueryParameters):
   return beforeHash + separator + encoded + fragment;
 }
 
+/** The address up to its query or fragment, whichever comes first. */
+function withoutQuery(url: string): string {
+  const query = url.indexOf('?');
+  const fragment = url.indexOf('#');
+  const end = query < 0 ? fragment : fragment < 0 ? query : Math.min(query, fragment);
+  return end < 0 ? url : url.slice(0, end);
+}
+
 /** Signed forms of the addresses (without query and fragment) signed last; the API's addresses are few. */
 const signedForms = new Map<string, string>();
 const SIGNED_FORMS_KEPT = 128;
@@ -53,8 +87,7 @@ const SIGNED_FORMS_KEPT = 128;
 /** Scheme, "://", host and path of a URL: no port, no query, no fragment. */
 export function signedUrl(url: string): string {
   // the query and the fragment change none of what is kept, so the address without them is the key
-  const end = url.search(/[?#]/);
-  const address = end < 0 ? url : url.slice(0, end);
+  const address = withoutQuery(url);
   let signed = signedForms.get(address);
   if (signed === undefined) {
     const parsed = new URL(address);

@@ -12,6 +12,8 @@ export interface TokenReader {
 
 export interface AnonymousIdProvider {
   getAnonymousId(): Promise<string>;
+  /** The id `getAnonymousId` would give, when it is at hand already (read or made earlier); else null. */
+  readonly anonymousIdAtHand?: () => string | null;
 }
 
 export interface SessionControl {

@@ -12,6 +12,8 @@ export interface AuthOperations {
   readonly refreshSession: () => Promise<void>;
   readonly readTokens: () => Promise<AccessTokens | null>;
   readonly getAnonymousId: () => Promise<string>;
+  /** The anonymous id when it is at hand already, so a request need not wait for it; else null. */
+  readonly anonymousIdAtHand?: () => string | null;
   /** Ends the session; started, not awaited, when the renewal is refused. */
   readonly logout: () => Promise<void>;
   /** Sends a repeated request; its client has no renewal of its own. */
@@ -53,8 +55,12 @@ export class AuthInterceptor implements Interceptor {
   private failuresInRow = 0;
   private readonly now: () => number;
 
+  /** What the API's addresses begin with: its origin and "/". */
+  private readonly apiPrefix: string | null;
+
   constructor(private readonly ops: AuthOperations) {
     this.now = ops.now ?? Date.now;
+    this.apiPrefix = ops.apiOrigin.startsWith('http') ? `${ops.apiOrigin}/` : null;
   }
 
   async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
@@ -67,7 +73,7 @@ export class AuthInterceptor implements Interceptor {
       this.log.severe('onRequest: reading the tokens failed', error);
     }
     if (tokens?.accessToken) return next(bare.withHeader('Authorization', `Bearer ${tokens.accessToken}`));
-    return next(bare.withHeader('UhijNznyv', await this.ops.getAnonymousId()));
+    return next(bare.withHeader('UhijNznyv', this.ops.anonymousIdAtHand?.() ?? (await this.ops.getAnonymousId())));
   }
 
   async onError(error: HttpClientError): Promise<HookOutcome<HttpClientError>> {
@@ -186,8 +192,7 @@ export class AuthInterceptor implements Interceptor {
 
   private isApiRequest(request: HttpRequest): boolean {
     // what follows the origin and a "/" is the path: no parse needed for the usual case
-    const origin = this.ops.apiOrigin;
-    if (origin.startsWith('http') && request.url.startsWith(`${origin}/`)) return true;
+    if (this.apiPrefix !== null && request.url.startsWith(this.apiPrefix)) return true;
     try {
       return new URL(request.url).origin === this.ops.apiOrigin;
     } catch {

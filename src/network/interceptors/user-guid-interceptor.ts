@@ -13,14 +13,24 @@ export class UserGuidInterceptor implements Interceptor {
     private readonly anonymousUser: AnonymousIdProvider,
   ) {}
 
-  async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
-    let guid: string;
+  // decides at once while the id is at hand: the usual case after the first request
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> | Promise<HookOutcome<HttpRequest>> {
+    let pending: Promise<string>;
     try {
-      guid = this.session.currentExternalId() ?? (await this.anonymousUser.getAnonymousId());
+      const known = this.session.currentExternalId() ?? this.anonymousUser.anonymousIdAtHand?.() ?? null;
+      if (known !== null) return next(request.withHeader('UserGuid', known));
+      pending = this.anonymousUser.getAnonymousId();
     } catch (error) {
-      this.log.shout('Critical error', error, error instanceof Error ? (error.stack ?? null) : null);
-      guid = 'error';
+      return this.failed(request, error);
     }
-    return next(request.withHeader('UserGuid', guid));
+    return pending.then(
+      (guid) => next(request.withHeader('UserGuid', guid)),
+      (error: unknown) => this.failed(request, error),
+    );
+  }
+
+  private failed(request: HttpRequest, error: unknown): HookOutcome<HttpRequest> {
+    this.log.shout('Critical error', error, error instanceof Error ? (error.stack ?? null) : null);
+    return next(request.withHeader('UserGuid', 'error'));
   }
 }

@@ -23,6 +23,9 @@ export class AnonymousUserHolder extends StateHolder<string | null> {
     return typeof this.storage === 'function' ? this.storage() : this.storage;
   }
 
+  /** The id once read or made: a request's headers take it without waiting. */
+  readonly anonymousIdAtHand = (): string | null => this.state;
+
   getAnonymousId(): Promise<string> {
     if (this.state !== null) return Promise.resolve(this.state);
     this.pending ??= this.loadOrCreate().finally(() => {
