@@ -265,9 +265,9 @@ export function extendsShown(entries: readonly TransactionEntry[], shown: readon
 
 /**
  * The entries the list draws. A page added at the end is drawn in a transition: the holder's update
- * itself draws at once (its state comes through an external store), so the new rows are drawn in a
- * second, interruptible drawing that yields to the frames between its parts, and a page's arrival
- * holds no task of its own. A list of other entries (the first page, a refresh, another filter) is
+ * itself is drawn at once (its state comes through an external store), so the new rows are drawn in
+ * a second, interruptible drawing that yields to the frames between its parts, and no task holds the
+ * whole drawing of a page. A list of other entries (the first page, a refresh, another filter) is
  * drawn at once, so no empty list is shown in between.
  */
 function useShownEntries(entries: readonly TransactionEntry[] | null | undefined): readonly TransactionEntry[] | null | undefined {
