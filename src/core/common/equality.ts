@@ -52,7 +52,15 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (a === null || b === null || a === undefined || b === undefined) return false;
   if (typeof a === 'number') return typeof b === 'number' && numbersEqual(a, b);
   if (typeof a !== 'object' || typeof b !== 'object') return false;
-  return withinNesting(false, () => objectsEqual(a, b));
+  // The nesting guard of `withinNesting`, written out: equality and hashing run for every state a
+  // holder emits, and a routine made per level would be garbage of each comparison.
+  if (nesting >= MAX_NESTING) return false;
+  nesting++;
+  try {
+    return objectsEqual(a, b);
+  } finally {
+    nesting--;
+  }
 }
 
 function objectsEqual(a: object, b: object): boolean {
@@ -157,7 +165,13 @@ export function deepHash(value: unknown): number {
     default:
       break;
   }
-  return withinNesting(0x2a, () => objectHash(value as object));
+  if (nesting >= MAX_NESTING) return 0x2a;
+  nesting++;
+  try {
+    return objectHash(value as object);
+  } finally {
+    nesting--;
+  }
 }
 
 function objectHash(obj: object): number {
@@ -172,11 +186,21 @@ function objectHash(obj: object): number {
     for (const [k, v] of obj) sum = (sum + Math.imul(deepHash(k), 3) + Math.imul(deepHash(v), 7)) | 0;
     return sum >>> 0;
   }
-  if (Array.isArray(obj)) return combineHashes(obj.map((item: unknown) => deepHash(item)));
+  // Lists and plain objects are hashed in place (as `combineHashes` of the items' hashes, and as the
+  // sum of the entries' hashes), without a list of hashes or of entries made for each of them.
+  if (Array.isArray(obj)) {
+    let h = 17;
+    for (let i = 0; i < obj.length; i++) h = (Math.imul(h, 31) + deepHash(obj[i])) | 0;
+    return h >>> 0;
+  }
   if (obj instanceof Date) return hashNumber(obj.getTime());
   if (isPlainObject(obj)) {
+    const keys = Object.keys(obj);
     let sum = 0;
-    for (const [k, v] of Object.entries(obj)) sum = (sum + (Math.imul(hashString(k), 31) ^ deepHash(v))) | 0;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
+      sum = (sum + (Math.imul(hashString(k), 31) ^ deepHash(obj[k]))) | 0;
+    }
     return sum >>> 0;
   }
   let h = identityHashes.get(obj);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReceiptEntry, TransactionEntry } from '../data/transaction-entry';
-import { groupByDay, historyRows } from './purchase-history-page';
+import { extendsShown, groupByDay, historyRows } from './purchase-history-page';
 
 const receipt = (id: string, date: Date): ReceiptEntry => ({ kind: 'receipt', receiptId: id, date, receipts: [], rawData: {} });
 const order = (id: number, date: Date): TransactionEntry => ({ kind: 'order', id, currentState: 'receivedByCustomer', corporative: false, date, receipts: [], rawData: {} });
@@ -30,5 +30,23 @@ describe('the history by day', () => {
     expect(after[1]).toBe(before[1]);
     expect(after[3]).toBe(before[3]);
     expect(before.map((row) => row.key)).toEqual(['d2026-2-5', 'ra', 'd2026-2-4', 'rb']);
+  });
+});
+
+describe('a page added at the end', () => {
+  const a = receipt('a', new Date(2026, 2, 5, 18));
+  const b = receipt('b', new Date(2026, 2, 5, 9));
+  const c = receipt('c', new Date(2026, 2, 4, 9));
+  // The same entries read again from a refresh are other records.
+  const a2 = receipt('a', new Date(2026, 2, 5, 18));
+  it.each<[string, TransactionEntry[], TransactionEntry[], boolean]>([
+    ['the shown entries and more after them', [a, b, c], [a, b], true],
+    ['the same entries', [a, b], [a, b], false],
+    ['fewer entries', [a], [a, b], false],
+    ['nothing shown yet (the first page)', [a, b], [], false],
+    ['a refresh: records read again', [a2, b, c], [a, b], false],
+    ['other entries where the shown ones ended', [a, c, b], [a, b], false],
+  ])('%s', (_, entries, shown, extends_) => {
+    expect(extendsShown(entries, shown)).toBe(extends_);
   });
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
@@ -258,10 +258,27 @@ const HistoryRows = memo(function HistoryRows({ rows, scrollElement, scrollMargi
   );
 });
 
+/** Whether `entries` are `shown` with more after them: the list grew by a page at its end. */
+export function extendsShown(entries: readonly TransactionEntry[], shown: readonly TransactionEntry[]): boolean {
+  return shown.length > 0 && entries.length > shown.length && entries[shown.length - 1] === shown[shown.length - 1] && entries[0] === shown[0];
+}
+
+/**
+ * The entries the list draws. A page added at the end is drawn in a transition: the holder's update
+ * itself is drawn at once (its state comes through an external store), so the new rows are drawn in
+ * a second, interruptible drawing that yields to the frames between its parts, and no task holds the
+ * whole drawing of a page. A list of other entries (the first page, a refresh, another filter) is
+ * drawn at once, so no empty list is shown in between.
+ */
+function useShownEntries(entries: readonly TransactionEntry[] | null | undefined): readonly TransactionEntry[] | null | undefined {
+  const deferred = useDeferredValue(entries);
+  return entries && deferred && deferred !== entries && extendsShown(entries, deferred) ? deferred : entries;
+}
+
 /** The purchases by day, then the next page's spinner or its failure. */
 function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }: EntriesProps) {
   const list = state.list;
-  const data = list?.data;
+  const data = useShownEntries(list?.data);
   const rows = useMemo(() => historyRows(groupByDay(data ?? [])), [data]);
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
@@ -284,7 +301,8 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }
   return (
     <div ref={setElement} className={styles.entries} data-testid="history-entries" data-count={data?.length ?? 0}>
       <HistoryRows rows={rows} scrollElement={scrollElement} scrollMargin={scrollMargin} moneyAtOnce={!firstDrawn} />
-      {state.showPaginationLoading ? (
+      {/* The spinner stays until a page that arrived is drawn. */}
+      {state.showPaginationLoading || data !== list?.data ? (
         <div className={styles.more} data-testid="history-more-loading">
           <AppProgressIndicator diameter={28} strokeWidth={3} color="#E31C23" />
         </div>
