@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { hasService } from '#/core/registry';
 import { coupons } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
@@ -6,6 +6,7 @@ import { FpsSubscriptionWatcher } from '#/features/fast-payment-system';
 import { HomePage, HomeSlotsContext } from '#/features/home';
 import type { PageProps } from '#/navigation';
 import { appHomeSlots } from './app-home-slots';
+import { markHomeDrawn } from './home-drawn';
 import { wireHome } from './home-wiring';
 
 wireHome();
@@ -14,6 +15,7 @@ const CouponReminderHost = lazy(() => import('#/features/coupons/ui/coupons-page
 
 /** The home tab's first page, with the blocks of other features placed in its sections, and the coupon reminder. */
 export default function HomeRoutePage(props: PageProps) {
+  useEffect(markHomeDrawn, []);
   return (
     <HomeSlotsContext.Provider value={appHomeSlots}>
       <FpsSubscriptionWatcher>
