@@ -101,8 +101,9 @@ function startsAtRoot(): boolean {
  * Once the first page (the splash) is on screen, the code of the screens past the start comes
  * behind it: the splash's time is spent fetching it, not waiting after it. A start at the root
  * asks for the tab shell's and the home's code and features first (the home is drawn beneath the
- * splash), then the carousel's code, and every other feature's after them, so their files do not
- * queue before the home's; a start at a link asks for all at once.
+ * splash, once they are in), with the carousel's and the home's sections' code, and every other
+ * feature's once the home's first screen has been drawn, so their files and their evaluation do not
+ * come before the home's; a start at a link asks for all at once.
  */
 function onFirstPageShown(atRoot: boolean): void {
   markFirstScreenShownAfterPaint();
