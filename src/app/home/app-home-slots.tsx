@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { getService, hasService } from '#/core/registry';
 import { catalog, coupons, profile } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
@@ -12,15 +13,45 @@ import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/featu
 import { ActiveOrdersBlock } from '#/features/orders';
 import { useBirthdayOnboardingBusy } from '#/features/birthday-promotion';
 
-// The coupons' screens are a chunk of their own, loaded when the home screen first draws the section.
-const PersonalOffersSection = lazy(() => import('#/features/personal-discounts/ui/personal-discounts-pages').then((m) => ({ default: m.PersonalOffersSection })));
-const HomeCouponsSection = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.HomeCouponsSection })));
+// The sections of other features are chunks of their own (the coupons' screens, the personal offers, the
+// raffles, the shortcut tiles, the chess tournament), asked for as soon as the home's code is here (the
+// returning start fetches them with the home's road) and drawn at once once here, without a Suspense
+// reveal that would draw the whole home again. Their boundaries stay for the rows they look up.
+export const homeSectionCode = {
+  personalOffers: lazyModule(() => import('#/features/personal-discounts/ui/personal-discounts-pages')),
+  coupons: lazyModule(() => import('#/features/coupons/ui/coupons-pages')),
+  raffles: lazyModule(() => import('#/features/raffles/ui/raffles-home-block')),
+  shortcutTiles: lazyModule(() => import('#/features/corporate-orders/ui/home-shortcut-tiles')),
+  chess: lazyModule(() => import('#/features/chess-tournaments')),
+};
+for (const code of Object.values(homeSectionCode)) code.load().catch(() => undefined);
 
-const RafflesHomeBlock = lazy(() => import('#/features/raffles/ui/raffles-home-block').then((m) => ({ default: m.RafflesHomeBlock })));
+function PersonalOffersSection() {
+  const code = useLazyModule(homeSectionCode.personalOffers);
+  return code ? <code.PersonalOffersSection padding="8px 0" /> : null;
+}
 
-const HomeShortcutTiles = lazy(() => import('#/features/corporate-orders/ui/home-shortcut-tiles').then((m) => ({ default: m.HomeShortcutTiles })));
+function HomeCouponsSection() {
+  const code = useLazyModule(homeSectionCode.coupons);
+  return code ? <code.HomeCouponsSection /> : null;
+}
 
-const ChessTournamentsBlock = lazy(() => import('#/features/chess-tournaments').then((m) => ({ default: m.AppChessTournamentsBlock })));
+function RafflesHomeBlock() {
+  const code = useLazyModule(homeSectionCode.raffles);
+  return code ? <code.RafflesHomeBlock /> : null;
+}
+
+const SHORTCUT_TILES_ROOM = <div style={{ height: 68 }} />;
+
+function HomeShortcutTiles() {
+  const code = useLazyModule(homeSectionCode.shortcutTiles);
+  return code ? <code.HomeShortcutTiles /> : SHORTCUT_TILES_ROOM;
+}
+
+function ChessTournamentsBlock() {
+  const code = useLazyModule(homeSectionCode.chess);
+  return code ? <code.AppChessTournamentsBlock /> : null;
+}
 
 // The e-receipt offer is a chunk of its own, loaded only for a shopper it is offered to.
 const ElectronicChecksModalHost = lazy(() => import('#/features/profile/ui/electronic-checks-sheet'));
@@ -69,7 +100,7 @@ export const appHomeSlots: HomeSlots = {
   personalOffers: () =>
     hasService(PersonalDiscountsHolder, catalog) ? (
       <Suspense fallback={null}>
-        <PersonalOffersSection padding="8px 0" />
+        <PersonalOffersSection />
       </Suspense>
     ) : null,
   raffles: () => (
@@ -78,7 +109,7 @@ export const appHomeSlots: HomeSlots = {
     </Suspense>
   ),
   orderType: () => (
-    <Suspense fallback={<div style={{ height: 68 }} />}>
+    <Suspense fallback={SHORTCUT_TILES_ROOM}>
       <HomeShortcutTiles />
     </Suspense>
   ),

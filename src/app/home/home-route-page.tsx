@@ -1,19 +1,26 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
+import { useLazyModule } from '#/core/common/lazy-module';
 import { hasService } from '#/core/registry';
 import { coupons } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { FpsSubscriptionWatcher } from '#/features/fast-payment-system';
 import { HomePage, HomeSlotsContext } from '#/features/home';
 import type { PageProps } from '#/navigation';
-import { appHomeSlots } from './app-home-slots';
+import { appHomeSlots, homeSectionCode } from './app-home-slots';
+import { markHomeDrawn } from './home-drawn';
 import { wireHome } from './home-wiring';
 
 wireHome();
 
-const CouponReminderHost = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.CouponReminderHost })));
+/** The coupon reminder, from the coupons' screens' chunk (the home's coupons section comes from it too). */
+function CouponReminderHost() {
+  const code = useLazyModule(homeSectionCode.coupons);
+  return code ? <code.CouponReminderHost /> : null;
+}
 
 /** The home tab's first page, with the blocks of other features placed in its sections, and the coupon reminder. */
 export default function HomeRoutePage(props: PageProps) {
+  useEffect(markHomeDrawn, []);
   return (
     <HomeSlotsContext.Provider value={appHomeSlots}>
       <FpsSubscriptionWatcher>

@@ -6,6 +6,8 @@ import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#
 import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
 import { home } from '#/app/registrations/feature-code';
 import { preloadHomePages } from '#/app/routes/app-route-table';
+import { whenHomeDrawn } from '#/app/home/home-drawn';
+import { awaitHomePageCode } from '#/app/home/home-page-code';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -99,17 +101,31 @@ function startsAtRoot(): boolean {
  * Once the first page (the splash) is on screen, the code of the screens past the start comes
  * behind it: the splash's time is spent fetching it, not waiting after it. A start at the root
  * asks for the tab shell's and the home's code and features first (the home is drawn beneath the
- * splash), then the carousel's code, and every other feature's after them, so their files do not
- * queue before the home's; a start at a link asks for all at once.
+ * splash, once they are in), with the carousel's and the home's sections' code, and every other
+ * feature's once the home's first screen has been drawn, so their files and their evaluation do not
+ * come before the home's; a start at a link asks for all at once.
  */
 function onFirstPageShown(atRoot: boolean): void {
   markFirstScreenShownAfterPaint();
   afterNextPaint(() => {
     // The home's own rows first of all: the banners' holder starts its load as soon as they are in.
-    (atRoot ? Promise.all([loadServicesOf([home]), homeRoad(), preloadHomePages()]).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
+    (atRoot ? Promise.all([loadServicesOf([home]), homeRoad(), homePages()]).then(() => whenHomeDrawn(HOME_DRAW_WAIT_MS)).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
       startLog.severe('Unhandled error', error),
     );
   });
+}
+
+/**
+ * How long the other features' code waits, once the home's has come, for the home's first screen to be
+ * drawn: their evaluation would otherwise take the main thread from the home's first render.
+ */
+const HOME_DRAW_WAIT_MS = 2_000;
+
+/** The tab shell's and the home's pages with their features' rows; the tab shell draws the home once they are in. */
+function homePages(): Promise<void> {
+  const pages = preloadHomePages();
+  awaitHomePageCode(pages);
+  return pages;
 }
 
 /** The code of the home's road, all its files asked for at once; one that does not come holds nothing up (the pages ask again). */

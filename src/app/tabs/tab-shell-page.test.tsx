@@ -15,6 +15,7 @@ import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import NestedOutletPage from '#/app/routes/nested-outlet-page';
 import PlaceholderPage from '#/app/routes/placeholder-page';
 import { registerHomeTestServices } from '#/features/home/testing/register-home-test-services';
+import { awaitHomePageCode } from '#/app/home/home-page-code';
 
 // The shell's pages load their code on first use: on a loaded machine the first transform of a page's
 // modules can take longer than any wait of a case, so the run fetches them once before the cases.
@@ -38,6 +39,11 @@ afterEach(() => {
   serviceRegistry.reset();
   window.history.replaceState(null, '', '/');
 });
+
+interface Settle {
+  resolve(): void;
+  reject(error: Error): void;
+}
 
 const bar = () => within(screen.getByRole('navigation', { name: 'Разделы' }));
 const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
@@ -87,6 +93,23 @@ describe('the tab shell', { timeout: 30_000 }, () => {
     fireEvent.click(bar().getByRole('tab', { name: 'Корзина' }));
     expect(await screen.findByRole('heading', { name: 'Корзина' }, { timeout: 25_000 })).toBeTruthy();
     expect(bar().getByRole('tab', { name: 'Корзина' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  // The start's wait for the home page's code: the bar is drawn at once, the home's stack once the wait has
+  // settled, whether its code came or not (a failed chunk is the page's own to show).
+  it.each([
+    ['came', (wait: Settle) => wait.resolve()],
+    ['failed', (wait: Settle) => wait.reject(new Error('chunk failed'))],
+  ])('draws the home\'s stack once the start\'s wait for its code has settled (%s)', async (_name, settle) => {
+    registerHomeTestServices();
+    const wait = {} as Settle;
+    awaitHomePageCode(new Promise<void>((resolve, reject) => Object.assign(wait, { resolve, reject })));
+    render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
+    expect(await screen.findByRole('navigation', { name: 'Разделы' }, { timeout: 25_000 })).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    settle(wait);
+    expect(await screen.findByTestId('home-page', {}, { timeout: 25_000 })).toBeTruthy();
   });
 
   it('opens the page the start location names, with its arguments', async () => {

@@ -13,6 +13,7 @@ import { useGameTabVisible } from './use-game-tab-visible';
 import { createAppTabReactions } from './app-tab-reactions';
 import { CartRefusalSlot } from './cart-badge-slot';
 import { LinkFailureNotice } from './link-failure-notice';
+import { homePageCodePending } from '#/app/home/home-page-code';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, OverlayContext, showAppSnackBar } from '#/ui-kit/overlays';
 import { homeTabItem } from '#/navigation/tabs/tab-items';
@@ -23,6 +24,25 @@ import { BirthdayOnboardingHost } from '#/features/birthday-promotion/ui/birthda
 
 /** Without the loyalty's balance (the shell drawn on its own) the onboarding never finds a shopper eligible. */
 const NO_BALANCE = { state: null, subscribe: () => () => undefined };
+
+/**
+ * Whether the shown tab's stack may be drawn: at once, unless it is the home while the start's wait for
+ * the home page's code runs; then once that has settled (see app/home/home-page-code.ts).
+ */
+function useHomePageCodeIn(homeShown: boolean): boolean {
+  // The wait as the shell first found it: a shell drawn later draws its stack at once.
+  const [pending] = useState(homePageCodePending);
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (pending === null) return undefined;
+    let live = true;
+    void pending.then(() => live && setWaited(true));
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return pending === null || waited || !homeShown;
+}
 
 /** The main screen: the shown tab's stack above the bottom bar of five tabs. */
 export default function TabShellPage({ data }: PageProps) {
@@ -65,6 +85,7 @@ export default function TabShellPage({ data }: PageProps) {
     const before = shown.findIndex((tab) => tab.route.routeName === previous);
     if (index >= 0) reactions.tabSelected(shown, index, before >= 0 ? before : null, show, atStart);
   });
+  const homeCode = useHomePageCodeIn(activeName === homeTabItem.route.routeName);
   const overlay = useContext(OverlayContext);
   const gameOpening = useRef(false);
   const openGame = () => {
@@ -102,7 +123,7 @@ export default function TabShellPage({ data }: PageProps) {
       <LinkFailureNotice />
       <div className={styles.content}>
         <CartRefusalSlot>
-          <RouterOutlet router={tabs} />
+          {homeCode && <RouterOutlet router={tabs} />}
         </CartRefusalSlot>
       </div>
       <AppBottomNavigationBar

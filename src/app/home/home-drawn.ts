@@ -1,0 +1,14 @@
+import { afterNextPaint } from '#/core/common/after-next-paint';
+
+let drawn: () => void = () => undefined;
+const whenDrawn = new Promise<void>((resolve) => (drawn = resolve));
+
+/** Called by the home page once its first screen has been committed: resolves `whenHomeDrawn` after its paint. */
+export function markHomeDrawn(): void {
+  afterNextPaint(drawn);
+}
+
+/** Settles once the home's first screen has been painted, or after `atMostMs`, whichever comes first. */
+export function whenHomeDrawn(atMostMs: number): Promise<void> {
+  return Promise.race([whenDrawn, new Promise<void>((resolve) => setTimeout(resolve, atMostMs))]);
+}
