@@ -247,10 +247,13 @@ const tabs = (): RouteDeclaration[] => [
 /**
  * Fetches the tab shell's and the home's code with the rows they use: on a start at the root they are
  * drawn beneath the splash once the start's guards let the navigation on, so their code is asked for
- * while the guards wait.
+ * while the guards wait. Once they are in, the other pages' loaders follow (not waited for), so the
+ * first page opened from the home fetches only its own code.
  */
 export function preloadHomePages(): Promise<void> {
-  return Promise.all([TabShell.preload(), HomeRoutePage.preload()]).then(() => undefined);
+  return Promise.all([TabShell.preload(), HomeRoutePage.preload()]).then(() => {
+    void import('./route-page-code').catch(() => undefined);
+  });
 }
 
 /** The route tree, in declaration order (siblings are matched in this order). Built once. */
