@@ -39,6 +39,15 @@ const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)
 
 const readAsset = (file: string) => readFileSync(path.join(DIST, 'assets', file), 'utf8');
 
+/**
+ * The route pages the first chunk may load by itself: the start's own (the age question, the shop map, the
+ * closed-shop alert), the tab shell and the home. Every other page's loader is in a chunk of its own.
+ */
+const START_PAGES = new Set(['onboarding-pages', 'select-shop-page', 'shop-closed-alert-page', 'tab-shell-page', 'home-route-page']);
+
+/** A chunk of screens, by the name of the file it is built from (`coupons-pages-<hash>.js`). */
+const PAGE_CHUNK = /^([\w.-]+-(?:pages?|screen|sheets?|dialog|modal|confirmation))-[\w-]{8}\.js$/;
+
 /** The chunks a chunk imports statically (`import … from "./x.js"`, `import "./x.js"`). */
 function staticImports(code: string): string[] {
   const found = new Set<string>();
@@ -79,6 +88,17 @@ test('the first chunk holds no feature code the first screens and the start-up d
   }
   expect(featureFiles, 'the start features are found in the first chunk').toBeGreaterThan(0);
   expect(strays, 'feature code in the first chunk that the start does not use').toEqual([]);
+});
+
+test('the first chunk loads no page past the start: those pages come through their own loaders\' chunk', () => {
+  const strays = new Set<string>();
+  for (const chunk of firstChunks()) {
+    for (const match of readAsset(chunk).matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)) {
+      const page = PAGE_CHUNK.exec(match[1]!)?.[1];
+      if (page !== undefined && !START_PAGES.has(page)) strays.add(`${chunk}: ${page}`);
+    }
+  }
+  expect([...strays], 'pages past the start loaded from the first chunk').toEqual([]);
 });
 
 test('the first chunk stays small: its gzipped size, and no picture the start does not draw', () => {
