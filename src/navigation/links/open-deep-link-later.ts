@@ -4,9 +4,9 @@ import type { OpenDeepLinkOptions } from './open-deep-link';
 
 // The URL router's code (the links' routes, the pushes by path, the tab rules) comes with the first
 // link the app opens, not with the first screen.
-const code = lazyModule(() => import('./open-deep-link'));
+const code = lazyModule(() => import('./open-deep-link').then((m) => m.openDeepLink));
 
 /** `openDeepLink`, its code fetched on first use. */
 export function openDeepLinkLater(router: AppRouter, link: string, options?: OpenDeepLinkOptions): Promise<void> {
-  return code.load().then((m) => m.openDeepLink(router, link, options));
+  return code.load().then((openDeepLink) => openDeepLink(router, link, options));
 }
