@@ -30,8 +30,9 @@ export default defineConfig(({ mode }) => ({
     // indexes): a chunk's own imports are fetched when it arrives, from the app's own files on the
     // phone. The style sheets of lazy chunks are still loaded with them.
     // Only the returning start's road (app/home/home-road.ts, a chunk of its own) keeps such lists:
-    // its chunks are fetched at once instead of one level of imports after another.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)home-road-[\w-]+\.js$/.test(hostId) ? deps : []) },
+    // its chunks are fetched at once instead of one level of imports after another. And the entry's
+    // import of the start-up chunk: what that chunk imports (the bundler's runtime helpers) comes beside it.
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps, { hostId }) => (/(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)start-app-[\w-]+\.js$/.test(file) ? deps : []) },
   },
   server: {
     host: '127.0.0.1',

@@ -3,7 +3,7 @@
 // and the start-up steps); every other feature's code comes with its first use. A feature that lands
 // here fails this test with the files that brought it.
 
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -29,15 +29,25 @@ const START_FILES = new Set([
 
 /**
  * The first chunk's gzipped size may not pass this (KiB). It was 193.9 before the pictures past the start,
- * the preload lists and the bonus history left it, 180.1 after, 181.2 with the start's later changes; the
- * figure leaves about 2 KiB for the start's own growth. Lower it when the first chunk shrinks.
+ * the preload lists and the bonus history left it, 180.1 after, 181.2 with the start's later changes, 178.4
+ * once the loaders of the pages past the start and the URL router's code left it; the figure leaves about
+ * 2 KiB for the start's own growth. Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 183;
+const FIRST_CHUNK_KIB = 180;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
 
 const readAsset = (file: string) => readFileSync(path.join(DIST, 'assets', file), 'utf8');
+
+/**
+ * The route pages the first chunk may load by itself: the start's own (the age question, the shop map, the
+ * closed-shop alert), the tab shell and the home. Every other page's loader is in a chunk of its own.
+ */
+const START_PAGES = new Set(['onboarding-pages', 'select-shop-page', 'shop-closed-alert-page', 'tab-shell-page', 'home-route-page']);
+
+/** A chunk of screens, by the name of the file it is built from (`coupons-pages-<hash>.js`). */
+const PAGE_CHUNK = /^([\w.-]+-(?:pages?|screen|sheets?|dialog|modal|confirmation))-[\w-]{8}\.js$/;
 
 /** The chunks a chunk imports statically (`import … from "./x.js"`, `import "./x.js"`). */
 function staticImports(code: string): string[] {
@@ -69,6 +79,8 @@ test('the first chunk holds no feature code the first screens and the start-up d
   const strays: string[] = [];
   let featureFiles = 0;
   for (const chunk of chunks) {
+    // The bundler's own runtime helpers come as a chunk without sources (and without a map).
+    if (!existsSync(path.join(DIST, 'assets', `${chunk}.map`))) continue;
     const map = JSON.parse(readAsset(`${chunk}.map`)) as { sources: string[] };
     for (const source of map.sources) {
       const feature = /src\/features\/(([\w-]+)\/.+)$/.exec(source);
@@ -79,6 +91,17 @@ test('the first chunk holds no feature code the first screens and the start-up d
   }
   expect(featureFiles, 'the start features are found in the first chunk').toBeGreaterThan(0);
   expect(strays, 'feature code in the first chunk that the start does not use').toEqual([]);
+});
+
+test('the first chunk loads no page past the start: those pages come through their own loaders\' chunk', () => {
+  const strays = new Set<string>();
+  for (const chunk of firstChunks()) {
+    for (const match of readAsset(chunk).matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)) {
+      const page = PAGE_CHUNK.exec(match[1]!)?.[1];
+      if (page !== undefined && !START_PAGES.has(page)) strays.add(`${chunk}: ${page}`);
+    }
+  }
+  expect([...strays], 'pages past the start loaded from the first chunk').toEqual([]);
 });
 
 test('the first chunk stays small: its gzipped size, and no picture the start does not draw', () => {

@@ -2,13 +2,13 @@ import { FastPaymentSystemRepository } from '#/features/fast-payment-system/regi
 import { ShopsRepository } from '#/features/shops/registrations';
 import { SettingsRepository } from '#/features/settings/registrations';
 import { ProfileRepository, TokenStore, createTokenStore } from '#/features/account/registrations';
-import { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, createLoyaltyCache } from '#/features/loyalty/registrations';
+import { DiscountCardCodesRepository, LoyaltyCache, createLoyaltyCache } from '#/features/loyalty/registrations';
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, fromModule, fromModules, loaded, type RegistrationRow } from '#/core/registry/registration-row';
 import { getService } from '#/core/registry/service-registry';
-import { advent, appeals, auth, bdui, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
+import { advent, appeals, auth, bdui, bonusHistory, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
 
 
 /** Repositories, storage wrappers and data sources, by registration number. */
@@ -44,7 +44,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
   { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ViewedProductsRepository, () => new m.ViewedProductsRepository())) },
   { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ProductsCountRepository, () => new m.ProductsCountRepository())) },
-  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', load: loaded(() => bind(BonusHistoryRepository, () => new BonusHistoryRepository())) },
+  { no: 38, type: 'BirthdayPromotionSource', lifetime: 'factory', load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryRepository, () => new m.BonusHistoryRepository())) },
   { no: 39, type: 'TransactionsRepository', lifetime: 'factory', load: fromModule(purchaseHistory, (m) => bind(m.TransactionsRepository, () => new m.TransactionsRepository())) },
   { no: 42, type: 'FavoritesRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.FavoritesRepository, () => new m.FavoritesRepository())) },
   { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', load: fromModule(orders, (m) => bind(m.OnlineOrdersRepository, () => new m.OnlineOrdersRepository())) },

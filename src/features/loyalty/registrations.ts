@@ -5,7 +5,6 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { platformSecureStore } from '#/core/storage/secure-store-platform';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { DeviceIdentity } from '#/network';
-import { BonusHistoryRepository } from './data/bonus-history-repository';
 import { DiscountCardCodesRepository } from './data/discount-card-codes-repository';
 import { LoyaltyCache } from './data/loyalty-cache';
 import { BirthdayBalanceHolder } from './state/birthday-balance-holder';
@@ -14,7 +13,7 @@ import { LoyaltyStateHolder } from './state/loyalty-state-holder';
 import { NO_YX_PAY_SESSION, deferredYxPaySession, type YxPaySession } from './state/yx-pay-session';
 
 export { deferredYxPaySession };
-export { BonusHistoryRepository, DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, LoyaltyStateHolder };
+export { DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, LoyaltyStateHolder };
 
 export function createLoyaltyCache(): LoyaltyCache {
   return new LoyaltyCache(getService(KeyValueStorage), platformSecureStore());

@@ -1,6 +1,6 @@
 import { appRouter, type AppRouter } from '#/navigation/router/app-router';
 import { AppLinkInterceptorResult, type AppLink, type AppLinkInterceptor } from './app-link';
-import { openDeepLink } from './open-deep-link';
+import { openDeepLinkLater } from './open-deep-link-later';
 
 /** The last step: the URL router opens the link. */
 export class DefaultDeepLinkInterceptor implements AppLinkInterceptor {
@@ -10,7 +10,7 @@ export class DefaultDeepLinkInterceptor implements AppLinkInterceptor {
   constructor(private readonly router: () => AppRouter = appRouter) {}
 
   async intercept(link: AppLink): Promise<AppLinkInterceptorResult> {
-    await openDeepLink(this.router(), link.link);
+    await openDeepLinkLater(this.router(), link.link);
     return AppLinkInterceptorResult.handled;
   }
 }

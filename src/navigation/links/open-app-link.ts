@@ -3,7 +3,7 @@ import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { AppRouter, appRouter } from '#/navigation/router/app-router';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { DeepLinkService } from './deep-link-service';
-import { openDeepLink } from './open-deep-link';
+import { openDeepLinkLater } from './open-deep-link-later';
 
 /** Whether a link is of the app's own scheme, in any case ("VERIVUVEVOVOV://app/…" is one too). */
 export function isAppLink(link: string): boolean {
@@ -18,7 +18,7 @@ export function isAppLink(link: string): boolean {
  */
 export function openAppLink(link: string, router?: RoutingController): Promise<void> {
   if (serviceRegistry.isRegistered(DeepLinkService)) return getService(DeepLinkService).openAppLink(link);
-  return openDeepLink(router instanceof AppRouter ? router : appRouter(), link, { preserveStack: true });
+  return openDeepLinkLater(router instanceof AppRouter ? router : appRouter(), link, { preserveStack: true });
 }
 
 /** Runs an in-app navigation once the start has shown its first screen (at once without the link service). */
