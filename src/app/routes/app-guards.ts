@@ -21,7 +21,7 @@ export const splashGuard: NavigationGuard = createSplashGuard(startPushService);
 export const onboardingGuard: NavigationGuard = createOnboardingGuard();
 export const shopGuard: NavigationGuard = new ShopSelectionGuard({
   pickedShop,
-  whenPickedShopRefreshed: () => appStore()?.whenPickedShopRefreshed() ?? Promise.resolve(),
+  whenPickedShopDecided: () => appStore()?.whenPickedShopDecided() ?? Promise.resolve(),
 });
 export const authGuard: NavigationGuard = new AuthGuard({
   isSignedIn: () => session()?.isSignedIn ?? false,

@@ -264,6 +264,37 @@ describe('picking a shop and a city', () => {
   });
 
 
+  // The shop guard waits for the decision only: the cart of the new city may take long.
+  it.each<[string, () => Promise<unknown>, string | null, number]>([
+    ['a kept shop, its city and parameters in place', async () => DetailedShop.fromJson({ ...shopJson, region: { id: 2, name: 'СПб' }, community: { id: 7, name: 'Санкт-Петербург' } }), 'guid-77', 7],
+    ['a dropped shop', async () => Promise.reject(new ErrorModel('Магазин не найден', '404')), null, 42],
+  ])('the start-up refresh decides before the cart of the new city has reloaded: %s', async (_name, requestShop, shopNumber, cityId) => {
+    const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: shopJson } });
+    const host = new ClientHost();
+    let cartReloaded!: () => void;
+    const cart = new Promise<void>((resolve) => (cartReloaded = resolve));
+    const store = new AppStore({ box, apiClient: () => host, preferences: () => null, requestShop: requestShop as never, dependants: () => ({ reloadCart: () => cart }) });
+    let refreshed = false;
+    await store.start();
+    void store.whenPickedShopRefreshed().then(() => (refreshed = true));
+    await store.whenPickedShopDecided();
+    expect([store.shopNumber, store.cityId]).toEqual([shopNumber, cityId]);
+    if (shopNumber !== null) {
+      expect((await host.queryOf({ shopId: true, cityId: true })).get('community_id')).toBe('7');
+      expect(refreshed).toBe(false);
+    }
+    cartReloaded();
+    await store.whenPickedShopRefreshed();
+    expect(refreshed).toBe(true);
+  });
+
+  it('without a stored shop the start-up has nothing to decide', async () => {
+    const store = new AppStore({ box: (await boxWith({})).box, apiClient: () => null, preferences: () => null, requestShop: () => Promise.reject(new Error('not asked')) });
+    await store.start();
+    await store.whenPickedShopDecided();
+    expect(store.shopNumber).toBeNull();
+  });
+
   it('an old stored shop that no longer reads starts the empty state, logged, so the shopper picks again', async () => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: { ...shopJson, schedule: '09:00-22:00' } } });
     const logs = captureLogs();

@@ -59,6 +59,7 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
   private readonly requestShop: (number: string) => Promise<DetailedShop>;
   private readonly dependants: () => ShopDependants;
   private refreshing: Promise<void> = Promise.resolve();
+  private deciding: Promise<void> = Promise.resolve();
   private writes: Promise<void> = Promise.resolve();
 
   constructor(options: AppStoreOptions = {}) {
@@ -104,26 +105,41 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
   async start(): Promise<void> {
     await this.loadMessengers();
     this.apiClient()?.installStartupInterceptors({ shopNumber: this.shopNumber, cityId: this.cityId });
-    if (this.state.pickedShop !== null) this.refreshing = this.refreshPickedShop();
+    if (this.state.pickedShop !== null) {
+      let decided!: () => void;
+      this.deciding = new Promise<void>((resolve) => (decided = resolve));
+      this.refreshing = this.refreshPickedShop(decided);
+    }
   }
 
-  /** Settles when the start-up refresh of the restored shop has ended. */
+  /** Settles when the start-up refresh of the restored shop has ended, the cart's reload for its city included. */
   whenPickedShopRefreshed(): Promise<void> {
     return this.refreshing;
+  }
+
+  /**
+   * Settles once the start-up refresh has decided the restored shop: kept (with the back end's shop, city
+   * and the requests' parameters in place) or dropped. The reloads the new city starts are not waited for.
+   */
+  whenPickedShopDecided(): Promise<void> {
+    return this.deciding;
   }
 
   /**
    * Asks the back end for the restored shop and takes its answer as the picked shop and city. A shop the
    * back end does not know any more is dropped (the shopper picks again); other failures keep it.
    */
-  async refreshPickedShop(): Promise<void> {
+  async refreshPickedShop(onShopDecided?: () => void): Promise<void> {
     const number = this.shopNumber;
-    if (number === null) return;
     try {
+      if (number === null) return;
       const detailed = await this.requestShop(number);
       if (this.shopNumber !== number) return;
       this.selectShop(detailed.shop);
-      if (detailed.city.id !== null) await this.setLocation(Location.create({ region: detailed.region, city: detailed.city }));
+      // The new location's state and parameters are in place once the call returns; its cart reload is not.
+      const located = detailed.city.id !== null ? this.setLocation(Location.create({ region: detailed.region, city: detailed.city })) : null;
+      onShopDecided?.();
+      await located;
     } catch (error) {
       if (this.shopNumber !== number) return;
       if (isUnknownShop(error)) {
@@ -132,6 +148,8 @@ export class AppStore extends SelfPersistingStateHolder<AppState> {
       } else {
         this.log.info('The picked shop could not be refreshed', { error: String(error) });
       }
+    } finally {
+      onShopDecided?.();
     }
   }
 

@@ -79,7 +79,7 @@ describe('ShopSelectionGuard', () => {
     let picked: Shop | null = shop();
     let finish!: () => void;
     const refreshed = new Promise<void>((resolve) => (finish = resolve));
-    const { router, names } = rootWith(new ShopSelectionGuard({ pickedShop: () => picked, whenPickedShopRefreshed: () => refreshed }));
+    const { router, names } = rootWith(new ShopSelectionGuard({ pickedShop: () => picked, whenPickedShopDecided: () => refreshed }));
     void router.startAt('/');
     await settle();
     expect(names()).toEqual([]);
@@ -97,7 +97,7 @@ describe('ShopSelectionGuard', () => {
     let picked: Shop | null = shop();
     let finish!: () => void;
     const refreshed = new Promise<void>((resolve) => (finish = resolve));
-    const { router, names } = rootWith(new ShopSelectionGuard({ pickedShop: () => picked, whenPickedShopRefreshed: () => refreshed, waitMs: 5 }));
+    const { router, names } = rootWith(new ShopSelectionGuard({ pickedShop: () => picked, whenPickedShopDecided: () => refreshed, waitMs: 5 }));
     await router.startAt('/');
     expect(names()).toEqual(['RootRoute']);
     if (after === null) picked = null;

@@ -4,14 +4,17 @@ import type { StackRouter } from '#/navigation/router/stack-router';
 import { SelectShopRoute } from '#/navigation/routes/app-routes';
 import type { Shop } from '../data/shop';
 
-/** How long the guard waits for the start-up refresh of the stored shop before it reads the state. */
+/** How long the guard waits for the start-up refresh to decide the stored shop before it reads the state. */
 export const PICKED_SHOP_REFRESH_WAIT_MS = 3_000;
 
 export interface ShopSelectionGuardDeps {
   /** The app store's picked shop now. */
   readonly pickedShop: () => Shop | null;
-  /** Settles when the start-up refresh of the stored shop has ended (it may drop a shop the chain no longer has). */
-  readonly whenPickedShopRefreshed?: () => Promise<void>;
+  /**
+   * Settles when the start-up refresh has decided the stored shop (it may drop a shop the chain no longer
+   * has); the reloads of its city are not waited for.
+   */
+  readonly whenPickedShopDecided?: () => Promise<void>;
   readonly waitMs?: number;
 }
 
@@ -50,7 +53,7 @@ export class ShopSelectionGuard implements NavigationGuard {
 
   /** Waits for the start-up refresh, at most the guard's wait; true when it has ended. */
   private async refreshed(): Promise<boolean> {
-    const wait = this.deps.whenPickedShopRefreshed;
+    const wait = this.deps.whenPickedShopDecided;
     if (!wait) return true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const ended = await Promise.race([
@@ -66,7 +69,7 @@ export class ShopSelectionGuard implements NavigationGuard {
 
   /** A refresh that outlasted the wait and then dropped the shop: the shopper picks again. */
   private async askAgainIfDropped(router: StackRouter): Promise<void> {
-    await this.deps.whenPickedShopRefreshed?.().catch(() => undefined);
+    await this.deps.whenPickedShopDecided?.().catch(() => undefined);
     if (this.deps.pickedShop() !== null) return;
     this.log.info('The picked shop was dropped after the start; the select-shop screen opens');
     try {
