@@ -191,7 +191,10 @@ function growthPerCycle(readings) {
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const kbSigned = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KB`;
+const kbSigned = (bytes) => {
+  const kb = Math.round(bytes / 102.4) / 10;
+  return `${kb > 0 ? '+' : ''}${kb.toFixed(1)} KB`;
+};
 
 /** One series: the heap fitted per cycle, the DOM's nodes and listeners, and the snapshots' split of the growth. */
 function printHeapSeries(label, { warmUp, readings, first, last }) {
