@@ -74,7 +74,7 @@ import { mapCase } from './bench/map-case.mjs';
 import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { templateLoopCase } from './bench/template-loop.mjs';
 import { pdfScrollCase } from './bench/pdf-scroll.mjs';
-import { CATEGORY as CATEGORY_NAME, categoryScrollCase, HEAP_CART_WARM_UP_CYCLES, HEAP_WARM_UP_CYCLES } from './bench/category-scroll.mjs';
+import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
@@ -404,34 +404,10 @@ async function benchCategory(browser) {
     }
     const met = runs.filter((r) => r.complete && !r.tasks.some((t) => t > 50)).length;
     console.log(`  goal: to the end of the list, no task over 50 ms: met in ${met} of ${runs.length} run(s)`);
-    const { heap } = runs[0];
-    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    const perCycle = (cycles, before) => {
-      const { slope, error } = growthPerCycle([before, ...cycles]);
-      return `${mb(cycles.at(-1))} after ${cycles.length} (${((cycles.at(-1) - before) / cycles.length / 1024).toFixed(1)} KB a cycle; fitted ${(slope / 1024).toFixed(1)} ± ${(error / 1024).toFixed(1)} KB a cycle)`;
-    };
-    console.log(`  heap after a collection (1st run): start ${mb(heap.start)}, after the scroll ${mb(heap.afterScroll)}, after ${HEAP_WARM_UP_CYCLES} unmeasured product-page cycles ${mb(heap.afterWarmUp)}`);
-    console.log(`    product page opened and closed: ${perCycle(heap.productCycles, heap.afterWarmUp)} [${heap.productCycles.map(mb).join(', ')}]`);
-    console.log(`    cart tab shown and left (after ${HEAP_CART_WARM_UP_CYCLES} unmeasured, ${mb(heap.afterCartWarmUp)}): ${perCycle(heap.cartCycles, heap.afterCartWarmUp)} [${heap.cartCycles.map(mb).join(', ')}]`);
+    printHeapFigures(runs[0].heap);
   } finally {
     app.child.kill('SIGTERM');
   }
-}
-
-/** The least-squares growth per step of a series of readings, and its standard error. */
-function growthPerCycle(readings) {
-  const n = readings.length;
-  const meanX = (n - 1) / 2;
-  const meanY = readings.reduce((a, b) => a + b, 0) / n;
-  let sxx = 0;
-  let sxy = 0;
-  readings.forEach((y, x) => {
-    sxx += (x - meanX) ** 2;
-    sxy += (x - meanX) * (y - meanY);
-  });
-  const slope = sxy / sxx;
-  const residuals = readings.reduce((sum, y, x) => sum + (y - meanY - slope * (x - meanX)) ** 2, 0);
-  return { slope, error: n > 2 ? Math.sqrt(residuals / (n - 2) / sxx) : Number.NaN };
 }
 
 /** The purchase history scrolled through 20 loaded pages; every task is to stay under 50 ms. */

@@ -4,23 +4,33 @@
 // its list scrolled from top to bottom with the CPU slowed down 4×, pages loading on the way as the
 // shopper nears the end. Reports the longest main-thread task, the tasks over 50 ms, how many
 // products the list held at the end and the most tiles that were in the page at once; then, at full
-// speed, the JavaScript heap (after a collection) at the start, after the scroll, and after each of
-// a few cycles of a product page opened from the list and closed, and of the cart tab shown and left.
+// speed, the JavaScript heap (after collections) at the start, after the scroll, and after each of
+// 20 cycles of a product page opened from the list and closed, and of the cart tab shown and left.
 // Before the measured cycles, unmeasured product-page cycles fill the app's log to its bound (1,000
-// records) and let the engine's compiled code settle; the DevTools console's copies of what the app
-// printed are dropped before each reading (the benchmark's own session keeps them, a phone does not).
+// records) until it holds only their records, and let the engine's compiled code settle; each reading
+// waits for the list to settle and collects until the let-go DOM is gone, and the DevTools console's
+// copies of what the app printed are dropped first (the benchmark's own session keeps them, a phone
+// does not). A heap snapshot before and after each series splits its growth into the engine's code
+// (compiled functions, which keep coming as more of the app's code is optimised) and the app's
+// objects, with the kinds that grew most; the DOM's nodes and event listeners show what was not let go.
 
 import { writeFileSync } from 'node:fs';
 
 import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
+import { HeapSnapshotTally } from './heap-snapshot-tally.mjs';
 
 export const CATEGORY = 'Напитки';
 /** Open-close cycles of the product page and of the cart tab for the heap figures. */
-export const HEAP_CYCLES = 10;
-/** Product-page cycles before the measured ones (about 20 log records each). */
-export const HEAP_WARM_UP_CYCLES = 45;
+export const HEAP_CYCLES = 20;
+/**
+ * Product-page cycles before the measured ones: about 20 log records each, so the app's log (1,000
+ * records) is full and holds only the product page's records (the scroll's have all given way).
+ */
+export const HEAP_WARM_UP_CYCLES = 60;
 /** Cart-tab cycles before its measured ones: its first visit loads its code and data. */
 export const HEAP_CART_WARM_UP_CYCLES = 15;
+/** The wait after a measured cycle before its heap reading. */
+const HEAP_SETTLE_MS = 1_000;
 
 /** The browser's own steps of a frame, in the order it runs them. */
 const FRAME_STEPS = ['EventDispatch', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'HitTest'];
@@ -86,12 +96,129 @@ function printLongTaskMakeUp(trace) {
   for (const r of rows.sort((a, b) => b.over - a.over).slice(0, 8)) console.log(`    frames after ${r.cause}: ${r.count}, median ${r.median.toFixed(0)} ms, ${r.over} of 50 ms or more`);
 }
 
-/** The JavaScript heap in use after a full collection, in bytes. */
+/**
+ * The JavaScript heap in use after full collections, in bytes, and the page's DOM nodes and event
+ * listeners then. One collection leaves some of the DOM that was let go (a detached node and the
+ * script objects it holds wait for a second one): collections run until neither falls any more.
+ */
 async function heapAfterCollection(cdp) {
   await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let reading = null;
+  for (let i = 0; i < 5; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const settled = reading !== null && nodes >= reading.nodes && usedSize >= reading.bytes - 1024;
+    reading = { bytes: usedSize, nodes, listeners: jsEventListeners };
+    if (settled) break;
+  }
+  return reading;
+}
+
+/** A heap snapshot after full collections, tallied as it arrives. */
+async function heapSnapshot(cdp) {
+  await heapAfterCollection(cdp);
+  const tally = new HeapSnapshotTally();
+  const onChunk = ({ chunk }) => tally.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return tally.finish();
+}
+
+/**
+ * `cycles` measured open-close cycles after `warmUp` unmeasured ones: a reading before them and after
+ * each, and a snapshot tally before and after them, which tells the engine's code from the app's objects.
+ * Each reading waits for the page to settle first: the list shown again draws its last rows and
+ * pictures within a few hundred milliseconds, and a reading before that differs by them.
+ */
+async function heapCycles(page, cdp, cycle, { warmUp, cycles }) {
+  for (let i = 0; i < warmUp; i++) await cycle(i);
+  await page.waitForTimeout(HEAP_SETTLE_MS);
+  const first = await heapSnapshot(cdp);
+  const readings = [await heapAfterCollection(cdp)];
+  for (let i = 0; i < cycles; i++) {
+    await cycle(warmUp + i);
+    await page.waitForTimeout(HEAP_SETTLE_MS);
+    readings.push(await heapAfterCollection(cdp));
+  }
+  const last = await heapSnapshot(cdp);
+  return { warmUp, readings, first, last };
+}
+
+/** The heap figures after the scroll: the product page's cycles, then the cart tab's. */
+async function measureHeapCycles(page, cdp, list) {
+  // The product page: a tile near the top opened and closed by the back button, as a shopper would.
+  await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));
+  const product = page.locator('section[data-route="DetailedProductRoute"]');
+  const productCycle = async (i) => {
+    await list.locator('[data-product-tile]').nth(i % 4).click();
+    await product.waitFor({ timeout: 30_000 });
+    await product.getByRole('button', { name: 'Назад' }).first().click();
+    await product.waitFor({ state: 'detached', timeout: 30_000 });
+  };
+  const productSeries = await heapCycles(page, cdp, productCycle, { warmUp: HEAP_WARM_UP_CYCLES, cycles: HEAP_CYCLES });
+  // The cart tab shown and the catalogue's list back.
+  const tabs = page.getByRole('navigation', { name: 'Разделы' });
+  const cartCycle = async () => {
+    await tabs.getByRole('tab', { name: 'Корзина' }).click();
+    await page.getByRole('tab', { name: 'Корзина', selected: true }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    await tabs.getByRole('tab', { name: 'Каталог' }).click();
+    await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
+  };
+  const cartSeries = await heapCycles(page, cdp, cartCycle, { warmUp: HEAP_CART_WARM_UP_CYCLES, cycles: HEAP_CYCLES });
+  return { product: productSeries, cart: cartSeries };
+}
+
+/** The least-squares growth per step of a series of readings, and its standard error. */
+function growthPerCycle(readings) {
+  const n = readings.length;
+  const meanX = (n - 1) / 2;
+  const meanY = readings.reduce((a, b) => a + b, 0) / n;
+  let sxx = 0;
+  let sxy = 0;
+  readings.forEach((y, x) => {
+    sxx += (x - meanX) ** 2;
+    sxy += (x - meanX) * (y - meanY);
+  });
+  const slope = sxy / sxx;
+  const residuals = readings.reduce((sum, y, x) => sum + (y - meanY - slope * (x - meanX)) ** 2, 0);
+  return { slope, error: n > 2 ? Math.sqrt(residuals / (n - 2) / sxx) : Number.NaN };
+}
+
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kbSigned = (bytes) => {
+  const kb = Math.round(bytes / 102.4) / 10;
+  return `${kb > 0 ? '+' : ''}${kb.toFixed(1)} KB`;
+};
+
+/** One series: the heap fitted per cycle, the DOM's nodes and listeners, and the snapshots' split of the growth. */
+function printHeapSeries(label, { warmUp, readings, first, last }) {
+  const cycles = readings.length - 1;
+  const { slope, error } = growthPerCycle(readings.map((r) => r.bytes));
+  const [before, after] = [readings[0], readings.at(-1)];
+  console.log(
+    `    ${label}, ${cycles} cycles after ${warmUp} unmeasured: ${mb(before.bytes)} → ${mb(after.bytes)}, fitted ${kbSigned(slope)} ± ${(error / 1024).toFixed(1)} KB a cycle; DOM nodes ${before.nodes} → ${after.nodes}, event listeners ${before.listeners} → ${after.listeners}`,
+  );
+  const grown = [...last.kinds]
+    .map(([kind, { count, bytes }]) => ({ kind, count: count - (first.kinds.get(kind)?.count ?? 0), bytes: bytes - (first.kinds.get(kind)?.bytes ?? 0) }))
+    .filter((k) => k.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 3);
+  console.log(
+    `      snapshots before and after, per cycle: the engine's code (bytecode, compiled functions) ${kbSigned((last.code - first.code) / cycles)}, the app's objects ${kbSigned((last.objects - first.objects) / cycles)} (grown most: ${grown.map((k) => `${k.kind} ${k.count >= 0 ? '+' : ''}${k.count}, ${kbSigned(k.bytes)}`).join('; ') || 'none'})`,
+  );
+}
+
+/** Prints the heap figures of `categoryScrollCase`. */
+export function printHeapFigures(heap) {
+  console.log(`  heap after a collection (1st run): start ${mb(heap.start.bytes)}, after the scroll ${mb(heap.afterScroll.bytes)}`);
+  printHeapSeries('product page opened and closed', heap.product);
+  printHeapSeries('cart tab shown and left', heap.cart);
 }
 
 /**
@@ -120,7 +247,7 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     // so its compilation is not counted as a task of the app.
     await list.evaluate(() => undefined);
     const cdp = await context.newCDPSession(page);
-    const heap = { start: await heapAfterCollection(cdp), afterScroll: 0, afterWarmUp: 0, afterCartWarmUp: 0, productCycles: [], cartCycles: [] };
+    const heapAtStart = await heapAfterCollection(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const profiling = Boolean(process.env.BENCH_PROFILE);
     if (profiling) {
@@ -161,38 +288,8 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (!measureHeap) return { ...result, heap: null };
-    heap.afterScroll = await heapAfterCollection(cdp);
-    // The product page: a tile near the top opened and closed by the back button, as a shopper would.
-    await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));
-    const product = page.locator('section[data-route="DetailedProductRoute"]');
-    const productCycle = async (i) => {
-      await list.locator('[data-product-tile]').nth(i % 4).click();
-      await product.waitFor({ timeout: 30_000 });
-      await product.getByRole('button', { name: 'Назад' }).first().click();
-      await product.waitFor({ state: 'detached', timeout: 30_000 });
-    };
-    for (let i = 0; i < HEAP_WARM_UP_CYCLES; i++) await productCycle(i);
-    heap.afterWarmUp = await heapAfterCollection(cdp);
-    for (let i = 0; i < HEAP_CYCLES; i++) {
-      await productCycle(i);
-      heap.productCycles.push(await heapAfterCollection(cdp));
-    }
-    // The cart tab shown and the catalogue's list back.
-    const tabs = page.getByRole('navigation', { name: 'Разделы' });
-    const cartCycle = async () => {
-      await tabs.getByRole('tab', { name: 'Корзина' }).click();
-      await page.getByRole('tab', { name: 'Корзина', selected: true }).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(300);
-      await tabs.getByRole('tab', { name: 'Каталог' }).click();
-      await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
-    };
-    for (let i = 0; i < HEAP_CART_WARM_UP_CYCLES; i++) await cartCycle();
-    heap.afterCartWarmUp = await heapAfterCollection(cdp);
-    for (let i = 0; i < HEAP_CYCLES; i++) {
-      await cartCycle();
-      heap.cartCycles.push(await heapAfterCollection(cdp));
-    }
-    return { ...result, heap };
+    const afterScroll = await heapAfterCollection(cdp);
+    return { ...result, heap: { start: heapAtStart, afterScroll, ...(await measureHeapCycles(page, cdp, list)) } };
   } finally {
     await context.close();
   }
