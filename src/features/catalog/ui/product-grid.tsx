@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductSummary } from '../data/product-summary';
 import { GRID_GAP, GRID_SIDE_PADDING, gridCell, tileNameLines, type GridCell } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
@@ -7,6 +7,7 @@ import styles from './product-grid.module.css';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
+import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 
 /** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
 function nameLinesStyle(cell: GridCell): CSSProperties {
@@ -39,19 +40,19 @@ interface CellProps {
   readonly showBirthdayDecoration: boolean;
   readonly onTileTap?: (product: never, index: number) => void;
   readonly renderCell?: (product: never, index: number) => ReactNode;
-  /** Draws its content in a transition of its own after it has come (a cell a scroll or a page brings). */
+  /** Draws its content in a task of its own after it has come (a cell a scroll or a page brings). */
   readonly late: boolean;
 }
 
 /**
  * One cell; it draws again only when its own inputs change, not with every scroll of the grid. A cell
  * that comes after the grid's first drawing stands in as the tile's bare card first and draws its
- * content in a transition: React then draws it in slices between the browser's frames, and the
- * scroll or the page that brought it never waits for all of its tiles at once.
+ * tile in a task of its own, one cell after the other: the scroll or the page that brought it never
+ * waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
  */
 const GridCell = memo(
   function GridCell({ product, index, height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
-    const drawn = useDeferredValue(true, !late);
+    const drawn = useStaggeredDraw(!late);
     const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
     const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
     let content: ReactNode;
@@ -168,8 +169,8 @@ export function ProductGrid<P extends ProductSummary>({
   }, [virtualizer, cell.height]);
   useRowsAfterShownAgain(scrollElement);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
-  // The cells of the grid's first drawing draw at once; those that come later, in a transition.
-  const late = useDeferredValue(true, false);
+  // The cells of the grid's first drawing draw at once; those that come later, each in its turn.
+  const late = useStaggeredDraw();
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
