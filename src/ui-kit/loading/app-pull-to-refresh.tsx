@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
 import { AppProgressIndicator } from './app-progress-indicator';
 import styles from './app-pull-to-refresh.module.css';
@@ -27,6 +27,15 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // One callback for every render: a new one would hand the list its element again (null, then the
+  // element), and the list would draw again for nothing at each of its renders.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      setRef(scrollerRef, element);
+    },
+    [scrollerRef],
+  );
 
   const release = () => {
     const pulled = pull;
@@ -39,10 +48,7 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
 
   return (
     <div
-      ref={(element) => {
-        scroller.current = element;
-        setRef(scrollerRef, element);
-      }}
+      ref={attach}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="pull-to-refresh"
       onScroll={onScroll}

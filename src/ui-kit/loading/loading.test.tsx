@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGradientSkeletonBlock } from './app-gradient-skeleton-block';
 import { AppLoadingDots } from './app-loading-dots';
 import { AppProgressIndicator } from './app-progress-indicator';
+import { PullToRefresh } from './app-pull-to-refresh';
 import { AppShimmer } from './app-shimmer';
 import { AppSkeletonBlock } from './app-skeleton-block';
 import { AppSkeletonHeaderRow } from './app-skeleton-header-row';
@@ -140,5 +141,25 @@ describe('page-wide shimmer', () => {
       expect(block.style.background).toContain('var(--shimmer-progress)');
       expect(block.style.maskImage).toContain('linear-gradient');
     }
+  });
+});
+
+describe('pull to refresh', () => {
+  it('hands its scrolling element to the list once, not again at each of its renders', () => {
+    const scrollerRef = vi.fn();
+    const refresh = () => Promise.resolve();
+    const { rerender, unmount } = render(
+      <PullToRefresh onRefresh={refresh} scrollerRef={scrollerRef}>
+        <p>1</p>
+      </PullToRefresh>,
+    );
+    rerender(
+      <PullToRefresh onRefresh={refresh} scrollerRef={scrollerRef}>
+        <p>2</p>
+      </PullToRefresh>,
+    );
+    expect(scrollerRef.mock.calls).toEqual([[screen.getByTestId('pull-to-refresh')]]);
+    unmount();
+    expect(scrollerRef).toHaveBeenLastCalledWith(null);
   });
 });

@@ -8,8 +8,8 @@ import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeat
 import { TemplateData } from '../runtime/template-data';
 import { cartTemplateMap, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
 import styles from './product-template-card.module.css';
-import { useStaggeredDraw } from './staggered-draw';
 import { TemplateView } from './template-view';
+import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 
 export interface ProductTemplateCardProps {
   readonly product: TemplateCardProduct;

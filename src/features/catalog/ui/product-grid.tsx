@@ -7,6 +7,7 @@ import styles from './product-grid.module.css';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
+import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 
 /** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
 function nameLinesStyle(cell: GridCell): CSSProperties {
@@ -39,22 +40,41 @@ interface CellProps {
   readonly showBirthdayDecoration: boolean;
   readonly onTileTap?: (product: never, index: number) => void;
   readonly renderCell?: (product: never, index: number) => ReactNode;
+  /** Draws its content in a task of its own after it has come (a cell a scroll or a page brings). */
+  readonly late: boolean;
 }
 
-/** One cell; it draws again only when its own inputs change, not with every scroll of the grid. */
-const GridCell = memo(function GridCell({ product, index, height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell }: CellProps) {
-  const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
-  const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
-  return (
-    <div style={{ height, minWidth: 0 }}>
-      {draw ? (
-        draw(product, index)
-      ) : (
-        <ProductTile product={product} index={index} catalogCategoryId={catalogCategoryId} showBirthdayDecoration={showBirthdayDecoration} onTap={tap ? () => tap(product, index) : undefined} />
-      )}
-    </div>
-  );
-});
+/**
+ * One cell; it draws again only when its own inputs change, not with every scroll of the grid. A cell
+ * that comes after the grid's first drawing stands in as the tile's bare card first and draws its
+ * tile in a task of its own, one cell after the other: the scroll or the page that brought it never
+ * waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
+ */
+const GridCell = memo(
+  function GridCell({ product, index, height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
+    const drawn = useStaggeredDraw(!late);
+    const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
+    const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
+    let content: ReactNode;
+    if (draw) content = draw(product, index);
+    else if (!drawn) content = <span className={styles.standIn} />;
+    else content = <ProductTile product={product} index={index} catalogCategoryId={catalogCategoryId} showBirthdayDecoration={showBirthdayDecoration} onTap={tap ? () => tap(product, index) : undefined} />;
+    return (
+      <div className={styles.cell} style={{ height }}>
+        {content}
+      </div>
+    );
+  },
+  // Whether a cell came late matters only when it comes: the grid's later drawings change nothing in the cells it drew first.
+  (before, after) =>
+    before.product === after.product &&
+    before.index === after.index &&
+    before.height === after.height &&
+    before.catalogCategoryId === after.catalogCategoryId &&
+    before.showBirthdayDecoration === after.showBirthdayDecoration &&
+    before.onTileTap === after.onTileTap &&
+    before.renderCell === after.renderCell,
+);
 
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN_ROWS = 2;
@@ -149,6 +169,8 @@ export function ProductGrid<P extends ProductSummary>({
   }, [virtualizer, cell.height]);
   useRowsAfterShownAgain(scrollElement);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
+  // The cells of the grid's first drawing draw at once; those that come later, each in its turn.
+  const late = useStaggeredDraw();
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
@@ -165,6 +187,7 @@ export function ProductGrid<P extends ProductSummary>({
         showBirthdayDecoration={showBirthdayDecoration}
         onTileTap={onTileTap as CellProps['onTileTap']}
         renderCell={renderCell as CellProps['renderCell']}
+        late={late}
       />
     );
   };
@@ -177,7 +200,7 @@ export function ProductGrid<P extends ProductSummary>({
       data-count={products.length}
     >
       <CoinScopeIf own={ownCoinScope}>
-        <div style={{ position: 'relative', height: total }}>
+        <div className={styles.rows} style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (
             <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
               {cellOf(row.index * 2)}

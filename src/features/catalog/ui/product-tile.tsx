@@ -33,9 +33,7 @@ export function ProductTile({ product, catalogCategoryId = null, onTap, showBirt
         <article className={styles.tile} data-product-tile={product.productKey} data-index={index} aria-label={name}>
           <button type="button" className={styles.tapArea} aria-label={name} onClick={onTap} disabled={!onTap} />
           <ProductTileImage product={product} />
-          <div className={styles.gap8} />
           <p className={`${styles.name} ${styles.passThrough}`}>{name}</p>
-          <div className={styles.gap8} />
           <div className={`${styles.bottom} ${styles.passThrough}`}>
             <BirthdayCoinBurst enabled={coin} animation={drive.animation} still={drive.still} liftScale={1}>
               <ProductPriceArea product={product} catalogCategoryId={catalogCategoryId} />

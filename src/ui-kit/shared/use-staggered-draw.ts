@@ -32,10 +32,11 @@ function schedule(draw: Draw): void {
 /**
  * False on the first frame of a view that appears, then true: each such view draws in a task of its
  * own, one after the other, so a list that brings many of them at once (a fast scroll) never holds
- * the page up for all of them together. Views gone before their turn are skipped.
+ * the page up for all of them together. Views gone before their turn are skipped. `atOnce`: true
+ * from the start (a view whose first drawing is not to wait).
  */
-export function useStaggeredDraw(): boolean {
-  const [drawn, setDrawn] = useState(typeof MessageChannel === 'undefined');
+export function useStaggeredDraw(atOnce = false): boolean {
+  const [drawn, setDrawn] = useState(atOnce || typeof MessageChannel === 'undefined');
   useEffect(() => {
     if (drawn) return;
     const draw = () => flushSync(() => setDrawn(true));
