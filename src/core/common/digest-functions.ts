@@ -18,67 +18,72 @@ const UTF8 = new TextEncoder();
 let md5Words = new Int32Array(64);
 
 /**
- * The text's UTF-8 bytes padded as MD5 asks (a 0x80, zeros to 56 mod 64, the length in bits as 64
- * bits, little-endian), in little-endian words; returns how many words. ASCII text (the signature's)
- * is read straight from its characters.
+ * The UTF-8 bytes of the text from byte `from` on (a multiple of 64), padded as MD5 asks (a 0x80,
+ * zeros to 56 mod 64, the whole text's length in bits as 64 bits, little-endian), in little-endian
+ * words from the first; returns how many words. ASCII text (the signature's) is read straight from
+ * its characters; `from` is only ever past ASCII characters.
  */
-function md5Message(text: string): number {
+function md5Message(text: string, from: number): number {
   let length = text.length;
   let bytes: Uint8Array | null = null;
-  for (let i = 0; i < length; i++) {
+  for (let i = from; i < length; i++) {
     if (text.charCodeAt(i) > 0x7f) {
       bytes = UTF8.encode(text);
       length = bytes.length;
       break;
     }
   }
-  const count = (((length + 8) >>> 6) + 1) * 16;
+  const count = (((length - from + 8) >>> 6) + 1) * 16;
   if (md5Words.length < count) md5Words = new Int32Array(count);
   const words = md5Words;
   words.fill(0, 0, count);
-  if (bytes === null) for (let i = 0; i < length; i++) words[i >> 2]! |= text.charCodeAt(i) << ((i & 3) * 8);
-  else for (let i = 0; i < length; i++) words[i >> 2]! |= bytes[i]! << ((i & 3) * 8);
-  words[length >> 2]! |= 0x80 << ((length & 3) * 8);
+  const end = length - from;
+  if (bytes === null) for (let i = 0; i < end; i++) words[i >> 2]! |= text.charCodeAt(from + i) << ((i & 3) * 8);
+  else for (let i = 0; i < end; i++) words[i >> 2]! |= bytes[from + i]! << ((i & 3) * 8);
+  words[end >> 2]! |= 0x80 << ((end & 3) * 8);
   words[count - 2] = length * 8;
   words[count - 1] = Math.floor(length / 0x20000000);
   return count;
 }
 
-/** The state after the first block of the last digest of more than one block, and that block. */
-const firstBlock = new Int32Array(16);
+/**
+ * The first 64 characters of the last digest of an ASCII text longer than one block, and the state
+ * after that block: a text that begins with the same characters starts from there.
+ */
+let keptFirstBlock: string | null = null;
 const afterFirstBlock = new Int32Array(4);
-let firstBlockKept = false;
 
 /** The digest's running state: A, B, C and D. */
 const md5State = new Int32Array(4);
 
 /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
-  const count = md5Message(text);
-  const words = md5Words;
   const state = md5State;
-  // a request's signature begins as the last one did (the salt's digest and most of the address):
-  // a first block equal to the last one's leaves the state the last one left
-  if (count > 16 && firstBlockKept && sameFirstBlock(words)) {
+  // a request's signature begins as the last one did (the salt's digest and most of the address)
+  if (keptFirstBlock !== null && text.length > 64 && text.startsWith(keptFirstBlock)) {
+    const count = md5Message(text, 64);
     state.set(afterFirstBlock);
+    md5Blocks(md5Words, 0, count, state);
   } else {
+    const count = md5Message(text, 0);
+    const words = md5Words;
     state[0] = 0x67452301;
     state[1] = 0xefcdab89 | 0;
     state[2] = 0x98badcfe | 0;
     state[3] = 0x10325476;
     md5Blocks(words, 0, 16, state);
-    if (count > 16) {
-      firstBlock.set(words.subarray(0, 16));
+    // kept only when the first block is the first 64 characters (ASCII): the later length is in the tail
+    if (count > 16 && text.length >= 64 && isAscii(text, 64)) {
+      keptFirstBlock = text.slice(0, 64);
       afterFirstBlock.set(state);
-      firstBlockKept = true;
     }
+    md5Blocks(words, 16, count, state);
   }
-  md5Blocks(words, 16, count, state);
   return littleEndianHex(state[0]!) + littleEndianHex(state[1]!) + littleEndianHex(state[2]!) + littleEndianHex(state[3]!);
 }
 
-function sameFirstBlock(words: Int32Array): boolean {
-  for (let i = 0; i < 16; i++) if (words[i] !== firstBlock[i]) return false;
+function isAscii(text: string, length: number): boolean {
+  for (let i = 0; i < length; i++) if (text.charCodeAt(i) > 0x7f) return false;
   return true;
 }
 
