@@ -31,6 +31,14 @@ describe('digests', () => {
       `${first}h`,
       first,
       `${first}https://api.test/v2/settings1700000000000`,
+      // a text shorter than a block that still takes two, then a longer one that begins with it
+      first.slice(0, 60),
+      `${first.slice(0, 60)}${'y'.repeat(80)}`,
+      // a first block that is not its first 64 characters
+      `щ${first.slice(1)}https://api.test/v2/settings`,
+      `щ${first.slice(1)}https://api.test/v2/settings`,
+      `${first}щ-https://api.test/v2/settings`,
+      `${first}щ-https://api.test/v2/settings`,
     ];
     for (const text of texts) expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
   });

@@ -87,14 +87,20 @@ export class HttpRequest {
   /** The address built when first asked; a private field, so not part of the request's value. */
   readonly #address: AddressMemo;
 
-  constructor(init: HttpRequestInit, address: AddressMemo = { url: null }) {
+  /**
+   * `address`, `headers` and `extra` are a copy's own (see `derived`): a copy at the same address
+   * takes over the address built already, and an `HttpRequest` given as `init` hands over its frozen
+   * records as they are.
+   */
+  constructor(init: HttpRequestInit, address: AddressMemo = { url: null }, headers?: Headers, extra?: Readonly<Record<string, unknown>>) {
+    const copy = init instanceof HttpRequest;
     this.method = init.method;
     this.baseUrl = init.baseUrl;
     this.path = init.path;
-    this.query = frozenCopy(init.query);
-    this.headers = frozenCopy(init.headers);
+    this.query = copy ? init.query : frozenCopy(init.query);
+    this.headers = headers ?? (copy ? init.headers : frozenCopy(init.headers));
     this.body = init.body;
-    this.flags = frozenCopy(init.flags);
+    this.flags = copy ? init.flags : frozenCopy(init.flags);
     this.responseType = init.responseType ?? 'json';
     this.exactNumbersUnder = init.exactNumbersUnder ?? NO_KEYS;
     this.connectTimeoutMs = init.connectTimeoutMs ?? null;
@@ -102,7 +108,7 @@ export class HttpRequest {
     this.signal = init.signal ?? null;
     this.followRedirects = init.followRedirects ?? true;
     this.skipTokenRenewal = init.skipTokenRenewal ?? false;
-    this.extra = frozenCopy(init.extra);
+    this.extra = extra ?? (copy ? init.extra : frozenCopy(init.extra));
     // two requests alike are equal whichever built its address
     this.#address = address;
     Object.freeze(this);
@@ -121,23 +127,23 @@ export class HttpRequest {
     return new HttpRequest(Object.assign(this.init(), patch));
   }
 
-  /** A copy at the same address: it takes over the address built already. */
-  private sameAddress(patch: Partial<HttpRequestInit>): HttpRequest {
-    return new HttpRequest(Object.assign(this.init(), patch), this.#address);
+  /** A copy at the same address with other headers or extra data (frozen): no field is read twice. */
+  private derived(headers: Headers, extra: Readonly<Record<string, unknown>> = this.extra): HttpRequest {
+    return new HttpRequest(this, this.#address, headers, extra);
   }
 
   withHeader(name: string, value: string): HttpRequest {
-    return this.sameAddress({ headers: Object.freeze(withHeader(this.headers, name, value)) });
+    return this.derived(Object.freeze(withHeader(this.headers, name, value)));
   }
 
   /** One copy with several headers set, each replacing an earlier value whatever its spelling. */
   withHeaders(headers: Readonly<Record<string, string>>): HttpRequest {
-    return this.sameAddress({ headers: Object.freeze(withHeaderSet(this.headers, headers)) });
+    return this.derived(Object.freeze(withHeaderSet(this.headers, headers)));
   }
 
   withoutHeader(name: string): HttpRequest {
     const headers = withoutHeader(this.headers, name);
-    return headers === this.headers ? this : this.sameAddress({ headers: Object.freeze(headers) });
+    return headers === this.headers ? this : this.derived(Object.freeze(headers));
   }
 
   withQuery(name: string, value: QueryValue): HttpRequest {
@@ -147,7 +153,7 @@ export class HttpRequest {
   }
 
   withExtra(key: string, value: unknown): HttpRequest {
-    return this.sameAddress({ extra: Object.freeze({ ...this.extra, [key]: value }) });
+    return this.derived(this.headers, Object.freeze({ ...this.extra, [key]: value }));
   }
 
   /** Never prints header values or the body. */
