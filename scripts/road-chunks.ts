@@ -1,0 +1,68 @@
+// The returning start's road in few files. The bundler splits the code the tab shell and the home draw
+// into ~150 small shared chunks; each costs a request and its handling on the main thread. This builds the
+// app once without writing (the bundler's own chunks), then names every module's chunk for the real build:
+// the same chunks as the bundler's, except that the road's chunks become two, the tab shell's and the home's.
+// Only chunks that nothing before the road loads are merged: not the first chunk's files, nor those of a
+// chunk the first chunk loads other than the road's pages and the features' rows.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { build, type Rolldown } from 'vite';
+
+const PASS = 'CORVANE_ROAD_CHUNKS_PASS';
+
+type Chunk = Rolldown.OutputChunk;
+
+function closure(byFile: Map<string, Chunk>, roots: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...(byFile.get(file)?.imports ?? []));
+  }
+  return seen;
+}
+
+/** Module id → chunk name for the real build, or null in the first pass itself. */
+export async function roadChunkNames(configFile: string, mode: string): Promise<Map<string, string> | null> {
+  if (process.env[PASS] === '1') return null;
+  process.env[PASS] = '1';
+  let output: Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  try {
+    output = (await build({ configFile, mode, logLevel: 'silent', build: { write: false, sourcemap: false, minify: false } })) as typeof output;
+  } finally {
+    delete process.env[PASS];
+  }
+  const chunks = (Array.isArray(output) ? output.flatMap((o) => o.output) : output.output).filter((c): c is Chunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const of = (test: (c: Chunk) => boolean) => chunks.filter(test).map((c) => c.fileName);
+  const road = byFile.get(of((c) => c.facadeModuleId?.endsWith('/src/app/home/home-road.ts') ?? false)[0] ?? '');
+  const entry = of((c) => c.isEntry);
+  const startApp = of((c) => c.facadeModuleId?.endsWith('/src/app/startup/start-app.ts') ?? false);
+  if (!road || entry.length === 0 || startApp.length === 0) throw new Error('road chunks: the home road, the entry or the start-up chunk is missing');
+  const first = closure(byFile, [...entry, ...startApp]);
+  const roadRoots = new Set(road.dynamicImports);
+  // The product tiles' slots come with the root app's first render, beside the road.
+  const root = path.dirname(configFile);
+  const slots = new Set([...readFileSync(path.join(root, 'src/app/startup/product-slots.tsx'), 'utf8').matchAll(/import\('#\/([^']+)'\)/g)].map((m) => m[1]!));
+  const slotChunk = (id: string) => slots.has(path.relative(path.join(root, 'src'), id).replace(/\.tsx?$/, ''));
+  const late = (file: string) => {
+    const facade = byFile.get(file)?.facadeModuleId ?? '';
+    return roadRoots.has(file) || /\/registrations\.ts$/.test(facade) || slotChunk(facade);
+  };
+  const elsewhere = [...first].flatMap((f) => byFile.get(f)?.dynamicImports ?? []).filter((f) => !late(f));
+  const before = new Set([...first, ...closure(byFile, elsewhere)]);
+  const shellRoots = of((c) => c.facadeModuleId?.endsWith('/src/app/tabs/tab-shell-page.tsx') ?? false);
+  const shell = [...closure(byFile, shellRoots)].filter((f) => !before.has(f));
+  const home = [...closure(byFile, roadRoots)].filter((f) => !before.has(f) && !shell.includes(f));
+  const names = new Map<string, string>();
+  const used = new Map<string, number>();
+  for (const c of chunks) {
+    const name = shell.includes(c.fileName) ? 'road-shell' : home.includes(c.fileName) ? 'road-home' : c.name;
+    const n = name.startsWith('road-') ? 0 : (used.get(name) ?? 0);
+    used.set(name, n + 1);
+    for (const id of c.moduleIds) names.set(id, n === 0 ? name : `${name}-${n}`);
+  }
+  return names;
+}
