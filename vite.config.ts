@@ -8,15 +8,15 @@ import { roadChunkNames } from './scripts/road-chunks';
 /** A release build (mode "release") stops with a clear message when a production setting is missing or malformed. */
 function releaseSettingsCheck(mode: string): Plugin {
   return {
-      name: 'corvane-release-settings',
-      apply: 'build',
-      configResolved(config) {
-        if (mode !== 'release') return;
-        const problems = releaseSettingProblems(loadEnv(mode, config.envDir ?? config.root, 'VITE_'));
-        if (problems.length > 0) throw new Error(releaseSettingsMessage(problems));
-      },
-    };
-  }
+    name: 'corvane-release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (mode !== 'release') return;
+      const problems = releaseSettingProblems(loadEnv(mode, config.envDir ?? config.root, 'VITE_'));
+      if (problems.length > 0) throw new Error(releaseSettingsMessage(problems));
+    },
+  };
+}
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // The real build's chunk names, read from a first pass without writing (scripts/road-chunks.ts).
