@@ -1,7 +1,7 @@
 import { Fragment, cloneElement, createElement, isValidElement, type ReactNode } from 'react';
 import { isLosslessNumber, numberKind, numberOf } from '../data/template-json';
 import type { KeyPath, MapNode } from './template-format';
-import { expandList, plainValue, resolveAt, type Resolved, type Scope } from './template-scope';
+import { expandList, isConstantNode, plainValue, resolveAt, type Resolved, type Scope } from './template-scope';
 
 /** A required child that the template does not give: its component shows its error placeholder. */
 export class MissingChildError extends Error {
@@ -109,6 +109,16 @@ export class ArgumentSource {
     const value = found.value;
     if (value instanceof Map) return [...value.keys()].filter((key): key is string => typeof key === 'string');
     return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value) ? Object.keys(value) : [];
+  }
+
+  /**
+   * The template's own map at the path when it holds only values written in the template (see
+   * `isConstantNode`): what is read from it is the same in every drawing. Null otherwise.
+   */
+  constantMap(path: KeyPath): MapNode | null {
+    const found = this.find(path);
+    if (!found || found.from !== 'node' || found.node.kind !== 'map') return null;
+    return isConstantNode(found.node) ? found.node : null;
   }
 
   /** Whether any value is at the path. */

@@ -110,6 +110,30 @@ export function resolveAt(start: TemplateNode, startScope: Scope, path: KeyPath,
   return null;
 }
 
+const constantNodes = new WeakMap<TemplateNode, boolean>();
+
+/**
+ * Whether a node holds only values written in the template (no data, arguments, loop items,
+ * components or events), so that it reads the same in every drawing. Worked out once per node.
+ */
+export function isConstantNode(node: TemplateNode): boolean {
+  if (node.kind === 'value') return true;
+  if (node.kind !== 'map' && node.kind !== 'list') return false;
+  let known = constantNodes.get(node);
+  if (known === undefined) {
+    known = true;
+    const children = node.kind === 'map' ? node.entries.values() : node.items.values();
+    for (const child of children) {
+      if (!isConstantNode(child)) {
+        known = false;
+        break;
+      }
+    }
+    constantNodes.set(node, known);
+  }
+  return known;
+}
+
 /** Follows a key path on from a found value. */
 export function resolveFrom(found: Resolved, path: KeyPath): Resolved | null {
   if (found.from === 'raw') return path.length === 0 ? found : rawAt(found.value, path, 0);
