@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { Month } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import { appRouter, OnlineOrderDetailedRoute, ReceiptDetailedRoute } from '#/navigation';
@@ -15,7 +16,7 @@ const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
  * date-fns' "d MMMM y 'в' HH:mm", put together directly, as every card of a long list prints one.
  */
 export function formatDateTimeLong(date: Date): string {
-  const month = ru.localize.month(date.getMonth(), { width: 'wide', context: 'formatting' });
+  const month = ru.localize.month(date.getMonth() as Month, { width: 'wide', context: 'formatting' });
   return `${date.getDate()} ${month} ${date.getFullYear()} в ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
