@@ -6,7 +6,7 @@
 // tasks over 50 ms (with the V8 major collection inside each, if one fell there), the entries held
 // and the elements in the page at the end.
 
-import { writeFileSync } from 'node:fs';
+import { createWriteStream, writeFileSync } from 'node:fs';
 
 import { mainThreadTasks } from './bench-page.mjs';
 import { prepareReturningStart } from './returning-start.mjs';
@@ -33,6 +33,20 @@ export function majorCollections(trace) {
     collections.filter((gc) => gc.ts >= task.ts && gc.ts + gc.dur <= task.ts + task.dur).reduce((ms, gc) => ms + gc.dur / 1000, 0),
   );
   return { majorGcs: collections.length, majorGcInSlow: inSlow };
+}
+
+async function writeHeapSnapshot(cdp, file) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const out = createWriteStream(file);
+  const onChunk = ({ chunk }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await new Promise((resolve, reject) => out.end((error) => (error ? reject(error) : resolve())));
+  }
 }
 
 export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
@@ -69,6 +83,13 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // BENCH_ALLOCATIONS=<file> keeps a sampling heap profile of the scroll (DevTools' Memory tab opens it):
+    // where the bytes allocated meanwhile were allocated, collected ones included.
+    const sampling = Boolean(process.env.BENCH_ALLOCATIONS);
+    if (sampling) {
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+    }
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     const scrolled = await history.evaluate(
       async (root, want) => {
@@ -88,11 +109,20 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
       HISTORY_PAGES * PAGE_SIZE,
     );
     const trace = await browser.stopTracing();
+    // BENCH_TRACE=<file> keeps the trace (DevTools' Performance tab opens it).
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
     }
+    if (sampling) {
+      const { profile } = await cdp.send('HeapProfiler.stopSampling');
+      writeFileSync(process.env.BENCH_ALLOCATIONS, JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // BENCH_HEAP_SNAPSHOT=<file> keeps a heap snapshot of the page after the scroll and full collections
+    // (DevTools' Memory tab opens it): what the 20 pages leave live.
+    if (process.env.BENCH_HEAP_SNAPSHOT) await writeHeapSnapshot(cdp, process.env.BENCH_HEAP_SNAPSHOT);
     return { ...scrolled, pagesAsked, ...mainThreadTasks(trace), ...majorCollections(trace) };
   } finally {
     await context.close();

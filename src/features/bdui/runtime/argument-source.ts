@@ -1,7 +1,7 @@
-import { Fragment, createElement, type ReactNode } from 'react';
+import { Fragment, cloneElement, createElement, isValidElement, type ReactNode } from 'react';
 import { isLosslessNumber, numberKind, numberOf } from '../data/template-json';
 import type { KeyPath, MapNode } from './template-format';
-import { expandList, plainValue, resolveAt, type Resolved, type Scope } from './template-scope';
+import { expandList, isConstantNode, plainValue, resolveAt, type Resolved, type Scope } from './template-scope';
 
 /** A required child that the template does not give: its component shows its error placeholder. */
 export class MissingChildError extends Error {
@@ -13,6 +13,15 @@ export class MissingChildError extends Error {
 }
 
 const NO_OP = () => undefined;
+
+/**
+ * A list child under its position as key: an element of its own takes the key, so a list of
+ * components adds no wrapper to the tree; a text, a list or nothing goes into a keyed fragment.
+ */
+function keyed(node: ReactNode, key: number): ReactNode {
+  if (isValidElement(node) && node.key === null) return cloneElement(node, { key });
+  return createElement(Fragment, { key }, node);
+}
 
 function scalar(found: Resolved | null): unknown {
   if (!found) return undefined;
@@ -102,6 +111,16 @@ export class ArgumentSource {
     return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value) ? Object.keys(value) : [];
   }
 
+  /**
+   * The template's own map at the path when it holds only values written in the template (see
+   * `isConstantNode`): what is read from it is the same in every drawing. Null otherwise.
+   */
+  constantMap(path: KeyPath): MapNode | null {
+    const found = this.find(path);
+    if (!found || found.from !== 'node' || found.node.kind !== 'map') return null;
+    return isConstantNode(found.node) ? found.node : null;
+  }
+
   /** Whether any value is at the path. */
   has(path: KeyPath): boolean {
     return this.find(path) !== null;
@@ -131,7 +150,7 @@ export class ArgumentSource {
     const out: ReactNode[] = [];
     expandList(this.find(path)).forEach((item, index) => {
       if (!item || item.from !== 'node' || item.node.kind !== 'call') return;
-      out.push(createElement(Fragment, { key: index }, item.scope.context.buildCall(item.node, item.scope)));
+      out.push(keyed(item.scope.context.buildCall(item.node, item.scope), index));
     });
     return out;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sourceOf } from '../testing/argument-source-of';
+import { sourceOf, sourcesOf } from '../testing/argument-source-of';
 import { argbToCss, decodeColor, decodeDisabled, decodeEnum, decodeNumber, decodeNumberList, decodeScalarText, decodeText } from './decoders';
 import { decodeFontWeight, decodeTextStyle, textStyleCss } from './text-style';
 
@@ -114,5 +114,31 @@ describe('text style', () => {
   it('writes CSS for the overridden fields only', () => {
     const style = decodeTextStyle(sourceOf('{"s":{"fontSize":12,"color":4281348918,"decoration":"lineThrough"}}'), ['s']);
     expect(textStyleCss(style)).toEqual({ fontSize: 12, color: 'rgb(48, 51, 54)', textDecorationLine: 'line-through', fontFamily: '"Montserrat"' });
+  });
+});
+
+describe('a text style drawn again', () => {
+  it('written out in the template, is the same style and CSS at every drawing', () => {
+    const [first, second] = sourcesOf('{"s":{"fontSize":12,"color":4281348918,"shadows":[{"offsetX":1,"color":4278190080}]}}', {}, {});
+    const style = decodeTextStyle(first!, ['s']);
+    expect(style).toEqual({ fontSize: 12, color: 'rgb(48, 51, 54)', shadows: [{ x: 1, y: 0, blur: 0, color: 'rgb(0, 0, 0)' }], fontFamily: 'Montserrat' });
+    expect(decodeTextStyle(second!, ['s'])).toBe(style);
+    expect(textStyleCss(style)).toEqual({ fontSize: 12, color: 'rgb(48, 51, 54)', textShadow: '1px 0px 0px rgb(0, 0, 0)', fontFamily: '"Montserrat"' });
+    expect(textStyleCss(decodeTextStyle(second!, ['s']))).toBe(textStyleCss(style));
+  });
+
+  it.each([
+    ['a colour of the data', '{"s":{"fontSize":12,"color":{"$data":["c"]}}}'],
+    ['a colour in a list of the data', '{"s":{"fontSize":12,"shadows":[{"color":{"$data":["c"]}}]}}'],
+    ['a style map of the data', '{"s":{"$data":["style"]}}'],
+  ])('with %s, is read at every drawing', (_, args) => {
+    const red = { c: 4294901760, style: { fontSize: 12, color: 4294901760 } };
+    const blue = { c: 4278190335, style: { fontSize: 12, color: 4278190335 } };
+    const [first, second] = sourcesOf(args, red, blue);
+    const colours = [first!, second!].map((source) => {
+      const style = decodeTextStyle(source, ['s']);
+      return style?.color ?? style?.shadows?.[0]?.color;
+    });
+    expect(colours).toEqual(['rgb(255, 0, 0)', 'rgb(0, 0, 255)']);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactNode } from 'react';
 import type { TemplateData } from './template-data';
 import type { CallNode, LibraryName } from './template-format';
 import { ArgumentSource } from './argument-source';
@@ -21,6 +21,24 @@ export class TemplateBudgetExceeded extends Error {
   constructor(readonly entry: string) {
     super(`the template makes more than ${MAX_TEMPLATE_CALLS} calls`);
   }
+}
+
+/**
+ * Whether a built part can still fail once React draws it: it holds a component (or a ref, or a
+ * value React cannot draw) outside the boundary of a part within it. Plain elements and texts
+ * cannot, as their builder has already run: a component of a long list's cards that only writes
+ * elements is drawn without a boundary of its own.
+ */
+function canFailWhileDrawn(node: ReactNode): boolean {
+  if (node === null || node === undefined || typeof node === 'boolean' || typeof node === 'string' || typeof node === 'number') return false;
+  if (Array.isArray(node)) {
+    for (const child of node as readonly ReactNode[]) if (canFailWhileDrawn(child)) return true;
+    return false;
+  }
+  if (!isValidElement<{ readonly children?: ReactNode; readonly ref?: unknown }>(node)) return true;
+  if (node.type === ComponentBoundary) return false;
+  if (typeof node.type !== 'string' && node.type !== Fragment) return true;
+  return node.props.ref !== undefined || canFailWhileDrawn(node.props.children);
 }
 
 function buildCall(node: CallNode, scope: Scope): ReactNode {
@@ -54,7 +72,7 @@ function buildCall(node: CallNode, scope: Scope): ReactNode {
     reportComponentError(node.name, error);
     return <TemplateErrorPlaceholder component={node.name} />;
   }
-  return target.guarded ? <ComponentBoundary component={node.name}>{built}</ComponentBoundary> : built;
+  return target.guarded && canFailWhileDrawn(built) ? <ComponentBoundary component={node.name}>{built}</ComponentBoundary> : built;
 }
 
 /**

@@ -50,7 +50,8 @@ function libraryKey(name: LibraryName): string {
  */
 export class TemplateRuntime {
   private readonly libraries = new Map<string, Library>();
-  private readonly resolved = new Map<string, ResolvedComponent | null>();
+  /** Resolved names by the library's two names, then the component's. */
+  private readonly resolved = new Map<string, Map<string, Map<string, ResolvedComponent | null>>>();
   private readonly changes = new ChangeSignal();
 
   /** Registers or replaces a library. */
@@ -86,11 +87,17 @@ export class TemplateRuntime {
 
   /** The component a name stands for in a library, or null when neither it nor its imports have one. */
   resolve(library: LibraryName, name: string): ResolvedComponent | null {
-    const cacheKey = `${libraryKey(library)}\u0000${name}`;
-    const cached = this.resolved.get(cacheKey);
+    // Looked up by the names' own parts: every call of every drawing asks, so no key is put together.
+    let inLibrary = this.resolved.get(library[0])?.get(library[1]);
+    const cached = inLibrary?.get(name);
     if (cached !== undefined) return cached;
     const found = this.find(library, name, new Set());
-    this.resolved.set(cacheKey, found);
+    if (!inLibrary) {
+      let byFirst = this.resolved.get(library[0]);
+      if (!byFirst) this.resolved.set(library[0], (byFirst = new Map()));
+      byFirst.set(library[1], (inLibrary = new Map()));
+    }
+    inLibrary.set(name, found);
     return found;
   }
 

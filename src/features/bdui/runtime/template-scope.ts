@@ -57,7 +57,10 @@ function rawAt(value: unknown, path: KeyPath, start: number): Resolved | null {
 }
 
 function withRest(head: KeyPath, path: KeyPath, start: number): KeyPath {
-  return start >= path.length ? head : [...head, ...path.slice(start)];
+  if (start >= path.length) return head;
+  const out = head.slice();
+  for (let i = start; i < path.length; i++) out.push(path[i]!);
+  return out;
 }
 
 /** Follows a key path from a node, through references into the arguments, the loops and the data. */
@@ -68,9 +71,10 @@ export function resolveAt(start: TemplateNode, startScope: Scope, path: KeyPath,
   for (let guard = 0; guard < 10_000; guard++) {
     switch (node.kind) {
       case 'data': {
-        const [name, ...rest] = node.path;
+        const name = node.path[0];
         if (typeof name !== 'string') return null;
-        return rawAt(scope.context.data.get(name), withRest(rest, path, i), 0);
+        // The data's name, then the rest of its path and of the one asked for.
+        return rawAt(scope.context.data.get(name), withRest(node.path, path, i), 1);
       }
       case 'arg': {
         if (!scope.args) return null;
@@ -108,6 +112,30 @@ export function resolveAt(start: TemplateNode, startScope: Scope, path: KeyPath,
     }
   }
   return null;
+}
+
+const constantNodes = new WeakMap<TemplateNode, boolean>();
+
+/**
+ * Whether a node holds only values written in the template (no data, arguments, loop items,
+ * components or events), so that it reads the same in every drawing. Worked out once per node.
+ */
+export function isConstantNode(node: TemplateNode): boolean {
+  if (node.kind === 'value') return true;
+  if (node.kind !== 'map' && node.kind !== 'list') return false;
+  let known = constantNodes.get(node);
+  if (known === undefined) {
+    known = true;
+    const children = node.kind === 'map' ? node.entries.values() : node.items.values();
+    for (const child of children) {
+      if (!isConstantNode(child)) {
+        known = false;
+        break;
+      }
+    }
+    constantNodes.set(node, known);
+  }
+  return known;
 }
 
 /** Follows a key path on from a found value. */

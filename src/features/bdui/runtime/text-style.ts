@@ -9,7 +9,7 @@ import {
   decodePaintColor,
   decodeShadowList,
 } from './decoders';
-import type { KeyPath } from './template-format';
+import type { KeyPath, MapNode } from './template-format';
 
 /** The fields a template text style overrides; what is absent is inherited. */
 export interface TemplateTextStyle {
@@ -129,7 +129,14 @@ const STYLE_KEYS: ReadonlyMap<string, readonly [StyleField | 'fontFamily', Field
  * gives are read: a text of a long list draws many styles, most of a few keys.
  */
 export function decodeTextStyle(source: ArgumentSource, path: KeyPath): TemplateTextStyle | undefined {
-  if (!source.isMap(path)) return undefined;
+  // A style written out in the template (the usual case) is read once, not at every drawing.
+  const constant = source.constantMap(path);
+  if (constant) {
+    const known = constantStyles.get(constant);
+    if (known) return known;
+  } else if (!source.isMap(path)) {
+    return undefined;
+  }
   const style: Record<string, unknown> = { fontFamily: DEFAULT_FONT_FAMILY };
   for (const key of source.mapKeys(path)) {
     const field = STYLE_KEYS.get(key);
@@ -137,14 +144,27 @@ export function decodeTextStyle(source: ArgumentSource, path: KeyPath): Template
     const value = field[1](source, [...path, key]);
     if (value !== undefined) style[field[0]] = value;
   }
-  return style as unknown as TemplateTextStyle;
+  const decoded = style as unknown as TemplateTextStyle;
+  if (!constant) return decoded;
+  Object.freeze(decoded);
+  constantStyles.set(constant, decoded);
+  constantCss.set(decoded, Object.freeze(styleCss(decoded)));
+  return decoded;
 }
+
+/** The styles of the template's own style maps, and their CSS: both made once per map. */
+const constantStyles = new WeakMap<MapNode, TemplateTextStyle>();
+const constantCss = new WeakMap<Partial<TemplateTextStyle>, CSSProperties>();
 
 const CSS_DECORATION: Readonly<Record<Decoration, string>> = { underline: 'underline', overline: 'overline', lineThrough: 'line-through' };
 
-/** CSS of a template text style. */
+/** CSS of a template text style; the same object for a style the template writes out (not to be changed). */
 export function textStyleCss(style: Partial<TemplateTextStyle> | undefined): CSSProperties {
   if (!style) return {};
+  return constantCss.get(style) ?? styleCss(style);
+}
+
+function styleCss(style: Partial<TemplateTextStyle>): CSSProperties {
   const css: CSSProperties = {};
   const color = style.foregroundColor ?? style.color;
   if (color !== undefined) css.color = color;

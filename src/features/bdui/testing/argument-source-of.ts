@@ -9,14 +9,22 @@ import type { Scope } from '../runtime/template-scope';
  * so 12 and 12.0 stay apart), with optional data for "$data" references.
  */
 export function sourceOf(argsJson: string, data: Readonly<Record<string, unknown>> = {}): ArgumentSource {
+  return sourcesOf(argsJson, data)[0]!;
+}
+
+/** The argument sources of one component read once, drawn once with each of the data: as a list draws one template many times. */
+export function sourcesOf(argsJson: string, ...data: readonly Readonly<Record<string, unknown>>[]): ArgumentSource[] {
   const library = parseTemplateText(`{"components":{"c":{"$call":"X","$with":${argsJson}}}}`);
   const call = library.components.get('c')!;
-  const scope: Scope = {
+  return data.map((one) => new ArgumentSource(call.args, scopeOf(one)));
+}
+
+function scopeOf(data: Readonly<Record<string, unknown>>): Scope {
+  return {
     context: { runtime: new TemplateRuntime(), data: TemplateData.of(data), onEvent: () => undefined, buildCall: () => null, budget: { calls: Infinity } },
     library: ['templates', 'test'],
     args: null,
     loops: null,
     depth: 0,
   };
-  return new ArgumentSource(call.args, scope);
 }

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RemoteTemplate } from '../data/remote-template';
 import { TemplateData } from '../runtime/template-data';
+import type { LocalLibrary } from '../runtime/template-runtime';
 import { TemplateManagerContext } from '../ui/template-manager-context';
 import { TemplateView } from '../ui/template-view';
 import { buildLocalComponentLibrary } from '../widgets/local-component-library';
@@ -9,11 +10,14 @@ import { createTestManager } from './template-test-kit';
 
 /**
  * Draws the component `root` written in the app's template format (as JSON text, so that 12 and
- * 12.0 stay apart) with the app's component library; returns what Testing Library returns, plus the
- * events raised.
+ * 12.0 stay apart) with the app's component library (or the one given); returns what Testing Library returns, plus the
+ * events raised and the template's data (to change it).
  */
-export function renderTemplateJson(rootJson: string, options: { data?: Record<string, unknown>; wrap?: (view: ReactNode) => ReactNode } = {}) {
-  const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: buildLocalComponentLibrary() });
+export function renderTemplateJson(
+  rootJson: string,
+  options: { data?: Record<string, unknown>; wrap?: (view: ReactNode) => ReactNode; localLibrary?: LocalLibrary } = {},
+) {
+  const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: options.localLibrary ?? buildLocalComponentLibrary() });
   manager.installTemplate(
     RemoteTemplate.create({
       key: 'test',
@@ -24,10 +28,11 @@ export function renderTemplateJson(rootJson: string, options: { data?: Record<st
     }),
   );
   const events: { name: string; args: Readonly<Record<string, unknown>> }[] = [];
+  const data = TemplateData.of(options.data ?? {});
   const view = (
     <TemplateManagerContext.Provider value={manager}>
-      <TemplateView templateKey="test" data={TemplateData.of(options.data ?? {})} onEvent={(name, args) => events.push({ name, args })} />
+      <TemplateView templateKey="test" data={data} onEvent={(name, args) => events.push({ name, args })} />
     </TemplateManagerContext.Provider>
   );
-  return { ...render(<>{options.wrap ? options.wrap(view) : view}</>), events };
+  return { ...render(<>{options.wrap ? options.wrap(view) : view}</>), events, data };
 }

@@ -1,13 +1,20 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 type SlotBuilder = () => ReactNode;
 
 const SlotContext = createContext<ReadonlyMap<string, SlotBuilder> | null>(null);
 const RefreshContext = createContext<(() => Promise<unknown>) | null>(null);
 
+const NO_SLOTS: ReadonlyMap<string, SlotBuilder> = new Map();
+
 /** Supplies named components to the `Slot`s of the templates below it. */
 export function TemplateSlotProvider({ slots, children }: { readonly slots: Readonly<Record<string, SlotBuilder>>; readonly children: ReactNode }) {
-  return <SlotContext.Provider value={new Map(Object.entries(slots))}>{children}</SlotContext.Provider>;
+  // Made once per set of slots: every card of a long list draws its template inside one of these.
+  const value = useMemo(() => {
+    const entries = Object.entries(slots);
+    return entries.length === 0 ? NO_SLOTS : new Map(entries);
+  }, [slots]);
+  return <SlotContext.Provider value={value}>{children}</SlotContext.Provider>;
 }
 
 /** Supplies the refresh action that a template's pull-to-refresh runs. */

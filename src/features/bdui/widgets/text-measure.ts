@@ -1,5 +1,7 @@
 let context: CanvasRenderingContext2D | null | undefined;
-const characterWidths = new Map<string, number>();
+/** Character widths by CSS font, then by character: no key is put together for a lookup. */
+const characterWidths = new Map<string, Map<string, number>>();
+let keptWidths = 0;
 
 function canvas(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -24,16 +26,25 @@ export function measureTextWidth(text: string, fontSize: number, fontWeight = 70
   // Widths measured before this face has loaded are of a fallback face: not worth keeping. A face
   // loads on its first use, so the document's fonts may all be "loaded" while this one is not yet.
   const keep = isFontLoaded(font);
+  let widths = characterWidths.get(font);
   let width = 0;
   for (const character of text) {
-    const key = `${font}|${character}`;
-    let known = characterWidths.get(key);
+    let known = widths?.get(character);
     if (known === undefined) {
       if (ctx.font !== font) ctx.font = font;
       known = ctx.measureText(character).width;
       if (keep) {
-        if (characterWidths.size > 4000) characterWidths.clear();
-        characterWidths.set(key, known);
+        if (keptWidths >= 4000) {
+          characterWidths.clear();
+          keptWidths = 0;
+          widths = undefined;
+        }
+        if (!widths) {
+          widths = new Map();
+          characterWidths.set(font, widths);
+        }
+        widths.set(character, known);
+        keptWidths++;
       }
     }
     width += known;

@@ -210,6 +210,10 @@ interface HistoryRowProps {
   readonly measure: (element: Element | null) => void;
 }
 
+/** Props compared field by field: the list compares every row on screen at each scroll step. */
+const sameRowProps = (a: HistoryRowProps, b: HistoryRowProps): boolean =>
+  a.row === b.row && a.index === b.index && a.top === b.top && a.moneyAtOnce === b.moneyAtOnce && a.measure === b.measure;
+
 /** One row in its place: a scroll that leaves the row where it is does not draw it again. */
 const HistoryRowView = memo(function HistoryRowView({ row, index, top, moneyAtOnce, measure }: HistoryRowProps) {
   return (
@@ -217,7 +221,7 @@ const HistoryRowView = memo(function HistoryRowView({ row, index, top, moneyAtOn
       {row.kind === 'day' ? <DayHeader time={row.day.getTime()} /> : <TransactionCard entry={row.entry} moneyAtOnce={moneyAtOnce} />}
     </div>
   );
-});
+}, sameRowProps);
 
 interface HistoryRowsProps {
   readonly rows: readonly HistoryRow[];

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { format } from 'date-fns';
+import type { Month } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import { appRouter, OnlineOrderDetailedRoute, ReceiptDetailedRoute } from '#/navigation';
@@ -9,8 +9,16 @@ import type { TransactionEntry } from '../data/transaction-entry';
 import { useDrawnInTurn } from './use-drawn-in-turn';
 import styles from './purchase-history-page.module.css';
 
-/** A date and time as the history and the receipts print them ("5 марта 2025 в 10:00"). */
-export const formatDateTimeLong = (date: Date): string => format(date, "d MMMM y 'в' HH:mm", { locale: ru });
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A date and time as the history and the receipts print them ("5 марта 2025 в 10:00"): the text of
+ * date-fns' "d MMMM y 'в' HH:mm", put together directly, as every card of a long list prints one.
+ */
+export function formatDateTimeLong(date: Date): string {
+  const month = ru.localize.month(date.getMonth() as Month, { width: 'wide', context: 'formatting' });
+  return `${date.getDate()} ${month} ${date.getFullYear()} в ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
 
 const RECEIPT_LOOK = Object.freeze({ icon: 'assets/icons/store.svg', title: 'Покупка в магазине' });
 const ORDER_LOOK = Object.freeze({ icon: 'assets/icons/bag.svg', title: 'Самовывоз' });
