@@ -22,20 +22,12 @@ import { TokenStore } from './token-store';
 // The registry's factories for the session and the API clients. Singletons take their
 // dependencies as routines, so that nothing is looked up while the registrations run.
 
-/**
- * The app's one token store per preferences store: the client, the session and the sign-in pages
- * share the pair it keeps in memory. A registry set up again with other preferences gets a store of its own.
- */
-const tokenStores = new WeakMap<KeyValueStorage, TokenStore>();
+/** The app's one token store: the client, the session and the sign-in pages share the pair it keeps in memory. */
+let appTokenStore: TokenStore | null = null;
 
 export function createTokenStore(): TokenStore {
-  const preferences = getService(KeyValueStorage);
-  let store = tokenStores.get(preferences);
-  if (!store) {
-    store = new TokenStore(preferences, platformSecureStore());
-    tokenStores.set(preferences, store);
-  }
-  return store;
+  appTokenStore ??= new TokenStore(getService(KeyValueStorage), platformSecureStore());
+  return appTokenStore;
 }
 
 export function createAnonymousUserHolder(): AnonymousUserHolder {
