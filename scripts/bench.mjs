@@ -29,7 +29,8 @@
 // Category: the built app's Каталог tab, the category Напитки (more than 1,000 products listed) scrolled
 // from top to bottom at the same slowdown, its pages loading on the way (bench/category-scroll.mjs),
 // up to three times: per run the longest task, the tasks over 50 ms and the most tiles in the page at
-// once, and in how many runs no task took over 50 ms; the heap figures of the first run.
+// once, and in how many runs no task took over 50 ms; the heap figures of the first run (--no-heap
+// leaves them out, for trying changes to the scroll).
 //
 // Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
 // drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs),
@@ -55,7 +56,7 @@
 // loading indicators and request loops of each, and the steps of every seed that met one (bench/monkey-case.mjs).
 // Not part of a run without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
 //   npm run bench -- --case monkey [--seeds 10] [--actions 60]
 
 /* global window */
@@ -93,6 +94,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '10' },
     requests: { type: 'string', default: '2000' },
     'no-build': { type: 'boolean', default: false },
+    'no-heap': { type: 'boolean', default: false },
     case: { type: 'string' },
     seeds: { type: 'string', default: '10' },
     actions: { type: 'string', default: '60' },
@@ -394,7 +396,7 @@ async function benchCategory(browser) {
   const app = await startServer('dist');
   try {
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 }));
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 && !args['no-heap'] }));
     console.log(`\ncategory: ${runs.length} run(s), each scrolling ${CATEGORY_NAME} from top to bottom, CPU ${CPU_SLOWDOWN}× slower`);
     for (const r of runs) {
       const slow = r.tasks.filter((t) => t > 50).sort((a, b) => b - a);
@@ -404,7 +406,7 @@ async function benchCategory(browser) {
     }
     const met = runs.filter((r) => r.complete && !r.tasks.some((t) => t > 50)).length;
     console.log(`  goal: to the end of the list, no task over 50 ms: met in ${met} of ${runs.length} run(s)`);
-    printHeapFigures(runs[0].heap);
+    if (runs[0].heap) printHeapFigures(runs[0].heap);
   } finally {
     app.child.kill('SIGTERM');
   }

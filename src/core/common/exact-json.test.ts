@@ -1,6 +1,10 @@
+import { setFlagsFromString } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { deepEquals } from './equality';
-import { JsonNumber, readJsonExactUnder } from './exact-json';
+import { JsonNumber, readJsonExactUnder, readNumbersAsTextWithJsonParse, readNumbersAsTextWithLosslessJson } from './exact-json';
+
+// Chromium's JSON.parse hands a reviver each number's text; Node before 22 only behind this switch.
+setFlagsFromString('--harmony-json-parse-with-source');
 
 const PRICES = new Set(['prices']);
 const exact = (text: string) => new JsonNumber(text);
@@ -41,5 +45,36 @@ describe('readJsonExactUnder', () => {
 
   it('two exact numbers are equal only when their texts are', () => {
     expect([exact('1500').equals(exact('1500')), exact('1500').equals(exact('1500.0')), exact('1').hashCode() === exact('1').hashCode()]).toEqual([true, false, true]);
+  });
+
+  describe.each([
+    ['the engine', readNumbersAsTextWithJsonParse],
+    ['lossless-json', readNumbersAsTextWithLosslessJson],
+  ])('every number as its text, read by %s', (_name, read) => {
+    it.each([
+      ['big and precise numbers', '[12345678901234567890,0.1000000000000000055511151231257827,-1.5e+300,1E-7,-0,0.0]', ['12345678901234567890', '0.1000000000000000055511151231257827', '-1.5e+300', '1E-7', '-0', '0.0']],
+      ['numbers at every depth, beside strings with escapes', '{"a":[{"b":1500.0,"c":"\\"q\\" \\u0416 1.0"},[2,[3.10]]],"d":null,"e":true,"f":-7}', ['1500.0', '2', '3.10', '-7']],
+      ['a repeated key keeps its last value', '{"p":1.0,"p":2.50}', ['2.50']],
+    ])('%s', (_case, text, expected) => {
+      const numbers: string[] = [];
+      const texts = (value: unknown): void => {
+        if (value instanceof JsonNumber) numbers.push(value.value);
+        else if (value !== null && typeof value === 'object') Object.values(value).forEach(texts);
+      };
+      const result = read(text);
+      texts(result);
+      // the texts as written, and the rest as JSON.parse reads it
+      expect(numbers).toEqual(expected);
+      expect(JSON.stringify(result)).toBe(JSON.stringify(JSON.parse(text)));
+    });
+
+    it('a "__proto__" key is an own field', () => {
+      const result = read('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+      expect([Object.getPrototypeOf(result) === Object.prototype, Object.keys(result)]).toEqual([true, ['__proto__']]);
+    });
+
+    it.each(['{"p":1.0', '[1.0,]', '', '"\u0001"'])('text that is not JSON (%j) throws a SyntaxError', (text) => {
+      expect(() => read(text)).toThrow(SyntaxError);
+    });
   });
 });

@@ -41,17 +41,56 @@ function jsonNumberValues(value: unknown, exactUnder: ReadonlySet<string>): unkn
   return value;
 }
 
+/** A JSON number's text as `JSON.parse` hands it to a reviver (Chromium 114 and later). */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** Whether `JSON.parse` hands a reviver each number's text; asked once, at the first exact reading. */
+let parseHandsSource: boolean | null = null;
+
+function jsonParseHandsSource(): boolean {
+  if (parseHandsSource === null) {
+    let handed = false;
+    JSON.parse('1.0', (_key, value: unknown, context?: ReviverContext) => {
+      if (context?.source === '1.0') handed = true;
+      return value;
+    });
+    parseHandsSource = handed;
+  }
+  return parseHandsSource;
+}
+
+function keepNumberText(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === 'number' ? new JsonNumber(context!.source!) : value;
+}
+
+/**
+ * Every number kept as its text, by the engine's own parser: a reviver that wraps each number in a
+ * `JsonNumber`. Needs `JSON.parse`'s source text (see `jsonParseHandsSource`).
+ */
+export function readNumbersAsTextWithJsonParse(text: string): unknown {
+  return JSON.parse(text, keepNumberText) as unknown;
+}
+
+/**
+ * Every number kept as its text, by lossless-json (engines whose `JSON.parse` hands a reviver no
+ * source text). It builds each string of the text a character at a time: several times the garbage
+ * of the engine's parser.
+ */
+export function readNumbersAsTextWithLosslessJson(text: string): unknown {
+  // a repeated key keeps its last value, as JSON.parse does
+  return parse(text, null, { parseNumber: (digits) => new JsonNumber(digits), onDuplicateKey: ({ newValue }) => newValue });
+}
+
 /**
  * Reads JSON text as `JSON.parse` does, except that every number inside a value under one of the keys
  * `exactUnder` (at any depth) stays a `JsonNumber`. Throws a `SyntaxError` for text that is not JSON.
  */
 export function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>): unknown {
   if (exactUnder.size === 0 || !INEXACT_NUMBER.test(text)) return JSON.parse(text) as unknown;
-  return jsonNumberValues(
-    // a repeated key keeps its last value, as JSON.parse does
-    parse(text, null, { parseNumber: (digits) => new JsonNumber(digits), onDuplicateKey: ({ newValue }) => newValue }),
-    exactUnder,
-  );
+  const read = jsonParseHandsSource() ? readNumbersAsTextWithJsonParse(text) : readNumbersAsTextWithLosslessJson(text);
+  return jsonNumberValues(read, exactUnder);
 }
 
 /** The value of a JSON number, plain or kept as its text; null for anything else. */

@@ -141,13 +141,20 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
     await holder.reloadProductList(categoryId);
   }, [watcher, holder, categoryId]);
 
-  const onScroll = useCallback(() => {
+  // The next page is asked for from the scroller's own listener: a React handler would make an event
+  // object and a dispatch for every scroll event of the list.
+  useEffect(() => {
     const el = scroller;
-    if (!el || el.clientHeight === 0) return;
-    const max = el.scrollHeight - el.clientHeight;
-    // After a failed page only its retry asks again, so a scroll cannot repeat a failing request.
-    if (holder.failedOnNextPage) return;
-    if (el.scrollTop > max - NEXT_PAGE_THRESHOLD && !isKnownEmpty(holder.state)) void holder.loadNextProductsPage();
+    if (!el) return;
+    const onScroll = () => {
+      if (el.clientHeight === 0) return;
+      const max = el.scrollHeight - el.clientHeight;
+      // After a failed page only its retry asks again, so a scroll cannot repeat a failing request.
+      if (holder.failedOnNextPage) return;
+      if (el.scrollTop > max - NEXT_PAGE_THRESHOLD && !isKnownEmpty(holder.state)) void holder.loadNextProductsPage();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
   }, [scroller, holder]);
 
   const field = state.productsField;
@@ -177,7 +184,7 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
           )}
         </div>
       ) : (
-        <PullToRefresh onRefresh={refresh} onScroll={onScroll} scrollerRef={setScroller}>
+        <PullToRefresh onRefresh={refresh} scrollerRef={setScroller}>
           <div className={styles.header}>
             <SubcategoryChipsRow holder={holder} />
             <div className={styles.toolbarBox}>
