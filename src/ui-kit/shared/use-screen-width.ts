@@ -1,38 +1,13 @@
-import { useSyncExternalStore } from 'react';
-
-// One reading of the window's width for every user, taken again only when the window is resized:
-// reading `innerWidth` while a screen is being drawn forces the browser to lay it out first.
-let width: number | null = null;
-const listeners = new Set<() => void>();
-
-function onResize(): void {
-  const next = window.innerWidth;
-  if (next === width) return;
-  width = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) window.addEventListener('resize', onResize);
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) {
-      window.removeEventListener('resize', onResize);
-      // unwatched, the width may change unseen: the next user reads it afresh
-      width = null;
-    }
-  };
-}
-
-function currentWidth(): number {
-  width ??= window.innerWidth;
-  return width;
-}
-
-const serverWidth = (): number => 0;
+import { useEffect, useState } from 'react';
 
 /** The window's width, kept up to date. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, currentWidth, serverWidth);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
 }
