@@ -257,7 +257,8 @@ test.describe('the product page', () => {
     }
     await expect(body).toHaveAttribute('data-video', 'true');
     const name = page.getByTestId('product-body').getByRole('heading', { level: 1 });
-    await expect.poll(() => name.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    // the change into video mode over: a change still running when the clock stops would be reversed, and shortened
+    await expect.poll(() => name.evaluate((el) => [el.getAnimations().length, getComputedStyle(el).color])).toEqual([0, 'rgb(255, 255, 255)']);
 
     // The document's animation clock stands still from here: each colour change waits at its start
     // until the test moves it.
