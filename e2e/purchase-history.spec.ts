@@ -65,9 +65,19 @@ test.describe('purchase history', () => {
     const sheet = page.getByRole('dialog', { name: 'Выбор периода времени' });
     await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
     await page.screenshot({ path: '/tmp/i50/month-sheet.png' });
-    const wheel = now.getMonth() === 0 ? 'year-wheel' : 'month-wheel';
-    await sheet.getByTestId(wheel).evaluate((el) => el.scrollBy(0, -40));
-    await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}`);
+    const shownText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    if (now.getMonth() === 0) {
+      // In January, December is a year back, then at the month wheel's end.
+      await sheet.getByTestId('year-wheel').evaluate((el) => el.scrollBy(0, -40));
+      await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', `${previous.getFullYear()}-01`);
+      await expect(async () => {
+        await sheet.getByTestId('month-wheel').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', shownText(previous), { timeout: 1000 });
+      }).toPass();
+    } else {
+      await sheet.getByTestId('month-wheel').evaluate((el) => el.scrollBy(0, -40));
+      await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', shownText(previous));
+    }
     await devApi.clearRequests();
     await sheet.getByRole('button', { name: 'Выбрать' }).click();
     const [monthPage] = await devApi.waitForRequests({ path: '/api/v3/transactions' });
@@ -103,18 +113,18 @@ test.describe('purchase history', () => {
     await expect(cards(page).first()).toBeVisible();
     const scroller = history(page).getByTestId('pull-to-refresh');
     await scroller.evaluate((el) => el.scrollBy(0, 1200));
-    // The date of a card whose top is on the screen (dates are to the minute: one card).
-    const dateOnScreen = () =>
+    // The receipt number of a card whose top is on the screen (one card has it).
+    const numberOnScreen = () =>
       history(page).evaluate((root) => {
         const shown = [...root.querySelectorAll('[data-testid="transaction-card"]')].find((card) => {
           const top = card.getBoundingClientRect().top;
           return top > 100 && top < 600;
         });
-        return shown?.querySelector('[class*="cardDate"]')?.textContent ?? '';
+        return shown?.querySelector('[class*="receiptNumber"]')?.textContent ?? '';
       });
-    await expect.poll(dateOnScreen).toMatch(/^\d{1,2} [а-я]+ \d{4} в \d\d:\d\d$/);
-    const date = await dateOnScreen();
-    const card = cards(page).filter({ hasText: date });
+    await expect.poll(numberOnScreen).toMatch(/^Чек №\d+$/);
+    const number = await numberOnScreen();
+    const card = cards(page).filter({ hasText: number });
     await card.getByRole('button').first().click();
     const receipt = page.getByTestId('receipt-detail');
     await expect(receipt.getByTestId('receipt-content')).toBeVisible();

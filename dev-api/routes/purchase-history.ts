@@ -90,7 +90,10 @@ export default function purchaseHistory(api: DevApi): void {
       const last = year === now.getFullYear() && month === now.getMonth() ? now.getDate() : new Date(year, month + 1, 0).getDate();
       const day = 1 + Math.floor(random() * last);
       const at = new Date(year, month, day, 8 + Math.floor(random() * 14), Math.floor(random() * 60), Math.floor(random() * 60)).getTime();
-      return Math.min(at, now.getTime() - 60_000);
+      if (at < now.getTime() - 60_000) return at;
+      // Later than now: somewhere between the month's start and a minute ago, not all at one minute.
+      const start = new Date(year, month, 1).getTime();
+      return start + Math.floor(random() * Math.max(0, now.getTime() - 60_000 - start));
     };
     const receiptRef = () => {
       const code = String(100_000 + receiptNo++);
