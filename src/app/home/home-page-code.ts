@@ -5,6 +5,8 @@
 // landing meanwhile would start over).
 
 let pending: Promise<void> | null = null;
+let settle: () => void = () => undefined;
+const settledOnce = new Promise<void>((resolve) => (settle = resolve));
 
 /** The start's wait for the home page's code; settled either way (a failed chunk is the page's own to show). */
 export function awaitHomePageCode(load: Promise<unknown>): void {
@@ -15,10 +17,16 @@ export function awaitHomePageCode(load: Promise<unknown>): void {
   pending = settled;
   void settled.then(() => {
     if (pending === settled) pending = null;
+    settle();
   });
 }
 
 /** The wait for the home page's code while it is on its way, else null. */
 export function homePageCodePending(): Promise<void> | null {
   return pending;
+}
+
+/** Settles once the start's first wait for the home page's code has settled (never when the start asks for none). */
+export function whenHomePageCodeSettled(): Promise<void> {
+  return settledOnce;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
 import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
@@ -7,7 +7,7 @@ import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } fro
 import { home } from '#/app/registrations/feature-code';
 import { preloadHomePages } from '#/app/routes/app-route-table';
 import { whenHomeDrawn } from '#/app/home/home-drawn';
-import { awaitHomePageCode } from '#/app/home/home-page-code';
+import { awaitHomePageCode, whenHomePageCodeSettled } from '#/app/home/home-page-code';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -156,6 +156,20 @@ export function RootApp({ router }: RootAppProps) {
     const reloads = new SignInReloads(signInReloadTable, () => getService(KeyValueStorage));
     return reloads.watch({ get isSignedIn() { return session.isSignedIn; }, subscribe: (l) => session.subscribe(l) });
   }, [providers]);
+
+  // The tab shell, begun behind the splash before its code came, waits suspended. React's retry of a
+  // suspended page yields to every other update and starts over after each one (every reply landing
+  // behind the splash is one), so the shell and the home could stay undrawn for seconds; a render of
+  // the root's own, once the tab shell's and the home's code is in, draws them in one pass instead.
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!atRoot) return undefined;
+    let live = true;
+    void whenHomePageCodeSettled().then(() => live && drawAgain());
+    return () => {
+      live = false;
+    };
+  }, [atRoot]);
 
   const [providersLoaded, setProvidersLoaded] = useState(false);
   useEffect(() => {

@@ -41,7 +41,34 @@ describe('the splash time left when the splash route shows', () => {
   });
 });
 
-describe('AnimatedSplashPage', () => {
+/** The browser's task scheduler as far as the splash uses it: a delayed task, cancelled by its signal with an AbortError. */
+const fakeScheduler = {
+  postTask(callback: () => unknown, options: { readonly delay?: number; readonly signal?: AbortSignal } = {}): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        try {
+          resolve(callback());
+        } catch (error) {
+          reject(error);
+        }
+      }, options.delay ?? 0);
+      options.signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        reject(new DOMException('The task was aborted', 'AbortError'));
+      });
+    });
+  },
+};
+
+describe.each([
+  ['with timers', null],
+  ["with the browser's task scheduler", fakeScheduler],
+])('AnimatedSplashPage %s', (_case, taskScheduler) => {
+  beforeEach(() => {
+    if (taskScheduler) vi.stubGlobal('scheduler', taskScheduler);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   it('closes itself after 1.7 s, once', () => {
     const { data, close } = pageData(false);
     render(<AnimatedSplashPage data={data} />);

@@ -18,6 +18,24 @@ export function splashTimeLeft(now: number = performance.now(), firstFrame: numb
 }
 
 /**
+ * Runs `close` once `delayMs` have passed, ahead of the other work waiting then (the first screen's
+ * rendering and set-up fill the splash's last moments, and an ordinary timer would wait behind them);
+ * returns the cancel.
+ */
+function atSplashEnd(close: () => void, delayMs: number): () => void {
+  if (typeof scheduler === 'undefined') {
+    const timer = setTimeout(close, delayMs);
+    return () => clearTimeout(timer);
+  }
+  const controller = new AbortController();
+  scheduler.postTask(close, { priority: 'user-blocking', delay: delayMs, signal: controller.signal }).catch((error: unknown) => {
+    // A cancelled close is no failure; a failing one reaches the app's handlers as a timer's would.
+    if (!controller.signal.aborted) throw error;
+  });
+  return () => controller.abort();
+}
+
+/**
  * The splash route's page. Opened by the splash guard it closes itself 1.7 s after the splash's first
  * frame (index.html's), whatever has
  * been opened above it meanwhile, so the navigation waiting for it always goes on; opened for the
@@ -27,11 +45,10 @@ export default function AnimatedSplashPage({ data }: PageProps) {
   const isPreload = AnimatedSplashRouteArgs.is(data.args) ? data.args.isPreload : false;
   useEffect(() => {
     if (isPreload) return;
-    const timer = setTimeout(() => {
+    return atSplashEnd(() => {
       markStartup('splash-closed');
       data.close();
     }, splashTimeLeft());
-    return () => clearTimeout(timer);
   }, [data, isPreload]);
   return <AnimatedSplash />;
 }
