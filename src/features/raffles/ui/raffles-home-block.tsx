@@ -3,7 +3,9 @@ import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { appRouter, RaffleDetailsRoute, RafflesRoute } from '#/navigation';
 import { SvgAsset } from '#/ui-kit';
+import { useSizeReport } from '#/ui-kit/bottom-bar';
 import { AppCarousel } from '#/ui-kit/carousel';
+import type { Raffle } from '../data/raffle';
 import { RafflesStateHolder } from '../state/raffles-state-holder';
 import { RaffleCardImage } from './raffle-card-image';
 import styles from './raffles.module.css';
@@ -14,12 +16,21 @@ const HOME_COUNT = 5;
 /** The home's raffles: the first five in a carousel; with none (or a failed list) it takes no room. */
 export function RafflesHomeBlock() {
   const raffles = useHolderSelector(getService(RafflesStateHolder), (state) => state.raffles?.items ?? null);
-  const [width, setWidth] = useState(0);
   const shown = (raffles ?? []).slice(0, HOME_COUNT);
-  if (shown.length === 0) return null;
+  return shown.length === 0 ? null : <RafflesCarouselBlock shown={shown} />;
+}
+
+function RafflesCarouselBlock({ shown }: { readonly shown: readonly Raffle[] }) {
+  // The width comes from the block's size reports. The home out of sight (another tab, a page over it:
+  // display: none) reports none, and the carousel stays as it was drawn: dropped, its pictures would
+  // be made and asked for again when the home shows.
+  const [width, setWidth] = useState(0);
+  const block = useSizeReport<HTMLElement>((size) => {
+    if (size.width > 0) setWidth(size.width);
+  });
   const cardHeight = width > 32 ? (width - 32) / 3 : 0;
   return (
-    <section className={styles.block} aria-label={RAFFLES_TITLE} data-testid="raffles-home-block" ref={(node) => setWidth(node?.clientWidth ?? 0)}>
+    <section className={styles.block} aria-label={RAFFLES_TITLE} data-testid="raffles-home-block" ref={block}>
       <div className={styles.blockHeader}>
         <h2 className={styles.blockTitle}>{RAFFLES_TITLE}</h2>
         <button type="button" className={styles.seeAll} onClick={() => void appRouter().push(RafflesRoute())}>
