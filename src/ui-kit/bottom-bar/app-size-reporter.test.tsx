@@ -2,24 +2,11 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { AppSizeReporter } from './app-size-reporter';
 
-// jsdom does no layout: this stands in for the browser's observer and lets the test lay out.
-class TestResizeObserver {
-  static all: TestResizeObserver[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {
-    TestResizeObserver.all.push(this);
-  }
-  observe(): void {}
-  disconnect(): void {}
-  layout(width: number, height: number): void {
-    this.callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-}
-
 beforeEach(() => {
-  TestResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', TestResizeObserver);
+  FakeResizeObserver.install();
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -33,7 +20,7 @@ describe('AppSizeReporter', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(<AppSizeReporter onSize={first}>content</AppSizeReporter>);
-    const observer = TestResizeObserver.all[0]!;
+    const observer = FakeResizeObserver.all[0]!;
     act(() => observer.layout(100, 40));
     expect(first).not.toHaveBeenCalled();
     await act(async () => {

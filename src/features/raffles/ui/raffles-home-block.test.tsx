@@ -2,28 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
+import { FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { Raffle } from '../data/raffle';
 import { RafflesStateHolder, type RafflesSource } from '../state/raffles-state-holder';
 import { RafflesHomeBlock } from './raffles-home-block';
 
-// jsdom does no layout: this stands in for the browser's observer, and the test lays the page out
-// (an element out of sight, display: none, is reported as 0 × 0, as the browser does).
-class TestResizeObserver {
-  static all: TestResizeObserver[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {
-    TestResizeObserver.all.push(this);
-  }
-  observe(): void {}
-  disconnect(): void {}
-  layout(width: number, height: number): void {
-    this.callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-}
-
 /** Every observer reports the size, and the frame after it passes. */
 async function layOut(width: number, height: number): Promise<void> {
   act(() => {
-    for (const observer of TestResizeObserver.all) observer.layout(width, height);
+    for (const observer of FakeResizeObserver.all) observer.layout(width, height);
   });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(20);
@@ -43,8 +30,7 @@ function setup() {
 const covers = () => [...document.querySelectorAll<HTMLImageElement>('[data-testid="raffle-card"] img')];
 
 beforeEach(() => {
-  TestResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', TestResizeObserver);
+  FakeResizeObserver.install();
   vi.useFakeTimers();
 });
 afterEach(() => {
