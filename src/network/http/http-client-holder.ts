@@ -123,6 +123,7 @@ export class HttpClientHolder {
       new AuthInterceptor({
         refreshSession: () => deps.session.refreshSession(),
         readTokens: () => deps.tokenStore.readTokens(),
+        tokensAtHand: () => deps.tokenStore.tokensAtHand?.() ?? null,
         getAnonymousId: () => deps.anonymousUser.getAnonymousId(),
         anonymousIdAtHand: () => deps.anonymousUser.anonymousIdAtHand?.() ?? null,
         logout: () => deps.session.logout(),

@@ -8,6 +8,11 @@ export interface AccessTokens {
 
 export interface TokenReader {
   readTokens(): Promise<AccessTokens | null>;
+  /**
+   * What `readTokens` would give, when it is known without a read of the stores (`tokens` null:
+   * no pair); else null.
+   */
+  readonly tokensAtHand?: () => { readonly tokens: AccessTokens | null } | null;
 }
 
 export interface AnonymousIdProvider {

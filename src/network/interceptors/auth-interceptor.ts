@@ -11,6 +11,8 @@ export interface AuthOperations {
   /** Renews the stored token pair. */
   readonly refreshSession: () => Promise<void>;
   readonly readTokens: () => Promise<AccessTokens | null>;
+  /** The pair when it is at hand already (`tokens` null: none), so a request need not wait for it; else null. */
+  readonly tokensAtHand?: () => { readonly tokens: AccessTokens | null } | null;
   readonly getAnonymousId: () => Promise<string>;
   /** The anonymous id when it is at hand already, so a request need not wait for it; else null. */
   readonly anonymousIdAtHand?: () => string | null;
@@ -63,17 +65,36 @@ export class AuthInterceptor implements Interceptor {
     this.apiPrefix = ops.apiOrigin.startsWith('http') ? `${ops.apiOrigin}/` : null;
   }
 
-  async onRequest(request: HttpRequest): Promise<HookOutcome<HttpRequest>> {
+  // decides at once while the pair and the anonymous id are at hand: the usual case after the first request
+  onRequest(request: HttpRequest): HookOutcome<HttpRequest> | Promise<HookOutcome<HttpRequest>> {
     const bare = request.withoutHeader('Authorization').withoutHeader('UhijNznyv');
     if (!this.isApiRequest(request)) return next(bare);
+    let known: { readonly tokens: AccessTokens | null } | null = null;
+    try {
+      known = this.ops.tokensAtHand?.() ?? null;
+    } catch (error) {
+      this.log.severe('onRequest: reading the tokens failed', error);
+    }
+    if (known === null) return this.readAndSign(bare);
+    return this.signed(bare, known.tokens);
+  }
+
+  private async readAndSign(bare: HttpRequest): Promise<HookOutcome<HttpRequest>> {
     let tokens: AccessTokens | null = null;
     try {
       tokens = await this.ops.readTokens();
     } catch (error) {
       this.log.severe('onRequest: reading the tokens failed', error);
     }
+    return this.signed(bare, tokens);
+  }
+
+  /** The session's credential, else the anonymous id (waited for only until it is first read). */
+  private signed(bare: HttpRequest, tokens: AccessTokens | null): HookOutcome<HttpRequest> | Promise<HookOutcome<HttpRequest>> {
     if (tokens?.accessToken) return next(bare.withHeader('Authorization', `Bearer ${tokens.accessToken}`));
-    return next(bare.withHeader('UhijNznyv', this.ops.anonymousIdAtHand?.() ?? (await this.ops.getAnonymousId())));
+    const id = this.ops.anonymousIdAtHand?.() ?? null;
+    if (id !== null) return next(bare.withHeader('UhijNznyv', id));
+    return this.ops.getAnonymousId().then((anonymous) => next(bare.withHeader('UhijNznyv', anonymous)));
   }
 
   async onError(error: HttpClientError): Promise<HookOutcome<HttpClientError>> {

@@ -22,8 +22,12 @@ import { TokenStore } from './token-store';
 // The registry's factories for the session and the API clients. Singletons take their
 // dependencies as routines, so that nothing is looked up while the registrations run.
 
+/** The app's one token store: the client, the session and the sign-in pages share the pair it keeps in memory. */
+let appTokenStore: TokenStore | null = null;
+
 export function createTokenStore(): TokenStore {
-  return new TokenStore(getService(KeyValueStorage), platformSecureStore());
+  appTokenStore ??= new TokenStore(getService(KeyValueStorage), platformSecureStore());
+  return appTokenStore;
 }
 
 export function createAnonymousUserHolder(): AnonymousUserHolder {

@@ -1,3 +1,4 @@
+import { commonParametersOf } from '#/network';
 import type { CatalogCategory } from './catalog-category';
 import { CATALOG_FLAGS } from './catalog-flags';
 import { CatalogProductsEntity } from './catalog-products-entity';
@@ -37,6 +38,11 @@ export class CatalogRepository {
   /** Every top category; a failure leaves as the app's failure kind. */
   requestAllRegularCategories(): Promise<readonly CatalogCategory[]> {
     return getClassified(this.clients, { path: CATEGORIES_PATH, flags: CATALOG_FLAGS.allCategories }, (data) => CategoriesReply.fromJson(data).categories);
+  }
+
+  /** The shop and city that product pages asked now go out for (as the client's interceptors add them). */
+  productsParameters(): string {
+    return commonParametersOf(this.clients().mainClient);
   }
 
   /** One page of the products of a category or promotion, with the selected filter values. */

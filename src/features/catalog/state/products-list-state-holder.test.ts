@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { ErrorModel } from '#/network';
+import { ErrorModel, ShopNumberInterceptor } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
 import { filtersOfPage, ListFilter, selectedValues, withOption, type CatalogFilter } from '../data/catalog-filter';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { sent, startCatalogTestApi, TEST_SHOP, type CatalogTestApi } from '../testing/catalog-test-api';
 import { ProductsListStateHolder } from './products-list-state-holder';
 import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
 
@@ -36,6 +36,8 @@ function holder(): ProductsListStateHolder {
 }
 
 const productRequests = () => sent(api, '/api/v3/products').map((r) => r.query);
+const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
+  (await new CatalogRepository(api.clients).fetchProducts({ categoryId, selectedValues: selectedValues(h.state.currentFilters!), page: 1 })).products.map((p) => p.id);
 
 describe('opening a category', () => {
   it('loads the chips with "Все" first, its first page with the availability filter selected, the count, and records what it showed', async () => {
@@ -302,11 +304,51 @@ describe('filters and the in-stock chip', () => {
   });
 });
 
+describe('page 1 of the shown chip asked again', () => {
+  const OTHER_SHOP = '102';
+  const pickShop = (shop: string) => api.client.replaceInterceptor(new ShopNumberInterceptor(shop));
+  type Ask = (h: ProductsListStateHolder, chips: readonly CatalogCategory[]) => Promise<void>;
+  // the list's own reopening, as a shop change and a card after where-to-buy run it
+  const reopen: Ask = (h) => h.reloadProductList(DAIRY);
+
+  it.each<[string, { second: Ask; settleFirst?: boolean; shop?: string; asked: [number, string][] }]>([
+    ['equal, while the first is pending: it joins the first, one request', { second: reopen, asked: [[1, TEST_SHOP]] }],
+    ['for another chip, while the first is pending: the first is called off', { second: (h, chips) => h.selectProductType(chips[2]!, false, true), asked: [[1, TEST_SHOP], [2, TEST_SHOP]] }],
+    ['equal but in another shop, while the first is pending: the first is called off', { second: reopen, shop: OTHER_SHOP, asked: [[1, TEST_SHOP], [1, OTHER_SHOP]] }],
+    ['equal, after the first settled: it loads again', { second: reopen, settleFirst: true, asked: [[1, TEST_SHOP], [1, TEST_SHOP]] }],
+  ])('%s', async (_name, { second, settleFirst = false, shop = TEST_SHOP, asked }) => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const chips = h.state.productTypesField!.payload!;
+    await h.selectProductType(chips[1]!);
+    api.dev.state.clearRequests();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 300, times: 1 });
+    const first = reopen(h, chips);
+    if (settleFirst) await first;
+    else await new Promise((r) => setTimeout(r, 30));
+    pickShop(shop);
+    try {
+      const shown: (readonly unknown[])[] = [];
+      const stop = h.subscribe((s) => {
+        if (s.productsField && !s.productsField.isLoading) shown.push(s.productsField.items.map((p) => p.id));
+      });
+      await Promise.all([first, second(h, chips)]);
+      stop();
+      expect(productRequests().filter((q) => q['page'] === '1').map((q) => [q['category_id'], q['shop_number']])).toEqual(asked.map(([chip, at]) => [String(chips[chip]!.id), at]));
+      // only the latest ask's page lands: a dropped one's reply is never shown
+      const latest = await idsOf(chips[asked.at(-1)![0]]!.id!, h);
+      expect(shown.length).toBeGreaterThan(0);
+      for (const ids of shown) expect(ids).toEqual(latest);
+      expect(h.state.productsField!.items.map((p) => p.id)).toEqual(latest);
+    } finally {
+      pickShop(TEST_SHOP);
+    }
+  });
+});
+
 describe('one list at a time', () => {
   const FAILURE = { message: 'Сервис недоступен', code: '503' };
   const countRequests = () => sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id');
-  const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
-    (await new CatalogRepository(api.clients).fetchProducts({ categoryId, selectedValues: selectedValues(h.state.currentFilters!), page: 1 })).products.map((p) => p.id);
 
   it('a failed page 1 of a chip shows its error with nothing of the old list, pages nothing and keeps the shown query until a reload lands', async () => {
     const h = holder();

@@ -1,5 +1,6 @@
 import { AsyncField } from '#/core/common/async-field';
 import { debounce } from '#/core/common/debouncer';
+import { deepEquals } from '#/core/common/equality';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
@@ -39,6 +40,15 @@ interface PendingLoad {
   done: Promise<void>;
 }
 
+/** The latest page 1 asked, until its reply is settled: an equal ask meanwhile joins its run. */
+interface AskedFirstPage {
+  readonly ticket: number;
+  readonly query: PageQuery;
+  /** The shop and city it goes out for. */
+  readonly parameters: string;
+  run: Promise<void>;
+}
+
 export interface ProductsListDeps {
   readonly catalog?: CatalogRepository;
   readonly counts?: ProductsCountRepository;
@@ -49,7 +59,9 @@ export interface ProductsListDeps {
  * The products list holder of a category screen: the subcategory chips headed by "Все", the first
  * products page of the chosen chip, the count for the current filters and the shown products.
  * First-page loads are serialised by cancellation: a new one calls off the pending one and waits
- * for it before it emits; of several that wait, only the latest goes on. Only the latest count lands.
+ * for it before it emits; of several that wait, only the latest goes on. A load equal to the one
+ * pending (same category, promotion flag, filters, sort, shop and city) joins it instead: a shop's
+ * change and the list's reopening after it are one request. Only the latest count lands.
  */
 export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   private readonly catalog: CatalogRepository;
@@ -57,6 +69,7 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   private readonly register: ShownProductsRegister;
   private pending: PendingLoad | null = null;
   private nextPage: PendingLoad | null = null;
+  private askedFirstPage: AskedFirstPage | null = null;
   /** The query the shown pages were asked with; null until page 1 of the latest load arrived. */
   private pageQuery: PageQuery | null = null;
   /** The query of the last page 1 that arrived (kept while a newer load runs or after it failed). */
@@ -135,9 +148,29 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
     await this.loadFirstProductsPage(productType, promo, true);
   }
 
-  /** Loads page 1 of a category; with `keepItems` the shown products stay (marked loading) until it arrives. */
-  async loadFirstProductsPage(category: CatalogCategory, promo = this.listPromo, keepItems = false): Promise<void> {
+  /**
+   * Loads page 1 of a category; with `keepItems` the shown products stay (marked loading) until it
+   * arrives. Asked while an equal page 1 is pending, it joins that one.
+   */
+  loadFirstProductsPage(category: CatalogCategory, promo = this.listPromo, keepItems = false): Promise<void> {
+    const query: PageQuery = {
+      categoryId: category.id ?? 0,
+      selectedValues: selectedValues(this.state.currentFilters ?? []),
+      sort: this.state.sortTypeModel?.sortBy ?? null,
+      promo,
+    };
+    const parameters = this.catalog.productsParameters();
+    const asked = this.askedFirstPage;
+    if (asked !== null && asked.parameters === parameters && deepEquals(asked.query, query)) return asked.run;
     const ticket = ++this.firstPageTicket;
+    const entry: AskedFirstPage = { ticket, query, parameters, run: Promise.resolve() };
+    this.askedFirstPage = entry;
+    entry.run = this.runFirstProductsPage(entry, category, promo, keepItems);
+    return entry.run;
+  }
+
+  private async runFirstProductsPage(asked: AskedFirstPage, category: CatalogCategory, promo: boolean, keepItems: boolean): Promise<void> {
+    const { ticket, query } = asked;
     // No later page of the shown query may be asked (or land) from here on.
     this.pageQuery = null;
     const paging = this.nextPage;
@@ -151,7 +184,10 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
       await previous.done;
     }
     // A newer load started while this one waited: it alone goes on.
-    if (ticket !== this.firstPageTicket || this.isClosed) return;
+    if (ticket !== this.firstPageTicket || this.isClosed) {
+      this.settleFirstPage(asked);
+      return;
+    }
     const load: PendingLoad = { controller: new AbortController(), done: Promise.resolve() };
     this.pending = load;
     this.nextPageFailed = false;
@@ -167,12 +203,6 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
         availableFilters: null,
         currentCatalogCategory: category,
       });
-      const query: PageQuery = {
-        categoryId: category.id ?? 0,
-        selectedValues: selectedValues(this.state.currentFilters ?? []),
-        sort: this.state.sortTypeModel?.sortBy ?? null,
-        promo,
-      };
       const page = await this.catalog.fetchProducts({ ...query, page: 1, signal: load.controller.signal });
       if (load.controller.signal.aborted || ticket !== this.firstPageTicket) return;
       this.pageQuery = query;
@@ -187,10 +217,16 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
       if (!load.controller.signal.aborted && ticket === this.firstPageTicket) this.handleFirstPageError(error);
     } finally {
       if (this.pending === load) this.pending = null;
+      this.settleFirstPage(asked);
       resolveDone();
     }
     await this.recordShownListProducts();
     if (reloadAfter && !load.controller.signal.aborted && this.pending === null) await this.loadFirstProductsPage(category, promo, true);
+  }
+
+  /** Page 1 of this ask has its reply (or was dropped): the same page asked from now on loads again. */
+  private settleFirstPage(asked: AskedFirstPage): void {
+    if (this.askedFirstPage === asked) this.askedFirstPage = null;
   }
 
   /** Counts the products of the current filters; nothing while no filters are held. */

@@ -19,7 +19,7 @@ const brands = parseFilterRecord({ name: 'Бренд', filter_by: 'brand', type:
 
 async function holderWith(filters: unknown[], sortingTypes: readonly SortType[] = []): Promise<ProductsListStateHolder> {
   const page = CatalogProductsEntity.create({ products: [CatalogProduct.create({ id: 1, guid: 'g1', name: 'Товар' })], filters: filters as never, sortingTypes });
-  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: async () => page } as unknown as CatalogRepository;
+  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: async () => page, productsParameters: () => 'shop=101|city=77' } as unknown as CatalogRepository;
   const counts = { requestProductsCountByFilter: async () => 1 } as unknown as ProductsCountRepository;
   const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
   const holder = new ProductsListStateHolder({ catalog, counts, register });

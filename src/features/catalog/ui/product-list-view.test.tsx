@@ -20,7 +20,7 @@ const CATEGORY = CatalogCategory.create({ id: 2, name: 'Молочные про�
 type Page = (request: ProductsPageRequest) => Promise<CatalogProductsEntity>;
 
 function holderWith(page: Page): ProductsListStateHolder {
-  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: page } as unknown as CatalogRepository;
+  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: page, productsParameters: () => 'shop=101|city=77' } as unknown as CatalogRepository;
   const counts = { requestProductsCountByFilter: async () => 0 } as unknown as ProductsCountRepository;
   const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
   return new ProductsListStateHolder({ catalog, counts, register });
