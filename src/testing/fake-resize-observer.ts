@@ -8,6 +8,8 @@ import { vi } from 'vitest';
 export class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
   private connected = true;
+  /** The elements this observer was asked to watch. */
+  readonly observed: Element[] = [];
 
   /** Stands in for the browser's observer until `vi.unstubAllGlobals()`, with no observers yet. */
   static install(): void {
@@ -18,7 +20,9 @@ export class FakeResizeObserver {
   constructor(private readonly callback: ResizeObserverCallback) {
     FakeResizeObserver.all.push(this);
   }
-  observe(): void {}
+  observe(element: Element): void {
+    this.observed.push(element);
+  }
   unobserve(): void {}
   disconnect(): void {
     this.connected = false;
