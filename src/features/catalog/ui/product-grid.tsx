@@ -7,7 +7,7 @@ import styles from './product-grid.module.css';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
-import { DrawingInTurnContext, useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
+import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 
 /** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
 function nameLinesStyle(cell: GridCell): CSSProperties {
@@ -48,8 +48,7 @@ interface CellProps {
  * One cell; it draws again only when its own inputs change, not with every scroll of the grid. A cell
  * that comes after the grid's first drawing stands in as the tile's bare card first and draws its
  * tile in a task of its own, one cell after the other: the scroll or the page that brought it never
- * waits for all of its tiles at once, and a fast scroll draws every cell in its turn. The tile's
- * template price card draws in that same task.
+ * waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
  */
 const GridCell = memo(
   function GridCell({ product, index, height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
@@ -59,11 +58,7 @@ const GridCell = memo(
     let content: ReactNode;
     if (draw) content = draw(product, index);
     else if (!drawn) content = <span className={styles.standIn} />;
-    else {
-      content = <ProductTile product={product} index={index} catalogCategoryId={catalogCategoryId} showBirthdayDecoration={showBirthdayDecoration} onTap={tap ? () => tap(product, index) : undefined} />;
-      // A late cell draws in its own task already: its price card draws with it, not after another turn as a shimmer.
-      if (late) content = <DrawingInTurnContext.Provider value>{content}</DrawingInTurnContext.Provider>;
-    }
+    else content = <ProductTile product={product} index={index} catalogCategoryId={catalogCategoryId} showBirthdayDecoration={showBirthdayDecoration} onTap={tap ? () => tap(product, index) : undefined} />;
     return (
       <div className={styles.cell} style={{ height }}>
         {content}
