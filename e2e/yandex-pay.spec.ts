@@ -13,10 +13,10 @@ import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { leaveAndReturn } from './support/app';
-import { callsOf, fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
+import { callsOf, failYandexPayLogout, fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { orderProducts, seedShopperCart } from './support/orders';
 import type { DevApiClient } from './support/dev-api-client';
-import { passAgeQuestion, signIn } from './support/sign-in';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -202,6 +202,53 @@ test.describe('with the Yandex Pay SDK', () => {
     await expect.poll(async () => callsOf(await fakeYandexPay(page), 'logout').length).toBeGreaterThan(logouts);
     expect((await till(page)).reported.at(-1)).toBe('disabled');
     expect((await fakeYandexPay(page)).authorized).toBe(false);
+  });
+
+  test('a shopper signs out while the SDK’s sign-out fails, another signs in: unconnected, nothing "enabled" told, no code request carries a Yandex session', async ({ page, devApi }) => {
+    await signIn(page);
+    await payAtTill(page, 5);
+    await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(paySheet(page)).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(async () => (await till(page)).reported).toContain('enabled');
+    // connected: the card codes are asked for with the shopper's Yandex session
+    await expect
+      .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v3/discount_card_codes/generate' })).some((r) => (r.body as Record<string, unknown>)['yandex_qr_token'] !== undefined))
+      .toBe(true);
+
+    await failYandexPayLogout(page, true);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.getByTestId('LogOutDialog').getByRole('button', { name: 'Да, выйти' }).click();
+    await expect(page.getByTestId('LogOutDialog')).toHaveCount(0);
+    await expect.poll(async () => (await till(page)).reported.at(-1)).toBe('disabled');
+    // the SDK stays signed in: its sign-out failed
+    expect((await fakeYandexPay(page)).authorized).toBe(true);
+    const reportedBefore = (await till(page)).reported.length;
+    await devApi.clearRequests();
+
+    // another shopper signs in on the phone (the app keeps running: no reload)
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Авторизоваться' }).click();
+    await submitPhone(page, '9169876543');
+    await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+    await enterCode(page, DEMO_CODE);
+    await expect(loginFlow(page)).toHaveCount(0);
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' }).click();
+    const section = page.getByTestId('home-loyalty-section');
+    await expect(section).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
+    await expect(section.getByTestId('yx-pay-button-small')).toHaveAttribute('data-entry', /^small(_light)?_unauthorized$/);
+    await section.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('yx-next-shopper.png') });
+    const codes = await devApi.waitForRequests({ method: 'POST', path: '/api/v3/discount_card_codes/generate' });
+    await section.getByAltText('QR-код').click();
+    await expect(page.getByTestId('loyalty-card-page').getByRole('button', { name: 'Подключить Яндекс Пэй' })).toBeVisible({ timeout: 10_000 });
+    const all = await devApi.requests({ method: 'POST', path: '/api/v3/discount_card_codes/generate' });
+    expect(all.length).toBeGreaterThanOrEqual(codes.length);
+    expect(all.filter((r) => (r.body as Record<string, unknown>)['yandex_qr_token'] !== undefined)).toEqual([]);
+    expect((await till(page)).reported.slice(reportedBefore)).not.toContain('enabled');
+
+    // the SDK's sign-out is owed to the next start
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.yxPaySdkSignOutPending'))).toBe('true');
   });
 
   test('the cart’s "при оплате Я.Пэй" → "Подключить" ends on the about sheet’s status page with the payment methods', async ({ page }) => {

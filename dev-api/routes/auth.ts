@@ -101,7 +101,7 @@ export default function auth(api: DevApi): void {
     const registered = typeof phone === 'string' ? store().registrations.get(phone) : undefined;
     if (!registered || code !== demoCode()) return api.reply(422, { message: 'Неверный код', code: 'invalid_code' });
     store().registrations.delete(phone as string);
-    const session = issueUserSession(api.state, api.fixture, req);
+    const session = issueUserSession(api.state, api.fixture, req, phone as string);
     return { token: session.access_token, refresh_token: session.refresh_token };
   });
 
@@ -132,7 +132,7 @@ export default function auth(api: DevApi): void {
     const after = callRecognisedAfter.get();
     if (after <= 0 || call.polls < after) return { status: {} };
     if (!call.tokens) {
-      const session = issueUserSession(api.state, api.fixture, req);
+      const session = issueUserSession(api.state, api.fixture, req, call.phone);
       call.tokens = { token: session.access_token, refresh_token: session.refresh_token };
     }
     return { status: call.tokens };

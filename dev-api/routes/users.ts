@@ -4,7 +4,7 @@
 // `issueUserSession` is what a sign-in route calls to start a session.
 // A PATCH takes the personal data fields (checked as the back end checks them) or the three
 // notification switches; the scenario "users.profile" starts the demo shopper with a complete
-// profile or with one the app asks to fill in.
+// profile or with one the app asks to fill in. Another phone signs in another shopper (README).
 
 import { randomBytes } from 'node:crypto';
 
@@ -18,6 +18,8 @@ interface SessionPair {
 interface Session {
   readonly refreshToken: string;
   readonly issuedAt: number;
+  /** The phone signed in with when it is not the demo shopper's: another shopper's session. */
+  readonly phone?: string;
 }
 
 interface UsersStore {
@@ -27,6 +29,8 @@ interface UsersStore {
   readonly byRefresh: Map<string, string>;
   /** Undefined until first read (the starting profile follows the "users.profile" scenario); null once deleted. */
   profile: Record<string, unknown> | null | undefined;
+  /** Shoppers other than the demo one, by phone: made on their first sign-in, from the demo profile with their own ids. */
+  readonly others: Map<string, Record<string, unknown> | null>;
 }
 
 type Fixture = <T>(name: string) => T;
@@ -83,7 +87,7 @@ function store(state: DevState, fixture: Fixture): UsersStore {
     const demo = fixture<SessionPair>('users/session.json');
     const byAccess = new Map<string, Session>([[demo.access_token, { refreshToken: demo.refresh_token, issuedAt: Date.now() }]]);
     const byRefresh = new Map<string, string>([[demo.refresh_token, demo.access_token]]);
-    return { byAccess, byRefresh, profile: undefined };
+    return { byAccess, byRefresh, profile: undefined, others: new Map() };
   });
 }
 
@@ -91,9 +95,9 @@ function newToken(kind: string): string {
   return `${kind}-${randomBytes(12).toString('hex')}`;
 }
 
-function addSession(users: UsersStore): SessionPair {
+function addSession(users: UsersStore, phone?: string): SessionPair {
   const pair = { access_token: newToken('access'), refresh_token: newToken('refresh') };
-  users.byAccess.set(pair.access_token, { refreshToken: pair.refresh_token, issuedAt: Date.now() });
+  users.byAccess.set(pair.access_token, { refreshToken: pair.refresh_token, issuedAt: Date.now(), ...(phone === undefined ? {} : { phone }) });
   users.byRefresh.set(pair.refresh_token, pair.access_token);
   return pair;
 }
@@ -104,8 +108,20 @@ function endSession(users: UsersStore, refreshToken: string): void {
   if (access !== undefined) users.byAccess.delete(access);
 }
 
-/** The profile, read on first use from the fixture the scenario "users.profile" names; null once deleted. */
-function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record<string, unknown> | null {
+/**
+ * The profile, read on first use from the fixture the scenario "users.profile" names; null once
+ * deleted. `phone` names another shopper's session (see `Session.phone`).
+ */
+function profileIn(state: DevState, fixture: Fixture, users: UsersStore, phone?: string): Record<string, unknown> | null {
+  if (phone !== undefined) {
+    if (users.others.get(phone) === undefined) {
+      const demo = fixture<{ user: Record<string, unknown> }>('users/user.json').user;
+      const n = users.others.size + 1;
+      const hex = n.toString(16).padStart(12, '0');
+      users.others.set(phone, { ...demo, id: Number(demo['id']) + n, external_id: `0e5a7c31-6b2d-4f9a-8c14-${hex}`, phone, first_name: 'Ольга', last_name: 'Кузнецова', patronymic: 'Игоревна', email: `shopper${n}@example.com` });
+    }
+    return users.others.get(phone) ?? null;
+  }
   if (users.profile === undefined) {
     const name = state.scenarioValue('users.profile') === 'incomplete' ? 'users/incomplete-user.json' : 'users/user.json';
     users.profile = { ...fixture<{ user: Record<string, unknown> }>(name).user };
@@ -117,12 +133,16 @@ function profileIn(state: DevState, fixture: Fixture, users: UsersStore): Record
   return users.profile;
 }
 
-/** Starts a session for the demo shopper (the sign-in routes answer with it). */
-export function issueUserSession(state: DevState, fixture: Fixture, req?: DevRequest): SessionPair {
+const DEMO_PHONE = '+79161234567';
+
+/** Starts a session for the shopper of `phone`, the demo shopper when none is given (the sign-in routes answer with it). */
+export function issueUserSession(state: DevState, fixture: Fixture, req?: DevRequest, phone?: string): SessionPair {
   const users = store(state, fixture);
+  const other = phone !== undefined && phone !== DEMO_PHONE ? phone : undefined;
   // A shopper whose account was deleted signs up afresh.
-  if (users.profile === null) users.profile = undefined;
-  const pair = addSession(users);
+  if (other === undefined && users.profile === null) users.profile = undefined;
+  if (other !== undefined && users.others.get(other) === null) users.others.delete(other);
+  const pair = addSession(users, other);
   // The device the shopper signed in on: its cart becomes the shopper's (see the cart module).
   const device = req?.headers['uhijnznyv'];
   if (device) state.feature('users').ensure<Map<string, string>>('signInDevices', () => new Map()).set(pair.access_token, device);
@@ -143,8 +163,9 @@ export function takeSignInDevice(state: DevState, req: DevRequest): string | nul
 export function signedInProfile(state: DevState, fixture: Fixture, req: DevRequest): Record<string, unknown> | null {
   const match = /^Bearer\s+(\S+)$/.exec(req.headers['authorization'] ?? '');
   const users = store(state, fixture);
-  if (!match || !users.byAccess.has(match[1]!)) return null;
-  return profileIn(state, fixture, users);
+  const session = match ? users.byAccess.get(match[1]!) : undefined;
+  if (!session) return null;
+  return profileIn(state, fixture, users, session.phone);
 }
 
 /**
@@ -187,7 +208,7 @@ export default function users(api: DevApi): void {
 
   const users = () => store(api.state, api.fixture);
 
-  const profileOf = (users: UsersStore) => profileIn(api.state, api.fixture, users);
+  const profileOf = (users: UsersStore, session?: Session) => profileIn(api.state, api.fixture, users, session?.phone);
 
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 
@@ -203,15 +224,17 @@ export default function users(api: DevApi): void {
   };
 
   api.get('/api/v2/users/', (req) => {
-    if (!sessionOf(req)) return unauthorized();
-    const profile = profileOf(users());
+    const session = sessionOf(req);
+    if (!session) return unauthorized();
+    const profile = profileOf(users(), session);
     if (!profile) return api.reply(404, { message: 'Пользователь не найден' });
     return { user: profile };
   });
 
   api.patch('/api/v2/users/', (req) => {
-    if (!sessionOf(req)) return unauthorized();
-    const profile = profileOf(users());
+    const session = sessionOf(req);
+    if (!session) return unauthorized();
+    const profile = profileOf(users(), session);
     if (!profile) return api.reply(404, { message: 'Пользователь не найден' });
     const changes = (req.body as { user?: Record<string, unknown> } | undefined)?.user;
     if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return api.reply(422, { errors: ['Нет данных пользователя'] });
@@ -225,7 +248,8 @@ export default function users(api: DevApi): void {
     const session = sessionOf(req);
     if (!session) return unauthorized();
     const store = users();
-    store.profile = null;
+    if (session.phone === undefined) store.profile = null;
+    else store.others.set(session.phone, null);
     endSession(store, session.refreshToken);
     return undefined;
   });
@@ -243,9 +267,11 @@ export default function users(api: DevApi): void {
     }
     const refreshToken = req.headers['refreshtoken'] ?? '';
     const store = users();
-    if (!store.byRefresh.has(refreshToken)) return unauthorized();
+    const access = store.byRefresh.get(refreshToken);
+    if (access === undefined) return unauthorized();
+    const phone = store.byAccess.get(access)?.phone;
     endSession(store, refreshToken);
-    return addSession(store);
+    return addSession(store, phone);
   });
 
   api.delete('/api/v2/users/sign_out', (req) => {

@@ -12,13 +12,15 @@ export interface FakeYandexPayState {
   readonly views: number;
   readonly authorized: boolean;
   readonly quickPayEnabled: boolean;
+  /** While true, the SDK's sign-out fails and leaves it signed in. */
+  readonly failLogout: boolean;
 }
 
 /** Installs the fake before the app's scripts run; every page load of `page` gets a fresh, signed-out SDK. */
 export async function installFakeYandexPay(page: Page): Promise<void> {
   await page.addInitScript(() => {
     type Args = Record<string, unknown> | null;
-    const state = { calls: [] as { channel: string; method: string; args: Args }[], startedPayments: [] as string[], views: 0, authorized: false, quickPayEnabled: false };
+    const state = { calls: [] as { channel: string; method: string; args: Args }[], startedPayments: [] as string[], views: 0, authorized: false, quickPayEnabled: false, failLogout: false };
     const listeners = new Map<string, (event: unknown) => void>();
     let ids = 0;
     let sessions = 0;
@@ -35,6 +37,7 @@ export async function installFakeYandexPay(page: Page): Promise<void> {
         case 'yandex_pay/auth/methods getAuthState':
           return Promise.resolve(state.authorized ? 'authorized' : 'unauthorized');
         case 'yandex_pay/auth/methods logout':
+          if (state.failLogout) return fail('LOGOUT_FAILED', 'SDK is busy');
           state.authorized = false;
           state.quickPayEnabled = false;
           return Promise.resolve(null);
@@ -100,6 +103,13 @@ export async function installFakeYandexPay(page: Page): Promise<void> {
 
 export function fakeYandexPay(page: Page): Promise<FakeYandexPayState> {
   return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as Record<string, unknown>)['__fakeYandexPay'])) as FakeYandexPayState);
+}
+
+/** Makes the SDK's sign-out fail (or work again). */
+export async function failYandexPayLogout(page: Page, fail: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    ((window as unknown as Record<string, unknown>)['__fakeYandexPay'] as { failLogout: boolean }).failLogout = value;
+  }, fail);
 }
 
 export const callsOf = (state: FakeYandexPayState, method: string) => state.calls.filter((c) => c.method === method);

@@ -1,6 +1,7 @@
 // What the registration tables and start-up take of Yandex Pay.
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { isAllowedWebPageLink } from '#/features/web-pages';
@@ -16,7 +17,10 @@ export { YandexCpqrApi, YandexPaySdkService, YxPayPaymentLauncher, YxPaySessionS
 export { createYandexPaySdkService, setYandexPayChannels } from './sdk-registrations';
 
 export function createYxPaySessionService(): YxPaySessionService {
-  return new YxPaySessionService(getService(YandexPaySdkService), () => effectiveFeatureFlags(getService(AppSettingsHolder).state));
+  return new YxPaySessionService(getService(YandexPaySdkService), () => effectiveFeatureFlags(getService(AppSettingsHolder).state), {
+    shopper: () => getService(SessionUserHolder).currentExternalId(),
+    preferences: () => getService(KeyValueStorage),
+  });
 }
 
 export function createYxPaySubscriptionHolder(): YxPaySubscriptionHolder {
@@ -38,6 +42,8 @@ const signOutLog = new Loggable({ feature: 'YxPaySubscription', layer: LogLayer.
 
 /** Run once by the root app: a session about to end tells the back end Yandex Pay is off for it. */
 export function startYandexPay(): void {
+  // a sign-out whose SDK sign-out failed, or was cut short, ends it now
+  void getService(YxPaySessionService).finishPendingSignOut();
   getService(SessionUserHolder).beforeSignOut(async () => {
     await getService(YandexCpqrApi).requestYandexCpqrState('disabled');
     signOutLog.info('Статус подписки yxPay - отключена');

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-channels';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
+import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { HttpClient, next } from '#/network';
 import type { YxPayEvent } from '#/features/loyalty';
 import { YandexCpqrApi } from '../data/yandex-cpqr-api';
@@ -100,11 +102,15 @@ describe('the connection state', () => {
   let session: YxPaySessionService;
   let flags: { disableYandexSessionRefresh: boolean };
   let events: YxPayEvent[];
+  let shopper: string | null;
+  let preferences: KeyValueStorage;
 
   beforeEach(async () => {
     fake = new FakeYandexPayChannels();
     flags = { disableYandexSessionRefresh: false };
-    session = new YxPaySessionService(await sdkOver(fake), () => flags);
+    shopper = 'shopper-a';
+    preferences = new KeyValueStorage(new MemoryPreferences());
+    session = new YxPaySessionService(await sdkOver(fake), () => flags, { shopper: () => shopper, preferences: () => preferences });
     events = [];
     session.listen((e) => events.push(e));
   });
@@ -181,6 +187,70 @@ describe('the connection state', () => {
     await settle();
     expect(events).toContain('subscriptionDisabled');
     expect([fake.authorized, holder.value]).toEqual([false, 'unauthorized']);
+  });
+
+  describe('the session belongs to the shopper who connected it', () => {
+    async function connectedThenSignedOut(failLogout: boolean) {
+      const { holder, newReports } = await holderSettled();
+      await holder.runConnectFlow();
+      expect(holder.value).toBe('enabled');
+      const real = fake.invoke.bind(fake);
+      if (failLogout) fake.invoke = async (channel, m, args) => (m === 'logout' ? Promise.reject(new Error('SDK is busy')) : real(channel, m, args));
+      shopper = null;
+      await holder.logoutOnSignOut();
+      await settle();
+      return { holder, newReports, restore: () => (fake.invoke = real) };
+    }
+
+    it('a failed SDK sign-out: the next shopper is unconnected, nothing "enabled" is told, no session id is handed out', async () => {
+      const { holder, newReports } = await connectedThenSignedOut(true);
+      expect(fake.authorized).toBe(true);
+      expect(holder.value).toBe('unauthorized');
+      shopper = 'shopper-b';
+      const before = (await newReports()).length;
+      await holder.refreshStatus();
+      expect(holder.value).toBe('unauthorized');
+      expect(await session.isQuickPaymentActive()).toBe(false);
+      expect(await session.getQuickPaySessionId()).toBeNull();
+      expect(fake.callsOf('getPaymentSessionId')).toHaveLength(0);
+      expect((await newReports()).slice(before)).toEqual([]);
+    });
+
+    it('the same shopper signing in again after such a sign-out is not connected either', async () => {
+      await connectedThenSignedOut(true);
+      shopper = 'shopper-a';
+      expect(await session.isYxPayAuthorized()).toBe(false);
+    });
+
+    it('the SDK sign-out that failed is tried again at the next start, then the flag is gone', async () => {
+      const { restore } = await connectedThenSignedOut(true);
+      restore();
+      await session.finishPendingSignOut();
+      expect(fake.authorized).toBe(false);
+      expect(await preferences.getBool('yxPaySdkSignOutPending')).toBeNull();
+      const logouts = fake.callsOf('logout').length;
+      await session.finishPendingSignOut();
+      expect(fake.callsOf('logout')).toHaveLength(logouts);
+    });
+
+    it('the next shopper who connects owns the session', async () => {
+      const { holder, restore } = await connectedThenSignedOut(true);
+      restore();
+      shopper = 'shopper-b';
+      await holder.runConnectFlow();
+      expect(holder.value).toBe('enabled');
+      expect(await session.getQuickPaySessionId()).not.toBeNull();
+      shopper = 'shopper-a';
+      expect(await session.getQuickPaySessionId()).toBeNull();
+    });
+
+    it('a guest never gets a session id', async () => {
+      fake.authorized = true;
+      fake.quickPayEnabled = true;
+      shopper = null;
+      expect(await session.getQuickPaySessionId()).toBeNull();
+      expect(fake.callsOf('getPaymentSessionId')).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { YandexCpqrApi } from '../data/yandex-cpqr-api';
 import type { YxPaySubscriptionState } from '../data/yx-pay-subscription-state';
 import type { YxPaySessionService } from './yx-pay-session-service';
 
-type Session = Pick<YxPaySessionService, 'isYxPayAuthorized' | 'isQuickPaymentActive' | 'connect' | 'logout' | 'listen'>;
+type Session = Pick<YxPaySessionService, 'isYxPayAuthorized' | 'isQuickPaymentActive' | 'connect' | 'logout' | 'signOutShopper' | 'listen'>;
 
 /**
  * The shopper's Yandex Pay connection, refreshed at creation and on every session event. Refreshes
@@ -84,9 +84,9 @@ export class YxPaySubscriptionHolder extends StateHolder<AsyncValue<YxPaySubscri
     }
   }
 
-  /** The app's sign-out: the SDK signs out, which broadcasts the change and refreshes. */
+  /** The app's sign-out: the session is forgotten and the SDK signs out, which broadcasts the change and refreshes. */
   async logoutOnSignOut(): Promise<void> {
-    await this.session.logout();
+    await this.session.signOutShopper();
     this.log.info('Выход из YxPay');
   }
 }

@@ -28,6 +28,7 @@ class ScriptedSession {
     this.active = false;
     this.broadcast('subscriptionDisabled');
   };
+  signOutShopper = this.logout;
   connect = () =>
     new Promise<void>((resolve) => {
       this.connecting = () => {
