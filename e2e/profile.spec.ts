@@ -270,8 +270,10 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Выйти', exact: true }).click();
     await sheet.getByRole('button', { name: 'Да, выйти' }).click();
     await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+    console.log('DBG2', await page.evaluate(() => Object.keys(localStorage)));
     await profileTab(page).click();
     await expect(signInCard(page)).toBeVisible();
+    console.log('DBG3', JSON.stringify(await devApi.requests({})).slice(-3000));
     await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
     expect(await devApi.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
     expect(await storedUser(page)).toBeNull();
@@ -279,6 +281,28 @@ test.describe('the profile tab', () => {
     await page.reload();
     await waitForFirstScreen(page);
     await passAgeQuestion(page, signInCard(page));
+  });
+
+  test('a sign-out cut short by the app closing while its request runs is finished at the next start', async ({ page, context, devApi }) => {
+    await openSignedInProfile(page);
+    await devApi.override({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 30_000, times: 1 });
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.getByTestId('LogOutDialog').getByRole('button', { name: 'Да, выйти' }).click();
+    await devApi.waitForRequests({ method: 'DELETE', path: '/api/v2/users/sign_out' });
+    // the app is killed before the reply: its scripts stop where they are, the phone keeps what they stored
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.pause');
+    const next = await context.newPage();
+    await next.goto('/');
+    // signed out: the start asks the age question again
+    await passAgeQuestion(next, profileTab(next));
+    await profileTab(next).click();
+    await expect(signInCard(next)).toBeVisible();
+    await expect(next.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
+    expect(await storedUser(next)).toBeNull();
+    expect(await next.evaluate(() => Object.keys(localStorage).filter((k) => /^CapacitorStorage\.(secure\.)?(token|refreshToken|signOutUnderWay)$/.test(k)))).toEqual([]);
+    await next.screenshot({ path: test.info().outputPath('sign-out-finished-at-start.png') });
   });
 
   test('without a connection the personal data screen shows the placeholder; its retry loads once the connection is back', async ({ page, context }) => {

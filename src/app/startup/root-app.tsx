@@ -154,7 +154,13 @@ export function RootApp({ router }: RootAppProps) {
     if (!providers.has(SessionUserHolder)) return undefined;
     const session = providers.get(SessionUserHolder);
     const reloads = new SignInReloads(signInReloadTable, () => getService(KeyValueStorage));
-    return reloads.watch({ get isSignedIn() { return session.isSignedIn; }, subscribe: (l) => session.subscribe(l) });
+    return reloads.watch({
+      get isSignedIn() {
+        return session.isSignedIn;
+      },
+      signOutFinishedAtStart: session.signOutFinishedAtStart,
+      subscribe: (l) => session.subscribe(l),
+    });
   }, [providers]);
 
   // The tab shell, begun behind the splash before its code came, waits suspended. React's retry of a

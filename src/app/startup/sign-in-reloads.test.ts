@@ -16,7 +16,7 @@ function session(initial: boolean) {
   return s;
 }
 
-function setup(initial: boolean, failing = false) {
+function setup(initial: boolean, failing = false, signOutFinishedAtStart = false) {
   const ran: string[] = [];
   const removed: string[] = [];
   const reload = (name: string) => ({ name, run: () => void ran.push(name) });
@@ -26,7 +26,7 @@ function setup(initial: boolean, failing = false) {
     signedOut: [reload('cart reset')],
   };
   const reloads = new SignInReloads(table, () => ({ remove: async (key: string) => void removed.push(key) }));
-  const s = session(initial);
+  const s = Object.assign(session(initial), { signOutFinishedAtStart });
   const stop = reloads.watch(s);
   return { ran, removed, s, stop };
 }
@@ -48,6 +48,14 @@ describe('reloads on a change of the signed-in state', () => {
     s.set(true);
     expect(ran).toEqual(['favorites', 'settings', 'orders']);
     expect(removed).toEqual([]);
+  });
+
+  it('a start that finished a sign-out cut short drops the previous shopper’s data at once, without the common reloads', () => {
+    const { ran, removed, s } = setup(false, false, true);
+    expect(ran).toEqual(['cart reset']);
+    expect(removed).toEqual(['couponBannerSnapshot', 'giftCertificateRequestId']);
+    s.set(true);
+    expect(ran).toEqual(['cart reset', 'favorites', 'settings', 'orders']);
   });
 
   it('a reload that throws is logged and the others still run; stopping ends the watch', () => {

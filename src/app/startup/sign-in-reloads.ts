@@ -19,6 +19,8 @@ export const SIGNED_OUT_PREFERENCE_KEYS = ['couponBannerSnapshot', 'giftCertific
 
 interface SignedInSource {
   readonly isSignedIn: boolean;
+  /** True when the start ended a sign-out an earlier run left unfinished: its signed-out rows run at once. */
+  readonly signOutFinishedAtStart?: boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -37,6 +39,7 @@ export class SignInReloads {
 
   watch(session: SignedInSource): () => void {
     this.signedInFlag = session.isSignedIn;
+    if (!session.isSignedIn && session.signOutFinishedAtStart) this.clearSignedOut();
     return session.subscribe(() => {
       const value = session.isSignedIn;
       if (value === this.signedInFlag) return;
@@ -46,11 +49,19 @@ export class SignInReloads {
   }
 
   reloadOnSignInChange(signedIn: boolean): void {
-    if (!signedIn) {
-      for (const key of SIGNED_OUT_PREFERENCE_KEYS) this.start(`remove ${key}`, () => this.preferences().remove(key));
-    }
+    if (!signedIn) this.removePreferenceKeys();
     for (const reload of this.table.common) this.start(reload.name, reload.run);
     for (const reload of signedIn ? this.table.signedIn : this.table.signedOut) this.start(reload.name, reload.run);
+  }
+
+  /** What a sign-out drops of the previous shopper, without the reloads the start makes anyway. */
+  private clearSignedOut(): void {
+    this.removePreferenceKeys();
+    for (const reload of this.table.signedOut) this.start(reload.name, reload.run);
+  }
+
+  private removePreferenceKeys(): void {
+    for (const key of SIGNED_OUT_PREFERENCE_KEYS) this.start(`remove ${key}`, () => this.preferences().remove(key));
   }
 
   private start(name: string, run: (() => unknown) | undefined): void {

@@ -7,6 +7,8 @@ import { User } from './user';
 const ACCESS_KEY = 'token';
 const REFRESH_KEY = 'refreshToken';
 const USER_KEY = 'user';
+/** Set from the start of a sign-out until the phone has forgotten the session: a start that finds it ends the session. */
+const SIGN_OUT_KEY = 'signOutUnderWay';
 
 /** The pair as this run knows it (`tokens` null: no pair). */
 export interface KnownTokens {
@@ -164,5 +166,33 @@ export class TokenStore {
 
   async clearUser(): Promise<void> {
     await this.preferences.remove(USER_KEY);
+  }
+
+  /** Records that a sign-out has begun; never fails (a refused write leaves the sign-out to this run). */
+  async markSignOutUnderWay(): Promise<void> {
+    try {
+      await this.preferences.setBool(SIGN_OUT_KEY, true);
+    } catch (error) {
+      this.log.severe('The sign-out could not be recorded', error);
+    }
+  }
+
+  /** Whether a sign-out began and was never finished; an unreadable record counts as none. */
+  async isSignOutUnderWay(): Promise<boolean> {
+    try {
+      return (await this.preferences.getBool(SIGN_OUT_KEY)) === true;
+    } catch (error) {
+      this.log.severe('The sign-out record cannot be read', error);
+      return false;
+    }
+  }
+
+  /** The sign-out has ended on the phone; never fails. */
+  async clearSignOutMark(): Promise<void> {
+    try {
+      await this.preferences.remove(SIGN_OUT_KEY);
+    } catch (error) {
+      this.log.severe('The sign-out record could not be removed', error);
+    }
   }
 }

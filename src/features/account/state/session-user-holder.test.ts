@@ -90,6 +90,39 @@ describe('SessionUserHolder', () => {
     expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
   });
 
+  describe('a sign-out cut short by the app closing while its request runs', () => {
+    async function closedDuringSignOut() {
+      await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+      dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 1_500, times: 1 });
+      void app.session.logout();
+      await vi.waitFor(() => expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1));
+      // the app is closed now: the next start reads what the phone kept
+      return createSessionPipeline(`${dev.url}/`, { preferences: app.preferences, secure: app.secure });
+    }
+
+    it('the next start finishes it: the tokens and the user are forgotten and the shopper is signed out', async () => {
+      const next = await closedDuringSignOut();
+      expect(await next.tokenStore.readTokens()).toEqual(DEMO);
+      await next.session.restore();
+      expect(next.session.isSignedIn).toBe(false);
+      expect(next.session.signOutFinishedAtStart).toBe(true);
+      expect([await next.tokenStore.readTokens(), await next.tokenStore.readUser(), await next.tokenStore.isSignOutUnderWay()]).toEqual([null, null, false]);
+      // the server is asked once more to end the session
+      await vi.waitFor(() => expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(2));
+      expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' })).toHaveLength(1);
+    });
+
+    it('a sign-out that ended leaves nothing for the next start to finish', async () => {
+      await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
+      await app.session.logout();
+      expect(await app.tokenStore.isSignOutUnderWay()).toBe(false);
+      const next = createSessionPipeline(`${dev.url}/`, { preferences: app.preferences, secure: app.secure });
+      await next.session.restore();
+      expect([next.session.isSignedIn, next.session.signOutFinishedAtStart]).toEqual([false, false]);
+      expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['that ends', async () => undefined],
     ['that fails', async () => Promise.reject(new Error('refused'))],

@@ -15,7 +15,10 @@ export class SessionEndedError extends Error {
   override readonly name = 'SessionEndedError';
 }
 
-type SessionStore = Pick<TokenStore, 'readTokens' | 'saveTokens' | 'clearTokens' | 'readUser' | 'saveUser' | 'clearUser'>;
+type SessionStore = Pick<
+  TokenStore,
+  'readTokens' | 'saveTokens' | 'clearTokens' | 'readUser' | 'saveUser' | 'clearUser' | 'markSignOutUnderWay' | 'isSignOutUnderWay' | 'clearSignOutMark'
+>;
 
 export interface SessionDeps {
   /** Sends the refresh and sign-out requests. */
@@ -43,6 +46,8 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
   private sessionEpoch = 0;
   /** True once the profile of the current session has been fetched. */
   profileLoaded = false;
+  /** True when this start ended a sign-out an earlier run began and never finished (the app closed meanwhile). */
+  signOutFinishedAtStart = false;
 
   /** The profile request of `fetchProfile` under way, and the last profile it brought, with their session. */
   private profileRequest: { readonly epoch: number; readonly reply: Promise<User> } | null = null;
@@ -109,6 +114,10 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
       // a store that cannot be read leaves it as it is: signed out for this run only
       this.log.severe('The stored session cannot be read', error);
       tokens = null;
+    }
+    if (await this.tokenStore.isSignOutUnderWay()) {
+      await this.finishSignOutCutShort(tokens);
+      return;
     }
     if (!tokens) {
       this.emit(AsyncValue.initial());
@@ -244,8 +253,32 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
     this.log.info('Session refreshed');
   }
 
+  /**
+   * A sign-out the app was closed during: the phone forgets the session now (the server is asked once
+   * more to end it, in the background), and the start goes on signed out.
+   */
+  private async finishSignOutCutShort(tokens: Tokens | null): Promise<void> {
+    this.log.info('Finishing a sign-out cut short');
+    if (tokens) this.sessionRepository.signOut(tokens).catch(() => undefined);
+    await this.forgetSession();
+    this.signOutFinishedAtStart = true;
+    this.emit(AsyncValue.initial());
+  }
+
+  private async forgetSession(): Promise<void> {
+    try {
+      await this.tokenStore.clearTokens();
+      await this.tokenStore.clearUser();
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+    }
+    await this.tokenStore.clearSignOutMark();
+  }
+
   private async endSession(): Promise<void> {
     this.log.info('logout() called');
+    // recorded first: a sign-out cut short by the app's closing is finished at the next start
+    await this.tokenStore.markSignOutUnderWay();
     await Promise.all(
       [...this.signOutSteps].map((step) =>
         Promise.race([step(), new Promise<void>((resolve) => setTimeout(resolve, SIGN_OUT_STEP_LIMIT_MS))]).catch((error: unknown) =>
@@ -268,12 +301,7 @@ export class SessionUserHolder extends StateHolder<AsyncValue<User>> {
         // a failed sign-out request never keeps the user signed in on the phone
       }
     }
-    try {
-      await this.tokenStore.clearTokens();
-      await this.tokenStore.clearUser();
-    } catch (error) {
-      this.log.severe('Unhandled error', error);
-    }
+    await this.forgetSession();
     this.profileLoaded = false;
     this.emit(AsyncValue.initial());
     this.log.info('Logged out');
