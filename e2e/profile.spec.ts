@@ -283,6 +283,20 @@ test.describe('the profile tab', () => {
     await passAgeQuestion(page, signInCard(page));
   });
 
+  test('sign-out forgets the products the shopper was shown, which the recommendations send as "userHistory"', async ({ page }) => {
+    await openSignedInProfile(page);
+    await page.goto('/catalog_tab/deep_link_category_screen?id=3');
+    await expect(page.locator('section[data-route="CategoryRouteWrapper"] [data-product-tile]').first()).toBeVisible();
+    const shown = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.productId'));
+    await expect.poll(shown).not.toBeNull();
+    await profileTab(page).click();
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.getByTestId('LogOutDialog').getByRole('button', { name: 'Да, выйти' }).click();
+    await profileTab(page).click();
+    await expect(signInCard(page)).toBeVisible();
+    await expect.poll(shown).toBeNull();
+  });
+
   test('a sign-out cut short by the app closing while its request runs is finished at the next start', async ({ page, context, devApi }) => {
     await openSignedInProfile(page);
     await devApi.override({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 30_000, times: 1 });

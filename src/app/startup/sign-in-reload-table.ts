@@ -66,6 +66,8 @@ export const signInReloadTable: SignInReloadTable = {
         }),
     },
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
+    // the products shown to the shopper who signed out ("userHistory" of the recommendations)
+    { name: 'ShownProductsRegister clear', run: () => withServices(catalog).then((m) => getService(m.ShownProductsRegister).clear()) },
     { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
     // the promotions were picked for the shopper who signed out
     { name: 'PromotionsStateHolder clear', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).clear()) },

@@ -48,6 +48,17 @@ describe('the shown-products register', () => {
     expect(ids(await list())).toEqual(['1', '2', '3', '4']);
   });
 
+  it('a clear (a sign-out) forgets every entry, also those of a recording under way; later recordings start afresh', async () => {
+    const { register, list, storage } = registerWith(old(4));
+    const recording = register.recordShownProducts(['1', '2']);
+    await new ShownProductsRegister(() => storage).clear();
+    await recording;
+    expect(await storage.getString(SHOWN_PRODUCTS_KEY)).toBeNull();
+    expect(await register.readUserHistory()).toBe('');
+    await register.recordShownProducts(['3']);
+    expect(ids(await list())).toEqual(['3']);
+  });
+
   it('reads as one text joined with ";", empty when nothing is stored', async () => {
     expect(await registerWith(null).register.readUserHistory()).toBe('');
     expect(await registerWith(['v:1:10', 'v:2:20']).register.readUserHistory()).toBe('v:1:10;v:2:20');

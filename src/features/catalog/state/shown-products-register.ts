@@ -42,6 +42,24 @@ export class ShownProductsRegister {
     return write;
   }
 
+  /**
+   * Forgets every entry (a sign-out: they are the previous shopper's), after the recordings under
+   * way, so none of them writes its entries back afterwards. A failure is logged and swallowed.
+   */
+  clear(): Promise<void> {
+    let storage: KeyValueStorage;
+    try {
+      storage = this.storage();
+    } catch (error) {
+      this.log.severe('Unhandled error', error);
+      return Promise.resolve();
+    }
+    const previous = writeQueues.get(storage) ?? Promise.resolve();
+    const cleared = previous.then(() => storage.remove(SHOWN_PRODUCTS_KEY)).catch((error: unknown) => this.log.severe('Unhandled error', error));
+    writeQueues.set(storage, cleared);
+    return cleared;
+  }
+
   /** The register as one text, entries joined with ";" (empty when there is none). Failures are logged and passed on. */
   async readUserHistory(): Promise<string> {
     try {
