@@ -27,19 +27,9 @@ export class ShownProductsRegister {
 
   /** Records the shown products (their ids as texts); a failure is logged and swallowed. */
   recordShownProducts(productIds: readonly string[]): Promise<void> {
-    let storage: KeyValueStorage;
-    try {
-      storage = this.storage();
-    } catch (error) {
-      this.log.severe('Unhandled error', error);
-      return Promise.resolve();
-    }
     const ids = productIds.length > SHOWN_PRODUCTS_PER_CALL ? productIds.slice(-SHOWN_PRODUCTS_PER_CALL) : productIds;
     const entries = ids.map((id) => `v:${id}:${Math.floor(this.now())}`);
-    const previous = writeQueues.get(storage) ?? Promise.resolve();
-    const write = previous.then(() => this.store(storage, entries));
-    writeQueues.set(storage, write);
-    return write;
+    return this.inTurn((storage) => this.store(storage, entries));
   }
 
   /**
@@ -47,6 +37,11 @@ export class ShownProductsRegister {
    * way, so none of them writes its entries back afterwards. A failure is logged and swallowed.
    */
   clear(): Promise<void> {
+    return this.inTurn((storage) => storage.remove(SHOWN_PRODUCTS_KEY).catch((error: unknown) => this.log.severe('Unhandled error', error)));
+  }
+
+  /** Runs a write after the writes asked for before it over the same storage; never fails. */
+  private inTurn(step: (storage: KeyValueStorage) => Promise<void>): Promise<void> {
     let storage: KeyValueStorage;
     try {
       storage = this.storage();
@@ -55,9 +50,9 @@ export class ShownProductsRegister {
       return Promise.resolve();
     }
     const previous = writeQueues.get(storage) ?? Promise.resolve();
-    const cleared = previous.then(() => storage.remove(SHOWN_PRODUCTS_KEY)).catch((error: unknown) => this.log.severe('Unhandled error', error));
-    writeQueues.set(storage, cleared);
-    return cleared;
+    const write = previous.then(() => step(storage));
+    writeQueues.set(storage, write);
+    return write;
   }
 
   /** The register as one text, entries joined with ";" (empty when there is none). Failures are logged and passed on. */
