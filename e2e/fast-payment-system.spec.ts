@@ -142,6 +142,24 @@ test('the payment link with nothing pending says so', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
 });
 
+const openPaymentLink = (page: Page) =>
+  page.evaluate(() => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: 'verivuvevovov://app/fast_payment_system_modal/' } })));
+
+test('the payment link whose pending payment fails to load shows the error and a retry, which brings the payment', async ({ page, devApi }) => {
+  await signIn(page);
+  await cashierStartsPayment(page, 410);
+  await devApi.override({ method: 'GET', path: '/api/v2/pending_payment', status: 503, body: { error: 'unavailable' } });
+  await openPaymentLink(page);
+  const failed = page.getByTestId('fps-load-failed');
+  await expect(failed.getByText('Не удалось загрузить')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('fps-no-requests')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('fps-load-failed.png') });
+  await devApi.clearOverrides();
+  await failed.getByRole('button', { name: 'Обновить' }).click();
+  await expect(paymentModal(page).getByText('410.00 ₽')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('a linked account confirms its payment request in the app; a refusal shows the back end’s message', async ({ page, devApi }) => {
   await devApi.setScenario('sbp.linked', true);
   await signIn(page);

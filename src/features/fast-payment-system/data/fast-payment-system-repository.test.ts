@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
-import { ErrorModel, HttpClientError, toFailure, UnexpectedFailure } from '#/network';
+import { ErrorModel, HttpClient, HttpClientError, toFailure, UnexpectedFailure } from '#/network';
+import { FastPaymentSystemRepository } from './fast-payment-system-repository';
 import { startFpsTestApi, type FpsTestApi } from '../testing/fps-test-api';
 import { FpsStatus } from './payment-models';
 
@@ -43,11 +44,29 @@ describe('the SBP status', () => {
 });
 
 describe('payments and the linked account', () => {
-  it('reads the pending payment the cashier started, and fails once nothing waits', async () => {
-    await expect(api.repository.requestPendingPayment()).rejects.toBeInstanceOf(HttpClientError);
+  it('reads the pending payment the cashier started; nothing waiting (404) is none', async () => {
+    expect(await api.repository.requestPendingPayment()).toBeNull();
     const started = await api.startTillPayment({ sum: 5, shop_address: 'Лесная, 12' });
     const payment = await api.repository.requestPendingPayment();
-    expect([payment.url, payment.type, payment.price, payment.shopAddress]).toEqual([started.payment_url, 'sbp', 5, 'Лесная, 12']);
+    expect([payment?.url, payment?.type, payment?.price, payment?.shopAddress]).toEqual([started.payment_url, 'sbp', 5, 'Лесная, 12']);
+  });
+
+  it.each([
+    ['an empty object', 200, {}, null],
+    ['an empty body', 204, undefined, null],
+    ['a 503', 503, { error: 'unavailable' }, 'error'],
+    ['a 500', 500, {}, 'error'],
+    ['a reply without "payment_url"', 200, { payment_sum: 5 }, 'error'],
+  ])('%s: %s', async (_case, status, body, expected) => {
+    override('GET', '/api/v2/pending_payment', status, body);
+    const reply = api.repository.requestPendingPayment();
+    if (expected === null) expect(await reply).toBeNull();
+    else await expect(reply).rejects.toBeInstanceOf(ErrorModel);
+  });
+
+  it('no connection fails with the error model, not as nothing waiting', async () => {
+    const repository = new FastPaymentSystemRepository(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) }));
+    await expect(repository.requestPendingPayment()).rejects.toBeInstanceOf(ErrorModel);
   });
 
   it('lists the waiting payment requests of a linked account; a reply without the list fails', async () => {

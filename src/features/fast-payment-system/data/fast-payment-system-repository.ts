@@ -64,10 +64,24 @@ export class FastPaymentSystemRepository {
     return entries.map((entry) => FpsSubscriptionPayment.fromJson(entry));
   }
 
-  /** The purchase waiting for payment; a reply without a "payment_url" text fails. */
-  async requestPendingPayment(): Promise<FastPaymentSystem> {
-    const { data } = await this.client.get(PENDING_PAYMENT_PATH);
-    return FastPaymentSystem.fromJson(data);
+  /**
+   * The purchase waiting for payment; null when nothing waits (the back end's 404, or an empty
+   * answer). Any other failure, and a reply without a "payment_url" text, fails with the error model.
+   */
+  async requestPendingPayment(): Promise<FastPaymentSystem | null> {
+    let data: unknown;
+    try {
+      ({ data } = await this.client.get(PENDING_PAYMENT_PATH));
+    } catch (error) {
+      if (error instanceof HttpClientError && error.response?.status === 404) return null;
+      throw mapToErrorModel(error, stackOf(error));
+    }
+    if (data === null || data === undefined || data === '' || (isObject(data) && Object.keys(data).length === 0)) return null;
+    try {
+      return FastPaymentSystem.fromJson(data);
+    } catch (error) {
+      throw mapToErrorModel(error, stackOf(error));
+    }
   }
 
   /** The link that starts linking a bank account. */

@@ -55,7 +55,8 @@ describe('loads', () => {
     expect(requests('/api/v3/sbp/subscriptions/confirmations')).toBe(0);
     await holder.loadPayments(true);
     expect([requests('/api/v3/sbp/subscriptions/confirmations'), requests('/api/v2/pending_payment')]).toEqual([1, 1]);
-    expect(holder.state.transaction?.hasError).toBe(true);
+    // nothing waits (the back end's 404): an answer of none, not a failure
+    expect([holder.state.transaction?.isData, holder.state.transaction?.valueOrNull]).toEqual([true, null]);
 
     await api.startTillPayment({ sum: 99 });
     await holder.loadStatus(true);

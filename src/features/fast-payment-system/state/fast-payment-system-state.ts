@@ -10,7 +10,7 @@ export const FastPaymentSystemState = defineModel('FastPaymentSystemState', {
   remoteBanksField: f.value<AsyncValue<readonly FpsBank[]>>().optional(),
   filteredBanks: f.value<readonly FpsBank[]>().optional(),
   /** The pending payment ("api/v2/pending_payment"). */
-  transaction: f.value<AsyncValue<FastPaymentSystem>>().optional(),
+  transaction: f.value<AsyncValue<FastPaymentSystem | null>>().optional(),
   status: f.value<AsyncValue<FpsStatus>>().optional(),
   /** Payment requests of a linked account that wait for the shopper's confirmation. */
   payments: f.value<AsyncValue<readonly FpsSubscriptionPayment[]>>().optional(),

@@ -3,7 +3,7 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { FastPaymentSystemBanksListRoute, openLink, StackRouter, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
-import { AppButtonHeight, AppPopButton, AppPopButtonType, AppProgressIndicator, AppSolidButton, SvgAsset } from '#/ui-kit';
+import { AppButtonHeight, AppErrorPlaceholder, AppPopButton, AppPopButtonType, AppProgressIndicator, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { FpsBanksType, formatPaymentSum, type FastPaymentSystem } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { FpsModalPromoBanner } from './fps-modal-promo-banner';
@@ -65,6 +65,18 @@ export function FpsLoadingSheet() {
   );
 }
 
+/** The pending payment could not be loaded (a failure, not "nothing waits"): the error and a retry. */
+export function FpsLoadFailedSheet({ failure, onRetry }: { readonly failure: unknown; readonly onRetry: () => void }) {
+  return (
+    <div className={styles.loadFailedSheet} data-testid="fps-load-failed">
+      <div className={styles.loadingClose}>
+        <CloseButton />
+      </div>
+      <AppErrorPlaceholder failure={failure} onRetry={onRetry} withCooldown={false} />
+    </div>
+  );
+}
+
 /** No payment waits: what SBP is and how paying by SBP in the chain's shops works. */
 export function FpsNoPaymentRequestsSheet({ onDone }: { readonly onDone: () => void }) {
   const openSite = () => {
@@ -104,7 +116,7 @@ export function FpsNoPaymentRequestsSheet({ onDone }: { readonly onDone: () => v
 
 /**
  * The page of `FastPaymentSystemRoute`: the pending payment with its pay button, a loader while it
- * loads, or what SBP is when no payment waits.
+ * loads, what SBP is when no payment waits, or the error with a retry when the load failed.
  */
 export default function FastPaymentSystemPage({ data }: PageProps) {
   const args = data.args as Args | null;
@@ -127,6 +139,7 @@ export default function FastPaymentSystemPage({ data }: PageProps) {
   let content;
   if (transaction?.hasValue && payment) content = <FpsOrderPaymentSheet payment={payment} onPay={() => pay(payment)} />;
   else if (transaction?.isLoading) content = <FpsLoadingSheet />;
+  else if (transaction?.hasError) content = <FpsLoadFailedSheet failure={transaction.errorOrNull} onRetry={() => void holder.loadPendingPayment(true)} />;
   else content = <FpsNoPaymentRequestsSheet onDone={() => data.close()} />;
   return <div className={styles.surface}>{content}</div>;
 }
