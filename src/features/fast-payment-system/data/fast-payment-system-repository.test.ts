@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
-import { ErrorModel, HttpClient, HttpClientError, toFailure, UnexpectedFailure } from '#/network';
+import { ErrorModel, HttpClient, toFailure, UnexpectedFailure } from '#/network';
 import { FastPaymentSystemRepository } from './fast-payment-system-repository';
 import { startFpsTestApi, type FpsTestApi } from '../testing/fps-test-api';
 import { FpsStatus } from './payment-models';
