@@ -95,6 +95,28 @@ test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link
   expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
 });
 
+test('a pending Yandex Pay payment opened by the fast-payment link goes to the Yandex Pay sheet, never the SBP sheet', async ({ page }) => {
+  await signIn(page);
+  await page.request.post('/till/yandex/payment', { data: { sum: 7, shop_address: SHOP_ADDRESS } });
+  await page.evaluate(() => {
+    const w = window as unknown as { __sbpSheetSeen: boolean };
+    w.__sbpSheetSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="fps-order-payment"]')) w.__sbpSheetSeen = true;
+    }).observe(document.body, { subtree: true, childList: true });
+    window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: 'verivuvevovov://app/fast_payment_system_modal/' } }));
+  });
+  await expect(paySheet(page).getByText('7.00 ₽')).toBeVisible({ timeout: 10_000 });
+  await expect(paySheet(page)).toHaveCount(1);
+  await expect(page.getByTestId('fps-order-payment')).toHaveCount(0);
+  await expect(page.getByTestId('fps-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __sbpSheetSeen: boolean }).__sbpSheetSeen)).toBe(false);
+  await page.screenshot({ path: test.info().outputPath('yx-pay-from-fps-link.png') });
+  await paySheet(page).getByRole('button', { name: 'Закрыть' }).click();
+  await expect(paySheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('fps-no-requests')).toHaveCount(0);
+});
+
 test('the cart’s cashback label opens the about sheet’s connect page once, whose "Подключить" keeps it', async ({ page, devApi }) => {
   await page.goto('/');
   await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));

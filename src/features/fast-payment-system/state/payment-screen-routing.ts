@@ -41,7 +41,8 @@ export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: Pay
     if (deepEquals(before.transaction?.valueOrNull ?? null, transaction?.valueOrNull ?? null) || !transaction?.hasValue) return;
     const payment = transaction.valueOrNull;
     if (!payment || payment.type !== FastPaymentSystemType.yandex || !routes.openYxPayPayment) return;
-    if (routes.topRouteName() === 'TransactionYxPayRoute') return;
+    // the SBP payment sheet on top hands a Yandex Pay payment to its sheet itself
+    if (routes.topRouteName() === 'TransactionYxPayRoute' || routes.topRouteName() === 'FastPaymentSystemRoute') return;
     if (payment.url === state.finishedYxPayUrl) return;
     if (state.currentJob !== null && state.currentJob !== FastPaymentSystemType.yandex) return;
     holder.setCurrentJob(null);

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { FastPaymentSystemBanksListRoute, openLink, StackRouter, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
+import { FastPaymentSystemBanksListRoute, openLink, StackRouter, TransactionYxPayRoute, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
 import { AppButtonHeight, AppErrorPlaceholder, AppPopButton, AppPopButtonType, AppProgressIndicator, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { FpsBanksType, formatPaymentSum, type FastPaymentSystem } from '../data/payment-models';
+import { FastPaymentSystemType, FpsBanksType, formatPaymentSum, type FastPaymentSystem } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { FpsModalPromoBanner } from './fps-modal-promo-banner';
 import { FpsPayButton } from './fps-pay-button';
@@ -116,18 +116,28 @@ export function FpsNoPaymentRequestsSheet({ onDone }: { readonly onDone: () => v
 
 /**
  * The page of `FastPaymentSystemRoute`: the pending payment with its pay button, a loader while it
- * loads, what SBP is when no payment waits, or the error with a retry when the load failed.
+ * loads, what SBP is when no SBP payment waits, or the error with a retry when the load failed. A
+ * Yandex Pay payment is handed to its own sheet.
  */
 export default function FastPaymentSystemPage({ data }: PageProps) {
   const args = data.args as Args | null;
   const fetchTransaction = args?.fetchTransaction ?? true;
   const holder = getService(FastPaymentSystemHolder);
-  const transaction = useHolderState(holder).transaction;
+  const { transaction, finishedYxPayUrl } = useHolderState(holder);
   const leaving = useRef(false);
 
   useEffect(() => {
     void holder.loadPendingPayment(fetchTransaction);
   }, [holder, fetchTransaction]);
+
+  // A Yandex Pay payment has its own sheet, which takes this one's place; one already paid is not offered again.
+  const loaded = transaction?.valueOrNull ?? null;
+  const yandex = loaded !== null && loaded.type === FastPaymentSystemType.yandex && loaded.url !== finishedYxPayUrl ? loaded : null;
+  useEffect(() => {
+    if (!yandex || leaving.current) return;
+    leaving.current = true;
+    if (data.router instanceof StackRouter) void data.router.replace(TransactionYxPayRoute({ payment: yandex }));
+  }, [yandex, data.router]);
 
   const pay = (payment: FastPaymentSystem) => {
     if (leaving.current) return;
@@ -135,9 +145,10 @@ export default function FastPaymentSystemPage({ data }: PageProps) {
     if (data.router instanceof StackRouter) void data.router.replace(FastPaymentSystemBanksListRoute({ paymentLink: payment.url, banksType: FpsBanksType.payment }));
   };
 
-  const payment = transaction?.valueOrNull ?? null;
+  const payment = loaded !== null && loaded.type === FastPaymentSystemType.sbp ? loaded : null;
   let content;
-  if (transaction?.hasValue && payment) content = <FpsOrderPaymentSheet payment={payment} onPay={() => pay(payment)} />;
+  if (yandex) content = <FpsLoadingSheet />;
+  else if (transaction?.hasValue && payment) content = <FpsOrderPaymentSheet payment={payment} onPay={() => pay(payment)} />;
   else if (transaction?.isLoading) content = <FpsLoadingSheet />;
   else if (transaction?.hasError) content = <FpsLoadFailedSheet failure={transaction.errorOrNull} onRetry={() => void holder.loadPendingPayment(true)} />;
   else content = <FpsNoPaymentRequestsSheet onDone={() => data.close()} />;
