@@ -95,6 +95,23 @@ test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link
   expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
 });
 
+test('a payment link nothing takes keeps the pay sheet, which says so; nothing counts as paid', async ({ page, context, devApi }) => {
+  await signIn(page);
+  // a link of a host the app does not open, and no SDK on the phone to take it
+  await devApi.override({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: 'https://pay.unknown.test/p/1', payment_system: 'yandex', payment_sum: 9 } });
+  await expect.poll(async () => {
+    await leaveAndReturn(page);
+    return paySheet(page).count();
+  }, { timeout: 10_000 }).toBe(1);
+  await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(paySheet(page).getByRole('alert')).toHaveText('Не удалось открыть оплату Яндекс Пэй. Попробуйте ещё раз');
+  await expect(paySheet(page)).toHaveCount(1);
+  await expect(paySheet(page).getByRole('button', { name: 'Подтвердить' })).toBeEnabled();
+  expect(context.pages()).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl'))).toBeNull();
+  await page.screenshot({ path: test.info().outputPath('yx-pay-not-opened.png') });
+});
+
 test('a pending Yandex Pay payment opened by the fast-payment link goes to the Yandex Pay sheet, never the SBP sheet', async ({ page }) => {
   await signIn(page);
   await page.request.post('/till/yandex/payment', { data: { sum: 7, shop_address: SHOP_ADDRESS } });

@@ -57,6 +57,8 @@ let session: ScriptedSession;
 let holder: YxPaySubscriptionHolder;
 let started: string[];
 let popped: number;
+/** What the payment start answers: taken or not, at once or when the test says. */
+let startOutcome: () => Promise<boolean>;
 
 function withForce(force: boolean): void {
   const settings = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
@@ -70,7 +72,8 @@ beforeEach(async () => {
   started = [];
   popped = 0;
   serviceRegistry.registerSingleton(YxPaySubscriptionHolder, () => holder);
-  serviceRegistry.registerSingleton(FastPaymentSystemHolder, () => ({ startYxPayPayment: async (link: string) => (started.push(link), true) }) as unknown as FastPaymentSystemHolder);
+  startOutcome = async () => true;
+  serviceRegistry.registerSingleton(FastPaymentSystemHolder, () => ({ startYxPayPayment: async (link: string) => (started.push(link), startOutcome()) }) as unknown as FastPaymentSystemHolder);
   await settle();
 });
 afterEach(() => {
@@ -108,6 +111,29 @@ describe('the pay sheet', () => {
     confirm();
     await settle();
     expect([started, popped]).toEqual([[LINK], 1]);
+  });
+
+  it('connected: a link nothing takes keeps the sheet and says so; the sheet waits for the start, and the next tap tries again', async () => {
+    withForce(false);
+    session.authorized = true;
+    session.active = true;
+    await act(() => holder.refreshStatus());
+    let answer!: (taken: boolean) => void;
+    startOutcome = () => new Promise<boolean>((resolve) => (answer = resolve));
+    openSheet();
+    confirm();
+    await settle();
+    confirm();
+    await settle();
+    expect([started, popped]).toEqual([[LINK], 0]);
+    await act(async () => answer(false));
+    await settle();
+    expect(popped).toBe(0);
+    expect(screen.getByRole('alert').textContent).toBe('Не удалось открыть оплату Яндекс Пэй. Попробуйте ещё раз');
+    startOutcome = async () => true;
+    confirm();
+    await settle();
+    expect([started, popped]).toEqual([[LINK, LINK], 1]);
   });
 
   it('not connected: waits for its own connect flow, not for the refresh an event started meanwhile, then pays', async () => {

@@ -14,8 +14,22 @@ type Args = RouteArgsType<typeof RouteArgsRecords.TransactionYxPayRouteArgs>;
 
 const log = new Loggable({ feature: 'YxPay', layer: LogLayer.widgets, type: LogType.logic });
 
+/** Shown on the sheet when neither the SDK nor the browser took the payment link. */
+export const YX_PAYMENT_NOT_OPENED_TEXT = 'Не удалось открыть оплату Яндекс Пэй. Попробуйте ещё раз';
+
 /** One Yandex Pay payment: its sum and shop, and "Подтвердить". */
-export function YxPayTransactionView({ payment, busy, onConfirm }: { readonly payment: FastPaymentSystem; readonly busy: boolean; readonly onConfirm: () => void }) {
+export function YxPayTransactionView({
+  payment,
+  busy,
+  failed = false,
+  onConfirm,
+}: {
+  readonly payment: FastPaymentSystem;
+  readonly busy: boolean;
+  /** The last "Подтвердить" did not open the payment. */
+  readonly failed?: boolean;
+  readonly onConfirm: () => void;
+}) {
   return (
     <>
       <div className={styles.header}>
@@ -30,6 +44,11 @@ export function YxPayTransactionView({ payment, busy, onConfirm }: { readonly pa
       <p className={styles.addressLabel}>Адрес магазина:</p>
       {payment.shopAddress ? <p className={styles.address}>{payment.shopAddress}</p> : null}
       <div className={styles.gap24} />
+      {failed ? (
+        <p className={styles.payFailed} role="alert">
+          {YX_PAYMENT_NOT_OPENED_TEXT}
+        </p>
+      ) : null}
       <AppSolidButton label="Подтвердить" loading={busy} onTap={onConfirm} />
     </>
   );
@@ -38,12 +57,14 @@ export function YxPayTransactionView({ payment, busy, onConfirm }: { readonly pa
 /**
  * The pay sheet of a pending Yandex Pay payment. "Подтвердить" pays at once when Yandex Pay is
  * connected; otherwise it runs the connect flow first and waits for that flow's own end (not for
- * whatever refresh an event started meanwhile).
+ * whatever refresh an event started meanwhile). The sheet closes once the SDK or the browser took
+ * the payment link; when neither did, it stays and says so.
  */
 export default function TransactionYxPayPage({ data }: PageProps) {
   const payment = (data.args as Args | null)?.payment as FastPaymentSystem | undefined;
   const { router } = useRouteData();
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
   const tapping = useRef(false);
   const shown = useRef(true);
 
@@ -57,10 +78,26 @@ export default function TransactionYxPayPage({ data }: PageProps) {
 
   if (!payment) return null;
 
-  const pay = () => {
+  /** Starts the payment and closes the sheet once it opened; resolves when the tap's work is done. */
+  const pay = async () => {
     log.info('Starting payment');
-    void getService(FastPaymentSystemHolder).startYxPayPayment(payment.url);
-    void router.pop();
+    setBusy(true);
+    setFailed(false);
+    let taken = false;
+    try {
+      taken = await getService(FastPaymentSystemHolder).startYxPayPayment(payment.url);
+    } catch (error) {
+      log.severe('Yandex Pay payment did not start', error);
+    }
+    if (!shown.current) return;
+    if (taken) {
+      void router.pop();
+      return;
+    }
+    log.info('Nothing took the payment link');
+    setBusy(false);
+    setFailed(true);
+    tapping.current = false;
   };
 
   const confirm = async () => {
@@ -71,22 +108,25 @@ export default function TransactionYxPayPage({ data }: PageProps) {
     log.info(`onTap: subscriptionState=${printSubscriptionState(holder.value)}`);
     if (holder.value === 'enabled') {
       log.info('Already subscribed, starting payment directly');
-      pay();
+      await pay();
       return;
     }
     log.info('Starting connect flow, awaiting result');
     setBusy(true);
     await holder.runConnectFlow();
     if (!shown.current) return;
+    log.info(`Connect flow finished with state: ${printSubscriptionState(holder.value)}, proceeding to payment`);
+    if (!effectiveFeatureFlags(getService(AppSettingsHolder).state).forceYPaySubscription) {
+      await pay();
+      return;
+    }
     setBusy(false);
     tapping.current = false;
-    log.info(`Connect flow finished with state: ${printSubscriptionState(holder.value)}, proceeding to payment`);
-    if (!effectiveFeatureFlags(getService(AppSettingsHolder).state).forceYPaySubscription) pay();
   };
 
   return (
     <div className={styles.paySheet} data-testid="yx-pay-sheet">
-      <YxPayTransactionView payment={payment} busy={busy} onConfirm={() => void confirm()} />
+      <YxPayTransactionView payment={payment} busy={busy} failed={failed} onConfirm={() => void confirm()} />
     </div>
   );
 }
