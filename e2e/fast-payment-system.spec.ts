@@ -194,6 +194,35 @@ test('a linked account confirms its payment request in the app; a refusal shows 
   await expect(confirmation).toHaveCount(0);
 });
 
+test('with a confirmation and a payment waiting, one payment sheet is on screen at a time; the payment follows the confirmation', async ({ page, devApi }) => {
+  await devApi.setScenario('sbp.linked', true);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __twoSheets: boolean };
+    w.__twoSheets = false;
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(() => {
+        const sheets = ['fps-confirmation', 'fps-order-payment', 'yx-pay-sheet'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+        if (sheets.length > 1) w.__twoSheets = true;
+      }).observe(document.body, { subtree: true, childList: true }),
+    );
+  });
+  await signIn(page);
+  const confirmation = page.getByTestId('fps-confirmation');
+  await page.request.post('/till/sbp/confirmation', { data: { sum: 5, shop_address: SHOP_ADDRESS } });
+  await cashierStartsPayment(page, 640);
+  await leaveAndReturn(page);
+  await expect(confirmation.getByText('5.00 ₽')).toBeVisible({ timeout: 10_000 });
+  // the app asks again on every return: still one sheet
+  await leaveAndReturn(page);
+  await page.waitForTimeout(1000);
+  await expect(paymentModal(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('fps-confirmation-first.png') });
+  await confirmation.getByRole('button', { name: 'Подтвердить' }).click();
+  await expect(confirmation).toHaveCount(0, { timeout: 10_000 });
+  await expect(paymentModal(page).getByText('640.00 ₽')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => (window as unknown as { __twoSheets: boolean }).__twoSheets)).toBe(false);
+});
+
 test('the card page warns while the SBP status says an account is linked', async ({ page, devApi }) => {
   await devApi.setScenario('sbp.linked', true);
   await signIn(page);

@@ -101,6 +101,74 @@ describe('payment screen routing', () => {
     stop();
   });
 
+  it('with a confirmation and a payment waiting, one sheet at a time: the payment opens once the confirmation is finished', async () => {
+    api.dev.state.setScenario('sbp.linked', true);
+    const { holder } = testHolder(api);
+    const r = recordingRoutes();
+    let finish!: (result: unknown) => void;
+    const push = r.routes.push;
+    const routes = {
+      ...r.routes,
+      push: (route: PageRouteInfo) => {
+        void push(route);
+        // the confirmation stays on screen until the test finishes it
+        if (route.routeName === 'FpsSubscriptionPaymentRoute') {
+          r.setTop('FpsSubscriptionPaymentRoute');
+          return new Promise((resolve) => (finish = resolve));
+        }
+        r.setTop(route.routeName);
+        return new Promise(() => undefined);
+      },
+    };
+    const stop = watchPaymentScreens(holder, routes);
+    await api.startTillConfirmation({ sum: 5 });
+    await api.startTillPayment({ sum: 12 });
+    await holder.loadPayments(true);
+    await r.flush();
+    await holder.loadPayments(true);
+    await r.flush();
+    expect(r.pushed.map((p) => p.split(' ')[0])).toEqual(['FpsSubscriptionPaymentRoute']);
+    r.setTop(null);
+    finish(false);
+    await r.flush();
+    expect(r.pushed.map((p) => p.split(' ')[0])).toEqual(['FpsSubscriptionPaymentRoute', 'FastPaymentSystemRoute']);
+    // the payment sheet on screen: a new confirmation waits for it in turn
+    await api.startTillConfirmation({ sum: 6 });
+    await holder.loadPayments(true);
+    await r.flush();
+    expect(r.pushed).toHaveLength(2);
+    stop();
+  });
+
+  it('a Yandex Pay payment arriving while a confirmation is on screen opens once it is finished', async () => {
+    api.dev.state.setScenario('sbp.linked', true);
+    const { holder } = testHolder(api);
+    const r = recordingRoutes();
+    let finish!: (result: unknown) => void;
+    const yandex: string[] = [];
+    const stop = watchPaymentScreens(holder, {
+      ...r.routes,
+      push: (route: PageRouteInfo) => {
+        void r.routes.push(route);
+        r.setTop(route.routeName);
+        return new Promise((resolve) => (finish = resolve));
+      },
+      openYxPayPayment: (payment) => void yandex.push(payment.url),
+    });
+    await api.startTillConfirmation({ sum: 5 });
+    await holder.loadPayments(true);
+    await r.flush();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: 'https://pay.yandex.ru/p/1', payment_system: 'yandex', payment_sum: 3 } });
+    await holder.loadPendingPayment();
+    await r.flush();
+    expect(yandex).toEqual([]);
+    r.setTop(null);
+    finish(undefined);
+    await r.flush();
+    expect(yandex).toEqual(['https://pay.yandex.ru/p/1']);
+    stop();
+  });
+
   it('stops opening once it stops watching', async () => {
     const { holder } = testHolder(api);
     const r = recordingRoutes();

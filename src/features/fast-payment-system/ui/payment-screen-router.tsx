@@ -15,7 +15,7 @@ const appRoutes = (): PaymentScreenRoutes => ({
   topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
   push: (route) => appRouter().push(route),
   pushOnRoot: (route) => appRouter().push(route),
-  openYxPayPayment: (payment) => void appRouter().push(TransactionYxPayRoute({ payment })),
+  openYxPayPayment: (payment) => appRouter().push(TransactionYxPayRoute({ payment })),
 });
 
 /**
