@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
 import type { PageProps } from '#/navigation';
+import { captureLogs } from '#/testing/capture-logs';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { ModalScopeContext } from '#/ui-kit/overlays/modal/modal-scope';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
@@ -49,6 +50,20 @@ describe('the subscription offer', () => {
     fireEvent.click(bind);
     await screen.findByRole('button', { name: 'Позже' });
     expect(linkRequests()).toHaveLength(1);
+  });
+
+  it('closed while the link loads: the link that arrives is dropped and opens nothing', async () => {
+    api.dev.state.addOverride({ method: 'POST', path: '/api/v3/sbp/subscriptions', delayMs: 200, times: 1 });
+    const logs = captureLogs();
+    inSheet(<FpsOfferModal />);
+    fireEvent.click(screen.getByRole('button', { name: 'Привязать счет' }));
+    await waitFor(() => expect(linkRequests()).toHaveLength(1));
+    cleanup();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    logs.stop();
+    // nothing went on to the bank choice (this test has no router: a push would have failed and been logged)
+    expect(logs.messages()).not.toContain('Ошибка при нажатии на кнопку СБП');
+    expect(holder.state.paymentLink?.valueOrNull ?? null).toBeNull();
   });
 
   it('a failed link shows the failure view whose "Позже" closes the sheet; opened again it is the offer, not the old error', async () => {

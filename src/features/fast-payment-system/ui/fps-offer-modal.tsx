@@ -36,10 +36,20 @@ export function FpsOfferBody() {
   const showSnackBar = useAppSnackBar();
   const loading = useHolderSelector(holder, (s) => s.paymentLink?.isLoading === true);
   const running = useRef(false);
+  const shown = useRef(true);
 
   useEffect(() => {
     reportSbpEvent('sbp_subscription_modal_show');
   }, []);
+
+  // A closed offer drops the link it still waits for: its reply opens nothing.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (holder.state.paymentLink?.isLoading === true) holder.clearSubscriptionLink();
+    };
+  }, [holder]);
 
   const bind = async () => {
     if (running.current || holder.state.paymentLink?.isLoading === true) return;
@@ -47,7 +57,7 @@ export function FpsOfferBody() {
     try {
       await holder.requestSubscriptionLink();
       const link = holder.state.paymentLink?.valueOrNull ?? null;
-      if (link) {
+      if (link && shown.current) {
         scope?.close();
         await appRouter().push(FastPaymentSystemBanksListRoute({ paymentLink: link, banksType: FpsBanksType.subscription }));
       }
