@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { tapOutside, waitForFirstScreen } from './support/app';
+import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -170,7 +171,8 @@ test.describe('raffles: a slow join', () => {
 
   const back = (page: Page) => details(page).getByRole('button', { name: 'Назад' }).click();
 
-  test('join, back, reopen, tap again while the first join runs: one join, and its raffle shows it', async ({ page, devApi }) => {
+  /** Joins "Летний марафон" with a slow reply and goes back to the list; resolves with the reply to come. */
+  async function slowJoinThenBack(page: Page, devApi: DevApiClient): Promise<{ replied: Promise<unknown> }> {
     await toList(page);
     await openFromList(page, 'Летний марафон');
     await devApi.override({ method: 'POST', path: JOIN, delayMs: 2500, times: 1 });
@@ -178,6 +180,11 @@ test.describe('raffles: a slow join', () => {
     await details(page).getByRole('button', { name: 'Участвовать' }).click();
     await devApi.waitForRequests({ method: 'POST', path: JOIN });
     await back(page);
+    return { replied };
+  }
+
+  test('join, back, reopen, tap again while the first join runs: one join, and its raffle shows it', async ({ page, devApi }) => {
+    const { replied } = await slowJoinThenBack(page, devApi);
     await openFromList(page, 'Летний марафон');
     const button = details(page).getByRole('button', { name: 'Участвовать' });
     await expect(button).toBeDisabled();
@@ -190,13 +197,7 @@ test.describe('raffles: a slow join', () => {
   });
 
   test('a late join reply leaves the raffle opened next as it is, and its button joins that one', async ({ page, devApi }) => {
-    await toList(page);
-    await openFromList(page, 'Летний марафон');
-    await devApi.override({ method: 'POST', path: JOIN, delayMs: 2000, times: 1 });
-    const replied = page.waitForResponse((r) => r.url().includes('/api/v3/promos/2/participation'));
-    await details(page).getByRole('button', { name: 'Участвовать' }).click();
-    await devApi.waitForRequests({ method: 'POST', path: JOIN });
-    await back(page);
+    const { replied } = await slowJoinThenBack(page, devApi);
     await openFromList(page, 'Новогодний сюрприз');
     await replied;
     await expect(details(page).getByText('Новогодний сюрприз', { exact: true })).toBeVisible();
