@@ -5,6 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import { createFixtureLoader } from '../dev-api/fixtures';
+import { touchDrag } from './support/app';
+import type { DevApiClient } from './support/dev-api-client';
 import { ORDER_SHOP, orderProducts, seedShopperCart } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -230,22 +232,28 @@ test.describe('finding a company by INN and KPP', () => {
   });
 });
 
+/** A corporate cart with no company yet, and the shopper's two companies: "Оформить" opens "Мои организации". */
+async function companiesAtCheckout(page: Page, request: Parameters<typeof seedShopperCart>[0], devApi: DevApiClient) {
+  await devApi.setScenario('corporate-orders.storedCompanies', true);
+  await withStoredShop(page);
+  await signIn(page);
+  await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
+  await page.request.put(`/api/v3/cart_items/?shop_number=${ORDER_SHOP}`, { headers: AUTH, data: { online_order: { corporative: true, big_order: true } } });
+  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
+  const order = page.getByRole('button', { name: 'Оформить' });
+  await expect(order).toBeEnabled({ timeout: 10_000 });
+  await order.click();
+  const accept = page.getByTestId('accept-cart');
+  const modal = page.getByTestId('companies-modal');
+  await expect(accept.or(modal)).toBeVisible({ timeout: 10_000 });
+  if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
+  return { order, accept, modal };
+}
+
 test.describe('the shopper\'s companies', () => {
   test('at checkout: a company without e-mail opens its details, going back offers "Мои организации" again, the KPP screen\'s close does not; one with e-mail switches the order', async ({ page, request, devApi }) => {
     test.setTimeout(90_000);
-    await devApi.setScenario('corporate-orders.storedCompanies', true);
-    await withStoredShop(page);
-    await signIn(page);
-    await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
-    await page.request.put(`/api/v3/cart_items/?shop_number=${ORDER_SHOP}`, { headers: AUTH, data: { online_order: { corporative: true, big_order: true } } });
-    await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
-    const order = page.getByRole('button', { name: 'Оформить' });
-    await expect(order).toBeEnabled({ timeout: 10_000 });
-    await order.click();
-    const accept = page.getByTestId('accept-cart');
-    const modal = page.getByTestId('companies-modal');
-    await expect(accept.or(modal)).toBeVisible({ timeout: 10_000 });
-    if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
+    const { order, accept, modal } = await companiesAtCheckout(page, request, devApi);
     await expect(modal.getByRole('radio')).toHaveCount(2);
     await expect(modal.getByRole('radio', { name: /ООО «Северный ветер»/ })).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: `${SHOTS}/companies-modal-two.png` });
@@ -293,6 +301,16 @@ test.describe('the order type of the cart', () => {
     await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
   }
 
+  /** "Оформить" of a corporate cart opens "Давайте проверим". */
+  async function checkSheetOfCorporateCart(page: Page, request: Parameters<typeof seedShopperCart>[0]) {
+    await corporateCart(page, request);
+    const order = page.getByRole('button', { name: 'Оформить' });
+    await expect(order).toBeEnabled({ timeout: 10_000 });
+    await order.click();
+    const accept = page.getByTestId('accept-cart');
+    return { order, accept, group: accept.getByRole('radiogroup', { name: 'Тип заказа' }) };
+  }
+
   test('"Переключиться на физ. лицо": a refused switch keeps the server\'s type on screen, the next one switches it', async ({ page, request, devApi }) => {
     await corporateCart(page, request);
     const card = page.getByTestId('business-order-cart-card');
@@ -335,36 +353,42 @@ test.describe('the order type of the cart', () => {
     expect((await serverCart(page)).corporative).toBe(true);
   });
 
-  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a drag to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
-    await corporateCart(page, request);
-    const order = page.getByRole('button', { name: 'Оформить' });
-    await expect(order).toBeEnabled({ timeout: 10_000 });
+  test('"Давайте проверим": a failed switch to "Физ. лицо" says so, the cart stays corporate, and the next "Оформить" shows the check sheet again', async ({ page, request, devApi }) => {
+    const { order, accept, group } = await checkSheetOfCorporateCart(page, request);
+    await group.getByRole('radio', { name: 'Физ. лицо' }).click();
+    await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
+    await accept.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect(page.getByText('Не удалось обновить корзину')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('switch-failed.png') });
+    await expect(page.getByText('Мы обновили корзину в соответствии с новыми параметрами')).toHaveCount(0);
+    expect((await serverCart(page)).corporative).toBe(true);
+    await expect(page.getByTestId('business-order-cart-card').getByText('ООО «Северный ветер»')).toBeVisible();
+
+    await expect(order).toBeEnabled();
     await order.click();
-    const accept = page.getByTestId('accept-cart');
-    const group = accept.getByRole('radiogroup', { name: 'Тип заказа' });
+    await expect(group.getByRole('radio', { name: 'Юр. лицо' })).toHaveAttribute('aria-checked', 'true');
+    await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
+    await expect(page.getByText('Заказ успешно принят')).toHaveCount(0);
+    expect(await devApi.requests({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout' })).toHaveLength(0);
+  });
+
+  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a drag to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
+    const { accept, group } = await checkSheetOfCorporateCart(page, request);
     await expect(group.getByRole('radio', { name: 'Юр. лицо' })).toHaveAttribute('aria-checked', 'true');
     await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
     await expect(accept.getByText('ООО «Северный ветер»')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/accept-corporate.png` });
 
-    // The thumb dragged past the middle towards the first segment.
+    // A finger drags the thumb past the middle (it follows at half the finger's pace, so the finger
+    // goes one and a half segments; no fling decides it: the finger rests before it lifts), once the
+    // sheet stands in its place and the switch has its width.
     const thumb = accept.getByTestId('order-type-thumb');
-    // The sheet has stopped sliding up: the thumb stands where two reads in a row find it.
-    let lastY = Number.NaN;
-    await expect
-      .poll(async () => {
-        const y = (await thumb.boundingBox())!.y;
-        const still = Math.abs(y - lastY) < 0.5;
-        lastY = y;
-        return still;
-      })
-      .toBe(true);
+    await expect(page.getByRole('dialog').filter({ has: accept })).toHaveAttribute('data-sheet-settled', '');
+    await expect.poll(async () => (await thumb.boundingBox())?.width ?? 0).toBeGreaterThan(100);
     const box = (await thumb.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width / 2 - i * 24, y);
-    await page.mouse.up();
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const pastTheMiddle = { x: from.x - 1.5 * box.width, y: from.y };
+    await touchDrag(page, from, pastTheMiddle, { steps: 10 });
     await expect(group.getByRole('radio', { name: 'Физ. лицо' })).toHaveAttribute('aria-checked', 'true');
     await expect(accept.getByRole('button', { name: 'Подтвердить' })).toBeVisible();
     await expect(accept.getByText('При смене типа заказа цены и остатки могут измениться')).toBeInViewport();
@@ -374,9 +398,31 @@ test.describe('the order type of the cart', () => {
     // A tap back on "Юр. лицо" undoes the change.
     await group.getByRole('radio', { name: 'Юр. лицо' }).click();
     await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
-    await group.getByRole('radio', { name: 'Физ. лицо' }).click();
+    // A fast drag, its moves all at once, moves the thumb as far as a slow one.
+    await expect.poll(async () => Math.round((await thumb.boundingBox())!.x - trackBox.x)).toBe(3 + Math.round(box.width));
+    await touchDrag(page, from, pastTheMiddle, { steps: 10, paced: false });
+    await expect(group.getByRole('radio', { name: 'Физ. лицо' })).toHaveAttribute('aria-checked', 'true');
     await accept.getByRole('button', { name: 'Подтвердить' }).click();
     await expect(page.getByText('Мы обновили корзину в соответствии с новыми параметрами')).toBeVisible();
     await expect.poll(async () => (await serverCart(page)).corporative).toBe(false);
   });
+});
+
+test('"Мои организации": a tap on another company while the attach runs changes nothing; the sheet closes with the company attached, asking its e-mail', async ({ page, request, devApi }) => {
+  const { modal } = await companiesAtCheckout(page, request, devApi);
+  const smirnova = modal.getByRole('radio', { name: /ИП Смирнова/ });
+  const north = modal.getByRole('radio', { name: /ООО «Северный ветер»/ });
+  await smirnova.click();
+  await devApi.override({ method: 'PUT', path: '/api/v3/cart_items', delayMs: 2000, times: 1 });
+  await modal.getByRole('button', { name: 'Выбрать юр. лицо' }).click();
+  await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items' });
+  await north.click({ force: true });
+  await expect(smirnova).toHaveAttribute('aria-checked', 'true');
+  await expect(north).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: test.info().outputPath('companies-attaching.png') });
+  // the company attached has no e-mail: its details ask for it
+  await expect(details(page).getByRole('button', { name: 'Выбрать юр. лицо' })).toBeVisible({ timeout: 10_000 });
+  await expect(details(page).getByRole('textbox', { name: 'Название' })).toHaveValue('ИП Смирнова А. В.');
+  await expect(modal).toHaveCount(0);
+  expect((await serverCart(page)).company?.id).toBe(502);
 });

@@ -308,3 +308,27 @@ test('the pay button: a guest is sent to sign in first; a form without a full ph
   await expect(methodsSheet(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
 });
+
+test('a slow create: a second tap on the method as the payment page opens creates no second certificate', async ({ page, context, devApi }) => {
+  await signIn(page);
+  await openPurchase(page);
+  await fillForm(page);
+  await devApi.override({ method: 'POST', path: '/api/v3/gift_certificates', delayMs: 1500 });
+  await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
+  const card = methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ });
+  await expect(card).toBeInViewport();
+  const box = (await card.boundingBox())!;
+  const opened = context.waitForEvent('page');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(methodsSheet(page).locator('[aria-busy="true"]').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('methods-busy.png') });
+  await opened;
+  // the shopper taps the same spot again, while the sheet is still on its way out
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(methodsSheet(page)).toHaveCount(0);
+  await expect(waitingPage(page)).toBeVisible();
+  await page.request.get('/__dev/requests');
+  expect(await devApi.requests({ method: 'POST', path: '/api/v3/gift_certificates' })).toHaveLength(1);
+  expect(context.pages()).toHaveLength(2);
+});

@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { tapOutside, waitForFirstScreen } from './support/app';
+import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -148,5 +149,65 @@ test.describe('raffles', () => {
     const joins = await devApi.requests({ method: 'POST', path: '/api/v3/promos/:id/participation' });
     expect(joins).toHaveLength(1);
     expect(joins[0]!.body ?? {}).not.toHaveProperty('referral_code');
+  });
+});
+
+test.describe('raffles: a slow join', () => {
+  const JOIN = '/api/v3/promos/:id/participation';
+  const details = (page: Page) => page.getByTestId('raffle-details');
+  const list = (page: Page) => page.getByTestId('raffles-list');
+
+  async function openFromList(page: Page, title: string): Promise<void> {
+    await list(page).getByTestId('raffle-card').nth(['Весенний розыгрыш', 'Летний марафон', 'Осенние подарки', 'Новогодний сюрприз'].indexOf(title)).click();
+    await expect(details(page).getByText(title, { exact: true })).toBeVisible();
+  }
+
+  async function toList(page: Page): Promise<void> {
+    await withStoredShop(page);
+    await signIn(page);
+    await page.goto('/raffles');
+    await expect(list(page).getByTestId('raffle-card')).toHaveCount(16);
+  }
+
+  const back = (page: Page) => details(page).getByRole('button', { name: 'Назад' }).click();
+
+  /** Joins "Летний марафон" with a slow reply and goes back to the list; resolves with the reply to come. */
+  async function slowJoinThenBack(page: Page, devApi: DevApiClient): Promise<{ replied: Promise<unknown> }> {
+    await toList(page);
+    await openFromList(page, 'Летний марафон');
+    await devApi.override({ method: 'POST', path: JOIN, delayMs: 2500, times: 1 });
+    const replied = page.waitForResponse((r) => r.url().includes('/api/v3/promos/2/participation'));
+    await details(page).getByRole('button', { name: 'Участвовать' }).click();
+    await devApi.waitForRequests({ method: 'POST', path: JOIN });
+    await back(page);
+    return { replied };
+  }
+
+  test('join, back, reopen, tap again while the first join runs: one join, and its raffle shows it', async ({ page, devApi }) => {
+    const { replied } = await slowJoinThenBack(page, devApi);
+    await openFromList(page, 'Летний марафон');
+    const button = details(page).getByRole('button', { name: 'Участвовать' });
+    await expect(button).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('raffle-join-running.png') });
+    const box = (await button.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await replied;
+    await expect(details(page).getByText('Вы участвуете в конкурсе')).toBeVisible();
+    expect(await devApi.requests({ method: 'POST', path: JOIN })).toHaveLength(1);
+  });
+
+  test('a late join reply leaves the raffle opened next as it is, and its button joins that one', async ({ page, devApi }) => {
+    const { replied } = await slowJoinThenBack(page, devApi);
+    await openFromList(page, 'Новогодний сюрприз');
+    await replied;
+    await expect(details(page).getByText('Новогодний сюрприз', { exact: true })).toBeVisible();
+    await expect(details(page).getByText('Летний марафон', { exact: true })).toHaveCount(0);
+    const button = details(page).getByRole('button', { name: 'Участвовать' });
+    await expect(button).toBeEnabled();
+    await page.screenshot({ path: test.info().outputPath('raffle-after-late-reply.png') });
+    await button.click();
+    await expect(details(page).getByText('Вы участвуете в конкурсе')).toBeVisible();
+    expect((await devApi.requests({ method: 'POST', path: JOIN })).map((r) => r.path)).toEqual(['/api/v3/promos/2/participation', '/api/v3/promos/4/participation']);
+    await expect(details(page).getByText('Новогодний сюрприз', { exact: true })).toBeVisible();
   });
 });

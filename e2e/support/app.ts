@@ -81,3 +81,21 @@ export async function animationsSettled(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * Drags a finger from one point to another by touch, in `steps` moves. Paced, each move waits for
+ * the page's next frame, as a real finger reports once a frame; unpaced, the moves come at once.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { steps = 6, paced = true } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const frame = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const at = (i: number) => ({ touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(0) });
+  for (let i = 1; i <= steps; i++) {
+    if (paced) await frame();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(i) });
+  }
+  if (paced) await frame();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -330,11 +330,11 @@ describe('the order kind', () => {
   it('switches and keeps its progress; a failed switch puts the flag back and ends its progress', async () => {
     const { cart } = holder();
     await cart.loadCart();
-    await cart.setCorporateOrder(true);
+    expect(await cart.setCorporateOrder(true)).toBe(true);
     expect(cart.state.isCorporateOrder).toBe(true);
     expect(cart.state.corporateOrderType?.isSuccess).toBe(true);
     api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items', status: 500, body: {}, times: 1 });
-    await cart.setCorporateOrder(false);
+    expect(await cart.setCorporateOrder(false)).toBe(false);
     expect(cart.state.isCorporateOrder).toBe(true);
     expect(cart.state.corporateOrderType?.isError).toBe(true);
     expect(cart.state.corporateOrderType?.isInProgress).toBe(false);

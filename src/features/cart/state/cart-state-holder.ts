@@ -378,11 +378,13 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
   /**
    * Switches the order between private and corporate. The order kind shown is always the server's:
    * it changes once the back end has taken the switch. A failed switch leaves the kind as it was
-   * and its progress an error, so nothing waits on it. Never fails.
+   * and its progress an error, so nothing waits on it. Never fails: answers whether the back end
+   * took the switch.
    */
-  setCorporateOrder(corporate: boolean): Promise<void> {
+  setCorporateOrder(corporate: boolean): Promise<boolean> {
     const epoch = this.epoch;
     this.update({ corporateOrderType: AsyncField.inProgress<boolean>(ORDER_KIND_TYPE), isNotificationShow: true, taskField: null, minAmount: null });
+    let taken = false;
     return this.enqueue(async () => {
       if (epoch !== this.epoch) return;
       await loadWithClassifiedFailure<Cart>(
@@ -402,6 +404,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
             this.update({ corporateOrderType: AsyncField.inProgress<boolean>(ORDER_KIND_TYPE) });
             return;
           }
+          taken = true;
           this.update({
             cartField: field,
             cartId: cart.id,
@@ -412,7 +415,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
         },
       );
       if (epoch === this.epoch) this.rebuildTasks();
-    });
+    }).then(() => taken && epoch === this.epoch);
   }
 
   // -- checkout results -----------------------------------------------------------------------

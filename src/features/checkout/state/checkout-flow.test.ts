@@ -70,6 +70,7 @@ async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
       return s.acceptAnswer;
     },
     showCartUpdatedWarning: () => log.push('updated warning'),
+    showCartUpdateFailed: (failure) => log.push(`update failed: ${failure instanceof Error ? failure.message || failure.name : String(failure)}`),
     applyPickedShop: async (picked) => {
       log.push(`apply shop ${'shop' in picked ? picked.shop.number : picked.number} accepted=${cart.state.isAcceptCart}`);
     },
@@ -145,12 +146,32 @@ describe('checkout', () => {
     const s = await setup({ acceptCartFlag: () => AcceptCartFeatureFlagType.forAll });
     s.acceptAnswer = { isLegalEntity: false, pickedShop: shop('another') };
     await s.flow.start();
-    expect(s.log).toEqual(['reported', 'accept-cart sheet', 'updated warning', 'apply shop another accepted=false']);
+    expect(s.log).toEqual(['reported', 'accept-cart sheet', 'apply shop another accepted=false', 'updated warning']);
     expect(s.cart.state.isAcceptCart).toBe(true);
     // The next tap passes the step.
     await s.flow.start();
     expect(s.log.filter((l) => l === 'accept-cart sheet')).toHaveLength(1);
     expect(await serverOrders()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the switch to an individual order', 'PUT', { isLegalEntity: false, pickedShop: shop(ORDERS_SHOP) }],
+    ['the shop change', null, { isLegalEntity: true, pickedShop: shop('another') }],
+  ] as const)('%s failing: no notice of an update, the failure told, the check sheet again at the next tap, nothing ordered', async (_name, failing, answer) => {
+    await api.seed(api.products.plenty.guid, 1);
+    const s = await setup({
+      acceptCartFlag: () => AcceptCartFeatureFlagType.forAll,
+      ...(failing ? {} : { applyPickedShop: async () => Promise.reject(new ErrorModel('Магазин недоступен')) }),
+    });
+    await s.cart.setCorporateOrder(true);
+    if (failing) api.dev.state.addOverride({ method: failing, path: '/api/v3/cart_items', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
+    s.acceptAnswer = answer;
+    await s.flow.start();
+    expect(s.log.filter((l) => l !== 'reported')).toEqual(['accept-cart sheet', expect.stringMatching(/^update failed: /)]);
+    expect([s.cart.state.isAcceptCart, s.cart.state.isCorporateOrder]).toEqual([false, true]);
+    await s.flow.start();
+    expect(s.log.filter((l) => l === 'accept-cart sheet')).toHaveLength(2);
+    expect(await serverOrders()).toHaveLength(0);
   });
 
   it('an accept-cart answer with nothing changed orders at once; a dismissed sheet does nothing', async () => {

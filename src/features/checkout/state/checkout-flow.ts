@@ -26,6 +26,8 @@ export interface CheckoutDeps {
   readonly selectedShop: () => Shop | null;
   readonly showAcceptCart: (cart: Cart, shop: Shop | null) => Promise<AcceptCartResult | null>;
   readonly showCartUpdatedWarning: () => void;
+  /** A change of the check sheet did not go through: says so, with the failure. */
+  readonly showCartUpdateFailed: (failure: unknown) => void;
   readonly applyPickedShop: (shop: DetailedShop | Shop) => Promise<void>;
   readonly showCartUpdated: () => Promise<void>;
   /** Corporate road: no company chosen yet (the company picker or the add-company screen). */
@@ -128,10 +130,21 @@ export class CheckoutFlow {
       else await this.individualRoad();
       return;
     }
-    // The changes are applied first; the cart counts as accepted only for the cart they give.
+    // The changes are applied first; the notice follows them, and the cart counts as accepted only
+    // for the cart they give. A change that fails says so and leaves the check sheet for the next tap.
+    if (!typeUnchanged && !(await deps.cart.setCorporateOrder(result.isLegalEntity))) {
+      deps.showCartUpdateFailed(deps.cart.state.corporateOrderType?.error ?? null);
+      return;
+    }
+    if (!shopUnchanged) {
+      try {
+        await deps.applyPickedShop(result.pickedShop);
+      } catch (failure) {
+        deps.showCartUpdateFailed(failure);
+        return;
+      }
+    }
     deps.showCartUpdatedWarning();
-    if (!typeUnchanged) await deps.cart.setCorporateOrder(result.isLegalEntity);
-    if (!shopUnchanged) await deps.applyPickedShop(result.pickedShop);
     deps.cart.markCartAccepted(true);
   }
 

@@ -14,6 +14,8 @@ import { TransactionsStateHolder } from '#/features/purchase-history';
 import { requireSignIn } from '#/features/profile';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
+import { ErrorModel } from '#/network';
+import { AppFailure } from '#/core/errors/app-failure';
 import type { AcceptCartResult, CheckoutDeps } from '../state/checkout-flow';
 import { findPlacedOrder } from '../state/find-placed-order';
 import { ACCEPT_CART_TITLE, AcceptCartSection } from './accept-cart-section';
@@ -21,6 +23,13 @@ import { CartUpdatedSheet } from './cart-updated-sheet';
 import { ORDER_CONFIRMATION_TITLE, OrderConfirmationSheet } from './order-confirmation-sheet';
 
 export const CART_UPDATED_WARNING = 'Мы обновили корзину в соответствии с новыми параметрами';
+export const CART_UPDATE_FAILED_TITLE = 'Не удалось обновить корзину';
+const CART_UPDATE_FAILED_MESSAGE = 'Параметры заказа остались прежними. Попробуйте ещё раз';
+
+/** What a failed change of the check sheet tells: the back end's own text when it gave one. */
+export function cartUpdateFailedMessage(failure: unknown): string {
+  return (failure instanceof ErrorModel || failure instanceof AppFailure) && failure.message !== '' ? failure.message : CART_UPDATE_FAILED_MESSAGE;
+}
 
 /** Where the checkout shows its sheets and bars. */
 export interface CheckoutUi {
@@ -59,6 +68,8 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
     showAcceptCart: (cart, shop) => showModalSheet<AcceptCartResult>(ui.modals, <AcceptCartSection cart={cart} shop={shop} />, { title: ACCEPT_CART_TITLE }).then((r) => r ?? null),
     showCartUpdatedWarning: () =>
       showAppSnackBar(ui.overlay, <AppSnackbarContent title={CART_UPDATED_WARNING} kind={AppSnackbarType.warning} />, { durationMs: 5000 }),
+    showCartUpdateFailed: (failure) =>
+      showAppSnackBar(ui.overlay, <AppSnackbarContent title={CART_UPDATE_FAILED_TITLE} message={cartUpdateFailedMessage(failure)} kind={AppSnackbarType.error} />, { durationMs: 5000 }),
     applyPickedShop: async (picked: DetailedShop | Shop) => {
       if ('shop' in picked) await store().applyDetailedShop(picked);
       else store().selectShop(picked, true);

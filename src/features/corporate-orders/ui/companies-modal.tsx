@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppOutlineButton, AppSolidButton, SvgAsset } from '#/ui-kit';
@@ -21,10 +21,10 @@ export function SelectionRadio({ selected }: { readonly selected: boolean }) {
   );
 }
 
-export function CompanyListItem({ company, selected, onTap }: { readonly company: Company; readonly selected: boolean; readonly onTap: () => void }) {
+export function CompanyListItem({ company, selected, onTap }: { readonly company: Company; readonly selected: boolean; readonly onTap: (() => void) | undefined }) {
   const kpp = company.kpp ? `КПП: ${company.kpp} ` : '';
   return (
-    <button type="button" role="radio" aria-checked={selected} className={styles.row} onClick={onTap}>
+    <button type="button" role="radio" aria-checked={selected} aria-disabled={onTap ? undefined : true} className={styles.row} onClick={onTap}>
       <span className={styles.rowText}>
         <span className={styles.name}>{company.name ?? ''}</span>
         <span className={styles.line}>{`ИНН: ${company.inn ?? ''}  ${kpp}`}</span>
@@ -42,35 +42,47 @@ export function initialCompanyIndex(companies: readonly Company[], current: Comp
   return at < 0 ? 0 : at;
 }
 
-/** The body of "Мои организации": the shopper's companies, one chosen, attached on "Выбрать юр. лицо". */
+/**
+ * The body of "Мои организации": the shopper's companies, one chosen, attached on "Выбрать юр. лицо".
+ * The choice is locked while its attach runs, and the sheet closes with the company it attached.
+ */
 export function CompaniesModal({ companies, current }: { readonly companies: readonly Company[]; readonly current: Company | null }) {
   const scope = useModalScope();
   const find = useOwnedHolder(() => getService(FindCompanyHolder));
   const [selectedIndex, setSelectedIndex] = useState(() => initialCompanyIndex(companies, current));
   const attaching = useHolderSelector(find, (s) => s.selectedCompany?.isLoading === true);
   const chosen = companies[selectedIndex] ?? null;
+  /** The company whose attach was asked for last. */
+  const attached = useRef<Company | null>(null);
 
   useEffect(() => {
     return find.subscribe((state) => {
       const attach = state.selectedCompany;
-      if (!attach || !chosen) return;
+      const company = attached.current;
+      if (!attach || !company) return;
       if (attach.hasError) {
-        if (attach.errorOrNull instanceof CompanyAttachFailure) scope?.close({ type: CompaniesModalResultType.selectError, company: chosen } satisfies CompaniesModalResult);
+        if (attach.errorOrNull instanceof CompanyAttachFailure) scope?.close({ type: CompaniesModalResultType.selectError, company } satisfies CompaniesModalResult);
         return;
       }
-      if (attach.valueOrNull === true) scope?.close({ type: CompaniesModalResultType.selectSuccess, company: chosen } satisfies CompaniesModalResult);
+      if (attach.valueOrNull === true) scope?.close({ type: CompaniesModalResultType.selectSuccess, company } satisfies CompaniesModalResult);
     });
-  }, [find, scope, chosen]);
+  }, [find, scope]);
+
+  const attach = (company: Company) => {
+    if (find.state.selectedCompany?.isLoading) return;
+    attached.current = company;
+    void find.selectCompany(company);
+  };
 
   return (
     <div className={styles.modal} data-testid="companies-modal">
       <div className={styles.list} role="radiogroup" aria-label={COMPANIES_MODAL_TITLE}>
         {companies.map((company, index) => (
-          <CompanyListItem key={`${company.id ?? 'new'}-${index}`} company={company} selected={index === selectedIndex} onTap={() => setSelectedIndex(index)} />
+          <CompanyListItem key={`${company.id ?? 'new'}-${index}`} company={company} selected={index === selectedIndex} onTap={attaching ? undefined : () => setSelectedIndex(index)} />
         ))}
       </div>
-      <AppSolidButton label="Выбрать юр. лицо" size={AppButtonHeight.big} loading={attaching} onTap={chosen ? () => void find.selectCompany(chosen) : undefined} />
-      <AppOutlineButton label="Добавить организацию" size={AppButtonHeight.big} onTap={() => scope?.close({ type: CompaniesModalResultType.addCompany, company: null } satisfies CompaniesModalResult)} />
+      <AppSolidButton label="Выбрать юр. лицо" size={AppButtonHeight.big} loading={attaching} onTap={chosen ? () => attach(chosen) : undefined} />
+      <AppOutlineButton label="Добавить организацию" size={AppButtonHeight.big} onTap={attaching ? undefined : () => scope?.close({ type: CompaniesModalResultType.addCompany, company: null } satisfies CompaniesModalResult)} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { CertificatePaymentMethod, CreatedCertificate, GiftCertificateCreateInfo
 import {
   GiftCertificatesStateHolder,
   INITIAL_GIFT_CERTIFICATES_STATE,
+  PurchaseInProgressError,
   PurchaseResetError,
   type GiftCertificatesSource,
   type PendingPurchaseStore,
@@ -101,6 +102,29 @@ describe('GiftCertificatesStateHolder', () => {
     const before = holder.state;
     await expect(holder.createCertificate(CertificatePaymentMethod.card)).rejects.toBeInstanceOf(ErrorModel);
     expect([holder.state, store.values.size]).toEqual([before, 0]);
+  });
+
+  it('takes one create per purchase: a second ask while the first runs asks nothing; a new purchase may create again', async () => {
+    choose();
+    let answer!: () => void;
+    const plain = source.createGiftCertificate;
+    source.createGiftCertificate = async (request) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return plain(request);
+    };
+    const first = holder.createCertificate(CertificatePaymentMethod.card);
+    await expect(holder.createCertificate(CertificatePaymentMethod.sbp)).rejects.toBeInstanceOf(PurchaseInProgressError);
+    answer();
+    await first;
+    expect(source.created.map((r) => r.paymentMethod)).toEqual(['card']);
+
+    holder.resetPurchase();
+    choose();
+    const again = holder.createCertificate(CertificatePaymentMethod.sbp);
+    await Promise.resolve();
+    answer();
+    await again;
+    expect(source.created.map((r) => r.paymentMethod)).toEqual(['card', 'sbp']);
   });
 
   it('a create that ends after a sign-out stores nothing', async () => {

@@ -85,6 +85,14 @@ export class PurchaseResetError extends Error {
   }
 }
 
+/** A create was asked for while the purchase's create still runs: one purchase makes one certificate. */
+export class PurchaseInProgressError extends Error {
+  override readonly name = 'PurchaseInProgressError';
+  constructor() {
+    super('The purchase is being created already');
+  }
+}
+
 interface PollRun {
   timer: ReturnType<typeof setInterval> | null;
 }
@@ -108,6 +116,8 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
   private poll: PollRun | null = null;
   private certificateSeq = 0;
   private markersRun: Promise<void> | null = null;
+  /** The purchase (by its epoch) whose create request runs. */
+  private creatingEpoch: number | null = null;
 
   constructor(private readonly deps: GiftCertificatesDeps) {
     super(INITIAL_GIFT_CERTIFICATES_STATE);
@@ -178,14 +188,25 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
   /**
    * Creates the purchase with the chosen design, nominal and recipient, stores its two keys and
    * gives the payment link. Fails (state unchanged, nothing stored) when a choice is missing, the
-   * request fails, or the purchase was reset meanwhile.
+   * request fails, or the purchase was reset meanwhile; a second create while the first runs fails
+   * with `PurchaseInProgressError` and asks nothing.
    */
   async createCertificate(method: CertificatePaymentMethod): Promise<void> {
+    const epoch = this.purchaseEpoch;
+    if (this.creatingEpoch === epoch) throw new PurchaseInProgressError();
+    this.creatingEpoch = epoch;
+    try {
+      await this.create(method, epoch);
+    } finally {
+      if (this.creatingEpoch === epoch) this.creatingEpoch = null;
+    }
+  }
+
+  private async create(method: CertificatePaymentMethod, epoch: number): Promise<void> {
     const { recipientPhone: phone, selectedImage, selectedNominal, description, signature } = this.state;
     const designId = selectedImage?.id ?? null;
     const nominal = selectedNominal?.price ?? null;
     if (phone === null || designId === null || nominal === null) throw new Error('A gift certificate needs a recipient phone, a design with an id and a nominal');
-    const epoch = this.purchaseEpoch;
     const current = this.sameSession(() => epoch === this.purchaseEpoch);
     const created = await this.deps.repository().createGiftCertificate({
       description: emptyAsNull(description),

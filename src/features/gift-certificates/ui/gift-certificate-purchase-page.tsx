@@ -23,7 +23,7 @@ import {
 } from '#/navigation';
 import { ErrorModel } from '#/network';
 import type { CertificatePaymentMethod, GiftCertificateCreateInfo, GiftCertificateImage } from '../data/purchase-models';
-import { GiftCertificatesStateHolder, isRecipientPhoneComplete, PurchaseResetError, type GiftCertificatesState } from '../state/gift-certificates-state-holder';
+import { GiftCertificatesStateHolder, isRecipientPhoneComplete, PurchaseInProgressError, PurchaseResetError, type GiftCertificatesState } from '../state/gift-certificates-state-holder';
 import { handOffPayment } from './payment-hand-off';
 import { receiptEmailService } from './receipt-email-service';
 import { CertificatePurchaseSteps, PAYMENT_METHODS_TITLE, PaymentMethodSheet, RECEIPT_TITLE, ReceiptEmailSheet, STEPS_TITLE } from './purchase-sheets';
@@ -282,7 +282,7 @@ function usePayTap(holder: GiftCertificatesStateHolder, info: GiftCertificateCre
       await holder.createCertificate(method);
     } catch (error) {
       close();
-      if (!(error instanceof PurchaseResetError)) {
+      if (!(error instanceof PurchaseResetError || error instanceof PurchaseInProgressError)) {
         log.warning('A gift certificate could not be created', { error });
         notify(error instanceof ErrorModel && error.message !== '' ? error.message : CREATE_FAILED_TEXT);
       }

@@ -47,11 +47,14 @@ function YandexPayMethodButton({ busy, cashback, onTap }: { readonly busy: boole
 export interface PaymentMethodSheetProps {
   readonly methods: readonly CertificatePaymentMethod[];
   readonly cashback: number | null;
-  /** Creates the purchase and hands it to its payment; the sheet is busy until it resolves. */
+  /** Creates the purchase and hands it to its payment, closing the sheet whatever the outcome. */
   readonly onPick: (method: CertificatePaymentMethod) => Promise<void>;
 }
 
-/** "Выберите удобный способ оплаты": one button per method; from a tap until the payment is handed over every button is busy. */
+/**
+ * "Выберите удобный способ оплаты": one button per method. A tap makes every button busy until the
+ * sheet is gone: the pick closes the sheet, and a tap on its way out must not buy a second certificate.
+ */
 export function PaymentMethodSheet({ methods, cashback, onPick }: PaymentMethodSheetProps) {
   const [busy, setBusy] = useState(false);
   const taken = useRef(false);
@@ -59,10 +62,7 @@ export function PaymentMethodSheet({ methods, cashback, onPick }: PaymentMethodS
     if (taken.current) return;
     taken.current = true;
     setBusy(true);
-    void onPick(method).finally(() => {
-      taken.current = false;
-      setBusy(false);
-    });
+    void onPick(method);
   };
   return (
     <div className={styles.sheetBody} data-testid="certificate-payment-methods">

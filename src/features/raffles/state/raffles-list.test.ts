@@ -135,10 +135,40 @@ describe('RafflesStateHolder: details and joining', () => {
 
   it('a second join while one runs starts nothing', async () => {
     api.dev.state.addOverride({ method: 'POST', path: '/api/v3/promos/:id/participation', delayMs: 300, times: 1 });
+    await holder.loadRaffle(2);
     const first = holder.participate(2, null);
     await vi.waitFor(() => expect(holder.state.isParticipatingLoading).toBe(true));
     expect(await holder.participate(2, null)).toBe(false);
     expect(await first).toBe(true);
     expect(joins()).toHaveLength(1);
+  });
+
+  it('the join guard holds for its raffle across a reopening, and a join of another raffle is not held', async () => {
+    api.dev.state.addOverride({ method: 'POST', path: '/api/v3/promos/2/participation', delayMs: 400, times: 1 });
+    await holder.loadRaffle(2);
+    const first = holder.participate(2, null);
+    await vi.waitFor(() => expect(joins()).toHaveLength(1));
+    await holder.loadRaffle(2);
+    expect(holder.state.isParticipatingLoading).toBe(true);
+    expect(await holder.participate(2, null)).toBe(false);
+    expect(await holder.participate(3, null)).toBe(true);
+    expect(await first).toBe(true);
+    expect(joins().map((r) => r.path)).toEqual(['/api/v3/promos/2/participation', '/api/v3/promos/3/participation']);
+    expect(holder.state.isParticipatingLoading).toBe(false);
+  });
+
+  it.each([
+    ['has loaded', 0],
+    ['is still loading', 800],
+  ])('a late join reply leaves the raffle opened next as it is, when that one %s', async (_name, loadDelay) => {
+    api.dev.state.addOverride({ method: 'POST', path: '/api/v3/promos/2/participation', delayMs: 400, times: 1 });
+    await holder.loadRaffle(2);
+    const joined = holder.participate(2, null);
+    await vi.waitFor(() => expect(joins()).toHaveLength(1));
+    if (loadDelay) api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos/4', delayMs: loadDelay, times: 1 });
+    const opened = holder.loadRaffle(4);
+    expect(await joined).toBe(true);
+    await opened;
+    expect([holder.state.raffle?.payload?.id, holder.state.raffle?.payload?.rawData['participating'], holder.state.isParticipatingLoading]).toEqual([4, false, false]);
   });
 });

@@ -44,6 +44,10 @@ export class RafflesStateHolder extends StateHolder<RafflesState> {
   private rafflesRun: Promise<void> = Promise.resolve();
   private productsPending: Pending | null = null;
   private raffleAbort: AbortController | null = null;
+  /** The raffle the details show (loading or loaded): a join's reply changes only its own raffle. */
+  private shownId: number | null = null;
+  /** The raffles whose join runs: one join per raffle until its reply, whatever screens open meanwhile. */
+  private readonly joining = new Set<number>();
   private readonly closing = new AbortController();
 
   constructor(
@@ -169,7 +173,8 @@ export class RafflesStateHolder extends StateHolder<RafflesState> {
     this.raffleAbort?.abort();
     const abort = new AbortController();
     this.raffleAbort = abort;
-    this.emit(this.state.copyWith({ isParticipatingLoading: false, participationError: null, raffle: AsyncField.inProgress<Raffle>(RAFFLE_TYPE) }));
+    this.shownId = id;
+    this.emit(this.state.copyWith({ isParticipatingLoading: this.joining.has(id), participationError: null, raffle: AsyncField.inProgress<Raffle>(RAFFLE_TYPE) }));
     try {
       const raffle = await this.repository().requestPromo(id, abort.signal);
       if (abort.signal.aborted || this.isClosed) return;
@@ -182,19 +187,28 @@ export class RafflesStateHolder extends StateHolder<RafflesState> {
     }
   }
 
-  /** Joins a raffle; true when joined (the raffle as it now stands is shown), false on a failure (kept in `participationError`) or while a join runs. */
+  /**
+   * Joins a raffle; true when joined, false on a failure or while a join of that raffle runs. The
+   * reply changes only its own raffle: when it is the one shown, the raffle as it now stands is shown
+   * (or the failure kept in `participationError`); another raffle opened meanwhile stays as it is.
+   */
   async participate(id: number, referralCode?: string | null): Promise<boolean> {
-    if (this.state.isParticipatingLoading || this.isClosed) return false;
-    this.emit(this.state.copyWith({ isParticipatingLoading: true, participationError: null }));
+    if (this.joining.has(id) || this.isClosed) return false;
+    this.joining.add(id);
+    if (this.shownId === id) this.emit(this.state.copyWith({ isParticipatingLoading: true, participationError: null }));
     try {
       const raffle = await this.repository().requestPromoParticipation(id, referralCode);
+      this.joining.delete(id);
       if (this.isClosed) return false;
-      this.raffleAbort?.abort();
-      this.emit(this.state.copyWith({ raffle: AsyncField.success(RAFFLE_TYPE, raffle), isParticipatingLoading: false }));
+      if (this.shownId === id) {
+        this.raffleAbort?.abort();
+        this.emit(this.state.copyWith({ raffle: AsyncField.success(RAFFLE_TYPE, raffle), isParticipatingLoading: false }));
+      }
       return true;
     } catch (error) {
+      this.joining.delete(id);
       if (this.isClosed) return false;
-      this.emit(this.state.copyWith({ isParticipatingLoading: false, participationError: mapToErrorModel(error) }));
+      if (this.shownId === id) this.emit(this.state.copyWith({ isParticipatingLoading: false, participationError: mapToErrorModel(error) }));
       return false;
     }
   }
@@ -202,7 +216,8 @@ export class RafflesStateHolder extends StateHolder<RafflesState> {
   /** Shows a raffle a screen already has as the loaded one. */
   setRaffle(raffle: Raffle): void {
     this.raffleAbort?.abort();
-    this.emit(this.state.copyWith({ raffle: AsyncField.success(RAFFLE_TYPE, raffle), isParticipatingLoading: false, participationError: null }));
+    this.shownId = raffle.id;
+    this.emit(this.state.copyWith({ raffle: AsyncField.success(RAFFLE_TYPE, raffle), isParticipatingLoading: this.joining.has(raffle.id), participationError: null }));
   }
 
   protected override onClose(): void {

@@ -111,6 +111,8 @@ export function AppModalSheet({
 
   useEffect(() => {
     const entry = animate(openness, 1, { duration: SheetMotion.entryMs / 1000, ease: SheetMotion.easeOut });
+    // Marks the sheet as standing in its place (the walks wait on it before they drag inside it).
+    void entry.then(() => sheetRef.current?.setAttribute('data-sheet-settled', ''));
     return () => entry.stop();
   }, [openness]);
 
