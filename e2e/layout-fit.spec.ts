@@ -36,6 +36,52 @@ async function lineCount(element: Locator): Promise<number> {
   });
 }
 
+interface Box { readonly x: number; readonly y: number; readonly width: number; readonly height: number }
+
+/** The page's pixels in `clip` (CSS px), read back in the page: [r, g, b] at a point given in CSS px from the clip's corner. */
+async function pixelsIn(page: Page, clip: Box): Promise<(x: number, y: number) => readonly [number, number, number]> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const png = (await page.screenshot({ clip })).toString('base64');
+  const { width, data } = await page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return { width: bitmap.width, data: [...context.getImageData(0, 0, bitmap.width, bitmap.height).data] };
+  }, png);
+  return (x, y) => {
+    const i = (Math.floor(y * scale) * width + Math.floor(x * scale)) * 4;
+    return [data[i]!, data[i + 1]!, data[i + 2]!];
+  };
+}
+
+const brightness = ([r, g, b]: readonly [number, number, number]) => (r + g + b) / 3;
+
+test('a disabled field’s outline stays clear of its floating label', async ({ page }) => {
+  await signedInProfile(page);
+  await page.getByRole('region', { name: 'Профиль' }).getByRole('button', { name: 'Персональные данные' }).click();
+  const phone = page.getByLabel('Номер телефона', { exact: true });
+  await expect(phone).toBeDisabled();
+  await shot(page, 'personal-data');
+  const label = page.locator('label').filter({ hasText: 'Номер телефона' });
+  const labelBox = (await label.boundingBox())!;
+  const fieldBox = (await label.locator('..').boundingBox())!;
+  await page.screenshot({ path: 'e2e/.output/screens/personal-data-fields.png', clip: { x: 0, y: fieldBox.y - 420, width: 412, height: 480 } });
+  // The label's own letters are taken away, so what is left under it is the field's edge or its fill.
+  await label.evaluate((el) => (el.style.color = 'transparent'));
+  const edgeRow = fieldBox.y + 0.5;
+  const clip = { x: fieldBox.x, y: fieldBox.y - 10, width: fieldBox.width, height: 30 };
+  const at = await pixelsIn(page, clip);
+  const y = edgeRow - clip.y;
+  const outline = brightness(at(fieldBox.width - 30, y));
+  const fill = brightness(at(fieldBox.width - 30, y + 8));
+  // the outline is there to be seen beside the label
+  expect(fill - outline).toBeGreaterThan(4);
+  for (let x = labelBox.x + 4; x < labelBox.x + labelBox.width - 4; x += 2) {
+    expect.soft(Math.abs(brightness(at(x - clip.x, y)) - fill), `no outline under the label at x ${x}`).toBeLessThan(3);
+  }
+});
+
 test('the order status chip is one line, its pill as wide as its text', async ({ page }) => {
   await signedInProfile(page);
   await page.goto('/global_online_order_detailed_screen/?orderId=4803');

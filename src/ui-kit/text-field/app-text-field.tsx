@@ -145,6 +145,13 @@ export function AppTextField({
   return (
     <div className={styles.field} style={vars}>
       <div className={styles.box} data-long={longText} data-floating={focused || text !== '' || undefined} data-state={error ? 'error' : enabled ? 'enabled' : 'disabled'}>
+        <fieldset className={styles.outline} aria-hidden>
+          {label !== undefined && (
+            <legend className={styles.notch}>
+              <span>{label}</span>
+            </legend>
+          )}
+        </fieldset>
         {label !== undefined && (
           <label htmlFor={id} className={styles.label}>
             {label}
