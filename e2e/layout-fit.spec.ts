@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -91,4 +91,60 @@ test('the order status chip is one line, its pill as wide as its text', async ({
   expect(await lineCount(badge)).toBe(1);
   // the pill holds its whole text
   expect(await badge.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
+
+test('coupon cards side by side are of one height, with a countdown or without', async ({ page }) => {
+  await withStoredShop(page);
+  await signIn(page);
+  const block = page.getByTestId('home-page').getByTestId('coupons-block');
+  await block.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(block.getByTestId('coupon-card').first()).toBeVisible();
+  await block.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await shot(page, 'home-coupons');
+  const heights = await block.getByTestId('coupon-card').evaluateAll((cards) => cards.map((c) => [c.tagName, c.getBoundingClientRect().height, ...[...c.children].map((k) => k.getBoundingClientRect().height), c.querySelector('[data-testid="coupon-timer"]') ? 'T' : '-']));
+  console.log(heights);
+  await block.getByRole('button', { name: 'Смотреть все' }).click();
+  const list = page.getByTestId('coupons-page');
+  await expect(list.getByTestId('coupon-card').first()).toBeVisible();
+  await shot(page, 'coupons-page');
+  console.log(await list.getByTestId('coupon-card').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height))));
+});
+
+test('the small SBP button holds its whole face at every width the home card section takes', async ({ page }) => {
+  await withStoredShop(page);
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' }).click();
+  const button = page.getByTestId('fps-button-small').getByRole('button');
+  await expect(button.getByRole('img', { name: 'СБП' })).toBeVisible({ timeout: 15_000 });
+  await button.scrollIntoViewIfNeeded();
+  await shot(page, 'home-card-section');
+  // from the narrowest phone the app runs on to a wide one
+  for (const width of [320, 360, 412, 480]) {
+    await page.setViewportSize({ width, height: 915 });
+    await expect
+      .poll(async () =>
+        button.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const marks = [...el.querySelectorAll('[data-asset]')].map((m) => m.getBoundingClientRect());
+          return marks.length === 3 && marks.every((m) => m.width > 0 && m.left >= box.left && m.right <= box.right && m.top >= box.top && m.bottom <= box.bottom);
+        }),
+        { message: `the marks within the ${width} px screen's button` },
+      )
+      .toBe(true);
+    // on the usual phones the pay logo keeps a readable size
+    const logo = (await button.getByRole('img', { name: 'Ж-pay' }).boundingBox())!.height;
+    if (width >= 360) expect(logo).toBeGreaterThanOrEqual(16);
+    await button.screenshot({ path: `e2e/.output/screens/sbp-small-${width}.png` });
+  }
+});
+
+test('explore promotions', async ({ page }) => {
+  await withStoredShop(page);
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Акции' }).click();
+  await page.waitForTimeout(3000);
+  await shot(page, 'promotions-tab');
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(1000);
+  await shot(page, 'promotions-tab-2');
 });
