@@ -138,6 +138,43 @@ test('the small SBP button holds its whole face at every width the home card sec
   }
 });
 
+test('the loyalty card’s pay buttons sit on a backing of the page’s colour, with no text around or between them', async ({ page }) => {
+  await withStoredShop(page);
+  await signIn(page);
+  await page.goto('/loyalty_modal/');
+  const card = page.getByTestId('loyalty-card-page');
+  const sbp = card.getByTestId('loyalty-floating-sbp');
+  const yx = card.getByTestId('loyalty-floating-yx-pay');
+  await expect(sbp.getByRole('button')).toBeVisible({ timeout: 10_000 });
+  await expect(yx.getByRole('button', { name: 'Подключить Яндекс Пэй' })).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'loyalty-card');
+  // the rules scroll under the buttons: at the top, half way and at the end
+  for (const at of [0, 0.5, 1]) {
+    await card.locator('[class*="content"]').first().evaluate((el, f) => el.scrollTo(0, f * (el.scrollHeight - el.clientHeight)), at);
+    const [top, bottom] = [(await sbp.boundingBox())!, (await yx.boundingBox())!];
+    // above the first button, between the two, beside them and under the last: the backing, never the content
+    const points = [top.y - 4, top.y + top.height + 6, bottom.y + bottom.height + 8].flatMap((y) => [8, 206, 404].map((x) => ({ x, y })));
+    points.push({ x: 8, y: top.y + top.height / 2 }, { x: 404, y: bottom.y + bottom.height / 2 });
+    const hits = await card.evaluate(
+      (el, spots) =>
+        spots.map(({ x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          const backing = el.querySelector('[data-testid="loyalty-floating-bar"]');
+          return { x, y, backing: !!backing && !!hit && backing.contains(hit), colour: backing ? getComputedStyle(backing).backgroundColor : null };
+        }),
+      points,
+    );
+    for (const hit of hits) {
+      expect.soft(hit.backing, `the backing at ${hit.x},${Math.round(hit.y)} (scrolled to ${at})`).toBe(true);
+      expect.soft(hit.colour).toBe(await card.evaluate((el) => getComputedStyle(el).backgroundColor));
+    }
+    await shot(page, `loyalty-card-scrolled-${at}`);
+  }
+  // at the end the last of the content stands clear above the backing
+  const last = card.getByRole('button', { name: 'Оставить обращение' });
+  expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual((await sbp.boundingBox())!.y - 8);
+});
+
 test('explore promotions', async ({ page }) => {
   await withStoredShop(page);
   await signIn(page);
