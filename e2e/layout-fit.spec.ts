@@ -175,6 +175,44 @@ test('the loyalty card’s pay buttons sit on a backing of the page’s colour, 
   expect((await last.boundingBox())!.y + (await last.boundingBox())!.height).toBeLessThanOrEqual((await sbp.boundingBox())!.y - 8);
 });
 
+test('each certificate in the profile’s strip shows its design whole, or its title and sum', async ({ page }) => {
+  await signedInProfile(page);
+  const strip = page.getByTestId('certificates-strip');
+  await expect(strip.getByTestId('certificate-page')).toHaveCount(4, { timeout: 10_000 });
+  await strip.scrollIntoViewIfNeeded();
+  await shot(page, 'profile-certificates');
+  const pages = await strip.getByTestId('certificate-page').all();
+  const seen = { designs: 0, faces: 0 };
+  for (const [i, card] of pages.entries()) {
+    await card.evaluate((el) => el.scrollIntoView({ inline: 'center', block: 'nearest' }));
+    const picture = card.locator('img');
+    const box = (await card.boundingBox())!;
+    if ((await picture.count()) > 0) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const drawn = (await picture.boundingBox())!;
+      const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+      // the picture's box keeps the design's own proportions (nothing cropped) and lies within the page
+      expect(Math.abs(drawn.width / drawn.height - natural)).toBeLessThan(0.02);
+      expect(drawn.x).toBeGreaterThanOrEqual(box.x - 0.5);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      expect(drawn.height).toBeGreaterThan(box.height * 0.9);
+      seen.designs++;
+    } else {
+      await expect(card).toContainText(/^Сертификат магазина|^Подарочный сертификат/);
+      await expect(card).toContainText(/\d[\d\s]*\s₽$/);
+      for (const text of await card.locator('span span').all()) {
+        const t = (await text.boundingBox())!;
+        expect(t.y).toBeGreaterThanOrEqual(box.y);
+        expect(t.y + t.height).toBeLessThanOrEqual(box.y + box.height);
+      }
+      seen.faces++;
+    }
+    await card.screenshot({ path: `e2e/.output/screens/profile-certificate-${i}.png` });
+  }
+  // the demo shopper holds two gift certificates with designs and two till certificates without
+  expect(seen).toEqual({ designs: 2, faces: 2 });
+});
+
 test('explore promotions', async ({ page }) => {
   await withStoredShop(page);
   await signIn(page);
