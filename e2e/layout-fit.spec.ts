@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
-import { withStoredShop } from './support/shops';
+import { selectShopScreen, shopCard, shopsMap, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const PROFILE_PATH = '/menu_tab/menu_screen';
@@ -211,6 +211,34 @@ test('each certificate in the profile’s strip shows its design whole, or its t
   }
   // the demo shopper holds two gift certificates with designs and two till certificates without
   expect(seen).toEqual({ designs: 2, faces: 2 });
+});
+
+test('on the first start’s map the zoom buttons stand clear above a shop’s card', async ({ page }) => {
+  await page.goto('/');
+  await passAgeQuestion(page, selectShopScreen(page));
+  const map = shopsMap(page);
+  await expect(map.locator('.shops-map-cluster, [data-marker-type="shop"]').first()).toBeVisible({ timeout: 15_000 });
+  for (let i = 0; i < 8 && (await map.locator('[data-marker-type="shop"]').count()) === 0; i++) {
+    await map.locator('.shops-map-cluster').first().click();
+    await expect.poll(() => map.locator('.shops-map-cluster, [data-marker-type="shop"]').count()).toBeGreaterThan(0);
+  }
+  await map.locator('[data-marker-type="shop"]').first().click();
+  await expect(shopCard(page)).toBeVisible();
+  const zoomIn = page.getByRole('button', { name: 'Приблизить' });
+  // the buttons move up once the card has its height
+  await expect
+    .poll(async () => {
+      const [button, card] = [(await zoomIn.boundingBox())!, (await shopCard(page).boundingBox())!];
+      return card.y - (button.y + button.height);
+    })
+    .toBeGreaterThanOrEqual(0);
+  await shot(page, 'first-start-map-shop-card');
+  // and every button of the column can be tapped, not the card under it
+  for (const name of ['Приблизить', 'Отдалить', 'Моё местоположение']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit).toBe(name);
+  }
 });
 
 test('explore promotions', async ({ page }) => {
