@@ -241,6 +241,30 @@ test('on the first start’s map the zoom buttons stand clear above a shop’s c
   }
 });
 
+test('the “Сад скидок” header’s text keeps clear of its picture, and its “Смотреть все” links share one colour', async ({ page }) => {
+  await withStoredShop(page);
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Акции' }).click();
+  const orchard = page.getByTestId('orchard-discounts-page');
+  const header = orchard.locator('header').filter({ has: page.getByRole('heading', { name: 'Сад скидок' }) });
+  await expect(header).toBeVisible({ timeout: 15_000 });
+  const links = orchard.getByRole('button', { name: /^Смотреть все/ });
+  await expect.poll(() => links.count()).toBeGreaterThanOrEqual(2);
+  await shot(page, 'orchard-discounts');
+  const overlaps = await header.evaluate((el) => {
+    const mark = el.querySelector('[aria-hidden] img, [aria-hidden] [data-asset], [aria-hidden] span')!.getBoundingClientRect();
+    const lines = [...el.querySelectorAll('h1, p')].flatMap((t) => {
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      return [...range.getClientRects()];
+    });
+    return lines.filter((r) => r.right > mark.left && r.left < mark.right && r.bottom > mark.top && r.top < mark.bottom).length;
+  });
+  expect(overlaps).toBe(0);
+  const colours = await links.evaluateAll((all) => all.map((a) => getComputedStyle(a).color));
+  expect(new Set(colours).size).toBe(1);
+});
+
 test('explore promotions', async ({ page }) => {
   await withStoredShop(page);
   await signIn(page);
