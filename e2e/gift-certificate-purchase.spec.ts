@@ -155,8 +155,13 @@ test('from the empty list: a contact from the phone book, the e-receipt address,
   await expect(picker.getByText('Борис Петров')).toBeVisible();
   await expect(picker.getByText('+7 903 222 11 00')).toBeVisible();
   await expect(picker.getByText('Без номера')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/j59/contacts.png' });
-  await picker.getByLabel('Поиск контакта').fill('вер');
+  // the search field shows its hint before it is focused, and no label of its own over it
+  const search = picker.getByLabel('Поиск контакта');
+  await expect(search).not.toBeFocused();
+  await expect(search).toHaveAttribute('placeholder', 'Введите номер или имя');
+  await expect(picker.getByText('Поиск контакта')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('contacts.png') });
+  await search.fill('вер');
   await expect(picker.getByText('Борис Петров')).toHaveCount(0);
   await picker.getByRole('button', { name: /Вера/ }).click();
   await expect(picker).toHaveCount(0);

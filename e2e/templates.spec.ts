@@ -12,7 +12,7 @@ const TEMPLATES = '/api/v3/bdui/templates/:key/:version';
 test('a template shows after one configuration fetch and one download, draws offline from the cache, and a new version replaces it and its file', async ({ page, devApi }) => {
   await page.goto('/#templates');
   const loyalty = page.getByRole('region', { name: 'Карта лояльности' });
-  await expect(loyalty.getByText('Карта Корване', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('Карта Корвейн', { exact: true })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Заказ' }).getByText('Итого')).toBeVisible();
   expect(await devApi.requests({ method: 'GET', path: CONFIG })).toHaveLength(1);
   expect((await devApi.requests({ method: 'GET', path: TEMPLATES })).map((r) => r.path).sort()).toEqual([
@@ -23,14 +23,14 @@ test('a template shows after one configuration fetch and one download, draws off
   // Restarted with the API out of reach: the cached templates draw.
   await page.route('**/api/v3/bdui/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await expect(loyalty.getByText('Карта Корване', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('Карта Корвейн', { exact: true })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Заказ' }).getByText('Итого')).toBeVisible();
   await page.unroute('**/api/v3/bdui/**');
 
   // The back end publishes version 4: the next start shows it and the file of version 3 is gone.
   await devApi.setScenario('bdui.loyalty_home_section_version', 4);
   await page.reload();
-  await expect(loyalty.getByText('Ваша карта Корване', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('Ваша карта Корвейн', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Показать кэш' }).click();
   await expect(page.getByRole('region', { name: 'Кэш шаблонов' }).getByRole('listitem')).toHaveText(['loyalty_home_section v4', 'order_info v1']);
 });
@@ -38,12 +38,12 @@ test('a template shows after one configuration fetch and one download, draws off
 test('a new version that arrives empty or corrupt leaves the older cached version drawing, and nothing new is cached', async ({ page, devApi }) => {
   await page.goto('/#templates');
   const loyalty = page.getByRole('region', { name: 'Карта лояльности' });
-  await expect(loyalty.getByText('Карта Корване', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('Карта Корвейн', { exact: true })).toBeVisible();
   for (const fault of ['empty', 'corrupt']) {
     await devApi.setScenario('bdui.loyalty_home_section_version', 4);
     await devApi.setScenario('bdui.download', fault);
     await page.reload();
-    await expect(loyalty.getByText('Карта Корване', { exact: true })).toBeVisible();
+    await expect(loyalty.getByText('Карта Корвейн', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Показать кэш' }).click();
     await expect(page.getByRole('region', { name: 'Кэш шаблонов' }).getByRole('listitem')).toHaveText(['loyalty_home_section v3', 'order_info v1']);
   }
@@ -71,7 +71,7 @@ test('after the fallback, the next successful request of the app brings the temp
   await expect(page.getByText('Заказ недоступен')).toBeVisible();
   await devApi.setScenario('bdui.config', 'ok');
   await page.getByRole('button', { name: 'Другой запрос' }).click();
-  await expect(loyalty.getByText('Карта Корване', { exact: true })).toBeVisible();
+  await expect(loyalty.getByText('Карта Корвейн', { exact: true })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Заказ' }).getByText('Итого')).toBeVisible();
 });
 

@@ -92,7 +92,7 @@ function designPicture(title: string, color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
 <rect width="640" height="400" rx="32" fill="${color}"/>
 <circle cx="560" cy="70" r="120" fill="#fff" fill-opacity="0.15"/><circle cx="80" cy="360" r="90" fill="#fff" fill-opacity="0.12"/>
-<text x="48" y="96" font-family="Montserrat, Arial, sans-serif" font-size="44" font-weight="700" fill="#fff">Corvane</text>
+<text x="48" y="96" font-family="Montserrat, Arial, sans-serif" font-size="44" font-weight="700" fill="#fff">Корвейн</text>
 <text x="48" y="340" font-family="Montserrat, Arial, sans-serif" font-size="36" fill="#fff">${escapeXml(title)}</text>
 </svg>`;
 }

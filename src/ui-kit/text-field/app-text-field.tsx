@@ -17,6 +17,8 @@ import styles from './app-text-field.module.css';
 export interface AppTextFieldProps {
   readonly label?: string;
   readonly hint?: string;
+  /** The name a screen reader gives a field without a label (one that shows only its hint). */
+  readonly accessibleName?: string;
   /** The line under the field; the error text takes its place when there is one. */
   readonly supportingText?: string;
   /** Switches the red look on and is shown under the field. */
@@ -64,6 +66,7 @@ function focusNextField(from: HTMLElement): void {
 export function AppTextField({
   label,
   hint,
+  accessibleName,
   supportingText,
   errorText,
   prefix,
@@ -117,6 +120,7 @@ export function AppTextField({
       else focusNextField(event.currentTarget);
     },
     placeholder: hint && (!label || focused || text !== '') ? hint : undefined,
+    'aria-label': label === undefined ? accessibleName : undefined,
     'aria-invalid': error || undefined,
     'aria-describedby': below ? `${id}-below` : undefined,
     onChange,
@@ -141,6 +145,13 @@ export function AppTextField({
   return (
     <div className={styles.field} style={vars}>
       <div className={styles.box} data-long={longText} data-floating={focused || text !== '' || undefined} data-state={error ? 'error' : enabled ? 'enabled' : 'disabled'}>
+        <fieldset className={styles.outline} aria-hidden>
+          {label !== undefined && (
+            <legend className={styles.notch}>
+              <span>{label}</span>
+            </legend>
+          )}
+        </fieldset>
         {label !== undefined && (
           <label htmlFor={id} className={styles.label}>
             {label}

@@ -4,7 +4,7 @@ import { HttpClient } from '#/network';
 import { ErrorModel } from '#/network';
 import { ChessTournamentsHolder } from '../state/chess-tournaments-holder';
 import { ChessTournamentsRepository } from './chess-tournaments-repository';
-import { countdownParts, readTournament } from './tournament';
+import { countdownParts, freePlaces, readTournament } from './tournament';
 
 const NOW = new Date('2026-12-31T10:00:00Z');
 const base = { banner: 'b.png', tournament_link: 'https://chess.example/t' };
@@ -50,6 +50,15 @@ describe('the tournament reply', () => {
     [-5_000, ['00', '00', '00']],
   ])('a countdown %d ms away shows %j', (ms, parts) => {
     expect(countdownParts(new Date(NOW.getTime() + ms), NOW)).toEqual(parts);
+  });
+
+  it.each([
+    [30, 32, 2],
+    [32, 32, 0],
+    [40, 32, 0],
+    [0, 32, 32],
+  ])('%i players registered for %i places leave %i free', (registeredPlayers, maximumParticipants, free) => {
+    expect(freePlaces({ registeredPlayers, maximumParticipants })).toBe(free);
   });
 });
 

@@ -69,6 +69,10 @@ export function readTournament(reply: unknown, now: Date = new Date()): Tourname
   }
 }
 
+/** The places still free in a registration; more players than places leaves none, never a negative count. */
+export const freePlaces = (tournament: { readonly registeredPlayers: number; readonly maximumParticipants: number }): number =>
+  Math.max(0, tournament.maximumParticipants - tournament.registeredPlayers);
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The countdown's three numbers: whole hours (past 24 too), minutes and seconds; nothing below zero. */

@@ -4,7 +4,7 @@ import { useTicker } from '#/core/common/screen/use-ticker';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { PlatformLinkLauncher } from '#/navigation';
-import { countdownParts, type Tournament } from '../data/tournament';
+import { countdownParts, freePlaces, type Tournament } from '../data/tournament';
 import { ChessTournamentsHolder } from '../state/chess-tournaments-holder';
 import styles from './chess-tournaments.module.css';
 
@@ -41,7 +41,7 @@ export function TournamentCountdown({ title, target }: { readonly title: string;
 function Overlay({ tournament }: { readonly tournament: Tournament }) {
   switch (tournament.kind) {
     case 'registration': {
-      const free = tournament.maximumParticipants - tournament.registeredPlayers;
+      const free = freePlaces(tournament);
       return (
         <span className={styles.registration} data-testid="tournament-registration">
           <span>Свободно мест</span>

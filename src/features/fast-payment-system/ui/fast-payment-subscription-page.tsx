@@ -5,7 +5,7 @@ import { ActionEvent, ActionEventFlow, currentScreenName, reportEvent } from '#/
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppealsRootRoute, StackRouter, type PageProps } from '#/navigation';
-import { AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar } from '#/ui-kit';
+import { AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
 import cardUrl from '#/assets/png/sbp_card.png';
 import type { FpsSubscription } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
@@ -105,7 +105,8 @@ export default function FastPaymentSubscriptionPage({ data }: PageProps) {
       </div>
     );
   else if (subscription) body = <FpsAccountView subscription={subscription} onSupport={support} />;
-  else body = <AppErrorPlaceholder onRetry={retry} withCooldown={false} />;
+  // No account is not a lost connection: the view shows the SBP mark, not the no-internet picture.
+  else body = <AppErrorPlaceholder onRetry={retry} withCooldown={false} image={<SvgAsset path="assets/icons/sbp_logo.svg" width={155} height={80} alt="СБП" />} />;
 
   return (
     <div className={styles.page} data-testid="fps-account-page">

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
@@ -96,10 +96,12 @@ describe('the SBP account screen', () => {
     expect(screen.getByText('Подписка СБП')).toBeTruthy();
   });
 
-  it('no linked account: the failure view with its retry', async () => {
+  it('no linked account: the failure view with its retry, under the SBP mark rather than the no-connection picture', async () => {
     open();
     await screen.findByRole('button', { name: 'Обновить' });
     expect(screen.queryByTestId('fps-account-card')).toBeNull();
+    const view = screen.getByRole('region', { name: /Не удалось загрузить/ });
+    expect(within(view).getByRole('img', { name: 'СБП' })).toBeTruthy();
   });
 
   it.each([

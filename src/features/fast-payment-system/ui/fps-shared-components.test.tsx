@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FpsBank, FPSButtonType, FpsStatus } from '../data/payment-models';
-import { FpsButtonFace } from './fps-button-face';
+import { faceFit, FpsButtonFace } from './fps-button-face';
 import { FpsRecentBanks } from './fps-recent-banks';
 
 afterEach(cleanup);
@@ -22,6 +22,24 @@ describe('the SBP button face', () => {
     expect(assets(container)).toEqual(
       sbpLogo ? ['assets/icons/corvane_pay_logo.svg', 'assets/icons/cancel.svg', 'assets/icons/sbp_logo.svg'] : ['assets/icons/corvane_pay_logo.svg'],
     );
+  });
+});
+
+describe('the small face in its button', () => {
+  // the marks take 115.5, the insets 18: the gaps give way from 8 to 3 before the marks shrink
+  it.each([
+    [0, 1, 8],
+    [200, 1, 8],
+    [149.5, 1, 8],
+    [139.5, 1, 3],
+    [126, 108 / 121.5, (3 * 108) / 121.5],
+    [100, 82 / 121.5, (3 * 82) / 121.5],
+  ])('a button %d wide draws the marks at %f with gaps of %f', (width, scale, gap) => {
+    const fit = faceFit(width, true);
+    expect(fit.scale).toBeCloseTo(scale, 5);
+    expect(fit.gap).toBeCloseTo(gap, 5);
+    // the marks, their gaps and the chip's insets fit the button, 6 short of each rounded end
+    if (width > 0) expect(115.5 * fit.scale + 2 * fit.gap + 2 * 3 * fit.scale).toBeLessThanOrEqual(width - 12 + 1e-9);
   });
 });
 

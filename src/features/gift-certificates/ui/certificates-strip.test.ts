@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { giftHintText } from './certificates-page';
-import { stripPageSize } from './certificates-strip';
+import { certificateFaceTexts, stripPageSize } from './certificates-strip';
+import { Certificate } from '../data/certificate-models';
 
 describe('stripPageSize', () => {
   it.each([
@@ -12,6 +13,16 @@ describe('stripPageSize', () => {
     const size = stripPageSize(width, newResolution);
     expect(size.width).toBe(page.width);
     expect(size.height).toBeCloseTo(page.height, 10);
+  });
+});
+
+describe('a strip page without a picture', () => {
+  it.each([
+    [{ id: 1, type: 'pos', nominal: 1000 }, { title: 'Сертификат магазина', sum: '1\u00a0000\u00a0₽' }],
+    [{ id: 2, type: 'present', nominal: 500 }, { title: 'Подарочный сертификат', sum: '500\u00a0₽' }],
+    [{ id: 3, type: 'pos' }, { title: 'Сертификат магазина', sum: null }],
+  ])('%j reads %j', (wire, texts) => {
+    expect(certificateFaceTexts(Certificate.fromJson(wire))).toEqual(texts);
   });
 });
 

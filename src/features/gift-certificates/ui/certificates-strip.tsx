@@ -8,6 +8,7 @@ import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
 import styles from './certificates.module.css';
 import { useSingleOpen } from './use-single-open';
+import { useState } from 'react';
 
 /** The height factor of a strip page: a third with the new resolution, 25/86 otherwise. */
 export function stripPageFactor(showNewResolution: boolean): number {
@@ -29,6 +30,35 @@ export function openCertificate(certificate: Certificate): Promise<unknown> | un
   return undefined;
 }
 
+const sum = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
+
+/** What a strip page says of a certificate it has no picture for: its kind and its sum. */
+export function certificateFaceTexts(certificate: Certificate): { readonly title: string; readonly sum: string | null } {
+  return {
+    title: certificate.type === 'posItem' ? 'Сертификат магазина' : 'Подарочный сертификат',
+    sum: certificate.nominal !== null && certificate.nominal !== undefined ? `${sum.format(certificate.nominal)}\u00a0₽` : null,
+  };
+}
+
+/** A certificate's page: its design whole, or, without one (or when it fails to load), its title and sum. */
+function StripPage({ certificate, size, onTap }: { readonly certificate: Certificate; readonly size: { width: number; height: number }; readonly onTap: () => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const texts = certificateFaceTexts(certificate);
+  const picture = certificate.imageUrl && failed !== certificate.imageUrl ? certificate.imageUrl : null;
+  return (
+    <button type="button" className={styles.stripPage} style={{ width: size.width, height: size.height }} aria-label={texts.title} onClick={onTap} data-testid="certificate-page">
+      {picture ? (
+        <img src={picture} alt="" className={styles.stripImage} onError={() => setFailed(picture)} />
+      ) : (
+        <span className={styles.stripFace}>
+          <span className={styles.stripTitle}>{texts.title}</span>
+          {texts.sum ? <span className={styles.stripSum}>{texts.sum}</span> : null}
+        </span>
+      )}
+    </button>
+  );
+}
+
 /**
  * The shopper's certificates on the menu page, one picture a page: the list once it has a value, a
  * shimmering strip while the first load runs, nothing for an empty list or a failed load.
@@ -43,16 +73,7 @@ export function CertificatesStrip() {
     return (
       <div className={styles.strip} data-testid="certificates-strip">
         {list.map((certificate) => (
-          <button
-            key={`${certificate.type ?? 'none'}-${certificate.id}`}
-            type="button"
-            className={styles.stripPage}
-            style={{ width: size.width, height: size.height }}
-            aria-label={certificate.type === 'posItem' ? 'Сертификат магазина' : 'Подарочный сертификат'}
-            onClick={() => openOnce(() => openCertificate(certificate))}
-          >
-            {certificate.imageUrl ? <img src={certificate.imageUrl} alt="" className={styles.stripImage} /> : null}
-          </button>
+          <StripPage key={`${certificate.type ?? 'none'}-${certificate.id}`} certificate={certificate} size={size} onTap={() => openOnce(() => openCertificate(certificate))} />
         ))}
       </div>
     );

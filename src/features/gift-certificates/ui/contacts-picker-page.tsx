@@ -140,7 +140,7 @@ export function ContactsPickerPage({ foreground = appForeground }: PageProps & {
         <div className={styles.search}>
           <AppTextField
             hint="Введите номер или имя"
-            label="Поиск контакта"
+            accessibleName="Поиск контакта"
             value={text}
             onChanged={onSearch}
             inputMode="search"

@@ -81,7 +81,8 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
     actions.reportEvent('refresh_qr_code_button_click', 'loyalty');
   };
 
-  const endSpace = (inputs.floatingButtons >= 2 ? 128 : inputs.floatingButtons === 1 ? 72 : 0) + (inputs.bottomInset ?? 0);
+  // The content scrolls clear of the pay buttons' backing: 8 above the buttons (56 high, 12 apart), 16 below.
+  const endSpace = (inputs.floatingButtons >= 2 ? 148 : inputs.floatingButtons === 1 ? 80 : 0) + (inputs.bottomInset ?? 0);
 
   return (
     <div className={styles.page} data-testid="loyalty-card-page">
@@ -136,14 +137,11 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
         </section>
         <div style={{ height: endSpace, flex: "none" }} />
       </div>
-      {slots.sbpButton ? (
-        <div className={styles.floating} style={{ bottom: slots.yxPayButton ? 16 + 68 : 16 }} data-testid="loyalty-floating-sbp">
-          {slots.sbpButton}
-        </div>
-      ) : null}
-      {slots.yxPayButton ? (
-        <div className={styles.floating} style={{ bottom: 16 }} data-testid="loyalty-floating-yx-pay">
-          {slots.yxPayButton}
+      {slots.sbpButton || slots.yxPayButton ? (
+        // The pay buttons sit on a backing of the page's colour, so the content never shows around them.
+        <div className={styles.floatingBar} data-testid="loyalty-floating-bar">
+          {slots.sbpButton ? <div data-testid="loyalty-floating-sbp">{slots.sbpButton}</div> : null}
+          {slots.yxPayButton ? <div data-testid="loyalty-floating-yx-pay">{slots.yxPayButton}</div> : null}
         </div>
       ) : null}
     </div>

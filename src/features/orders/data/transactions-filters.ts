@@ -41,11 +41,15 @@ export function isPeriodChanged(selected: Date | null, filter: TransactionsDateF
   return selected.getMonth() !== base.getMonth() || selected.getFullYear() !== base.getFullYear();
 }
 
-/** The period chip's label: the month's name, with the year when it is not the default period's year; first letter upper case. */
+/**
+ * The period chip's label: the month's name, with the year when it is not the default period's year; first letter upper case.
+ * A chip names the month on its own, so it takes the stand-alone form ("Январь", not the "Января" of "1 января").
+ */
 export function periodLabel(selected: Date | null, filter: TransactionsDateFilter | null, now: Date = new Date()): string {
   const base = defaultPeriod(filter, now);
   const month = selected ?? base;
-  const text = month.getFullYear() === base.getFullYear() ? format(month, 'MMMM', { locale: ru }) : `${format(month, 'MMMM', { locale: ru })} ${format(month, 'y', { locale: ru })}`;
+  const name = format(month, 'LLLL', { locale: ru });
+  const text = month.getFullYear() === base.getFullYear() ? name : `${name} ${format(month, 'y', { locale: ru })}`;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

@@ -149,8 +149,11 @@ describe('the map buttons\' place', () => {
     ['above a half-raised sheet', 400, 400],
     ['the sheet raised to 95 %: held below the top bar', 0.95 * SCREEN, highest],
     ['no sheet (a shop\'s card instead): the lowest sheet height + 100', null, 210],
-  ])('%s', (_name, sheetHeight, bottom) => {
-    const at = mapButtonsBottom({ sheetHeight, shortHeight: 110, screenHeight: SCREEN, columnHeight: MAP_BUTTONS_HEIGHT });
+    ['a shop\'s card taller than that: above the card', null, 300, 300],
+    ['a shop\'s card lower than that: the lowest sheet height + 100', null, 210, 150],
+    ['a card as tall as the screen: held below the top bar', null, highest, SCREEN],
+  ])('%s', (_name, sheetHeight, bottom, panelHeight: number | null = null) => {
+    const at = mapButtonsBottom({ sheetHeight, shortHeight: 110, screenHeight: SCREEN, columnHeight: MAP_BUTTONS_HEIGHT, panelHeight });
     expect(at).toBe(bottom);
     expect(SCREEN - at - MAP_BUTTONS_HEIGHT).toBeGreaterThanOrEqual(96);
   });

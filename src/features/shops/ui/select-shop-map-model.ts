@@ -294,9 +294,22 @@ const MAP_BUTTONS_TOP_ROOM = 96;
 
 /**
  * The map buttons' bottom offset: the sheet's height while it is shown (`sheetHeight`), else its lowest
- * height + 100; held low enough that the whole column stays below the top bar.
+ * height + 100, and never lower than the top of a shop's card (`panelHeight`) while one shows; held low
+ * enough that the whole column stays below the top bar.
  */
-export function mapButtonsBottom({ sheetHeight, shortHeight, screenHeight, columnHeight }: { sheetHeight: number | null; shortHeight: number; screenHeight: number; columnHeight: number }): number {
-  const wanted = sheetHeight ?? shortHeight + 100;
+export function mapButtonsBottom({
+  sheetHeight,
+  shortHeight,
+  screenHeight,
+  columnHeight,
+  panelHeight = null,
+}: {
+  sheetHeight: number | null;
+  shortHeight: number;
+  screenHeight: number;
+  columnHeight: number;
+  panelHeight?: number | null;
+}): number {
+  const wanted = sheetHeight ?? Math.max(shortHeight + 100, panelHeight ?? 0);
   return Math.max(0, Math.min(wanted, screenHeight - columnHeight - MAP_BUTTONS_TOP_ROOM));
 }

@@ -72,6 +72,7 @@ export default function SelectShopPage({ data }: PageProps) {
   const headerHeight = title !== null || subtitle !== null ? 52 + 20 + 32 : 0;
   const shortHeight = headerHeight + SHEET_BASE;
   const [sheetHeight, setSheetHeight] = useState(shortHeight);
+  const [panelHeight, setPanelHeight] = useState<number | null>(null);
   const [animateSheet, setAnimateSheet] = useState(true);
   const [searchText, setSearchText] = useState('');
   const lastSent = useRef('');
@@ -200,7 +201,13 @@ export default function SelectShopPage({ data }: PageProps) {
   const markersFailed = state.shopMapMarkers.hasError;
   const notFound = state.hasNearShopFromLocation.isData && state.hasNearShopFromLocation.valueOrNull === false;
   // Above the sheet while it is shown, else above its lowest height; never past the top of the screen.
-  const buttonsBottom = mapButtonsBottom({ sheetHeight: selected !== null || disableSearch ? null : sheetHeight, shortHeight, screenHeight, columnHeight: MAP_BUTTONS_HEIGHT });
+  const buttonsBottom = mapButtonsBottom({
+    sheetHeight: selected !== null || disableSearch ? null : sheetHeight,
+    shortHeight,
+    screenHeight,
+    columnHeight: MAP_BUTTONS_HEIGHT,
+    panelHeight: selected !== null ? panelHeight : null,
+  });
 
   return (
     <div className={styles.page} data-testid="select-shop-page">
@@ -250,6 +257,7 @@ export default function SelectShopPage({ data }: PageProps) {
           choosing={choosing}
           onChoose={() => void choose(selected)}
           onDismiss={clearSelection}
+          onHeight={setPanelHeight}
         />
       )}
       {markersFailed && (

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
+import { useSizeReport } from '#/ui-kit/bottom-bar/use-element-size';
 import type { DetailedShop } from '../data/detailed-shop';
 import { cardHoursText, shopAddress } from './shop-texts';
 import styles from './select-shop-page.module.css';
@@ -12,16 +13,18 @@ export interface SelectedShopPanelProps {
   readonly onChoose: () => void;
   /** Swiped down far enough: the selection goes. */
   readonly onDismiss: () => void;
+  /** Told the card's height whenever it changes (the map's buttons stand above it). */
+  readonly onHeight?: (height: number) => void;
 }
 
 const DISMISS_FRACTION = 0.3;
 
 /** The tapped shop's card with "Выбрать магазин"; a swipe down past 0.3 of its height clears the selection. */
-export function SelectedShopPanel({ shop, searchField, showChooseButton, choosing, onChoose, onDismiss }: SelectedShopPanelProps) {
+export function SelectedShopPanel({ shop, searchField, showChooseButton, choosing, onChoose, onDismiss, onHeight }: SelectedShopPanelProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<number | null>(null);
-  const panel = useRef<HTMLElement>(null);
+  const panel = useSizeReport<HTMLElement>((size) => onHeight?.(size.height));
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     start.current = e.clientY;
     setDragging(true);
