@@ -14,6 +14,10 @@ import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
+// The stand-in serves its game over plain http, which only a test or dev build opens: these walks use
+// the dev build (dist-dev/); the production build's refusal is walked at the end.
+test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT ?? '0'}` });
+
 const salt = /^VITE_PROD_GAME_LINK_SALT=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1]?.trim() ?? '';
 const gameTab = (page: Page) => page.getByRole('tab', { name: 'Игра' });
 const game = (page: Page) => page.getByTestId('birthday-game');
@@ -117,4 +121,21 @@ test('without the game switched on the bar keeps "Акции"', async ({ page })
   await waitForFirstScreen(page);
   await passAgeQuestion(page, page.getByRole('tab', { name: 'Акции' }));
   await expect(gameTab(page)).toHaveCount(0);
+});
+
+test.describe('in a production build', () => {
+  test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_PORT ?? '0'}` });
+
+  test('the stand-in\'s plain-http game is not opened: the shopper\'s id and hash never go out over http', async ({ page, devApi }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/birthday-game/')) asked.push(request.url());
+    });
+    await signedInWithGame(page, devApi);
+    await gameTab(page).click();
+    await expect(page.getByText('Не удалось открыть игру')).toBeVisible();
+    await expect(game(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+    expect(asked).toEqual([]);
+  });
 });
