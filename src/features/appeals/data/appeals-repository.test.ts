@@ -156,7 +156,7 @@ describe('the appeals requests against the stand-in', () => {
     ['d.mp4', HEAD.mp4, 'text/html', 'video/mp4'],
   ])('%s goes out as the type its name and first bytes agree on, whatever the picker says (%#)', async (name, head, picked, type) => {
     const [part] = await filePartsOf([file(name, bytesOf(head), picked)]);
-    expect([part!.contentType, part!.content.type]).toEqual([type, type]);
+    expect([part!.contentType, (part!.content as Blob).type]).toEqual([type, type]);
   });
 
   it.each([
