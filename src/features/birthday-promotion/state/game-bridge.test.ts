@@ -157,7 +157,7 @@ describe('GameBridge', () => {
     const store = new LogStore(1000);
     rootLogger().addSink(store);
     try {
-      const shopper = new Loggable({ feature: 'Cart', layer: LogLayer.domain, type: LogType.logic });
+      const shopper = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
       for (let i = 0; i < 300; i++) shopper.info(`shopper record ${i}`);
       let clock = 0;
       const h = handlers();
