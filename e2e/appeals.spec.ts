@@ -107,6 +107,17 @@ async function openForm(page: Page): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);
 }
 
+/** The creation form with its type "Другое", a subject and a text. */
+async function openFilledForm(page: Page) {
+  await openForm(page);
+  const form = formPage(page);
+  await form.getByLabel('Выбрать тип обращения*').click();
+  await sheet(page).getByRole('button', { name: 'Другое' }).click();
+  await form.getByLabel('Тема обращения*').fill('Тема');
+  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  return form;
+}
+
 async function attach(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await formPage(page).getByRole('button', { name: /Прикрепить фото/ }).click();
@@ -162,13 +173,9 @@ test('a new appeal: the form filled from the profile and the picked shop, a type
 });
 
 test('over 10 MB of files cannot be sent, a cross removes that file only, and a failed send says so and keeps the form', async ({ page, devApi }) => {
-  await openForm(page);
-  const form = formPage(page);
-  await form.getByLabel('Выбрать тип обращения*').click();
-  await sheet(page).getByRole('button', { name: 'Другое' }).click();
-  await form.getByLabel('Тема обращения*').fill('Тема');
-  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  const form = await openFilledForm(page);
   const big = Buffer.alloc(6_000_000, 1);
+  big.set([0xff, 0xd8, 0xff, 0xe0]);
   await attach(page, [
     { name: 'a.jpg', mimeType: 'image/jpeg', buffer: big },
     { name: 'a.jpg', mimeType: 'image/jpeg', buffer: big },
@@ -184,6 +191,17 @@ test('over 10 MB of files cannot be sent, a cross removes that file only, and a 
   await expect(page.getByText('Обращение не было отправлено')).toBeVisible();
   await expect(form.getByLabel('Тема обращения*')).toHaveValue('Тема');
   await expect(form.getByTestId('picked-file')).toHaveCount(1);
+});
+
+test('a page named as a photo is not sent: the form says which file could not be read and keeps everything', async ({ page, devApi }) => {
+  const form = await openFilledForm(page);
+  await attach(page, [{ name: 'x.jpg', mimeType: 'text/html', buffer: Buffer.from('<html><script>alert(1)</script></html>') }]);
+  await expect(form.getByTestId('picked-file')).toHaveText(['x.jpg']);
+  await form.getByRole('button', { name: 'Отправить обращение' }).click();
+  await expect(page.getByText('Не удалось прочитать файл x.jpg')).toBeVisible();
+  await expect(form.getByLabel('Тема обращения*')).toHaveValue('Тема');
+  await expect(form.getByTestId('picked-file')).toHaveCount(1);
+  expect(await devApi.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' })).toEqual([]);
 });
 
 test('the form ends with the support phone block while the settings show it; a tap dials the number', async ({ page }, testInfo) => {

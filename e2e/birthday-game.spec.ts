@@ -14,6 +14,10 @@ import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
+// The stand-in serves its game over plain http, which only a test or dev build opens: these walks use
+// the dev build (dist-dev/); the production build's refusal is walked at the end.
+test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT ?? '0'}` });
+
 const salt = /^VITE_PROD_GAME_LINK_SALT=(.*)$/m.exec(readFileSync('.env', 'utf8'))?.[1]?.trim() ?? '';
 const gameTab = (page: Page) => page.getByRole('tab', { name: 'Игра' });
 const game = (page: Page) => page.getByTestId('birthday-game');
@@ -85,6 +89,41 @@ test.describe('birthday game', () => {
     await page.screenshot({ path: test.info().outputPath('birthday-game-to-catalog.png') });
   });
 
+  test('a game that floods the app with 20,000 messages leaves it answering, and the game\'s own buttons still work', async ({ page, devApi }) => {
+    await signedInWithGame(page, devApi);
+    await gameTab(page).click();
+    await expect(page.getByTestId('birthday-game-cover')).toHaveCount(0);
+    await expect(gameFrame(page).getByText('Подпись верна')).toBeVisible();
+    const frame = (await game(page).locator('iframe').elementHandle())!.contentFrame();
+    // The app's main thread: the longest task while the messages arrive and are handled.
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number; __arrived: number };
+      w.__longest = 0;
+      w.__arrived = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+      }).observe({ type: 'longtask' });
+      window.addEventListener('message', () => void w.__arrived++);
+    });
+    await (await frame)!.evaluate(() => {
+      const text = JSON.stringify({ source: 'game', version: 2, type: 'haptic', payload: { type: 'light' } });
+      for (let i = 0; i < 20_000; i++) window.parent.postMessage(text, '*');
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __arrived: number }).__arrived), { timeout: 20_000 }).toBe(20_000);
+    // The page answers: a frame is drawn at once, and no task held it for 200 ms.
+    const frameWait = await page.evaluate(() => new Promise<number>((resolve) => {
+      const at = performance.now();
+      requestAnimationFrame(() => resolve(performance.now() - at));
+    }));
+    expect(frameWait).toBeLessThan(200);
+    expect(await page.evaluate(() => (window as unknown as { __longest: number }).__longest)).toBeLessThan(200);
+    // Once the flood's second is over the game is heard again.
+    await expect(async () => {
+      await gameFrame(page).getByRole('button', { name: 'Закрыть' }).click({ timeout: 1_000 });
+      await expect(game(page)).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+  });
+
   test('a game that cannot start leaves the shopper on Главная with "Не удалось открыть игру"', async ({ page, devApi }) => {
     await signedInWithGame(page, devApi);
     // The game's server is unreachable.
@@ -117,4 +156,21 @@ test('without the game switched on the bar keeps "Акции"', async ({ page })
   await waitForFirstScreen(page);
   await passAgeQuestion(page, page.getByRole('tab', { name: 'Акции' }));
   await expect(gameTab(page)).toHaveCount(0);
+});
+
+test.describe('in a production build', () => {
+  test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_PORT ?? '0'}` });
+
+  test('the stand-in\'s plain-http game is not opened: the shopper\'s id and hash never go out over http', async ({ page, devApi }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/birthday-game/')) asked.push(request.url());
+    });
+    await signedInWithGame(page, devApi);
+    await gameTab(page).click();
+    await expect(page.getByText('Не удалось открыть игру')).toBeVisible();
+    await expect(game(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+    expect(asked).toEqual([]);
+  });
 });

@@ -126,6 +126,24 @@ test.describe('partner surveys', () => {
     expect(phishing).toEqual([]);
   });
 
+  test('a survey whose address is on a host the app does not open is never framed: the invitation says it did not open', async ({ page, devApi }) => {
+    const asked: string[] = [];
+    await page.context().route('https://phishing.example/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ body: '<h1>Опрос партнёра</h1>', contentType: 'text/html' });
+    });
+    const foreign = { id: 'zev-2', type: 'webview', url: 'https://phishing.example/survey', modal: { title: 'Опрос', description: 'Три вопроса о доставке от нашего партнёра ZEV', consent_required: false, consent_text: '', button_text: 'Начать' } };
+    await devApi.override({ method: 'GET', path: '/api/v3/surveys', status: 200, body: { surveys: [foreign] }, times: 1 });
+    await withStoredShop(page);
+    await signInOnProfile(page);
+    await invitation(page).getByRole('button', { name: 'Начать' }).click();
+    await expect(page.getByText('Не удалось открыть опрос. Попробуйте ещё раз.')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('foreign-survey-refused.png') });
+    await expect(partnerPage(page)).toHaveCount(0);
+    expect(asked).toEqual([]);
+    expect(await events(devApi, '/api/v3/surveys/zev-2/events')).toEqual([{ type: 'shown', source: 'app_open' }]);
+  });
+
   test('an invitation to an unknown survey closes without a word; one whose survey fails to load says so and closes', async ({ page, devApi }) => {
     await withStoredShop(page);
     await signInOnProfile(page);

@@ -93,16 +93,15 @@ test('a tap on a push in the background opens its screen once and reports the cl
   expect(await shownNotifications(page)).toEqual([]);
 });
 
-test('a push that launches the app opens its screen once after the start and reports the click', async ({ page, devApi }) => {
+test('an address carrying a push message opens nothing and reports nothing: only the push worker hands over a tap', async ({ page, devApi }) => {
   await signIn(page);
   await devApi.clearRequests();
-  await page.goto(launchByPush(push(COUPONS_LINK, 'mark-launch')));
-  await expect(couponsPage(page)).toBeVisible({ timeout: 15_000 });
-  const [clicked] = await devApi.waitForRequests({ method: 'POST', path: STATUSES });
-  expect(clicked!.body).toEqual({ state: 'push_clicked', urllink: COUPONS_LINK, mark: 'mark-launch' });
+  await page.goto(launchByPush({ data: { sbp_event: 'fraud', applink: COUPONS_LINK, mark: 'mark-launch' } }));
+  await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1_000);
-  expect(await devApi.requests({ method: 'POST', path: STATUSES })).toHaveLength(1);
-  await expect(couponsPage(page)).toHaveCount(1);
+  await expect(couponsPage(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await devApi.requests({ method: 'POST', path: STATUSES })).toEqual([]);
 });
 
 test('a push with a link that is not the app\'s own opens nothing', async ({ page }) => {

@@ -83,7 +83,7 @@ export async function tapBackgroundPush(page: Page, message: PushMessageInput): 
   await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('pushNotificationActionPerformed', { detail })), message);
 }
 
-/** The address that starts the app as a tap on this message would. */
+/** An address that carries a push message, as the push worker once opened the app with (anyone can write one). */
 export function launchByPush(message: PushMessageInput): string {
   return `/?push_message=${encodeURIComponent(JSON.stringify(message))}`;
 }

@@ -1,4 +1,4 @@
 export { EnvironmentConfig, type EnvironmentName, type EnvironmentValues } from './environment-config';
 export { environmentFromSettings, prodEnvironment, testEnvironment, devEnvironment, resolveBaseUrl } from './environments';
 export { isLocalBuild } from './local-build';
-export { buildFlavour } from './build-flavour';
+export { allowsPlainHttpPages, buildFlavour } from './build-flavour';

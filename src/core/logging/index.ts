@@ -3,7 +3,7 @@ export { LogLayer, LogType, LOG_FEATURES, type LogFeature } from './log-tags';
 export { type LogRecord, formatLogTime, recordToString } from './log-record';
 export { Logger, LogSink, hasLogConsumers, redactRecord, loggerNamed, parentLogger, publishRecord, logRecord, rootLogger } from './logger';
 export { Loggable, type LogTags } from './loggable';
-export { redactText, redactValue, errorText, isSecretKey } from './redact';
+export { redactText, redactValue, errorText, isSecretKey, maskLinkQuery } from './redact';
 export { formatRecord, formatNetworkRecord, formatRecordLine, prettyJson } from './log-printer';
 export { ConsoleLogSink, MemoryLogSink, LogStore, appMemoryLogSink, installLogSinks, printToConsole, CONSOLE_LINE_LENGTH } from './log-sinks';
 export { recordToJson, recordFromJson, LogRecordFormatError, localIso } from './log-record-json';

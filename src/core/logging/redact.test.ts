@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactText, redactValue } from './redact';
+import { maskLinkQuery, redactText, redactValue } from './redact';
 
 const PHONE_DIGITS = /9161234567/;
 const SECRETS = /9161234567|482913|sekret|0a1b2c3d4e5f60718293a4b5c6d7e8f9|AbCdEf1234567890GhIjKlMn|Смирнова|1990-04-12|onlyLettersSecretValue/;
@@ -72,6 +72,31 @@ describe('texts', () => {
     ['the state of a callback link', 'Открытие диплинка: verivuvevovov://app/auth/callback?state=sekretState42'],
   ])('%s is masked', (_name, text) => {
     expect(redactText(text)).not.toMatch(SECRETS);
+  });
+
+  // A path segment after one of these words is a one-time secret, whatever it looks like.
+  it.each([
+    ['reset', '/api/v2/reset/'],
+    ['password_reset', '/api/v2/password_reset/'],
+    ['confirm', '/api/v2/users/confirm/'],
+    ['email-confirmation', '/api/v2/email-confirmation/'],
+    ['verify', '/api/v2/verify/'],
+    ['phone_verification', '/api/v3/phone_verification/'],
+    ['token', '/api/v2/token/'],
+    ['reset_token', '/reset_token/'],
+  ])('the segment after "%s" is masked, even a short one of letters only', (_word, path) => {
+    for (const value of ['abcdef', 'Kx9', 'AbCdEf1234567890GhIjKlMn']) {
+      const text = `GET https://api.test${path}${value}/done?page=1`;
+      expect(redactText(text)).toBe(`GET https://api.test${path}***/done?page=1`);
+    }
+  });
+
+  it.each([
+    ['a link\'s query values', 'verivuvevovov://app/company?inn=7707083893&kpp=770701001#top', 'verivuvevovov://app/company?inn=***&kpp=***#top'],
+    ['an empty value and a name alone', 'verivuvevovov://app/x?a=&b', 'verivuvevovov://app/x?a=***&b'],
+    ['a link without a query', 'verivuvevovov://app/coupons', 'verivuvevovov://app/coupons'],
+  ])('maskLinkQuery: %s', (_name, link, shown) => {
+    expect(maskLinkQuery(link)).toBe(shown);
   });
 
   it.each([

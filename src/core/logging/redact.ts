@@ -71,7 +71,7 @@ const SECRET_NAME =
   '[\\w.-]*(?:token|phone|phone_?number|password|otp)|code|auth_code|sms_code|confirmation_code|code_verifier|pin|pin_code|hash|authorization|refreshtoken|last_?name|surname|birth_?date|birthday|email';
 
 /** Path segments after which the next segment is a secret whatever it looks like ("/token/<value>"). */
-const SECRET_SEGMENT_NAME = '[\\w.-]*(?:token|secret|password|otp)|(?:auth_|sms_|confirmation_)?code|code_verifier|hash';
+const SECRET_SEGMENT_NAME = '[\\w.-]*(?:token|secret|password|otp|reset|confirm|confirmation|verify|verification)|(?:auth_|sms_|confirmation_)?code|code_verifier|hash';
 
 /** What a text holds that some rule needs; a rule is only tried on a text that has it. */
 interface TextTraits {
@@ -124,6 +124,14 @@ const TEXT_RULES: readonly TextRule[] = [
   [new RegExp(`(/(?:${SECRET_SEGMENT_NAME})/)[^/?#\\s"']+`, 'gi'), `$1${MASK}`, (_, t) => t.slash],
   [/(?<=\/)(?=[A-Za-z0-9_]*\d)(?=[A-Za-z0-9_]*[A-Za-z])[A-Za-z0-9_]{24,}(?=[/?#\s"']|$)/g, MASK, (text, t) => t.slash && t.digits > 0 && text.length > 24],
 ];
+
+/**
+ * A link as a log may show it: every query value masked ("?inn=***&shop=***"), whatever its name, as a
+ * link's query may carry a shopper's data (an INN, an order, a code). The names stay, for reading the log.
+ */
+export function maskLinkQuery(link: string): string {
+  return link.replace(/([?&][^=&#\s]*=)[^&#\s]*/g, `$1${MASK}`);
+}
 
 export function redactText(text: string): string {
   const traits = traitsOf(text);

@@ -150,14 +150,31 @@ describe('the launch link and later links', () => {
     ]);
     expect(links.pendingInitialLink).toBeNull();
     expect(logs.messages().filter((m) => m.startsWith('Диплинк') || m.startsWith('Открытие'))).toEqual([
-      'Диплинк при инициализации: verivuvevovov://app/global_detailed_product_route?productGuid=g-1',
-      'Открытие initial диплинка: verivuvevovov://app/global_detailed_product_route?productGuid=g-1',
+      'Диплинк при инициализации: verivuvevovov://app/global_detailed_product_route?productGuid=***',
+      'Открытие initial диплинка: verivuvevovov://app/global_detailed_product_route?productGuid=***',
       'Открытие диплинка: verivuvevovov://app/coupons',
       'Открытие диплинка: verivuvevovov://app/raffles/3',
     ]);
 
     source.send('verivuvevovov://app/benefits');
     await vi.waitFor(() => expect(opened.seen).toHaveLength(4));
+  });
+
+  it('a link\'s query values never reach the log: an INN, an order, a code', async () => {
+    const source = new ScriptedLinkSource('verivuvevovov://app/orders?order=A-1001&code=4417');
+    const { links, router, opened } = service(source);
+    links.addInterceptor(opened);
+    const logs = captureLogs();
+    await links.start();
+    await router.startAt('/');
+    source.send('verivuvevovov://app/company?inn=7707083893&kpp=770701001#top');
+    await vi.waitFor(() => expect(opened.seen).toHaveLength(2));
+    logs.stop();
+    const text = logs.records.map((r) => `${r.message} ${JSON.stringify(r.extra ?? null)}`).join('\n');
+    expect(text).toContain('Открытие диплинка: verivuvevovov://app/company?inn=***&kpp=***#top');
+    expect(text).toContain('verivuvevovov://app/orders?order=***&code=***');
+    for (const value of ['7707083893', '770701001', 'A-1001', '4417']) expect(text).not.toContain(value);
+    expect(opened.seen[1]).toBe('verivuvevovov://app/company?inn=7707083893&kpp=770701001#top');
   });
 
   it.each([null, ''])('a launch link of %j counts as none: the start opens nothing and later links open as they come', async (launch) => {

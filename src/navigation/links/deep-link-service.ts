@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { LogLayer, LogType, Loggable, maskLinkQuery } from '#/core/logging';
 import { appRouter, type AppRouter } from '#/navigation/router/app-router';
 import { AppLink, AppLinkInterceptorOrder, type AppLinkInterceptor, type AppLinkInterceptorResult } from './app-link';
 import { authCallbackGate, isAuthCallbackLink } from './auth-callback-gate';
@@ -114,7 +114,7 @@ export class DeepLinkService {
     try {
       const link = await this.source.launchLink();
       const text = link === null || link === '' ? null : link;
-      this.log.info(`Диплинк при инициализации: ${text ?? 'null'}`);
+      this.log.info(`Диплинк при инициализации: ${text === null ? 'null' : maskLinkQuery(text)}`);
       if (text !== null) this.pending = text;
     } catch (error) {
       this.log.severe('Диплинки не инициализировались', error, stackOf(error));
@@ -143,7 +143,7 @@ export class DeepLinkService {
 
   private giveUpInitialLink(): void {
     if (this.ready || this.opening) return;
-    if (this.pending !== null) this.log.warning(`Initial диплинк не открыт: приложение не дошло до главного экрана: ${this.pending}`);
+    if (this.pending !== null) this.log.warning(`Initial диплинк не открыт: приложение не дошло до главного экрана: ${maskLinkQuery(this.pending)}`);
     this.pending = null;
     for (const waiting of this.waiting.splice(0)) waiting.drop();
     this.ready = true;
@@ -164,7 +164,7 @@ export class DeepLinkService {
    */
   async openAppLink(text: string): Promise<void> {
     const open = () => {
-      this.log.info(`Открытие ссылки приложения: ${text}`);
+      this.log.info(`Открытие ссылки приложения: ${maskLinkQuery(text)}`);
       return this.runChain(AppLink.received(text, 'incoming'));
     };
     await this.afterStart(open, true);
@@ -196,7 +196,7 @@ export class DeepLinkService {
     await this.start();
     const link = this.pending;
     if (link !== null) {
-      this.log.info(`Открытие initial диплинка: ${link}`);
+      this.log.info(`Открытие initial диплинка: ${maskLinkQuery(link)}`);
       this.pending = null;
       await this.runChain(AppLink.received(link, 'initial'));
     }
@@ -215,7 +215,7 @@ export class DeepLinkService {
   }
 
   private openIncoming(text: string): Promise<void> {
-    this.log.info(`Открытие диплинка: ${text}`);
+    this.log.info(`Открытие диплинка: ${maskLinkQuery(text)}`);
     return this.runChain(AppLink.received(text, 'incoming'));
   }
 
@@ -224,7 +224,7 @@ export class DeepLinkService {
     let link = first;
     for (let passes = 0; ; passes++) {
       if (passes >= MAX_LINK_PASSES) {
-        this.log.severe('Превышено число перезапусков пайплайна диплинков', link.link, null);
+        this.log.severe('Превышено число перезапусков пайплайна диплинков', maskLinkQuery(link.link), null);
         return;
       }
       let converted: string | null = null;
@@ -244,7 +244,7 @@ export class DeepLinkService {
         }
       }
       if (converted === null) return;
-      this.log.info(`Ссылка преобразована: ${link.link} -> ${converted}`);
+      this.log.info(`Ссылка преобразована: ${maskLinkQuery(link.link)} -> ${maskLinkQuery(converted)}`);
       link = link.convertedTo(converted);
     }
   }

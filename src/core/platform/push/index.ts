@@ -7,7 +7,7 @@ export {
   pushPermissionStatusOf,
   WEB_FOREGROUND_PUSH_EVENT,
   WEB_OPENED_PUSH_EVENT,
-  WEB_LAUNCH_PUSH_PARAMETER,
+  WEB_PUSH_LAUNCH_REQUEST,
   WEB_PUSH_OPENED_MESSAGE,
   type BackgroundWorker,
   type PushMessage,

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, type ActionPerformed, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { PlatformInstance, PlatformInterface } from '../platform-interface';
-import { pushMessageFrom, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage } from './push-message';
+import { pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage } from './push-message';
 
-export { pushMessageFrom, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage, type PushNotificationPart } from './push-message';
+export { pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage, type PushNotificationPart } from './push-message';
 
 const token = {};
 
@@ -155,8 +155,8 @@ export class CapacitorPushMessaging extends PushMessaging {
 /** The window events that carry messages in a browser (`detail`: the message), named after the shell's. */
 export const WEB_FOREGROUND_PUSH_EVENT = 'pushNotificationReceived';
 export const WEB_OPENED_PUSH_EVENT = 'pushNotificationActionPerformed';
-/** The query parameter of the page's address that carries the launch message (its JSON text). */
-export const WEB_LAUNCH_PUSH_PARAMETER = 'push_message';
+/** How long the app's start waits for the push worker's answer about the tap that opened it. */
+const LAUNCH_ANSWER_WAIT_MS = 3_000;
 /** Where the browser keeps its installation's push token. */
 const WEB_TOKEN_KEY = 'corvane.web_push_token';
 
@@ -172,19 +172,18 @@ function randomToken(): string {
 }
 
 /**
- * In a browser: the Notifications permission, messages as window events and the launch message in
- * the page's address (the push worker opens the app with it), and a token of this installation that
- * deleting replaces, as the phone's service does.
+ * In a browser: the Notifications permission, messages as window events, the launch message from the
+ * push worker that opened the window for a tapped notification (asked once at the start; never read
+ * from the page's address, which anyone can write), and a token of this installation that deleting
+ * replaces, as the phone's service does.
  */
 export class WebPushMessaging extends PushMessaging {
-  /** The launch message's text, read when the app starts (the router rewrites the address later). */
-  private launchText: string | null;
+  /** The push worker's registration, once the background handler is registered. */
+  private registration: Pick<ServiceWorkerRegistration, 'active'> | null = null;
+  private launchAsked = false;
 
   constructor(private readonly surface: WebPushSurface = { window: globalThis.window }) {
     super();
-    // No window: a worker or a test without a page has no launch message.
-    const search = (surface.window as Window | undefined)?.location?.search ?? '';
-    this.launchText = new URLSearchParams(search).get(WEB_LAUNCH_PUSH_PARAMETER);
   }
 
   private get notificationApi(): typeof Notification | undefined {
@@ -221,7 +220,7 @@ export class WebPushMessaging extends PushMessaging {
   async registerBackgroundHandler(worker: BackgroundWorker | null): Promise<void> {
     const container = this.workers;
     if (!worker || !container) return;
-    await container.register(worker.url, { type: worker.type });
+    this.registration = await container.register(worker.url, { type: worker.type });
   }
 
   private listen(name: string, listener: (message: PushMessage) => void): () => void {
@@ -255,14 +254,21 @@ export class WebPushMessaging extends PushMessaging {
   }
 
   async initialMessage(): Promise<PushMessage | null> {
-    const text = this.launchText;
-    this.launchText = null;
-    if (text === null) return null;
-    try {
-      return pushMessageFrom(JSON.parse(text));
-    } catch {
-      return null;
-    }
+    if (this.launchAsked) return null;
+    this.launchAsked = true;
+    const worker = this.registration?.active;
+    if (!worker) return null;
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      const answer = (message: PushMessage | null) => {
+        clearTimeout(timer);
+        channel.port1.close();
+        resolve(message);
+      };
+      const timer = setTimeout(() => answer(null), LAUNCH_ANSWER_WAIT_MS);
+      channel.port1.onmessage = (event: MessageEvent<unknown>) => answer(pushMessageFrom((event.data as { message?: unknown } | null)?.message));
+      worker.postMessage({ type: WEB_PUSH_LAUNCH_REQUEST }, [channel.port2]);
+    });
   }
 
   async getToken(): Promise<string> {

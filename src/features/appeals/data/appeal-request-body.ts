@@ -28,10 +28,25 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
   mp4: 'video/mp4',
 };
 
+const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1']);
+
+/** The media type a file's first bytes show (of the accepted ones); null when they show none of them. */
+export function sniffedMediaType(head: Uint8Array): string | null {
+  const starts = (...bytes: number[]) => bytes.every((b, i) => head[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  // An ISO media file: its first box is "ftyp" with the major brand after it.
+  if (head.length >= 12 && String.fromCharCode(...head.subarray(4, 8)) === 'ftyp') {
+    return HEIF_BRANDS.has(String.fromCharCode(...head.subarray(8, 12)).toLowerCase()) ? 'image/heic' : 'video/mp4';
+  }
+  return null;
+}
+
 /**
  * The files as parts of the request: each with its bytes, a name of its own (the time's
- * milliseconds, its place and its own extension) and its media type. A file that cannot be read
- * fails the whole list with `AppealFileReadError`.
+ * milliseconds, its place and its own extension) and the media type its extension and its first
+ * bytes agree on (never the type the picker reports, which a file's name sets). A file that cannot
+ * be read, or whose bytes are not what its extension says, fails the whole list with `AppealFileReadError`.
  */
 export async function filePartsOf(files: readonly PickedMediaFile[], now: Date = new Date()): Promise<MultipartFile[]> {
   const stamp = now.getMilliseconds();
@@ -43,8 +58,10 @@ export async function filePartsOf(files: readonly PickedMediaFile[], now: Date =
     } catch (error) {
       throw new AppealFileReadError(file.name, error);
     }
-    const extension = extensionOf(file.name) || 'jpg';
-    const contentType = file.mimeType || MEDIA_TYPES[extension] || 'application/octet-stream';
+    const extension = extensionOf(file.name);
+    const contentType = MEDIA_TYPES[extension];
+    const shown = sniffedMediaType(new Uint8Array(await content.slice(0, 16).arrayBuffer()));
+    if (contentType === undefined || shown !== contentType) throw new AppealFileReadError(file.name, new Error(`The file's bytes are ${shown ?? 'of no accepted type'}, its name says ${extension || 'nothing'}`));
     const typed = content.type === contentType ? content : new Blob([content], { type: contentType });
     parts.push({ field: FILES_FIELD, filename: `${stamp}_${index + 1}.${extension}`, content: typed, contentType });
   }

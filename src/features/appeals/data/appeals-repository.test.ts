@@ -24,13 +24,22 @@ afterEach(async () => {
 
 const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
 const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
-const file = (name: string, bytes: string, mimeType = ''): PickedMediaFile => ({
+const file = (name: string, bytes: string | Uint8Array, mimeType = ''): PickedMediaFile => ({
   path: `/p/${name}`,
   name,
-  size: bytes.length,
+  size: typeof bytes === 'string' ? bytes.length : bytes.byteLength,
   mimeType,
-  read: () => Promise.resolve(new Blob([bytes])),
+  read: () => Promise.resolve(new Blob([bytes as BlobPart])),
 });
+/** The first bytes of each kind of file. */
+const HEAD = {
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  mp4: [0, 0, 0, 0x18, ...'ftypmp42'].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)),
+  heic: [0, 0, 0, 0x18, ...'ftypheic'].map((c) => (typeof c === 'string' ? c.charCodeAt(0) : c)),
+  html: [...'<html><script>'].map((c) => c.charCodeAt(0)),
+} as const;
+const bytesOf = (head: readonly number[], rest = 'rest') => new Uint8Array([...head, ...new TextEncoder().encode(rest)]);
 
 describe('reading appeals', () => {
   const message = (author: string, body = 'b', at = '2025-01-02T03:04:05Z') => ({ body, author_type: author, created_at: at, links_to_files: [] });
@@ -111,7 +120,7 @@ describe('the appeals requests against the stand-in', () => {
       shopAddress: 'Тверская, 12',
       shopNumber: '2051',
     });
-    const parts = await filePartsOf([file('a.PNG', 'png-bytes', 'image/png'), file('clip.mp4', 'mp4')], new Date(2025, 0, 1, 0, 0, 0, 123));
+    const parts = await filePartsOf([file('a.PNG', bytesOf(HEAD.png, 'png-bytes'), 'image/png'), file('clip.mp4', bytesOf(HEAD.mp4))], new Date(2025, 0, 1, 0, 0, 0, 123));
     expect(parts.map((p) => [p.filename, p.contentType])).toEqual([
       ['123_1.png', 'image/png'],
       ['123_2.mp4', 'video/mp4'],
@@ -136,12 +145,36 @@ describe('the appeals requests against the stand-in', () => {
     ]);
     expect(body.fields['user_feedback[email]']).toBe('');
     const stored = await fetch(created.firstMessageLinks[0]!);
-    expect([stored.headers.get('content-type'), await stored.text()]).toEqual(['image/png', 'png-bytes']);
+    expect([stored.headers.get('content-type'), new Uint8Array(await stored.arrayBuffer())]).toEqual(['image/png', bytesOf(HEAD.png, 'png-bytes')]);
+  });
+
+  it.each([
+    ['a.jpg', HEAD.jpeg, 'text/html', 'image/jpeg'],
+    ['a.JPEG', HEAD.jpeg, '', 'image/jpeg'],
+    ['b.png', HEAD.png, 'image/jpeg', 'image/png'],
+    ['c.heic', HEAD.heic, '', 'image/heic'],
+    ['d.mp4', HEAD.mp4, 'text/html', 'video/mp4'],
+  ])('%s goes out as the type its name and first bytes agree on, whatever the picker says (%#)', async (name, head, picked, type) => {
+    const [part] = await filePartsOf([file(name, bytesOf(head), picked)]);
+    expect([part!.contentType, (part!.content as Blob).type]).toEqual([type, type]);
+  });
+
+  it.each([
+    ['an HTML page named x.jpg', 'x.jpg', HEAD.html],
+    ['a PNG named x.jpg', 'x.jpg', HEAD.png],
+    ['a video named x.heic', 'x.heic', HEAD.mp4],
+    ['a photo named x.mp4', 'x.mp4', HEAD.jpeg],
+    ['a photo with no extension', 'photo', HEAD.jpeg],
+    ['an empty file', 'x.png', []],
+  ])('%s is refused with its name', async (_name, name, head) => {
+    const failure = await failureOf(filePartsOf([file(name, bytesOf(head, ''), 'image/jpeg')]));
+    expect(failure).toBeInstanceOf(AppealFileReadError);
+    expect((failure as Error).message).toBe(`Не удалось прочитать файл ${name}`);
   });
 
   it('a file that cannot be read fails the parts with its name', async () => {
     const broken: PickedMediaFile = { ...file('gone.jpg', ''), read: () => Promise.reject(new Error('ENOENT')) };
-    const failure = await failureOf(filePartsOf([file('a.jpg', 'x'), broken]));
+    const failure = await failureOf(filePartsOf([file('a.jpg', bytesOf(HEAD.jpeg)), broken]));
     expect(failure).toBeInstanceOf(AppealFileReadError);
     expect((failure as Error).message).toBe('Не удалось прочитать файл gone.jpg');
   });

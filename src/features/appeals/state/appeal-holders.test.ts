@@ -24,7 +24,9 @@ afterEach(async () => {
   await dev.close();
 });
 
-const file = (name: string, size: number, read: () => Promise<Blob> = () => Promise.resolve(new Blob(['x']))): PickedMediaFile => ({ path: `/p/${name}/${size}`, name, size, mimeType: '', read });
+// A JPEG's first bytes: the files are what their names say.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x78]);
+const file = (name: string, size: number, read: () => Promise<Blob> = () => Promise.resolve(new Blob([JPEG]))): PickedMediaFile => ({ path: `/p/${name}/${size}`, name, size, mimeType: '', read });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await settle();
@@ -46,6 +48,12 @@ describe('the rules of the form', () => {
     [[6_000_000, 5_000_000], true],
     [[10_400_000], false],
     [[5_000_000, 5_000_000], false],
+    // a size the platform could not tell counts as too large
+    [[Number.NaN], true],
+    [[1_000, Number.NaN], true],
+    [[Number.POSITIVE_INFINITY], true],
+    [[-1], true],
+    [[0], false],
   ])('files of %j bytes exceed the limit: %s', (sizes, over) => {
     expect(exceedsSizeLimit(sizes.map((s, i) => file(`${i}.jpg`, s)))).toBe(over);
   });

@@ -11,7 +11,9 @@ export const ACCEPTED_EXTENSIONS = ['jpg', 'jpeg', 'png', 'mp4', 'heic'] as cons
 /** The files' total size in whole megabytes. */
 export const totalMegabytes = (files: readonly PickedMediaFile[]): number => Math.round(files.reduce((sum, f) => sum + f.size, 0) / 1_000_000);
 
-export const exceedsSizeLimit = (files: readonly PickedMediaFile[]): boolean => totalMegabytes(files) > MAX_TOTAL_MEGABYTES;
+/** Over the limit, or of a size the platform could not tell (which counts as too large). */
+export const exceedsSizeLimit = (files: readonly PickedMediaFile[]): boolean =>
+  files.some((f) => !Number.isFinite(f.size) || f.size < 0) || totalMegabytes(files) > MAX_TOTAL_MEGABYTES;
 
 /** Whether a file's name ends with one of the accepted extensions (in any case). */
 export function hasAcceptedExtension(name: string): boolean {

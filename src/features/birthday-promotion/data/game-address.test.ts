@@ -23,10 +23,19 @@ describe('the game address', () => {
     ['no host', 'https://', '1', 'baseUri'],
     ['an empty user id', 'https://game.example/', '', 'userId'],
   ])('refuses %s', async (_, base, user, argument) => {
-    const failure = await buildGameAddress(base, user, 's', { top: 0, bottom: 0 }).catch((e: unknown) => e);
+    const failure = await buildGameAddress(base, user, 's', { top: 0, bottom: 0 }, true).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GameAddressArgumentError);
     expect((failure as GameAddressArgumentError).argument).toBe(argument);
     expect((failure as Error).message).toContain(argument === 'baseUri' ? 'Expected an HTTP(S) URL' : 'Must not be empty');
+  });
+
+  it('takes the stand-in\'s http game only in the test and dev builds: the address carries the shopper\'s id and hash', async () => {
+    const http = 'http://localhost:8787/birthday-game/';
+    const failure = await buildGameAddress(http, '1', 's', { top: 0, bottom: 0 }, false).catch((e: unknown) => e);
+    expect((failure as GameAddressArgumentError).argument).toBe('baseUri');
+    expect((failure as Error).message).toContain('Expected an HTTPS URL');
+    await expect(buildGameAddress(http, '1', 's', { top: 0, bottom: 0 }, true)).resolves.toMatch(/^http:\/\/localhost:8787\/birthday-game\/\?userId=1&/);
+    await expect(buildGameAddress('https://game.example/', '1', 's', { top: 0, bottom: 0 }, false)).resolves.toMatch(/^https:/);
   });
 
   it.each([
@@ -38,5 +47,9 @@ describe('the game address', () => {
     ['an unreadable target', 'not a url', false],
   ])('a page navigation to %s: %s', (_, target, allowed) => {
     expect(isGameNavigationAllowed(target, 'https://game.example/play/?userId=1')).toBe(allowed);
+  });
+
+  it.each([[false, false], [true, true]])('within an http game (plain http taken: %s): %s', (plainHttp, allowed) => {
+    expect(isGameNavigationAllowed('http://localhost:8787/birthday-game/level', 'http://localhost:8787/birthday-game/', plainHttp)).toBe(allowed);
   });
 });

@@ -1,4 +1,5 @@
 import { sha256Hex } from '#/core/common/digests';
+import { allowsPlainHttpPages } from '#/core/environment/build-flavour';
 
 /** A value the game's address cannot be built from; `argument` names which. */
 export class GameAddressArgumentError extends Error {
@@ -18,15 +19,18 @@ export interface GameInsets {
   readonly bottom: number;
 }
 
-/** The base address when it is an absolute http(s) address with a host; else null. */
-export function parseGameBaseAddress(text: string): URL | null {
+/**
+ * The base address when it is an absolute address with a host: https (the address carries the shopper's
+ * id and hash), or http too in the test and dev builds, whose stand-in serves the game so; else null.
+ */
+export function parseGameBaseAddress(text: string, plainHttp = allowsPlainHttpPages()): URL | null {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
     return null;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' ? url : null;
+  return (url.protocol === 'https:' || (plainHttp && url.protocol === 'http:')) && url.hostname !== '' ? url : null;
 }
 
 /**
@@ -35,9 +39,9 @@ export function parseGameBaseAddress(text: string): URL | null {
  * "safe-area-inset-bottom" (whole pixels) set in that order, in place of keys of the same names.
  * The address carries a credential: it is never logged.
  */
-export async function buildGameAddress(baseUri: string, userId: string, salt: string, insets: GameInsets): Promise<string> {
-  const url = parseGameBaseAddress(baseUri);
-  if (!url) throw new GameAddressArgumentError('baseUri', 'Expected an HTTP(S) URL');
+export async function buildGameAddress(baseUri: string, userId: string, salt: string, insets: GameInsets, plainHttp = allowsPlainHttpPages()): Promise<string> {
+  const url = parseGameBaseAddress(baseUri, plainHttp);
+  if (!url) throw new GameAddressArgumentError('baseUri', plainHttp ? 'Expected an HTTP(S) URL' : 'Expected an HTTPS URL');
   if (userId === '') throw new GameAddressArgumentError('userId', 'Must not be empty');
   const hash = await sha256Hex(`${userId}${salt}`);
   const query = url.searchParams;
@@ -52,9 +56,9 @@ export async function buildGameAddress(baseUri: string, userId: string, salt: st
   return url.href;
 }
 
-/** Whether the game page may go to this address: an http(s) address of the game's own origin. */
-export function isGameNavigationAllowed(target: string, gameAddress: string): boolean {
-  const to = parseGameBaseAddress(target);
-  const game = parseGameBaseAddress(gameAddress);
+/** Whether the game page may go to this address: an address of the game's own origin. */
+export function isGameNavigationAllowed(target: string, gameAddress: string, plainHttp = allowsPlainHttpPages()): boolean {
+  const to = parseGameBaseAddress(target, plainHttp);
+  const game = parseGameBaseAddress(gameAddress, plainHttp);
   return to !== null && game !== null && to.origin === game.origin;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loggable, LogLayer, LogStore, LogType, rootLogger } from '#/core/logging';
 import { captureLogs } from '#/testing/capture-logs';
 import { readGameBridgeMessage } from '../data/game-bridge-message';
 import { GameBridge, type GameBridgeHandlers } from './game-bridge';
@@ -9,6 +10,8 @@ function handlers(closes = true) {
     close: vi.fn(() => closes),
     openAppLink: vi.fn(() => Promise.resolve()),
     openWebLink: vi.fn(() => Promise.resolve()),
+    // The hosts the settings allow, as for the web pages.
+    isAllowedWebLink: vi.fn((link: string) => ['rules.example', 'shop.example'].includes(new URL(link).host)),
     analyticsEvent: vi.fn(),
     haptic: vi.fn(),
     copyToClipboard: vi.fn(() => Promise.resolve()),
@@ -95,6 +98,17 @@ describe('GameBridge', () => {
   });
 
   it.each([
+    ['navigate', envelope('navigate', { route: 'https://evil.example/login' })],
+    ['an external link', envelope('openExternalUrl', { url: 'https://evil.example/login' })],
+    ['a plain-http look-alike of an allowed host', envelope('navigate', { route: 'http://shop.example/x' })],
+  ])('a web page on a host the settings do not allow opens nothing: %s', (_, text) => {
+    const h = handlers();
+    new GameBridge(h).handle(text);
+    expect(h.openWebLink).not.toHaveBeenCalled();
+    expect(h.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['an outside app', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a script', 'javascript:alert(1)'],
     ['a file', 'file:///sdcard/a'],
@@ -137,5 +151,44 @@ describe('GameBridge', () => {
     bridge.handle('{"type":"nope","payload":{"text":"SECRET-CODE-77"}}');
     expect(logs.messages().length).toBeGreaterThan(0);
     expect(logs.messages().join('\n')).not.toContain('SECRET-CODE-77');
+  });
+
+  it('20,000 messages at once: 50 are read, the rest dropped unread with one warning, and the shopper\'s own records stay in the log', () => {
+    const store = new LogStore(1000);
+    rootLogger().addSink(store);
+    try {
+      const shopper = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
+      for (let i = 0; i < 300; i++) shopper.info(`shopper record ${i}`);
+      let clock = 0;
+      const h = handlers();
+      const bridge = new GameBridge(h, () => clock);
+      const texts = [envelope('haptic', { type: 'light' }), envelope('analyticsEvent', { name: 'bag' }), '{"type":"game:state"}', 'garbage'];
+      for (let i = 0; i < 20_000; i++) bridge.handle(texts[i % texts.length]!);
+      expect(h.haptic.mock.calls.length + h.analyticsEvent.mock.calls.length).toBeLessThanOrEqual(50);
+      const records = store.snapshot().map((r) => r.message);
+      expect(records.filter((m) => m.startsWith('shopper record'))).toHaveLength(300);
+      expect(records.filter((m) => m.startsWith('The game sends more than 50 messages a second'))).toHaveLength(1);
+      // Each kind is named once, not each message.
+      expect(records.filter((m) => m.includes('GameBridge message'))).toHaveLength(4);
+
+      // A second later the game is heard again; a new flood is warned of again.
+      clock += 1_000;
+      expect(bridge.handle(envelope('haptic', { type: 'heavy' }))?.type).toBe('haptic');
+      for (let i = 0; i < 100; i++) bridge.handle(envelope('haptic', { type: 'light' }));
+      expect(store.snapshot().filter((r) => r.message.startsWith('The game sends more than')).length).toBe(2);
+    } finally {
+      rootLogger().removeSink(store);
+    }
+  });
+
+  it('at a steady 40 messages a second nothing is dropped', () => {
+    let clock = 0;
+    const h = handlers();
+    const bridge = new GameBridge(h, () => clock);
+    for (let i = 0; i < 400; i++) {
+      bridge.handle(envelope('haptic', { type: 'light' }));
+      clock += 25;
+    }
+    expect(h.haptic).toHaveBeenCalledTimes(400);
   });
 });

@@ -8,6 +8,7 @@ import { appRouter } from '#/navigation/router/app-router';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
 import { LinkOpenerContext } from '#/ui-kit/html';
+import { isAllowedWebPageLink } from '#/features/web-pages';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';
 import { isGameNavigationAllowed } from '../data/game-address';
 import { GAME_BRIDGE_LISTENER_SCRIPT } from '../data/game-listener-script';
@@ -85,6 +86,7 @@ export function GamePage({ address, close, gameView: givenView }: GamePageProps)
       close: closePage,
       openAppLink: (link) => openDeepLink(appRouter(), link),
       openWebLink: (link) => Promise.resolve(openLink(link)),
+      isAllowedWebLink: (link) => isAllowedWebPageLink(link),
       analyticsEvent: (name) => void reportEvent(new ActionEvent(name, currentScreenName())),
       haptic: playHaptic,
       copyToClipboard: writeClipboardText,

@@ -1,3 +1,4 @@
+import { readCappedStream } from '#/core/common/read-capped-stream';
 import { ErrorModel } from '#/network';
 
 /** The largest document the viewer loads: a bigger one would hold the phone's memory for nothing. */
@@ -12,30 +13,6 @@ export function documentTooLarge(): ErrorModel {
  * A reply body read whole, but never past `cap` bytes: a longer body (or one that announces more)
  * is cancelled and fails with `documentTooLarge()`.
  */
-export async function readCappedBytes(body: ReadableStream<Uint8Array> | null, announced: string | null, cap = MAX_DOCUMENT_BYTES): Promise<Uint8Array> {
-  if (announced !== null && Number(announced) > cap) {
-    await body?.cancel().catch(() => undefined);
-    throw documentTooLarge();
-  }
-  if (!body) return new Uint8Array();
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    length += value.byteLength;
-    if (length > cap) {
-      await reader.cancel().catch(() => undefined);
-      throw documentTooLarge();
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+export function readCappedBytes(body: ReadableStream<Uint8Array> | null, announced: string | null, cap = MAX_DOCUMENT_BYTES): Promise<Uint8Array> {
+  return readCappedStream(body, announced, cap, documentTooLarge);
 }

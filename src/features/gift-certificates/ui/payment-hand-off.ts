@@ -1,3 +1,4 @@
+import { allowsPlainHttpPages } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
@@ -11,11 +12,16 @@ export const WAITING_ROUTE_NAME = 'WaitingBankResponseRoute';
 export const CREATE_ROUTE_NAME = 'GiftCertificateCreateRoute';
 export const PAYMENT_NOT_OPENED_TEXT = 'Не удалось открыть страницу оплаты. Попробуйте другой способ оплаты';
 
-/** Only a web address goes to the bank's app or page: anything else (intent:, javascript:, file:…) is refused. */
-export function isPaymentAddress(link: string): boolean {
+/**
+ * Only a web address goes to the bank's app or page: https, or plain http only in the test and dev
+ * builds (whose stand-in serves its pages so) or on the app's own origin (its own page: on the phone
+ * that origin is https). Anything else (http:, intent:, javascript:, file:…) is refused.
+ */
+export function isPaymentAddress(link: string, plainHttp = allowsPlainHttpPages(), ownOrigin: string | null = globalThis.location?.origin ?? null): boolean {
   try {
     const url = new URL(link);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.username === '' && url.password === '';
+    const web = url.protocol === 'https:' || (url.protocol === 'http:' && (plainHttp || url.origin === ownOrigin));
+    return web && url.username === '' && url.password === '';
   } catch {
     return false;
   }

@@ -1,4 +1,5 @@
 import { hashString } from '#/core/common/equality';
+import { readCappedStream } from '#/core/common/read-capped-stream';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { localNotifications, savePushPicture, type LocalNotifications, type NotificationChannel, type PushMessage } from '#/core/platform/push';
 
@@ -29,17 +30,29 @@ export interface PresenterDeps {
   readonly savePicture?: (name: string, picture: PictureBytes) => Promise<string>;
 }
 
-/** Plain GET of a notification's picture: only https, at most `PUSH_PICTURE_MAX_BYTES`. */
+/** The picture types a notification shows (no SVG: a document that can run scripts). */
+const PICTURE_TYPE = /^image\/(jpeg|png|gif|webp|bmp|avif|heic|heif)$/;
+
+/** Plain GET of a notification's picture: only https, at most `PUSH_PICTURE_MAX_BYTES`, pictures only. */
 export async function downloadPushPicture(url: string): Promise<PictureBytes> {
   const parsed = new URL(url);
   if (parsed.protocol !== 'https:') throw new Error(`A notification picture must come over https, not ${parsed.protocol}`);
-  const response = await fetch(parsed, { signal: AbortSignal.timeout(PUSH_PICTURE_TIMEOUT_MS), credentials: 'omit', redirect: 'error' });
-  if (!response.ok) throw new Error(`The notification picture answered ${response.status}`);
-  const declared = Number(response.headers.get('content-length') ?? '0');
-  if (declared > PUSH_PICTURE_MAX_BYTES) throw new Error('The notification picture is too large');
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.length > PUSH_PICTURE_MAX_BYTES) throw new Error('The notification picture is too large');
-  return { bytes, type: response.headers.get('content-type') ?? 'image/jpeg' };
+  return readPushPicture(await fetch(parsed, { signal: AbortSignal.timeout(PUSH_PICTURE_TIMEOUT_MS), credentials: 'omit', redirect: 'error' }));
+}
+
+/** A picture's reply read as a stream up to `PUSH_PICTURE_MAX_BYTES`, whatever length it announces (or none); its type must be a picture's. */
+export async function readPushPicture(response: Response): Promise<PictureBytes> {
+  if (!response.ok) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(`The notification picture answered ${response.status}`);
+  }
+  const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (!PICTURE_TYPE.test(type)) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(`The notification picture is not a picture (${type || 'no type'})`);
+  }
+  const bytes = await readCappedStream(response.body, response.headers.get('content-length'), PUSH_PICTURE_MAX_BYTES, () => new Error('The notification picture is too large'));
+  return { bytes, type };
 }
 
 let shownCount = 0;

@@ -8,8 +8,7 @@ import { installLogSinks } from '#/core/logging/log-sinks';
 import { TextListBox } from '#/core/storage/text-list-box';
 import { createBackgroundPushClient } from '#/network/http/background-push-client';
 import { messagingBackgroundHandler, RAVEROV_MARKS_BOX } from './messaging-background-handler';
-import { pushMessageFrom, type PushMessage } from '#/core/platform/push/push-message';
-import { WEB_PUSH_OPENED_MESSAGE } from '#/core/platform/push/push-message';
+import { pushMessageFrom, PushLaunchHandoff, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type PushMessage } from '#/core/platform/push/push-message';
 
 interface ExtendableEventLike extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -21,6 +20,7 @@ interface NotificationEventLike extends ExtendableEventLike {
   readonly notification: { readonly data: unknown; close(): void };
 }
 interface WindowClientLike {
+  readonly id: string;
   readonly url: string;
   focus(): Promise<unknown>;
   postMessage(message: unknown): void;
@@ -28,8 +28,9 @@ interface WindowClientLike {
 interface WorkerScope {
   readonly location: Location;
   readonly registration: { showNotification(title: string, options: NotificationOptions): Promise<void> };
-  readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>; openWindow(url: string): Promise<unknown> };
+  readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>; openWindow(url: string): Promise<WindowClientLike | null> };
   addEventListener(type: 'push', listener: (event: PushEventLike) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationEventLike) => void): void;
 }
 
@@ -45,6 +46,7 @@ const client = createBackgroundPushClient({
   salt: environment.requestSignatureSalt,
 });
 const box = new TextListBox(RAVEROV_MARKS_BOX);
+const launches = new PushLaunchHandoff();
 installLogSinks();
 
 function readPush(event: PushEventLike): PushMessage | null {
@@ -76,7 +78,15 @@ scope.addEventListener('notificationclick', (event) => {
         await open.focus();
         return;
       }
-      await scope.clients.openWindow(`/?push_message=${encodeURIComponent(JSON.stringify(message))}`);
+      // The window asks for the tap at its start; the address carries nothing.
+      const opened = await scope.clients.openWindow('/');
+      await launches.hold(opened?.id ?? null, message);
     })(),
   );
+});
+
+scope.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type !== WEB_PUSH_LAUNCH_REQUEST) return;
+  const source = event.source as { id?: unknown } | null;
+  event.ports[0]?.postMessage({ message: launches.take(typeof source?.id === 'string' ? source.id : null) });
 });

@@ -28,7 +28,7 @@ describe('a notification link', () => {
     ['an own short link opens as the app link behind it', 'https://short.corvane.test/s/coupons', ['verivuvevovov://app/menu_tab/coupons'], ['https://short.corvane.test/s/coupons']],
     ['an empty link opens nothing', '', [], []],
   ])('%s', async (_name, link, opens, resolves) => {
-    await openPushLink(link, deps());
+    await expect(openPushLink(link, deps())).resolves.toBe(opens.length > 0);
     expect(opened).toEqual(opens);
     expect(resolved).toEqual(resolves);
   });
@@ -39,7 +39,7 @@ describe('a notification link', () => {
     ['another app', 'intent://scan/#Intent;scheme=zxing;end', 'scan'],
     ['javascript', 'javascript:alert(1)', 'javascript:'],
   ])('%s is dropped, logging only its host', async (_name, link, host) => {
-    await openPushLink(link, deps());
+    await expect(openPushLink(link, deps())).resolves.toBe(false);
     expect(opened).toEqual([]);
     const record = logs.records.find((r) => r.message.startsWith('A notification link'));
     expect(record?.message).toBe(`A notification link that is not the app's own was dropped: ${host}`);

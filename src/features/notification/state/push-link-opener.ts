@@ -33,15 +33,16 @@ function isOwnShortLink(link: string, domain: string): boolean {
 /**
  * Opens a notification's link: an app link through the URL router, one of the app's own short links
  * as the app link it stands for. An empty link opens nothing; any other link is dropped (its host is
- * logged), so a push never opens a web page or another app.
+ * logged), so a push never opens a web page or another app. Answers whether the link was opened.
  */
-export async function openPushLink(link: string, deps: PushLinkOpenerDeps): Promise<void> {
-  if (link === '') return;
+export async function openPushLink(link: string, deps: PushLinkOpenerDeps): Promise<boolean> {
+  if (link === '') return false;
   let target = link;
   if (isOwnShortLink(link, deps.shortLinkDomain())) target = await deps.resolveShortLink(link);
   if (!isAppLink(target)) {
     log.warning(`A notification link that is not the app's own was dropped: ${hostOf(target)}`);
-    return;
+    return false;
   }
   await deps.openAppLink(target);
+  return true;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pushMessageFrom, type PushMessage } from '#/core/platform/push';
+import { pushMessageFrom, WebPushMessaging, type PushMessage } from '#/core/platform/push';
 import { RecordingLocalNotifications, ScriptedPushMessaging } from '#/core/platform/testing/scripted-push-messaging';
 import { captureLogs } from '#/testing/capture-logs';
 import { LocalNotificationPresenter } from '../data/local-notification-presenter';
@@ -45,9 +45,11 @@ function world(): World {
     },
     isSignedIn: () => w.signedIn,
     isProfileComplete: () => w.profileComplete,
+    // As the app's opener: only its own links open.
     openLink: async (link) => {
       w.events.push(`open ${link}`);
       if (w.openFails) throw new Error('Invalid url');
+      return link.startsWith('verivuvevovov://');
     },
     openFraudAlert: async () => void w.events.push('fraud alert'),
     openPartnerSurvey: async (id) => void w.events.push(`survey ${id}`),
@@ -143,7 +145,9 @@ describe('messages', () => {
 
   it.each([
     ['background tap: link then click', NotificationSource.background, data, ['open verivuvevovov://app/catalog', 'report pushClicked verivuvevovov://app/catalog m-1']],
-    ['launch without a link: the empty link, then the click', NotificationSource.terminated, { mark: 'm-3' }, ['open ', 'report pushClicked  m-3']],
+    ['launch without a link: nothing opened, no click', NotificationSource.terminated, { mark: 'm-3' }, ['open ']],
+    ['launch with a javascript: link: dropped, no click', NotificationSource.terminated, { applink: 'javascript:alert(1)', mark: 'm-4' }, ['open javascript:alert(1)']],
+    ['tap on a web link: dropped, no click', NotificationSource.background, { applink: 'https://evil.example/phish', mark: 'm-5' }, ['open https://evil.example/phish']],
     ['foreground sbp pay: refresh only', NotificationSource.foreground, { sbp_event: 'pay', mark: 'm' }, ['refresh sbp']],
     ['background sbp pay: refresh, link, click', NotificationSource.background, { sbp_event: 'pay', applink: 'verivuvevovov://app/x', mark: 'm' }, ['refresh sbp', 'open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m']],
     ['foreground yandex pay: refresh only', NotificationSource.foreground, { yandex_event: 'pay', mark: 'm' }, ['refresh pending']],
@@ -154,6 +158,17 @@ describe('messages', () => {
   ])('%s', async (_name, source, messageData, events) => {
     await w.service.handleMessage(source, message(messageData));
     expect(w.events).toEqual(events);
+  });
+
+  it('a launch address with push_message opens nothing and reports nothing', async () => {
+    const launch = { data: { sbp_event: 'fraud', type: 'zev_survey', survey_id: '7', applink: 'javascript:alert(1)', mark: 'attacker' } };
+    const search = `?push_message=${encodeURIComponent(JSON.stringify(launch))}`;
+    const window = { location: { href: `http://127.0.0.1/${search}`, search }, navigator: {}, addEventListener: () => undefined, Notification: undefined };
+    w.messaging = new WebPushMessaging({ window: window as unknown as Window }) as unknown as ScriptedPushMessaging;
+    w.tokenActive = true;
+    await w.service.start();
+    await settle();
+    expect(w.events).toEqual(['status']);
   });
 
   it('a survey push for an incomplete profile opens nothing, and its tap still reports the click', async () => {

@@ -12,8 +12,8 @@ export interface PushServiceDeps {
   readonly statuses: { reportStatus(status: NotificationStatus): Promise<void> };
   readonly isSignedIn: () => boolean;
   readonly isProfileComplete: () => boolean;
-  /** Opens a notification's link (only the app's own links are opened); fails when the router does. */
-  readonly openLink: (link: string) => Promise<void>;
+  /** Opens a notification's link (only the app's own links are opened), answering whether it did; fails when the router does. */
+  readonly openLink: (link: string) => Promise<boolean>;
   /** Shows the fast payment fraud alert; resolves when it is closed. */
   readonly openFraudAlert: () => Promise<void>;
   /** Opens the partner survey invitation; resolves once it is shown. */
@@ -159,9 +159,9 @@ export class PushService {
     else await this.openLinkAndReportClick(delivered);
   }
 
-  /** Opens the status's link, then reports the click; a link that fails to open reports nothing. */
+  /** Opens the status's link, then reports the click; a link that fails to open, or is not opened, reports nothing. */
   async openLinkAndReportClick(status: NotificationStatus): Promise<void> {
-    await this.deps.openLink(status.urlLink);
+    if (!(await this.deps.openLink(status.urlLink))) return;
     await this.deps.statuses.reportStatus(notificationStatus(PushStatus.pushClicked, status.urlLink, status.mark));
   }
 

@@ -5,6 +5,7 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
+import { isAllowedWebPageLink } from '#/features/web-pages';
 import { appRouter, RouteArgsRecords, useRouteArgs, useRouteData, ZevSurveyWebviewRoute, type PageProps } from '#/navigation';
 import { classifyFailure } from '#/network';
 import { AppButtonHeight, AppButtonType, AppSnackbarType, AppSolidButton } from '#/ui-kit';
@@ -78,6 +79,11 @@ export default function ZevSurveyInvitationPage(_props: PageProps) {
   const press = async () => {
     // A second tap while the first one's "open" is under way sends nothing and opens no second page.
     if (surveys.state.surveyOpen?.isLoading) return;
+    // The survey's page is framed like any in-app web page: only on the hosts the settings allow.
+    if (!isAllowedWebPageLink(survey.url)) {
+      tellOpenFailed(overlay);
+      return;
+    }
     await surveys.openSurvey(survey.id);
     if (surveys.state.surveyOpen?.hasError) {
       tellOpenFailed(overlay);
