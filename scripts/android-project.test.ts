@@ -71,6 +71,28 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('the backups', () => {
+  const xml = (file: string) => {
+    const doc = new DOMParser().parseFromString(readFileSync(path.join(root, 'android/app/src/main/res/xml', file), 'utf8'), 'application/xml');
+    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+    return doc;
+  };
+  const excluded = (parent: Element | Document) => [...parent.querySelectorAll('exclude')].map((e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`);
+  // The secure storage plugin's own file, read from its source: a rename there must fail here.
+  const plugin = readFileSync(path.join(root, 'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'), 'utf8');
+  const secureFile = `sharedpref:${/SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(plugin)![1]}.xml`;
+  const left = [secureFile, 'sharedpref:com.google.android.gms.appid.xml'];
+
+  it('leave the secure store and the push token out of cloud backups, device transfers and older full backups', () => {
+    const application = manifest().querySelector('application')!;
+    expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    expect(attr(application, 'fullBackupContent')).toBe('@xml/backup_rules');
+    const rules = xml('data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) expect(excluded(rules.querySelector(part)!)).toEqual(expect.arrayContaining(left));
+    expect(excluded(xml('backup_rules.xml'))).toEqual(expect.arrayContaining(left));
+  });
+});
+
 describe('the Capacitor packages', () => {
   const lock = JSON.parse(readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as {
     packages: Record<string, { version?: string }>;
