@@ -1,3 +1,5 @@
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -18,11 +20,47 @@ function releaseSettingsCheck(mode: string): Plugin {
   };
 }
 
+/** The files under a folder, as paths relative to it. */
+function filesUnder(dir: string, relative = ''): string[] {
+  return readdirSync(path.join(dir, relative), { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(dir, path.join(relative, entry.name)) : [path.join(relative, entry.name)],
+  );
+}
+
+/**
+ * Source maps carry the whole source. Only the dev build (VITE_APP_FLAVOUR=dev) keeps them in its
+ * output; every other build writes them without a link from the chunks and moves them beside the
+ * output (dist/ → dist-maps/), so neither the server nor `cap sync` hands them out. The bundle checks
+ * (e2e/production-bundle.spec.ts) read them there.
+ */
+function mapsBesideOutput(keepMaps: boolean): Plugin {
+  let outDir = '';
+  let writes = true;
+  return {
+    name: 'corvane-maps-beside-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+      writes = config.build.write;
+    },
+    closeBundle() {
+      if (keepMaps || !writes) return;
+      const target = `${outDir}-maps`;
+      rmSync(target, { recursive: true, force: true });
+      for (const file of filesUnder(outDir).filter((f) => f.endsWith('.map'))) {
+        mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+        renameSync(path.join(outDir, file), path.join(target, file));
+      }
+    },
+  };
+}
+
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // The real build's chunk names, read from a first pass without writing (scripts/road-chunks.ts).
   const chunkNames = command === 'build' ? await roadChunkNames(fileURLToPath(import.meta.url), mode) : null;
+  const keepMaps = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_FLAVOUR === 'dev';
   return {
-    plugins: [react(), releaseSettingsCheck(mode)],
+    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(keepMaps)],
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
@@ -30,7 +68,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      sourcemap: keepMaps ? true : 'hidden',
       // No list of every lazy chunk's imports in the first chunk (≈7 KiB gzipped of file names and
       // indexes): a chunk's own imports are fetched when it arrives, from the app's own files on the
       // phone. The style sheets of lazy chunks are still loaded with them.
