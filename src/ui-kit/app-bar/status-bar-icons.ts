@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSizeReport } from '#/ui-kit/bottom-bar/use-element-size';
 
 /**
@@ -60,15 +60,15 @@ export function iconsLightOver(color: string): boolean | null {
 
 /** For a top bar: tells the status bar its background while the bar is on screen. Returns the ref for the bar. */
 export function useStatusBarIcons<T extends HTMLElement>(background: string): React.RefObject<T | null> {
-  const id = useRef({}).current;
+  const [id] = useState(() => ({}));
   const light = iconsLightOver(background);
   const lightRef = useRef(light);
-  lightRef.current = light;
   const ref = useSizeReport<T>((size) => {
     if (size.width > 0 && lightRef.current !== null) show(id, lightRef.current);
     else hide(id);
   });
   useEffect(() => {
+    lightRef.current = light;
     // a new colour of a bar already on screen
     if (shown.some((entry) => entry.id === id)) {
       if (light === null) hide(id);
