@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
-import { importedPackages, settingsIncludes, syncComplaints } from './android-check';
+import { compileAppJava, importedPackages, jdkTool, settingsIncludes, syncComplaints } from './android-check';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
@@ -138,7 +138,7 @@ describe('the Android check', () => {
       "import leaflet from 'leaflet';",
       "import { x } from './x';",
       "import { y } from '#/core/y';",
-      "import { readFileSync } from 'node:fs';",
+      "import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';",
     ].join('\n');
     expect([...importedPackages(source)].sort()).toEqual([
       '@capacitor-community/screen-brightness',
@@ -153,4 +153,22 @@ describe('the Android check', () => {
     const text = "// DO NOT EDIT\ninclude ':capacitor-android'\nproject(':capacitor-android').projectDir = new File('x')\n\ninclude ':capacitor-app'\n";
     expect(settingsIncludes(text)).toEqual([':capacitor-android', ':capacitor-app']);
   });
+});
+
+describe('the Java compile of the Android check', () => {
+  it.skipIf(jdkTool('javac') === null)('passes the app’s Java and fails on a wrong Capacitor signature', () => {
+    const scratch = path.join(root, 'e2e/.output/android-java');
+    rmSync(scratch, { recursive: true, force: true });
+    const sources = path.join(scratch, 'src');
+    cpSync(path.join(root, 'android/app/src/main/java'), sources, { recursive: true });
+    expect(compileAppJava(path.join(scratch, 'clean'), sources)).toEqual({ skipped: false, errors: [] });
+
+    const plugin = path.join(sources, 'ru/corvane/app/game/GameViewPlugin.java');
+    const text = readFileSync(plugin, 'utf8');
+    expect(text).toContain('protected void handleOnDestroy() {');
+    // Capacitor's hook takes no argument: this one overrides nothing
+    writeFileSync(plugin, text.replace('protected void handleOnDestroy() {', 'protected void handleOnDestroy(int reason) {'));
+    const broken = compileAppJava(path.join(scratch, 'broken'), sources);
+    expect(broken.errors.join('\n')).toMatch(/GameViewPlugin\.java:\d+: error: method does not override or implement a method from a supertype/);
+  }, 60_000);
 });
