@@ -121,11 +121,14 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   async registerBackgroundHandler(): Promise<void> {
-    // Background messages are the native service's: the system shows them and a tap opens the app.
+    // Background messages are native: the system shows them, our receiver (PushDeliveryReceiver, with
+    // the settings of `configureDeliveryReports`) reports them delivered, and a tap opens the app.
   }
 
+  /** Messages while the app is on screen; one heard while it is not (a live page in the background) is the native reporter's. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
     const handle = this.native.push.addListener('pushNotificationReceived', (schema) => {
+      if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
       const message = messageOfSchema(schema);
       if (message) listener(message);
     });

@@ -21,6 +21,11 @@ export class RecordingNativePush implements NativePushPlugins {
     configureDeliveryReports: async (settings: DeliveryReportSettings) => void this.reportSettings.push(settings),
   };
 
+  /** A native event reaching the web side's listeners. */
+  emit(eventName: string, value: unknown): void {
+    for (const listener of this.listeners.get(eventName) ?? []) listener(value);
+  }
+
   private firebaseCall(name: string): Promise<void> {
     this.calls.push(name);
     if (!this.firebase) return Promise.reject(new Error('Default FirebaseApp is not initialized in this process ru.corvane.app'));

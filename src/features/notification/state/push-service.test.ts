@@ -22,6 +22,8 @@ interface World {
   openFails: boolean;
 }
 
+const REPORTS = { baseUrl: 'https://api.example.test/', buildNumber: '77', version: '1.0.0+77', salt: 'salt' };
+
 function world(phone?: PushMessaging): World {
   const w = { events: [] as string[], signedIn: true, profileComplete: true, tokenActive: false as boolean | Error, reportFails: false, openFails: false } as World;
   w.messaging = new ScriptedPushMessaging();
@@ -54,6 +56,7 @@ function world(phone?: PushMessaging): World {
     openPartnerSurvey: async (id) => void w.events.push(`survey ${id}`),
     refreshFastPayments: async () => void w.events.push('refresh sbp'),
     refreshPendingPayment: async () => void w.events.push('refresh pending'),
+    deliveryReports: () => REPORTS,
   });
   return w;
 }
@@ -138,6 +141,7 @@ describe('a phone build without Firebase', () => {
     w.tokenActive = false;
     await run(w);
     expect(native.calls).toEqual([]);
+    expect(native.reportSettings).toEqual([]);
     expect(w.events).toEqual([]);
     expect(w.notifications.channels).toEqual([]);
     expect(logs.messages().join('\n')).not.toContain('Critical error');
@@ -149,6 +153,8 @@ describe('a phone build without Firebase', () => {
     await w.service.start();
     await w.service.checkAndUpdateToken(true);
     expect(pushCalls(native)).toEqual(['requestPermissions', 'unregister', 'register', 'unregister', 'register']);
+    // the native reporter of background messages gets the background client's settings
+    expect(native.reportSettings).toEqual([REPORTS]);
     expect(w.events).toEqual(['status', 'send native-token-1', 'send native-token-2']);
   });
 

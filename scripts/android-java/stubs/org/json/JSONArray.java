@@ -12,5 +12,6 @@ public class JSONArray {
     public JSONArray put(double value) throws JSONException { return this; }
     public JSONArray put(boolean value) { return this; }
     public Object get(int index) throws JSONException { return null; }
+    public String getString(int index) throws JSONException { return null; }
     public int length() { return 0; }
 }
