@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
@@ -55,12 +55,36 @@ function mapsBesideOutput(keepMaps: boolean): Plugin {
   };
 }
 
+/** The build's record for `npm run cap` (scripts/cap.ts), which refuses a phone build whose API address cannot work there. */
+export const BUILD_RECORD = 'corvane-build.json';
+
+function buildRecord(mode: string): Plugin {
+  let outDir = '';
+  let writes = true;
+  let settings: Record<string, string> = {};
+  return {
+    name: 'corvane-build-record',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+      writes = config.build.write;
+      settings = loadEnv(mode, config.envDir ?? config.root, 'VITE_');
+    },
+    closeBundle() {
+      if (!writes) return;
+      const flavour = settings.VITE_APP_FLAVOUR === 'dev' || settings.VITE_APP_FLAVOUR === 'test' ? settings.VITE_APP_FLAVOUR : 'prod';
+      const apiBaseUrl = settings[`VITE_${flavour.toUpperCase()}_API_BASE_URL`] ?? '';
+      writeFileSync(path.join(outDir, BUILD_RECORD), `${JSON.stringify({ flavour, apiBaseUrl })}\n`);
+    },
+  };
+}
+
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // The real build's chunk names, read from a first pass without writing (scripts/road-chunks.ts).
   const chunkNames = command === 'build' ? await roadChunkNames(fileURLToPath(import.meta.url), mode) : null;
   const keepMaps = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_FLAVOUR === 'dev';
   return {
-    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(keepMaps)],
+    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(keepMaps), buildRecord(mode)],
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
@@ -81,8 +105,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
     },
     server: {
       host: '127.0.0.1',
-      // `npm run dev` talks to the stand-in API (`npm run dev-api`) on its usual port.
-      proxy: Object.fromEntries(['/api', '/content', '/content-admin'].map((p) => [p, 'http://127.0.0.1:8787'])),
+      // `npm run dev` talks to the stand-in API (`npm run dev-api`): on its usual port, or at DEV_API_URL.
+      proxy: Object.fromEntries(['/api', '/content', '/content-admin', '/map-tiles'].map((p) => [p, process.env.DEV_API_URL ?? 'http://127.0.0.1:8787'])),
     },
   };
 });

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ROOT, runCap } from './cap';
+import { preparePhoneBuild, ROOT, runCap } from './cap';
 
 /** Paths under android/ that a sync or a Gradle build writes: not copied into the scratch tree. */
 const GENERATED = ['app/src/main/assets/public', 'app/build', 'build', '.gradle', 'capacitor-cordova-android-plugins'];
@@ -152,6 +152,9 @@ async function main(): Promise<number> {
       },
     });
 
+    // the default build's API is the app's own origin, which a phone build refuses: this sync is only a check
+    const refused = preparePhoneBuild(['sync', 'android'], { ...process.env, CORVANE_ANDROID_DIR: scratch, CORVANE_SYNC_IS_CHECK: '1' });
+    if (refused !== null) fail(refused);
     const { code, output } = await runCap(['sync', 'android'], { capture: true, env: { CORVANE_ANDROID_DIR: scratch } });
     if (code !== 0) fail(`cap sync android failed (exit ${code})`);
     for (const line of syncComplaints(output)) fail(`cap sync android: ${line}`);
