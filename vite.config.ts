@@ -27,56 +27,50 @@ function filesUnder(dir: string, relative = ''): string[] {
   );
 }
 
+/** A step on the written output (none for a pass that writes nothing): gets the output folder and the build's settings. */
+function onWrittenOutput(name: string, mode: string, run: (outDir: string, settings: Record<string, string>) => void): Plugin {
+  let outDir: string | null = null;
+  let settings: Record<string, string> = {};
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.write ? path.resolve(config.root, config.build.outDir) : null;
+      settings = loadEnv(mode, config.envDir ?? config.root, 'VITE_');
+    },
+    closeBundle() {
+      if (outDir !== null) run(outDir, settings);
+    },
+  };
+}
+
 /**
  * Source maps carry the whole source. Only the dev build (VITE_APP_FLAVOUR=dev) keeps them in its
  * output; every other build writes them without a link from the chunks and moves them beside the
  * output (dist/ → dist-maps/), so neither the server nor `cap sync` hands them out. The bundle checks
  * (e2e/production-bundle.spec.ts) read them there.
  */
-function mapsBesideOutput(keepMaps: boolean): Plugin {
-  let outDir = '';
-  let writes = true;
-  return {
-    name: 'corvane-maps-beside-output',
-    apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-      writes = config.build.write;
-    },
-    closeBundle() {
-      if (keepMaps || !writes) return;
-      const target = `${outDir}-maps`;
-      rmSync(target, { recursive: true, force: true });
-      for (const file of filesUnder(outDir).filter((f) => f.endsWith('.map'))) {
-        mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
-        renameSync(path.join(outDir, file), path.join(target, file));
-      }
-    },
-  };
+function mapsBesideOutput(mode: string, keepMaps: boolean): Plugin {
+  return onWrittenOutput('corvane-maps-beside-output', mode, (outDir) => {
+    if (keepMaps) return;
+    const target = `${outDir}-maps`;
+    rmSync(target, { recursive: true, force: true });
+    for (const file of filesUnder(outDir).filter((f) => f.endsWith('.map'))) {
+      mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+      renameSync(path.join(outDir, file), path.join(target, file));
+    }
+  });
 }
 
 /** The build's record for `npm run cap` (scripts/cap.ts), which refuses a phone build whose API address cannot work there. */
 export const BUILD_RECORD = 'corvane-build.json';
 
 function buildRecord(mode: string): Plugin {
-  let outDir = '';
-  let writes = true;
-  let settings: Record<string, string> = {};
-  return {
-    name: 'corvane-build-record',
-    apply: 'build',
-    configResolved(config) {
-      outDir = path.resolve(config.root, config.build.outDir);
-      writes = config.build.write;
-      settings = loadEnv(mode, config.envDir ?? config.root, 'VITE_');
-    },
-    closeBundle() {
-      if (!writes) return;
-      const flavour = settings.VITE_APP_FLAVOUR === 'dev' || settings.VITE_APP_FLAVOUR === 'test' ? settings.VITE_APP_FLAVOUR : 'prod';
-      const apiBaseUrl = settings[`VITE_${flavour.toUpperCase()}_API_BASE_URL`] ?? '';
-      writeFileSync(path.join(outDir, BUILD_RECORD), `${JSON.stringify({ flavour, apiBaseUrl })}\n`);
-    },
-  };
+  return onWrittenOutput('corvane-build-record', mode, (outDir, settings) => {
+    const flavour = settings.VITE_APP_FLAVOUR === 'dev' || settings.VITE_APP_FLAVOUR === 'test' ? settings.VITE_APP_FLAVOUR : 'prod';
+    const apiBaseUrl = settings[`VITE_${flavour.toUpperCase()}_API_BASE_URL`] ?? '';
+    writeFileSync(path.join(outDir, BUILD_RECORD), `${JSON.stringify({ flavour, apiBaseUrl })}\n`);
+  });
 }
 
 export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
@@ -84,7 +78,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const chunkNames = command === 'build' ? await roadChunkNames(fileURLToPath(import.meta.url), mode) : null;
   const keepMaps = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_FLAVOUR === 'dev';
   return {
-    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(keepMaps), buildRecord(mode)],
+    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(mode, keepMaps), buildRecord(mode)],
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
