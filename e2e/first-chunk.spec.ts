@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 const DIST = path.resolve('dist');
+/** The release build's source maps, kept beside its output. */
+const MAPS = path.resolve('dist-maps');
 
 /** Features the start uses as a whole (the preload app starts the fast payments' status load). */
 const START_FEATURES = new Set(['account', 'alerts', 'app-update', 'fast-payment-system', 'loyalty', 'onboarding', 'restricted-area', 'settings', 'shops', 'splash']);
@@ -80,8 +82,8 @@ test('the first chunk holds no feature code the first screens and the start-up d
   let featureFiles = 0;
   for (const chunk of chunks) {
     // The bundler's own runtime helpers come as a chunk without sources (and without a map).
-    if (!existsSync(path.join(DIST, 'assets', `${chunk}.map`))) continue;
-    const map = JSON.parse(readAsset(`${chunk}.map`)) as { sources: string[] };
+    if (!existsSync(path.join(MAPS, 'assets', `${chunk}.map`))) continue;
+    const map = JSON.parse(readFileSync(path.join(MAPS, 'assets', `${chunk}.map`), 'utf8')) as { sources: string[] };
     for (const source of map.sources) {
       const feature = /src\/features\/(([\w-]+)\/.+)$/.exec(source);
       if (!feature) continue;

@@ -3,14 +3,18 @@
 // stays as it is), and fails when the sync fails or warns of a version mismatch, when a Capacitor
 // plugin that src/ imports is missing from the Android plugin list, or when the committed
 // android/ lists other plugins than a sync writes (run `npm run cap -- sync android` and commit).
+// Then it compiles the app's Java (android/app/src/main/java) with the JDK's javac against Capacitor's
+// Android sources (their declarations, by scripts/android-java/StripBodies.java) and the stubs of the
+// Android, AndroidX and Firebase classes they use (scripts/android-java/stubs/: signatures only), so a
+// wrong import, signature or type fails; without a JDK it says so and skips that step.
 
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ROOT, runCap } from './cap';
+import { preparePhoneBuild, ROOT, runCap } from './cap';
 
 /** Paths under android/ that a sync or a Gradle build writes: not copied into the scratch tree. */
 const GENERATED = ['app/src/main/assets/public', 'app/build', 'build', '.gradle', 'capacitor-cordova-android-plugins'];
@@ -71,6 +75,51 @@ export function settingsIncludes(text: string): string[] {
   return [...text.matchAll(/^include\s+'([^']+)'/gm)].map((m) => m[1]!);
 }
 
+/** The JDK's tool of that name: under JAVA_HOME, else on PATH; null when there is none that runs. */
+export function jdkTool(name: 'java' | 'javac', env: NodeJS.ProcessEnv = process.env): string | null {
+  const candidates = [...(env.JAVA_HOME ? [path.join(env.JAVA_HOME, 'bin', name)] : []), name];
+  for (const candidate of candidates) {
+    const probe = spawnSync(candidate, ['-version'], { encoding: 'utf8' });
+    if (probe.status === 0) return candidate;
+  }
+  return null;
+}
+
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? javaFiles(full) : entry.name.endsWith('.java') ? [full] : [];
+  });
+}
+
+export interface JavaCompile {
+  /** No JDK: nothing was compiled. */
+  readonly skipped: boolean;
+  /** javac's complaints (empty when the Java compiles). */
+  readonly errors: string[];
+}
+
+/**
+ * Compiles the app's Java sources (`sources`) against Capacitor's Android sources (reduced to their
+ * declarations) and the stubs, into `scratch`.
+ */
+export function compileAppJava(scratch: string, sources = path.join(ROOT, 'android', 'app', 'src', 'main', 'java')): JavaCompile {
+  const java = jdkTool('java');
+  const javac = jdkTool('javac');
+  if (!java || !javac) return { skipped: true, errors: [] };
+  const capacitor = path.join(scratch, 'capacitor');
+  const stripped = spawnSync(java, [path.join(ROOT, 'scripts', 'android-java', 'StripBodies.java'), path.join(ROOT, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java'), capacitor], { encoding: 'utf8' });
+  if (stripped.status !== 0) return { skipped: false, errors: [`Capacitor's sources could not be read: ${stripped.stderr.trim()}`] };
+  const classes = path.join(scratch, 'classes');
+  mkdirSync(classes, { recursive: true });
+  const list = path.join(scratch, 'sources.txt');
+  const files = [...javaFiles(sources), ...javaFiles(capacitor), ...javaFiles(path.join(ROOT, 'scripts', 'android-java', 'stubs'))];
+  writeFileSync(list, files.map((file) => `"${file.split(path.sep).join('/')}"`).join('\n'));
+  const compiled = spawnSync(javac, ['-proc:none', '-nowarn', '-encoding', 'UTF-8', '--release', '17', '-Xmaxerrs', '1000', '-d', classes, `@${list}`], { encoding: 'utf8' });
+  if (compiled.status === 0) return { skipped: false, errors: [] };
+  return { skipped: false, errors: `${compiled.stdout}${compiled.stderr}`.split(/\r?\n/).filter((line) => /: error: /.test(line)) };
+}
+
 interface Failure {
   readonly what: string;
 }
@@ -103,6 +152,9 @@ async function main(): Promise<number> {
       },
     });
 
+    // the default build's API is the app's own origin, which a phone build refuses: this sync is only a check
+    const refused = preparePhoneBuild(['sync', 'android'], { ...process.env, CORVANE_ANDROID_DIR: scratch, CORVANE_SYNC_IS_CHECK: '1' });
+    if (refused !== null) fail(refused);
     const { code, output } = await runCap(['sync', 'android'], { capture: true, env: { CORVANE_ANDROID_DIR: scratch } });
     if (code !== 0) fail(`cap sync android failed (exit ${code})`);
     for (const line of syncComplaints(output)) fail(`cap sync android: ${line}`);
@@ -123,6 +175,10 @@ async function main(): Promise<number> {
         fail(`android/${file} lists other plugins than a sync writes: run npm run cap -- sync android and commit android/`);
       }
     }
+    const java = compileAppJava(path.join(scratchRoot, 'java'));
+    if (java.skipped) process.stdout.write('android check: no JDK found (javac under JAVA_HOME or on PATH): the Java is not compiled\n');
+    for (const error of java.errors) fail(`javac: ${error}`);
+    if (!java.skipped && java.errors.length === 0) process.stdout.write('android check: the app\'s Java compiles against Capacitor\'s\n');
   } finally {
     rmSync(scratchRoot, { recursive: true, force: true });
   }

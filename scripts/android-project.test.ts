@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
-import { importedPackages, settingsIncludes, syncComplaints } from './android-check';
+import { compileAppJava, importedPackages, jdkTool, settingsIncludes, syncComplaints } from './android-check';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
@@ -71,6 +71,28 @@ describe('the Android manifest', () => {
   });
 });
 
+describe('the backups', () => {
+  const xml = (file: string) => {
+    const doc = new DOMParser().parseFromString(readFileSync(path.join(root, 'android/app/src/main/res/xml', file), 'utf8'), 'application/xml');
+    expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+    return doc;
+  };
+  const excluded = (parent: Element | Document) => [...parent.querySelectorAll('exclude')].map((e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`);
+  // The secure storage plugin's own file, read from its source: a rename there must fail here.
+  const plugin = readFileSync(path.join(root, 'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'), 'utf8');
+  const secureFile = `sharedpref:${/SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(plugin)![1]}.xml`;
+  const left = [secureFile, 'sharedpref:com.google.android.gms.appid.xml'];
+
+  it('leave the secure store and the push token out of cloud backups, device transfers and older full backups', () => {
+    const application = manifest().querySelector('application')!;
+    expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    expect(attr(application, 'fullBackupContent')).toBe('@xml/backup_rules');
+    const rules = xml('data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) expect(excluded(rules.querySelector(part)!)).toEqual(expect.arrayContaining(left));
+    expect(excluded(xml('backup_rules.xml'))).toEqual(expect.arrayContaining(left));
+  });
+});
+
 describe('the Capacitor packages', () => {
   const lock = JSON.parse(readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as {
     packages: Record<string, { version?: string }>;
@@ -116,7 +138,7 @@ describe('the Android check', () => {
       "import leaflet from 'leaflet';",
       "import { x } from './x';",
       "import { y } from '#/core/y';",
-      "import { readFileSync } from 'node:fs';",
+      "import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';",
     ].join('\n');
     expect([...importedPackages(source)].sort()).toEqual([
       '@capacitor-community/screen-brightness',
@@ -131,4 +153,22 @@ describe('the Android check', () => {
     const text = "// DO NOT EDIT\ninclude ':capacitor-android'\nproject(':capacitor-android').projectDir = new File('x')\n\ninclude ':capacitor-app'\n";
     expect(settingsIncludes(text)).toEqual([':capacitor-android', ':capacitor-app']);
   });
+});
+
+describe('the Java compile of the Android check', () => {
+  it.skipIf(jdkTool('javac') === null)('passes the app’s Java and fails on a wrong Capacitor signature', () => {
+    const scratch = path.join(root, 'e2e/.output/android-java');
+    rmSync(scratch, { recursive: true, force: true });
+    const sources = path.join(scratch, 'src');
+    cpSync(path.join(root, 'android/app/src/main/java'), sources, { recursive: true });
+    expect(compileAppJava(path.join(scratch, 'clean'), sources)).toEqual({ skipped: false, errors: [] });
+
+    const plugin = path.join(sources, 'ru/corvane/app/game/GameViewPlugin.java');
+    const text = readFileSync(plugin, 'utf8');
+    expect(text).toContain('protected void handleOnDestroy() {');
+    // Capacitor's hook takes no argument: this one overrides nothing
+    writeFileSync(plugin, text.replace('protected void handleOnDestroy() {', 'protected void handleOnDestroy(int reason) {'));
+    const broken = compileAppJava(path.join(scratch, 'broken'), sources);
+    expect(broken.errors.join('\n')).toMatch(/GameViewPlugin\.java:\d+: error: method does not override or implement a method from a supertype/);
+  }, 60_000);
 });

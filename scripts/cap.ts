@@ -5,10 +5,17 @@
 //
 //   tsx scripts/cap.ts sync android
 //
-// Exported for the Android check (scripts/android-check.ts): `capNode()` and `runCap()`.
+// `cap sync` and `cap copy` of android refuse a web build whose API address cannot work on a phone
+// (the app's own origin "/" or a loopback host: the phone's own), read from the build's record
+// (dist/corvane-build.json). A plain-HTTP address (a laptop's stand-in on the local network) gets
+// the debug build a network security config that allows cleartext for that host only
+// (android/app/src/debug/, written by the sync, not committed).
+//
+// Exported for the Android check (scripts/android-check.ts): `capNode()` and `runCap()`; it syncs
+// the default build into a scratch copy with CORVANE_SYNC_IS_CHECK=1, which lets the address pass.
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -42,6 +49,69 @@ export function capNode(): string {
     if (major === undefined || major < 24) throw new Error(`cap: ${binary} is not a Node.js 24 or newer (found major ${major})`);
   }
   return binary;
+}
+
+export const BUILD_RECORD_FILE = path.join(ROOT, 'dist', 'corvane-build.json');
+
+/** Why a build with this API address cannot reach its back end from a phone; null when it can. */
+export function phoneApiProblem(apiBaseUrl: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(apiBaseUrl);
+  } catch {
+    return `the build's API address "${apiBaseUrl}" is relative: on the phone it is the app's own origin (https://localhost), where no back end answers`;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return `the build's API address "${apiBaseUrl}" is not an http(s) address`;
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost') || /^127\./.test(host) || host === '::1' || host === '0.0.0.0') {
+    return `the build's API address "${apiBaseUrl}" is a loopback address: on the phone it is the phone itself`;
+  }
+  return null;
+}
+
+/** The network security config of the debug build: cleartext for the stand-in's host only. */
+export function debugNetworkConfig(host: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by npm run cap -- sync android for a build whose API is plain HTTP (not committed). -->
+<network-security-config>
+    <domain-config cleartextTrafficPermitted="true">
+        <domain includeSubdomains="false">${host}</domain>
+    </domain-config>
+</network-security-config>
+`;
+}
+
+const DEBUG_MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by npm run cap -- sync android for a build whose API is plain HTTP (not committed). -->
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application android:networkSecurityConfig="@xml/network_security_config" />
+</manifest>
+`;
+
+/**
+ * Before a sync or copy of android: refuses (a message) a build that cannot reach its API from a
+ * phone, and writes or removes the debug build's cleartext permission for a plain-HTTP API host.
+ */
+export function preparePhoneBuild(args: readonly string[], env: NodeJS.ProcessEnv = process.env, record = BUILD_RECORD_FILE): string | null {
+  const [command, platform] = args;
+  if ((command !== 'sync' && command !== 'copy') || (platform !== undefined && platform !== 'android')) return null;
+  if (!existsSync(record)) return `cap ${command}: no build record (${path.relative(ROOT, record)}): build the app first (npx vite build, or npm run build:release)`;
+  const { apiBaseUrl } = JSON.parse(readFileSync(record, 'utf8')) as { apiBaseUrl: string };
+  const problem = phoneApiProblem(apiBaseUrl);
+  if (problem !== null) {
+    if (env.CORVANE_SYNC_IS_CHECK === '1') return null;
+    return `cap ${command}: ${problem}. Build with the address of a back end the phone reaches (README: "A phone build and its back end").`;
+  }
+  const debug = path.join(env.CORVANE_ANDROID_DIR || path.join(ROOT, 'android'), 'app', 'src', 'debug');
+  const url = new URL(apiBaseUrl);
+  if (url.protocol === 'http:') {
+    mkdirSync(path.join(debug, 'res', 'xml'), { recursive: true });
+    writeFileSync(path.join(debug, 'AndroidManifest.xml'), DEBUG_MANIFEST);
+    writeFileSync(path.join(debug, 'res', 'xml', 'network_security_config.xml'), debugNetworkConfig(url.hostname));
+  } else {
+    rmSync(debug, { recursive: true, force: true });
+  }
+  return null;
 }
 
 export interface CapOptions {
@@ -82,6 +152,11 @@ export function runCap(args: readonly string[], options: CapOptions = {}): Promi
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
+    const refused = preparePhoneBuild(process.argv.slice(2));
+    if (refused !== null) {
+      process.stderr.write(`${refused}\n`);
+      process.exit(1);
+    }
     const { code } = await runCap(process.argv.slice(2));
     process.exitCode = code;
   } catch (error) {

@@ -2,6 +2,7 @@
 // animation loader). Built by vite.harness.config.ts; driven by e2e/ui-kit*.spec.ts.
 
 import '#/ui-kit/global.css';
+import { TopInsetPage } from './top-inset-page';
 
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -325,7 +326,9 @@ createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
       <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#animations' ? (
+        {location.hash === '#top-inset' ? (
+          <TopInsetPage />
+        ) : location.hash === '#animations' ? (
           <AnimationsPage />
         ) : location.hash === '#overlays' ? (
           <OverlaysPage />

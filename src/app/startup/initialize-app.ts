@@ -9,6 +9,7 @@ import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { openStateBox, stateBox } from '#/core/storage/state-box';
 import { APP_SYSTEM_UI_STYLE, APP_TEXT_SCALE, platformSystemUi, type SystemUi } from '#/core/platform/system-ui';
 import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
+import { installStatusBarIcons } from '#/ui-kit/app-bar/status-bar-icons';
 import { SessionUserHolder } from '#/features/account/registrations';
 import { AppUpdateService } from '#/features/app-update/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
@@ -76,6 +77,10 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   await tolerant('system bars', async () => {
     await systemUi.applyStyle(APP_SYSTEM_UI_STYLE);
     await systemUi.fixTextScale(APP_TEXT_SCALE);
+    // from now on the page on top sets the status bar's icons by the colour of its top bar
+    installStatusBarIcons((iconsLight) => {
+      systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch((error: unknown) => log.warning('The status bar icons could not be set', { reason: String(error) }));
+    }, APP_SYSTEM_UI_STYLE.statusBarIconsLight);
   });
   // The state box first: the self-persisting holders read it when they are made.
   await openStateBox();

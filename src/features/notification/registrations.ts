@@ -1,9 +1,9 @@
 // What the registration tables and start-up take from the push notifications (no screens).
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { pushMessaging, type BackgroundWorker } from '#/core/platform/push';
+import { pushMessaging, type BackgroundWorker, type DeliveryReportSettings } from '#/core/platform/push';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { EnvironmentConfig } from '#/core/environment';
-import { DeviceIdentity } from '#/network';
+import { DEFAULT_APP_VERSION, DeviceIdentity } from '#/network';
 import pushWorkerUrl from './data/push-worker?worker&url';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
@@ -26,6 +26,21 @@ function pushWorker(): BackgroundWorker {
   if (device?.buildNumber) query.set('build', device.buildNumber);
   if (device?.appVersion) query.set('version', device.appVersion);
   return { url: `${pushWorkerUrl}?${query.toString()}`, type: import.meta.env.DEV ? 'module' : 'classic' };
+}
+
+/**
+ * The phone's native reporter of background messages: the API's absolute address and what the
+ * background client of the browser's worker sends (build number, the signed version, the salt).
+ */
+function deliveryReports(): DeliveryReportSettings {
+  const environment = getService(EnvironmentConfig);
+  const device = serviceRegistry.isRegistered(DeviceIdentity) ? getService(DeviceIdentity) : null;
+  return {
+    baseUrl: new URL(environment.apiBaseUrl, globalThis.location?.href).href,
+    buildNumber: device?.buildNumber ?? null,
+    version: device?.appVersion ?? DEFAULT_APP_VERSION,
+    salt: environment.requestSignatureSalt,
+  };
 }
 
 /** The app's push service; its repositories and holders are fetched when it runs. */
@@ -58,5 +73,6 @@ export function createPushService(): PushService {
     refreshFastPayments: () => payments().loadPayments(true),
     refreshPendingPayment: () => payments().loadPendingPayment(),
     backgroundWorker: pushWorker,
+    deliveryReports,
   });
 }

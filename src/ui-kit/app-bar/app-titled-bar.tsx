@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppPopButton } from '#/ui-kit/icon-buttons/app-pop-button';
 import { AppColors, AppPopButtonType, AppTextStyles, cssColor, cssFont } from '#/ui-kit/tokens';
 import styles from './app-titled-bar.module.css';
+import { useStatusBarIcons } from './status-bar-icons';
 
 export interface AppTitledBarProps {
   /** Left of the title, 16 from the left edge; the shadow back button when absent; null: nothing, and no room kept for it. */
@@ -24,7 +25,7 @@ export interface AppTitledBarProps {
 export const TITLED_BAR_TITLE_STYLE: CSSProperties = { font: cssFont({ ...AppTextStyles.title17, lineHeight: 22 / 17 }), color: cssColor(AppColors.dark) };
 export const TITLED_BAR_SUBTITLE_STYLE: CSSProperties = { font: cssFont(AppTextStyles.caption12Medium), color: cssColor(AppColors.dark) };
 
-/** The top bar of pages: back control, title (two lines at most) with an optional subtitle, actions. */
+/** The top bar of pages, below the status bar (the top inset, in its own colour): back control, title (two lines at most) with an optional subtitle, actions. */
 export function AppTitledBar({
   leading,
   actions,
@@ -37,6 +38,7 @@ export function AppTitledBar({
   backgroundColor = cssColor(AppColors.white),
   compact = false,
 }: AppTitledBarProps) {
+  const barRef = useStatusBarIcons<HTMLElement>(backgroundColor);
   const titleArea =
     title === undefined ? (
       titleComponent
@@ -53,7 +55,7 @@ export function AppTitledBar({
       </div>
     );
   return (
-    <header className={styles.bar} data-centered={centerTitle} data-leading={leading === null ? 'none' : undefined} style={{ backgroundColor }}>
+    <header ref={barRef} className={styles.bar} data-centered={centerTitle} data-leading={leading === null ? 'none' : undefined} style={{ backgroundColor }}>
       <div className={styles.leading}>
         {leading === undefined ? <AppPopButton look={AppPopButtonType.shadow} popOnTap /> : leading}
       </div>

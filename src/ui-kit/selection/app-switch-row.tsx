@@ -11,7 +11,8 @@ export interface AppSwitchRowProps {
   readonly background?: string;
   /** CSS padding. */
   readonly insets?: CSSProperties['padding'];
-  readonly onChanged: (value: boolean) => void;
+  /** Absent: the switch is locked. */
+  readonly onChanged?: (value: boolean) => void;
 }
 
 /** A label (it may wrap) and a switch in the active colour #E31E24, spread to both ends. */

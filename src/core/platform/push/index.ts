@@ -13,8 +13,10 @@ export {
   type PushMessage,
   type PushNotificationPart,
   type PushPermissionStatus,
+  type NativePushPlugins,
   type WebPushSurface,
 } from './push-messaging';
+export { pushSupportPlugin, type DeliveryReportSettings, type PushSupportPlugin } from './push-support';
 export {
   LocalNotifications,
   CapacitorLocalNotifications,

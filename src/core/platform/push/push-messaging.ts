@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type ActionPerformed, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushNotifications, type ActionPerformed, type PushNotificationSchema, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PlatformInstance, PlatformInterface } from '../platform-interface';
 import { pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage } from './push-message';
+import { pushSupportPlugin, type DeliveryReportSettings, type PushSupportPlugin } from './push-support';
 
 export { pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage, type PushNotificationPart } from './push-message';
 
@@ -28,6 +29,13 @@ export abstract class PushMessaging extends PlatformInterface {
     super(token);
   }
 
+  /**
+   * Whether this device's push service can run at all. Without it the app makes no other push call:
+   * pushes behave as not allowed and nothing is registered.
+   */
+  abstract isAvailable(): Promise<boolean>;
+  /** Hands the native reporter of background messages its settings; a browser's push worker has its own. */
+  abstract configureDeliveryReports(settings: DeliveryReportSettings): Promise<void>;
   /** Asks for the permission (the system dialog where it still asks); answers the status after it. */
   abstract requestPermission(): Promise<PushPermissionStatus>;
   /** The permission status without asking. `denied` is a refusal the system no longer asks about. */
@@ -59,23 +67,52 @@ function messageOfSchema(schema: PushNotificationSchema): PushMessage | null {
   });
 }
 
+/** The native plugins the phone's push service goes through (tests give recording ones). */
+export interface NativePushPlugins {
+  readonly push: Pick<PushNotificationsPlugin, 'requestPermissions' | 'checkPermissions' | 'addListener' | 'register' | 'unregister'>;
+  readonly support: PushSupportPlugin;
+}
+
 /**
  * On the phone: `@capacitor/push-notifications`. The plugin keeps the tap that launched the app until
  * a listener takes it, so a tap heard within `LAUNCH_TAP_WINDOW_MS` of the start is the launch message.
+ * Without Firebase (no google-services.json in the build) the plugin's token calls throw on its own
+ * thread and end the app: then no call reaches it, the permission reads as denied and the token
+ * calls do nothing.
  */
 export class CapacitorPushMessaging extends PushMessaging {
   private readonly opened = new Set<(message: PushMessage) => void>();
   private launch: Promise<PushMessage | null> | null = null;
   private launchTaken = false;
   private resolveLaunch: ((message: PushMessage | null) => void) | null = null;
+  private available: Promise<boolean> | null = null;
+
+  constructor(private readonly native: NativePushPlugins = { push: PushNotifications, support: pushSupportPlugin }) {
+    super();
+  }
+
+  /** Asked once: the answer holds for the build. A failed question counts as no push service. */
+  isAvailable(): Promise<boolean> {
+    this.available ??= this.native.support.isFirebaseConfigured().then(
+      (answer) => answer.configured === true,
+      () => false,
+    );
+    return this.available;
+  }
+
+  async configureDeliveryReports(settings: DeliveryReportSettings): Promise<void> {
+    await this.native.support.configureDeliveryReports(settings);
+  }
 
   async requestPermission(): Promise<PushPermissionStatus> {
-    const state = (await PushNotifications.requestPermissions()).receive;
+    if (!(await this.isAvailable())) return 'denied';
+    const state = (await this.native.push.requestPermissions()).receive;
     return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
   }
 
   async permissionStatus(): Promise<PushPermissionStatus> {
-    const state = (await PushNotifications.checkPermissions()).receive;
+    if (!(await this.isAvailable())) return 'denied';
+    const state = (await this.native.push.checkPermissions()).receive;
     return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
   }
 
@@ -84,11 +121,14 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   async registerBackgroundHandler(): Promise<void> {
-    // Background messages are the native service's: the system shows them and a tap opens the app.
+    // Background messages are native: the system shows them, our receiver (PushDeliveryReceiver, with
+    // the settings of `configureDeliveryReports`) reports them delivered, and a tap opens the app.
   }
 
+  /** Messages while the app is on screen; one heard while it is not (a live page in the background) is the native reporter's. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener('pushNotificationReceived', (schema) => {
+    const handle = this.native.push.addListener('pushNotificationReceived', (schema) => {
+      if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
       const message = messageOfSchema(schema);
       if (message) listener(message);
     });
@@ -110,7 +150,7 @@ export class CapacitorPushMessaging extends PushMessaging {
     if (this.launch) return;
     this.launch = new Promise((resolve) => (this.resolveLaunch = resolve));
     setTimeout(() => this.takeLaunch(null), LAUNCH_TAP_WINDOW_MS);
-    void PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
+    void this.native.push.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
       const message = messageOfSchema(action.notification);
       if (!message) return;
       if (!this.launchTaken) {
@@ -127,28 +167,31 @@ export class CapacitorPushMessaging extends PushMessaging {
     this.resolveLaunch?.(message);
   }
 
-  getToken(): Promise<string> {
+  async getToken(): Promise<string> {
+    if (!(await this.isAvailable())) throw new Error('No push service on this device');
+    const push = this.native.push;
     return new Promise<string>((resolve, reject) => {
       const handles = [
-        PushNotifications.addListener('registration', (t) => {
+        push.addListener('registration', (t) => {
           done();
           resolve(t.value);
         }),
-        PushNotifications.addListener('registrationError', (e) => {
+        push.addListener('registrationError', (e) => {
           done();
           reject(new Error(e.error));
         }),
       ];
       const done = () => handles.forEach((h) => void h.then((x) => x.remove()));
-      PushNotifications.register().catch((error: unknown) => {
+      push.register().catch((error: unknown) => {
         done();
         reject(error instanceof Error ? error : new Error(String(error)));
       });
     });
   }
 
-  deleteToken(): Promise<void> {
-    return PushNotifications.unregister();
+  async deleteToken(): Promise<void> {
+    if (!(await this.isAvailable())) return;
+    await this.native.push.unregister();
   }
 }
 
@@ -184,6 +227,15 @@ export class WebPushMessaging extends PushMessaging {
 
   constructor(private readonly surface: WebPushSurface = { window: globalThis.window }) {
     super();
+  }
+
+  /** A browser's push service is the page's own. */
+  async isAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  async configureDeliveryReports(): Promise<void> {
+    // The push worker reads its settings from its own address.
   }
 
   private get notificationApi(): typeof Notification | undefined {

@@ -1,15 +1,25 @@
 import { PushMessaging, type PushMessage, type PushPermissionStatus } from '../push/push-messaging';
+import type { DeliveryReportSettings } from '../push/push-support';
 import { LocalNotifications, type LocalNotification, type NotificationChannel } from '../push/local-notifications';
 
 /** A push service that tests drive: a set permission, issued tokens, and messages delivered on demand. */
 export class ScriptedPushMessaging extends PushMessaging {
   readonly calls: string[] = [];
   permission: PushPermissionStatus = 'authorized';
+  /** False: a build without the phone's push service (no Firebase). */
+  available = true;
+  readonly reportSettings: DeliveryReportSettings[] = [];
   launch: PushMessage | null = null;
   private tokenCount = 0;
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
 
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async configureDeliveryReports(settings: DeliveryReportSettings): Promise<void> {
+    this.reportSettings.push(settings);
+  }
   async requestPermission(): Promise<PushPermissionStatus> {
     this.calls.push('requestPermission');
     return this.permission;

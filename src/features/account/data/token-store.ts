@@ -131,7 +131,15 @@ export class TokenStore {
       await this.removePlain();
     }
     this.plainCleared = true;
-    return access !== null && refresh !== null ? new Tokens(access, refresh) : null;
+    if (access !== null && refresh !== null) return new Tokens(access, refresh);
+    // no whole pair (one of them could not be read back): signed out, with nothing of the session left
+    if (access !== null || refresh !== null) {
+      await this.secure.remove(ACCESS_KEY);
+      await this.secure.remove(REFRESH_KEY);
+      this.log.warning('A lone stored token is removed');
+    }
+    await this.preferences.remove(USER_KEY);
+    return null;
   }
 
   private async removePlain(): Promise<void> {

@@ -6,6 +6,8 @@ import { createSessionPipeline, type SessionPipeline } from '../testing/session-
 import { TokenResponse, Tokens } from '../data/tokens';
 import { User } from '../data/user';
 import { PROFILE_FRESH_MS } from './session-user-holder';
+import { KeystoreSecureStore } from '#/core/storage/secure-store-keystore';
+import { RecordingKeystorePlugin } from '#/core/storage/testing/recording-keystore-plugin';
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 
@@ -26,6 +28,28 @@ afterEach(async () => {
 const cachedUser = User.fromJson({ id: 1, first_name: 'Кэш', external_id: 'ext-cache' });
 
 describe('SessionUserHolder', () => {
+  it('restore with a stored token that cannot be read back starts signed out, the stores cleared of the session', async () => {
+    // A phone restored from a backup of the secure store without its keystore key.
+    const keystore = new RecordingKeystorePlugin();
+    const before = createSessionPipeline(`${dev.url}/`, { secureStore: new KeystoreSecureStore(keystore) });
+    await before.tokenStore.saveTokens(DEMO);
+    await before.tokenStore.saveUser(cachedUser);
+    keystore.unreadable.set('corvane_token', 'osError');
+    const restored = createSessionPipeline(`${dev.url}/`, { preferences: before.preferences, secureStore: new KeystoreSecureStore(keystore) });
+    const logs = captureLogs();
+    try {
+      await restored.session.restore();
+    } finally {
+      logs.stop();
+    }
+    expect(restored.session.state.hasValue).toBe(false);
+    expect(restored.session.isSignedIn).toBe(false);
+    expect(keystore.values.size + keystore.unreadable.size).toBe(0);
+    expect(await restored.tokenStore.readUser()).toBeNull();
+    expect(dev.state.requests()).toHaveLength(0);
+    expect(logs.messages()).not.toContain('The stored session cannot be read');
+  });
+
   it('restore without tokens stays signed out and sends nothing', async () => {
     await app.session.restore();
     expect(app.session.state.hasValue).toBe(false);

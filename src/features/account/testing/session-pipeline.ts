@@ -2,7 +2,7 @@
 
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { MemorySecureStore } from '#/core/storage/secure-store';
+import { MemorySecureStore, type SecureStore } from '#/core/storage/secure-store';
 import { DeviceIdentity, HttpClientHolder, type ErrorToUser } from '#/network';
 import type { FetchFunction } from '#/network/http/fetch-transport';
 import { ProfileRepository } from '../data/profile-repository';
@@ -34,12 +34,12 @@ export const TEST_DEVICE = new DeviceIdentity({
 
 export function createSessionPipeline(
   baseUrl: string,
-  options: { preferences?: MemoryPreferences; secure?: MemorySecureStore; connectTimeoutMs?: number; receiveTimeoutMs?: number; fetch?: FetchFunction } = {},
+  options: { preferences?: MemoryPreferences; secure?: MemorySecureStore; secureStore?: SecureStore; connectTimeoutMs?: number; receiveTimeoutMs?: number; fetch?: FetchFunction } = {},
 ): SessionPipeline {
   const preferences = options.preferences ?? new MemoryPreferences();
   const secure = options.secure ?? new MemorySecureStore();
   const storage = new KeyValueStorage(preferences);
-  const tokenStore = new TokenStore(storage, secure);
+  const tokenStore = new TokenStore(storage, options.secureStore ?? secure);
   const anonymous = new AnonymousUserHolder(storage);
   const alerts: ErrorToUser[] = [];
   const profiles = new ProfileRepository(() => clients.mainClient);

@@ -143,7 +143,7 @@ export function BirthdayOnboardingHost({ balance, children }: { readonly balance
 
 function screenArea() {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:var(--app-top-inset);padding-bottom:env(safe-area-inset-bottom,0px)';
   document.body.append(probe);
   const style = getComputedStyle(probe);
   const area = { width: window.innerWidth, height: window.innerHeight, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };

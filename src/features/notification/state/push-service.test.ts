@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pushMessageFrom, WebPushMessaging, type PushMessage } from '#/core/platform/push';
+import { CapacitorPushMessaging, pushMessageFrom, WebPushMessaging, type PushMessage, type PushMessaging } from '#/core/platform/push';
+import { RecordingNativePush } from '#/core/platform/testing/recording-native-push';
 import { RecordingLocalNotifications, ScriptedPushMessaging } from '#/core/platform/testing/scripted-push-messaging';
 import { captureLogs } from '#/testing/capture-logs';
 import { LocalNotificationPresenter } from '../data/local-notification-presenter';
@@ -21,12 +22,14 @@ interface World {
   openFails: boolean;
 }
 
-function world(): World {
+const REPORTS = { baseUrl: 'https://api.example.test/', buildNumber: '77', version: '1.0.0+77', salt: 'salt' };
+
+function world(phone?: PushMessaging): World {
   const w = { events: [] as string[], signedIn: true, profileComplete: true, tokenActive: false as boolean | Error, reportFails: false, openFails: false } as World;
   w.messaging = new ScriptedPushMessaging();
   w.notifications = new RecordingLocalNotifications();
   w.service = new PushService({
-    messaging: () => w.messaging,
+    messaging: () => phone ?? w.messaging,
     presenter: new LocalNotificationPresenter({ notifications: () => w.notifications, download: () => Promise.reject(new Error('offline')) }),
     tokens: {
       sendToken: async (token) => void w.events.push(`send ${token}`),
@@ -55,6 +58,7 @@ function world(): World {
     openPartnerSurvey: async (id) => void w.events.push(`survey ${id}`),
     refreshFastPayments: async () => void w.events.push('refresh sbp'),
     refreshPendingPayment: async () => void w.events.push('refresh pending'),
+    deliveryReports: () => REPORTS,
   });
   return w;
 }
@@ -120,6 +124,53 @@ describe('the push token', () => {
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a phone build without Firebase', () => {
+  // Without google-services.json the push plugin's token calls end the app: none may be made.
+  const phone = (firebase: boolean) => {
+    const native = new RecordingNativePush(firebase);
+    w = world(new CapacitorPushMessaging(native));
+    return native;
+  };
+  const pushCalls = (native: RecordingNativePush) => native.calls.filter((c) => !c.startsWith('addListener'));
+
+  it.each([
+    ['a signed-in start with a token the back end does not know', (w: World) => w.service.start()],
+    ['a sign-in', (w: World) => w.service.checkAndUpdateToken(true)],
+    ['a sign-out', (w: World) => w.service.deleteToken()],
+  ])('%s makes no push call and asks the back end nothing', async (_name, run) => {
+    const native = phone(false);
+    w.tokenActive = false;
+    await run(w);
+    expect(native.calls).toEqual([]);
+    expect(native.reportSettings).toEqual([]);
+    expect(w.events).toEqual([]);
+    expect(w.notifications.channels).toEqual([]);
+    expect(logs.messages().join('\n')).not.toContain('Critical error');
+  });
+
+  it('the same start and sign-in with Firebase register the token', async () => {
+    const native = phone(true);
+    w.tokenActive = false;
+    await w.service.start();
+    await w.service.checkAndUpdateToken(true);
+    expect(pushCalls(native)).toEqual(['requestPermissions', 'unregister', 'register', 'unregister', 'register']);
+    // the native reporter of background messages gets the background client's settings
+    expect(native.reportSettings).toEqual([REPORTS]);
+    expect(w.events).toEqual(['status', 'send native-token-1', 'send native-token-2']);
+  });
+
+  it('the permission reads as not allowed and the token calls do nothing', async () => {
+    const native = new RecordingNativePush(false);
+    const messaging = new CapacitorPushMessaging(native);
+    expect(await messaging.isAvailable()).toBe(false);
+    expect(await messaging.permissionStatus()).toBe('denied');
+    expect(await messaging.requestPermission()).toBe('denied');
+    await messaging.deleteToken();
+    await expect(messaging.getToken()).rejects.toThrow();
+    expect(native.calls).toEqual([]);
+  });
+});
 
 describe('messages', () => {
   const data = { applink: 'verivuvevovov://app/catalog', deepAppLink: 'verivuvevovov://app/benefits', mark: 'm-1' };

@@ -1,5 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { pushMessageFrom, type BackgroundWorker, type PushMessage, type PushMessaging } from '#/core/platform/push';
+import { pushMessageFrom, type BackgroundWorker, type DeliveryReportSettings, type PushMessage, type PushMessaging } from '#/core/platform/push';
 import { describePushData, describePushToken } from '../data/push-data-description';
 import { NotificationSource, notificationStatus, PushStatus, type NotificationStatus } from '../data/notification-status';
 import { FAST_PAYMENT_MODAL_LINK, isPartnerSurveyPush, marksZevSurvey, pushDataValue, pushLinkOf, pushMarkOf, surveyIdOf } from '../data/push-message-data';
@@ -23,6 +23,8 @@ export interface PushServiceDeps {
   readonly refreshPendingPayment: () => Promise<void>;
   /** The browser's push worker (the phone's background entry point is native). */
   readonly backgroundWorker?: () => BackgroundWorker | null;
+  /** What the phone's native reporter of background messages sends with (the browser's worker reads its address). */
+  readonly deliveryReports?: () => DeliveryReportSettings | null;
 }
 
 function stackOf(error: unknown): string | null {
@@ -48,14 +50,33 @@ export class PushService {
     return this.started;
   }
 
+  /** Whether the device has a push service (no Firebase in the build: none); no other push call is made without it. */
+  private async available(): Promise<boolean> {
+    try {
+      return await this.deps.messaging().isAvailable();
+    } catch {
+      return false;
+    }
+  }
+
   private async doStart(): Promise<void> {
     const messaging = this.deps.messaging();
+    if (!(await this.available())) {
+      this.log.info('Push: no push service on this device, nothing is registered');
+      return;
+    }
     try {
       await this.deps.presenter.createDefaultChannel();
       const status = await messaging.requestPermission();
       this.log.info(`User granted permission: ${status}'`);
       await messaging.presentInForeground();
       await messaging.registerBackgroundHandler(this.deps.backgroundWorker?.() ?? null);
+    } catch (error) {
+      this.log.severe('Unhandled error', error, stackOf(error));
+    }
+    try {
+      const reports = this.deps.deliveryReports?.() ?? null;
+      if (reports) await messaging.configureDeliveryReports(reports);
     } catch (error) {
       this.log.severe('Unhandled error', error, stackOf(error));
     }
@@ -83,7 +104,7 @@ export class PushService {
   private async checkToken(updateToken: boolean): Promise<void> {
     try {
       this.log.info('Push: Вызван просмотр статус пуша и его обновление');
-      if (!this.deps.isSignedIn()) return;
+      if (!this.deps.isSignedIn() || !(await this.available())) return;
       this.log.info(`Push: updateToken : ${updateToken}`);
       if (!updateToken) {
         this.log.info('Push: Проверяем статус пуш токена');
@@ -117,6 +138,7 @@ export class PushService {
   private async removeToken(): Promise<void> {
     try {
       this.log.info('Push: Вызвали удаление пуш токена');
+      if (!(await this.available())) return;
       await this.deps.messaging().deleteToken();
     } catch (error) {
       this.log.info('Push: Произошла ошибка при удаление пуш токена');

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, AnalyticsObject, reportEvent } from '#/core/analytics';
 import { openAppSettingsPage } from '#/core/platform/app-settings-page';
-import { pushMessaging } from '#/core/platform/push';
+import { pushMessaging, type PushMessaging } from '#/core/platform/push';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, usePersonalDataLoad, type PersonalDataHolder, type ProfileState } from '#/features/profile';
@@ -15,6 +15,8 @@ import styles from './notification.module.css';
 
 export const SETTINGS_NOTE =
   'Отключая уведомления, вы отписываетесь от рекламных предложений, но важная информация по статусам заказа, чекам и другим техническим уведомлениям будет приходить.';
+
+export const PUSH_UNAVAILABLE_NOTE = 'Push-уведомления недоступны на этом устройстве';
 
 const SCREEN = 'notifications_settings';
 const ROW_INSETS = '12px 16px';
@@ -31,6 +33,37 @@ export function createNotificationSettingsHolder(): PersonalDataHolder {
       push: () => (serviceRegistry.isRegistered(PushService) ? getService(PushService) : null),
       openAppSettings: openAppSettingsPage,
     }),
+  );
+}
+
+/** Whether the device has a push service: null until the platform answers. */
+function usePushesAvailable(messaging: PushMessaging): boolean | null {
+  const [available, setAvailable] = useState<boolean | null>(null);
+  useEffect(() => {
+    let current = true;
+    messaging.isAvailable().then(
+      (answer) => current && setAvailable(answer),
+      () => current && setAvailable(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [messaging]);
+  return available;
+}
+
+/** The push switch; on a device without a push service it is locked and says so. */
+export function PushSwitchRow({ value, onChanged }: { readonly value: boolean; readonly onChanged: (value: boolean) => void }) {
+  const available = usePushesAvailable(pushMessaging.current);
+  return (
+    <>
+      <AppSwitchRow label="Push уведомления" insets={ROW_INSETS} value={value && available !== false} onChanged={available === true ? onChanged : undefined} />
+      {available === false ? (
+        <p className={styles.note} data-testid="push-unavailable">
+          {PUSH_UNAVAILABLE_NOTE}
+        </p>
+      ) : null}
+    </>
   );
 }
 
@@ -109,7 +142,7 @@ export default function NotificationSettingsPage(_props: PageProps) {
             guarded(() => holder.setSendMail(next));
           }}
         />
-        <AppSwitchRow label="Push уведомления" insets={ROW_INSETS} value={push} onChanged={onPush} />
+        <PushSwitchRow value={push} onChanged={onPush} />
         {sms && mail && push ? null : <p className={styles.note}>{SETTINGS_NOTE}</p>}
       </div>
     );

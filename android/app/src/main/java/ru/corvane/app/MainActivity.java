@@ -5,6 +5,8 @@ import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import ru.corvane.app.contacts.PhoneContactsPlugin;
 import ru.corvane.app.game.GameViewPlugin;
+import ru.corvane.app.push.AppVisibility;
+import ru.corvane.app.push.PushSupportPlugin;
 import ru.corvane.app.settings.AppSettingsPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -15,7 +17,20 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PhoneContactsPlugin.class);
         registerPlugin(AppSettingsPlugin.class);
         registerPlugin(GameViewPlugin.class);
+        registerPlugin(PushSupportPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
+    }
+
+    @Override
+    public void onStart() {
+        super.onStart();
+        AppVisibility.setVisible(true);
+    }
+
+    @Override
+    public void onStop() {
+        AppVisibility.setVisible(false);
+        super.onStop();
     }
 }

@@ -1,0 +1,6 @@
+package android.content;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public class ActivityNotFoundException extends RuntimeException {
+    public ActivityNotFoundException() {}
+}

@@ -1,0 +1,6 @@
+package android.content.res;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public class ColorStateList {
+    public static ColorStateList valueOf(int color) { return null; }
+}

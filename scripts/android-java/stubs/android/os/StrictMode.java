@@ -1,0 +1,5 @@
+package android.os;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public final class StrictMode {
+}

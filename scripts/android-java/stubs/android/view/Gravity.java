@@ -1,0 +1,6 @@
+package android.view;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public class Gravity {
+    public static final int CENTER = 17;
+}

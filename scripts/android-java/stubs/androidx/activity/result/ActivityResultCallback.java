@@ -1,0 +1,6 @@
+package androidx.activity.result;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public interface ActivityResultCallback<O> {
+    void onActivityResult(O result);
+}

@@ -1,0 +1,5 @@
+package androidx.annotation;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public @interface Nullable {
+}

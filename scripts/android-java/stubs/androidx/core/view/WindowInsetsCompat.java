@@ -1,0 +1,6 @@
+package androidx.core.view;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public class WindowInsetsCompat {
+    public static final class Builder {}
+}

@@ -1,0 +1,5 @@
+package androidx.fragment.app;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public class Fragment {
+}

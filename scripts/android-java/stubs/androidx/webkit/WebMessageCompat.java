@@ -1,0 +1,6 @@
+package androidx.webkit;
+
+// A compile-time stand-in: the public signatures the app's and Capacitor's Java use, no behaviour.
+public class WebMessageCompat {
+    public String getData() { return null; }
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSizeReport } from '#/ui-kit/bottom-bar/use-element-size';
+
+/**
+ * The status bar's icons follow the colour under them: the page on top decides. A top bar that is on
+ * screen (laid out with a width: a page beneath another or a tab not shown has none) tells its
+ * background's icons; the one that came on screen last wins, and with none on screen the app's own
+ * style (light icons) holds. The app installs the applier (the phone's status bar).
+ */
+type Applier = (iconsLight: boolean) => void;
+
+let applier: Applier | null = null;
+let defaultLight = true;
+const shown: { readonly id: object; readonly light: boolean }[] = [];
+let applied: boolean | null = null;
+
+function apply(): void {
+  const light = shown.length > 0 ? shown[shown.length - 1]!.light : defaultLight;
+  if (light === applied || !applier) return;
+  applied = light;
+  applier(light);
+}
+
+/** Installs what sets the phone's status bar icons; `iconsLight` is the app's own style. */
+export function installStatusBarIcons(set: Applier, iconsLight: boolean): void {
+  applier = set;
+  defaultLight = iconsLight;
+  applied = null;
+  apply();
+}
+
+function show(id: object, light: boolean): void {
+  hide(id, false);
+  shown.push({ id, light });
+  apply();
+}
+
+function hide(id: object, reapply = true): void {
+  const at = shown.findIndex((entry) => entry.id === id);
+  if (at >= 0) shown.splice(at, 1);
+  if (reapply) apply();
+}
+
+/** Light icons over a dark colour; null for a colour that is not #RGB, #RRGGBB(AA) or rgb()/rgba() (nothing is told). */
+export function iconsLightOver(color: string): boolean | null {
+  const text = color.trim().toLowerCase();
+  let rgb: number[] | null = null;
+  const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];
+  if (hex && (hex.length === 3 || hex.length === 6 || hex.length === 8)) {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    rgb = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  } else {
+    const fn = /^rgba?\(([^)]+)\)$/.exec(text)?.[1];
+    if (fn) rgb = fn.split(/[\s,/]+/).slice(0, 3).map(Number);
+  }
+  if (!rgb || rgb.some((v) => !Number.isFinite(v))) return null;
+  const [r, g, b] = rgb.map((v) => v / 255) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.5;
+}
+
+/** For a top bar: tells the status bar its background while the bar is on screen. Returns the ref for the bar. */
+export function useStatusBarIcons<T extends HTMLElement>(background: string): React.RefObject<T | null> {
+  const [id] = useState(() => ({}));
+  const light = iconsLightOver(background);
+  const lightRef = useRef(light);
+  const ref = useSizeReport<T>((size) => {
+    if (size.width > 0 && lightRef.current !== null) show(id, lightRef.current);
+    else hide(id);
+  });
+  useEffect(() => {
+    lightRef.current = light;
+    // a new colour of a bar already on screen
+    if (shown.some((entry) => entry.id === id)) {
+      if (light === null) hide(id);
+      else show(id, light);
+    }
+  }, [id, light]);
+  useEffect(() => () => hide(id), [id]);
+  return ref;
+}
