@@ -70,6 +70,7 @@ import { TemplateTilesPage } from './template-tiles-page';
 import { TemplateLoopPage } from './template-loop-page';
 import { ProductCardsPage } from './product-cards-page';
 import { ProductTilesPage } from './product-tiles-page';
+import { PlantedFaultPage, type PlantedFault } from './planted-faults-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -325,7 +326,9 @@ createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
       <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#animations' ? (
+        {location.hash.startsWith('#planted-') ? (
+          <PlantedFaultPage fault={location.hash.slice('#planted-'.length) as PlantedFault} />
+        ) : location.hash === '#animations' ? (
           <AnimationsPage />
         ) : location.hash === '#overlays' ? (
           <OverlaysPage />
