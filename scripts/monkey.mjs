@@ -399,8 +399,9 @@ export function watchApp(page, { appOrigin } = {}) {
     await settle(15_000);
     const until = Date.now() + CART_SETTLE_MS;
     let drift;
+    let state;
     for (;;) {
-      const state = await sample();
+      state = await sample();
       const server = await serverCart();
       if (!state || !server) return;
       const units = [...server.values()].reduce((n, c) => n + c, 0);
@@ -410,7 +411,8 @@ export function watchApp(page, { appOrigin } = {}) {
       if (Date.now() > until) break;
       await page.waitForTimeout(250);
     }
-    fault('cart-mismatch', drift === undefined ? `the app was not idle ${CART_SETTLE_MS / 1000} s after a cart change at ${page.url()}` : `${drift} at ${page.url()}`);
+    const front = `${state.region.name}${state.region.failure ? ', which shows a failure' : ''}`;
+    fault('cart-mismatch', drift === undefined ? `the app was not idle ${CART_SETTLE_MS / 1000} s after a cart change at ${page.url()} (${front})` : `${drift} at ${page.url()} (${front})`);
   }
 
   return {
