@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { parseChaosFlag, readChaosConfig, type ChaosConfig } from './chaos';
+import { CHAOS_OFF, Chaos, parseChaosFlag, readChaosConfig, type ChaosConfig } from './chaos';
 import { createDevApi, type DevApiServer, type DevFeature, type LoggedRequest } from './server';
 
 const echo: DevFeature = (api) => {
@@ -127,6 +127,21 @@ describe('chaos mode on', () => {
     expect(await (await fetch(`${dev.url}/api/v3/created`)).json()).toEqual({ created: 2 });
   });
 
+  it('an offline spell refuses every request under the prefix for its length, then answers resume', () => {
+    const chaos = new Chaos({ ...CHAOS_OFF, rate: 0.5, seed: 3, faults: ['offline-spell'], offlineMs: [1000, 1000], prefix: '/api/' });
+    let now = 10_000;
+    // The first drawn fault starts the spell.
+    let first: ReturnType<Chaos['decide']>;
+    while (!(first = chaos.decide('/api/v2/items', now))) now += 10;
+    expect(first).toEqual({ kind: 'drop', mark: 'offline-spell:1000' });
+    const startedAt = now;
+    for (const at of [startedAt + 1, startedAt + 500, startedAt + 999]) expect(chaos.decide('/api/v2/items', at)).toEqual({ kind: 'drop', mark: 'offline' });
+    expect(chaos.decide('/content/x', startedAt + 10)).toBeUndefined();
+    // Past the spell, requests meet the share again: some answered as usual.
+    const after = Array.from({ length: 20 }, (_, i) => chaos.decide('/api/v2/items', startedAt + 1000 + i * 2000));
+    expect(after).toContain(undefined);
+  });
+
   it('draws the lost reply only when a setting names it', async () => {
     const dev = await start();
     await setChaos(dev, { rate: 1, delayMs: [0, 5] });
@@ -169,7 +184,7 @@ describe('chaos mode on', () => {
 
   it('refuses a bad setting and keeps the old one', async () => {
     const dev = await start();
-    for (const bad of [[], { rate: 2 }, { faults: ['418'] }, { faults: [] }, { delayMs: [500, 100] }, { prefix: 'api' }, { offline: 'yes' }, { speed: 1 }]) {
+    for (const bad of [[], { rate: 2 }, { faults: ['418'] }, { faults: [] }, { delayMs: [500, 100] }, { offlineMs: [1] }, { prefix: 'api' }, { offline: 'yes' }, { speed: 1 }]) {
       const res = await setChaos(dev, bad);
       expect(res.status, JSON.stringify(bad)).toBe(400);
     }
@@ -185,13 +200,15 @@ describe('parseChaosFlag', () => {
       prefix: '/api/v2/',
       faults: ['500', 'drop'],
       delayMs: [100, 200],
+      offlineMs: CHAOS_OFF.offlineMs,
       offline: false,
     });
+    expect(parseChaosFlag('rate=0.2,faults=offline-spell,spell=500-2000')).toMatchObject({ faults: ['offline-spell'], offlineMs: [500, 2000] });
     expect(parseChaosFlag('offline')).toMatchObject({ offline: true, rate: 0 });
     expect(parseChaosFlag('rate=1,faults=lost-reply')).toMatchObject({ rate: 1, faults: ['lost-reply'] });
   });
 
-  it.each(['rate=lots', 'delay=100', 'faults=404', 'colour=red', 'rate=1.5'])('refuses %s', (text) => {
+  it.each(['rate=lots', 'delay=100', 'spell=3', 'faults=404', 'colour=red', 'rate=1.5'])('refuses %s', (text) => {
     expect(parseChaosFlag(text)).toMatch(/^--chaos/);
   });
 });

@@ -12,8 +12,9 @@
 //   DELETE /__dev/overrides   removes them
 //   GET    /__dev/routes      the registered API routes
 //   GET    /__dev/chaos       the chaos setting and how many requests it touched
-//   POST   /__dev/chaos       { rate?, seed?, prefix?, faults?, delayMs?: [min, max], offline? }
+//   POST   /__dev/chaos       { rate?, seed?, prefix?, faults?, delayMs?: [min, max], offlineMs?: [min, max], offline? }
 //   DELETE /__dev/chaos       chaos off
+//   GET    /__dev/cart        a shopper's cart as the server holds it (?authorization=Bearer…&device=…; the cart module's)
 
 import { CHAOS_OFF, readChaosConfig } from './chaos';
 import { reply, type DevReply } from './reply';
@@ -25,7 +26,7 @@ export interface ControlRequest {
   readonly body: unknown;
 }
 
-type ControlHandler = (req: ControlRequest) => DevReply;
+export type ControlHandler = (req: ControlRequest) => DevReply;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

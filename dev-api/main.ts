@@ -1,4 +1,4 @@
-// tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay+lost-reply,delay=300-3000,offline]
+// tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay+lost-reply+offline-spell,delay=300-3000,spell=1000-4000,offline]
 //
 // Starts the stand-in API (and, with --static, the built app) and prints one
 // line, "Corvane is running at http://127.0.0.1:PORT/", once it listens.
@@ -10,7 +10,7 @@ import { parseArgs } from 'node:util';
 import { parseChaosFlag, type ChaosConfig } from './chaos';
 import { createDevApi } from './server';
 
-const USAGE = 'usage: tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay+lost-reply,delay=300-3000,offline]';
+const USAGE = 'usage: tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay+lost-reply+offline-spell,delay=300-3000,spell=1000-4000,offline]';
 
 function fail(message: string): never {
   console.error(message);

@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { ChaosConfig } from './chaos';
 import { BodyError, bodyForLog, entriesToRecord, parseBody, readRaw, type MultipartBody, type ParsedBody } from './body';
-import { createControlRouter } from './control';
+import { createControlRouter, type ControlHandler } from './control';
 import { createFixtureLoader, type FixtureLoader } from './fixtures';
 import { DevReply, delay, redirect, reply, sendJson, sendCutReply, sendReply, toReply } from './reply';
 import { Router, type HttpMethod } from './router';
@@ -58,6 +58,8 @@ export interface DevApi {
   patch(path: string, handler: DevHandler): void;
   delete(path: string, handler: DevHandler): void;
   route(method: HttpMethod, path: string, handler: DevHandler): void;
+  /** A test-control route of the feature's own under /__dev/ (never logged, never touched by chaos). */
+  control(method: HttpMethod, path: string, handler: ControlHandler): void;
   /** Declares a scenario switch that tests set through POST /__dev/scenario. */
   scenario<T>(key: string, options: ScenarioOptions<T>): Scenario<T>;
   /** A reply with a status: JSON body, or text for a string, bytes for a Buffer (see reply.ts). */
@@ -169,7 +171,15 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     router.add(method, path, handler);
   };
 
+  const control = createControlRouter(state, () =>
+    router.list().map((r) => ({ method: r.method, pattern: r.pattern })),
+  );
+
   const api: DevApi = {
+    control: (method, path, handler) => {
+      if (!path.startsWith('/__dev/')) throw new Error(`dev-api: control routes live under /__dev/: ${method} ${path}`);
+      control.add(method, path, handler);
+    },
     get: (path, handler) => route('GET', path, handler),
     post: (path, handler) => route('POST', path, handler),
     put: (path, handler) => route('PUT', path, handler),
@@ -185,10 +195,6 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
   };
 
   for (const feature of options.features ?? (await loadFeatures())) feature(api);
-
-  const control = createControlRouter(state, () =>
-    router.list().map((r) => ({ method: r.method, pattern: r.pattern })),
-  );
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const found = control.match(req.method ?? 'GET', url.pathname);

@@ -51,13 +51,15 @@
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
 // longest task meanwhile (bench/birthday-onboarding.mjs).
 //
-// Monkey: the seeded monkey walk from a first start with a tenth of the API requests failing or late, one walk per
-// seed (1…N of --seeds, --actions each, at the same slowdown): the actions, uncaught errors, blank screens, stuck
-// loading indicators and request loops of each, and the steps of every seed that met one (bench/monkey-case.mjs).
-// Not part of a run without --case.
+// Monkey: the seeded monkey walk from a first start under the stand-in's chaos (a --chaos share of the API's
+// requests failing, late, losing their reply or starting a short offline spell; 0.2 unless given), one walk per
+// seed (--seed N alone, --seeds A-B, or 1…N of --seeds N; --actions each, at the same slowdown): the actions,
+// uncaught errors, blank screens, stuck loading indicators, request loops and cart mismatches of each, whether it
+// filled a cart, and for every seed that met a fault its steps and the request log's last 20 lines
+// (bench/monkey-case.mjs). --port P serves the app there rather than on a free port. Not part of a run without --case.
 //
 //   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
-//   npm run bench -- --case monkey [--seeds 10] [--actions 60]
+//   npm run bench -- --case monkey [--seed N | --seeds A-B | --seeds N] [--actions 60] [--chaos 0.2] [--port P]
 
 /* global window */
 
@@ -97,11 +99,28 @@ const { values: args } = parseArgs({
     'no-heap': { type: 'boolean', default: false },
     case: { type: 'string' },
     seeds: { type: 'string', default: '10' },
+    seed: { type: 'string' },
     actions: { type: 'string', default: '60' },
+    chaos: { type: 'string', default: '0.2' },
+    port: { type: 'string' },
   },
 });
-const SEEDS = Number(args.seeds);
-if (!Number.isInteger(SEEDS) || SEEDS < 1) throw new Error(`--seeds must be a positive integer, not ${args.seeds}`);
+/** The monkey's seeds: --seed N, --seeds A-B, or --seeds N for 1…N. */
+function monkeySeeds() {
+  const text = args.seed ?? args.seeds;
+  const range = /^(\d+)(?:-(\d+))?$/.exec(text);
+  if (!range) throw new Error(`--seed takes a seed, --seeds a range A-B or a count, not ${text}`);
+  if (args.seed !== undefined) return range[2] === undefined ? [Number(range[1])] : null;
+  const [from, to] = range[2] === undefined ? [1, Number(range[1])] : [Number(range[1]), Number(range[2])];
+  if (from > to || to < 1) return null;
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+const MONKEY_SEEDS = monkeySeeds();
+if (!MONKEY_SEEDS) throw new Error(`--seed takes one seed, --seeds a range A-B (A ≤ B) or a positive count, not ${args.seed ?? args.seeds}`);
+const MONKEY_CHAOS = Number(args.chaos);
+if (!(MONKEY_CHAOS >= 0 && MONKEY_CHAOS <= 1)) throw new Error(`--chaos must be a share from 0 to 1, not ${args.chaos}`);
+const PORT = args.port === undefined ? 0 : Number(args.port);
+if (!Number.isInteger(PORT) || PORT < 0 || PORT > 65535) throw new Error(`--port must be a port number, not ${args.port}`);
 const MONKEY_ACTIONS = Number(args.actions);
 if (!Number.isInteger(MONKEY_ACTIONS) || MONKEY_ACTIONS < 1) throw new Error(`--actions must be a positive integer, not ${args.actions}`);
 const RUNS = Number(args.runs);
@@ -154,9 +173,9 @@ function run(file, argv, { capture = false } = {}) {
 }
 
 /** Starts dev-api/main.ts serving `dir` on a free port; resolves with the child and its URL. */
-function startServer(dir) {
+function startServer(dir, port = 0) {
   return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', dir, '--port', '0'], {
+    const child = spawn(bin('tsx'), ['dev-api/main.ts', '--static', dir, '--port', String(port)], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -447,26 +466,32 @@ async function benchHome(browser) {
   }
 }
 
-/** The seeded monkey walk, seeds 1…SEEDS: what each walk did and met, and the steps of those that met a fault. */
+/** The seeded monkey walks: what each walk did and met, whether it filled a cart, and the steps and request log of those that met a fault. */
 async function benchMonkey(browser) {
-  const app = await startServer('dist');
+  const app = await startServer('dist', PORT);
   try {
-    console.log(`\nmonkey: ${SEEDS} seeded walk(s) of ${MONKEY_ACTIONS} actions from a first start, a tenth of the API requests failing or late, CPU ${CPU_SLOWDOWN}× slower`);
-    const rows = [['seed', 'actions', 'chaos touched', 'uncaught errors', 'blank screens', 'stuck spinners', 'request loops']];
+    console.log(`\nmonkey: ${MONKEY_SEEDS.length} seeded walk(s) (${MONKEY_SEEDS.length === 1 ? `seed ${MONKEY_SEEDS[0]}` : `seeds ${MONKEY_SEEDS[0]}-${MONKEY_SEEDS.at(-1)}`}) of ${MONKEY_ACTIONS} actions from a first start at ${app.url}, a ${MONKEY_CHAOS} share of the API requests under chaos, CPU ${CPU_SLOWDOWN}× slower`);
+    const kinds = ['error', 'blank', 'stuck-spinner', 'request-loop', 'cart-mismatch'];
+    const rows = [['seed', 'actions', 'chaos touched', 'uncaught errors', 'blank screens', 'stuck spinners', 'request loops', 'cart mismatches', 'cart filled (most units)']];
     const failing = [];
-    const totals = { actions: 0, error: 0, blank: 0, 'stuck-spinner': 0, 'request-loop': 0 };
-    for (let seed = 1; seed <= SEEDS; seed++) {
-      const run = await monkeyCase(browser, app.url, { seed, actions: MONKEY_ACTIONS, cpuSlowdown: CPU_SLOWDOWN });
+    const totals = { actions: 0, filled: 0, ...Object.fromEntries(kinds.map((k) => [k, 0])) };
+    for (const seed of MONKEY_SEEDS) {
+      const run = await monkeyCase(browser, app.url, { seed, actions: MONKEY_ACTIONS, cpuSlowdown: CPU_SLOWDOWN, chaos: MONKEY_CHAOS });
       const count = (kind) => run.faults.filter((f) => f.kind === kind).length;
       totals.actions += run.steps.length;
-      for (const kind of ['error', 'blank', 'stuck-spinner', 'request-loop']) totals[kind] += count(kind);
-      rows.push([String(seed), String(run.steps.length), String(run.touched), String(count('error')), String(count('blank')), String(count('stuck-spinner')), String(count('request-loop'))]);
-      if (run.faults.length > 0) failing.push(run);
+      if (run.filledCart) totals.filled += 1;
+      for (const kind of kinds) totals[kind] += count(kind);
+      rows.push([String(seed), String(run.steps.length), String(run.touched), ...kinds.map((k) => String(count(k))), `${run.filledCart ? 'yes' : 'no'} (${run.mostUnits})`]);
+      if (run.faults.length > 0) {
+        failing.push(run);
+        console.log(`\n${describeMonkeyRun(run, { requestLog: run.requestLog })}`);
+      }
     }
-    rows.push(['all', String(totals.actions), '', String(totals.error), String(totals.blank), String(totals['stuck-spinner']), String(totals['request-loop'])]);
+    rows.push(['all', String(totals.actions), '', ...kinds.map((k) => String(totals[k])), `${totals.filled} of ${MONKEY_SEEDS.length}`]);
+    console.log('');
     printTable(rows);
-    for (const run of failing) console.log(`\n${describeMonkeyRun(run)}`);
-    console.log(`\n  goal: 0 uncaught errors, 0 blank screens, 0 stuck spinners, 0 request loops: ${failing.length === 0 ? 'met' : `missed (seeds ${failing.map((r) => r.seed).join(', ')})`}`);
+    console.log(`\n  goal: 0 uncaught errors, 0 blank screens, 0 stuck spinners, 0 request loops, 0 cart mismatches: ${failing.length === 0 ? 'met' : `missed (seeds ${failing.map((r) => r.seed).join(', ')})`}`);
+    console.log(`  walks that filled a cart: ${totals.filled} of ${MONKEY_SEEDS.length}`);
   } finally {
     app.child.kill('SIGTERM');
   }

@@ -272,6 +272,21 @@ export default function cart(api: DevApi): void {
 
   api.get('/api/v3/cart_items', withCart((stored, req) => cartJson(stored, shopOf(req))));
 
+  // For tests: the cart a request with these headers would read (a take-over at sign-in included), as
+  // product and count per line, without going through the log or chaos.
+  api.control('GET', '/__dev/cart', ({ searchParams }) => {
+    const headers: Record<string, string> = {};
+    const authorization = searchParams.get('authorization');
+    const device = searchParams.get('device');
+    if (authorization) headers['authorization'] = authorization;
+    if (device) headers['uhijnznyv'] = device;
+    const owner = ownerOf({ headers } as DevRequest);
+    if (owner === null || owner === 'unknown-session') return api.reply(404, { error: 'no_cart', owner });
+    const stored = store().carts.get(owner);
+    const lines = (stored?.lines ?? []).filter((l) => data().productByGuid.has(l.guid)).map((l) => ({ guid: l.guid, count: l.count }));
+    return api.reply(200, { owner, lines, units: lines.reduce((n, l) => n + l.count, 0) });
+  });
+
   api.put(
     '/api/v3/cart_items/count',
     withCart((stored, req) => {

@@ -71,6 +71,7 @@ import { TemplateTilesPage } from './template-tiles-page';
 import { TemplateLoopPage } from './template-loop-page';
 import { ProductCardsPage } from './product-cards-page';
 import { ProductTilesPage } from './product-tiles-page';
+import { PlantedFaultPage, type PlantedFault } from './planted-faults-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -328,6 +329,8 @@ createRoot(document.getElementById('root')!).render(
       <RemoteAnimationContext.Provider value={animations}>
         {location.hash === '#top-inset' ? (
           <TopInsetPage />
+        ) : location.hash.startsWith('#planted-') ? (
+          <PlantedFaultPage fault={location.hash.slice('#planted-'.length) as PlantedFault} />
         ) : location.hash === '#animations' ? (
           <AnimationsPage />
         ) : location.hash === '#overlays' ? (

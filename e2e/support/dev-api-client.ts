@@ -44,7 +44,7 @@ export class DevApiClient {
   }
 
   /** Turns chaos mode on (see dev-api/chaos.ts); fields left out keep their defaults. */
-  async chaos(setting: Partial<Omit<ChaosConfig, 'delayMs' | 'faults'>> & { delayMs?: [number, number]; faults?: ChaosFault[] }): Promise<void> {
+  async chaos(setting: Partial<Omit<ChaosConfig, 'delayMs' | 'offlineMs' | 'faults'>> & { delayMs?: [number, number]; offlineMs?: [number, number]; faults?: ChaosFault[] }): Promise<void> {
     await ok(await this.request.post('/__dev/chaos', { data: setting }), 'chaos');
   }
 

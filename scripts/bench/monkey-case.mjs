@@ -1,9 +1,10 @@
-// The monkey case: the seeded monkey walk (../monkey.mjs) from a first start, with a tenth of the
-// API requests failing or late (the stand-in's chaos mode, seeded with the walk's seed), at the
-// benchmark's CPU slowdown. For each seed it answers the actions taken and the faults met: uncaught
-// errors, blank screens, stuck loading indicators and request loops, with the steps of a failing seed.
+// The monkey case: the seeded monkey walk (../monkey.mjs) from a first start under the stand-in's chaos
+// (monkeyChaos: a `chaos` share of the API's requests failing, late, losing their reply or starting an
+// offline spell, seeded with the walk's seed), at the benchmark's CPU slowdown. For each seed it answers
+// the actions taken, the faults met (uncaught errors, blank screens, stuck loading indicators, request
+// loops, cart mismatches), whether the walk filled a cart, and the request log's last 20 lines.
 
-import { runMonkey } from '../monkey.mjs';
+import { monkeyChaos, requestLogTail, runMonkey } from '../monkey.mjs';
 
 async function control(url, method, body) {
   const res = await fetch(new URL('/__dev/chaos', url), { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
@@ -12,9 +13,9 @@ async function control(url, method, body) {
 }
 
 /** One walk of `actions` actions from `seed` on the app served at `url`. */
-export async function monkeyCase(browser, url, { seed, actions, cpuSlowdown }) {
+export async function monkeyCase(browser, url, { seed, actions, cpuSlowdown, chaos }) {
   await fetch(new URL('/__dev/reset', url), { method: 'POST' });
-  await control(url, 'POST', { rate: 0.1, seed, prefix: '/api/', faults: ['500', '502', '503', 'drop', 'delay'], delayMs: [300, 1500] });
+  await control(url, 'POST', monkeyChaos(seed, chaos));
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
   try {
     const page = await context.newPage();
@@ -22,8 +23,9 @@ export async function monkeyCase(browser, url, { seed, actions, cpuSlowdown }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
     const run = await runMonkey(page, { seed, actions, appOrigin: new URL(url).origin });
+    const requestLog = await requestLogTail(new URL(url).origin);
     const { touched } = await control(url, 'GET');
-    return { ...run, touched };
+    return { ...run, touched, requestLog };
   } finally {
     await control(url, 'DELETE').catch(() => undefined);
     await context.close();

@@ -113,6 +113,26 @@ describe('a refused renewal ends the session', () => {
     expect(app.session.state.hasValue).toBe(false);
   });
 
+  it('a 401 that arrives after the refused renewal has finished starts no second renewal and no second sign-out: it fails with the refusal', async () => {
+    const user = await app.profiles.requestUsers();
+    dev.state.setScenario('users.refresh', 'unauthorized');
+    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
+    // Sent with the old token beside the first, its 401 comes once the refusal is over.
+    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', ...unauthorized, delayMs: 300, times: 1 });
+    const [first, late] = await settleAll([app.profiles.requestUsers(), app.profiles.requestUsers2(user)]);
+    for (const result of [first, late]) {
+      expect(result.status).toBe('rejected');
+      const reason = (result as PromiseRejectedResult).reason as unknown;
+      expect(reason).toBeInstanceOf(ErrorModel);
+      expect((reason as ErrorModel).message).toBe('Требуется авторизация');
+    }
+    await vi.waitFor(() => expect(signedOut).toBe(1));
+    expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1);
+    expect(requests('DELETE', '/api/v2/users/sign_out')).toHaveLength(1);
+    expect(requests('PATCH', '/api/v2/users/')).toHaveLength(1);
+    expect(signedOut).toBe(1);
+  });
+
   it('a sign-out that is itself refused with 401 starts no renewal and still signs out once', async () => {
     dev.state.setScenario('users.refresh', 'unauthorized');
     dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', ...unauthorized });

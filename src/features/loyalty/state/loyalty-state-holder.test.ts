@@ -85,10 +85,38 @@ describe('LoyaltyStateHolder', () => {
     world.answer = async () => {
       throw new ConnectionFailure();
     };
+    const stored = world.secure.values.get(LOYALTY_QR_CODES_KEY);
     await holder.refreshQrCodes({ force: true });
+    await settle();
     expect(holder.state.qrCodesField.hasError).toBe(true);
     expect(holder.state.qrCodesField.valueOrNull).toBeNull();
     expect(holder.state.currentQrCode?.id).toBe(10);
+    // The stored codes stay, on the phone too, and go on switching with the hours.
+    expect(holder.state.qrCodes.map((c) => c.id)).toEqual([10, 11, 12]);
+    expect(world.secure.values.get(LOYALTY_QR_CODES_KEY)).toBe(stored);
+    vi.advanceTimersByTime(50 * 60_000); // 11:00
+    expect(holder.state.currentQrCode?.id).toBe(11);
+    holder.close();
+    const restarted = await LoyaltyStateHolder.create(world.deps);
+    expect(restarted.state.qrCodes.map((c) => c.id)).toEqual([10, 11, 12]);
+    restarted.close();
+  });
+
+  it('an expired code stays expired across the hours until fresh codes arrive: it never comes back by itself', async () => {
+    vi.setSystemTime(new Date('2024-05-01T10:30:00Z'));
+    cacheCodes(world);
+    const holder = await LoyaltyStateHolder.create(world.deps);
+    world.yxPay.send('sessionExpired');
+    expect(holder.state.currentQrCode).toMatchObject({ id: 10, isExpired: true });
+    const text = holder.state.currentQrCodeString;
+    vi.advanceTimersByTime(3 * 60 * 60_000); // past every code's hour
+    expect(holder.state.currentQrCode).toMatchObject({ id: 10, isExpired: true });
+    expect(holder.state.currentQrCodeString).toBe(text);
+    world.answer = async () => HOURLY;
+    await holder.refreshQrCodes({ force: true });
+    await settle();
+    expect(holder.state.currentQrCode?.isExpired).toBe(false);
+    holder.close();
   });
 
   it('empties the current code when the back end answers no codes', async () => {
