@@ -56,13 +56,19 @@
 // loading indicators and request loops of each, and the steps of every seed that met one (bench/monkey-case.mjs).
 // Not part of a run without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
+// Long use: one shopper's seeded session of 300 mixed actions (app links, tabs, product pages, search), --runs
+// sessions (at most 5): the heap after collection, the DOM nodes and the event listeners after every 50 actions, and
+// how far each rose from the first 50 actions to the end, median and range (bench/long-use.mjs). Not part of a run
+// without --case.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey|long-use]
 //   npm run bench -- --case monkey [--seeds 10] [--actions 60]
 
 /* global window */
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -78,12 +84,13 @@ import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
+import { LONG_USE_ACTIONS, LONG_USE_FLAT, LONG_USE_READ_EVERY, longUseCase } from './bench/long-use.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { prepareReturningStart } from './bench/returning-start.mjs';
-import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
+import { describeTimes, kib, median, printTable, range, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -110,7 +117,8 @@ const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
 const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
-if (!CASES.every((c) => [...ALL_CASES, 'monkey'].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, 'monkey'].join(', ')}, not ${args.case}`);
+const EXTRA_CASES = ['monkey', 'long-use'];
+if (!CASES.every((c) => [...ALL_CASES, ...EXTRA_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...EXTRA_CASES].join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
@@ -472,6 +480,48 @@ async function benchMonkey(browser) {
   }
 }
 
+/** The system's load average (1, 5, 15 minutes): the figures of a shared machine are read beside it. */
+function loadAverage() {
+  return os.loadavg().map((l) => l.toFixed(1)).join(', ');
+}
+
+/** Long use: seeded sessions of mixed actions; heap, DOM nodes and listeners after every 50 actions. */
+async function benchLongUse(browser) {
+  const app = await startServer('dist');
+  try {
+    const runs = [];
+    const loads = [loadAverage()];
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      runs.push(await longUseCase(browser, app.url, { seed: 1 }));
+      loads.push(loadAverage());
+      const r = runs.at(-1);
+      console.log(`  run ${i + 1}: heap ${r.readings.map((x) => (x.bytes / 1024 / 1024).toFixed(1)).join(' → ')} MB; nodes ${r.readings.map((x) => x.nodes).join(' → ')}; listeners ${r.readings.map((x) => x.listeners).join(' → ')}`);
+    }
+    const { counts } = runs[0];
+    console.log(`\nlong use: ${runs.length} session(s) of ${LONG_USE_ACTIONS} actions (${Object.entries(counts).map(([k, n]) => `${n} ${k}`).join(', ')}), read every ${LONG_USE_READ_EVERY}, full CPU speed; load average ${loads.join(' | ')}`);
+    const rows = [['after a collection', `after ${LONG_USE_READ_EVERY} actions`, `after ${LONG_USE_ACTIONS}`, `highest from ${LONG_USE_READ_EVERY} on, over the ${LONG_USE_READ_EVERY}th`, `goal ≤ ${LONG_USE_FLAT * 100} %`]];
+    for (const [key, label, unit] of [['bytes', 'JS heap', 'MB'], ['nodes', 'DOM nodes', ''], ['listeners', 'event listeners', '']]) {
+      const scale = unit === 'MB' ? 1 / 1024 / 1024 : 1;
+      const at = (r, n) => r.readings.find((x) => x.after === n)[key] * scale;
+      const rise = runs.map((r) => {
+        const base = at(r, LONG_USE_READ_EVERY);
+        const highest = Math.max(...r.readings.filter((x) => x.after >= LONG_USE_READ_EVERY).map((x) => x[key] * scale));
+        return ((highest - base) / base) * 100;
+      });
+      const fmt = (values) => {
+        const m = median(values);
+        const [lo, hi] = range(values);
+        const d = unit === 'MB' ? 1 : 0;
+        return `${m.toFixed(d)}${unit ? ` ${unit}` : ''} (${lo.toFixed(d)}–${hi.toFixed(d)})`;
+      };
+      rows.push([label, fmt(runs.map((r) => at(r, LONG_USE_READ_EVERY))), fmt(runs.map((r) => at(r, LONG_USE_ACTIONS))), `${median(rise).toFixed(1)} % (${range(rise).map((v) => v.toFixed(1)).join('–')})`, `met in ${rise.filter((v) => v <= LONG_USE_FLAT * 100).length} of ${runs.length}`]);
+    }
+    printTable(rows);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 /** The birthday onboarding of a returning participant without coins: tab bar to overlay, and the longest task meanwhile. */
 async function benchOnboarding(browser) {
   const app = await startServer('dist');
@@ -535,15 +585,16 @@ const doCategory = CASES.includes('category');
 const doHistory = CASES.includes('history');
 const doOnboarding = CASES.includes('onboarding');
 const doMonkey = CASES.includes('monkey');
+const doLongUse = CASES.includes('long-use');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -567,6 +618,7 @@ try {
   if (doHistory) await benchHistory(browser);
   if (doOnboarding) await benchOnboarding(browser);
   if (doMonkey) await benchMonkey(browser);
+  if (doLongUse) await benchLongUse(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();
