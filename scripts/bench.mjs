@@ -47,6 +47,11 @@
 //
 // A benchmark, not a test.
 //
+// Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
+// at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
+//
+// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the cart and long-use cases; the cases that read a busy machine print its load average.
+//
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
 // longest task meanwhile (bench/birthday-onboarding.mjs).
@@ -61,7 +66,7 @@
 // how far each rose from the first 50 actions to the end, median and range (bench/long-use.mjs). Not part of a run
 // without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey|long-use]
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --slowdown 6] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|cart|monkey|long-use]
 //   npm run bench -- --case monkey [--seeds 10] [--actions 60]
 
 /* global window */
@@ -84,6 +89,7 @@ import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
+import { CART_SIZES, cartPlusCase } from './bench/cart-plus.mjs';
 import { LONG_USE_ACTIONS, LONG_USE_FLAT, LONG_USE_READ_EVERY, longUseCase } from './bench/long-use.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
@@ -104,6 +110,8 @@ const { values: args } = parseArgs({
     'no-heap': { type: 'boolean', default: false },
     case: { type: 'string' },
     seeds: { type: 'string', default: '10' },
+    slowdown: { type: 'string', default: '4' },
+    dist: { type: 'string', default: 'dist' },
     actions: { type: 'string', default: '60' },
   },
 });
@@ -115,11 +123,12 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding', 'cart'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 const EXTRA_CASES = ['monkey', 'long-use'];
 if (!CASES.every((c) => [...ALL_CASES, ...EXTRA_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...EXTRA_CASES].join(', ')}, not ${args.case}`);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(args.slowdown);
+if (!(CPU_SLOWDOWN >= 1)) throw new Error(`--slowdown must be a number of at least 1, not ${args.slowdown}`);
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
 
@@ -133,6 +142,7 @@ const GOALS = Object.freeze({
   bannerMs: 2_500,
   firstScreenJsKiB: 150,
   clientRatio: 1.1,
+  cartPlusMs: 100,
 });
 
 const EMPTY_APP = path.join(root, 'scripts', 'bench', 'empty-app');
@@ -485,9 +495,33 @@ function loadAverage() {
   return os.loadavg().map((l) => l.toFixed(1)).join(', ');
 }
 
+/** The plus of a cart's first line tapped, on carts of 1, 20 and 100 lines: the tap to the new count on screen. */
+async function benchCart(browser) {
+  const app = await startServer(args.dist);
+  try {
+    const runs = Math.min(RUNS, 5);
+    const loads = [loadAverage()];
+    const times = new Map(CART_SIZES.map((n) => [n, []]));
+    for (let i = 0; i < runs; i++) {
+      for (const lines of CART_SIZES) {
+        const r = await cartPlusCase(browser, app.url, { lines, cpuSlowdown: CPU_SLOWDOWN });
+        times.get(lines).push(r.ms);
+        console.log(`  run ${i + 1}, ${lines} line(s) (${r.rows} rows in the page): ${r.from} → ${r.to} in ${r.ms.toFixed(0)} ms`);
+      }
+      loads.push(loadAverage());
+    }
+    console.log(`\ncart: the plus of the first line tapped, ${runs} run(s) per cart, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
+    const rows = [['lines in the cart', 'tap → new count on screen: median (range)', `goal ≤ ${GOALS.cartPlusMs} ms`]];
+    for (const [lines, ms] of times) rows.push([String(lines), describeTimes(ms), median(ms) <= GOALS.cartPlusMs ? 'met' : 'missed']);
+    printTable(rows);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 /** Long use: seeded sessions of mixed actions; heap, DOM nodes and listeners after every 50 actions. */
 async function benchLongUse(browser) {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   try {
     const runs = [];
     const loads = [loadAverage()];
@@ -586,15 +620,16 @@ const doHistory = CASES.includes('history');
 const doOnboarding = CASES.includes('onboarding');
 const doMonkey = CASES.includes('monkey');
 const doLongUse = CASES.includes('long-use');
+const doCart = CASES.includes('cart');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -619,6 +654,7 @@ try {
   if (doOnboarding) await benchOnboarding(browser);
   if (doMonkey) await benchMonkey(browser);
   if (doLongUse) await benchLongUse(browser);
+  if (doCart) await benchCart(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();
