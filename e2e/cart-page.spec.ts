@@ -92,6 +92,35 @@ test('the cart shows its lines grouped by availability with totals, and the coun
   await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', String(3 + 5 + 1 + 1));
 });
 
+test('a cart of many lines draws the rows near the screen; the last line, scrolled to, counts up and the totals follow', async ({ page, devApi }) => {
+  const lines = catalog.products.filter((p) => p.sale_permission && p.limit === undefined && stockInShop(p, STORED_SHOP.number) >= 3).slice(0, 60);
+  expect(lines).toHaveLength(60);
+  const headers = await openCart(page, devApi, lines.map((p) => [p.guid, 1]));
+  const inStock = group(page, 'В наличии');
+  await expect(inStock.locator('[data-cart-row]').first()).toBeVisible();
+  // A window of rows, not sixty.
+  const drawn = await cartPage(page).locator('[data-cart-row]').count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(20);
+  const summary = cartPage(page).getByTestId('cart-summary');
+  const totalsBefore = await summary.textContent();
+
+  const last = row(page, lines.at(-1)!.guid);
+  await expect(last).toHaveCount(0);
+  await cartPage(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(last).toBeVisible();
+  await expect(row(page, lines[0]!.guid)).toHaveCount(0);
+  await last.getByRole('button', { name: 'Добавить ещё' }).click();
+  await expect(last.getByLabel('Количество')).toHaveText('2');
+  await expect.poll(async () => (await serverCart(page, headers)).get(lines.at(-1)!.guid)).toBe(2);
+  await expect(summary).not.toHaveText(totalsBefore!);
+  await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', '61');
+
+  // Back at the top the first line is drawn again, as it was.
+  await cartPage(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 0));
+  await expect(row(page, lines[0]!.guid).getByLabel('Количество')).toHaveText('1');
+});
+
 test('swiping a row away asks first; only a yes removes the line', async ({ page, devApi }) => {
   const headers = await openCart(page, devApi, [
     [products.plenty.guid, 1],

@@ -10,6 +10,8 @@ import { passAgeQuestion } from './support/sign-in';
 
 const PRODUCT_LINK = 'verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-42';
 
+const FAVOURITES_LINK = 'verivuvevovov://app/menu_tab/menu_screen/favorite_products_screen/';
+
 const splash = (page: Page) => page.getByTestId('animated-splash');
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
@@ -139,6 +141,29 @@ test.describe('app links', () => {
     await page.waitForLoadState('networkidle');
     await expect(page.locator('[data-route="SharedCartRoute"]')).toHaveCount(0);
     expect((await devApi.requests()).filter((r) => r.path.includes(shareId))).toEqual([]);
+  });
+
+  test('the same link into a profile page opened ten times leaves the route stack as deep as the first time', async ({ page }) => {
+    await page.goto('/');
+    await passAgeQuestion(page, tabShell(page));
+    const favourites = page.locator('[data-route="FavoriteProductsRoute"]');
+    const pages = page.locator('[data-route]');
+    await sendLink(page, FAVOURITES_LINK);
+    await expect(page.getByTestId('favorites-page')).toBeVisible();
+    const depth = await pages.count();
+    for (let i = 1; i < 10; i++) {
+      // The page now shown is marked: the link's page is a page opened again, not the one left there.
+      await favourites.evaluate((el) => el.setAttribute('data-opened-before', ''));
+      await sendLink(page, FAVOURITES_LINK);
+      await expect(page.locator('[data-route="FavoriteProductsRoute"]:not([data-opened-before])').getByTestId('favorites-page')).toBeVisible();
+      await expect(favourites).toHaveCount(1);
+      await expect(pages).toHaveCount(depth);
+    }
+    // Beneath the page is the profile, once.
+    await page.goBack();
+    await expect(page.getByTestId('menu-page')).toBeVisible();
+    await expect(favourites).toHaveCount(0);
+    await expect(page.locator('[data-route="MenuRoute"]')).toHaveCount(1);
   });
 
   test('a link while the app runs opens at once; a sign-in callback link opens nothing', async ({ page }) => {

@@ -47,6 +47,11 @@
 //
 // A benchmark, not a test.
 //
+// Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
+// at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
+//
+// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the cart and long-use cases; the cases that read a busy machine print its load average.
+//
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
 // longest task meanwhile (bench/birthday-onboarding.mjs).
@@ -58,13 +63,19 @@
 // filled a cart, and for every seed that met a fault its steps and the request log's last 20 lines
 // (bench/monkey-case.mjs). --port P serves the app there rather than on a free port. Not part of a run without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
+// Long use: one shopper's seeded session of 300 mixed actions (app links, tabs, product pages, search), --runs
+// sessions (at most 5): the heap after collection, the DOM nodes and the event listeners after every 50 actions, and
+// how far each rose from the first 50 actions to the end, median and range (bench/long-use.mjs). Not part of a run
+// without --case.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --slowdown 6] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|cart|monkey|long-use]
 //   npm run bench -- --case monkey [--seed N | --seeds A-B | --seeds N] [--actions 60] [--chaos 0.2] [--port P]
 
 /* global window */
 
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -80,12 +91,14 @@ import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
+import { CART_SIZES, cartPlusCase } from './bench/cart-plus.mjs';
+import { LONG_USE_ACTIONS, LONG_USE_FLAT, LONG_USE_READ_EVERY, longUseCase } from './bench/long-use.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
 import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { prepareReturningStart } from './bench/returning-start.mjs';
-import { describeTimes, kib, median, printTable, ratio } from './bench/stats.mjs';
+import { describeTimes, kib, median, printTable, range, ratio } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -100,6 +113,8 @@ const { values: args } = parseArgs({
     case: { type: 'string' },
     seeds: { type: 'string', default: '10' },
     seed: { type: 'string' },
+    slowdown: { type: 'string', default: '4' },
+    dist: { type: 'string', default: 'dist' },
     actions: { type: 'string', default: '60' },
     chaos: { type: 'string', default: '0.2' },
     port: { type: 'string' },
@@ -127,10 +142,12 @@ const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive integer, not ${args.runs}`);
 const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
-const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding'];
+const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding', 'cart'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
-if (!CASES.every((c) => [...ALL_CASES, 'monkey'].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, 'monkey'].join(', ')}, not ${args.case}`);
-const CPU_SLOWDOWN = 4;
+const EXTRA_CASES = ['monkey', 'long-use'];
+if (!CASES.every((c) => [...ALL_CASES, ...EXTRA_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...EXTRA_CASES].join(', ')}, not ${args.case}`);
+const CPU_SLOWDOWN = Number(args.slowdown);
+if (!(CPU_SLOWDOWN >= 1)) throw new Error(`--slowdown must be a number of at least 1, not ${args.slowdown}`);
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
 
@@ -144,6 +161,7 @@ const GOALS = Object.freeze({
   bannerMs: 2_500,
   firstScreenJsKiB: 150,
   clientRatio: 1.1,
+  cartPlusMs: 100,
 });
 
 const EMPTY_APP = path.join(root, 'scripts', 'bench', 'empty-app');
@@ -497,6 +515,72 @@ async function benchMonkey(browser) {
   }
 }
 
+/** The system's load average (1, 5, 15 minutes): the figures of a shared machine are read beside it. */
+function loadAverage() {
+  return os.loadavg().map((l) => l.toFixed(1)).join(', ');
+}
+
+/** The plus of a cart's first line tapped, on carts of 1, 20 and 100 lines: the tap to the new count on screen. */
+async function benchCart(browser) {
+  const app = await startServer(args.dist);
+  try {
+    const runs = Math.min(RUNS, 5);
+    const loads = [loadAverage()];
+    const times = new Map(CART_SIZES.map((n) => [n, []]));
+    for (let i = 0; i < runs; i++) {
+      for (const lines of CART_SIZES) {
+        const r = await cartPlusCase(browser, app.url, { lines, cpuSlowdown: CPU_SLOWDOWN });
+        times.get(lines).push(r.ms);
+        console.log(`  run ${i + 1}, ${lines} line(s) (${r.rows} rows in the page): ${r.from} → ${r.to} in ${r.ms.toFixed(0)} ms`);
+      }
+      loads.push(loadAverage());
+    }
+    console.log(`\ncart: the plus of the first line tapped, ${runs} run(s) per cart, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
+    const rows = [['lines in the cart', 'tap → new count on screen: median (range)', `goal ≤ ${GOALS.cartPlusMs} ms`]];
+    for (const [lines, ms] of times) rows.push([String(lines), describeTimes(ms), median(ms) <= GOALS.cartPlusMs ? 'met' : 'missed']);
+    printTable(rows);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
+/** Long use: seeded sessions of mixed actions; heap, DOM nodes and listeners after every 50 actions. */
+async function benchLongUse(browser) {
+  const app = await startServer(args.dist);
+  try {
+    const runs = [];
+    const loads = [loadAverage()];
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      runs.push(await longUseCase(browser, app.url, { seed: 1 }));
+      loads.push(loadAverage());
+      const r = runs.at(-1);
+      console.log(`  run ${i + 1}: heap ${r.readings.map((x) => (x.bytes / 1024 / 1024).toFixed(1)).join(' → ')} MB; nodes ${r.readings.map((x) => x.nodes).join(' → ')}; listeners ${r.readings.map((x) => x.listeners).join(' → ')}`);
+    }
+    const { counts } = runs[0];
+    console.log(`\nlong use: ${runs.length} session(s) of ${LONG_USE_ACTIONS} actions (${Object.entries(counts).map(([k, n]) => `${n} ${k}`).join(', ')}), read every ${LONG_USE_READ_EVERY}, full CPU speed; load average ${loads.join(' | ')}`);
+    const rows = [['after a collection', `after ${LONG_USE_READ_EVERY} actions`, `after ${LONG_USE_ACTIONS}`, `highest from ${LONG_USE_READ_EVERY} on, over the ${LONG_USE_READ_EVERY}th`, `goal ≤ ${LONG_USE_FLAT * 100} %`]];
+    for (const [key, label, unit] of [['bytes', 'JS heap', 'MB'], ['nodes', 'DOM nodes', ''], ['listeners', 'event listeners', '']]) {
+      const scale = unit === 'MB' ? 1 / 1024 / 1024 : 1;
+      const at = (r, n) => r.readings.find((x) => x.after === n)[key] * scale;
+      const rise = runs.map((r) => {
+        const base = at(r, LONG_USE_READ_EVERY);
+        const highest = Math.max(...r.readings.filter((x) => x.after >= LONG_USE_READ_EVERY).map((x) => x[key] * scale));
+        return ((highest - base) / base) * 100;
+      });
+      const fmt = (values) => {
+        const m = median(values);
+        const [lo, hi] = range(values);
+        const d = unit === 'MB' ? 1 : 0;
+        return `${m.toFixed(d)}${unit ? ` ${unit}` : ''} (${lo.toFixed(d)}–${hi.toFixed(d)})`;
+      };
+      rows.push([label, fmt(runs.map((r) => at(r, LONG_USE_READ_EVERY))), fmt(runs.map((r) => at(r, LONG_USE_ACTIONS))), `${median(rise).toFixed(1)} % (${range(rise).map((v) => v.toFixed(1)).join('–')})`, `met in ${rise.filter((v) => v <= LONG_USE_FLAT * 100).length} of ${runs.length}`]);
+    }
+    printTable(rows);
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 /** The birthday onboarding of a returning participant without coins: tab bar to overlay, and the longest task meanwhile. */
 async function benchOnboarding(browser) {
   const app = await startServer('dist');
@@ -560,15 +644,17 @@ const doCategory = CASES.includes('category');
 const doHistory = CASES.includes('history');
 const doOnboarding = CASES.includes('onboarding');
 const doMonkey = CASES.includes('monkey');
+const doLongUse = CASES.includes('long-use');
+const doCart = CASES.includes('cart');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -592,6 +678,8 @@ try {
   if (doHistory) await benchHistory(browser);
   if (doOnboarding) await benchOnboarding(browser);
   if (doMonkey) await benchMonkey(browser);
+  if (doLongUse) await benchLongUse(browser);
+  if (doCart) await benchCart(browser);
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();

@@ -101,7 +101,7 @@ function printLongTaskMakeUp(trace) {
  * listeners then. One collection leaves some of the DOM that was let go (a detached node and the
  * script objects it holds wait for a second one): collections run until neither falls any more.
  */
-async function heapAfterCollection(cdp) {
+export async function heapAfterCollection(cdp) {
   await cdp.send('Runtime.discardConsoleEntries');
   let reading = null;
   for (let i = 0; i < 5; i++) {

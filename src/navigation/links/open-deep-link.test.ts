@@ -102,6 +102,30 @@ describe('the URL router opens the link forms in use', () => {
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'BenefitsRoute', 'CouponsRoute']);
   });
 
+  it.each([
+    ['verivuvevovov://app/menu_tab/coupons', ['MenuRoute', 'CouponsRoute']],
+    ['verivuvevovov://app/menu_tab/menu_screen/favorite_products_screen/', ['MenuRoute', 'FavoriteProductsRoute']],
+    ['verivuvevovov://app/catalog_tab/deep_link_category_screen?id=5', ['CatalogRoute', 'CategoryRouteWrapper']],
+  ])('%s opened again and again returns to its page instead of stacking it once more', async (link, tabStack) => {
+    const router = await started();
+    for (let i = 0; i < 4; i++) {
+      await openDeepLink(router, link);
+      expect(shown(router).tabStack).toEqual(tabStack);
+    }
+  });
+
+  it('a link to a page further down the stack closes the pages above it; another page of the same route is pushed', async () => {
+    const router = await started();
+    await openDeepLink(router, 'verivuvevovov://app/catalog_tab/deep_link_category_screen?id=5');
+    await openDeepLink(router, 'verivuvevovov://app/catalog_tab/deep_link_category_screen?id=6');
+    expect(shown(router).tabStack).toEqual(['CatalogRoute', 'CategoryRouteWrapper']);
+    expect(router.tabsRouter?.activeEntry?.childRouter?.entries.at(-1)?.route.queryParams).toEqual({ id: '6' });
+    await openDeepLink(router, 'verivuvevovov://app/coupons', { preserveStack: true });
+    await openDeepLink(router, 'verivuvevovov://app/benefits', { preserveStack: true });
+    await openDeepLink(router, 'verivuvevovov://app/coupons', { preserveStack: true });
+    expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'CouponsRoute']);
+  });
+
   it('pushes the segments of a tab link one by one, 32 ms apart', async () => {
     vi.useFakeTimers();
     const router = await started();

@@ -12,16 +12,18 @@ export async function pushRouteShown(router: AppRouter, route: PageRouteInfo): P
   await router.scopeFor(route.routeName).pushChildrenShown([route]);
 }
 
+// A link to a page the stack holds already returns to it (the pages above it close) rather than
+// pushing it once more: a link opened again and again leaves the stack as deep as the first time.
+
 /** Pushes an absolute location ("/global_detailed_product_route?productGuid=7") from the root down. */
 export async function pushAbsolutePath(router: AppRouter, location: string): Promise<void> {
   const { router: target, matches } = routerForLocation(location, router);
-  await target.pushChildrenShown(matches.map((m) => m.route));
+  await target.pushChildrenShown(matches.map((m) => m.route), { returnToStacked: true });
 }
 
 /**
  * Pushes a location relative to what is shown: the deepest navigator of the shown branch that
- * matches it takes it ("cart" from inside the profile tab is the cart tab). A page asked for while
- * it is on top already is not pushed again.
+ * matches it takes it ("cart" from inside the profile tab is the cart tab).
  */
 export async function pushRelativePath(router: AppRouter, location: string): Promise<void> {
   const parsed = parseLocation(location);
@@ -30,7 +32,7 @@ export async function pushRelativePath(router: AppRouter, location: string): Pro
     const controller = chain[i]!;
     const matches = controller.match(parsed, { includePrefixMatches: true });
     if (!matches) continue;
-    await controller.pushChildrenShown(matches.map((m) => m.route), { skipShownTop: true });
+    await controller.pushChildrenShown(matches.map((m) => m.route), { returnToStacked: true });
     return;
   }
   throw new LocationNotFoundError(location);

@@ -9,7 +9,11 @@ import { matchLocation, type MatchOptions, type RouteMatch } from './route-match
 export type RouterListener = () => void;
 
 export interface PushShownOptions {
-  readonly skipShownTop?: boolean;
+  /**
+   * A first route that is a page of the stack already is not pushed again: the pages above it close
+   * and it is shown (so a link opened again and again does not grow the stack).
+   */
+  readonly returnToStacked?: boolean;
 }
 
 /** Where navigation observers and tree listeners live: the root of the router tree. */

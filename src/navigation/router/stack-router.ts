@@ -177,12 +177,22 @@ export class StackRouter extends RoutingController {
         return top.childRouter.pushChildrenShown(first.initialChildren, options);
       }
       let list = routes;
-      if (options.skipShownTop && top && !first.initialChildren?.length && isSameRoute(top, first)) {
+      const stacked = options.returnToStacked && !first.initialChildren?.length ? this.layers().under.findLast((e) => isSameRoute(e, first)) : undefined;
+      if (stacked) {
         list = routes.slice(1);
-        if (list.length === 0) return Promise.resolve(top);
+        if (list.length === 0) {
+          this.closeAbove(stacked);
+          return Promise.resolve(stacked);
+        }
       }
       const prepared = list.map((r) => this.prepare(r));
-      return settle(this.guarded(prepared, () => this.commitPush(prepared)));
+      return settle(
+        this.guarded(prepared, () => {
+          // Only once the guards let the rest on: a refused push leaves the stack as it was.
+          if (stacked && this.stackEntries.includes(stacked)) this.closeAbove(stacked);
+          return this.commitPush(prepared);
+        }),
+      );
     } catch (error) {
       return Promise.reject(error);
     }
@@ -195,6 +205,16 @@ export class StackRouter extends RoutingController {
       return true;
     }
     return this.parent?.pop(result) ?? false;
+  }
+
+  /** Closes the pages above the entry, from the top down (pages kept on top stay). */
+  private closeAbove(entry: RouteEntry): void {
+    for (;;) {
+      const { under } = this.layers();
+      const top = under[under.length - 1];
+      if (!top || top === entry) return;
+      this.removeEntry(top);
+    }
   }
 
   /** Closes every page above the first one. */

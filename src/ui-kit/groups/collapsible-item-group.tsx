@@ -18,6 +18,8 @@ export interface CollapsibleItemGroupProps<T> {
   readonly itemKey: (item: T) => Key;
   /** Builds an item with its position in the whole list. */
   readonly renderItem: (item: T, position: number) => ReactNode;
+  /** Draws the items instead of one element each (a windowed list of them); `renderItem` is not used then. */
+  readonly renderItems?: (items: readonly T[], firstIndex: number) => ReactNode;
   /** The element at the right of the title. */
   readonly headerExtra?: ReactNode;
   /** The element under the header while unfolded. */
@@ -39,6 +41,7 @@ export function CollapsibleItemGroup<T>({
   items,
   itemKey,
   renderItem,
+  renderItems,
   headerExtra,
   topNote,
   bottomNote,
@@ -60,9 +63,11 @@ export function CollapsibleItemGroup<T>({
       {showBottomNote && expanded && <div style={{ marginBottom: 12 }}>{bottomNote}</div>}
       <div className={styles.fold} data-expanded={expanded} data-testid="group-fold">
         <div className={styles.items} inert={!expanded} aria-hidden={!expanded || undefined}>
-          {items.map((item, i) => (
-            <div key={itemKey(item)}>{renderItem(item, firstIndex + i)}</div>
-          ))}
+          {renderItems
+            ? renderItems(items, firstIndex)
+            : items.map((item, i) => (
+                <div key={itemKey(item)}>{renderItem(item, firstIndex + i)}</div>
+              ))}
         </div>
       </div>
     </section>

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
-import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
+import { measureKeepingSize, useRowsAfterShownAgain, useRowsOffset } from '#/ui-kit/shared/virtual-list-scroll';
 import type { PageProps } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
 import {
@@ -104,36 +104,6 @@ const OVERSCAN_ROWS = 2;
 /** Sizes until a row is measured: a day's header, and a card with one receipt number. */
 const DAY_ROW_PX = 32;
 const ENTRY_ROW_PX = 216;
-
-/** A row's height; a hidden page (another one over it) measures its rows 0, and they keep their last size. */
-function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
-
-/**
- * Where the rows start inside the scroller: below the active orders and the chips, whose height
- * changes as the orders load, so it is measured again on every size change of that head.
- */
-function useRowsOffset(list: HTMLElement | null, head: HTMLElement | null, scrollElement: HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    if (!list || !scrollElement) return;
-    const measure = () => {
-      if (list.clientWidth === 0) return;
-      const next = offsetWithin(list, scrollElement);
-      setOffset((previous) => (Math.abs(previous - next) > 0.5 ? next : previous));
-    };
-    measure();
-    if (!head || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(head);
-    return () => observer.disconnect();
-  }, [list, head, scrollElement]);
-  return offset;
-}
 
 /** A day's header; its text is made once while it is drawn, not on every scroll. */
 const DayHeader = memo(function DayHeader({ time }: { readonly time: number }) {
@@ -246,7 +216,7 @@ const HistoryRows = memo(function HistoryRows({ rows, scrollElement, scrollMargi
     getScrollElement: () => scrollElement,
     estimateSize,
     getItemKey: keyOf,
-    measureElement: measureRow,
+    measureElement: measureKeepingSize,
     gap: ROW_GAP,
     overscan: OVERSCAN_ROWS,
     scrollMargin,
@@ -295,6 +265,7 @@ function Entries({ state, scrollElement, head, onClose, onRetryMore, onNearEnd }
   // A failed next page waits for the shopper's retry; a complete list asks for nothing more.
   const asksMore = Boolean(list && list.items.length > 0 && !list.error && !list.isCompleted);
   useNearEnd(sentinel, scrollElement, data, asksMore ? onNearEnd : null);
+  // Below the active orders and the chips, whose height changes as the orders load.
   const scrollMargin = useRowsOffset(element, head, scrollElement);
   useRowsAfterShownAgain(scrollElement);
   if (rows.length === 0) {

@@ -1,8 +1,8 @@
 import { CollapsibleItemGroup } from '#/ui-kit';
 import type { CartItem } from '../../data/cart-item';
-import { CartItemRow } from './cart-item-row';
 import { MissingItemsNote, OnlineDiscountNote } from './cart-notes';
 import { ClearCartButton } from './clear-cart-button';
+import { cartRowKey, WindowedCartRows } from './windowed-cart-rows';
 
 export interface CartItemGroupSectionProps {
   readonly title: string;
@@ -36,8 +36,9 @@ export function CartItemGroupSection(props: CartItemGroupSectionProps) {
       headerPadding={`${props.headerTop}px 0 12px`}
       firstIndex={props.firstIndex}
       items={props.items}
-      itemKey={(item) => `${item.id}-${item.availability}`}
-      renderItem={(item, position) => <CartItemRow item={item} position={position} />}
+      itemKey={cartRowKey}
+      renderItem={() => null}
+      renderItems={(items, firstIndex) => <WindowedCartRows items={items} firstIndex={firstIndex} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { useProfileFromContext } from '#/core/common/screen';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderSelector } from '#/core/state';
@@ -15,6 +15,7 @@ import { useCartPageSlots } from './cart-page-slots';
 import { CartSummaryBlock } from './cart-price-blocks';
 import { CartCrossSellBlock } from './cart-recommendations';
 import { useScreenshotShare } from './use-screenshot-share';
+import { CartScrollContext } from './windowed-cart-rows';
 import styles from './cart-page.module.css';
 
 type WithItems = Extract<CartView, { kind: 'withItems' }>;
@@ -33,11 +34,23 @@ export function CartList({ view, scrollRef }: { readonly view: WithItems; readon
   const hasInStock = inStock.length > 0;
   const firstOrder = user?.isFirstOrder === true && (!corporate || corporateDiscount);
   useScreenshotShare();
+  // The groups' rows are windowed along the list's scroll element.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const onScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      setScroller(element);
+    },
+    [scrollRef],
+  );
+  const scroll = useMemo(() => ({ scroller, content }), [scroller, content]);
 
   return (
-    <PullToRefresh onRefresh={() => holder.loadCart()} scrollerRef={scrollRef} className={styles.list}>
+    <PullToRefresh onRefresh={() => holder.loadCart()} scrollerRef={onScroller} className={styles.list}>
       <BirthdayCoinScope>
-        <div className={styles.listBody} data-testid="cart-list">
+        <CartScrollContext.Provider value={scroll}>
+        <div ref={setContent} className={styles.listBody} data-testid="cart-list">
           {firstOrder && FirstOrderDiscountCard ? <FirstOrderDiscountCard /> : null}
           {corporate && BusinessOrderBlock ? <BusinessOrderBlock /> : null}
           {hasInStock && (
@@ -72,6 +85,7 @@ export function CartList({ view, scrollRef }: { readonly view: WithItems; readon
           <CartSummaryBlock cart={cart} corporate={corporate} cashbackBadge={CashbackBadge ? (amount) => <CashbackBadge amount={amount} /> : undefined} />
           {cart.checkoutAvailable ? <div style={{ height: 100 }} /> : <CheckoutUnavailableFooter />}
         </div>
+        </CartScrollContext.Provider>
       </BirthdayCoinScope>
     </PullToRefresh>
   );

@@ -132,6 +132,9 @@ afterEach(() => {
 describe('the cart page', () => {
   it('leaves no holder, listener, timer or coin burst running once it closes, even in the middle of a coin burst', { timeout: 30_000 }, async () => {
     const { cart, made, manager, subscriptions } = await setUp();
+    // A phone's screen for the list's windowed rows: jsdom lays nothing out.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(915);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(412);
     await cart.changeCount(2, birthdayProduct.guid);
     await cart.changeCount(1, api.products.plenty.guid);
     await cart.changeCount(1, api.products.nowhere.guid);

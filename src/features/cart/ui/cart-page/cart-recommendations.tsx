@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, memo, type ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { getService } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { RecommendationsHolder, type RecommendedProductCategoryState } from '#/features/catalog';
@@ -77,8 +77,11 @@ function CrossSellOf({ holder, hasItems }: { readonly holder: RecommendationsHol
   return <CartProductCollection title={CROSS_SELL_TITLE} products={content.products} background="#F9F9F9" isGlobalRoute={false} />;
 }
 
-/** "Добавить в корзину?": the products the page's request found; nothing while there are none or the request failed. */
-export function CartCrossSellBlock({ hasItems }: { readonly hasItems: boolean }) {
+/**
+ * "Добавить в корзину?": the products the page's request found; nothing while there are none or the request failed.
+ * A count change of the cart above does not draw its tiles again (they follow the cart by their own counters).
+ */
+export const CartCrossSellBlock = memo(function CartCrossSellBlock({ hasItems }: { readonly hasItems: boolean }) {
   const holder = useCartRecommendations();
   return holder ? <CrossSellOf holder={holder} hasItems={hasItems} /> : null;
-}
+});
