@@ -63,3 +63,22 @@ test('the splash plays its animated image, fitted inside the page', async ({ pag
   // No vector player for the splash.
   expect(await page.locator('[data-testid="animated-splash"] [data-lottie]').count()).toBe(0);
 });
+
+test('the app\'s scripts, style sheets and page come compressed, as a web host sends them', async ({ page }) => {
+  const answers: { url: string; bytes: number; encoding: string | undefined; vary: string | undefined }[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
+    void Promise.all([response.allHeaders(), response.body()]).then(([headers, body]) =>
+      answers.push({ url: response.url(), bytes: body.length, encoding: headers['content-encoding'], vary: headers['vary'] }),
+    );
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне уже 18' }).waitFor();
+  const ours = answers.filter((a) => !new URL(a.url).pathname.startsWith('/api/'));
+  expect(ours.filter((a) => a.url.endsWith('.js')).length, 'scripts fetched').toBeGreaterThan(3);
+  // Every file of more than a few lines has a compressed copy; the browser takes brotli.
+  const sizable = ours.filter((a) => a.bytes > 512);
+  expect(sizable.filter((a) => a.encoding !== 'br').map((a) => a.url), 'files sent uncompressed').toEqual([]);
+  expect(sizable.filter((a) => a.vary !== 'Accept-Encoding').map((a) => a.url), 'files without a Vary').toEqual([]);
+});
