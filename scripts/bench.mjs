@@ -56,7 +56,12 @@
 // loading indicators and request loops of each, and the steps of every seed that met one (bench/monkey-case.mjs).
 // Not part of a run without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey]
+// Lighthouse: Lighthouse 12.2.3's mobile mode in Debian's Chromium against the production build served compressed:
+// "/" for a new shopper, and a user flow opening the category Напитки and scrolling it 20 steps (a timespan); --runs of
+// each (5 at most), the scores and metrics as medians and ranges, with the machine's load average (bench/lighthouse-case.mjs).
+// Not part of a run without --case.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey|lighthouse]
 //   npm run bench -- --case monkey [--seeds 10] [--actions 60]
 
 /* global window */
@@ -67,6 +72,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import { loadavg } from 'node:os';
 
 import { chromium } from 'playwright-core';
 
@@ -78,6 +84,7 @@ import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
 import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
+import { NAVIGATION_AUDITS, SCROLL_STEPS, TIMESPAN_AUDITS, lighthouseCategoryFlow, lighthouseNavigation } from './bench/lighthouse-case.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
@@ -110,7 +117,8 @@ const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
 const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
-if (!CASES.every((c) => [...ALL_CASES, 'monkey'].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, 'monkey'].join(', ')}, not ${args.case}`);
+const OPT_IN_CASES = ['monkey', 'lighthouse'];
+if (!CASES.every((c) => [...ALL_CASES, ...OPT_IN_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...OPT_IN_CASES].join(', ')}, not ${args.case}`);
 const CPU_SLOWDOWN = 4;
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
@@ -487,6 +495,58 @@ async function benchOnboarding(browser) {
   }
 }
 
+/** The machine's load average (1, 5 and 15 minutes): the figures of a shared machine are read beside it. */
+const loadAverage = () => loadavg().map((l) => l.toFixed(2)).join(', ');
+
+/** Lighthouse's mobile mode on "/" for a new shopper and the category flow, against the production build served compressed. */
+async function benchLighthouse() {
+  const app = await startServer('dist');
+  const runs = Math.min(RUNS, 5);
+  const describe = (values, unit, digits = 0) => {
+    const present = values.filter((v) => typeof v === 'number');
+    if (present.length === 0) return '—';
+    const [lo, hi] = [Math.min(...present), Math.max(...present)];
+    return `${median(present).toFixed(digits)}${unit} (${lo.toFixed(digits)}–${hi.toFixed(digits)})`;
+  };
+  const unitOf = (id) => (id === 'cumulative-layout-shift' ? '' : id === 'total-byte-weight' ? ' B' : ' ms');
+  const digitsOf = (id) => (id === 'cumulative-layout-shift' ? 3 : 0);
+  try {
+    const navigations = [];
+    console.log(`\nlighthouse: ${runs} run(s) of its mobile mode on ${app.url} for a new shopper (load average ${loadAverage()})`);
+    for (let i = 0; i < runs; i++) {
+      const r = await lighthouseNavigation(app.url);
+      navigations.push(r);
+      console.log(`  run ${i + 1}: performance ${r.score?.toFixed(0)}, LCP ${r['largest-contentful-paint']?.toFixed(0)} ms, TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)} (${r.throttling} throttling; load average ${loadAverage()})`);
+    }
+    const flows = [];
+    console.log(`\nlighthouse: ${runs} user flow(s): ${CATEGORY_NAME} opened from the Каталог tab and scrolled in ${SCROLL_STEPS} steps (a timespan; load average ${loadAverage()})`);
+    for (let i = 0; i < runs; i++) {
+      const r = await lighthouseCategoryFlow(app.url);
+      flows.push(r);
+      console.log(`  run ${i + 1}: TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)}, longest task ${r.longestTask.toFixed(0)} ms (${r.throttling} throttling; load average ${loadAverage()})`);
+    }
+    const rows = [['"/" for a new shopper', 'median (range)']];
+    rows.push(['performance score', describe(navigations.map((r) => r.score), '')]);
+    for (const [id, label] of Object.entries(NAVIGATION_AUDITS)) rows.push([label, describe(navigations.map((r) => r[id]), unitOf(id), digitsOf(id))]);
+    rows.push([`${CATEGORY_NAME} opened and scrolled`, '']);
+    for (const [id, label] of Object.entries(TIMESPAN_AUDITS)) rows.push([label, describe(flows.map((r) => r[id]), unitOf(id), digitsOf(id))]);
+    rows.push(['longest task', describe(flows.map((r) => r.longestTask), ' ms')]);
+    console.log('');
+    printTable(rows);
+    const score = median(navigations.map((r) => r.score));
+    const tbt = median(flows.map((r) => r['total-blocking-time']));
+    const cls = Math.max(...flows.map((r) => r['cumulative-layout-shift'] ?? Number.NaN));
+    console.log(`\n  goals (load average ${loadAverage()}):`);
+    printTable([
+      ['performance on "/" ≥ 90 (median)', score.toFixed(0), score >= 90 ? 'met' : 'missed'],
+      ['category flow: total blocking time < 300 ms (median)', `${tbt.toFixed(0)} ms`, tbt < 300 ? 'met' : 'missed'],
+      ['category flow: no layout shift (every run)', cls.toFixed(3), cls === 0 ? 'met' : 'missed'],
+    ], '    ');
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 function printGoals(pages, client) {
   const rows = [['goal', 'measured', '']];
   const verdict = (ok) => (ok ? 'met' : 'missed');
@@ -535,15 +595,16 @@ const doCategory = CASES.includes('category');
 const doHistory = CASES.includes('history');
 const doOnboarding = CASES.includes('onboarding');
 const doMonkey = CASES.includes('monkey');
+const doLighthouse = CASES.includes('lighthouse');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLighthouse) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLighthouse) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -567,6 +628,7 @@ try {
   if (doHistory) await benchHistory(browser);
   if (doOnboarding) await benchOnboarding(browser);
   if (doMonkey) await benchMonkey(browser);
+  if (doLighthouse) await benchLighthouse();
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();
