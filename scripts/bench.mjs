@@ -9,7 +9,8 @@
 // Emulation.setCPUThrottlingRate). For each load it takes, from navigation start: the
 // `first-screen` mark, first contentful paint, the first route's content on screen, and on a first
 // start the age question (answered at once) and the tab bar; and the requests and gzipped
-// JavaScript started before each. It prints medians, ranges and the app/empty ratio. Then as many
+// JavaScript started before each, and the frames between the splash and the first screen that showed
+// neither (none is the goal). It prints medians, ranges and the app/empty ratio. Then as many
 // returning starts (signed in, shop picked: bench/returning-start.mjs) with their phase breakdown;
 // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more.
 //
@@ -45,7 +46,8 @@
 // loaded, at the same slowdown while Chromium traces: the longest task and the tasks of 50 ms or more
 // (bench/purchase-history-scroll.mjs).
 //
-// A benchmark, not a test.
+// A benchmark, not a test. --cpu sets the slowdown of every case (4 by default; 6 for a busy phone), and
+// the page cases print the machine's load average beside their figures: on a shared machine they move with it.
 //
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
@@ -61,7 +63,7 @@
 // each (5 at most), the scores and metrics as medians and ranges, with the machine's load average (bench/lighthouse-case.mjs).
 // Not part of a run without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey|lighthouse]
+//   npm run bench [-- --runs 10] [-- --cpu 6] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|monkey|lighthouse]
 //   npm run bench -- --case monkey [--seeds 10] [--actions 60]
 
 /* global window */
@@ -105,6 +107,7 @@ const { values: args } = parseArgs({
     case: { type: 'string' },
     seeds: { type: 'string', default: '10' },
     actions: { type: 'string', default: '60' },
+    cpu: { type: 'string', default: '4' },
   },
 });
 const SEEDS = Number(args.seeds);
@@ -119,7 +122,9 @@ const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 const OPT_IN_CASES = ['monkey', 'lighthouse'];
 if (!CASES.every((c) => [...ALL_CASES, ...OPT_IN_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...OPT_IN_CASES].join(', ')}, not ${args.case}`);
-const CPU_SLOWDOWN = 4;
+/** How many times slower the CPU runs (--cpu: 4 by default, 6 for a busy phone). */
+const CPU_SLOWDOWN = Number(args.cpu);
+if (!(CPU_SLOWDOWN >= 1)) throw new Error(`--cpu must be a slowdown of 1 or more, not ${args.cpu}`);
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
 const SPLASH_MS = 1_700;
 
@@ -209,7 +214,7 @@ async function benchPages(browser) {
       servers.push(server.child);
       target.url = server.url;
     }
-    console.log(`\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower (load average ${loadAverage()})`);
     const loads = { app: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? targets : [...targets].reverse();
@@ -217,7 +222,7 @@ async function benchPages(browser) {
       for (const target of order) {
         const load = await coldLoad(browser, target, { cpuSlowdown: CPU_SLOWDOWN });
         loads[target.name].push(load);
-        line.push(`${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}`);
+        line.push(`${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}${target.name === 'app' ? ` blank frames ${load.blankFrames}` : ''}`);
       }
       console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(' | ')}`);
     }
@@ -246,12 +251,12 @@ async function benchPages(browser) {
     printTable(rows);
 
     // A returning start of a signed-in shopper with a picked shop: no age question, straight to the home.
-    console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app`);
+    console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app (load average ${loadAverage()})`);
     const returning = [];
     for (let i = 0; i < RUNS; i++) {
       const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'] });
       returning.push(load);
-      console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)}`);
+      console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)} blank frames ${load.blankFrames}`);
     }
     // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more returning start there (chrome://tracing,
     // DevTools' Performance panel); its CPU profile slows that load, so it is not among the figures.
@@ -282,6 +287,8 @@ async function benchPages(browser) {
     console.log('');
     printTable(phaseRows);
 
+    const blank = (list) => list.map((l) => l.blankFrames);
+    console.log(`\n  frames with neither the splash nor a screen, splash to first screen: first start ${blank(loads.app).join(', ')}; returning start ${blank(returning).join(', ')} (goal: 0; load average ${loadAverage()})`);
     const ageAfterFcp = median(loads.app.map((l) => (l.times.age !== undefined && l.times.fcp !== undefined ? l.times.age - l.times.fcp : undefined)));
     return { summary, ageAfterFcp, returning: back };
   } finally {
