@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { releaseSettingProblems, releaseSettingsMessage } from './scripts/release-settings';
 import { srcAlias } from './src-alias';
 import { roadChunkNames } from './scripts/road-chunks';
+import { precompressBuild } from './scripts/precompress';
 
 /** A release build (mode "release") stops with a clear message when a production setting is missing or malformed. */
 function releaseSettingsCheck(mode: string): Plugin {
@@ -78,7 +79,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const chunkNames = command === 'build' ? await roadChunkNames(fileURLToPath(import.meta.url), mode) : null;
   const keepMaps = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_FLAVOUR === 'dev';
   return {
-    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(mode, keepMaps), buildRecord(mode)],
+    // The maps move out before the compressed copies are made, so none is made of a map.
+    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(mode, keepMaps), buildRecord(mode), precompressBuild()],
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.

@@ -1,11 +1,13 @@
-// What the shopper sees from the first paint of a first start: the brand at once (index.html draws
-// the splash's first frame without any script), then the app's splash, the age question and the
-// tab shell, with no blank frame between them.
+// What the shopper sees from the first paint of a start: the brand at once (index.html draws the
+// splash's first frame without any script), then the app's splash, the age question and the home
+// (or the shop map), with no blank frame between them, on a busy phone too: the splash stays until
+// the first screen's code has come and it has been drawn.
 
+import type { Page } from '@playwright/test';
+
+import { signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
-
-const tabShell = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Разделы' });
 
 test('without any script the page already shows the splash: the brand red and the first frame of its animation', async ({ page }) => {
   await page.route('**/*.js', (route) => route.abort());
@@ -18,10 +20,8 @@ test('without any script the page already shows the splash: the brand red and th
   expect(box).toEqual({ x: 0, y: 0, width: 412, height: 915 });
 });
 
-test('every frame from the first paint to the tab shell shows the splash, the age question or the tab shell', async ({ page }) => {
-  // A shop kept from an earlier run: the start goes on past the select-shop map.
-  await withStoredShop(page);
-  // Each frame, what is on screen, in the order it came.
+/** Records, each frame, what is on screen, in the order it came (`framesShown`). */
+async function watchFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     Object.defineProperty(window, '__shown', { value: seen });
@@ -29,29 +29,85 @@ test('every frame from the first paint to the tab shell shows the splash, the ag
     const heading = () =>
       [...document.querySelectorAll('h1')].some((h) => h.textContent?.includes('Вам уже исполнилось') && h.checkVisibility());
     const tick = () => {
-      if (document.body) {
-        const now = visible('nav[aria-label="Разделы"]')
-          ? 'tab shell'
-          : heading()
-            ? 'age question'
-            : visible('[data-testid="animated-splash"]')
-              ? 'splash'
-              : visible('.boot-splash')
-                ? 'first frame'
-                : 'blank';
+      // Before the document's style sheet has come there is nothing to tell apart.
+      if (document.body && document.querySelector('.boot-splash, #root > *')) {
+        const now = visible('[data-testid="animated-splash"]')
+          ? 'splash'
+          : visible('nav[aria-label="Разделы"]')
+            ? visible('[data-testid="home-page"]')
+              ? 'home'
+              : 'tab shell without the home'
+            : heading()
+              ? 'age question'
+              : visible('[data-testid="select-shop-page"]')
+                ? 'shop map'
+                : visible('.boot-splash')
+                  ? 'first frame'
+                  : 'blank';
         if (seen[seen.length - 1] !== now) seen.push(now);
       }
-      if (seen[seen.length - 1] !== 'tab shell') requestAnimationFrame(tick);
+      if (seen[seen.length - 1] !== 'home' && seen[seen.length - 1] !== 'shop map') requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
+}
+
+const framesShown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+
+/** The CPU of a busy phone: the page's main thread `rate` times slower. */
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+for (const rate of [1, 4, 6]) {
+  test.describe(`CPU ${rate}× slower`, () => {
+    test('a start with a kept shop: every frame from the first paint to the home shows the splash, the age question or the home', async ({ page }) => {
+      // A shop kept from an earlier run: the start goes on past the select-shop map.
+      await withStoredShop(page);
+      await watchFrames(page);
+      await slowDown(page, rate);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 30_000 });
+      await expect.poll(async () => (await framesShown(page)).at(-1), { timeout: 30_000 }).toBe('home');
+      expect(await framesShown(page)).toEqual(['first frame', 'splash', 'age question', 'home']);
+    });
+
+    test('a returning start of a signed-in shopper: the splash stays until the home is drawn', async ({ page }) => {
+      await withStoredShop(page);
+      await signIn(page);
+      await watchFrames(page);
+      await slowDown(page, rate);
+      await page.goto('/');
+      await expect.poll(async () => (await framesShown(page)).at(-1), { timeout: 30_000 }).toBe('home');
+      expect(await framesShown(page)).toEqual(['first frame', 'splash', 'home']);
+    });
+  });
+}
+
+test('a first start fetches the age question\'s code and none of the home\'s until the question is answered', async ({ page }) => {
+  // The home's code: the tab shell's and the home's pages and their road (app/home/home-road.ts).
+  const homeCode = /\/(road-shell|road-home|home-road|tab-shell-page|home-route-page)-[\w-]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname;
+    if (file.endsWith('.js')) fetched.push(file);
+  });
+  await watchFrames(page);
+  await slowDown(page, 4);
   await page.goto('/');
   const adult = page.getByRole('button', { name: 'Мне уже 18' });
-  await adult.click({ timeout: 10_000 });
-  await expect(tabShell(page)).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown.at(-1))).toBe('tab shell');
-  const shown = await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
-  expect(shown).toEqual(['first frame', 'splash', 'age question', 'tab shell']);
+  await adult.waitFor({ timeout: 30_000 });
+  // Time for anything queued behind the question to be asked for.
+  await page.waitForLoadState('networkidle');
+  const beforeAnswer = fetched.length;
+  expect(fetched.filter((f) => homeCode.test(f)), 'home code fetched before the answer').toEqual([]);
+  expect(fetched.some((f) => /\/onboarding-pages-[\w-]+\.js$/.test(f)), 'the age question\'s code').toBe(true);
+  await adult.click();
+  await expect(page.getByTestId('select-shop-page')).toBeVisible({ timeout: 30_000 });
+  // Past the question the home's code comes behind the shop map, ready for the shop's choice.
+  await expect.poll(() => fetched.slice(beforeAnswer).filter((f) => homeCode.test(f)).length, { timeout: 30_000 }).toBeGreaterThan(0);
+  expect((await framesShown(page)).slice(0, 3)).toEqual(['first frame', 'splash', 'age question']);
 });
 
 test('the splash plays its animated image, fitted inside the page', async ({ page }) => {
@@ -62,4 +118,23 @@ test('the splash plays its animated image, fitted inside the page', async ({ pag
   expect(await image.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
   // No vector player for the splash.
   expect(await page.locator('[data-testid="animated-splash"] [data-lottie]').count()).toBe(0);
+});
+
+test('the app\'s scripts, style sheets and page come compressed, as a web host sends them', async ({ page }) => {
+  const answers: { url: string; bytes: number; encoding: string | undefined; vary: string | undefined }[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet' && type !== 'document') return;
+    void Promise.all([response.allHeaders(), response.body()]).then(([headers, body]) =>
+      answers.push({ url: response.url(), bytes: body.length, encoding: headers['content-encoding'], vary: headers['vary'] }),
+    );
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне уже 18' }).waitFor();
+  const ours = answers.filter((a) => !new URL(a.url).pathname.startsWith('/api/'));
+  expect(ours.filter((a) => a.url.endsWith('.js')).length, 'scripts fetched').toBeGreaterThan(3);
+  // Every file of more than a few lines has a compressed copy; the browser takes brotli.
+  const sizable = ours.filter((a) => a.bytes > 512);
+  expect(sizable.filter((a) => a.encoding !== 'br').map((a) => a.url), 'files sent uncompressed').toEqual([]);
+  expect(sizable.filter((a) => a.vary !== 'Accept-Encoding').map((a) => a.url), 'files without a Vary').toEqual([]);
 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { pullToRefresh } from './support/app';
-import { passAgeQuestion } from './support/sign-in';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { pickShopOnMap, selectShopScreen, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -266,4 +266,23 @@ test.describe('home', () => {
     await shownBanner(page).click();
     await expect(page.getByText('Не удалось выполнить переход')).toBeVisible();
   });
+});
+
+test('a returning start fetches the animation player only when the new products card comes near the screen', async ({ page }) => {
+  await signIn(page);
+  const players: string[] = [];
+  page.on('request', (request) => {
+    if (/\/lottie_light-[\w-]+\.js$/.test(new URL(request.url()).pathname)) players.push(request.url());
+  });
+  // Signed in: no age question, straight to the home, whose animated card is further down.
+  await page.goto('/');
+  await expect(shownBanner(page).locator('img')).toHaveJSProperty('complete', true);
+  const card = homePage(page).getByRole('button', { name: 'Новинки' });
+  await expect(card).toBeAttached();
+  expect((await card.boundingBox())!.y, 'the card starts below the screen').toBeGreaterThan(915 + 600);
+  await expect(homePage(page).getByTestId('viewed-large-tile')).toBeAttached();
+  expect(players, 'the player fetched with the home').toEqual([]);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('[data-lottie="ready"]')).toBeVisible();
+  expect(players).toHaveLength(1);
 });

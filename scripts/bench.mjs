@@ -9,7 +9,8 @@
 // Emulation.setCPUThrottlingRate). For each load it takes, from navigation start: the
 // `first-screen` mark, first contentful paint, the first route's content on screen, and on a first
 // start the age question (answered at once) and the tab bar; and the requests and gzipped
-// JavaScript started before each. It prints medians, ranges and the app/empty ratio. Then as many
+// JavaScript started before each, and the frames between the splash and the first screen that showed
+// neither (none is the goal). It prints medians, ranges and the app/empty ratio. Then as many
 // returning starts (signed in, shop picked: bench/returning-start.mjs) with their phase breakdown;
 // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more.
 //
@@ -45,7 +46,8 @@
 // loaded, at the same slowdown while Chromium traces: the longest task and the tasks of 50 ms or more
 // (bench/purchase-history-scroll.mjs).
 //
-// A benchmark, not a test.
+// A benchmark, not a test. --slowdown sets the slowdown of every case (4 by default; 6 for a busy phone), and
+// the page cases print the machine's load average beside their figures: on a shared machine they move with it.
 //
 // Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
 // at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
@@ -68,7 +70,12 @@
 // how far each rose from the first 50 actions to the end, median and range (bench/long-use.mjs). Not part of a run
 // without --case.
 //
-//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --slowdown 6] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|cart|monkey|long-use]
+// Lighthouse: Lighthouse 12.2.3's mobile mode in Debian's Chromium against the production build served compressed:
+// "/" for a new shopper, and a user flow opening the category Напитки and scrolling it 20 steps (a timespan); --runs of
+// each (5 at most), the scores and metrics as medians and ranges, with the machine's load average (bench/lighthouse-case.mjs).
+// Not part of a run without --case.
+//
+//   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --slowdown 6] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|cart|monkey|long-use|lighthouse]
 //   npm run bench -- --case monkey [--seed N | --seeds A-B | --seeds N] [--actions 60] [--chaos 0.2] [--port P]
 
 /* global window */
@@ -93,6 +100,7 @@ import { homeCase } from './bench/home-case.mjs';
 import { monkeyCase } from './bench/monkey-case.mjs';
 import { CART_SIZES, cartPlusCase } from './bench/cart-plus.mjs';
 import { LONG_USE_ACTIONS, LONG_USE_FLAT, LONG_USE_READ_EVERY, longUseCase } from './bench/long-use.mjs';
+import { NAVIGATION_AUDITS, SCROLL_STEPS, TIMESPAN_AUDITS, lighthouseCategoryFlow, lighthouseNavigation } from './bench/lighthouse-case.mjs';
 import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
@@ -144,8 +152,9 @@ const REQUESTS = Number(args.requests);
 if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests must be a positive integer, not ${args.requests}`);
 const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding', 'cart'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
-const EXTRA_CASES = ['monkey', 'long-use'];
+const EXTRA_CASES = ['monkey', 'long-use', 'lighthouse'];
 if (!CASES.every((c) => [...ALL_CASES, ...EXTRA_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...EXTRA_CASES].join(', ')}, not ${args.case}`);
+/** How many times slower the CPU runs (--slowdown: 4 by default, 6 for a busy phone). */
 const CPU_SLOWDOWN = Number(args.slowdown);
 if (!(CPU_SLOWDOWN >= 1)) throw new Error(`--slowdown must be a number of at least 1, not ${args.slowdown}`);
 /** The splash's own duration: the age question may come this long after the first paint, and 300 ms more. */
@@ -238,7 +247,7 @@ async function benchPages(browser) {
       servers.push(server.child);
       target.url = server.url;
     }
-    console.log(`\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower (load average ${loadAverage()})`);
     const loads = { app: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? targets : [...targets].reverse();
@@ -246,7 +255,7 @@ async function benchPages(browser) {
       for (const target of order) {
         const load = await coldLoad(browser, target, { cpuSlowdown: CPU_SLOWDOWN });
         loads[target.name].push(load);
-        line.push(`${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}`);
+        line.push(`${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}${target.name === 'app' ? ` blank frames ${load.blankFrames}` : ''}`);
       }
       console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(' | ')}`);
     }
@@ -275,12 +284,12 @@ async function benchPages(browser) {
     printTable(rows);
 
     // A returning start of a signed-in shopper with a picked shop: no age question, straight to the home.
-    console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app`);
+    console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app (load average ${loadAverage()})`);
     const returning = [];
     for (let i = 0; i < RUNS; i++) {
       const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'] });
       returning.push(load);
-      console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)}`);
+      console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)} blank frames ${load.blankFrames}`);
     }
     // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more returning start there (chrome://tracing,
     // DevTools' Performance panel); its CPU profile slows that load, so it is not among the figures.
@@ -311,6 +320,8 @@ async function benchPages(browser) {
     console.log('');
     printTable(phaseRows);
 
+    const blank = (list) => list.map((l) => l.blankFrames);
+    console.log(`\n  frames with neither the splash nor a screen, splash to first screen: first start ${blank(loads.app).join(', ')}; returning start ${blank(returning).join(', ')} (goal: 0; load average ${loadAverage()})`);
     const ageAfterFcp = median(loads.app.map((l) => (l.times.age !== undefined && l.times.fcp !== undefined ? l.times.age - l.times.fcp : undefined)));
     return { summary, ageAfterFcp, returning: back };
   } finally {
@@ -596,6 +607,57 @@ async function benchOnboarding(browser) {
   }
 }
 
+/** The machine's load average (1, 5 and 15 minutes): the figures of a shared machine are read beside it. */
+
+/** Lighthouse's mobile mode on "/" for a new shopper and the category flow, against the production build served compressed. */
+async function benchLighthouse() {
+  const app = await startServer('dist');
+  const runs = Math.min(RUNS, 5);
+  const describe = (values, unit, digits = 0) => {
+    const present = values.filter((v) => typeof v === 'number');
+    if (present.length === 0) return '—';
+    const [lo, hi] = [Math.min(...present), Math.max(...present)];
+    return `${median(present).toFixed(digits)}${unit} (${lo.toFixed(digits)}–${hi.toFixed(digits)})`;
+  };
+  const unitOf = (id) => (id === 'cumulative-layout-shift' ? '' : id === 'total-byte-weight' ? ' B' : ' ms');
+  const digitsOf = (id) => (id === 'cumulative-layout-shift' ? 3 : 0);
+  try {
+    const navigations = [];
+    console.log(`\nlighthouse: ${runs} run(s) of its mobile mode on ${app.url} for a new shopper (load average ${loadAverage()})`);
+    for (let i = 0; i < runs; i++) {
+      const r = await lighthouseNavigation(app.url);
+      navigations.push(r);
+      console.log(`  run ${i + 1}: performance ${r.score?.toFixed(0)}, LCP ${r['largest-contentful-paint']?.toFixed(0)} ms, TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)} (${r.throttling} throttling; load average ${loadAverage()})`);
+    }
+    const flows = [];
+    console.log(`\nlighthouse: ${runs} user flow(s): ${CATEGORY_NAME} opened from the Каталог tab and scrolled in ${SCROLL_STEPS} steps (a timespan; load average ${loadAverage()})`);
+    for (let i = 0; i < runs; i++) {
+      const r = await lighthouseCategoryFlow(app.url);
+      flows.push(r);
+      console.log(`  run ${i + 1}: TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)}, longest task ${r.longestTask.toFixed(0)} ms (${r.throttling} throttling; load average ${loadAverage()})`);
+    }
+    const rows = [['"/" for a new shopper', 'median (range)']];
+    rows.push(['performance score', describe(navigations.map((r) => r.score), '')]);
+    for (const [id, label] of Object.entries(NAVIGATION_AUDITS)) rows.push([label, describe(navigations.map((r) => r[id]), unitOf(id), digitsOf(id))]);
+    rows.push([`${CATEGORY_NAME} opened and scrolled`, '']);
+    for (const [id, label] of Object.entries(TIMESPAN_AUDITS)) rows.push([label, describe(flows.map((r) => r[id]), unitOf(id), digitsOf(id))]);
+    rows.push(['longest task', describe(flows.map((r) => r.longestTask), ' ms')]);
+    console.log('');
+    printTable(rows);
+    const score = median(navigations.map((r) => r.score));
+    const tbt = median(flows.map((r) => r['total-blocking-time']));
+    const cls = Math.max(...flows.map((r) => r['cumulative-layout-shift'] ?? Number.NaN));
+    console.log(`\n  goals (load average ${loadAverage()}):`);
+    printTable([
+      ['performance on "/" ≥ 90 (median)', score.toFixed(0), score >= 90 ? 'met' : 'missed'],
+      ['category flow: total blocking time < 300 ms (median)', `${tbt.toFixed(0)} ms`, tbt < 300 ? 'met' : 'missed'],
+      ['category flow: no layout shift (every run)', cls.toFixed(3), cls === 0 ? 'met' : 'missed'],
+    ], '    ');
+  } finally {
+    app.child.kill('SIGTERM');
+  }
+}
+
 function printGoals(pages, client) {
   const rows = [['goal', 'measured', '']];
   const verdict = (ok) => (ok ? 'met' : 'missed');
@@ -646,15 +708,16 @@ const doOnboarding = CASES.includes('onboarding');
 const doMonkey = CASES.includes('monkey');
 const doLongUse = CASES.includes('long-use');
 const doCart = CASES.includes('cart');
+const doLighthouse = CASES.includes('lighthouse');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart || doLighthouse) await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
+if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart || doLighthouse) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
 if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
@@ -680,6 +743,7 @@ try {
   if (doMonkey) await benchMonkey(browser);
   if (doLongUse) await benchLongUse(browser);
   if (doCart) await benchCart(browser);
+  if (doLighthouse) await benchLighthouse();
   if (pages || client) printGoals(pages, client);
 } finally {
   await browser.close();

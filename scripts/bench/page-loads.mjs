@@ -5,7 +5,8 @@
 // once readable); the tab bar; the home's first content (a loaded picture of a section, not a
 // skeleton) and the carousel's first banner. A returning start (signed in, a shop picked) skips the
 // age question. Each moment also gets the requests started before it and the JavaScript among them,
-// and each load the start-up's phase marks ("startup:…") for the breakdown.
+// and each load the start-up's phase marks ("startup:…") for the breakdown, and the frames between the
+// splash and the first screen (the age question, the tab bar or the shop map) that showed neither.
 
 /* global window, document, requestAnimationFrame */
 
@@ -36,8 +37,18 @@ function watchMoments({ contentSelector, mark, waitFor }) {
     [...root.querySelectorAll('img')].some(
       (img) => img.complete && img.naturalWidth > 0 && !!img.closest('[aria-roledescription="carousel"]') === inCarousel && shown(img) && img.getBoundingClientRect().top < window.innerHeight,
     );
+  // Frames with neither the splash nor a screen on it, from the splash's first frame to the first screen's.
+  let blankFrames = 0;
+  let splashSeen = false;
+  Object.defineProperty(window, '__benchBlankFrames', { get: () => blankFrames });
   const tick = () => {
     const now = performance.now();
+    if (seen.tabBar === undefined) {
+      const splash = shown(document.querySelector('[data-testid="animated-splash"]')) || shown(document.querySelector('.boot-splash'));
+      splashSeen ||= splash;
+      const screen = shown(byText('h1, h2, h3, [role="heading"]', 'Вам уже исполнилось')) || shown(document.querySelector('nav[aria-label="Разделы"]')) || shown(document.querySelector('[data-testid="select-shop-page"]'));
+      if (splashSeen && !splash && !screen && seen.age === undefined) blankFrames++;
+    }
     if (seen.content === undefined && [...document.querySelectorAll(contentSelector)].some(shown)) seen.content = now;
     const age = byText('h1, h2, h3, [role="heading"]', 'Вам уже исполнилось');
     if (seen.age === undefined && shown(age)) seen.age = now;
@@ -106,7 +117,7 @@ function readMoments(mark) {
   for (const entry of performance.getEntriesByType('mark')) {
     if (entry.name.startsWith('startup:')) phases[entry.name.slice('startup:'.length)] ??= entry.startTime;
   }
-  return { times, before, phases };
+  return { times, before, phases, blankFrames: window.__benchBlankFrames ?? 0 };
 }
 
 /**

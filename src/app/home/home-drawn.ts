@@ -8,6 +8,11 @@ export function markHomeDrawn(): void {
   afterNextPaint(drawn);
 }
 
+/** Settles once the home's first screen has been painted. */
+export function whenHomeShown(): Promise<void> {
+  return whenDrawn;
+}
+
 /** Settles once the home's first screen has been painted, or after `atMostMs`, whichever comes first. */
 export function whenHomeDrawn(atMostMs: number): Promise<void> {
   return Promise.race([whenDrawn, new Promise<void>((resolve) => setTimeout(resolve, atMostMs))]);

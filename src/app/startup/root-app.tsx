@@ -6,7 +6,7 @@ import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#
 import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
 import { home } from '#/app/registrations/feature-code';
 import { preloadHomePages } from '#/app/routes/app-route-table';
-import { whenHomeDrawn } from '#/app/home/home-drawn';
+import { whenHomeDrawn, whenHomeShown } from '#/app/home/home-drawn';
 import { awaitHomePageCode, whenHomePageCodeSettled } from '#/app/home/home-page-code';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
@@ -34,6 +34,10 @@ import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-cont
 import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
 import { splashLoyaltySource } from './splash-loyalty-source';
 import { loadDeveloperTools } from '#/features/developer-tools';
+import { holdSplashUntil } from '#/features/splash';
+import { whenAgePassed, whenAgeQuestionDrawn } from '#/features/onboarding';
+import { onboardingGuard } from '#/app/routes/app-guards';
+import { AppStore } from '#/features/shops/registrations';
 
 // Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
 const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
@@ -98,20 +102,70 @@ function startsAtRoot(): boolean {
 }
 
 /**
+ * The first screen a start shows after the splash: at the root, the age question (a signed-out
+ * shopper) or the home; else the linked page.
+ */
+type FirstScreen = 'age' | 'home' | 'link';
+
+function firstScreenOfTheStart(atRoot: boolean): FirstScreen {
+  if (!atRoot) return 'link';
+  return onboardingGuard.opensOwnRouteFirst?.() ? 'age' : 'home';
+}
+
+/** Whether a shop is picked already: past the age question the home comes, not the select-shop map. */
+function shopPicked(): boolean {
+  return serviceRegistry.isRegistered(AppStore) && getService(AppStore).state.pickedShop !== null;
+}
+
+let homeCodeFailed: () => void = () => undefined;
+const whenHomeCodeFailed = new Promise<void>((resolve) => (homeCodeFailed = resolve));
+
+/**
+ * The splash stays until the start's first screen has been drawn beneath it (the age question, or the
+ * home, or the home's code failed to come: its page shows that), so a busy phone never shows a blank
+ * page between them. A start at a link opens its page after the splash.
+ */
+function holdSplashForFirstScreen(first: FirstScreen): void {
+  if (first === 'age') holdSplashUntil(whenAgeQuestionDrawn());
+  else if (first === 'home') holdSplashUntil(Promise.race([whenHomeShown(), whenHomeCodeFailed, whenShopDropped()]));
+}
+
+/** Settles when the start drops the kept shop (the back end no longer knows it): the select-shop map comes instead of the home. */
+function whenShopDropped(): Promise<void> {
+  if (!serviceRegistry.isRegistered(AppStore)) return new Promise(() => undefined);
+  return getService(AppStore)
+    .whenPickedShopDecided()
+    .then(() => (shopPicked() ? new Promise<void>(() => undefined) : undefined));
+}
+
+/**
  * Once the first page (the splash) is on screen, the code of the screens past the start comes
  * behind it: the splash's time is spent fetching it, not waiting after it. A start at the root
  * asks for the tab shell's and the home's code and features first (the home is drawn beneath the
  * splash, once they are in), with the carousel's and the home's sections' code, and every other
  * feature's once the home's first screen has been drawn, so their files and their evaluation do not
- * come before the home's; a start at a link asks for all at once.
+ * come before the home's; a start at a link asks for all at once. A start that asks the age question
+ * fetches only the question's code first: the home's comes once the question has been drawn when the
+ * home follows it, or once it is answered when the select-shop map comes first (a first start).
  */
-function onFirstPageShown(atRoot: boolean): void {
+function onFirstPageShown(first: FirstScreen): void {
   markFirstScreenShownAfterPaint();
   afterNextPaint(() => {
-    // The home's own rows first of all: the banners' holder starts its load as soon as they are in.
-    (atRoot ? Promise.all([loadServicesOf([home]), homeRoad(), homePages()]).then(() => whenHomeDrawn(HOME_DRAW_WAIT_MS)).then(loadDeferredServices) : loadDeferredServices()).catch((error: unknown) =>
-      startLog.severe('Unhandled error', error),
-    );
+    if (first === 'link') {
+      loadDeferredServices().catch((error: unknown) => startLog.severe('Unhandled error', error));
+      return;
+    }
+    const homeMayCome = first === 'home' ? Promise.resolve() : shopPicked() ? whenAgeQuestionDrawn() : whenAgePassed();
+    homeMayCome
+      // The home's own rows first of all: the banners' holder starts its load as soon as they are in.
+      .then(() => Promise.all([loadServicesOf([home]), homeRoad(), homePages()]))
+      .catch((error: unknown) => {
+        homeCodeFailed();
+        throw error;
+      })
+      .then(() => whenHomeDrawn(HOME_DRAW_WAIT_MS))
+      .then(loadDeferredServices)
+      .catch((error: unknown) => startLog.severe('Unhandled error', error));
   });
 }
 
@@ -135,6 +189,12 @@ function homeRoad(): Promise<unknown> {
 
 export function RootApp({ router }: RootAppProps) {
   const [atRoot] = useState(startsAtRoot);
+  // Decided before the splash's page is drawn: its close waits for that screen.
+  const [firstScreen] = useState(() => {
+    const first = firstScreenOfTheStart(atRoot);
+    holdSplashForFirstScreen(first);
+    return first;
+  });
   const [providers] = useState(() => {
     const built = AppProviders.build(router, undefined, undefined, { byFeature: atRoot });
     attachRouteObservers(router, built);
@@ -206,7 +266,7 @@ export function RootApp({ router }: RootAppProps) {
                   </Suspense>
                 )}
                 <PickedShopNotice>
-                  <AppRouterView router={router} onFirstPageShown={() => onFirstPageShown(atRoot)} />
+                  <AppRouterView router={router} onFirstPageShown={() => onFirstPageShown(firstScreen)} />
                 </PickedShopNotice>
                 <AppAlerts router={router} />
                 {providersLoaded && (

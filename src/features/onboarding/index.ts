@@ -4,3 +4,4 @@ export { default as SecondOnBoardingPage, THANKS_ANIMATION } from './ui/second-o
 export { OnboardingGuard, type OnboardingGuardDeps } from './state/onboarding-guard';
 export { createOnboardingGuard } from './state/create-onboarding-guard';
 export { StartStoriesState } from './state/start-stories-state';
+export { whenAgeQuestionDrawn, whenAgePassed } from './state/age-question-progress';

@@ -168,7 +168,10 @@ describe('a page and the registry rows it waits for', () => {
 });
 
 describe('pages loaded ahead by a navigation', () => {
-  it("loads the route's page, the first pages of its navigators and the routes its guards open; nothing else", async () => {
+  it.each([
+    ["the route's page, the first pages of its navigators and the routes its guards open; nothing else", false, ['HomeScreen', 'HomeTab', 'Question', 'Shell']],
+    ['only the routes its guards open, while a guard will open its question first', true, ['Question']],
+  ])('loads %s', async (_what, asksFirst, expected) => {
     const pages = Object.fromEntries(
       ['Shell', 'HomeTab', 'HomeScreen', 'OtherTab', 'Question', 'Unrelated'].map((name) => {
         const code = deferredPage(name);
@@ -182,7 +185,7 @@ describe('pages loaded ahead by a navigation', () => {
         path: '/',
         page: page('Shell'),
         childNavigator: 'tabs',
-        guards: [new QuestionGuard()],
+        guards: [Object.assign(new QuestionGuard(), { opensOwnRouteFirst: () => asksFirst })],
         children: [
           { name: 'HomeTab', page: page('HomeTab'), isInitial: true, children: [{ name: 'HomeScreen', page: page('HomeScreen'), isInitial: true }] },
           { name: 'OtherTab', page: page('OtherTab') },
@@ -198,6 +201,6 @@ describe('pages loaded ahead by a navigation', () => {
       .filter(([, p]) => p.code.load.mock.calls.length > 0)
       .map(([name]) => name)
       .sort();
-    expect(loaded).toEqual(['HomeScreen', 'HomeTab', 'Question', 'Shell']);
+    expect(loaded).toEqual(expected);
   });
 });

@@ -49,5 +49,11 @@ export interface NavigationGuard {
    * pages load as soon as a navigation meets the guard, so they show without waiting for their code.
    */
   readonly routesShown?: readonly string[];
+  /**
+   * Whether the guard will open one of its own routes before it lets this navigation on (a question
+   * asked at every start): then only the guards' routes load ahead, not the navigation's own pages,
+   * which come once it has let the navigation on.
+   */
+  opensOwnRouteFirst?(): boolean;
   onNavigation(resolver: NavigationResolver, router: StackRouter): void | Promise<void>;
 }

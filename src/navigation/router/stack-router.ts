@@ -323,7 +323,8 @@ export class StackRouter extends RoutingController {
 
   /**
    * Loads, while the guards decide, the code of every page this navigation may show: the routes'
-   * own pages, the first pages their navigators open, and the routes their guards may open. The
+   * own pages, the first pages their navigators open, and the routes their guards may open (only
+   * those while a guard will open its own route first: the routes' pages come once it lets them on). The
    * loads start once what is on screen now has been painted and the page is idle.
    */
   private preloadPages(prepared: readonly Prepared[]): void {
@@ -334,7 +335,7 @@ export class StackRouter extends RoutingController {
     let tree = this.collection;
     for (let p = this.parent; p; p = p.parent) tree = p.collection;
     for (const { node } of prepared) {
-      withFirstPages(node);
+      if (!node.guards.some((guard) => guard.opensOwnRouteFirst?.() === true)) withFirstPages(node);
       for (const guard of node.guards) for (const name of guard.routesShown ?? []) withFirstPages(tree.find(name));
     }
     afterNextPaint(() =>

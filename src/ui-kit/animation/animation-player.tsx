@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+
+import { whenNearScreen } from '#/core/common/screen/while-shown';
 
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { loadAnimationAsset } from '#/ui-kit/assets/app-assets';
 import { AppProgressIndicator } from '#/ui-kit/loading/app-progress-indicator';
 import { AppColors, cssColor } from '#/ui-kit/tokens';
 import { asLottieDocument, decodeLottie, type LottieDocument } from './lottie-document';
-import { LottieView } from './lottie-view';
+import { ANIMATION_AHEAD_PX, LottieView } from './lottie-view';
 import { useRemoteAnimation } from './use-remote-animation';
 
 export interface AnimationPlayerProps {
@@ -27,9 +29,10 @@ export function isRemoteAnimationName(animation: string): boolean {
   return animation.startsWith('/');
 }
 
-function Box({ width, height, busy, children }: { width: number; height: number; busy?: boolean; children?: ReactNode }) {
+function Box({ width, height, busy, children, ref }: { width: number; height: number; busy?: boolean; children?: ReactNode; ref?: Ref<HTMLDivElement> }) {
   return (
     <div
+      ref={ref}
       aria-busy={busy || undefined}
       style={{ display: 'flex', flex: 'none', alignItems: 'center', justifyContent: 'center', width, height, maxWidth: '100%' }}
     >
@@ -40,18 +43,28 @@ function Box({ width, height, busy, children }: { width: number; height: number;
 
 function AssetAnimation({ animation, width, height, loop }: AnimationPlayerProps) {
   const [doc, setDoc] = useState<LottieDocument | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // The asset, like the player, is fetched once the box comes near the screen.
   useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
     let shown = true;
-    loadAnimationAsset(animation)
-      .then((data) => {
-        if (shown) setDoc(asLottieDocument(data));
-      })
-      .catch((error: unknown) => log.warning('Animation asset not played', { animation, error: String(error) }));
+    const stopNear = whenNearScreen(
+      el,
+      () =>
+        void loadAnimationAsset(animation)
+          .then((data) => {
+            if (shown) setDoc(asLottieDocument(data));
+          })
+          .catch((error: unknown) => log.warning('Animation asset not played', { animation, error: String(error) })),
+      ANIMATION_AHEAD_PX,
+    );
     return () => {
       shown = false;
+      stopNear();
     };
   }, [animation]);
-  return <Box width={width} height={height}>{doc && <LottieView data={doc} width={width} height={height} loop={loop} />}</Box>;
+  return <Box ref={box} width={width} height={height}>{doc && <LottieView data={doc} width={width} height={height} loop={loop} />}</Box>;
 }
 
 function RemoteAnimation({ animation, width, height, errorBuilder, loop, loadingBuilder }: AnimationPlayerProps) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { whileShown } from '#/core/common/screen/while-shown';
+import { whenNearScreen, whileShown } from '#/core/common/screen/while-shown';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { LottieDocument } from './lottie-document';
 
@@ -15,9 +15,14 @@ export interface LottieViewProps {
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
+/** How far ahead of the screen an animation's player is fetched (px): it is ready by the time the box scrolls in. */
+export const ANIMATION_AHEAD_PX = 600;
+
 /**
  * Plays a Lottie document in a box (fitted, centred). The light player is used: it has no
- * expression engine, so a downloaded animation cannot run script. It pauses while it is off screen.
+ * expression engine, so a downloaded animation cannot run script. Its code is fetched only once the
+ * box comes near the screen (a block further down a page, or in a page not shown, costs the start
+ * nothing); it pauses while it is off screen.
  */
 export function LottieView({ data, width, height, loop = true, onError }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -36,41 +41,46 @@ export function LottieView({ data, width, height, loop = true, onError }: Lottie
       log.warning('Animation cannot be played', { error: String(error) });
       onErrorRef.current?.(error);
     };
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
-        const el = container.current;
-        if (cancelled || !el) return;
-        try {
-          const item = lottie.loadAnimation({
-            container: el,
-            renderer: 'svg',
-            loop,
-            autoplay: true,
-            // The player changes the document it is given.
-            animationData: structuredClone(data),
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          item.addEventListener('DOMLoaded', () => {
-            if (!cancelled) setReady(true);
-          });
-          item.addEventListener('data_failed', () => fail(new Error('Animation data failed')));
-          destroy = () => item.destroy();
-          // A played-out animation stays on its last frame when it comes back on screen.
-          let ended = false;
-          item.addEventListener('complete', () => (ended = true));
-          stopWatching = whileShown(el, (shown) => {
-            if (ended) return;
-            if (shown) item.play();
-            else item.pause();
-          });
-        } catch (error) {
-          fail(error);
-        }
-      },
-      (error: unknown) => fail(error),
-    );
+    const box = container.current;
+    if (!box) return undefined;
+    const play = () =>
+      import('lottie-web/build/player/lottie_light').then(
+        ({ default: lottie }) => {
+          const el = container.current;
+          if (cancelled || !el) return;
+          try {
+            const item = lottie.loadAnimation({
+              container: el,
+              renderer: 'svg',
+              loop,
+              autoplay: true,
+              // The player changes the document it is given.
+              animationData: structuredClone(data),
+              rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+            });
+            item.addEventListener('DOMLoaded', () => {
+              if (!cancelled) setReady(true);
+            });
+            item.addEventListener('data_failed', () => fail(new Error('Animation data failed')));
+            destroy = () => item.destroy();
+            // A played-out animation stays on its last frame when it comes back on screen.
+            let ended = false;
+            item.addEventListener('complete', () => (ended = true));
+            stopWatching = whileShown(el, (shown) => {
+              if (ended) return;
+              if (shown) item.play();
+              else item.pause();
+            });
+          } catch (error) {
+            fail(error);
+          }
+        },
+        (error: unknown) => fail(error),
+      );
+    const stopNear = whenNearScreen(box, () => void play(), ANIMATION_AHEAD_PX);
     return () => {
       cancelled = true;
+      stopNear();
       stopWatching?.();
       destroy?.();
     };

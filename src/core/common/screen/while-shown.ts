@@ -32,3 +32,26 @@ export function useIsShown(ref: RefObject<Element | null>): boolean {
   }, [ref]);
   return shown;
 }
+
+/**
+ * Calls `onNear` once, when the element comes within `aheadPx` of the screen (in its scroll containers
+ * too) in a shown page: what it draws can be fetched just before it shows, not with the page. At once
+ * where there is no IntersectionObserver. Returns the routine that stops watching.
+ */
+export function whenNearScreen(element: Element, onNear: () => void, aheadPx: number): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onNear();
+    return () => undefined;
+  }
+  const margin = `${aheadPx}px 0px`;
+  const observer = new IntersectionObserver(
+    (records) => {
+      if (!records.some((r) => r.isIntersecting)) return;
+      observer.disconnect();
+      onNear();
+    },
+    { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}

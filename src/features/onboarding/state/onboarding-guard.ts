@@ -2,6 +2,7 @@ import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
 import type { StackRouter } from '#/navigation/router/stack-router';
 import { FirstOnBoardingRoute } from '#/navigation/routes/app-routes';
+import { markAgePassed } from './age-question-progress';
 
 export interface OnboardingGuardDeps {
   readonly isSignedIn: () => boolean;
@@ -23,8 +24,14 @@ export class OnboardingGuard implements NavigationGuard {
 
   constructor(private readonly deps: OnboardingGuardDeps) {}
 
+  /** Whether the question will be asked: the screens behind it need not load before it is answered. */
+  opensOwnRouteFirst(): boolean {
+    return !this.deps.isSignedIn() && !this.deps.launchedByAwaitedSignInCallback();
+  }
+
   async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
-    if (this.deps.isSignedIn() || this.deps.launchedByAwaitedSignInCallback()) {
+    if (!this.opensOwnRouteFirst()) {
+      markAgePassed();
       resolver.next();
       return;
     }
@@ -35,6 +42,7 @@ export class OnboardingGuard implements NavigationGuard {
     } catch (error) {
       this.log.severe('Unhandled error', error);
     }
+    markAgePassed();
     resolver.next();
   }
 }

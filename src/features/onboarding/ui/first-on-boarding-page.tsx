@@ -1,13 +1,16 @@
+import { useEffect } from 'react';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { SecondOnBoardingRoute } from '#/navigation/routes/app-routes';
 import { AppGhostButton, AppSolidButton } from '#/ui-kit';
 import { AgeGatePage, gapStyles } from './age-gate-page';
+import { markAgeQuestionDrawn } from '../state/age-question-progress';
 
 export const CONFIRM_AGE_ANIMATION = 'assets/animations/confirm_18_age.json';
 
 /** The age question: "Мне уже 18" closes it with true; "Мне нет 18" opens the thanks page. */
 export default function FirstOnBoardingPage({ data }: PageProps) {
+  useEffect(markAgeQuestionDrawn, []);
   const showThanks = () => {
     if (data.router instanceof StackRouter) void data.router.push(SecondOnBoardingRoute());
   };

@@ -14,6 +14,7 @@ import type { RouteData } from '#/navigation/router/route-data';
 import { RouterOutlet } from '#/navigation/router/router-outlet';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { SplashGuard } from '../state/splash-guard';
+import { holdSplashUntil, resetSplashHolds, SPLASH_HOLD_MAX_MS } from '../state/splash-hold';
 import { AnimatedSplash } from './animated-splash';
 import AnimatedSplashPage, { SPLASH_DURATION_MS, splashTimeLeft } from './animated-splash-page';
 import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltyState } from './splash-loyalty';
@@ -22,6 +23,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  resetSplashHolds();
 });
 
 function pageData(isPreload: boolean) {
@@ -69,15 +71,40 @@ describe.each([
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('closes itself after 1.7 s, once', () => {
+  it('closes itself after 1.7 s, once', async () => {
     const { data, close } = pageData(false);
     render(<AnimatedSplashPage data={data} />);
     expect(screen.getByTestId('animated-splash')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
     expect(close).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(close).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(10_000));
+    await act(async () => vi.advanceTimersByTime(10_000));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays past its time until the first screen it holds for has been drawn, then closes at once', async () => {
+    let drawn: () => void = () => undefined;
+    holdSplashUntil(new Promise<void>((resolve) => (drawn = resolve)));
+    const { data, close } = pageData(false);
+    render(<AnimatedSplashPage data={data} />);
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS + 2_000));
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => drawn());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a screen that fails to come', () => Promise.reject(new Error('chunk'))],
+    ['a hold that never settles, at most this long', () => new Promise<void>(() => undefined)],
+  ])('closes with %s', async (what, ready) => {
+    holdSplashUntil(ready());
+    const { data, close } = pageData(false);
+    render(<AnimatedSplashPage data={data} />);
+    const wait = what.includes('never') ? SPLASH_DURATION_MS + SPLASH_HOLD_MAX_MS : SPLASH_DURATION_MS;
+    await act(async () => vi.advanceTimersByTime(wait - 1));
+    if (what.includes('never')) expect(close).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -88,10 +115,10 @@ describe.each([
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('closed before its time, it does nothing more', () => {
+  it('closed before its time, it does nothing more', async () => {
     const { data, close } = pageData(false);
     render(<AnimatedSplashPage data={data} />).unmount();
-    act(() => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS));
     expect(close).not.toHaveBeenCalled();
   });
 

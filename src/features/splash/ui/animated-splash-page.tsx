@@ -4,6 +4,7 @@ import { markStartup } from '#/core/common/startup-marks';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { AnimatedSplash } from './animated-splash';
+import { whenSplashReleased } from '../state/splash-hold';
 
 /** How long the splash of a run stays before it closes itself, from its first frame. */
 export const SPLASH_DURATION_MS = 1_700;
@@ -37,7 +38,8 @@ function atSplashEnd(close: () => void, delayMs: number): () => void {
 
 /**
  * The splash route's page. Opened by the splash guard it closes itself 1.7 s after the splash's first
- * frame (index.html's), whatever has
+ * frame (index.html's), or once the first screen it holds for has been drawn beneath it
+ * (`holdSplashUntil`) if that comes later, whatever has
  * been opened above it meanwhile, so the navigation waiting for it always goes on; opened for the
  * preload app it never closes itself.
  */
@@ -45,10 +47,20 @@ export default function AnimatedSplashPage({ data }: PageProps) {
   const isPreload = AnimatedSplashRouteArgs.is(data.args) ? data.args.isPreload : false;
   useEffect(() => {
     if (isPreload) return;
-    return atSplashEnd(() => {
-      markStartup('splash-closed');
-      data.close();
-    }, splashTimeLeft());
+    let live = true;
+    const cancel = atSplashEnd(
+      () =>
+        void whenSplashReleased().then(() => {
+          if (!live) return;
+          markStartup('splash-closed');
+          data.close();
+        }),
+      splashTimeLeft(),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [data, isPreload]);
   return <AnimatedSplash />;
 }
