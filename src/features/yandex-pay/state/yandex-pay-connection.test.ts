@@ -3,7 +3,7 @@ import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-channels';
 import { HttpClient, next } from '#/network';
-import type { YxPayEvent } from '#/features/loyalty';
+import type { YxPayEvent } from './yx-pay-session-service';
 import { YandexCpqrApi } from '../data/yandex-cpqr-api';
 import { YandexPaySdkService } from '../data/yandex-pay-sdk-service';
 import { YxPayPaymentLauncher } from './yx-pay-payment-launcher';
