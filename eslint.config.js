@@ -5,9 +5,11 @@ import boundaries from 'eslint-plugin-boundaries';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
 import localRules from './scripts/lint/feature-import-cycles.mjs';
+import { BASE_FEATURES } from './scripts/lint/feature-tiers.mjs';
 
-// The layers of src/, bottom to top; each may import itself and what lies below it.
-const LAYERS = ['core', 'network', 'ui-kit', 'navigation', 'feature', 'app'];
+// The layers of src/, bottom to top; each may import itself and what lies below it. The features
+// come in two tiers: the base features (scripts/lint/feature-tiers.mjs) and the others above them.
+const LAYERS = ['core', 'network', 'ui-kit', 'navigation', 'base-feature', 'feature', 'app'];
 const below = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer) + 1);
 
 // Libraries the app wraps: import the wrapper instead.
@@ -67,6 +69,7 @@ export default tseslint.config(
       'boundaries/include': ['src/**/*'],
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app', partialMatch: false },
+        { type: 'base-feature', pattern: `src/features/{${BASE_FEATURES.join(',')}}`, capture: ['feature'], partialMatch: false },
         { type: 'feature', pattern: 'src/features/*', capture: ['feature'], partialMatch: false },
         { type: 'navigation', pattern: 'src/navigation', partialMatch: false },
         { type: 'ui-kit', pattern: 'src/ui-kit', partialMatch: false },
@@ -89,19 +92,22 @@ export default tseslint.config(
         {
           default: 'disallow',
           message:
-            'A {{ from.element.types.[0] }} file may not import this {{ to.element.types.[0] }} file: layers import only themselves and what lies below (core → network → ui-kit → navigation → features → app); another feature only through its index.ts.',
+            'A {{ from.element.types.[0] }} file may not import this {{ to.element.types.[0] }} file: layers import only themselves and what lies below (core → network → ui-kit → navigation → base features → features → app); another feature only through its index.ts, and a base feature no upper one.',
           policies: [
             ...['core', 'network', 'ui-kit', 'navigation'].map((layer) => ({
               from: { element: { type: layer } },
               allow: { to: { element: { types: { anyOf: [...below(layer), 'assets'] } } } },
             })),
-            // A feature: the layers below, itself, and other features through their index.ts.
-            { from: { element: { type: 'feature' } }, allow: { to: { element: { types: { anyOf: [...below('navigation'), 'assets'] } } } } },
-            {
-              from: { element: { type: 'feature' } },
-              allow: { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } },
-            },
-            { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'feature' }, file: { categories: 'feature-api' } } } },
+            // A feature: the layers below, itself, and other features through their index.ts; a base
+            // feature only other base features, an upper feature base and upper ones.
+            ...['base-feature', 'feature'].flatMap((tier) => [
+              { from: { element: { type: tier } }, allow: { to: { element: { types: { anyOf: [...below('navigation'), 'assets'] } } } } },
+              {
+                from: { element: { type: tier } },
+                allow: { to: { element: { type: tier, captured: { feature: '{{ from.element.captured.feature }}' } } } },
+              },
+              { from: { element: { type: tier } }, allow: { to: { element: { types: { anyOf: below(tier).filter((t) => t.endsWith('feature')) } }, file: { categories: 'feature-api' } } } },
+            ]),
             // The composition root joins everything; main.tsx only starts it.
             { from: { element: { type: 'app' } }, allow: { to: { element: { types: { anyOf: [...LAYERS, 'assets'] } } } } },
             { from: { element: { type: 'entry' } }, allow: { to: { element: { type: 'app' } } } },
@@ -116,9 +122,8 @@ export default tseslint.config(
     },
   },
   {
-    // Features import one another at run time in one direction only.
+    // Features import one another in one direction only, types and tests included.
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { local: localRules },
     rules: { 'local/feature-import-cycles': 'error' },
   },

@@ -31,7 +31,7 @@ import { BonusHistoryStateHolder } from '../../src/features/loyalty/state/bonus-
 import { LoyaltyStateHolder } from '../../src/features/loyalty/state/loyalty-state-holder';
 import { NO_YX_PAY_SESSION } from '../../src/features/loyalty/state/yx-pay-session';
 import { MascotHintBubble } from '../../src/features/birthday-promotion/ui/mascot-hint-bubble';
-import { devApiClient } from '../../src/features/loyalty/testing/dev-api-client';
+import { devApiClient } from '../../src/testing/dev-api-client';
 import { plainTemplateRuntime, unavailableTemplateRuntime } from '../../src/features/loyalty/testing/plain-template-runtime';
 import { BonusHistoryPageView } from '../../src/features/loyalty/ui/bonus-history-page-view';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions } from '../../src/features/loyalty/ui/home-loyalty-section-view';

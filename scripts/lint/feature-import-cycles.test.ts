@@ -48,21 +48,37 @@ describe('the feature import cycle rule', () => {
   it.each([
     ['a type-only import back', "import type { Tile } from '#/features/a';\nexport type X = Tile;\n"],
     ['a type-only re-export back', "export type { Tile } from '#/features/a';\n"],
-    ['a dynamic import back', "export const load = () => import('#/features/a');\n"],
-  ])('lets %s through', (_name, back) => {
+  ])('fails on %s: a type ties the two features together too', (_name, back) => {
     const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': back + "export const Card = 1;\n" });
+    expect(lint(root, 'a/tile.ts')).toHaveLength(1);
+  });
+
+  it('lets a dynamic import back through: only app/ loads chunks so', () => {
+    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': "export const load = () => import('#/features/a');\nexport const Card = 1;\n" });
     expect(lint(root, 'a/tile.ts')).toEqual([]);
   });
 
-  it('leaves out tests and test helpers on either side', () => {
+  it.each([
+    ['a test', 'b/card.test.ts'],
+    ['a test helper', 'b/testing/fake.ts'],
+  ])('fails on %s that imports back, on both ends', (_name, helper) => {
     const root = tree({
       'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n",
       'b/index.ts': 'export const Card = 1;\n',
-      'b/card.test.ts': "import { Tile } from '#/features/a';\nvoid Tile;\n",
-      'b/testing/fake.ts': "import { Tile } from '#/features/a';\nexport const fake = Tile;\n",
+      [helper]: "import { Tile } from '#/features/a';\nexport const fake = Tile;\n",
+    });
+    expect(lint(root, 'a/tile.ts')).toHaveLength(1);
+    expect(lint(root, helper)).toHaveLength(1);
+  });
+
+  it('passes features that import one another in one direction, tests included', () => {
+    const root = tree({
+      'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n",
+      'a/tile.test.ts': "import type { Card } from '#/features/b';\nexport type X = Card;\n",
+      'b/index.ts': 'export const Card = 1;\n',
     });
     expect(lint(root, 'a/tile.ts')).toEqual([]);
-    expect(lint(root, 'b/testing/fake.ts')).toEqual([]);
+    expect(lint(root, 'a/tile.test.ts')).toEqual([]);
   });
 
   it('counts an import whose names are all inline types: it still loads the module', () => {

@@ -15,3 +15,4 @@ export {
 } from './data/registry-factories';
 export { isProfileComplete, isUserComplete } from './state/is-profile-complete';
 export { ensureSignedInWithProfile } from './state/ensure-signed-in-with-profile';
+export { isValidEmail, validateEmailField, EMAIL_REQUIRED_TEXT, EMAIL_INVALID_TEXT } from './data/is-valid-email';

@@ -1,11 +1,10 @@
 // What the registration tables take from the birthday promotion.
-import type { BirthdayBalanceHolder } from '#/features/loyalty';
 import { BirthdayPromotionsRepository } from './data/birthday-promotions-repository';
-import { BirthdayPromotionsHolder } from './state/birthday-promotions-holder';
+import { BirthdayPromotionsHolder, type BirthdayBalance } from './state/birthday-promotions-holder';
 
 export { BirthdayPromotionsHolder, BirthdayPromotionsRepository };
 
 /** A promotion screen's holder, over the app's one birthday balance. */
-export function createBirthdayPromotionsHolder(balance: BirthdayBalanceHolder): BirthdayPromotionsHolder {
+export function createBirthdayPromotionsHolder(balance: BirthdayBalance): BirthdayPromotionsHolder {
   return new BirthdayPromotionsHolder(new BirthdayPromotionsRepository(), balance);
 }

@@ -7,7 +7,6 @@ export { LoyaltyStateHolder } from './state/loyalty-state-holder';
 export { isLoyaltyActive, currentCodeIsProtected, type LoyaltyState } from './state/loyalty-state';
 export { BirthdayBalanceHolder, type BirthdayBalanceSource } from './state/birthday-balance-holder';
 export type { YxPaySession, YxPayEvent } from './state/yx-pay-session';
-export { MatrixCodeView, type MatrixCodeViewProps } from './ui/matrix-code-view';
 export { ExpiredCodeTile } from './ui/expired-code-tile';
 export { CodeBusyIndicator } from './ui/code-busy-indicator';
 export { SplashCodeCard } from './ui/splash-code-card';

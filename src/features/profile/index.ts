@@ -1,6 +1,5 @@
 // The shopper's profile: the menu tab's page and its sections, personal data and profile completion,
 // the "О компании" page and the notification switches.
-export { isValidEmail, validateEmailField, EMAIL_REQUIRED_TEXT, EMAIL_INVALID_TEXT } from './data/is-valid-email';
 export { filterName, filterEmail, validateRequiredName, validatePatronymic, validateEmail, TOO_SHORT_TEXT, TOO_LONG_TEXT } from './data/personal-data-rules';
 export { genderOptions, genderOptionFor, type GenderOption } from './data/gender-options';
 export { latestBirthDate, birthDateLabel, EARLIEST_BIRTH_DATE } from './data/birth-date-range';

@@ -10,8 +10,6 @@ export { ReviewChangeSignal } from './state/review-change-signal';
 export { ReviewsSortHolder } from './state/reviews-sort-holder';
 export { ReviewProductState, emptyReviewState } from './state/review-product-state';
 export { ReviewsHolder, isReviewsLoading, summaryOf } from './state/reviews-holder';
-export { StarRow } from './ui/star-row';
-export { StarRatingField, type StarRatingFieldProps } from './ui/star-rating-field';
 export { ProductRatingCard, elasticIn, validateRating } from './ui/product-rating-card';
 export { ExpandableText, cutByLength, type ExpandableTextProps, type TrimMode } from './ui/expandable-text';
 export { RatingSummary } from './ui/rating-summary';

@@ -1,5 +1,6 @@
 // Yandex Pay: the connection state and the pieces other features place.
 export { YxPaySubscriptionHolder } from './state/yx-pay-subscription-holder';
+export type { YxPayEvent, YxPaySession } from './state/yx-pay-session-service';
 export type { YxPaySubscriptionState } from './data/yx-pay-subscription-state';
 export { YxPayCashbackLabel } from './ui/yx-pay-cashback-label';
 export { PromoBannerCard, openPromoLink } from './ui/promo-banner-card';

@@ -1,7 +1,12 @@
 import { StateHolder } from '#/core/state';
-import type { BirthdayBalanceHolder } from '#/features/loyalty';
 import { AsyncValue } from '#/network';
 import type { BirthdayPromotionsRepository, PromotionDocument } from '../data/birthday-promotions-repository';
+
+/** The app's one birthday balance, as a promotion screen moves and shows it (the loyalty card keeps it). */
+export interface BirthdayBalance extends StateHolder<number | null> {
+  /** Takes the answer's "status_active_balance" as the balance; gives the answer back. */
+  applyBirthdayPromotionsBalance<T extends Readonly<Record<string, unknown>>>(answer: T): T;
+}
 
 /**
  * The promotion document of one promotion screen. A load keeps the document shown before through
@@ -14,7 +19,7 @@ export class BirthdayPromotionsHolder extends StateHolder<AsyncValue<PromotionDo
   constructor(
     private readonly repository: Pick<BirthdayPromotionsRepository, 'requestBirthdayPromotions'>,
     /** The app's one birthday balance, which the answers move. */
-    readonly balanceHolder: BirthdayBalanceHolder,
+    readonly balanceHolder: BirthdayBalance,
   ) {
     super(AsyncValue.initial());
   }

@@ -15,7 +15,7 @@ import {
 } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
 import { Company, hasCompanyEmail } from '#/features/corporate';
-import { validateEmailField } from '#/features/profile';
+import { validateEmailField } from '#/features/account';
 import { AppealType } from '#/features/appeals';
 import { AddCompanyErrorScreenMode } from '../data/corporate-states';
 import { useCompanyFlow } from './company-flow-context';

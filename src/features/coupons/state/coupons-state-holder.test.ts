@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi } from '../../../../dev-api/server';
-import { devApiClient } from '#/features/loyalty/testing/dev-api-client';
+import { devApiClient } from '#/testing/dev-api-client';
 import { ErrorModel } from '#/network';
 import { CouponsRepository } from '../data/coupons-repository';
 import type { CouponEntity, CouponRaffleEntity } from '../data/coupon-entity';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { sharePlatform } from '#/core/platform/share';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { MatrixCodeView } from '#/features/loyalty';
+import { MatrixCodeView } from '#/ui-kit/matrix-code';
 import { AppSnackbarType, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, type ModalStack } from '#/ui-kit/overlays';
 import type { CouponEntity } from '../data/coupon-entity';

@@ -6,7 +6,7 @@ import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import type { CouponEntity } from '../data/coupon-entity';
 import type { CouponsStateHolder } from '../state/coupons-state-holder';
 import { CouponCard, useCouponAspectRatio } from './coupon-card';
-import { couponsHolder, hasCouponsHolder, useRaffleEnabled } from './coupons-holder';
+import { couponsHolder, useRaffleEnabled } from './coupons-holder';
 import { EMPTY_COUPONS_TITLE } from './coupons-list-body';
 import { useCouponClock } from './use-coupon-clock';
 import styles from './coupons.module.css';
@@ -83,9 +83,12 @@ export function CouponsBlock({ title = 'Купоны', titleClassName, showSkele
   );
 }
 
-/** The home screen's coupons section: hidden while the last load timed out ("-2"). */
+/**
+ * The home screen's coupons section: hidden while the last load timed out ("-2"). The home draws it
+ * only where the app has the coupons holder (`hasService` in its slot).
+ */
 export function HomeCouponsSection() {
-  return hasCouponsHolder() ? <HomeCouponsBlock holder={couponsHolder()} /> : null;
+  return <HomeCouponsBlock holder={couponsHolder()} />;
 }
 
 function HomeCouponsBlock({ holder }: { readonly holder: CouponsStateHolder }) {

@@ -8,7 +8,7 @@ export function couponsHolder(): CouponsStateHolder {
   return getService(CouponsStateHolder);
 }
 
-/** Whether the app has the coupons holder (screens tested without it draw nothing of the coupons). */
+/** Whether the app has the coupons holder, for code outside a render (a render asks `hasService`). */
 export function hasCouponsHolder(): boolean {
   return serviceRegistry.isRegistered(CouponsStateHolder);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi } from '../../../../dev-api/server';
 import { ConnectionFailure, HttpLogInterceptor, UnexpectedFailure } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
-import { devApiClient } from '../testing/dev-api-client';
+import { devApiClient } from '#/testing/dev-api-client';
 import { isCodeActual } from './code-text';
 import { BonusHistoryRepository } from './bonus-history-repository';
 import { DiscountCardCodesRepository } from './discount-card-codes-repository';

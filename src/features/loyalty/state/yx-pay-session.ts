@@ -1,15 +1,6 @@
-/** What the Yandex Pay session service tells the loyalty card (see the Yandex Pay feature). */
-export type YxPayEvent = 'authCancelled' | 'sessionExpired' | 'subscriptionDisabled' | 'subscriptionEnabled' | 'sessionObtained';
+import type { YxPaySession } from '#/features/yandex-pay';
 
-/** The part of the Yandex Pay session service the loyalty card uses. */
-export interface YxPaySession {
-  /** Whether Yandex quick payment is on for this shopper. */
-  isQuickPaymentActive(): Promise<boolean>;
-  /** The session id for a code request; null when the shopper cancelled the sign-in. */
-  getQuickPaySessionId(): Promise<string | null>;
-  /** Session events from now on; returns the routine that stops listening. */
-  listen(listener: (event: YxPayEvent) => void): () => void;
-}
+export type { YxPayEvent, YxPaySession } from '#/features/yandex-pay';
 
 /** Until Yandex Pay is connected to the app: quick payment is never on and no event comes. */
 export const NO_YX_PAY_SESSION: YxPaySession = Object.freeze({

@@ -13,7 +13,7 @@ import {
   SBP_WARNING_TEXT,
 } from './loyalty-card-texts';
 import { useLoyaltyStateHolder } from './loyalty-holder-context';
-import { MatrixCodeView } from './matrix-code-view';
+import { CardCodeView } from './card-code-view';
 import styles from './loyalty-card-page.module.css';
 
 export const ORCHARD_DISCOUNT_LOGO = 'assets/images/orchard_discount_logo.svg';
@@ -108,7 +108,7 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
           {state.currentQrCode?.isExpired ? (
             <ExpiredCodeTile onTap={() => void holder.refreshQrCodes({ force: true })} />
           ) : (
-            <MatrixCodeView text={state.currentQrCodeString} padding={22} radius={12} protected={currentCodeIsProtected(state)} code={state.currentQrCode} />
+            <CardCodeView text={state.currentQrCodeString} padding={22} radius={12} protected={currentCodeIsProtected(state)} code={state.currentQrCode} />
           )}
         </div>
         <p className={styles.rules}>

@@ -3,7 +3,7 @@ import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import { currentCodeIsProtected } from '../state/loyalty-state';
 import { ExpiredCodeTile } from './expired-code-tile';
 import { useLoyaltyStateHolder } from './loyalty-holder-context';
-import { MatrixCodeView } from './matrix-code-view';
+import { CardCodeView } from './card-code-view';
 import styles from './loyalty-home-section.module.css';
 
 export const LOCK_ICON = 'assets/icons/lock.svg';
@@ -38,7 +38,7 @@ export function LoyaltyCodeTile({ onOpenCard }: { readonly onOpenCard: () => voi
       />
     );
   } else {
-    content = <MatrixCodeView text={state.currentQrCodeString} padding={4} radius={8} protected={currentCodeIsProtected(state)} code={state.currentQrCode} />;
+    content = <CardCodeView text={state.currentQrCodeString} padding={4} radius={8} protected={currentCodeIsProtected(state)} code={state.currentQrCode} />;
   }
   const expired = status === 'active' && state.currentQrCode?.isExpired === true;
   return (

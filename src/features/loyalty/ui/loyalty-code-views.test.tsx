@@ -7,7 +7,7 @@ import { code, loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtur
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
 import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
 import { LoyaltyCodeTile } from './loyalty-code-tile';
-import { MatrixCodeView } from './matrix-code-view';
+import { CardCodeView } from './card-code-view';
 
 let world: LoyaltyWorld;
 beforeEach(() => {
@@ -25,17 +25,17 @@ async function holderWith(status: string | null, codes = [code(1, new Date().toI
   return LoyaltyStateHolder.create(world.deps);
 }
 
-describe('MatrixCodeView', () => {
+describe('CardCodeView', () => {
   it.each([null, ''])('shows the shimmer, never an empty white box, for the text %j', (text) => {
     const { wrap } = loyaltyProviders(new LoyaltyStateHolder(world.deps));
-    render(wrap(<MatrixCodeView text={text} padding={4} radius={8} />));
+    render(wrap(<CardCodeView text={text} padding={4} radius={8} />));
     expect(screen.queryByRole('img')).toBeNull();
     expect(document.querySelector('[data-skeleton="block"]')).not.toBeNull();
   });
 
   it('draws the text as an SVG image', async () => {
     const { wrap } = loyaltyProviders(new LoyaltyStateHolder(world.deps));
-    render(wrap(<MatrixCodeView text="[B+]MTcxNDU1NzYwMEFCQw==" padding={22} radius={12} />));
+    render(wrap(<CardCodeView text="[B+]MTcxNDU1NzYwMEFCQw==" padding={22} radius={12} />));
     const img = (await screen.findByRole('img')) as HTMLImageElement;
     const svg = decodeURIComponent(img.src.replace('data:image/svg+xml;charset=utf-8,', ''));
     expect(svg.startsWith('<svg shape-rendering="crispEdges"')).toBe(true);
@@ -57,12 +57,12 @@ describe('MatrixCodeView', () => {
   it('shows the testers’ overlay only with the debug flag on', async () => {
     const theCode = code(42, '2024-05-01T10:00:00Z', ['sbp', 'yandex']);
     const debugOff = loyaltyProviders(new LoyaltyStateHolder(world.deps));
-    const view = render(debugOff.wrap(<MatrixCodeView text="X" padding={4} radius={8} code={theCode} />));
+    const view = render(debugOff.wrap(<CardCodeView text="X" padding={4} radius={8} code={theCode} />));
     await act(async () => undefined);
     expect(screen.queryByTestId('loyalty-debug-overlay')).toBeNull();
     view.unmount();
     const debugOn = loyaltyProviders(new LoyaltyStateHolder(world.deps), { debug: true });
-    render(debugOn.wrap(<MatrixCodeView text="X" padding={4} radius={8} code={theCode} />));
+    render(debugOn.wrap(<CardCodeView text="X" padding={4} radius={8} code={theCode} />));
     const overlay = await screen.findByTestId('loyalty-debug-overlay', {}, { timeout: 10_000 });
     expect(overlay.textContent).toContain('ID: 42');
     expect(overlay.textContent).toContain('Subs: sbp,yandex');

@@ -1,5 +1,5 @@
 import type { QrCodeEntity } from '../data/qr-code-entity';
-import { MatrixCodeView } from './matrix-code-view';
+import { CardCodeView } from './card-code-view';
 import styles from './loyalty-code.module.css';
 
 export interface SplashCodeCardProps {
@@ -12,7 +12,7 @@ export function SplashCodeCard({ codeString, code }: SplashCodeCardProps) {
   return (
     <div className={styles.splashCard} data-testid="splash-code-card">
       <p className={styles.splashText}>Отсканируй, чтобы воспользоваться скидками</p>
-      <MatrixCodeView text={codeString} padding={22} radius={12} protected code={code} />
+      <CardCodeView text={codeString} padding={22} radius={12} protected code={code} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { AppSettingsHolder } from '#/features/settings';
 import { ErrorModel, type AsyncValue } from '#/network';
 import { AppButtonHeight, AppGhostButton, AppSolidButton, AppTextField } from '#/ui-kit';
 import { AppDraggableSheet, type DraggableSheetController } from '#/ui-kit/overlays';
-import { validateEmailField } from '../data/is-valid-email';
+import { validateEmailField } from '#/features/account';
 import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '../state/electronic-checks-holder';
 import type { PersonalDataHolder } from '../state/personal-data-holder';
 import type { ProfileState } from '../state/profile-state';

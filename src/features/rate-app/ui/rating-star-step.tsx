@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StarRatingField } from '#/features/reviews';
+import { StarRatingField } from '#/ui-kit/rating';
 import { AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
 import styles from './rate-app.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StarRatingField } from './star-rating-field';
+import { StarRatingField } from '#/ui-kit/rating';
 import styles from './reviews.module.css';
 
 export const RATING_CARD_TITLE = 'Оценка товара';

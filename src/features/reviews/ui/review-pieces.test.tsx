@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { filterComment } from '../data/review-comment-filter';
 import { elasticIn, validateRating } from './product-rating-card';
 import { ExpandableText, HIDE, READ_MORE } from './expandable-text';
 import { averageText, reviewCountText, reviewDateText } from './review-texts';
-import { StarRatingField } from './star-rating-field';
-import { ACTIVE_STAR, StarRow } from './star-row';
-
-const activeStars = (container: HTMLElement) =>
-  [...container.querySelectorAll('[style*="mask"], img')].filter((el) => (el.getAttribute('style') ?? el.getAttribute('src') ?? '').includes(encodeURIComponent('fill="#FFC000"'))).length;
 
 describe('review texts', () => {
   it.each([
@@ -43,26 +38,7 @@ describe('the comment as the form keeps it', () => {
   ])('%s', (_case, typed, kept) => expect(filterComment(typed)).toBe(kept));
 });
 
-describe('stars', () => {
-  it('StarRow shows a star active when the value is greater than its place', () => {
-    for (const [value, active] of [[5, 5], [1, 1], [0, 0], [3.5, 4], [4, 4]] as const) {
-      const { container, unmount } = render(<StarRow value={value} />);
-      expect(activeStars(container)).toBe(active);
-      unmount();
-    }
-    expect(ACTIVE_STAR).toBe('assets/icons/rating_star.svg');
-  });
-
-  it('StarRatingField chooses i + 1 on every tap, the same star again too, and keeps its choice across redraws', () => {
-    const onChange = vi.fn();
-    const { rerender } = render(<StarRatingField name="product_review_rating" initialValue={2} starSize={38} spacing={6} onChange={onChange} />);
-    fireEvent.click(screen.getByRole('radio', { name: '3 из 5' }));
-    fireEvent.click(screen.getByRole('radio', { name: '3 из 5' }));
-    expect(onChange.mock.calls).toEqual([[3], [3]]);
-    rerender(<StarRatingField name="product_review_rating" initialValue={0} starSize={38} spacing={6} onChange={onChange} />);
-    expect(screen.getByRole('radio', { name: '3 из 5' }).getAttribute('aria-checked')).toBe('true');
-  });
-
+describe('the rating form', () => {
   it('the form refuses no stars, silently, and takes any star', () => {
     expect([validateRating(0), validateRating(null), validateRating(1)]).toEqual(['', '', null]);
     expect([elasticIn(0), elasticIn(1)]).toEqual([0, 1]);

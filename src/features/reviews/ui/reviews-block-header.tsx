@@ -22,7 +22,7 @@ import {
   WRITE_REVIEW,
 } from './review-texts';
 import { showReviewsSortSheet } from './reviews-sort-sheet';
-import { ACTIVE_STAR } from './star-row';
+import { ACTIVE_STAR } from '#/ui-kit/rating';
 import { finishRegistration, openReviewForm, signInToReview } from './write-review-actions';
 import styles from './reviews.module.css';
 

@@ -5,7 +5,7 @@ import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-c
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { HttpClient, next } from '#/network';
-import type { YxPayEvent } from '#/features/loyalty';
+import type { YxPayEvent } from './yx-pay-session-service';
 import { YandexCpqrApi } from '../data/yandex-cpqr-api';
 import { YandexPaySdkService } from '../data/yandex-pay-sdk-service';
 import { YxPayPaymentLauncher } from './yx-pay-payment-launcher';

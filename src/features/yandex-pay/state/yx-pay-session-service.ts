@@ -1,8 +1,20 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import type { YxPayEvent, YxPaySession } from '#/features/loyalty';
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import type { FeatureFlags } from '#/features/settings';
 import type { QuickPayServiceEvent, YandexPaySdkService } from '../data/yandex-pay-sdk-service';
+
+/** What the session service tells its listeners (the loyalty card). */
+export type YxPayEvent = 'authCancelled' | 'sessionExpired' | 'subscriptionDisabled' | 'subscriptionEnabled' | 'sessionObtained';
+
+/** The part of the session service the loyalty card uses. */
+export interface YxPaySession {
+  /** Whether Yandex quick payment is on for this shopper. */
+  isQuickPaymentActive(): Promise<boolean>;
+  /** The session id for a code request; null when the shopper cancelled the sign-in. */
+  getQuickPaySessionId(): Promise<string | null>;
+  /** Session events from now on; returns the routine that stops listening. */
+  listen(listener: (event: YxPayEvent) => void): () => void;
+}
 
 type Sdk = Pick<
   YandexPaySdkService,

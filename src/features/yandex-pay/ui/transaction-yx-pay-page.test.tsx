@@ -8,7 +8,7 @@ import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, FeatureFlags } f
 import type { PageProps } from '#/navigation';
 import { RouteDataContext } from '#/navigation/router/route-context';
 import { AsyncValue } from '#/network';
-import type { YxPayEvent } from '#/features/loyalty';
+import type { YxPayEvent } from '../state/yx-pay-session-service';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';
 import TransactionYxPayPage from './transaction-yx-pay-page';
 

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
-import { startCartTestApi, type CartTestApi } from '#/features/cart/testing/cart-test-api';
-import { CatalogProduct } from '../data/catalog-product';
-import { PRODUCT_IMAGE_PLACEHOLDER } from './product-image';
-import { ProductTile } from './product-tile';
-import { ProductTileSlotsContext, type ProductTileSlots } from './product-tile-slots';
+import { CatalogProduct, PRODUCT_IMAGE_PLACEHOLDER, ProductTile, ProductTileSlotsContext, type ProductTileSlots } from '#/features/catalog';
+import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '../index';
+import { startCartTestApi, type CartTestApi } from '../testing/cart-test-api';
 import { BirthdayCoinScope, CoinBurstSequencer } from '#/ui-kit/coin-burst';
 
 let api: CartTestApi;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { SvgAsset } from '#/ui-kit';
+import { SvgAsset } from '../assets/svg-asset';
 import { ACTIVE_STAR, INACTIVE_STAR, RATING_GOLD } from './star-row';
-import styles from './reviews.module.css';
+import styles from './rating.module.css';
 
 export interface StarRatingFieldProps {
   /** The field's key inside its form ("product_review_rating"). */

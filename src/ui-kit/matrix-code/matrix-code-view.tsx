@@ -1,7 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { AppScreenProtector } from '#/core/platform/screenshot-protection';
-import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
-import type { QrCodeEntity } from '../data/qr-code-entity';
+import { AppShimmer } from '../loading/app-shimmer';
+import { AppSkeletonBlock } from '../loading/app-skeleton-block';
 import { useCodeImage } from './use-code-image';
 import styles from './matrix-code-view.module.css';
 
@@ -13,18 +13,12 @@ export interface MatrixCodeViewProps {
   readonly radius: number;
   /** Blocks screen capture while the view is shown. */
   readonly protected?: boolean;
-  /** The card code behind the text, for the testers' overlay. */
-  readonly code?: QrCodeEntity | null;
+  /** Drawn over the symbol (the testers' view of a card code). */
+  readonly overlay?: ReactNode;
 }
 
-type DebugOverlay = ComponentType<{ readonly code: QrCodeEntity; readonly radius: number }>;
-
-// Testers' tools are left out of production builds altogether.
-const DebugOverlay: DebugOverlay | null =
-  import.meta.env.DEV || import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test' ? lazy(() => import('./loyalty-debug-overlay')) : null;
-
 /** A text drawn as a Data Matrix symbol: black modules on a white rounded box that fills the width it gets. */
-export function MatrixCodeView({ text, padding, radius, protected: isProtected = false, code = null }: MatrixCodeViewProps) {
+export function MatrixCodeView({ text, padding, radius, protected: isProtected = false, overlay = null }: MatrixCodeViewProps) {
   const image = useCodeImage(text);
   const box = (
     <div className={styles.box} style={{ padding, borderRadius: radius }} data-testid="matrix-code">
@@ -37,11 +31,7 @@ export function MatrixCodeView({ text, padding, radius, protected: isProtected =
           </div>
         </AppShimmer>
       )}
-      {DebugOverlay && code ? (
-        <Suspense fallback={null}>
-          <DebugOverlay code={code} radius={radius} />
-        </Suspense>
-      ) : null}
+      {overlay}
     </div>
   );
   return isProtected ? <AppScreenProtector>{box}</AppScreenProtector> : box;

@@ -7,11 +7,11 @@ import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/tem
 import { PlacementsRepository, RecommendationsHolder, RecommendedProductCategoryEntity, type RecommendationsRequest } from '#/features/catalog';
 import { sampleCatalogProduct } from '#/features/catalog/testing/catalog-product-samples';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
-import { CartItemProduct } from '../../data/cart-item-product';
-import type { CartRepository } from '../../data/cart-repository';
-import { CartStateHolder } from '../../state/cart-state-holder';
+import { CartItemProduct } from '#/features/cart/data/cart-item-product';
+import type { CartRepository } from '#/features/cart/data/cart-repository';
+import { CartStateHolder } from '#/features/cart/state/cart-state-holder';
 import { SelectedCompanyHolder } from '#/features/corporate';
-import { ReplaceItemButton } from './cart-alternatives-sheet';
+import { ReplaceItemButton } from '#/features/cart/ui/cart-page/cart-alternatives-sheet';
 
 // The sheet's product tiles have their counters: a cart without a shop, which asks nothing.
 beforeEach(() => {

@@ -7,11 +7,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { productTemplateMap, cartTemplateMap, sanitizeTemplateData } from '#/features/bdui';
 import { renderTemplateJson } from '#/features/bdui/testing/render-template';
 import { CartRepository } from '#/features/cart';
-import { ProductLocationsSource } from '#/features/product';
 import { HttpClient } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
-import { PersonalDiscountsRepository } from './personal-discounts-repository';
-import { ProductPageSource } from './product-page-source';
+import { PersonalDiscountsRepository, ProductPageSource } from '#/features/catalog';
+import { ProductLocationsSource } from './product-locations-source';
 
 let server: TestServer;
 let clients: () => { mainClient: HttpClient };

@@ -1,5 +1,5 @@
-import { SvgAsset } from '#/ui-kit';
-import styles from './reviews.module.css';
+import { SvgAsset } from '../assets/svg-asset';
+import styles from './rating.module.css';
 
 export const ACTIVE_STAR = 'assets/icons/rating_star.svg';
 export const INACTIVE_STAR = 'assets/icons/rating_inactive_star.svg';

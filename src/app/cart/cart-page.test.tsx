@@ -14,12 +14,12 @@ import { AppStore, Shop } from '#/features/shops';
 import type { RouteData } from '#/navigation';
 import { playingCoinBursts } from '#/ui-kit/coin-burst';
 import { AppOverlays } from '#/ui-kit/overlays';
-import { CartRepository } from '../../data/cart-repository';
-import { CartStateHolder } from '../../state/cart-state-holder';
+import { CartRepository } from '#/features/cart/data/cart-repository';
+import { CartStateHolder } from '#/features/cart/state/cart-state-holder';
 import { SelectedCompanyHolder } from '#/features/corporate';
-import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../../testing/cart-test-api';
-import CartPage from './cart-page';
-import { CartTemplateContext, type CartTemplateProps } from './cart-template-context';
+import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
+import CartPage from '#/features/cart/ui/cart-page/cart-page';
+import { CartTemplateContext, type CartTemplateProps } from '#/features/cart/ui/cart-page/cart-template-context';
 
 // The page's templates drawn by the template runtime, as the app hands them in.
 function drawTemplate({ slots, onEvent, ...view }: CartTemplateProps) {

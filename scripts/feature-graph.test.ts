@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { featureGraph } from './lint/feature-import-cycles.mjs';
+import { GRAPH_FILE, featureGraphPage, longestChain } from './feature-graph.mjs';
+
+const roots: string[] = [];
+afterEach(() => {
+  for (const root of roots.splice(0)) fs.rmSync(root, { recursive: true, force: true });
+});
+
+function features(files: Record<string, string>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'feature-graph-'));
+  roots.push(root);
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    fs.writeFileSync(path.join(root, name), text);
+  }
+  return root;
+}
+
+describe('the feature graph', () => {
+  it('is fresh in docs/feature-graph.md', () => {
+    expect(fs.readFileSync(GRAPH_FILE, 'utf8'), 'run `node scripts/feature-graph.mjs --write`').toBe(featureGraphPage());
+  });
+
+  it('finds the longest chain, through type-only imports and tests too', () => {
+    const root = features({
+      'a/x.ts': "import { B } from '#/features/b';\n",
+      'b/x.test.ts': "import type { C } from '#/features/c';\n",
+      'c/x.ts': "export const C = 1;\n",
+      'd/x.ts': "import { C } from '#/features/c';\n",
+    });
+    expect(longestChain(featureGraph(root))).toEqual(['a', 'b', 'c']);
+    expect(featureGraphPage(root)).toContain('Longest chain (3): a → b → c.');
+  });
+
+  it('refuses a graph with a cycle', () => {
+    const root = features({ 'a/x.ts': "import '#/features/b';\n", 'b/x.ts': "import '#/features/a';\n" });
+    expect(() => longestChain(featureGraph(root))).toThrow(/cycle/);
+  });
+});
