@@ -99,6 +99,18 @@ describe('the bank choice', () => {
     expect(JSON.stringify(sdk.events[0]!.parameters)).toContain('Северный банк');
   });
 
+  it.each([
+    ['the app does not open', false],
+    ['the launch fails', new Error('no activity')],
+  ])('linking an account when %s: the error sheet, and no wait for a bank the app never reached', async (_name, outcome) => {
+    launcher.outcome = outcome;
+    await open('subscription');
+    fireEvent.click(screen.getAllByTestId('fps-bank-row')[0]!);
+    await screen.findByText('Не удалось открыть приложение банка');
+    expect(holder.state.sbpRequestRequired).toBe(false);
+    expect(holder.state.localBanks).toEqual([]);
+  });
+
   it('the search narrows the list; no match shows the empty result; a nameless bank is gone once a text was typed', async () => {
     await open('payment');
     const all = screen.getAllByTestId('fps-bank-row').length;

@@ -51,15 +51,22 @@ export default function FastPaymentSystemBanksListPage({ data }: PageProps) {
   const onBankTap = async (bank: FpsBank) => {
     if (opening.current) return;
     opening.current = true;
+    const subscribing = banksType === FpsBanksType.subscription;
+    // The wait for the bank's answer is marked before the bank's app opens (the app may be killed
+    // there) and dropped when it never opened: no bank was reached, so none will answer.
+    const failed = () => {
+      if (subscribing) holder.setSbpRequestRequired(false);
+      showError();
+    };
     try {
-      if (banksType === FpsBanksType.subscription) {
+      if (subscribing) {
         holder.setSbpRequestRequired(true);
         reportSbpEvent('sbp_subscription_bank_button_click', { bank: bank.name ?? 'Неизвестный банк' });
       }
       const link = bankAppLink(bank.schema, paymentLink);
       if (!link.ok) {
         log.warning(`A bank app link with the scheme "${link.scheme}" is not opened`);
-        showError();
+        failed();
         return;
       }
       let opened = false;
@@ -69,7 +76,7 @@ export default function FastPaymentSystemBanksListPage({ data }: PageProps) {
         log.severe('The bank app could not be opened', error);
       }
       if (!opened) {
-        showError();
+        failed();
         return;
       }
       holder.addLocalBank(bank);
