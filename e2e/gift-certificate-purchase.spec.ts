@@ -337,3 +337,44 @@ test('a slow create: a second tap on the method as the payment page opens create
   expect(await devApi.requests({ method: 'POST', path: '/api/v3/gift_certificates' })).toHaveLength(1);
   expect(context.pages()).toHaveLength(2);
 });
+
+test('a purchase pending across a restart: the create screen opened again keeps it, and the next return to the app shows its outcome', async ({ page, context }) => {
+  await signIn(page);
+  await openPurchase(page);
+  await fillForm(page);
+  const payment = await payWith(page, context, /Оплатить по карте/);
+  const paymentUrl = payment.url();
+  // the app is closed before the bank answers, and started again: nothing known yet
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await openPurchase(page);
+  expect(await storedKeys(page)).toEqual(['9001', '+79161112233']);
+  await page.screenshot({ path: test.info().outputPath('create-again.png') });
+
+  await page.request.post(paymentUrl, { data: { outcome: 'paid' } });
+  await untilBankAnswered(page, paymentUrl, 'completed');
+  await leaveAndReturn(page);
+  const sent = page.getByTestId('certificate-sent');
+  await expect(sent.getByText('Мы отправили сертификат номиналом 3000 ₽ на номер +79161112233.', { exact: false })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sent-after-create-again.png') });
+  await expect.poll(() => storedKeys(page)).toEqual([null, null]);
+});
+
+test('after the waiting screen\'s time-out the purchase is still asked about, and a late outcome is shown wherever the buyer is', async ({ page, context }) => {
+  test.setTimeout(150_000);
+  await signIn(page);
+  await openPurchase(page);
+  await fillForm(page);
+  const payment = await payWith(page, context, /Оплатить по карте/);
+  // back from the bank's page with no answer: the waiting screen asks for a minute, then gives up
+  await leaveAndReturn(page);
+  await expect(waitingPage(page)).toHaveCount(0, { timeout: 80_000 });
+  await expect(page.getByTestId('certificate-sent')).toHaveCount(0);
+
+  await page.request.post(payment.url(), { data: { outcome: 'paid' } });
+  await untilBankAnswered(page, payment.url(), 'completed');
+  await expect(page.getByTestId('certificate-sent').getByText('на номер +79161112233.', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => storedKeys(page)).toEqual([null, null]);
+});

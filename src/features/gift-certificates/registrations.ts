@@ -1,5 +1,6 @@
 // What the registration tables and start-up take from the gift certificates: the repository and
 // the holder's factory (no screens).
+import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry/service-registry';
 import { SessionUserHolder } from '#/features/account';
 import { ContactsRepository } from './data/contacts-repository';
@@ -42,11 +43,12 @@ export function createGiftCertificatesStateHolder(): GiftCertificatesStateHolder
 }
 
 /**
- * Run when the holder is provided to the app: the accepting shops load once, and every payment
- * result it learns is shown (the sheets are a chunk of their own, loaded with the first result).
+ * Run when the holder is provided to the app: the accepting shops load once, a pending purchase is
+ * asked about at every return to the app, and every payment result it learns is shown (the sheets are a chunk of their own, loaded with the first result).
  */
 export function startGiftCertificatePurchase(holder: GiftCertificatesStateHolder): void {
   void holder.loadShopMarkers();
+  holder.watchPendingPurchase(new CapacitorForegroundSource());
   const sheets = () => import('./ui/purchase-result').then((m) => m.purchaseResultSheets);
   watchPurchaseResults(holder, {
     sent: (state) => sheets().then((s) => s.sent(state)),

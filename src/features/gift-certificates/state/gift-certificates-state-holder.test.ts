@@ -135,7 +135,7 @@ describe('GiftCertificatesStateHolder', () => {
     expect([store.values.size, holder.state.paymentLink]).toEqual([0, null]);
   });
 
-  it('reset keeps the offer and the last method, drops the choices and the stored request id', async () => {
+  it('reset keeps the offer and the last method, drops the choices, and keeps a pending purchase\'s keys', async () => {
     await holder.loadCreateInfo();
     choose();
     await holder.createCertificate(CertificatePaymentMethod.card);
@@ -143,7 +143,16 @@ describe('GiftCertificatesStateHolder', () => {
     await Promise.resolve();
     const s = holder.state;
     expect([s.createInfo.valueOrNull, s.lastPaymentMethod, s.recipientPhone, s.selectedImage, s.paymentLink, s.certificateIdRequest]).toEqual([INFO, 'card', null, null, null, null]);
-    expect(Object.fromEntries(store.values)).toEqual({ phone: '+79161112233' });
+    expect(Object.fromEntries(store.values)).toEqual({ id: '9001', phone: '+79161112233' });
+  });
+
+  it('a result shown goes with its own keys only: a newer purchase\'s stay', async () => {
+    choose();
+    await holder.createCertificate(CertificatePaymentMethod.card);
+    await holder.resultShown(9000);
+    expect(store.values.size).toBe(2);
+    await holder.resultShown(9001);
+    expect(store.values.size).toBe(0);
   });
 
   it('sign-out drops the pending purchase and both keys', async () => {
@@ -208,13 +217,29 @@ describe('GiftCertificatesStateHolder', () => {
       expect([first.mock.calls.length, second.mock.calls.length, source.asked.length]).toEqual([0, 1, 31]);
     });
 
-    it('a stopped run asks no more and never times out', async () => {
+    it('a stopped run asks no more every 3 s and never times out; the pending purchase is still asked about every 15 s', async () => {
       const timeout = vi.fn();
       holder.pollPaymentResult(timeout);
       await vi.advanceTimersByTimeAsync(3000);
       holder.stopPolling();
+      await vi.advanceTimersByTimeAsync(11_999);
+      expect(source.asked.length).toBe(1);
       await vi.advanceTimersByTimeAsync(120_000);
-      expect([source.asked.length, timeout.mock.calls.length]).toEqual([1, 0]);
+      expect([source.asked.length, timeout.mock.calls.length]).toEqual([1 + 8, 0]);
+    });
+
+    it('after the waiting run\'s time-out, a late result is learnt by the next gentle question, which then ends', async () => {
+      source.statuses = [...Array<string>(22).fill('pending'), 'completed'];
+      const timeout = vi.fn();
+      holder.pollPaymentResult(timeout);
+      await vi.advanceTimersByTimeAsync(63_000);
+      expect([source.asked.length, timeout.mock.calls.length, holder.state.receivedCertificate]).toEqual([21, 1, null]);
+      // the gentle questions: at 75 s still pending, at 90 s the result
+      await vi.advanceTimersByTimeAsync(27_000);
+      expect(holder.state.receivedCertificate?.payStatus).toBe('success');
+      expect([holder.state.certificateIdRequest, holder.state.receivedPhone]).toEqual([9001, '+79161112233']);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(source.asked.length).toBe(23);
     });
 
     it('a failed question ends its tick only; a reset purchase takes no late answer', async () => {
@@ -233,8 +258,8 @@ describe('GiftCertificatesStateHolder', () => {
   describe('a purchase left pending by an earlier run', () => {
     it.each([
       ['no stored id: nothing asked', null, 'completed', null, 0],
-      ['no status yet: both keys stay', '9001', 'pending', null, 2],
-      ['a known result is taken; its keys go only once it is shown', '9001', 'cancelled', 'cancelled', 2],
+      ['no status yet: both keys stay, the state untouched', '9001', 'pending', null, 2],
+      ['a known result is taken with its id and phone; its keys go only once it is shown', '9001', 'cancelled', 'cancelled', 2],
     ])('%s', async (_name, storedId, status, expected, keysLeft) => {
       if (storedId) store.values.set('id', storedId);
       store.values.set('phone', '+79161112233');
@@ -242,7 +267,34 @@ describe('GiftCertificatesStateHolder', () => {
       await holder.resumePendingPurchase();
       expect(holder.state.receivedCertificate?.payStatus ?? null).toBe(expected);
       expect(store.values.size).toBe(storedId ? keysLeft : 1);
-      if (storedId) expect([holder.state.recipientPhone, holder.state.certificateIdRequest]).toEqual(['+79161112233', 9001]);
+      expect([holder.state.receivedPhone, holder.state.certificateIdRequest]).toEqual(expected ? ['+79161112233', 9001] : [null, null]);
+    });
+
+    it('a result still pending is asked about again every 15 s and at each return to the app, until it is known', async () => {
+      vi.useFakeTimers();
+      store.values.set('id', '9001');
+      store.values.set('phone', '+79161112233');
+      source.statuses = ['pending', 'pending', 'pending', 'completed'];
+      let resume = () => undefined as void;
+      holder.watchPendingPurchase({ onResume: (listener) => ((resume = listener), () => undefined) });
+      await holder.resumePendingPurchase();
+      holder.resetPurchase(); // the create screen opened again
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(source.asked).toEqual([9001, 9001]);
+      resume();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(holder.state.receivedCertificate).toBeNull();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect([source.asked.length, holder.state.receivedCertificate?.payStatus, holder.state.receivedPhone]).toEqual([4, 'success', '+79161112233']);
+      await vi.advanceTimersByTimeAsync(60_000);
+      resume();
+      await vi.advanceTimersByTimeAsync(0);
+      // the keys are there until the result is shown: a return still asks, the timer does not
+      expect(source.asked.length).toBe(5);
+      await holder.resultShown(9001);
+      resume();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(source.asked.length).toBe(5);
     });
   });
 

@@ -28,6 +28,8 @@ export const GiftCertificatesState = defineModel('GiftCertificatesState', {
   myCertificate: f.value<AsyncValue<GiftCertificate>>(),
   /** The bought certificate, as last asked about. */
   receivedCertificate: f.value<GiftCertificate>().optional(),
+  /** The phone the received certificate was bought for, when it was learnt for a purchase left pending. */
+  receivedPhone: f.custom(undefined, hiddenText).optional(),
   /** The shops that accept certificates, closed ones left out. */
   shopMarkers: f.value<AsyncValue<ReadonlySet<ShopMapMarker>>>(),
   lastPaymentMethod: f.value<CertificatePaymentMethod>().optional(),
@@ -76,6 +78,8 @@ export interface GiftCertificatesDeps {
 export const POLL_INTERVAL_MS = 3000;
 /** Ticks of one waiting run before it gives up (the last one still asks). */
 export const POLL_TIMEOUT_TICKS = 20;
+/** While a purchase is pending outside the waiting screen, how often the back end is asked about it. */
+export const PENDING_CHECK_INTERVAL_MS = 15_000;
 
 /** The purchase was reset (another purchase began, or the shopper signed out) while its request ran. */
 export class PurchaseResetError extends Error {
@@ -118,6 +122,9 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
   private markersRun: Promise<void> | null = null;
   /** The purchase (by its epoch) whose create request runs. */
   private creatingEpoch: number | null = null;
+  /** The gentle checks of a purchase left pending, while its keys are stored. */
+  private pendingTimer: ReturnType<typeof setInterval> | null = null;
+  private pendingCheck: Promise<void> | null = null;
 
   constructor(private readonly deps: GiftCertificatesDeps) {
     super(INITIAL_GIFT_CERTIFICATES_STATE);
@@ -134,11 +141,13 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
     );
   }
 
-  /** A new purchase: the choices, link and result go (the offer, the certificate shown, the markers and the last method stay). */
+  /**
+   * A new purchase: the choices, link and result go (the offer, the certificate shown, the markers and
+   * the last method stay). A purchase still pending keeps its keys: its result is shown once known.
+   */
   resetPurchase(): void {
     this.stopPolling();
     this.purchaseEpoch++;
-    this.removeKey(() => this.deps.store().removeRequestId());
     const { createInfo, myCertificate, shopMarkers, lastPaymentMethod } = this.state;
     this.emit(INITIAL_GIFT_CERTIFICATES_STATE.copyWith({ createInfo, myCertificate, shopMarkers, lastPaymentMethod }));
   }
@@ -146,6 +155,7 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
   /** Sign-out: the pending purchase is dropped with its keys, so the next shopper never learns of it. */
   resetOnSignOut(): Promise<void> {
     this.stopPolling();
+    this.stopPendingChecks();
     this.purchaseEpoch++;
     this.createInfoSeq++;
     this.certificateSeq++;
@@ -224,28 +234,90 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
       throw new PurchaseResetError();
     }
     log.info(`Gift certificate request ${created.id} created (${method})`);
-    this.emit(this.state.copyWith({ paymentLink: created.paymentUrl, certificateIdRequest: created.id, lastPaymentMethod: method, receivedCertificate: null }));
+    this.emit(this.state.copyWith({ paymentLink: created.paymentUrl, certificateIdRequest: created.id, lastPaymentMethod: method, receivedCertificate: null, receivedPhone: null }));
+    this.ensurePendingChecks();
   }
 
   /** The payment could not be handed over: the purchase is given up (its keys go), the choices stay for another try. */
   abandonPayment(): void {
     this.stopPolling();
+    this.stopPendingChecks();
     this.purchaseEpoch++;
     this.emit(this.state.copyWith({ paymentLink: null, certificateIdRequest: null }));
     void this.removeKeys();
   }
 
-  /** At the home screen's start: a purchase left pending by an earlier run is asked about once. */
-  async resumePendingPurchase(): Promise<void> {
-    const epoch = this.purchaseEpoch;
-    const current = this.sameSession(() => epoch === this.purchaseEpoch);
+  /** At the home screen's start: a purchase left pending by an earlier run is asked about, and again until it ends. */
+  resumePendingPurchase(): Promise<void> {
+    return this.checkPendingPurchase();
+  }
+
+  /**
+   * Asks the back end about the purchase whose keys are stored (left pending by an earlier run, or
+   * by a waiting screen that gave up, or behind a create screen opened again). Once its payment
+   * status is known it becomes `receivedCertificate`, with its request id and phone; until then the
+   * state is untouched, and the question is asked again every 15 s (and at each return to the app,
+   * `watchPendingPurchase`). A question asked while one runs joins it; a failure changes nothing.
+   */
+  checkPendingPurchase(): Promise<void> {
+    if (this.pendingCheck) return this.pendingCheck;
+    const run = this.askAboutPending().finally(() => {
+      if (this.pendingCheck === run) this.pendingCheck = null;
+    });
+    this.pendingCheck = run;
+    return run;
+  }
+
+  /** Every return of the app to the foreground asks about a pending purchase; returns the routine that stops it. */
+  watchPendingPurchase(foreground: { onResume(listener: () => void): () => void }): () => void {
+    return foreground.onResume(() => {
+      // The waiting screen asks on its own meanwhile.
+      if (!this.isPolling) void this.checkPendingPurchase();
+    });
+  }
+
+  private async askAboutPending(): Promise<void> {
+    const current = this.sameSession(() => true);
     const store = this.deps.store();
-    const id = await store.readRequestId();
-    if (id === null || !current()) return;
-    const phone = await store.readRecipientPhone();
+    let id: number | null;
+    let phone: string | null;
+    try {
+      id = await store.readRequestId();
+      phone = await store.readRecipientPhone();
+    } catch (error) {
+      log.severe('Unhandled error', error);
+      return;
+    }
     if (!current()) return;
-    this.emit(this.state.copyWith({ recipientPhone: phone, certificateIdRequest: id }));
-    await this.loadReceivedCertificate(id);
+    if (id === null) {
+      this.stopPendingChecks();
+      return;
+    }
+    this.ensurePendingChecks();
+    let certificate: GiftCertificate;
+    try {
+      certificate = await this.deps.repository().fetchGiftCertificate(id);
+    } catch (error) {
+      log.warning('The pending gift certificate could not be asked about', { error });
+      return;
+    }
+    if (!current() || certificate.payStatus === null) return;
+    // A new purchase created meanwhile has its own keys: this answer is about one that is over.
+    if ((await store.readRequestId()) !== id || !current()) return;
+    this.stopPendingChecks();
+    this.emit(this.state.copyWith({ receivedCertificate: certificate, receivedPhone: phone, certificateIdRequest: id }));
+  }
+
+  private ensurePendingChecks(): void {
+    if (this.pendingTimer !== null || this.isClosed) return;
+    this.pendingTimer = setInterval(() => {
+      if (!this.isPolling) void this.checkPendingPurchase();
+    }, PENDING_CHECK_INTERVAL_MS);
+  }
+
+  private stopPendingChecks(): void {
+    if (this.pendingTimer !== null) clearInterval(this.pendingTimer);
+    this.pendingTimer = null;
   }
 
   /** The purchase `requestId` as the back end knows it now; a failure is logged and changes nothing. */
@@ -290,6 +362,7 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
           if (!current() || certificate.payStatus === null) return;
           this.emit(this.state.copyWith({ receivedCertificate: certificate }));
           stop();
+          this.stopPendingChecks();
         })
         .catch((error: unknown) => log.warning('A payment status request failed', { error }));
     };
@@ -309,9 +382,21 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
     return this.poll !== null;
   }
 
-  /** The payment's result has been shown to the buyer: the pending purchase is over. */
-  resultShown(): Promise<void> {
-    return this.removeKeys();
+  /**
+   * The payment's result of the purchase `requestId` has been shown to the buyer: that purchase is
+   * over and its keys go, unless they are already a newer purchase's.
+   */
+  async resultShown(requestId: number | null = null): Promise<void> {
+    if (requestId !== null) {
+      try {
+        const stored = await this.deps.store().readRequestId();
+        if (stored !== null && stored !== requestId) return;
+      } catch (error) {
+        log.severe('Unhandled error', error);
+      }
+    }
+    this.stopPendingChecks();
+    await this.removeKeys();
   }
 
   /** The gift certificate `id`: loading, then the certificate, or the no-connection or the general failure. */
@@ -361,6 +446,7 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
 
   protected override onClose(): void {
     this.stopPolling();
+    this.stopPendingChecks();
   }
 
   private async removeKeys(): Promise<void> {

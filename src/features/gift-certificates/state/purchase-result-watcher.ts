@@ -24,7 +24,7 @@ export function watchPurchaseResults(holder: GiftCertificatesStateHolder, action
     if (status === null) return;
     const show = status === CertificatePayStatus.success ? actions.sent : status === CertificatePayStatus.refunded ? null : actions.failed;
     (show ? show(state) : Promise.resolve())
-      .then(() => holder.resultShown())
+      .then(() => holder.resultShown(state.certificateIdRequest))
       .catch((error: unknown) => log.severe('Unhandled error', error));
   };
   react(holder.state);

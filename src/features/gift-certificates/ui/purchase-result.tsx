@@ -30,7 +30,7 @@ async function showSent(state: GiftCertificatesState): Promise<void> {
     (close) => (
       <CertificateSentSheet
         nominal={state.receivedCertificate?.nominal ?? null}
-        phone={state.recipientPhone}
+        phone={state.receivedPhone ?? state.recipientPhone}
         onContinue={() => {
           close();
           void refreshHomeTabLater()
@@ -60,7 +60,7 @@ async function showFailed(state: GiftCertificatesState): Promise<void> {
           const bought = state.receivedCertificate;
           void appRouter().push(
             GiftCertificateCreateRoute({
-              phone: state.recipientPhone,
+              phone: state.receivedPhone ?? state.recipientPhone,
               description: bought?.description ?? null,
               signature: bought?.signature ?? null,
               nominal: bought?.nominal ?? null,
