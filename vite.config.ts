@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { releaseSettingProblems, releaseSettingsMessage } from './scripts/release-settings';
 import { srcAlias } from './src-alias';
 import { roadChunkNames } from './scripts/road-chunks';
+import { contentSecurityPolicyMeta, flavourOf } from './scripts/content-security-policy';
 
 /** A release build (mode "release") stops with a clear message when a production setting is missing or malformed. */
 function releaseSettingsCheck(mode: string): Plugin {
@@ -22,7 +23,7 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   // The real build's chunk names, read from a first pass without writing (scripts/road-chunks.ts).
   const chunkNames = command === 'build' ? await roadChunkNames(fileURLToPath(import.meta.url), mode) : null;
   return {
-    plugins: [react(), releaseSettingsCheck(mode)],
+    plugins: [react(), releaseSettingsCheck(mode), contentSecurityPolicyMeta(flavourOf(loadEnv(mode, process.cwd(), 'VITE_')['VITE_APP_FLAVOUR']))],
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
