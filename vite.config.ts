@@ -7,6 +7,7 @@ import { releaseSettingProblems, releaseSettingsMessage } from './scripts/releas
 import { srcAlias } from './src-alias';
 import { roadChunkNames } from './scripts/road-chunks';
 import { precompressBuild } from './scripts/precompress';
+import { contentSecurityPolicyMeta, flavourOf } from './scripts/content-security-policy';
 
 /** A release build (mode "release") stops with a clear message when a production setting is missing or malformed. */
 function releaseSettingsCheck(mode: string): Plugin {
@@ -80,7 +81,14 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
   const keepMaps = loadEnv(mode, process.cwd(), 'VITE_').VITE_APP_FLAVOUR === 'dev';
   return {
     // The maps move out before the compressed copies are made, so none is made of a map.
-    plugins: [react(), releaseSettingsCheck(mode), mapsBesideOutput(mode, keepMaps), buildRecord(mode), precompressBuild()],
+    plugins: [
+      react(),
+      releaseSettingsCheck(mode),
+      contentSecurityPolicyMeta(flavourOf(loadEnv(mode, process.cwd(), 'VITE_')['VITE_APP_FLAVOUR'])),
+      mapsBesideOutput(mode, keepMaps),
+      buildRecord(mode),
+      precompressBuild(),
+    ],
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
