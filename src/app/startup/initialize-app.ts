@@ -78,9 +78,8 @@ export async function initializeApp(host: StartupHost): Promise<void> {
     await systemUi.applyStyle(APP_SYSTEM_UI_STYLE);
     await systemUi.fixTextScale(APP_TEXT_SCALE);
     // from now on the page on top sets the status bar's icons by the colour of its top bar
-    installStatusBarIcons((iconsLight) => {
-      systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch((error: unknown) => log.warning('The status bar icons could not be set', { reason: String(error) }));
-    }, APP_SYSTEM_UI_STYLE.statusBarIconsLight);
+    // (a status bar that refuses keeps the icons it has: nothing to tell)
+    installStatusBarIcons((iconsLight) => void systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch(() => undefined), APP_SYSTEM_UI_STYLE.statusBarIconsLight);
   });
   // The state box first: the self-persisting holders read it when they are made.
   await openStateBox();

@@ -36,11 +36,8 @@ export class KeystoreSecureStore implements SecureStore {
       const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
       if (typeof code !== 'string' || !UNREADABLE.has(code)) throw error;
       log.warning('A secure value cannot be read: the secure store is cleared', { code });
-      try {
-        await this.plugin.clear();
-      } catch (clearError) {
-        log.severe('The secure store could not be cleared', clearError);
-      }
+      // a store that cannot be cleared is still read as empty this time, and cleared at the next such read
+      await this.plugin.clear().catch(() => undefined);
       return null;
     }
   }

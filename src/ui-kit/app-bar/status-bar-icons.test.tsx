@@ -35,8 +35,9 @@ describe('the status bar icons', () => {
     ['#FFFFFF', false],
     ['#fff', false],
     ['#303336', true],
-    ['rgb(227, 30, 36)', true],
-    ['rgba(249, 249, 249, 1)', false],
+    ['#E31E24', true],
+    ['#F9F9F9FF', false],
+    ['rgb(249, 249, 249)', null],
     ['transparent', null],
     ['var(--color-white)', null],
   ])('over %s: light icons %s', (color, light) => {

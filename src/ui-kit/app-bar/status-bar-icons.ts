@@ -41,20 +41,12 @@ function hide(id: object, reapply = true): void {
   if (reapply) apply();
 }
 
-/** Light icons over a dark colour; null for a colour that is not #RGB, #RRGGBB(AA) or rgb()/rgba() (nothing is told). */
+/** Light icons over a dark colour; null for a colour that is not #RGB, #RRGGBB or #RRGGBBAA (nothing is told). */
 export function iconsLightOver(color: string): boolean | null {
-  const text = color.trim().toLowerCase();
-  let rgb: number[] | null = null;
-  const hex = /^#([0-9a-f]{3,8})$/.exec(text)?.[1];
-  if (hex && (hex.length === 3 || hex.length === 6 || hex.length === 8)) {
-    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-    rgb = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  } else {
-    const fn = /^rgba?\(([^)]+)\)$/.exec(text)?.[1];
-    if (fn) rgb = fn.split(/[\s,/]+/).slice(0, 3).map(Number);
-  }
-  if (!rgb || rgb.some((v) => !Number.isFinite(v))) return null;
-  const [r, g, b] = rgb.map((v) => v / 255) as [number, number, number];
+  let hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim())?.[1];
+  if (!hex) return null;
+  if (hex.length === 3) hex = hex.replace(/./g, '$&$&');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number];
   return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.5;
 }
 

@@ -67,6 +67,11 @@ function messageOfSchema(schema: PushNotificationSchema): PushMessage | null {
   });
 }
 
+/** The plugin's permission state; none (no push service): denied. */
+function statusOf(state: string | undefined): PushPermissionStatus {
+  return state === 'granted' ? 'authorized' : state === 'denied' || state === undefined ? 'denied' : 'notDetermined';
+}
+
 /** The native plugins the phone's push service goes through (tests give recording ones). */
 export interface NativePushPlugins {
   readonly push: Pick<PushNotificationsPlugin, 'requestPermissions' | 'checkPermissions' | 'addListener' | 'register' | 'unregister'>;
@@ -93,11 +98,15 @@ export class CapacitorPushMessaging extends PushMessaging {
 
   /** Asked once: the answer holds for the build. A failed question counts as no push service. */
   isAvailable(): Promise<boolean> {
-    this.available ??= this.native.support.isFirebaseConfigured().then(
+    return (this.available ??= this.native.support.isFirebaseConfigured().then(
       (answer) => answer.configured === true,
       () => false,
-    );
-    return this.available;
+    ));
+  }
+
+  /** The push plugin, when the device has a push service. */
+  private async push(): Promise<NativePushPlugins['push'] | null> {
+    return (await this.isAvailable()) ? this.native.push : null;
   }
 
   async configureDeliveryReports(settings: DeliveryReportSettings): Promise<void> {
@@ -105,15 +114,11 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   async requestPermission(): Promise<PushPermissionStatus> {
-    if (!(await this.isAvailable())) return 'denied';
-    const state = (await this.native.push.requestPermissions()).receive;
-    return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
+    return statusOf((await (await this.push())?.requestPermissions())?.receive);
   }
 
   async permissionStatus(): Promise<PushPermissionStatus> {
-    if (!(await this.isAvailable())) return 'denied';
-    const state = (await this.native.push.checkPermissions()).receive;
-    return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
+    return statusOf((await (await this.push())?.checkPermissions())?.receive);
   }
 
   async presentInForeground(): Promise<void> {
@@ -168,8 +173,8 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   async getToken(): Promise<string> {
-    if (!(await this.isAvailable())) throw new Error('No push service on this device');
-    const push = this.native.push;
+    const push = await this.push();
+    if (!push) throw new Error('No push service on this device');
     return new Promise<string>((resolve, reject) => {
       const handles = [
         push.addListener('registration', (t) => {
@@ -190,8 +195,7 @@ export class CapacitorPushMessaging extends PushMessaging {
   }
 
   async deleteToken(): Promise<void> {
-    if (!(await this.isAvailable())) return;
-    await this.native.push.unregister();
+    await (await this.push())?.unregister();
   }
 }
 

@@ -21,10 +21,5 @@ export interface PushSupportPlugin {
   configureDeliveryReports(settings: DeliveryReportSettings): Promise<void>;
 }
 
-/** A browser has no Firebase to ask about: its push service is the page's own. */
-export const pushSupportPlugin = registerPlugin<PushSupportPlugin>('PushSupport', {
-  web: {
-    isFirebaseConfigured: async () => ({ configured: true }),
-    configureDeliveryReports: async () => undefined,
-  },
-});
+/** The phone's only: a browser's push service is the page's own (`WebPushMessaging`), which never asks. */
+export const pushSupportPlugin = registerPlugin<PushSupportPlugin>('PushSupport');

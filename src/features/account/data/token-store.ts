@@ -136,7 +136,6 @@ export class TokenStore {
     if (access !== null || refresh !== null) {
       await this.secure.remove(ACCESS_KEY);
       await this.secure.remove(REFRESH_KEY);
-      this.log.warning('A lone stored token is removed');
     }
     await this.preferences.remove(USER_KEY);
     return null;
