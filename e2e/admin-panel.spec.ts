@@ -40,7 +40,7 @@ async function openPanelFromProfile(page: Page): Promise<void> {
 /** A screenshot once the page and sheet transitions have finished. */
 async function shot(page: Page, name: string): Promise<void> {
   await animationsSettled(page);
-  await page.screenshot({ path: `/tmp/j62/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 async function openPanel(page: Page): Promise<void> {

@@ -35,13 +35,13 @@ test('from a till certificate a shopper opens the map of accepting shops, sees t
   await expect(list.getByRole('button').first()).toBeVisible({ timeout: 15_000 });
   const squares = await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/shops/by_square' });
   expect(squares.length).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/j58/certificate-shops.png' });
+  await page.screenshot({ path: test.info().outputPath('certificate-shops.png') });
 
   const first = list.getByRole('button').first();
   const address = (await first.locator('span').first().textContent()) ?? '';
   await first.click();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/j58/certificate-shops-selected.png' });
+  await page.screenshot({ path: test.info().outputPath('certificate-shops-selected.png') });
   await shown.getByRole('button', { name: 'Выбрать магазин' }).click();
   await expect(page.getByTestId('pos-certificate-page')).toBeVisible();
   await expect.poll(async () => ((await stateBoxEntry(page, 'AppStoreV2')) as { pickedShop?: { name?: string } } | null)?.pickedShop?.name).toBe(address);
@@ -59,7 +59,7 @@ test('a failed positions load shows an error with a retry, never an endless spin
   await page.goto('/gift/certificates/create/map');
   const retry = shopsPage(page).getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/j58/certificate-shops-error.png' });
+  await page.screenshot({ path: test.info().outputPath('certificate-shops-error.png') });
   await devApi.setScenario('giftCertificates.shops', 'ok');
   await retry.click();
   await expect(shopsPage(page).getByRole('heading', { name: TITLE })).toBeVisible({ timeout: 15_000 });

@@ -24,7 +24,7 @@ test('a signed-in shopper opens a till certificate: its QR code, its balance as 
     await expect(tillPage(page).getByRole('img', { name: 'QR-код сертификата' })).toBeVisible();
     await expect(tillPage(page).getByText('Баланс вашего сертификата:')).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/i58/till-certificate.png' });
+  await page.screenshot({ path: test.info().outputPath('till-certificate.png') });
   await tillPage(page).getByRole('button', { name: 'Список магазинов, в которых можно оплатить покупку сертификатом' }).click();
   await expect(page.getByRole('heading', { name: 'Магазины, в которых можно использовать сертификат' })).toBeVisible({ timeout: 15_000 });
 });
@@ -34,7 +34,7 @@ test('a failed till certificate load shows the general error; its retry reloads 
   await devApi.override({ method: 'GET', path: '/api/v3/gift_certificates/pos_items/7202', status: 500, body: { message: 'Ошибка сервера' } });
   await page.goto('/certificates/7202');
   await expect(tillPage(page).getByRole('heading', { name: 'Что-то пошло не так...' })).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/i58/till-certificate-error.png' });
+  await page.screenshot({ path: test.info().outputPath('till-certificate-error.png') });
   await devApi.clearOverrides();
   await devApi.clearRequests();
   await tillPage(page).getByRole('button', { name: 'Обновить' }).click();
@@ -64,7 +64,7 @@ test.describe('the certificates strip on the profile tab', () => {
     expect(first?.width).toBeCloseTo(388, 0);
     expect(first?.height).toBeCloseTo((380 * 25) / 86, 0);
     await expect(page.getByRole('button', { name: 'Подарочные сертификаты' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/i58/certificates-strip.png' });
+    await page.screenshot({ path: test.info().outputPath('certificates-strip.png') });
 
     await strip(page).getByRole('button', { name: 'Сертификат магазина' }).first().click();
     await expect(tillPage(page).getByTestId('certificate-balance')).toHaveText('500 ₽', { timeout: 15_000 });
@@ -81,14 +81,14 @@ test.describe('the certificates strip on the profile tab', () => {
     await expect(row).toBeVisible({ timeout: 15_000 });
     await expect(strip(page)).toHaveCount(0);
     await expect(page.getByTestId('certificates-strip-placeholder')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/i58/certificates-none.png' });
+    await page.screenshot({ path: test.info().outputPath('certificates-none.png') });
 
     await row.click();
     const mine = page.getByTestId('certificates-page');
     await expect(mine.getByRole('heading', { name: 'Мои сертификаты' })).toBeVisible();
     await expect(mine.getByRole('heading', { name: 'У вас ещё нет подарочных сертификатов' })).toBeVisible();
     await expect(mine.getByRole('button', { name: 'Намекнуть на подарок' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/i58/certificates-empty-page.png' });
+    await page.screenshot({ path: test.info().outputPath('certificates-empty-page.png') });
     await mine.getByRole('button', { name: 'Подарить сертификат' }).click();
     await expect(page.getByTestId('certificate-purchase-page').getByText('Подарите близким радость выбора! Наши сертификаты помогут вам в этом.')).toBeVisible({ timeout: 15_000 });
   });

@@ -12,7 +12,6 @@ import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const SHOTS = '/tmp/j60';
 const DEMO_TOKEN = createFixtureLoader()<{ access_token: string }>('users/session.json').access_token;
 const AUTH = { Authorization: `Bearer ${DEMO_TOKEN}` };
 
@@ -49,15 +48,15 @@ test.describe('the business order from the home screen', () => {
   test('tile → start page → "Оформить" → INN → details → e-mail → "Добавить юр. лицо": the catalogue and a corporate cart on the server', async ({ page, devApi }) => {
     test.setTimeout(90_000);
     await openHome(page);
-    await page.screenshot({ path: `${SHOTS}/home-tiles.png` });
+    await page.screenshot({ path: test.info().outputPath('home-tiles.png') });
     await page.getByRole('button', { name: 'Заказ для бизнеса' }).click();
     const start = page.getByTestId('corporate-order-start');
     await expect(start.getByText('Более 2000 товаров со скидками')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/start-page.png` });
+    await page.screenshot({ path: test.info().outputPath('start-page.png') });
     await start.getByRole('button', { name: 'Оформить' }).click();
 
     await expect(innScreen(page)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/inn-screen.png` });
+    await page.screenshot({ path: test.info().outputPath('inn-screen.png') });
     await typeInn(page, '7707083893');
     await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
     await expect(details(page).getByRole('group', { name: 'ИНН' })).toContainText('7707083893', { timeout: 10_000 });
@@ -74,7 +73,7 @@ test.describe('the business order from the home screen', () => {
     await details(page).getByRole('button', { name: 'Добавить юр. лицо' }).click();
     await expect(details(page).getByText('Неверный адрес электронной почты')).toBeVisible();
     await email.fill('office@romashka.ru');
-    await page.screenshot({ path: `${SHOTS}/details.png` });
+    await page.screenshot({ path: test.info().outputPath('details.png') });
     await details(page).getByRole('button', { name: 'Добавить юр. лицо' }).click();
 
     await expect(details(page)).toHaveCount(0, { timeout: 10_000 });
@@ -92,12 +91,12 @@ test.describe('the business order from the home screen', () => {
     await page.getByRole('button', { name: 'Заказ для бизнеса' }).click();
     const reminder = page.getByTestId('corporate-order-in-progress');
     await expect(reminder.getByText('Вы уже начали оформление заказа для бизнеса')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/in-progress.png` });
+    await page.screenshot({ path: test.info().outputPath('in-progress.png') });
     await reminder.getByRole('button', { name: 'Изменить юр. лицо' }).click();
     // With a stored company the flow offers "Мои организации".
     const modal = page.getByTestId('companies-modal');
     await expect(modal.getByText('ООО «Ромашка»')).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/companies-modal.png` });
+    await page.screenshot({ path: test.info().outputPath('companies-modal.png') });
   });
 });
 
@@ -155,7 +154,7 @@ test.describe('finding a company by INN and KPP', () => {
     await expect(field).toHaveValue('770708389');
     await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
     await expect(innScreen(page).getByText('ИНН введён неверно. Необходимо указать 10 или 12 цифр')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/inn-error.png` });
+    await page.screenshot({ path: test.info().outputPath('inn-error.png') });
     await field.press('End');
     await field.press('Backspace');
     await expect(innScreen(page).getByText('ИНН введён неверно. Необходимо указать 10 или 12 цифр')).toHaveCount(0);
@@ -171,7 +170,7 @@ test.describe('finding a company by INN and KPP', () => {
     await expect(kppScreen(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Мы нашли несколько юр. лиц с ИНН 5001234567 в базе. Пожалуйста, введите КПП')).toBeVisible();
     await expect(kppScreen(page).getByRole('group', { name: 'ИНН' })).toContainText('5001234567');
-    await page.screenshot({ path: `${SHOTS}/kpp-screen.png` });
+    await page.screenshot({ path: test.info().outputPath('kpp-screen.png') });
     const kpp = kppScreen(page).getByLabel('КПП');
     await kpp.pressSequentially('69500100');
     await kppScreen(page).getByRole('button', { name: 'Продолжить' }).click();
@@ -199,7 +198,7 @@ test.describe('finding a company by INN and KPP', () => {
     await expect(details(page).getByText('Компания не найдена. Обратитесь в поддержку')).toBeVisible({ timeout: 10_000 });
     await expect(details(page).getByRole('group', { name: 'ИНН' })).toContainText('7700000000');
     await expect(details(page).getByRole('group', { name: 'КПП' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/not-found.png` });
+    await page.screenshot({ path: test.info().outputPath('not-found.png') });
     await details(page).getByRole('button', { name: 'Написать в поддержку' }).click();
     await expect(details(page)).toBeHidden({ timeout: 10_000 });
   });
@@ -256,7 +255,7 @@ test.describe('the shopper\'s companies', () => {
     const { order, accept, modal } = await companiesAtCheckout(page, request, devApi);
     await expect(modal.getByRole('radio')).toHaveCount(2);
     await expect(modal.getByRole('radio', { name: /ООО «Северный ветер»/ })).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: `${SHOTS}/companies-modal-two.png` });
+    await page.screenshot({ path: test.info().outputPath('companies-modal-two.png') });
 
     await modal.getByRole('radio', { name: /ИП Смирнова/ }).click();
     await modal.getByRole('button', { name: 'Выбрать юр. лицо' }).click();
@@ -315,7 +314,7 @@ test.describe('the order type of the cart', () => {
     await corporateCart(page, request);
     const card = page.getByTestId('business-order-cart-card');
     await expect(card.getByText('ООО «Северный ветер»')).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/cart-business-card.png` });
+    await page.screenshot({ path: test.info().outputPath('cart-business-card.png') });
     await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
     const toIndividual = card.getByRole('button', { name: 'Переключиться на физ. лицо' });
     await toIndividual.click();
@@ -333,7 +332,7 @@ test.describe('the order type of the cart', () => {
     const banner = page.getByTestId('business-order-checkout-card');
     await expect(banner.getByText('ООО «Северный ветер»')).toBeVisible({ timeout: 10_000 });
     await expect(banner.getByText('Если вы передумали оформлять корпоративный заказ, то можете оформить заказ как')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/catalog-banner.png` });
+    await page.screenshot({ path: test.info().outputPath('catalog-banner.png') });
     await banner.getByRole('button', { name: 'Переключиться на физ. лицо' }).click();
     await expect(banner).toHaveCount(0, { timeout: 10_000 });
     expect((await serverCart(page)).corporative).toBe(false);
@@ -377,7 +376,7 @@ test.describe('the order type of the cart', () => {
     await expect(group.getByRole('radio', { name: 'Юр. лицо' })).toHaveAttribute('aria-checked', 'true');
     await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
     await expect(accept.getByText('ООО «Северный ветер»')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/accept-corporate.png` });
+    await page.screenshot({ path: test.info().outputPath('accept-corporate.png') });
 
     // A finger drags the thumb past the middle (it follows at half the finger's pace, so the finger
     // goes one and a half segments; no fling decides it: the finger rests before it lifts), once the
@@ -394,7 +393,7 @@ test.describe('the order type of the cart', () => {
     await expect(accept.getByText('При смене типа заказа цены и остатки могут измениться')).toBeInViewport();
     const trackBox = (await accept.getByTestId('order-type-switch').boundingBox())!;
     await expect.poll(async () => Math.round((await thumb.boundingBox())!.x - trackBox.x)).toBe(3);
-    await page.screenshot({ path: `${SHOTS}/accept-switched.png` });
+    await page.screenshot({ path: test.info().outputPath('accept-switched.png') });
     // A tap back on "Юр. лицо" undoes the change.
     await group.getByRole('radio', { name: 'Юр. лицо' }).click();
     await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();

@@ -41,10 +41,10 @@ test('a signed-in shopper goes from the home block to the coupons, pages further
   // one chance in the draw (the stand-in's default): no reminder
   await expect(page.getByText(REMINDER_TITLE)).toHaveCount(0);
   await card(homeBlock(page), 0).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/i49/home-block.png' });
+  await page.screenshot({ path: test.info().outputPath('home-block.png') });
   await openCouponsFromHome(page);
   await expect(pageCards(page)).toHaveCount(10);
-  await page.screenshot({ path: '/tmp/i49/coupons-page.png' });
+  await page.screenshot({ path: test.info().outputPath('coupons-page.png') });
 
   // scrolling to the end loads the next pages, each once, until the list ends
   for (const shown of [20, 25]) {
@@ -64,7 +64,7 @@ test('a signed-in shopper goes from the home block to the coupons, pages further
   const sheet = page.getByRole('dialog', { name: 'Покажите купон на кассе' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByAltText('QR-код')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i49/till-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('till-sheet.png') });
   await sheet.getByRole('button', { name: 'Поделиться' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
@@ -92,7 +92,7 @@ test('a failed load shows the load error with a retry that works; offline, the n
   await page.goto('/coupons');
   await expect(couponsPage(page).getByRole('heading', { name: 'Не удалось загрузить\nданные' })).toBeVisible({ timeout: 15_000 });
   await expect(couponsPage(page).getByText('У вас пока нет купонов')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i49/load-error.png' });
+  await page.screenshot({ path: test.info().outputPath('load-error.png') });
   await devApi.clearOverrides();
   await couponsPage(page).getByRole('button', { name: 'Обновить' }).click();
   await expect(pageCards(page)).toHaveCount(10);
@@ -110,7 +110,7 @@ test('a failed load shows the load error with a retry that works; offline, the n
   await devApi.setScenario('coupons.list', 'empty');
   await page.goto('/coupons');
   await expect(couponsPage(page).getByRole('heading', { name: 'У вас пока нет купонов' })).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/i49/empty.png' });
+  await page.screenshot({ path: test.info().outputPath('empty.png') });
 });
 
 test('the reminder shows once on the home tab, its tap opens the coupons in the profile tab; sign-out clears the coupons', async ({ page, devApi }) => {
@@ -119,7 +119,7 @@ test('the reminder shows once on the home tab, its tap opens the coupons in the 
   await signIn(page);
   const reminder = page.getByText(REMINDER_TITLE);
   await expect(reminder).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/i49/reminder.png' });
+  await page.screenshot({ path: test.info().outputPath('reminder.png') });
   await reminder.click();
   await expect(couponsPage(page)).toBeVisible();
   await expect(tabBar(page).getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');

@@ -69,7 +69,7 @@ async function counts(page: Page): Promise<[number, number]> {
 test('the version label opens the log viewer; search, the filter panel and an HTTP record', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openViewer(page);
-  await page.screenshot({ path: '/tmp/j61/viewer.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer.png') });
   const [shown, all] = await counts(page);
   expect(shown).toBe(all);
   expect(all).toBeGreaterThan(3);
@@ -83,7 +83,7 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   await viewer(page).getByLabel('Search logs').fill('api/v2/settings');
   await expect.poll(async () => (await counts(page))[0]).toBeLessThan(all);
   await expect(tiles(page).first()).toContainText('settings');
-  await page.screenshot({ path: '/tmp/j61/viewer-search.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer-search.png') });
 
   // an HTTP reply opens to its full address, headers and body as highlighted JSON
   const reply = tiles(page).filter({ has: page.getByTestId('http-tile') }).filter({ has: page.getByText('200', { exact: true }) }).first();
@@ -93,7 +93,7 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   await expect(details.getByRole('region', { name: 'Request Headers' })).toBeVisible();
   await expect(details.getByRole('region', { name: 'Response Headers' })).toContainText('content-type: application/json');
   await expect(details.getByRole('region', { name: 'Response Body' })).toContainText('{');
-  await page.screenshot({ path: '/tmp/j61/viewer-http.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer-http.png') });
   // the body's copy button puts its indented JSON on the clipboard; the tile stays open
   await details.getByRole('region', { name: 'Response Body' }).getByRole('button', { name: 'Copy' }).click();
   await expect(snackBar(page, 'Copied to clipboard')).toBeVisible();
@@ -114,7 +114,7 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   const levels = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-level')));
   expect(new Set(levels)).toEqual(new Set(['CONFIG']));
   await expect(tiles(page).first()).toContainText('→');
-  await page.screenshot({ path: '/tmp/j61/viewer-filters.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer-filters.png') });
 
   // a logger name no record has: nothing matches; the reset brings every record back
   await bar.getByLabel('Logger name').fill('no-such-logger');
@@ -129,13 +129,13 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   await navigation.click();
   await expect(navigation.getByTestId('navigation-details')).toContainText('PUSH');
   await expect(navigation.getByTestId('navigation-details')).toContainText('MenuRoute');
-  await page.screenshot({ path: '/tmp/j61/viewer-navigation.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer-navigation.png') });
 
   // "Clear logs" empties the list
   await viewer(page).getByRole('button', { name: 'Clear logs' }).click();
   await expect(viewer(page).getByText('No logs yet')).toBeVisible();
   await expect(counter(page)).toHaveText('0 / 0 logs');
-  await page.screenshot({ path: '/tmp/j61/viewer-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('viewer-empty.png') });
 
   // the back button closes the viewer
   await viewer(page).getByRole('button', { name: 'Back' }).click();
@@ -160,7 +160,7 @@ test('a long press copies a record; the log is shared as JSON and imported back 
 
   // share as text: the record lines, oldest first
   await viewer(page).getByRole('button', { name: 'Share logs' }).click();
-  await page.screenshot({ path: '/tmp/j61/share-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('share-sheet.png') });
   await page.getByRole('button', { name: /Share as text/ }).click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
   const [asText] = await shares(page);
@@ -188,7 +188,7 @@ test('a long press copies a record; the log is shared as JSON and imported back 
   const dialog = page.getByRole('dialog', { name: 'Import logs' });
   await dialog.getByRole('button', { name: 'Paste from clipboard' }).click();
   await expect(dialog.getByLabel('Logs JSON')).not.toHaveValue('');
-  await page.screenshot({ path: '/tmp/j61/import-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('import-dialog.png') });
   await dialog.getByRole('button', { name: 'Import' }).click();
   await expect(snackBar(page, `Imported ${exported.length} log records`)).toBeVisible();
   await expect.poll(async () => (await counts(page))[1]).toBeGreaterThanOrEqual(before + exported.length);

@@ -62,7 +62,7 @@ test('the cashier’s payment opens in the app, a bank’s app pays it, and it i
   await expect(banksPage(page).getByPlaceholder('Поиск банка...')).toBeVisible();
   await expect(banksPage(page).getByText('Недавно использованные')).toHaveCount(0);
   await expect(banksPage(page).getByTestId('fps-bank-row').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-banks.png' });
+  await page.screenshot({ path: test.info().outputPath('fps-banks.png') });
 
   await banksPage(page).getByPlaceholder('Поиск банка...').fill('волга');
   const bankApp = context.waitForEvent('page');
@@ -77,7 +77,7 @@ test('the cashier’s payment opens in the app, a bank’s app pays it, and it i
 
   await expect(banksPage(page).getByText('Недавно использованные')).toBeVisible();
   await expect(banksPage(page).getByTestId('fps-recent-banks').getByText('Волга Кредит')).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-banks-recent.png' });
+  await page.screenshot({ path: test.info().outputPath('fps-banks-recent.png') });
   const till = (await (await page.request.get('/till/sbp/state')).json()) as { paid: string[]; pending: unknown };
   expect(till).toMatchObject({ paid: [link], pending: null });
 
@@ -110,7 +110,7 @@ test('a bank whose app does not open: the error sheet, the bank not recent, and 
   await banksPage(page).getByTestId('fps-bank-row').filter({ hasText: 'Банк Кристалл' }).click();
   const sheet = page.getByTestId('fps-bank-app-error');
   await expect(sheet.getByText('Не удалось открыть приложение банка')).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-bank-error.png' });
+  await page.screenshot({ path: test.info().outputPath('fps-bank-error.png') });
   await sheet.getByRole('button', { name: 'Закрыть' }).last().click();
   await expect(sheet).toHaveCount(0);
   await expect(banksPage(page).getByText('Недавно использованные')).toHaveCount(0);
@@ -137,7 +137,7 @@ test('the payment link with nothing pending says so', async ({ page }) => {
   const sheet = page.getByTestId('fps-no-requests');
   await expect(sheet.getByText('У вас нет запросов на оплату')).toBeVisible({ timeout: 10_000 });
   await expect(sheet.getByText('Что такое СБП?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-no-requests.png' });
+  await page.screenshot({ path: test.info().outputPath('fps-no-requests.png') });
   await sheet.getByRole('button', { name: 'Понятно' }).click();
   await expect(sheet).toHaveCount(0);
 });
@@ -186,7 +186,7 @@ test('a linked account confirms its payment request in the app; a refusal shows 
   await confirmation.getByRole('button', { name: 'Подтвердить' }).click({ timeout: 10_000 });
   const result = page.getByTestId('fps-confirmation-result');
   await expect(result.getByText(/подозрение на мошенничество/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/fps-fraud.png' });
+  await page.screenshot({ path: test.info().outputPath('fps-fraud.png') });
   // (support is offered once the app has its appeals screen)
   await result.getByRole('button', { name: 'Закрыть' }).last().click();
   await expect(result).toHaveCount(0);
@@ -228,5 +228,5 @@ test('the card page warns while the SBP status says an account is linked', async
   await signIn(page);
   await page.goto('/loyalty_modal/');
   await expect(page.getByTestId('sbp-warning')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/fps-card-warning.png' });
+  await page.screenshot({ path: test.info().outputPath('fps-card-warning.png') });
 });

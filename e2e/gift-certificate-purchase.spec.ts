@@ -65,15 +65,15 @@ async function answerPayment(page: Page, payment: Page, button: 'Оплатит�
 test('a card payment: design, nominal, typed phone, greeting, the payment page, then "Сертификат отправлен!" over home', async ({ page, context, devApi }) => {
   await signIn(page);
   await openPurchase(page);
-  await page.screenshot({ path: '/tmp/j59/purchase-top.png' });
+  await page.screenshot({ path: test.info().outputPath('purchase-top.png') });
   await fillForm(page);
   await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/j59/purchase-form.png' });
+  await page.screenshot({ path: test.info().outputPath('purchase-form.png') });
 
   const payment = await payWith(page, context, /Оплатить по карте/);
   await expect(payment.locator('#sum')).toHaveText('3000 ₽');
   await expect(payment.locator('#method')).toHaveText('card');
-  await page.screenshot({ path: '/tmp/j59/waiting.png' });
+  await page.screenshot({ path: test.info().outputPath('waiting.png') });
   const created = await devApi.requests({ method: 'POST', path: '/api/v3/gift_certificates' });
   expect(created).toHaveLength(1);
   expect(created[0]?.body).toEqual({ nominal: 3000, design: 1, description: 'С днём рождения!', signature: null, recipient: { phone: '+79161112233' } });
@@ -89,7 +89,7 @@ test('a card payment: design, nominal, typed phone, greeting, the payment page, 
   await expect(sent.getByText('Мы отправили сертификат номиналом 3000 ₽ на номер +79161112233. Получателю придет СМС о его получении.')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(waitingPage(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/j59/sent.png' });
+  await page.screenshot({ path: test.info().outputPath('sent.png') });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.giftCertificateRequestId'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.giftCertificateRecipientPhone'))).toBeNull();
 
@@ -121,7 +121,7 @@ for (const [outcome, button] of [
     await expect(failed).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Ошибка с оплатой сертификата')).toBeVisible();
     await expect(waitingPage(page)).toHaveCount(0);
-    if (outcome === 'cancelled') await page.screenshot({ path: '/tmp/j59/failed.png' });
+    if (outcome === 'cancelled') await page.screenshot({ path: test.info().outputPath('failed.png') });
     expect(await storedKeys(page)).toEqual([null, null]);
 
     await failed.getByRole('button', { name: 'Повторить оплату' }).click();
@@ -172,11 +172,11 @@ test('from the empty list: a contact from the phone book, the e-receipt address,
   const receipt = page.getByRole('dialog', { name: 'Куда отправить электронный чек?' });
   await expect(receipt).toBeVisible();
   await expect(receipt.getByLabel('Email')).toHaveValue('anna.smirnova@example.com');
-  await page.screenshot({ path: '/tmp/j59/receipt.png' });
+  await page.screenshot({ path: test.info().outputPath('receipt.png') });
   await receipt.getByRole('button', { name: 'Подтвердить' }).click();
   await expect(methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ })).toBeInViewport();
   await expect(receipt).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/j59/methods.png' });
+  await page.screenshot({ path: test.info().outputPath('methods.png') });
   const saved = await devApi.requests({ method: 'PATCH', path: '/api/v2/users/' });
   expect((saved.at(-1)?.body as { user: Record<string, unknown> }).user).toMatchObject({ allow_receive_cheque_by_email: true });
 
@@ -199,7 +199,7 @@ test('contacts refused: "Разрешить доступ к контактам" 
   await expect(picker.getByText('чтобы отобразить вашу телефонную книгу', { exact: false })).toBeVisible();
   await picker.getByLabel('Поиск контакта').fill('916');
   await expect(picker.getByRole('button', { name: 'Разрешить доступ к контактам' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/j59/contacts-denied.png' });
+  await page.screenshot({ path: test.info().outputPath('contacts-denied.png') });
   await picker.getByRole('button', { name: 'Разрешить доступ к контактам' }).click();
   await expect.poll(async () => (await fakePhoneContacts(page)).settingsOpened).toBe(1);
   await leaveAndReturn(page);

@@ -30,11 +30,11 @@ test('from the profile strip a shopper opens a gift certificate: picture, greeti
   await expect(shown.getByRole('img', { name: 'QR-код сертификата' })).toBeVisible();
   await expect(shown.getByText('QR-код на кассе')).toBeVisible();
   expect(await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/presents/5101' })).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/j58/gift-certificate.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-certificate.png') });
 
   const button = shown.getByRole('button', { name: 'Посмотреть сертификат' });
   await button.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/j58/gift-certificate-envelope.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-certificate-envelope.png') });
   // two taps before the viewer shows
   await button.evaluate((b: HTMLElement) => {
     b.click();
@@ -86,7 +86,7 @@ test('the info action opens one "Важно знать:" sheet: its points and l
   await expect(points.last()).toHaveText('Возврат, обмен, изменение данных сертификата не предусмотрено');
   const box = await sheet.getByTestId('certificate-use-info').boundingBox();
   expect(box?.height).toBeCloseTo(915 * 0.7, 0);
-  await page.screenshot({ path: '/tmp/m59/certificate-use-info.png' });
+  await page.screenshot({ path: test.info().outputPath('certificate-use-info.png') });
   await sheet.getByRole('button', { name: 'Понятно' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(shown).toBeVisible();
@@ -118,7 +118,7 @@ test('a failed gift certificate load shows the error page; its retry loads the s
   const shown = giftPage(page);
   const retry = shown.getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/j58/gift-certificate-error.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-certificate-error.png') });
   await devApi.clearOverrides();
   await devApi.clearRequests();
   await retry.click();

@@ -190,7 +190,7 @@ test.describe('home', () => {
     const grid = homePage(page).getByTestId('category-grid');
     await grid.scrollIntoViewIfNeeded();
     await expect(grid.locator('[data-category-tile]').first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: '/tmp/i41/home-catalog.png' });
+    await page.screenshot({ path: test.info().outputPath('home-catalog.png') });
     const categories = () => devApi.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' });
     const before = (await categories()).length;
     await homePage(page).getByRole('button', { name: /ул\. Арбат, д\. 15к2/ }).click();

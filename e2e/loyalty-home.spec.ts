@@ -28,7 +28,7 @@ test('signed in, the card section shows the profile’s balance and the code; ta
   await expect(section(page).getByText('340', { exact: true })).toBeVisible();
   const code = section(page).getByAltText('QR-код');
   await expect(code).toBeVisible();
-  await page.screenshot({ path: '/tmp/i41/home-loyalty-registered.png' });
+  await page.screenshot({ path: test.info().outputPath('home-loyalty-registered.png') });
   await code.click();
   await expect(page.getByTestId('loyalty-card-page')).toBeVisible();
 });
@@ -41,7 +41,7 @@ test('the bonus history, opened by its address, lists the stand-in’s entries b
   await expect(first).toBeVisible({ timeout: 10_000 });
   await expect(history.getByText('29 декабря, вт')).toBeVisible();
   await expect(history.getByText('340', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i41/bonus-history.png' });
+  await page.screenshot({ path: test.info().outputPath('bonus-history.png') });
   await first.hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
   const asked = await devApi.waitForRequests({ path: '/api/v3/users/bonus_history' }, 2);

@@ -35,11 +35,11 @@ test.describe('the notification centre', () => {
     await devApi.override({ method: 'GET', path: LIST, delayMs: 1_200, times: 1 });
     await openCentre(page);
     await expect(centre(page).getByTestId('user-notifications-loading')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i53/centre-loading.png' });
+    await page.screenshot({ path: test.info().outputPath('centre-loading.png') });
     await expect(centre(page).getByText('У вас пока нет уведомлений')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(15, { timeout: 10_000 });
     await expect(cards(page).first()).toContainText('Скидка 20% на сыры №1');
-    await page.screenshot({ path: '/tmp/i53/centre.png' });
+    await page.screenshot({ path: test.info().outputPath('centre.png') });
 
     for (const shown of [30, 40]) {
       await cards(page).last().scrollIntoViewIfNeeded();
@@ -65,7 +65,7 @@ test.describe('the notification centre', () => {
     await openCentre(page);
     await expect(centre(page).getByText('У вас пока нет уведомлений')).toBeVisible();
     await expect(centre(page).getByText('Скоро здесь будут выгодные акции')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i53/centre-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('centre-empty.png') });
   });
 
   test('a failed load shows the error view, whose retry loads again', async ({ page, devApi }) => {
@@ -74,7 +74,7 @@ test.describe('the notification centre', () => {
     await openCentre(page);
     await expect(centre(page).getByRole('heading', { name: /К сожалению, не смогли/ })).toBeVisible();
     await expect(centre(page).getByText('У вас пока нет уведомлений')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/i53/centre-error.png' });
+    await page.screenshot({ path: test.info().outputPath('centre-error.png') });
     await devApi.setScenario('notification.list', 'ok');
     await centre(page).getByRole('button', { name: 'Обновить' }).click();
     await expect(cards(page)).toHaveCount(15);
@@ -119,7 +119,7 @@ test.describe('the notification settings', () => {
     await centre(page).getByRole('button', { name: 'Настройки уведомлений' }).click();
     await expect(settings(page).getByRole('heading', { name: 'Настройки уведомлений' })).toBeVisible();
     await expect(switchNamed(page, 'Уведомления по SMS')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i53/settings.png' });
+    await page.screenshot({ path: test.info().outputPath('settings.png') });
     const before = await Promise.all(['Уведомления по SMS', 'Уведомления по E-mail', 'Push уведомления'].map((n) => switchNamed(page, n).isChecked()));
 
     for (const [name, key] of [
@@ -172,7 +172,7 @@ test.describe('the notification settings', () => {
     await push.click();
     const prompt = page.getByTestId('notifications-permission');
     await expect(prompt.getByRole('heading', { name: 'Разрешите направлять вам пуш-уведомления' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/i53/permission.png' });
+    await page.screenshot({ path: test.info().outputPath('permission.png') });
     const asked = await permissionRequests(page);
     await prompt.getByRole('button', { name: 'Разрешить' }).click();
     await expect(prompt).toHaveCount(0);

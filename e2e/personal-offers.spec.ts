@@ -27,7 +27,7 @@ test('home strip → "Смотреть все" → the offers page: seen cards a
   await expect(section(page)).toBeVisible({ timeout: 15_000 });
   await section(page).scrollIntoViewIfNeeded();
   await expect(section(page).getByRole('heading', { name: 'Персонально для вас' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i51/home-section.png' });
+  await page.screenshot({ path: test.info().outputPath('home-section.png') });
   // a strip card's cart control puts the product in the cart, without opening it
   const available = section(page).locator('article[data-offer]').filter({ has: page.locator('[data-cart-control] button:enabled') }).first();
   await available.locator('[data-cart-control] button').first().click();
@@ -39,7 +39,7 @@ test('home strip → "Смотреть все" → the offers page: seen cards a
   await expect(offersPage(page).getByText(/^Подобрали 30 самых выгодных предложений,/)).toBeVisible();
   await expect(offersPage(page).getByText('Скидка будет рассчитана на кассе при пробитии чека. Не суммируется с другими акциями')).toBeVisible();
   await expect(listCards(page).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/i51/offers-page.png' });
+  await page.screenshot({ path: test.info().outputPath('offers-page.png') });
 
   // the stand-in's first three offers are accepted already: they are never reported
   const first = listCards(page).first();
@@ -61,7 +61,7 @@ test('home strip → "Смотреть все" → the offers page: seen cards a
   expect(codes).toContain(fourthCode);
   expect(codes).toContain(lastCode);
   expect(new Set(codes).size).toBe(codes.length);
-  await page.screenshot({ path: '/tmp/i51/offers-page-end.png' });
+  await page.screenshot({ path: test.info().outputPath('offers-page-end.png') });
 
   // the shop card: picking a shop asks for the offers again
   await first.scrollIntoViewIfNeeded();
@@ -97,7 +97,7 @@ test('a shopper not signed in is taken through sign-in first, then sees the offe
 test('a shopper who turns back from sign-in leaves the offers page, never stuck on its skeleton', async ({ page }) => {
   await page.goto('/discounts');
   await passAgeQuestion(page, page.getByRole('heading', { name: 'Войдите' }));
-  await page.screenshot({ path: '/tmp/i51/gate.png' });
+  await page.screenshot({ path: test.info().outputPath('gate.png') });
   // the phone's back button
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Войдите' })).toHaveCount(0);
@@ -114,7 +114,7 @@ test('"no_recommendations" shows the empty view and hides the home strip', async
   await expect(offersPage(page).getByText('Пока что предложений нет')).toBeVisible({ timeout: 15_000 });
   await expect(offersPage(page).getByText('Но скоро они обязательно появятся')).toBeVisible();
   await expect(offersPage(page).getByRole('button', { name: 'Обновить' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i51/offers-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('offers-empty.png') });
 });
 
 test('a count of offers that come without a list shows "Пока что предложений нет", never a skeleton that never ends', async ({ page, devApi }) => {
@@ -135,7 +135,7 @@ test('a failed load shows the failure view, whose "Обновить" loads the o
   await page.goto('/discounts');
   const retry = offersPage(page).getByRole('button', { name: /Обновить/ });
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/i51/offers-failure.png' });
+  await page.screenshot({ path: test.info().outputPath('offers-failure.png') });
   await devApi.clearOverrides();
   // the retry counts down before it can be tapped
   await expect(retry).toBeEnabled({ timeout: 15_000 });
@@ -262,7 +262,7 @@ test('the promotions page shows the coupons, the personal offers and the shop\'s
   await expect(promotions.getByTestId('raffles-section').getByRole('heading', { name: 'Конкурсы' })).toBeVisible();
   const [request] = await devApi.requests({ path: '/api/v2/advent_rules/all_rule_for_selection' });
   expect(request?.query['shop_number']).toBeTruthy();
-  await page.screenshot({ path: '/tmp/i51/promotions-page.png' });
+  await page.screenshot({ path: test.info().outputPath('promotions-page.png') });
 });
 
 test.describe('while the settings ask for an app update', () => {
@@ -283,7 +283,7 @@ test.describe('while the settings ask for an app update', () => {
     const placeholder = page.getByTestId('promotions-placeholder');
     await expect(placeholder.getByRole('heading', { name: 'Обновление приложения' })).toBeVisible({ timeout: 15_000 });
     await expect(placeholder.getByText('Чтобы увидеть новые акции необходимо обновить приложение до последней версии')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i51/update-placeholder.png' });
+    await page.screenshot({ path: test.info().outputPath('update-placeholder.png') });
     await page.context().route('https://apps.rustore.ru/**', (route) => route.fulfill({ body: 'RuStore', contentType: 'text/plain' }));
     const popup = page.waitForEvent('popup');
     await placeholder.getByRole('button', { name: 'Установить обновление' }).click();
@@ -305,5 +305,5 @@ test('with the parallax flag on, the home strip\'s glare slides with the phone\'
   });
   await expect(layers.nth(1)).toHaveCSS('left', '30px');
   await expect(layers.nth(0)).toHaveCSS('left', '0px');
-  await page.screenshot({ path: '/tmp/i51/home-parallax.png' });
+  await page.screenshot({ path: test.info().outputPath('home-parallax.png') });
 });

@@ -95,7 +95,7 @@ test.describe('provider sign-in', () => {
     await tinkoffFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
     await expect(page.getByText('Произошла ошибка, дождитесь следующего кода')).toBeVisible();
     await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
-    await page.screenshot({ path: '/tmp/i42/provider-failed-profile.png' });
+    await page.screenshot({ path: test.info().outputPath('provider-failed-profile.png') });
     await devApi.clearOverrides();
     await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /token/i.test(k) && (localStorage.getItem(k) ?? '') !== ''))).toEqual([]);
   });

@@ -39,7 +39,7 @@ test.describe('purchase history', () => {
   test('profile → history by day → more pages on scroll → a month → shop purchases → a receipt → its goods into the cart', async ({ page, devApi }) => {
     await openHistory(page);
     await expect(cards(page).first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/i50/history.png' });
+    await page.screenshot({ path: test.info().outputPath('history.png') });
 
     // Days newest first, each card's time within its day.
     const headers = await history(page).getByTestId('history-entries').getByTestId('history-day').allTextContents();
@@ -64,7 +64,7 @@ test.describe('purchase history', () => {
     await monthChip(page, now).first().click();
     const sheet = page.getByRole('dialog', { name: 'Выбор периода времени' });
     await expect(sheet.getByTestId('month-picker')).toHaveAttribute('data-shown', `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`);
-    await page.screenshot({ path: '/tmp/i50/month-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('month-sheet.png') });
     const shownText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
     if (now.getMonth() === 0) {
       // In January, December is a year back, then at the month wheel's end.
@@ -95,7 +95,7 @@ test.describe('purchase history', () => {
     const receipt = page.getByTestId('receipt-detail');
     await expect(receipt.getByTestId('receipt-content')).toBeVisible();
     await expect(receipt.getByRole('heading', { name: /^\d+ товар/ })).toBeVisible();
-    await page.screenshot({ path: '/tmp/i50/receipt.png' });
+    await page.screenshot({ path: test.info().outputPath('receipt.png') });
     const lines = await receipt.getByRole('list', { name: 'Товары чека' }).getByRole('listitem').count();
     expect(lines).toBeGreaterThanOrEqual(3);
     const before = await serverCartUnits(page, ORDER_SHOP);

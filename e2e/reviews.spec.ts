@@ -67,7 +67,7 @@ test.describe('product reviews', () => {
       return before.length;
     })).toBe(3);
     await similar.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/i40-all-reviews.png' });
+    await page.screenshot({ path: test.info().outputPath('i40-all-reviews.png') });
     const scroller = allReviews(page).getByTestId('pull-to-refresh');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(cards(allReviews(page))).toHaveCount(40);

@@ -32,7 +32,7 @@ async function openBankChoice(page: Page): Promise<void> {
   const bind = offer(page).getByRole('button', { name: 'Привязать счет' });
   // the whole offer fits the sheet: its button shows without scrolling
   await expect(bind).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/tmp/i47/sbp-offer.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-offer.png') });
   await bind.click();
   await bind.click({ timeout: 500 }).catch(() => undefined);
   await expect(banksPage(page).getByText('Выберите банк для привязки счета')).toBeVisible();
@@ -53,7 +53,7 @@ test('no account → the SBP button → the offer → a bank links → "Ожид
   await devApi.setScenario('sbp.link_delay_ms', 4000);
   await signIn(page);
   await openBankChoice(page);
-  await page.screenshot({ path: '/tmp/i47/sbp-banks.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-banks.png') });
   await linkInBankApp(page, context);
   const asked = (await devApi.requests({ path: '/api/v3/sbp/subscription' })).length;
   await leaveAndReturn(page);
@@ -62,7 +62,7 @@ test('no account → the SBP button → the offer → a bank links → "Ожид
   // a second quick return opens no second sheet
   await leaveAndReturn(page);
   await expect(requestSheet(page)).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/i47/sbp-request-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-request-sheet.png') });
 
   await expect(accountPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(requestSheet(page)).toHaveCount(0);
@@ -76,7 +76,7 @@ test('no account → the SBP button → the offer → a bank links → "Ожид
   const polls = (await devApi.requests({ path: '/api/v3/sbp/subscription' })).slice(asked);
   expect(polls.length).toBeGreaterThanOrEqual(1);
   expect(polls.length).toBeLessThanOrEqual(3);
-  await page.screenshot({ path: '/tmp/i47/sbp-account.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-account.png') });
 
   // linked: the SBP button now leads to the account
   await accountPage(page).getByRole('button', { name: 'Назад' }).click();
@@ -121,7 +121,7 @@ test('after an SBP payment the home promo banner invites to link an account; its
   await expect(promo).toBeVisible({ timeout: 10_000 });
   await promo.scrollIntoViewIfNeeded();
   await expect(promo.locator('video')).toHaveAttribute('src', /sbp-promo\.webm$/);
-  await page.screenshot({ path: '/tmp/i47/sbp-promo-banner.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-promo-banner.png') });
   await promo.getByRole('button', { name: 'Привязать счет СБП' }).click();
   await expect(offer(page)).toBeVisible();
   await offer(page).getByRole('button', { name: 'Закрыть' }).click();
@@ -149,7 +149,7 @@ test('scrolling the small SBP button out of view on home floats the big one; scr
   }, { timeout: 10_000 }).toBe(1);
   await expect(small).not.toBeInViewport({ ratio: 0.1 });
   await expect(floating.getByTestId('fps-button-big')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i47/sbp-floating.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-floating.png') });
   await expect.poll(async () => {
     await page.mouse.wheel(0, -600);
     return floating.count();
@@ -173,7 +173,7 @@ test('a shopper who pays with Yandex Pay gets, instead of the offer, the notice 
   const notice = page.getByTestId('fps-other-method');
   await expect(notice.getByText('Вы уже используете другой способ оплаты')).toBeVisible();
   await expect(offer(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i47/sbp-other-method.png' });
+  await page.screenshot({ path: test.info().outputPath('sbp-other-method.png') });
   await notice.getByRole('button', { name: 'Хорошо' }).click();
   await expect(notice).toHaveCount(0);
 });

@@ -86,7 +86,7 @@ test('a link to a shared cart the back end does not know says so, and "Закр�
   await sendLink(page, 'verivuvevovov://app/cart/share/no-such-share');
   const notFound = page.getByTestId('shared-cart-not-found');
   await expect(notFound.getByRole('heading', { name: 'Корзина не найдена' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i42/shared-cart-not-found.png' });
+  await page.screenshot({ path: test.info().outputPath('shared-cart-not-found.png') });
   await notFound.getByRole('button', { name: 'Закрыть' }).click();
   await expect(page.getByTestId('shared-cart-page')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();

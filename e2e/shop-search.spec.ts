@@ -98,7 +98,7 @@ test('an address hint with no shop on screen moves the camera out only as far as
   const box = (await shopsMap(page).boundingBox())!;
   const markers = await shopsMap(page).locator('.shops-map-marker, .shops-map-cluster').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
   expect(markers.some((m) => m.x >= box.x && m.x <= box.x + box.width && m.y >= box.y && m.y <= box.y + box.height)).toBe(true);
-  await page.screenshot({ path: '/tmp/i41/address-hint.png' });
+  await page.screenshot({ path: test.info().outputPath('address-hint.png') });
 });
 
 test('an address history that cannot be read leaves the search usable, and the next picked address starts it again', async ({ page }) => {

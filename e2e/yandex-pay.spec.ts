@@ -69,7 +69,7 @@ test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link
   await expect(paySheet(page).getByText('5.00 ₽')).toBeVisible();
   await expect(paySheet(page).getByText('Адрес магазина:')).toBeVisible();
   await expect(paySheet(page).getByText(SHOP_ADDRESS)).toBeVisible();
-  await page.screenshot({ path: '/tmp/yx-pay-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('yx-pay-sheet.png') });
 
   const opened = context.waitForEvent('page');
   const confirm = paySheet(page).getByRole('button', { name: 'Подтвердить' });
@@ -146,7 +146,7 @@ test('the cart’s cashback label opens the about sheet’s connect page once, w
   await expect(label).toBeVisible({ timeout: 10_000 });
   await expect(label).toContainText('Кешбэк при оплате Я.Пэй');
   await label.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/yx-cart-cashback.png' });
+  await page.screenshot({ path: test.info().outputPath('yx-cart-cashback.png') });
 
   await label.getByRole('button', { name: 'при оплате Я.Пэй' }).dblclick();
   const about = page.getByTestId('yx-about-connect');
@@ -154,7 +154,7 @@ test('the cart’s cashback label opens the about sheet’s connect page once, w
   await expect(about).toHaveCount(1);
   // the back end's text for a shopper not connected ("TEXT_FOR_SCREEN" of the settings)
   await expect(about.getByText('Войдите, чтобы платить по QR')).toBeVisible();
-  await page.screenshot({ path: '/tmp/yx-about-connect.png' });
+  await page.screenshot({ path: test.info().outputPath('yx-about-connect.png') });
 
   await about.getByRole('button', { name: 'Подключить' }).click();
   // the connect flow fails without the SDK: the page stays the connect page, nothing reported
@@ -175,7 +175,7 @@ test('the home section’s and the card sheet’s Yandex Pay buttons open the ab
   const smallFace = small.getByRole('button', { name: 'Яндекс Пэй' });
   await expect(smallFace).toBeVisible({ timeout: 10_000 });
   await small.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/i47/yx-home-button.png' });
+  await page.screenshot({ path: test.info().outputPath('yx-home-button.png') });
   await smallFace.dblclick();
   const about = page.getByTestId('yx-about-connect');
   await expect(about).toBeVisible();
@@ -194,7 +194,7 @@ test('the home section’s and the card sheet’s Yandex Pay buttons open the ab
   const [face, sheet] = [await bigFace.boundingBox(), await card.boundingBox()];
   expect(face!.x - sheet!.x).toBeCloseTo(16, 0);
   expect(sheet!.y + sheet!.height - (face!.y + face!.height)).toBeCloseTo(16, 0);
-  await page.screenshot({ path: '/tmp/i47/yx-card-button.png' });
+  await page.screenshot({ path: test.info().outputPath('yx-card-button.png') });
   // the settings' "loyalty_modal" banner is in the card's content, which scrolls under the floating button
   const banner = card.getByTestId('promo-banner');
   await expect(banner.locator('img')).toHaveAttribute('src', '/content/banners/loyalty.svg');
@@ -306,7 +306,7 @@ test.describe('with the Yandex Pay SDK', () => {
     await expect(status.getByTestId('yx-payment-methods')).toBeVisible();
     await expect.poll(async () => (await fakeYandexPay(page)).views).toBe(1);
     await expect.poll(async () => (await till(page)).reported).toContain('enabled');
-    await page.screenshot({ path: '/tmp/i47/yx-about-status.png' });
+    await page.screenshot({ path: test.info().outputPath('yx-about-status.png') });
     await status.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(async () => (await fakeYandexPay(page)).views).toBe(0);
   });

@@ -5,11 +5,10 @@
 // summed over the Vitest and Playwright tests, with a failed type check, lint
 // or build counted as one failure each. Exit code 0 only when nothing failed.
 //
-// The JSON reports go to a fresh temporary folder, or to TEST_REPORT_DIR.
+// The JSON reports go to a fresh folder of this run under e2e/.output/, or to TEST_REPORT_DIR.
 
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,9 +16,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const keepReports = Boolean(process.env.TEST_REPORT_DIR);
+const outputDir = path.join(root, 'e2e', '.output');
+mkdirSync(outputDir, { recursive: true });
 const reportDir = keepReports
   ? path.resolve(process.env.TEST_REPORT_DIR)
-  : mkdtempSync(path.join(tmpdir(), 'corvane-test-'));
+  : mkdtempSync(path.join(outputDir, 'test-reports-'));
 mkdirSync(reportDir, { recursive: true });
 const vitestReport = path.join(reportDir, 'vitest.json');
 const playwrightReport = path.join(reportDir, 'playwright.json');

@@ -119,8 +119,8 @@ describe('a refused renewal ends the session', () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
     // Sent with the old token beside the first, its 401 comes once the refusal is over.
     dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', ...unauthorized, delayMs: 300, times: 1 });
-    const [first, late] = await settleAll([app.profiles.requestUsers(), app.profiles.requestUsers2(user)]);
-    for (const result of [first, late]) {
+    const results = await settleAll<unknown>([app.profiles.requestUsers(), app.profiles.requestUsers2(user)]);
+    for (const result of results) {
       expect(result.status).toBe('rejected');
       const reason = (result as PromiseRejectedResult).reason as unknown;
       expect(reason).toBeInstanceOf(ErrorModel);
