@@ -29,13 +29,13 @@
 //
 // Category: the built app's Каталог tab, the category Напитки (more than 1,000 products listed) scrolled
 // from top to bottom at the same slowdown, its pages loading on the way (bench/category-scroll.mjs),
-// up to three times: per run the longest task, the tasks over 50 ms and the most tiles in the page at
+// up to five times: the longest task of its opening, and per run the longest task, the tasks over 50 ms and the most tiles in the page at
 // once, and in how many runs no task took over 50 ms; the heap figures of the first run (--no-heap
 // leaves them out, for trying changes to the scroll).
 //
 // Home: a start with a picked shop to the home screen: the time from the tab bar to the first banner
 // drawn, then the longest task while the carousel advances by itself and the page scrolls (bench/home-case.mjs),
-// up to three starts, and in how many of them no task took over 50 ms.
+// up to five starts, and in how many of them no task took over 50 ms.
 //
 // Template loop: a template whose root calls itself twice (about 100 bytes) and one that fans out 22 levels
 // deep, each shown by one template view of the harness page #template-loop at the same slowdown: the
@@ -168,6 +168,7 @@ const GOALS = Object.freeze({
   ageReadableMs: 2_100,
   homeContentMs: 2_200,
   bannerMs: 2_500,
+  homeCompleteMs: 2_500,
   firstScreenJsKiB: 150,
   clientRatio: 1.1,
   cartPlusMs: 100,
@@ -186,7 +187,10 @@ const LABELS = {
   answered: 'age question answered (at once when readable)',
   tabBar: 'tab bar or shop map shown',
   homeContent: "home's first content painted",
-  banner: "carousel's first banner painted",
+  banner: "carousel's first banner painted (from its paint)",
+  loyalty: 'loyalty block with its balance painted',
+  tiles: 'first row of tiles on the first screen with pictures painted',
+  homeComplete: 'home complete (the last of the three)',
 };
 
 function run(file, argv, { capture = false } = {}) {
@@ -287,9 +291,11 @@ async function benchPages(browser) {
     console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app (load average ${loadAverage()})`);
     const returning = [];
     for (let i = 0; i < RUNS; i++) {
-      const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'] });
+      const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner', 'homeComplete'] });
       returning.push(load);
-      console.log(`  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)} blank frames ${load.blankFrames}`);
+      console.log(
+        `  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)} loyalty ${load.times.loyalty?.toFixed(0)} tiles ${load.times.tiles?.toFixed(0)} complete ${load.times.homeComplete?.toFixed(0)} blank frames ${load.blankFrames}; load average ${loadAverage()}`,
+      );
     }
     // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more returning start there (chrome://tracing,
     // DevTools' Performance panel); its CPU profile slows that load, so it is not among the figures.
@@ -309,7 +315,7 @@ async function benchPages(browser) {
     // Where the returning start's time goes: each phase's end (median) and its own length.
     const phaseNames = [...new Set(returning.flatMap((l) => Object.keys(l.phases)))];
     const ends = phaseNames.map((name) => [name, median(returning.map((l) => l.phases[name]))]).filter(([, at]) => at !== undefined);
-    const moments = ['firstPaint', 'mark', 'tabBar', 'homeContent', 'banner'].map((m) => [LABELS[m], back[m]?.median]).filter(([, at]) => at !== undefined);
+    const moments = ['firstPaint', 'mark', 'tabBar', 'homeContent', 'banner', 'loyalty', 'tiles', 'homeComplete'].map((m) => [LABELS[m], back[m]?.median]).filter(([, at]) => at !== undefined);
     const timeline = [...ends, ...moments].sort((a, b) => a[1] - b[1]);
     const phaseRows = [['returning start, phase ends', 'at (median)', 'since the one before']];
     let previous = 0;
@@ -444,8 +450,15 @@ async function benchCategory(browser) {
   const app = await startServer('dist');
   try {
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 && !args['no-heap'] }));
-    console.log(`\ncategory: ${runs.length} run(s), each scrolling ${CATEGORY_NAME} from top to bottom, CPU ${CPU_SLOWDOWN}× slower`);
+    const loads = [loadAverage()];
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 && !args['no-heap'] }));
+      loads.push(loadAverage());
+    }
+    console.log(`\ncategory: ${runs.length} run(s), each opening ${CATEGORY_NAME} and scrolling it from top to bottom, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
+    const openingLongest = runs.map((r) => Math.max(0, ...r.openingTasks));
+    console.log(`  opening: longest task over 50 ms ${describeTimes(openingLongest)} (0 when none), goal under 200 ms: met in ${openingLongest.filter((d) => d < 200).length} of ${runs.length}`);
+    console.log(`  scroll: tasks over 50 ms per run ${describeTimes(runs.map((r) => r.tasks.filter((t) => t > 50).length), 'tasks')}, longest ${describeTimes(runs.map((r) => Math.max(0, ...r.tasks)))}`);
     for (const r of runs) {
       const slow = r.tasks.filter((t) => t > 50).sort((a, b) => b - a);
       console.log(
@@ -482,9 +495,13 @@ async function benchHome(browser) {
   const app = await startServer('dist');
   try {
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await homeCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    const loads = [loadAverage()];
+    for (let i = 0; i < Math.min(RUNS, 5); i++) {
+      runs.push(await homeCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+      loads.push(loadAverage());
+    }
     const firstBanner = median(runs.map((r) => r.bannerAfterTabBarMs));
-    console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
     console.log(`  first banner drawn ${firstBanner.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
     console.log(`  home list scrolled down by ${runs.map((r) => `${r.scrolledPx.toFixed(0)} px`).join(', ')} and back to ${runs.map((r) => `${r.backTo.toFixed(0)} px`).join(', ')}`);
     console.log(`  carousel autoplay and page scroll: longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
@@ -678,6 +695,8 @@ function printGoals(pages, client) {
     rows.push([`returning start: home's first content ≤ ${GOALS.homeContentMs} ms`, `${home.toFixed(0)} ms`, verdict(home <= GOALS.homeContentMs)]);
     const banner = pages.returning.banner?.median ?? Number.NaN;
     rows.push([`returning start: first banner ≤ ${GOALS.bannerMs} ms`, `${banner.toFixed(0)} ms`, verdict(banner <= GOALS.bannerMs)]);
+    const whole = pages.returning.homeComplete?.median ?? Number.NaN;
+    rows.push([`returning start: home complete ≤ ${GOALS.homeCompleteMs} ms`, `${whole.toFixed(0)} ms`, verdict(whole <= GOALS.homeCompleteMs)]);
     const js = (summary.app.mark?.gz ?? Number.NaN) / 1024;
     rows.push([`JavaScript before the first route ≤ ${GOALS.firstScreenJsKiB} KiB gzipped`, `${js.toFixed(1)} KiB`, verdict(js <= GOALS.firstScreenJsKiB)]);
   }

@@ -1,4 +1,4 @@
-/* global requestAnimationFrame -- of the page, in page.evaluate */
+/* global requestAnimationFrame, window -- of the page, in page.evaluate */
 // Benchmark case: the built app with the stand-in, a shop kept from an earlier run; the Каталог tab,
 // the category Напитки (1,490 products, the in-stock ones of the shop listed: more than 1,000), and
 // its list scrolled from top to bottom with the CPU slowed down 4×, pages loading on the way as the
@@ -234,10 +234,22 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     await page.goto(url);
     await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 30_000 });
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' }).click();
-    await page.getByTestId('category-grid').getByRole('button', { name: CATEGORY }).click({ timeout: 30_000 });
+    // The category opened at the slowdown: the tasks over 50 ms from the tap until a second after its first tiles.
+    const category = page.getByTestId('category-grid').getByRole('button', { name: CATEGORY });
+    await category.waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__openingTasks = [];
+      new PerformanceObserver((entries) => window.__openingTasks.push(...entries.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    const opening = await context.newCDPSession(page);
+    await opening.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await category.click({ timeout: 30_000 });
     const list = page.locator('section[data-route="ProductListRoute"]');
     await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
+    const openingTasks = await page.evaluate(() => window.__openingTasks);
+    await opening.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await opening.detach();
     // A shopper's thumb scrolls the list; no mouse hovers it. Playwright's click on the category left
     // its mouse over the list, and every scrolled frame would send pointer and mouse over/out events
     // (and hover styles) to the tiles passing under it: the mouse rests on the title bar instead.
@@ -287,9 +299,9 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (!measureHeap) return { ...result, heap: null };
+    if (!measureHeap) return { ...result, openingTasks, heap: null };
     const afterScroll = await heapAfterCollection(cdp);
-    return { ...result, heap: { start: heapAtStart, afterScroll, ...(await measureHeapCycles(page, cdp, list)) } };
+    return { ...result, openingTasks, heap: { start: heapAtStart, afterScroll, ...(await measureHeapCycles(page, cdp, list)) } };
   } finally {
     await context.close();
   }

@@ -3,15 +3,18 @@
 // contentful paint, the first route's content on screen; on a first start the age question shown,
 // readable (its slide-in done: laid out in one place for 150 ms of frames) and answered (at once
 // once readable); the tab bar; the home's first content (a loaded picture of a section, not a
-// skeleton) and the carousel's first banner. A returning start (signed in, a shop picked) skips the
+// skeleton); and, timed from their paint (the browser's element timing), the carousel's first banner
+// (decoded and painted), the loyalty block with its balance and the first row of tiles on the first
+// screen with their pictures (product tiles, else the shortcut tiles), the last of the three being the
+// home complete. A returning start (signed in, a shop picked) skips the
 // age question. Each moment also gets the requests started before it and the JavaScript among them,
 // and each load the start-up's phase marks ("startup:…") for the breakdown, and the frames between the
 // splash and the first screen (the age question, the tab bar or the shop map) that showed neither.
 
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 
 /** The moments a load reports, in the order they come. */
-export const MOMENTS = Object.freeze(['firstPaint', 'mark', 'fcp', 'content', 'age', 'ageReadable', 'answered', 'tabBar', 'homeContent', 'banner']);
+export const MOMENTS = Object.freeze(['firstPaint', 'mark', 'fcp', 'content', 'age', 'ageReadable', 'answered', 'tabBar', 'homeContent', 'banner', 'loyalty', 'tiles', 'homeComplete']);
 
 const MARK = 'first-screen';
 
@@ -30,6 +33,24 @@ function watchMoments({ contentSelector, mark, waitFor }) {
   Object.defineProperty(window, '__benchMoments', { value: seen });
   Object.defineProperty(window, '__benchDone', { value: new Promise((resolve) => (done = resolve)) });
   const shown = (el) => !!el && el.checkVisibility({ checkVisibilityCSS: true }) && el.getBoundingClientRect().height > 0;
+  // The home's pieces are timed from their paint: every element of the home page is marked for the
+  // browser's element timing as it is added (before its first paint), and each piece's moment is the
+  // last paint of the elements it holds when it is first whole.
+  const paintedAt = new Map();
+  Object.defineProperty(window, '__benchPainted', { value: paintedAt });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.element && !paintedAt.has(entry.element)) paintedAt.set(entry.element, entry.renderTime || entry.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const timeElement = (el) => {
+    if (el.nodeType !== 1 || !el.closest('[data-testid="home-page"]')) return;
+    el.setAttribute('elementtiming', 'bench');
+    for (const child of el.querySelectorAll('*')) child.setAttribute('elementtiming', 'bench');
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) timeElement(node);
+  }).observe(document, { childList: true, subtree: true });
+  const pieces = {};
+  Object.defineProperty(window, '__benchPieces', { value: pieces });
   const byText = (selector, text) => [...document.querySelectorAll(selector)].find((el) => el.textContent.includes(text));
   let ageRect = null;
   const loadedPicture = (root, inCarousel) =>
@@ -70,8 +91,35 @@ function watchMoments({ contentSelector, mark, waitFor }) {
     if (seen.tabBar === undefined && shown(next)) seen.tabBar = now;
     const home = document.querySelector('[data-testid="home-page"]');
     if (seen.homeContent === undefined && shown(home) && loadedPicture(home, false)) seen.homeContent = now;
-    if (seen.banner === undefined && shown(home) && loadedPicture(home, true)) seen.banner = now;
-    const waited = waitFor.every((moment) => seen[moment] !== undefined);
+    if (seen.banner === undefined && shown(home) && loadedPicture(home, true)) {
+      seen.bannerLoaded = now;
+      const first = [...home.querySelectorAll('[aria-roledescription="carousel"] img')].find((img) => img.complete && img.naturalWidth > 0 && shown(img));
+      pieces.banner = { at: now, elements: first ? [first] : [] };
+      seen.banner = now;
+    }
+    // The loyalty block with its balance: a figure in it (its placeholders, the skeleton and the card with the
+    // code tile, have none); the pay buttons under it may still be loading.
+    const loyalty = home?.querySelector('[data-testid="home-loyalty-section"]');
+    if (pieces.loyalty === undefined && shown(loyalty) && /\d/.test(loyalty.textContent)) {
+      pieces.loyalty = { at: now, elements: [...loyalty.querySelectorAll('*')] };
+    }
+    // The first row of tiles on the first screen, every picture of it loaded: product tiles when a row of
+    // them is there, else the topmost row of the home's other pictures (the shortcut tiles), the carousel's
+    // and the loyalty block's left out.
+    if (pieces.tiles === undefined && home) {
+      const onScreen = (el) => shown(el) && el.getBoundingClientRect().top < window.innerHeight;
+      const topRow = (els) => {
+        const top = Math.min(...els.map((el) => el.getBoundingClientRect().top));
+        return els.filter((el) => Math.abs(el.getBoundingClientRect().top - top) < 2);
+      };
+      const products = [...home.querySelectorAll('[data-product-tile]')].filter(onScreen);
+      const others = [...home.querySelectorAll('img')].filter((img) => onScreen(img) && !img.closest('[aria-roledescription="carousel"], [data-testid="home-loyalty-section"], [data-product-tile]'));
+      const row = products.length > 0 ? topRow(products) : others.length > 0 ? topRow(others) : [];
+      const pictures = products.length > 0 ? row.flatMap((t) => [...t.querySelectorAll('img')]) : row;
+      if (row.length > 0 && pictures.length >= row.length && pictures.every((img) => img.complete && img.naturalWidth > 0)) pieces.tiles = { at: now, elements: [...row, ...pictures] };
+    }
+    if (seen.homeWhole === undefined && pieces.banner && pieces.loyalty && pieces.tiles) seen.homeWhole = now;
+    const waited = waitFor.every((moment) => (moment === 'homeComplete' ? seen.homeWhole : seen[moment]) !== undefined);
     if (seen.tabBar === undefined || seen.content === undefined || !waited || !marked()) requestAnimationFrame(tick);
     else done();
   };
@@ -87,6 +135,17 @@ function watchMoments({ contentSelector, mark, waitFor }) {
 /** Reads, in the page, the moments and the resources that had started before each of them. */
 function readMoments(mark) {
   const seen = window.__benchMoments ?? {};
+  // A piece's paint: the last paint among its elements that were painted (an element off the screen
+  // is not, and counts from the frame that found the piece whole).
+  const paintOf = (piece) => {
+    if (!piece) return undefined;
+    const times = piece.elements.map((el) => window.__benchPainted?.get(el)).filter((t) => t !== undefined);
+    return times.length > 0 ? Math.max(piece.at, ...times) : piece.at;
+  };
+  const pieces = window.__benchPieces ?? {};
+  const banner = paintOf(pieces.banner);
+  const loyalty = paintOf(pieces.loyalty);
+  const tiles = paintOf(pieces.tiles);
   const times = {
     firstPaint: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime,
     mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime,
@@ -97,7 +156,10 @@ function readMoments(mark) {
     answered: seen.answered,
     tabBar: seen.tabBar,
     homeContent: seen.homeContent,
-    banner: seen.banner,
+    banner,
+    loyalty,
+    tiles,
+    homeComplete: banner !== undefined && loyalty !== undefined && tiles !== undefined ? Math.max(banner, loyalty, tiles) : undefined,
   };
   const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime }));
   const before = {};
@@ -155,6 +217,8 @@ export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_00
     } finally {
       clearTimeout(timer);
     }
+    // The element timings of the last frames reach their observer a little after those frames.
+    if (waitFor.includes('homeComplete')) await page.waitForTimeout(500);
     const moments = await page.evaluate(readMoments, MARK);
     if (tracePath) await browser.stopTracing();
     return moments;

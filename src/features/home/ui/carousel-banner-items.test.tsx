@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
 import { MediaContentEntity } from '#/features/catalog';
 import { VideoCarouselBannerEntity } from '../data/carousel-banner';
-import { CarouselVideoBannerItem, type VideoBannerEvent } from './carousel-banner-items';
+import { BannerPicture, CarouselVideoBannerItem, type VideoBannerEvent } from './carousel-banner-items';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -47,5 +47,25 @@ describe('the video banner set-up timer', () => {
     unmount();
     vi.advanceTimersByTime(10_000);
     expect(events).toEqual(['initStarted']);
+  });
+});
+
+describe('a banner picture', () => {
+  it.each([
+    ['decoded', (finish: { resolve: () => void }) => finish.resolve()],
+    ['refused by the decoder', (finish: { reject: (e: Error) => void }) => finish.reject(new Error('EncodingError'))],
+  ] as const)('stays behind the shimmer after its load until it is %s, then shows', async (_case, end) => {
+    let finish!: { resolve: () => void; reject: (e: Error) => void };
+    const decode = vi.fn(() => new Promise<void>((resolve, reject) => (finish = { resolve, reject })));
+    const view = render(<BannerPicture url="b.png" />);
+    const img = view.container.querySelector('img')!;
+    img.decode = decode;
+    const picture = view.container.firstElementChild!;
+    fireEvent.load(img);
+    await act(async () => undefined);
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(picture.getAttribute('data-status')).toBe('loading');
+    await act(async () => end(finish as never));
+    expect(picture.getAttribute('data-status')).toBe('loaded');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NAVIGATION_FAILED_MESSAGE } from '#/navigation';
 import { AppSnackbarType, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { useIsMounted } from '#/core/common/screen/use-is-mounted';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import type { ImageCarouselBannerEntity, VideoCarouselBannerEntity } from '../data/carousel-banner';
 import { openBannerTarget, reportBannerEvent, sendsBannerViews } from './banner-navigation';
@@ -15,15 +16,27 @@ export interface BannerPictureProps {
   readonly alt?: string;
 }
 
-/** A banner picture: the shimmer while it loads, a still grey gradient when it fails. */
+/**
+ * A banner picture: the shimmer while it loads, a still grey gradient when it fails. A loaded picture
+ * is decoded before it is shown, so it comes on screen whole, in one frame, and not a few frames
+ * after its load as the decoder gets to it.
+ */
 export function BannerPicture({ url, alt = '' }: BannerPictureProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const mounted = useIsMounted();
+  const show = (img: HTMLImageElement) => {
+    const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+    // A picture the decoder refuses after its load is shown as the browser draws it.
+    void decoded.catch(() => undefined).then(() => {
+      if (mounted()) setStatus('loaded');
+    });
+  };
   return (
     <div className={styles.picture} data-status={status}>
       {status === 'failed' ? (
         <div className={styles.failedPicture} />
       ) : (
-        <img src={url} alt={alt} decoding="async" draggable={false} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
+        <img src={url} alt={alt} decoding="async" draggable={false} onLoad={(e) => show(e.currentTarget)} onError={() => setStatus('failed')} />
       )}
     </div>
   );
