@@ -105,6 +105,49 @@ test.describe('purchase history', () => {
     expect(await serverCartUnits(page, ORDER_SHOP)).toBeGreaterThan(before);
   });
 
+  test('a receipt and its history card show the same date and time, at 23:30 and at 00:30 Moscow time', async ({ page, devApi }) => {
+    // two purchases of the back end, given as its instants in UTC: 23:30 and 00:30 (the next day) in Moscow
+    const purchases = [
+      { id: 'r-late', code: '900001', date: '2026-12-15T20:30:00Z', shown: '15 декабря 2026 в 23:30' },
+      { id: 'r-night', code: '900002', date: '2026-12-15T21:30:00Z', shown: '16 декабря 2026 в 00:30' },
+    ];
+    const ref = (p: (typeof purchases)[number]) => ({ id: p.id, number: p.code, date: p.date });
+    // the month holds only these two: its next page is empty (the override added last answers first)
+    await devApi.override({ method: 'GET', path: '/api/v3/transactions', status: 200, times: 1, body: { transactions: [] } });
+    await devApi.override({
+      method: 'GET',
+      path: '/api/v3/transactions',
+      status: 200,
+      times: 1,
+      body: {
+        transactions: [...purchases].reverse().map((p) => ({ type: 'receipt', receipt: ref(p), receipts: [ref(p)], shop_name: 'Корвейн', total_by_doc: 120, amount: 120, bonuses: 6, count_products: 1 })),
+      },
+    });
+    for (const p of purchases) {
+      await devApi.override({
+        method: 'GET',
+        path: `/api/v2/receipts/${p.id}`,
+        status: 200,
+        body: {
+          id: p.id, shop_id: '1', shop_name: 'Корвейн', code: p.code, date: p.date, total_by_doc: 120, total: 120, bonuses_spent: 0, inn_legal_entity: '7701234567',
+          fiscal_operations: [{ fiscal_number: 12345, fn_serial_number: '9600000000000001', kkt_reg_number: '0001234567890123' }],
+          purchased_products: [{ clickable: false, mes_unit: 'шт', quantity: 1, sku_id: 'sku-1', id: 1, sku_name: 'Хлеб', total: 120, image_url: null }],
+        },
+      });
+    }
+    await openHistory(page);
+    for (const p of purchases) {
+      const card = cards(page).filter({ hasText: `Чек №${p.code}` });
+      await expect(card.getByText(p.shown)).toBeVisible();
+      await card.getByRole('button').first().click();
+      const receipt = page.getByTestId('receipt-detail');
+      await expect(receipt.getByTestId('receipt-link-card').getByText(p.shown)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`receipt-${p.id}.png`) });
+      await receipt.getByRole('button', { name: 'Назад' }).first().click();
+      await expect(receipt).toHaveCount(0);
+    }
+  });
+
   test('back from a receipt, the history shows the purchases where the shopper left it', async ({ page }) => {
     await openHistory(page);
     await history(page).getByRole('button', { name: 'Все' }).click();

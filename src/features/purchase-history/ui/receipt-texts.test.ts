@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isSafeReceiptLink, priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
 import { readIsoDate } from '../data/receipt';
+import { formatDateTimeLong } from './transaction-card';
 
 describe('receipt texts', () => {
   it.each([
@@ -31,11 +32,27 @@ describe('receipt texts', () => {
     expect(productCountText(n)).toBe(text);
   });
 
-  it('shows a zoned receipt date at its UTC clock time and a zoneless one as sent', () => {
-    const zoned = '2026-03-05T10:00:00Z';
-    expect(receiptDateText({ date: readIsoDate(zoned), dateText: zoned })).toBe('5 марта 2026 в 10:00');
-    const local = '2026-03-05T23:30:00';
-    expect(receiptDateText({ date: readIsoDate(local), dateText: local })).toBe('5 марта 2026 в 23:30');
+  describe('in Moscow time', () => {
+    const zone = process.env['TZ'];
+    beforeAll(() => {
+      process.env['TZ'] = 'Europe/Moscow';
+    });
+    afterAll(() => {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    });
+
+    it.each([
+      ['2026-03-05T20:30:00Z', '5 марта 2026 в 23:30'],
+      ['2026-03-05T21:30:00+00:00', '6 марта 2026 в 00:30'],
+      ['2026-03-06T00:30:00+03:00', '6 марта 2026 в 00:30'],
+      ['2026-03-05T23:30:00', '5 марта 2026 в 23:30'],
+    ])('the receipt date %s is written as its history card writes it: %s', (text, shown) => {
+      const date = readIsoDate(text);
+      const receipt = { date, dateText: text };
+      expect(receiptDateText(receipt)).toBe(shown);
+      expect(formatDateTimeLong(date)).toBe(shown);
+    });
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
-import { ru } from 'date-fns/locale';
 import { pluralRu } from '#/core/common/plural-ru';
 import type { Receipt, ReceiptProduct } from '../data/receipt';
+import { formatDateTimeLong } from './transaction-card';
 
 /** "3 товара", "5 товаров". */
 export const productCountText = (count: number): string => `${count} ${pluralRu(count, { one: 'товар', few: 'товара', many: 'товаров', other: 'товара' })}`;
@@ -24,14 +23,11 @@ export function priceText(price: number): string {
 }
 
 /**
- * The receipt's date as printed on it: a date sent with a zone shows its UTC clock time, one
- * sent without a zone its own local time; neither is moved to the phone's zone.
+ * The receipt's date and time: the back end's instant in the shopper's time zone, written as the
+ * history's cards write it, so a receipt and its card show the same time.
  */
-export function receiptDateText(receipt: Pick<Receipt, 'date' | 'dateText'>): string {
-  const zoned = /(Z|[+-]\d\d:?\d\d)$/i.test(receipt.dateText);
-  const d = receipt.date;
-  const wall = zoned ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()) : d;
-  return format(wall, "d MMMM y 'в' HH:mm", { locale: ru });
+export function receiptDateText(receipt: Pick<Receipt, 'date'>): string {
+  return formatDateTimeLong(receipt.date);
 }
 
 /** Only https addresses leave the app for the fiscal operator's page. */
