@@ -204,6 +204,25 @@ test('a page named as a photo is not sent: the form says which file could not be
   expect(await devApi.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' })).toEqual([]);
 });
 
+test('a send refused as too many (429) says it was not sent and when to try again, and keeps the form', async ({ page, devApi }, testInfo) => {
+  await openForm(page);
+  const form = formPage(page);
+  await form.getByLabel('Выбрать тип обращения*').click();
+  await sheet(page).getByRole('button', { name: 'Другое' }).click();
+  await form.getByLabel('Тема обращения*').fill('Тема');
+  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  await devApi.setScenario('appeals.create', 'too_many');
+  const send = form.getByRole('button', { name: 'Отправить обращение' });
+  await send.click();
+  await expect(page.getByText('Обращение не было отправлено')).toBeVisible();
+  await expect(page.getByText('Слишком много обращений. Попробуйте снова через 1 мин')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('appeal-too-many.png') });
+  await expect(formPage(page)).toBeVisible();
+  await expect(form.getByLabel('Тема обращения*')).toHaveValue('Тема');
+  await expect(form.getByLabel('Текст обращения (до 1000 знаков)*')).toHaveValue('Текст');
+  await expect(send).toBeEnabled();
+});
+
 test('the form ends with the support phone block while the settings show it; a tap dials the number', async ({ page }, testInfo) => {
   await openForm(page);
   const form = formPage(page);

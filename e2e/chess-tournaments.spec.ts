@@ -41,6 +41,18 @@ test.describe('chess tournaments', () => {
     expect((await devApi.requests({ method: 'GET', path: PATH })).length).toBeGreaterThanOrEqual(1);
   });
 
+  test('two quick taps on the card open the tournament page once', async ({ page, devApi }) => {
+    await devApi.setScenario('settings.chessTournier', true);
+    await openHome(page);
+    await page.context().route('https://chess.corvane.example/**', (route) => route.fulfill({ body: 'Турнир', contentType: 'text/plain' }));
+    const popup = page.waitForEvent('popup');
+    await block(page).getByRole('button', { name: 'Шахматный турнир' }).dblclick();
+    await popup;
+    // both taps have been handled by the time the page draws its next frame
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(page.context().pages()).toHaveLength(2);
+  });
+
   test('a failed tournament takes no room; without the home section nothing is asked', async ({ page, devApi }) => {
     await devApi.setScenario('settings.chessTournier', true);
     await devApi.override({ method: 'GET', path: PATH, status: 500, body: { message: 'boom' }, times: 5 });

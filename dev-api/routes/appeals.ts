@@ -171,7 +171,7 @@ export default function appeals(api: DevApi): void {
     const stored = storeOf(req, { device: true });
     if (!stored) return unauthorized();
     const outcome = createOutcome.get();
-    if (outcome === 'too_many') return api.reply(429, { message: 'Слишком много обращений', code: 'too_many_requests' });
+    if (outcome === 'too_many') return api.reply(429, { message: 'Слишком много обращений', code: 'too_many_requests' }, { 'retry-after': '60' });
     if (outcome === 'error') return api.reply(500, { message: 'Сервис обращений недоступен', code: '500' });
     const phone = field(req, 'contact_phone');
     const type = field(req, 'feedback_type');

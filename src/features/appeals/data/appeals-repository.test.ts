@@ -7,7 +7,8 @@ import { createSessionPipeline } from '#/features/account/testing/session-pipeli
 import { closedPort } from '#/network/testing/http-test-server';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealEntity, AppealMessage, AppealStatus, AppealType, appealOf, appealTitle, messengersOf } from './appeal-models';
 import { AppealFileReadError, filePartsOf } from './appeal-request-body';
-import { AppealsRepository, TooManyAppealRequestsError, UserFeedbacksApi } from './appeals-repository';
+import { AppealsRepository, retryAfterSeconds, TooManyAppealRequestsError, UserFeedbacksApi } from './appeals-repository';
+import { tooManyAppealsText } from '../state/appeal-creation-holder';
 
 let dev: DevApiServer;
 let repo: AppealsRepository;
@@ -179,10 +180,35 @@ describe('the appeals requests against the stand-in', () => {
     expect((failure as Error).message).toBe('Не удалось прочитать файл gone.jpg');
   });
 
-  it('a 429 to a create is the too-many-requests error; other failures are classified', async () => {
+  it.each([
+    ['120', 120],
+    [' 5 ', 5],
+    ['Fri, 01 Jan 2027 10:01:30 GMT', 90],
+    ['Thu, 31 Dec 2026 10:00:00 GMT', 0],
+    ['soon', null],
+    [null, null],
+  ])('"Retry-After: %s" reads as %j seconds', (value, seconds) => {
+    expect(retryAfterSeconds(value, Date.parse('2027-01-01T10:00:00Z'))).toBe(seconds);
+  });
+
+  it.each([
+    [null, 'Слишком много обращений. Попробуйте снова через несколько минут'],
+    [0, 'Слишком много обращений. Попробуйте снова через 1 сек'],
+    [45, 'Слишком много обращений. Попробуйте снова через 45 сек'],
+    [60, 'Слишком много обращений. Попробуйте снова через 1 мин'],
+    [61, 'Слишком много обращений. Попробуйте снова через 2 мин'],
+  ])('a refusal to try again in %j s tells "%s"', (seconds, text) => {
+    expect(tooManyAppealsText(seconds)).toBe(text);
+  });
+
+  it('a 429 to a create is the too-many-requests error with its "Retry-After"; other failures are classified', async () => {
     const entity = AppealEntity.create({ appealType: AppealType.create({ name: 'Другое', value: 'other' }), appealTheme: 'T', userPhone: '+79123456789' });
     dev.state.setScenario('appeals.create', 'too_many');
-    expect(await failureOf(repo.create(entity, []))).toBeInstanceOf(TooManyAppealRequestsError);
+    const refused = await failureOf(repo.create(entity, []));
+    expect(refused).toBeInstanceOf(TooManyAppealRequestsError);
+    expect((refused as TooManyAppealRequestsError).retryAfterSeconds).toBe(60);
+    dev.state.addOverride({ method: 'POST', path: '/api/v2/user_feedbacks/', status: 429, body: {}, times: 1 });
+    expect(((await failureOf(repo.create(entity, []))) as TooManyAppealRequestsError).retryAfterSeconds).toBeNull();
     dev.state.setScenario('appeals.create', 'error');
     const failure = await failureOf(repo.create(entity, []));
     expect(failure).not.toBeInstanceOf(TooManyAppealRequestsError);

@@ -8,12 +8,21 @@ export const USER_FEEDBACKS_PATH = '/api/v2/user_feedbacks/';
 export type AppealClients = () => Pick<HttpClientHolder, 'mainClient'>;
 const defaultClients: AppealClients = () => getService(HttpClientHolder);
 
-/** The back end takes no more appeals for now (429). */
+/** The back end takes no more appeals for now (429); `retryAfterSeconds` is when it takes one again, when it said. */
 export class TooManyAppealRequestsError extends Error {
-  constructor() {
+  constructor(readonly retryAfterSeconds: number | null = null) {
     super('');
     this.name = 'TooManyAppealRequestsError';
   }
+}
+
+/** A "Retry-After" value in seconds: its delta-seconds, or the time left to its HTTP date; null when it has none that reads. */
+export function retryAfterSeconds(value: string | null, now: number = Date.now()): number | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return null;
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, Math.ceil((at - now) / 1000));
 }
 
 const isObject = (raw: unknown): raw is Record<string, unknown> => raw !== null && typeof raw === 'object' && !Array.isArray(raw);
@@ -53,7 +62,7 @@ export class UserFeedbacksApi {
       const { data } = await this.client.post(USER_FEEDBACKS_PATH, { body: createAppealBody(entity, files), options: NO_FLAGS });
       return feedbackOf(data);
     } catch (error) {
-      if (error instanceof HttpClientError && error.status === 429) throw new TooManyAppealRequestsError();
+      if (error instanceof HttpClientError && error.status === 429) throw new TooManyAppealRequestsError(retryAfterSeconds(error.response?.header('retry-after') ?? null));
       throw classifyFailure(error);
     }
   }

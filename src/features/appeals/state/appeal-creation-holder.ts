@@ -49,6 +49,13 @@ export function normalizePhone(phone: string): string {
 }
 
 /** What a failed create tells: its own text (a file that could not be read names it), else the general one. */
+/** What a send refused as too many tells: when it can be tried again, as the back end said or else roughly. */
+export function tooManyAppealsText(retryAfterSeconds: number | null): string {
+  if (retryAfterSeconds === null) return 'Слишком много обращений. Попробуйте снова через несколько минут';
+  if (retryAfterSeconds < 60) return `Слишком много обращений. Попробуйте снова через ${Math.max(1, retryAfterSeconds)} сек`;
+  return `Слишком много обращений. Попробуйте снова через ${Math.ceil(retryAfterSeconds / 60)} мин`;
+}
+
 export function creationFailureText(error: unknown): string {
   if (error instanceof AppealFileReadError) return error.message;
   if (error instanceof AppFailure && error.message.trim() !== '') return error.message;

@@ -10,7 +10,7 @@ import { AppButtonHeight, AppButtonType, AppProgressIndicator, AppSnackbarType, 
 import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealType } from '../data/appeal-models';
 import { AppealsRepository, TooManyAppealRequestsError } from '../data/appeals-repository';
-import { APPEAL_NOT_SENT, AppealCreationHolder, canSubmit } from '../state/appeal-creation-holder';
+import { APPEAL_NOT_SENT, AppealCreationHolder, canSubmit, tooManyAppealsText } from '../state/appeal-creation-holder';
 import { exceedsSizeLimit, SIZE_LIMIT_WARNING, appealInput } from '../state/picked-files';
 import { APPEAL_SENT } from './appeal-detail-page';
 import { PickedFileChips, pickAppealFiles } from './pick-appeal-files';
@@ -142,7 +142,11 @@ export default function AppealCreationPage({ data }: PageProps) {
     }
     if (!shown.current) return;
     const field = holder.state.creationProgressField;
-    if (!field.isError || field.error instanceof TooManyAppealRequestsError) return;
+    if (!field.isError) return;
+    if (field.error instanceof TooManyAppealRequestsError) {
+      notify(<AppSnackbarContent title={APPEAL_NOT_SENT} message={tooManyAppealsText(field.error.retryAfterSeconds)} kind={AppSnackbarType.error} />, { durationMs: 5000 });
+      return;
+    }
     const text = typeof field.error === 'string' ? field.error : APPEAL_NOT_SENT;
     notify(<AppSnackbarContent title={text === SIZE_LIMIT_WARNING || text.startsWith('Не удалось прочитать') ? text : APPEAL_NOT_SENT} kind={AppSnackbarType.error} />, { durationMs: 3000 });
   };

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { getService, serviceRegistry } from '#/core/registry/service-registry';
 import { useHolderState } from '#/core/state';
 import { useTicker } from '#/core/common/screen/use-ticker';
@@ -11,9 +12,15 @@ import styles from './chess-tournaments.module.css';
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
 /** The tournament's page in an application outside the app; only web addresses go. */
-function openTournamentLink(link: string): void {
-  if (!/^https?:\/\//i.test(link)) return;
-  new PlatformLinkLauncher().launch(link, 'externalApplication').catch((error: unknown) => log.warning('The tournament page did not open', { error: String(error) }));
+/** How long after the page opened a further tap on the card opens nothing (a double tap opens it once). */
+const REOPEN_PAUSE_MS = 1000;
+
+function openTournamentLink(link: string): Promise<void> {
+  if (!/^https?:\/\//i.test(link)) return Promise.resolve();
+  return new PlatformLinkLauncher()
+    .launch(link, 'externalApplication')
+    .then(() => undefined)
+    .catch((error: unknown) => log.warning('The tournament page did not open', { error: String(error) }));
 }
 
 /** "часов", "минут", "секунд" to a moment, every second; zeros once it has passed. */
@@ -72,6 +79,12 @@ function Overlay({ tournament }: { readonly tournament: Tournament }) {
 /** The home's tournament banner with the overlay of its state; a tap opens the tournament's page outside. */
 export function ChessTournamentsBlock({ holder }: { readonly holder: ChessTournamentsHolder }) {
   const state = useHolderState(holder);
+  const opening = useRef(false);
+  const open = (link: string) => {
+    if (opening.current) return;
+    opening.current = true;
+    void openTournamentLink(link).then(() => setTimeout(() => (opening.current = false), REOPEN_PAUSE_MS));
+  };
   if (state.isLoading) {
     return (
       <div className={styles.block} aria-busy="true">
@@ -89,7 +102,7 @@ export function ChessTournamentsBlock({ holder }: { readonly holder: ChessTourna
         type="button"
         className={styles.card}
         aria-label="Шахматный турнир"
-        onClick={() => openTournamentLink(tournament.tournamentLink)}
+        onClick={() => open(tournament.tournamentLink)}
       >
         {tournament.banner !== '' && <img className={styles.banner} src={tournament.banner} alt="" />}
         <Overlay tournament={tournament} />
