@@ -19,6 +19,13 @@ export const AppColors = {
   dark60: '#99303336',
   /** Secondary grey text. */
   grey: '#838586',
+  /**
+   * The secondary grey's nearest shade that reads 4.5 : 1 on white and on the light backgrounds
+   * (#F4F5F5): small secondary texts (subtitles, "Смотреть все", inactive tabs of a page).
+   */
+  greyText: '#6D6F70',
+  /** The brand red's nearest shade that reads 4.5 : 1 as small text on the light and pink fills. */
+  accentText: '#D21A20',
   /** Disabled texts, icons, borders and the disabled accent fill. */
   disabled: '#C1C2C3',
   /** Fill of secondary solid buttons. */

@@ -58,7 +58,7 @@ export function AddToCartControl({ guid, line = null }: AddToCartControlProps) {
   return (
     <span className={styles.counter} data-cart-control={guid} data-pending={pending || undefined} aria-busy={pending || undefined}>
       <AppIconButton icon="assets/icons/minus.svg" background={cssColor(AppColors.secondaryFill)} size={AppIconButtonSize.tiny} label="Убрать одну" onTap={() => change({ by: -1 })} />
-      <button type="button" className={pending ? `${styles.count} ${styles.pendingCount}` : styles.count} aria-label="Количество" onClick={() => void pick()}>
+      <button type="button" className={pending ? `${styles.count} ${styles.pendingCount}` : styles.count} aria-label={`Количество ${shown}`} onClick={() => void pick()}>
         {shown}
       </button>
       <span className={plusOff ? styles.plusOff : undefined} aria-disabled={plusOff || undefined}>

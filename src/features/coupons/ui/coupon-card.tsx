@@ -4,7 +4,8 @@ import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { useModalStack } from '#/ui-kit/overlays';
 import { CouponType, type CouponEntity } from '../data/coupon-entity';
 import { showCouponTillSheet } from './coupon-till-sheet';
-import { ValidityTimerRow } from './validity-timer-row';
+import { TIMER_PREFIX, ValidityTimerRow } from './validity-timer-row';
+import { couponTimeLeftMs, couponTimeLeftText, showsCouponTimer } from '../data/coupon-time-left';
 import styles from './coupons.module.css';
 
 /** The picture's width to height: the new pictures are a little taller. */
@@ -43,7 +44,8 @@ export function CouponCard({ coupon, now, aspectRatio }: CouponCardProps) {
       data-testid="coupon-card"
       data-coupon={coupon.number}
       data-kind="product"
-      aria-label="Купон"
+      // the name carries the countdown too, as it is read out with the card
+      aria-label={showsCouponTimer(coupon, now) ? `Купон, ${TIMER_PREFIX}${couponTimeLeftText(couponTimeLeftMs(coupon, now))}` : 'Купон'}
       onClick={() => void showCouponTillSheet(modals, coupon)}
     >
       {content}

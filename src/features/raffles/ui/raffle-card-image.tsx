@@ -29,7 +29,8 @@ export function RaffleCardImage({ raffle, kind, onTap, fill = false, image: pick
       style={fill ? undefined : { aspectRatio: ASPECT[kind] }}
       onClick={onTap}
       tabIndex={onTap ? undefined : -1}
-      aria-label={raffle.title ?? 'Конкурс'}
+      // the name carries the badge's text too, as it is read out with the card
+      aria-label={end !== '' ? `${raffle.title ?? 'Конкурс'}, ${end}` : (raffle.title ?? 'Конкурс')}
       data-testid="raffle-card"
     >
       {image ? <img src={image} alt="" draggable={false} /> : null}

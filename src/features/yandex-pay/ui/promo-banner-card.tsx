@@ -55,7 +55,7 @@ export function PromoBannerCard({ banner }: { readonly banner: PromoBanner | nul
   const picture = <img ref={attach} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} style={loaded ? undefined : { visibility: 'hidden' }} />;
   if (!link) return <div className={styles.banner} data-testid="promo-banner">{picture}</div>;
   return (
-    <button type="button" className={styles.banner} data-testid="promo-banner" onClick={() => openPromoLink(link)}>
+    <button type="button" className={styles.banner} data-testid="promo-banner" aria-label="Баннер" onClick={() => openPromoLink(link)}>
       {picture}
     </button>
   );

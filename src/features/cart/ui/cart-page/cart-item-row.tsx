@@ -22,8 +22,9 @@ import styles from './cart-page.module.css';
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 const A = CartItemAvailabilityType;
 
-function ItemPicture({ photo, name }: { readonly photo: string | null; readonly name: string }) {
-  return <div className={styles.picture}>{photo ? <img src={photo} alt={name} loading="lazy" decoding="async" width={80} height={80} /> : null}</div>;
+/** The product's picture; the name beside it names the row, so the picture itself says nothing. */
+function ItemPicture({ photo }: { readonly photo: string | null }) {
+  return <div className={styles.picture}>{photo ? <img src={photo} alt="" loading="lazy" decoding="async" width={80} height={80} /> : null}</div>;
 }
 
 function ItemNameAndPrice({ item, coin, drive }: { readonly item: CartItem; readonly coin: boolean; readonly drive: CoinBurstDrive }) {
@@ -114,8 +115,8 @@ export function CartItemRow({ item, position }: { readonly item: CartItem; reado
             style={{ transform: swipe.offset ? `translateX(${-swipe.offset}px)` : undefined }}
             {...swipe.handlers}
           >
-            <div className={styles.rowTop} onClick={(e) => open(e.target)} role="link" aria-label={product.name} tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open(null)}>
-              <ItemPicture photo={product.mainPhoto} name={product.name} />
+            <div className={styles.rowTop} onClick={(e) => open(e.target)} role="link" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open(null)}>
+              <ItemPicture photo={product.mainPhoto} />
               <ItemNameAndPrice item={item} coin={coin} drive={drive} />
             </div>
             <div className={styles.rowBottom}>
