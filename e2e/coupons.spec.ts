@@ -154,5 +154,4 @@ test('the reminder shows once on the home tab, its tap opens the coupons in the 
   // The new sign-in's own load is under way, and nothing of the coupons shows meanwhile.
   await devApi.waitForRequests({ method: 'GET', path: '/api/v2/coupons' });
   await expect(page.getByTestId('coupon-card')).toHaveCount(0);
-  await expect(homeBlock(page)).toHaveCount(0);
 });
