@@ -3,7 +3,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './support/sign-in';
+import { DEMO_CODE, enterCode, loginFlow, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 
@@ -141,8 +141,17 @@ test('the reminder shows once on the home tab, its tap opens the coupons in the 
   await expect(homeBlock(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.couponBannerSnapshot'))).toBeNull();
   await devApi.override({ method: 'GET', path: '/api/v2/coupons', delayMs: 3000 });
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await devApi.clearRequests();
+  // Signed in again in the same page, with no reload: what the app still holds of the last shopper would show.
+  await tabBar(page).getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Авторизоваться' }).click();
+  await submitPhone(page);
+  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+  await enterCode(page, DEMO_CODE);
+  await expect(loginFlow(page)).toHaveCount(0);
+  await tabBar(page).getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The new sign-in's own load is under way, and nothing of the coupons shows meanwhile.
+  await devApi.waitForRequests({ method: 'GET', path: '/api/v2/coupons' });
   await expect(page.getByTestId('coupon-card')).toHaveCount(0);
 });

@@ -2,12 +2,15 @@ import { vi } from 'vitest';
 
 /**
  * A stand-in for the browser's ResizeObserver: jsdom does no layout, so the test lays the page out by
- * hand. An element out of sight (display: none) is laid out as 0 × 0, as the browser reports it; a
- * disconnected observer reports nothing.
+ * hand. An element out of sight (display: none) is laid out as 0 × 0, as the browser reports it; as the
+ * browser does, each observed element is reported once when observing starts (its size as last laid
+ * out, 0 × 0 before any), in a task of its own; a disconnected observer reports nothing.
  */
 export class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
   private connected = true;
+  private size = { width: 0, height: 0 };
+  private readonly firstReports = new Set<ReturnType<typeof setTimeout>>();
   /** The elements this observer was asked to watch. */
   readonly observed: Element[] = [];
 
@@ -22,12 +25,20 @@ export class FakeResizeObserver {
   }
   observe(element: Element): void {
     this.observed.push(element);
+    const first = setTimeout(() => {
+      this.firstReports.delete(first);
+      if (this.connected && this.observed.includes(element)) this.callback([{ target: element, contentRect: { ...this.size } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+    }, 0);
+    this.firstReports.add(first);
   }
   unobserve(): void {}
   disconnect(): void {
     this.connected = false;
+    for (const first of this.firstReports) clearTimeout(first);
+    this.firstReports.clear();
   }
   layout(width: number, height: number): void {
+    this.size = { width, height };
     if (!this.connected) return;
     this.callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
   }

@@ -112,6 +112,21 @@ describe('count changes', () => {
     expect(cart.state.cartField?.isSuccess).toBe(true);
   });
 
+  it('a change answered while no cart was ever loaded shows the reply\'s cart, also when the reload after it fails', async () => {
+    const { plenty } = api.products;
+    const { cart } = holder();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', status: 503, body: {} });
+    await cart.loadCart();
+    expect(cartValue(cart.state)).toBeNull();
+    await cart.changeCount(2, plenty.guid);
+    await vi.waitFor(() => expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(2));
+    await cart.loadCart();
+    api.dev.state.clearOverrides();
+    expect(await serverCount(plenty.guid)).toBe(2);
+    expect(lineCount(cart, plenty.guid)).toBe(2);
+    expect(productCartState(cart.state, plenty.guid)).toMatchObject({ kind: 'inCart', count: 2 });
+  });
+
   it('ten quick taps on plus give ten more on the server, in fewer requests than taps', async () => {
     const { plenty } = api.products;
     const { cart } = holder();

@@ -127,6 +127,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
   }
 
   private async fetchIntoState(epoch: number): Promise<void> {
+    // The cart held stays the value of the load and of its failure: a failed reload never shows an empty cart.
     await loadWithClassifiedFailure<Cart>(
       CART_TYPE,
       () => this.deps.repository.fetchCart(),
@@ -140,6 +141,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
           isBigOrder: cart?.isBigOrder ?? this.state.isBigOrder,
         });
       },
+      cartValue(this.state),
     );
     if (epoch === this.epoch) this.rebuildTasks();
   }
@@ -257,8 +259,21 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
       if (epoch === this.epoch && (this.removals.get(guid) ?? 0) === removals) this.showFailure(guid, previousLine, error);
       // A change whose answer never came (the connection broke, the reply was lost) may still have been made:
       // the cart is asked again, so the screen ends on the back end's count.
-      if (asked && epoch === this.epoch && isUnanswered(error)) void this.loadCart();
+      if (asked && epoch === this.epoch && isUnanswered(error)) void this.reloadAfterUnanswered(epoch);
       throw error;
+    }
+  }
+
+  /**
+   * The cart asked again after a change with no answer, until a load answers (a few times, waiting longer
+   * each time): the screen ends on the back end's count even when the first reload fails too.
+   */
+  private async reloadAfterUnanswered(epoch: number): Promise<void> {
+    for (let attempt = 0; attempt < RELOAD_ATTEMPTS && epoch === this.epoch; attempt++) {
+      if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, RELOAD_FIRST_WAIT_MS * 2 ** (attempt - 1)));
+      if (epoch !== this.epoch) return;
+      await this.loadCart();
+      if (!this.state.cartField?.isError) return;
     }
   }
 
@@ -280,7 +295,9 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
     const changed = count === 0 ? null : lineOf(reply, guid);
     const tasks = withEntry(this.state.currentTasks, guid, changed ? success(changed) : null);
     if (!current) {
-      this.update({ currentTasks: tasks });
+      // No cart was ever loaded: the reply is the server's whole cart, shown until the reload brings it
+      // again (a failed reload keeps it, rather than nothing while the server holds the lines).
+      this.update({ currentTasks: tasks, cartField: AsyncField.success<Cart>(CART_TYPE, reply) });
       void this.loadCart();
       return;
     }
@@ -485,6 +502,10 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
 }
 
 /** No answer of the back end came: no connection ("-1"), or a time-out or a connection broken on the way ("-2"). */
+/** How often, and from what first wait, the cart is asked again after a change with no answer. */
+const RELOAD_ATTEMPTS = 5;
+const RELOAD_FIRST_WAIT_MS = 1_000;
+
 function isUnanswered(error: unknown): boolean {
   return error instanceof ErrorModel && (error.code === '-1' || error.code === '-2');
 }
