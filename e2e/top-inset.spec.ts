@@ -10,6 +10,9 @@ test.use({ baseURL: HARNESS_URL });
 test('the top bars keep their content below a 24 px status bar, with icons that can be read over them', async ({ page }) => {
   await page.goto('/#top-inset');
   await page.evaluate(() => document.fonts.ready);
+  // the app's own inset is the web view's safe area (none in a desktop Chromium): a bar keeps its 72 px
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-top-inset').trim())).toBe('0px');
+  expect((await page.getByTestId('Без выреза').locator('header').boundingBox())!.height).toBe(72);
   for (const [label, icons, title] of [
     ['Белая панель сверху', 'dark', 'Настройки уведомлений'],
     ['Тёмная панель', 'light', 'Каталог'],

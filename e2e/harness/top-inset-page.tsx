@@ -37,13 +37,18 @@ function Phone({ label, children, light }: { readonly label: string; readonly ch
 export function TopInsetPage() {
   const dark = cssColor(AppColors.dark);
   return (
-    <main style={{ '--app-top-inset': `${INSET}px` } as CSSProperties}>
+    <main>
+      <section aria-label="Без выреза" data-testid="Без выреза" style={{ width: 412 }}>
+        <AppTitledBar title="Обычная панель" />
+      </section>
+      <div style={{ '--app-top-inset': `${INSET}px` } as CSSProperties}>
       <Phone label="Белая панель сверху" light={iconsLightOver(cssColor(AppColors.white))}>
         <AppTitledBar title="Настройки уведомлений" />
       </Phone>
       <Phone label="Тёмная панель" light={iconsLightOver(dark)}>
         <AppTitledBar title="Каталог" backgroundColor={dark} titleStyle={{ color: '#fff', font: '700 17px Montserrat, sans-serif' }} />
       </Phone>
+      </div>
     </main>
   );
 }
