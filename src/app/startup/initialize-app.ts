@@ -79,7 +79,9 @@ export async function initializeApp(host: StartupHost): Promise<void> {
     await systemUi.fixTextScale(APP_TEXT_SCALE);
     // from now on the page on top sets the status bar's icons by the colour of its top bar
     // (a status bar that refuses keeps the icons it has: nothing to tell)
-    installStatusBarIcons((iconsLight) => void systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch(() => undefined), APP_SYSTEM_UI_STYLE.statusBarIconsLight);
+    installStatusBarIcons((iconsLight) => void systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch(() => undefined), APP_SYSTEM_UI_STYLE.statusBarIconsLight, {
+      alreadySet: true,
+    });
   });
   // The state box first: the self-persisting holders read it when they are made.
   await openStateBox();

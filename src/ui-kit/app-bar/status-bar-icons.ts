@@ -21,11 +21,14 @@ function apply(): void {
   applier(light);
 }
 
-/** Installs what sets the phone's status bar icons; `iconsLight` is the app's own style. */
-export function installStatusBarIcons(set: Applier, iconsLight: boolean): void {
+/**
+ * Installs what sets the phone's status bar icons; `iconsLight` is the app's own style. With
+ * `alreadySet` the bar shows that style now, so it is not set again until a top bar asks for another.
+ */
+export function installStatusBarIcons(set: Applier, iconsLight: boolean, { alreadySet = false }: { readonly alreadySet?: boolean } = {}): void {
   applier = set;
   defaultLight = iconsLight;
-  applied = null;
+  applied = alreadySet ? iconsLight : null;
   apply();
 }
 
