@@ -161,13 +161,19 @@ test('a new appeal: the form filled from the profile and the picked shop, a type
   await page.screenshot({ path: testInfo.outputPath('appeals-after-create.png') });
 });
 
-test('over 10 MB of files cannot be sent, a cross removes that file only, and a failed send says so and keeps the form', async ({ page, devApi }) => {
+/** The form with the type "Другое", the subject "Тема" and the text "Текст". */
+async function fillForm(page: Page) {
   await openForm(page);
   const form = formPage(page);
   await form.getByLabel('Выбрать тип обращения*').click();
   await sheet(page).getByRole('button', { name: 'Другое' }).click();
   await form.getByLabel('Тема обращения*').fill('Тема');
   await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  return form;
+}
+
+test('over 10 MB of files cannot be sent, a cross removes that file only, and a failed send says so and keeps the form', async ({ page, devApi }) => {
+  const form = await fillForm(page);
   const big = Buffer.alloc(6_000_000, 1);
   await attach(page, [
     { name: 'a.jpg', mimeType: 'image/jpeg', buffer: big },
@@ -187,12 +193,7 @@ test('over 10 MB of files cannot be sent, a cross removes that file only, and a 
 });
 
 test('a send refused as too many (429) says it was not sent and when to try again, and keeps the form', async ({ page, devApi }, testInfo) => {
-  await openForm(page);
-  const form = formPage(page);
-  await form.getByLabel('Выбрать тип обращения*').click();
-  await sheet(page).getByRole('button', { name: 'Другое' }).click();
-  await form.getByLabel('Тема обращения*').fill('Тема');
-  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  const form = await fillForm(page);
   await devApi.setScenario('appeals.create', 'too_many');
   const send = form.getByRole('button', { name: 'Отправить обращение' });
   await send.click();
