@@ -205,12 +205,7 @@ test('a page named as a photo is not sent: the form says which file could not be
 });
 
 test('a send refused as too many (429) says it was not sent and when to try again, and keeps the form', async ({ page, devApi }, testInfo) => {
-  await openForm(page);
-  const form = formPage(page);
-  await form.getByLabel('Выбрать тип обращения*').click();
-  await sheet(page).getByRole('button', { name: 'Другое' }).click();
-  await form.getByLabel('Тема обращения*').fill('Тема');
-  await form.getByLabel('Текст обращения (до 1000 знаков)*').fill('Текст');
+  const form = await openFilledForm(page);
   await devApi.setScenario('appeals.create', 'too_many');
   const send = form.getByRole('button', { name: 'Отправить обращение' });
   await send.click();
