@@ -199,6 +199,7 @@ test('a page named as a photo is not sent: the form says which file could not be
   await expect(form.getByTestId('picked-file')).toHaveText(['x.jpg']);
   await form.getByRole('button', { name: 'Отправить обращение' }).click();
   await expect(page.getByText('Не удалось прочитать файл x.jpg')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('appeal-file-refused.png') });
   await expect(form.getByLabel('Тема обращения*')).toHaveValue('Тема');
   await expect(form.getByTestId('picked-file')).toHaveCount(1);
   expect(await devApi.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' })).toEqual([]);

@@ -171,6 +171,7 @@ test.describe('in a production build', () => {
     await expect(page.getByText('Не удалось открыть игру')).toBeVisible();
     await expect(game(page)).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('http-game-refused.png') });
     expect(asked).toEqual([]);
   });
 });
