@@ -69,10 +69,10 @@ export async function lighthouseNavigation(url) {
   }
 }
 
-/** Clicks the first element of `selector` whose text holds `text`, once there is one. */
+/** Clicks the first element of `selector` whose text holds `text`, once one is shown (not beneath the splash, unseen). */
 async function clickText(page, selector, text) {
   const handle = await page.waitForFunction(
-    (sel, t) => [...document.querySelectorAll(sel)].find((el) => el.textContent.includes(t) && el.checkVisibility()),
+    (sel, t) => [...document.querySelectorAll(sel)].find((el) => el.textContent.includes(t) && el.checkVisibility({ visibilityProperty: true })),
     { timeout: 60_000 },
     selector,
     text,
