@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { leaveAndReturn, pullToRefresh, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { signIn } from './support/sign-in';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 import { stateBoxEntry, withStoredShop } from './support/shops';
 
@@ -129,6 +129,22 @@ test('a pull on the home screen brings the cashier’s payment up', async ({ pag
   await pullToRefresh(page);
   await devApi.waitForRequests({ path: '/api/v2/pending_payment' }, before + 1);
   await expect(paymentModal(page).getByText('77.00 ₽')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a guest’s start: the SBP status and the presents asked without a session answer 401, which the log does not take for errors', async ({ page, devApi }) => {
+  const severe: string[] = [];
+  let mapped = 0;
+  page.on('console', (m) => {
+    if (m.text().includes('[SEVERE]')) severe.push(m.text());
+    if (/ErrorCatch/.test(m.text())) mapped++;
+  });
+  await page.goto('/');
+  await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+  const refused = async () => (await devApi.requests({})).filter((r) => r.status === 401).map((r) => r.path).sort();
+  await expect.poll(refused).toEqual(['/api/v3/gift_certificates/presents', '/api/v3/sbp/status']);
+  // both refusals have been through the error mapping (its record names "ErrorCatch", at whatever level)
+  await expect.poll(() => mapped).toBeGreaterThanOrEqual(2);
+  expect(severe).toEqual([]);
 });
 
 test('the payment link with nothing pending says so', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { jsonText } from '#/core/common/json-text';
 import { errorText, Loggable, LogLayer, LogType } from '#/core/logging';
 import { HttpClientError } from '#/network/http/http-client-error';
+import { headerValue } from '#/network/http/http-headers';
 import { SocketError } from '#/network/http/socket-error';
 import { ErrorModel } from './error-model';
 import { reportGlobalError, type GlobalErrorReporter } from './report-global-error';
@@ -73,34 +74,51 @@ function fromBody(body: Record<string, unknown>, status: string | null): ErrorMo
  * Turns any failure into the error model. Never fails for an error of the HTTP client; reports to
  * the error service only errors that are not the client's and bodies that could not be read.
  */
+/** A 401 to a request that carried no session (a guest's): the answer a guest expects, not an error. */
+function isGuestRefusal(error: unknown): boolean {
+  return error instanceof HttpClientError && error.response?.status === 401 && headerValue(error.request.headers, 'Authorization') === undefined;
+}
+
+/** The models made of guests' refusals: mapped again on their way up, they stay out of the error log. */
+const guestRefusals = new WeakSet<ErrorModel>();
+
 export function mapToErrorModel(error: unknown, stackTrace: string | null = stackOf(error), report: GlobalErrorReporter = reportGlobalError): ErrorModel {
+  if (isGuestRefusal(error) || (error instanceof ErrorModel && guestRefusals.has(error))) {
+    log.info('A request without a session was refused (401)');
+    if (error instanceof ErrorModel) return error;
+    const model = mapHttpError(error as HttpClientError, report);
+    guestRefusals.add(model);
+    return model;
+  }
   log.severe('Произошла ошибка в mapToErrorModel', error, stackTrace);
   if (error instanceof ErrorModel) return error;
 
-  if (error instanceof HttpClientError) {
-    const response = error.response;
-    const status = response ? String(response.status) : null;
-    const body = response?.data;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body) && !(body instanceof Uint8Array)) {
-      try {
-        const model = fromBody(body as Record<string, unknown>, status);
-        if (model) return model;
-      } catch (formatError) {
-        report(formatError, stackOf(formatError));
-        log.severe('Произошла ошибка', formatError, stackOf(formatError));
-        return noConnectionOrGeneral(error);
-      }
-    }
-    const text = error.message;
-    if (error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout' || DROPPED_CONNECTION_TEXTS.some((t) => text.includes(t))) {
-      return ErrorModel.timeout();
-    }
-    return noConnectionOrGeneral(error);
-  }
+  if (error instanceof HttpClientError) return mapHttpError(error, report);
 
   report(error, stackTrace);
   const status = httpStatusOf(error);
   return new ErrorModel(TRY_LATER, status === null ? 'Ошибка' : String(status), errorText(error));
+}
+
+function mapHttpError(error: HttpClientError, report: GlobalErrorReporter): ErrorModel {
+  const response = error.response;
+  const status = response ? String(response.status) : null;
+  const body = response?.data;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body) && !(body instanceof Uint8Array)) {
+    try {
+      const model = fromBody(body as Record<string, unknown>, status);
+      if (model) return model;
+    } catch (formatError) {
+      report(formatError, stackOf(formatError));
+      log.severe('Произошла ошибка', formatError, stackOf(formatError));
+      return noConnectionOrGeneral(error);
+    }
+  }
+  const text = error.message;
+  if (error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout' || DROPPED_CONNECTION_TEXTS.some((t) => text.includes(t))) {
+    return ErrorModel.timeout();
+  }
+  return noConnectionOrGeneral(error);
 }
 
 function noConnectionOrGeneral(error: HttpClientError): ErrorModel {

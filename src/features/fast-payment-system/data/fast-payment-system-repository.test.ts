@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
-import { ErrorModel, HttpClient, toFailure, UnexpectedFailure } from '#/network';
+import { ErrorModel, HttpClient, mapToErrorModel, toFailure, UnexpectedFailure } from '#/network';
 import { FastPaymentSystemRepository } from './fast-payment-system-repository';
+import { captureLogs } from '#/testing/capture-logs';
 import { startFpsTestApi, type FpsTestApi } from '../testing/fps-test-api';
 import { FpsStatus } from './payment-models';
 
@@ -40,6 +41,22 @@ describe('the SBP status', () => {
   it('fails with the error model', async () => {
     api.signedIn(false);
     await expect(api.repository.requestSbpStatus()).rejects.toBeInstanceOf(ErrorModel);
+  });
+
+  it.each([
+    ['a guest’s 401 (no session sent) is no error in the log', false, 401, false],
+    ['a signed-in shopper’s 401 is', true, 401, true],
+    ['a guest’s 503 is', false, 503, true],
+  ])('%s', async (_case, signedIn, status, severe) => {
+    api.signedIn(signedIn);
+    override('GET', '/api/v3/sbp/status', status, { message: 'Требуется авторизация', code: 'unauthorized' });
+    const logs = captureLogs();
+    const failure = await api.repository.requestSbpStatus().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ErrorModel);
+    // mapped again on its way up (a holder's failure kinds): logged as before, not as a new error
+    expect(mapToErrorModel(failure)).toBe(failure);
+    logs.stop();
+    expect(logs.records.some((r) => r.level.name === 'SEVERE' && r.message === 'Произошла ошибка в mapToErrorModel')).toBe(severe);
   });
 });
 
