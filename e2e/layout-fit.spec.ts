@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
+import { categoryList, waitForInStockPage } from './support/catalog';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { selectShopScreen, shopCard, shopsMap, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -274,4 +275,47 @@ test('explore promotions', async ({ page }) => {
   await page.mouse.wheel(0, 800);
   await page.waitForTimeout(1000);
   await shot(page, 'promotions-tab-2');
+});
+
+test('product names hyphenate in Russian, and a number never parts from its unit', async ({ page, devApi }) => {
+  await withStoredShop(page);
+  await page.goto('/catalog_tab/deep_link_category_screen?id=2');
+  await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+  await waitForInStockPage(devApi, categoryList(page), 2);
+  const names = categoryList(page).locator('[data-product-tile] p');
+  await expect(names.first()).toBeVisible();
+  await shot(page, 'category-names');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+  expect(new Set(await names.evaluateAll((all) => all.map((n) => getComputedStyle(n).hyphens)))).toEqual(new Set(['auto']));
+  // Each name is narrowed step by step: wherever its lines break, a number and its unit share a line.
+  const parted = await names.evaluateAll((all) => {
+    const found: string[] = [];
+    let checked = 0;
+    for (const name of all as HTMLElement[]) {
+      const node = name.firstChild;
+      const text = node?.textContent ?? '';
+      const unit = /(\d)[\s\u00a0](кг|мл|г|л|шт)(?=$|[\s,.])/u.exec(text);
+      if (!node || !unit) continue;
+      checked++;
+      const rectOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const width = name.style.width;
+      for (let w = 60; w <= 240; w += 2) {
+        name.style.width = `${w}px`;
+        const [digit, letter] = [rectOf(unit.index), rectOf(unit.index + 2)];
+        if (Math.abs(digit.top - letter.top) > 1) {
+          found.push(`${text} at ${w}px`);
+          break;
+        }
+      }
+      name.style.width = width;
+    }
+    return { found, checked };
+  });
+  expect(parted.checked).toBeGreaterThan(0);
+  expect(parted.found).toEqual([]);
 });
