@@ -102,13 +102,18 @@ test('coupon cards side by side are of one height, with a countdown or without',
   await expect(block.getByTestId('coupon-card').first()).toBeVisible();
   await block.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await shot(page, 'home-coupons');
-  const heights = await block.getByTestId('coupon-card').evaluateAll((cards) => cards.map((c) => [c.tagName, c.getBoundingClientRect().height, ...[...c.children].map((k) => k.getBoundingClientRect().height), c.querySelector('[data-testid="coupon-timer"]') ? 'T' : '-']));
-  console.log(heights);
+  const cards = await block.getByTestId('coupon-card').evaluateAll((all) =>
+    all.map((c) => ({ height: Math.round(c.getBoundingClientRect().height * 10) / 10, timer: c.querySelector('[data-testid="coupon-timer"]') !== null })),
+  );
+  // the demo coupons hold both kinds, the last of the strip among those without a countdown
+  expect(new Set(cards.map((c) => c.timer))).toEqual(new Set([true, false]));
+  expect(new Set(cards.map((c) => c.height)).size, JSON.stringify(cards)).toBe(1);
   await block.getByRole('button', { name: 'Смотреть все' }).click();
   const list = page.getByTestId('coupons-page');
   await expect(list.getByTestId('coupon-card').first()).toBeVisible();
   await shot(page, 'coupons-page');
-  console.log(await list.getByTestId('coupon-card').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height))));
+  const heights = await list.getByTestId('coupon-card').evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().height * 10) / 10));
+  expect(new Set(heights).size).toBe(1);
 });
 
 test('the small SBP button holds its whole face at every width the home card section takes', async ({ page }) => {
@@ -264,17 +269,6 @@ test('the “Сад скидок” header’s text keeps clear of its picture, 
   expect(overlaps).toBe(0);
   const colours = await links.evaluateAll((all) => all.map((a) => getComputedStyle(a).color));
   expect(new Set(colours).size).toBe(1);
-});
-
-test('explore promotions', async ({ page }) => {
-  await withStoredShop(page);
-  await signIn(page);
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Акции' }).click();
-  await page.waitForTimeout(3000);
-  await shot(page, 'promotions-tab');
-  await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(1000);
-  await shot(page, 'promotions-tab-2');
 });
 
 test('product names hyphenate in Russian, and a number never parts from its unit', async ({ page, devApi }) => {
