@@ -81,6 +81,8 @@ test.describe('axe on the main screens of a signed-in shopper', () => {
     ]);
     await tabBar(page).getByRole('tab', { name: /^Корзина/ }).click();
     await expect(page.getByTestId('cart-page').getByText(orderProducts.plenty.name).first()).toBeVisible({ timeout: 10_000 });
+    // the rows' price templates are drawn, not their shimmer
+    await expect(page.getByTestId('cart-page').locator(`[data-cart-row="${orderProducts.plenty.guid}"]`).getByText(/₽/).first()).toBeVisible({ timeout: 10_000 });
     await expectAccessible(page, 'cart');
   });
 

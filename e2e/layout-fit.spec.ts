@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { waitForFirstScreen } from './support/app';
+import { categoryList, waitForInStockPage } from './support/catalog';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { selectShopScreen, shopCard, shopsMap, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -101,13 +102,18 @@ test('coupon cards side by side are of one height, with a countdown or without',
   await expect(block.getByTestId('coupon-card').first()).toBeVisible();
   await block.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await shot(page, 'home-coupons');
-  const heights = await block.getByTestId('coupon-card').evaluateAll((cards) => cards.map((c) => [c.tagName, c.getBoundingClientRect().height, ...[...c.children].map((k) => k.getBoundingClientRect().height), c.querySelector('[data-testid="coupon-timer"]') ? 'T' : '-']));
-  console.log(heights);
+  const cards = await block.getByTestId('coupon-card').evaluateAll((all) =>
+    all.map((c) => ({ height: Math.round(c.getBoundingClientRect().height * 10) / 10, timer: c.querySelector('[data-testid="coupon-timer"]') !== null })),
+  );
+  // the demo coupons hold both kinds, the last of the strip among those without a countdown
+  expect(new Set(cards.map((c) => c.timer))).toEqual(new Set([true, false]));
+  expect(new Set(cards.map((c) => c.height)).size, JSON.stringify(cards)).toBe(1);
   await block.getByRole('button', { name: 'Смотреть все' }).click();
   const list = page.getByTestId('coupons-page');
   await expect(list.getByTestId('coupon-card').first()).toBeVisible();
   await shot(page, 'coupons-page');
-  console.log(await list.getByTestId('coupon-card').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height))));
+  const heights = await list.getByTestId('coupon-card').evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().height * 10) / 10));
+  expect(new Set(heights).size).toBe(1);
 });
 
 test('the small SBP button holds its whole face at every width the home card section takes', async ({ page }) => {
@@ -265,13 +271,45 @@ test('the “Сад скидок” header’s text keeps clear of its picture, 
   expect(new Set(colours).size).toBe(1);
 });
 
-test('explore promotions', async ({ page }) => {
+test('product names hyphenate in Russian, and a number never parts from its unit', async ({ page, devApi }) => {
   await withStoredShop(page);
-  await signIn(page);
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Акции' }).click();
-  await page.waitForTimeout(3000);
-  await shot(page, 'promotions-tab');
-  await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(1000);
-  await shot(page, 'promotions-tab-2');
+  await page.goto('/catalog_tab/deep_link_category_screen?id=2');
+  await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+  await waitForInStockPage(devApi, categoryList(page), 2);
+  const names = categoryList(page).locator('[data-product-tile] p');
+  await expect(names.first()).toBeVisible();
+  await shot(page, 'category-names');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+  expect(new Set(await names.evaluateAll((all) => all.map((n) => getComputedStyle(n).hyphens)))).toEqual(new Set(['auto']));
+  // Each name is narrowed step by step: wherever its lines break, a number and its unit share a line.
+  const parted = await names.evaluateAll((all) => {
+    const found: string[] = [];
+    let checked = 0;
+    for (const name of all as HTMLElement[]) {
+      const node = name.firstChild;
+      const text = node?.textContent ?? '';
+      const unit = /(\d)[\s\u00a0](кг|мл|г|л|шт)(?=$|[\s,.])/u.exec(text);
+      if (!node || !unit) continue;
+      checked++;
+      const rectOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const width = name.style.width;
+      for (let w = 60; w <= 240; w += 2) {
+        name.style.width = `${w}px`;
+        const [digit, letter] = [rectOf(unit.index), rectOf(unit.index + 2)];
+        if (Math.abs(digit.top - letter.top) > 1) {
+          found.push(`${text} at ${w}px`);
+          break;
+        }
+      }
+      name.style.width = width;
+    }
+    return { found, checked };
+  });
+  expect(parted.checked).toBeGreaterThan(0);
+  expect(parted.found).toEqual([]);
 });

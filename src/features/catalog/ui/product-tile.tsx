@@ -1,4 +1,5 @@
 import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import type { ProductSummary } from '../data/product-summary';
 import { ProductPriceArea } from './product-price-area';
 import { ProductTileImage } from './product-tile-image';
@@ -33,7 +34,7 @@ export function ProductTile({ product, catalogCategoryId = null, onTap, showBirt
         <article className={styles.tile} data-product-tile={product.productKey} data-index={index} aria-label={name}>
           <button type="button" className={styles.tapArea} aria-label={name} onClick={onTap} disabled={!onTap} />
           <ProductTileImage product={product} />
-          <p className={`${styles.name} ${styles.passThrough}`}>{name}</p>
+          <p className={`${styles.name} ${styles.passThrough}`}>{unitNoBreak(name)}</p>
           <div className={`${styles.bottom} ${styles.passThrough}`}>
             <BirthdayCoinBurst enabled={coin} animation={drive.animation} still={drive.still} liftScale={1}>
               <ProductPriceArea product={product} catalogCategoryId={catalogCategoryId} />

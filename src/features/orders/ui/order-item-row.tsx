@@ -1,4 +1,5 @@
 import { jsonNumberValue } from '#/core/common/exact-json';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { appRouter, DetailedProductRoute } from '#/navigation';
 import { TemplateJsonView } from '#/features/bdui';
@@ -31,7 +32,7 @@ export function OrderItemRow({ item }: { readonly item: OnlineOrderItem }) {
         {item.count > 1 ? <span className={styles.pill}>{`${item.count} шт`}</span> : null}
       </span>
       <span className={styles.itemTexts}>
-        <span className={styles.itemName}>{product?.name ?? ''}</span>
+        <span className={styles.itemName}>{unitNoBreak(product?.name ?? '')}</span>
         <span className={styles.prices}>
           {type && item.rawPrices ? (
             <TemplateJsonView

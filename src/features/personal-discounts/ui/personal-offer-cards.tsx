@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import { ActionEvent, ActionEventFlow, currentScreenName, productEventParameter, reportEvent } from '#/core/analytics';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
@@ -162,7 +163,7 @@ export function PersonalOfferListCard({ offer }: { readonly offer: PersonalProdu
           {withLimit && product.limit !== null && product.personalDiscount !== null && <LimitBadge limit={product.limit} />}
           {flags.showBadge && <AcceptanceBadge accepted={offer.accepted === true} percent={percent} />}
         </div>
-        <p className={styles.listName}>{name}</p>
+        <p className={styles.listName}>{unitNoBreak(name)}</p>
         {available && (
           <div className={styles.listPrice}>
             <ProductPriceArea product={product} catalogCategoryId={null} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type UIEvent } from 'react';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import { useHolderState } from '#/core/state';
 import { MediaContentType, type DetailedProduct, type RecommendationsHolder } from '#/features/catalog';
 import { DetailedImagesRoute, type AppRouter } from '#/navigation';
@@ -107,7 +108,7 @@ export function DetailedProductBody({ product, holder, recommendations, controls
           {slots.priceStickers?.(product)}
           {slots.ratingSummary?.(product, videoMode)}
           <div style={{ height: 12 }} />
-          <h1 className={styles.name}>{product.name ?? ''}</h1>
+          <h1 className={styles.name}>{unitNoBreak(product.name ?? '')}</h1>
         </div>
         <div className={styles.content}>
           <div style={{ height: 16 }} />

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { lightImpact } from '#/core/platform/haptics';
 import { appRouter } from '#/navigation';
@@ -31,7 +32,7 @@ function ItemNameAndPrice({ item, coin, drive }: { readonly item: CartItem; read
   const a = item.availability;
   return (
     <div className={styles.nameAndPrice}>
-      <p className={styles.itemName}>{item.product.name}</p>
+      <p className={styles.itemName}>{unitNoBreak(item.product.name)}</p>
       {a !== A.notInRequiredCount && (
         <BirthdayCoinBurst enabled={coin} animation={drive.animation} still={drive.still} liftScale={0.55}>
           <ItemPriceBlock prices={item.rawPrices} />

@@ -1,4 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import { appRouter } from '#/navigation';
 import { DetailedProductRoute } from '#/navigation/routes/app-routes';
 import type { ProductSummary } from '../../data/product-summary';
@@ -27,7 +28,7 @@ export function CompactProductCard({ product }: { readonly product: ProductSumma
           <ProductPicture product={product} padding="8px" />
         </div>
         <div style={{ height: 4 }} />
-        <p className={styles.name}>{product.name ?? 'Товар'}</p>
+        <p className={styles.name}>{unitNoBreak(product.name ?? 'Товар')}</p>
         <div className={styles.flex} />
         <div className={styles.price}>
           <ProductPriceArea product={product} catalogCategoryId={null} />
