@@ -38,7 +38,7 @@ async function seriousViolations(page: Page, exclude: readonly string[] = []): P
 
 /** Saves the screen and expects axe to find nothing serious on it. */
 async function expectAccessible(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
-  await page.screenshot({ path: `e2e/.output/screens/a11y-${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`a11y-${name}.png`) });
   const violations = await seriousViolations(page, exclude);
   expect(violations, `${name}:\n${JSON.stringify(violations, null, 2)}`).toEqual([]);
 }

@@ -1,30 +1,20 @@
 // What the signed-in demo shopper sees at phone size, measured rather than pictured: marks within
 // their buttons, floating buttons on a backing of their own, cards that show something, controls
-// clear of sheets, labels on one line and borders clear of labels. Each screen is also saved under
-// e2e/.output/screens/ to be looked at.
+// clear of sheets, labels on one line and borders clear of labels. Each screen is also saved in the
+// test's output folder under e2e/.output/ to be looked at.
 
 import type { Locator, Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
 import { categoryList, waitForInStockPage } from './support/catalog';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
+import { passAgeQuestion, signIn, signInOnProfile } from './support/sign-in';
 import { selectShopScreen, shopCard, shopsMap, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
-const PROFILE_PATH = '/menu_tab/menu_screen';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.output/screens/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function signedInProfile(page: Page): Promise<void> {
   await withStoredShop(page);
-  await page.goto(PROFILE_PATH);
-  await waitForFirstScreen(page);
-  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
-  await passAgeQuestion(page, signInCard);
-  await signInCard.click();
-  await submitPhone(page);
-  await enterCode(page, DEMO_CODE);
-  await expect(loginFlow(page)).toHaveCount(0);
+  await signInOnProfile(page);
 }
 
 /** How many lines a one-line element's text takes: its height over its line height. */
@@ -67,7 +57,7 @@ test('a disabled field’s outline stays clear of its floating label', async ({ 
   const label = page.locator('label').filter({ hasText: 'Номер телефона' });
   const labelBox = (await label.boundingBox())!;
   const fieldBox = (await label.locator('..').boundingBox())!;
-  await page.screenshot({ path: 'e2e/.output/screens/personal-data-fields.png', clip: { x: 0, y: fieldBox.y - 420, width: 412, height: 480 } });
+  await page.screenshot({ path: test.info().outputPath('personal-data-fields.png'), clip: { x: 0, y: fieldBox.y - 420, width: 412, height: 480 } });
   // The label's own letters are taken away, so what is left under it is the field's edge or its fill.
   await label.evaluate((el) => (el.style.color = 'transparent'));
   const edgeRow = fieldBox.y + 0.5;
@@ -140,7 +130,7 @@ test('the small SBP button holds its whole face at every width the home card sec
     // on the usual phones the pay logo keeps a readable size
     const logo = (await button.getByRole('img', { name: 'Ж-pay' }).boundingBox())!.height;
     if (width >= 360) expect(logo).toBeGreaterThanOrEqual(16);
-    await button.screenshot({ path: `e2e/.output/screens/sbp-small-${width}.png` });
+    await button.screenshot({ path: test.info().outputPath(`sbp-small-${width}.png`) });
   }
 });
 
@@ -213,7 +203,7 @@ test('each certificate in the profile’s strip shows its design whole, or its t
       }
       seen.faces++;
     }
-    await card.screenshot({ path: `e2e/.output/screens/profile-certificate-${i}.png` });
+    await card.screenshot({ path: test.info().outputPath(`profile-certificate-${i}.png`) });
   }
   // the demo shopper holds two gift certificates with designs and two till certificates without
   expect(seen).toEqual({ designs: 2, faces: 2 });

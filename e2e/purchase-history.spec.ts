@@ -4,24 +4,14 @@
 
 import type { Page } from '@playwright/test';
 
-import { waitForFirstScreen } from './support/app';
 import { ORDER_SHOP, serverCartUnits } from './support/orders';
 import { withStoredShop } from './support/shops';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
-
-const PROFILE_PATH = '/menu_tab/menu_screen';
 
 async function openHistory(page: Page): Promise<void> {
   await withStoredShop(page);
-  await page.goto(PROFILE_PATH);
-  await waitForFirstScreen(page);
-  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
-  await passAgeQuestion(page, signInCard);
-  await signInCard.click();
-  await submitPhone(page);
-  await enterCode(page, DEMO_CODE);
-  await expect(loginFlow(page)).toHaveCount(0);
+  await signInOnProfile(page);
   await page.getByTestId('menu-page').getByText('История покупок').click();
   await expect(page.getByTestId('purchase-history')).toBeVisible();
 }
