@@ -43,6 +43,8 @@ const WRAPPED = [
   { name: 'leaflet', message: 'Draw maps through the map interface of features/shops (ShopsMap, MapService).' },
   { name: 'supercluster', message: 'Cluster markers through the map interface of features/shops.' },
 ];
+// The registry has one door: '#/core/registry' (inside core/registry its files import one another).
+const REGISTRY_PATTERN = { regex: '^#/core/registry/', message: "Import the registry from '#/core/registry'." };
 const MOTION = { name: 'motion', message: 'Animate through the design system (ui-kit); overlay frames load lazily through lazy-overlay-frames.tsx.' };
 const MOTION_REACT = { name: 'motion/react', message: MOTION.message };
 
@@ -118,7 +120,7 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-imports': ['error', { paths: [...WRAPPED, MOTION, MOTION_REACT] }],
+      'no-restricted-imports': ['error', { paths: [...WRAPPED, MOTION, MOTION_REACT], patterns: [REGISTRY_PATTERN] }],
     },
   },
   {
@@ -145,7 +147,7 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       'src/**/testing/**',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [REGISTRY_PATTERN] }] },
   },
   {
     // Names: kebab-case folders and files under src/ (assets keep the names screens refer to them by).

@@ -1,5 +1,4 @@
-import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
-import type { ServiceKey } from '#/core/registry/service-key';
+import { getService, serviceRegistry, withServices, type ServiceKey } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account/registrations';
 import { BenefitsStateHolder, CatalogCategoriesHolder, PersonalDiscountsHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';

@@ -1,4 +1,4 @@
-import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
+import { getService, serviceRegistry, withServices } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account/registrations';
 import type { HomeStartHooks } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';

@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { CatalogCategoriesHolder } from '#/features/catalog/registrations';
 import { setBannerCategorySource, setHomeReloads, setHomeStartHooks } from '#/features/home/registrations';
 import { appHomeReloads } from './app-home-reloads';

@@ -1,4 +1,4 @@
-import { featureCode } from '#/core/registry/registration-row';
+import { featureCode } from '#/core/registry';
 
 // The features' code that the registration rows bind, each fetched when its rows are first needed. One
 // loader per feature, named: a screen or a reload that needs a feature's services asks the registry for

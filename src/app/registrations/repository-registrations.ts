@@ -6,8 +6,7 @@ import { DiscountCardCodesRepository, LoyaltyCache, createLoyaltyCache } from '#
 import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
-import { bind, fromModule, fromModules, loaded, type RegistrationRow } from '#/core/registry/registration-row';
-import { getService } from '#/core/registry/service-registry';
+import { bind, fromModule, fromModules, loaded, type RegistrationRow, getService } from '#/core/registry';
 import { advent, appeals, auth, bdui, bonusHistory, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
 
 

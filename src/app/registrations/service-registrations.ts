@@ -13,8 +13,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor';
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
-import { bind, fromModule, loaded, type RegistrationRow } from '#/core/registry/registration-row';
-import { getService, serviceRegistry, withServices } from '#/core/registry/service-registry';
+import { bind, fromModule, loaded, type RegistrationRow, getService, serviceRegistry, withServices } from '#/core/registry';
 import { bdui, documents, notification, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
 
 

@@ -9,8 +9,7 @@ import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder } from '#/network';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
-import { bind, fromModule, fromModules, loaded, type RegistrationRow } from '#/core/registry/registration-row';
-import { getService, withServices } from '#/core/registry/service-registry';
+import { bind, fromModule, fromModules, loaded, type RegistrationRow, getService, withServices } from '#/core/registry';
 import { advent, auth, birthday, bonusHistory, cart, catalog, chess, corporateOrders, coupons, favorites, giftCertificates, home, orders, product, profile, promotions, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
 
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, use, type ReactNode } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
-import { serviceRegistry } from '#/core/registry/service-registry';
+import { serviceRegistry } from '#/core/registry';
 import { CartPageSlotsContext } from '#/features/cart/ui/cart-page/cart-page-slots';
 import type { CartPageSlots } from '#/features/cart';
 import { CatalogPageSlotsContext, FavoriteButtonType, ProductTileSlotsContext, type CatalogPageSlots, type DetailedProduct, type PriceSlotProps, type ProductSummary, type ProductTileSlots } from '#/features/catalog';

@@ -1,5 +1,5 @@
 // What the registration tables take of the advent calendar's rules.
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { AppStore, followShopChanges } from '#/features/shops';
 import { AdventRulesRepository } from './data/advent-rules-repository';

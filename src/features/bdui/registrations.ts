@@ -2,7 +2,7 @@
 // recovery interceptor) and the template cache. Never the template views.
 import { EnvironmentConfig } from '#/core/environment';
 import { CapacitorDocumentFiles } from '#/core/platform/document-files';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, TemplateRefreshInterceptor } from '#/network';
 import { createTemplateManager } from './create-template-manager';
 import { TemplateCache } from './data/template-cache';

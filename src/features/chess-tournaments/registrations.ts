@@ -1,5 +1,5 @@
 // What the registration tables take of the chess tournaments.
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { AppSettingsHolder, effectiveFeatureFlags, StandardHomeSection } from '#/features/settings';
 import { AppStore, followShopChanges } from '#/features/shops';
 import { ChessTournamentsRepository } from './data/chess-tournaments-repository';

@@ -1,6 +1,6 @@
 // What the registration tables take of corporate orders: the company repository and the holders
 // of the add-company flow (no screens).
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder } from '#/network';
 import { CartRepository } from '#/features/cart';
 import { CompanyRepository } from './data/company-repository';

@@ -1,6 +1,6 @@
 // What the registration tables and start-up take from the coupons: the repository and the
 // holder's factory (no screens).
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { CouponsRepository } from './data/coupons-repository';
 import { CouponsStateHolder } from './state/coupons-state-holder';

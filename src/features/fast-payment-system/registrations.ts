@@ -1,5 +1,5 @@
 // What the registration tables and start-up take of the fast payment system.
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { platformSecureStore } from '#/core/storage/secure-store-platform';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { FastPaymentSystemRepository } from './data/fast-payment-system-repository';

@@ -1,7 +1,7 @@
 // What the registration tables and start-up take from the gift certificates: the repository and
 // the holder's factory (no screens).
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { ContactsRepository } from './data/contacts-repository';
 import { GiftCertificatesLocalStore } from './data/gift-certificates-local-store';

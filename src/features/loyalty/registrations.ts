@@ -1,6 +1,6 @@
 // What the registration tables and start-up take from the loyalty card: its repositories, its
 // holders and their factories (no screens).
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { platformSecureStore } from '#/core/storage/secure-store-platform';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';

@@ -1,7 +1,7 @@
 // What the registration tables and start-up take from the push notifications (no screens).
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { pushMessaging, type BackgroundWorker, type DeliveryReportSettings } from '#/core/platform/push';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
 import { DEFAULT_APP_VERSION, DeviceIdentity } from '#/network';
 import pushWorkerUrl from './data/push-worker?worker&url';

@@ -1,5 +1,5 @@
 // What the registration tables take from the promotions: the holder and its factory.
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { PromotionsStateHolder } from './state/promotions-state-holder';
 

@@ -1,5 +1,5 @@
 // What the registration tables and start-up take of the purchase history.
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { OnlineOrdersHolder } from '#/features/orders';
 import { TransactionsStateHolder } from './state/transactions-state-holder';

@@ -1,5 +1,5 @@
 // What the registration tables take from the raffles.
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { AppStore, followShopChanges } from '#/features/shops';
 import { PromosRepository } from './data/promos-repository';
 import { RafflesStateHolder } from './state/raffles-state-holder';

@@ -1,6 +1,6 @@
 // What the registration tables take of the surveys.
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { appRouter } from '#/navigation';
 import { SurveysRepository } from './data/surveys-repository';

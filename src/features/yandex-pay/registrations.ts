@@ -1,6 +1,6 @@
 // What the registration tables and start-up take of Yandex Pay.
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';

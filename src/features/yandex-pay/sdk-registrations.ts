@@ -2,7 +2,7 @@
 // the feature's (the payment sheet, the subscription, the session), which comes with their first use.
 import { EnvironmentConfig } from '#/core/environment';
 import { PluginYandexPayChannels, type YandexPayChannels } from '#/core/platform/yandex-pay';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { YandexPaySdkService } from './data/yandex-pay-sdk-service';
 
 export { YandexPaySdkService };

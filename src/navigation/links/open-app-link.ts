@@ -1,5 +1,5 @@
 import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { AppRouter, appRouter } from '#/navigation/router/app-router';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { DeepLinkService } from './deep-link-service';

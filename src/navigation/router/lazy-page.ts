@@ -1,6 +1,6 @@
 import { createElement, lazy, useState, type FunctionComponent } from 'react';
 import { lazyModule } from '#/core/common/lazy-module';
-import { loadDeferredServices, loadServicesOf } from '#/core/registry/service-registry';
+import { loadDeferredServices, loadServicesOf } from '#/core/registry';
 import type { PageComponent, PageProps } from './route-declaration';
 
 /** A page whose code is a chunk of its own; `preload` fetches it ahead of its first showing. */

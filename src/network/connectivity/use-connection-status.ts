@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { ConnectionStatusStateHolder } from './connection-status-state-holder';
 import { ConnectivityService } from './connectivity-service';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { ConnectivityService } from './connectivity-service';
 import { ConnectivityWatcher } from './connectivity-watcher';
 

@@ -1,5 +1,5 @@
 import { ErrorReportingService } from '#/core/logging';
-import { serviceRegistry } from '#/core/registry/service-registry';
+import { serviceRegistry } from '#/core/registry';
 
 export type GlobalErrorReporter = (error: unknown, stackTrace: string | null) => void;
 

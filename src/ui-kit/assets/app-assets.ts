@@ -6,7 +6,7 @@
 
 import { lazyModule } from '#/core/common/lazy-module';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { serviceRegistry } from '#/core/registry/service-registry';
+import { serviceRegistry } from '#/core/registry';
 import { SVG_SIZES } from './svg-asset-sizes';
 
 const startSvgTexts = import.meta.glob(

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { ScreenshotProtectionHolder } from './screenshot-protection-holder';
 
 /** The app-wide protection holder handed down by the root; without a provider the registry's. */

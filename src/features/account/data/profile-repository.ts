@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, throwErrorModel, type HttpClient } from '#/network';
 import { User } from './user';
 

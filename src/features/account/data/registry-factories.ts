@@ -1,7 +1,7 @@
 import { EnvironmentConfig } from '#/core/environment';
 import { ErrorReportingService } from '#/core/logging';
 import { MiniAppService } from '#/core/platform/mini-app-service';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { platformSecureStore } from '#/core/storage/secure-store-platform';
 import {

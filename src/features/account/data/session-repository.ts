@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, type DeviceIdentity } from '#/network';
 import { Tokens } from './tokens';
 import type { TokenStore } from './token-store';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { appRouter } from '#/navigation/router/app-router';
 import { LoginRoute, PersonalInfoRoute } from '#/navigation/routes/app-routes';
 import { isProfileComplete } from './is-profile-complete';

@@ -1,5 +1,5 @@
 import { SharedCalls } from '#/core/common/shared-calls';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { commonParametersOf, HttpClientHolder, type HttpClient } from '#/network';
 

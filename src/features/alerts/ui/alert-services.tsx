@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { appRouter } from '#/navigation/router/app-router';
 import { openAppLink } from '#/navigation/links/open-app-link';
 import { openLink } from '#/navigation/links/open-link';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { whenIdle } from '#/core/common/when-idle';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { appRouter, type AppRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder } from '#/network';
 import { RestrictedAreaHolder } from '#/features/restricted-area';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
-import { serviceRegistry } from '#/core/registry/service-registry';
+import { serviceRegistry } from '#/core/registry';
 import { DeviceIdentity } from '#/network';
 import type { UpdateStrategy } from '../data/update-strategy';
 import { AppUpdateRepository } from '../data/app-update-repository';

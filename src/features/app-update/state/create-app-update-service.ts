@@ -1,5 +1,5 @@
 import { MobilePlatform, MobilePlatformService } from '#/core/platform/mobile-platform-service';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { DeviceIdentity } from '#/network';
 import { AppUpdateRepository } from '../data/app-update-repository';
 import { AppUpdateService } from './app-update-service';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { appModalStack, showAppBottomModal, type ModalStack } from '#/ui-kit/overlays';
 import type { UpdateInfo } from '../data/update-info';
 import { AppUpdateService } from '../state/app-update-service';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { classifyFailure, withClassifiedFailure, HttpClientError, HttpClientHolder, type MultipartFile } from '#/network';
 import { appealOf, appealTypesOf, messengersOf, type AppealEntity, type AppealMessage, type AppealMessengerEntity, type AppealType } from './appeal-models';
 import { createAppealBody, postMessageBody } from './appeal-request-body';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { ProfileRepository, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import type { PageProps } from '#/navigation';
 import { AppealDetailRouteArgs } from '#/navigation/routes/route-args-records';

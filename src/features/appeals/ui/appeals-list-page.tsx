@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, currentScreenName, reportEvent } from '#/core/analytics';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppealDetailRoute, GlobalAppealCreationProfileRoute, StackRouter, type PageProps } from '#/navigation';
 import { AppealsRootRouteArgs } from '#/navigation/routes/route-args-records';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { showAppBottomModal, type ModalStack } from '#/ui-kit/overlays';
 import { AppealsRepository } from '../data/appeals-repository';
 import { SupportMessengersHolder } from '../state/support-messengers-holder';

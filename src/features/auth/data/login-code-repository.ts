@@ -1,5 +1,5 @@
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, type HttpClient } from '#/network';
 import type { TokenResponse } from '#/features/account';
 import { signInFailure } from './auth-failure-mapping';

@@ -1,6 +1,6 @@
 import { EnvironmentConfig } from '#/core/environment';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { LoginCodeStateHolder } from '../state/login-code-state-holder';
 import { LoginOutcomingCallStateHolder } from '../state/login-outcoming-call-state-holder';
 import { LoginStateHolder } from '../state/login-state-holder';

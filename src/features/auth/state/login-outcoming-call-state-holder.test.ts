@@ -7,25 +7,10 @@ import { AuthForbiddenFailure } from '../data/auth-failures';
 import { OutcomingCallData } from '../data/outcoming-call-data';
 import { LoginOutcomingCallState } from './login-outcoming-call-state';
 import { LoginOutcomingCallStateHolder, POLL_PERIOD_MS } from './login-outcoming-call-state-holder';
+import { deferred, type Deferred } from '#/testing/deferred';
 
 const PHONE = '+79161234567';
 const TOKENS = new TokenResponse('access', 'refresh');
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 

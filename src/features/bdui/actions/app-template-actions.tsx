@@ -2,7 +2,7 @@ import { reportEvent } from '#/core/analytics';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import { playHaptic } from '#/core/platform/haptics';
 import { sharePlatform } from '#/core/platform/share';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ensureSignedInWithProfile } from '#/features/account';
 import { CartStateHolder, currentScreenName } from '#/features/cart';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, throwErrorModel, type HttpClient } from '#/network';
 
 export const BIRTHDAY_PROMOTIONS_PATH = 'api/v3/birthday_promotions';

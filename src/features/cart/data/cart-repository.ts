@@ -1,5 +1,5 @@
 import { ActionEvent, ActionEventFlow, companySelectedObject, reportEvent, validationErrorObject } from '#/core/analytics';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { classifyFailure, HttpClientError, HttpClientHolder, mapToErrorModel, type CommonParamFlags } from '#/network';
 import { cartFromJson, type Cart } from './cart';
 import { CompanyNotAttachedError, OrderSumLimitError } from './cart-errors';

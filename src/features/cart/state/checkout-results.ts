@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { CartStateHolder } from './cart-state-holder';
 
 /** What the checkout request's success hands to the app's cart: the order comes back unchanged. */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { CartStateHolder } from '../state/cart-state-holder';
 import type { ClickCollectState } from '../state/click-collect-state';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { AppStore, isShopClosed, type Shop } from '#/features/shops';
 import { appRouter } from '#/navigation/router/app-router';
 import { ShopClosedAlert } from '#/navigation/routes/app-routes';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useModalStack } from '#/ui-kit/overlays';
 import { productCartState } from '../state/product-cart-state';
 import { SelectedCompanyHolder } from '#/features/corporate';

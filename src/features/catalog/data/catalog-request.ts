@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { classifyFailure, HttpClientHolder, throwErrorModel, type CommonParamFlags, type QueryParameters } from '#/network';
 
 export type ClientsSource = () => Pick<HttpClientHolder, 'mainClient'>;

@@ -1,5 +1,5 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 
 /** The preference key of the register. */

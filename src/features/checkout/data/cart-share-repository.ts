@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { AppFailure } from '#/core/errors';
 import { classifyFailure, HttpClientError, HttpClientHolder } from '#/network';
 import { CART_ITEMS_PATH, cartFromJson, type Cart } from '#/features/cart';

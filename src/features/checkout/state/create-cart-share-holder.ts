@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { shareSheet } from '#/core/platform/share-sheet';
 import { CartStateHolder } from '#/features/cart';
 import { CartShareRepository } from '../data/cart-share-repository';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import cartPicture from '#/assets/png/cart_3d_v2.png';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppSnackbarType, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalScope, useOverlay, type ModalStack } from '#/ui-kit/overlays';

@@ -1,5 +1,5 @@
 import { ActionEvent, ActionEventFlow, orderSummaryObject, reportEvent } from '#/core/analytics';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
 import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';

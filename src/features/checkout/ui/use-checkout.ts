@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { useModalStack, useOverlay, type ModalStack } from '#/ui-kit/overlays';
 import { CartStateHolder } from '#/features/cart';

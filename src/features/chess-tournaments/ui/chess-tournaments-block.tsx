@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { useTicker } from '#/core/common/screen/use-ticker';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionStatusStateHolder } from '#/network';
 import { ConnectionCheck } from './connection-check';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '#/testing/deferred';
 
 describe('the add-company flow\'s connection checks', () => {
   it.each([

@@ -7,6 +7,7 @@ import type { CouponEntity, CouponRaffleEntity } from '../data/coupon-entity';
 import { readCouponRaffle } from '../data/coupon-entity';
 import { couponAt } from '../testing/coupon-fixtures';
 import { CouponsStateHolder, type CouponsDeps } from './coupons-state-holder';
+import { deferred } from '#/testing/deferred';
 
 describe('CouponsStateHolder with the stand-in', () => {
   let dev: Awaited<ReturnType<typeof createDevApi>>;
@@ -93,16 +94,6 @@ describe('CouponsStateHolder with the stand-in', () => {
 });
 
 /** A request the test answers when it likes; a cancelled one rejects as the client would. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function scriptedDeps(complete = true) {
   const pages: { page: number; signal: AbortSignal; answer: ReturnType<typeof deferred<readonly CouponEntity[]>> }[] = [];
   const raffles: ReturnType<typeof deferred<CouponRaffleEntity>>[] = [];

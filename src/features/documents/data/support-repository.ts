@@ -1,5 +1,5 @@
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
 import { fetchBytesPlainly } from './fetch-bytes-plainly';
 import { readCappedBytes } from './read-capped-bytes';

@@ -1,5 +1,5 @@
 import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 import {
   ApiFpsBank,

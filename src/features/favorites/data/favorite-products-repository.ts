@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, throwErrorModel } from '#/network';
 import { CATALOG_FLAGS, FavoriteProductsAction } from '#/features/catalog';
 

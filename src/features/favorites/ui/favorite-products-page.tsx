@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { AppErrorPlaceholder, AppTitledBar, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, usePageNavigator } from '#/ui-kit';
 import { useHolderSelector } from '#/core/state';
 import { appRouter, catalogTabItem, selectTab, type PageProps } from '#/navigation';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { isUserComplete, SessionUserHolder } from '#/features/account';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import type { ShopMapMarker } from '#/features/shops';
 import { HttpClientHolder, mapToErrorModel, withClassifiedFailure, type HttpClient } from '#/network';
 import { readGiftCertificate, readPosItem, readPresents, type Certificate, type GiftCertificate } from './certificate-models';

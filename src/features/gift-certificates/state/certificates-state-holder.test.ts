@@ -2,21 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue, ErrorModel } from '#/network';
 import { Certificate, CertificateType } from '../data/certificate-models';
 import { CertificatesStateHolder, INITIAL_CERTIFICATES_STATE, type CertificatesSource, type CertificatesState } from './certificates-state-holder';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '#/testing/deferred';
 
 const pos = (id: number) => Certificate.create({ id, type: CertificateType.posItem, balance: 500 });
 

@@ -14,6 +14,7 @@ import {
   type PendingPurchaseStore,
   type PurchaseSource,
 } from './gift-certificates-state-holder';
+import { deferred, type Deferred } from '#/testing/deferred';
 
 const INFO = GiftCertificateCreateInfo.create({
   images: [GiftCertificateImage.create({ imageUrl: 'a', id: 1 }), GiftCertificateImage.create({ imageUrl: 'b', id: null })],
@@ -312,39 +313,24 @@ describe('GiftCertificatesStateHolder', () => {
 
 });
 
-interface Pending<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function pending<T>(): Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const gift = (id: number) => GiftCertificate.create({ id, nominal: 3000, qrCode: `GC-${id}` });
 const marker = (guid: string) => ShopMapMarker.create({ position: geoPoint(55.7, 37.6), guid });
 
 function setUp() {
-  const presents: { id: number; reply: Pending<GiftCertificate> }[] = [];
-  const markers: Pending<ReadonlySet<ShopMapMarker>>[] = [];
+  const presents: { id: number; reply: Deferred<GiftCertificate> }[] = [];
+  const markers: Deferred<ReadonlySet<ShopMapMarker>>[] = [];
   let session = 1;
   const source: PurchaseSource & GiftCertificatesSource = {
     fetchCreateInfo: () => Promise.reject(new Error('not asked here')),
     createGiftCertificate: () => Promise.reject(new Error('not asked here')),
     fetchGiftCertificate: () => Promise.reject(new Error('not asked here')),
     fetchPresent: (id) => {
-      const reply = pending<GiftCertificate>();
+      const reply = deferred<GiftCertificate>();
       presents.push({ id, reply });
       return reply.promise;
     },
     fetchCertificateShopMarkers: () => {
-      const reply = pending<ReadonlySet<ShopMapMarker>>();
+      const reply = deferred<ReadonlySet<ShopMapMarker>>();
       markers.push(reply);
       return reply.promise;
     },

@@ -1,6 +1,6 @@
 import { useContext, useRef, type ReactNode } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { appRouter, GiftCertificateShopsRoute } from '#/navigation';
 import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
 import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { sharePlatform } from '#/core/platform/share';
 import { useHolderSelector } from '#/core/state';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';

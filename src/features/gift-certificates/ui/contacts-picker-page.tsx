@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PhoneContact } from '#/core/common/phone-contacts';
 import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppPopButton, AppProgressIndicator, AppSolidButton, AppTextField, SvgAsset } from '#/ui-kit';
 import { appRouter, type PageProps } from '#/navigation';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import mailBottom from '#/assets/png/mail_bottom.png';
 import mailTop from '#/assets/png/mail_top.png';
 import qrLogo from '#/assets/png/qr_logo.png';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, openDocumentRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';

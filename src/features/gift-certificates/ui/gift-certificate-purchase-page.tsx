@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { MaskTextInputFormatter } from '#/core/common/mask-text-input-formatter';
 import { PHONE_FIELD_PREFIX, PHONE_MASK } from '#/core/common/phone-field-format';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';

@@ -1,6 +1,6 @@
 import { allowsPlainHttpPages } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
 import { appRouter, homeTabItem, PlatformLinkLauncher, runTabReselection, selectTabAndReset, WaitingBankResponseRoute, type AppRouter } from '#/navigation';
 import { CertificatePaymentMethod } from '../data/purchase-models';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, OFFLINE_TITLE } from '#/ui-kit';
 import { appRouter, GiftCertificateShopsRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';

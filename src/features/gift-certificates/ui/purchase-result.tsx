@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { appModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import { AppealsRootRoute, appRouter, GiftCertificateCreateRoute } from '#/navigation';
 import type { GiftCertificatesState } from '../state/gift-certificates-state-holder';

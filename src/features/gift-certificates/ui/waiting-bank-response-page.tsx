@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
 import { AnimationPlayer, AppProgressIndicator, AppTitledBar } from '#/ui-kit';
 import { appRouter, type PageProps } from '#/navigation';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
 
 export const BONUS_HISTORY_PATH = 'api/v3/users/bonus_history';

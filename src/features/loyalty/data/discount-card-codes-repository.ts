@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
 import { QrCodeReadError, readQrCodeList, type QrCodeEntity } from './qr-code-entity';
 

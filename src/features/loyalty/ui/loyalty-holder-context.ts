@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { BirthdayBalanceHolder } from '../state/birthday-balance-holder';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
 import { NotificationStatus } from './notification-status';
 

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
 import { DeviceIdentity, HttpClientError, HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
 

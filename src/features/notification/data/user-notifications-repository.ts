@@ -1,5 +1,5 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
 
 export const PROMOTION_PUSHES_PATH = 'api/v3/raverov/push_notifications';

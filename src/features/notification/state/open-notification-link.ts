@@ -1,5 +1,5 @@
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { appRouter, openDeepLink, ShortLinkService } from '#/navigation';
 import { afterAppStart } from '#/navigation/links/open-app-link';
 import { openPushLink } from './push-link-opener';

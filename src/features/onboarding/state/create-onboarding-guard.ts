@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { SessionUserHolder } from '#/features/account';
 import { OnboardingGuard } from './onboarding-guard';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { AdditionalQuestionsRoute, appRouter, CommentsRoute, ReviewErrorRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';

@@ -1,5 +1,5 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, type CommonParamFlags } from '#/network';
 import type { OnlineOrder } from './online-order';
 import { onlineOrderFromJson, onlineOrderReplyFromJson } from './read-online-order';

@@ -4,20 +4,11 @@ import { DetailedShop } from '#/features/shops';
 import type { OnlineOrder } from '../data/online-order';
 import { onlineOrderFromJson } from '../data/read-online-order';
 import { ACTIVE_ORDERS_FRESH_MS, CancelWithoutShopError, OnlineOrdersHolder, type OnlineOrdersHolderDeps } from './online-orders-holder';
+import { deferred } from '#/testing/deferred';
 
 const order = (id: number, guid = 'shop-a'): OnlineOrder => onlineOrderFromJson({ id, number: `N${id}`, current_state: 'in_assembly', promo_shop: { guid }, cart_items: [] });
 const shop = (guid: string, time: string) =>
   DetailedShop.fromJson({ id: 1, guid, name: guid, schedule: [{ days: 'Пн-Вс', time }], region: { id: 1, name: 'R' }, community: { id: 1, name: 'C' } });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function holderWith(
   overrides: Partial<OnlineOrdersHolderDeps['repository']> & { requestShop?: OnlineOrdersHolderDeps['requestShop']; shopNumber?: string | null; now?: () => number } = {},

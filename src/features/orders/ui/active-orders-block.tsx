@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { closingTimeOf } from '../data/order-status-text';

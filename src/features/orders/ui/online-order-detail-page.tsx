@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppErrorPlaceholder, AppOutlineButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, PullToRefresh, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalStack, useOverlay, type OverlayStore } from '#/ui-kit/overlays';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
 import { AppBulletRow, AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';

@@ -1,7 +1,7 @@
 import { AnimationPlayer, AppButtonHeight, AppOutlineButton, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { showModalSheet, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
 import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import styles from './online-order-detail.module.css';
 

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
 import styles from './online-order-detail.module.css';
 

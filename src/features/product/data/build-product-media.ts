@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { MediaContent, MediaContentType, type DetailedProduct } from '#/features/catalog';
 import { AppSettingsHolder, type ContentDisplayOrder } from '#/features/settings';
 

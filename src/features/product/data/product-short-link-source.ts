@@ -1,5 +1,5 @@
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { APP_LINK_SCHEME } from '#/navigation';
 import { HttpClient, HttpClientHolder, mapToErrorModel } from '#/network';
 import { linkServiceSettings, type LinkServiceSettings } from './link-service-settings';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppScreenProtector } from '#/core/platform/screenshot-protection';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { FavoriteButtonType, ProductNotFoundFailure, RecommendationsHolder, type DetailedProduct } from '#/features/catalog';
 import { CurrentShopListener } from '#/features/shops';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { CartStateHolder } from '#/features/cart';
 import { AppStore, type Shop } from '#/features/shops';
 

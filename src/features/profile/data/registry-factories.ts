@@ -1,5 +1,5 @@
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { ProfileRepository } from '#/features/account';
 import type { LegalDocument } from '#/features/documents';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';

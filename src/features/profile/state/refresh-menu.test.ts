@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { refreshMenu } from './refresh-menu';
-
-function pending() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '#/testing/deferred';
 
 describe('refreshMenu', () => {
   it('starts every reload at once and ends only when the last has ended, failures included', async () => {
-    const reloads = [pending(), pending(), pending()];
+    const reloads = [deferred(), deferred(), deferred()];
     const started: number[] = [];
     let ended = false;
     const run = refreshMenu(reloads.map((r, i) => () => (started.push(i), r.promise))).then(() => {

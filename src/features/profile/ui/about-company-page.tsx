@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
 import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { LegalDocumentsHolder, LegalDocumentsService } from '#/features/documents';
 import { AppSettingsHolder } from '#/features/settings';

@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { ProfileRepository } from '#/features/account';
 import { PlatformProfilePushService } from '../data/platform-profile-push-service';
 import type { ProfilePushService } from '../data/profile-push-service';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { debounce } from '#/core/common/debouncer';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
 import type { User } from '#/features/account';
 import { AppSettingsHolder } from '#/features/settings';

@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { DeviceIdentity } from '#/network';
 import { AppButtonType, AppGhostButton } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { appMemoryLogSink } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { loadDeveloperTools, ProfileLogExport } from '#/features/developer-tools';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';

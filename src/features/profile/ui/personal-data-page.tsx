@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { homeTabItem, selectTab, useBackHandler, useRouteData, type PageProps } from '#/navigation';

@@ -1,6 +1,6 @@
 import { ActionEventFlow } from '#/core/analytics';
 import { pluralRu } from '#/core/common/plural-ru';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { formatPhoneNumber } from '#/features/auth';
 import { LoyaltyStatus } from '#/features/account';

@@ -1,5 +1,5 @@
 import { useIsProfileCompleteFromContext, useProfileFromContext } from '#/core/common/screen';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder, type User } from '#/features/account';
 

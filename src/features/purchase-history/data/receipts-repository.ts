@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { ErrorModel, HttpClientHolder, mapToErrorModel, toFailure, type HttpClient } from '#/network';
 import { readReceipt, type Receipt } from './receipt';
 

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { measureKeepingSize, useRowsAfterShownAgain, useRowsOffset } from '#/ui-kit/shared/virtual-list-scroll';

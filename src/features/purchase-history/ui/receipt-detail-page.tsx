@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppButtonHeight, AppErrorPlaceholder, AppProgressIndicator, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { serviceRegistry } from '#/core/registry/service-registry';
+import { serviceRegistry } from '#/core/registry';
 import { startOrdersTestApi, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { ReceiptsRepository } from '../data/receipts-repository';
 import { TransactionsRepository } from '../data/transactions-repository';

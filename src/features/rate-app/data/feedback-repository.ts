@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder, throwErrorModel } from '#/network';
 
 export const FEEDBACKS_PATH = 'api/v2/feedbacks';

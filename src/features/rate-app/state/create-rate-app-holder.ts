@@ -1,4 +1,4 @@
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { AppStore } from '#/features/shops';
 import { DeviceIdentity } from '#/network';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService, serviceRegistry } from '#/core/registry/service-registry';
+import { getService, serviceRegistry } from '#/core/registry';
 import { openStoreLink } from '#/features/app-update';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { showAppBottomModal, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, reportEvent } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { AppButtonHeight, AppButtonType, AppCheckbox, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, AppUnfocusOnTap } from '#/ui-kit';

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
 import { useIsSignedIn } from '#/features/profile';

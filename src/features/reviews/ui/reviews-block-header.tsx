@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppButtonHeight, AppButtonType, AppPressable, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
 import type { DetailedProduct } from '#/features/catalog';
 import { ReviewsHolder } from '../state/reviews-holder';

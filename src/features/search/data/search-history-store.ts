@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 

@@ -1,7 +1,7 @@
 import { Debouncer } from '#/core/common/debouncer';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { StateHolder } from '#/core/state';
 import {
   AVAILABILITY_FILTER_KEY,

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { MessageFailure } from '#/core/errors/app-failure';
 import { withClassifiedFailure, ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 import { Answer, Question, questionToJson } from './question';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
 import type { PageProps } from '#/navigation';
 import { AppTitledBar } from '#/ui-kit';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
 import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
 import { AppButtonHeight, AppButtonType, AppCheckboxRow, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar, ErrorView, usePageNavigator } from '#/ui-kit';

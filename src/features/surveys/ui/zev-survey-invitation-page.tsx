@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AsyncField } from '#/core/common/async-field';
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { isAllowedWebPageLink } from '#/features/web-pages';

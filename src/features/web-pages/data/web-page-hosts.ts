@@ -1,6 +1,6 @@
 import { EnvironmentConfig, isLocalBuild } from '#/core/environment';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 
 type Settings = Readonly<Record<string, string | undefined>>;
 

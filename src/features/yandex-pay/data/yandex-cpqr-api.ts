@@ -1,5 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { HttpClientHolder } from '#/network';
 import type { YxPaySubscriptionState } from './yx-pay-subscription-state';
 

@@ -1,4 +1,4 @@
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { TokenResponse } from '#/features/account';
 import { HttpClientError, HttpClientHolder, MessageFailure, toFailure, type HttpClient } from '#/network';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { ActionEvent, ActionEventFlow, guidObject, reportEvent } from '#/core/analytics';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { RecommendationsHolder } from '#/features/catalog';
 import { AnimationPlayer, AppButtonHeight, AppButtonType, AppColors, AppIconButton, AppIconButtonSize, AppProgressIndicator, AppSolidButton, cssColor } from '#/ui-kit';

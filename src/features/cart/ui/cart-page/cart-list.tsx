@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { useProfileFromContext } from '#/core/common/screen';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import type { User } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import type { PageProps } from '#/navigation';

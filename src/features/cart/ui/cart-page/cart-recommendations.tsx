@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { RecommendationsHolder, type RecommendedProductCategoryState } from '#/features/catalog';
 import { inStockProductIds, unavailableProductIds, whereToBuyProductIds } from '../../state/cart-availability-groups';

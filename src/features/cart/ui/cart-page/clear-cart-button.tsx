@@ -1,5 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { useModalStack } from '#/ui-kit/overlays';
 import { CartStateHolder } from '../../state/cart-state-holder';
 import { confirmClearCart } from './delete-confirmation';

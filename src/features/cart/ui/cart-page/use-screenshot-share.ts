@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { screenshotProtectionPlatform } from '#/core/platform/screenshot-protection';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { useCartPageSlots } from './cart-page-slots';
 

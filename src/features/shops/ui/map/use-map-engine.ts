@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
-import { getService } from '#/core/registry/service-registry';
+import { getService } from '#/core/registry';
 import type { MapEngine } from './map-engine';
 import { MapEngineContext } from './map-engine-context';
 
