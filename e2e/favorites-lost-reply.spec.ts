@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevApiClient, OverrideInput } from './support/dev-api-client';
-import { passAgeQuestion } from './support/sign-in';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -27,11 +27,12 @@ async function addWithLostReply(page: Page, devApi: DevApiClient): Promise<void>
   await devApi.chaosOff();
 }
 
-const roads: { name: string; guids: Omit<OverrideInput, 'method' | 'path'> | null }[] = [
+const roads: { name: string; signedIn?: boolean; guids: Omit<OverrideInput, 'method' | 'path'> | null }[] = [
   { name: 'the favourites answer at once', guids: null },
   { name: 'the favourites answer after the page has opened', guids: { delayMs: 3_000, times: 1 } },
   { name: 'the first favourites load fails', guids: { status: 500, body: { message: 'Сбой', code: '500' }, times: 1 } },
   { name: 'the first favourites load breaks off', guids: { status: 503, body: { error: 'chaos' }, times: 1 } },
+  { name: 'signed in, the first favourites load fails', signedIn: true, guids: { status: 500, body: { message: 'Сбой', code: '500' }, times: 1 } },
 ];
 
 test.describe('a favourite whose reply was lost', () => {
@@ -39,6 +40,7 @@ test.describe('a favourite whose reply was lost', () => {
 
   for (const road of roads) {
     test(`after a restart the product page shows it as a favourite: ${road.name}`, async ({ page, devApi }) => {
+      if (road.signedIn) await signIn(page);
       await addWithLostReply(page, devApi);
       if (road.guids) await devApi.override({ method: 'GET', path: GUIDS, ...road.guids });
       await devApi.clearRequests();
