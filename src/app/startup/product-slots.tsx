@@ -45,9 +45,9 @@ function TileSticker({ sticker }: { readonly sticker: Readonly<Record<string, un
   return module ? <module.TileStickerTemplate sticker={sticker} /> : null;
 }
 
-function Heart({ product, type }: { readonly product: FavoriteProduct; readonly type?: FavoriteButtonType }) {
+function Heart({ product, type, loadsUnknownFavorites }: { readonly product: FavoriteProduct; readonly type?: FavoriteButtonType; readonly loadsUnknownFavorites?: boolean }) {
   const module = useLazyModule(hearts);
-  return module ? <module.FavoriteButton product={product} type={type} /> : null;
+  return module ? <module.FavoriteButton product={product} type={type} loadsUnknownFavorites={loadsUnknownFavorites} /> : null;
 }
 
 function RatingSummary({ product, color }: { readonly product: DetailedProduct; readonly color: string | undefined }) {
@@ -89,7 +89,8 @@ const overVideo = (videoMode: boolean): string | undefined => (videoMode ? '#FFF
 
 /** What other features draw on the product page: the heart, the price and stickers, the buy panel's card, the rating row and the reviews. */
 export const productPageSlots: ProductPageSlots = {
-  favoriteButton: (product, look) => <Heart product={product} type={look} />,
+  // The product page shows the back end's answer even when the first favourites load failed.
+  favoriteButton: (product, look) => <Heart product={product} type={look} loadsUnknownFavorites />,
   priceStickers: (product) => <PriceStickers product={product} />,
   buyCard: (product) => <BuyCard product={product} />,
   ratingSummary: (product, videoMode) => <RatingSummary product={product} color={overVideo(videoMode)} />,

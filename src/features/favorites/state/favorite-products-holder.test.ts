@@ -119,6 +119,27 @@ describe('the favourites holder against the stand-in', () => {
     expect([holder.state.favoriteProductsGuidsField?.isError, favoritesCount(holder.state)]).toEqual([true, 13]);
   });
 
+  it('a screen asking for unknown guids loads them again after a failed first load, waits for a running load and asks nothing once they are known', async () => {
+    const guids = '/api/v3/products/favorites/guids';
+    const holder = newHolder();
+    api.dev.state.addOverride({ method: 'GET', path: guids, status: 503, body: { message: 'Нет', code: '503' }, times: 1 });
+    await holder.loadFavouriteGuids();
+    expect(favoritesCount(holder.state)).toBe(0);
+    // Two screens open at once: one more load, then the back end's answer.
+    await Promise.all([holder.loadUnknownFavouriteGuids(), holder.loadUnknownFavouriteGuids()]);
+    expect([sent(api, guids).length, favoritesCount(holder.state)]).toEqual([2, 14]);
+    await holder.loadUnknownFavouriteGuids();
+    expect(sent(api, guids)).toHaveLength(2);
+
+    // A screen opened while the first load runs: that load fails, and the screen asks once more.
+    const fresh = newHolder();
+    api.dev.state.addOverride({ method: 'GET', path: guids, status: 500, body: { message: 'Сбой', code: '500' }, delayMs: 200, times: 1 });
+    const first = fresh.loadFavouriteGuids();
+    await fresh.loadUnknownFavouriteGuids();
+    await first;
+    expect([sent(api, guids).length, favoritesCount(fresh.state)]).toEqual([4, 14]);
+  });
+
   it('a product added while the list is open stays first through a slow next page', async () => {
     const holder = newHolder();
     await holder.refresh();

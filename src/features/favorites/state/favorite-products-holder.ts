@@ -50,7 +50,9 @@ export interface FavoriteProductsDeps {
 export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
   private readonly loader: PagedListLoader<CatalogProduct, ErrorModel>;
   /** The guid load that runs, with the changes made while it runs (its reply does not know them yet). */
-  private guidsLoad: { readonly changes: Change[] } | null = null;
+  private guidsLoad: { readonly changes: Change[]; done: Promise<void> } | null = null;
+  /** The ask for guids none of the loads brought, shared by the screens that open meanwhile. */
+  private unknownGuids: Promise<void> | null = null;
   /** Products added here that the loaded pages do not hold yet: they stay first through paging. */
   private added: readonly CatalogProduct[] = [];
   /** The change that runs for each product (by guid, else id): one at a time. */
@@ -88,9 +90,28 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
   }
 
   /** Loads the guids of every favourite; a failure is kept as the field's error with the guids known before. */
-  async loadFavouriteGuids(): Promise<void> {
-    const load = { changes: [] as Change[] };
+  loadFavouriteGuids(): Promise<void> {
+    const load = { changes: [] as Change[], done: Promise.resolve() };
     this.guidsLoad = load;
+    load.done = this.runGuidsLoad(load);
+    return load.done;
+  }
+
+  /**
+   * Loads the guids when none are known once the loads that run have ended: a first load that failed
+   * (or never ran) is asked again, so a screen opened after it shows the back end's answer.
+   */
+  loadUnknownFavouriteGuids(): Promise<void> {
+    this.unknownGuids ??= this.askUnknownGuids().finally(() => (this.unknownGuids = null));
+    return this.unknownGuids;
+  }
+
+  private async askUnknownGuids(): Promise<void> {
+    while (this.guidsLoad) await this.guidsLoad.done;
+    if (favoriteGuidsOf(this.state) === null) await this.loadFavouriteGuids();
+  }
+
+  private async runGuidsLoad(load: { readonly changes: Change[] }): Promise<void> {
     this.emitGuids(this.guidsField().toInProgress());
     let guids: readonly string[];
     try {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppIconButtonSize, AppPressable, AppShadowIconButton, SvgAsset } from '#/ui-kit';
 import { FavoriteButtonType } from '#/features/catalog';
 import type { FavoriteProduct } from '../state/favorite-products-holder';
@@ -14,15 +15,21 @@ export interface FavoriteButtonProps {
   /** Any product kind: its id goes with the requests, its guid tells whether it is a favourite. */
   readonly product: FavoriteProduct;
   readonly type?: FavoriteButtonType;
+  /** Asks for the favourites once more when no load brought them (the product page's heart). */
+  readonly loadsUnknownFavorites?: boolean;
 }
 
 /**
  * The heart: filled for a favourite. A tap removes a favourite or adds another product, with the
  * notice or the failure's sheet. Every heart of a product shows the same answer at once.
  */
-export function FavoriteButton({ product, type = FavoriteButtonType.flat }: FavoriteButtonProps) {
+export function FavoriteButton({ product, type = FavoriteButtonType.flat, loadsUnknownFavorites = false }: FavoriteButtonProps) {
   const isFavorite = useIsFavorite(product.guid);
   const context = useFavoriteFeedbackContext();
+  const { holder } = context;
+  useEffect(() => {
+    if (loadsUnknownFavorites) void holder.loadUnknownFavouriteGuids();
+  }, [holder, loadsUnknownFavorites]);
   const onTap = () => void (isFavorite ? removeFavouriteWithFeedback(context, product) : addFavouriteWithFeedback(context, product));
   const label = isFavorite ? REMOVE_LABEL : ADD_LABEL;
   const icon = isFavorite ? REMOVE_ICON : ADD_ICON;
