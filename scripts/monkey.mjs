@@ -86,7 +86,7 @@ function tapTargets() {
   // The next step of the road when it shows: a shopper takes it more often than not.
   const nextLabel = /^(Выбрать магазин|Оформить|Всё верно|Мне уже 18)$/;
   const addLabel = /^(В корзину|Добавить ещё|Убрать одну|Удалить из корзины)$/;
-  const shopLabel = /^(Удалить|Корзина|Да|Подтвердить|Назад)$/;
+  const shopLabel = /^(Удалить|Корзина|Да|Подтвердить|Назад|Закрыть|Отмена)$/;
   const out = [];
   for (const el of document.querySelectorAll(selector)) {
     if (!(el instanceof HTMLElement) || el.closest('[aria-hidden="true"], [inert]')) continue;
@@ -518,8 +518,24 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
             // The nearest tier shown is taken more often than not, else any shopping tap.
             const shopping = targets.filter((t) => t.tier > 0);
             const nearest = Math.min(...shopping.map((t) => t.tier));
-            if (shopping.length === 0) kind = 'tap';
-            else targets = random() < 0.7 ? shopping.filter((t) => t.tier === nearest) : shopping;
+            if (shopping.length === 0) {
+              // Off the road with nothing of it to tap: back, as a shopper would, where there is a way back.
+              const canGoBack = await page.evaluate(() => (window.navigation?.currentEntry?.index ?? 0) > 0).catch(() => false);
+              if (canGoBack && random() < 0.5) {
+                await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+                return 'shop: back to the road';
+              }
+              if (random() < 0.5) {
+                // A sheet pulled up over the road (the address search over the map) is pulled down.
+                const x = Math.round(viewport.width / 2);
+                await page.mouse.move(x, Math.round(viewport.height * 0.2));
+                await page.mouse.down();
+                await page.mouse.move(x, Math.round(viewport.height * 0.9), { steps: 10 });
+                await page.mouse.up();
+                return 'shop: a pull down, back to the road';
+              }
+              kind = 'tap';
+            } else targets = random() < 0.7 ? shopping.filter((t) => t.tier === nearest) : shopping;
           } else kind = 'tap';
         }
         if (targets.length === 0) return `${kind}: nothing to tap`;
