@@ -194,17 +194,18 @@ function screenState() {
   const code = field('Код');
   const signIn = login && visible(login) ? { phone: !!phone && phone.value === '', code: !!code } : null;
 
-  // The cart as the screen tells it: the tab bar's badge, the counters outside the cart page's rows, the cart page's rows.
+  // The cart as the screen tells it: the tab bar's badge, the counters in front outside the cart page's rows, the cart page's rows.
   const badgeEl = tabBar?.querySelector('[data-cart-badge]');
   const badge = badgeEl && visible(tabBar) ? badgeEl.getAttribute('data-cart-badge') : null;
-  const counters = [...document.querySelectorAll('[data-cart-control]')]
+  // Counters in front of the shopper: a page beneath the top one may be drawn, but is not seen.
+  const counters = [...front.querySelectorAll('[data-cart-control]')]
     .filter((el) => visible(el) && !el.closest('[data-cart-row], [aria-hidden="true"], [inert]'))
     .map((el) => ({ guid: el.getAttribute('data-cart-control'), pending: el.hasAttribute('data-pending'), count: Number(el.querySelector('[aria-label="Количество"]')?.textContent ?? 0) }));
-  // A catalogue tile with no counter tells its count by the badge over its picture (none: not in the cart).
-  for (const tile of document.querySelectorAll('article[data-product-tile]')) {
+  // A catalogue tile with no counter tells its count by the badge over its picture, when it shows one.
+  for (const tile of front.querySelectorAll('article[data-product-tile]')) {
     const guid = tile.getAttribute('data-product-tile') ?? '';
     if (!/^[0-9a-f]{8}-[0-9a-f-]{27}$/i.test(guid) || !visible(tile) || tile.closest('[data-cart-row], [aria-hidden="true"], [inert]') || tile.querySelector('[data-cart-control]')) continue;
-    const text = ([...tile.querySelectorAll('[role="status"]')].find(visible)?.textContent ?? '0').trim();
+    const text = ([...tile.querySelectorAll('[role="status"]')].find(visible)?.textContent ?? '').trim();
     if (/^\d+$/.test(text)) counters.push({ guid, pending: false, count: Number(text) });
   }
   const cartPageEl = [...document.querySelectorAll('[data-testid="cart-page"]')].find(visible);
