@@ -9,7 +9,7 @@ import { describeMonkeyRun, monkeyChaos, requestLogTail, runMonkey } from '../sc
 import { expect, test } from './support/test';
 
 const SEEDS = [1, 5, 6];
-const ACTIONS = 60;
+const ACTIONS = 80;
 /** Lower than the bench's 0.2: these walks run beside the rest of the suite. */
 const CHAOS_RATE = 0.1;
 

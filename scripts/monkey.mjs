@@ -86,7 +86,7 @@ function tapTargets() {
   // The next step of the road when it shows: a shopper takes it more often than not.
   const nextLabel = /^(Выбрать магазин|Оформить|Всё верно|Мне уже 18)$/;
   const addLabel = /^(В корзину|Добавить ещё|Убрать одну|Удалить из корзины)$/;
-  const shopLabel = /^(Удалить|Корзина|Да|Подтвердить|Назад)$/;
+  const shopLabel = /^(Удалить|Корзина|Да|Подтвердить|Назад|Закрыть|Отмена)$/;
   const out = [];
   for (const el of document.querySelectorAll(selector)) {
     if (!(el instanceof HTMLElement) || el.closest('[aria-hidden="true"], [inert]')) continue;
@@ -194,17 +194,18 @@ function screenState() {
   const code = field('Код');
   const signIn = login && visible(login) ? { phone: !!phone && phone.value === '', code: !!code } : null;
 
-  // The cart as the screen tells it: the tab bar's badge, the counters outside the cart page's rows, the cart page's rows.
+  // The cart as the screen tells it: the tab bar's badge, the counters in front outside the cart page's rows, the cart page's rows.
   const badgeEl = tabBar?.querySelector('[data-cart-badge]');
   const badge = badgeEl && visible(tabBar) ? badgeEl.getAttribute('data-cart-badge') : null;
-  const counters = [...document.querySelectorAll('[data-cart-control]')]
+  // Counters in front of the shopper: a page beneath the top one may be drawn, but is not seen.
+  const counters = [...front.querySelectorAll('[data-cart-control]')]
     .filter((el) => visible(el) && !el.closest('[data-cart-row], [aria-hidden="true"], [inert]'))
     .map((el) => ({ guid: el.getAttribute('data-cart-control'), pending: el.hasAttribute('data-pending'), count: Number(el.querySelector('[aria-label="Количество"]')?.textContent ?? 0) }));
-  // A catalogue tile with no counter tells its count by the badge over its picture (none: not in the cart).
-  for (const tile of document.querySelectorAll('article[data-product-tile]')) {
+  // A catalogue tile with no counter tells its count by the badge over its picture, when it shows one.
+  for (const tile of front.querySelectorAll('article[data-product-tile]')) {
     const guid = tile.getAttribute('data-product-tile') ?? '';
     if (!/^[0-9a-f]{8}-[0-9a-f-]{27}$/i.test(guid) || !visible(tile) || tile.closest('[data-cart-row], [aria-hidden="true"], [inert]') || tile.querySelector('[data-cart-control]')) continue;
-    const text = ([...tile.querySelectorAll('[role="status"]')].find(visible)?.textContent ?? '0').trim();
+    const text = ([...tile.querySelectorAll('[role="status"]')].find(visible)?.textContent ?? '').trim();
     if (/^\d+$/.test(text)) counters.push({ guid, pending: false, count: Number(text) });
   }
   const cartPageEl = [...document.querySelectorAll('[data-testid="cart-page"]')].find(visible);
@@ -518,8 +519,24 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
             // The nearest tier shown is taken more often than not, else any shopping tap.
             const shopping = targets.filter((t) => t.tier > 0);
             const nearest = Math.min(...shopping.map((t) => t.tier));
-            if (shopping.length === 0) kind = 'tap';
-            else targets = random() < 0.7 ? shopping.filter((t) => t.tier === nearest) : shopping;
+            if (shopping.length === 0) {
+              // Off the road with nothing of it to tap: back, as a shopper would, where there is a way back.
+              const canGoBack = await page.evaluate(() => (window.navigation?.currentEntry?.index ?? 0) > 0).catch(() => false);
+              if (canGoBack && random() < 0.5) {
+                await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+                return 'shop: back to the road';
+              }
+              if (random() < 0.5) {
+                // A sheet pulled up over the road (the address search over the map) is pulled down.
+                const x = Math.round(viewport.width / 2);
+                await page.mouse.move(x, Math.round(viewport.height * 0.2));
+                await page.mouse.down();
+                await page.mouse.move(x, Math.round(viewport.height * 0.9), { steps: 10 });
+                await page.mouse.up();
+                return 'shop: a pull down, back to the road';
+              }
+              kind = 'tap';
+            } else targets = random() < 0.7 ? shopping.filter((t) => t.tier === nearest) : shopping;
           } else kind = 'tap';
         }
         if (targets.length === 0) return `${kind}: nothing to tap`;
