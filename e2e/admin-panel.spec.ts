@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { animationsSettled, pullToRefresh, waitForFirstScreen } from './support/app';
+import { animationsSettled, pullToRefresh, touchDrag, waitForFirstScreen } from './support/app';
 import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
@@ -306,20 +306,36 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   expect(before.slice(0, 3)).toEqual(['Standard: orderType', 'Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen']);
   await shot(page, 'home-sections');
 
-  // the first row dragged below the third, once the page has slid in
-  await expect.poll(() => constructor.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  const handle = rows.first().getByTestId('drag-handle');
-  await handle.scrollIntoViewIfNeeded();
-  const from = (await handle.boundingBox())!;
-  const to = (await rows.nth(2).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, to.y + to.height * 0.9, { steps: 20 });
-  await page.mouse.up();
-  await expect.poll(async () => (await titles()).slice(0, 3)).toEqual(['Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen', 'Standard: orderType']);
+  // Where a row's handle is pressed, and a point `at` (0 its top, 1 its bottom) of another row.
+  const handleOf = async (index: number) => {
+    const box = (await rows.nth(index).getByTestId('drag-handle').boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const pointIn = async (index: number, at: number) => {
+    const box = (await rows.nth(index).boundingBox())!;
+    return { x: box.x + 24, y: box.y + box.height * at };
+  };
   // the rows have settled once no row is moved by its layout animation any more
-  await expect.poll(() => rows.evaluateAll((items) => items.every((item) => ['', 'none'].includes(item.style.transform)))).toBe(true);
+  const settled = () => expect.poll(() => rows.evaluateAll((items) => items.every((item) => ['', 'none'].includes(item.style.transform)))).toBe(true);
+
+  // a finger drags the first row below the third, once the page has slid in (the phone's way)
+  await expect.poll(() => constructor.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await rows.first().getByTestId('drag-handle').scrollIntoViewIfNeeded();
+  await touchDrag(page, await handleOf(0), await pointIn(2, 0.9), { steps: 20 });
+  await expect.poll(async () => (await titles()).slice(0, 3)).toEqual(['Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen', 'Standard: orderType']);
+  await settled();
   await shot(page, 'home-sections-reordered');
+
+  // the mouse drags the sixth row above the fifth
+  expect((await titles()).slice(4, 6)).toEqual(['Standard: discount', 'Standard: sbpPromo']);
+  const grip = await handleOf(5);
+  const target = await pointIn(4, 0.1);
+  await page.mouse.move(grip.x, grip.y);
+  await page.mouse.down();
+  await page.mouse.move(grip.x, target.y, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(async () => (await titles()).slice(4, 6)).toEqual(['Standard: sbpPromo', 'Standard: discount']);
+  await settled();
 
   // a built-in kind from the picker is appended
   await constructor.getByRole('button', { name: '+ Standard' }).click();
@@ -355,6 +371,8 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   expect(JSON.parse(await page.evaluate(() => navigator.clipboard.readText()))).toEqual({ link: 'verivuvevovov://app/promotions_tab', aspect_ratio: 1.5, region: ['1', '2', ''] });
 
   // the saved list is the home's order for the run
+  const saved = (await titles()).map((title) => (title.startsWith('Custom: ') ? 'custom' : title.replace('Standard: ', '')));
+  expect(saved.slice(0, 6)).toEqual(['banners', 'custom', 'orderType', 'custom', 'sbpPromo', 'discount']);
   await constructor.getByRole('button', { name: 'Сохранить' }).click();
   await expect(constructor).toHaveCount(0);
   await expect(applyButton(page)).toHaveCount(0);
@@ -367,6 +385,7 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await expect(sections.nth(2)).toHaveAttribute('data-section', 'orderType');
   await expect(sections.last()).toHaveAttribute('data-section', 'custom');
   await expect(sections.nth(-2)).toHaveAttribute('data-section', 'viewedProducts');
+  expect(await sections.evaluateAll((items) => items.map((item) => item.getAttribute('data-section')))).toEqual(saved);
   await shot(page, 'home-reordered');
 });
 
