@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppPopButton } from '#/ui-kit/icon-buttons/app-pop-button';
 import { AppColors, AppPopButtonType, AppTextStyles, cssColor, cssFont } from '#/ui-kit/tokens';
 import styles from './app-titled-bar.module.css';
-import { useStatusBarIcons } from './status-bar-icons';
+import { useStatusBarIcons } from './use-status-bar-icons';
 
 export interface AppTitledBarProps {
   /** Left of the title, 16 from the left edge; the shadow back button when absent; null: nothing, and no room kept for it. */

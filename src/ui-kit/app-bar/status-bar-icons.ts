@@ -1,5 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
-import { useSizeReport } from '#/ui-kit/bottom-bar/use-element-size';
 
 /**
  * The status bar's icons follow the colour under them: the page on top decides. A top bar that is on
@@ -32,13 +30,15 @@ export function installStatusBarIcons(set: Applier, iconsLight: boolean, { alrea
   apply();
 }
 
-function show(id: object, light: boolean): void {
-  hide(id, false);
+/** A top bar with this background is on screen (the last one shown decides). */
+export function showStatusBarBackground(id: object, light: boolean): void {
+  hideStatusBarBackground(id, false);
   shown.push({ id, light });
   apply();
 }
 
-function hide(id: object, reapply = true): void {
+/** That top bar is off screen. */
+export function hideStatusBarBackground(id: object, reapply = true): void {
   const at = shown.findIndex((entry) => entry.id === id);
   if (at >= 0) shown.splice(at, 1);
   if (reapply) apply();
@@ -53,23 +53,7 @@ export function iconsLightOver(color: string): boolean | null {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.5;
 }
 
-/** For a top bar: tells the status bar its background while the bar is on screen. Returns the ref for the bar. */
-export function useStatusBarIcons<T extends HTMLElement>(background: string): React.RefObject<T | null> {
-  const [id] = useState(() => ({}));
-  const light = iconsLightOver(background);
-  const lightRef = useRef(light);
-  const ref = useSizeReport<T>((size) => {
-    if (size.width > 0 && lightRef.current !== null) show(id, lightRef.current);
-    else hide(id);
-  });
-  useEffect(() => {
-    lightRef.current = light;
-    // a new colour of a bar already on screen
-    if (shown.some((entry) => entry.id === id)) {
-      if (light === null) hide(id);
-      else show(id, light);
-    }
-  }, [id, light]);
-  useEffect(() => () => hide(id), [id]);
-  return ref;
+/** Whether that top bar is among those on screen. */
+export function isStatusBarBackgroundShown(id: object): boolean {
+  return shown.some((entry) => entry.id === id);
 }
