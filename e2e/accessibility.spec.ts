@@ -14,6 +14,10 @@ import { selectShopScreen, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core');
+
+// axe is the walk's own script, put into the page from outside: the app's content security policy, which runs
+// scripts of the app only, would refuse it.
+test.use({ bypassCSP: true });
 const DAIRY = 2;
 const PRODUCT = 100001;
 
