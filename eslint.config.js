@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import boundaries from 'eslint-plugin-boundaries';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import localRules from './scripts/lint/feature-import-cycles.mjs';
 import { BASE_FEATURES } from './scripts/lint/feature-tiers.mjs';
 
@@ -23,7 +24,7 @@ const WRAPPED = [
   { name: 'html-to-image', message: 'Capture parts of the screen with captureLayer (ui-kit/capture).' },
   { name: 'lottie-web/build/player/lottie_light', message: 'Play animations with AnimationPlayer (ui-kit).' },
   { name: '@capacitor/network', message: 'Use the connectivity service (network/connectivity).' },
-  { name: '@capacitor/app', message: 'Use the platform layer (core/platform) or the router\'s back-button source.' },
+  { name: '@capacitor/app', message: "Use the platform layer (core/platform) or the router's back-button source." },
   { name: '@capacitor/device', message: 'Use the device record (network/device) or core/platform.' },
   { name: '@capacitor/share', message: 'Share through the platform layer (core/platform).' },
   { name: '@capacitor/app-launcher', message: 'Open other apps through the platform layer (core/platform/app-launcher).' },
@@ -108,7 +109,10 @@ export default tseslint.config(
                 from: { element: { type: tier } },
                 allow: { to: { element: { type: tier, captured: { feature: '{{ from.element.captured.feature }}' } } } },
               },
-              { from: { element: { type: tier } }, allow: { to: { element: { types: { anyOf: below(tier).filter((t) => t.endsWith('feature')) } }, file: { categories: 'feature-api' } } } },
+              {
+                from: { element: { type: tier } },
+                allow: { to: { element: { types: { anyOf: below(tier).filter((t) => t.endsWith('feature')) } }, file: { categories: 'feature-api' } } },
+              },
             ]),
             // The composition root joins everything; main.tsx only starts it.
             { from: { element: { type: 'app' } }, allow: { to: { element: { types: { anyOf: [...LAYERS, 'assets'] } } } } },
@@ -170,6 +174,16 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // One order of imports, fixed by `npm run format`: side effects first (in the order written), node's
+    // modules, packages, the app's own '#/' paths, relative paths, and style sheets last so a file's own styles come
+    // after its children's.
+    files: ['**/*.{ts,tsx,mjs,mts}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000', '^node:', '^@?\\w', '^#/', '^\\.', '\\.css$']] }],
+    },
   },
   // What the benchmark builds beside the app.
   { ignores: ['scripts/bench/*/dist'] },

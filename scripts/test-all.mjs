@@ -1,9 +1,9 @@
 #!/usr/bin/env node
-// npm test: type checking, lint, unit tests, build, the Android check, end-to-end
+// npm test: type checking, the formatter's check, lint, unit tests, build, the Android check, end-to-end
 // tests, in that order. Every step runs even after a failure, so all counts are known; the
 // last line printed is "N passed, N failed" (", N skipped" when some were),
-// summed over the Vitest and Playwright tests, with a failed type check, lint
-// or build counted as one failure each. Exit code 0 only when nothing failed.
+// summed over the Vitest and Playwright tests, with a failed type check, format
+// check, lint or build counted as one failure each. Exit code 0 only when nothing failed.
 //
 // The JSON reports go to a fresh folder of this run under e2e/.output/, or to TEST_REPORT_DIR.
 
@@ -18,9 +18,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const keepReports = Boolean(process.env.TEST_REPORT_DIR);
 const outputDir = path.join(root, 'e2e', '.output');
 mkdirSync(outputDir, { recursive: true });
-const reportDir = keepReports
-  ? path.resolve(process.env.TEST_REPORT_DIR)
-  : mkdtempSync(path.join(outputDir, 'test-reports-'));
+const reportDir = keepReports ? path.resolve(process.env.TEST_REPORT_DIR) : mkdtempSync(path.join(outputDir, 'test-reports-'));
 mkdirSync(reportDir, { recursive: true });
 const vitestReport = path.join(reportDir, 'vitest.json');
 const playwrightReport = path.join(reportDir, 'playwright.json');
@@ -106,15 +104,11 @@ function countPlaywright(code) {
 }
 
 await check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+await check('format', bin('prettier'), ['--check', '.']);
 await check('lint', bin('eslint'), ['.']);
 
 {
-  const code = await run('unit tests', bin('vitest'), [
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${vitestReport}`,
-  ]);
+  const code = await run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
   results.push({ step: 'unit tests', ...countVitest(code) });
 }
 
@@ -144,19 +138,19 @@ if (built) {
 
 if (!keepReports) rmSync(reportDir, { recursive: true, force: true });
 
-const total = results.reduce(
-  (sum, r) => ({ passed: sum.passed + r.passed, failed: sum.failed + r.failed, skipped: sum.skipped + r.skipped }),
-  { passed: 0, failed: 0, skipped: 0 },
-);
+const total = results.reduce((sum, r) => ({ passed: sum.passed + r.passed, failed: sum.failed + r.failed, skipped: sum.skipped + r.skipped }), {
+  passed: 0,
+  failed: 0,
+  skipped: 0,
+});
 
 process.stdout.write('\n\x1b[1m=== summary ===\x1b[0m\n');
 for (const r of results) {
-  const counts = r.step === 'unit tests' || r.step === 'e2e tests' ? `${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped` : r.failed ? 'FAILED' : 'ok';
+  const counts =
+    r.step === 'unit tests' || r.step === 'e2e tests' ? `${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped` : r.failed ? 'FAILED' : 'ok';
   process.stdout.write(`  ${r.step.padEnd(11)} ${counts}${r.note && r.note !== 'ok' ? ` (${r.note})` : ''}\n`);
 }
 if (keepReports) process.stdout.write(`  reports in ${reportDir}\n`);
 
-process.stdout.write(
-  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`,
-);
+process.stdout.write(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}\n`);
 process.exitCode = total.failed === 0 ? 0 : 1;

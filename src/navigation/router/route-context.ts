@@ -17,7 +17,8 @@ export function useRouteData(): RouteData {
 }
 
 /** The page's arguments record when it is of that type, else null. */
-export function useRouteArgs<D extends RouteArgsDef<any>>(def: D): RouteArgsType<D> | null { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useRouteArgs<D extends RouteArgsDef<any>>(def: D): RouteArgsType<D> | null {
   const data = useContext(RouteDataContext);
   return data && def.is(data.args) ? (data.args as RouteArgsType<D>) : null;
 }

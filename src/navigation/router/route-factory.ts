@@ -16,7 +16,8 @@ export interface PlainRouteFactory {
 type ArgsParams<I> = object extends I ? [input?: I] : [input: I];
 
 /** Makes the route object of a route with arguments: `RaffleDetailsRoute({ id: 7 })`. */
-export interface ArgsRouteFactory<D extends RouteArgsDef<any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ArgsRouteFactory<D extends RouteArgsDef<any>> {
   (...input: ArgsParams<D extends RouteArgsDef<infer S> ? ArgsInput<S> : never>): PageRouteInfo;
   readonly routeName: string;
   readonly argsDef: D;
