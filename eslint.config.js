@@ -182,7 +182,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,mjs,mts}'],
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      'simple-import-sort/imports': ['error', { groups: [['^\\u0000', '^node:', '^@?\\w', '^#/', '^\\.', '\\.css$']] }],
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000.*', '^node:', '^@?\\w', '^#/', '^\\.', '\\.css$']] }],
     },
   },
   // What the benchmark builds beside the app.
