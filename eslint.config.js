@@ -176,9 +176,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // One order of imports, fixed by `npm run format`: side effects first (in the order written), node's
-    // modules, packages, the app's own '#/' paths, relative paths, and style sheets last so a file's own styles come
-    // after its children's.
+    // One order of imports, fixed by `npm run format`: imports for their side effects first, in the order written
+    // (global style sheets among them), then node's modules, packages, the app's own '#/' paths, relative paths, and
+    // CSS modules last, so a file's own classes come after its children's.
     files: ['**/*.{ts,tsx,mjs,mts}'],
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
