@@ -4,11 +4,11 @@
 // template actions or by the host view of that template.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DETACHED_SCOPE } from '#/features/bdui/state/template-event-scope';
-import { TemplateEventDispatcher } from '#/features/bdui/state/template-event-dispatcher';
-import { installTemplateActions } from '#/features/bdui/actions/install-template-actions';
-import type { TemplateActionDeps } from '#/features/bdui/actions/template-actions';
-import { productTemplateMap } from '#/features/bdui';
+import { DETACHED_SCOPE } from '#/features/templates/state/template-event-scope';
+import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
+import { installTemplateActions } from '#/features/templates/actions/install-template-actions';
+import type { TemplateActionDeps } from '#/features/templates/actions/template-actions';
+import { productTemplateMap } from '#/features/templates';
 import { bonusHistoryTemplateData } from '#/features/loyalty/data/bonus-history-template-data';
 import { homeLoyaltyModel } from '#/features/loyalty/data/home-loyalty-inputs';
 import { yxPayButtonData } from '#/features/yandex-pay/data/yx-pay-button-model';

@@ -15,8 +15,8 @@ import {
   TemplateManagerContext,
   TemplateStorage,
   TemplateView,
-} from '../../src/features/bdui';
-import { installTemplateActions } from '../../src/features/bdui/actions/install-template-actions';
+} from '../../src/features/templates';
+import { installTemplateActions } from '../../src/features/templates/actions/install-template-actions';
 import { CartStateHolder, CartHolderContext, CartRefusalListener, cartValue } from '../../src/features/cart';
 import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalog';

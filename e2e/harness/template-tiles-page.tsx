@@ -6,7 +6,7 @@ import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useState } from 'react';
 
 import { serviceRegistry } from '../../src/core/registry';
-import { ProductTemplateCard, type TemplateCardProduct } from '../../src/features/bdui';
+import { ProductTemplateCard, type TemplateCardProduct } from '../../src/features/templates';
 import { CartStateHolder, CartHolderContext, CartRepository } from '../../src/features/cart';
 import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { HttpClient } from '../../src/network';

@@ -6,8 +6,9 @@ import { loadCatalogData, stockInShop } from '#/../dev-api/routes/catalog/catalo
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
-import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/bdui';
-import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
+import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/templates';
+import { createTestManager } from '#/features/templates/testing/template-test-kit';
+import { buildAppComponentLibrary } from '#/app/templates/app-component-library';
 import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppStore, Shop } from '#/features/shops';
@@ -112,7 +113,7 @@ async function setUp() {
       stop();
     };
   });
-  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: appWidgetLibrary() });
+  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: buildAppComponentLibrary() });
   return { cart, made, manager, subscriptions: () => subscriptions };
 }
 

@@ -7,7 +7,7 @@ import { AppUpdateRepository } from '#/features/app-update/registrations';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { bind, fromModule, fromModules, loaded, type RegistrationRow, getService } from '#/core/registry';
-import { advent, appeals, auth, bdui, bonusHistory, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
+import { advent, appeals, auth, bonusHistory, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, templates, yandexPay } from '#/app/registrations/feature-code';
 
 
 /** Repositories, storage wrappers and data sources, by registration number. */
@@ -90,7 +90,7 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 96, type: 'YandexPaySource', lifetime: 'factory', load: fromModule(yandexPay, (m) => bind(m.YandexCpqrApi, () => new m.YandexCpqrApi())) },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },
   { no: 98, type: 'TokenSource', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.OutcomingCallRepository, m.createOutcomingCallRepository)) },
-  { no: 99, type: 'TemplatesSource', lifetime: 'factory', load: fromModule(bdui, (m) => bind(m.TemplateCache, m.createTemplateCache)) },
+  { no: 99, type: 'TemplatesSource', lifetime: 'factory', load: fromModule(templates, (m) => bind(m.TemplateCache, m.createTemplateCache)) },
   {
     no: 100,
     type: 'LocalSettingsStorage',

@@ -14,7 +14,7 @@ import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
 import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, loaded, type RegistrationRow, getService, serviceRegistry, withServices } from '#/core/registry';
-import { bdui, documents, notification, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
+import { documents, notification, templates, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
 
 
 /** The Yandex Pay session, once its rows are registered (asked for by a screen that needs them). */
@@ -60,7 +60,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     load: loaded(() => bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings()))),
   },
   { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', dependsOn: ['StartupMarker'], load: loaded(() => bind(MiniAppInterceptor, createMiniAppInterceptor)) },
-  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'], load: fromModule(bdui, (m) => bind(m.TemplateManager, m.createRemoteTemplatesService)) },
+  { no: 104, type: 'RemoteTemplatesService', lifetime: 'lazySingleton', dependsOn: ['TemplatesSource'], load: fromModule(templates, (m) => bind(m.TemplateManager, m.createRemoteTemplatesService)) },
   {
     no: 114,
     type: 'AppUpdateService',
@@ -131,6 +131,6 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'TemplatesRefreshInterceptor',
     lifetime: 'lazySingleton',
     dependsOn: ['RemoteTemplatesService', 'ApiClient'],
-    load: fromModule(bdui, (m) => bind(m.TemplateRefreshInterceptor, () => getService(m.TemplateManager).recoveryInterceptor)),
+    load: fromModule(templates, (m) => bind(m.TemplateRefreshInterceptor, () => getService(m.TemplateManager).recoveryInterceptor)),
   },
 ];

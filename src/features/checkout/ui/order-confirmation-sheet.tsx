@@ -1,7 +1,7 @@
 import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
 import { hasScreen } from '#/navigation';
-import { TemplateJsonView } from '#/features/bdui';
+import { TemplateJsonView } from '#/features/templates';
 import { scheduleText, type Shop } from '#/features/shops';
 import { isCorporateOnlineOrder, orderExtraData, pickupQrPayload, PickupQrCode, type OnlineOrder } from '#/features/orders';
 import { FirstOrderDiscountNote } from './first-order-discount-note';

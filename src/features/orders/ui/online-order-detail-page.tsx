@@ -24,7 +24,7 @@ import {
 import { AppSnackBarPosition } from '#/ui-kit';
 import { HttpClientError, ErrorModel, useConnectionStatus } from '#/network';
 import { showCartTab, currentScreenName } from '#/features/cart';
-import { TemplateJsonView } from '#/features/bdui';
+import { TemplateJsonView } from '#/features/templates';
 import { isCorporateOnlineOrder, type OnlineOrder } from '../data/online-order';
 import { OnlineOrderStatus as S, type OnlineOrderStatus } from '../data/online-order-status';
 import { orderAnalyticsObject } from '../data/order-analytics-object';

@@ -4,8 +4,8 @@
 
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { productTemplateMap, cartTemplateMap, sanitizeTemplateData } from '#/features/bdui';
-import { renderTemplateJson } from '#/features/bdui/testing/render-template';
+import { productTemplateMap, cartTemplateMap, sanitizeTemplateData } from '#/features/templates';
+import { renderTemplateJson } from '#/features/templates/testing/render-template';
 import { CartRepository } from '#/features/cart';
 import { HttpClient } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { loadTemplateDebugPage } from '#/features/bdui';
+import { loadTemplateDebugPage } from '#/features/templates';
 import { ButtonsShowcasePage, AppMenuRow, AppTitledBar } from '#/ui-kit';
 import { appModalStack } from '#/ui-kit/overlays';
 import { AppColors, cssColor } from '#/ui-kit/tokens';

@@ -16,10 +16,10 @@ import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabIte
 import { selectTab, tabIndexOf } from '#/navigation/tabs/tab-navigation';
 import { AppSnackbarContent, appModalStack, showAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackbarType, AppTextStyles } from '#/ui-kit/tokens';
-import type { TemplateEventDispatcher } from '../state/template-event-dispatcher';
-import { installTemplateActions } from './install-template-actions';
-import type { TemplateActionDeps } from './template-actions';
-import { TemplateStorage } from './template-storage';
+import { installTemplateActions } from '#/features/templates/actions/install-template-actions';
+import type { TemplateActionDeps } from '#/features/templates/actions/template-actions';
+import { TemplateStorage } from '#/features/templates/actions/template-storage';
+import type { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
 
 const TAB_ITEMS = { cart: cartTabItem, home: homeTabItem, catalog: catalogTabItem, promotions: promotionsTabItem, profile: menuTabItem };
 

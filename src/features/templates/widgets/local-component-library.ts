@@ -1,5 +1,4 @@
 import { localLibrary, type ComponentBuilder, type LocalLibrary } from '../runtime/template-runtime';
-import { birthdayComponents } from './birthday-promotion-progress';
 import { buttonComponents } from './button-components';
 import { hostComponents } from './host-components';
 import { layoutComponents } from './layout-components';
@@ -7,11 +6,14 @@ import { mediaComponents } from './media-components';
 import { priceComponents } from './price-parts';
 import { textComponents } from './text-components';
 
-/** The app's own components for templates ("corvane" "widgets"), 25 of them, built anew per registration. */
-export function buildLocalComponentLibrary(): LocalLibrary {
+/**
+ * The components of templates' "corvane" "widgets" library, built anew per registration: the
+ * engine's own 23, then the host's (the app adds, or replaces with, its components that reach into other
+ * features).
+ */
+export function buildLocalComponentLibrary(hostBuilders: Readonly<Record<string, ComponentBuilder>> = {}): LocalLibrary {
   const builders: Record<string, ComponentBuilder> = {
     AutoSizeText: textComponents.AutoSizeText,
-    BirthdayPromotionProgress: birthdayComponents.BirthdayPromotionProgress,
     FixedText: textComponents.FixedText,
     SvgPicture: mediaComponents.SvgPicture,
     Gap: layoutComponents.Gap,
@@ -32,9 +34,9 @@ export function buildLocalComponentLibrary(): LocalLibrary {
     SolidButton: buttonComponents.SolidButton,
     OutlineButton: buttonComponents.OutlineButton,
     OnboardingFocusTarget: hostComponents.OnboardingFocusTarget,
-    CartIconCountButton: hostComponents.CartIconCountButton,
     AutoRichText: textComponents.AutoRichText,
     CustomAppBar: layoutComponents.CustomAppBar,
+    ...hostBuilders,
   };
   return localLibrary(builders);
 }

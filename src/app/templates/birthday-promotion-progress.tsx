@@ -2,9 +2,9 @@ import { format, isValid, parseISO } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { PromotionProgressTrack, type TicketPeriod } from '#/features/birthday-promotion';
 import { SvgAsset } from '#/ui-kit';
-import type { ArgumentSource } from '../runtime/argument-source';
-import type { ComponentBuilder } from '../runtime/template-runtime';
-import { lineClamp } from '../runtime/core-widgets';
+import type { ArgumentSource } from '#/features/templates/runtime/argument-source';
+import type { ComponentBuilder } from '#/features/templates/runtime/template-runtime';
+import { lineClamp } from '#/features/templates/runtime/core-widgets';
 
 /** The periods of "periods" with a name and minimal tickets of 0 or more, by minimal tickets. */
 export function decodeTicketPeriods(source: ArgumentSource): TicketPeriod[] {

@@ -50,7 +50,7 @@ export function createTestManager(options: TestManagerOptions): {
   return { manager, cache, apiClient, templateClient };
 }
 
-/** The app's own components, for tests that draw real templates of the stand-in. */
+/** The engine's own components, for tests that draw real templates of the stand-in. */
 export function appWidgetLibrary(): LocalLibrary {
   return buildLocalComponentLibrary();
 }

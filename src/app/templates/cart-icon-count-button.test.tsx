@@ -3,7 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CartHolderContext, CartRepository, CartStateHolder } from '#/features/cart';
 import { startCartTestApi, type CartTestApi } from '#/features/cart/testing/cart-test-api';
-import { renderTemplateJson } from '../testing/render-template';
+import { renderTemplateJson } from '#/features/templates/testing/render-template';
+import { buildAppComponentLibrary } from './app-component-library';
 
 let api: CartTestApi;
 
@@ -21,6 +22,7 @@ afterAll(() => api.dev.close());
 function drawButton(guid: string) {
   const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => '101' });
   renderTemplateJson(JSON.stringify({ $call: 'CartIconCountButton', $with: { guid } }), {
+    localLibrary: buildAppComponentLibrary(),
     wrap: (view) => <CartHolderContext.Provider value={cart}>{view}</CartHolderContext.Provider>,
   });
   return cart;

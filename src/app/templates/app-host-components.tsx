@@ -1,11 +1,10 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { BirthdayOnboardingAnchor, BirthdayOnboardingTarget } from '#/features/birthday-promotion';
 import { useCartShortcut as useAppCartShortcut } from '#/features/cart';
+import type { ComponentBuilder } from '#/features/templates/runtime/template-runtime';
+import { CartShortcutContext } from '#/features/templates/ui/template-host-providers';
 import { AppIconButton, AppIconButtonSize } from '#/ui-kit';
 import { AppCounterBadge } from '#/ui-kit/bottom-bar';
-import type { ComponentBuilder } from '../runtime/template-runtime';
-import { CartShortcutContext, useTemplateRefresh, useTemplateSlot } from '../ui/template-host-providers';
-import { PullToRefresh } from './pull-to-refresh';
 
 const TARGETS = ['game', 'tasks', 'balance', 'promotions'] as const;
 
@@ -38,23 +37,4 @@ function CartShortcutButton({ guid }: { readonly guid: string | undefined }) {
 
 const CartIconCountButton: ComponentBuilder = (_, source) => <CartShortcutButton guid={source.text(['guid'])} />;
 
-function SlotView({ name }: { readonly name: string }) {
-  const build = useTemplateSlot(name);
-  return build ? <>{build()}</> : null;
-}
-
-const Slot: ComponentBuilder = (_, source) => <SlotView name={source.text(['name']) ?? ''} />;
-
-function Refresh({ alwaysScrollable, child }: { readonly alwaysScrollable: boolean; readonly child: ReactNode }) {
-  const refresh = useTemplateRefresh();
-  return (
-    <PullToRefresh onRefresh={refresh} alwaysScrollable={alwaysScrollable}>
-      {child}
-    </PullToRefresh>
-  );
-}
-
-const RefreshIndicator: ComponentBuilder = (_, source) => <Refresh alwaysScrollable={false} child={source.child(['child'])} />;
-const RefreshScrollView: ComponentBuilder = (_, source) => <Refresh alwaysScrollable child={source.child(['child'])} />;
-
-export const hostComponents = { OnboardingFocusTarget, CartIconCountButton, Slot, RefreshIndicator, RefreshScrollView };
+export const appHostComponents = { OnboardingFocusTarget, CartIconCountButton };

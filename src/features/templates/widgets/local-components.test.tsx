@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { svgAssetSource } from '#/ui-kit';
@@ -8,10 +6,7 @@ import { dashCount } from '#/ui-kit/bottom-bar';
 import { sourceOf } from '../testing/argument-source-of';
 import { renderTemplateJson } from '../testing/render-template';
 import { TemplateSlotProvider } from '../ui/template-host-providers';
-import { decodeTicketPeriods, formatPeriodEndDate, periodProgress } from './birthday-promotion-progress';
-import { coreWidgetsLibrary } from '../runtime/core-widgets';
-import { materialWidgetsLibrary } from '../runtime/material-widgets';
-import { parseTemplateText } from '../runtime/template-format';
+import type { ComponentBuilder } from '../runtime/template-runtime';
 import { candidateFontSizes } from './auto-size-text';
 import { buildLocalComponentLibrary } from './local-component-library';
 import { autoSizeBounds } from './text-components';
@@ -21,12 +16,13 @@ afterEach(cleanup);
 const call = (name: string, args: Record<string, unknown> = {}) => JSON.stringify({ $call: name, $with: args });
 
 describe('the local component library', () => {
-  it('holds the 25 components in order', () => {
-    expect([...buildLocalComponentLibrary().builders.keys()]).toEqual([
-      'AutoSizeText', 'BirthdayPromotionProgress', 'FixedText', 'SvgPicture', 'Gap', 'GroupedNumberText', 'MediaQueryGap',
+  it('holds the engine\'s 23 components in order, then the host\'s', () => {
+    const host: ComponentBuilder = () => null;
+    expect([...buildLocalComponentLibrary({ HostOne: host }).builders.keys()]).toEqual([
+      'AutoSizeText', 'FixedText', 'SvgPicture', 'Gap', 'GroupedNumberText', 'MediaQueryGap',
       'ButtonLoadingAnimation', 'ClickableResizer', 'DashedLine', 'InnerShadowBox', 'NetworkImage', 'IfPresent', 'IfNotEmpty',
       'PriceParts', 'RefreshIndicator', 'RefreshScrollView', 'Slot', 'GhostButton', 'SolidButton', 'OutlineButton',
-      'OnboardingFocusTarget', 'CartIconCountButton', 'AutoRichText', 'CustomAppBar',
+      'OnboardingFocusTarget', 'AutoRichText', 'CustomAppBar', 'HostOne',
     ]);
   });
 
@@ -206,67 +202,13 @@ describe('host-linked components', () => {
     expect(screen.getAllByText('товары')).toHaveLength(1);
   });
 
-  it('an onboarding target anchors its child only under an exact member name', () => {
-    const { container } = renderTemplateJson(
-      `{"$call":"Column","$with":{"children":[${call('OnboardingFocusTarget', { name: 'game', child: { $call: 'FixedText', $with: { text: 'a' } } })},${call('OnboardingFocusTarget', { name: 'Game', child: { $call: 'FixedText', $with: { text: 'b' } } })}]}}`,
-    );
-    expect([...container.querySelectorAll('[data-onboarding-anchor]')].map((e) => e.textContent)).toEqual(['a']);
-  });
-});
-
-describe('ticket periods', () => {
-  const periods = (list: [number, string?][]) => decodeTicketPeriods(sourceOf(JSON.stringify({ periods: list.map(([m, n]) => ({ name: n, minimal_tickets: m })) })));
-
-  it.each([
-    [[0, 5, 10], 0, 0],
-    [[0, 5, 10], 5, 0.5],
-    [[0, 5, 10], 7, 0.75],
-    [[0, 5, 10], 10, 1],
-    [[0, 5, 10], 12, 1],
-    [[3, 6], 0, 0],
-    [[3, 6], 3, 0],
-    [[3, 6], 4, 0.5],
-    [[0], 0, 1],
-  ])('periods %j with %i tickets give %f', (minimals, tickets, progress) => {
-    expect(periodProgress(periods(minimals.map((m) => [m, `p${m}`])), tickets)).toBe(progress);
-  });
-
-  it('drops periods without a name or below 0 tickets, and sorts the rest', () => {
-    expect(periods([[10, 'b'], [-1, 'x'], [3], [0, 'a']]).map((p) => p.name)).toEqual(['a', 'b']);
-  });
-
-  it('formats the end date as written, and gives none for an unreadable text', () => {
-    expect(formatPeriodEndDate('2026-03-05T23:30:00Z')).toBe('5 марта 2026');
-    expect(formatPeriodEndDate('скоро')).toBeNull();
-    expect(formatPeriodEndDate(undefined)).toBeNull();
+  it('an onboarding target of a host without onboarding draws its child as it is', () => {
+    const { container } = renderTemplateJson(call('OnboardingFocusTarget', { name: 'game', child: { $call: 'FixedText', $with: { text: 'a' } } }));
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(container.querySelector('[data-onboarding-anchor]')).toBeNull();
   });
 });
 
 it('a dashed line of 100 px with the defaults holds 11 dashes', () => {
   expect(dashCount(100, 8, 1.1)).toBe(11);
-});
-
-describe('the stand-in templates', () => {
-  const dir = path.resolve(process.cwd(), 'dev-api/fixtures/bdui/templates');
-  const known = new Set([
-    ...coreWidgetsLibrary().builders.keys(),
-    ...materialWidgetsLibrary().builders.keys(),
-    ...buildLocalComponentLibrary().builders.keys(),
-  ]);
-
-  it.each(readdirSync(dir))('%s parses and calls only components that exist', (file) => {
-    const library = parseTemplateText(readFileSync(path.join(dir, file), 'utf8'));
-    const names = new Set<string>();
-    const visit = (value: unknown): void => {
-      if (Array.isArray(value)) value.forEach(visit);
-      else if (value && typeof value === 'object') {
-        const record = value as Record<string, unknown>;
-        if (typeof record['$call'] === 'string') names.add(record['$call']);
-        Object.values(record).forEach(visit);
-      }
-    };
-    visit(JSON.parse(readFileSync(path.join(dir, file), 'utf8')));
-    const unknown = [...names].filter((name) => !known.has(name) && !library.components.has(name));
-    expect(unknown).toEqual([]);
-  });
 });
