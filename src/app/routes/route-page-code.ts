@@ -27,7 +27,7 @@ export const routePageCode = {
   UniversalWebPage: () => import('#/features/web-pages/ui/web-page-pages').then((m) => m.UniversalWebPage),
   PartnerSurveyWebPage: () => import('#/features/web-pages/ui/web-page-pages').then((m) => m.PartnerSurveyWebPage),
   TinkoffIdCallbackPage: () => import('#/features/auth/ui/auth-pages').then((m) => m.TinkoffIdCallbackPage),
-  LoyaltyCardPage: () => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default),
+  LoyaltyCardPage: () => import('#/app/payments/loyalty-card-page').then((m) => m.default),
   CouponsPage: () => import('#/features/coupons/ui/coupons-pages').then((m) => m.CouponsPage),
   SharedCartPage: () => import('#/features/checkout/ui/shared-cart-page').then((m) => m.default),
   OnlineOrderDetailPage: () => import('#/features/orders/ui/online-order-detail-page').then((m) => m.default),

@@ -6,9 +6,9 @@ import { AppealContactBlock, AppealType } from '#/features/appeals';
 import { FastPaymentSystemHolder, FpsButton, FPSButtonType, FpsStatus } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { isYxPayConnected, PromoBannerCard, QuickPayPaymentMethodsView, YxPayButton, YxPayButtonStyle, YxPayButtonType, YxPaySubscriptionHolder } from '#/features/yandex-pay';
+import { reportLoyaltyEvent } from '#/features/loyalty';
+import { LoyaltyCardPageView } from '#/features/loyalty/ui/loyalty-card-page-view';
 import { appRouter, openDocumentRoute, useRouteData, type PageProps } from '#/navigation';
-import { LoyaltyCardPageView } from './loyalty-card-page-view';
-import { reportLoyaltyEvent } from './report-loyalty-event';
 
 /** The appeal type of questions about the card. */
 const MY_DISCOUNT_APPEAL_TYPE = AppealType.create({ name: 'Моя скидка', value: 'my_discount' });
@@ -21,7 +21,10 @@ const DOCUMENT_NAMES: Readonly<Record<string, string>> = {
   'upload/legal/corvane_birthday_2025.pdf': 'Правила акции «День рождения Корвейн»',
 };
 
-/** The page of `LoyaltyRoute`: the card at the till, with the app's flags and the shopper's profile. */
+/**
+ * The page of `LoyaltyRoute`: the card at the till, with the app's flags and the shopper's profile, and
+ * in its places the payment features' buttons and cards and the appeal block.
+ */
 export default function LoyaltyCardPage(_props: PageProps) {
   const isEmployee = useHolderSelector(getService(SessionUserHolder), (state) => state.valueOrNull?.isUserEmployee === true);
   const flags = useHolderSelector(getService(AppSettingsHolder), effectiveFeatureFlags);
