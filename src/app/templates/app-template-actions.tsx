@@ -5,7 +5,7 @@ import { sharePlatform } from '#/core/platform/share';
 import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { ensureSignedInWithProfile } from '#/features/account';
-import { CartStateHolder, currentScreenName } from '#/features/cart';
+import { CartStateHolder, currentScreenName, type CartFlowContext } from '#/features/cart';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { isAllowedWebPageLink } from '#/features/web-pages';
 import { openAppLink } from '#/navigation/links/open-app-link';
@@ -16,10 +16,12 @@ import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabIte
 import { selectTab, tabIndexOf } from '#/navigation/tabs/tab-navigation';
 import { AppSnackbarContent, appModalStack, showAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackbarType, AppTextStyles } from '#/ui-kit/tokens';
+import { productEventFamily } from './product-events';
 import { installTemplateActions } from '#/features/templates/actions/install-template-actions';
 import type { TemplateActionDeps } from '#/features/templates/actions/template-actions';
 import { TemplateStorage } from '#/features/templates/actions/template-storage';
 import type { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
+import type { TemplateEventScope } from '#/features/templates/state/template-event-scope';
 
 const TAB_ITEMS = { cart: cartTabItem, home: homeTabItem, catalog: catalogTabItem, promotions: promotionsTabItem, profile: menuTabItem };
 
@@ -49,11 +51,17 @@ export function appTemplateActions(): TemplateActionDeps {
       showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
     },
     storage: new TemplateStorage(() => getService(KeyValueStorage)),
-    cartFlow: (scope) => ({ holder: getService(CartStateHolder), reminder: getService(SelectedCompanyHolder), modals: scope.modals ?? appModalStack() }),
   };
 }
 
+/** The cart flow of product events raised outside a product card: the app's cart, the scope's sheets. */
+const appCartFlow = (scope: TemplateEventScope): CartFlowContext => ({
+  holder: getService(CartStateHolder),
+  reminder: getService(SelectedCompanyHolder),
+  modals: scope.modals ?? appModalStack(),
+});
+
 /** Adds the app's event actions to the dispatcher of the app's template manager. */
 export function installAppTemplateActions(dispatcher: TemplateEventDispatcher): () => void {
-  return installTemplateActions(dispatcher, appTemplateActions());
+  return installTemplateActions(dispatcher, appTemplateActions(), [productEventFamily(appCartFlow)]);
 }

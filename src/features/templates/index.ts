@@ -14,21 +14,9 @@ export {
   type CartShortcut,
   type UseCartShortcut,
 } from './ui/template-host-providers';
-export { ProductTemplateCard, ProductCardPlaceholder, type ProductTemplateCardProps } from './ui/product-template-card';
-export { ProductPriceStickersBlock, priceStickersLayout, type PriceStickersLayout, type PriceStickersProduct } from './ui/product-price-stickers-block';
-export { templateTileSlots, TilePriceTemplate, TileStickerTemplate, ProductPriceWithSticker, priceTemplateChoice, type PriceTemplateChoice } from './ui/tile-template-slots';
-export {
-  productTemplateKey,
-  productEntryPoint,
-  productDisplayPrice,
-  productTemplateMap,
-  cartTemplateMap,
-  type TemplateCardProduct,
-  type ProductCardEntryPoint,
-} from './ui/product-template-data';
 export { StickerTemplateView, StickersTemplateGrid, stickerTemplateKey, stickerSlots, MAX_LAID_OUT_STICKERS, type StickerSize } from './ui/sticker-template-view';
 export { RemoteHomeSection, homeSectionTemplate } from './ui/remote-home-section';
-export type { TemplateEventScope } from './state/template-event-scope';
+export type { TemplateEventScope, TemplateProductFlow } from './state/template-event-scope';
 export { TemplateStorage, TEMPLATE_STORAGE_PREFIX } from './actions/template-storage';
 
 /** The developer page of templates, loaded only when a developer opens it. */

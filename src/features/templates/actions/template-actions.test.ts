@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionEvent, ActionEventFlow } from '#/core/analytics';
 import type { HapticKind } from '#/core/platform/haptics';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { CartStateHolder, CartRepository, type CartFlowContext } from '#/features/cart';
-import { SelectedCompanyHolder } from '#/features/corporate';
-import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import type { RoutingController } from '#/navigation/router/routing-controller';
-import { ModalStack } from '#/ui-kit/overlays';
 import { captureLogs } from '#/testing/capture-logs';
 import { isAllowedWebPageLink } from '#/features/web-pages';
 import { TemplateEventDispatcher } from '../state/template-event-dispatcher';
@@ -37,9 +33,6 @@ function world(initialPreferences: Record<string, string> = {}) {
     playHaptic: (kind) => haptics.push(kind),
     showCopiedNotice: (_scope, title) => done.push(`notice ${title}`),
     storage: new TemplateStorage(() => new KeyValueStorage(preferences)),
-    cartFlow: () => {
-      throw new Error('no cart here');
-    },
   };
   const dispatcher = new TemplateEventDispatcher();
   const unhandled: string[] = [];
@@ -287,48 +280,5 @@ describe('storage events', () => {
     w.raise('Storage.clear');
     w.raise('none');
     expect(w.unhandled).toEqual(['storage.purge', 'Storage.clear']);
-  });
-});
-
-describe('product events', () => {
-  let api: CartTestApi;
-  beforeAll(async () => {
-    api = await startCartTestApi();
-  });
-  beforeEach(() => {
-    api.dev.state.reset();
-    api.device(`device-${Math.random()}`);
-  });
-  afterAll(() => api.dev.close());
-
-  function flow(): CartFlowContext {
-    const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
-    return { holder, reminder: new SelectedCompanyHolder(), modals: new ModalStack(), shopCheck: { pickedShop: () => null, showShopClosedAlert: async () => false } };
-  }
-  const serverCount = async (guid: string) => (await new CartRepository(api.clients).fetchCart()).cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
-
-  it('plus and minus without a count step from the cart’s count: a 5 becomes 6, then 5 and 4, never 1 or removed', async () => {
-    const w = world();
-    const cartFlow = flow();
-    const guid = api.products.plenty.guid;
-    await new CartRepository(api.clients).changeCartItemCount(5, guid);
-    await cartFlow.holder.loadCart();
-    const product = { product: { guid } };
-    w.raise('product.plus', {}, { cartFlow }, product);
-    await vi.waitFor(async () => expect(await serverCount(guid)).toBe(6));
-    w.raise('product.minus', {}, { cartFlow }, product);
-    w.raise('product.minus', { current_count: 1 }, { cartFlow }, product);
-    await vi.waitFor(async () => expect(await serverCount(guid)).toBe(4));
-    expect(w.unhandled).toEqual([]);
-  });
-
-  it('every product name is taken, with or without a product; others go on', () => {
-    const w = world();
-    const cartFlow = flow();
-    for (const name of ['product.addToCart', 'product.minus', 'product.plus', 'product.changeCount', 'product.openCountPicker', 'product.openWhereToBuy']) w.raise(name, {}, { cartFlow });
-    w.raise('product.favourite', {}, { cartFlow });
-    expect(w.unhandled).toEqual(['product.favourite']);
-    expect(cartFlow.holder.state.pendingCounts.size).toBe(0);
-    expect(cartFlow.modals.open).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import type { ActionEvent } from '#/core/analytics';
-import type { CartFlowContext } from '#/features/cart';
 import type { HapticKind } from '#/core/platform/haptics';
 import type { TemplateEvent } from '../state/template-event-dispatcher';
 import type { TemplateEventScope } from '../state/template-event-scope';
@@ -26,8 +25,6 @@ export interface TemplateActionDeps {
   /** Shows the copied notice with its title in the scope's overlay. */
   readonly showCopiedNotice: (scope: TemplateEventScope, title: string) => void;
   readonly storage: TemplateStorage;
-  /** The cart flow of product events raised outside a product card: the app's cart, the scope's sheets. */
-  readonly cartFlow: (scope: TemplateEventScope) => CartFlowContext;
 }
 
 /** Carries out the events of a family's names: true when it took the name. */

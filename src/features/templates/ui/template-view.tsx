@@ -1,6 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useHolderState } from '#/core/state';
-import type { CartFlowContext } from '#/features/cart';
 import { RouteDataContext } from '#/navigation/router/route-context';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { ModalStackContext, OverlayContext } from '#/ui-kit/overlays';
@@ -9,7 +8,7 @@ import type { TemplateData } from '../runtime/template-data';
 import { reportComponentError } from '../runtime/template-error-placeholder';
 import { TEMPLATE_LIBRARY_PREFIX } from '../runtime/template-runtime-holder';
 import type { TemplateManager } from '../state/template-manager';
-import type { TemplateEventScope } from '../state/template-event-scope';
+import type { TemplateEventScope, TemplateProductFlow } from '../state/template-event-scope';
 import { TemplateViewController } from '../state/template-view-controller';
 import { useTemplateManager } from './template-manager-context';
 
@@ -29,7 +28,7 @@ export interface TemplateViewProps {
   /** Installs only from the cache: no network, no timed retries. */
   readonly cacheOnly?: boolean;
   /** The cart flow product events of this view run in (a product card's). */
-  readonly cartFlow?: CartFlowContext | null;
+  readonly cartFlow?: TemplateProductFlow | null;
 }
 
 const EMPTY_BOX = <span style={{ display: 'block', width: 0, height: 0 }} />;

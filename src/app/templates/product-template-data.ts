@@ -1,7 +1,7 @@
 import { setOwnProperty } from '#/core/common/own-property';
 import type { CartItem, ProductCartState } from '#/features/cart';
-import { numberOf } from '../data/template-json';
-import { sanitizeTemplateData } from './sanitize-template-data';
+import { numberOf } from '#/features/templates/data/template-json';
+import { sanitizeTemplateData } from '#/features/templates/ui/sanitize-template-data';
 
 type Json = Readonly<Record<string, unknown>>;
 

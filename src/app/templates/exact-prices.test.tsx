@@ -4,13 +4,14 @@
 
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { productTemplateMap, cartTemplateMap, sanitizeTemplateData } from '#/features/templates';
+import { sanitizeTemplateData } from '#/features/templates';
 import { renderTemplateJson } from '#/features/templates/testing/render-template';
 import { CartRepository } from '#/features/cart';
 import { HttpClient } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { PersonalDiscountsRepository, ProductPageSource } from '#/features/catalog';
-import { ProductLocationsSource } from './product-locations-source';
+import { ProductLocationsSource } from '#/features/product/data/product-locations-source';
+import { cartTemplateMap, productTemplateMap } from './product-template-data';
 
 let server: TestServer;
 let clients: () => { mainClient: HttpClient };

@@ -1,7 +1,7 @@
 import type { PriceSlotProps, ProductSummary, ProductTileSlots } from '#/features/catalog';
 import { ProductTemplateCard } from './product-template-card';
 import { productTemplateKey } from './product-template-data';
-import { StickerTemplateView } from './sticker-template-view';
+import { StickerTemplateView } from '#/features/templates/ui/sticker-template-view';
 
 export interface PriceTemplateChoice {
   readonly key: string;

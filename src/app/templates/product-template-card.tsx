@@ -5,10 +5,10 @@ import { SessionUserHolder } from '#/features/account';
 import { productCartState, useCartFlowContext, useCartSelector, type CartFlowContext } from '#/features/cart';
 import { useProductsListHolder } from '#/features/catalog';
 import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeatureFlags } from '#/features/settings';
-import { TemplateData } from '../runtime/template-data';
+import { TemplateData } from '#/features/templates/runtime/template-data';
 import { cartTemplateMap, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
 import styles from './product-template-card.module.css';
-import { TemplateView } from './template-view';
+import { TemplateView } from '#/features/templates/ui/template-view';
 import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 
 export interface ProductTemplateCardProps {
