@@ -29,10 +29,6 @@ export function isFavoriteIn(state: FavoriteProductsState, guid: string | null |
   return !!guid && (favoriteGuidsOf(state)?.has(guid) ?? false);
 }
 
-/** The code of the list's last failure, or null. */
-export const favoritesErrorCode = (state: FavoriteProductsState): string | null =>
-  (state.favoriteProductsField?.error as ErrorModel | null | undefined)?.code ?? null;
-
 /** The number of favourites, as the page title shows it. */
 export const favoritesCount = (state: FavoriteProductsState): number => favoriteGuidsOf(state)?.size ?? 0;
 
