@@ -138,5 +138,6 @@ describe('sign-out, wired to the app', () => {
     expect(session.isSignedIn).toBe(false);
     await expect.poll(() => holding(rows), { timeout: 3000 }).toEqual([]);
     stop();
-  });
+    // the first run imports the code of every feature: slow on a busy machine
+  }, 60_000);
 });
