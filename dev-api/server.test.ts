@@ -111,7 +111,8 @@ describe('createDevApi', () => {
     const url = `${dev.url}/api/v2/things`;
     expect((await fetch(url)).status).toBe(200);
     await dev.close();
-    await expect(fetch(url)).rejects.toThrow();
+    // refused, not some other failure of the request
+    await expect(fetch(url)).rejects.toMatchObject({ name: 'TypeError', cause: { code: 'ECONNREFUSED' } });
   });
 });
 

@@ -184,11 +184,14 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
     return action.message;
   }
 
-  /** Forgets the list of the shopper who signed out; the guids are loaded again for whoever comes next. */
+  /**
+   * Forgets the list and the guids of the shopper who signed out; the guids are loaded again for
+   * whoever comes next, and a load of them that fails (offline) brings none of the last shopper's back.
+   */
   clear(): void {
     this.loader.cancel();
     this.added = [];
-    this.emit(this.state.copyWith({ products: [], favoriteProductsField: null }));
+    this.emit(this.state.copyWith({ products: [], favoriteProductsField: null, favoriteProductsGuidsField: AsyncField.initial<Guids>(GUIDS_TYPE) }));
   }
 
   override close(): void {
