@@ -4,6 +4,7 @@ import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ListFilter, ShownProductsRegister, withOption } from '#/features/catalog';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
+import { flushTasks, useFakeTimeouts } from '#/testing/fake-clock';
 import { SEARCH_HISTORY_KEY, SearchHistoryStore } from '../data/search-history-store';
 import { SearchProductsRepository } from '../data/search-products-repository';
 import { TapsEntity } from '../data/taps-entity';
@@ -45,8 +46,7 @@ function makeHolder(): SearchProductsHolder {
 const completionRequests = () => sent(api, '/api/v2/catalog/search/autocompletions');
 /** The completions the holder asked for since the spy was set, whether or not they reached the stand-in yet. */
 const askCompletions = () => vi.spyOn(repository, 'requestCatalogSearchAutocompletions');
-/** Only the timeouts run on the test's clock: the stand-in on 127.0.0.1 keeps answering. */
-const fakeTimeouts = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
 const searchRequests = () => sent(api, '/api/v3/products/search');
 const settle = () => vi.waitFor(() => expect(holder.state.autoCompletionsField.status).toBe(FieldStatus.done), { timeout: 3000 });
 const stored = () => JSON.parse(preferences.values.get(SEARCH_HISTORY_KEY) ?? 'null') as string[] | null;
@@ -91,7 +91,7 @@ describe('typing', () => {
     const storage = new KeyValueStorage(preferences);
     repository = new SearchProductsRepository(api.clients);
     const asked = askCompletions();
-    fakeTimeouts();
+    useFakeTimeouts();
     const unstarted = new SearchProductsHolder({ repository, history, register: new ShownProductsRegister(() => storage) });
     await vi.advanceTimersByTimeAsync(1000);
     expect(asked).not.toHaveBeenCalled();
@@ -106,7 +106,7 @@ describe('typing', () => {
   it('fetches once for the last text typed within 200 ms, and nothing for the same text again', async () => {
     await settle();
     const asked = askCompletions();
-    fakeTimeouts();
+    useFakeTimeouts();
     holder.setQuery('м');
     await vi.advanceTimersByTimeAsync(199);
     holder.setQuery('мо');
@@ -124,7 +124,7 @@ describe('typing', () => {
 
   it('a search right after typing keeps its results: the typing completions no longer come', async () => {
     await settle();
-    fakeTimeouts();
+    useFakeTimeouts();
     holder.setQuery('несуществующийтовар');
     await holder.searchProducts('несуществующийтовар');
     await vi.advanceTimersByTimeAsync(1000);
@@ -136,7 +136,7 @@ describe('typing', () => {
     await settle();
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', delayMs: 600, times: 1 });
     const asked = askCompletions();
-    fakeTimeouts();
+    useFakeTimeouts();
     holder.setQuery('шоколад');
     await vi.advanceTimersByTimeAsync(300);
     holder.setQuery('сыр');
@@ -146,7 +146,7 @@ describe('typing', () => {
     await vi.waitFor(() => expect(holder.state.autoCompletionsField.status).toBe(FieldStatus.done), { timeout: 3000 });
     await vi.advanceTimersByTimeAsync(600);
     await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>));
-    await new Promise((r) => setImmediate(r));
+    await flushTasks();
     expect(completionRequests()).toHaveLength(3);
     expect(holder.state.autoCompletionsField.value?.query).toBe('сыр');
   });
@@ -164,7 +164,7 @@ describe('typing', () => {
   it('does nothing after closing', async () => {
     await settle();
     const asked = askCompletions();
-    fakeTimeouts();
+    useFakeTimeouts();
     holder.setQuery('сыр');
     holder.close();
     await vi.advanceTimersByTimeAsync(1000);
@@ -215,7 +215,7 @@ describe('searching', () => {
 
   it('drops the reply of an older search that arrives after a newer one', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 500, times: 1 });
-    fakeTimeouts();
+    useFakeTimeouts();
     const older = holder.searchProducts('шоколад');
     await vi.waitFor(() => expect(searchRequests()).toHaveLength(1), { timeout: 3000 });
     await holder.searchProducts('сыр');
@@ -267,7 +267,7 @@ describe('filters', () => {
     const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;
     const counts = () => sent(api, '/api/v3/products/search/count_by_filters');
     const asked = vi.spyOn(repository, 'requestProductsSearchCountByFilters');
-    fakeTimeouts();
+    useFakeTimeouts();
     for (let i = 0; i < 3; i++) {
       holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
       await vi.advanceTimersByTimeAsync(250);
