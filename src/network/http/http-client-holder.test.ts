@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '#/testing/capture-logs';
+import { useFakeTimeouts } from '#/testing/fake-clock';
 import { ErrorToUserType, type ErrorToUser } from '#/network/alerts/error-to-user';
 import { DeviceIdentity, type DeviceIdentityValues } from '#/network/device/device-identity';
 import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
@@ -244,9 +245,10 @@ describe('signals in replies', () => {
     server.handle((_req, res) => sendJson(res, 200, { ok: true }, headers));
     const order: string[] = [];
     const h = started();
+    useFakeTimeouts();
     const response = await h.mainClient.get('a');
     order.push(`delivered:${raised.length}`);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(response.data).toEqual({ ok: true });
     expect(order).toEqual(['delivered:0']);
     expect(raised).toHaveLength(times);
