@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
 import { HttpClient, HttpRequest, HttpResponse, next } from '#/network';
+import { watchSends } from '#/testing/client-sends';
 import { RemoteTemplate } from '../data/remote-template';
 import { TemplateDescriptor } from '../data/template-descriptor';
 import { localLibrary } from '../runtime/template-runtime';
@@ -322,9 +323,11 @@ describe('recovery', () => {
     expect(manager.loader.failedKeys.has('cart_info')).toBe(true);
     dev.state.setScenario('bdui.download', 'ok');
     const downloads = requests(TEMPLATES).length;
+    const sends = watchSends();
     now = 29_999;
     interceptor.onResponse(ok);
-    await settle();
+    await sends.answered();
+    expect(sends.all()).toEqual([]);
     expect(requests(TEMPLATES)).toHaveLength(downloads);
     now = 30_001;
     interceptor.onResponse(ok);
@@ -348,11 +351,6 @@ describe('recovery', () => {
   });
 });
 
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
-}
-
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await settle();
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
 }
