@@ -5,7 +5,7 @@ import { vi } from 'vitest';
  * nothing else: Date, the microtask queue and the sockets' own timers stay real, so a stand-in on
  * 127.0.0.1 keeps answering. The setup puts the real timers back after each test.
  */
-export function useFakeTimeouts(): void {
+export function fakeTimeouts(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 }
 

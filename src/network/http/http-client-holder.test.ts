@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '#/testing/capture-logs';
-import { useFakeTimeouts } from '#/testing/fake-clock';
+import { fakeTimeouts } from '#/testing/fake-clock';
 import { ErrorToUserType, type ErrorToUser } from '#/network/alerts/error-to-user';
 import { DeviceIdentity, type DeviceIdentityValues } from '#/network/device/device-identity';
 import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
@@ -245,7 +245,7 @@ describe('signals in replies', () => {
     server.handle((_req, res) => sendJson(res, 200, { ok: true }, headers));
     const order: string[] = [];
     const h = started();
-    useFakeTimeouts();
+    fakeTimeouts();
     const response = await h.mainClient.get('a');
     order.push(`delivered:${raised.length}`);
     await vi.advanceTimersByTimeAsync(1000);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel, ShopNumberInterceptor } from '#/network';
-import { flushTasks, useFakeTimeouts } from '#/testing/fake-clock';
+import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { CatalogCategory } from '../data/catalog-category';
 import { filtersOfPage, ListFilter, selectedValues, withOption, type CatalogFilter } from '../data/catalog-filter';
 import { CatalogRepository } from '../data/catalog-repository';
@@ -55,7 +55,7 @@ const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
 describe('opening a category', () => {
   it('loads the chips with "Все" first, its first page with the availability filter selected, the count, and records what it showed', async () => {
     const h = holder();
-    useFakeTimeouts();
+    fakeTimeouts();
     await h.openProductList(DAIRY);
     const s = h.state;
     const chips = s.productTypesField!.payload!;
@@ -267,7 +267,7 @@ describe('filters and the in-stock chip', () => {
     const brand = h.state.currentFilters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
     const before = countRequests().length;
     countsAsked.mockClear();
-    useFakeTimeouts();
+    fakeTimeouts();
     for (const option of brand.options.slice(0, 3)) {
       h.updateFilter(withOption(brand, option));
       await vi.advanceTimersByTimeAsync(100);

@@ -15,7 +15,7 @@ import {
   type CatalogFilter,
 } from '#/features/catalog';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
-import { flushTasks, useFakeTimeouts } from '#/testing/fake-clock';
+import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { filtersBottomBar } from './filters-bottom-bar';
 import { catalogFiltersSession } from './catalog-filters-session';
 
@@ -49,7 +49,7 @@ async function openDairy(): Promise<ProductsListStateHolder> {
   await holder.openProductList(DAIRY);
   api.dev.state.clearRequests();
   countsAsked = vi.spyOn(counts, 'requestProductsCountByFilter');
-  useFakeTimeouts();
+  fakeTimeouts();
   return holder;
 }
 

@@ -4,7 +4,7 @@ import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ListFilter, ShownProductsRegister, withOption } from '#/features/catalog';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
-import { flushTasks, useFakeTimeouts } from '#/testing/fake-clock';
+import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { SEARCH_HISTORY_KEY, SearchHistoryStore } from '../data/search-history-store';
 import { SearchProductsRepository } from '../data/search-products-repository';
 import { TapsEntity } from '../data/taps-entity';
@@ -91,7 +91,7 @@ describe('typing', () => {
     const storage = new KeyValueStorage(preferences);
     repository = new SearchProductsRepository(api.clients);
     const asked = askCompletions();
-    useFakeTimeouts();
+    fakeTimeouts();
     const unstarted = new SearchProductsHolder({ repository, history, register: new ShownProductsRegister(() => storage) });
     await vi.advanceTimersByTimeAsync(1000);
     expect(asked).not.toHaveBeenCalled();
@@ -106,7 +106,7 @@ describe('typing', () => {
   it('fetches once for the last text typed within 200 ms, and nothing for the same text again', async () => {
     await settle();
     const asked = askCompletions();
-    useFakeTimeouts();
+    fakeTimeouts();
     holder.setQuery('м');
     await vi.advanceTimersByTimeAsync(199);
     holder.setQuery('мо');
@@ -124,7 +124,7 @@ describe('typing', () => {
 
   it('a search right after typing keeps its results: the typing completions no longer come', async () => {
     await settle();
-    useFakeTimeouts();
+    fakeTimeouts();
     holder.setQuery('несуществующийтовар');
     await holder.searchProducts('несуществующийтовар');
     await vi.advanceTimersByTimeAsync(1000);
@@ -136,7 +136,7 @@ describe('typing', () => {
     await settle();
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', delayMs: 600, times: 1 });
     const asked = askCompletions();
-    useFakeTimeouts();
+    fakeTimeouts();
     holder.setQuery('шоколад');
     await vi.advanceTimersByTimeAsync(300);
     holder.setQuery('сыр');
@@ -164,7 +164,7 @@ describe('typing', () => {
   it('does nothing after closing', async () => {
     await settle();
     const asked = askCompletions();
-    useFakeTimeouts();
+    fakeTimeouts();
     holder.setQuery('сыр');
     holder.close();
     await vi.advanceTimersByTimeAsync(1000);
@@ -215,7 +215,7 @@ describe('searching', () => {
 
   it('drops the reply of an older search that arrives after a newer one', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 500, times: 1 });
-    useFakeTimeouts();
+    fakeTimeouts();
     const older = holder.searchProducts('шоколад');
     await vi.waitFor(() => expect(searchRequests()).toHaveLength(1), { timeout: 3000 });
     await holder.searchProducts('сыр');
@@ -267,7 +267,7 @@ describe('filters', () => {
     const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;
     const counts = () => sent(api, '/api/v3/products/search/count_by_filters');
     const asked = vi.spyOn(repository, 'requestProductsSearchCountByFilters');
-    useFakeTimeouts();
+    fakeTimeouts();
     for (let i = 0; i < 3; i++) {
       holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
       await vi.advanceTimersByTimeAsync(250);
