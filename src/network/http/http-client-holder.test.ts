@@ -291,7 +291,7 @@ describe('the request log', () => {
     const h = started();
     try {
       await h.retryClient.post('/api/v2/users/refresh', { options: { headers: { RefreshToken: 'secret-refresh-token' } } });
-      await expect(h.mainClient.delete('/api/v2/users/sign_out', { body: { device_identifier: 'device-1', refresh: 'secret-refresh-token' } })).rejects.toThrow();
+      await expect(h.mainClient.delete('/api/v2/users/sign_out', { body: { device_identifier: 'device-1', refresh: 'secret-refresh-token' } })).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 500 });
     } finally {
       logs.stop();
     }
@@ -314,7 +314,7 @@ describe('the request log', () => {
     const h = started();
     try {
       await h.retryClient.get('bytes', { options: { responseType: 'bytes' } });
-      await expect(h.retryClient.get('denied')).rejects.toThrow();
+      await expect(h.retryClient.get('denied')).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 401 });
     } finally {
       logs.stop();
     }

@@ -184,10 +184,10 @@ describe('configuration and download', () => {
   it('a configuration without "templates" or with a descriptor without "url" fails as a whole', async () => {
     const { manager } = start();
     dev.state.addOverride({ method: 'GET', path: CONFIG, status: 200, body: { templates: [{ key: 'a', version: 1, available_entry_points: [] }] }, times: 1 });
-    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toMatchObject({ name: 'ErrorModel', code: 'Ошибка' });
     expect(manager.loader.configFailed).toBe(true);
     dev.state.addOverride({ method: 'GET', path: CONFIG, status: 200, body: {}, times: 1 });
-    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toMatchObject({ name: 'ErrorModel', code: 'Ошибка' });
     expect(requests(TEMPLATES)).toHaveLength(0);
     await manager.ensureTemplatesLoaded(['order_info']);
     expect(manager.loader.configFailed).toBe(false);
@@ -212,7 +212,7 @@ describe('offline', () => {
     await manager.ensureTemplatesLoaded(['order_info']);
     expect(manager.isTemplateLoaded('order_info')).toBe(true);
     expect(manager.recoveryNeeded).toBe(true);
-    await expect(manager.ensureTemplatesLoaded(['cart_info'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['cart_info'])).rejects.toMatchObject({ name: 'ErrorModel', code: '503' });
     dev.state.setScenario('bdui.config', 'ok');
     const announced: string[][] = [];
     manager.onRecoveredKeys((keys) => announced.push([...keys]));
@@ -308,7 +308,7 @@ describe('recovery', () => {
     const announced: string[][] = [];
     manager.onRecoveredKeys((keys) => announced.push([...keys]));
     dev.state.setScenario('bdui.config', 'unavailable');
-    await expect(manager.ensureTemplatesLoaded(['order_info'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['order_info'])).rejects.toMatchObject({ name: 'ErrorModel', code: '503' });
     expect(manager.recoveryNeeded).toBe(true);
     dev.state.setScenario('bdui.config', 'ok');
 
