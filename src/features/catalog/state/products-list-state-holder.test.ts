@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel, ShopNumberInterceptor } from '#/network';
@@ -27,7 +27,7 @@ const DAIRY = 2;
 const MILK = 201;
 const KVASS_LEAF = 1006;
 
-let countsAsked: ReturnType<typeof vi.spyOn<ProductsCountRepository, 'requestProductsCountByFilter'>>;
+let countsAsked: MockInstance<ProductsCountRepository['requestProductsCountByFilter']>;
 
 function holder(): ProductsListStateHolder {
   const storage = new KeyValueStorage(preferences);

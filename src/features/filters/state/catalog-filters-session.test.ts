@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import {
@@ -30,7 +30,7 @@ afterAll(() => api.dev.close());
 const DAIRY = 2;
 const countPath = '/api/v2/regular/catalog/products/products_count_by_filter/:id';
 const counts = () => sent(api, countPath).map((r) => r.query);
-let countsAsked: ReturnType<typeof vi.spyOn<ProductsCountRepository, 'requestProductsCountByFilter'>>;
+let countsAsked: MockInstance<ProductsCountRepository['requestProductsCountByFilter']>;
 /** The counts the holder asked for reached the stand-in and their replies were taken. */
 const countAnswered = async () => {
   await Promise.allSettled(countsAsked.mock.results.map((r) => r.value as Promise<unknown>));
