@@ -119,14 +119,15 @@ describe('failures of the connection and the reply', () => {
   it('a body that keeps coming in pieces is not cut by the receive time-out', async () => {
     server.handle(async (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
-      for (const piece of ['[1,', '2,', '3]']) {
+      // a piece every 60 ms for longer than the limit, each well within it however busy the machine
+      for (const piece of ['[1,', '2,', '3,', '4,', '5,', '6,', '7,', '8]']) {
         res.write(piece);
         await new Promise((r) => setTimeout(r, 60));
       }
       res.end();
     });
-    const response = await client({ receiveTimeoutMs: 100 }).get('trickle');
-    expect(response.data).toEqual([1, 2, 3]);
+    const response = await client({ receiveTimeoutMs: 300 }).get('trickle');
+    expect(response.data).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('a refused connection is a connection error with the socket failure under it', async () => {
