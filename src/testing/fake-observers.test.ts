@@ -6,6 +6,7 @@ import { FakeResizeObserver } from './fake-resize-observer';
 const element = (name: string) => ({ name }) as unknown as Element;
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

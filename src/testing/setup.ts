@@ -1,10 +1,4 @@
 import 'fake-indexeddb/auto';
-import { afterEach, vi } from 'vitest';
-
-// A test that put the timers on a fake clock never leaves them there for the next one.
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 // In the app the overlays' animated components load with the first overlay shown, and the pictures
 // past the start's with the first ask for a screen's rows; component tests draw them at once, as if

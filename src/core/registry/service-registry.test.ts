@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeTimeouts } from '#/testing/fake-clock';
 import { ServiceRegistry, ServiceRegistryError } from './service-registry';
 import { ServiceToken } from './service-key';
 import { registerServices } from './register-services';
 import { bind, featureCode, fromModule, fromModules, loaded, type RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 class Counter {
   static made = 0;

@@ -13,6 +13,11 @@ import { HttpClientError } from './http-client-error';
 import { HttpClientHolder } from './http-client-holder';
 import type { AccessTokens } from './session-access';
 
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const SALT = 'request-signing-salt';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

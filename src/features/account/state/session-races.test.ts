@@ -11,6 +11,11 @@ import { flushTasks } from '#/testing/fake-clock';
 import { TokenResponse, Tokens } from '../data/tokens';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 const unauthorized = { status: 401, body: { errors: ['Токен истёк'] } };
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel, ShopNumberInterceptor } from '#/network';
@@ -10,6 +10,11 @@ import { ProductsCountRepository } from '../data/products-count-repository';
 import { sent, startCatalogTestApi, TEST_SHOP, type CatalogTestApi } from '../testing/catalog-test-api';
 import { ProductsListStateHolder } from './products-list-state-holder';
 import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 let api: CatalogTestApi;
 let preferences: MemoryPreferences;

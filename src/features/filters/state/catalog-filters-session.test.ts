@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import {
@@ -18,6 +18,11 @@ import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catal
 import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { filtersBottomBar } from './filters-bottom-bar';
 import { catalogFiltersSession } from './catalog-filters-session';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 let api: CatalogTestApi;
 
