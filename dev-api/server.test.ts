@@ -111,8 +111,7 @@ describe('createDevApi', () => {
     const url = `${dev.url}/api/v2/things`;
     expect((await fetch(url)).status).toBe(200);
     await dev.close();
-    // refused, not some other failure of the request
-    await expect(fetch(url)).rejects.toMatchObject({ name: 'TypeError', cause: { code: 'ECONNREFUSED' } });
+    await expect(fetch(url)).rejects.toMatchObject({ name: 'TypeError', message: 'fetch failed', cause: { code: 'ECONNREFUSED' } });
   });
 });
 

@@ -5,6 +5,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { captureLogs } from '#/testing/capture-logs';
+import { flushTasks } from '#/testing/fake-clock';
 import { isAllowedWebPageLink } from '#/features/web-pages';
 import { TemplateEventDispatcher } from '../state/template-event-dispatcher';
 import { DETACHED_SCOPE, type TemplateEventScope } from '../state/template-event-scope';
@@ -221,7 +222,7 @@ describe('storage events', () => {
     expect(w.preferences.values.get('user')).toBe(APP_KEYS.user);
     const w2 = world(APP_KEYS);
     w2.raise('storage.read', { key: 'user', copyToClipboard: true, then: { event: 'system.share' } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushTasks();
     expect(w2.done).toEqual([]);
   });
 
@@ -238,7 +239,7 @@ describe('storage events', () => {
   it('storage.read of a view that has gone raises no follow-up', async () => {
     const w = world({ [`${TEMPLATE_STORAGE_PREFIX}code`]: 'X' });
     w.raise('storage.read', { key: 'code', then: { event: 'system.share' } }, { isMounted: () => false });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushTasks();
     expect(w.done).toEqual([]);
   });
 

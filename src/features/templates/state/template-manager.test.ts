@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
 import { HttpClient, HttpRequest, HttpResponse, next } from '#/network';
+import { watchSends } from '#/testing/client-sends';
 import { RemoteTemplate } from '../data/remote-template';
 import { TemplateDescriptor } from '../data/template-descriptor';
 import { localLibrary } from '../runtime/template-runtime';
@@ -183,10 +184,10 @@ describe('configuration and download', () => {
   it('a configuration without "templates" or with a descriptor without "url" fails as a whole', async () => {
     const { manager } = start();
     dev.state.addOverride({ method: 'GET', path: CONFIG, status: 200, body: { templates: [{ key: 'a', version: 1, available_entry_points: [] }] }, times: 1 });
-    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toMatchObject({ name: 'ErrorModel', code: 'Ошибка' });
     expect(manager.loader.configFailed).toBe(true);
     dev.state.addOverride({ method: 'GET', path: CONFIG, status: 200, body: {}, times: 1 });
-    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['a'])).rejects.toMatchObject({ name: 'ErrorModel', code: 'Ошибка' });
     expect(requests(TEMPLATES)).toHaveLength(0);
     await manager.ensureTemplatesLoaded(['order_info']);
     expect(manager.loader.configFailed).toBe(false);
@@ -211,7 +212,7 @@ describe('offline', () => {
     await manager.ensureTemplatesLoaded(['order_info']);
     expect(manager.isTemplateLoaded('order_info')).toBe(true);
     expect(manager.recoveryNeeded).toBe(true);
-    await expect(manager.ensureTemplatesLoaded(['cart_info'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['cart_info'])).rejects.toMatchObject({ name: 'ErrorModel', code: '503' });
     dev.state.setScenario('bdui.config', 'ok');
     const announced: string[][] = [];
     manager.onRecoveredKeys((keys) => announced.push([...keys]));
@@ -307,7 +308,7 @@ describe('recovery', () => {
     const announced: string[][] = [];
     manager.onRecoveredKeys((keys) => announced.push([...keys]));
     dev.state.setScenario('bdui.config', 'unavailable');
-    await expect(manager.ensureTemplatesLoaded(['order_info'])).rejects.toBeTruthy();
+    await expect(manager.ensureTemplatesLoaded(['order_info'])).rejects.toMatchObject({ name: 'ErrorModel', code: '503' });
     expect(manager.recoveryNeeded).toBe(true);
     dev.state.setScenario('bdui.config', 'ok');
 
@@ -322,9 +323,11 @@ describe('recovery', () => {
     expect(manager.loader.failedKeys.has('cart_info')).toBe(true);
     dev.state.setScenario('bdui.download', 'ok');
     const downloads = requests(TEMPLATES).length;
+    const sends = watchSends();
     now = 29_999;
     interceptor.onResponse(ok);
-    await settle();
+    await sends.answered();
+    expect(sends.all()).toEqual([]);
     expect(requests(TEMPLATES)).toHaveLength(downloads);
     now = 30_001;
     interceptor.onResponse(ok);
@@ -348,11 +351,6 @@ describe('recovery', () => {
   });
 });
 
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
-}
-
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await settle();
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
 }
