@@ -5,13 +5,12 @@ import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, t
 import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { addCompanyProviderRoute, chooseCompanyFrom, CompaniesListHolder } from '#/features/corporate-orders';
 import type { Company } from '#/features/corporate';
-import { isUserComplete, SessionUserHolder } from '#/features/account';
+import { isUserComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { FeedbackAction, RateAppHolder } from '#/features/rate-app';
 import { CartRepository, cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
 import { TransactionsStateHolder } from '#/features/purchase-history';
-import { requireSignIn } from '#/features/profile';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
 import { ErrorModel } from '#/network';

@@ -20,7 +20,7 @@ import type { MenuSectionContext } from '../data/profile-sections';
 import { ProfileHeader } from './profile-header';
 import { AppVersionLabel, LogoutButton, ProfilePromoBanner } from './menu-page-pieces';
 import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
-import { useIsSignedIn } from './use-session';
+import { useIsSignedIn } from '#/features/account';
 import styles from './profile.module.css';
 
 /** Opens the developer tools of a test or dev build: the admin panel. */

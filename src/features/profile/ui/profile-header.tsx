@@ -3,13 +3,12 @@ import { pluralRu } from '#/core/common/plural-ru';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { formatPhoneNumber } from '#/features/auth';
-import { LoyaltyStatus } from '#/features/account';
+import { LoyaltyStatus, requireSignIn, useIsSignedIn } from '#/features/account';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter, hasScreen } from '#/navigation';
 import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, SvgAsset, cssColor } from '#/ui-kit';
 import { reportProfileEvent } from './profile-analytics';
-import { requireSignIn } from './require-sign-in';
-import { useCurrentUser, useIsCurrentProfileComplete, useIsSignedIn } from './use-session';
+import { useCurrentUser, useIsCurrentProfileComplete } from './use-session';
 import styles from './profile.module.css';
 
 const BONUS_FORMS = { one: 'бонус', few: 'бонуса', many: 'бонусов', other: 'бонуса' };
