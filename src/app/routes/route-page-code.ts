@@ -10,7 +10,7 @@ export const routePageCode = {
   EnterPhonePage: () => import('#/features/auth/ui/auth-pages').then((m) => m.EnterPhonePage),
   LoginOutcomingCallPage: () => import('#/features/auth/ui/auth-pages').then((m) => m.LoginOutcomingCallPage),
   LoginCodePage: () => import('#/features/auth/ui/auth-pages').then((m) => m.LoginCodePage),
-  MenuPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.MenuPage),
+  MenuPage: () => import('#/app/profile/menu-route-page').then((m) => m.default),
   PersonalDataPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.PersonalDataPage),
   ProfileCompletionPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage),
   PosCertificatePage: () => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage),
