@@ -9,9 +9,11 @@ import { CertificatesStateHolder, CertificatesStrip } from '#/features/gift-cert
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { ActiveOrdersBlock } from '#/features/orders';
 import { OrchardDiscountsBlock } from '#/features/personal-discounts';
+import { ProgrammeSlotsContext } from '#/features/personal-discounts/ui/programme-slots';
 import { DEFAULT_MENU_PAGE_SLOTS, MenuPageSlotsContext, type MenuPageSlots } from '#/features/profile/ui/menu-page-slots';
 import { MenuPage } from '#/features/profile/ui/profile-pages';
 import type { PageProps } from '#/navigation';
+import { appProgrammeSlots } from '#/app/promotions/app-programme-slots';
 
 /** Opens the developer tools of a test or dev build: the admin panel. */
 function openDeveloperTools(): void {
@@ -23,12 +25,21 @@ function createLogExport(): ProfileLogExport {
   return new ProfileLogExport(appMemoryLogSink(), () => getService(EnvironmentConfig).isDevelopment, openDeveloperTools);
 }
 
+/** The programme's block, with its coupons and raffles. */
+function DiscountsBlock() {
+  return (
+    <ProgrammeSlotsContext.Provider value={appProgrammeSlots}>
+      <OrchardDiscountsBlock />
+    </ProgrammeSlotsContext.Provider>
+  );
+}
+
 /** The blocks and loads of other features on the menu page. */
 const appMenuPageSlots: MenuPageSlots = {
   ...DEFAULT_MENU_PAGE_SLOTS,
   ActiveOrders: ActiveOrdersBlock,
   CertificatesStrip,
-  DiscountsBlock: OrchardDiscountsBlock,
+  DiscountsBlock,
   useCertificates: () => useHolderSelector(getService(CertificatesStateHolder), (state) => state.certificatesField.valueOrNull),
   useBonusBalance: () => useHolderState(getService(BirthdayBalanceHolder)),
   refreshLoads: (signedIn) => [
