@@ -10,7 +10,8 @@ export const routePageCode = {
   EnterPhonePage: () => import('#/features/auth/ui/auth-pages').then((m) => m.EnterPhonePage),
   LoginOutcomingCallPage: () => import('#/features/auth/ui/auth-pages').then((m) => m.LoginOutcomingCallPage),
   LoginCodePage: () => import('#/features/auth/ui/auth-pages').then((m) => m.LoginCodePage),
-  MenuPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.MenuPage),
+  // The menu comes with the rest of the profile's pages, so that the personal data opens without another fetch.
+  MenuPage: () => Promise.all([import('#/app/profile/menu-route-page'), import('#/features/profile/ui/profile-pages')]).then(([m]) => m.default),
   PersonalDataPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.PersonalDataPage),
   ProfileCompletionPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage),
   PosCertificatePage: () => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage),
