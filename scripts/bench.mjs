@@ -52,7 +52,7 @@
 // Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
 // at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
 //
-// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the cart and long-use cases; the cases that read a busy machine print its load average.
+// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
 //
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
@@ -447,7 +447,7 @@ async function benchPdf(browser) {
 
 /** A category of more than 1,000 products scrolled through in the app, its pages loading on the way; every task is to stay under 50 ms. */
 async function benchCategory(browser) {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   try {
     const runs = [];
     const loads = [loadAverage()];
@@ -492,7 +492,7 @@ async function benchHistory(browser) {
 
 /** The home screen after a start with a picked shop: first banner drawn, then autoplay and scrolling traced. */
 async function benchHome(browser) {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   try {
     const runs = [];
     const loads = [loadAverage()];
@@ -628,7 +628,7 @@ async function benchOnboarding(browser) {
 
 /** Lighthouse's mobile mode on "/" for a new shopper and the category flow, against the production build served compressed. */
 async function benchLighthouse() {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   const runs = Math.min(RUNS, 5);
   const describe = (values, unit, digits = 0) => {
     const present = values.filter((v) => typeof v === 'number');
