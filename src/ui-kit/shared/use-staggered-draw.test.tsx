@@ -31,8 +31,8 @@ describe('useStaggeredDraw', () => {
   const idleMoment = (deadline: { didTimeout: boolean; remaining: number }) =>
     act(() => {
       expect(idle).toHaveLength(1);
-      const [{ callback }] = idle.splice(0);
-      callback({ didTimeout: deadline.didTimeout, timeRemaining: () => deadline.remaining });
+      const [moment] = idle.splice(0);
+      moment!.callback({ didTimeout: deadline.didTimeout, timeRemaining: () => deadline.remaining });
     });
 
   it('draws nothing until an idle moment, which is asked for with a bound on the wait', async () => {
@@ -40,7 +40,7 @@ describe('useStaggeredDraw', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(drawnCount()).toBe(0);
     expect(idle).toHaveLength(1);
-    expect(idle[0].timeout).toBeGreaterThan(0);
+    expect(idle[0]!.timeout).toBeGreaterThan(0);
   });
 
   it.each([
