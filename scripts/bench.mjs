@@ -500,11 +500,10 @@ async function benchHome(browser) {
       runs.push(await homeCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
       loads.push(loadAverage());
     }
-    const firstBanner = median(runs.map((r) => r.bannerAfterTabBarMs));
     console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
-    console.log(`  first banner drawn ${firstBanner.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
+    console.log(`  first banner drawn ${describeTimes(runs.map((r) => r.bannerAfterTabBarMs))} after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
     console.log(`  home list scrolled down by ${runs.map((r) => `${r.scrolledPx.toFixed(0)} px`).join(', ')} and back to ${runs.map((r) => `${r.backTo.toFixed(0)} px`).join(', ')}`);
-    console.log(`  carousel autoplay and page scroll: longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
+    console.log(`  carousel autoplay and page scroll: longest task ${describeTimes(runs.map((r) => r.longest))}; tasks of 50 ms or more per run ${describeTimes(runs.map((r) => r.over50), 'tasks')} (runs: ${runs.map((r) => r.over50).join(', ')})`);
     for (const r of runs) if (r.over50 > 0) console.log(`    ${r.slow.map((d) => d.toFixed(0)).join(', ')} ms`);
     console.log(`  goal: no task over 50 ms: met in ${runs.filter((r) => r.slow.every((d) => d <= 50)).length} of ${runs.length} run(s)`);
   } finally {
