@@ -4,7 +4,7 @@ import { playHaptic } from '#/core/platform/haptics';
 import { sharePlatform } from '#/core/platform/share';
 import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
-import { ensureSignedInWithProfile } from '#/features/account';
+import { requireSignIn } from '#/features/account';
 import { CartStateHolder, currentScreenName, type CartFlowContext } from '#/features/cart';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { isAllowedWebPageLink } from '#/features/web-pages';
@@ -34,7 +34,7 @@ export function appTemplateActions(): TemplateActionDeps {
     openDeepLink: (link, preserveStack) => (preserveStack ? openDeepLink(appRouter(), link, { preserveStack }) : openAppLink(link)),
     openLink: (link, scope) => (scope.openLink ? Promise.resolve(scope.openLink(link)) : openLink(link)),
     isAllowedWebLink: (link) => isAllowedWebPageLink(link),
-    startAuth: ensureSignedInWithProfile,
+    startAuth: () => requireSignIn({ completeProfile: true }),
     openTab: (tab) => {
       const item = TAB_ITEMS[tab];
       if (tabIndexOf(item) < 0) return false;

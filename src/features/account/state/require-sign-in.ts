@@ -24,9 +24,6 @@ export async function requireSignIn({ completeProfile = false }: SignInGuardOpti
   return completeProfile ? isProfileComplete(session.state) : true;
 }
 
-/** The guard for a road that needs a complete profile (resolves whether it is complete). */
-export const ensureSignedInWithProfile = (): Promise<boolean> => requireSignIn({ completeProfile: true });
-
 /** Whether somebody is signed in; re-renders when that changes. */
 export function useIsSignedIn(): boolean {
   return useHolderSelector(getService(SessionUserHolder), (state) => state.hasValue);

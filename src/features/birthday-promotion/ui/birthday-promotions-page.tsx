@@ -4,7 +4,7 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { ensureSignedInWithProfile, SessionUserHolder } from '#/features/account';
+import { requireSignIn, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, BirthdayPromotionInfoRoute, BirthdayPromotionPrizeRoute, BonusHistoryRoute, openLink, PlatformLinkLauncher, type PageProps } from '#/navigation';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
@@ -173,7 +173,7 @@ export function BirthdayPromotionsPage(_props: PageProps) {
         void appRouter().push(BonusHistoryRoute());
         return;
       case 'birthday_promotions.login':
-        void ensureSignedInWithProfile().then((done) => (done ? reload() : undefined));
+        void requireSignIn({ completeProfile: true }).then((done) => (done ? reload() : undefined));
         return;
       case 'birthday_promotions.openRules':
       case 'birthday_promotions.openPromotionResults':

@@ -1,6 +1,6 @@
 import { useHolderState, useHolderSelector } from '#/core/state';
 import { getService } from '#/core/registry';
-import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
+import { isProfileComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, CouponsRoute, GlobalOrchardDiscountsRoute, LoyaltyRoute } from '#/navigation';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions, type HomeLoyaltyPayButtons } from './home-loyalty-section-view';
@@ -9,7 +9,7 @@ import { reportLoyaltyEvent } from './report-loyalty-event';
 
 const ACTIONS: HomeLoyaltyActions = {
   reportEvent: (name, category) => reportLoyaltyEvent(name, category, 'RootRoute'),
-  ensureCompleteProfile: () => void ensureSignedInWithProfile(),
+  ensureCompleteProfile: () => void requireSignIn({ completeProfile: true }),
   openCard: () => void appRouter().push(LoyaltyRoute()),
   openDiscounts: () => void appRouter().push(GlobalOrchardDiscountsRoute()),
   openCoupons: () => void appRouter().push(CouponsRoute()),

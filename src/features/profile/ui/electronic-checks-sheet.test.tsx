@@ -8,12 +8,11 @@ import { serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { StateBox } from '#/core/storage/state-box';
-import { ProfileRepository, SessionUserHolder, Tokens } from '#/features/account';
+import { ElectronicChecksHolder, ProfileRepository, SessionUserHolder, Tokens } from '#/features/account';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { AppSettingsHolder, SettingsRepository } from '#/features/settings';
 import { captureLogs } from '#/testing/capture-logs';
 import { watchSends } from '#/testing/client-sends';
-import { ElectronicChecksHolder } from '../state/electronic-checks-holder';
 import ElectronicChecksModalHost, { ELECTRONIC_CHECKS_TITLE } from './electronic-checks-sheet';
 
 let dev: DevApiServer;

@@ -16,10 +16,9 @@ import { AppModalHeader } from '#/ui-kit';
 import { useModalScope, type ModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import { dateFromInputValue, dateInputValue, EARLIEST_BIRTH_DATE } from '../data/birth-date-range';
 import { genderOptions, type GenderOption } from '../data/gender-options';
-import type { PersonalDataHolder } from '../state/personal-data-holder';
+import { hasChanges, type PersonalDataHolder } from '#/features/account';
 import { reportProfileEvent } from './profile-analytics';
 import styles from './personal-data.module.css';
-import { hasChanges } from '../state/profile-state';
 
 /** The rows of the gender sheet; a tap closes it with that option. */
 export function GenderOptionList({ current }: { readonly current: GenderOption | null }) {

@@ -1,10 +1,10 @@
 import { getService, serviceRegistry } from '#/core/registry';
-import { ProfileRepository } from '#/features/account';
 import { PlatformProfilePushService } from '../data/platform-profile-push-service';
+import { ProfileRepository } from '../data/profile-repository';
 import type { ProfilePushService } from '../data/profile-push-service';
-import { ElectronicChecksHolder } from '../state/electronic-checks-holder';
-import { PersonalDataHolder } from '../state/personal-data-holder';
-import { sessionHolder } from './use-session';
+import { ElectronicChecksHolder } from './electronic-checks-holder';
+import { PersonalDataHolder } from './personal-data-holder';
+import { SessionUserHolder } from './session-user-holder';
 
 /**
  * A personal data holder of a page; the page starts its first load once it is set up (`usePersonalDataLoad`).
@@ -12,5 +12,5 @@ import { sessionHolder } from './use-session';
  */
 export function createPersonalDataHolder(push: ProfilePushService = new PlatformProfilePushService()): PersonalDataHolder {
   const offerDates = serviceRegistry.isRegistered(ElectronicChecksHolder) ? getService(ElectronicChecksHolder) : null;
-  return new PersonalDataHolder(getService(ProfileRepository), push, sessionHolder(), offerDates);
+  return new PersonalDataHolder(getService(ProfileRepository), push, getService(SessionUserHolder), offerDates);
 }

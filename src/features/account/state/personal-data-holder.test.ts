@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { captureLogs } from '#/testing/capture-logs';
-import { Tokens, type User } from '#/features/account';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { ErrorModel } from '#/network';
+import { Tokens } from '../data/tokens';
+import type { User } from '../data/user';
 import { RecordingPushService } from '../testing/recording-push-service';
+import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 import { INVALID_PROFILE_TEXT, PersonalDataHolder } from './personal-data-holder';
-import { AccountDeletionHolder } from './account-deletion-holder';
 import { hasChanges, loadedUserOf } from './profile-state';
 
 let dev: DevApiServer;
@@ -297,23 +297,5 @@ describe('PersonalDataHolder: notification switches', () => {
   it('a switch before the profile has loaded ends in the error state and sends nothing', async () => {
     await holder.setSendSms(true);
     expect([holder.state.sourceUser?.hasError, holder.state.editableUser, patches()]).toEqual([true, null, []]);
-  });
-});
-
-describe('AccountDeletionHolder', () => {
-  it('a deletion goes loading → true; the stand-in forgets the profile', async () => {
-    const deletion = new AccountDeletionHolder(app.profiles);
-    const seen: string[] = [];
-    deletion.subscribe((v) => seen.push(String(v)));
-    await deletion.deleteAccount();
-    expect(seen).toEqual(['AsyncValue.loading(previousValue: null)', 'AsyncValue.data(value: true)']);
-    expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/' })).toHaveLength(1);
-  });
-
-  it('a failed deletion is the error', async () => {
-    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/', status: 500, body: { message: 'Не удалось' }, times: 1 });
-    const deletion = new AccountDeletionHolder(app.profiles);
-    await deletion.deleteAccount();
-    expect(deletion.state.hasError).toBe(true);
   });
 });

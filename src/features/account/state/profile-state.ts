@@ -1,6 +1,7 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { deepEquals } from '#/core/common/equality';
-import { isUserComplete, type User } from '#/features/account';
+import type { User } from '../data/user';
+import { isUserComplete } from './is-profile-complete';
 import { ErrorModel, isOfflineFailure, type AsyncValue } from '#/network';
 
 /**

@@ -1,7 +1,8 @@
 import { StateHolder } from '#/core/state';
-import { logProfileError, type User } from '#/features/account';
 import { AsyncValue, ErrorModel } from '#/network';
+import { logProfileError } from '../data/log-profile-error';
 import type { ProfilePushService } from '../data/profile-push-service';
+import type { User } from '../data/user';
 import { hasChanges, isWorkingCopyComplete, loadedUserOf, ProfileState } from './profile-state';
 
 export const INVALID_PROFILE_TEXT = 'Не удалось сохранить невалидный профиль';
