@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PagedListLoader, type PagedListLoaderOptions } from './paged-list-loader';
 import { PaginationAsyncField } from './pagination-async-field';
 import { StateHolder } from '#/core/state';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 
 interface ListState {
   readonly title: string;
@@ -109,6 +110,22 @@ describe('loading the next page', () => {
     // The failing mapping is logged as an unexpected failure.
     const record = logs.records.find((r) => r.message === 'Unhandled error');
     expect([record?.level.name, String(record?.error)]).toEqual(['SEVERE', 'Error: mapping failed']);
+  });
+
+  it("an unmapped failure goes to the owner's log when it names one", async () => {
+    const h = new ListHolder({
+      toError: (e) => {
+        throw e;
+      },
+      log: new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic }),
+    });
+    const logs = captureLogs();
+    const first = h.loader.loadNext();
+    h.fail(1, new Error('not an error model'));
+    await first;
+    logs.stop();
+    const record = logs.records.find((r) => r.message === 'Unhandled error');
+    expect([record?.feature, String(record?.error), h.state.products.isLoading]).toEqual(['Catalog', 'Error: not an error model', false]);
   });
 
   it('a list that has loaded and is empty asks for nothing more', async () => {

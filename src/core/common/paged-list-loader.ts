@@ -12,6 +12,8 @@ export interface PagedListLoaderOptions<T, E> {
   readonly fetchPage: (page: number, signal: AbortSignal) => Promise<readonly T[]>;
   /** Turns a failure of `fetchPage` into the field's error (the error model). */
   readonly toError: (error: unknown, stackTrace: string | null) => E;
+  /** Where a failure that `toError` cannot map (it throws) is logged; the app's domain log unless told. */
+  readonly log?: Loggable;
   /** The page `loadNext` asks for while the field holds no page yet (1 unless told). */
   readonly pageWithoutCurrent?: number;
 }
@@ -125,7 +127,7 @@ export class PagedListLoader<T, E = unknown> {
       try {
         mapped = this.options.toError(error, stack);
       } catch (mappingError) {
-        log.severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
+        (this.options.log ?? log).severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
         this.options.write(this.options.read().loadingStopped());
         return;
       }
