@@ -3,13 +3,11 @@
 // the app's own registrations against the stand-in. Every feature that holds the shopper's data is
 // filled first, then the shopper signs out and each of them must be empty. (The push token and the
 // Yandex Pay session have no plugin or SDK in this environment: their rows are walked in e2e.)
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { getService, serviceRegistry, withServices } from '#/core/registry';
-import { setStateBoxForTests } from '#/core/storage/state-box';
+import { describe, expect, it, vi } from 'vitest';
+import { appStartStandIn } from '#/app/testing/app-start-stand-in';
+import { getService, withServices } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
-import { installAppRouting } from '#/app/routes/install-app-routing';
 import { AnonymousUserHolder, SessionUserHolder } from '#/features/account';
 import { LoyaltyCache, LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { FpsStatus } from '#/features/fast-payment-system';
@@ -25,21 +23,7 @@ import { initializeApp } from './initialize-app';
 import { SignInReloads } from './sign-in-reloads';
 import { signInReloadTable } from './sign-in-reload-table';
 
-let api: DevApiServer;
-
-beforeAll(async () => {
-  installAppRouting();
-  api = await createDevApi({ port: 0, onError: () => undefined });
-});
-afterAll(async () => {
-  await api.close();
-});
-afterEach(async () => {
-  serviceRegistry.reset();
-  setStateBoxForTests(null);
-  vi.unstubAllEnvs();
-  await fetch(`${api.url}/__dev/reset`, { method: 'POST' });
-});
+const api = appStartStandIn();
 
 const products = demoCartProducts(loadCatalogData(createFixtureLoader()), STORED_SHOP.number);
 const SESSION = createFixtureLoader()<{ access_token: string; refresh_token: string }>('users/session.json');

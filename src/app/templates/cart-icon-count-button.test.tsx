@@ -1,22 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CartHolderContext, CartRepository, CartStateHolder } from '#/features/cart';
-import { startCartTestApi, type CartTestApi } from '#/features/cart/testing/cart-test-api';
+import { cartTestApiPerCase } from '#/features/cart/testing/cart-test-api';
 import { renderTemplateJson } from '#/features/templates/testing/render-template';
 import { buildAppComponentLibrary } from './app-component-library';
 
-let api: CartTestApi;
-
-beforeAll(async () => {
-  api = await startCartTestApi();
-});
-beforeEach(() => {
-  api.dev.state.reset();
-  api.device(`device-${Math.random()}`);
-});
+const api = cartTestApiPerCase();
 afterEach(cleanup);
-afterAll(() => api.dev.close());
 
 /** The template's cart button for `guid`, over the app's cart holder. */
 function drawButton(guid: string) {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CartRepository, CartStateHolder, type CartFlowContext } from '#/features/cart';
-import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
+import { cartTestApiPerCase, TEST_SHOP } from '#/features/cart/testing/cart-test-api';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
 import { DETACHED_SCOPE, type TemplateEventScope } from '#/features/templates/state/template-event-scope';
@@ -25,15 +25,7 @@ function world() {
 }
 
 describe('product events', () => {
-  let api: CartTestApi;
-  beforeAll(async () => {
-    api = await startCartTestApi();
-  });
-  beforeEach(() => {
-    api.dev.state.reset();
-    api.device(`device-${Math.random()}`);
-  });
-  afterAll(() => api.dev.close());
+  const api = cartTestApiPerCase();
 
   function flow(): CartFlowContext {
     const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchSends } from '#/testing/client-sends';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import type { DevApiServer } from '#/../dev-api/server';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
-import { Tokens, User } from '#/features/account';
+import { User } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { Shop } from '#/features/shops';
 import { AppealType } from '../data/appeal-models';
@@ -11,14 +11,14 @@ import { AppealCreationHolder, APPEAL_NOT_SENT, canSubmit, normalizePhone } from
 import { AppealDetailHolder, MESSAGE_NOT_SENT } from './appeal-detail-holder';
 import { AppealsListHolder } from './appeals-list-holder';
 import { exceedsSizeLimit, hasAcceptedExtension } from './picked-files';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: AppealsRepository;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   repo = new AppealsRepository(new UserFeedbacksApi(() => app.clients));
 });
 afterEach(async () => {

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { watchSends } from '#/testing/client-sends';
 import { flushTasks } from '#/testing/fake-clock';
 import { ModalStack } from '#/ui-kit/overlays';
 import { CartRepository } from '../data/cart-repository';
-import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
+import { cartTestApiPerCase, TEST_SHOP } from '../testing/cart-test-api';
 import { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { countArgument, handleProductAction, type CartFlowContext } from './product-actions';
 
-let api: CartTestApi;
-beforeAll(async () => {
-  api = await startCartTestApi();
-});
-beforeEach(() => {
-  api.dev.state.reset();
-  api.device(`device-${Math.random()}`);
-});
-afterAll(() => api.dev.close());
+const api = cartTestApiPerCase();
 
 const open = { pickedShop: () => null, showShopClosedAlert: async () => false };
 

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FraudSuspectedFailure } from '#/core/errors/app-failure';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { StateBox } from '#/core/storage/state-box';
 import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { FpsBank, FpsStatus } from '../data/payment-models';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { fpsTestApiPerCase, startFpsTestApi, testHolder } from '../testing/fps-test-api';
 import { FAST_PAYMENT_SYSTEM_TOKEN, FINISHED_SBP_PAY_URL_KEY, FINISHED_YX_PAY_URL_KEY } from './fast-payment-system-holder';
 
-let api: FpsTestApi;
-
-beforeAll(async () => {
-  api = await startFpsTestApi();
-});
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-afterAll(() => api.dev.close());
+const api = fpsTestApiPerCase();
 
 const bank = (name: string | null, schema = `s${name ?? 'x'}`) => FpsBank.create({ name, schema, imageUrl: null, packageName: null, backgroundColor: null, createdAt: null });
 const requests = (path: string) => api.dev.state.requests({ path }).length;

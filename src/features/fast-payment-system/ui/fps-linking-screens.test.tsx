@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
 import type { PageProps } from '#/navigation';
 import { captureLogs } from '#/testing/capture-logs';
@@ -9,18 +9,14 @@ import { watchSends } from '#/testing/client-sends';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { ModalScopeContext } from '#/ui-kit/overlays/modal/modal-scope';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { fpsTestApiPerCase, testHolder } from '../testing/fps-test-api';
 import FastPaymentSubscriptionPage, { FpsAccountCard } from './fast-payment-subscription-page';
 import { FpsOfferModal } from './fps-offer-modal';
 
-let api: FpsTestApi;
+const api = fpsTestApiPerCase();
 let holder: FastPaymentSystemHolder;
 
-beforeAll(async () => {
-  api = await startFpsTestApi();
-});
 beforeEach(() => {
-  api.dev.state.reset();
   holder = testHolder(api).holder;
   serviceRegistry.registerSingleton(FastPaymentSystemHolder, () => holder);
 });
@@ -28,7 +24,6 @@ afterEach(() => {
   cleanup();
   serviceRegistry.reset();
 });
-afterAll(() => api.dev.close());
 
 const linkRequests = () => api.dev.state.requests({ method: 'POST', path: '/api/v3/sbp/subscriptions' });
 

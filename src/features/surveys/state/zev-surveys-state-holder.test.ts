@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateHolder } from '#/core/state';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import type { DevApiServer } from '#/../dev-api/server';
 import { AsyncValue } from '#/network';
 import { watchSends } from '#/testing/client-sends';
 import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { startZevSurveyWatch } from './zev-survey-watch';
 import { PartnerSurveyOnAppOpen, SURVEY_OPEN_FAILED_MESSAGE, ZevSurveysState, ZevSurveysStateHolder } from './zev-surveys-state-holder';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
@@ -16,10 +15,9 @@ let complete = true;
 let holder: ZevSurveysStateHolder;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   dev.state.setScenario('surveys.partner_offer', true);
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   repo = new SurveysRepository(() => app.clients);
   complete = true;
   holder = new ZevSurveysStateHolder(() => repo, () => complete);
