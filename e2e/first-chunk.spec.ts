@@ -129,3 +129,38 @@ test('the first chunk stays small: its gzipped size, and no picture the start do
   expect(pictures.length, 'the start pictures are found in the first chunk').toBeGreaterThan(10);
   expect(strays, 'pictures in the first chunk that the start does not draw').toEqual([]);
 });
+
+/** The chunks of the features' rows the home's first screen waits for (`homeServices` of feature-code.ts), by the loaders of the first chunk. */
+function homeRowChunks(): string[] {
+  const code = readFileSync(path.resolve('src/app/registrations/feature-code.ts'), 'utf8');
+  const features = new Map([...code.matchAll(/export const (\w+) = featureCode\('([\w-]+)'/g)].map((m) => [m[1]!, m[2]!]));
+  const names = /export const homeServices = \[([^\]]+)\]/.exec(code)?.[1]?.split(',').map((n) => features.get(n.trim())) ?? [];
+  expect(names.length, 'the home\'s features in feature-code.ts').toBeGreaterThan(3);
+  // A loader is built as `featureCode(`catalog`, () => preload(() => import(`./registrations-….js`), …))`.
+  const loaders = new Map<string, string>();
+  for (const chunk of firstChunks()) {
+    for (const m of readAsset(chunk).matchAll(/`([\w-]+)`,\(\)=>\w+\(\(\)=>import\(`\.\/([\w.-]+\.js)`\)/g)) loaders.set(m[1]!, m[2]!);
+  }
+  expect(names.filter((n) => n === undefined || !loaders.has(n)), 'home features without a loader in the first chunk').toEqual([]);
+  return names.map((n) => loaders.get(n!)!);
+}
+
+test('the home road asks for its whole graph at once: every file its pages and its features\' rows import is on its preload list', () => {
+  const road = readdirSync(path.join(DIST, 'assets')).find((f) => /^home-road-[\w-]+\.js$/.test(f));
+  expect(road, 'the home road\'s chunk').toBeTruthy();
+  const code = readAsset(road!);
+  const listed = new Set([...(/m\.f=\[([^\]]*)\]/.exec(code)?.[1] ?? '').matchAll(/"assets\/([\w.-]+\.js)"/g)].map((m) => m[1]!));
+  const pages = [...code.matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1]!);
+  expect(pages.length, 'the chunks the road imports').toBeGreaterThan(3);
+  // What the road's pages and rows bring, level after level, past what the first chunk already has.
+  const first = new Set(firstChunks());
+  const seen = new Set<string>();
+  const queue = [...pages, ...homeRowChunks()];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file) || first.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(readAsset(file)));
+  }
+  expect([...seen].filter((f) => !listed.has(f)).sort(), 'files of the road found only once the file importing them has come').toEqual([]);
+});
