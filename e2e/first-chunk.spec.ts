@@ -34,10 +34,11 @@ const START_FILES = new Set([
  * the preload lists and the bonus history left it, 180.1 after, 181.2 with the start's later changes, 178.4
  * once the loaders of the pages past the start and the URL router's code left it, 180.8 with the start's
  * own later steps (the phone's push availability and the push worker's launch hand-off, a sign-out finished at
- * the next start, the unreadable secure value, the splash held until the first screen); the figure leaves
- * about 1 KiB for the start's own growth. Lower it when the first chunk shrinks.
+ * the next start, the unreadable secure value, the splash held until the first screen), 172.8 once the HTTP
+ * transport with its JSON reader, the settings' reading and the sign-in reloads' table left it; the figure
+ * leaves about 1 KiB for the start's own growth. Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 182;
+const FIRST_CHUNK_KIB = 174;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
