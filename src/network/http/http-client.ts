@@ -11,11 +11,6 @@ import type { QueryParameters } from './request-url';
 // for beside the app's code, so it is in by the first request.
 const transportCode = lazyModule(() => import('./fetch-transport'));
 
-/** Starts loading the transport's code, once. */
-export function loadHttpTransport(): Promise<unknown> {
-  return transportCode.load();
-}
-
 export interface HttpClientConfig {
   readonly baseUrl: string;
   readonly connectTimeoutMs?: number;
