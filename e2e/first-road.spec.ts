@@ -146,11 +146,12 @@ test('the app\'s scripts, style sheets and page come compressed, as a web host s
 /**
  * The JavaScript a returning start fetches before its first route is painted (the `first-screen` mark), at 4×,
  * may not pass this (KiB gzipped): the first chunk and what the start asks for beside it (the hash functions,
- * the HTTP transport, the code-drawing worker, the settings' reading) and the tab shell's and the home's
- * chunks, which the cart's rows and tile slots bring before the first route (399.0 KiB in 27 files).
+ * the HTTP transport, the code-drawing worker, the settings' reading) and the tab shell's chunk, the first
+ * route's own, which its cart rows bring too (399.0 KiB in 27 files while the cart's tile slots brought the
+ * home's chunk as well, 299.7 KiB in 24 once they came with the pages that draw tiles).
  * Lower it when that shrinks.
  */
-const RETURNING_FIRST_ROUTE_KIB = 401;
+const RETURNING_FIRST_ROUTE_KIB = 302;
 
 test('a returning start fetches a bounded amount of JavaScript before its first route is painted', async ({ page }) => {
   await withStoredShop(page);
