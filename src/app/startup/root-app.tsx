@@ -25,7 +25,6 @@ import { AppProviders, AppProvidersContext } from './app-providers';
 import { AppProductSlots } from './product-slots';
 import { markFirstScreenShownAfterPaint } from './first-screen-mark';
 import { markStartup } from '#/core/common/startup-marks';
-import { signInReloadTable } from './sign-in-reload-table';
 import { SignInReloads } from './sign-in-reloads';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { appLinkOpener } from './app-link-opener';
@@ -213,7 +212,11 @@ export function RootApp({ router }: RootAppProps) {
   useEffect(() => {
     if (!providers.has(SessionUserHolder)) return undefined;
     const session = providers.get(SessionUserHolder);
-    const reloads = new SignInReloads(signInReloadTable, () => getService(KeyValueStorage));
+    // The table's code comes with the first change of the signed-in state.
+    const reloads = new SignInReloads(
+      () => import('./sign-in-reload-table').then((m) => m.signInReloadTable),
+      () => getService(KeyValueStorage),
+    );
     return reloads.watch({
       get isSignedIn() {
         return session.isSignedIn;

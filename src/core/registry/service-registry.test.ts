@@ -226,6 +226,23 @@ describe('registerServices', () => {
       expect(t.fetched.filter((f) => f === 'catalog')).toHaveLength(2);
       expect(t.registry.hasDeferredRows).toBe(false);
     });
+
+    it.each([
+      // how the rows are asked for, whether the screens' code is fetched with them
+      ['a screen\'s ask of one feature', (r: ServiceRegistry) => r.loadFor(['cart']), true],
+      ['the whole load', (r: ServiceRegistry) => r.loadDeferred(), true],
+      ['an ask of rows only, of one feature', (r: ServiceRegistry) => r.loadRowsOnly(['cart']), false],
+      ['an ask of rows only, of every feature', (r: ServiceRegistry) => r.loadRowsOnly(), false],
+    ])('%s: the screens\' code comes with the rows: %s', async (_n, ask, withCode) => {
+      const t = await setUp();
+      const asked: string[] = [];
+      t.registry.deferCode(() => (asked.push('tile slots'), Promise.resolve()));
+      await ask(t.registry);
+      expect([t.made.includes('Cart'), asked]).toEqual([true, withCode ? ['tile slots'] : []]);
+      // Still waiting for the next ask that draws.
+      await t.registry.loadFor(['search']);
+      expect(asked).toEqual(['tile slots']);
+    });
   });
 
   it('has arrived at once when no row waits', async () => {
