@@ -3,7 +3,7 @@
 // app (dist-dev/: VITE_APP_FLAVOUR=dev npx vite build --outDir dist-dev), each served by its own stand-in API in
 // the worker's process, on the worker's ports (e2e/support/ports.ts). Nothing is
 // shared with another worker; a worker started again after a failure gets fresh
-// servers, and its state starts from the demo data. The stand-ins' clock stands at STAND_IN_TODAY.
+// servers, and its state starts from the demo data. The stand-ins' clock starts at STAND_IN_TODAY.
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -27,9 +27,12 @@ async function listen(port: number, staticDir: string, busyWaitMs: number): Prom
     throw new Error(`no index.html in ${staticDir}: build first (npx vite build; npx vite build -c vite.harness.config.ts)`);
   }
   const giveUp = Date.now() + busyWaitMs;
+  // The stand-in's clock starts at STAND_IN_TODAY and runs on, so placed orders still move on in time.
+  const startedAt = Date.now();
+  const now = () => STAND_IN_TODAY.getTime() + (Date.now() - startedAt);
   for (;;) {
     try {
-      return await createDevApi({ port, host: '127.0.0.1', staticDir, now: () => STAND_IN_TODAY.getTime() });
+      return await createDevApi({ port, host: '127.0.0.1', staticDir, now });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
       if (Date.now() > giveUp) {
