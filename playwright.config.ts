@@ -15,6 +15,10 @@ import { chromiumLaunchOptions } from './scripts/chromium.mjs';
 // i serves the app on E2E_PORT + 2i and the harness on E2E_PORT + 2i + 1. This
 // file is read again in every worker, where baseURL is that worker's app.
 const run = currentRun();
+
+// The stand-ins lay out their generated months in the shopper's zone, the browser's below, whatever
+// the host's zone (set here, it holds in every worker).
+process.env.TZ = 'Europe/Moscow';
 const appPort = run.worker?.app ?? run.settings.port;
 const baseURL = `http://127.0.0.1:${appPort}`;
 

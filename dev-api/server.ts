@@ -71,6 +71,8 @@ export interface DevApi {
   readonly fixture: FixtureLoader;
   /** This server's mutable state; `state.feature('cart')` is the cart feature's store. */
   readonly state: DevState;
+  /** The server's clock (ms since the epoch): the real one unless the server was started on a fixed day. */
+  readonly now: () => number;
 }
 
 export type DevFeature = (api: DevApi) => void;
@@ -90,6 +92,8 @@ export interface DevApiOptions {
   readonly chaos?: ChaosConfig;
   /** Called when a handler throws; default: printed to stderr. */
   readonly onError?: (error: unknown, req: { method: string; path: string }) => void;
+  /** The clock the generated data is dated from (ms since the epoch); default the real clock. */
+  readonly now?: () => number;
 }
 
 export interface DevApiServer {
@@ -192,6 +196,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     delay,
     fixture,
     state,
+    now: options.now ?? (() => Date.now()),
   };
 
   for (const feature of options.features ?? (await loadFeatures())) feature(api);

@@ -74,8 +74,16 @@ test('two quick taps on "Оформить" place exactly one order', async ({ pa
   await expect(accept.or(confirmation)).toBeVisible({ timeout: 10_000 });
   if (await accept.isVisible()) await accept.getByRole('button', { name: 'Всё верно' }).click();
   await expect(confirmation).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(500);
-  const checkouts = (await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'));
+  // The placed order's next step: the app reloads the emptied cart after the (last) checkout answered.
+  const isCheckout = (r: { method: string; path: string }) => r.method === 'PATCH' && r.path.includes('/checkout');
+  await expect
+    .poll(async () => {
+      const log = await devApi.requests();
+      const last = log.findLastIndex(isCheckout);
+      return last >= 0 && log.slice(last + 1).some((r) => r.method === 'GET' && r.path === '/api/v3/cart_items');
+    })
+    .toBe(true);
+  const checkouts = (await devApi.requests()).filter(isCheckout);
   expect(checkouts).toHaveLength(1);
   expect((await serverOrders(page)).filter((o) => o.id > 5000)).toHaveLength(1);
 });

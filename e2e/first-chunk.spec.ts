@@ -34,10 +34,11 @@ const START_FILES = new Set([
  * the preload lists and the bonus history left it, 180.1 after, 181.2 with the start's later changes, 178.4
  * once the loaders of the pages past the start and the URL router's code left it, 180.8 with the start's
  * own later steps (the phone's push availability and the push worker's launch hand-off, a sign-out finished at
- * the next start, the unreadable secure value, the splash held until the first screen); the figure leaves
- * about 1 KiB for the start's own growth. Lower it when the first chunk shrinks.
+ * the next start, the unreadable secure value, the splash held until the first screen), 172.8 once the HTTP
+ * transport with its JSON reader, the settings' reading and the sign-in reloads' table left it; the figure
+ * leaves about 1 KiB for the start's own growth. Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 182;
+const FIRST_CHUNK_KIB = 174;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
@@ -128,4 +129,39 @@ test('the first chunk stays small: its gzipped size, and no picture the start do
   }
   expect(pictures.length, 'the start pictures are found in the first chunk').toBeGreaterThan(10);
   expect(strays, 'pictures in the first chunk that the start does not draw').toEqual([]);
+});
+
+/** The chunks of the features' rows the home's first screen waits for (`homeServices` of feature-code.ts), by the loaders of the first chunk. */
+function homeRowChunks(): string[] {
+  const code = readFileSync(path.resolve('src/app/registrations/feature-code.ts'), 'utf8');
+  const features = new Map([...code.matchAll(/export const (\w+) = featureCode\('([\w-]+)'/g)].map((m) => [m[1]!, m[2]!]));
+  const names = /export const homeServices = \[([^\]]+)\]/.exec(code)?.[1]?.split(',').map((n) => features.get(n.trim())) ?? [];
+  expect(names.length, 'the home\'s features in feature-code.ts').toBeGreaterThan(3);
+  // A loader is built as `featureCode(`catalog`, () => preload(() => import(`./registrations-….js`), …))`.
+  const loaders = new Map<string, string>();
+  for (const chunk of firstChunks()) {
+    for (const m of readAsset(chunk).matchAll(/`([\w-]+)`,\(\)=>\w+\(\(\)=>import\(`\.\/([\w.-]+\.js)`\)/g)) loaders.set(m[1]!, m[2]!);
+  }
+  expect(names.filter((n) => n === undefined || !loaders.has(n)), 'home features without a loader in the first chunk').toEqual([]);
+  return names.map((n) => loaders.get(n!)!);
+}
+
+test('the home road asks for its whole graph at once: every file its pages and its features\' rows import is on its preload list', () => {
+  const road = readdirSync(path.join(DIST, 'assets')).find((f) => /^home-road-[\w-]+\.js$/.test(f));
+  expect(road, 'the home road\'s chunk').toBeTruthy();
+  const code = readAsset(road!);
+  const listed = new Set([...(/m\.f=\[([^\]]*)\]/.exec(code)?.[1] ?? '').matchAll(/"assets\/([\w.-]+\.js)"/g)].map((m) => m[1]!));
+  const pages = [...code.matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1]!);
+  expect(pages.length, 'the chunks the road imports').toBeGreaterThan(3);
+  // What the road's pages and rows bring, level after level, past what the first chunk already has.
+  const first = new Set(firstChunks());
+  const seen = new Set<string>();
+  const queue = [...pages, ...homeRowChunks()];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file) || first.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(readAsset(file)));
+  }
+  expect([...seen].filter((f) => !listed.has(f)).sort(), 'files of the road found only once the file importing them has come').toEqual([]);
 });

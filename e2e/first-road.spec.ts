@@ -3,6 +3,10 @@
 // (or the shop map), with no blank frame between them, on a busy phone too: the splash stays until
 // the first screen's code has come and it has been drawn.
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Page } from '@playwright/test';
 
 import { signIn } from './support/sign-in';
@@ -137,4 +141,33 @@ test('the app\'s scripts, style sheets and page come compressed, as a web host s
   const sizable = ours.filter((a) => a.bytes > 512);
   expect(sizable.filter((a) => a.encoding !== 'br').map((a) => a.url), 'files sent uncompressed').toEqual([]);
   expect(sizable.filter((a) => a.vary !== 'Accept-Encoding').map((a) => a.url), 'files without a Vary').toEqual([]);
+});
+
+/**
+ * The JavaScript a returning start fetches before its first route is painted (the `first-screen` mark), at 4×,
+ * may not pass this (KiB gzipped): the first chunk and what the start asks for beside it (the hash functions,
+ * the HTTP transport, the code-drawing worker, the settings' reading) and the tab shell's chunk, the first
+ * route's own, which its cart rows bring too (399.0 KiB in 27 files while the cart's tile slots brought the
+ * home's chunk as well, 299.7 KiB in 24 once they came with the pages that draw tiles).
+ * Lower it when that shrinks.
+ */
+const RETURNING_FIRST_ROUTE_KIB = 302;
+
+test('a returning start fetches a bounded amount of JavaScript before its first route is painted', async ({ page }) => {
+  await withStoredShop(page);
+  await signIn(page);
+  await slowDown(page, 4);
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 30_000 });
+  const scripts = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-screen')[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= mark && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
+  const kib = [...new Set(scripts)].reduce((sum, file) => sum + gzipSync(readFileSync(path.join('dist', file))).length, 0) / 1024;
+  console.log(`returning start: ${scripts.length} scripts, ${kib.toFixed(1)} KiB gzipped before the first route (at most ${RETURNING_FIRST_ROUTE_KIB})`);
+  expect(scripts.length, 'scripts before the first route').toBeGreaterThan(2);
+  expect(kib, 'JavaScript before the first route of a returning start, KiB gzipped').toBeLessThanOrEqual(RETURNING_FIRST_ROUTE_KIB);
 });

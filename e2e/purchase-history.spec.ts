@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { ORDER_SHOP, serverCartUnits } from './support/orders';
+import { STAND_IN_TODAY } from './support/servers';
 import { withStoredShop } from './support/shops';
 import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -34,8 +35,14 @@ test.describe('purchase history', () => {
     // Days newest first, each card's time within its day.
     const headers = await history(page).getByTestId('history-entries').getByTestId('history-day').allTextContents();
     expect(headers.length).toBeGreaterThan(0);
-    expect(headers[0]).toMatch(/^\d{1,2} [а-я]+, [а-я]{2}$/);
+    expect(headers[0]).toBe('19 января, вт');
     expect(new Set(headers).size).toBe(headers.length);
+    // The stand-in's day (STAND_IN_TODAY) and the demo shopper's seed give the same receipts on any real day.
+    const newest = cards(page).first();
+    await expect(newest).toContainText('Чек №100025');
+    await expect(newest).toContainText('19 января 2027 в 21:30');
+    await expect(newest).toContainText(/Сумма покупки\s*8\s344\s*35/);
+    await expect(newest).toContainText(/Начислено бонусов\s*417/);
 
     // Scrolling near the end asks for page 2 after the last entry of page 1.
     await devApi.clearRequests();
@@ -49,7 +56,7 @@ test.describe('purchase history', () => {
     await expect.poll(async () => Number(await entries.getAttribute('data-count'))).toBeGreaterThan(10);
 
     // The month chip opens the month sheet on the latest month; one month back is chosen.
-    const now = new Date();
+    const now = STAND_IN_TODAY;
     const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await monthChip(page, now).first().click();
     const sheet = page.getByRole('dialog', { name: 'Выбор периода времени' });
@@ -84,10 +91,13 @@ test.describe('purchase history', () => {
     await cards(page).first().getByRole('button').first().click();
     const receipt = page.getByTestId('receipt-detail');
     await expect(receipt.getByTestId('receipt-content')).toBeVisible();
-    await expect(receipt.getByRole('heading', { name: /^\d+ товар/ })).toBeVisible();
+    await expect(receipt.getByRole('heading', { name: '7 товаров' })).toBeVisible();
+    await expect(receipt.getByText('Чек №100037')).toBeVisible();
+    await expect(receipt.getByText('27 декабря 2026 в 13:56')).toBeVisible();
+    await expect(receipt).toContainText(/Итого\s*2\s622\s*19/);
     await page.screenshot({ path: test.info().outputPath('receipt.png') });
     const lines = await receipt.getByRole('list', { name: 'Товары чека' }).getByRole('listitem').count();
-    expect(lines).toBeGreaterThanOrEqual(3);
+    expect(lines).toBe(7);
     const before = await serverCartUnits(page, ORDER_SHOP);
     await receipt.getByRole('button', { name: 'Добавить в корзину' }).click();
     await page.getByRole('button', { name: 'Да, добавить в корзину' }).click();

@@ -52,7 +52,7 @@
 // Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
 // at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
 //
-// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the cart and long-use cases; the cases that read a busy machine print its load average.
+// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
 //
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
@@ -447,7 +447,7 @@ async function benchPdf(browser) {
 
 /** A category of more than 1,000 products scrolled through in the app, its pages loading on the way; every task is to stay under 50 ms. */
 async function benchCategory(browser) {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   try {
     const runs = [];
     const loads = [loadAverage()];
@@ -492,7 +492,7 @@ async function benchHistory(browser) {
 
 /** The home screen after a start with a picked shop: first banner drawn, then autoplay and scrolling traced. */
 async function benchHome(browser) {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   try {
     const runs = [];
     const loads = [loadAverage()];
@@ -500,11 +500,10 @@ async function benchHome(browser) {
       runs.push(await homeCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
       loads.push(loadAverage());
     }
-    const firstBanner = median(runs.map((r) => r.bannerAfterTabBarMs));
     console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
-    console.log(`  first banner drawn ${firstBanner.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
+    console.log(`  first banner drawn ${describeTimes(runs.map((r) => r.bannerAfterTabBarMs))} after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
     console.log(`  home list scrolled down by ${runs.map((r) => `${r.scrolledPx.toFixed(0)} px`).join(', ')} and back to ${runs.map((r) => `${r.backTo.toFixed(0)} px`).join(', ')}`);
-    console.log(`  carousel autoplay and page scroll: longest task ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
+    console.log(`  carousel autoplay and page scroll: longest task ${describeTimes(runs.map((r) => r.longest))}; tasks of 50 ms or more per run ${describeTimes(runs.map((r) => r.over50), 'tasks')} (runs: ${runs.map((r) => r.over50).join(', ')})`);
     for (const r of runs) if (r.over50 > 0) console.log(`    ${r.slow.map((d) => d.toFixed(0)).join(', ')} ms`);
     console.log(`  goal: no task over 50 ms: met in ${runs.filter((r) => r.slow.every((d) => d <= 50)).length} of ${runs.length} run(s)`);
   } finally {
@@ -628,7 +627,7 @@ async function benchOnboarding(browser) {
 
 /** Lighthouse's mobile mode on "/" for a new shopper and the category flow, against the production build served compressed. */
 async function benchLighthouse() {
-  const app = await startServer('dist');
+  const app = await startServer(args.dist);
   const runs = Math.min(RUNS, 5);
   const describe = (values, unit, digits = 0) => {
     const present = values.filter((v) => typeof v === 'number');

@@ -42,20 +42,23 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   const startApp = of((c) => c.facadeModuleId?.endsWith('/src/app/startup/start-app.ts') ?? false);
   if (!road || entry.length === 0 || startApp.length === 0) throw new Error('road chunks: the home road, the entry or the start-up chunk is missing');
   const first = closure(byFile, [...entry, ...startApp]);
-  const roadRoots = new Set(road.dynamicImports);
+  // The road asks for the home's features' rows too (for their lists of files); those stay chunks of their
+  // own, as every feature's rows: the first chunk's loaders fetch them on other starts.
+  const rows = (file: string) => byFile.get(file)?.moduleIds.some((id) => /\/registrations\.ts$/.test(id)) ?? false;
+  const roadRoots = new Set(road.dynamicImports.filter((f) => !rows(f)));
   // The product tiles' slots come with the root app's first render, beside the road.
   const root = path.dirname(configFile);
   const slots = new Set([...readFileSync(path.join(root, 'src/app/startup/product-slots.tsx'), 'utf8').matchAll(/import\('#\/([^']+)'\)/g)].map((m) => m[1]!));
   const slotChunk = (id: string) => slots.has(path.relative(path.join(root, 'src'), id).replace(/\.tsx?$/, ''));
   const late = (file: string) => {
     const facade = byFile.get(file)?.facadeModuleId ?? '';
-    return roadRoots.has(file) || /\/registrations\.ts$/.test(facade) || slotChunk(facade);
+    return roadRoots.has(file) || rows(file) || slotChunk(facade);
   };
   const elsewhere = [...first].flatMap((f) => byFile.get(f)?.dynamicImports ?? []).filter((f) => !late(f));
   const before = new Set([...first, ...closure(byFile, elsewhere)]);
   const shellRoots = of((c) => c.facadeModuleId?.endsWith('/src/app/tabs/tab-shell-page.tsx') ?? false);
-  const shell = [...closure(byFile, shellRoots)].filter((f) => !before.has(f));
-  const home = [...closure(byFile, roadRoots)].filter((f) => !before.has(f) && !shell.includes(f));
+  const shell = [...closure(byFile, shellRoots)].filter((f) => !before.has(f) && !rows(f));
+  const home = [...closure(byFile, roadRoots)].filter((f) => !before.has(f) && !rows(f) && !shell.includes(f));
   const names = new Map<string, string>();
   const used = new Map<string, number>();
   for (const c of chunks) {

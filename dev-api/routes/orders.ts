@@ -144,7 +144,7 @@ export default function orders(api: DevApi): void {
 
   const statusOf = (order: StoredOrder): string => {
     if (order.state !== null) return order.state;
-    return Date.now() - order.placedAt >= stepMs.get() ? 'ready_to_issue' : 'in_assembly';
+    return api.now() - order.placedAt >= stepMs.get() ? 'ready_to_issue' : 'in_assembly';
   };
 
   const shopOf = (guid: string | null): ShopRecord | null => (guid === null ? null : (shopList().find((s) => s.guid === guid || s.number === guid) ?? null));
@@ -224,7 +224,7 @@ export default function orders(api: DevApi): void {
       id: s.nextId++,
       number: String(s.nextNumber++),
       shopGuid: shopOf(shopNumber)?.guid ?? shopNumber,
-      placedAt: Date.now(),
+      placedAt: api.now(),
       state: null,
       items: lines.map((l) => ({ guid: l.promo_product.guid, count: l.count })),
       corporative: cart.corporative,

@@ -4,7 +4,7 @@
 // shop receipt (GET /api/v2/receipts/ofd_link with its fiscal data) and that receipt's page at the
 // operator, served here as /site/ofd/:code.
 //
-// Each signed-in shopper gets 18 months of history, made once from a seed of their id: shop
+// Each signed-in shopper gets 18 months of history up to the server's clock, made once from a seed of their id: shop
 // receipts of 3 to 40 lines (шт, пач and weights), most with fiscal data, and finished online
 // orders (pick-up, corporate, cancelled; some with several receipts), which join the shopper's
 // real orders, so their pages and repeats work and placed orders show in the history too.
@@ -80,7 +80,7 @@ export default function purchaseHistory(api: DevApi): void {
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
     const products = cartAccessOf(api).data().products.filter((p) => p.sale_permission);
     const shopList = shops().slice(0, 12);
-    const now = new Date();
+    const now = new Date(api.now());
     const receipts: StoredReceipt[] = [];
     let receiptNo = 1;
     // Below the ids the stand-in gives placed orders, so a walk tells its own new orders apart.
@@ -206,7 +206,7 @@ export default function purchaseHistory(api: DevApi): void {
     const found = historyOf(req);
     if (!found) return unauthorized();
     const q = req.query;
-    const now = new Date();
+    const now = new Date(api.now());
     const month = Number(q['month'] ?? now.getMonth() + 1);
     const year = Number(q['year'] ?? now.getFullYear());
     const page = Math.max(1, Number(q['page'] ?? 1) || 1);
@@ -231,7 +231,7 @@ export default function purchaseHistory(api: DevApi): void {
   api.get('/api/v3/transactions/months_list', (req) => {
     const found = historyOf(req);
     if (!found) return unauthorized();
-    const now = new Date();
+    const now = new Date(api.now());
     return { month_from: found.history.from.month, year_from: found.history.from.year, month_to: now.getMonth() + 1, year_to: now.getFullYear() };
   });
 

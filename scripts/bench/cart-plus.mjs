@@ -54,12 +54,15 @@ export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
     await fillCart(page.request, url, headers, lines);
     await tabs.getByRole('tab', { name: 'Корзина' }).click(WAIT);
     const cart = page.getByTestId('cart-page');
-    const counter = cart.locator('[data-cart-control]').first();
-    await counter.getByRole('button', { name: 'Добавить ещё' }).waitFor(WAIT);
+    // The first line's own control, by its product: the page's other cards (the suggestions under the
+    // lines) have cart controls too, and they may come before the lines in the page once they load.
+    const firstLine = cart.locator('[data-cart-row]').first();
+    await firstLine.locator('[data-cart-control]').getByRole('button', { name: 'Добавить ещё' }).waitFor(WAIT);
     await page.waitForTimeout(1_500);
-    const guid = await counter.getAttribute('data-cart-control');
+    const guid = await firstLine.getAttribute('data-cart-row');
+    const counter = cart.locator(`[data-cart-row="${guid}"] [data-cart-control]`);
     await page.evaluate((g) => {
-      const countOf = () => document.querySelector(`[data-cart-control="${g}"] button[aria-label="Количество"]`)?.textContent;
+      const countOf = () => document.querySelector(`[data-cart-row="${g}"] [data-cart-control] button[aria-label^="Количество"]`)?.textContent;
       const before = countOf();
       window.__cartTap = new Promise((resolve) => {
         let tapAt = null;
@@ -84,7 +87,12 @@ export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
     // BENCH_TRACE=<file> keeps a Chromium trace of the tap.
     if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     await counter.getByRole('button', { name: 'Добавить ещё' }).tap();
-    const result = await page.evaluate(() => window.__cartTap);
+    const result = await Promise.race([
+      page.evaluate(() => window.__cartTap),
+      page.waitForTimeout(WAIT.timeout).then(() => {
+        throw new Error(`cart case: the count of the first line (${guid}) did not change within ${WAIT.timeout / 1000} s of the tap`);
+      }),
+    ]);
     if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
     if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

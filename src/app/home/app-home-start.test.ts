@@ -1,30 +1,14 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { describe, expect, it, vi } from 'vitest';
+import { appStartStandIn } from '#/app/testing/app-start-stand-in';
 import { serviceRegistry } from '#/core/registry';
-import { setStateBoxForTests } from '#/core/storage/state-box';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
-import { installAppRouting } from '#/app/routes/install-app-routing';
 import { initializeApp } from '#/app/startup/initialize-app';
 import { RestrictedAreaHolder } from '#/features/restricted-area';
 import { appHomeStart } from './app-home-start';
 
 const CHESS = '/api/v3/chess/tournaments';
-let api: DevApiServer;
-
-beforeAll(async () => {
-  installAppRouting();
-  api = await createDevApi({ port: 0, onError: () => undefined });
-});
-afterAll(async () => {
-  await api.close();
-});
-afterEach(async () => {
-  serviceRegistry.reset();
-  setStateBoxForTests(null);
-  vi.unstubAllEnvs();
-  await fetch(`${api.url}/__dev/reset`, { method: 'POST' });
-});
+const api = appStartStandIn();
 
 const post = (path: string, body: unknown) => fetch(`${api.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const chessRequests = async () => ((await (await fetch(`${api.url}/__dev/requests?path=${CHESS}`)).json()) as { requests: unknown[] }).requests.length;

@@ -14,5 +14,20 @@ export function loadHomeRoad(): Promise<unknown> {
     import('#/features/coupons/ui/coupons-pages'),
     import('#/features/raffles/ui/raffles-home-block'),
     import('#/features/chess-tournaments'),
+    // The rows of the features the home waits for (`homeServices`): the registry's loaders import the
+    // same files, but from the first chunk, which keeps no lists of what they bring; asked for here,
+    // their holders' files come in the same round as the pages'.
+    import('#/features/home/registrations'),
+    import('#/features/catalog/registrations'),
+    import('#/features/favorites/registrations'),
+    import('#/features/cart/registrations'),
+    import('#/features/bdui/registrations'),
+    import('#/features/coupons/registrations'),
+    import('#/features/orders/registrations'),
+    import('#/features/profile/registrations'),
+    import('#/features/promotions/registrations'),
+    import('#/features/raffles/registrations'),
+    import('#/features/chess-tournaments/registrations'),
+    import('#/features/yandex-pay/registrations'),
   ]);
 }

@@ -18,7 +18,7 @@ import { appeals, auth, birthday, cart, catalog, coupons, corporateOrders, docum
 // a chunk the first of those pages fetches, so the first chunk holds none of them.
 const pageCode = (name: RoutePageName) => () => import('./route-page-code').then((m) => m.routePageCode[name]());
 const Placeholder = lazyPage(pageCode('Placeholder'), { services: [] });
-const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default), { services: tabShellServices });
+const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default), { services: tabShellServices, rowsOnly: true });
 const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.FirstOnBoardingPage), { startUp: true });
 const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.SecondOnBoardingPage), { startUp: true });
 const LoginFlowPage = lazyPage(pageCode('LoginFlowPage'), { services: [auth] });

@@ -1,35 +1,19 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { describe, expect, it, vi } from 'vitest';
+import { appStartStandIn } from '#/app/testing/app-start-stand-in';
 import { AppSettingsHolder } from '#/features/settings';
 import { AppUpdateService } from '#/features/app-update';
 import { SessionUserHolder } from '#/features/account';
 import { serviceRegistry } from '#/core/registry';
-import { setStateBoxForTests } from '#/core/storage/state-box';
 import { captureLogs } from '#/testing/capture-logs';
 import { EnvironmentConfig } from '#/core/environment';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
 import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
-import { installAppRouting } from '#/app/routes/install-app-routing';
 import { providerSignInAttempts } from '#/features/auth';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
 import { initializeApp, PRELOADED_ICONS, type StartupHost } from './initialize-app';
 
-let api: DevApiServer;
-
-beforeAll(async () => {
-  installAppRouting();
-  api = await createDevApi({ port: 0, onError: () => undefined });
-});
-afterAll(async () => {
-  await api.close();
-});
-afterEach(async () => {
-  serviceRegistry.reset();
-  setStateBoxForTests(null);
-  vi.unstubAllEnvs();
-  await fetch(`${api.url}/__dev/reset`, { method: 'POST' });
-});
+const api = appStartStandIn();
 
 const override = (body: Record<string, unknown>) =>
   fetch(`${api.url}/__dev/override`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -12,5 +12,7 @@ export function main(): void {
     void import('./start-app').then(({ startApp }) => startApp());
     // The hash functions' chunk comes beside the app's code instead of after it: the first request needs it.
     void import('#/core/common/digest-functions').catch(() => undefined);
+    // So is the HTTP transport's (network/http/http-client.ts).
+    void import('#/network/http/fetch-transport').catch(() => undefined);
   });
 }

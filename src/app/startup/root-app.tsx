@@ -25,7 +25,6 @@ import { AppProviders, AppProvidersContext } from './app-providers';
 import { AppProductSlots } from './product-slots';
 import { markFirstScreenShownAfterPaint } from './first-screen-mark';
 import { markStartup } from '#/core/common/startup-marks';
-import { signInReloadTable } from './sign-in-reload-table';
 import { SignInReloads } from './sign-in-reloads';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { appLinkOpener } from './app-link-opener';
@@ -52,13 +51,13 @@ const DEV_PLUGINS = [
     action: () => void import('#/app/birthday/onboarding-diagnostics').then((m) => m.openOnboardingDiagnostics()),
   },
 ];
-// The user page's resets come with it, from the features that own those states.
+// The admin panel's pages of other features come with it, the user page with the resets of the features that own those states.
 const DevToolsHost =
   loadDeveloperTools && (import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test')
     ? lazy(async () => {
-        const [tools, actions] = await Promise.all([loadDeveloperTools!(), import('./developer-user-actions')]);
-        const userActions = actions.developerUserActions();
-        return { default: (props: { readonly extraPlugins: typeof DEV_PLUGINS }) => <tools.DevToolsHost {...props} userActions={userActions} /> };
+        const [tools, actions, pages] = await Promise.all([loadDeveloperTools!(), import('./developer-user-actions'), import('#/app/developer-tools/app-admin-panel-slots')]);
+        tools.setAdminPanelSlots(pages.appAdminPanelSlots(actions.developerUserActions()));
+        return { default: tools.DevToolsHost };
       })
     : null;
 
@@ -213,7 +212,11 @@ export function RootApp({ router }: RootAppProps) {
   useEffect(() => {
     if (!providers.has(SessionUserHolder)) return undefined;
     const session = providers.get(SessionUserHolder);
-    const reloads = new SignInReloads(signInReloadTable, () => getService(KeyValueStorage));
+    // The table's code comes with the first change of the signed-in state.
+    const reloads = new SignInReloads(
+      () => import('./sign-in-reload-table').then((m) => m.signInReloadTable),
+      () => getService(KeyValueStorage),
+    );
     return reloads.watch({
       get isSignedIn() {
         return session.isSignedIn;

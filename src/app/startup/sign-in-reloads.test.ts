@@ -70,3 +70,56 @@ describe('reloads on a change of the signed-in state', () => {
     expect(ran).toHaveLength(3);
   });
 });
+
+describe('a table that comes by its loader', () => {
+  const table: SignInReloadTable = {
+    common: [{ name: 'favorites', run: () => void ran.push('favorites') }],
+    signedIn: [{ name: 'orders', run: () => void ran.push('orders') }],
+    signedOut: [{ name: 'cart reset', run: () => void ran.push('cart reset') }],
+  };
+  let ran: string[] = [];
+
+  it('is asked for at the first change only, once, and the changes run in their order once it has come', async () => {
+    ran = [];
+    const removed: string[] = [];
+    let asked = 0;
+    let arrive: (t: SignInReloadTable) => void = () => undefined;
+    const reloads = new SignInReloads(
+      () => (asked++, new Promise<SignInReloadTable>((resolve) => (arrive = resolve))),
+      () => ({ remove: async (key: string) => void removed.push(key) }),
+    );
+    const s = session(false);
+    reloads.watch(s);
+    expect(asked).toBe(0);
+    s.set(true);
+    s.set(false);
+    expect(asked).toBe(1);
+    // The previous shopper's keys go at once, not with the table.
+    expect(removed).toEqual(['couponBannerSnapshot', 'giftCertificateRequestId']);
+    expect(ran).toEqual([]);
+    arrive(table);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual(['favorites', 'orders', 'favorites', 'cart reset']);
+  });
+
+  it('a load that fails is logged, and the next change asks again', async () => {
+    ran = [];
+    const logs = captureLogs();
+    let asked = 0;
+    const reloads = new SignInReloads(
+      () => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(table)),
+      () => ({ remove: async () => undefined }),
+    );
+    const s = session(false);
+    reloads.watch(s);
+    s.set(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logs.messages()).toContain('Unhandled error (the sign-in reloads could not be loaded)');
+    s.set(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    logs.stop();
+    expect(asked).toBe(2);
+    expect(ran).toEqual(['favorites', 'cart reset']);
+  });
+});

@@ -32,10 +32,27 @@ export class SignInReloads {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
   private signedInFlag: boolean | null = null;
 
+  private loading: Promise<SignInReloadTable> | null = null;
+
+  /** `table` may be the table's loader: its code then comes with the first change (the start needs none of it). */
   constructor(
-    private readonly table: SignInReloadTable,
+    private readonly table: SignInReloadTable | (() => Promise<SignInReloadTable>),
     private readonly preferences: () => Pick<KeyValueStorage, 'remove'>,
   ) {}
+
+  /** Runs `reloads` with the table: at once when it is at hand, else once it has come (changes keep their order). */
+  private withTable(reloads: (table: SignInReloadTable) => void): void {
+    const table = this.table;
+    if (typeof table !== 'function') {
+      reloads(table);
+      return;
+    }
+    this.loading ??= table();
+    this.loading.then(reloads, (error: unknown) => {
+      this.loading = null;
+      this.log.severe('Unhandled error (the sign-in reloads could not be loaded)', error);
+    });
+  }
 
   watch(session: SignedInSource): () => void {
     this.signedInFlag = session.isSignedIn;
@@ -50,14 +67,18 @@ export class SignInReloads {
 
   reloadOnSignInChange(signedIn: boolean): void {
     if (!signedIn) this.removePreferenceKeys();
-    for (const reload of this.table.common) this.start(reload.name, reload.run);
-    for (const reload of signedIn ? this.table.signedIn : this.table.signedOut) this.start(reload.name, reload.run);
+    this.withTable((table) => {
+      for (const reload of table.common) this.start(reload.name, reload.run);
+      for (const reload of signedIn ? table.signedIn : table.signedOut) this.start(reload.name, reload.run);
+    });
   }
 
   /** What a sign-out drops of the previous shopper, without the reloads the start makes anyway. */
   private clearSignedOut(): void {
     this.removePreferenceKeys();
-    for (const reload of this.table.signedOut) this.start(reload.name, reload.run);
+    this.withTable((table) => {
+      for (const reload of table.signedOut) this.start(reload.name, reload.run);
+    });
   }
 
   private removePreferenceKeys(): void {

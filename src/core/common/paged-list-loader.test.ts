@@ -1,8 +1,9 @@
 import { captureLogs } from '#/testing/capture-logs';
 import { describe, expect, it } from 'vitest';
-import { PagedListLoader } from './paged-list-loader';
+import { PagedListLoader, type PagedListLoaderOptions } from './paged-list-loader';
 import { PaginationAsyncField } from './pagination-async-field';
 import { StateHolder } from '#/core/state';
+import { LogLayer, LogType, Loggable } from '#/core/logging';
 
 interface ListState {
   readonly title: string;
@@ -12,7 +13,11 @@ interface ListState {
 class ListHolder extends StateHolder<ListState> {
   readonly requested: number[] = [];
   readonly pending = new Map<number, { resolve: (items: number[]) => void; reject: (e: unknown) => void; signal: AbortSignal }>();
-  readonly loader = new PagedListLoader<number, string>({
+  readonly loader: PagedListLoader<number, string>;
+
+  constructor(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
+    super({ title: 'Просмотренные', products: PaginationAsyncField.empty('int') });
+    this.loader = new PagedListLoader<number, string>({
     read: () => this.state.products,
     write: (products) => this.emit({ ...this.state, products }),
     fetchPage: (page, signal) =>
@@ -21,10 +26,8 @@ class ListHolder extends StateHolder<ListState> {
         this.pending.set(page, { resolve, reject, signal });
       }),
     toError: (e) => `error model: ${String(e)}`,
+    ...extra,
   });
-
-  constructor() {
-    super({ title: 'Просмотренные', products: PaginationAsyncField.empty('int') });
   }
 
   answer(page: number, items: number[]): void {
@@ -109,6 +112,22 @@ describe('loading the next page', () => {
     expect([record?.level.name, String(record?.error)]).toEqual(['SEVERE', 'Error: mapping failed']);
   });
 
+  it("an unmapped failure goes to the owner's log when it names one", async () => {
+    const h = new ListHolder({
+      toError: (e) => {
+        throw e;
+      },
+      log: new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic }),
+    });
+    const logs = captureLogs();
+    const first = h.loader.loadNext();
+    h.fail(1, new Error('not an error model'));
+    await first;
+    logs.stop();
+    const record = logs.records.find((r) => r.message === 'Unhandled error');
+    expect([record?.feature, String(record?.error), h.state.products.isLoading]).toEqual(['Catalog', 'Error: not an error model', false]);
+  });
+
   it('a list that has loaded and is empty asks for nothing more', async () => {
     const h = new ListHolder();
     h['emit']({ ...h.state, products: h.state.products.startLoading([]).loadingStopped() });
@@ -156,5 +175,57 @@ describe('loading the next page', () => {
     h.answer(1, []);
     await fresh;
     expect([h.state.products.data, h.state.products.isCompleted, h.state.products.currentPage]).toEqual([null, true, 1]);
+  });
+});
+
+describe('a quiet reload (a list with its own refresh indicator)', () => {
+  async function loadedTwoPages(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
+    const h = new ListHolder(extra);
+    const first = h.loader.reload();
+    h.answer(1, [1, 2]);
+    await first;
+    const second = h.loader.loadNext();
+    h.answer(2, [3]);
+    await second;
+    return h;
+  }
+
+  it('keeps the items, not loading and with no page, until page 1 replaces them; an empty page 1 does not complete the list', async () => {
+    const h = await loadedTwoPages();
+    const quiet = h.loader.reload({ quiet: true });
+    expect([h.state.products.items, h.state.products.isLoading, h.state.products.currentPage]).toEqual([[1, 2, 3], false, null]);
+    h.answer(1, [9]);
+    await quiet;
+    expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted]).toEqual([[9], 1, false]);
+    const empty = h.loader.reload({ quiet: true });
+    h.answer(1, []);
+    await empty;
+    expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted]).toEqual([[], 1, false]);
+  });
+
+  it('a failed one keeps the items with the error', async () => {
+    const h = await loadedTwoPages();
+    const quiet = h.loader.reload({ quiet: true });
+    h.fail(1, 'offline');
+    await quiet;
+    expect([h.state.products.items, h.state.products.error, h.state.products.isLoading]).toEqual([[1, 2, 3], 'error model: offline', false]);
+  });
+
+  it.each([
+    ['page 1 unless told', {}, 1],
+    ['the page it is told', { pageWithoutCurrent: 2 }, 2],
+  ])('a next page meanwhile calls it off (its late answer is dropped) and asks, with no page held, for %s', async (_name, extra, page) => {
+    const h = await loadedTwoPages(extra);
+    const quiet = h.loader.reload({ quiet: true });
+    const reloadRequest = h.pending.get(1)!;
+    const next = h.loader.loadNext();
+    expect(reloadRequest.signal.aborted).toBe(true);
+    expect(h.requested).toEqual([1, 2, 1, page]);
+    expect(h.state.products.isLoading).toBe(true);
+    h.answer(page, [page * 100]);
+    await next;
+    reloadRequest.resolve([9]);
+    await quiet;
+    expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 2, 3, page * 100], page]);
   });
 });

@@ -1,5 +1,5 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
-import type { PaginationAsyncField } from './pagination-async-field';
+import { PaginationAsyncField } from './pagination-async-field';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.domain, type: LogType.logic });
 
@@ -12,6 +12,20 @@ export interface PagedListLoaderOptions<T, E> {
   readonly fetchPage: (page: number, signal: AbortSignal) => Promise<readonly T[]>;
   /** Turns a failure of `fetchPage` into the field's error (the error model). */
   readonly toError: (error: unknown, stackTrace: string | null) => E;
+  /** Where a failure that `toError` cannot map (it throws) is logged; the app's domain log unless told. */
+  readonly log?: Loggable;
+  /** The page `loadNext` asks for while the field holds no page yet (1 unless told). */
+  readonly pageWithoutCurrent?: number;
+}
+
+/** How `reload` shows itself. */
+export interface ReloadOptions {
+  /**
+   * For a list with an indicator of its own (pull to refresh): the field starts afresh (no page, not
+   * loading) holding the shown items, and the first page then replaces them as page 1, not completed
+   * even when empty. Since the field shows nothing loading, a `loadNext` meanwhile calls the reload off.
+   */
+  readonly quiet?: boolean;
 }
 
 /**
@@ -23,10 +37,20 @@ export interface PagedListLoaderOptions<T, E> {
  *   list has loaded and is empty);
  * - `reload` keeps the items shown until the new first page arrives, which then replaces them;
  * - a failed page keeps the loaded items and the current page, so the next call asks for it again;
- * - whatever happens (success, failure, `cancel`, `reload`), `isLoading` does not stay set.
+ * - whatever happens (success, failure, `cancel`, `reload`), `isLoading` does not stay set;
+ * - a quiet `reload` (see `ReloadOptions`) leaves the loading mark to the list's own indicator.
  */
+/** A next page, a first page that replaces the list, or a quiet reload's first page. */
+type RequestKind = 'next' | 'fresh' | 'quiet';
+
+interface Running {
+  readonly controller: AbortController;
+  readonly quiet: boolean;
+  done: Promise<void>;
+}
+
 export class PagedListLoader<T, E = unknown> {
-  private running: { readonly controller: AbortController; done: Promise<void> } | null = null;
+  private running: Running | null = null;
   private disposed = false;
 
   constructor(private readonly options: PagedListLoaderOptions<T, E>) {}
@@ -38,17 +62,21 @@ export class PagedListLoader<T, E = unknown> {
 
   /** Loads the next page, unless the list is complete; joins a request that is already running. */
   loadNext(): Promise<void> {
+    if (this.running?.quiet) this.abortRunning();
     if (this.running) return this.running.done;
     const field = this.options.read();
     if (this.disposed || field.isCompleted || (field.data !== null && field.data.length === 0)) return Promise.resolve();
-    return this.start(field.startLoading(), field.nextPage, false);
+    const page = field.currentPage === null ? (this.options.pageWithoutCurrent ?? 1) : field.nextPage;
+    return this.start(field.startLoading(), page, 'next');
   }
 
   /** Calls off a running request and loads the list again from page 1; the old items stay shown until it arrives. */
-  reload(): Promise<void> {
+  reload(options: ReloadOptions = {}): Promise<void> {
     this.abortRunning();
     if (this.disposed) return Promise.resolve();
-    return this.start(this.options.read().startLoading(), 1, true);
+    const field = this.options.read();
+    if (!options.quiet) return this.start(field.startLoading(), 1, 'fresh');
+    return this.start(PaginationAsyncField.empty<T, E>(field.typeName).loading(false, field.items), 1, 'quiet');
   }
 
   /** Calls off a running request; the field keeps its items and stops loading. */
@@ -70,15 +98,15 @@ export class PagedListLoader<T, E = unknown> {
     running?.controller.abort();
   }
 
-  private start(loading: PaginationAsyncField<T, E>, page: number, fresh: boolean): Promise<void> {
-    const running: { controller: AbortController; done: Promise<void> } = { controller: new AbortController(), done: Promise.resolve() };
+  private start(loading: PaginationAsyncField<T, E>, page: number, kind: RequestKind): Promise<void> {
+    const running: Running = { controller: new AbortController(), quiet: kind === 'quiet', done: Promise.resolve() };
     this.running = running;
     this.options.write(loading);
-    running.done = this.request(running, page, fresh);
+    running.done = this.request(running, page, kind);
     return running.done;
   }
 
-  private async request(running: { readonly controller: AbortController }, page: number, fresh: boolean): Promise<void> {
+  private async request(running: Running, page: number, kind: RequestKind): Promise<void> {
     // A request that was called off, or replaced by a newer one, writes nothing.
     const finish = (): boolean => {
       if (this.running !== running) return false;
@@ -90,7 +118,8 @@ export class PagedListLoader<T, E = unknown> {
       if (!finish()) return;
       // A fresh first page replaces the items that stayed shown while it loaded.
       const field = this.options.read();
-      this.options.write((fresh ? field.startLoading(null) : field).pageLoaded(page, items));
+      if (kind === 'quiet') this.options.write(field.resetToFirstPage(items));
+      else this.options.write((kind === 'fresh' ? field.startLoading(null) : field).pageLoaded(page, items));
     } catch (error) {
       if (!finish()) return;
       const stack = error instanceof Error && error.stack ? error.stack : null;
@@ -98,7 +127,7 @@ export class PagedListLoader<T, E = unknown> {
       try {
         mapped = this.options.toError(error, stack);
       } catch (mappingError) {
-        log.severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
+        (this.options.log ?? log).severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
         this.options.write(this.options.read().loadingStopped());
         return;
       }

@@ -6,21 +6,10 @@ import type { LogRecord } from './log-record';
 import { formatNetworkRecord, formatRecord, formatRecordLine } from './log-printer';
 import { LogRecordFormatError, recordFromJson, recordToJson } from './log-record-json';
 import { approximateSize, ConsoleLogSink, MemoryLogSink } from './log-sinks';
+import { testLogRecord } from '#/testing/log-record';
 
 const at = new Date(2026, 11, 30, 9, 5, 7, 42);
-const record = (o: Partial<LogRecord> = {}): LogRecord => ({
-  level: LogLevel.INFO,
-  message: 'hello',
-  loggerName: '',
-  time: at,
-  error: null,
-  stackTrace: null,
-  layer: null,
-  type: null,
-  feature: null,
-  extra: null,
-  ...o,
-});
+const record = (o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ time: at, ...o });
 
 const stack = (n: number) => Array.from({ length: n }, (_, i) => `#${i} frame`).join('\n');
 const strip = (s: string) => s.replaceAll(new RegExp(String.fromCharCode(27) + "\\[[0-9;]*m", "g"), "");

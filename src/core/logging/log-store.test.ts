@@ -5,20 +5,9 @@ import type { LogRecord } from './log-record';
 import { logRecord, loggerNamed, resetLoggersForTests, rootLogger } from './logger';
 import { recordFromJson } from './log-record-json';
 import { ConsoleLogSink, LogStore, printToConsole } from './log-sinks';
+import { testLogRecord } from '#/testing/log-record';
 
-const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => ({
-  level: LogLevel.INFO,
-  message,
-  loggerName: 'app',
-  time: new Date(2026, 11, 30, 9, 5, 7, 42),
-  error: null,
-  stackTrace: null,
-  layer: null,
-  type: null,
-  feature: null,
-  extra: null,
-  ...o,
-});
+const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message, loggerName: 'app', ...o });
 
 afterEach(() => resetLoggersForTests());
 

@@ -8,6 +8,7 @@ import { Loggable } from './loggable';
 import { errorText } from './redact';
 import { ConsoleLogSink, MemoryLogSink } from './log-sinks';
 import { recordToJson } from './log-record-json';
+import { testLogRecord } from '#/testing/log-record';
 
 class CollectingSink extends LogSink {
   readonly seen: string[] = [];
@@ -97,19 +98,7 @@ describe('logger hierarchy', () => {
 });
 
 describe('records', () => {
-  const fixed = (overrides: Partial<LogRecord>): LogRecord => ({
-    level: LogLevel.INFO,
-    message: 'msg',
-    loggerName: '',
-    time: new Date(2026, 0, 2, 3, 4, 5, 6),
-    error: null,
-    stackTrace: null,
-    layer: null,
-    type: null,
-    feature: null,
-    extra: null,
-    ...overrides,
-  });
+  const fixed = (overrides: Partial<LogRecord>): LogRecord => testLogRecord({ message: 'msg', time: new Date(2026, 0, 2, 3, 4, 5, 6), ...overrides });
 
   it.each([
     ['no tags: no braces', fixed({}), '03:04:05.006 [INFO] msg'],

@@ -160,7 +160,8 @@ export class ServiceRegistry {
 
   /**
    * Code that the screens past the start need at hand beside the waiting rows (a hook another
-   * feature hands in through a context): every ask for rows fetches it with them.
+   * feature hands in through a context): every ask for rows fetches it with them, except an ask of
+   * code that draws nothing (`withServices`, as a start-up step's reload of a holder).
    */
   deferCode(load: () => Promise<unknown>): void {
     this.code.push({ load, loading: null });
@@ -200,6 +201,11 @@ export class ServiceRegistry {
    */
   loadFor(features: readonly string[]): Promise<void> {
     return this.load(this.rowsOf(features));
+  }
+
+  /** As `loadFor` (or `loadDeferred` without features), without the screens' code (`deferCode`). */
+  loadRowsOnly(features?: readonly string[]): Promise<void> {
+    return this.load(features ? this.rowsOf(features) : this.waiting.filter((w) => w.state !== 'registered'), false);
   }
 
   /** Whether rows wait for their code. */
@@ -256,8 +262,8 @@ export class ServiceRegistry {
     return open.filter((w) => picked.has(w));
   }
 
-  private async load(rows: readonly WaitingRow[]): Promise<void> {
-    const code = this.code.map((c) => {
+  private async load(rows: readonly WaitingRow[], withCode = true): Promise<void> {
+    const code = (withCode ? this.code : []).map((c) => {
       c.loading ??= c.load().then(
         () => void this.code.splice(this.code.indexOf(c), 1),
         (error: unknown) => {
@@ -353,7 +359,13 @@ export function loadServicesOf(codes: readonly (() => Promise<unknown>)[]): Prom
  * A loader that is not a `featureCode` waits for every waiting row.
  */
 export function withServices<M>(module: () => Promise<M>): Promise<M> {
-  return Promise.all([module(), loadServicesOf([module])]).then(([m]) => m);
+  return Promise.all([module(), loadRowsOf([module])]).then(([m]) => m);
+}
+
+/** As `loadServicesOf`, without the code the screens past the start need at hand (`deferCode`): for what draws none of it. */
+export function loadRowsOf(codes: readonly (() => Promise<unknown>)[]): Promise<void> {
+  const features = codes.map(featureOf);
+  return serviceRegistry.loadRowsOnly(features.every((f) => f !== undefined) ? features : undefined);
 }
 
 /**

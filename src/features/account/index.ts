@@ -14,5 +14,12 @@ export {
   createHttpClientHolder,
 } from './data/registry-factories';
 export { isProfileComplete, isUserComplete } from './state/is-profile-complete';
-export { ensureSignedInWithProfile } from './state/ensure-signed-in-with-profile';
+export { requireSignIn, useIsSignedIn, type SignInGuardOptions } from './state/require-sign-in';
+export type { ProfilePushService } from './data/profile-push-service';
+export { PlatformProfilePushService } from './data/platform-profile-push-service';
+export { ProfileState, hasChanges, loadedUserOf, isWorkingCopyComplete, isNoInternet, isTimeout } from './state/profile-state';
+export { PersonalDataHolder, INVALID_PROFILE_TEXT, type PersonalDataSource, type PersonalDataSession } from './state/personal-data-holder';
+export { ElectronicChecksHolder, shouldShowElectronicChecksModal } from './state/electronic-checks-holder';
+export { createPersonalDataHolder } from './state/create-personal-data-holder';
+export { usePersonalDataLoad } from './ui/use-personal-data-load';
 export { isValidEmail, validateEmailField, EMAIL_REQUIRED_TEXT, EMAIL_INVALID_TEXT } from './data/is-valid-email';

@@ -1,6 +1,6 @@
 import { createElement, lazy, useState, type FunctionComponent } from 'react';
 import { lazyModule } from '#/core/common/lazy-module';
-import { loadDeferredServices, loadServicesOf } from '#/core/registry';
+import { loadDeferredServices, loadRowsOf, loadServicesOf } from '#/core/registry';
 import type { PageComponent, PageProps } from './route-declaration';
 
 /** A page whose code is a chunk of its own; `preload` fetches it ahead of its first showing. */
@@ -22,11 +22,17 @@ export interface LazyPageOptions {
    * every waiting row.
    */
   readonly services?: readonly (() => Promise<unknown>)[];
+  /**
+   * The page draws none of the code other features hand in to the screens (`deferCode`), as the tab
+   * shell, whose tabs' pages bring it: its ask fetches the rows only.
+   */
+  readonly rowsOnly?: boolean;
 }
 
 function servicesOf(options: LazyPageOptions): () => Promise<void> {
   if (options.startUp) return () => Promise.resolve();
   const services = options.services;
+  if (options.rowsOnly) return () => loadRowsOf(services ?? []);
   return services ? () => loadServicesOf(services) : loadDeferredServices;
 }
 

@@ -1,10 +1,15 @@
-import { sendWithFetch, type FetchFunction, type TransportSettings } from './fetch-transport';
+import { lazyModule } from '#/core/common/lazy-module';
+import type { FetchFunction, TransportSettings } from './fetch-transport';
 import { HttpClientError } from './http-client-error';
 import { HttpRequest, type HttpMethod, type RequestBody, type RequestOptions } from './http-request';
 import { HttpResponse } from './http-response';
 import type { HookOutcome, Interceptor } from './interceptor';
 import { MultipartBody } from './multipart-body';
 import type { QueryParameters } from './request-url';
+
+// The transport (with the exact JSON reader and its library) is a chunk of its own, which the entry asks
+// for beside the app's code, so it is in by the first request.
+const transportCode = lazyModule(() => import('./fetch-transport'));
 
 export interface HttpClientConfig {
   readonly baseUrl: string;
@@ -174,7 +179,7 @@ export class HttpClient {
       let next: HttpRequest | null;
       try {
         current = this.leaving(current);
-        response = await sendWithFetch(current, this.transport);
+        response = await (transportCode.loaded ?? (await transportCode.load())).sendWithFetch(current, this.transport);
         next = response.status === 0 || response.status >= 300 ? redirectedRequest(request, unsent, response, redirects) : null;
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current));

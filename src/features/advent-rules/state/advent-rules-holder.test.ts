@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import type { DevApiServer } from '#/../dev-api/server';
 import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { AdventRulesRepository } from '../data/advent-rules-repository';
 import { SelectionRulesReplies } from '../data/selection-rules-replies';
 import { AdventRulesHolder } from './advent-rules-holder';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 const PATH = '/api/v2/advent_rules/all_rule_for_selection';
 let dev: DevApiServer;
@@ -14,9 +13,8 @@ let signedIn: boolean;
 let holder: AdventRulesHolder;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   signedIn = true;
   holder = new AdventRulesHolder(new AdventRulesRepository(new SelectionRulesReplies(() => app.clients.mainClient, () => 'anna')), () => signedIn);
 });

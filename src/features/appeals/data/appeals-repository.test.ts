@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import type { DevApiServer } from '#/../dev-api/server';
 import { ConnectionFailure } from '#/core/errors/app-failure';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
-import { Tokens } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealEntity, AppealMessage, AppealStatus, AppealType, appealOf, appealTitle, messengersOf } from './appeal-models';
 import { AppealFileReadError, filePartsOf } from './appeal-request-body';
 import { AppealsRepository, retryAfterSeconds, TooManyAppealRequestsError, UserFeedbacksApi } from './appeals-repository';
 import { tooManyAppealsText } from '../state/appeal-creation-holder';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: AppealsRepository;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   repo = new AppealsRepository(new UserFeedbacksApi(() => app.clients));
 });
 afterEach(async () => {

@@ -23,25 +23,11 @@ export interface SnapshotSources {
 }
 
 /** The onboarding's state and every condition of its start, at one moment. */
-export interface BirthdayOnboardingSnapshot {
+export interface BirthdayOnboardingSnapshot extends Omit<SnapshotSources, 'home'> {
   readonly localStateLoaded: boolean;
   readonly phase: BirthdayOnboardingPhase;
   readonly lastShownAt: Date | null;
   readonly cooldownPassed: boolean;
-  readonly profileHasData: boolean;
-  readonly profileHasError: boolean;
-  readonly profileLoaded: boolean;
-  readonly profileComplete: boolean;
-  readonly birthdayBalance: number | null;
-  readonly balanceSource: BirthdayBalanceSourceName | null;
-  readonly settingsHasData: boolean;
-  readonly settingsHasError: boolean;
-  readonly birthdayGameFlag: boolean;
-  readonly birthdayOnboardingFlag: boolean;
-  readonly hasGameBanner: boolean;
-  readonly gameAvailable: boolean;
-  readonly bonusBalanceFlag: boolean;
-  readonly eReceiptPromptDue: boolean;
   readonly tabsRouterFound: boolean;
   readonly topRouteName: string;
   readonly activeTabIndex: number | null;

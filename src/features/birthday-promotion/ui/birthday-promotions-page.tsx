@@ -4,12 +4,12 @@ import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { ensureSignedInWithProfile, SessionUserHolder } from '#/features/account';
+import { requireSignIn, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, BirthdayPromotionInfoRoute, BirthdayPromotionPrizeRoute, BonusHistoryRoute, openLink, PlatformLinkLauncher, type PageProps } from '#/navigation';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
 import { ErrorModel } from '#/network';
-import { AppColors, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, cssColor, ErrorView, SvgAsset } from '#/ui-kit';
+import { AppErrorPlaceholder, AppColors, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, cssColor, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { promotionTemplateData } from '../data/promotion-template-data';
 import {
@@ -173,7 +173,7 @@ export function BirthdayPromotionsPage(_props: PageProps) {
         void appRouter().push(BonusHistoryRoute());
         return;
       case 'birthday_promotions.login':
-        void ensureSignedInWithProfile().then((done) => (done ? reload() : undefined));
+        void requireSignIn({ completeProfile: true }).then((done) => (done ? reload() : undefined));
         return;
       case 'birthday_promotions.openRules':
       case 'birthday_promotions.openPromotionResults':
@@ -196,7 +196,7 @@ export function BirthdayPromotionsPage(_props: PageProps) {
       <div className={styles.body}>
         {document === null || data === null ? (
           state.hasError ? (
-            <ErrorView error={new Error(failureText(state.errorOrNull))} onRetry={reload} />
+            <AppErrorPlaceholder variant="message" failure={new Error(failureText(state.errorOrNull))} onRetry={reload} />
           ) : (
             <PromotionSkeleton />
           )
@@ -207,7 +207,7 @@ export function BirthdayPromotionsPage(_props: PageProps) {
               entryPoint={promotionEntryPoint(signedIn, balance)}
               data={data}
               loadingPlaceholder={<PromotionSkeleton />}
-              errorBuilder={(retry) => <ErrorView error={new Error('Не удалось загрузить раздел')} onRetry={retry} />}
+              errorBuilder={(retry) => <AppErrorPlaceholder variant="message" failure={new Error('Не удалось загрузить раздел')} onRetry={retry} />}
               onEvent={onEvent}
               onRefresh={() => holder.load()}
             />

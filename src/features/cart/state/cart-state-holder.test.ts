@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartRepository } from '../data/cart-repository';
 import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
-import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
+import { cartTestApiPerCase, TEST_SHOP } from '../testing/cart-test-api';
 import { CartStateHolder } from './cart-state-holder';
 import { cartValue, isPlusLocked, type ClickCollectState } from './click-collect-state';
 import { productCartState } from './product-cart-state';
 
-let api: CartTestApi;
+const api = cartTestApiPerCase();
 let shop: string | null;
 
-beforeAll(async () => {
-  api = await startCartTestApi();
-});
 beforeEach(() => {
-  api.dev.state.reset();
-  api.device(`device-${Math.random()}`);
   shop = TEST_SHOP;
 });
-afterAll(() => api.dev.close());
 
 function holder(): { cart: CartStateHolder; states: ClickCollectState[] } {
   const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => shop });

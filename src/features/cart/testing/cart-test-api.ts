@@ -1,6 +1,7 @@
 // The stand-in API on a free port with an HTTP client that sends the picked shop, the city and an
 // anonymous device id the way the app's interceptors do, for the cart's tests.
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { demoCartProducts } from '#/../dev-api/routes/cart';
@@ -40,5 +41,36 @@ export async function startCartTestApi(): Promise<CartTestApi> {
     shop: (number) => {
       shop = number;
     },
+  };
+}
+
+/**
+ * The stand-in for a whole test file (or describe block): started once, its state reset and a fresh
+ * anonymous device picked before each case, closed at the end. Its members are read once started.
+ */
+export function cartTestApiPerCase(): CartTestApi {
+  let api: CartTestApi | undefined;
+  const started = (): CartTestApi => {
+    if (!api) throw new Error('the cart stand-in is not started yet');
+    return api;
+  };
+  beforeAll(async () => {
+    api = await startCartTestApi();
+  });
+  beforeEach(() => {
+    started().dev.state.reset();
+    started().device(`device-${Math.random()}`);
+  });
+  afterAll(() => api?.dev.close());
+  return {
+    get dev() {
+      return started().dev;
+    },
+    clients: () => started().clients(),
+    get products() {
+      return started().products;
+    },
+    device: (id) => started().device(id),
+    shop: (number) => started().shop(number),
   };
 }

@@ -169,12 +169,15 @@ export function ProductGrid<P extends ProductSummary>({
   }, [virtualizer, cell.height]);
   useRowsAfterShownAgain(scrollElement);
   const total = rowCount === 0 ? 0 : rowCount * cell.height + (rowCount - 1) * GRID_GAP;
-  // The cells of the grid's first drawing draw at once; those that come later, each in its turn.
+  // The cells of the grid's first drawing that are on screen draw at once; those drawn ahead of the
+  // screen and those that come later, each in its turn.
   const late = useStaggeredDraw();
+  const onScreen = virtualizer.range;
+  const aheadOfScreen = (row: number) => onScreen !== null && (row < onScreen.startIndex || row > onScreen.endIndex);
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
-  const cellOf = (index: number) => {
+  const cellOf = (index: number, ahead: boolean) => {
     const product = products[index];
     if (!product) return <span key={`empty-${index}`} />;
     return (
@@ -187,7 +190,7 @@ export function ProductGrid<P extends ProductSummary>({
         showBirthdayDecoration={showBirthdayDecoration}
         onTileTap={onTileTap as CellProps['onTileTap']}
         renderCell={renderCell as CellProps['renderCell']}
-        late={late}
+        late={late || ahead}
       />
     );
   };
@@ -203,8 +206,8 @@ export function ProductGrid<P extends ProductSummary>({
         <div className={styles.rows} style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (
             <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
-              {cellOf(row.index * 2)}
-              {cellOf(row.index * 2 + 1)}
+              {cellOf(row.index * 2, aheadOfScreen(row.index))}
+              {cellOf(row.index * 2 + 1, aheadOfScreen(row.index))}
             </div>
           ))}
         </div>

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
 import { environmentFromSettings } from '#/core/environment';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { CartRepository } from '#/features/cart';
 import { Company } from '#/features/corporate';
 import { ConnectionFailure, ErrorModel, UnexpectedFailure } from '#/network';
 import { AddCompanyFailure, AddCompanyValidationFailure, CompanyAttachFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from './company-failures';
 import { CompanyRepository } from './company-repository';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 const ROMASHKA = { name: 'ООО «Ромашка»', inn: '7707083893', kpp: '770701001', address: 'Москва, ул. Садовая-Кудринская, 25', phone: '+74957654321' };
 
@@ -19,9 +18,8 @@ describe('CompanyRepository against the stand-in', () => {
   let attachAnswer: boolean | null;
 
   beforeEach(async () => {
-    dev = await createDevApi({ port: 0, onError: () => undefined });
-    const app = createSessionPipeline(`${dev.url}/`);
-    await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+    const app = await startSignedInStandIn();
+    dev = app.dev;
     const cart = new CartRepository(() => app.clients);
     attachAnswer = null;
     repo = new CompanyRepository({

@@ -2,20 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, LogStore, recordToJson, type LogRecord } from '#/core/logging';
 import { setShareSheet, type ShareContent } from '#/core/platform/share-sheet';
 import { exportLogsAsJson, importLogs, logExportFile, logExportText, ProfileLogExport, shareLogsAsJson, shareLogsAsText } from './log-export';
+import { testLogRecord } from '#/testing/log-record';
 
-const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => ({
-  level: LogLevel.INFO,
-  message,
-  loggerName: 'lumic.cart',
-  time: new Date(2026, 11, 30, 9, 5, 7, 42),
-  error: null,
-  stackTrace: null,
-  layer: null,
-  type: null,
-  feature: null,
-  extra: null,
-  ...o,
-});
+const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message, loggerName: 'lumic.cart', ...o });
 const json = (message: string) => recordToJson(record(message));
 
 afterEach(() => {

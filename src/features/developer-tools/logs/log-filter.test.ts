@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LogLayer, LogLevel, LogType, type LogRecord } from '#/core/logging';
 import { copyLogFilter, EMPTY_LOG_FILTER, filterLogRecords, isLogFilterActive, levelAccentColour, logRecordMatches } from './log-filter';
+import { testLogRecord } from '#/testing/log-record';
 
-const record = (o: Partial<LogRecord> = {}): LogRecord => ({
-  level: LogLevel.INFO,
-  message: 'Cart loaded',
-  loggerName: 'reriv.dio',
-  time: new Date(2026, 11, 30, 9, 5, 7, 42),
-  error: null,
-  stackTrace: null,
-  layer: null,
-  type: null,
-  feature: null,
-  extra: null,
-  ...o,
-});
+const record = (o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message: 'Cart loaded', loggerName: 'reriv.dio', ...o });
 const f = (change: Parameters<typeof copyLogFilter>[1]) => copyLogFilter(EMPTY_LOG_FILTER, change);
 
 describe('log filter', () => {

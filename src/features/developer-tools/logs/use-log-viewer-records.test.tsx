@@ -4,19 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { LogLevel, LogStore, type LogRecord } from '#/core/logging';
 import { copyLogFilter, EMPTY_LOG_FILTER } from './log-filter';
 import { useLogViewerRecords } from './use-log-viewer-records';
+import { testLogRecord } from '#/testing/log-record';
 
-const record = (message: string, level = LogLevel.INFO): LogRecord => ({
-  level,
-  message,
-  loggerName: 'lumic.cart',
-  time: new Date(2026, 11, 30, 9, 5, 7, 42),
-  error: null,
-  stackTrace: null,
-  layer: null,
-  type: null,
-  feature: null,
-  extra: null,
-});
+const record = (message: string, level = LogLevel.INFO): LogRecord => testLogRecord({ level, message, loggerName: 'lumic.cart' });
 const messages = (rs: readonly LogRecord[]) => rs.map((r) => r.message);
 
 describe('log viewer records', () => {

@@ -8,25 +8,14 @@ import { navigationRecordPlugin } from '../logs/navigation-record-plugin';
 import { LogRecordTile, LONG_PRESS_MS, logRecordText } from './log-record-tile';
 import { LogViewerPage } from './log-viewer-page';
 import { NETWORK_LOG_FILTER } from './open-log-viewer';
+import { testLogRecord } from '#/testing/log-record';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-const record = (message: string, over: Partial<LogRecord> = {}): LogRecord => ({
-  level: LogLevel.INFO,
-  message,
-  loggerName: 'lumic.cart',
-  time: new Date(2026, 11, 30, 9, 5, 7, 42),
-  error: null,
-  stackTrace: null,
-  layer: null,
-  type: null,
-  feature: null,
-  extra: null,
-  ...over,
-});
+const record = (message: string, over: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message, loggerName: 'lumic.cart', ...over });
 const network = (phase: string) => record(`${phase} GET x`, { loggerName: 'reriv.dio', type: LogType.network, layer: LogLayer.data, extra: { phase, method: 'GET', uri: 'https://a.test/x' } });
 
 function open(store: LogStore, networkView = false) {

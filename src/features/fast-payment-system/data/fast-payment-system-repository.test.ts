@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
 import { ErrorModel, HttpClient, mapToErrorModel, toFailure, UnexpectedFailure } from '#/network';
 import { FastPaymentSystemRepository } from './fast-payment-system-repository';
 import { captureLogs } from '#/testing/capture-logs';
-import { startFpsTestApi, type FpsTestApi } from '../testing/fps-test-api';
+import { fpsTestApiPerCase } from '../testing/fps-test-api';
 import { FpsStatus } from './payment-models';
 
-let api: FpsTestApi;
-
-beforeAll(async () => {
-  api = await startFpsTestApi();
-});
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-afterAll(() => api.dev.close());
+const api = fpsTestApiPerCase();
 
 const override = (method: string, path: string, status: number, body: unknown) => api.dev.state.addOverride({ method, path, status, body });
 

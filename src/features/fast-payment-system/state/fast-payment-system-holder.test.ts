@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FraudSuspectedFailure } from '#/core/errors/app-failure';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { StateBox } from '#/core/storage/state-box';
 import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { FpsBank, FpsStatus } from '../data/payment-models';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { fpsTestApiPerCase, startFpsTestApi, testHolder } from '../testing/fps-test-api';
 import { FAST_PAYMENT_SYSTEM_TOKEN, FINISHED_SBP_PAY_URL_KEY, FINISHED_YX_PAY_URL_KEY } from './fast-payment-system-holder';
 
-let api: FpsTestApi;
-
-beforeAll(async () => {
-  api = await startFpsTestApi();
-});
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-afterAll(() => api.dev.close());
+const api = fpsTestApiPerCase();
 
 const bank = (name: string | null, schema = `s${name ?? 'x'}`) => FpsBank.create({ name, schema, imageUrl: null, packageName: null, backgroundColor: null, createdAt: null });
 const requests = (path: string) => api.dev.state.requests({ path }).length;
@@ -60,10 +51,9 @@ describe('loads', () => {
 
     await api.startTillPayment({ sum: 99 });
     await holder.loadStatus(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(holder.state.transaction?.valueOrNull?.price).toBe(99));
     expect(holder.state.status?.valueOrNull).toBe(FpsStatus.payment);
     expect(requests('/api/v2/pending_payment')).toBe(2);
-    expect(holder.state.transaction?.valueOrNull?.price).toBe(99);
   });
 
   it('with an incomplete profile sends no payment, subscription or link request and changes nothing', async () => {
@@ -154,7 +144,7 @@ describe('loads', () => {
     await api.startTillPayment({ sum: 10 });
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', delayMs: 300, times: 1 });
     const slow = holder.loadPendingPayment();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(requests('/api/v2/pending_payment')).toBe(1));
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', status: 503, body: {}, times: 1 });
     await holder.loadPendingPayment();
     await slow;

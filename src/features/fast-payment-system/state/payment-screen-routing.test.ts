@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PageRouteInfo } from '#/navigation';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { fpsTestApiPerCase, testHolder } from '../testing/fps-test-api';
 import { SBP_SCREEN_DELAY_MS, watchPaymentScreens } from './payment-screen-routing';
 
-let api: FpsTestApi;
-
-beforeAll(async () => {
-  api = await startFpsTestApi();
-});
-beforeEach(() => {
-  api.dev.state.reset();
-});
-afterAll(() => api.dev.close());
+const api = fpsTestApiPerCase();
 
 /** Routes that record what was pushed and answer each push with what the test says. */
 function recordingRoutes() {

@@ -1,6 +1,7 @@
 // The stand-in API on a free port with an HTTP client signed in as the demo shopper, and a holder
 // of the fast payment system over the real repository, for the fast payment system's tests.
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MemorySecureStore } from '#/core/storage/secure-store';
@@ -38,6 +39,37 @@ export async function startFpsTestApi(): Promise<FpsTestApi> {
     },
     startTillPayment: (body = {}) => till('/till/sbp/payment', body),
     startTillConfirmation: (body = {}) => till('/till/sbp/confirmation', body),
+  };
+}
+
+/**
+ * The stand-in for a whole test file: started once, its state reset and the demo shopper signed in
+ * again before each case, closed at the end. Its members are read once started.
+ */
+export function fpsTestApiPerCase(): FpsTestApi {
+  let api: FpsTestApi | undefined;
+  const started = (): FpsTestApi => {
+    if (!api) throw new Error('the fast payment stand-in is not started yet');
+    return api;
+  };
+  beforeAll(async () => {
+    api = await startFpsTestApi();
+  });
+  beforeEach(() => {
+    started().dev.state.reset();
+    started().signedIn(true);
+  });
+  afterAll(() => api?.dev.close());
+  return {
+    get dev() {
+      return started().dev;
+    },
+    get repository() {
+      return started().repository;
+    },
+    signedIn: (on) => started().signedIn(on),
+    startTillPayment: (body) => started().startTillPayment(body),
+    startTillConfirmation: (body) => started().startTillConfirmation(body),
   };
 }
 

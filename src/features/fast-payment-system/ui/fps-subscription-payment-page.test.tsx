@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
 import { setAppRouteTable, type PageProps } from '#/navigation';
 import { FpsSubscriptionPayment } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { fpsTestApiPerCase, startFpsTestApi, testHolder } from '../testing/fps-test-api';
 import FpsSubscriptionPaymentPage from './fps-subscription-payment-page';
 
-let api: FpsTestApi;
+const api = fpsTestApiPerCase();
 let holder: FastPaymentSystemHolder;
 
-beforeAll(async () => {
-  api = await startFpsTestApi();
-});
 beforeEach(() => {
-  api.dev.state.reset();
   api.dev.state.setScenario('sbp.linked', true);
   holder = testHolder(api).holder;
   serviceRegistry.registerSingleton(FastPaymentSystemHolder, () => holder);
@@ -24,7 +20,6 @@ afterEach(() => {
   cleanup();
   serviceRegistry.reset();
 });
-afterAll(() => api.dev.close());
 
 async function openFor(sum: number | null, shopAddress: string | null) {
   const { id } = await api.startTillConfirmation();

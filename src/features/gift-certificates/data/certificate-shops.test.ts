@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { geoPoint, MapBounds, ShopMapMarker } from '#/features/shops';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from '#/network';
 import { CertificateShopsByAreaRepository, CertificateShopsRepository, readAcceptingMarkers, readCertificateShopList, squareQuery } from './certificate-shops';
 import { GiftCertificatesRepository } from './gift-certificates-repository';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 const area = (north: number, east: number, south: number, west: number) => MapBounds.create({ topRight: geoPoint(north, east), bottomLeft: geoPoint(south, west) });
 const point = (guid: string, store_status?: string | null) => ({ lat: 55, lon: 37.5, guid, ...(store_status === undefined ? {} : { store_status }) });
@@ -52,12 +51,11 @@ describe('reading the accepting shops', () => {
 
 describe('the accepting shops against the stand-in', () => {
   let dev: DevApiServer;
-  let app: ReturnType<typeof createSessionPipeline>;
+  let app: Awaited<ReturnType<typeof startSignedInStandIn>>;
 
   beforeEach(async () => {
-    dev = await createDevApi({ port: 0, onError: () => undefined });
-    app = createSessionPipeline(`${dev.url}/`);
-    await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+    app = await startSignedInStandIn();
+    dev = app.dev;
   });
   afterEach(async () => {
     await dev.close();

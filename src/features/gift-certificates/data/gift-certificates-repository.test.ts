@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import type { DevApiServer } from '#/../dev-api/server';
 import { ErrorModel } from '#/network';
 import { Certificate, CertificatePayStatus, CertificateType, GiftCertificate, readPosItem, readPresents } from './certificate-models';
 import { GiftCertificatesRepository } from './gift-certificates-repository';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 describe('reading certificates', () => {
   it.each([
@@ -49,9 +48,8 @@ describe('GiftCertificatesRepository against the stand-in', () => {
   let repo: GiftCertificatesRepository;
 
   beforeEach(async () => {
-    dev = await createDevApi({ port: 0, onError: () => undefined });
-    const app = createSessionPipeline(`${dev.url}/`);
-    await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+    const app = await startSignedInStandIn();
+    dev = app.dev;
     repo = new GiftCertificatesRepository(() => app.clients.mainClient);
   });
   afterEach(async () => {

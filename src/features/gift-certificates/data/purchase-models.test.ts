@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import type { DevApiServer } from '#/../dev-api/server';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { ModelReadError } from '#/core/common/model';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from '#/network';
 import { CertificatePayStatus } from './certificate-models';
@@ -121,9 +120,8 @@ describe('the purchase requests against the stand-in', () => {
   };
 
   beforeEach(async () => {
-    dev = await createDevApi({ port: 0, onError: () => undefined });
-    const app = createSessionPipeline(`${dev.url}/`);
-    await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+    const app = await startSignedInStandIn();
+    dev = app.dev;
     repo = new GiftCertificatesRepository(() => app.clients.mainClient);
   });
   let closed = false;

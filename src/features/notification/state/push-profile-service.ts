@@ -1,6 +1,6 @@
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { PushMessaging } from '#/core/platform/push';
-import type { ProfilePushService } from '#/features/profile';
+import type { ProfilePushService } from '#/features/account';
 import type { PushService } from './push-service';
 
 export interface PushProfileServiceDeps {

@@ -98,6 +98,23 @@ describe('the notification centre holder', () => {
     expect(s.titles()).toEqual(['t7']);
   });
 
+  it('a next page during a refresh asks for page 2 (the refresh forgot the page) and calls the refresh off', async () => {
+    const s = scripted();
+    const load = s.holder.loadUserNotifications();
+    s.calls[0]!.resolve([entry(1)]);
+    await load;
+    void s.holder.reloadUserNotifications();
+    const next = s.holder.loadNextUserNotifications();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 1, 2]);
+    expect(s.calls[1]!.signal.aborted).toBe(true);
+    s.calls[2]!.resolve([entry(2)]);
+    await next;
+    s.calls[1]!.resolve([entry(8)]);
+    await tick();
+    expect(s.titles()).toEqual(['t1', 't2']);
+    expect(s.holder.state.notifications.currentPage).toBe(2);
+  });
+
   it('a closed holder drops a late reply', async () => {
     const s = scripted();
     const load = s.holder.loadUserNotifications();

@@ -1,4 +1,5 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
+import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { mapToErrorModel, type ErrorModel } from '#/network';
@@ -31,69 +32,44 @@ export function userNotificationsView(field: UserNotificationsField): UserNotifi
 }
 
 /**
- * The notification centre's promotion pushes, page by page. One request runs at a time: each load
- * calls off the one in flight, whose reply then changes nothing.
+ * The notification centre's promotion pushes, page by page. One request runs at a time: a refresh
+ * calls off a next page, and a next page a refresh, whose reply then changes nothing.
  */
 export class UserNotificationsHolder extends StateHolder<UserNotificationsState> {
-  private pending: AbortController | null = null;
+  private readonly pages: PagedListLoader<UserNotificationEntity, ErrorModel>;
 
-  constructor(private readonly request: NotificationsPageRequest) {
+  constructor(request: NotificationsPageRequest) {
     super(UserNotificationsState.create({ notifications: freshField().startLoading([]) }));
-  }
-
-  private get field(): UserNotificationsField {
-    return this.state.notifications;
-  }
-
-  private setField(field: UserNotificationsField): void {
-    this.emit(this.state.copyWith({ notifications: field }));
-  }
-
-  /** Starts a request in place of the one in flight; resolves with its entries, or null once it was called off. */
-  private async fetch(page: number): Promise<{ readonly items: readonly UserNotificationEntity[] } | { readonly error: ErrorModel } | null> {
-    this.pending?.abort();
-    const controller = new AbortController();
-    this.pending = controller;
-    try {
-      const items = await this.request(page, controller.signal);
-      return this.pending === controller && !this.isClosed ? { items } : null;
-    } catch (error) {
-      return this.pending === controller && !this.isClosed ? { error: mapToErrorModel(error) } : null;
-    } finally {
-      if (this.pending === controller) this.pending = null;
-    }
+    this.pages = new PagedListLoader({
+      read: () => this.state.notifications,
+      write: (notifications) => this.emit(this.state.copyWith({ notifications })),
+      fetchPage: request,
+      toError: (error) => mapToErrorModel(error),
+      // a refresh forgets the page: a next page meanwhile asks for page 2
+      pageWithoutCurrent: 2,
+    });
   }
 
   /** Page 1 from scratch: the loading view until it comes. The error view's retry runs it again. */
-  async loadUserNotifications(): Promise<void> {
-    this.setField(freshField().startLoading([]));
-    const result = await this.fetch(1);
-    if (!result) return;
-    this.setField('items' in result ? this.field.pageLoaded(1, result.items) : this.field.pageFailed(result.error));
+  loadUserNotifications(): Promise<void> {
+    this.emit(this.state.copyWith({ notifications: freshField().startLoading([]) }));
+    return this.pages.reload();
   }
 
-  /** Page 1 again; the shown entries stay until it comes, then only page 1 is shown. */
-  async reloadUserNotifications(): Promise<void> {
-    this.setField(freshField().loading(false, this.field.items));
-    const result = await this.fetch(1);
-    if (!result) return;
-    this.setField('items' in result ? this.field.resetToFirstPage(result.items) : this.field.pageFailed(result.error));
+  /** Page 1 again; the shown entries stay (with the list's own refresh indicator) until it comes, then only page 1 is shown. */
+  reloadUserNotifications(): Promise<void> {
+    return this.pages.reload({ quiet: true });
   }
 
   /** The page after the current one (2 when none is current); nothing while a page loads or after the last. */
   async loadNextUserNotifications(): Promise<void> {
-    const field = this.field;
+    const field = this.state.notifications;
     if (field.isLoading || field.isCompleted) return;
-    this.setField(field.startLoading(field.items));
-    const page = (field.currentPage ?? 1) + 1;
-    const result = await this.fetch(page);
-    if (!result) return;
-    this.setField('items' in result ? this.field.pageLoaded(page, result.items) : this.field.pageFailed(result.error));
+    await this.pages.loadNext();
   }
 
   override close(): void {
-    this.pending?.abort();
-    this.pending = null;
+    this.pages.dispose();
     super.close();
   }
 }

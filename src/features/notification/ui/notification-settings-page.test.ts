@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '#/features/account';
-import { ProfileState } from '#/features/profile';
+import { ProfileState, User } from '#/features/account';
 import { AsyncValue, ErrorModel } from '#/network';
 import { notificationSettingsView } from './notification-settings-page';
 

@@ -4,7 +4,7 @@ import { openAppSettingsPage } from '#/core/platform/app-settings-page';
 import { pushMessaging, type PushMessaging } from '#/core/platform/push';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, usePersonalDataLoad, type PersonalDataHolder, type ProfileState } from '#/features/profile';
+import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, type PersonalDataHolder, type ProfileState, usePersonalDataLoad } from '#/features/account';
 import { NotificationsPermissionModalRoute, appRouter, type PageProps } from '#/navigation';
 import { useConnectivityWatcher } from '#/network';
 import { AppSwitchRow, AppTitledBar } from '#/ui-kit';

@@ -7,18 +7,16 @@ import { homeTabItem, selectTab, useBackHandler, useRouteData, type PageProps } 
 import { AppButtonType, AppGhostButton, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { showAppBottomModal, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
-import type { PersonalDataHolder } from '../state/personal-data-holder';
+import { createPersonalDataHolder, hasChanges, isNoInternet, isTimeout, isWorkingCopyComplete, type PersonalDataHolder, type ProfileState, usePersonalDataLoad } from '#/features/account';
 import { showAccountActionSheet } from './account-action-sheet';
-import { createPersonalDataHolder } from './create-personal-data-holder';
 import { leavePersonalData, PersonalDataBackButton, PersonalDataLoadError, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
-import { useConnectivityWatcher } from '#/network';
+import { isUnansweredFailure, useConnectivityWatcher } from '#/network';
 import { useKeyboardOpen } from './use-keyboard-open';
-import { errorModelOf, showProfileError, usePersonalDataLoad, useProfileStateListener } from './use-profile-error-dialog';
+import { errorModelOf, showProfileError, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
 import styles from './personal-data.module.css';
-import { hasChanges, isNoInternet, isTimeout, isWorkingCopyComplete, type ProfileState } from '../state/profile-state';
 
 function FailedDeletionSheet() {
   const scope = useModalScope();
@@ -78,7 +76,7 @@ function useErrorDialog(holder: PersonalDataHolder, modals: ModalStack): void {
       const before = errorModelOf(previous);
       const now = errorModelOf(next);
       if (before && now && before.message === now.message && previous.sourceUser?.hasError) return;
-      if (!next.sourceUser?.hasError || !now || now.code === '-1' || now.code === '-2') return;
+      if (!next.sourceUser?.hasError || !now || isUnansweredFailure(now)) return;
       showProfileError(modals, now.message);
     },
     [modals],

@@ -3,23 +3,22 @@ import { ActionEventFlow } from '#/core/analytics';
 import type { ConnectivityWatcher } from '#/network';
 import {
   AppButtonType,
+  AppErrorPlaceholder,
   AppRoundCheck,
   AppShimmer,
   AppShadowIconButton,
   AppSkeletonBlock,
   AppSolidButton,
   AppTextField,
-  ErrorPlaceholder,
   LOAD_FAILED_SUBTITLE,
 } from '#/ui-kit';
 import { AppModalHeader } from '#/ui-kit';
 import { useModalScope, type ModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import { dateFromInputValue, dateInputValue, EARLIEST_BIRTH_DATE } from '../data/birth-date-range';
 import { genderOptions, type GenderOption } from '../data/gender-options';
-import type { PersonalDataHolder } from '../state/personal-data-holder';
+import { hasChanges, type PersonalDataHolder } from '#/features/account';
 import { reportProfileEvent } from './profile-analytics';
 import styles from './personal-data.module.css';
-import { hasChanges } from '../state/profile-state';
 
 /** The rows of the gender sheet; a tap closes it with that option. */
 export function GenderOptionList({ current }: { readonly current: GenderOption | null }) {
@@ -89,10 +88,11 @@ export function PersonalDataLoadError({ holder, watcher, isServerError }: { read
   };
   return (
     <div className={styles.centred}>
-      <ErrorPlaceholder
+      <AppErrorPlaceholder
+        variant="notice"
         title={isServerError ? 'Не удалось загрузить\nданные' : CONNECTION_LOST_TITLE}
         subtitle={LOAD_FAILED_SUBTITLE}
-        icon={isServerError ? <span /> : undefined}
+        image={isServerError ? <span /> : undefined}
         onRetry={retry}
       />
     </div>

@@ -5,14 +5,13 @@ import { useRouteData, type PageProps } from '#/navigation';
 import { ErrorModel, useConnectivityWatcher } from '#/network';
 import { AppSolidButton } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
-import { createPersonalDataHolder } from './create-personal-data-holder';
+import { createPersonalDataHolder, isWorkingCopyComplete, type ProfileState, usePersonalDataLoad } from '#/features/account';
 import { FillDataSheetHeader, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
-import { showProfileError, usePersonalDataLoad, useProfileStateListener } from './use-profile-error-dialog';
+import { showProfileError, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
 import styles from './personal-data.module.css';
-import { isWorkingCopyComplete, type ProfileState } from '../state/profile-state';
 
 /** "Заполните данные": asks a signed-in shopper with an incomplete profile to fill it in; closes with true once saved. */
 export default function ProfileCompletionPage(_props: PageProps) {

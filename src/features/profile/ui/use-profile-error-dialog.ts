@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { showAlertDialog } from '#/features/alerts';
-import { useStartOpening } from '#/navigation';
 import { ErrorModel, ErrorToUser, ErrorToUserType } from '#/network';
 import type { ModalStack } from '#/ui-kit/overlays';
-import { ProfileState } from '../state/profile-state';
-import type { PersonalDataHolder } from '../state/personal-data-holder';
+import { ProfileState, type PersonalDataHolder } from '#/features/account';
 
 /** Shows a failure of the holder in the "Ошибка" dialog. */
 export function showProfileError(modals: ModalStack, message: string): void {
@@ -27,15 +25,6 @@ export function useProfileStateListener(holder: PersonalDataHolder, react: (prev
       react(before, next);
     });
   }, [holder, react]);
-}
-
-/**
- * Starts the page's first read of the profile once the page is set up (after its listeners). The
- * page the app was opened at takes the session's start read of the profile instead of a second one.
- */
-export function usePersonalDataLoad(holder: PersonalDataHolder): void {
-  const claimStartOpening = useStartOpening();
-  useEffect(() => void holder.load({ takeSessionRead: claimStartOpening() }), [holder, claimStartOpening]);
 }
 
 /** The error model of a state's profile value, when it has failed with one. */

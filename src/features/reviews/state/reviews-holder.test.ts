@@ -107,6 +107,20 @@ describe('the reviews holder against the stand-in', () => {
     expect([reviews.state.reviewProductField?.items.length, (reviews.state.reviewProductField?.error as { code?: string })?.code]).toEqual([13, '500']);
   });
 
+  it('a refresh keeps the reviews shown, not loading, until page 1 replaces them; the summary is not asked again', async () => {
+    const { holder } = setUp();
+    const reviews = holder();
+    const p = await product(100003);
+    await reviews.loadReviews(p);
+    await reviews.loadNextReviewsPage();
+    const summaries = reviewRequests().filter((r) => r.query['size'] === '1').length;
+    const refresh = reviews.refreshReviews();
+    expect([reviews.state.reviewProductField?.items.length, reviews.state.reviewProductField?.isLoading, reviews.state.reviewProductField?.currentPage]).toEqual([40, false, null]);
+    await refresh;
+    expect([reviews.state.reviewProductField?.items.length, reviews.state.reviewProductField?.currentPage]).toEqual([20, 1]);
+    expect(reviewRequests().filter((r) => r.query['size'] === '1')).toHaveLength(summaries);
+  });
+
   it('a review without stars, author or date reads as 0 stars, anonymous and undated', async () => {
     const { holder } = setUp();
     const reviews = holder();

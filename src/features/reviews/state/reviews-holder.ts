@@ -1,3 +1,4 @@
+import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
@@ -12,7 +13,7 @@ import type { ReviewsSortHolder } from './reviews-sort-holder';
 const REVIEWS_TYPE = 'ReviewProductEntity';
 const SUMMARY_TYPE = 'ReviewProductInfoEntity';
 
-type ReviewsField = PaginationAsyncField<ReviewProductEntity, ErrorModel>;
+const freshReviews = () => PaginationAsyncField.empty<ReviewProductEntity, ErrorModel>(REVIEWS_TYPE);
 
 /**
  * The reviews of one product for one screen (the product card, all reviews, the review form):
@@ -22,14 +23,30 @@ type ReviewsField = PaginationAsyncField<ReviewProductEntity, ErrorModel>;
  */
 export class ReviewsHolder extends StateHolder<ReviewProductState> {
   private readonly log = new Loggable({ feature: 'ReviewProduct', layer: LogLayer.domain, type: LogType.logic });
-  private pageLoad: object | null = null;
   private detach: (() => void) | null = null;
+  private readonly pages: PagedListLoader<ReviewProductEntity, ErrorModel>;
 
   constructor(
     private readonly repository: ReviewsRepository,
     private readonly sort: ReviewsSortHolder,
   ) {
     super(emptyReviewState());
+    this.pages = new PagedListLoader({
+      read: () => this.state.reviewProductField ?? freshReviews(),
+      // an absent list stays absent
+      write: (field) => {
+        if (this.state.reviewProductField) this.emit(this.state.copyWith({ reviewProductField: field }));
+      },
+      // the request is shared with other holders of the product: it runs on when this one lets it go
+      fetchPage: (page) => this.repository.fetchReviewsPage(this.state.product?.guid ?? null, page, this.sort.state?.key ?? null),
+      toError: (error) => {
+        if (error instanceof ErrorModel) return error;
+        throw error;
+      },
+      log: this.log,
+      // a refresh forgets the page: a next page meanwhile asks for page 2
+      pageWithoutCurrent: 2,
+    });
   }
 
   /** Reloads the product's reviews whenever a review is sent, the shopper signs in or out, or the sort order changes. */
@@ -48,17 +65,17 @@ export class ReviewsHolder extends StateHolder<ReviewProductState> {
   async loadReviews(product?: DetailedProduct | null): Promise<void> {
     const target = product ?? this.state.product;
     if (!target) return;
-    this.pageLoad = null;
     this.emit(this.state.copyWith({ product: target }));
     this.emit(this.state.copyWith({ reviewProductField: null }));
+    this.pages.cancel();
     if (!target.guid) {
       this.log.severe('Unhandled error', new Error('The product has no guid'));
       return;
     }
     await this.loadReviewSummary();
     if (this.isClosed) return;
-    this.emit(this.state.copyWith({ reviewProductField: PaginationAsyncField.empty<ReviewProductEntity, ErrorModel>(REVIEWS_TYPE).startLoading([]) }));
-    await this.runPageLoad(1, (field, reviews) => field.pageLoaded(1, reviews));
+    this.emit(this.state.copyWith({ reviewProductField: freshReviews().startLoading([]) }));
+    await this.pages.reload();
   }
 
   /** The rating summary of the product held. */
@@ -75,17 +92,13 @@ export class ReviewsHolder extends StateHolder<ReviewProductState> {
   async loadNextReviewsPage(): Promise<void> {
     const field = this.state.reviewProductField;
     if (!field || field.isLoading || field.isCompleted) return;
-    this.emit(this.state.copyWith({ reviewProductField: field.startLoading() }));
-    const page = (field.currentPage ?? 1) + 1;
-    await this.runPageLoad(page, (current, reviews) => current.pageLoaded(page, reviews));
+    await this.pages.loadNext();
   }
 
   /** The first page again in place of the reviews shown (pull to refresh); the summary stays. */
   async refreshReviews(): Promise<void> {
     if (!this.state.product) return;
-    const shown = this.state.reviewProductField?.items ?? [];
-    this.emit(this.state.copyWith({ reviewProductField: PaginationAsyncField.empty<ReviewProductEntity, ErrorModel>(REVIEWS_TYPE).startLoading(shown).loadingStopped() }));
-    await this.runPageLoad(1, (field, reviews) => field.resetToFirstPage(reviews));
+    await this.pages.reload({ quiet: true });
   }
 
   /** Sends the review; true when it was taken. Every attached reviews list reloads afterwards, whatever came of it. */
@@ -104,31 +117,8 @@ export class ReviewsHolder extends StateHolder<ReviewProductState> {
   override close(): void {
     this.detach?.();
     this.detach = null;
-    this.pageLoad = null;
+    this.pages.dispose();
     super.close();
-  }
-
-  private async runPageLoad(page: number, apply: (field: ReviewsField, reviews: readonly ReviewProductEntity[]) => ReviewsField): Promise<void> {
-    const load = {};
-    this.pageLoad = load;
-    const guid = this.state.product?.guid ?? null;
-    try {
-      const reviews = await this.repository.fetchReviewsPage(guid, page, this.sort.state?.key ?? null);
-      if (this.pageLoad !== load) return;
-      const field = this.state.reviewProductField;
-      if (field) this.emit(this.state.copyWith({ reviewProductField: apply(field, reviews) }));
-    } catch (error) {
-      if (this.pageLoad !== load) return;
-      const field = this.state.reviewProductField;
-      if (error instanceof ErrorModel) {
-        if (field) this.emit(this.state.copyWith({ reviewProductField: field.pageFailed(error) }));
-      } else {
-        this.log.severe('Unhandled error', error, error instanceof Error ? (error.stack ?? null) : null);
-        if (field) this.emit(this.state.copyWith({ reviewProductField: field.loadingStopped() }));
-      }
-    } finally {
-      if (this.pageLoad === load) this.pageLoad = null;
-    }
   }
 }
 

@@ -10,7 +10,7 @@ import {
   SbpPromotionBanner,
   ShopsCount,
 } from './app-settings';
-import { readFeatureFlags } from './feature-flags';
+import { readFeatureFlags } from './read-feature-flags';
 import { optBool, optObject, optText, optTruncatedInt, parseUrlWithScheme, requiredObject, type JsonObject } from './json-reading';
 
 const TYPE = 'AppSettings';

@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import type { DevApiServer } from '#/../dev-api/server';
 import { ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/core/errors/app-failure';
-import { Tokens } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
 import { AnswerType, SurveyAnswer, SurveyStatus, ZevSource, SURVEY_DATA_MESSAGE, ZEV_MODAL_DATA_MESSAGE } from './survey-models';
 import { EMPTY_QUESTIONS_MESSAGE, SurveysRepository, ZEV_SURVEY_DATA_MESSAGE } from './surveys-repository';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   repo = new SurveysRepository(() => app.clients);
 });
 afterEach(async () => {

@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import type { DevApiServer } from '#/../dev-api/server';
 import { SurveyAnswer } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { SurveysStateHolder } from './surveys-state-holder';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let holder: SurveysStateHolder;
 const ANSWERS = '/api/v3/surveys/loyalty/s-101/answers';
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   holder = new SurveysStateHolder(new SurveysRepository(() => app.clients));
 });
 afterEach(async () => {

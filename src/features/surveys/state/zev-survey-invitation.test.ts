@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
+import type { DevApiServer } from '#/../dev-api/server';
 import { ZevSurvey, ZevSurveyModal } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { loadInvitationSurvey } from './zev-survey-invitation';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
+  const app = await startSignedInStandIn();
+  dev = app.dev;
   dev.state.setScenario('surveys.partner_offer', true);
-  const app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   repo = new SurveysRepository(() => app.clients);
 });
 afterEach(async () => {
