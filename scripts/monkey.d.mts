@@ -25,6 +25,9 @@ export interface MonkeyRun {
   /** The most units the server's cart held at a cart check. */
   readonly mostUnits: number;
   readonly filledCart: boolean;
+  /** Whether the walk reached the check of the cart before checkout, and placed an order. */
+  readonly reachedCheckout: boolean;
+  readonly placedOrder: boolean;
 }
 
 export interface AppWatch {
@@ -34,6 +37,7 @@ export interface AppWatch {
   step: number;
   readonly cartChanged: boolean;
   readonly mostUnits: number;
+  readonly reached: { readonly checkout: boolean; readonly ordered: boolean };
   /** Reads the screen once more and judges it. */
   sample(): Promise<unknown>;
   /** Waits until no back-end request is in flight (at most `ms`) and two frames have passed. */
