@@ -4,7 +4,7 @@
 // hold whatever the network does (`watchApp`):
 //   - no uncaught error in the page;
 //   - no blank screen: the top page's own region (not the tab bar, not the page's top bar) shows text, a
-//     picture or a control within 3 s of its load ending;
+//     picture or a control within 3 s of its load ending (the document loaded, no request of the app's in flight);
 //   - no stuck spinner: a loading indicator is not shown for more than 15 s in the region in front of the
 //     shopper (the top page, the open sheet or dialog, the tab bar) without an error or a retry in that
 //     same region;
@@ -19,7 +19,7 @@
 // Shared by the e2e walk (e2e/monkey.spec.ts), the planted-fault test (e2e/monkey-checks.spec.ts) and the
 // benchmark's case (bench/monkey-case.mjs).
 
-/* global document, window, innerWidth, innerHeight, HTMLElement, NodeFilter, requestAnimationFrame */
+/* global document, window, location, innerWidth, innerHeight, HTMLElement, NodeFilter, requestAnimationFrame */
 
 import { seededRandom } from './seeded-random.mjs';
 
@@ -278,7 +278,8 @@ function screenState() {
   // How far along the road to an order the screen is: the check of the cart before checkout, an order placed.
   const shows = (selector) => [...document.querySelectorAll(selector)].some(visible);
   const road = { checkout: shows('[data-testid="accept-cart"]'), ordered: shows('[data-testid="order-confirmation"]') };
-  return { region, bar, typing, signIn, road, cart: { badge, counters, cartPage } };
+  const loaded = document.readyState === 'complete' && location.protocol !== 'about:';
+  return { region, bar, typing, signIn, road, loaded, cart: { badge, counters, cartPage } };
 }
 
 /**
@@ -333,12 +334,22 @@ export function watchApp(page, { appOrigin } = {}) {
   const loopsTold = new Set();
   let cartOwner = null;
   let cartChanged = false;
+  const sameOrigin = (request) => {
+    try {
+      return new URL(request.url()).origin === appOrigin;
+    } catch {
+      return false;
+    }
+  };
   const onRequest = (request) => {
+    // The app's own code and files are part of a page's load as much as what it asks of the back end.
+    const now = Date.now();
+    if (sameOrigin(request)) {
+      inFlight.set(request, now);
+      lastBusy = now;
+    }
     const url = backendPath(request);
     if (!url) return;
-    const now = Date.now();
-    inFlight.set(request, now);
-    lastBusy = now;
     const key = `${request.method()} ${url.pathname}${url.search}`;
     const entry = asks.get(key) ?? { times: [], excusedAction: 0 };
     asks.set(key, entry);
@@ -394,7 +405,8 @@ export function watchApp(page, { appOrigin } = {}) {
     }
     for (const id of spinning.keys()) if (!seen.has(id)) spinning.delete(id);
     const region = state.region;
-    if (region.content || region.loading) {
+    // A document still loading (or none yet) is not a page that shows nothing.
+    if (region.content || region.loading || !state.loaded) {
       blankSince.id = null;
       return;
     }
