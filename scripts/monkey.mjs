@@ -12,7 +12,7 @@
 //     alone (the first ask after each shopper action is the shopper's: a tapped retry, a page opened again);
 //   - no cart drift: after every action that changes the cart, once the app is idle, the badge and the cart
 //     counts on screen equal the server's cart (the stand-in's GET /__dev/cart), and so does the cart page
-//     whenever it is open.
+//     whenever it is open (unless it shows that its cart could not be loaded, and no rows).
 // The same seed on the same app takes the same actions, so a failing seed can be replayed; each step is
 // written down as it is taken.
 //
@@ -273,7 +273,11 @@ function screenState() {
   }
   const cartPageEl = [...document.querySelectorAll('[data-testid="cart-page"]')].find(visible);
   const cartPage = cartPageEl
-    ? { busy: [...cartPageEl.querySelectorAll(LOADING)].some(visible), rows: [...new Set([...cartPageEl.querySelectorAll('[data-cart-row]')].map((r) => r.getAttribute('data-cart-row')))].sort() }
+    ? {
+        busy: [...cartPageEl.querySelectorAll(LOADING)].some(visible),
+        failure: [...cartPageEl.querySelectorAll('[role="alert"]')].some(visible) || FAILURE.test(cartPageEl.innerText ?? ''),
+        rows: [...new Set([...cartPageEl.querySelectorAll('[data-cart-row]')].map((r) => r.getAttribute('data-cart-row')))].sort(),
+      }
     : null;
   // How far along the road to an order the screen is: the check of the cart before checkout, an order placed.
   const shows = (selector) => [...document.querySelectorAll(selector)].some(visible);
@@ -465,7 +469,8 @@ export function watchApp(page, { appOrigin } = {}) {
       const held = server.get(c.guid) ?? 0;
       if (c.count !== held) out.push(`the counter of ${c.guid} reads ${c.count}, the server holds ${held}`);
     }
-    if (cart.cartPage) {
+    // A cart page that could not load its cart says so (with a retry) and shows no rows: it tells no cart to compare.
+    if (cart.cartPage && !(cart.cartPage.failure && cart.cartPage.rows.length === 0)) {
       const rows = cart.cartPage.rows.join(', ');
       const held = [...server.keys()].sort().join(', ');
       if (rows !== held) out.push(`the cart page shows [${rows}], the server holds [${held}]`);
