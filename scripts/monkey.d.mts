@@ -15,6 +15,8 @@ export interface MonkeyFault {
   /** The step after which it was seen (0: before the first action). */
   readonly step: number;
   readonly detail: string;
+  /** The stand-in's request log's last lines after the step it was seen in (the walk's checks only). */
+  requestLog?: readonly string[];
 }
 
 export interface MonkeyRun {

@@ -734,6 +734,8 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
       steps.push(description);
       onStep?.(step, description);
       await watch.settle();
+      // A fault's own moment in the request log: the walk's last lines may come long after it.
+      for (const f of watch.faults) if (!f.requestLog) f.requestLog = await requestLogTail(appOrigin, 30);
       const state = await watch.sample();
       if (state) front = state.region.id === front.id ? { id: front.id, actions: front.actions + 1 } : { id: state.region.id, actions: 1 };
       const opened = !!state?.cart.cartPage;
@@ -754,7 +756,10 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
 export function describeMonkeyRun(run, { allSteps = false, requestLog } = {}) {
   const road = run.placedOrder ? ', placed an order' : run.reachedCheckout ? ', reached checkout' : '';
   const lines = [`monkey seed ${run.seed}: ${run.steps.length} actions, ${run.faults.length} fault(s), the server's cart held ${run.mostUnits ?? 0} unit(s) at most${road}`];
-  for (const f of run.faults) lines.push(`  after step ${f.step}: ${f.kind}: ${f.detail.split('\n').slice(0, 6).join('\n    ')}`);
+  for (const f of run.faults) {
+    lines.push(`  after step ${f.step}: ${f.kind}: ${f.detail.split('\n').slice(0, 6).join('\n    ')}`);
+    if (f.requestLog?.length) lines.push(`    the request log when it was seen:`, ...f.requestLog.map((line) => `      ${line}`));
+  }
   if (run.faults.length > 0 || allSteps) {
     lines.push('  steps:');
     run.steps.forEach((s, i) => lines.push(`    ${String(i + 1).padStart(3)}. ${s}`));
