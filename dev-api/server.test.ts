@@ -111,7 +111,7 @@ describe('createDevApi', () => {
     const url = `${dev.url}/api/v2/things`;
     expect((await fetch(url)).status).toBe(200);
     await dev.close();
-    await expect(fetch(url)).rejects.toThrow();
+    await expect(fetch(url)).rejects.toMatchObject({ name: 'TypeError', message: 'fetch failed', cause: { code: 'ECONNREFUSED' } });
   });
 });
 

@@ -159,7 +159,9 @@ test('the restart icon drops the override and says "Настройки сбро�
   await expect(applyButton(page)).toHaveCount(0);
 });
 
-test('the user page never copies the access token and says when there is no push token', async ({ page, context }) => {
+// A browser's push service always has a token of its installation (kept in the page's storage); the
+// row's other answer, no token from the service, is the user page's unit test.
+test('the user page never copies the access token and copies the installation’s push token', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPanel(page);
   await row(page, 'Информация о пользователе').click();
@@ -167,11 +169,10 @@ test('the user page never copies the access token and says when there is no push
   await expect(userPage.getByRole('button', { name: /^Токен пользователя/ })).toHaveCount(0);
   await page.evaluate(() => navigator.clipboard.writeText('before'));
   await userPage.getByRole('button', { name: /^Пуш токен/ }).click();
-  await expect(page.getByText(/^Push-токен (скопирован|не получен, буфер обмена не изменен)$/)).toBeVisible();
-  const said = await page.getByText(/^Push-токен /).textContent();
-  const clipboard = await page.evaluate(() => navigator.clipboard.readText());
-  if (said === 'Push-токен скопирован') expect(clipboard).not.toBe('');
-  else expect(clipboard).toBe('before');
+  await expect(page.getByText('Push-токен скопирован', { exact: true })).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('corvane.web_push_token'));
+  expect(token).toMatch(/^[0-9a-f]{64}$/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(token);
   await userPage.getByRole('button', { name: /^Очистить состояние модалки с чеками/ }).click();
   await expect(page.getByText('Состояние сброшено, перезайдите в мп')).toBeVisible();
   await userPage.getByRole('button', { name: /^Очистить состояние модалки отзыва пользователя/ }).click();

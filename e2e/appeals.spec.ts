@@ -79,8 +79,10 @@ test('the appeals list opens the support sheet by itself; an answered appeal sho
   await expect(messages.last()).toContainText('Где мой возврат?');
   await expect(messages.last().getByTestId('appeal-thumbnail')).toHaveCount(1);
   await expect.poll(() => messages.last().getByTestId('appeal-thumbnail').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
-  const [patch] = await devApi.requests({ method: 'PATCH', path: '/api/v2/user_feedbacks/1041' });
-  expect(patch).toBeDefined();
+  // the send that went through carried the message and its photo (a refused one came before it)
+  const sent = (await devApi.requests({ method: 'PATCH', path: '/api/v2/user_feedbacks/1041' })).at(-1);
+  expect(sent?.status).toBe(200);
+  expect(sent?.body).toMatchObject({ fields: { 'user_feedback[messages_attributes][body]': 'Где мой возврат?' }, files: [{ type: 'image/png' }] });
   await page.screenshot({ path: testInfo.outputPath('appeal-chat.png') });
 });
 

@@ -5,7 +5,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { hasProductCard, waitForFirstScreen } from './support/app';
+import { waitForFirstScreen } from './support/app';
 import { categoryList, openCategoryList, tileNamed } from './support/catalog';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
@@ -219,7 +219,6 @@ test.describe('favourites', () => {
   });
 
   test('the heart on the product page adds the product on the server; the favourites page shows it first, with the count raised', async ({ page, devApi }) => {
-    test.skip(!(await hasProductCard(page, NOT_A_FAVORITE)), 'the app has no product card yet');
     await page.goto(`/global_detailed_product_route?productId=${NOT_A_FAVORITE}`);
     const add = page.getByRole('button', { name: 'Добавить в избранное' }).first();
     await passAgeQuestion(page, add);

@@ -201,7 +201,12 @@ test.describe('the notification settings', () => {
     await prompt.getByRole('button', { name: 'Закрыть' }).click();
     await expect(prompt).toHaveCount(0);
     await expect(push).not.toBeChecked();
-    await page.waitForTimeout(500);
-    expect(await devApi.requests({ method: 'PATCH', path: '/api/v2/users/' })).toHaveLength(0);
+    // the next save (the SMS switch) comes back: a save of the pushes would have been sent before it
+    await switchNamed(page, 'Уведомления по SMS').click();
+    await devApi.waitForRequests({ method: 'PATCH', path: '/api/v2/users/' });
+    const patches = await devApi.requests({ method: 'PATCH', path: '/api/v2/users/' });
+    expect(patches).toHaveLength(1);
+    expect((patches[0]!.body as { user: Record<string, boolean> }).user['send_marketing_push_notifications']).not.toBe(true);
+    await expect(push).not.toBeChecked();
   });
 });

@@ -342,6 +342,7 @@ test.describe('the profile tab', () => {
     await tapOutside(page, 206, 300);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Не удалось загрузить')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('personal-data-failed.png') });
     await page.getByRole('button', { name: 'Обновить' }).click();
     await expect(field(page, 'Фамилия*')).toHaveValue('Смирнова');
   });

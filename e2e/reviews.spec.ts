@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { hasProductCard, waitForFirstScreen } from './support/app';
+import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
@@ -41,8 +41,6 @@ const posts = async (devApi: DevApiClient) => (await devApi.requests({ method: '
 test.describe('product reviews', () => {
   test.beforeEach(async ({ page }) => {
     await withStoredShop(page);
-    // The reviews show on the product card: until the app draws it, there is nothing to walk through.
-    test.skip(!(await hasProductCard(page, FEW)), 'the app has no product card yet');
   });
 
   test('the block shows the summary and five reviews; a guest is asked to sign in; all reviews page down and sort by date', async ({ page, devApi }) => {

@@ -90,6 +90,7 @@ test.describe('in-app surveys', () => {
     // A refusal of the back end is these requests' unknown failure, which has no text of its own.
     await expect(page.getByRole('heading', { name: 'Неизвестная ошибка' })).toBeVisible();
     await expect(page.getByTestId('survey-card')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('surveys-list-failed.png') });
     await page.getByRole('button', { name: 'Обновить' }).click();
     await expect(page.getByTestId('survey-card')).toHaveCount(3);
 

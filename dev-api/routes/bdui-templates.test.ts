@@ -4,11 +4,12 @@
 // template actions or by the host view of that template.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DETACHED_SCOPE } from '#/features/bdui/state/template-event-scope';
-import { TemplateEventDispatcher } from '#/features/bdui/state/template-event-dispatcher';
-import { installTemplateActions } from '#/features/bdui/actions/install-template-actions';
-import type { TemplateActionDeps } from '#/features/bdui/actions/template-actions';
-import { productTemplateMap } from '#/features/bdui';
+import { DETACHED_SCOPE } from '#/features/templates/state/template-event-scope';
+import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
+import { installTemplateActions } from '#/features/templates/actions/install-template-actions';
+import type { TemplateActionDeps } from '#/features/templates/actions/template-actions';
+import { productEventFamily } from '#/app/templates/product-events';
+import { productTemplateMap } from '#/app/templates/product-template-data';
 import { bonusHistoryTemplateData } from '#/features/loyalty/data/bonus-history-template-data';
 import { homeLoyaltyModel } from '#/features/loyalty/data/home-loyalty-inputs';
 import { yxPayButtonData } from '#/features/yandex-pay/data/yx-pay-button-model';
@@ -125,7 +126,11 @@ function takenByApp(name: string): boolean {
   const dispatcher = new TemplateEventDispatcher();
   const noop = async () => undefined;
   const deps = new Proxy({}, { get: () => noop }) as unknown as TemplateActionDeps;
-  installTemplateActions(dispatcher, deps);
+  installTemplateActions(dispatcher, deps, [
+    productEventFamily(() => {
+      throw new Error('no cart here');
+    }),
+  ]);
   let unhandled = false;
   dispatcher.addFamily(() => ((unhandled = true), true));
   try {

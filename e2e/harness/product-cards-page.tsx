@@ -9,14 +9,15 @@ import { KeyValueStorage } from '../../src/core/storage/key-value-storage';
 import { capacitorPreferences } from '../../src/core/storage/key-value-storage-capacitor';
 import { writeClipboardText } from '../../src/core/platform/clipboard';
 import { useHolderState } from '../../src/core/state';
+import { ProductTemplateCard } from '../../src/app/templates/product-template-card';
+import { productEventFamily } from '../../src/app/templates/product-events';
 import {
-  ProductTemplateCard,
   TemplateData,
   TemplateManagerContext,
   TemplateStorage,
   TemplateView,
-} from '../../src/features/bdui';
-import { installTemplateActions } from '../../src/features/bdui/actions/install-template-actions';
+} from '../../src/features/templates';
+import { installTemplateActions } from '../../src/features/templates/actions/install-template-actions';
 import { CartStateHolder, CartHolderContext, CartRefusalListener, cartValue } from '../../src/features/cart';
 import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalog';
@@ -58,8 +59,9 @@ installTemplateActions(manager.events, {
     if (scope.overlay) showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
   },
   storage: new TemplateStorage(() => preferences),
-  cartFlow: (scope) => ({ holder: serviceRegistry.get(CartStateHolder), reminder: serviceRegistry.get(SelectedCompanyHolder), modals: scope.modals ?? appModalStack() }),
-});
+}, [
+  productEventFamily((scope) => ({ holder: serviceRegistry.get(CartStateHolder), reminder: serviceRegistry.get(SelectedCompanyHolder), modals: scope.modals ?? appModalStack() })),
+]);
 
 function Opened() {
   const [, setVersion] = useState(0);

@@ -5,7 +5,7 @@
 // template manager.
 
 import { serviceRegistry } from '#/core/registry';
-import { templateTileSlots } from '#/features/bdui';
+import { templateTileSlots } from '#/app/templates/tile-template-slots';
 import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { CatalogProduct, ProductTile, ProductTileSlotsContext, ProductGridSkeleton, OutOfStockBadge, LimitBadge, type ProductTileSlots } from '#/features/catalog';

@@ -4,7 +4,7 @@
 
 import { useState, useSyncExternalStore } from 'react';
 
-import { TemplateData, TemplateManagerContext, TemplateView } from '../../src/features/bdui';
+import { TemplateData, TemplateManagerContext, TemplateView } from '../../src/features/templates';
 import { manager } from './templates-page';
 
 export const LOOP_TEMPLATE_KEY = 'home_banner';

@@ -6,7 +6,8 @@ import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useState } from 'react';
 
 import { serviceRegistry } from '../../src/core/registry';
-import { ProductTemplateCard, type TemplateCardProduct } from '../../src/features/bdui';
+import { ProductTemplateCard } from '../../src/app/templates/product-template-card';
+import type { TemplateCardProduct } from '../../src/app/templates/product-template-data';
 import { CartStateHolder, CartHolderContext, CartRepository } from '../../src/features/cart';
 import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { HttpClient } from '../../src/network';

@@ -10,7 +10,7 @@ import {
   TemplateSlotProvider,
   TemplateView,
   createTemplateManager,
-} from '../../src/features/bdui';
+} from '../../src/features/templates';
 import { AppButtonHeight, AppButtonType, AppGhostButton, AppOutlineButton, AppSolidButton } from '../../src/ui-kit';
 import { HttpClient } from '../../src/network';
 
@@ -22,7 +22,7 @@ export const manager = createTemplateManager({
   templateHosts: ['/'],
   pageOrigin: location.origin,
   // As in the app: the components load on demand.
-  localLibrary: { load: () => import('../../src/features/bdui/widgets/local-component-library').then((m) => m.buildLocalComponentLibrary) },
+  localLibrary: { load: () => import('../../src/app/templates/app-component-library').then((m) => m.buildAppComponentLibrary) },
 });
 
 // As in the app: every successful reply of the API client may start a recovery of failed templates.

@@ -48,7 +48,6 @@ import {
   BubbleTail,
   CollapsibleItemGroup,
   DetailsToggle,
-  ErrorPlaceholder,
   ExpandableText,
   FailureKindsContext,
   InCartCountBadge,
@@ -174,7 +173,7 @@ function ErrorPlaceholders() {
         <AppErrorPlaceholder failure={{}} onRetry={noop} image={<SvgAsset path={AppImages.mapError} />} title="Не удалось отобразить карту" buttonLabel="Обновить карту" />
       </div>
       <div style={{ height: 420 }}>
-        <ErrorPlaceholder title={'Не удалось загрузить\nданные'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={noop} />
+        <AppErrorPlaceholder variant="notice" title={'Не удалось загрузить\nданные'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={noop} />
       </div>
     </Group>
   );

@@ -20,21 +20,6 @@ export async function openAppLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: link } })), url);
 }
 
-/**
- * Whether the app draws the product card yet (a route whose screen is not built shows its name
- * as a placeholder). Opens a product, answering the age question on the way when it is asked.
- */
-export async function hasProductCard(page: Page, productId: number): Promise<boolean> {
-  await page.goto(`/global_detailed_product_route?productId=${productId}`);
-  const route = page.locator('section[data-route="DetailedProductRoute"]');
-  const adult = page.getByRole('button', { name: 'Мне уже 18' });
-  await route.or(adult).first().waitFor({ timeout: 15_000 });
-  if (await adult.isVisible()) await adult.click();
-  // The page's code loads first: wait until it has drawn something.
-  await route.getByRole('heading').first().waitFor({ timeout: 15_000 });
-  return (await route.getByRole('heading', { name: 'DetailedProductRoute', exact: true }).count()) === 0;
-}
-
 /** Pulls a list down from its top by touch, as a shopper does: from `fromY` (the home list's top by default) 150 down. */
 export async function pullToRefresh(page: Page, fromY = 250): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -12,5 +12,6 @@ export const BASE_FEATURES = [
   'restricted-area',
   'settings',
   'shops',
+  'templates',
   'web-pages',
 ];

@@ -38,6 +38,7 @@ export { RestrictedAreaInterceptor, ErrorToUserInterceptor, TemplateRefreshInter
 export { HttpLogInterceptor, flattenHeaders, normalizeBody, logNetworkFine, logNetworkSevere, pathOf, type HttpLogDetail } from './interceptors/http-log-interceptor';
 
 export { ErrorModel } from './errors/error-model';
+export { isOfflineFailure, isUnansweredFailure } from './errors/offline-failure';
 export {
   AppFailure,
   ConnectionFailure,

@@ -1,22 +1,44 @@
+import { vi } from 'vitest';
+
 /**
  * A stand-in for the browser's IntersectionObserver that tests drive by hand. As the browser does, it
- * reports each target once when observing starts (here: out of sight, jsdom lays nothing out), in a
- * task of its own; a disconnected observer, or a target no longer observed, reports nothing.
+ * reports each target once when observing starts, in a task of its own: out of sight by default (jsdom
+ * lays nothing out), or at the share `install` was given for a page laid out in view. A disconnected
+ * observer, or a target no longer observed, reports nothing; an observer disconnected and then given a
+ * target again watches that one, as the browser's does.
  */
 export class FakeIntersectionObserver {
   static live = new Set<FakeIntersectionObserver>();
+  /** The share of each target in view that the first report tells. */
+  static firstRatio = 0;
   readonly targets: Element[] = [];
   private connected = true;
   private readonly firstReports = new Set<ReturnType<typeof setTimeout>>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
+
+  /** Stands in for the browser's observer until `vi.unstubAllGlobals()`, with no observers yet. */
+  static install(firstRatio = 0): void {
+    FakeIntersectionObserver.live.clear();
+    FakeIntersectionObserver.firstRatio = firstRatio;
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  }
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
     FakeIntersectionObserver.live.add(this);
   }
   observe(target: Element): void {
     if (this.targets.includes(target)) return;
+    if (!this.connected) {
+      this.connected = true;
+      FakeIntersectionObserver.live.add(this);
+    }
     this.targets.push(target);
+    const ratio = FakeIntersectionObserver.firstRatio;
     const first = setTimeout(() => {
       this.firstReports.delete(first);
-      if (this.connected && this.targets.includes(target)) this.report([target], 0);
+      if (this.connected && this.targets.includes(target)) this.report([target], ratio);
     }, 0);
     this.firstReports.add(first);
   }
@@ -34,8 +56,9 @@ export class FakeIntersectionObserver {
   takeRecords(): IntersectionObserverEntry[] {
     return [];
   }
+  /** Reports every observed target at this share in view (none once disconnected). */
   show(ratio: number): void {
-    if (this.connected) this.report(this.targets, ratio);
+    if (this.connected && this.targets.length > 0) this.report(this.targets, ratio);
   }
   private report(targets: readonly Element[], ratio: number): void {
     const entries = targets.map((target) => ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }));

@@ -4,7 +4,8 @@ import { vi } from 'vitest';
  * A stand-in for the browser's ResizeObserver: jsdom does no layout, so the test lays the page out by
  * hand. An element out of sight (display: none) is laid out as 0 × 0, as the browser reports it; as the
  * browser does, each observed element is reported once when observing starts (its size as last laid
- * out, 0 × 0 before any), in a task of its own; a disconnected observer reports nothing.
+ * out, 0 × 0 before any), in a task of its own; a disconnected observer, or an element no longer
+ * observed, reports nothing, and one disconnected and then given an element again watches that one.
  */
 export class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
@@ -24,6 +25,8 @@ export class FakeResizeObserver {
     FakeResizeObserver.all.push(this);
   }
   observe(element: Element): void {
+    this.connected = true;
+    if (this.observed.includes(element)) return;
     this.observed.push(element);
     const first = setTimeout(() => {
       this.firstReports.delete(first);
@@ -31,15 +34,21 @@ export class FakeResizeObserver {
     }, 0);
     this.firstReports.add(first);
   }
-  unobserve(): void {}
+  unobserve(element: Element): void {
+    const at = this.observed.indexOf(element);
+    if (at >= 0) this.observed.splice(at, 1);
+  }
   disconnect(): void {
     this.connected = false;
+    this.observed.length = 0;
     for (const first of this.firstReports) clearTimeout(first);
     this.firstReports.clear();
   }
+  /** Lays the observed elements out at this size and reports each (nothing once disconnected). */
   layout(width: number, height: number): void {
     this.size = { width, height };
-    if (!this.connected) return;
-    this.callback([{ contentRect: { width, height } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    if (!this.connected || this.observed.length === 0) return;
+    const entries = this.observed.map((target) => ({ target, contentRect: { width, height } }));
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
   }
 }

@@ -52,10 +52,10 @@ export {
   OFFLINE_SUBTITLE,
   LOAD_FAILED_TITLE,
   LOAD_FAILED_SUBTITLE,
+  UNKNOWN_ERROR_TEXT,
   type AppErrorPlaceholderProps,
+  type AppErrorVariant,
 } from './errors/app-error-placeholder';
-export { ErrorPlaceholder, type ErrorPlaceholderProps } from './errors/error-placeholder';
-export { ErrorView, UNKNOWN_ERROR_TEXT, type ErrorViewProps } from './errors/error-view';
 export { FailureKindsContext, useFailureKinds, APP_FAILURE_KINDS, type FailureKinds } from './errors/failure-kinds';
 
 export { AppCheckbox, type AppCheckboxProps } from './selection/app-checkbox';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { TemplateData, TemplateRefreshProvider, TemplateView } from '#/features/bdui';
+import { TemplateData, TemplateRefreshProvider, TemplateView } from '#/features/templates';
 import { BirthdayPromotionsPage } from '#/features/birthday-promotion/ui/birthday-promotions-page';
 import { PromotionTemplateContext, type PromotionTemplateProps } from '#/features/birthday-promotion/ui/promotion-template-context';
 import type { PageProps } from '#/navigation';

@@ -1,4 +1,4 @@
-import { TemplateJsonView, TemplateSlotProvider } from '#/features/bdui';
+import { TemplateJsonView, TemplateSlotProvider } from '#/features/templates';
 import type { CartTemplateProps } from '#/features/cart';
 
 /** The cart page's templates, drawn by the template runtime. */

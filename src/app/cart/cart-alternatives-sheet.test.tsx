@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
-import { TemplateManagerContext } from '#/features/bdui';
-import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
+import { TemplateManagerContext } from '#/features/templates';
+import { createTestManager } from '#/features/templates/testing/template-test-kit';
+import { buildAppComponentLibrary } from '#/app/templates/app-component-library';
 import { PlacementsRepository, RecommendationsHolder, RecommendedProductCategoryEntity, type RecommendationsRequest } from '#/features/catalog';
 import { sampleCatalogProduct } from '#/features/catalog/testing/catalog-product-samples';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
@@ -50,7 +51,7 @@ const block = (title: string, section = 'cart_page.alternatives') =>
 async function openSheet(answers: Answer[]) {
   const kit = holderAnswering(answers);
   // The tiles' price templates come from nowhere here: they show nothing.
-  const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: appWidgetLibrary() });
+  const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: buildAppComponentLibrary() });
   render(
     <TemplateManagerContext.Provider value={manager}>
       <AppOverlays modals={new ModalStack()}>

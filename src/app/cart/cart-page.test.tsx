@@ -6,8 +6,9 @@ import { loadCatalogData, stockInShop } from '#/../dev-api/routes/catalog/catalo
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
-import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/bdui';
-import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
+import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/templates';
+import { createTestManager } from '#/features/templates/testing/template-test-kit';
+import { buildAppComponentLibrary } from '#/app/templates/app-component-library';
 import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppStore, Shop } from '#/features/shops';
@@ -20,6 +21,7 @@ import { SelectedCompanyHolder } from '#/features/corporate';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import { CartTemplateContext, type CartTemplateProps } from '#/features/cart/ui/cart-page/cart-template-context';
+import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
 // The page's templates drawn by the template runtime, as the app hands them in.
 function drawTemplate({ slots, onEvent, ...view }: CartTemplateProps) {
@@ -65,22 +67,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.dev.close());
 
-/** An observer that tells every observed element it is fully on screen. */
-class FullyVisibleObserver {
-  static live = 0;
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    FullyVisibleObserver.live++;
-    queueMicrotask(() => this.callback([{ target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-  }
-  disconnect(): void {
-    FullyVisibleObserver.live--;
-  }
-  unobserve(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-}
 
 const catalog = loadCatalogData(createFixtureLoader());
 const birthdayProduct = catalog.products.find((p) => p.birthday_promo_participant && p.sale_permission && stockInShop(p, TEST_SHOP) >= 3)!;
@@ -112,13 +98,13 @@ async function setUp() {
       stop();
     };
   });
-  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: appWidgetLibrary() });
+  const { manager } = createTestManager({ origin: api.dev.url, localLibrary: buildAppComponentLibrary() });
   return { cart, made, manager, subscriptions: () => subscriptions };
 }
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FullyVisibleObserver);
-  FullyVisibleObserver.live = 0;
+  // the page is laid out in view: every observed element is fully on screen from the first report
+  FakeIntersectionObserver.install(1);
 });
 afterEach(() => {
   cleanup();
@@ -173,7 +159,7 @@ describe('the cart page', () => {
       () => {
         expect(made.every((holder) => holder.isClosed)).toBe(true);
         expect(subscriptions()).toBe(0);
-        expect(FullyVisibleObserver.live).toBe(0);
+        expect(FakeIntersectionObserver.live.size).toBe(0);
         expect(playingCoinBursts()).toBe(0);
         expect(work.timers.size).toBe(0);
       },

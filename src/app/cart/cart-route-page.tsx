@@ -5,6 +5,7 @@ import { FirstOrderDiscountCard, openCartShareSheet, useCheckout } from '#/featu
 import type { PageProps } from '#/navigation';
 import { YxPayCashbackLabel } from '#/features/yandex-pay';
 import { useModalStack } from '#/ui-kit/overlays';
+import { appCheckoutSlots } from '#/app/checkout/app-checkout-slots';
 import { appCartTemplate } from './app-cart-template';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 
@@ -20,7 +21,7 @@ function BusinessOrderBlock() {
 
 /** The cart tab's first page, with what other features give it: checkout, the share sheet, the first-order and business-order cards. */
 export default function CartRoutePage(props: PageProps) {
-  const { checkout } = useCheckout();
+  const { checkout } = useCheckout(appCheckoutSlots);
   const modals = useModalStack();
   // The app-wide slots (the lines' hearts) and the cart route's own.
   const outer = useCartPageSlots();

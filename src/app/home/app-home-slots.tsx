@@ -12,6 +12,9 @@ import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';
 import { ActiveOrdersBlock } from '#/features/orders';
 import { useBirthdayOnboardingBusy } from '#/features/birthday-promotion';
+import { FpsButton, FPSButtonType } from '#/features/fast-payment-system';
+import { reportLoyaltyEvent } from '#/features/loyalty';
+import { isYxPayConnected, YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
 
 // The sections of other features are chunks of their own (the coupons' screens, the personal offers, the
 // raffles, the shortcut tiles, the chess tournament), asked for as soon as the home's code is here (the
@@ -118,6 +121,16 @@ export const appHomeSlots: HomeSlots = {
       <ChessTournamentsBlock />
     </Suspense>
   ),
+  loyaltyPayButtons: {
+    sbp: <FpsButton type={FPSButtonType.small} yxPayConnected={isYxPayConnected} />,
+    yxPay: (dark) => (
+      <YxPayButton
+        size={YxPayButtonType.small}
+        theme={dark ? YxPayButtonStyle.dark : YxPayButtonStyle.light}
+        onTap={() => reportLoyaltyEvent('yx_pay_home_button_click', 'yx_pay', 'RootRoute')}
+      />
+    ),
+  },
   catalogCategories: () => <CategoriesBlock holder={getService(CatalogCategoriesHolder)} withTopGap={false} />,
   compactProduct: (product) => <CompactProductCard product={product} />,
 };

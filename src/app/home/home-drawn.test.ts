@@ -29,9 +29,9 @@ describe('whenHomeDrawn', () => {
   });
 
   it('settles at once for a wait that starts after the home was drawn', async () => {
-    const { markHomeDrawn, whenHomeDrawn } = await freshHomeDrawn();
+    const { markHomeDrawn, whenHomeDrawn, whenHomeShown } = await freshHomeDrawn();
     markHomeDrawn();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await whenHomeShown();
     let settled = false;
     void whenHomeDrawn(60_000).then(() => (settled = true));
     await Promise.resolve();

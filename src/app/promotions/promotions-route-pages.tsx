@@ -4,7 +4,9 @@ import { coupons } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { GlobalOrchardDiscountsScreen, OrchardDiscountsScreen, OrchardSlotsContext, type OrchardSlots } from '#/features/personal-discounts/ui/orchard-discounts';
 import { PromotionsScreen, PromotionsSlotsContext, type PromotionsSlots } from '#/features/personal-discounts/ui/promotions-pages';
+import { ProgrammeSlotsContext } from '#/features/personal-discounts/ui/programme-slots';
 import type { PageProps } from '#/navigation';
+import { appProgrammeSlots } from './app-programme-slots';
 
 const CouponsBlock = lazy(() => import('#/features/coupons/ui/coupons-pages').then((m) => ({ default: m.CouponsBlock })));
 
@@ -21,18 +23,22 @@ const orchardSlots: OrchardSlots = {
 /** The page of `OrchardDiscountsRoute` (the promotions tab's first page). */
 export function OrchardDiscountsRoutePage(_props: PageProps) {
   return (
-    <OrchardSlotsContext.Provider value={orchardSlots}>
-      <OrchardDiscountsScreen />
-    </OrchardSlotsContext.Provider>
+    <ProgrammeSlotsContext.Provider value={appProgrammeSlots}>
+      <OrchardSlotsContext.Provider value={orchardSlots}>
+        <OrchardDiscountsScreen />
+      </OrchardSlotsContext.Provider>
+    </ProgrammeSlotsContext.Provider>
   );
 }
 
 /** The page of `GlobalOrchardDiscountsRoute` ("/orchard/discounts"). */
 export function GlobalOrchardDiscountsRoutePage(_props: PageProps) {
   return (
-    <OrchardSlotsContext.Provider value={orchardSlots}>
-      <GlobalOrchardDiscountsScreen />
-    </OrchardSlotsContext.Provider>
+    <ProgrammeSlotsContext.Provider value={appProgrammeSlots}>
+      <OrchardSlotsContext.Provider value={orchardSlots}>
+        <GlobalOrchardDiscountsScreen />
+      </OrchardSlotsContext.Provider>
+    </ProgrammeSlotsContext.Provider>
   );
 }
 
@@ -49,8 +55,10 @@ const promotionsSlots: PromotionsSlots = {
 /** The page of `PromotionsRoute` (the promotions tab's "promotions_screen/"). */
 export function PromotionsRoutePage(_props: PageProps) {
   return (
-    <PromotionsSlotsContext.Provider value={promotionsSlots}>
-      <PromotionsScreen />
-    </PromotionsSlotsContext.Provider>
+    <ProgrammeSlotsContext.Provider value={appProgrammeSlots}>
+      <PromotionsSlotsContext.Provider value={promotionsSlots}>
+        <PromotionsScreen />
+      </PromotionsSlotsContext.Provider>
+    </ProgrammeSlotsContext.Provider>
   );
 }

@@ -10,7 +10,7 @@ export const auth = featureCode('auth', () => import('#/features/auth/registrati
 export const birthday = featureCode('birthday-promotion', () => import('#/features/birthday-promotion/registrations'));
 // The bonus history's holder, of the loyalty feature whose other rows the start uses.
 export const bonusHistory = featureCode('loyalty-bonus-history', () => import('#/features/loyalty/bonus-history-registrations'));
-export const bdui = featureCode('bdui', () => import('#/features/bdui/registrations'));
+export const templates = featureCode('templates', () => import('#/app/templates/template-registrations'));
 export const cart = featureCode('cart', () => import('#/features/cart/registrations'));
 export const catalog = featureCode('catalog', () => import('#/features/catalog/registrations'));
 export const chess = featureCode('chess-tournaments', () => import('#/features/chess-tournaments/registrations'));
@@ -42,4 +42,4 @@ export const tabShellServices = [cart] as const;
  * The features whose rows the home's first screen uses (its sections, tiles and blocks); a returning
  * start's home waits for these only, the other features' rows come after them.
  */
-export const homeServices = [home, catalog, favorites, cart, bdui, coupons, orders, profile, promotions, raffles, chess, yandexPay] as const;
+export const homeServices = [home, catalog, favorites, cart, templates, coupons, orders, profile, promotions, raffles, chess, yandexPay] as const;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '#/core/environment';
 import { ErrorReportingService } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
-import { EnvironmentFilter, ServiceRegistry, registerServices } from '#/core/registry';
+import { EnvironmentFilter, ServiceRegistry, ServiceToken, registerServices } from '#/core/registry';
 import { registrationTable } from './registration-table';
 
 describe('the registration table', () => {
@@ -39,6 +39,28 @@ describe('the registration table', () => {
     const unnamed = registrationTable().filter((r) => r.load && !r.load.atHand && !r.load.features?.length);
     // A row without names would be fetched with every screen's services: bind it through app/registrations/feature-code.ts.
     expect(unnamed.map((r) => `${r.no} ${r.type}`)).toEqual([]);
+  });
+
+  it('names in every row the class it binds', async () => {
+    const table = registrationTable();
+    const named = await Promise.all(table.filter((r) => r.load).map(async (r) => ({ row: r, key: (await r.load!()).key })));
+    const unlike = named.flatMap(({ row, key }) => (key instanceof ServiceToken || key.name === row.type ? [] : [`${row.no} ${row.type} binds ${key.name}`]));
+    expect(unlike).toEqual([]);
+    // Every feature's code is imported here: slow on a busy machine.
+  }, 120_000);
+
+  it('names, for a row without a loader, the row that binds its service', () => {
+    const table = registrationTable();
+    const byNo = new Map(table.map((r) => [r.no, r]));
+    const broken = table
+      .filter((r) => !r.load && r.boundBy !== undefined)
+      .filter((r) => !byNo.get(r.boundBy!)?.load)
+      .map((r) => `${r.no} ${r.type} → ${r.boundBy}`);
+    expect(broken).toEqual([]);
+    // Rows of services the app does not have, or makes outside the registry (a page's own holder).
+    const unnamed = table.filter((r) => !r.load && r.boundBy === undefined).map((r) => r.no);
+    expect(unnamed).toEqual([16, 29, 35, 52, 67, 75, 81, 95, 97, 112, 115, 119, 120, 126, 142, 157]);
+    expect(table.filter((r) => r.load && r.boundBy !== undefined).map((r) => r.no)).toEqual([]);
   });
 
   it('lists the rows whose classes are not built yet', async () => {

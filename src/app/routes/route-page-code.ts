@@ -10,7 +10,8 @@ export const routePageCode = {
   EnterPhonePage: () => import('#/features/auth/ui/auth-pages').then((m) => m.EnterPhonePage),
   LoginOutcomingCallPage: () => import('#/features/auth/ui/auth-pages').then((m) => m.LoginOutcomingCallPage),
   LoginCodePage: () => import('#/features/auth/ui/auth-pages').then((m) => m.LoginCodePage),
-  MenuPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.MenuPage),
+  // The menu comes with the rest of the profile's pages, so that the personal data opens without another fetch.
+  MenuPage: () => Promise.all([import('#/app/profile/menu-route-page'), import('#/features/profile/ui/profile-pages')]).then(([m]) => m.default),
   PersonalDataPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.PersonalDataPage),
   ProfileCompletionPage: () => import('#/features/profile/ui/profile-pages').then((m) => m.ProfileCompletionPage),
   PosCertificatePage: () => import('#/features/gift-certificates/ui/certificate-pages').then((m) => m.PosCertificatePage),
@@ -27,7 +28,7 @@ export const routePageCode = {
   UniversalWebPage: () => import('#/features/web-pages/ui/web-page-pages').then((m) => m.UniversalWebPage),
   PartnerSurveyWebPage: () => import('#/features/web-pages/ui/web-page-pages').then((m) => m.PartnerSurveyWebPage),
   TinkoffIdCallbackPage: () => import('#/features/auth/ui/auth-pages').then((m) => m.TinkoffIdCallbackPage),
-  LoyaltyCardPage: () => import('#/features/loyalty/ui/loyalty-card-page').then((m) => m.default),
+  LoyaltyCardPage: () => import('#/app/payments/loyalty-card-page').then((m) => m.default),
   CouponsPage: () => import('#/features/coupons/ui/coupons-pages').then((m) => m.CouponsPage),
   SharedCartPage: () => import('#/features/checkout/ui/shared-cart-page').then((m) => m.default),
   OnlineOrderDetailPage: () => import('#/features/orders/ui/online-order-detail-page').then((m) => m.default),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flushTasks } from '#/testing/fake-clock';
 import { bind, featureCode, fromModule, loaded, registerServices, ServiceRegistry, ServiceToken } from '#/core/registry';
 import { AppRouter } from '#/navigation/router/app-router';
 import { testTable } from '#/navigation/testing/test-routes';
@@ -30,7 +31,7 @@ describe('the app-wide provider list', () => {
     expect([providers.has(atHand), providers.has(later), started]).toEqual([true, false, ['at hand']]);
 
     // Nothing asks for the later code but a screen that needs it.
-    await new Promise((r) => setTimeout(r, 10));
+    await flushTasks();
     expect(providers.has(later)).toBe(false);
 
     await registry.loadDeferred();

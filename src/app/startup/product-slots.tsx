@@ -11,7 +11,7 @@ import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/produ
 const hearts = lazyModule(() => import('#/features/favorites/ui/favorite-button'));
 const reviews = lazyModule(() => import('#/features/reviews/ui/product-reviews-block'));
 const priceCards = lazyModule(() =>
-  Promise.all([import('#/features/bdui/ui/product-price-stickers-block'), import('#/features/bdui/ui/product-template-card')]).then(([block, card]) => ({
+  Promise.all([import('#/app/templates/product-price-stickers-block'), import('#/app/templates/product-template-card')]).then(([block, card]) => ({
     ProductPriceStickersBlock: block.ProductPriceStickersBlock,
     ProductTemplateCard: card.ProductTemplateCard,
   })),
@@ -33,7 +33,7 @@ function TileCountBadge({ product }: { readonly product: ProductSummary }) {
 }
 
 // The tiles' price areas and stickers are templates, drawn by the template runtime's own chunk.
-const tileTemplates = lazyModule(() => import('#/features/bdui/ui/tile-template-slots'));
+const tileTemplates = lazyModule(() => import('#/app/templates/tile-template-slots'));
 
 function TilePrice(props: PriceSlotProps) {
   const module = useLazyModule(tileTemplates);

@@ -52,13 +52,13 @@ const DEV_PLUGINS = [
     action: () => void import('#/app/birthday/onboarding-diagnostics').then((m) => m.openOnboardingDiagnostics()),
   },
 ];
-// The user page's resets come with it, from the features that own those states.
+// The admin panel's pages of other features come with it, the user page with the resets of the features that own those states.
 const DevToolsHost =
   loadDeveloperTools && (import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test')
     ? lazy(async () => {
-        const [tools, actions] = await Promise.all([loadDeveloperTools!(), import('./developer-user-actions')]);
-        const userActions = actions.developerUserActions();
-        return { default: (props: { readonly extraPlugins: typeof DEV_PLUGINS }) => <tools.DevToolsHost {...props} userActions={userActions} /> };
+        const [tools, actions, pages] = await Promise.all([loadDeveloperTools!(), import('./developer-user-actions'), import('#/app/developer-tools/app-admin-panel-slots')]);
+        tools.setAdminPanelSlots(pages.appAdminPanelSlots(actions.developerUserActions()));
+        return { default: tools.DevToolsHost };
       })
     : null;
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { flushTasks } from '#/testing/fake-clock';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { CartStateHolder, type CartRepository } from '#/features/cart';
@@ -106,7 +107,7 @@ describe('the tab shell', { timeout: 30_000 }, () => {
     awaitHomePageCode(new Promise<void>((resolve, reject) => Object.assign(wait, { resolve, reject })));
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
     expect(await screen.findByRole('navigation', { name: 'Разделы' }, { timeout: 25_000 })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(flushTasks);
     expect(screen.queryByTestId('home-page')).toBeNull();
     settle(wait);
     expect(await screen.findByTestId('home-page', {}, { timeout: 25_000 })).toBeTruthy();

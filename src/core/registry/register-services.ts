@@ -6,7 +6,7 @@ export interface RegistrationOutcome {
   readonly registered: readonly RegistrationRow[];
   /** Rows meant for other environments. */
   readonly skipped: readonly RegistrationRow[];
-  /** Rows whose class is not built yet. */
+  /** Rows without a loader (their service, if the app has it, is another row's: `boundBy`). */
   readonly unbound: readonly RegistrationRow[];
   /** Rows whose code is fetched when first needed (`ServiceRegistry.loadDeferred`). */
   readonly deferred: readonly RegistrationRow[];

@@ -5,17 +5,19 @@ import type { ServiceKey } from './service-key';
 /**
  * One numbered registration of the tables. The row names its class through `load`, which fetches the
  * class's code and gives its binding, so a feature's code arrives with the row instead of riding in
- * the first chunk. A row without `load` names a class not built yet.
+ * the first chunk. A row without `load` registers nothing: `boundBy` names the row whose class gives
+ * its service.
  */
 export interface RegistrationRow {
   readonly no: number;
-  /** The type's name as the tables print it. */
+  /** The name of the class the row binds (class names do not survive minification). */
   readonly type: string;
   readonly lifetime: Lifetime;
   /** Empty or absent: every environment. */
   readonly environments?: readonly EnvironmentName[];
-  readonly dependsOn?: readonly string[];
   readonly load?: BindingLoader;
+  /** For a row without `load`: the number of the row that binds its service. */
+  readonly boundBy?: number;
 }
 
 export interface Binding {

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeTimeouts } from '#/testing/fake-clock';
 import { ServiceRegistry, ServiceRegistryError } from './service-registry';
 import { ServiceToken } from './service-key';
 import { registerServices } from './register-services';
 import { bind, featureCode, fromModule, fromModules, loaded, type RegistrationRow } from './registration-row';
 import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 class Counter {
   static made = 0;
@@ -69,7 +75,11 @@ describe('registerServices', () => {
   it('awaits each async singleton before the next registration starts', async () => {
     const log: string[] = [];
     const rows = sequenceRows(log).sort((a, b) => a.no - b.no);
-    const outcome = await registerServices({ registry: new ServiceRegistry(), rows });
+    // B is the quicker one: were the two awaited together, B would be done first.
+    fakeTimeouts();
+    const registering = registerServices({ registry: new ServiceRegistry(), rows });
+    await vi.runAllTimersAsync();
+    const outcome = await registering;
     expect(log).toEqual(['start A', 'done A', 'start B', 'done B', 'C']);
     expect(outcome.skipped.map((r) => r.type)).toEqual(['OnlyTest']);
     expect(outcome.unbound.map((r) => r.type)).toEqual(['NotBuilt']);
@@ -91,7 +101,8 @@ describe('registerServices', () => {
     const row = arrivingRow(asked, made);
     const registry = new ServiceRegistry();
     const start = new ServiceToken<string>('Start');
-    const outcome = await registerServices({
+    fakeTimeouts();
+    const registering = registerServices({
       registry,
       rows: [
         { no: 1, type: 'Start', lifetime: 'singleton', load: loaded(() => bind(start, () => (made.push('Start'), 'start'))) },
@@ -100,14 +111,18 @@ describe('registerServices', () => {
         row(4, 'Awaited', 5, 'asyncSingleton'),
       ],
     });
+    await vi.runAllTimersAsync();
+    const outcome = await registering;
     expect([asked, made]).toEqual([['Awaited'], ['Start', 'Awaited']]);
     expect(outcome.deferred.map((r) => r.type)).toEqual(['Slow', 'Fast']);
     let arrived = false;
     void registry.arrived().then(() => (arrived = true));
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(1000);
     expect([asked.length, arrived]).toEqual([1, false]);
 
-    await Promise.all([registry.loadDeferred(), registry.loadDeferred()]);
+    const loading = Promise.all([registry.loadDeferred(), registry.loadDeferred()]);
+    await vi.runAllTimersAsync();
+    await loading;
     expect(asked).toEqual(['Awaited', 'Slow', 'Fast']);
     expect(made).toEqual(['Start', 'Awaited', 'Slow', 'Fast']);
     await registry.arrived();
@@ -187,9 +202,11 @@ describe('registerServices', () => {
       const t = await setUp();
       let cartArrived = false;
       let searchArrived = false;
+      fakeTimeouts();
       void t.registry.arrivedFor(['cart']).then(() => (cartArrived = true));
       void t.registry.arrivedFor(['search']).then(() => (searchArrived = true));
-      await new Promise((r) => setTimeout(r, 5));
+      await vi.advanceTimersByTimeAsync(1000);
+      vi.useRealTimers();
       expect([cartArrived, t.fetched]).toEqual([false, []]);
       await t.registry.loadFor(['cart']);
       await Promise.resolve();

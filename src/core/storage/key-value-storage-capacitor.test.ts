@@ -33,6 +33,6 @@ describe('preferences over a refusing local storage', () => {
     });
     await expect(capacitorPreferences.get('token')).resolves.toBeNull();
     await expect(capacitorPreferences.keys()).resolves.toEqual([]);
-    await expect(capacitorPreferences.set('token', 'x')).rejects.toThrow();
+    await expect(capacitorPreferences.set('token', 'x')).rejects.toMatchObject({ name: 'SecurityError' });
   });
 });

@@ -14,5 +14,5 @@ export {
   createHttpClientHolder,
 } from './data/registry-factories';
 export { isProfileComplete, isUserComplete } from './state/is-profile-complete';
-export { ensureSignedInWithProfile } from './state/ensure-signed-in-with-profile';
+export { requireSignIn, ensureSignedInWithProfile, useIsSignedIn, type SignInGuardOptions } from './state/require-sign-in';
 export { isValidEmail, validateEmailField, EMAIL_REQUIRED_TEXT, EMAIL_INVALID_TEXT } from './data/is-valid-email';

@@ -9,6 +9,7 @@ export { createCartShareHolder } from './state/create-cart-share-holder';
 export { CheckoutFlow, cartContents, AFTER_SIGN_IN_PAUSE_MS, type CheckoutDeps, type AcceptCartResult } from './state/checkout-flow';
 export { useCheckout, startCheckout, checkoutFlowFor, type CheckoutButtonState } from './ui/use-checkout';
 export { appCheckoutDeps, CART_UPDATED_WARNING, type CheckoutUi } from './ui/checkout-deps';
+export type { CheckoutSlots } from './ui/checkout-slots';
 export { watchCheckoutFailures, checkoutFailureReaction, asksForPersonalData, PERSONAL_DATA_CODE, PERSONAL_DATA_TEXT } from './ui/checkout-listener';
 export { AcceptCartSection, ACCEPT_CART_TITLE } from './ui/accept-cart-section';
 export { OrderConfirmationSheet, ORDER_CONFIRMATION_TITLE } from './ui/order-confirmation-sheet';

@@ -5,7 +5,6 @@ export {
   FavoriteProductsHolder,
   favoriteGuidsOf,
   favoritesCount,
-  favoritesErrorCode,
   initialFavoritesState,
   isFavoriteIn,
   type FavoriteProduct,

@@ -38,19 +38,3 @@ export { ReceiptLinksHolder } from './state/receipt-links-holder';
 export { default as OnlineOrderDetailPage, isReviewable, isCancelable, isFinished, showCancelFailure, mapsLink, ONLINE_ORDER_APPEAL_TYPE } from './ui/online-order-detail-page';
 export { default as RepeatPurchaseConfirmation } from './ui/repeat-purchase-confirmation';
 export { default as PurchaseAmountPage } from './ui/purchase-amount-page';
-export {
-  TransactionsStatusFilter,
-  TransactionsDateFilter,
-  STATUS_FILTER_LABELS,
-  defaultPeriod,
-  isPeriodChanged,
-  periodLabel,
-  dashCount,
-} from './data/transactions-filters';
-export { PurchaseHistoryFilterBar, type PurchaseHistoryFilters } from './ui/history/purchase-history-filter-bar';
-export { HistoryFilterChip, type HistoryFilterChipProps } from './ui/history/history-filter-chip';
-export { StatusPickerSheet, STATUS_PICKER_TITLE } from './ui/history/status-picker-sheet';
-export { PeriodPickerSheet, PERIOD_PICKER_TITLE } from './ui/history/period-wheel';
-export { MonthPicker, type MonthPickerProps } from './ui/history/month-picker';
-export { monthsOfYear, yearsOf, isShownValid, settleTarget, monthName } from './ui/history/month-range';
-export { DashedDivider, PurchaseHistorySkeleton, EmptyPurchaseHistory, PurchaseHistoryNothingFound } from './ui/history/purchase-history-states';

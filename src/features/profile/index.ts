@@ -15,7 +15,5 @@ export { default as MenuPage } from './ui/menu-page';
 export { default as PersonalDataPage } from './ui/personal-data-page';
 export { default as ProfileCompletionPage } from './ui/profile-completion-page';
 export { default as AboutCompanyPage } from './ui/about-company-page';
-export { requireSignIn } from './ui/require-sign-in';
 export { createPersonalDataHolder } from './ui/create-personal-data-holder';
 export { usePersonalDataLoad } from './ui/use-profile-error-dialog';
-export { useIsSignedIn } from './ui/use-session';

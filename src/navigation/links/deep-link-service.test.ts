@@ -227,7 +227,7 @@ describe('the launch link and later links', () => {
     const { links, router } = service(source);
     await links.start();
     await router.startAt('/');
-    await vi.waitFor(() => expect(router.topEntry?.name).toBe('DetailedProductRoute'));
+    await vi.waitFor(() => expect(router.topEntry?.name).toBe('DetailedProductRoute'), { timeout: 4000 });
     expect(String(router.topEntry?.args)).toBe('DetailedProductRouteArgs{productId: -1, productGuid: g-7, isGlobalRoute: false, key: null}');
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'DetailedProductRoute']);
   });

@@ -3,6 +3,7 @@ import type { ActionEvent } from '#/core/analytics';
 import { serviceRegistry } from '#/core/registry';
 import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
+import { flushTasks } from '#/testing/fake-clock';
 import type { ExternalLinkLauncher, LaunchMode } from './external-link-launcher';
 import { linkStepFailed } from './link-error';
 import { DeepLinkService } from './deep-link-service';
@@ -126,7 +127,7 @@ describe('the link opener', () => {
     const report = async () => undefined;
     const app = openLink('verivuvevovov://app/menu_tab/coupons', { router, report });
     const document = openLink('https://corvane.test/rules.pdf', { router, report });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushTasks();
     expect(router.stack).toHaveLength(0);
     await router.startAt('/');
     await links.openInitialLink();

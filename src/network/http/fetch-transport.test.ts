@@ -246,8 +246,9 @@ describe('the reply has limits', () => {
       server.handle((_req, res) => {
         setTimeout(() => res.writeHead(200, { 'content-type': 'application/json' }).end('{}'), 300);
       });
+      const before = server.requests.length;
       const long = new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 60_000, connectTimeoutMs: 60_000 }).get('long');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(server.requests).toHaveLength(before + 1));
       const short = await new HttpClient('test', { baseUrl: server.baseUrl, receiveTimeoutMs: 5_000, connectTimeoutMs: 5_000 }).get('short');
       expect(short.data).toEqual({});
       expect((await long).data).toEqual({});

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '#/testing/capture-logs';
+import { fakeTimeouts } from '#/testing/fake-clock';
 import { ErrorToUserType, type ErrorToUser } from '#/network/alerts/error-to-user';
 import { DeviceIdentity, type DeviceIdentityValues } from '#/network/device/device-identity';
 import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
@@ -11,6 +12,11 @@ import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
 import { HttpClientHolder } from './http-client-holder';
 import type { AccessTokens } from './session-access';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const SALT = 'request-signing-salt';
 
@@ -244,9 +250,10 @@ describe('signals in replies', () => {
     server.handle((_req, res) => sendJson(res, 200, { ok: true }, headers));
     const order: string[] = [];
     const h = started();
+    fakeTimeouts();
     const response = await h.mainClient.get('a');
     order.push(`delivered:${raised.length}`);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(response.data).toEqual({ ok: true });
     expect(order).toEqual(['delivered:0']);
     expect(raised).toHaveLength(times);
@@ -289,7 +296,7 @@ describe('the request log', () => {
     const h = started();
     try {
       await h.retryClient.post('/api/v2/users/refresh', { options: { headers: { RefreshToken: 'secret-refresh-token' } } });
-      await expect(h.mainClient.delete('/api/v2/users/sign_out', { body: { device_identifier: 'device-1', refresh: 'secret-refresh-token' } })).rejects.toThrow();
+      await expect(h.mainClient.delete('/api/v2/users/sign_out', { body: { device_identifier: 'device-1', refresh: 'secret-refresh-token' } })).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 500 });
     } finally {
       logs.stop();
     }
@@ -312,7 +319,7 @@ describe('the request log', () => {
     const h = started();
     try {
       await h.retryClient.get('bytes', { options: { responseType: 'bytes' } });
-      await expect(h.retryClient.get('denied')).rejects.toThrow();
+      await expect(h.retryClient.get('denied')).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 401 });
     } finally {
       logs.stop();
     }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { httpFailure } from '#/network/testing/http-failure';
+import { flushTasks } from '#/testing/fake-clock';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
 import type { HttpRequest } from './http-request';
@@ -118,14 +119,15 @@ describe('failures of the connection and the reply', () => {
   it('a body that keeps coming in pieces is not cut by the receive time-out', async () => {
     server.handle(async (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
-      for (const piece of ['[1,', '2,', '3]']) {
+      // a piece every 60 ms for longer than the limit, each well within it however busy the machine
+      for (const piece of ['[1,', '2,', '3,', '4,', '5,', '6,', '7,', '8]']) {
         res.write(piece);
         await new Promise((r) => setTimeout(r, 60));
       }
       res.end();
     });
-    const response = await client({ receiveTimeoutMs: 100 }).get('trickle');
-    expect(response.data).toEqual([1, 2, 3]);
+    const response = await client({ receiveTimeoutMs: 300 }).get('trickle');
+    expect(response.data).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('a refused connection is a connection error with the socket failure under it', async () => {
@@ -160,8 +162,10 @@ describe('failures of the connection and the reply', () => {
   it('an aborted signal cancels the request', async () => {
     server.handle(() => undefined);
     const controller = new AbortController();
+    const before = server.requests.length;
     const pending = client().get('x', { options: { signal: controller.signal } });
-    setTimeout(() => controller.abort(), 30);
+    await vi.waitFor(() => expect(server.requests).toHaveLength(before + 1));
+    controller.abort();
     expect((await httpFailure(pending)).kind).toBe('cancel');
   });
 
@@ -202,7 +206,7 @@ describe('the interceptor chain', () => {
     c.addInterceptor({
       kind: 'Later',
       onResponse: async (r) => {
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await flushTasks();
         log.push('res:Later');
         return next(new HttpResponse(r.request, r.status, r.statusMessage, r.headers, { changed: true }));
       },
@@ -228,7 +232,7 @@ describe('the interceptor chain', () => {
   it('a request under way keeps the chain it began with when an interceptor is installed meanwhile', async () => {
     const log: string[] = [];
     const c = client();
-    c.addInterceptor({ kind: 'Slow', onRequest: async (r) => (await new Promise((resolve) => setTimeout(resolve, 5)), next(r)) });
+    c.addInterceptor({ kind: 'Slow', onRequest: async (r) => (await flushTasks(), next(r)) });
     c.addInterceptor(tagging('Old', log));
     const underWay = c.get('ok');
     c.replaceInterceptor(tagging('Old', ['never']));

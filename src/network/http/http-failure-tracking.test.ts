@@ -29,8 +29,8 @@ describe('error reports of HTTP failures', () => {
       const client = new HttpClient('main', { baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` });
       service.trackHttpFailures(client);
       const headers = { Authorization: 'Bearer sekrit-token-1' };
-      await expect(client.get('broken/thing', { options: { headers } })).rejects.toThrow();
-      await expect(client.get('missing', { options: { headers } })).rejects.toThrow();
+      await expect(client.get('broken/thing', { options: { headers } })).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 503 });
+      await expect(client.get('missing', { options: { headers } })).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 404 });
       await service.flush();
       expect(events()).toHaveLength(1);
       const sent = JSON.stringify(events()[0]);

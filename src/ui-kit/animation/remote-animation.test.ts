@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { HttpClient, HttpClientError } from '#/network';
@@ -120,8 +120,9 @@ describe('loadRemoteAnimation against the stand-in content service', () => {
     dev.state.addOverride({ method: 'GET', path: ANIMATION_PATH, delayMs: 150, times: 1 });
     const s = source();
     const p = player('/hard_soft_update.json');
+    const before = requests().length;
     const loading = loadRemoteAnimation(s, p);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(requests()).toHaveLength(before + 1));
     p.close();
     await loading;
     expect(p.states.map((st) => st.loading)).toEqual([true]);

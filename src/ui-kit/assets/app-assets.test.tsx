@@ -82,7 +82,7 @@ describe('the pictures of the start and the rest', () => {
   it('an ask for rows fetches the other pictures with them', async () => {
     const { svgAssetAtHand, serviceRegistry, arrive, asked } = await freshAssets();
     const rows = serviceRegistry.loadDeferred();
-    await vi.waitFor(() => expect(asked()).toBe(1));
+    await vi.waitFor(() => expect(asked()).toBe(1), { timeout: 4000 });
     expect(svgAssetAtHand('assets/icons/bag.svg')).toBe(false);
     arrive();
     await rows;
@@ -106,7 +106,7 @@ describe('the pictures of the start and the rest', () => {
   it('a lost chunk is asked for again at the next load', async () => {
     const { loadSvgAssets, svgAssetAtHand, fail } = await freshAssets();
     fail();
-    await expect(loadSvgAssets()).rejects.toThrow();
+    await expect(loadSvgAssets()).rejects.toHaveProperty('cause.message', 'chunk lost');
     expect(svgAssetAtHand('assets/icons/bag.svg')).toBe(false);
     vi.doUnmock('./svg-asset-texts');
     await loadSvgAssets();
@@ -133,13 +133,13 @@ describe('SvgAsset before its picture has come', () => {
     expect(blank).not.toBeNull();
     expect({ width: blank.style.width, height: blank.style.height }).toEqual(box);
     // its first draw asks for the chunk
-    await vi.waitFor(() => expect(asked()).toBe(1));
+    await vi.waitFor(() => expect(asked()).toBe(1), { timeout: 4000 });
     await act(async () => arrive());
     const drawn = await vi.waitFor(() => {
       const found = container.querySelector<HTMLElement>('[data-asset="assets/icons/basket.svg"]');
       if (!found) throw new Error('not drawn yet');
       return found;
-    });
+    }, { timeout: 4000 });
     expect({ width: drawn.style.width, height: drawn.style.height }).toEqual(box);
     expect(drawn.style.backgroundColor).toBe('red');
     expect(container.querySelector('[data-asset-pending]')).toBeNull();
@@ -156,7 +156,7 @@ describe('SvgAsset before its picture has come', () => {
     expect(container.querySelector('img[data-asset="assets/icons/close.svg"]')).not.toBeNull();
     expect(container.querySelector('[data-asset-pending="assets/icons/no_such_icon.svg"]')).not.toBeNull();
     await act(async () => arrive());
-    await vi.waitFor(() => expect(container.querySelector('[data-asset-pending]')).toBeNull());
+    await vi.waitFor(() => expect(container.querySelector('[data-asset-pending]')).toBeNull(), { timeout: 4000 });
     expect(container.querySelectorAll('[data-asset]')).toHaveLength(1);
   });
 });

@@ -7,7 +7,6 @@ import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { AppImages } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import { AppErrorPlaceholder } from './app-error-placeholder';
-import { ErrorPlaceholder } from './error-placeholder';
 import { FailureKindsContext } from './failure-kinds';
 
 class Offline {}
@@ -88,10 +87,10 @@ describe('the offline failure', () => {
   });
 });
 
-describe('ErrorPlaceholder', () => {
+describe('the notice variant', () => {
   it('without an icon shows the no-connection picture and a plain "Обновить" button', () => {
     const onRetry = vi.fn();
-    render(<ErrorPlaceholder title={'Не удалось загрузить\nданные'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={onRetry} />);
+    render(<AppErrorPlaceholder variant="notice" title={'Не удалось загрузить\nданные'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={onRetry} />);
     expect(document.querySelector(`[data-asset="${AppImages.noConnect}"]`)).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -99,12 +98,33 @@ describe('ErrorPlaceholder', () => {
 
   it('with a cooldown shows the locked refresh button, locked again after each retry', () => {
     const onRetry = vi.fn();
-    render(<ErrorPlaceholder title="Т" subtitle="П" onRetry={onRetry} withCooldown />);
+    render(<AppErrorPlaceholder variant="notice" title="Т" subtitle="П" onRetry={onRetry} withCooldown />);
     expect(screen.queryByRole('button', { name: 'Обновить' })).toBeNull();
     expect(screen.getByRole('button').textContent).toBe('Повторный запрос через: 10 сек');
     act(() => vi.advanceTimersByTime(10_000));
     fireEvent.click(screen.getByRole('button', { name: 'Обновить страницу' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button').textContent).toBe('Повторный запрос через: 10 сек');
+  });
+});
+
+describe('the message variant', () => {
+  it.each([
+    ['a failure with a text', new Error('Сервис недоступен'), 'Сервис недоступен'],
+    ['a failure with a blank text', new Error('  '), 'Неизвестная ошибка'],
+    ['a failure that is no error', { message: 'не ошибка' }, 'Неизвестная ошибка'],
+  ])('%s: the title is its text, with no subtitle and a plain "Обновить"', (_name, failure, title) => {
+    const onRetry = vi.fn();
+    withKinds(<AppErrorPlaceholder variant="message" failure={failure} onRetry={onRetry} />);
+    expect(heading()).toBe(title);
+    expect(screen.getByRole('heading').parentElement!.querySelector('p')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the offline texts for the offline failure', () => {
+    withKinds(<AppErrorPlaceholder variant="message" failure={new Offline()} onRetry={() => undefined} />);
+    expect(heading()).toBe('Отсутствует соединение\nс интернетом');
+    expect(subtitle()).toBe('Перепроверьте подключение к интернету и попробуйте снова');
   });
 });

@@ -7,8 +7,14 @@ import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { ErrorModel } from '#/network';
+import { flushTasks } from '#/testing/fake-clock';
 import { TokenResponse, Tokens } from '../data/tokens';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 const unauthorized = { status: 401, body: { errors: ['Токен истёк'] } };
@@ -27,7 +33,6 @@ afterEach(async () => {
   await dev.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const requests = (method: string, path: string) => dev.state.requests({ method, path });
 
 class QuotaError extends Error {
@@ -103,7 +108,7 @@ describe('sign-out wins', () => {
     await vi.waitFor(() => expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1));
     await app.session.logout();
     await pending;
-    await sleep(50);
+    await flushTasks();
     expect(await app.tokenStore.readTokens()).toBeNull();
     expect(app.session.isSignedIn).toBe(false);
     dev.state.clearRequests();
@@ -116,10 +121,10 @@ describe('sign-out wins', () => {
   it('a profile reply that arrives after sign-out neither signs the shopper in nor stores the user', async () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 200, body: dev.api.fixture('users/user.json'), delayMs: 300, times: 1 });
     const loading = app.session.fetchProfile();
-    await sleep(100);
+    await vi.waitFor(() => expect(requests('GET', '/api/v2/users/')).toHaveLength(1));
     await app.session.logout();
     await loading;
-    await sleep(20);
+    await flushTasks();
     expect(app.session.isSignedIn).toBe(false);
     expect(app.session.state.hasValue).toBe(false);
     expect(app.preferences.values.has('user')).toBe(false);
@@ -154,17 +159,26 @@ describe('the renewal is down (5xx)', () => {
   });
 
   it('401s spread over time share the failed renewal instead of starting one each, and the session stays', async () => {
+    // The renewal's back-off reads the clock the pipeline is made with: a fake one, moved by the test.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    app = createSessionPipeline(`${dev.url}/`);
+    app.session.onSignedOut(() => signedOut++);
+    await app.tokenStore.saveTokens(DEMO);
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized });
     dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 503, body: { errors: ['Сервис недоступен'] } });
-    const results: Promise<unknown>[] = [];
-    for (let i = 0; i < 20; i++) {
-      results.push(app.profiles.requestUsers().catch((e: unknown) => e));
-      await sleep(100);
+    const errors: unknown[] = [];
+    // one 401 every 100 ms for 2.9 s, each after the one before has failed
+    for (let i = 0; i < 30; i++) {
+      errors.push(await app.profiles.requestUsers().catch((e: unknown) => e));
+      vi.advanceTimersByTime(100);
     }
-    const errors = await Promise.all(results);
     expect(errors.every((e) => e instanceof ErrorModel)).toBe(true);
-    expect(requests('POST', '/api/v2/users/refresh').length).toBeLessThanOrEqual(2);
+    expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1);
+    // once the first back-off (3 s) is over, a 401 tries the renewal again
+    vi.advanceTimersByTime(100);
+    await expect(app.profiles.requestUsers()).rejects.toBeInstanceOf(ErrorModel);
+    expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(2);
     expect(signedOut).toBe(0);
     expect((await app.tokenStore.readTokens())?.accessToken).toBe(DEMO.accessToken);
-  }, 15_000);
+  });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { errorText } from '#/core/logging';
 import { captureLogs } from '#/testing/capture-logs';
+import { flushTasks } from '#/testing/fake-clock';
 import { ErrorModel, MultipartBody } from '#/network';
 import { Tokens } from '../data/tokens';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
@@ -139,7 +140,7 @@ describe('a refused renewal ends the session', () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 3 });
     await settleAll([app.profiles.requestUsers(), app.profiles.requestUsers(), app.profiles.requestUsers()]);
     await vi.waitFor(() => expect(signedOut).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await flushTasks();
     expect(signedOut).toBe(1);
     expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1);
     const signOut = requests('DELETE', '/api/v2/users/sign_out');

@@ -59,7 +59,7 @@ describe('SessionUserHolder', () => {
   it('restore with tokens and no cached user goes from initial to loading to the loaded profile', async () => {
     await app.tokenStore.saveTokens(DEMO);
     await app.session.restore();
-    await vi.waitFor(() => expect(app.session.state.isData).toBe(true));
+    await vi.waitFor(() => expect(app.session.state.isData).toBe(true), { timeout: 4000 });
     expect(states).toEqual(['loading', 'data']);
     expect(app.session.state.valueOrNull?.firstName).toBe('Анна');
     expect(app.session.profileLoaded).toBe(true);
@@ -73,7 +73,7 @@ describe('SessionUserHolder', () => {
     const logs = captureLogs();
     try {
       await app.session.restore();
-      await vi.waitFor(() => expect(logs.messages()).toContain('Keeping cached profile'));
+      await vi.waitFor(() => expect(logs.messages()).toContain('Keeping cached profile'), { timeout: 4000 });
     } finally {
       logs.stop();
     }

@@ -60,13 +60,13 @@ describe('AlertRequestSender', () => {
       res.writeHead(302, { location: `http://127.0.0.1:${foreign.port}/landing` });
       res.end();
     });
-    await expect(sender().send('api/v2/promo/accept')).rejects.toBeDefined();
+    await expect(sender().send('api/v2/promo/accept')).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 302 });
     expect(foreign.requests).toHaveLength(0);
   });
 
   it('rejects when the back end answers with an error', async () => {
     api.handle((_req, res) => sendJson(res, 500, { error: 'internal' }));
-    await expect(sender().send('api/v2/promo/accept')).rejects.toBeDefined();
+    await expect(sender().send('api/v2/promo/accept')).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 500 });
     expect(api.requests).toHaveLength(1);
   });
 });

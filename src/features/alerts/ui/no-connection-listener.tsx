@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { deepEquals } from '#/core/common/equality';
-import { ErrorModel } from '#/network';
+import { isOfflineFailure } from '#/network';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackBarPosition, AppSnackbarType } from '#/ui-kit/tokens';
 
@@ -22,7 +22,7 @@ export function NoConnectionListener({ value, children }: NoConnectionListenerPr
     const before = previous.current;
     previous.current = value;
     if (deepEquals(before, value)) return;
-    if (value instanceof ErrorModel && value.code === '-1') {
+    if (isOfflineFailure(value)) {
       showSnackBar(<AppSnackbarContent title="Нет соединения с интернетом" kind={AppSnackbarType.error} />, {
         durationMs: 5000,
         position: AppSnackBarPosition.bottom,

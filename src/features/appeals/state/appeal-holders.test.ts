@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchSends } from '#/testing/client-sends';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { Tokens, User } from '#/features/account';
@@ -27,10 +28,8 @@ afterEach(async () => {
 // A JPEG's first bytes: the files are what their names say.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x78]);
 const file = (name: string, size: number, read: () => Promise<Blob> = () => Promise.resolve(new Blob([JPEG]))): PickedMediaFile => ({ path: `/p/${name}/${size}`, name, size, mimeType: '', read });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
 };
 
 describe('the rules of the form', () => {
@@ -113,10 +112,11 @@ describe('the creation holder', () => {
   });
 
   it('a failed profile read leaves the form empty; an unreadable file or a refused send keeps the form with the reason', async () => {
+    const sends = watchSends();
     const holder = new AppealCreationHolder(repo, null, sources(Promise.reject(new Error('offline'))));
     holder.start();
     await until(() => holder.state.appealTypesField.isSuccess);
-    await settle();
+    await sends.answered();
     expect([holder.state.entity.userName, holder.state.entity.shopAddress]).toEqual([null, null]);
     holder.setShop(shop);
     holder.setAppealType(AppealType.create({ name: 'Другое', value: 'other' }));

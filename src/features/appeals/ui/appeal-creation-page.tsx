@@ -6,7 +6,7 @@ import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, DetailedShop, SupportBlock } from '#/features/shops';
 import { SelectShopRoute, StackRouter, useStartOpening, type PageProps } from '#/navigation';
 import { AppealsCreationAuthRouteArgs, GlobalAppealCreationProfileRouteArgs } from '#/navigation/routes/route-args-records';
-import { AppButtonHeight, AppButtonType, AppProgressIndicator, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, ErrorView, SvgAsset } from '#/ui-kit';
+import { AppErrorPlaceholder, AppButtonHeight, AppButtonType, AppProgressIndicator, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealType } from '../data/appeal-models';
 import { AppealsRepository, TooManyAppealRequestsError } from '../data/appeals-repository';
@@ -152,7 +152,7 @@ export default function AppealCreationPage({ data }: PageProps) {
   };
 
   let body;
-  if (types.isError) body = <ErrorView error={types.error} onRetry={() => void holder.loadTypes()} />;
+  if (types.isError) body = <AppErrorPlaceholder variant="message" failure={types.error} onRetry={() => void holder.loadTypes()} />;
   else if (!types.isSuccess)
     body = (
       <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>

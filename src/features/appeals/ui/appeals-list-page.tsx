@@ -4,7 +4,7 @@ import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppealDetailRoute, GlobalAppealCreationProfileRoute, StackRouter, type PageProps } from '#/navigation';
 import { AppealsRootRouteArgs } from '#/navigation/routes/route-args-records';
-import { AnimationPlayer, AppButtonHeight, AppButtonType, AppShimmer, AppSolidButton, AppTitledBar, ErrorView, SvgAsset } from '#/ui-kit';
+import { AppErrorPlaceholder, AnimationPlayer, AppButtonHeight, AppButtonType, AppShimmer, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
 import { AppealType, appealTitle, AppealStatus, type AppealEntity } from '../data/appeal-models';
 import { AppealsRepository } from '../data/appeals-repository';
@@ -92,7 +92,7 @@ export default function AppealsListPage({ data }: PageProps) {
 
   const appeals = state.payload;
   let content;
-  if (state.isError) content = <ErrorView error={state.error} onRetry={() => void list.refresh()} />;
+  if (state.isError) content = <AppErrorPlaceholder variant="message" failure={state.error} onRetry={() => void list.refresh()} />;
   else if (!appeals) content = <ListShimmer />;
   else if (appeals.length === 0)
     content = (

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
 import { captureLogs } from '#/testing/capture-logs';
+import { flushTasks } from '#/testing/fake-clock';
 import { UnexpectedFailure } from '#/network';
 import { TokenResponse } from '#/features/account';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
@@ -207,7 +208,8 @@ describe('the outgoing-call page', () => {
     await screen.findByText('Номер актуален еще', { exact: false });
     const logs = captureLogs();
     fireEvent.click(screen.getByRole('button', { name: 'Позвонить' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(logs.messages()).toContain('The confirmation number is not a number that can be dialled'));
+    await act(flushTasks);
     logs.stop();
     expect(opened).toEqual([]);
     expect(logs.messages()).toContain('The confirmation number is not a number that can be dialled');

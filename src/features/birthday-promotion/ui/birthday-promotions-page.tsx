@@ -9,7 +9,7 @@ import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, BirthdayPromotionInfoRoute, BirthdayPromotionPrizeRoute, BonusHistoryRoute, openLink, PlatformLinkLauncher, type PageProps } from '#/navigation';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
 import { ErrorModel } from '#/network';
-import { AppColors, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, cssColor, ErrorView, SvgAsset } from '#/ui-kit';
+import { AppErrorPlaceholder, AppColors, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, cssColor, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { promotionTemplateData } from '../data/promotion-template-data';
 import {
@@ -196,7 +196,7 @@ export function BirthdayPromotionsPage(_props: PageProps) {
       <div className={styles.body}>
         {document === null || data === null ? (
           state.hasError ? (
-            <ErrorView error={new Error(failureText(state.errorOrNull))} onRetry={reload} />
+            <AppErrorPlaceholder variant="message" failure={new Error(failureText(state.errorOrNull))} onRetry={reload} />
           ) : (
             <PromotionSkeleton />
           )
@@ -207,7 +207,7 @@ export function BirthdayPromotionsPage(_props: PageProps) {
               entryPoint={promotionEntryPoint(signedIn, balance)}
               data={data}
               loadingPlaceholder={<PromotionSkeleton />}
-              errorBuilder={(retry) => <ErrorView error={new Error('Не удалось загрузить раздел')} onRetry={retry} />}
+              errorBuilder={(retry) => <AppErrorPlaceholder variant="message" failure={new Error('Не удалось загрузить раздел')} onRetry={retry} />}
               onEvent={onEvent}
               onRefresh={() => holder.load()}
             />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushTasks } from '#/testing/fake-clock';
 import { createDevApi } from '../../../../dev-api/server';
 import { GamePage } from './game-page';
 
@@ -33,7 +34,7 @@ describe('the game page\'s messages', () => {
     const { close, frame } = renderGame();
     await waitFor(() => expect(frame.contentWindow).not.toBeNull());
     post('{"type":"game:close"}', origin === 'GAME' ? gameOrigin : origin, fromFrame ? frame.contentWindow : window);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await flushTasks();
     expect(close).not.toHaveBeenCalled();
   });
 

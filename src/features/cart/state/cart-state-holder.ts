@@ -2,7 +2,7 @@ import { ActionEvent, ActionEventFlow, guidObject, orderSummaryObject, reportEve
 import { AsyncField } from '#/core/common/async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { ErrorModel, loadWithClassifiedFailure } from '#/network';
+import { isUnansweredFailure, loadWithClassifiedFailure } from '#/network';
 import { cartPieces, lineOf, type Cart } from '../data/cart';
 import { CartChangeFailure, NotEnoughStockError, OutOfStockInShopError } from '../data/cart-errors';
 import type { CartItem } from '../data/cart-item';
@@ -507,7 +507,7 @@ const RELOAD_ATTEMPTS = 5;
 const RELOAD_FIRST_WAIT_MS = 1_000;
 
 function isUnanswered(error: unknown): boolean {
-  return error instanceof ErrorModel && (error.code === '-1' || error.code === '-2');
+  return isUnansweredFailure(error);
 }
 
 /** The cart with the product's line replaced by `line` (added at the end when it had none) or taken out; totals from `totals` when given. */

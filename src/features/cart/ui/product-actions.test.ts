@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchSends } from '#/testing/client-sends';
+import { flushTasks } from '#/testing/fake-clock';
 import { ModalStack } from '#/ui-kit/overlays';
 import { CartRepository } from '../data/cart-repository';
 import { startCartTestApi, TEST_SHOP, type CartTestApi } from '../testing/cart-test-api';
@@ -63,9 +65,11 @@ describe('product actions of template cards', () => {
     const device = `device-${Math.random()}`;
     api.device(device);
     const flow = context();
+    const sends = watchSends();
     expect(handleProductAction(flow, 'product.share', {}, { product: { guid: 'g' } })).toBe(false);
     expect(handleProductAction(flow, 'product.plus', {}, {})).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
+    await flushTasks();
+    expect(sends.writes()).toEqual([]);
     // only this case's device counts: a reload of an earlier case's cart may still arrive
     expect(api.dev.state.requests().filter((r) => r.headers['uhijnznyv'] === device)).toEqual([]);
   });
@@ -97,8 +101,10 @@ describe('product actions of template cards', () => {
     const closed = context({
       shopCheck: { pickedShop: () => ({ storeStatus: 'temporary_closed' }) as never, showShopClosedAlert: async () => undefined },
     });
+    const sends = watchSends();
     handleProductAction(closed, 'product.addToCart', {}, { product: { guid: api.products.plenty.guid } });
-    await new Promise((r) => setTimeout(r, 30));
+    await flushTasks();
+    expect(sends.writes()).toEqual([]);
     expect(api.dev.state.requests({ method: 'PUT' })).toEqual([]);
   });
 });
@@ -116,11 +122,13 @@ describe('the corporate question', () => {
 
   it('dismissals cancel the add and never switch the cart, however many', async () => {
     const flow = await corporateFlow();
+    const sends = watchSends();
     for (let i = 0; i < 4; i++) {
       add(flow);
       await answer(flow, undefined);
     }
-    await new Promise((r) => setTimeout(r, 30));
+    await flushTasks();
+    expect(sends.writes()).toEqual([]);
     expect(flow.reminder.state.modalOpeningsCount).toBe(4);
     expect(flow.holder.state.isCorporateOrder).toBe(true);
     expect((await repository().fetchCart()).isCorporateOrder).toBe(true);

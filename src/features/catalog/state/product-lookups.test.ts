@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { watchSends } from '#/testing/client-sends';
+import { flushTasks } from '#/testing/fake-clock';
 import { AsyncField } from '#/core/common/async-field';
 import { localDateTimeText } from '#/core/common/local-date-time-text';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -128,9 +130,11 @@ describe('the category lookup', () => {
   it('asks nothing until the screen starts it (a render React throws away makes holders that never start), and asks once', async () => {
     const categories = () => api.dev.state.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' }).length;
     const before = categories();
+    const sends = watchSends();
     const h = new CategoryLookupHolder(10, new CatalogRepository(api.clients));
     new ManyItemsBannerStateHolder(guid(), new BannerProductsRepository(api.clients));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flushTasks();
+    expect(sends.all()).toEqual([]);
     expect(categories()).toBe(before);
     expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/products' })).toHaveLength(0);
     await Promise.all([h.ready, h.ready]);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel, ShopNumberInterceptor } from '#/network';
+import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { CatalogCategory } from '../data/catalog-category';
 import { filtersOfPage, ListFilter, selectedValues, withOption, type CatalogFilter } from '../data/catalog-filter';
 import { CatalogRepository } from '../data/catalog-repository';
@@ -9,6 +10,11 @@ import { ProductsCountRepository } from '../data/products-count-repository';
 import { sent, startCatalogTestApi, TEST_SHOP, type CatalogTestApi } from '../testing/catalog-test-api';
 import { ProductsListStateHolder } from './products-list-state-holder';
 import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 let api: CatalogTestApi;
 let preferences: MemoryPreferences;
@@ -26,14 +32,26 @@ const DAIRY = 2;
 const MILK = 201;
 const KVASS_LEAF = 1006;
 
+let countsAsked: MockInstance<ProductsCountRepository['requestProductsCountByFilter']>;
+
 function holder(): ProductsListStateHolder {
   const storage = new KeyValueStorage(preferences);
+  const counts = new ProductsCountRepository(api.clients);
+  countsAsked = vi.spyOn(counts, 'requestProductsCountByFilter');
   return new ProductsListStateHolder({
     catalog: new CatalogRepository(api.clients),
-    counts: new ProductsCountRepository(api.clients),
+    counts,
     register: new ShownProductsRegister(() => storage),
   });
 }
+
+/** The counts the holder asked for reached the stand-in and their replies were taken. */
+const countsAnswered = async () => {
+  await Promise.allSettled(countsAsked.mock.results.map((r) => r.value as Promise<unknown>));
+  await flushTasks();
+};
+/** The stand-in received `n` asks for a page of products in all. */
+const productsAsked = (n: number) => vi.waitFor(() => expect(productRequests()).toHaveLength(n), { timeout: 3000 });
 
 const productRequests = () => sent(api, '/api/v3/products').map((r) => r.query);
 const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
@@ -42,6 +60,7 @@ const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
 describe('opening a category', () => {
   it('loads the chips with "Все" first, its first page with the availability filter selected, the count, and records what it showed', async () => {
     const h = holder();
+    fakeTimeouts();
     await h.openProductList(DAIRY);
     const s = h.state;
     const chips = s.productTypesField!.payload!;
@@ -62,7 +81,8 @@ describe('opening a category', () => {
     expect(s.availableFilters?.map((f) => f.filterBy)).toContain('brand');
 
     // one count, for the filters the list ends with (also after the filter change's delay)
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.advanceTimersByTimeAsync(1000);
+    await countsAnswered();
     const counts = sent(api, '/api/v2/regular/catalog/products/products_count_by_filter/:id');
     expect(counts.map((r) => r.query['remnants_in_shop'])).toEqual(['В наличии']);
     expect(s.productsCountField?.payload).toBeGreaterThan(20);
@@ -130,8 +150,9 @@ describe('the first page of a chip', () => {
     await h.openProductList(DAIRY);
     const chips = h.state.productTypesField!.payload!;
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 400, times: 1 });
+    const before = productRequests().length;
     const slow = h.selectProductType(chips[1]!);
-    await new Promise((r) => setTimeout(r, 50));
+    await productsAsked(before + 1);
     await Promise.all([slow, h.selectProductType(chips[2]!)]);
     expect(h.state.currentCatalogCategory?.id).toBe(chips[2]!.id);
     const shown = h.state.productsField!.items.map((p) => p.id);
@@ -233,8 +254,9 @@ describe('paging', () => {
     const h = holder();
     await h.openProductList(MILK);
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 300, times: 1 });
+    const before = productRequests().length;
     const reload = h.reloadProductList(MILK);
-    await new Promise((r) => setTimeout(r, 30));
+    await productsAsked(before + 1);
     await h.loadNextProductsPage();
     await reload;
     expect(productRequests().filter((q) => q['page'] === '2')).toHaveLength(0);
@@ -249,8 +271,18 @@ describe('filters and the in-stock chip', () => {
     await h.openProductList(MILK);
     const brand = h.state.currentFilters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
     const before = countRequests().length;
-    for (const option of brand.options.slice(0, 3)) h.updateFilter(withOption(brand, option));
-    await new Promise((r) => setTimeout(r, 450));
+    countsAsked.mockClear();
+    fakeTimeouts();
+    for (const option of brand.options.slice(0, 3)) {
+      h.updateFilter(withOption(brand, option));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await vi.advanceTimersByTimeAsync(199);
+    expect(countsAsked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(countsAsked).toHaveBeenCalledTimes(1);
+    await countsAnswered();
+    await vi.advanceTimersByTimeAsync(1000);
     const after = countRequests().slice(before);
     expect(after).toHaveLength(1);
     expect(after[0]!.query['brand']).toBe(String(brand.options[2]!.id));
@@ -325,7 +357,7 @@ describe('page 1 of the shown chip asked again', () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 300, times: 1 });
     const first = reopen(h, chips);
     if (settleFirst) await first;
-    else await new Promise((r) => setTimeout(r, 30));
+    else await productsAsked(1);
     pickShop(shop);
     try {
       const shown: (readonly unknown[])[] = [];
@@ -395,7 +427,7 @@ describe('one list at a time', () => {
     const before = productRequests().length;
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 300, times: 1 });
     const taps = [h.selectProductType(chips[1]!)];
-    await new Promise((r) => setTimeout(r, 30));
+    await productsAsked(before + 1);
     taps.push(h.selectProductType(chips[2]!), h.selectProductType(chips[3]!));
     await Promise.all(taps);
     expect(productRequests().slice(before).map((q) => q['category_id'])).toEqual([String(chips[1]!.id), String(chips[3]!.id)]);
@@ -408,8 +440,9 @@ describe('one list at a time', () => {
     await h.openProductList(MILK);
     const brand = h.state.currentFilters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/regular/catalog/products/products_count_by_filter/:id', delayMs: 700, times: 1 });
+    const before = countRequests().length;
     const slow = h.countProductsForFilters();
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.waitFor(() => expect(countRequests()).toHaveLength(before + 1), { timeout: 3000 });
     h.dropFilterValue(h.inStockOption!);
     h.updateFilter(withOption(brand, brand.options[0]!));
     await slow;

@@ -68,6 +68,6 @@ describe('the shown-products register', () => {
     const { register, preferences } = registerWith(null);
     preferences.values.set(SHOWN_PRODUCTS_KEY, '{not json');
     await expect(register.recordShownProducts(['1'])).resolves.toBeUndefined();
-    await expect(register.readUserHistory()).rejects.toThrow();
+    await expect(register.readUserHistory()).rejects.toThrow(SyntaxError);
   });
 });

@@ -10,6 +10,7 @@ import { BenefitsStateHolder } from '../state/recommendation-list-holders';
 import { BenefitsView } from './benefits-page';
 import { ProductTileSlotsContext } from './product-tile-slots';
 import { EMPTY_CATALOG } from './product-list-view';
+import { flushTasks } from '#/testing/fake-clock';
 
 afterEach(() => {
   cleanup();
@@ -30,7 +31,8 @@ function show(page: () => Promise<readonly CatalogProduct[]>) {
   return holder;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** The load has ended and what it changed is drawn. */
+const settle = () => act(flushTasks);
 
 describe('the benefits page', () => {
   it('titles the page "Супер выгода" and shows the products in the grid', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ConnectionFailure } from '#/core/errors';
 import { useHolderState } from '#/core/state';
-import { ErrorModel, type ConnectivityWatcher } from '#/network';
+import { ErrorModel, isOfflineFailure, type ConnectivityWatcher } from '#/network';
 import { AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppSolidButton, AppIconButtonSize, AppIcons, AppShadowIconButton, AppTitledBar, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, PullToRefresh } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
 import type { CatalogCategory } from '../data/catalog-category';
@@ -37,9 +37,9 @@ function codeOf(error: unknown): string | null {
 export function listFailure(state: ProductsListState, connected: boolean, nextPageFailed = false): ListFailure {
   // A failed later page keeps the loaded ones in view, with its retry at the end.
   const productsError = nextPageFailed ? null : (state.productsField?.error ?? null);
-  const codes = [state.productTypesField?.isError ? state.productTypesField.error : null, productsError, state.productsCountField?.isError ? state.productsCountField.error : null].map(codeOf);
-  if (codes.includes('-2')) return 'loadFailed';
-  if (!connected || codes.includes('-1')) return 'offline';
+  const errors = [state.productTypesField?.isError ? state.productTypesField.error : null, productsError, state.productsCountField?.isError ? state.productsCountField.error : null];
+  if (errors.map(codeOf).includes('-2')) return 'loadFailed';
+  if (!connected || errors.some(isOfflineFailure)) return 'offline';
   const shown = state.productsField?.data?.length ?? 0;
   if (productsError !== null && codeOf(productsError) !== '404' && shown === 0) return 'loadFailed';
   if (state.productTypesField?.isError && shown === 0 && !state.productsField) return 'loadFailed';

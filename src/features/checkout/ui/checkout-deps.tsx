@@ -1,23 +1,18 @@
 import { ActionEvent, ActionEventFlow, orderSummaryObject, reportEvent } from '#/core/analytics';
-import { getService, serviceRegistry } from '#/core/registry';
+import { getService } from '#/core/registry';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
-import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
-import { addCompanyProviderRoute, chooseCompanyFrom, CompaniesListHolder } from '#/features/corporate-orders';
-import type { Company } from '#/features/corporate';
-import { isUserComplete, SessionUserHolder } from '#/features/account';
-import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
-import { FeedbackAction, RateAppHolder } from '#/features/rate-app';
+import { menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { isUserComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import { CartRepository, cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
 import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
-import { TransactionsStateHolder } from '#/features/purchase-history';
-import { requireSignIn } from '#/features/profile';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
 import { ErrorModel } from '#/network';
 import { AppFailure } from '#/core/errors/app-failure';
 import type { AcceptCartResult, CheckoutDeps } from '../state/checkout-flow';
 import { findPlacedOrder } from '../state/find-placed-order';
+import type { CheckoutSlots } from './checkout-slots';
 import { ACCEPT_CART_TITLE, AcceptCartSection } from './accept-cart-section';
 import { CartUpdatedSheet } from './cart-updated-sheet';
 import { ORDER_CONFIRMATION_TITLE, OrderConfirmationSheet } from './order-confirmation-sheet';
@@ -44,8 +39,8 @@ function reportOrderButton(cart: Cart): void {
   void reportEvent(new ActionEvent('personal_order_button_click', currentScreenName(), { flow: ActionEventFlow.createOrder, objects: [summary] }));
 }
 
-/** The checkout's collaborators in the app: the app's holders, the sign-in pages, the sheets of `ui`. */
-export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
+/** The checkout's collaborators in the app: the app's holders, the sign-in pages, the sheets of `ui`, the other features' `slots`. */
+export function appCheckoutDeps(ui: CheckoutUi, slots: CheckoutSlots): CheckoutDeps {
   const store = () => getService(AppStore);
   return {
     cart: getService(CartStateHolder),
@@ -56,7 +51,7 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
         fetchActiveOrders: () => getService(OnlineOrdersRepository).fetchActiveOrders(),
       }),
     acceptCartFlag: () => effectiveFeatureFlags(getService(AppSettingsHolder).state).acceptCart,
-    yandexSubscriptionEnabled: () => getService(YxPaySubscriptionHolder).value === 'enabled',
+    yandexSubscriptionEnabled: slots.yandexSubscriptionEnabled,
     isSignedIn: () => session().isSignedIn,
     hasCompletePersonalData: () => isUserComplete(session().state.valueOrNull),
     ensureSignedIn: async () => {
@@ -77,32 +72,16 @@ export function appCheckoutDeps(ui: CheckoutUi): CheckoutDeps {
     showCartUpdated: async () => {
       await showModalSheet(ui.modals, <CartUpdatedSheet />);
     },
-    // With companies of the shopper's, "Мои организации" first; without, the add-company flow.
-    chooseCompany: async () => {
-      const holder = getService(CompaniesListHolder);
-      let companies: readonly Company[] | null;
-      try {
-        companies = await holder.loadCompanies();
-      } finally {
-        holder.close();
-      }
-      if (!companies || companies.length === 0) {
-        await appRouter().push(addCompanyProviderRoute());
-        return;
-      }
-      const current = getService(CartStateHolder).state.cartField?.payload?.selectedCompany ?? null;
-      await chooseCompanyFrom({ modals: ui.modals, notify: (content, options) => showAppSnackBar(ui.overlay, content, options) }, companies, current);
-    },
+    chooseCompany: () => slots.chooseCompany(ui),
     afterOrder: async (order: OnlineOrder, { cartIsCorporate, individual }) => {
-      // An accepted order counts for the rating prompt.
-      if (serviceRegistry.isRegistered(RateAppHolder)) getService(RateAppHolder).registerSuccessfulAction(FeedbackAction.order);
+      slots.countAcceptedOrder();
       void getService(OnlineOrdersHolder).refreshActiveOrders();
       void getService(CartStateHolder).loadCart();
-      void getService(TransactionsStateHolder).reloadPurchaseHistory();
+      slots.reloadPurchases();
       const user = session().state.valueOrNull;
       const toHistory = await showModalSheet<boolean>(
         ui.modals,
-        <OrderConfirmationSheet order={order} shop={store().state.pickedShop} isFirstOrder={user?.isFirstOrder === true} />,
+        <OrderConfirmationSheet order={order} shop={store().state.pickedShop} isFirstOrder={user?.isFirstOrder === true} Summary={slots.OrderSummary} />,
         { title: ORDER_CONFIRMATION_TITLE },
       );
       if (individual && !cartIsCorporate) void session().fetchProfile();

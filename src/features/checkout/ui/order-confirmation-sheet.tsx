@@ -1,9 +1,9 @@
 import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
 import { hasScreen } from '#/navigation';
-import { TemplateJsonView } from '#/features/bdui';
 import { scheduleText, type Shop } from '#/features/shops';
-import { isCorporateOnlineOrder, orderExtraData, pickupQrPayload, PickupQrCode, type OnlineOrder } from '#/features/orders';
+import { isCorporateOnlineOrder, pickupQrPayload, PickupQrCode, type OnlineOrder } from '#/features/orders';
+import type { CheckoutSlots } from './checkout-slots';
 import { FirstOrderDiscountNote } from './first-order-discount-note';
 import styles from './checkout-sheets.module.css';
 
@@ -14,15 +14,17 @@ export interface OrderConfirmationSheetProps {
   /** The current pick-up shop. */
   readonly shop: Shop | null;
   readonly isFirstOrder: boolean;
+  /** The summary at the top, of the app's templates. */
+  readonly Summary: CheckoutSlots['OrderSummary'];
 }
 
 /** The body of "Заказ успешно принят": the summary, the pick-up code and the shop; closes with true for the purchase history. */
-export function OrderConfirmationSheet({ order, shop, isFirstOrder }: OrderConfirmationSheetProps) {
+export function OrderConfirmationSheet({ order, shop, isFirstOrder, Summary }: OrderConfirmationSheetProps) {
   const scope = useModalScope();
   const hours = shop ? scheduleText(shop.scheduleOfficial) : '';
   return (
     <div className={styles.column} data-testid="order-confirmation" data-order-id={order.id}>
-      <TemplateJsonView templateKey="cart_info" entryPoint="cart_confirm" dataName="order_confirm" json={orderExtraData(order)} fallback={<p className={styles.title16}>Заказ №{order.number}</p>} />
+      <Summary order={order} fallback={<p className={styles.title16}>Заказ №{order.number}</p>} />
       <p className={styles.grey16}>Отслеживать статус заказа вы можете в личном кабинете в разделе «Мои заказы».</p>
       {isFirstOrder && !isCorporateOnlineOrder(order) ? <FirstOrderDiscountNote /> : null}
       <div className={styles.qr}>

@@ -5,23 +5,24 @@ import { useModalStack, useOverlay, type ModalStack } from '#/ui-kit/overlays';
 import { CartStateHolder } from '#/features/cart';
 import { CheckoutFlow } from '../state/checkout-flow';
 import { appCheckoutDeps, type CheckoutUi } from './checkout-deps';
+import type { CheckoutSlots } from './checkout-slots';
 import { watchCheckoutFailures } from './checkout-listener';
 
 const flows = new WeakMap<ModalStack, CheckoutFlow>();
 
 /** The app's one checkout for these sheets: every order button shares its lock. */
-export function checkoutFlowFor(ui: CheckoutUi): CheckoutFlow {
+export function checkoutFlowFor(ui: CheckoutUi, slots: CheckoutSlots): CheckoutFlow {
   let flow = flows.get(ui.modals);
   if (!flow) {
-    flow = new CheckoutFlow(appCheckoutDeps(ui));
+    flow = new CheckoutFlow(appCheckoutDeps(ui, slots));
     flows.set(ui.modals, flow);
   }
   return flow;
 }
 
 /** Starts a checkout from anywhere that has the sheets at hand; resolves when it has ended. */
-export function startCheckout(ui: CheckoutUi): Promise<void> {
-  return checkoutFlowFor(ui).start();
+export function startCheckout(ui: CheckoutUi, slots: CheckoutSlots): Promise<void> {
+  return checkoutFlowFor(ui, slots).start();
 }
 
 export interface CheckoutButtonState {
@@ -35,10 +36,10 @@ export interface CheckoutButtonState {
  * For the order button: its tap and its loading state, and, while the button is shown, the
  * messages of failed checkouts.
  */
-export function useCheckout(): CheckoutButtonState {
+export function useCheckout(slots: CheckoutSlots): CheckoutButtonState {
   const modals = useModalStack();
   const overlay = useOverlay();
-  const flow = checkoutFlowFor({ modals, overlay });
+  const flow = checkoutFlowFor({ modals, overlay }, slots);
   const subscribe = useCallback((changed: () => void) => flow.onBusyChange(changed), [flow]);
   const running = useSyncExternalStore(subscribe, () => flow.busy);
   useEffect(() => watchCheckoutFailures(getService(CartStateHolder), { modals, overlay }), [modals, overlay]);

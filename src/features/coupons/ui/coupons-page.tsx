@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode, type UIEvent } from 'react';
 import phonePicture from '#/assets/images/phone_with_qr_code.png';
 import { useHolderState } from '#/core/state';
-import { ErrorModel, useConnectionStatus } from '#/network';
+import { isOfflineFailure, useConnectionStatus } from '#/network';
 import type { PageProps } from '#/navigation';
 import { AppErrorPlaceholder, AppIconButton, AppIconButtonSize, AppPopButton, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, PullToRefresh } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
@@ -10,7 +10,6 @@ import { couponsHolder } from './coupons-holder';
 import { showCouponsUsageSheet } from './coupons-usage-sheet';
 import styles from './coupons.module.css';
 
-const isNoConnection = (error: unknown) => error instanceof ErrorModel && error.code === '-1';
 
 /** The page of `CouponsRoute`: the red header over the shopper's coupons. */
 export default function CouponsPage(_props: PageProps) {
@@ -23,7 +22,7 @@ export default function CouponsPage(_props: PageProps) {
     void holder.loadCoupons();
   }, [holder]);
 
-  const offline = !connected || isNoConnection(error);
+  const offline = !connected || isOfflineFailure(error);
   const wrap = (content: ReactNode, onScroll: (event: UIEvent<HTMLDivElement>) => void) => (
     <PullToRefresh onRefresh={() => holder.refreshCoupons()} onScroll={onScroll} className={styles.scroller}>
       {content}

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { OverlayHost } from '#/ui-kit/overlays';
 import { OverlayStore } from '#/ui-kit/overlays/overlay/overlay-store';
 import { openAdminPanel } from './admin/admin-panel-page';
-import { setDeveloperUserActions } from './admin/loyalty-pages';
-import type { DeveloperUserActions } from '#/features/loyalty';
 import { devPluginRegistry, type DevPlugin } from './dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from './open-log-viewer';
 
@@ -72,12 +70,9 @@ export class DevPluginsOverlayState {
 export function DevToolsHost({
   plugins: given,
   extraPlugins = [],
-  userActions,
 }: {
   readonly plugins?: readonly DevPlugin[];
   readonly extraPlugins?: readonly DevPlugin[];
-  /** The resets of the admin panel's user page, from the features that own those states. */
-  readonly userActions?: Omit<DeveloperUserActions, 'copyText'>;
 }) {
   const [plugins] = useState(() => [...(given ?? appDevPlugins()), ...extraPlugins]);
   const [overlay] = useState(() => new OverlayStore());
@@ -85,9 +80,6 @@ export function DevToolsHost({
   useEffect(() => {
     for (const plugin of plugins) devPluginRegistry().register(plugin);
   }, [plugins]);
-  useEffect(() => {
-    if (userActions) setDeveloperUserActions(userActions);
-  }, [userActions]);
   useEffect(() => {
     const state = new DevPluginsOverlayState(() => setRevision((r) => r + 1));
     return () => state.dispose();

@@ -4,3 +4,4 @@ export { openLogViewer, openNetworkLog } from './open-log-viewer';
 export { LogViewerPage, type LogViewerAction } from './log-viewer-page';
 export { AdminPanelPage, openAdminPanel, adminEntries, type AdminEntry } from './admin/admin-panel-page';
 export { FeatureFlagsPage } from './admin/feature-flags-page';
+export { setAdminPanelSlots, type AdminPanelSlots } from './admin/admin-panel-slots';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FraudSuspectedFailure } from '#/core/errors/app-failure';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { StateBox } from '#/core/storage/state-box';
@@ -60,10 +60,9 @@ describe('loads', () => {
 
     await api.startTillPayment({ sum: 99 });
     await holder.loadStatus(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(holder.state.transaction?.valueOrNull?.price).toBe(99));
     expect(holder.state.status?.valueOrNull).toBe(FpsStatus.payment);
     expect(requests('/api/v2/pending_payment')).toBe(2);
-    expect(holder.state.transaction?.valueOrNull?.price).toBe(99);
   });
 
   it('with an incomplete profile sends no payment, subscription or link request and changes nothing', async () => {
@@ -154,7 +153,7 @@ describe('loads', () => {
     await api.startTillPayment({ sum: 10 });
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', delayMs: 300, times: 1 });
     const slow = holder.loadPendingPayment();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(requests('/api/v2/pending_payment')).toBe(1));
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', status: 503, body: {}, times: 1 });
     await holder.loadPendingPayment();
     await slow;

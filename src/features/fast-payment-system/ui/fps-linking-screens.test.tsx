@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { serviceRegistry } from '#/core/registry';
 import type { PageProps } from '#/navigation';
 import { captureLogs } from '#/testing/capture-logs';
+import { watchSends } from '#/testing/client-sends';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { ModalScopeContext } from '#/ui-kit/overlays/modal/modal-scope';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
@@ -55,11 +56,12 @@ describe('the subscription offer', () => {
   it('closed while the link loads: the link that arrives is dropped and opens nothing', async () => {
     api.dev.state.addOverride({ method: 'POST', path: '/api/v3/sbp/subscriptions', delayMs: 200, times: 1 });
     const logs = captureLogs();
+    const sends = watchSends();
     inSheet(<FpsOfferModal />);
     fireEvent.click(screen.getByRole('button', { name: 'Привязать счет' }));
     await waitFor(() => expect(linkRequests()).toHaveLength(1));
     cleanup();
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await sends.answered();
     logs.stop();
     // nothing went on to the bank choice (this test has no router: a push would have failed and been logged)
     expect(logs.messages()).not.toContain('Ошибка при нажатии на кнопку СБП');

@@ -29,10 +29,6 @@ export function isFavoriteIn(state: FavoriteProductsState, guid: string | null |
   return !!guid && (favoriteGuidsOf(state)?.has(guid) ?? false);
 }
 
-/** The code of the list's last failure, or null. */
-export const favoritesErrorCode = (state: FavoriteProductsState): string | null =>
-  (state.favoriteProductsField?.error as ErrorModel | null | undefined)?.code ?? null;
-
 /** The number of favourites, as the page title shows it. */
 export const favoritesCount = (state: FavoriteProductsState): number => favoriteGuidsOf(state)?.size ?? 0;
 
@@ -188,11 +184,14 @@ export class FavoriteProductsHolder extends StateHolder<FavoriteProductsState> {
     return action.message;
   }
 
-  /** Forgets the list of the shopper who signed out; the guids are loaded again for whoever comes next. */
+  /**
+   * Forgets the list and the guids of the shopper who signed out; the guids are loaded again for
+   * whoever comes next, and a load of them that fails (offline) brings none of the last shopper's back.
+   */
   clear(): void {
     this.loader.cancel();
     this.added = [];
-    this.emit(this.state.copyWith({ products: [], favoriteProductsField: null }));
+    this.emit(this.state.copyWith({ products: [], favoriteProductsField: null, favoriteProductsGuidsField: AsyncField.initial<Guids>(GUIDS_TYPE) }));
   }
 
   override close(): void {

@@ -5,7 +5,8 @@ import { useHolderSelector } from '#/core/state';
 import { appRouter, catalogTabItem, selectTab, type PageProps } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
 import { CurrentShopListener } from '#/features/shops';
-import { favoritesCount, favoritesErrorCode } from '../state/favorite-products-holder';
+import { isOfflineFailure } from '#/network';
+import { favoritesCount } from '../state/favorite-products-holder';
 import { FavoritesListBody } from './favorites-list-body';
 import { signInWithCompleteProfile, useFavoritesHolder } from './favorites-holder-context';
 import { favoritesTitle } from './favorites-title';
@@ -19,7 +20,7 @@ import styles from './favorites.module.css';
 export default function FavoriteProductsPage(_props: PageProps) {
   const holder = useFavoritesHolder();
   const count = useHolderSelector(holder, favoritesCount);
-  const noInternet = useHolderSelector(holder, (state) => favoritesErrorCode(state) === '-1');
+  const noInternet = useHolderSelector(holder, (state) => isOfflineFailure(state.favoriteProductsField?.error));
   const connection = useConnectionCheck();
   const navigator = usePageNavigator();
 

@@ -1,4 +1,4 @@
-import { useIsSignedIn } from '#/features/profile';
+import { useIsSignedIn } from '#/features/account';
 import styles from './favorites.module.css';
 
 export const GUEST_NOTICE_TEXT = 'Избранные товары исчезнут через 24 часа. Чтобы они сохранились, необходимо ';

@@ -2,8 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { useModalStack, useOverlay } from '#/ui-kit/overlays';
-import { isUserComplete, SessionUserHolder } from '#/features/account';
-import { requireSignIn } from '#/features/profile';
+import { isUserComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import { FavoriteProductsHolder, isFavoriteIn } from '../state/favorite-products-holder';
 import type { FavoriteFeedbackContext } from './favorite-feedback';
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import {
@@ -15,8 +15,14 @@ import {
   type CatalogFilter,
 } from '#/features/catalog';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { filtersBottomBar } from './filters-bottom-bar';
 import { catalogFiltersSession } from './catalog-filters-session';
+
+// Each test that puts the timers on a fake clock gets the real ones back.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 let api: CatalogTestApi;
 
@@ -29,17 +35,26 @@ afterAll(() => api.dev.close());
 const DAIRY = 2;
 const countPath = '/api/v2/regular/catalog/products/products_count_by_filter/:id';
 const counts = () => sent(api, countPath).map((r) => r.query);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+let countsAsked: MockInstance<ProductsCountRepository['requestProductsCountByFilter']>;
+/** The counts the holder asked for reached the stand-in and their replies were taken. */
+const countAnswered = async () => {
+  await Promise.allSettled(countsAsked.mock.results.map((r) => r.value as Promise<unknown>));
+  await flushTasks();
+};
 
+/** The dairy list, opened; from here on the timeouts run on the test's clock. */
 async function openDairy(): Promise<ProductsListStateHolder> {
   const storage = new KeyValueStorage(new MemoryPreferences());
+  const counts = new ProductsCountRepository(api.clients);
   const holder = new ProductsListStateHolder({
     catalog: new CatalogRepository(api.clients),
-    counts: new ProductsCountRepository(api.clients),
+    counts,
     register: new ShownProductsRegister(() => storage),
   });
   await holder.openProductList(DAIRY);
   api.dev.state.clearRequests();
+  countsAsked = vi.spyOn(counts, 'requestProductsCountByFilter');
+  fakeTimeouts();
   return holder;
 }
 
@@ -58,9 +73,12 @@ describe('the catalogue filters screen on the products list holder', () => {
     }
     expect(listFilter(holder.state.currentFilters ?? null, 'brand').selectedOptions).toHaveLength(3);
     expect(holder.state.selectedFilters).not.toBe(holder.state.currentFilters);
-    await pause(150);
-    expect(counts()).toEqual([]);
-    await pause(400);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(countsAsked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(countsAsked).toHaveBeenCalledTimes(1);
+    await countAnswered();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(counts()).toHaveLength(1);
     expect(counts()[0]!['brand']).toBe(brands.options.slice(0, 3).map((o) => String(o.id)).join(','));
     expect(session.view().count.status).toBe('done');
@@ -72,7 +90,8 @@ describe('the catalogue filters screen on the products list holder', () => {
     const session = catalogFiltersSession(holder);
     const price = rangeFilter(session.view().edited);
     session.changeFilter(withRange(price, price.min, Math.round((price.min + price.max) / 2)));
-    await pause(500);
+    await vi.advanceTimersByTimeAsync(300);
+    await countAnswered();
     expect(counts().at(-1)!['price']).toBeDefined();
     const count = session.view().count.value!;
     expect(count).toBeGreaterThan(0);
@@ -97,7 +116,8 @@ describe('the catalogue filters screen on the products list holder', () => {
     expect(filtersBottomBar('catalog', session.view())).toEqual({ label: null, loading: false, showReset: true });
     session.reset();
     expect(selectedValues(holder.state.currentFilters ?? [])).toEqual([]);
-    await pause(50);
+    expect(countsAsked).toHaveBeenCalledTimes(1);
+    await countAnswered();
     expect(counts()).toHaveLength(1);
     expect(filtersBottomBar('catalog', session.view())).toEqual({ label: expect.stringMatching(/^Показать \d+ товар/), loading: false, showReset: false });
     expect(counts()[0]!['remnants_in_shop']).toBeUndefined();
@@ -112,7 +132,8 @@ describe('the catalogue filters screen on the products list holder', () => {
     const [inStock] = selectedValues(session.view().edited ?? []);
     session.removeValue(inStock!);
     expect(selectedValues(holder.state.currentFilters ?? [])).toEqual([]);
-    await pause(50);
+    expect(countsAsked).toHaveBeenCalledTimes(1);
+    await countAnswered();
     expect(counts()).toHaveLength(1);
     holder.close();
   });
@@ -132,7 +153,8 @@ describe('the catalogue filters screen on the products list holder', () => {
     const brands = listFilter(session.view().edited, 'brand');
     session.changeFilter(withOption(brands, brands.options[0]!));
     holder.close();
-    await pause(400);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(countsAsked).not.toHaveBeenCalled();
     expect(counts()).toEqual([]);
   });
 });

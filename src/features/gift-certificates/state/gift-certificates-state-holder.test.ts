@@ -93,7 +93,7 @@ describe('GiftCertificatesStateHolder', () => {
     ['no nominal', () => (holder.selectImage(INFO.images[0]!), holder.setRecipientPhone('+79161112233'))],
   ])('refuses to create with %s, asking nothing', async (_name, prepare) => {
     prepare();
-    await expect(holder.createCertificate(CertificatePaymentMethod.sbp)).rejects.toThrow();
+    await expect(holder.createCertificate(CertificatePaymentMethod.sbp)).rejects.toThrow('A gift certificate needs a recipient phone, a design with an id and a nominal');
     expect([source.created, store.values.size, holder.state.paymentLink]).toEqual([[], 0, null]);
   });
 

@@ -5,7 +5,7 @@ import { MaskTextInputFormatter } from '#/core/common/mask-text-input-formatter'
 import { PHONE_FIELD_PREFIX, PHONE_MASK } from '#/core/common/phone-field-format';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
+import { requireSignIn, isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AnimationPlayer, AppButtonHeight, AppButtonType, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTextField, AppTitledBar, MaterialIcon, SvgAsset } from '#/ui-kit';
 import { AppCarousel, type AppCarouselHandle } from '#/ui-kit/carousel';
@@ -312,11 +312,11 @@ function usePayTap(holder: GiftCertificatesStateHolder, info: GiftCertificateCre
       const session = getService(SessionUserHolder).state;
       if (!ready) {
         // The form is not complete: with a complete profile the gate has nothing to do, so nothing opens.
-        if (isProfileComplete(session)) await ensureSignedInWithProfile();
+        if (isProfileComplete(session)) await requireSignIn({ completeProfile: true });
         return;
       }
       if (!isProfileComplete(session)) {
-        await ensureSignedInWithProfile();
+        await requireSignIn({ completeProfile: true });
         return;
       }
       if (session.valueOrNull?.receiveChequesByEmail !== true && !(await askReceiptDestination())) return;

@@ -3,7 +3,7 @@ import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, OFFLINE_TITLE } from '#/ui-kit';
 import { appRouter, GiftCertificateShopsRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { ErrorModel, type AsyncValue } from '#/network';
+import { ErrorModel, isOfflineFailure, type AsyncValue } from '#/network';
 import { certificateBalanceText } from '../data/certificate-balance';
 import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
@@ -19,7 +19,7 @@ const SOMETHING_WRONG = 'Что-то пошло не так...';
 export function errorTitle(error: unknown): string {
   const code = error instanceof ErrorModel ? error.code : null;
   if (code === '-2') return LOAD_FAILED_TITLE;
-  if (code === '-1') return OFFLINE_TITLE;
+  if (isOfflineFailure(error)) return OFFLINE_TITLE;
   return SOMETHING_WRONG;
 }
 

@@ -3,7 +3,7 @@ import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
-import { RemoteHomeSection } from '#/features/bdui';
+import { RemoteHomeSection } from '#/features/templates';
 import { AppStore } from '#/features/shops';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import type { CustomHomeSection } from '#/features/settings';

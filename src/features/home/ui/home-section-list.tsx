@@ -45,7 +45,7 @@ function StandardSection({ type, slots }: { readonly type: HomeSectionType; read
     case 'discount':
       return (
         <Padded padding={[0, 8, 0, 8]}>
-          <HomeLoyaltySection />
+          <HomeLoyaltySection payButtons={slots.loyaltyPayButtons} />
         </Padded>
       );
     case 'personalOffers':
@@ -110,7 +110,7 @@ export function HomeSectionList({ scrollerRef, onScroll }: HomeSectionListProps)
       {catalogError !== null ? (
         <div className={styles.fallback}>
           <div className={styles.gap16} />
-          <HomeLoyaltySection catalogFailed />
+          <HomeLoyaltySection catalogFailed payButtons={slots.loyaltyPayButtons} />
           <div className={styles.fill}>
             <AppErrorPlaceholder failure={catalogError} onRetry={() => void refreshHome()} />
           </div>

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { CatalogProduct } from '#/features/catalog';
+import type { HomeLoyaltyPayButtons } from '#/features/loyalty';
 
 /**
  * What the home screen shows of features that own their blocks: the composition root provides
@@ -24,6 +25,8 @@ export interface HomeSlots {
   readonly useCatalogError: () => unknown;
   /** The sheet that rests at the bottom of the page (the e-receipt offer), or nothing. */
   readonly bottomSheet?: () => ReactNode;
+  /** The pay buttons of the loyalty section (SBP, Yandex Pay). */
+  readonly loyaltyPayButtons?: HomeLoyaltyPayButtons;
   /** A product of the benefits grid. */
   readonly compactProduct: (product: CatalogProduct, index: number) => ReactNode;
 }

@@ -1,6 +1,14 @@
-import type { YxPaySession } from '#/features/yandex-pay';
+/** What Yandex Pay's session tells the loyalty card (the app binds the Yandex Pay feature's session service). */
+export type YxPayEvent = 'authCancelled' | 'sessionExpired' | 'subscriptionDisabled' | 'subscriptionEnabled' | 'sessionObtained';
 
-export type { YxPayEvent, YxPaySession } from '#/features/yandex-pay';
+/** What the loyalty card takes of Yandex Pay's session. */
+export interface YxPaySession {
+  isQuickPaymentActive(): Promise<boolean>;
+  /** Null when the shopper cancelled the sign-in. */
+  getQuickPaySessionId(): Promise<string | null>;
+  /** Returns the routine that stops listening. */
+  listen(listener: (event: YxPayEvent) => void): () => void;
+}
 
 /** Until Yandex Pay is connected to the app: quick payment is never on and no event comes. */
 export const NO_YX_PAY_SESSION: YxPaySession = Object.freeze({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
-import { TemplateManagerContext, type TemplateManager } from '#/features/bdui';
-import { appWidgetLibrary, createTestManager } from '#/features/bdui/testing/template-test-kit';
+import { TemplateManagerContext, type TemplateManager } from '#/features/templates';
+import { appWidgetLibrary, createTestManager } from '#/features/templates/testing/template-test-kit';
 
 /**
  * The stand-in's own templates drawn by the app's template view: a stand-in API serving them and a

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { TemplateManager } from '#/features/bdui';
+import type { TemplateManager } from '#/features/templates';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { ConnectionFailure } from '#/network';
 import type { JsonObject } from '../data/bonus-history-repository';

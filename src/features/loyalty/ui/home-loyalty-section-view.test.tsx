@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TemplateManager } from '#/features/bdui';
+import type { TemplateManager } from '#/features/templates';
 import type { HomeLoyaltyInputs } from '../data/home-loyalty-inputs';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { loyaltyWorld } from '../testing/loyalty-fixtures';

@@ -2,8 +2,6 @@ import { useHolderState, useHolderSelector } from '#/core/state';
 import { getService } from '#/core/registry';
 import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { FpsButton, FPSButtonType } from '#/features/fast-payment-system';
-import { isYxPayConnected, YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
 import { appRouter, CouponsRoute, GlobalOrchardDiscountsRoute, LoyaltyRoute } from '#/navigation';
 import { HomeLoyaltySectionView, type HomeLoyaltyActions, type HomeLoyaltyPayButtons } from './home-loyalty-section-view';
 import { useBirthdayBalanceHolder } from './loyalty-holder-context';
@@ -17,22 +15,17 @@ const ACTIONS: HomeLoyaltyActions = {
   openCoupons: () => void appRouter().push(CouponsRoute()),
 };
 
-const PAY_BUTTONS: HomeLoyaltyPayButtons = {
-  sbp: <FpsButton type={FPSButtonType.small} yxPayConnected={isYxPayConnected} />,
-  yxPay: (dark) => (
-    <YxPayButton
-      size={YxPayButtonType.small}
-      theme={dark ? YxPayButtonStyle.dark : YxPayButtonStyle.light}
-      onTap={() => ACTIONS.reportEvent('yx_pay_home_button_click', 'yx_pay')}
-    />
-  ),
-};
+export interface HomeLoyaltySectionProps {
+  readonly catalogFailed?: boolean;
+  /** The pay buttons of the payment features, placed by the app (none without). */
+  readonly payButtons?: HomeLoyaltyPayButtons;
+}
 
 /**
  * The home screen's loyalty section, from the session, the birthday balance and the feature flags.
  * While the catalogue cannot be loaded its template is drawn only from the cache.
  */
-export function HomeLoyaltySection({ catalogFailed = false }: { readonly catalogFailed?: boolean }) {
+export function HomeLoyaltySection({ catalogFailed = false, payButtons }: HomeLoyaltySectionProps) {
   const session = useHolderState(getService(SessionUserHolder));
   const balance = useHolderState(useBirthdayBalanceHolder());
   const flags = useHolderSelector(getService(AppSettingsHolder), effectiveFeatureFlags);
@@ -47,7 +40,7 @@ export function HomeLoyaltySection({ catalogFailed = false }: { readonly catalog
         showYandexPay: flags.showYandexPay,
       }}
       actions={ACTIONS}
-      payButtons={PAY_BUTTONS}
+      payButtons={payButtons}
       catalogFailed={catalogFailed}
     />
   );

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/bdui';
+import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/templates';
 
 /** A back-end template event: its name and data. */
 export type TemplateEventHandler = (name: string, data: Readonly<Record<string, unknown>>) => void;

@@ -71,6 +71,8 @@ describe('a notification picture\'s reply', () => {
   let base = '';
   /** What the server wrote of each reply before the reader stopped. */
   const sent: number[] = [];
+  /** Each reply's end on the server's side: its last byte written, or its socket gone. */
+  const ended: Promise<void>[] = [];
   beforeAll(async () => {
     server = createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://x');
@@ -87,6 +89,7 @@ describe('a notification picture\'s reply', () => {
         }
         res.end();
       };
+      ended[at] = new Promise((resolve) => res.on('close', resolve));
       res.on('close', () => res.removeAllListeners('drain'));
       pump();
     });
@@ -100,8 +103,9 @@ describe('a notification picture\'s reply', () => {
     ['200 MB that says so', `?mb=200&claims=${200 * MB}`],
   ])('%s stops at the 5 MB cap, not at its end', async (_name, query) => {
     sent.length = 0;
+    ended.length = 0;
     await expect(readPushPicture(await fetch(`${base}${query}`))).rejects.toThrow('too large');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await ended[0];
     // What the sockets buffer on top of the cap, never the 200 MB.
     expect(sent[0]).toBeLessThan(40 * MB);
   });

@@ -167,7 +167,7 @@ describe('a phone build without Firebase', () => {
     expect(await messaging.permissionStatus()).toBe('denied');
     expect(await messaging.requestPermission()).toBe('denied');
     await messaging.deleteToken();
-    await expect(messaging.getToken()).rejects.toThrow();
+    await expect(messaging.getToken()).rejects.toThrow('No push service on this device');
     expect(native.calls).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type UIEvent } from 'react';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { NotificationSettingsRoute, appRouter, type PageProps } from '#/navigation';
-import { ErrorModel, useConnectivityWatcher } from '#/network';
+import { isOfflineFailure, useConnectivityWatcher } from '#/network';
 import { AnimationPlayer, AppIconButton, AppIconButtonSize, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { UserNotificationsRepository } from '../data/user-notifications-repository';
 import { openNotificationLink } from '../state/open-notification-link';
@@ -45,7 +45,7 @@ export default function UserNotificationsPage(_props: PageProps) {
     setOpening(true);
     void openNotificationLink(link).finally(() => setOpening(false));
   };
-  const offline = !connected || (field.error instanceof ErrorModel && field.error.code === '-1');
+  const offline = !connected || isOfflineFailure(field.error);
 
   return (
     <div className={styles.page} data-testid="user-notifications-page">

@@ -22,9 +22,9 @@ import {
   type PageProps,
 } from '#/navigation';
 import { AppSnackBarPosition } from '#/ui-kit';
-import { HttpClientError, ErrorModel, useConnectionStatus } from '#/network';
+import { HttpClientError, ErrorModel, isOfflineFailure, useConnectionStatus } from '#/network';
 import { showCartTab, currentScreenName } from '#/features/cart';
-import { TemplateJsonView } from '#/features/bdui';
+import { TemplateJsonView } from '#/features/templates';
 import { isCorporateOnlineOrder, type OnlineOrder } from '../data/online-order';
 import { OnlineOrderStatus as S, type OnlineOrderStatus } from '../data/online-order-status';
 import { orderAnalyticsObject } from '../data/order-analytics-object';
@@ -160,7 +160,7 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   }, [links, overlay, receipts]);
 
   const error = field?.isError ? field.error : null;
-  if (!connected || (!order && error instanceof ErrorModel && error.code === '-1')) {
+  if (!connected || (!order && isOfflineFailure(error))) {
     // The connection comes first: the order loads again once it is back.
     const retry = () => void watcher.checkConnection().then((back) => (back ? holder.loadOrder(orderId) : undefined));
     return (

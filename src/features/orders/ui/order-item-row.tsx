@@ -2,7 +2,7 @@ import { jsonNumberValue } from '#/core/common/exact-json';
 import { unitNoBreak } from '#/core/common/unit-no-break';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { appRouter, DetailedProductRoute } from '#/navigation';
-import { TemplateJsonView } from '#/features/bdui';
+import { TemplateJsonView } from '#/features/templates';
 import type { OnlineOrderItem } from '../data/online-order';
 import styles from './online-order-detail.module.css';
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalProduct } from '#/features/catalog';
 import { acceptanceBadgeText, personalOffersPlural, personalProductKey, visibilityPercent } from './offer-texts';
 import { useOfferAcceptance, type OfferAcceptanceOptions } from './use-offer-acceptance';
+import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
 describe('offer texts', () => {
   it.each([
@@ -49,33 +50,7 @@ describe('offer texts', () => {
   });
 });
 
-/** An observer the test drives: `show(ratio)` reports every watched element at that share. */
-class DrivenObserver {
-  static all: DrivenObserver[] = [];
-  readonly targets: Element[] = [];
-  disconnected = false;
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    DrivenObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    this.disconnected = true;
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  show(ratio: number) {
-    const entries = this.targets.map((target) => ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }) as IntersectionObserverEntry);
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
-const live = () => DrivenObserver.all.filter((o) => !o.disconnected);
+const live = () => [...FakeIntersectionObserver.live];
 
 function Card({ offer, options }: { readonly offer: PersonalProduct; readonly options: OfferAcceptanceOptions }) {
   const { ref, percent } = useOfferAcceptance(offer, options);
@@ -84,8 +59,7 @@ function Card({ offer, options }: { readonly offer: PersonalProduct; readonly op
 
 describe('offer acceptance on sight', () => {
   beforeEach(() => {
-    DrivenObserver.all = [];
-    vi.stubGlobal('IntersectionObserver', DrivenObserver);
+    FakeIntersectionObserver.install();
   });
   afterEach(cleanup);
 

@@ -4,8 +4,6 @@ import noCouponsPicture from '#/assets/images/not_coupons_profile.png';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { hasPersonalDiscountsData, hasNoRecommendations, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalDiscountsError, personalQuantityOf, recommendedProductsOf, type PersonalProduct } from '#/features/catalog';
-import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
-import { RafflesSection, reloadRaffles, useRafflesSectionStatus } from '#/features/raffles';
 import { AppFailure, printableError } from '#/core/errors';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { CouponsRoute } from '#/navigation';
@@ -15,6 +13,7 @@ import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
 import { CheckoutDiscountNotice, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
 import { useOpenPersonalOffers } from './personal-offers-section';
+import { useProgrammeSlots, type ProgrammeSlots } from './programme-slots';
 import { useRouteOpener } from './use-route-opener';
 import styles from './orchard-discounts.module.css';
 
@@ -25,16 +24,7 @@ export interface OrchardSlots {
 
 export const OrchardSlotsContext = createContext<OrchardSlots>({});
 
-const NO_COUPONS: readonly CouponEntity[] = [];
 const offersHolder = () => getService(PersonalDiscountsHolder);
-const couponsHolder = () => getService(CouponsStateHolder);
-
-/** The coupons of the coupons holder still running now, redrawn as they end. */
-function useActiveCoupons() {
-  const field = useHolderState(couponsHolder()).couponsFiled;
-  const clock = useCouponClock(field?.data ?? NO_COUPONS);
-  return { active: clock.active, loading: field?.isLoading ?? false, error: field?.error ?? null };
-}
 
 export interface OrchardPageValues {
   readonly hasOffers: boolean;
@@ -133,20 +123,22 @@ export function PersonalOffersSheet() {
   );
 }
 
-function reloadProgramme(withRaffles: boolean): Promise<void> {
-  return Promise.allSettled([couponsHolder().loadCoupons(), offersHolder().loadPersonalDiscounts(), withRaffles ? reloadRaffles() : undefined]).then(() => undefined);
+function reloadProgramme(programme: ProgrammeSlots, withRaffles: boolean): Promise<void> {
+  return Promise.allSettled([programme.loadCoupons(), offersHolder().loadPersonalDiscounts(), withRaffles ? programme.reloadRaffles() : undefined]).then(() => undefined);
 }
 
 /** The programme page "Сад скидок": coupons, the raffles while promotions are shown, and personal offers. */
 export function OrchardDiscountsScreen() {
   const slots = useContext(OrchardSlotsContext);
+  const programme = useProgrammeSlots();
+  const { RafflesSection } = programme;
   const offers = useHolderState(offersHolder());
-  const coupons = useActiveCoupons();
+  const coupons = programme.useActiveCoupons();
   const showPromotions = useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).showPromotions);
-  const raffles = useRafflesSectionStatus();
+  const raffles = programme.useRafflesStatus();
   const values: OrchardPageValues = {
     hasOffers: hasPersonalDiscountsData(offers) && recommendedProductsOf(offers).length > 0,
-    activeCoupons: coupons.active.length,
+    activeCoupons: coupons.count,
     rafflesShown: showPromotions && raffles.shown,
     loading: isPersonalDiscountsLoading(offers) || coupons.loading || (showPromotions && raffles.loading),
     error: orchardPageError(
@@ -158,7 +150,7 @@ export function OrchardDiscountsScreen() {
   };
   const body = orchardPageBody(values);
   const retrying = useRef(false);
-  const reload = () => reloadProgramme(showPromotions);
+  const reload = () => reloadProgramme(programme, showPromotions);
   const retry = () => {
     if (retrying.current) return;
     retrying.current = true;
@@ -177,9 +169,9 @@ export function OrchardDiscountsScreen() {
       {body === 'empty' && <OrchardDiscountsEmptyView withRaffles={showPromotions} onRefresh={reload} />}
       {body === 'content' && (
         <PullToRefresh onRefresh={reload} className={styles.scroller}>
-          {coupons.active.length > 0 && <div className={styles.gap16} />}
+          {coupons.count > 0 && <div className={styles.gap16} />}
           {slots.couponsBlock?.({ titleClassName: styles.couponsTitle ?? '' })}
-          {showPromotions && <RafflesSection padding="16px" spacing={16} />}
+          {showPromotions && RafflesSection && <RafflesSection padding="16px" spacing={16} />}
           <div className={styles.gap16} />
           <PersonalOffersSheet />
         </PullToRefresh>
@@ -201,9 +193,9 @@ export function GlobalOrchardDiscountsScreen() {
 }
 
 /** The coupons picture of the profile: a tap opens the coupons, when the shopper has any. */
-export function CouponsPictureBanner({ coupons }: { readonly coupons: readonly CouponEntity[] }) {
+export function CouponsPictureBanner({ coupons }: { readonly coupons: number }) {
   const push = useRouteOpener();
-  const has = coupons.length > 0;
+  const has = coupons > 0;
   const picture = <img src={has ? hasCouponsPicture : noCouponsPicture} alt={has ? 'Мои купоны' : 'Купонов пока нет'} className={styles.banner} />;
   if (!has) return <div data-testid="coupons-picture-banner" data-has-coupons="false">{picture}</div>;
   return (
@@ -259,15 +251,17 @@ export function OrchardDiscountsBlock() {
   const settings = getService(AppSettingsHolder);
   const orchard = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).showDiscountsOrchard);
   const showPromotions = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).showPromotions);
+  const programme = useProgrammeSlots();
+  const { RafflesSection } = programme;
   const state = useHolderState(offersHolder());
-  const coupons = useActiveCoupons();
+  const coupons = programme.useActiveCoupons();
   const offers = recommendedProductsOf(state);
   if (!orchard) {
     if (coupons.loading) return <div className={styles.bannerSkeleton} data-testid="orchard-block-skeleton"><AppShimmer style={{ width: '100%' }}><AppSkeletonBlock height={145} radius={16} /></AppShimmer></div>;
     return (
       <div>
-        <CouponsPictureBanner coupons={coupons.active} />
-        {showPromotions && <RafflesSection padding="16px 0 0" spacing={16} />}
+        <CouponsPictureBanner coupons={coupons.count} />
+        {showPromotions && RafflesSection && <RafflesSection padding="16px 0 0" spacing={16} />}
       </div>
     );
   }
@@ -280,9 +274,9 @@ export function OrchardDiscountsBlock() {
       <div className={styles.blockBody}>
         <p className={styles.blockLead}>Повышаем уровень вашей выгоды с персональными скидками и купонами</p>
         <div className={styles.blockBanner}>
-          <CouponsPictureBanner coupons={coupons.active} />
+          <CouponsPictureBanner coupons={coupons.count} />
         </div>
-        {showPromotions && <RafflesSection padding="12px 12px 0" spacing={12} />}
+        {showPromotions && RafflesSection && <RafflesSection padding="12px 12px 0" spacing={12} />}
         <div className={styles.gap12} />
         {offers.length >= 3 && (
           <div className={styles.blockRow}>

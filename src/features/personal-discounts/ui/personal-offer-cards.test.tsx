@@ -9,30 +9,9 @@ import { PersonalDiscountsHolder, PersonalDiscountsRepository, PersonalDiscounts
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
+import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
-/** An observer the test drives: `show(ratio)` reports every watched element at that share. */
-class DrivenObserver {
-  static all: DrivenObserver[] = [];
-  readonly targets: Element[] = [];
-  disconnected = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    DrivenObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    this.disconnected = true;
-  }
-  unobserve() {}
-  takeRecords() {
-    return [];
-  }
-  show(ratio: number) {
-    this.callback(this.targets.map((target) => ({ target, intersectionRatio: ratio, isIntersecting: ratio > 0 }) as IntersectionObserverEntry), this as unknown as IntersectionObserver);
-  }
-}
-const showAll = (ratio: number) => act(() => DrivenObserver.all.filter((o) => !o.disconnected).forEach((o) => o.show(ratio)));
+const showAll = (ratio: number) => act(() => FakeIntersectionObserver.live.forEach((o) => o.show(ratio)));
 
 const record = (fields: Record<string, unknown>) => ({ id: 7, guid: 'g-7', name: 'Сок', prices: { price: 100 }, limit: 3, personal_discount: 20, ...fields });
 const offerOf = (fields: Record<string, unknown>, accepted = false) => PersonalProduct.fromJson({ product_code: 'PD-7', accepted, promo_product: record(fields) });
@@ -40,8 +19,7 @@ const offerOf = (fields: Record<string, unknown>, accepted = false) => PersonalP
 let sent: string[][];
 
 beforeEach(async () => {
-  DrivenObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', DrivenObserver);
+  FakeIntersectionObserver.install();
   sent = [];
   serviceRegistry.registerSingleton(AppSettingsHolder, () => new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment()));
   serviceRegistry.registerSingleton(CartStateHolder, () => new CartStateHolder({ repository: {} as CartRepository, shopId: () => null }));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { ensureSignedInWithProfile, isProfileComplete, SessionUserHolder } from '#/features/account';
+import { requireSignIn, isProfileComplete, SessionUserHolder } from '#/features/account';
 import {
   hasNoRecommendations,
   hasPersonalDiscountsRequest,
@@ -159,7 +159,7 @@ export function PersonalOffersPage() {
       if (!hasPersonalDiscountsRequest(holder().state)) void holder().loadPersonalDiscounts();
       return;
     }
-    void ensureSignedInWithProfile().then((complete) => {
+    void requireSignIn({ completeProfile: true }).then((complete) => {
       if (!live) return;
       if (complete) void holder().loadPersonalDiscounts();
       else if (navigator?.canPop()) navigator.pop();

@@ -4,8 +4,6 @@ import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { AppUpdateService } from '#/features/app-update';
 import { PersonalDiscountsHolder, personalQuantityOf } from '#/features/catalog';
-import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
-import { RafflesSection } from '#/features/raffles';
 import { hasPromotionsData, isPromotionsFailed, isPromotionsLoading, promotionsOf, PromotionsStateHolder, type Promotion, type PromotionsState } from '#/features/promotions';
 import { CurrentShopListener } from '#/features/shops';
 import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType, type FlagEnumMember } from '#/features/settings';
@@ -13,6 +11,7 @@ import { ErrorModel } from '#/network';
 import { AnimationPlayer, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { LinkOpenerContext } from '#/ui-kit/html';
 import { PersonalOffersSection } from './personal-offers-section';
+import { useProgrammeSlots, type ProgrammeSlots } from './programme-slots';
 import styles from './promotions-pages.module.css';
 
 const log = new Loggable({ feature: 'Promotions', layer: LogLayer.widgets, type: LogType.ui });
@@ -172,40 +171,39 @@ function PromotionPictures({ promotions }: { readonly promotions: readonly Promo
   );
 }
 
-const NO_COUPONS: readonly CouponEntity[] = [];
-
-function usePageInput(): PromotionsPageInput {
+function usePageInput(programme: ProgrammeSlots): PromotionsPageInput {
   const state = useHolderState(promotionsHolder());
   const shareSection = useShareSection();
   const showPromotions = useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).showPromotions);
-  const couponsField = useHolderState(getService(CouponsStateHolder)).couponsFiled;
-  const clock = useCouponClock(couponsField?.data ?? NO_COUPONS);
+  const activeCoupons = programme.useActiveCoupons().count;
   const offersQuantity = personalQuantityOf(useHolderState(getService(PersonalDiscountsHolder)));
-  return { state, shareSection, showPromotions, activeCoupons: clock.active.length, offersQuantity };
+  return { state, shareSection, showPromotions, activeCoupons, offersQuantity };
 }
 
-function refreshAll(): Promise<void> {
-  return Promise.allSettled([promotionsHolder().loadPromotions(), getService(CouponsStateHolder).refreshCoupons(), getService(PersonalDiscountsHolder).loadPersonalDiscounts()]).then(() => undefined);
+function refreshAll(programme: ProgrammeSlots): Promise<void> {
+  return Promise.allSettled([promotionsHolder().loadPromotions(), programme.refreshCoupons(), getService(PersonalDiscountsHolder).loadPersonalDiscounts()]).then(() => undefined);
 }
 
 /** The page of `PromotionsRoute` "Акции": coupons, the personal offers and the promotion pictures. */
 export function PromotionsScreen() {
   useFirstLoad();
   const slots = useContext(PromotionsSlotsContext);
-  const input = usePageInput();
+  const programme = useProgrammeSlots();
+  const { RafflesSection } = programme;
+  const input = usePageInput(programme);
   const view = promotionsPageView(input);
   return (
     <div className={styles.page} data-testid="promotions-page" data-view={view.kind}>
       <CurrentShopListener onChanged={reloadForShop} />
       <AppTitledBar title="Акции" />
-      <PullToRefresh onRefresh={refreshAll} className={styles.scroller}>
+      <PullToRefresh onRefresh={() => refreshAll(programme)} className={styles.scroller}>
         {view.kind === 'placeholder' && <PromotionsPlaceholder kind={view.texts} state={input.state} />}
         {view.kind === 'skeleton' && <PromotionsSkeleton />}
         {view.kind === 'list' && (
           <div className={styles.list}>
             <div className={styles.padded}>{slots.couponsBlock?.({ title: 'Мои купоны' })}</div>
             <PersonalOffersSection padding="8px 0" />
-            {input.showPromotions && <RafflesSection padding="8px 16px" spacing={16} />}
+            {input.showPromotions && RafflesSection && <RafflesSection padding="8px 16px" spacing={16} />}
             <PromotionPictures promotions={view.promotions} />
           </div>
         )}

@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingSharePlatform } from '#/core/platform/testing/recording-share-platform';
 import { ProductNotFoundFailure, ProductPageSource } from '#/features/catalog';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
+import { watchSends } from '#/testing/client-sends';
+import { flushTasks } from '#/testing/fake-clock';
 import { DetailedProductStateHolder, shareText } from './detailed-product-state-holder';
 import { ProductRefreshSignal } from './product-refresh-signal';
 
@@ -49,7 +51,7 @@ describe('the product page holder', () => {
     const { holder } = page();
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/100001', delayMs: 300, times: 1 });
     const slow = holder.loadProduct(null, 100001);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(sent(api)).toHaveLength(1));
     await holder.loadProduct(GUID, 100001); // the shop changed while the first load ran
     const shown = holder.state.productField.payload;
     expect(shown).not.toBeNull();
@@ -71,12 +73,15 @@ describe('the product page holder', () => {
     const { holder, signal } = page();
     holder.watchRefreshSignal(null, 100001);
     holder.watchRefreshSignal(null, 100001);
+    const sends = watchSends();
     signal.refresh();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(holder.state.productField.payload).not.toBeNull());
+    expect(sends.all()).toHaveLength(1);
     expect(sent(api).length).toBe(1);
     holder.close();
     signal.refresh();
-    await new Promise((r) => setTimeout(r, 50));
+    await flushTasks();
+    expect(sends.all()).toHaveLength(1);
     expect(sent(api).length).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scrollLayout } from './detailed-product-body';
 import { productKeys } from './detailed-product-screen';
 import { propertyValueText } from './product-sections';
-import { sanitizeTemplateData } from '#/features/bdui';
+import { sanitizeTemplateData } from '#/features/templates';
 import { stockLevel } from './where-to-buy-shop-tile';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './zoomable-picture';
 

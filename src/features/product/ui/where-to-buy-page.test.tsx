@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { serviceRegistry } from '#/core/registry';
@@ -11,6 +11,8 @@ import { RouteDataContext } from '#/navigation/router/route-context';
 import { CityInterceptor, HttpClient, HttpClientHolder } from '#/network';
 import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
 import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
+import { watchSends } from '#/testing/client-sends';
+import { flushTasks } from '#/testing/fake-clock';
 import { AsyncField } from '#/core/common/async-field';
 import { WhereToBuyResponse } from '#/features/shops';
 import { WhereToBuyState } from '../state/where-to-buy-state-holder';
@@ -82,7 +84,7 @@ describe('the where-to-buy page', () => {
 
     fireEvent.click(list.getByRole('button', { name: /Тверская/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Да, сменить' }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(popped).toEqual([true]));
     expect(store.selected).toEqual(['г. Москва, Тверская ул., д. 7 true']);
     expect([cartLoads(), popped]).toEqual([1, [true]]);
   });
@@ -98,8 +100,10 @@ describe('the where-to-buy page', () => {
   });
 
   it('a product without a numeric id asks for nothing', async () => {
+    const sends = watchSends();
     open({ guid: 'g' });
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(flushTasks);
+    expect(sends.all()).toEqual([]);
     expect(dev.state.requests({}).length).toBe(0);
     expect(screen.queryByRole('list', { name: 'Магазины' })).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { sanitizeTemplateData, TemplateData, TemplateView } from '#/features/bdui';
+import { sanitizeTemplateData, TemplateData, TemplateView } from '#/features/templates';
 import { ScheduleChangedNote, scheduleText, type Shop } from '#/features/shops';
 import { AppSkeletonBlock, ShimmerScope, SvgAsset } from '#/ui-kit';
 import styles from './where-to-buy.module.css';

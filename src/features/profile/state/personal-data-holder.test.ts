@@ -88,7 +88,7 @@ describe('PersonalDataHolder: load', () => {
   it('a reply that arrives after sign-out reaches neither the session nor the stored user', async () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 300, times: 1 });
     const loading = holder.load();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' })).toHaveLength(1));
     await app.session.logout();
     expect(await loading).toBeNull();
     expect(app.session.isSignedIn).toBe(false);

@@ -1,7 +1,7 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { deepEquals } from '#/core/common/equality';
 import { isUserComplete, type User } from '#/features/account';
-import { ErrorModel, type AsyncValue } from '#/network';
+import { ErrorModel, isOfflineFailure, type AsyncValue } from '#/network';
 
 /**
  * The personal data form's state: the profile as last read or saved, the working copy the form
@@ -38,7 +38,7 @@ function errorCode(state: ProfileState): string | null {
 
 /** The profile could not be read or saved for want of a connection. */
 export function isNoInternet(state: ProfileState): boolean {
-  return errorCode(state) === '-1';
+  return isOfflineFailure(state.sourceUser?.errorOrNull);
 }
 
 /** The back end did not answer in time. */

@@ -12,6 +12,7 @@ import { ProfileRepository, SessionUserHolder, Tokens } from '#/features/account
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { AppSettingsHolder, SettingsRepository } from '#/features/settings';
 import { captureLogs } from '#/testing/capture-logs';
+import { watchSends } from '#/testing/client-sends';
 import { ElectronicChecksHolder } from '../state/electronic-checks-holder';
 import ElectronicChecksModalHost, { ELECTRONIC_CHECKS_TITLE } from './electronic-checks-sheet';
 
@@ -72,9 +73,10 @@ describe('the e-receipt offer sheet', () => {
     ['whose profile fails to load', () => dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: { message: 'нет' }, times: 1 })],
   ])('stays hidden for a shopper who %s', async (_name, arrange) => {
     arrange();
+    const sends = watchSends();
     render(<ElectronicChecksModalHost />);
     await waitFor(() => expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeGreaterThan(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => sends.answered());
     expect(screen.queryByRole('region', { name: ELECTRONIC_CHECKS_TITLE })).toBeNull();
   });
 

@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import { EnvironmentConfig } from '#/core/environment';
-import { appMemoryLogSink } from '#/core/logging';
 import { getService } from '#/core/registry';
-import { loadDeveloperTools, ProfileLogExport } from '#/features/developer-tools';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { AppStore } from '#/features/shops';
 import { AppSettingsHolder } from '#/features/settings';
-import { ActiveOrdersBlock } from '#/features/orders';
 import { PersonalDiscountsHolder } from '#/features/catalog';
-import { CouponsStateHolder } from '#/features/coupons';
-import { CertificatesStateHolder, CertificatesStrip } from '#/features/gift-certificates';
-import { OrchardDiscountsBlock } from '#/features/personal-discounts';
+import { useIsSignedIn } from '#/features/account';
 import { hasScreen, type PageProps } from '#/navigation';
 import { PullToRefresh } from '#/ui-kit';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
@@ -19,19 +13,9 @@ import { refreshMenu } from '../state/refresh-menu';
 import type { MenuSectionContext } from '../data/profile-sections';
 import { ProfileHeader } from './profile-header';
 import { AppVersionLabel, LogoutButton, ProfilePromoBanner } from './menu-page-pieces';
+import { useMenuPageSlots, type MenuPageSlots } from './menu-page-slots';
 import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
-import { useIsSignedIn } from './use-session';
 import styles from './profile.module.css';
-
-/** Opens the developer tools of a test or dev build: the admin panel. */
-function openDeveloperTools(): void {
-  void loadDeveloperTools?.().then((tools) => tools.openAdminPanel());
-}
-
-/** The version label's log export: with developer access a tap opens the developer tools. */
-function createLogExport(): ProfileLogExport {
-  return new ProfileLogExport(appMemoryLogSink(), () => getService(EnvironmentConfig).isDevelopment, openDeveloperTools);
-}
 
 function createSectionsHolder(): ProfileSectionsHolder {
   const holder = new ProfileSectionsHolder(getService(ProfileSectionsRepository));
@@ -41,9 +25,9 @@ function createSectionsHolder(): ProfileSectionsHolder {
 }
 
 /** What the section rows watch: the picked shop's address and the shopper's certificates once loaded. */
-function useSectionContext(): MenuSectionContext {
+function useSectionContext(slots: MenuPageSlots): MenuSectionContext {
   const address = useHolderSelector(getService(AppStore), (state) => state.pickedShop?.address ?? null);
-  const certificates = useHolderSelector(getService(CertificatesStateHolder), (state) => state.certificatesField.valueOrNull);
+  const certificates = slots.useCertificates();
   return { pickedShopAddress: address, certificates };
 }
 
@@ -54,20 +38,19 @@ function withScreens<S extends { readonly route?: string }>(sections: readonly S
 
 /** The page of the menu tab: the shopper's header, the sections and, for a signed-in shopper, sign-out. */
 export default function MenuPage(_props: PageProps) {
+  const slots = useMenuPageSlots();
+  const { ActiveOrders, CertificatesStrip, DiscountsBlock } = slots;
   const holder = useOwnedHolder(createSectionsHolder);
-  const [logExport] = useState(createLogExport);
   const topSections = withScreens(useHolderSelector(holder, (s) => s.topSectionsField?.valueOrNull ?? null));
   const mainSections = withScreens(useHolderSelector(holder, (s) => s.mainSectionsField?.valueOrNull ?? [])) ?? [];
   const signedIn = useIsSignedIn();
   const banner = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.promoBanners?.profile ?? null);
-  const context = useSectionContext();
+  const context = useSectionContext(slots);
   const showBanner = signedIn && banner !== null;
   const [bannerShown, setBannerShown] = useState(false);
   const refresh = () =>
     refreshMenu([
-      // the certificates are the signed-in shopper's own
-      ...(signedIn ? [() => getService(CertificatesStateHolder).loadPresents()] : []),
-      () => getService(CouponsStateHolder).loadCoupons(),
+      ...(slots.refreshLoads?.(signedIn) ?? []),
       () => getService(PersonalDiscountsHolder).loadPersonalDiscounts(),
       () => holder.loadMainSections(),
       () => holder.loadTopSections(),
@@ -77,17 +60,17 @@ export default function MenuPage(_props: PageProps) {
       <ProfileHeader />
       <PullToRefresh className={styles.scroll} onRefresh={refresh}>
         {showBanner && banner && <ProfilePromoBanner banner={banner} onShown={setBannerShown} />}
-        <ActiveOrdersBlock signedIn={signedIn} />
-        {signedIn && <CertificatesStrip />}
+        {ActiveOrders && <ActiveOrders signedIn={signedIn} />}
+        {signedIn && CertificatesStrip && <CertificatesStrip />}
         <div className={styles.side} style={{ paddingTop: showBanner && bannerShown ? 0 : 16 }}>
           <TopSectionsStrip sections={topSections} />
         </div>
         <div className={styles.side} style={{ paddingTop: 8, paddingBottom: 8 }}>
           <MainSectionsCard sections={mainSections} context={context} />
         </div>
-        {signedIn && (
+        {signedIn && DiscountsBlock && (
           <div className={styles.side} style={{ paddingTop: 8, paddingBottom: 8 }}>
-            <OrchardDiscountsBlock />
+            <DiscountsBlock />
           </div>
         )}
         {signedIn && (
@@ -97,7 +80,7 @@ export default function MenuPage(_props: PageProps) {
             <div style={{ height: 24 }} />
           </div>
         )}
-        <AppVersionLabel onTap={() => void logExport.exportLogsFromProfile()} />
+        <AppVersionLabel onTap={() => slots.onVersionTap?.()} />
         <div style={{ height: 32 }} />
       </PullToRefresh>
     </div>

@@ -13,7 +13,7 @@ import { createPersonalDataHolder } from './create-personal-data-holder';
 import { leavePersonalData, PersonalDataBackButton, PersonalDataLoadError, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
-import { useConnectivityWatcher } from '#/network';
+import { isUnansweredFailure, useConnectivityWatcher } from '#/network';
 import { useKeyboardOpen } from './use-keyboard-open';
 import { errorModelOf, showProfileError, usePersonalDataLoad, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';
@@ -78,7 +78,7 @@ function useErrorDialog(holder: PersonalDataHolder, modals: ModalStack): void {
       const before = errorModelOf(previous);
       const now = errorModelOf(next);
       if (before && now && before.message === now.message && previous.sourceUser?.hasError) return;
-      if (!next.sourceUser?.hasError || !now || now.code === '-1' || now.code === '-2') return;
+      if (!next.sourceUser?.hasError || !now || isUnansweredFailure(now)) return;
       showProfileError(modals, now.message);
     },
     [modals],

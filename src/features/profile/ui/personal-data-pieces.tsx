@@ -3,13 +3,13 @@ import { ActionEventFlow } from '#/core/analytics';
 import type { ConnectivityWatcher } from '#/network';
 import {
   AppButtonType,
+  AppErrorPlaceholder,
   AppRoundCheck,
   AppShimmer,
   AppShadowIconButton,
   AppSkeletonBlock,
   AppSolidButton,
   AppTextField,
-  ErrorPlaceholder,
   LOAD_FAILED_SUBTITLE,
 } from '#/ui-kit';
 import { AppModalHeader } from '#/ui-kit';
@@ -89,10 +89,11 @@ export function PersonalDataLoadError({ holder, watcher, isServerError }: { read
   };
   return (
     <div className={styles.centred}>
-      <ErrorPlaceholder
+      <AppErrorPlaceholder
+        variant="notice"
         title={isServerError ? 'Не удалось загрузить\nданные' : CONNECTION_LOST_TITLE}
         subtitle={LOAD_FAILED_SUBTITLE}
-        icon={isServerError ? <span /> : undefined}
+        image={isServerError ? <span /> : undefined}
         onRetry={retry}
       />
     </div>

@@ -1,15 +1,12 @@
 import { ActionEventFlow } from '#/core/analytics';
 import { pluralRu } from '#/core/common/plural-ru';
-import { getService } from '#/core/registry';
-import { useHolderState } from '#/core/state';
 import { formatPhoneNumber } from '#/features/auth';
-import { LoyaltyStatus } from '#/features/account';
-import { BirthdayBalanceHolder } from '#/features/loyalty';
+import { LoyaltyStatus, requireSignIn, useIsSignedIn } from '#/features/account';
 import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter, hasScreen } from '#/navigation';
 import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, SvgAsset, cssColor } from '#/ui-kit';
+import { useMenuPageSlots } from './menu-page-slots';
 import { reportProfileEvent } from './profile-analytics';
-import { requireSignIn } from './require-sign-in';
-import { useCurrentUser, useIsCurrentProfileComplete, useIsSignedIn } from './use-session';
+import { useCurrentUser, useIsCurrentProfileComplete } from './use-session';
 import styles from './profile.module.css';
 
 const BONUS_FORMS = { one: 'бонус', few: 'бонуса', many: 'бонусов', other: 'бонуса' };
@@ -40,7 +37,7 @@ export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfil
 
 /** The active bonus balance, when one is known. */
 function BonusBalanceLine() {
-  const balance = useHolderState(getService(BirthdayBalanceHolder));
+  const balance = useMenuPageSlots().useBonusBalance();
   if (balance === null) return null;
   return <span className={styles.balance} data-testid="bonus-balance">{`${balance.toLocaleString('ru-RU')} ${pluralRu(balance, BONUS_FORMS)}`}</span>;
 }

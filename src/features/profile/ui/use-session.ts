@@ -1,16 +1,10 @@
 import { useIsProfileCompleteFromContext, useProfileFromContext } from '#/core/common/screen';
 import { getService } from '#/core/registry';
-import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder, type User } from '#/features/account';
 
 /** The session of the app. */
 export function sessionHolder(): SessionUserHolder {
   return getService(SessionUserHolder);
-}
-
-/** Whether somebody is signed in; re-renders when that changes. */
-export function useIsSignedIn(): boolean {
-  return useHolderSelector(sessionHolder(), (state) => state.hasValue);
 }
 
 /** The signed-in user's profile from the screen context, or null; re-renders when it changes. */

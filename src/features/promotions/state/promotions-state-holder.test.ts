@@ -154,7 +154,7 @@ describe('the promotions and the advent calendar, one request', () => {
   it('a failed advent calendar request is never taken: the page asks for itself', async () => {
     const { advent, promotions } = shared();
     dev.state.addOverride({ path: `/${PROMOTIONS_PATH}`, status: 500, times: 1 });
-    await expect(advent.requestAdventRules()).rejects.toBeTruthy();
+    await expect(advent.requestAdventRules()).rejects.toMatchObject({ name: 'ErrorModel', code: '500' });
     await promotions.loadPromotions({ takeRecent: true });
     expect(asked()).toBe(2);
     expect(promotionsOf(promotions.state)).toHaveLength(10);

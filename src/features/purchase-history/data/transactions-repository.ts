@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry';
 import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
-import { TransactionsDateFilter } from '#/features/orders';
+import { TransactionsDateFilter } from './transactions-filters';
 import { readTransactionsPage, TransactionsReadError, type TransactionEntry } from './transaction-entry';
 
 export const TRANSACTIONS_PATH = 'api/v3/transactions';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startOrdersTestApi, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
-import { TransactionsDateFilter, TransactionsStatusFilter } from '#/features/orders';
+import { TransactionsDateFilter, TransactionsStatusFilter } from '../data/transactions-filters';
 import { ConnectionFailure, ErrorModel } from '#/network';
 import type { Receipt } from '../data/receipt';
 import type { TransactionEntry } from '../data/transaction-entry';

@@ -3,7 +3,7 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { AppFailure, toFailure } from '#/network';
-import { TransactionsStatusFilter, type TransactionsDateFilter } from '#/features/orders';
+import { TransactionsStatusFilter, type TransactionsDateFilter } from '../data/transactions-filters';
 import type { TransactionEntry } from '../data/transaction-entry';
 import type { TransactionsRepository } from '../data/transactions-repository';
 import { defaultTransactionsMonth, INITIAL_TRANSACTIONS_STATE, requestedMonth, type TransactionsState } from './transactions-state';

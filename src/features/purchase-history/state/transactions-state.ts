@@ -1,7 +1,7 @@
 import { AsyncField } from '#/core/common/async-field';
 import type { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import type { AppFailure } from '#/network';
-import { TransactionsStatusFilter, type TransactionsDateFilter } from '#/features/orders';
+import { TransactionsStatusFilter, type TransactionsDateFilter } from '../data/transactions-filters';
 import type { TransactionEntry } from '../data/transaction-entry';
 
 export interface TransactionsState {

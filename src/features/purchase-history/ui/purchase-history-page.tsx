@@ -8,16 +8,10 @@ import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHei
 import { measureKeepingSize, useRowsAfterShownAgain, useRowsOffset } from '#/ui-kit/shared/virtual-list-scroll';
 import type { PageProps } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
-import {
-  ActiveOrdersBlock,
-  EmptyPurchaseHistory,
-  PurchaseHistoryFilterBar,
-  PurchaseHistoryNothingFound,
-  PurchaseHistorySkeleton,
-  TransactionsStatusFilter,
-  type PurchaseHistoryFilters,
-  type TransactionsDateFilter,
-} from '#/features/orders';
+import { ActiveOrdersBlock } from '#/features/orders';
+import { TransactionsStatusFilter, type TransactionsDateFilter } from '../data/transactions-filters';
+import { PurchaseHistoryFilterBar, type PurchaseHistoryFilters } from './history/purchase-history-filter-bar';
+import { EmptyPurchaseHistory, PurchaseHistoryNothingFound, PurchaseHistorySkeleton } from './history/purchase-history-states';
 import type { TransactionEntry } from '../data/transaction-entry';
 import { TransactionsStateHolder } from '../state/transactions-state-holder';
 import { isOtherMonthSelected, loadedDateFilter, type TransactionsState } from '../state/transactions-state';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { openProduct } from '#/features/catalog';
-import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/bdui';
+import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/templates';
 import { appRouter, RafflePrizeRoute, RaffleProductsRoute, type PageProps } from '#/navigation';
 import { PlatformLinkLauncher } from '#/navigation/links/external-link-launcher';
 import { RaffleDetailsRouteArgs } from '#/navigation/routes/route-args-records';

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { ensureSignedInWithProfile } from '#/features/account';
+import { requireSignIn } from '#/features/account';
 import { showAlertDialog } from '#/features/alerts';
 import { appRouter, RaffleFriendCodeRoute, RafflesRoute } from '#/navigation';
 import { ErrorToUser, ErrorToUserType } from '#/network';
@@ -25,7 +25,7 @@ export function leaveForFreshRaffles(reason: string | null | undefined): void {
 
 /** Joins the raffle of the details page: sign-in and personal data first, then the friend's code when the raffle has a referral programme. */
 export async function runRaffleParticipation(raffle: Raffle, isShown: () => boolean): Promise<void> {
-  if (!(await ensureSignedInWithProfile())) return;
+  if (!(await requireSignIn({ completeProfile: true }))) return;
   const holder = getService(RafflesStateHolder);
   if (raffle.referralProgram === true) {
     const result = await appRouter().push(RaffleFriendCodeRoute({ raffle }));

@@ -3,7 +3,7 @@ import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, repor
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { ErrorModel } from '#/network';
+import { ErrorModel, isOfflineFailure } from '#/network';
 import { AppButtonHeight, AppButtonType, AppCheckbox, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, AppUnfocusOnTap } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar, useModalStack, type ShownSnackBar } from '#/ui-kit/overlays';
 import { appRouter, openLink, type PageProps } from '#/navigation';
@@ -38,7 +38,7 @@ function ReviewProductHeader({ product }: { readonly product: DetailedProduct })
 
 /** What went wrong with a send, as the form tells it. */
 function sendFailureText(error: unknown): string {
-  if (error instanceof ErrorModel && error.code === '-1') return NO_CONNECTION_NOTICE;
+  if (isOfflineFailure(error)) return NO_CONNECTION_NOTICE;
   return error instanceof ErrorModel && error.message ? error.message : 'Что-то пошло не так...';
 }
 

@@ -1,7 +1,6 @@
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { isUserComplete, SessionUserHolder } from '#/features/account';
-import { useIsSignedIn } from '#/features/profile';
+import { isUserComplete, SessionUserHolder, useIsSignedIn } from '#/features/account';
 
 /** Who may write a review: signed out, signed in with the registration unfinished, or registered. */
 export type ReviewerStanding = 'signedOut' | 'incomplete' | 'registered';

@@ -4,6 +4,7 @@ import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ListFilter, ShownProductsRegister, withOption } from '#/features/catalog';
 import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
+import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
 import { SEARCH_HISTORY_KEY, SearchHistoryStore } from '../data/search-history-store';
 import { SearchProductsRepository } from '../data/search-products-repository';
 import { TapsEntity } from '../data/taps-entity';
@@ -15,6 +16,7 @@ let api: CatalogTestApi;
 let preferences: MemoryPreferences;
 let history: SearchHistoryStore;
 let holder: SearchProductsHolder;
+let repository: SearchProductsRepository;
 
 beforeAll(async () => {
   api = await startCatalogTestApi();
@@ -27,6 +29,7 @@ beforeEach(() => {
   holder = makeHolder();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await new Promise((r) => setTimeout(r, 50));
   holder.close();
 });
@@ -34,12 +37,16 @@ afterAll(() => api.dev.close());
 
 function makeHolder(): SearchProductsHolder {
   const storage = new KeyValueStorage(preferences);
-  const made = new SearchProductsHolder({ repository: new SearchProductsRepository(api.clients), history, register: new ShownProductsRegister(() => storage) });
+  repository = new SearchProductsRepository(api.clients);
+  const made = new SearchProductsHolder({ repository, history, register: new ShownProductsRegister(() => storage) });
   made.start();
   return made;
 }
 
 const completionRequests = () => sent(api, '/api/v2/catalog/search/autocompletions');
+/** The completions the holder asked for since the spy was set, whether or not they reached the stand-in yet. */
+const askCompletions = () => vi.spyOn(repository, 'requestCatalogSearchAutocompletions');
+
 const searchRequests = () => sent(api, '/api/v3/products/search');
 const settle = () => vi.waitFor(() => expect(holder.state.autoCompletionsField.status).toBe(FieldStatus.done), { timeout: 3000 });
 const stored = () => JSON.parse(preferences.values.get(SEARCH_HISTORY_KEY) ?? 'null') as string[] | null;
@@ -82,9 +89,13 @@ describe('typing', () => {
     holder.close();
     api.dev.state.clearRequests();
     const storage = new KeyValueStorage(preferences);
-    const unstarted = new SearchProductsHolder({ repository: new SearchProductsRepository(api.clients), history, register: new ShownProductsRegister(() => storage) });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(completionRequests()).toHaveLength(0);
+    repository = new SearchProductsRepository(api.clients);
+    const asked = askCompletions();
+    fakeTimeouts();
+    const unstarted = new SearchProductsHolder({ repository, history, register: new ShownProductsRegister(() => storage) });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).not.toHaveBeenCalled();
+    vi.useRealTimers();
     unstarted.start();
     unstarted.start();
     holder = unstarted;
@@ -94,20 +105,29 @@ describe('typing', () => {
 
   it('fetches once for the last text typed within 200 ms, and nothing for the same text again', async () => {
     await settle();
+    const asked = askCompletions();
+    fakeTimeouts();
     holder.setQuery('м');
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.advanceTimersByTimeAsync(199);
     holder.setQuery('мо');
+    await vi.advanceTimersByTimeAsync(150);
     holder.setQuery('мо');
-    await new Promise((r) => setTimeout(r, 260));
+    await vi.advanceTimersByTimeAsync(49);
+    expect(asked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked.mock.calls).toEqual([['мо']]);
     await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(completionRequests().map((r) => r.query['query'])).toEqual(['', 'мо']);
   });
 
   it('a search right after typing keeps its results: the typing completions no longer come', async () => {
     await settle();
+    fakeTimeouts();
     holder.setQuery('несуществующийтовар');
     await holder.searchProducts('несуществующийтовар');
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(lastSearchFoundNothing(holder.state)).toBe(true);
     expect(holder.state.isFirstSearch).toBe(false);
   });
@@ -115,11 +135,19 @@ describe('typing', () => {
   it('keeps the completions of the newest query when an older reply comes last', async () => {
     await settle();
     api.dev.state.addOverride({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', delayMs: 600, times: 1 });
+    const asked = askCompletions();
+    fakeTimeouts();
     holder.setQuery('шоколад');
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(300);
     holder.setQuery('сыр');
-    await vi.waitFor(() => expect(completionRequests()).toHaveLength(3), { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 700));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(asked.mock.calls).toEqual([['шоколад'], ['сыр']]);
+    // The newer reply comes first; the older one, held back by the stand-in, after it.
+    await vi.waitFor(() => expect(holder.state.autoCompletionsField.status).toBe(FieldStatus.done), { timeout: 3000 });
+    await vi.advanceTimersByTimeAsync(600);
+    await Promise.allSettled(asked.mock.results.map((r) => r.value as Promise<unknown>));
+    await flushTasks();
+    expect(completionRequests()).toHaveLength(3);
     expect(holder.state.autoCompletionsField.value?.query).toBe('сыр');
   });
 
@@ -135,9 +163,12 @@ describe('typing', () => {
 
   it('does nothing after closing', async () => {
     await settle();
+    const asked = askCompletions();
+    fakeTimeouts();
     holder.setQuery('сыр');
     holder.close();
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).not.toHaveBeenCalled();
     expect(completionRequests()).toHaveLength(1);
   });
 });
@@ -184,9 +215,11 @@ describe('searching', () => {
 
   it('drops the reply of an older search that arrives after a newer one', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 500, times: 1 });
+    fakeTimeouts();
     const older = holder.searchProducts('шоколад');
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(searchRequests()).toHaveLength(1), { timeout: 3000 });
     await holder.searchProducts('сыр');
+    await vi.advanceTimersByTimeAsync(500);
     await older;
     expect(holder.state.query).toBe('сыр');
     expect(holder.state.productsField?.items.every((p) => p.name?.toLowerCase().includes('сыр'))).toBe(true);
@@ -233,9 +266,16 @@ describe('filters', () => {
     await holder.searchProducts('молоко');
     const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;
     const counts = () => sent(api, '/api/v3/products/search/count_by_filters');
-    for (let i = 0; i < 3; i++) holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(counts()).toHaveLength(0);
+    const asked = vi.spyOn(repository, 'requestProductsSearchCountByFilters');
+    fakeTimeouts();
+    for (let i = 0; i < 3; i++) {
+      holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
+      await vi.advanceTimersByTimeAsync(250);
+    }
+    await vi.advanceTimersByTimeAsync(49);
+    expect(asked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(counts()).toHaveLength(1), { timeout: 2000 });
     await vi.waitFor(() => expect(holder.state.productsCountField.status).toBe(FieldStatus.done));
     holder.revertSelectedFilters();

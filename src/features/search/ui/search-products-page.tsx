@@ -4,7 +4,7 @@ import { useHolderState, useOwnedHolder } from '#/core/state';
 import { RecommendationsHolder, type CatalogCategory } from '#/features/catalog';
 import { CurrentShopListener } from '#/features/shops';
 import { appRouter, BarcodeScannerScreenWrapperRoute, openDeepLink, ProductListRoute, type PageProps } from '#/navigation';
-import { ErrorModel } from '#/network';
+import { isOfflineFailure } from '#/network';
 import { AppIconButton, AppIconButtonSize, AppPopButton, AppPopButtonType, AppSnackbarType, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { tapOpensLink, type TapsEntity } from '../data/taps-entity';
@@ -42,7 +42,7 @@ export default function SearchProductsPage(_props: PageProps) {
 
   const listError = state.productsField?.error ?? null;
   useEffect(() => {
-    if (listError instanceof ErrorModel && listError.code === '-1') showSnackBar(<AppSnackbarContent title={NO_CONNECTION} kind={AppSnackbarType.error} />);
+    if (isOfflineFailure(listError)) showSnackBar(<AppSnackbarContent title={NO_CONNECTION} kind={AppSnackbarType.error} />);
   }, [listError, showSnackBar]);
 
   const showInField = useCallback((value: string) => {

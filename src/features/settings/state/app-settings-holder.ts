@@ -1,13 +1,10 @@
 import type { EnvironmentConfig } from '#/core/environment';
 import { StateHolder } from '#/core/state';
-import { AsyncError, ErrorModel, runAsyncValueMapped, type AsyncValue } from '#/network';
+import { AsyncError, ErrorModel, isUnansweredFailure, runAsyncValueMapped, type AsyncValue } from '#/network';
 import type { AppSettings } from '../data/app-settings';
 import type { FeatureFlags } from '../data/feature-flags';
 import type { SettingsRepository } from '../data/settings-repository';
 import { INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from './app-settings-state';
-
-/** Failures that leave the last settings in force: no connection ("-1") and time-out ("-2"). */
-const CONNECTION_CODES = new Set(['-1', '-2']);
 
 /** The app settings and feature flags, for the whole app run. */
 export class AppSettingsHolder extends StateHolder<AppSettingsState> {
@@ -50,6 +47,7 @@ export class AppSettingsHolder extends StateHolder<AppSettingsState> {
     if (value.hasValue) return true;
     if (!(value instanceof AsyncError)) return false;
     const error = value.error;
-    return error instanceof ErrorModel && !CONNECTION_CODES.has(error.code ?? '');
+    // No answer (no connection, a time-out) leaves the last settings in force.
+    return error instanceof ErrorModel && !isUnansweredFailure(error);
   }
 }

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createStore, get, set } from 'idb-keyval';
 import { captureLogs } from '#/testing/capture-logs';
+import { flushTasks } from '#/testing/fake-clock';
 import { StateBox } from '#/core/storage/state-box';
 import { HttpClient } from '#/network/http/http-client';
 import type { CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
@@ -174,7 +175,7 @@ describe('picking a shop and a city', () => {
       refreshEvent: () => calls.push('refresh'),
       refreshPromoCategories: () => calls.push('promo'),
       reloadCart: async () => {
-        await new Promise((r) => setTimeout(r, 5));
+        await flushTasks();
         calls.push('cart');
       },
     };

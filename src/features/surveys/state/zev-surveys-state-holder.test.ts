@@ -4,6 +4,7 @@ import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { Tokens } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { AsyncValue } from '#/network';
+import { watchSends } from '#/testing/client-sends';
 import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { startZevSurveyWatch } from './zev-survey-watch';
@@ -123,13 +124,16 @@ class FakeSession extends StateHolder<{ readonly valueOrNull: unknown }> {
 
 describe('the partner survey watch', () => {
   function watch(user: unknown) {
+    sends = watchSends();
     const session = new FakeSession(user);
     const resumes: (() => void)[] = [];
     const invited: ZevSurvey[] = [];
     const stop = startZevSurveyWatch(holder, { session, foreground: { onResume: (l) => (resumes.push(l), () => undefined) }, invite: (s) => invited.push(s) });
     return { session, resume: () => resumes.forEach((l) => l()), invited, stop };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
+  let sends: ReturnType<typeof watchSends>;
+  /** The loads the watch started have been answered and taken. */
+  const settle = () => sends.answered();
 
   it('a start with a profile loads and invites once; a return to the foreground loads again without a second invitation', async () => {
     const w = watch({ id: 1 });
@@ -144,11 +148,13 @@ describe('the partner survey watch', () => {
   it('a sign-out resets the offer; a sign-in loads it; the same profile again asks nothing', async () => {
     const w = watch(null);
     await settle();
+    expect(sends.all()).toHaveLength(0);
     expect(requests()).toHaveLength(0);
     w.session.set({ id: 1 });
     await settle();
     w.session.set({ id: 1 });
     await settle();
+    expect(sends.all()).toHaveLength(1);
     expect(requests()).toHaveLength(1);
     w.session.set(null);
     expect(holder.state.surveysField).toBeNull();

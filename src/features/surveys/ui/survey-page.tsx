@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
 import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { AppButtonHeight, AppButtonType, AppCheckboxRow, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar, ErrorView, usePageNavigator } from '#/ui-kit';
+import { AppErrorPlaceholder, AppButtonHeight, AppButtonType, AppCheckboxRow, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar, usePageNavigator } from '#/ui-kit';
 import { AnswerType, type SurveyQuestion } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { SurveysStateHolder } from '../state/surveys-state-holder';
@@ -110,7 +110,7 @@ export default function SurveyPage(_props: PageProps) {
   const survey = field.payload;
   let body;
   if (finished) body = <SurveyDone />;
-  else if (field.isError && !survey) body = <ErrorView error={field.error} onRetry={() => void holder.loadSurvey(surveyId)} />;
+  else if (field.isError && !survey) body = <AppErrorPlaceholder variant="message" failure={field.error} onRetry={() => void holder.loadSurvey(surveyId)} />;
   else if (!survey) body = <SurveySkeleton />;
   else {
     const question = survey.questions[index];

@@ -1,6 +1,6 @@
 import { useHolderSelector } from '#/core/state';
 import { pushUnlessOnTop, SurveysRoute } from '#/navigation';
-import { AppColors, AppProgressIndicator, cssColor, ErrorView, SvgAsset } from '#/ui-kit';
+import { AppErrorPlaceholder, AppColors, AppProgressIndicator, cssColor, SvgAsset } from '#/ui-kit';
 import type { SurveyPreview } from '../data/survey-models';
 import type { SurveysStateHolder } from '../state/surveys-state-holder';
 import { SURVEY_STATUS_CHIPS, SURVEYS_INFO_TEXT, surveyDeadlineText } from './survey-texts';
@@ -26,7 +26,7 @@ export function SurveysSection({ holder }: { readonly holder: SurveysStateHolder
   const field = useHolderSelector(holder, (s) => s.surveysField);
   let list;
   if (field.isError) {
-    list = <ErrorView error={field.error} onRetry={() => void holder.loadSurveys()} />;
+    list = <AppErrorPlaceholder variant="message" failure={field.error} onRetry={() => void holder.loadSurveys()} />;
   } else if (field.isSuccess) {
     const surveys = field.payload ?? [];
     list =

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { watchSends, type ClientSends } from '#/testing/client-sends';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-channels';
@@ -27,7 +28,12 @@ beforeAll(async () => {
 afterAll(() => dev.close());
 
 const reported = async (): Promise<string[]> => ((await (await fetch(`${dev.url}/till/yandex/state`)).json()) as { reported: string[] }).reported;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+let sends: ClientSends;
+beforeEach(() => {
+  sends = watchSends();
+});
+/** What the SDK's calls and the reports to the back end started has all ended. */
+const settle = () => sends.answered();
 
 async function sdkOver(fake: FakeYandexPayChannels, name: 'prod' | 'test' = 'prod') {
   const sdk = new YandexPaySdkService(fake, () => ({ name }), merchant);

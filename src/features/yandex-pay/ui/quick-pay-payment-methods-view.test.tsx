@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { flushTasks } from '#/testing/fake-clock';
 import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-channels';
 import { serviceRegistry } from '#/core/registry';
 import { PAYMENT_METHODS_VIEW, YandexPaySdkService } from '../data/yandex-pay-sdk-service';
@@ -60,7 +61,7 @@ describe('the payment methods view', () => {
     serviceRegistry.registerSingleton(YandexPaySdkService, () => sdk);
     const view = render(<QuickPayPaymentMethodsView />);
     view.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(flushTasks);
     expect(fake.views.size).toBe(0);
   });
 });

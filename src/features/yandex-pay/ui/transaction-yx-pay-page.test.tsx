@@ -11,9 +11,11 @@ import { AsyncValue } from '#/network';
 import type { YxPayEvent } from '../state/yx-pay-session-service';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';
 import TransactionYxPayPage from './transaction-yx-pay-page';
+import { flushTasks } from '#/testing/fake-clock';
 
 const LINK = 'https://pay.yandex.ru/l/corvane-5';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** What a tap or an answer started has run to its end and is drawn. */
+const settle = () => act(flushTasks);
 
 /** The SDK session as the holder sees it: the shopper signs in only when `finishConnect` is called. */
 class ScriptedSession {

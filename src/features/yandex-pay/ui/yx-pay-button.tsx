@@ -3,7 +3,7 @@ import { useIsMounted } from '#/core/common/screen/use-is-mounted';
 import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { TemplateData, TemplateView } from '#/features/bdui';
+import { TemplateData, TemplateView } from '#/features/templates';
 import { FastPaymentSystemHolder, FastPaymentSystemType, showPayButtonFailure } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';

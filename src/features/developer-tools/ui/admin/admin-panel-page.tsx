@@ -1,5 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { loadTemplateDebugPage } from '#/features/bdui';
+import type { ReactNode } from 'react';
 import { ButtonsShowcasePage, AppMenuRow, AppTitledBar } from '#/ui-kit';
 import { appModalStack } from '#/ui-kit/overlays';
 import { AppColors, cssColor } from '#/ui-kit/tokens';
@@ -9,8 +8,8 @@ import { AlertConstructorPage } from './alert-constructor-page';
 import { AnimationsDebugPage } from './animations-debug-page';
 import { FeatureFlagsPage } from './feature-flags-page';
 import { PreferencesPage } from './preferences-page';
+import { adminPanelSlots } from './admin-panel-slots';
 import { YandexPayTestPage } from './yandex-pay-test-page';
-import { hasLoyaltyPages, LoyaltyDebugPage, UserToolsPage } from './loyalty-pages';
 
 /** One row of the panel: what it says and what a tap on it does. */
 export interface AdminEntry {
@@ -28,8 +27,6 @@ export function pushAdminPage(content: ReactNode, label: string): void {
   void appModalStack().show(content, { kind: 'page', label });
 }
 
-const LazyTemplateDebug = lazy(() => loadTemplateDebugPage().then((m) => ({ default: m.TemplateDebugScreen })));
-
 /** The diagnostics of the birthday onboarding, as the app registers them with the overlay host. */
 export const ONBOARDING_DIAGNOSTICS = 'Диагностика онбординга ДР';
 
@@ -41,6 +38,7 @@ function pluginEntry(name: string): AdminEntry | null {
 
 /** The panel's tools in their order (a tool still to come has no row). */
 export function adminEntries(): AdminEntry[] {
+  const { UserToolsPage, LoyaltyDebugPage, TemplateDebugPage, payByLink } = adminPanelSlots();
   const entries: (AdminEntry | null)[] = [
     {
       title: 'Смена feature флагов',
@@ -48,26 +46,16 @@ export function adminEntries(): AdminEntry[] {
       action: () => pushAdminPage(<FeatureFlagsPage />, 'Смена флагов'),
     },
     { title: 'Управление SharedPrefensec', subtitle: 'Просмотр и редактирование локального хранилища', action: () => pushAdminPage(<PreferencesPage />, 'Управление') },
-    hasLoyaltyPages ? { title: 'Информация о пользователе', subtitle: 'Можно скопировать токены', action: () => pushAdminPage(<UserToolsPage />, 'Юзер') } : null,
+    UserToolsPage ? { title: 'Информация о пользователе', subtitle: 'Можно скопировать токены', action: () => pushAdminPage(<UserToolsPage />, 'Юзер') } : null,
     pluginEntry(ONBOARDING_DIAGNOSTICS),
     { title: 'Кнопки', subtitle: 'Можно посмотреть на текущие кнопки в приложении', action: () => pushAdminPage(<ButtonsShowcasePage />, 'TestButtons') },
     { title: 'Анимации', subtitle: 'Можно посмотреть на анимации и их пути', action: () => pushAdminPage(<AnimationsDebugPage />, 'Анимации') },
     { title: 'Логгер', subtitle: LOG_SUBTITLE, action: () => void openLogViewer() },
     { title: 'Сетевые запросы', subtitle: LOG_SUBTITLE, action: () => void openNetworkLog() },
-    {
-      title: 'RFW',
-      subtitle: 'Просмотр всех RFW шаблонов по категориям',
-      action: () =>
-        pushAdminPage(
-          <Suspense fallback={null}>
-            <LazyTemplateDebug />
-          </Suspense>,
-          'RFW',
-        ),
-    },
+    TemplateDebugPage ? { title: 'RFW', subtitle: 'Просмотр всех RFW шаблонов по категориям', action: () => pushAdminPage(<TemplateDebugPage />, 'RFW') } : null,
     { title: 'Бекенд ошибки', action: () => pushAdminPage(<AlertConstructorPage />, 'Ошибка с бека') },
-    { title: 'Я.Пэй', action: () => pushAdminPage(<YandexPayTestPage />, 'Я.Пэй') },
-    hasLoyaltyPages ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') } : null,
+    payByLink ? { title: 'Я.Пэй', action: () => pushAdminPage(<YandexPayTestPage pay={payByLink} />, 'Я.Пэй') } : null,
+    LoyaltyDebugPage ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') } : null,
   ];
   return entries.filter((entry): entry is AdminEntry => entry !== null);
 }

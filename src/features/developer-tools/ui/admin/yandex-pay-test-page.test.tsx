@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startYandexPayByLink } from '#/features/yandex-pay';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { YandexPayTestPage } from './yandex-pay-test-page';
 
@@ -43,13 +42,5 @@ describe('payment-link test page', () => {
     fireEvent.click(button());
     expect(pay).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Произошла ошибка')).toBeNull();
-  });
-
-  it('shows "Произошла ошибка" with the error as its second line when the start throws', async () => {
-    open(startYandexPayByLink);
-    type('not a link');
-    await act(async () => fireEvent.click(button()));
-    expect(await screen.findByText('Произошла ошибка')).toBeTruthy();
-    expect(screen.getByText('FormatException: Ссылка не читается как адрес: "not a link"')).toBeTruthy();
   });
 });

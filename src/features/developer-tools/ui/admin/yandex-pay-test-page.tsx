@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { errorText } from '#/core/logging';
-import { startYandexPayByLink } from '#/features/yandex-pay';
 import { AppSolidButton, AppTextField, AppTitledBar } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppButtonHeight, AppButtonType, AppColors, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
@@ -8,7 +7,7 @@ import { AppButtonHeight, AppButtonType, AppColors, AppSnackbarType, cssColor } 
 export const YANDEX_PAY_TEST_TITLE = 'Я.Пэй 🤟';
 
 /** Hands any payment link a tester types to Yandex Pay, to try the payment without an order. */
-export function YandexPayTestPage({ pay = startYandexPayByLink }: { readonly pay?: (link: string) => Promise<void> }) {
+export function YandexPayTestPage({ pay }: { readonly pay: (link: string) => Promise<void> }) {
   const notify = useAppSnackBar();
   const [link, setLink] = useState('');
   const paying = useRef(false);
