@@ -1,10 +1,11 @@
 // The seeded monkey walk: from a first start, random actions with a share of the API's requests failing,
 // late, losing their reply or starting a short offline spell (scripts/monkey.mjs monkeyChaos). All along:
 // no uncaught error, no blank screen, no loading indicator for 15 s with no error or retry beside it, no
-// request loop, and after every cart change the badge and counters on screen equal the server's cart. Whether a
-// walk filled a cart on the way is noted beside it: under chaos a walk can stay on the shop map for all its
-// actions, so it is not yet a condition of the walk. A failing seed prints itself, its steps and the request log's last
-// lines; `npm run bench -- --case monkey --seed N` replays one at the bench's slowdown.
+// request loop, and after every cart change the badge and counters on screen equal the server's cart. Each
+// walk shops on the way (through the age question and the shop map to the catalogue, the cart and checkout)
+// and must have filled a cart, so the cart's checks were met with a cart to compare. A failing seed prints
+// itself, its steps and the request log's last lines; `npm run bench -- --case monkey --seed N` replays one
+// at the bench's slowdown.
 
 import { describeMonkeyRun, monkeyChaos, requestLogTail, runMonkey } from '../scripts/monkey.mjs';
 import { expect, test } from './support/test';
@@ -35,7 +36,7 @@ for (const seed of SEEDS) {
     const requestLog = await requestLogTail(origin);
     const touched = await devApi.chaosOff();
     test.info().annotations.push({ type: 'monkey', description: `${touched} requests touched by chaos\n${describeMonkeyRun(run, { allSteps: true })}` });
-    test.info().annotations.push({ type: 'monkey cart', description: run.filledCart ? 'filled a cart' : 'filled no cart' });
     expect(run.faults, describeMonkeyRun(run, { requestLog })).toEqual([]);
+    expect(run.filledCart, `the walk filled no cart\n${describeMonkeyRun(run, { allSteps: true })}`).toBe(true);
   });
 }

@@ -62,8 +62,8 @@
 // requests failing, late, losing their reply or starting a short offline spell; 0.2 unless given), one walk per
 // seed (--seed N alone, --seeds A-B, or 1…N of --seeds N; --actions each, at the same slowdown): the actions,
 // uncaught errors, blank screens, stuck loading indicators, request loops and cart mismatches of each, whether it
-// filled a cart, and for every seed that met a fault its steps and the request log's last 20 lines
-// (bench/monkey-case.mjs). --port P serves the app there rather than on a free port. Not part of a run without --case.
+// filled a cart and reached checkout (or placed an order), and for every seed that met a fault its steps and the
+// request log's last 20 lines (bench/monkey-case.mjs). --port P serves the app there rather than on a free port. Not part of a run without --case.
 //
 // Long use: one shopper's seeded session of 300 mixed actions (app links, tabs, product pages, search), --runs
 // sessions (at most 5): the heap after collection, the DOM nodes and the event listeners after every 50 actions, and
@@ -517,26 +517,28 @@ async function benchMonkey(browser) {
   try {
     console.log(`\nmonkey: ${MONKEY_SEEDS.length} seeded walk(s) (${MONKEY_SEEDS.length === 1 ? `seed ${MONKEY_SEEDS[0]}` : `seeds ${MONKEY_SEEDS[0]}-${MONKEY_SEEDS.at(-1)}`}) of ${MONKEY_ACTIONS} actions from a first start at ${app.url}, a ${MONKEY_CHAOS} share of the API requests under chaos, CPU ${CPU_SLOWDOWN}× slower`);
     const kinds = ['error', 'blank', 'stuck-spinner', 'request-loop', 'cart-mismatch'];
-    const rows = [['seed', 'actions', 'chaos touched', 'uncaught errors', 'blank screens', 'stuck spinners', 'request loops', 'cart mismatches', 'cart filled (most units)']];
+    const rows = [['seed', 'actions', 'chaos touched', 'uncaught errors', 'blank screens', 'stuck spinners', 'request loops', 'cart mismatches', 'cart filled (most units)', 'checkout']];
     const failing = [];
-    const totals = { actions: 0, filled: 0, ...Object.fromEntries(kinds.map((k) => [k, 0])) };
+    const totals = { actions: 0, filled: 0, checkout: 0, ordered: 0, ...Object.fromEntries(kinds.map((k) => [k, 0])) };
     for (const seed of MONKEY_SEEDS) {
       const run = await monkeyCase(browser, app.url, { seed, actions: MONKEY_ACTIONS, cpuSlowdown: CPU_SLOWDOWN, chaos: MONKEY_CHAOS });
       const count = (kind) => run.faults.filter((f) => f.kind === kind).length;
       totals.actions += run.steps.length;
       if (run.filledCart) totals.filled += 1;
+      if (run.reachedCheckout) totals.checkout += 1;
+      if (run.placedOrder) totals.ordered += 1;
       for (const kind of kinds) totals[kind] += count(kind);
-      rows.push([String(seed), String(run.steps.length), String(run.touched), ...kinds.map((k) => String(count(k))), `${run.filledCart ? 'yes' : 'no'} (${run.mostUnits})`]);
+      rows.push([String(seed), String(run.steps.length), String(run.touched), ...kinds.map((k) => String(count(k))), `${run.filledCart ? 'yes' : 'no'} (${run.mostUnits})`, run.placedOrder ? 'ordered' : run.reachedCheckout ? 'reached' : 'no']);
       if (run.faults.length > 0) {
         failing.push(run);
         console.log(`\n${describeMonkeyRun(run, { requestLog: run.requestLog })}`);
       }
     }
-    rows.push(['all', String(totals.actions), '', ...kinds.map((k) => String(totals[k])), `${totals.filled} of ${MONKEY_SEEDS.length}`]);
+    rows.push(['all', String(totals.actions), '', ...kinds.map((k) => String(totals[k])), `${totals.filled} of ${MONKEY_SEEDS.length}`, `${totals.checkout} (${totals.ordered} ordered)`]);
     console.log('');
     printTable(rows);
     console.log(`\n  goal: 0 uncaught errors, 0 blank screens, 0 stuck spinners, 0 request loops, 0 cart mismatches: ${failing.length === 0 ? 'met' : `missed (seeds ${failing.map((r) => r.seed).join(', ')})`}`);
-    console.log(`  walks that filled a cart: ${totals.filled} of ${MONKEY_SEEDS.length}`);
+    console.log(`  walks that filled a cart: ${totals.filled} of ${MONKEY_SEEDS.length}; reached checkout: ${totals.checkout}, placed an order: ${totals.ordered}`);
   } finally {
     app.child.kill('SIGTERM');
   }

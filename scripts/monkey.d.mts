@@ -15,6 +15,8 @@ export interface MonkeyFault {
   /** The step after which it was seen (0: before the first action). */
   readonly step: number;
   readonly detail: string;
+  /** The stand-in's request log's last lines after the step it was seen in (the walk's checks only). */
+  requestLog?: readonly string[];
 }
 
 export interface MonkeyRun {
@@ -25,6 +27,9 @@ export interface MonkeyRun {
   /** The most units the server's cart held at a cart check. */
   readonly mostUnits: number;
   readonly filledCart: boolean;
+  /** Whether the walk reached the check of the cart before checkout, and placed an order. */
+  readonly reachedCheckout: boolean;
+  readonly placedOrder: boolean;
 }
 
 export interface AppWatch {
@@ -34,6 +39,7 @@ export interface AppWatch {
   step: number;
   readonly cartChanged: boolean;
   readonly mostUnits: number;
+  readonly reached: { readonly checkout: boolean; readonly ordered: boolean };
   /** Reads the screen once more and judges it. */
   sample(): Promise<unknown>;
   /** Waits until no back-end request is in flight (at most `ms`) and two frames have passed. */

@@ -4,7 +4,7 @@
 // hold whatever the network does (`watchApp`):
 //   - no uncaught error in the page;
 //   - no blank screen: the top page's own region (not the tab bar, not the page's top bar) shows text, a
-//     picture or a control within 3 s of its load ending;
+//     picture or a control within 3 s of its load ending (the document loaded, no request of the app's in flight);
 //   - no stuck spinner: a loading indicator is not shown for more than 15 s in the region in front of the
 //     shopper (the top page, the open sheet or dialog, the tab bar) without an error or a retry in that
 //     same region;
@@ -12,14 +12,14 @@
 //     alone (the first ask after each shopper action is the shopper's: a tapped retry, a page opened again);
 //   - no cart drift: after every action that changes the cart, once the app is idle, the badge and the cart
 //     counts on screen equal the server's cart (the stand-in's GET /__dev/cart), and so does the cart page
-//     whenever it is open.
+//     whenever it is open (unless it shows that its cart could not be loaded, and no rows).
 // The same seed on the same app takes the same actions, so a failing seed can be replayed; each step is
 // written down as it is taken.
 //
 // Shared by the e2e walk (e2e/monkey.spec.ts), the planted-fault test (e2e/monkey-checks.spec.ts) and the
 // benchmark's case (bench/monkey-case.mjs).
 
-/* global document, window, innerWidth, innerHeight, HTMLElement, NodeFilter, requestAnimationFrame */
+/* global document, window, location, innerWidth, innerHeight, HTMLElement, NodeFilter, requestAnimationFrame */
 
 import { seededRandom } from './seeded-random.mjs';
 
@@ -58,8 +58,9 @@ const TOTAL_WEIGHT = ACTIONS.reduce((n, [, w]) => n + w, 0);
 const TYPED = [DEMO_PHONE, DEMO_CODE, 'молоко', 'Арбат', 'тест@', ' ', '0'];
 
 /**
- * What a tap may hit, in document order: centre points of visible, enabled, uncovered controls; `tier` tells
- * those of a shopper's road to a cart (a shop, a category, a product, an add, a plus or minus, a checkout).
+ * What a tap may hit, in document order: centre points of visible, enabled, uncovered controls. `weight` tells
+ * how often a shopper on the road to a cart takes it (0: not a shopping tap): the road's next step most, an add
+ * or a count next, then a product, a category or the catalogue; `out` marks a way out of the sheet or dialog in front.
  */
 function tapTargets() {
   const selector = [
@@ -83,10 +84,18 @@ function tapTargets() {
     // A template's cart button (its tap is the template's own).
     '[role="img"][aria-label="В корзину"]',
   ].join(', ');
-  // The next step of the road when it shows: a shopper takes it more often than not.
-  const nextLabel = /^(Выбрать магазин|Оформить|Всё верно|Мне уже 18)$/;
-  const addLabel = /^(В корзину|Добавить ещё|Убрать одну|Удалить из корзины)$/;
-  const shopLabel = /^(Удалить|Корзина|Да|Подтвердить|Назад|Закрыть|Отмена)$/;
+  // The road's next step when it shows, a shopper's "yes" in a dialog, a retry after a failure.
+  const nextLabel = /^(Выбрать магазин|Оформить|Всё верно|Подтвердить|Мне уже 18|Авторизоваться|Войти)$/;
+  const yesLabel = /^(Да|Удалить|Продолжить|Понятно|Хорошо|ОК|Ок)$/;
+  const retryLabel = /^(Повторить|Обновить|Обновить карту|Попробовать снова|Попробовать ещё раз)$/;
+  const addLabel = /^(В корзину|Добавить ещё)$/;
+  const lessLabel = /^(Убрать одну|Удалить из корзины)$/;
+  const outLabel = /^(Назад|Закрыть|Отмена|Не сейчас|Позже|Пропустить)$/;
+  const tabBar = document.querySelector('nav[aria-label="Разделы"]');
+  const badge = tabBar?.querySelector('[data-cart-badge]')?.getAttribute('data-cart-badge') ?? 'none';
+  const cartHolds = /^\d+$/.test(badge) && Number(badge) > 0;
+  const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter((el) => el.getBoundingClientRect().height > 0);
+  const front = dialogs.at(-1) ?? null;
   const out = [];
   for (const el of document.querySelectorAll(selector)) {
     if (!(el instanceof HTMLElement) || el.closest('[aria-hidden="true"], [inert]')) continue;
@@ -108,20 +117,67 @@ function tapTargets() {
     if (y === undefined) continue;
     const role = el.getAttribute('role');
     const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.getAttribute('name') || '').replace(/\s+/g, ' ').trim().slice(0, 40);
-    // How near a cart the tap takes the shopper: 1 the road's next step, 2 a count changed, 3 a product or a
-    // category opened, a shop on the map; 4 another shopping tap (the cart's tab, back to the road…); 0 none.
-    const tier = nextLabel.test(name)
-      ? 1
-      : addLabel.test(name)
-        ? 2
-        : el.closest('[data-product-tile], [data-testid="category-grid"]') || el.matches('.shops-map-cluster, [data-marker-type="shop"]') || name === 'Каталог'
-          ? 3
-          : shopLabel.test(name)
-            ? 4
-            : 0;
-    out.push({ x, y, tier, label: `${el.tagName.toLowerCase()}${role ? `[${role}]` : ''} "${name}"` });
+    const tab = role === 'tab' && !!tabBar?.contains(el);
+    const selectedTab = tab && el.getAttribute('aria-selected') === 'true';
+    let weight = 0;
+    if (tab) {
+      // A tab already shown is not a step anywhere; the cart's tab is the road once the cart holds something.
+      if (!selectedTab && name === 'Каталог') weight = 3;
+      else if (!selectedTab && name === 'Корзина') weight = cartHolds ? 6 : 1;
+    } else if (nextLabel.test(name)) weight = 12;
+    else if (yesLabel.test(name) && front?.contains(el)) weight = 6;
+    else if (retryLabel.test(name)) weight = 4;
+    else if (addLabel.test(name)) weight = 4;
+    else if (lessLabel.test(name)) weight = 2;
+    else if (/избранно/i.test(name)) weight = 0;
+    else if (el.closest('[data-product-tile], [data-testid="category-grid"]')) weight = 1.5;
+    else if (outLabel.test(name)) weight = 0.3;
+    out.push({ x, y, weight, out: !!front?.contains(el) && outLabel.test(name), label: `${el.tagName.toLowerCase()}${role ? `[${role}]` : ''} "${name}"` });
   }
   return out;
+}
+
+/**
+ * The way to a shop while the shop map is in front (nothing over it): the first of the chosen shop's
+ * "Выбрать магазин", the map's reload, a shop in the open sheet's list, an address found, a shop on the map,
+ * a cluster, the search field that opens the list; an open sheet with nothing to tap is emptied or pulled down.
+ * Null when the map is not in front.
+ */
+function shopMapRoad() {
+  const screen = document.querySelector('[data-testid="select-shop-page"]');
+  if (!screen || screen.getBoundingClientRect().height === 0) return null;
+  if ([...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].some((d) => d.getBoundingClientRect().height > 0 && !d.contains(screen))) return null;
+  const tappable = (el) => {
+    if (el.closest('[aria-hidden="true"], [inert]') || el.matches(':disabled')) return null;
+    const r = el.getBoundingClientRect();
+    if (r.width < 4 || r.height < 4 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return null;
+    const x = Math.round((Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2);
+    const y = Math.round((Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2);
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === el || el.contains(hit))) return null;
+    return { x, y, label: `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim().slice(0, 40)}"` };
+  };
+  const all = (selector) => [...screen.querySelectorAll(selector)].map(tappable).filter(Boolean);
+  const byName = (name) => [...screen.querySelectorAll('button')].filter((b) => b.innerText.trim() === name || b.getAttribute('aria-label') === name);
+  const steps = [
+    ['choose', byName('Выбрать магазин').map(tappable).filter(Boolean)],
+    ['reload', byName('Обновить карту').map(tappable).filter(Boolean)],
+    ['list', all('ul[aria-label="Магазины рядом"] button')],
+    ['address', all('ul[aria-label="Адреса"] button')],
+    ['shop', all('[data-marker-type="shop"]')],
+    ['cluster', all('.shops-map-cluster')],
+  ];
+  for (const [step, targets] of steps) if (targets.length > 0) return { step, targets };
+  const sheet = screen.querySelector('section[aria-label="Поиск магазина"]');
+  const sheetOpen = !!sheet && sheet.getBoundingClientRect().height > 0.4 * innerHeight;
+  if (sheetOpen) {
+    const clear = byName('Очистить').map(tappable).filter(Boolean);
+    if (clear.length > 0) return { step: 'clear', targets: clear };
+    const handle = sheet.firstElementChild?.getBoundingClientRect();
+    if (handle) return { step: 'pull down', drag: { x: Math.round(handle.left + handle.width / 2), y: Math.round(handle.top + handle.height / 2) } };
+  }
+  const field = all('input[aria-label="Введите адрес"]');
+  return field.length > 0 ? { step: 'open the list', targets: field } : { step: 'wait', targets: [] };
 }
 
 /** The tabs of the tab bar, when it is on screen. */
@@ -189,10 +245,17 @@ function screenState() {
   const focused = document.activeElement;
   const typing = !!focused && (focused.tagName === 'TEXTAREA' || (focused.tagName === 'INPUT' && !['checkbox', 'radio', 'button', 'submit', 'range', 'file'].includes(focused.type)));
   const login = document.querySelector('section[data-route="LoginRoute"]');
-  const field = (label) => [...(login?.querySelectorAll('input') ?? [])].find((el) => visible(el) && el.getAttribute('aria-label') === label) ?? null;
+  // A field is named by its aria-label or by its <label> (the app's text fields float theirs).
+  const named = (el, label) => el.getAttribute('aria-label') === label || [...(el.labels ?? [])].some((l) => l.textContent.trim() === label);
+  // A code field is see-through over its cells: it is on screen when its box is.
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return el.checkVisibility({ visibilityProperty: true }) && r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
+  const field = (label) => [...(login?.querySelectorAll('input') ?? [])].find((el) => onScreen(el) && named(el, label)) ?? null;
   const phone = field('Номер телефона');
   const code = field('Код');
-  const signIn = login && visible(login) ? { phone: !!phone && phone.value === '', code: !!code } : null;
+  const signIn = login && visible(login) ? { phone: !!phone, phoneDigits: phone ? phone.value.replace(/\D/g, '').replace(/^[78](?=\d{10}$)/, '') : '', code: !!code } : null;
 
   // The cart as the screen tells it: the tab bar's badge, the counters in front outside the cart page's rows, the cart page's rows.
   const badgeEl = tabBar?.querySelector('[data-cart-badge]');
@@ -210,9 +273,17 @@ function screenState() {
   }
   const cartPageEl = [...document.querySelectorAll('[data-testid="cart-page"]')].find(visible);
   const cartPage = cartPageEl
-    ? { busy: [...cartPageEl.querySelectorAll(LOADING)].some(visible), rows: [...new Set([...cartPageEl.querySelectorAll('[data-cart-row]')].map((r) => r.getAttribute('data-cart-row')))].sort() }
+    ? {
+        busy: [...cartPageEl.querySelectorAll(LOADING)].some(visible),
+        failure: [...cartPageEl.querySelectorAll('[role="alert"]')].some(visible) || FAILURE.test(cartPageEl.innerText ?? ''),
+        rows: [...new Set([...cartPageEl.querySelectorAll('[data-cart-row]')].map((r) => r.getAttribute('data-cart-row')))].sort(),
+      }
     : null;
-  return { region, bar, typing, signIn, cart: { badge, counters, cartPage } };
+  // How far along the road to an order the screen is: the check of the cart before checkout, an order placed.
+  const shows = (selector) => [...document.querySelectorAll(selector)].some(visible);
+  const road = { checkout: shows('[data-testid="accept-cart"]'), ordered: shows('[data-testid="order-confirmation"]') };
+  const loaded = document.readyState === 'complete' && location.protocol !== 'about:';
+  return { region, bar, typing, signIn, road, loaded, cart: { badge, counters, cartPage } };
 }
 
 /**
@@ -267,12 +338,22 @@ export function watchApp(page, { appOrigin } = {}) {
   const loopsTold = new Set();
   let cartOwner = null;
   let cartChanged = false;
+  const sameOrigin = (request) => {
+    try {
+      return new URL(request.url()).origin === appOrigin;
+    } catch {
+      return false;
+    }
+  };
   const onRequest = (request) => {
+    // The app's own code and files are part of a page's load as much as what it asks of the back end.
+    const now = Date.now();
+    if (sameOrigin(request)) {
+      inFlight.set(request, now);
+      lastBusy = now;
+    }
     const url = backendPath(request);
     if (!url) return;
-    const now = Date.now();
-    inFlight.set(request, now);
-    lastBusy = now;
     const key = `${request.method()} ${url.pathname}${url.search}`;
     const entry = asks.get(key) ?? { times: [], excusedAction: 0 };
     asks.set(key, entry);
@@ -328,7 +409,8 @@ export function watchApp(page, { appOrigin } = {}) {
     }
     for (const id of spinning.keys()) if (!seen.has(id)) spinning.delete(id);
     const region = state.region;
-    if (region.content || region.loading) {
+    // A document still loading (or none yet) is not a page that shows nothing.
+    if (region.content || region.loading || !state.loaded) {
       blankSince.id = null;
       return;
     }
@@ -345,6 +427,8 @@ export function watchApp(page, { appOrigin } = {}) {
     const state = await page.evaluate(screenState).catch(() => null);
     if (state) {
       last = state;
+      reached.checkout ||= state.road.checkout;
+      reached.ordered ||= state.road.ordered;
       judge(state, Date.now());
     }
     return state;
@@ -385,7 +469,8 @@ export function watchApp(page, { appOrigin } = {}) {
       const held = server.get(c.guid) ?? 0;
       if (c.count !== held) out.push(`the counter of ${c.guid} reads ${c.count}, the server holds ${held}`);
     }
-    if (cart.cartPage) {
+    // A cart page that could not load its cart says so (with a retry) and shows no rows: it tells no cart to compare.
+    if (cart.cartPage && !(cart.cartPage.failure && cart.cartPage.rows.length === 0)) {
       const rows = cart.cartPage.rows.join(', ');
       const held = [...server.keys()].sort().join(', ');
       if (rows !== held) out.push(`the cart page shows [${rows}], the server holds [${held}]`);
@@ -394,6 +479,7 @@ export function watchApp(page, { appOrigin } = {}) {
   }
 
   let mostUnits = 0;
+  const reached = { checkout: false, ordered: false };
   /** Compares the screen's cart with the server's once the app is idle; a drift still there after CART_SETTLE_MS is a fault. */
   async function checkCart() {
     cartChanged = false;
@@ -435,6 +521,10 @@ export function watchApp(page, { appOrigin } = {}) {
     /** The most units the server's cart held at a check. */
     get mostUnits() {
       return mostUnits;
+    },
+    /** Whether the screen showed the check of the cart before checkout, and an order placed. */
+    get reached() {
+      return { ...reached };
     },
     /** The last screen state read. */
     get last() {
@@ -486,6 +576,89 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
     return targets;
   }
 
+  const canGoBack = () => page.evaluate(() => (window.navigation?.currentEntry?.index ?? 0) > 0).catch(() => false);
+  /** Pulls from (x, y) down to near the bottom of the screen, as a finger pulls a sheet down. */
+  async function pullDown(x, y) {
+    const to = Math.round((page.viewportSize()?.height ?? 915) * 0.95);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, to, { steps: 12 });
+    await page.mouse.up();
+  }
+  // How many actions in a row the same sheet or dialog has been in front.
+  let front = { id: null, actions: 0 };
+
+  /**
+   * A shopper's step on the road to a cart, or null when none shows: the sign-in's phone and code, the way to a
+   * shop on the shop map, out of a sheet that has held the walk, a weighted pick of the shopping taps shown,
+   * else back or a way out.
+   */
+  async function shopRoad(state) {
+    const signIn = state?.signIn;
+    if (signIn?.code) {
+      const field = page.locator('section[data-route="LoginRoute"]').getByLabel('Код', { exact: true });
+      await field.click({ timeout: 2_000 }).catch(() => undefined);
+      for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+      await page.keyboard.type(DEMO_CODE);
+      return `shop: sign in, the code "${DEMO_CODE}"`;
+    }
+    if (signIn?.phone) {
+      const login = page.locator('section[data-route="LoginRoute"]');
+      if (signIn.phoneDigits !== DEMO_PHONE) {
+        await login.getByLabel('Номер телефона', { exact: true }).fill('', { timeout: 2_000 }).catch(() => undefined);
+        await login.getByLabel('Номер телефона', { exact: true }).click({ timeout: 2_000 }).catch(() => undefined);
+        await page.keyboard.type(DEMO_PHONE);
+      }
+      await login.getByRole('button', { name: 'Войти', exact: true }).click({ timeout: 2_000 }).catch(() => undefined);
+      return `shop: sign in, the phone "${DEMO_PHONE}" and "Войти"`;
+    }
+    const map = await page.evaluate(shopMapRoad).catch(() => null);
+    if (map) {
+      if (map.drag) {
+        await pullDown(map.drag.x, map.drag.y);
+        return `shop: pick a shop: ${map.step}`;
+      }
+      if (map.targets.length === 0) return 'shop: pick a shop: nothing to tap yet';
+      const target = pick(map.targets);
+      await page.mouse.click(target.x, target.y);
+      return `shop: pick a shop: ${map.step} ${target.label} at ${target.x},${target.y}`;
+    }
+    const targets = await targetsOf(tapTargets);
+    // A sheet or dialog in front for several actions is left as a shopper leaves it: its close, else back.
+    const inSheet = !!state && state.region.name.startsWith('sheet or dialog');
+    if (inSheet && front.actions >= 4) {
+      front.actions = 0;
+      const ways = targets.filter((t) => t.out);
+      if (ways.length > 0) {
+        const way = pick(ways);
+        await page.mouse.click(way.x, way.y);
+        return `shop: out of the ${state.region.name}: ${way.label}`;
+      }
+      await page.keyboard.press('Escape');
+      if (await canGoBack()) await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      return `shop: out of the ${state.region.name}: back`;
+    }
+    const shopping = targets.filter((t) => t.weight > 0);
+    if (shopping.length > 0) {
+      let draw = random() * shopping.reduce((n, t) => n + t.weight, 0);
+      const target = shopping.find((t) => (draw -= t.weight) < 0) ?? shopping.at(-1);
+      await page.mouse.click(target.x, target.y);
+      return `shop ${target.label} at ${target.x},${target.y}`;
+    }
+    // Off the road with nothing of it to tap: out of the sheet in front, else back where there is a way back.
+    const ways = targets.filter((t) => t.out);
+    if (ways.length > 0) {
+      const way = pick(ways);
+      await page.mouse.click(way.x, way.y);
+      return `shop: back to the road: ${way.label}`;
+    }
+    if (await canGoBack()) {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      return 'shop: back to the road';
+    }
+    return null;
+  }
+
   async function act() {
     let draw = random() * TOTAL_WEIGHT;
     let kind = ACTIONS[0][0];
@@ -497,47 +670,19 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
       draw -= weight;
     }
     const viewport = page.viewportSize() ?? { width: 412, height: 915 };
-    // The sign-in flow asks for the phone, then the code: a shopper on the road to a cart answers.
-    const signIn = watch.last?.signIn;
-    if (kind === 'shop' && signIn && (signIn.phone || signIn.code)) {
-      const label = signIn.code ? 'Код' : 'Номер телефона';
-      const typed = signIn.code ? DEMO_CODE : DEMO_PHONE;
-      const field = page.locator('section[data-route="LoginRoute"]').getByLabel(label, { exact: true });
-      await field.click({ timeout: 2_000 }).catch(() => undefined);
-      await page.keyboard.type(typed);
-      if (!signIn.code) await page.locator('section[data-route="LoginRoute"]').getByRole('button', { name: 'Войти', exact: true }).click({ timeout: 2_000 }).catch(() => undefined);
-      return `sign in: ${label} "${typed}"`;
+    const state = await watch.sample();
+    if (kind === 'shop') {
+      const road = await shopRoad(state);
+      if (road) return road;
+      kind = 'tap';
     }
     switch (kind) {
-      case 'shop':
       case 'tap':
       case 'tab': {
         let targets = kind === 'tab' ? await page.evaluate(tabTargets).catch(() => []) : [];
         if (targets.length === 0) {
+          kind = 'tap';
           targets = await targetsOf(tapTargets);
-          if (kind === 'shop') {
-            // The nearest tier shown is taken more often than not, else any shopping tap.
-            const shopping = targets.filter((t) => t.tier > 0);
-            const nearest = Math.min(...shopping.map((t) => t.tier));
-            if (shopping.length === 0) {
-              // Off the road with nothing of it to tap: back, as a shopper would, where there is a way back.
-              const canGoBack = await page.evaluate(() => (window.navigation?.currentEntry?.index ?? 0) > 0).catch(() => false);
-              if (canGoBack && random() < 0.5) {
-                await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-                return 'shop: back to the road';
-              }
-              if (random() < 0.5) {
-                // A sheet pulled up over the road (the address search over the map) is pulled down.
-                const x = Math.round(viewport.width / 2);
-                await page.mouse.move(x, Math.round(viewport.height * 0.2));
-                await page.mouse.down();
-                await page.mouse.move(x, Math.round(viewport.height * 0.9), { steps: 10 });
-                await page.mouse.up();
-                return 'shop: a pull down, back to the road';
-              }
-              kind = 'tap';
-            } else targets = random() < 0.7 ? shopping.filter((t) => t.tier === nearest) : shopping;
-          } else kind = 'tap';
         }
         if (targets.length === 0) return `${kind}: nothing to tap`;
         const target = pick(targets);
@@ -565,14 +710,13 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
       }
       case 'back': {
         // On the phone the back button on the app's first page leaves the app: the walk stays.
-        const canGoBack = await page.evaluate(() => (window.navigation?.currentEntry?.index ?? 0) > 0).catch(() => false);
-        if (!canGoBack) return 'back (the first page: stays)';
+        if (!(await canGoBack())) return 'back (the first page: stays)';
         await page.goBack({ waitUntil: 'commit' }).catch(() => null);
         return 'back';
       }
       case 'type': {
         const text = pick(TYPED);
-        if (!watch.last?.typing) return 'type: no field focused';
+        if (!state?.typing) return 'type: no field focused';
         await page.keyboard.type(text);
         if (random() < 0.3) await page.keyboard.press('Enter');
         return `type "${text}"`;
@@ -590,7 +734,10 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
       steps.push(description);
       onStep?.(step, description);
       await watch.settle();
+      // A fault's own moment in the request log: the walk's last lines may come long after it.
+      for (const f of watch.faults) if (!f.requestLog) f.requestLog = await requestLogTail(appOrigin, 30);
       const state = await watch.sample();
+      if (state) front = state.region.id === front.id ? { id: front.id, actions: front.actions + 1 } : { id: state.region.id, actions: 1 };
       const opened = !!state?.cart.cartPage;
       if (watch.cartChanged || (opened && !cartPageOpen)) await watch.checkCart();
       cartPageOpen = opened;
@@ -601,13 +748,18 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
     await watch.stop();
     page.context().off('page', onPopup);
   }
-  return { seed, steps, faults: watch.faults, mostUnits: watch.mostUnits, filledCart: watch.mostUnits > 0 };
+  const { checkout, ordered } = watch.reached;
+  return { seed, steps, faults: watch.faults, mostUnits: watch.mostUnits, filledCart: watch.mostUnits > 0, reachedCheckout: checkout, placedOrder: ordered };
 }
 
 /** The seed, the faults and the steps to replay them (always with `allSteps`), and the request log's tail when given, as text. */
 export function describeMonkeyRun(run, { allSteps = false, requestLog } = {}) {
-  const lines = [`monkey seed ${run.seed}: ${run.steps.length} actions, ${run.faults.length} fault(s), the server's cart held ${run.mostUnits ?? 0} unit(s) at most`];
-  for (const f of run.faults) lines.push(`  after step ${f.step}: ${f.kind}: ${f.detail.split('\n').slice(0, 6).join('\n    ')}`);
+  const road = run.placedOrder ? ', placed an order' : run.reachedCheckout ? ', reached checkout' : '';
+  const lines = [`monkey seed ${run.seed}: ${run.steps.length} actions, ${run.faults.length} fault(s), the server's cart held ${run.mostUnits ?? 0} unit(s) at most${road}`];
+  for (const f of run.faults) {
+    lines.push(`  after step ${f.step}: ${f.kind}: ${f.detail.split('\n').slice(0, 6).join('\n    ')}`);
+    if (f.requestLog?.length) lines.push(`    the request log when it was seen:`, ...f.requestLog.map((line) => `      ${line}`));
+  }
   if (run.faults.length > 0 || allSteps) {
     lines.push('  steps:');
     run.steps.forEach((s, i) => lines.push(`    ${String(i + 1).padStart(3)}. ${s}`));

@@ -44,7 +44,7 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   const first = closure(byFile, [...entry, ...startApp]);
   // The road asks for the home's features' rows too (for their lists of files); those stay chunks of their
   // own, as every feature's rows: the first chunk's loaders fetch them on other starts.
-  const rows = (file: string) => byFile.get(file)?.moduleIds.some((id) => /\/registrations\.ts$/.test(id)) ?? false;
+  const rows = (file: string) => byFile.get(file)?.moduleIds.some((id) => /[/-]registrations\.ts$/.test(id)) ?? false;
   const roadRoots = new Set(road.dynamicImports.filter((f) => !rows(f)));
   // The product tiles' slots come with the root app's first render, beside the road.
   const root = path.dirname(configFile);

@@ -21,7 +21,7 @@ export function loadHomeRoad(): Promise<unknown> {
     import('#/features/catalog/registrations'),
     import('#/features/favorites/registrations'),
     import('#/features/cart/registrations'),
-    import('#/features/bdui/registrations'),
+    import('#/app/templates/template-registrations'),
     import('#/features/coupons/registrations'),
     import('#/features/orders/registrations'),
     import('#/features/profile/registrations'),

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTimeouts, flushTasks } from '#/testing/fake-clock';
 import { CartRepository } from '../data/cart-repository';
 import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
 import { cartTestApiPerCase, TEST_SHOP } from '../testing/cart-test-api';
@@ -11,6 +12,10 @@ let shop: string | null;
 
 beforeEach(() => {
   shop = TEST_SHOP;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 function holder(): { cart: CartStateHolder; states: ClickCollectState[] } {
@@ -104,6 +109,45 @@ describe('count changes', () => {
     expect(await serverCount(plenty.guid)).toBe(3);
     await vi.waitFor(() => expect(lineCount(cart, plenty.guid)).toBe(3));
     expect(cart.state.cartField?.isSuccess).toBe(true);
+  });
+
+  it('changes lost one after another while the cart cannot be loaded run one series of reloads, that of the last', async () => {
+    const { plenty, plentyOther } = api.products;
+    const { cart } = holder();
+    await cart.changeCount(1, plenty.guid);
+    await cart.loadCart();
+    const loads = vi.spyOn(CartRepository.prototype, 'fetchCart');
+    // a load asked for has gone out, failed, and the holder has taken its failure
+    const loadSettled = async (count: number) => {
+      while (loads.mock.calls.length < count) await flushTasks();
+      await (loads.mock.results.at(-1)!.value as Promise<unknown>).catch(() => undefined);
+      await flushTasks();
+    };
+    fakeTimeouts();
+    // every count change and every load runs on the server and loses its reply, as in a spell without network
+    api.dev.state.chaos.set({ ...api.dev.state.chaos.config, rate: 1, prefix: '/api/v3/cart_items', faults: ['lost-reply'] });
+    for (const [count, guid] of [[2, plenty.guid], [1, plentyOther.guid], [3, plenty.guid]] as const) {
+      const before = loads.mock.calls.length;
+      await expect(cart.changeCount(count, guid)).rejects.toMatchObject({ code: '-2' });
+      // each lost change is followed by a reload at once
+      await loadSettled(before + 1);
+      expect(loads.mock.calls.length).toBe(before + 1);
+      expect(cart.state.cartField?.isError).toBe(true);
+    }
+    // then the waits of one series, doubling from a second, until five tries have followed the last change
+    const reloads: number[] = [];
+    for (const wait of [1_000, 2_000, 4_000, 8_000, 60_000]) {
+      const at = loads.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      await flushTasks();
+      expect(loads.mock.calls.length).toBe(at);
+      await vi.advanceTimersByTimeAsync(1);
+      if (loads.mock.calls.length > at) await loadSettled(at + 1);
+      reloads.push(loads.mock.calls.length - at);
+    }
+    expect(reloads).toEqual([1, 1, 1, 1, 0]);
+    expect(api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(1 + 3 + 4);
+    api.dev.state.chaos.reset();
   });
 
   it('a change answered while no cart was ever loaded shows the reply\'s cart, also when the reload after it fails', async () => {

@@ -23,6 +23,15 @@ interface QueuedChange {
   readonly waiters: { resolve: () => void; reject: (error: unknown) => void }[];
 }
 
+/** The reloads after changes with no answer, for the cart of one epoch. */
+interface ReloadSeries {
+  readonly epoch: number;
+  /** A change was lost since the series' last load or wait began. */
+  restarted: boolean;
+  /** Ends the wait under way early, if any. */
+  wake: (() => void) | null;
+}
+
 /** `changeCount` asked for without a shop or without a product. */
 export class CartArgumentError extends Error {
   override readonly name = 'CartArgumentError';
@@ -62,6 +71,8 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
   private epoch = 0;
   /** How many times each product's line was removed: a change sent before a removal puts no line back. */
   private readonly removals = new Map<string, number>();
+  /** The reloads after a change with no answer, while they run. */
+  private reloadSeries: ReloadSeries | null = null;
   /** The failures of checkouts: only these are the checkout's to tell, not a failed reload's. */
   private readonly checkoutFailures = new WeakSet<object>();
 
@@ -259,21 +270,53 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
       if (epoch === this.epoch && (this.removals.get(guid) ?? 0) === removals) this.showFailure(guid, previousLine, error);
       // A change whose answer never came (the connection broke, the reply was lost) may still have been made:
       // the cart is asked again, so the screen ends on the back end's count.
-      if (asked && epoch === this.epoch && isUnanswered(error)) void this.reloadAfterUnanswered(epoch);
+      if (asked && epoch === this.epoch && isUnanswered(error)) this.reloadAfterUnanswered(epoch);
       throw error;
     }
   }
 
   /**
    * The cart asked again after a change with no answer, until a load answers (a few times, waiting longer
-   * each time): the screen ends on the back end's count even when the first reload fails too.
+   * each time): the screen ends on the back end's count even when the first reload fails too. One series
+   * runs at a time: a change lost while it runs starts it over (a reload at once, then the tries and
+   * waits from the first), rather than a second series asking beside it.
    */
-  private async reloadAfterUnanswered(epoch: number): Promise<void> {
-    for (let attempt = 0; attempt < RELOAD_ATTEMPTS && epoch === this.epoch; attempt++) {
-      if (attempt > 0) await new Promise((resolve) => setTimeout(resolve, RELOAD_FIRST_WAIT_MS * 2 ** (attempt - 1)));
-      if (epoch !== this.epoch) return;
-      await this.loadCart();
-      if (!this.state.cartField?.isError) return;
+  private reloadAfterUnanswered(epoch: number): void {
+    const running = this.reloadSeries;
+    if (running?.epoch === epoch) {
+      running.restarted = true;
+      running.wake?.();
+      return;
+    }
+    const series: ReloadSeries = { epoch, restarted: false, wake: null };
+    this.reloadSeries = series;
+    void this.runReloads(series);
+  }
+
+  private async runReloads(series: ReloadSeries): Promise<void> {
+    try {
+      for (let tries = 1; series.epoch === this.epoch; tries++) {
+        await this.loadCart();
+        if (series.epoch !== this.epoch || !this.state.cartField?.isError) return;
+        // A change lost while this load waited behind it in the queue: the load was its first try.
+        if (series.restarted) tries = 1;
+        series.restarted = false;
+        if (tries >= RELOAD_ATTEMPTS) return;
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, RELOAD_FIRST_WAIT_MS * 2 ** (tries - 1));
+          series.wake = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+        series.wake = null;
+        // A change lost during the wait: the next load is its first try.
+        if (series.restarted) tries = 0;
+        series.restarted = false;
+      }
+    } finally {
+      // Ended: the next lost change starts a series of its own.
+      if (this.reloadSeries === series) this.reloadSeries = null;
     }
   }
 
