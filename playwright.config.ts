@@ -6,7 +6,6 @@
 // after `vite build`.
 
 import { defineConfig } from '@playwright/test';
-
 import { currentRun } from './e2e/support/ports';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
 

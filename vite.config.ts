@@ -1,13 +1,13 @@
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { releaseSettingProblems, releaseSettingsMessage } from './scripts/release-settings';
-import { srcAlias } from './src-alias';
-import { roadChunkNames } from './scripts/road-chunks';
-import { precompressBuild } from './scripts/precompress';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { contentSecurityPolicyMeta, flavourOf } from './scripts/content-security-policy';
+import { precompressBuild } from './scripts/precompress';
+import { releaseSettingProblems, releaseSettingsMessage } from './scripts/release-settings';
+import { roadChunkNames } from './scripts/road-chunks';
+import { srcAlias } from './src-alias';
 
 /** A release build (mode "release") stops with a clear message when a production setting is missing or malformed. */
 function releaseSettingsCheck(mode: string): Plugin {
@@ -103,9 +103,16 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       // Only the returning start's road (app/home/home-road.ts, a chunk of its own) keeps such lists:
       // its chunks are fetched at once instead of one level of imports after another. And the entry's
       // import of the start-up chunk: what that chunk imports (the bundler's runtime helpers) comes beside it.
-      modulePreload: { polyfill: false, resolveDependencies: (file, deps, { hostId }) => (/(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)start-app-[\w-]+\.js$/.test(file) ? deps : []) },
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostId }) => (/(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)start-app-[\w-]+\.js$/.test(file) ? deps : []),
+      },
       // The bundler's own chunks, but the road's merged into two (scripts/road-chunks.ts).
-      ...(chunkNames && { rolldownOptions: { output: { codeSplitting: { groups: [{ name: (id: string) => chunkNames.get(id) ?? null, includeDependenciesRecursively: false }] } } } }),
+      ...(chunkNames && {
+        rolldownOptions: {
+          output: { codeSplitting: { groups: [{ name: (id: string) => chunkNames.get(id) ?? null, includeDependenciesRecursively: false }] } },
+        },
+      }),
     },
     server: {
       host: '127.0.0.1',

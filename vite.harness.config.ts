@@ -3,7 +3,6 @@
 //   npx vite build -c vite.harness.config.ts
 
 import { fileURLToPath } from 'node:url';
-
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { srcAlias } from './src-alias';

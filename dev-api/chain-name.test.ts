@@ -28,7 +28,9 @@ function texts(value: unknown, out: string[] = []): string[] {
 describe('the chain’s name in the stand-in’s data', () => {
   it('no fixture spells it otherwise than "Корвейн"', () => {
     const found = jsonFiles(DEFAULT_FIXTURES_DIR).flatMap((file) =>
-      texts(JSON.parse(readFileSync(file, 'utf8'))).filter((t) => OTHER_SPELLINGS.test(t)).map((t) => `${path.relative(DEFAULT_FIXTURES_DIR, file)}: ${t}`),
+      texts(JSON.parse(readFileSync(file, 'utf8')))
+        .filter((t) => OTHER_SPELLINGS.test(t))
+        .map((t) => `${path.relative(DEFAULT_FIXTURES_DIR, file)}: ${t}`),
     );
     expect(found).toEqual([]);
   });

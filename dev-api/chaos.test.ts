@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-
-import { CHAOS_OFF, Chaos, parseChaosFlag, readChaosConfig, type ChaosConfig } from './chaos';
+import { Chaos, CHAOS_OFF, type ChaosConfig, parseChaosFlag, readChaosConfig } from './chaos';
 import { createDevApi, type DevApiServer, type DevFeature, type LoggedRequest } from './server';
 
 const echo: DevFeature = (api) => {
@@ -184,7 +183,17 @@ describe('chaos mode on', () => {
 
   it('refuses a bad setting and keeps the old one', async () => {
     const dev = await start();
-    for (const bad of [[], { rate: 2 }, { faults: ['418'] }, { faults: [] }, { delayMs: [500, 100] }, { offlineMs: [1] }, { prefix: 'api' }, { offline: 'yes' }, { speed: 1 }]) {
+    for (const bad of [
+      [],
+      { rate: 2 },
+      { faults: ['418'] },
+      { faults: [] },
+      { delayMs: [500, 100] },
+      { offlineMs: [1] },
+      { prefix: 'api' },
+      { offline: 'yes' },
+      { speed: 1 },
+    ]) {
       const res = await setChaos(dev, bad);
       expect(res.status, JSON.stringify(bad)).toBe(400);
     }

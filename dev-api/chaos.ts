@@ -68,13 +68,13 @@ export function readChaosConfig(input: unknown): ChaosConfig | string {
     return '"seed" must be an integer from 0 to 4294967295';
   }
   if (prefix !== undefined && (typeof prefix !== 'string' || !prefix.startsWith('/'))) return '"prefix" must be a string starting with "/"';
-  if (
-    faults !== undefined &&
-    (!Array.isArray(faults) || faults.length === 0 || faults.some((f) => !CHAOS_FAULTS.includes(f as ChaosFault)))
-  ) {
+  if (faults !== undefined && (!Array.isArray(faults) || faults.length === 0 || faults.some((f) => !CHAOS_FAULTS.includes(f as ChaosFault)))) {
     return `"faults" must be a non-empty list of ${CHAOS_FAULTS.map((f) => `"${f}"`).join(', ')}`;
   }
-  for (const [name, range] of [['delayMs', delayMs], ['offlineMs', offlineMs]] as const) {
+  for (const [name, range] of [
+    ['delayMs', delayMs],
+    ['offlineMs', offlineMs],
+  ] as const) {
     if (
       range !== undefined &&
       (!Array.isArray(range) ||
@@ -103,7 +103,10 @@ export function readChaosConfig(input: unknown): ChaosConfig | string {
  */
 export function parseChaosFlag(text: string): ChaosConfig | string {
   const out: Record<string, unknown> = {};
-  for (const part of text.split(',').map((p) => p.trim()).filter(Boolean)) {
+  for (const part of text
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)) {
     const eq = part.indexOf('=');
     const key = eq < 0 ? part : part.slice(0, eq);
     const value = eq < 0 ? '' : part.slice(eq + 1);

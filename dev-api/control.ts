@@ -17,9 +17,9 @@
 //   GET    /__dev/cart        a shopper's cart as the server holds it (?authorization=Bearer…&device=…; the cart module's)
 
 import { CHAOS_OFF, readChaosConfig } from './chaos';
-import { reply, type DevReply } from './reply';
-import { HTTP_METHODS, Router, type HttpMethod } from './router';
-import { ScenarioError, type DevState, type OverrideInput } from './state';
+import { type DevReply, reply } from './reply';
+import { HTTP_METHODS, type HttpMethod, Router } from './router';
+import { type DevState, type OverrideInput, ScenarioError } from './state';
 
 export interface ControlRequest {
   readonly searchParams: URLSearchParams;
@@ -59,10 +59,7 @@ function readOverride(body: unknown): OverrideInput | string {
   return body as unknown as OverrideInput;
 }
 
-export function createControlRouter(
-  state: DevState,
-  routes: () => ReadonlyArray<{ method: string; pattern: string }>,
-): Router<ControlHandler> {
+export function createControlRouter(state: DevState, routes: () => ReadonlyArray<{ method: string; pattern: string }>): Router<ControlHandler> {
   const router = new Router<ControlHandler>();
 
   router.add('GET', '/__dev/scenarios', () => reply(200, { scenarios: state.listScenarios() }));
@@ -131,8 +128,7 @@ export function createControlRouter(
 
   router.add('GET', '/__dev/routes', () => reply(200, { routes: routes() }));
 
-  const chaosState = (): DevReply =>
-    reply(200, { ...state.chaos.config, active: state.chaos.active, touched: state.chaos.touchedCount });
+  const chaosState = (): DevReply => reply(200, { ...state.chaos.config, active: state.chaos.active, touched: state.chaos.touchedCount });
 
   router.add('GET', '/__dev/chaos', chaosState);
 

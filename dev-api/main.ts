@@ -6,11 +6,11 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-
-import { parseChaosFlag, type ChaosConfig } from './chaos';
+import { type ChaosConfig, parseChaosFlag } from './chaos';
 import { createDevApi } from './server';
 
-const USAGE = 'usage: tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay+lost-reply+offline-spell,delay=300-3000,spell=1000-4000,offline]';
+const USAGE =
+  'usage: tsx dev-api/main.ts [--port 8787] [--host 127.0.0.1] [--static DIR] [--chaos rate=0.2,seed=7,prefix=/api/v2/,faults=500+502+503+drop+delay+lost-reply+offline-spell,delay=300-3000,spell=1000-4000,offline]';
 
 function fail(message: string): never {
   console.error(message);
@@ -64,9 +64,7 @@ try {
 } catch (error) {
   const code = (error as NodeJS.ErrnoException).code;
   console.error(
-    code === 'EADDRINUSE'
-      ? `port ${options.port} on ${options.host} is in use; pick another with --port`
-      : `cannot start: ${(error as Error).message}`,
+    code === 'EADDRINUSE' ? `port ${options.port} on ${options.host} is in use; pick another with --port` : `cannot start: ${(error as Error).message}`,
   );
   process.exit(1);
 }

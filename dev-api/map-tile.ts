@@ -92,7 +92,12 @@ function encodePng(canvas: Canvas): Buffer {
     rows[y * (TILE * 3 + 1)] = 0; // no filter
     rows.set(canvas.pixels.subarray(y * TILE * 3, (y + 1) * TILE * 3), y * (TILE * 3 + 1) + 1);
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const cache = new Map<string, Buffer>();

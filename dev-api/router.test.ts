@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-
-import { Router, parsePattern } from './router';
+import { parsePattern, Router } from './router';
 
 describe('Router', () => {
   it('matches literal and :name segments and decodes parameters', () => {

@@ -60,10 +60,7 @@ export function parsePattern(pattern: string): Segment[] {
 }
 
 /** Matches path segments against a pattern; returns the decoded parameters, or undefined. */
-export function matchSegments(
-  segments: readonly Segment[],
-  pathSegments: readonly string[],
-): Record<string, string> | undefined {
+export function matchSegments(segments: readonly Segment[], pathSegments: readonly string[]): Record<string, string> | undefined {
   if (segments.length !== pathSegments.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < segments.length; i++) {

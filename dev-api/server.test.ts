@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { createDevApi, type DevApiOptions, type DevApiServer, type DevFeature, type LoggedRequest } from './server';
 
 interface Thing {
@@ -193,10 +191,7 @@ describe('routing', () => {
     await expect(start({ features: [(api) => api.get('/elsewhere/about', () => ({}))] })).rejects.toThrow(/api\/v2/);
     await expect(
       start({
-        features: [
-          (api) => api.get('/api/v2/items/:id', () => ({})),
-          (api) => api.get('/api/v2/items/:itemId', () => ({})),
-        ],
+        features: [(api) => api.get('/api/v2/items/:id', () => ({})), (api) => api.get('/api/v2/items/:itemId', () => ({}))],
       }),
     ).rejects.toThrow(/clashes/);
   });
@@ -373,9 +368,7 @@ describe('scenarios', () => {
       api.scenario('a.b', { default: 2, description: '' });
     };
     await expect(start({ features: [twice] })).rejects.toThrow(/declared twice/);
-    await expect(
-      start({ features: [(api) => void api.scenario('nodot', { default: 1, description: '' })] }),
-    ).rejects.toThrow(/feature\.name/);
+    await expect(start({ features: [(api) => void api.scenario('nodot', { default: 1, description: '' })] })).rejects.toThrow(/feature\.name/);
   });
 });
 
@@ -410,10 +403,7 @@ describe('request log', () => {
     await fetch(`${dev.url}/api/v2/things/1`);
     await fetch(`${dev.url}/api/v2/things/7`);
     await post(`${dev.url}/api/v2/things`, { name: 'x' });
-    expect((await requestLog(dev, '?path=/api/v2/things/:id')).map((r) => r.path)).toEqual([
-      '/api/v2/things/1',
-      '/api/v2/things/7',
-    ]);
+    expect((await requestLog(dev, '?path=/api/v2/things/:id')).map((r) => r.path)).toEqual(['/api/v2/things/1', '/api/v2/things/7']);
     expect((await requestLog(dev, '?method=post')).map((r) => r.body)).toEqual([{ name: 'x' }]);
     expect((await fetch(`${dev.url}/__dev/requests`, { method: 'DELETE' })).status).toBe(200);
     expect(await requestLog(dev)).toEqual([]);

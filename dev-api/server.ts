@@ -9,13 +9,12 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
+import { BodyError, bodyForLog, entriesToRecord, type MultipartBody, parseBody, type ParsedBody, readRaw } from './body';
 import type { ChaosConfig } from './chaos';
-import { BodyError, bodyForLog, entriesToRecord, parseBody, readRaw, type MultipartBody, type ParsedBody } from './body';
-import { createControlRouter, type ControlHandler } from './control';
+import { type ControlHandler, createControlRouter } from './control';
 import { createFixtureLoader, type FixtureLoader } from './fixtures';
-import { DevReply, delay, redirect, reply, sendJson, sendCutReply, sendReply, toReply } from './reply';
-import { Router, type HttpMethod } from './router';
+import { delay, DevReply, redirect, reply, sendCutReply, sendJson, sendReply, toReply } from './reply';
+import { type HttpMethod, Router } from './router';
 import { loadFeatures } from './routes/index';
 import { DevState, type Scenario, type ScenarioOptions } from './state';
 import { StaticFiles } from './static-files';
@@ -107,7 +106,21 @@ export interface DevApiServer {
 }
 
 /** Where routes may live: the mobile API, the app-linking service, the content services, the provider sign-in pages, the web site and the map tiles the app's settings point at the stand-in. */
-export const ROUTE_PREFIXES = ['/api/v2/', '/api/v3/', '/app-linking/', '/bank-app/', '/birthday-game/', '/content/', '/content-admin/', '/map-tiles/', '/oauth/', '/payment-page/', '/site/', '/till/', '/yandex-pay/'] as const;
+export const ROUTE_PREFIXES = [
+  '/api/v2/',
+  '/api/v3/',
+  '/app-linking/',
+  '/bank-app/',
+  '/birthday-game/',
+  '/content/',
+  '/content-admin/',
+  '/map-tiles/',
+  '/oauth/',
+  '/payment-page/',
+  '/site/',
+  '/till/',
+  '/yandex-pay/',
+] as const;
 
 /** Requests the back end answers (logged, JSON 404 when no route); everything else is the app's static files. */
 export function isBackendPath(path: string): boolean {
@@ -175,9 +188,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApiS
     router.add(method, path, handler);
   };
 
-  const control = createControlRouter(state, () =>
-    router.list().map((r) => ({ method: r.method, pattern: r.pattern })),
-  );
+  const control = createControlRouter(state, () => router.list().map((r) => ({ method: r.method, pattern: r.pattern })));
 
   const api: DevApi = {
     control: (method, path, handler) => {

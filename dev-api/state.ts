@@ -147,16 +147,10 @@ export class DevState {
     if (values) {
       const wanted = JSON.stringify(value);
       if (!values.some((v) => JSON.stringify(v) === wanted)) {
-        throw new ScenarioError(
-          'bad_scenario_value',
-          `scenario "${key}" takes one of ${JSON.stringify(values)}, not ${wanted}`,
-        );
+        throw new ScenarioError('bad_scenario_value', `scenario "${key}" takes one of ${JSON.stringify(values)}, not ${wanted}`);
       }
     } else if (fallback !== null && jsonType(value) !== jsonType(fallback)) {
-      throw new ScenarioError(
-        'bad_scenario_value',
-        `scenario "${key}" takes a ${jsonType(fallback)}, not ${JSON.stringify(value)}`,
-      );
+      throw new ScenarioError('bad_scenario_value', `scenario "${key}" takes a ${jsonType(fallback)}, not ${JSON.stringify(value)}`);
     }
     this.values.set(key, structuredClone(value));
   }
@@ -190,11 +184,7 @@ export class DevState {
   requests(filter: { method?: string; path?: string } = {}): readonly LoggedRequest[] {
     const segments = filter.path ? parsePattern(filter.path) : undefined;
     const method = filter.method?.toUpperCase();
-    return this.log.filter(
-      (r) =>
-        (!method || r.method === method) &&
-        (!segments || matchSegments(segments, splitPath(r.path)) !== undefined),
-    );
+    return this.log.filter((r) => (!method || r.method === method) && (!segments || matchSegments(segments, splitPath(r.path)) !== undefined));
   }
 
   clearRequests(): void {

@@ -6,9 +6,7 @@ import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
 import { compressedCopiesDir, writeCompressedCopies } from '../scripts/precompress';
 import { createDevApi, type DevApiServer } from './server';
 import { pickEncoding } from './static-files';

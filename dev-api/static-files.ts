@@ -10,7 +10,6 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-
 import { COMPRESSED_ENCODINGS, compressedCopiesDir } from '../scripts/precompress';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -119,7 +118,11 @@ export class StaticFiles {
    * The compressed copy of `hit` in the best encoding the request takes; a copy older than its file
    * (left by an earlier build) is not used.
    */
-  private async compressedCopy(hit: FoundFile, relative: string, acceptEncoding: string | undefined): Promise<{ encoding: string; copy: FoundFile } | undefined> {
+  private async compressedCopy(
+    hit: FoundFile,
+    relative: string,
+    acceptEncoding: string | undefined,
+  ): Promise<{ encoding: string; copy: FoundFile } | undefined> {
     for (const { encoding, suffix } of COMPRESSED_ENCODINGS) {
       if (pickEncoding(acceptEncoding, [encoding]) === null) continue;
       const copy = await fileAt(path.join(this.compressedRoot, relative + suffix));
@@ -154,10 +157,7 @@ export class StaticFiles {
     if (compressed) res.setHeader('content-encoding', compressed.encoding);
     // A cache between keeps the answers of each encoding apart.
     if (compressed || (await this.hasCompressedCopies(relative))) res.setHeader('vary', 'Accept-Encoding');
-    res.setHeader(
-      'cache-control',
-      relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
+    res.setHeader('cache-control', relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (req.method === 'HEAD') {
       res.end();
       return true;

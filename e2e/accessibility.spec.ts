@@ -3,14 +3,12 @@
 // mended with them: no serious or critical violation. The rules are axe's own (WCAG 2 A and AA).
 
 import { createRequire } from 'node:module';
-
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { categoryList, waitForInStockPage } from './support/catalog';
 import { orderProducts, seedShopperCart } from './support/orders';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { selectShopScreen, withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core');
@@ -32,11 +30,30 @@ interface Violation {
 async function seriousViolations(page: Page, exclude: readonly string[] = []): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   return page.evaluate(async (excluded) => {
-    const axe = (window as unknown as { axe: { run: (context: object, options: object) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[] }> } }).axe;
-    const result = await axe.run({ include: [document], exclude: excluded.map((selector) => [selector]) }, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } });
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            context: object,
+            options: object,
+          ) => Promise<{
+            violations: { id: string; impact: string | null; help: string; nodes: { target: string[]; html: string; failureSummary?: string }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(
+      { include: [document], exclude: excluded.map((selector) => [selector]) },
+      { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } },
+    );
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), summary: n.failureSummary ?? '' })) }));
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160), summary: n.failureSummary ?? '' })),
+      }));
   }, exclude);
 }
 
@@ -83,10 +100,14 @@ test.describe('axe on the main screens of a signed-in shopper', () => {
       { guid: orderProducts.plenty.guid, count: 2 },
       { guid: orderProducts.plentyOther.guid, count: 1 },
     ]);
-    await tabBar(page).getByRole('tab', { name: /^Корзина/ }).click();
+    await tabBar(page)
+      .getByRole('tab', { name: /^Корзина/ })
+      .click();
     await expect(page.getByTestId('cart-page').getByText(orderProducts.plenty.name).first()).toBeVisible({ timeout: 10_000 });
     // the rows' price templates are drawn, not their shimmer
-    await expect(page.getByTestId('cart-page').locator(`[data-cart-row="${orderProducts.plenty.guid}"]`).getByText(/₽/).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('cart-page').locator(`[data-cart-row="${orderProducts.plenty.guid}"]`).getByText(/₽/).first()).toBeVisible({
+      timeout: 10_000,
+    });
     await expectAccessible(page, 'cart');
   });
 

@@ -5,13 +5,11 @@
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
-
 import { animationsSettled, pullToRefresh, touchDrag, waitForFirstScreen } from './support/app';
 import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT ?? '0'}` });
@@ -212,7 +210,11 @@ test('the alert constructor raises a dialog, a bottom modal, a top notice and a 
 
   // a bottom modal, pasted from the clipboard (which fills the form too)
   await page.evaluate(() =>
-    navigator.clipboard.writeText(JSON.stringify({ error_to_user: { type: 'bottom_modal', title: 'Снизу', description: 'Лист', buttons: [{ event: 'close', type: 'solid', text: 'Закрыть лист' }] } })),
+    navigator.clipboard.writeText(
+      JSON.stringify({
+        error_to_user: { type: 'bottom_modal', title: 'Снизу', description: 'Лист', buttons: [{ event: 'close', type: 'solid', text: 'Закрыть лист' }] },
+      }),
+    ),
   );
   await constructor.getByRole('button', { name: 'Вставить из буфера' }).click();
   await expect(constructor.getByLabel('Заголовок', { exact: true })).toHaveValue('Снизу');
@@ -228,7 +230,17 @@ test('the alert constructor raises a dialog, a bottom modal, a top notice and a 
   await expect(page.getByText('Уведомление', { exact: true })).toBeVisible();
 
   // a screen for the page on top of the app
-  await box.fill(JSON.stringify({ error_to_user: { type: 'screen', route_name: 'MenuRoute', title: 'Экран ошибки', description: 'Во весь экран', buttons: [{ event: 'close', type: 'solid', text: 'Понятно' }] } }));
+  await box.fill(
+    JSON.stringify({
+      error_to_user: {
+        type: 'screen',
+        route_name: 'MenuRoute',
+        title: 'Экран ошибки',
+        description: 'Во весь экран',
+        buttons: [{ event: 'close', type: 'solid', text: 'Понятно' }],
+      },
+    }),
+  );
   await raise.click();
   await expect(page.getByText('Во весь экран', { exact: true })).toBeVisible();
   await shot(page, 'alert-screen');
@@ -295,7 +307,10 @@ test('the payment-link page hands a typed link to Yandex Pay; a text that is no 
   await expect.poll(async () => (await fakeYandexPay(page)).startedPayments).toEqual([link]);
 });
 
-test('the home-section constructor: a list reordered by dragging and saved reorders the home screen for the run; a bad ratio blocks "Add"', async ({ page, context }) => {
+test('the home-section constructor: a list reordered by dragging and saved reorders the home screen for the run; a bad ratio blocks "Add"', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPanel(page);
   await row(page, 'Смена feature флагов').click();
@@ -323,7 +338,9 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await expect.poll(() => constructor.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await rows.first().getByTestId('drag-handle').scrollIntoViewIfNeeded();
   await touchDrag(page, await handleOf(0), await pointIn(2, 0.9), { steps: 20 });
-  await expect.poll(async () => (await titles()).slice(0, 3)).toEqual(['Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen', 'Standard: orderType']);
+  await expect
+    .poll(async () => (await titles()).slice(0, 3))
+    .toEqual(['Standard: banners', 'Custom: verivuvevovov://app/catalog_tab/catalog_screen', 'Standard: orderType']);
   await settled();
   await shot(page, 'home-sections-reordered');
 
@@ -356,7 +373,9 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await editor.getByLabel('*Aspect Ratio').fill('1,5');
   await editor.getByLabel('Link').fill('verivuvevovov://app/promotions_tab');
   await editor.getByLabel('Region IDs (comma separated)').fill('1, 2,');
-  await expect(editor.getByPlaceholder('Paste JSON here')).toHaveValue(JSON.stringify({ aspect_ratio: 1.5, link: 'verivuvevovov://app/promotions_tab', region: ['1', '2', ''] }, null, 2));
+  await expect(editor.getByPlaceholder('Paste JSON here')).toHaveValue(
+    JSON.stringify({ aspect_ratio: 1.5, link: 'verivuvevovov://app/promotions_tab', region: ['1', '2', ''] }, null, 2),
+  );
   await shot(page, 'custom-section-editor');
   await editor.getByRole('button', { name: 'Add' }).scrollIntoViewIfNeeded();
   await shot(page, 'custom-section-editor-end');
@@ -369,7 +388,11 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await expect(added).toContainText('Ratio: 1.5, Versions: All');
   await added.getByRole('button', { name: 'Скопировать' }).click();
   await expect(page.getByText('Секция скопирована в буфер обмена')).toBeVisible();
-  expect(JSON.parse(await page.evaluate(() => navigator.clipboard.readText()))).toEqual({ link: 'verivuvevovov://app/promotions_tab', aspect_ratio: 1.5, region: ['1', '2', ''] });
+  expect(JSON.parse(await page.evaluate(() => navigator.clipboard.readText()))).toEqual({
+    link: 'verivuvevovov://app/promotions_tab',
+    aspect_ratio: 1.5,
+    region: ['1', '2', ''],
+  });
 
   // the saved list is the home's order for the run
   const saved = (await titles()).map((title) => (title.startsWith('Custom: ') ? 'custom' : title.replace('Standard: ', '')));
@@ -390,7 +413,7 @@ test('the home-section constructor: a list reordered by dragging and saved reord
   await shot(page, 'home-reordered');
 });
 
-test('the animations page plays every animation of the content service and of the app; a remote one\'s address can be copied', async ({ page, context }) => {
+test("the animations page plays every animation of the content service and of the app; a remote one's address can be copied", async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPanel(page);
   await row(page, 'Анимации').click();

@@ -3,12 +3,10 @@
 
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/test';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const UPDATE_PATH = '/api/v3/mobile_application_download_sources/ruStoreAndroid/update_strategy';
@@ -64,7 +62,10 @@ test.afterEach(async () => {
 });
 
 test('start-up requests redirected to another origin send it nothing, and the app still opens', async ({ page, devApi }) => {
-  for (const [path, status] of [['/api/v2/settings', 307], [UPDATE_PATH, 302]] as const) {
+  for (const [path, status] of [
+    ['/api/v2/settings', 307],
+    [UPDATE_PATH, 302],
+  ] as const) {
     await devApi.override({ method: 'GET', path, status, headers: { location: `${elsewhere.origin}${path}` }, body: {} });
   }
   await page.goto('/');
@@ -81,7 +82,13 @@ test('a renewal redirected to another origin sends it no refresh token, stores n
   expect(before).toBeTruthy();
 
   await devApi.override({ method: 'GET', path: '/api/v2/users/', status: 401, body: { errors: ['Токен истёк'] }, times: 1 });
-  await devApi.override({ method: 'POST', path: '/api/v2/users/refresh', status: 307, headers: { location: `${elsewhere.origin}/api/v2/users/refresh` }, body: {} });
+  await devApi.override({
+    method: 'POST',
+    path: '/api/v2/users/refresh',
+    status: 307,
+    headers: { location: `${elsewhere.origin}/api/v2/users/refresh` },
+    body: {},
+  });
   await page.reload();
   await expect(tabShell(page)).toBeVisible({ timeout: 10_000 });
   await devApi.waitForRequests({ method: 'POST', path: '/api/v2/users/refresh' });

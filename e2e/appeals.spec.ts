@@ -3,9 +3,8 @@
 // and the links of a message.
 
 import type { Page } from '@playwright/test';
-
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signInOnProfile, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signInOnProfile, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
@@ -13,7 +12,10 @@ test.beforeEach(async ({ page }) => withStoredShop(page));
 const listPage = (page: Page) => page.getByTestId('appeals-list-page');
 const detailPage = (page: Page) => page.getByTestId('appeal-detail-page');
 const sheet = (page: Page) => page.getByRole('dialog');
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da6360f8cfc0000003010100c9fe92ef0000000049454e44ae426082',
+  'hex',
+);
 
 async function openAppeals(page: Page): Promise<void> {
   await signInOnProfile(page);
@@ -21,7 +23,10 @@ async function openAppeals(page: Page): Promise<void> {
   await expect(listPage(page)).toBeVisible();
 }
 
-test('the appeals list opens the support sheet by itself; an answered appeal shows the operator, and a message with a photo joins the chat', async ({ page, devApi }, testInfo) => {
+test('the appeals list opens the support sheet by itself; an answered appeal shows the operator, and a message with a photo joins the chat', async ({
+  page,
+  devApi,
+}, testInfo) => {
   await openAppeals(page);
   // on the global route the sheet opens by itself, with the stand-in's messengers
   await expect(sheet(page).getByText('Написать в поддержку')).toBeVisible();
@@ -78,7 +83,14 @@ test('the appeals list opens the support sheet by itself; an answered appeal sho
   await expect(messages).toHaveCount(2);
   await expect(messages.last()).toContainText('Где мой возврат?');
   await expect(messages.last().getByTestId('appeal-thumbnail')).toHaveCount(1);
-  await expect.poll(() => messages.last().getByTestId('appeal-thumbnail').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await expect
+    .poll(() =>
+      messages
+        .last()
+        .getByTestId('appeal-thumbnail')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBe(1);
   // the send that went through carried the message and its photo (a refused one came before it)
   const sent = (await devApi.requests({ method: 'PATCH', path: '/api/v2/user_feedbacks/1041' })).at(-1);
   expect(sent?.status).toBe(200);
@@ -122,11 +134,16 @@ async function openFilledForm(page: Page) {
 
 async function attach(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await formPage(page).getByRole('button', { name: /Прикрепить фото/ }).click();
+  await formPage(page)
+    .getByRole('button', { name: /Прикрепить фото/ })
+    .click();
   await (await chooser).setFiles(files);
 }
 
-test('a new appeal: the form filled from the profile and the picked shop, a type, subject, text and a photo, and the list shows it as new', async ({ page, devApi }, testInfo) => {
+test('a new appeal: the form filled from the profile and the picked shop, a type, subject, text and a photo, and the list shows it as new', async ({
+  page,
+  devApi,
+}, testInfo) => {
   await openForm(page);
   const form = formPage(page);
   await expect(form.getByText('Мой магазин:')).toBeVisible();
@@ -289,7 +306,10 @@ test('signed out, "Поддержка" asks to sign in first, then shows the app
   await expect(listPage(page).getByTestId('appeal-row')).toHaveCount(4);
 });
 
-test('a shopper whose code fails writes to support from the code page: the phone is filled in, the name typed, and the appeal goes out without a session', async ({ page, devApi }, testInfo) => {
+test('a shopper whose code fails writes to support from the code page: the phone is filled in, the name typed, and the appeal goes out without a session', async ({
+  page,
+  devApi,
+}, testInfo) => {
   await page.goto('/login-route');
   await passAgeQuestion(page, page.getByRole('heading', { name: 'Войдите' }));
   await submitPhone(page, '9123456789');

@@ -8,7 +8,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
@@ -89,7 +88,7 @@ test.describe('birthday game', () => {
     await page.screenshot({ path: test.info().outputPath('birthday-game-to-catalog.png') });
   });
 
-  test('a game that floods the app with 20,000 messages leaves it answering, and the game\'s own buttons still work', async ({ page, devApi }) => {
+  test("a game that floods the app with 20,000 messages leaves it answering, and the game's own buttons still work", async ({ page, devApi }) => {
     await signedInWithGame(page, devApi);
     await gameTab(page).click();
     await expect(page.getByTestId('birthday-game-cover')).toHaveCount(0);
@@ -111,10 +110,13 @@ test.describe('birthday game', () => {
     });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __arrived: number }).__arrived), { timeout: 20_000 }).toBe(20_000);
     // The page answers: a frame is drawn at once, and no task held it for 200 ms.
-    const frameWait = await page.evaluate(() => new Promise<number>((resolve) => {
-      const at = performance.now();
-      requestAnimationFrame(() => resolve(performance.now() - at));
-    }));
+    const frameWait = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const at = performance.now();
+          requestAnimationFrame(() => resolve(performance.now() - at));
+        }),
+    );
     expect(frameWait).toBeLessThan(200);
     expect(await page.evaluate(() => (window as unknown as { __longest: number }).__longest)).toBeLessThan(200);
     // Once the flood's second is over the game is heard again.
@@ -161,7 +163,7 @@ test('without the game switched on the bar keeps "Акции"', async ({ page })
 test.describe('in a production build', () => {
   test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_PORT ?? '0'}` });
 
-  test('the stand-in\'s plain-http game is not opened: the shopper\'s id and hash never go out over http', async ({ page, devApi }) => {
+  test("the stand-in's plain-http game is not opened: the shopper's id and hash never go out over http", async ({ page, devApi }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/birthday-game/')) asked.push(request.url());

@@ -4,7 +4,6 @@
 // stored). A capture that fails is tried again. The back gesture ends it; other home prompts wait while it runs.
 
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { signInOnProfile } from './support/sign-in';
@@ -21,11 +20,10 @@ async function eligibleOnHome(page: Page, devApi: { setScenario(key: string, val
   await page.getByRole('tab', { name: 'Главная' }).click();
 }
 
-const storedShownAt = (page: Page) =>
-  page.evaluate((key) => Object.entries(localStorage).find(([k]) => k.endsWith(key))?.[1] ?? null, SHOWN_KEY);
+const storedShownAt = (page: Page) => page.evaluate((key) => Object.entries(localStorage).find(([k]) => k.endsWith(key))?.[1] ?? null, SHOWN_KEY);
 
 test.describe('birthday onboarding', () => {
-  test('game, tasks, balance on Главная, then the promotion\'s prizes; not again after a restart', async ({ page, devApi }) => {
+  test("game, tasks, balance on Главная, then the promotion's prizes; not again after a restart", async ({ page, devApi }) => {
     await eligibleOnHome(page, devApi);
     await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
     await expect(onboarding(page).getByText('Хватай пакет')).toBeVisible();
@@ -47,7 +45,9 @@ test.describe('birthday onboarding', () => {
     await page.mouse.click(200, 300);
     await expect(page.getByTestId('birthday-promotions')).toBeVisible();
     await expect(onboarding(page)).toHaveAttribute('data-step', 'promotions', { timeout: 15_000 });
-    await expect(onboarding(page).getByTestId('mascot-hint-bubble')).toContainText('Выигрывай каждую неделю и 1 раз в месяц до 30 ноября множество ценных призов');
+    await expect(onboarding(page).getByTestId('mascot-hint-bubble')).toContainText(
+      'Выигрывай каждую неделю и 1 раз в месяц до 30 ноября множество ценных призов',
+    );
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('onboarding-promotions.png') });
 
@@ -90,7 +90,7 @@ test.describe('birthday onboarding', () => {
     await expect(onboarding(page)).toHaveAttribute('data-step', 'tasks');
   });
 
-  test('the back gesture on the promotion\'s step ends it and closes the promotion screen', async ({ page, devApi }) => {
+  test("the back gesture on the promotion's step ends it and closes the promotion screen", async ({ page, devApi }) => {
     await eligibleOnHome(page, devApi);
     await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
     for (const next of ['tasks', 'balance']) {

@@ -5,7 +5,6 @@
 // balance reaches the home's loyalty card.
 
 import type { Page } from '@playwright/test';
-
 import { leaveAndReturn, openAppLink, waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
@@ -39,7 +38,9 @@ test.describe('birthday promotion', () => {
 
     await screen(page).getByRole('button', { name: 'Полные правила участия' }).click();
     await expect(page.locator('section[data-route="DocumentRoute"]')).toBeVisible();
-    await expect.poll(async () => (await devApi.requests({ method: 'GET' })).map((r) => r.path)).toContain('/content/upload/legal/rules_of_loyalty_programs.pdf');
+    await expect
+      .poll(async () => (await devApi.requests({ method: 'GET' })).map((r) => r.path))
+      .toContain('/content/upload/legal/rules_of_loyalty_programs.pdf');
     await page.screenshot({ path: test.info().outputPath('birthday-promotions-rules.png') });
   });
 
@@ -104,7 +105,7 @@ test.describe('birthday promotion', () => {
     expect(await count()).toBe(settled + 1);
   });
 
-  test('the promotion\'s answer with a moved balance moves the home\'s balance', async ({ page, devApi }) => {
+  test("the promotion's answer with a moved balance moves the home's balance", async ({ page, devApi }) => {
     await withStoredShop(page);
     await signInOnProfile(page);
     await page.getByRole('tab', { name: 'Главная' }).click();
@@ -133,7 +134,9 @@ test.describe('birthday promotion', () => {
     await expect(screen(page).getByRole('button', { name: /Обновить|Повторить/ })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('birthday-promotions-failed.png') });
     await devApi.setScenario('birthday.promotions', 'ok');
-    await screen(page).getByRole('button', { name: /Обновить|Повторить/ }).click();
+    await screen(page)
+      .getByRole('button', { name: /Обновить|Повторить/ })
+      .click();
     await expect(screen(page).getByText('Войдите, чтобы копить монеты')).toBeVisible();
   });
 });

@@ -4,13 +4,12 @@
 // filled, empty and out-of-stock pages at phone size.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData, stockInShop } from '../dev-api/routes/catalog/catalog-data';
 import type { DevApiClient } from './support/dev-api-client';
-import { passAgeQuestion } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const catalog = loadCatalogData(createFixtureLoader());
@@ -95,7 +94,11 @@ test('the cart shows its lines grouped by availability with totals, and the coun
 test('a cart of many lines draws the rows near the screen; the last line, scrolled to, counts up and the totals follow', async ({ page, devApi }) => {
   const lines = catalog.products.filter((p) => p.sale_permission && p.limit === undefined && stockInShop(p, STORED_SHOP.number) >= 3).slice(0, 60);
   expect(lines).toHaveLength(60);
-  const headers = await openCart(page, devApi, lines.map((p) => [p.guid, 1]));
+  const headers = await openCart(
+    page,
+    devApi,
+    lines.map((p) => [p.guid, 1]),
+  );
   const inStock = group(page, 'В наличии');
   await expect(inStock.locator('[data-cart-row]').first()).toBeVisible();
   // A window of rows, not sixty.
@@ -107,7 +110,9 @@ test('a cart of many lines draws the rows near the screen; the last line, scroll
 
   const last = row(page, lines.at(-1)!.guid);
   await expect(last).toHaveCount(0);
-  await cartPage(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await cartPage(page)
+    .getByTestId('pull-to-refresh')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(last).toBeVisible();
   await expect(row(page, lines[0]!.guid)).toHaveCount(0);
   await last.getByRole('button', { name: 'Добавить ещё' }).click();
@@ -117,7 +122,9 @@ test('a cart of many lines draws the rows near the screen; the last line, scroll
   await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', '61');
 
   // Back at the top the first line is drawn again, as it was.
-  await cartPage(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 0));
+  await cartPage(page)
+    .getByTestId('pull-to-refresh')
+    .evaluate((el) => el.scrollTo(0, 0));
   await expect(row(page, lines[0]!.guid).getByLabel('Количество')).toHaveText('1');
 });
 
@@ -217,7 +224,9 @@ test('the cross-sell block offers products for the ones in stock; its tiles chan
 });
 
 test('failing recommendations hide their blocks, and the cart stays usable', async ({ page, devApi }) => {
-  await page.route('**/api/v3/products/recommendations**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Сбой","code":"500"}' }));
+  await page.route('**/api/v3/products/recommendations**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Сбой","code":"500"}' }),
+  );
   const headers = await openCart(page, devApi, [
     [products.plenty.guid, 1],
     [products.nowhere.guid, 1],
@@ -272,7 +281,12 @@ test.describe('screenshots at phone size', () => {
   // The content service's animations play on their own clock: they are masked.
   const shot = async (page: Page, name: string) => {
     await page.evaluate(() => document.fonts.ready);
-    await expect(page).toHaveScreenshot(name, { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01, mask: [page.locator('[data-testid="empty-cart"] svg')] });
+    await expect(page).toHaveScreenshot(name, {
+      animations: 'disabled',
+      caret: 'hide',
+      maxDiffPixelRatio: 0.01,
+      mask: [page.locator('[data-testid="empty-cart"] svg')],
+    });
   };
 
   test('a filled cart', async ({ page, devApi }) => {
@@ -294,7 +308,9 @@ test.describe('screenshots at phone size', () => {
   });
 
   test('a cart with an item out of stock', async ({ page, devApi }) => {
-    await page.route('**/api/v3/products/recommendations**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"placements":[]}' }));
+    await page.route('**/api/v3/products/recommendations**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"placements":[]}' }),
+    );
     await openCart(page, devApi, [
       [products.plenty.guid, 1],
       [products.nowhere.guid, 1],
@@ -326,7 +342,10 @@ test('deleting a line while its plus is slow: the server, the cart, the badge an
   await expect(cartTab(page)).toHaveAccessibleName('Корзина 1 товар');
 
   // The product page, opened in the same run, has it out of the cart too.
-  await page.evaluate((id) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: `verivuvevovov://app/global_detailed_product_route?productId=${id}` } })), products.plenty.id);
+  await page.evaluate(
+    (id) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: `verivuvevovov://app/global_detailed_product_route?productId=${id}` } })),
+    products.plenty.id,
+  );
   const product = page.getByTestId('detailed-product-page');
   await expect(product).toBeVisible();
   await expect(product.getByRole('button', { name: 'В корзину' }).first()).toBeVisible();

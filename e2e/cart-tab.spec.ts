@@ -3,13 +3,12 @@
 // shopper's, and the promotions tab asks a signed-out shopper to sign in first.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import type { DevApiClient } from './support/dev-api-client';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { seedStateBox, STORED_LOCATION, STORED_SHOP, withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const products = demoCartProducts(loadCatalogData(createFixtureLoader()), STORED_SHOP.number);
@@ -53,7 +52,7 @@ test('the cart badge shows the pieces of the server cart, reloaded at each selec
   expect((await devApi.requests({ method: 'GET', path: '/api/v3/cart_items' })).length).toBe(before + 2);
 });
 
-test('with the device\'s cart left behind at sign-in, the shopper\'s own cart shows', async ({ page, devApi }) => {
+test("with the device's cart left behind at sign-in, the shopper's own cart shows", async ({ page, devApi }) => {
   await devApi.setScenario('cart.deviceCartAtSignIn', false);
   await withStoredShop(page);
   await page.goto('/');
@@ -76,7 +75,13 @@ test('with the device\'s cart left behind at sign-in, the shopper\'s own cart sh
 
 test('the cart tab of a closed shop reloads the cart and tells that the shop is closed', async ({ page, devApi }) => {
   // A shop the stand-in has as temporarily closed (dev-api/fixtures/shops/shops.json, id 93).
-  const closed = { ...STORED_SHOP, id: 93, number: '53d7e98e-ff27-4e3a-afcb-3b9c8b0c5819', name: 'г. Москва, Первомайская ул., д. 98к3', store_status: 'temporary_closed' };
+  const closed = {
+    ...STORED_SHOP,
+    id: 93,
+    number: '53d7e98e-ff27-4e3a-afcb-3b9c8b0c5819',
+    name: 'г. Москва, Первомайская ул., д. 98к3',
+    store_status: 'temporary_closed',
+  };
   await seedStateBox(page, { AppStoreV2: { location: STORED_LOCATION, pickedShop: closed } });
   await page.goto('/');
   await passAgeQuestion(page, tabBar(page));

@@ -3,7 +3,6 @@
 // product page, the cart badge and the refusal messages. The server's count is read back every time.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
@@ -34,7 +33,9 @@ async function serverCount(page: Page, id: string, guid: string): Promise<number
 }
 
 async function seed(page: Page, id: string, guid: string, count: number): Promise<void> {
-  const reply = await page.request.put(`/api/v3/cart_items/count?shop_number=${SHOP}&count=${count}&promo_product_guid=${guid}`, { headers: { UhijNznyv: id } });
+  const reply = await page.request.put(`/api/v3/cart_items/count?shop_number=${SHOP}&count=${count}&promo_product_guid=${guid}`, {
+    headers: { UhijNznyv: id },
+  });
   expect(reply.ok()).toBe(true);
 }
 

@@ -3,9 +3,8 @@
 // nothing plays. The tile's still coins are pinned by a screenshot in the design-system harness.
 
 import type { Page } from '@playwright/test';
-
-import { categoryList, openCategoryList } from './support/catalog';
 import { HARNESS_URL } from './harness/harness-url';
+import { categoryList, openCategoryList } from './support/catalog';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -31,10 +30,13 @@ test('a category with participants: the first fully visible one plays its coins 
   const next = categoryList(page).locator(`[data-coin-host]:not([data-coin-host="${firstKey}"])`).first();
   const scroller = categoryList(page).getByTestId('pull-to-refresh');
   await expect
-    .poll(async () => {
-      if ((await next.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 400));
-      return next.count();
-    }, { message: 'another participant in the grid' })
+    .poll(
+      async () => {
+        if ((await next.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, 400));
+        return next.count();
+      },
+      { message: 'another participant in the grid' },
+    )
     .toBeGreaterThan(0);
   await next.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(next).toHaveAttribute('data-coin-burst-state', 'played', { timeout: 10_000 });

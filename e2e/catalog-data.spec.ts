@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/__dev/routes');
 });
 
-test('a page of a category shows its products\' pictures as images', async ({ page }) => {
+test("a page of a category shows its products' pictures as images", async ({ page }) => {
   const sizes = await page.evaluate(async () => {
     const reply = await fetch('/api/v3/products?category_id=10&page=1&shop_number=101');
     const { promo_products: products } = (await reply.json()) as { promo_products: { main_photo: string }[] };
@@ -33,7 +33,8 @@ test('a page of a category shows its products\' pictures as images', async ({ pa
 test('a filter narrows the list in the browser, and the count says how far', async ({ page, devApi }) => {
   const result = await page.evaluate(async () => {
     const filters = 'remnants_in_shop=' + encodeURIComponent('В наличии') + '&price=50.0,100.0&shop_number=101';
-    const count = ((await (await fetch(`/api/v2/regular/catalog/products/products_count_by_filter/2?${filters}`)).json()) as { products_count: number }).products_count;
+    const count = ((await (await fetch(`/api/v2/regular/catalog/products/products_count_by_filter/2?${filters}`)).json()) as { products_count: number })
+      .products_count;
     let listed = 0;
     for (let page = 1; ; page++) {
       const body = (await (await fetch(`/api/v3/products?category_id=2&page=${page}&${filters}`)).json()) as { promo_products: unknown[] };

@@ -3,7 +3,6 @@
 // end on the last chip; a subcategory opened by its link has its name and keeps its list.
 
 import type { Page } from '@playwright/test';
-
 import { categoryList, openCategoryList, tileNames } from './support/catalog';
 import { STORED_SHOP, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -19,7 +18,9 @@ const scroller = (page: Page) => listPage(page).getByTestId('pull-to-refresh');
 async function firstPageNames(page: Page, categoryId: number): Promise<string[]> {
   const names: string[] = [];
   for (const n of [1, 2, 3]) {
-    const reply = await page.request.get(`/api/v3/products?category_id=${categoryId}&page=${n}&remnants_in_shop=${encodeURIComponent('В наличии')}&shop_number=${STORED_SHOP.number}`);
+    const reply = await page.request.get(
+      `/api/v3/products?category_id=${categoryId}&page=${n}&remnants_in_shop=${encodeURIComponent('В наличии')}&shop_number=${STORED_SHOP.number}`,
+    );
     names.push(...((await reply.json()) as { promo_products: { name: string }[] }).promo_products.map((p) => p.name));
   }
   return names;
@@ -59,7 +60,7 @@ test('a chip whose first page fails shows the failure and its retry; paging afte
   expect(asked.every(([category]) => category === String(id))).toBe(true);
 });
 
-test('three quick chip taps while the first count is slow end on the last chip\'s products', async ({ page, devApi }) => {
+test("three quick chip taps while the first count is slow end on the last chip's products", async ({ page, devApi }) => {
   await openCategoryList(page, devApi, DAIRY);
   const names = await chips(page).allTextContents();
   expect(names.length).toBeGreaterThan(3);

@@ -4,11 +4,10 @@
 // loading entry point while a change runs.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { loadCatalogData, stockInShop } from '../dev-api/routes/catalog/catalog-data';
-import { passAgeQuestion } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
@@ -35,7 +34,8 @@ test('a tile’s template price block: add, loading while it runs, plus, minus a
   expect(guid, 'a tile of a product the shop has plenty of').toBeDefined();
   const mine = tiles(page).and(page.locator(`[data-product-tile="${guid}"]`));
   await expect(mine.locator('svg[data-whole]').first()).toBeVisible();
-  const asked = async () => (await devApi.requests({ method: 'PUT', path: COUNT })).map((r) => `${r.query['promo_product_guid'] === guid ? '' : 'other:'}${r.query['count']}`);
+  const asked = async () =>
+    (await devApi.requests({ method: 'PUT', path: COUNT })).map((r) => `${r.query['promo_product_guid'] === guid ? '' : 'other:'}${r.query['count']}`);
 
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -2,13 +2,12 @@
 // its end, back keeping the place, the toolbar's chip, sort and filters, and the failures.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { categoryList, openCategoryList, tileNamed, waitForInStockPage } from './support/catalog';
-import { passAgeQuestion } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const DAIRY = { id: 2, name: 'Молочные продукты и яйца' };
@@ -101,7 +100,9 @@ test('the toolbar: the in-stock chip, the sort order and the filters button chan
   await expect.poll(async () => (await productRequests(devApi)).at(-1)?.['sort']).toBe('price_asc');
   await expect(page.getByRole('radiogroup', { name: 'Сортировать по' })).toHaveCount(0);
   const shown = await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-tile')));
-  const sorted = await page.request.get(`/api/v3/products?category_id=${DAIRY.id}&page=1&sort=price_asc&remnants_in_shop=${encodeURIComponent('В наличии')}&shop_number=101`);
+  const sorted = await page.request.get(
+    `/api/v3/products?category_id=${DAIRY.id}&page=1&sort=price_asc&remnants_in_shop=${encodeURIComponent('В наличии')}&shop_number=101`,
+  );
   const expected = ((await sorted.json()) as { promo_products: { guid: string }[] }).promo_products.map((p) => p.guid);
   expect(shown.slice(0, 4)).toEqual(expected.slice(0, 4));
 

@@ -3,7 +3,6 @@
 // and an ended video hand the turn on; with the default settings nothing plays.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { categoryList, openCategoryList } from './support/catalog';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -37,8 +36,7 @@ function fullyShownAreas(page: Page, guids: readonly string[]): Promise<{ guid: 
 }
 
 /** Whether the preview's video runs muted past its first frame. */
-const videoRuns = (preview: Locator) =>
-  preview.getByTestId('network-video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted);
+const videoRuns = (preview: Locator) => preview.getByTestId('network-video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted);
 
 /**
  * Moves the preview's video to about half a second before its end (the stand-in's video is four

@@ -2,10 +2,9 @@
 // reached from a till certificate; a failed positions load with its retry; no open shop at all.
 
 import type { Page } from '@playwright/test';
-
+import { stateBoxEntry, withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { stateBoxEntry, withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -15,7 +14,10 @@ const mapMarkers = (page: Page) => shopsPage(page).getByTestId('shops-map').loca
 const coordsRequests = async (devApi: { requests(filter: { method: string; path: string }): Promise<readonly unknown[]> }) =>
   (await devApi.requests({ method: 'GET', path: '/api/v3/gift_certificates/shops/coords' })).length;
 
-test('from a till certificate a shopper opens the map of accepting shops, sees them in the list and picks one; a second opening asks for no positions', async ({ page, devApi }) => {
+test('from a till certificate a shopper opens the map of accepting shops, sees them in the list and picks one; a second opening asks for no positions', async ({
+  page,
+  devApi,
+}) => {
   await signIn(page);
   await page.goto('/certificates/7201');
   const link = page.getByRole('button', { name: 'Список магазинов, в которых можно оплатить покупку сертификатом' });

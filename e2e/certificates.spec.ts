@@ -2,11 +2,10 @@
 // errors and their retry.
 
 import type { Page } from '@playwright/test';
-
 import { pullToRefresh } from './support/app';
+import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -90,7 +89,9 @@ test.describe('the certificates strip on the profile tab', () => {
     await expect(mine.getByRole('button', { name: 'Намекнуть на подарок' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('certificates-empty-page.png') });
     await mine.getByRole('button', { name: 'Подарить сертификат' }).click();
-    await expect(page.getByTestId('certificate-purchase-page').getByText('Подарите близким радость выбора! Наши сертификаты помогут вам в этом.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('certificate-purchase-page').getByText('Подарите близким радость выбора! Наши сертификаты помогут вам в этом.')).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   test('a failed certificates load hides the strip and tells nothing', async ({ page, devApi }) => {

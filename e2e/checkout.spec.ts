@@ -3,7 +3,6 @@
 // taps place one order.
 
 import type { Page } from '@playwright/test';
-
 import { tapOutside, waitForFirstScreen } from './support/app';
 import { waitForInStockPage } from './support/catalog';
 import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrder, serverOrders } from './support/orders';
@@ -15,7 +14,10 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разде�
 const listPage = (page: Page) => page.locator('section[data-route="ProductListRoute"]').last();
 const tiles = (page: Page) => listPage(page).getByTestId('product-grid').locator('[data-product-tile]');
 
-test('shop → catalogue → three products → cart → checkout, signing in on the way: the order holds the guest\'s lines and the cart is empty', async ({ page, devApi }) => {
+test("shop → catalogue → three products → cart → checkout, signing in on the way: the order holds the guest's lines and the cart is empty", async ({
+  page,
+  devApi,
+}) => {
   test.setTimeout(90_000);
   await page.goto('/');
   await waitForFirstScreen(page);
@@ -63,7 +65,11 @@ test('two quick taps on "Оформить" place exactly one order', async ({ pa
   test.setTimeout(90_000);
   await withStoredShop(page);
   await signIn(page);
-  await seedShopperCart(request, [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })), ORDER_SHOP);
+  await seedShopperCart(
+    request,
+    [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })),
+    ORDER_SHOP,
+  );
   await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
   const order = page.getByRole('button', { name: 'Оформить' });
   await expect(order).toBeEnabled({ timeout: 10_000 });

@@ -3,7 +3,6 @@
 // leaves no trace; without the section nothing is asked.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';

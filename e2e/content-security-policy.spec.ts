@@ -3,7 +3,6 @@
 // also frames the stand-in's plain-http pages (its game on "localhost").
 
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
@@ -62,7 +61,12 @@ test('the app starts under its policy with nothing refused; an http page, a data
   await expect.poll(async () => (await violations()).map((v) => v.directive).sort()).toEqual(['frame-src', 'frame-src', 'script-src-elem', 'script-src-elem']);
   const refused = await violations();
   // The browser names a refused frame by its origin only, and a data: page by nothing or its scheme.
-  expect(refused.filter((v) => v.directive === 'frame-src').map((v) => v.blocked).sort()).toEqual([expect.stringMatching(/^(data)?$/), new URL(http).origin]);
+  expect(
+    refused
+      .filter((v) => v.directive === 'frame-src')
+      .map((v) => v.blocked)
+      .sort(),
+  ).toEqual([expect.stringMatching(/^(data)?$/), new URL(http).origin]);
   expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
   // A page of the app's own origin is framed.
   await addFrame(page, '/content/partner/survey');
@@ -73,7 +77,7 @@ test('the app starts under its policy with nothing refused; an http page, a data
 test.describe('the dev build', () => {
   test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT ?? '0'}` });
 
-  test('frames the stand-in\'s plain-http pages, still no data: page', async ({ page }) => {
+  test("frames the stand-in's plain-http pages, still no data: page", async ({ page }) => {
     const violations = await recordViolations(page);
     await startApp(page);
     await addFrame(page, standInGame(page));

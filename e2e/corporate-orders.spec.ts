@@ -3,7 +3,6 @@
 // companies, and the order type of the cart and its check sheet, always as the server holds it.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { touchDrag } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
@@ -45,7 +44,10 @@ async function typeInn(page: Page, inn: string): Promise<void> {
 }
 
 test.describe('the business order from the home screen', () => {
-  test('tile → start page → "Оформить" → INN → details → e-mail → "Добавить юр. лицо": the catalogue and a corporate cart on the server', async ({ page, devApi }) => {
+  test('tile → start page → "Оформить" → INN → details → e-mail → "Добавить юр. лицо": the catalogue and a corporate cart on the server', async ({
+    page,
+    devApi,
+  }) => {
     test.setTimeout(90_000);
     await openHome(page);
     await page.screenshot({ path: test.info().outputPath('home-tiles.png') });
@@ -84,7 +86,9 @@ test.describe('the business order from the home screen', () => {
     expect(cart.big_order).toBe(true);
     expect(cart.company).toMatchObject({ name: 'ООО «Ромашка»', email: 'office@romashka.ru' });
     const added = await devApi.requests({ method: 'POST', path: '/api/v3/companies' });
-    expect(added.map((r) => r.body)).toEqual([{ inn: '7707083893', kpp: '770701001', address: 'Москва, ул. Садовая-Кудринская, 25', name: 'ООО «Ромашка»', email: 'office@romashka.ru' }]);
+    expect(added.map((r) => r.body)).toEqual([
+      { inn: '7707083893', kpp: '770701001', address: 'Москва, ул. Садовая-Кудринская, 25', name: 'ООО «Ромашка»', email: 'office@romashka.ru' },
+    ]);
 
     // The tile again: the order under way is offered, not the start page.
     await tabBar(page).getByRole('tab', { name: 'Главная' }).click();
@@ -100,7 +104,7 @@ test.describe('the business order from the home screen', () => {
   });
 });
 
-test('from the start page: back out of the INN screen returns to it; the KPP screen\'s close leaves both', async ({ page }) => {
+test("from the start page: back out of the INN screen returns to it; the KPP screen's close leaves both", async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Заказ для бизнеса' }).click();
   const start = page.getByTestId('corporate-order-start');
@@ -163,7 +167,7 @@ test.describe('finding a company by INN and KPP', () => {
     expect(await devApi.requests({ path: '/api/v3/companies/search' })).toEqual([]);
   });
 
-  test('a shared INN asks for the KPP; a KPP of 9 digits finds the branch; the KPP screen\'s close leaves the flow', async ({ page, devApi }) => {
+  test("a shared INN asks for the KPP; a KPP of 9 digits finds the branch; the KPP screen's close leaves the flow", async ({ page, devApi }) => {
     await openFlow(page);
     await typeInn(page, '5001234567');
     await innScreen(page).getByRole('button', { name: 'Продолжить' }).click();
@@ -249,8 +253,12 @@ async function companiesAtCheckout(page: Page, request: Parameters<typeof seedSh
   return { order, accept, modal };
 }
 
-test.describe('the shopper\'s companies', () => {
-  test('at checkout: a company without e-mail opens its details, going back offers "Мои организации" again, the KPP screen\'s close does not; one with e-mail switches the order', async ({ page, request, devApi }) => {
+test.describe("the shopper's companies", () => {
+  test('at checkout: a company without e-mail opens its details, going back offers "Мои организации" again, the KPP screen\'s close does not; one with e-mail switches the order', async ({
+    page,
+    request,
+    devApi,
+  }) => {
     test.setTimeout(90_000);
     const { order, accept, modal } = await companiesAtCheckout(page, request, devApi);
     await expect(modal.getByRole('radio')).toHaveCount(2);
@@ -352,7 +360,11 @@ test.describe('the order type of the cart', () => {
     expect((await serverCart(page)).corporative).toBe(true);
   });
 
-  test('"Давайте проверим": a failed switch to "Физ. лицо" says so, the cart stays corporate, and the next "Оформить" shows the check sheet again', async ({ page, request, devApi }) => {
+  test('"Давайте проверим": a failed switch to "Физ. лицо" says so, the cart stays corporate, and the next "Оформить" shows the check sheet again', async ({
+    page,
+    request,
+    devApi,
+  }) => {
     const { order, accept, group } = await checkSheetOfCorporateCart(page, request);
     await group.getByRole('radio', { name: 'Физ. лицо' }).click();
     await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
@@ -371,7 +383,10 @@ test.describe('the order type of the cart', () => {
     expect(await devApi.requests({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout' })).toHaveLength(0);
   });
 
-  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a drag to "Физ. лицо" confirms the change on the server', async ({ page, request }) => {
+  test('"Давайте проверим" of a corporate cart: the switch starts on "Юр. лицо", a drag to "Физ. лицо" confirms the change on the server', async ({
+    page,
+    request,
+  }) => {
     const { accept, group } = await checkSheetOfCorporateCart(page, request);
     await expect(group.getByRole('radio', { name: 'Юр. лицо' })).toHaveAttribute('aria-checked', 'true');
     await expect(accept.getByRole('button', { name: 'Всё верно' })).toBeVisible();
@@ -407,7 +422,11 @@ test.describe('the order type of the cart', () => {
   });
 });
 
-test('"Мои организации": a tap on another company while the attach runs changes nothing; the sheet closes with the company attached, asking its e-mail', async ({ page, request, devApi }) => {
+test('"Мои организации": a tap on another company while the attach runs changes nothing; the sheet closes with the company attached, asking its e-mail', async ({
+  page,
+  request,
+  devApi,
+}) => {
   const { modal } = await companiesAtCheckout(page, request, devApi);
   const smirnova = modal.getByRole('radio', { name: /ИП Смирнова/ });
   const north = modal.getByRole('radio', { name: /ООО «Северный ветер»/ });

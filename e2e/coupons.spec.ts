@@ -2,10 +2,9 @@
 // till sheet of a product coupon, coupons that end on screen, failures, the reminder and sign-out.
 
 import type { Locator, Page } from '@playwright/test';
-
+import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -34,7 +33,10 @@ async function recordShares(page: Page): Promise<void> {
   });
 }
 
-test('a signed-in shopper goes from the home block to the coupons, pages further, shows a product coupon at the till and shares it', async ({ page, devApi }) => {
+test('a signed-in shopper goes from the home block to the coupons, pages further, shows a product coupon at the till and shares it', async ({
+  page,
+  devApi,
+}) => {
   await recordShares(page);
   await signIn(page);
   await expect(card(homeBlock(page), 0)).toBeVisible({ timeout: 15_000 });
@@ -52,7 +54,14 @@ test('a signed-in shopper goes from the home block to the coupons, pages further
     await expect(pageCards(page)).toHaveCount(shown);
   }
   await pageCards(page).last().scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await devApi.requests({ path: '/api/v2/coupons' })).map((r) => r.query['page'] ?? 'raffle').filter((p) => p !== 'raffle' && p !== '1').join(',')).toBe('2,3,4');
+  await expect
+    .poll(async () =>
+      (await devApi.requests({ path: '/api/v2/coupons' }))
+        .map((r) => r.query['page'] ?? 'raffle')
+        .filter((p) => p !== 'raffle' && p !== '1')
+        .join(','),
+    )
+    .toBe('2,3,4');
 
   // a game coupon takes no taps
   await card(couponsPage(page), 5).click();
@@ -86,7 +95,10 @@ test('a coupon leaves the coupons page and the home strip the moment it ends, wi
   expect((await devApi.requests({ path: '/api/v2/coupons' })).length).toBeGreaterThan(0);
 });
 
-test('a failed load shows the load error with a retry that works; offline, the no-connection view; only an answered empty list is empty', async ({ page, devApi }) => {
+test('a failed load shows the load error with a retry that works; offline, the no-connection view; only an answered empty list is empty', async ({
+  page,
+  devApi,
+}) => {
   await signIn(page);
   await devApi.override({ method: 'GET', path: '/api/v2/coupons', status: 500, body: { message: 'Ошибка сервера' } });
   await page.goto('/coupons');

@@ -3,10 +3,9 @@
 // value and later links are "appUrlOpen" events of the window (the shell's app-links facility).
 
 import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const PRODUCT_LINK = 'verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-42';
 
@@ -106,7 +105,11 @@ test.describe('app links', () => {
         times: 1,
         body: {
           ...settings,
-          error_to_user: { type: 'dialog', title: 'Новые правила', buttons: [{ text: 'Прочитать', event: 'link', link: `${baseURL}/content/upload/legal/terms_of_user_agreement.pdf` }] },
+          error_to_user: {
+            type: 'dialog',
+            title: 'Новые правила',
+            buttons: [{ text: 'Прочитать', event: 'link', link: `${baseURL}/content/upload/legal/terms_of_user_agreement.pdf` }],
+          },
         },
       });
       await page.goto('/');
@@ -130,7 +133,13 @@ test.describe('app links', () => {
       path: '/api/v3/products/g-42',
       status: 404,
       times: 1,
-      body: { error_to_user: { type: 'dialog', title: 'Общая корзина', buttons: [{ text: 'Открыть', event: 'link', link: `VERIVUVEVOVOV://app/cart/share/${shareId}` }] } },
+      body: {
+        error_to_user: {
+          type: 'dialog',
+          title: 'Общая корзина',
+          buttons: [{ text: 'Открыть', event: 'link', link: `VERIVUVEVOVOV://app/cart/share/${shareId}` }],
+        },
+      },
     });
     await devApi.clearRequests();
     await sendLink(page, PRODUCT_LINK);

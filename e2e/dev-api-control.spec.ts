@@ -4,7 +4,6 @@
 // the app.
 
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/test';
 
 interface Init {

@@ -5,12 +5,10 @@
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const DEV_BUILD = path.resolve('dist-dev', 'index.html');
@@ -53,7 +51,10 @@ async function openViewer(page: Page): Promise<void> {
   const label = page.getByRole('button', { name: /^Версия / });
   await passAgeQuestion(page, label);
   await label.click();
-  await page.getByTestId('admin-panel').getByRole('button', { name: /^Логгер/ }).click();
+  await page
+    .getByTestId('admin-panel')
+    .getByRole('button', { name: /^Логгер/ })
+    .click();
   await expect(viewer(page)).toBeVisible();
   await expect(tiles(page).first()).toBeVisible();
 }
@@ -86,7 +87,10 @@ test('the version label opens the log viewer; search, the filter panel and an HT
   await page.screenshot({ path: test.info().outputPath('viewer-search.png') });
 
   // an HTTP reply opens to its full address, headers and body as highlighted JSON
-  const reply = tiles(page).filter({ has: page.getByTestId('http-tile') }).filter({ has: page.getByText('200', { exact: true }) }).first();
+  const reply = tiles(page)
+    .filter({ has: page.getByTestId('http-tile') })
+    .filter({ has: page.getByText('200', { exact: true }) })
+    .first();
   await reply.click();
   const details = reply.getByTestId('http-details');
   await expect(details.getByRole('region', { name: 'Full URL' })).toContainText(/Full URL\s*http:\/\/127\.0\.0\.1:\d+\/api\/v2\/settings/);
@@ -227,7 +231,10 @@ test('after a sign-in neither the viewer nor the export holds the tokens, the ha
   await expect(page.getByRole('region', { name: 'Профиль' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Версия / }).click();
-  await page.getByTestId('admin-panel').getByRole('button', { name: /^Логгер/ }).click();
+  await page
+    .getByTestId('admin-panel')
+    .getByRole('button', { name: /^Логгер/ })
+    .click();
   await expect(viewer(page)).toBeVisible();
   const exported = await shareJson(page);
   const records = JSON.parse(exported) as { message: string; extra?: Record<string, unknown> }[];

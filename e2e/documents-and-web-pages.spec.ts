@@ -1,9 +1,9 @@
 // Documents (PDF) and in-app web pages: a legal document from the sign-in page, its failure and a new try,
 // the universal page with its loading and error states, a refused host, and the partner survey page.
 
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { openSignIn, passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
 
 test.describe('documents', () => {
   // A shop kept from an earlier run: these starts go straight on past the select-shop map.

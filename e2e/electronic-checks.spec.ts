@@ -3,10 +3,9 @@
 // offers them again at the bottom until they are connected or the offer is put off.
 
 import type { Locator, Page } from '@playwright/test';
-
 import type { DevApiClient } from './support/dev-api-client';
-import { signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const TITLE = 'Подключите электронные чеки на свою почту';

@@ -3,12 +3,11 @@
 // offered again, also after a restart. A linked account confirms its payment requests in the app.
 
 import type { Page } from '@playwright/test';
-
 import { leaveAndReturn, pullToRefresh, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
+import { stateBoxEntry, withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { stateBoxEntry, withStoredShop } from './support/shops';
 
 const SHOP_ADDRESS = 'Москва, ул. Лесная, 12';
 
@@ -82,13 +81,22 @@ test('the cashier’s payment opens in the app, a bank’s app pays it, and it i
   expect(till).toMatchObject({ paid: [link], pending: null });
 
   // the back end still offering the paid payment: the app does not open it again
-  await devApi.override({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: link, payment_system: 'sbp', payment_sum: 1249.5 } });
+  await devApi.override({
+    method: 'GET',
+    path: '/api/v2/pending_payment',
+    status: 200,
+    body: { payment_url: link, payment_system: 'sbp', payment_sum: 1249.5 },
+  });
   await returnAndReload(page, devApi);
   await expect(paymentModal(page)).toHaveCount(0);
 
   const stored = (await stateBoxEntry(page, 'FastPaymentSystemCubitV2')) as Record<string, unknown>;
   expect(stored).toMatchObject({ hasSuccessSBPPayment: true, finishedSBPPayUrl: null, localBanks: [{ name: 'Волга Кредит', schema: 'bank002' }] });
-  const plain = await page.evaluate(() => Object.entries(localStorage).filter(([, v]) => v.includes('qr.nspk.ru')).map(([k]) => k));
+  const plain = await page.evaluate(() =>
+    Object.entries(localStorage)
+      .filter(([, v]) => v.includes('qr.nspk.ru'))
+      .map(([k]) => k),
+  );
   expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedSBPPayUrl']);
 
   // after a restart: still not offered, and the bank still recent on the next payment
@@ -123,7 +131,9 @@ test('a bank whose app does not open: the error sheet, the bank not recent, and 
 test('a pull on the home screen brings the cashier’s payment up', async ({ page, devApi }) => {
   await signIn(page);
   const home = page.getByTestId('home-page');
-  await expect(home.getByRole('region', { name: 'Баннеры' }).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]')).toBeVisible({ timeout: 15_000 });
+  await expect(home.getByRole('region', { name: 'Баннеры' }).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]')).toBeVisible({
+    timeout: 15_000,
+  });
   await cashierStartsPayment(page, 77);
   const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
   await pullToRefresh(page);
@@ -131,7 +141,10 @@ test('a pull on the home screen brings the cashier’s payment up', async ({ pag
   await expect(paymentModal(page).getByText('77.00 ₽')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a guest’s start: the SBP status and the presents asked without a session answer 401, which the log does not take for errors', async ({ page, devApi }) => {
+test('a guest’s start: the SBP status and the presents asked without a session answer 401, which the log does not take for errors', async ({
+  page,
+  devApi,
+}) => {
   const severe: string[] = [];
   let mapped = 0;
   page.on('console', (m) => {
@@ -140,7 +153,11 @@ test('a guest’s start: the SBP status and the presents asked without a session
   });
   await page.goto('/');
   await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
-  const refused = async () => (await devApi.requests({})).filter((r) => r.status === 401).map((r) => r.path).sort();
+  const refused = async () =>
+    (await devApi.requests({}))
+      .filter((r) => r.status === 401)
+      .map((r) => r.path)
+      .sort();
   await expect.poll(refused).toEqual(['/api/v3/gift_certificates/presents', '/api/v3/sbp/status']);
   // both refusals have been through the error mapping (its record names "ErrorCatch", at whatever level)
   await expect.poll(() => mapped).toBeGreaterThanOrEqual(2);

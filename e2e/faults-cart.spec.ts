@@ -3,7 +3,6 @@
 // is back, the badge settles on the server's count, and after a reload it shows exactly the server's cart.
 
 import type { Page } from '@playwright/test';
-
 import { waitForInStockPage } from './support/catalog';
 import { ORDER_SHOP, serverCartUnits } from './support/orders';
 import { withStoredShop } from './support/shops';
@@ -26,7 +25,10 @@ for (const [seed, faults] of [
   [5, LOST_REPLIES],
   [17, LOST_REPLIES],
 ] as const) {
-  test(`adding from tiles while a quarter of the cart requests fail (${faults.join('/')}, seed ${seed}): the badge ends on the server's count`, async ({ page, devApi }) => {
+  test(`adding from tiles while a quarter of the cart requests fail (${faults.join('/')}, seed ${seed}): the badge ends on the server's count`, async ({
+    page,
+    devApi,
+  }) => {
     test.setTimeout(120_000);
     await withStoredShop(page);
     await signIn(page);
@@ -44,7 +46,11 @@ for (const [seed, faults] of [
     }
     expect(tapped).toBe(4);
     // Every add has been answered (or failed) before the network comes back.
-    await expect.poll(async () => (await devApi.requests({ path: '/api/v3/cart_items/count' })).filter((r) => r.status !== undefined || r.chaos !== undefined).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(tapped);
+    await expect
+      .poll(async () => (await devApi.requests({ path: '/api/v3/cart_items/count' })).filter((r) => r.status !== undefined || r.chaos !== undefined).length, {
+        timeout: 20_000,
+      })
+      .toBeGreaterThanOrEqual(tapped);
     const touched = await devApi.chaosOff();
     test.info().annotations.push({ type: 'chaos', description: `${touched} requests touched` });
 

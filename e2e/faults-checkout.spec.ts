@@ -4,7 +4,6 @@
 // server's.
 
 import type { Page } from '@playwright/test';
-
 import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -18,7 +17,11 @@ for (const seed of [3, 11, 29]) {
     test.setTimeout(120_000);
     await withStoredShop(page);
     await signIn(page);
-    await seedShopperCart(request, [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })), ORDER_SHOP);
+    await seedShopperCart(
+      request,
+      [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })),
+      ORDER_SHOP,
+    );
     await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
     const order = page.getByRole('button', { name: 'Оформить' });
     await expect(order).toBeEnabled({ timeout: 10_000 });

@@ -3,7 +3,6 @@
 // (its confirmation), and a second tap must never make a second order.
 
 import type { Page } from '@playwright/test';
-
 import type { DevApiClient } from './support/dev-api-client';
 import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
 import { withStoredShop } from './support/shops';
@@ -17,7 +16,11 @@ const CHECKOUT = '/api/v3/online_orders/:cartId/checkout';
 async function openFilledCart(page: Page, request: Parameters<typeof seedShopperCart>[0]): Promise<void> {
   await withStoredShop(page);
   await signIn(page);
-  await seedShopperCart(request, [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })), ORDER_SHOP);
+  await seedShopperCart(
+    request,
+    [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })),
+    ORDER_SHOP,
+  );
   await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
   await expect(page.getByRole('button', { name: 'Оформить' })).toBeEnabled({ timeout: 10_000 });
 }
@@ -69,13 +72,22 @@ test('every order reply lost: the shopper still gets the confirmation of the one
 });
 
 for (const seed of [9, 14, 16]) {
-  test(`checkout while a fifth of the requests fail or lose their replies (seed ${seed}): one order or none, and the screen says which`, async ({ page, request, devApi }) => {
+  test(`checkout while a fifth of the requests fail or lose their replies (seed ${seed}): one order or none, and the screen says which`, async ({
+    page,
+    request,
+    devApi,
+  }) => {
     test.setTimeout(120_000);
     await openFilledCart(page, request);
     await devApi.chaos({ rate: 0.2, seed, prefix: '/api/v3/', faults: ['500', '503', 'drop', 'lost-reply'] });
     const confirmed = await orderUntilConfirmed(page, 6);
     const touched = await devApi.chaosOff();
-    test.info().annotations.push({ type: 'chaos', description: `${touched} requests touched; checkout: ${(await checkoutMarks(devApi)).join(', ')}; confirmed: ${confirmed}` });
+    test
+      .info()
+      .annotations.push({
+        type: 'chaos',
+        description: `${touched} requests touched; checkout: ${(await checkoutMarks(devApi)).join(', ')}; confirmed: ${confirmed}`,
+      });
     const orders = await newOrders(page);
     expect(orders).toBeLessThanOrEqual(1);
     // The confirmation is shown exactly when an order was placed.

@@ -3,9 +3,8 @@
 // third of all the app's requests fail.
 
 import type { Page } from '@playwright/test';
-
-import { signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const CODES = '/api/v3/discount_card_codes/generate';
@@ -25,7 +24,10 @@ test.beforeEach(async ({ page }) => withStoredShop(page));
 
 for (const [name, setting] of [
   ['every refresh of the codes fails', { rate: 1, prefix: '/api/v3/discount_card_codes', faults: ['500', '503', 'drop'] as const }],
-  ['a third of all requests fail', { rate: 0.33, seed: 12, prefix: '/api/', faults: ['500', '502', '503', 'drop', 'delay'] as const, delayMs: [300, 1500] as [number, number] }],
+  [
+    'a third of all requests fail',
+    { rate: 0.33, seed: 12, prefix: '/api/', faults: ['500', '502', '503', 'drop', 'delay'] as const, delayMs: [300, 1500] as [number, number] },
+  ],
 ] as const) {
   test(`the card keeps its cached code while ${name}`, async ({ page, devApi }) => {
     test.setTimeout(90_000);
@@ -39,7 +41,9 @@ for (const [name, setting] of [
     expect(await openCard(page)).toBe(cached);
     // The refresh has been asked and answered (or broken off); the cached code is still the one on screen.
     await expect
-      .poll(async () => (await devApi.requests({ path: CODES })).slice(before).filter((r) => r.status !== undefined || r.chaos !== undefined).length, { timeout: 20_000 })
+      .poll(async () => (await devApi.requests({ path: CODES })).slice(before).filter((r) => r.status !== undefined || r.chaos !== undefined).length, {
+        timeout: 20_000,
+      })
       .toBeGreaterThan(0);
     if (setting.rate === 1) expect((await devApi.requests({ path: CODES })).slice(before).every((r) => r.chaos !== undefined)).toBe(true);
     // (Other blocks of the page may show their own failure; the code is not replaced by one.)

@@ -3,7 +3,6 @@
 // is back the count on the page is the server's, and it stays so after a reload.
 
 import type { Page } from '@playwright/test';
-
 import { STORED_SHOP } from '../scripts/stored-shop.mjs';
 import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
@@ -62,7 +61,10 @@ for (const seed of [4, 21]) {
     }
     // Every change has been answered (or has failed) before the network comes back.
     await expect
-      .poll(async () => (await devApi.requests({ method: 'PUT', path: '/api/v3/cart_items/count' })).every((r) => r.status !== undefined || r.chaos === 'drop'), { timeout: 20_000 })
+      .poll(
+        async () => (await devApi.requests({ method: 'PUT', path: '/api/v3/cart_items/count' })).every((r) => r.status !== undefined || r.chaos === 'drop'),
+        { timeout: 20_000 },
+      )
       .toBe(true);
     const touched = await devApi.chaosOff();
     test.info().annotations.push({ type: 'chaos', description: `${touched} requests touched` });

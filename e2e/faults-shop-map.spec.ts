@@ -3,9 +3,8 @@
 // the area again and its shops are offered in the search sheet.
 
 import type { Page } from '@playwright/test';
-
-import { passAgeQuestion } from './support/sign-in';
 import { selectShopScreen, shopsMap } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const AREA = '/api/v3/shops/by_square';

@@ -3,10 +3,9 @@
 // check that fails keeps the code page open for the next try. Never a dead end.
 
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
-import { DEMO_CODE, codeField, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { codeField, DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const codePage = (page: Page) => page.getByRole('heading', { name: 'Введите код' });
@@ -34,7 +33,11 @@ for (const fault of ['503', 'drop'] as const) {
     await expect(signInCard(page)).toBeVisible();
     await signInCard(page).click();
     await submitPhone(page);
-    await expect(codePage(page).or(page.getByRole('heading', { name: 'Ждём звонка' })).first()).toBeVisible({ timeout: 15_000 });
+    await expect(
+      codePage(page)
+        .or(page.getByRole('heading', { name: 'Ждём звонка' }))
+        .first(),
+    ).toBeVisible({ timeout: 15_000 });
     // The back end's first method asks for a code to type; the demo code signs in.
     await expect(codePage(page)).toBeVisible();
     await enterCode(page, DEMO_CODE);
@@ -51,7 +54,9 @@ test('a code check that fails keeps the code page open, and the next try signs i
   await devApi.chaos({ rate: 1, prefix: '/api/v2/users/confirm', faults: ['500', '503', 'drop'], seed: 3 });
   await enterCode(page, DEMO_CODE);
   await expect
-    .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v2/users/confirm' })).filter((r) => r.chaos !== undefined).length, { timeout: 15_000 })
+    .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v2/users/confirm' })).filter((r) => r.chaos !== undefined).length, {
+      timeout: 15_000,
+    })
     .toBe(1);
   await expect(codePage(page)).toBeVisible();
   await expect(codeField(page)).toBeEnabled({ timeout: 15_000 });

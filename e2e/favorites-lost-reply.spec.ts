@@ -3,10 +3,9 @@
 // that load went: slow, failed once, or answered after the page opened.
 
 import type { Page } from '@playwright/test';
-
 import type { DevApiClient, OverrideInput } from './support/dev-api-client';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 /** A product that is not among the demo favourites. */
@@ -23,7 +22,9 @@ async function addWithLostReply(page: Page, devApi: DevApiClient): Promise<void>
   await passAgeQuestion(page, heart(page, 'Добавить в избранное'));
   await devApi.chaos({ rate: 1, prefix: `/api/v3/products/${PRODUCT}/favorites`, faults: ['lost-reply'] });
   await heart(page, 'Добавить в избранное').click();
-  await expect.poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).map((r) => r.chaos)).toEqual(['lost-reply:200']);
+  await expect
+    .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).map((r) => r.chaos))
+    .toEqual(['lost-reply:200']);
   await devApi.chaosOff();
 }
 

@@ -4,11 +4,10 @@
 // the notice, and the empty state.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import { categoryList, openCategoryList, tileNamed } from './support/catalog';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const FAVORITES_PATH = '/menu_tab/favorite_products_screen/';
@@ -24,7 +23,10 @@ const notice = (page: Page): Locator => page.getByText('Избранные то�
 
 /** The name of the first product of the settled list that is not a favourite. */
 async function firstOtherProduct(page: Page): Promise<string> {
-  const tile = categoryList(page).locator('[data-product-tile]').filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) }).first();
+  const tile = categoryList(page)
+    .locator('[data-product-tile]')
+    .filter({ has: page.getByRole('button', { name: 'Добавить в избранное' }) })
+    .first();
   await expect(tile).toBeVisible();
   return (await tile.getAttribute('aria-label'))!;
 }
@@ -38,25 +40,38 @@ async function openFavorites(page: Page): Promise<void> {
 test.describe('favourites', () => {
   test.beforeEach(async ({ page }) => withStoredShop(page));
 
-  test('a guest sees the count and the notice, the list pages down, and a heart takes the product out on the server and on the page', async ({ page, devApi }) => {
+  test('a guest sees the count and the notice, the list pages down, and a heart takes the product out on the server and on the page', async ({
+    page,
+    devApi,
+  }) => {
     await openFavorites(page);
     await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
     await expect(notice(page)).toBeVisible();
     await expectCount(page, 10);
 
-    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page$(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expectCount(page, 14);
     // Only an empty page ends the list: page 3 is asked for once, and then nothing more.
     const pagesAsked = async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).map((r) => r.query['page']);
-    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page$(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
-    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
-    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page$(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo({ top: 0 }));
+    await page$(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
 
     // Back at the top, the first tile is the list's first product; the grid draws only the rows
     // near the screen, so the tile is found by its name, not by its place among the drawn ones.
-    await page$(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page$(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(grid(page).locator('[data-row="0"]')).toBeVisible();
     const name = (await grid(page).locator('[data-row="0"]').getByRole('article').first().getAttribute('aria-label'))!;
     await grid(page).getByRole('article', { name }).getByRole('button', { name: 'Удалить из избранного' }).click();
@@ -110,7 +125,7 @@ test.describe('favourites', () => {
     expect(await devApi.requests({ method: 'DELETE', path: '/api/v3/products/favorites/:id' })).toHaveLength(2);
   });
 
-  test('a guest who signs in from the notice gets the shopper\'s list, without the notice', async ({ page, devApi }) => {
+  test("a guest who signs in from the notice gets the shopper's list, without the notice", async ({ page, devApi }) => {
     await openFavorites(page);
     await expect(notice(page)).toBeVisible();
     await devApi.clearRequests();
@@ -138,7 +153,10 @@ test.describe('favourites', () => {
     await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the heart on a catalogue tile adds on the server; the favourites page shows it, and taking it out there empties the tile\'s heart too', async ({ page, devApi }) => {
+  test("the heart on a catalogue tile adds on the server; the favourites page shows it, and taking it out there empties the tile's heart too", async ({
+    page,
+    devApi,
+  }) => {
     await openCategoryList(page, devApi, 3);
     const tabBar = page.getByRole('navigation', { name: 'Разделы' });
     const name = await firstOtherProduct(page);

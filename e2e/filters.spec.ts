@@ -4,13 +4,12 @@
 // option selector's search taking any text as text.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { applySelection, readSelection } from '../dev-api/routes/catalog/catalog-filters';
-import type { DevApiClient } from './support/dev-api-client';
 import { tileNames } from './support/catalog';
-import { STORED_LOCATION, STORED_SHOP, seedStateBox } from './support/shops';
+import type { DevApiClient } from './support/dev-api-client';
+import { seedStateBox, STORED_LOCATION, STORED_SHOP } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -147,7 +146,9 @@ test.describe('from a category', () => {
     await dragThumb(page, price.getByRole('slider', { name: 'Цена: до' }), -0.3);
     await expect(valueChips(page)).toHaveText(['Цена', brand, '0,5%']);
 
-    await expect.poll(async () => Object.keys(filterParams(await lastQuery(devApi, CATALOG_COUNT_PATH))).sort()).toEqual(['brand', 'fat', 'price', 'remnants_in_shop']);
+    await expect
+      .poll(async () => Object.keys(filterParams(await lastQuery(devApi, CATALOG_COUNT_PATH))).sort())
+      .toEqual(['brand', 'fat', 'price', 'remnants_in_shop']);
     const count = await shownCount(page);
     const sent = filterParams(await lastQuery(devApi, CATALOG_COUNT_PATH));
     expect(count).toBe(dairyCount(sent));
@@ -158,7 +159,10 @@ test.describe('from a category', () => {
     expect(await scrollToEnd(page)).toBe(count);
   });
 
-  test('reset clears to the defaults without touching the list; leaving without applying keeps the list; page 2 uses the filters page 1 used', async ({ page, devApi }) => {
+  test('reset clears to the defaults without touching the list; leaving without applying keeps the list; page 2 uses the filters page 1 used', async ({
+    page,
+    devApi,
+  }) => {
     await openDairy(page);
     await openListFilters(page);
     await chipGroup(page, 'Жирность').getByRole('button', { name: '0,5%' }).click();
@@ -184,9 +188,7 @@ test.describe('from a category', () => {
     await closeButton(page).click();
     await expect(filtersScreen(page)).toHaveCount(0);
     expect(await devApi.requests({ path: PRODUCTS_PATH })).toHaveLength(products);
-    await expect
-      .poll(() => tileNames(grid(page)))
-      .toEqual(shown);
+    await expect.poll(() => tileNames(grid(page))).toEqual(shown);
 
     // The later pages of that list are asked with the filters its first page was asked with.
     const held = await scrollToEnd(page);
@@ -271,10 +273,11 @@ const openSearchFilters = (page: Page) => page.getByTestId('search-toolbar').get
 
 /** Scrolls the results until the page that holds their last product has been answered; answers how many products they hold then. */
 async function scrollResultsPast(page: Page, devApi: DevApiClient, lastPage: number): Promise<number> {
-  const answeredPast = async () =>
-    (await devApi.requests({ path: SEARCH_PATH })).some((r) => Number(r.query['page']) >= lastPage && r.status !== undefined);
+  const answeredPast = async () => (await devApi.requests({ path: SEARCH_PATH })).some((r) => Number(r.query['page']) >= lastPage && r.status !== undefined);
   for (let step = 0; step < 200 && !(await answeredPast()); step++) {
-    await results(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, 900));
+    await results(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollBy(0, 900));
     await page.waitForTimeout(40);
   }
   expect(await answeredPast()).toBe(true);
@@ -283,7 +286,10 @@ async function scrollResultsPast(page: Page, devApi: DevApiClient, lastPage: num
 }
 
 test.describe('from the search results', () => {
-  test('a fat value and the in-stock switch: the live count is the one the list "Показать" shows; leaving without applying keeps the results; reset searches again without them', async ({ page, devApi }) => {
+  test('a fat value and the in-stock switch: the live count is the one the list "Показать" shows; leaving without applying keeps the results; reset searches again without them', async ({
+    page,
+    devApi,
+  }) => {
     await searchFor(page, 'молоко');
     const shownBefore = await tileNames(resultsGrid(page));
 
@@ -295,9 +301,7 @@ test.describe('from the search results', () => {
     await closeButton(page).click();
     await expect(filtersScreen(page)).toHaveCount(0);
     expect(await devApi.requests({ path: SEARCH_PATH })).toHaveLength(searches);
-    await expect
-      .poll(() => tileNames(resultsGrid(page)))
-      .toEqual(shownBefore);
+    await expect.poll(() => tileNames(resultsGrid(page))).toEqual(shownBefore);
 
     // Pick and apply: the count the button showed is what the results then hold, asked with those filters.
     await openSearchFilters(page);

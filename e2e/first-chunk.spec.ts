@@ -6,7 +6,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { expect, test } from '@playwright/test';
 
 const DIST = path.resolve('dist');
@@ -14,7 +13,18 @@ const DIST = path.resolve('dist');
 const MAPS = path.resolve('dist-maps');
 
 /** Features the start uses as a whole (the preload app starts the fast payments' status load). */
-const START_FEATURES = new Set(['account', 'alerts', 'app-update', 'fast-payment-system', 'loyalty', 'onboarding', 'restricted-area', 'settings', 'shops', 'splash']);
+const START_FEATURES = new Set([
+  'account',
+  'alerts',
+  'app-update',
+  'fast-payment-system',
+  'loyalty',
+  'onboarding',
+  'restricted-area',
+  'settings',
+  'shops',
+  'splash',
+]);
 
 /** Single files of other features the start uses: the slot contexts the root app fills, the sign-in guard and callback check, the web-page hosts. */
 const START_FILES = new Set([
@@ -41,7 +51,8 @@ const START_FILES = new Set([
 const FIRST_CHUNK_KIB = 174;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
-const START_PICTURES = /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
+const START_PICTURES =
+  /^(icons\/(main|catalog|cart|promotions|profile)(_active)?|markers\/\w+|images\/errors\/(map_error|no_connect)|icons\/(navigation|plus|minus|circle_warning|store|search|history_search|selected_shop_marker|arrow_right_short_bold|phone|info_error|close|arrow_left_long_bold|restart_white|checked_box|arrow_right_short_small|warning_triangle|search_bold|arrow_up_short|arrow_down_short_bold))\.svg/;
 
 const readAsset = (file: string) => readFileSync(path.join(DIST, 'assets', file), 'utf8');
 
@@ -98,7 +109,7 @@ test('the first chunk holds no feature code the first screens and the start-up d
   expect(strays, 'feature code in the first chunk that the start does not use').toEqual([]);
 });
 
-test('the first chunk loads no page past the start: those pages come through their own loaders\' chunk', () => {
+test("the first chunk loads no page past the start: those pages come through their own loaders' chunk", () => {
   const strays = new Set<string>();
   for (const chunk of firstChunks()) {
     for (const match of readAsset(chunk).matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)) {
@@ -120,7 +131,9 @@ test('the first chunk stays small: its gzipped size, and no picture the start do
   const strays: string[] = [];
   for (const file of readdirSync(path.resolve('src/assets'), { recursive: true, encoding: 'utf8' })) {
     if (!file.endsWith('.svg')) continue;
-    const lines = readFileSync(path.resolve('src/assets', file), 'utf8').split('\n').map((line) => line.trim());
+    const lines = readFileSync(path.resolve('src/assets', file), 'utf8')
+      .split('\n')
+      .map((line) => line.trim());
     const longest = lines.reduce((a, b) => (b.length > a.length ? b : a), '');
     if (!code.includes(longest)) continue;
     const picture = file.split(path.sep).join('/');
@@ -135,20 +148,27 @@ test('the first chunk stays small: its gzipped size, and no picture the start do
 function homeRowChunks(): string[] {
   const code = readFileSync(path.resolve('src/app/registrations/feature-code.ts'), 'utf8');
   const features = new Map([...code.matchAll(/export const (\w+) = featureCode\('([\w-]+)'/g)].map((m) => [m[1]!, m[2]!]));
-  const names = /export const homeServices = \[([^\]]+)\]/.exec(code)?.[1]?.split(',').map((n) => features.get(n.trim())) ?? [];
-  expect(names.length, 'the home\'s features in feature-code.ts').toBeGreaterThan(3);
+  const names =
+    /export const homeServices = \[([^\]]+)\]/
+      .exec(code)?.[1]
+      ?.split(',')
+      .map((n) => features.get(n.trim())) ?? [];
+  expect(names.length, "the home's features in feature-code.ts").toBeGreaterThan(3);
   // A loader is built as `featureCode(`catalog`, () => preload(() => import(`./registrations-….js`), …))`.
   const loaders = new Map<string, string>();
   for (const chunk of firstChunks()) {
     for (const m of readAsset(chunk).matchAll(/`([\w-]+)`,\(\)=>\w+\(\(\)=>import\(`\.\/([\w.-]+\.js)`\)/g)) loaders.set(m[1]!, m[2]!);
   }
-  expect(names.filter((n) => n === undefined || !loaders.has(n)), 'home features without a loader in the first chunk').toEqual([]);
+  expect(
+    names.filter((n) => n === undefined || !loaders.has(n)),
+    'home features without a loader in the first chunk',
+  ).toEqual([]);
   return names.map((n) => loaders.get(n!)!);
 }
 
-test('the home road asks for its whole graph at once: every file its pages and its features\' rows import is on its preload list', () => {
+test("the home road asks for its whole graph at once: every file its pages and its features' rows import is on its preload list", () => {
   const road = readdirSync(path.join(DIST, 'assets')).find((f) => /^home-road-[\w-]+\.js$/.test(f));
-  expect(road, 'the home road\'s chunk').toBeTruthy();
+  expect(road, "the home road's chunk").toBeTruthy();
   const code = readAsset(road!);
   const listed = new Set([...(/m\.f=\[([^\]]*)\]/.exec(code)?.[1] ?? '').matchAll(/"assets\/([\w.-]+\.js)"/g)].map((m) => m[1]!));
   const pages = [...code.matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((m) => m[1]!);

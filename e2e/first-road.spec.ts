@@ -6,11 +6,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
-
-import { signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test('without any script the page already shows the splash: the brand red and the first frame of its animation', async ({ page }) => {
@@ -30,8 +28,7 @@ async function watchFrames(page: Page): Promise<void> {
     const seen: string[] = [];
     Object.defineProperty(window, '__shown', { value: seen });
     const visible = (selector: string) => [...document.querySelectorAll(selector)].some((el) => el.checkVisibility());
-    const heading = () =>
-      [...document.querySelectorAll('h1')].some((h) => h.textContent?.includes('Вам уже исполнилось') && h.checkVisibility());
+    const heading = () => [...document.querySelectorAll('h1')].some((h) => h.textContent?.includes('Вам уже исполнилось') && h.checkVisibility());
     const tick = () => {
       // Before the document's style sheet has come there is nothing to tell apart.
       if (document.body && document.querySelector('.boot-splash, #root > *')) {
@@ -89,7 +86,7 @@ for (const rate of [1, 4, 6]) {
   });
 }
 
-test('a first start fetches the age question\'s code and none of the home\'s until the question is answered', async ({ page }) => {
+test("a first start fetches the age question's code and none of the home's until the question is answered", async ({ page }) => {
   // The home's code: the tab shell's and the home's pages and their road (app/home/home-road.ts).
   const homeCode = /\/(road-shell|road-home|home-road|tab-shell-page|home-route-page)-[\w-]+\.js$/;
   const fetched: string[] = [];
@@ -105,8 +102,14 @@ test('a first start fetches the age question\'s code and none of the home\'s unt
   // Time for anything queued behind the question to be asked for.
   await page.waitForLoadState('networkidle');
   const beforeAnswer = fetched.length;
-  expect(fetched.filter((f) => homeCode.test(f)), 'home code fetched before the answer').toEqual([]);
-  expect(fetched.some((f) => /\/onboarding-pages-[\w-]+\.js$/.test(f)), 'the age question\'s code').toBe(true);
+  expect(
+    fetched.filter((f) => homeCode.test(f)),
+    'home code fetched before the answer',
+  ).toEqual([]);
+  expect(
+    fetched.some((f) => /\/onboarding-pages-[\w-]+\.js$/.test(f)),
+    "the age question's code",
+  ).toBe(true);
   await adult.click();
   await expect(page.getByTestId('select-shop-page')).toBeVisible({ timeout: 30_000 });
   // Past the question the home's code comes behind the shop map, ready for the shop's choice.
@@ -124,7 +127,7 @@ test('the splash plays its animated image, fitted inside the page', async ({ pag
   expect(await page.locator('[data-testid="animated-splash"] [data-lottie]').count()).toBe(0);
 });
 
-test('the app\'s scripts, style sheets and page come compressed, as a web host sends them', async ({ page }) => {
+test("the app's scripts, style sheets and page come compressed, as a web host sends them", async ({ page }) => {
   const answers: { url: string; bytes: number; encoding: string | undefined; vary: string | undefined }[] = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
@@ -139,8 +142,14 @@ test('the app\'s scripts, style sheets and page come compressed, as a web host s
   expect(ours.filter((a) => a.url.endsWith('.js')).length, 'scripts fetched').toBeGreaterThan(3);
   // Every file of more than a few lines has a compressed copy; the browser takes brotli.
   const sizable = ours.filter((a) => a.bytes > 512);
-  expect(sizable.filter((a) => a.encoding !== 'br').map((a) => a.url), 'files sent uncompressed').toEqual([]);
-  expect(sizable.filter((a) => a.vary !== 'Accept-Encoding').map((a) => a.url), 'files without a Vary').toEqual([]);
+  expect(
+    sizable.filter((a) => a.encoding !== 'br').map((a) => a.url),
+    'files sent uncompressed',
+  ).toEqual([]);
+  expect(
+    sizable.filter((a) => a.vary !== 'Accept-Encoding').map((a) => a.url),
+    'files without a Vary',
+  ).toEqual([]);
 });
 
 /**

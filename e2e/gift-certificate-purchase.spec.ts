@@ -2,12 +2,11 @@
 // payment page in a window of its own, the waiting screen and the result sheets.
 
 import type { BrowserContext, Page } from '@playwright/test';
-
 import { leaveAndReturn } from './support/app';
 import { fakePhoneContacts, grantInSettings, installFakePhoneContacts } from './support/fake-phone-contacts';
 import { fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
@@ -77,10 +76,12 @@ test('a card payment: design, nominal, typed phone, greeting, the payment page, 
   const created = await devApi.requests({ method: 'POST', path: '/api/v3/gift_certificates' });
   expect(created).toHaveLength(1);
   expect(created[0]?.body).toEqual({ nominal: 3000, design: 1, description: 'С днём рождения!', signature: null, recipient: { phone: '+79161112233' } });
-  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.giftCertificateRequestId'), localStorage.getItem('CapacitorStorage.giftCertificateRecipientPhone')])).toEqual([
-    '9001',
-    '+79161112233',
-  ]);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.giftCertificateRequestId'),
+      localStorage.getItem('CapacitorStorage.giftCertificateRecipientPhone'),
+    ]),
+  ).toEqual(['9001', '+79161112233']);
 
   await answerPayment(page, payment, 'Оплатить');
   const sent = page.getByTestId('certificate-sent');
@@ -99,13 +100,14 @@ test('a card payment: design, nominal, typed phone, greeting, the payment page, 
 
 /** Until the back end knows the payment's outcome, as the payment page tells it. */
 async function untilBankAnswered(page: Page, paymentUrl: string, status: string): Promise<void> {
-  await expect
-    .poll(async () => /id="status">([a-z]+)</.exec(await (await page.request.get(paymentUrl)).text())?.[1], { timeout: 15_000 })
-    .toBe(status);
+  await expect.poll(async () => /id="status">([a-z]+)</.exec(await (await page.request.get(paymentUrl)).text())?.[1], { timeout: 15_000 }).toBe(status);
 }
 
 const storedKeys = (page: Page) =>
-  page.evaluate(() => [localStorage.getItem('CapacitorStorage.giftCertificateRequestId'), localStorage.getItem('CapacitorStorage.giftCertificateRecipientPhone')]);
+  page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.giftCertificateRequestId'),
+    localStorage.getItem('CapacitorStorage.giftCertificateRecipientPhone'),
+  ]);
 
 for (const [outcome, button] of [
   ['cancelled', 'Отменить'],
@@ -254,7 +256,9 @@ test('a failed create shows its failure and keeps the form; two taps on a method
   await fillForm(page);
   await devApi.override({ method: 'POST', path: '/api/v3/gift_certificates', status: 500, body: { message: 'Сервис сертификатов недоступен' }, times: 1 });
   await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
-  await methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ }).click();
+  await methodsSheet(page)
+    .getByRole('button', { name: /Оплатить по карте/ })
+    .click();
   await expect(page.getByText('Сервис сертификатов недоступен')).toBeVisible();
   await expect(methodsSheet(page)).toHaveCount(0);
   await expect(waitingPage(page)).toHaveCount(0);
@@ -263,7 +267,9 @@ test('a failed create shows its failure and keeps the form; two taps on a method
 
   await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
   const opened = context.waitForEvent('page');
-  await methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ }).dblclick();
+  await methodsSheet(page)
+    .getByRole('button', { name: /Оплатить по карте/ })
+    .dblclick();
   await opened;
   await expect(waitingPage(page)).toBeVisible();
   expect(await devApi.requests({ method: 'POST', path: '/api/v3/gift_certificates' })).toHaveLength(2);
@@ -274,9 +280,17 @@ test('a payment address that is no web address is refused: a message, no waiting
   await signIn(page);
   await openPurchase(page);
   await fillForm(page);
-  await devApi.override({ method: 'POST', path: '/api/v3/gift_certificates', status: 201, body: { gift_certificate: { id: 9100, payment_url: 'intent://pay#Intent;scheme=bank;end' } }, times: 1 });
+  await devApi.override({
+    method: 'POST',
+    path: '/api/v3/gift_certificates',
+    status: 201,
+    body: { gift_certificate: { id: 9100, payment_url: 'intent://pay#Intent;scheme=bank;end' } },
+    times: 1,
+  });
   await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
-  await methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ }).click();
+  await methodsSheet(page)
+    .getByRole('button', { name: /Оплатить по карте/ })
+    .click();
   await expect(page.getByText('Не удалось открыть страницу оплаты. Попробуйте другой способ оплаты')).toBeVisible();
   await expect(waitingPage(page)).toHaveCount(0);
   await expect(phoneField(page)).toHaveValue('916) 111-22-33');
@@ -338,7 +352,10 @@ test('a slow create: a second tap on the method as the payment page opens create
   expect(context.pages()).toHaveLength(2);
 });
 
-test('a purchase pending across a restart: the create screen opened again keeps it, and the next return to the app shows its outcome', async ({ page, context }) => {
+test('a purchase pending across a restart: the create screen opened again keeps it, and the next return to the app shows its outcome', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   await openPurchase(page);
   await fillForm(page);
@@ -362,7 +379,7 @@ test('a purchase pending across a restart: the create screen opened again keeps 
   await expect.poll(() => storedKeys(page)).toEqual([null, null]);
 });
 
-test('after the waiting screen\'s time-out the purchase is still asked about, and a late outcome is shown wherever the buyer is', async ({ page, context }) => {
+test("after the waiting screen's time-out the purchase is still asked about, and a late outcome is shown wherever the buyer is", async ({ page, context }) => {
   test.setTimeout(150_000);
   await signIn(page);
   await openPurchase(page);

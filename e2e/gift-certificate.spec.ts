@@ -2,16 +2,18 @@
 // viewer, the "Важно знать:" sheet, and its load failure with a retry.
 
 import type { Page } from '@playwright/test';
-
+import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
 const giftPage = (page: Page) => page.locator('section[data-route="GiftCertificateRoute"]');
 
-test('from the profile strip a shopper opens a gift certificate: picture, greeting, QR code; "Посмотреть сертификат" opens its PDF', async ({ page, devApi }) => {
+test('from the profile strip a shopper opens a gift certificate: picture, greeting, QR code; "Посмотреть сертификат" opens its PDF', async ({
+  page,
+  devApi,
+}) => {
   await signIn(page);
   await page.goto('/menu_tab/menu_screen');
   const page5101 = page.getByTestId('certificates-strip').getByRole('button', { name: 'Подарочный сертификат' }).first();
@@ -82,7 +84,9 @@ test('the info action opens one "Важно знать:" sheet: its points and l
   const points = sheet.getByRole('listitem');
   await expect(points).toHaveCount(7);
   await expect(points.first()).toHaveText(/на сайте 127\.0\.0\.1:\d+\/site$/);
-  await expect(points.nth(1)).toHaveText('В\u00a0личном кабинете необходимо оставить свою актуальную электронную почту, для\u00a0получения чека на\u00a0покупку сертификата');
+  await expect(points.nth(1)).toHaveText(
+    'В\u00a0личном кабинете необходимо оставить свою актуальную электронную почту, для\u00a0получения чека на\u00a0покупку сертификата',
+  );
   await expect(points.last()).toHaveText('Возврат, обмен, изменение данных сертификата не предусмотрено');
   const box = await sheet.getByTestId('certificate-use-info').boundingBox();
   expect(box?.height).toBeCloseTo(915 * 0.7, 0);

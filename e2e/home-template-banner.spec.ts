@@ -3,9 +3,8 @@
 // closed for its repeat days under a key of its own (the page's clock is a fake one).
 
 import type { Page } from '@playwright/test';
-
-import { passAgeQuestion } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
@@ -21,7 +20,10 @@ async function openHome(page: Page): Promise<void> {
   await expect(templated(page)).toBeVisible({ timeout: 15_000 });
 }
 
-test('a home section naming a template shows the template instead of its picture; its buttons copy the code and open the catalogue tab', async ({ page, context }) => {
+test('a home section naming a template shows the template instead of its picture; its buttons copy the code and open the catalogue tab', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page);
   const banner = templated(page);

@@ -3,10 +3,9 @@
 // taps to their targets, pull to refresh, and the full lists that page down.
 
 import type { Page } from '@playwright/test';
-
 import { pullToRefresh } from './support/app';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { pickShopOnMap, selectShopScreen, withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
@@ -15,7 +14,10 @@ const homePage = (page: Page) => page.getByTestId('home-page');
 const carousel = (page: Page) => homePage(page).getByRole('region', { name: 'Баннеры' });
 const shownBanner = (page: Page) => carousel(page).locator('[aria-roledescription="slide"][aria-hidden="false"] [data-banner]');
 /** The closable custom banner (the settings also list a template banner, which cannot be closed). */
-const closableBanner = (page: Page) => homePage(page).getByTestId('custom-home-section').filter({ has: page.getByRole('button', { name: 'Закрыть' }) });
+const closableBanner = (page: Page) =>
+  homePage(page)
+    .getByTestId('custom-home-section')
+    .filter({ has: page.getByRole('button', { name: 'Закрыть' }) });
 
 /** Swipes the carousel on until the banner with this guid is the one shown. */
 async function swipeTo(page: Page, guid: string): Promise<void> {
@@ -81,7 +83,9 @@ test.describe('home', () => {
         const canvas = new OffscreenCanvas(picture.width, picture.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(picture, 0, 0);
-        const points = [0.05, 0.15, 0.85, 0.95].flatMap((x) => [0.2, 0.5, 0.8].map((y) => [Math.floor(picture.width * x), Math.floor(picture.height * y)] as const));
+        const points = [0.05, 0.15, 0.85, 0.95].flatMap((x) =>
+          [0.2, 0.5, 0.8].map((y) => [Math.floor(picture.width * x), Math.floor(picture.height * y)] as const),
+        );
         return points.filter(([x, y]) => {
           const [r, g, b] = context.getImageData(x, y, 1, 1).data;
           return !(r! > 180 && g! < 80 && b! < 80);
@@ -193,7 +197,9 @@ test.describe('home', () => {
     await page.screenshot({ path: test.info().outputPath('home-catalog.png') });
     const categories = () => devApi.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' });
     const before = (await categories()).length;
-    await homePage(page).getByRole('button', { name: /ул\. Арбат, д\. 15к2/ }).click();
+    await homePage(page)
+      .getByRole('button', { name: /ул\. Арбат, д\. 15к2/ })
+      .click();
     await expect(selectShopScreen(page)).toBeVisible();
     await pickShopOnMap(page);
     await expect.poll(async () => (await categories()).length).toBeGreaterThan(before);
@@ -260,7 +266,9 @@ test.describe('home', () => {
       method: 'GET',
       path: '/api/v2/promo/banners',
       status: 200,
-      body: { banners: [{ guid: 'banner-nowhere', image: '/content/banners/app.svg', action: 'deeplink', url: 'verivuvevovov://app/no/such/screen', position: '1' }] },
+      body: {
+        banners: [{ guid: 'banner-nowhere', image: '/content/banners/app.svg', action: 'deeplink', url: 'verivuvevovov://app/no/such/screen', position: '1' }],
+      },
     });
     await openHome(page);
     await shownBanner(page).click();

@@ -4,10 +4,9 @@
 // test's output folder under e2e/.output/ to be looked at.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { categoryList, waitForInStockPage } from './support/catalog';
-import { passAgeQuestion, signIn, signInOnProfile } from './support/sign-in';
 import { selectShopScreen, shopCard, shopsMap, withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -27,7 +26,12 @@ async function lineCount(element: Locator): Promise<number> {
   });
 }
 
-interface Box { readonly x: number; readonly y: number; readonly width: number; readonly height: number }
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 /** The page's pixels in `clip` (CSS px), read back in the page: [r, g, b] at a point given in CSS px from the clip's corner. */
 async function pixelsIn(page: Page, clip: Box): Promise<(x: number, y: number) => readonly [number, number, number]> {
@@ -92,9 +96,11 @@ test('coupon cards side by side are of one height, with a countdown or without',
   await expect(block.getByTestId('coupon-card').first()).toBeVisible();
   await block.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await shot(page, 'home-coupons');
-  const cards = await block.getByTestId('coupon-card').evaluateAll((all) =>
-    all.map((c) => ({ height: Math.round(c.getBoundingClientRect().height * 10) / 10, timer: c.querySelector('[data-testid="coupon-timer"]') !== null })),
-  );
+  const cards = await block
+    .getByTestId('coupon-card')
+    .evaluateAll((all) =>
+      all.map((c) => ({ height: Math.round(c.getBoundingClientRect().height * 10) / 10, timer: c.querySelector('[data-testid="coupon-timer"]') !== null })),
+    );
   // the demo coupons hold both kinds, the last of the strip among those without a countdown
   expect(new Set(cards.map((c) => c.timer))).toEqual(new Set([true, false]));
   expect(new Set(cards.map((c) => c.height)).size, JSON.stringify(cards)).toBe(1);
@@ -118,12 +124,15 @@ test('the small SBP button holds its whole face at every width the home card sec
   for (const width of [320, 360, 412, 480]) {
     await page.setViewportSize({ width, height: 915 });
     await expect
-      .poll(async () =>
-        button.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const marks = [...el.querySelectorAll('[data-asset]')].map((m) => m.getBoundingClientRect());
-          return marks.length === 3 && marks.every((m) => m.width > 0 && m.left >= box.left && m.right <= box.right && m.top >= box.top && m.bottom <= box.bottom);
-        }),
+      .poll(
+        async () =>
+          button.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const marks = [...el.querySelectorAll('[data-asset]')].map((m) => m.getBoundingClientRect());
+            return (
+              marks.length === 3 && marks.every((m) => m.width > 0 && m.left >= box.left && m.right <= box.right && m.top >= box.top && m.bottom <= box.bottom)
+            );
+          }),
         { message: `the marks within the ${width} px screen's button` },
       )
       .toBe(true);
@@ -146,7 +155,10 @@ test('the loyalty card’s pay buttons sit on a backing of the page’s colour, 
   await shot(page, 'loyalty-card');
   // the rules scroll under the buttons: at the top, half way and at the end
   for (const at of [0, 0.5, 1]) {
-    await card.locator('[class*="content"]').first().evaluate((el, f) => el.scrollTo(0, f * (el.scrollHeight - el.clientHeight)), at);
+    await card
+      .locator('[class*="content"]')
+      .first()
+      .evaluate((el, f) => el.scrollTo(0, f * (el.scrollHeight - el.clientHeight)), at);
     const [top, bottom] = [(await sbp.boundingBox())!, (await yx.boundingBox())!];
     // above the first button, between the two, beside them and under the last: the backing, never the content
     const points = [top.y - 4, top.y + top.height + 6, bottom.y + bottom.height + 8].flatMap((y) => [8, 206, 404].map((x) => ({ x, y })));
@@ -232,7 +244,10 @@ test('on the first start’s map the zoom buttons stand clear above a shop’s c
   // and every button of the column can be tapped, not the card under it
   for (const name of ['Приблизить', 'Отдалить', 'Моё местоположение']) {
     const box = (await page.getByRole('button', { name }).boundingBox())!;
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
     expect(hit).toBe(name);
   }
 });

@@ -3,10 +3,9 @@
 // exported HTTP records hold method, path, status and duration only.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 interface Shared {
@@ -82,7 +81,9 @@ test('two taps share nothing, the third within 2 s shares the log once, and taps
     for (const key of ['requestHeaders', 'requestBody', 'responseHeaders', 'responseBody']) expect(record.extra).not.toHaveProperty(key);
     expect(String(record.extra!['uri'])).toMatch(/^\/[^?]*$/);
   }
-  expect(http.some((r) => r.extra!['phase'] === 'response' && typeof r.extra!['durationMs'] === 'number' && typeof r.extra!['statusCode'] === 'number')).toBe(true);
+  expect(http.some((r) => r.extra!['phase'] === 'response' && typeof r.extra!['durationMs'] === 'number' && typeof r.extra!['statusCode'] === 'number')).toBe(
+    true,
+  );
 
   // after the share closes, three quick taps share again
   for (let i = 0; i < 3; i++) await label.click();
@@ -109,5 +110,6 @@ test('the export after a sign-in holds no token, code, phone or e-mail', async (
   await closeShare(page);
   const exported = (await shares(page))[0]!.files[0]!.text;
   expect(exported).toContain('/api/v2/users/confirm');
-  for (const secret of [tokens.token, tokens.refresh_token, '9161234567', 'anna.smirnova@example.com', `"${DEMO_CODE}"`]) expect(exported).not.toContain(secret);
+  for (const secret of [tokens.token, tokens.refresh_token, '9161234567', 'anna.smirnova@example.com', `"${DEMO_CODE}"`])
+    expect(exported).not.toContain(secret);
 });

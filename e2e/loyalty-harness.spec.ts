@@ -3,7 +3,6 @@
 // against the stand-in the harness is served by.
 
 import type { Page } from '@playwright/test';
-
 import { HARNESS_URL } from './harness/harness-url';
 import { expect, test } from './support/test';
 
@@ -65,7 +64,9 @@ test.describe('bonus history', () => {
     await expect(items(page)).toHaveCount(46);
     await scrollToEnd(page);
     // the empty fourth page ends the list: nothing more is asked
-    await expect.poll(async () => (await devApi.requests({ path: '/api/v3/users/bonus_history' })).map((r) => r.query['page'])).toEqual(['1', '2', '2', '3', '4']);
+    await expect
+      .poll(async () => (await devApi.requests({ path: '/api/v3/users/bonus_history' })).map((r) => r.query['page']))
+      .toEqual(['1', '2', '2', '3', '4']);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect((await devApi.requests({ path: '/api/v3/users/bonus_history' })).length).toBe(5);

@@ -3,10 +3,9 @@
 // a tap on the code opens the card page), and the bonus history drawn by its template, paging down.
 
 import type { Page } from '@playwright/test';
-
+import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 

@@ -4,12 +4,10 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from '@playwright/test';
-
+import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
 
 // The code on the card page (the home screen beneath shows its own code tile).
 const codeImage = (page: Page) => page.getByTestId('loyalty-card-page').getByAltText('QR-код');

@@ -5,10 +5,9 @@
 // get a tap on their cart counter, as the walk's cart-changing actions, then the cart check.
 
 import type { Browser } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
-import { STUCK_SPINNER_MS, watchApp, type MonkeyFaultKind } from '../scripts/monkey.mjs';
+import { type MonkeyFaultKind, STUCK_SPINNER_MS, watchApp } from '../scripts/monkey.mjs';
 import { HARNESS_URL } from './harness/harness-url';
 import { expect, test } from './support/test';
 

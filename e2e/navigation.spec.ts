@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
+import { expect, test } from './support/test';
 
 /**
  * Opens the app at a location and waits until `landed` shows, answering the age question on the
@@ -71,7 +70,7 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/home_tab\/home_screen$/);
   });
 
-  test('the loaded settings put the game tab in the promotions tab\'s place', async ({ page, devApi }) => {
+  test("the loaded settings put the game tab in the promotions tab's place", async ({ page, devApi }) => {
     await devApi.setScenario('settings.gameTab', true);
     await openApp(page, '/', (p) => p.getByRole('navigation', { name: 'Разделы' }));
     const bar = page.getByRole('navigation', { name: 'Разделы' });

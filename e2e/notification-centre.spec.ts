@@ -3,11 +3,10 @@
 // and the three switches, each saved.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { pullToRefresh } from './support/app';
 import { permissionRequests, recordNotifications } from './support/push';
-import { signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const LIST = '/api/v3/raverov/push_notifications';
@@ -30,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('the notification centre', () => {
   test.beforeEach(async ({ page }) => recordNotifications(page));
 
-  test('loads the month\'s promotions, pages on by scrolling and refreshes keeping the list until page 1 arrives', async ({ page, devApi }) => {
+  test("loads the month's promotions, pages on by scrolling and refreshes keeping the list until page 1 arrives", async ({ page, devApi }) => {
     await signIn(page);
     await devApi.override({ method: 'GET', path: LIST, delayMs: 1_200, times: 1 });
     await openCentre(page);
@@ -138,7 +137,7 @@ test.describe('the notification settings', () => {
     expect(before).toHaveLength(3);
   });
 
-  test('turning pushes off saves it and deletes the device\'s token', async ({ page, devApi }) => {
+  test("turning pushes off saves it and deletes the device's token", async ({ page, devApi }) => {
     await recordNotifications(page);
     await signIn(page);
     const token = () => page.evaluate(() => localStorage.getItem('corvane.web_push_token'));

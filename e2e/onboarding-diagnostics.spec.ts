@@ -5,12 +5,10 @@
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
-
 import { animationsSettled, waitForFirstScreen } from './support/app';
-import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT ?? '0'}` });
@@ -28,7 +26,9 @@ const onboarding = (page: Page): Locator => page.getByTestId('birthday-onboardin
 
 /** The row of a condition; its "data-ok" tells whether it holds. */
 const condition = (page: Page, label: string): Locator =>
-  diagnostics(page).locator('[data-ok]').filter({ has: page.getByText(label, { exact: true }) });
+  diagnostics(page)
+    .locator('[data-ok]')
+    .filter({ has: page.getByText(label, { exact: true }) });
 
 /** From the profile tab already on screen. */
 async function openDiagnostics(page: Page): Promise<void> {
@@ -36,7 +36,9 @@ async function openDiagnostics(page: Page): Promise<void> {
   await passAgeQuestion(page, label);
   await label.click();
   await expect(panel(page)).toBeVisible();
-  await panel(page).getByRole('button', { name: /^Диагностика онбординга ДР/ }).click();
+  await panel(page)
+    .getByRole('button', { name: /^Диагностика онбординга ДР/ })
+    .click();
   await expect(diagnostics(page).getByRole('heading', { name: 'Диагностика онбординга ДР' })).toBeVisible();
 }
 
@@ -69,7 +71,10 @@ test('a guest: the main conditions are not met, and the page says which', async 
   await closeDiagnostics(page);
 });
 
-test('a participant without coins meets the main conditions; Главная then starts the onboarding, and afterwards the cooldown holds', async ({ page, devApi }) => {
+test('a participant without coins meets the main conditions; Главная then starts the onboarding, and afterwards the cooldown holds', async ({
+  page,
+  devApi,
+}) => {
   await devApi.setScenario('settings.birthdayOnboarding', true);
   await devApi.setScenario('birthday.balance', 0);
   await signInOnProfile(page);
@@ -88,7 +93,9 @@ test('a participant without coins meets the main conditions; Главная then
   await expect(condition(page, 'Баланс загружен и равен 0')).toContainText('balance=0');
   await expect(condition(page, 'Открыт корневой HomeRoute')).toHaveAttribute('data-ok', 'false');
   await shot(page, 'diagnostics-eligible');
-  await diagnostics(page).getByText(/^Текущая фаза: /).scrollIntoViewIfNeeded();
+  await diagnostics(page)
+    .getByText(/^Текущая фаза: /)
+    .scrollIntoViewIfNeeded();
   await shot(page, 'diagnostics-eligible-end');
   await closeDiagnostics(page);
 

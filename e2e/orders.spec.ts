@@ -3,7 +3,6 @@
 // clock moving the order to "ready", cancelling with a reason of one's own, and the order review.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { pullToRefresh, tapOutside, waitForFirstScreen } from './support/app';
 import { orderProducts, placeDemoOrder, productsIn, serverOrder } from './support/orders';
 import { withStoredShop } from './support/shops';
@@ -120,7 +119,11 @@ test.describe('online orders', () => {
     expect(off!.body).toEqual({ state: 'disabled' });
   });
 
-  test('the order page: its shop on a map picture, a pull down loads it again, and without a connection it waits for one', async ({ page, devApi, context }) => {
+  test('the order page: its shop on a map picture, a pull down loads it again, and without a connection it waits for one', async ({
+    page,
+    devApi,
+    context,
+  }) => {
     const order = await placeDemoOrder(page.request, [{ guid: orderProducts.plenty.guid, count: 1 }]);
     await signedInProfile(page);
     await card(page, order.number).getByText(`Заказ №${order.number}`).click();
@@ -129,7 +132,9 @@ test.describe('online orders', () => {
     await expect(map.locator('img').first()).toBeVisible();
     await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/map-tiles/:size/:z/:x/:y' })).length).toBeGreaterThan(0);
     await map.scrollIntoViewIfNeeded();
-    await detail(page).getByTestId('pull-to-refresh').evaluate((el) => el.scrollTo(0, 0));
+    await detail(page)
+      .getByTestId('pull-to-refresh')
+      .evaluate((el) => el.scrollTo(0, 0));
 
     await devApi.clearRequests();
     await pullToRefresh(page);
@@ -248,12 +253,17 @@ test.describe('the order review without additional questions', () => {
       await more.getByRole('button', { name: 'Готово' }).click();
       await expect(page.getByTestId('order-review-thanks')).toBeVisible();
       const [sent] = await devApi.waitForRequests({ method: 'POST', path: '/api/v2/surveys' });
-      expect(sent!.body).toEqual({ survey: { surveyable_id: 4801, section: 'issued_order', rating: 2, questions: [{ question: 'Как вам сборка заказа?', answer: 'Всё собрали верно' }] } });
+      expect(sent!.body).toEqual({
+        survey: { surveyable_id: 4801, section: 'issued_order', rating: 2, questions: [{ question: 'Как вам сборка заказа?', answer: 'Всё собрали верно' }] },
+      });
     });
   }
 });
 
-test('a corporate order whose power-of-attorney form has no link offers support instead: the sheet with the messengers, the reason, and an appeal about the order', async ({ page, devApi }, testInfo) => {
+test('a corporate order whose power-of-attorney form has no link offers support instead: the sheet with the messengers, the reason, and an appeal about the order', async ({
+  page,
+  devApi,
+}, testInfo) => {
   await signedInProfile(page);
   await page.goto('/global_online_order_detailed_screen/?orderId=4803');
   await waitForFirstScreen(page);

@@ -2,13 +2,12 @@
 // notification's swipe, and the back end's alerts through a real API pipeline. The page is the
 // design-system harness (#overlays), served with its own stand-in API.
 
-import { request as playwrightRequest, type Page } from '@playwright/test';
-
+import { type Page, request as playwrightRequest } from '@playwright/test';
 import { HARNESS_URL } from './harness/harness-url';
 import { tapOutside } from './support/app';
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
+import { expect, test } from './support/test';
 
 test.use({ baseURL: HARNESS_URL });
 
@@ -263,7 +262,7 @@ test.describe('back-end alerts', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('Выберите другой магазин');
     await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(VIEWPORT_HEIGHT);
-    await slowDrag(page, Math.round(((await sheet.boundingBox())!.height) * 0.6));
+    await slowDrag(page, Math.round((await sheet.boundingBox())!.height * 0.6));
     await expect(sheet).toHaveCount(0);
     await ask(page);
     await expect(sheet).toBeVisible();

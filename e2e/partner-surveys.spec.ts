@@ -3,7 +3,6 @@
 // partner's page; an invitation opened by a link, and none for an incomplete profile.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { openAppLink, pullToRefresh } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { tapBackgroundPush } from './support/push';
@@ -74,7 +73,10 @@ test.describe('partner surveys', () => {
     await expect(invitation(page)).toHaveCount(0);
   });
 
-  test('a "zev_survey" push opens its invitation: no consent asked, "shown" from the push, and two quick taps send one "open" and open one partner page', async ({ page, devApi }) => {
+  test('a "zev_survey" push opens its invitation: no consent asked, "shown" from the push, and two quick taps send one "open" and open one partner page', async ({
+    page,
+    devApi,
+  }) => {
     await withStoredShop(page);
     await signInOnProfile(page);
     await expect(page.getByTestId('menu-page')).toBeVisible();
@@ -100,8 +102,18 @@ test.describe('partner surveys', () => {
   });
 
   test('a partner survey whose invitation does not read is left out: the next one on offer is offered', async ({ page, devApi, baseURL }) => {
-    const broken = { id: 'zev-broken', type: 'webview', url: `${baseURL}/content/partner/survey`, modal: { description: 'Без заголовка', consent_text: '', button_text: 'Пройти' } };
-    const good = { id: 'zev-2', type: 'webview', url: `${baseURL}/content/partner/survey`, modal: { title: 'Опрос', description: 'Три вопроса о доставке от нашего партнёра ZEV', consent_required: false, consent_text: '', button_text: 'Начать' } };
+    const broken = {
+      id: 'zev-broken',
+      type: 'webview',
+      url: `${baseURL}/content/partner/survey`,
+      modal: { description: 'Без заголовка', consent_text: '', button_text: 'Пройти' },
+    };
+    const good = {
+      id: 'zev-2',
+      type: 'webview',
+      url: `${baseURL}/content/partner/survey`,
+      modal: { title: 'Опрос', description: 'Три вопроса о доставке от нашего партнёра ZEV', consent_required: false, consent_text: '', button_text: 'Начать' },
+    };
     await devApi.override({ method: 'GET', path: '/api/v3/surveys', status: 200, body: { surveys: [broken, good] }, times: 1 });
     await withStoredShop(page);
     await signInOnProfile(page);
@@ -132,7 +144,12 @@ test.describe('partner surveys', () => {
       asked.push(route.request().url());
       return route.fulfill({ body: '<h1>Опрос партнёра</h1>', contentType: 'text/html' });
     });
-    const foreign = { id: 'zev-2', type: 'webview', url: 'https://phishing.example/survey', modal: { title: 'Опрос', description: 'Три вопроса о доставке от нашего партнёра ZEV', consent_required: false, consent_text: '', button_text: 'Начать' } };
+    const foreign = {
+      id: 'zev-2',
+      type: 'webview',
+      url: 'https://phishing.example/survey',
+      modal: { title: 'Опрос', description: 'Три вопроса о доставке от нашего партнёра ZEV', consent_required: false, consent_text: '', button_text: 'Начать' },
+    };
     await devApi.override({ method: 'GET', path: '/api/v3/surveys', status: 200, body: { surveys: [foreign] }, times: 1 });
     await withStoredShop(page);
     await signInOnProfile(page);

@@ -3,11 +3,10 @@
 // the sign-in gate, and the empty and failure views.
 
 import type { Page } from '@playwright/test';
-
 import { pullToRefresh } from './support/app';
+import { pickShopOnMap, withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
-import { pickShopOnMap, withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -19,17 +18,23 @@ const OFFERS_PATH = '/api/v3/products/personalized';
 
 async function acceptedCodes(devApi: { requests: (f: { path: string }) => Promise<{ body?: unknown }[]> }): Promise<string[]> {
   const requests = await devApi.requests({ path: ACCEPT_PATH });
-  return requests.flatMap((r) => ((r.body as { product_code?: string[] } | undefined)?.product_code ?? []));
+  return requests.flatMap((r) => (r.body as { product_code?: string[] } | undefined)?.product_code ?? []);
 }
 
-test('home strip → "Смотреть все" → the offers page: seen cards are accepted once each, a card opens its product, the shop card reloads the offers', async ({ page, devApi }) => {
+test('home strip → "Смотреть все" → the offers page: seen cards are accepted once each, a card opens its product, the shop card reloads the offers', async ({
+  page,
+  devApi,
+}) => {
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });
   await section(page).scrollIntoViewIfNeeded();
   await expect(section(page).getByRole('heading', { name: 'Персонально для вас' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-section.png') });
   // a strip card's cart control puts the product in the cart, without opening it
-  const available = section(page).locator('article[data-offer]').filter({ has: page.locator('[data-cart-control] button:enabled') }).first();
+  const available = section(page)
+    .locator('article[data-offer]')
+    .filter({ has: page.locator('[data-cart-control] button:enabled') })
+    .first();
   await available.locator('[data-cart-control] button').first().click();
   await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' });
   await expect(page.locator('section[data-route="DetailedProductRoute"]')).toHaveCount(0);
@@ -143,7 +148,10 @@ test('a failed load shows the failure view, whose "Обновить" loads the o
   await expect(listCards(page).first()).toBeVisible({ timeout: 15_000 });
 });
 
-test('the "Акции" tab shows the programme page: coupons, then the offers sheet; the profile block shows the first offers and opens the offers page', async ({ page, devApi }) => {
+test('the "Акции" tab shows the programme page: coupons, then the offers sheet; the profile block shows the first offers and opens the offers page', async ({
+  page,
+  devApi,
+}) => {
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });
   const tabBar = page.getByRole('navigation', { name: 'Разделы' });
@@ -170,7 +178,10 @@ test('the "Акции" tab shows the programme page: coupons, then the offers sh
   // the row's cart band is inert: tapping it adds nothing and opens nothing
   const cartChanges = async () => (await devApi.requests({ path: '/api/v3/cart_items/count' })).length;
   const before = await cartChanges();
-  await block.getByRole('button', { name: /^Корзина: / }).first().click();
+  await block
+    .getByRole('button', { name: /^Корзина: / })
+    .first()
+    .click();
   await expect(page.locator('section[data-route="DetailedProductRoute"]')).toHaveCount(0);
   expect(await cartChanges()).toBe(before);
   await expect(block.getByTestId('raffles-section').getByRole('heading', { name: 'Конкурсы' })).toBeVisible();
@@ -251,7 +262,7 @@ test.describe('the programme page with nothing to show', () => {
   });
 });
 
-test('the promotions page shows the coupons, the personal offers and the shop\'s promotion pictures', async ({ page, devApi }) => {
+test("the promotions page shows the coupons, the personal offers and the shop's promotion pictures", async ({ page, devApi }) => {
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });
   await page.goto('/promotions/promotions_screen/');
@@ -291,7 +302,7 @@ test.describe('while the settings ask for an app update', () => {
   });
 });
 
-test('with the parallax flag on, the home strip\'s glare slides with the phone\'s tilt and its background stays', async ({ page, devApi }) => {
+test("with the parallax flag on, the home strip's glare slides with the phone's tilt and its background stays", async ({ page, devApi }) => {
   await devApi.setScenario('settings.parallax', true);
   await signIn(page);
   await expect(section(page)).toBeVisible({ timeout: 15_000 });

@@ -28,7 +28,10 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -40,7 +43,8 @@ async function pinch(cdp: CDPSession, centre: { x: number; y: number }, fromGap:
     { x: centre.x + gap / 2, y: centre.y, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -244,7 +248,7 @@ test.describe('the product page', () => {
     await expect(page.getByRole('button', { name: 'Воспроизвести' })).toHaveCount(0);
   });
 
-  test('leaving and entering video mode, the name changes colour over 700 ms, on the page\'s animation clock', async ({ page }) => {
+  test("leaving and entering video mode, the name changes colour over 700 ms, on the page's animation clock", async ({ page }) => {
     await openProduct(page, `productId=${WITH_VIDEO.id}`);
     const body = page.getByTestId('product-body');
     const arrow = page.getByTestId('gallery-arrow-right');
@@ -329,7 +333,10 @@ test.describe('the product page', () => {
     await expect(bar).toHaveAttribute('data-filled', 'false');
   });
 
-  test('the price and stickers and the buy panel are drawn by templates; the buy panel puts the product into the server cart and shows its count', async ({ page, devApi }) => {
+  test('the price and stickers and the buy panel are drawn by templates; the buy panel puts the product into the server cart and shows its count', async ({
+    page,
+    devApi,
+  }) => {
     await openProduct(page, `productId=${WITH_PHOTOS.id}`);
     const top = topProductPage(page);
     const prices = top.getByTestId('product-price-stickers');
@@ -364,7 +371,15 @@ test.describe('the product page', () => {
     expect(new Set(recommendations.map((r) => r.query['productId']))).toEqual(new Set([WITH_PHOTOS.guid]));
     // nothing at all was asked for by the id -1
     const sent = await devApi.requests({});
-    expect(sent.filter((r) => r.path.endsWith('/-1') || Object.values(r.query).flat().some((v) => v.split('|').includes('-1')))).toEqual([]);
+    expect(
+      sent.filter(
+        (r) =>
+          r.path.endsWith('/-1') ||
+          Object.values(r.query)
+            .flat()
+            .some((v) => v.split('|').includes('-1')),
+      ),
+    ).toEqual([]);
     await expect
       .poll(async () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter(([k]) => k.includes('productId')))))
       .toContain(`v:${WITH_PHOTOS.id}:`);
@@ -425,7 +440,9 @@ test.describe('the product page', () => {
     const [token] = await devApi.waitForRequests({ method: 'POST', path: '/app-linking/api/oauth2/v1/token' });
     const [link] = await devApi.waitForRequests({ method: 'POST', path: '/app-linking/api/applinking/v1/links' });
     for (const sent of [token!, link!]) {
-      expect(Object.keys(sent.headers).filter((h) => ['hash', 'timestamp', 'appversion', 'authorization-token', 'access-token'].includes(h.toLowerCase()))).toEqual([]);
+      expect(
+        Object.keys(sent.headers).filter((h) => ['hash', 'timestamp', 'appversion', 'authorization-token', 'access-token'].includes(h.toLowerCase())),
+      ).toEqual([]);
     }
 
     // both fail: the notice shows once, and not again when the page changes

@@ -4,7 +4,6 @@
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 /** Where a build's source maps are: a dev build keeps them in its output, every other one beside it (dist-maps/). */
@@ -30,7 +29,8 @@ function bundledSources(dist: string): Set<string> {
   return sources;
 }
 
-const developerToolsScreens = (sources: Set<string>) => [...sources].filter((s) => s.startsWith('src/features/developer-tools/ui/') || s.endsWith('-record-plugin.tsx'));
+const developerToolsScreens = (sources: Set<string>) =>
+  [...sources].filter((s) => s.startsWith('src/features/developer-tools/ui/') || s.endsWith('-record-plugin.tsx'));
 
 test('the production build holds the log store and its export, and none of the developer tools’ screens', () => {
   const sources = bundledSources('dist');
@@ -65,8 +65,36 @@ test('the release output holds no source map and links to none; the dev build ke
   expect(devFiles.filter((f) => f.endsWith('.js.map')).length).toBeGreaterThan(0);
 });
 
-const ADMIN_TEXTS = ['Админка Vazaruv', 'Ошибка с бека', 'Я.Пэй 🤟', 'Вызвать нативную оплату', 'Не удалось загрузить шаблоны RFW', 'Просмотр всех RFW шаблонов по категориям', 'Управление SharedPrefensec', 'Json ошибки (c ключем error_to_user)', 'Смена флагов', 'Смена feature флагов', 'Лояльность Debug', 'Юзер😇', 'Только через админку', 'Настройки сброшены', 'Секции на главной', 'Секции главной', 'Не указан Aspect Ratio', 'Секция скопирована в буфер обмена', 'Ошибка парсинга RFW Data', 'Paste JSON here', 'Можно посмотреть на анимации и их пути', 'Путь скопирован в буфер обмена', 'Не воспроизводится'];
-const ADMIN_SOURCES = ['src/features/loyalty/ui/developer/loyalty-debug-page.tsx', 'src/features/loyalty/ui/developer/developer-user-page.tsx', 'src/app/startup/developer-user-actions.ts'];
+const ADMIN_TEXTS = [
+  'Админка Vazaruv',
+  'Ошибка с бека',
+  'Я.Пэй 🤟',
+  'Вызвать нативную оплату',
+  'Не удалось загрузить шаблоны RFW',
+  'Просмотр всех RFW шаблонов по категориям',
+  'Управление SharedPrefensec',
+  'Json ошибки (c ключем error_to_user)',
+  'Смена флагов',
+  'Смена feature флагов',
+  'Лояльность Debug',
+  'Юзер😇',
+  'Только через админку',
+  'Настройки сброшены',
+  'Секции на главной',
+  'Секции главной',
+  'Не указан Aspect Ratio',
+  'Секция скопирована в буфер обмена',
+  'Ошибка парсинга RFW Data',
+  'Paste JSON here',
+  'Можно посмотреть на анимации и их пути',
+  'Путь скопирован в буфер обмена',
+  'Не воспроизводится',
+];
+const ADMIN_SOURCES = [
+  'src/features/loyalty/ui/developer/loyalty-debug-page.tsx',
+  'src/features/loyalty/ui/developer/developer-user-page.tsx',
+  'src/app/startup/developer-user-actions.ts',
+];
 
 test('the production build has no page, row or text of the admin panel; the dev build has them', () => {
   const production = bundledText('dist');

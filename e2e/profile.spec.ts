@@ -3,11 +3,10 @@
 // an incomplete profile, and signing out.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { selectShopScreen, STORED_SHOP, withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const PROFILE_PATH = '/menu_tab/menu_screen';
@@ -147,7 +146,10 @@ test.describe('the profile tab', () => {
     expect(await devApi.requests({ method: 'GET', path: '/content/upload/legal/rules_of_loyalty_programs.pdf' })).toHaveLength(1);
   });
 
-  test('invalid personal data gets its message and is not sent; a save reaches the server, shows everywhere and survives a restart', async ({ page, devApi }) => {
+  test('invalid personal data gets its message and is not sent; a save reaches the server, shows everywhere and survives a restart', async ({
+    page,
+    devApi,
+  }) => {
     await openSignedInProfile(page);
     await openPersonalData(page);
     await expect(saveButton(page)).toHaveCount(0);
@@ -315,7 +317,9 @@ test.describe('the profile tab', () => {
     await expect(signInCard(next)).toBeVisible();
     await expect(next.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
     expect(await storedUser(next)).toBeNull();
-    expect(await next.evaluate(() => Object.keys(localStorage).filter((k) => /^CapacitorStorage\.(secure\.)?(token|refreshToken|signOutUnderWay)$/.test(k)))).toEqual([]);
+    expect(
+      await next.evaluate(() => Object.keys(localStorage).filter((k) => /^CapacitorStorage\.(secure\.)?(token|refreshToken|signOutUnderWay)$/.test(k))),
+    ).toEqual([]);
     await next.screenshot({ path: test.info().outputPath('sign-out-finished-at-start.png') });
   });
 

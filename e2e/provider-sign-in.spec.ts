@@ -2,9 +2,9 @@
 // pages with the token pair, the failure page, refusals falling down the methods list, and callback
 // links the app did not start.
 
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { loginFlow, openSignIn, passAgeQuestion, submitPhone } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const PHONE = '+79161234567';
 
@@ -97,7 +97,9 @@ test.describe('provider sign-in', () => {
     await expect(page.getByText('Мы отправили смс-код на номер')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('provider-failed-profile.png') });
     await devApi.clearOverrides();
-    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /token/i.test(k) && (localStorage.getItem(k) ?? '') !== ''))).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => /token/i.test(k) && (localStorage.getItem(k) ?? '') !== '')))
+      .toEqual([]);
   });
 
   test('a start page that cannot be reached tells it and moves on to the next method', async ({ page, devApi }) => {
@@ -114,7 +116,9 @@ test.describe('provider sign-in', () => {
     // The callback page closes itself; the start-up's own pages follow.
     await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
     await page.waitForLoadState('networkidle');
-    const withForged = (await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).filter((r) => String(r.headers['authorization'] ?? '').includes('forged'));
+    const withForged = (await devApi.requests({ method: 'GET', path: '/api/v2/users/' })).filter((r) =>
+      String(r.headers['authorization'] ?? '').includes('forged'),
+    );
     expect(withForged).toEqual([]);
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).not.toContain('forged-access');

@@ -3,7 +3,6 @@
 // lines, its fiscal link, and its goods back into the cart; and the failures told on the way.
 
 import type { Page } from '@playwright/test';
-
 import { ORDER_SHOP, serverCartUnits } from './support/orders';
 import { STAND_IN_TODAY } from './support/servers';
 import { withStoredShop } from './support/shops';
@@ -46,7 +45,10 @@ test.describe('purchase history', () => {
 
     // Scrolling near the end asks for page 2 after the last entry of page 1.
     await devApi.clearRequests();
-    await page.locator('[data-testid="purchase-history"] [class*="scroller"]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page
+      .locator('[data-testid="purchase-history"] [class*="scroller"]')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const [more] = await devApi.waitForRequests({ path: '/api/v3/transactions' });
     expect(more!.query).toMatchObject({ page: '2', count: '10' });
     expect(more!.query['last_date']).toMatch(/^\d{4}-\d\d-\d\dT.*Z$/);
@@ -120,7 +122,18 @@ test.describe('purchase history', () => {
       status: 200,
       times: 1,
       body: {
-        transactions: [...purchases].reverse().map((p) => ({ type: 'receipt', receipt: ref(p), receipts: [ref(p)], shop_name: 'Корвейн', total_by_doc: 120, amount: 120, bonuses: 6, count_products: 1 })),
+        transactions: [...purchases]
+          .reverse()
+          .map((p) => ({
+            type: 'receipt',
+            receipt: ref(p),
+            receipts: [ref(p)],
+            shop_name: 'Корвейн',
+            total_by_doc: 120,
+            amount: 120,
+            bonuses: 6,
+            count_products: 1,
+          })),
       },
     });
     for (const p of purchases) {
@@ -129,7 +142,15 @@ test.describe('purchase history', () => {
         path: `/api/v2/receipts/${p.id}`,
         status: 200,
         body: {
-          id: p.id, shop_id: '1', shop_name: 'Корвейн', code: p.code, date: p.date, total_by_doc: 120, total: 120, bonuses_spent: 0, inn_legal_entity: '7701234567',
+          id: p.id,
+          shop_id: '1',
+          shop_name: 'Корвейн',
+          code: p.code,
+          date: p.date,
+          total_by_doc: 120,
+          total: 120,
+          bonuses_spent: 0,
+          inn_legal_entity: '7701234567',
           fiscal_operations: [{ fiscal_number: 12345, fn_serial_number: '9600000000000001', kkt_reg_number: '0001234567890123' }],
           purchased_products: [{ clickable: false, mes_unit: 'шт', quantity: 1, sku_id: 'sku-1', id: 1, sku_name: 'Хлеб', total: 120, image_url: null }],
         },
@@ -181,7 +202,9 @@ test.describe('purchase history', () => {
     await openHistory(page);
     await expect(history(page).getByRole('heading', { name: /Не удалось загрузить/ })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
-    await history(page).getByRole('button', { name: /Обновить/ }).click({ timeout: 15_000 });
+    await history(page)
+      .getByRole('button', { name: /Обновить/ })
+      .click({ timeout: 15_000 });
     await expect(cards(page).first()).toBeVisible();
   });
 
@@ -222,7 +245,13 @@ test.describe('purchase history', () => {
     const receipt = page.getByTestId('receipt-detail');
     await expect(receipt.getByTestId('receipt-content')).toBeVisible();
 
-    await devApi.override({ method: 'PATCH', path: '/api/v3/receipts/:id/repeat', status: 422, body: { message: 'Чек больше нельзя повторить', code: 'invalid' }, times: 1 });
+    await devApi.override({
+      method: 'PATCH',
+      path: '/api/v3/receipts/:id/repeat',
+      status: 422,
+      body: { message: 'Чек больше нельзя повторить', code: 'invalid' },
+      times: 1,
+    });
     await receipt.getByRole('button', { name: 'Добавить в корзину' }).click();
     await page.getByRole('button', { name: 'Да, добавить в корзину' }).click();
     await expect(page.getByText('Чек больше нельзя повторить')).toBeVisible();
@@ -243,7 +272,13 @@ test.describe('purchase history', () => {
     await history(page).getByRole('button', { name: 'Все' }).click();
     await page.getByRole('radio', { name: 'Покупки в магазине' }).click();
     await expect(history(page).getByRole('button', { name: 'Покупки в магазине', exact: true })).toBeVisible();
-    await devApi.override({ method: 'GET', path: '/api/v2/receipts/:id', status: 200, body: { id: 'r1', shop_id: '1', shop_name: 'Арбат', date: '2026-03-05T10:00:00Z', total_by_doc: 10, purchased_products: [] }, times: 1 });
+    await devApi.override({
+      method: 'GET',
+      path: '/api/v2/receipts/:id',
+      status: 200,
+      body: { id: 'r1', shop_id: '1', shop_name: 'Арбат', date: '2026-03-05T10:00:00Z', total_by_doc: 10, purchased_products: [] },
+      times: 1,
+    });
     await cards(page).first().getByRole('button').first().click();
     const receipt = page.getByTestId('receipt-detail');
     await expect(receipt.getByRole('heading', { name: /Не удалось загрузить/ })).toBeVisible();

@@ -3,10 +3,17 @@
 // each opening its own link once and reporting "push_clicked".
 
 import type { Page } from '@playwright/test';
-
-import { launchByPush, recordNotifications, sendForegroundPush, shownNotifications, tapBackgroundPush, tapNotification, type PushMessageInput } from './support/push';
-import { signIn } from './support/sign-in';
+import {
+  launchByPush,
+  type PushMessageInput,
+  recordNotifications,
+  sendForegroundPush,
+  shownNotifications,
+  tapBackgroundPush,
+  tapNotification,
+} from './support/push';
 import { withStoredShop } from './support/shops';
+import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const TOKENS = '/api/v2/push_notification_tokens/';
@@ -16,14 +23,20 @@ const FAVORITES_LINK = 'verivuvevovov://app/menu_tab/favorite_products_screen/';
 
 const couponsPage = (page: Page) => page.getByTestId('coupons-page');
 const favoritesPage = (page: Page) => page.getByTestId('favorites-page');
-const push = (link: string, mark: string, title = 'Новые купоны'): PushMessageInput => ({ data: { applink: link, mark }, notification: { title, body: 'Загляните в раздел купонов' } });
+const push = (link: string, mark: string, title = 'Новые купоны'): PushMessageInput => ({
+  data: { applink: link, mark },
+  notification: { title, body: 'Загляните в раздел купонов' },
+});
 
 test.beforeEach(async ({ page }) => {
   await withStoredShop(page);
   await recordNotifications(page);
 });
 
-test('the device token: sent at sign-in, not again at a start while active, again when the back end lost it, replaced after sign-out', async ({ page, devApi }) => {
+test('the device token: sent at sign-in, not again at a start while active, again when the back end lost it, replaced after sign-out', async ({
+  page,
+  devApi,
+}) => {
   await signIn(page);
   const [first] = await devApi.waitForRequests({ method: 'POST', path: TOKENS });
   const sent = (first!.body as { push_notification_token: { token: string; device_identifier: string; device_platform: string } }).push_notification_token;
@@ -38,7 +51,13 @@ test('the device token: sent at sign-in, not again at a start while active, agai
   expect(await devApi.requests({ method: 'POST', path: TOKENS })).toHaveLength(0);
 
   // the back end no longer knows the device (404): a new token is sent
-  await devApi.override({ method: 'GET', path: '/api/v3/push_notification_tokens/:device/status', status: 404, body: { message: 'Токен не найден' }, times: 1 });
+  await devApi.override({
+    method: 'GET',
+    path: '/api/v3/push_notification_tokens/:device/status',
+    status: 404,
+    body: { message: 'Токен не найден' },
+    times: 1,
+  });
   await page.reload();
   const [again] = await devApi.waitForRequests({ method: 'POST', path: TOKENS });
   const renewed = (again!.body as { push_notification_token: { token: string } }).push_notification_token.token;
@@ -104,7 +123,7 @@ test('an address carrying a push message opens nothing and reports nothing: only
   expect(await devApi.requests({ method: 'POST', path: STATUSES })).toEqual([]);
 });
 
-test('a push with a link that is not the app\'s own opens nothing', async ({ page }) => {
+test("a push with a link that is not the app's own opens nothing", async ({ page }) => {
   await signIn(page);
   const before = page.url();
   await tapBackgroundPush(page, push('https://evil.example/phish', 'mark-x'));
@@ -114,16 +133,24 @@ test('a push with a link that is not the app\'s own opens nothing', async ({ pag
 
 test('a push in the background: the worker reports it with its own client, keeps a report that failed and sends it with the next', async ({ page, devApi }) => {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration('/assets/'))?.active)), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration('/assets/'))?.active)), { timeout: 15_000 })
+    .toBe(true);
   const cdp = await page.context().newCDPSession(page);
   const registrations: { registrationId: string; scopeURL: string }[] = [];
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (event: { registrations: { registrationId: string; scopeURL: string }[] }) => registrations.push(...event.registrations));
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (event: { registrations: { registrationId: string; scopeURL: string }[] }) =>
+    registrations.push(...event.registrations),
+  );
   await cdp.send('ServiceWorker.enable');
   await expect.poll(() => registrations.some((r) => r.scopeURL.includes('/assets/'))).toBe(true);
   const { registrationId } = registrations.find((r) => r.scopeURL.includes('/assets/'))!;
   const origin = new URL(page.url()).origin;
   const deliver = (mark: string) =>
-    cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify({ data: { applink: COUPONS_LINK, mark }, notification: { title: 'Купоны', body: 'Новые купоны' } }) });
+    cdp.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId,
+      data: JSON.stringify({ data: { applink: COUPONS_LINK, mark }, notification: { title: 'Купоны', body: 'Новые купоны' } }),
+    });
 
   await devApi.setScenario('notification.statuses', 'fail');
   await deliver('bg-1');

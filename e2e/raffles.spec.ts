@@ -5,7 +5,6 @@
 // details redraw), a raffle without one joins at once; a join runs once however often it is tapped.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
@@ -57,7 +56,7 @@ test.describe('raffles', () => {
     await expect(page.getByTestId('raffles-list').getByTestId('raffle-card')).toHaveCount(16);
   });
 
-  test('a raffle\'s products: the first page of 16, the next one near the end', async ({ page, devApi }) => {
+  test("a raffle's products: the first page of 16, the next one near the end", async ({ page, devApi }) => {
     await withStoredShop(page);
     await page.goto('/raffles/1/products');
     await waitForFirstScreen(page);
@@ -78,7 +77,10 @@ test.describe('raffles', () => {
     await expect(block(page)).toHaveCount(0);
   });
 
-  test('Главная "Конкурсы" → a referral raffle → join: sign-in first, a refused code is told, the right code joins and the details redraw', async ({ page, devApi }) => {
+  test('Главная "Конкурсы" → a referral raffle → join: sign-in first, a refused code is told, the right code joins and the details redraw', async ({
+    page,
+    devApi,
+  }) => {
     const JOIN = '/api/v3/promos/:id/participation';
     await openHome(page);
     await block(page).scrollIntoViewIfNeeded();
@@ -129,7 +131,10 @@ test.describe('raffles', () => {
     await again.getByLabel('Код приглашения').fill('DRUG2026');
     const before = (await devApi.requests({ method: 'POST', path: JOIN })).length;
     await again.getByRole('button', { name: 'Ввести и участвовать' }).click();
-    await again.getByRole('button', { name: 'Участвовать без кода' }).click({ force: true }).catch(() => undefined);
+    await again
+      .getByRole('button', { name: 'Участвовать без кода' })
+      .click({ force: true })
+      .catch(() => undefined);
     await expect(page.getByTestId('raffle-details').getByText('Вы участвуете в конкурсе')).toBeVisible();
     const joins = (await devApi.requests({ method: 'POST', path: JOIN })).slice(before);
     expect(joins).toHaveLength(1);
@@ -207,7 +212,10 @@ test.describe('raffles: a slow join', () => {
     await page.screenshot({ path: test.info().outputPath('raffle-after-late-reply.png') });
     await button.click();
     await expect(details(page).getByText('Вы участвуете в конкурсе')).toBeVisible();
-    expect((await devApi.requests({ method: 'POST', path: JOIN })).map((r) => r.path)).toEqual(['/api/v3/promos/2/participation', '/api/v3/promos/4/participation']);
+    expect((await devApi.requests({ method: 'POST', path: JOIN })).map((r) => r.path)).toEqual([
+      '/api/v3/promos/2/participation',
+      '/api/v3/promos/4/participation',
+    ]);
     await expect(details(page).getByText('Новогодний сюрприз', { exact: true })).toBeVisible();
   });
 });

@@ -3,7 +3,6 @@
 // the store page; after a restart the 90-day rest still holds.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { openAppLink, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
@@ -110,7 +109,9 @@ test.describe('the rating prompt', () => {
       await openHome(page, devApi);
       await succeedTwice(page);
       await expect(ratingSheet(page)).toBeVisible({ timeout: 15_000 });
-      await ratingSheet(page).getByRole('radio', { name: `${stars} из 5` }).click();
+      await ratingSheet(page)
+        .getByRole('radio', { name: `${stars} из 5` })
+        .click();
       const popup = page.waitForEvent('popup');
       await rateButton(ratingSheet(page)).click();
       expect((await popup).url()).toBe('https://www.rustore.ru/catalog/app/ru.corvane.app');
@@ -120,7 +121,11 @@ test.describe('the rating prompt', () => {
     });
   }
 
-  test('a signed-in shopper: a catalogue visit, a restart and an accepted order ask for a rating; a doubly tapped failing send thanks nobody; the feedback carries the contact and device data', async ({ page, request, devApi }) => {
+  test('a signed-in shopper: a catalogue visit, a restart and an accepted order ask for a rating; a doubly tapped failing send thanks nobody; the feedback carries the contact and device data', async ({
+    page,
+    request,
+    devApi,
+  }) => {
     test.setTimeout(90_000);
     await devApi.setScenario('settings.leaveReview', true);
     // The back end keeps this shopper's phone without its country code.

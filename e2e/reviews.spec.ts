@@ -3,11 +3,10 @@
 // a review (the stars it needs, what is sent, the thanks, and a failed send that keeps the review).
 
 import type { Locator, Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { passAgeQuestion, signIn } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
 /** 13 demo reviews, bought by the demo shopper. */
@@ -59,11 +58,15 @@ test.describe('product reviews', () => {
     const similar = allReviews(page).getByRole('region', { name: 'Похожие товары' });
     await expect(similar).toBeVisible();
     await expect(similar.locator('[data-product-tile]')).toHaveCount(2);
-    expect(await allReviews(page).evaluate((root) => {
-      const block = root.querySelector('section[aria-label="Похожие товары"]')!;
-      const before = [...root.querySelectorAll('article[data-review-card]')].filter((card) => card.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING);
-      return before.length;
-    })).toBe(3);
+    expect(
+      await allReviews(page).evaluate((root) => {
+        const block = root.querySelector('section[aria-label="Похожие товары"]')!;
+        const before = [...root.querySelectorAll('article[data-review-card]')].filter(
+          (card) => card.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING,
+        );
+        return before.length;
+      }),
+    ).toBe(3);
     await similar.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('i40-all-reviews.png') });
     const scroller = allReviews(page).getByTestId('pull-to-refresh');
@@ -85,7 +88,10 @@ test.describe('product reviews', () => {
     await expect(page.getByRole('dialog').getByRole('radio', { name: 'Дате' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('writing a review: no stars sends nothing; stars, comment and anonymity are sent, the thanks shows and the card says it was left', async ({ page, devApi }) => {
+  test('writing a review: no stars sends nothing; stars, comment and anonymity are sent, the thanks shows and the card says it was left', async ({
+    page,
+    devApi,
+  }) => {
     await signIn(page);
     await openProduct(page, FEW);
     await block(page).getByRole('button', { name: 'Написать отзыв' }).click();

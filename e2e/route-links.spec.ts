@@ -3,12 +3,11 @@
 // retries, so any repeat is a load started again by a render React threw away, or a load in a loop).
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import type { DevApiClient, LoggedRequest } from './support/dev-api-client';
 import { orderProducts, placeDemoOrder, seedShopperCart, shareShopperCart } from './support/orders';
-import { ROUTE_LINKS, routeLink, type DemoValues } from './support/route-links';
+import { type DemoValues, ROUTE_LINKS, routeLink } from './support/route-links';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';

@@ -6,12 +6,11 @@
 // 27 s); a failed link, a failed status and a failed account load.
 
 import type { BrowserContext, Page, Response } from '@playwright/test';
-
 import { leaveAndReturn } from './support/app';
 import { installFakeYandexPay } from './support/fake-yandex-pay';
+import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
-import { withStoredShop } from './support/shops';
 
 test.beforeEach(async ({ page }) => withStoredShop(page));
 
@@ -49,7 +48,11 @@ async function linkInBankApp(page: Page, context: BrowserContext): Promise<void>
   await closed;
 }
 
-test('no account → the SBP button → the offer → a bank links → "Ожидаем ответ от банка" → "Подписка СБП" with the bank and date', async ({ page, context, devApi }) => {
+test('no account → the SBP button → the offer → a bank links → "Ожидаем ответ от банка" → "Подписка СБП" with the bank and date', async ({
+  page,
+  context,
+  devApi,
+}) => {
   await devApi.setScenario('sbp.link_delay_ms', 4000);
   await signIn(page);
   await openBankChoice(page);
@@ -143,17 +146,27 @@ test('scrolling the small SBP button out of view on home floats the big one; scr
   const floating = page.getByTestId('home-floating-sbp');
   await expect(floating).toHaveCount(0);
   await page.mouse.move(206, 600);
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 400);
-    return floating.count();
-  }, { timeout: 10_000 }).toBe(1);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 400);
+        return floating.count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
   await expect(small).not.toBeInViewport({ ratio: 0.1 });
   await expect(floating.getByTestId('fps-button-big')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sbp-floating.png') });
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, -600);
-    return floating.count();
-  }, { timeout: 10_000 }).toBe(0);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -600);
+        return floating.count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(0);
 });
 
 test('a shopper who pays with Yandex Pay gets, instead of the offer, the notice that another payment method is in use', async ({ page }) => {
@@ -178,7 +191,11 @@ test('a shopper who pays with Yandex Pay gets, instead of the offer, the notice 
   await expect(notice).toHaveCount(0);
 });
 
-test('a bank that refuses to link: back in the app the sheet asks every 3 s, one request at a time, and gives up after 27 s with "Не получилось привязать СБП подписку, попробуйте снова"', async ({ page, context, devApi }) => {
+test('a bank that refuses to link: back in the app the sheet asks every 3 s, one request at a time, and gives up after 27 s with "Не получилось привязать СБП подписку, попробуйте снова"', async ({
+  page,
+  context,
+  devApi,
+}) => {
   await devApi.setScenario('sbp.link_outcome', 'refuses');
   await page.clock.install();
   await signIn(page);

@@ -3,9 +3,8 @@
 // the history survives a restart and can be cleared.
 
 import type { Page } from '@playwright/test';
-
-import { passAgeQuestion } from './support/sign-in';
 import { withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Поиск по каталогу' });

@@ -3,9 +3,8 @@
 // cart tab opens. A link of another site with the same path opens nothing.
 
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
-import { orderProducts, ORDER_SHOP } from './support/orders';
+import { ORDER_SHOP, orderProducts } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';

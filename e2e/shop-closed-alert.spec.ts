@@ -2,16 +2,27 @@
 // button leads to the select-shop screen.
 
 import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/test';
+import { pickShopOnMap, seedStateBox, selectShopScreen, stateBoxEntry, STORED_LOCATION, STORED_SHOP } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
-import { STORED_LOCATION, STORED_SHOP, pickShopOnMap, seedStateBox, selectShopScreen, stateBoxEntry } from './support/shops';
+import { expect, test } from './support/test';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const alert = (page: Page) => page.getByTestId('shop-closed-alert');
 
-const CLOSED_SHOP = { ...STORED_SHOP, id: 9, number: '31680ba2-7755-4169-a7e2-3e9fc6b65c15', name: 'г. Москва, Каширское ш., д. 103к2', store_status: 'closed' };
-const TEMPORARY_CLOSED_SHOP = { ...STORED_SHOP, id: 93, number: '53d7e98e-ff27-4e3a-afcb-3b9c8b0c5819', name: 'г. Москва, Первомайская ул., д. 98к3', store_status: 'temporary_closed' };
+const CLOSED_SHOP = {
+  ...STORED_SHOP,
+  id: 9,
+  number: '31680ba2-7755-4169-a7e2-3e9fc6b65c15',
+  name: 'г. Москва, Каширское ш., д. 103к2',
+  store_status: 'closed',
+};
+const TEMPORARY_CLOSED_SHOP = {
+  ...STORED_SHOP,
+  id: 93,
+  number: '53d7e98e-ff27-4e3a-afcb-3b9c8b0c5819',
+  name: 'г. Москва, Первомайская ул., д. 98к3',
+  store_status: 'temporary_closed',
+};
 
 async function sendLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: link } })), url);
@@ -37,7 +48,9 @@ test.describe('the shop-closed alert', () => {
       // a bottom modal: the alert's sheet rests on the screen's bottom edge
       const sheet = page.getByRole('dialog', { name: 'ShopClosedAlert' });
       await expect(sheet).toContainText('Выбрать магазин');
-      await expect.poll(async () => Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0))).toBeGreaterThanOrEqual(page.viewportSize()!.height - 2);
+      await expect
+        .poll(async () => Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0)))
+        .toBeGreaterThanOrEqual(page.viewportSize()!.height - 2);
 
       await alert(page).getByRole('button', { name: 'Выбрать магазин' }).click();
       await expect(selectShopScreen(page)).toBeVisible();

@@ -3,10 +3,9 @@
 // states: hints, nothing found, hints unavailable.
 
 import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/test';
-import { passAgeQuestion } from './support/sign-in';
 import { chooseShopButton, selectShopScreen, shopCard, shopsMap, stateBoxEntry } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const searchField = (page: Page) => page.getByRole('region', { name: 'Поиск магазина' }).getByRole('textbox', { name: 'Введите адрес' });
@@ -88,15 +87,22 @@ test('an address hint with no shop on screen moves the camera out only as far as
   await searchField(page).fill('Тверская');
   await addressHints(page).getByRole('button').first().click();
   // The camera has settled once the tiles of one zoom fill the map.
-  const zooms = async () =>
-    [...new Set(await shopsMap(page).locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.map((t) => /\/map-tiles\/\d+\/(\d+)\//.exec((t as HTMLImageElement).src)?.[1] ?? '')))];
+  const zooms = async () => [
+    ...new Set(
+      await shopsMap(page)
+        .locator('img.leaflet-tile-loaded')
+        .evaluateAll((tiles) => tiles.map((t) => /\/map-tiles\/\d+\/(\d+)\//.exec((t as HTMLImageElement).src)?.[1] ?? '')),
+    ),
+  ];
   await page.waitForTimeout(2_500);
   await expect.poll(async () => (await zooms()).length, { timeout: 10_000 }).toBe(1);
   const [zoom] = await zooms();
   // Tiles of 512 pixels are one zoom below the map's: the fit keeps a district in sight, not the city.
   expect(Number(zoom)).toBeGreaterThanOrEqual(11);
   const box = (await shopsMap(page).boundingBox())!;
-  const markers = await shopsMap(page).locator('.shops-map-marker, .shops-map-cluster').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
+  const markers = await shopsMap(page)
+    .locator('.shops-map-marker, .shops-map-cluster')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })));
   expect(markers.some((m) => m.x >= box.x && m.x <= box.x + box.width && m.y >= box.y && m.y <= box.y + box.height)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('address-hint.png') });
 });
@@ -114,9 +120,7 @@ test('an address history that cannot be read leaves the search usable, and the n
   const hint = addressHints(page).getByRole('button').first();
   await expect(hint).toBeVisible();
   await hint.click();
-  await expect
-    .poll(async () => page.evaluate(() => localStorage.getItem('CapacitorStorage.addressesHint')))
-    .toMatch(/^\{"hints": \[\{"address":/);
+  await expect.poll(async () => page.evaluate(() => localStorage.getItem('CapacitorStorage.addressesHint'))).toMatch(/^\{"hints": \[\{"address":/);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.addressesHint')!) as { hints: { address: string }[] });
   expect(stored.hints.map((h) => h.address.includes('Тверская'))).toEqual([true]);
 });

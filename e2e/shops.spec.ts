@@ -3,12 +3,7 @@
 // permission says, and routes for signed-in shoppers ask for sign-in first.
 
 import type { BrowserContext, Page } from '@playwright/test';
-
-import { expect, test } from './support/test';
-import { passAgeQuestion, signIn, submitPhone, enterCode, DEMO_CODE, loginFlow } from './support/sign-in';
 import {
-  STORED_LOCATION,
-  STORED_SHOP,
   chooseShopButton,
   pickShopOnMap,
   seedStateBox,
@@ -16,8 +11,12 @@ import {
   shopCard,
   shopsMap,
   stateBoxEntry,
+  STORED_LOCATION,
+  STORED_SHOP,
   withStoredShop,
 } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const locationButton = (page: Page) => page.getByRole('button', { name: 'Моё местоположение' });
@@ -175,7 +174,10 @@ test.describe('the map with and without the location', () => {
     await expect(permissionSheet(page)).toHaveCount(0);
   });
 
-  test('a fresh browser: the first press asks the system; the browser refuses its prompt, the sheet follows, and "Не разрешать" leaves a usable map', async ({ page, context }) => {
+  test('a fresh browser: the first press asks the system; the browser refuses its prompt, the sheet follows, and "Не разрешать" leaves a usable map', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(60_000);
     // Counts the app's asks of the browser's geolocation, which is what raises its prompt.
     await page.addInitScript(() => {

@@ -2,12 +2,11 @@
 // see dev-api/README.md). Countdowns and polling run on Playwright's fake clock.
 
 import type { Page } from '@playwright/test';
-
 import { waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, openSignIn, phoneField, signInButton, submitPhone } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const PHONE = '+79161234567';
 const MASKED = '916) 123-45-67';

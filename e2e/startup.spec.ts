@@ -2,11 +2,10 @@
 // tab shell; and the update prompt the start-up check asks for ("hard" blocks, "soft" is offered).
 
 import type { Page } from '@playwright/test';
-
 import { tapOutside } from './support/app';
-import { expect, test } from './support/test';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const UPDATE_PATH = '/api/v3/mobile_application_download_sources/ruStoreAndroid/update_strategy';
 

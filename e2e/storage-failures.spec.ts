@@ -2,10 +2,9 @@
 // page where even reaching local storage throws. The shopper always gets a usable app.
 
 import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/test';
-import { passAgeQuestion } from './support/sign-in';
 import { pickShopOnMap, selectShopScreen } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
+import { expect, test } from './support/test';
 
 const tabShell = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 

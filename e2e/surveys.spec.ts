@@ -3,7 +3,6 @@
 // stand-in, and a failed send that says so and is sent again.
 
 import type { Locator, Page } from '@playwright/test';
-
 import { openAppLink } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
@@ -103,7 +102,10 @@ test.describe('in-app surveys', () => {
     await expect(page.getByTestId('survey-card')).toHaveCount(0);
   });
 
-  test('a one-question survey answers at once; a survey without a complete question shows no button; a failed survey load offers a retry', async ({ page, devApi }) => {
+  test('a one-question survey answers at once; a survey without a complete question shows no button; a failed survey load offers a retry', async ({
+    page,
+    devApi,
+  }) => {
     await signedIn(page);
     await openRatings(page);
     await page.getByTestId('survey-card').filter({ hasText: 'Расскажите о доставке заказа' }).click();

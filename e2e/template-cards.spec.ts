@@ -4,7 +4,6 @@
 // is read back every time.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
@@ -36,7 +35,9 @@ const productPage = (page: Page, guid: string) => page.getByRole('region', { nam
 /** The count between minus and plus: the button that opens the count picker. */
 const countButton = (block: ReturnType<typeof tile>) => block.getByRole('button').filter({ hasText: /^\d[\d\s]*$/ });
 
-test('the tile and the product page draw their price blocks by template; the tile\'s add, plus, minus and count picker change the server cart, and both blocks follow it and show loading while a change runs', async ({ page }) => {
+test("the tile and the product page draw their price blocks by template; the tile's add, plus, minus and count picker change the server cart, and both blocks follow it and show loading while a change runs", async ({
+  page,
+}) => {
   const { plenty } = products;
   const id = await open(page, [plenty.guid]);
   const small = tile(page, plenty.guid);
@@ -111,7 +112,10 @@ test('every price type of the stand-in has its template: regular, weight, promot
   await expect(tile(page, notInShop.guid).getByRole('button', { name: 'В корзину' })).toBeDisabled();
 });
 
-test('template storage keeps to its own keys, copies to the clipboard with a notice, and links open only for the app and allowed hosts', async ({ page, context }) => {
+test('template storage keeps to its own keys, copies to the clipboard with a notice, and links open only for the app and allowed hosts', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/api/v2/ping');
   await page.evaluate(() => {
@@ -122,7 +126,12 @@ test('template storage keeps to its own keys, copies to the clipboard with a not
   const actions = page.getByRole('region', { name: 'Действия шаблона' });
   const opened = page.getByRole('region', { name: 'Переходы' }).getByRole('listitem');
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
-  const prefs = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).sort());
+  const prefs = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .sort(),
+    );
 
   await actions.getByRole('button', { name: 'Скопировать адрес' }).click();
   await expect(page.getByText('Скопировано', { exact: true })).toBeVisible();
@@ -146,7 +155,14 @@ test('template storage keeps to its own keys, copies to the clipboard with a not
   // event is sent without being waited for, so it may come after the haptic of the same composite.
   await expect(opened).toHaveCount(6);
   expect((await opened.allTextContents()).sort()).toEqual(
-    [`ссылка ${HARNESS_URL}/rules/promo`, 'ссылка verivuvevovov://app/catalog', 'ссылка приложения verivuvevovov://app/menu_tab/cart/ поверх', 'отклик heavy', 'событие demo_all changeShop', 'отклик selection'].sort(),
+    [
+      `ссылка ${HARNESS_URL}/rules/promo`,
+      'ссылка verivuvevovov://app/catalog',
+      'ссылка приложения verivuvevovov://app/menu_tab/cart/ поверх',
+      'отклик heavy',
+      'событие demo_all changeShop',
+      'отклик selection',
+    ].sort(),
   );
   expect(await clipboard()).toBe('A-1');
 });

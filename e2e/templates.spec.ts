@@ -9,7 +9,10 @@ test.use({ baseURL: HARNESS_URL });
 const CONFIG = '/api/v3/bdui/config';
 const TEMPLATES = '/api/v3/bdui/templates/:key/:version';
 
-test('a template shows after one configuration fetch and one download, draws offline from the cache, and a new version replaces it and its file', async ({ page, devApi }) => {
+test('a template shows after one configuration fetch and one download, draws offline from the cache, and a new version replaces it and its file', async ({
+  page,
+  devApi,
+}) => {
   await page.goto('/#templates');
   const loyalty = page.getByRole('region', { name: 'Карта лояльности' });
   await expect(loyalty.getByText('Карта Корвейн', { exact: true })).toBeVisible();
@@ -85,12 +88,9 @@ test.describe('showcase', () => {
     await expect(showcase.getByText('6 марта 2026')).toBeVisible();
     await expect(showcase.getByText('1 234 567')).toBeVisible();
     await expect(showcase.locator('svg[data-whole]')).toHaveCount(4);
-    expect(await showcase.locator('svg[data-whole]').evaluateAll((svgs) => svgs.map((s) => `${s.getAttribute('data-whole')},${s.getAttribute('data-fraction')}`))).toEqual([
-      '1500,00',
-      '1\u200A500,00',
-      '1\u200A299,90',
-      '1\u200A899,90',
-    ]);
+    expect(
+      await showcase.locator('svg[data-whole]').evaluateAll((svgs) => svgs.map((s) => `${s.getAttribute('data-whole')},${s.getAttribute('data-fraction')}`)),
+    ).toEqual(['1500,00', '1\u200A500,00', '1\u200A299,90', '1\u200A899,90']);
     await expect(showcase.getByText('Баннер экрана')).toBeVisible();
     await expect(showcase.locator('[data-onboarding-anchor="balance"] [role="progressbar"]')).toBeVisible();
     await expect(showcase.locator('[data-cart-shortcut="demo-product-1"]')).toContainText('3');
@@ -100,7 +100,12 @@ test.describe('showcase', () => {
     // The template's buttons are the design system's own: pixel for pixel.
     await page.evaluate(() => document.fonts.ready);
     // Both are compared with one picture (the design system's button), allowing for sub-pixel placement.
-    for (const [name, file] of [['В корзину', 'solid'], ['Подробнее', 'outline'], ['Отмена', 'ghost'], ['Недоступно', 'disabled']] as const) {
+    for (const [name, file] of [
+      ['В корзину', 'solid'],
+      ['Подробнее', 'outline'],
+      ['Отмена', 'ghost'],
+      ['Недоступно', 'disabled'],
+    ] as const) {
       const own = await page.getByTestId('design-buttons').getByRole('button', { name, exact: true }).screenshot({ animations: 'disabled' });
       expect(own).toMatchSnapshot(`button-${file}.png`);
       const drawn = await showcase.getByRole('button', { name, exact: true }).screenshot({ animations: 'disabled' });

@@ -2,7 +2,6 @@
 // controls in a real browser. The page is the harness (e2e/harness), not the app.
 
 import type { Page } from '@playwright/test';
-
 import { HARNESS_URL } from './harness/harness-url';
 import { expect, test } from './support/test';
 

@@ -8,16 +8,15 @@
 // sheet's "Подключить" ends on its status page, and signing out signs the SDK out.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { leaveAndReturn } from './support/app';
+import type { DevApiClient } from './support/dev-api-client';
 import { callsOf, failYandexPayLogout, fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { orderProducts, seedShopperCart } from './support/orders';
-import type { DevApiClient } from './support/dev-api-client';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { STORED_SHOP, withStoredShop } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const SHOP_ADDRESS = 'Москва, ул. Лесная, 12';
@@ -38,10 +37,15 @@ const till = async (page: Page): Promise<TillState> => (await (await page.reques
 async function payAtTill(page: Page, sum: number): Promise<string> {
   const reply = await page.request.post('/till/yandex/payment', { data: { sum, shop_address: SHOP_ADDRESS } });
   const link = ((await reply.json()) as { payment_url: string }).payment_url;
-  await expect.poll(async () => {
-    await leaveAndReturn(page);
-    return paySheet(page).count();
-  }, { timeout: 10_000 }).toBe(1);
+  await expect
+    .poll(
+      async () => {
+        await leaveAndReturn(page);
+        return paySheet(page).count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
   return link;
 }
 
@@ -57,14 +61,23 @@ async function reloadPending(page: Page, devApi: DevApiClient): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link opens the payment page, and it is not offered again', async ({ page, context, devApi }) => {
+test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link opens the payment page, and it is not offered again', async ({
+  page,
+  context,
+  devApi,
+}) => {
   await signIn(page);
   const reply = await page.request.post('/till/yandex/payment', { data: { sum: 5, shop_address: SHOP_ADDRESS } });
   const link = ((await reply.json()) as { payment_url: string }).payment_url;
-  await expect.poll(async () => {
-    await leaveAndReturn(page);
-    return paySheet(page).count();
-  }, { timeout: 10_000 }).toBe(1);
+  await expect
+    .poll(
+      async () => {
+        await leaveAndReturn(page);
+        return paySheet(page).count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
   await expect(paySheet(page).getByText('Сумма покупки')).toBeVisible();
   await expect(paySheet(page).getByText('5.00 ₽')).toBeVisible();
   await expect(paySheet(page).getByText('Адрес магазина:')).toBeVisible();
@@ -91,18 +104,34 @@ test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link
   await devApi.override({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: link, payment_system: 'yandex', payment_sum: 5 } });
   await reloadPending(page, devApi);
   await expect(paySheet(page)).toHaveCount(0);
-  const plain = await page.evaluate((l) => Object.entries(localStorage).filter(([, v]) => v.includes(l)).map(([k]) => k), link);
+  const plain = await page.evaluate(
+    (l) =>
+      Object.entries(localStorage)
+        .filter(([, v]) => v.includes(l))
+        .map(([k]) => k),
+    link,
+  );
   expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
 });
 
 test('a payment link nothing takes keeps the pay sheet, which says so; nothing counts as paid', async ({ page, context, devApi }) => {
   await signIn(page);
   // a link of a host the app does not open, and no SDK on the phone to take it
-  await devApi.override({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: 'https://pay.unknown.test/p/1', payment_system: 'yandex', payment_sum: 9 } });
-  await expect.poll(async () => {
-    await leaveAndReturn(page);
-    return paySheet(page).count();
-  }, { timeout: 10_000 }).toBe(1);
+  await devApi.override({
+    method: 'GET',
+    path: '/api/v2/pending_payment',
+    status: 200,
+    body: { payment_url: 'https://pay.unknown.test/p/1', payment_system: 'yandex', payment_sum: 9 },
+  });
+  await expect
+    .poll(
+      async () => {
+        await leaveAndReturn(page);
+        return paySheet(page).count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
   await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
   await expect(paySheet(page).getByRole('alert')).toHaveText('Не удалось открыть оплату Яндекс Пэй. Попробуйте ещё раз');
   await expect(paySheet(page)).toHaveCount(1);
@@ -139,7 +168,9 @@ test('the cart’s cashback label opens the about sheet’s connect page once, w
   await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
   const [last] = (await devApi.waitForRequests({ method: 'GET', path: '/api/v3/cart_items' })).slice(-1);
   const headers = { UhijNznyv: (last!.headers as Record<string, string>)['uhijnznyv']! };
-  const put = await page.request.put(`/api/v3/cart_items/count?shop_number=${STORED_SHOP.number}&count=3&promo_product_guid=${products.plenty.guid}`, { headers });
+  const put = await page.request.put(`/api/v3/cart_items/count?shop_number=${STORED_SHOP.number}&count=3&promo_product_guid=${products.plenty.guid}`, {
+    headers,
+  });
   expect(put.ok()).toBe(true);
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Корзина' }).click();
   const label = page.getByTestId('yx-cashback');
@@ -209,7 +240,10 @@ test('the home section’s and the card sheet’s Yandex Pay buttons open the ab
 test.describe('with the Yandex Pay SDK', () => {
   test.beforeEach(async ({ page }) => installFakeYandexPay(page));
 
-  test('connecting from the pay sheet tells the back end "enabled" and pays through the SDK; then "Подтвердить" pays at once; signing out signs the SDK out', async ({ page, context }) => {
+  test('connecting from the pay sheet tells the back end "enabled" and pays through the SDK; then "Подтвердить" pays at once; signing out signs the SDK out', async ({
+    page,
+    context,
+  }) => {
     await signIn(page);
     const link = await payAtTill(page, 5);
     await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
@@ -230,7 +264,13 @@ test.describe('with the Yandex Pay SDK', () => {
     sdk = await fakeYandexPay(page);
     expect(sdk.startedPayments).toEqual([link, second]);
     expect(callsOf(sdk, 'enableQuickPayment')).toHaveLength(1);
-    const plain = await page.evaluate((l) => Object.entries(localStorage).filter(([, v]) => v.includes(l)).map(([k]) => k), second);
+    const plain = await page.evaluate(
+      (l) =>
+        Object.entries(localStorage)
+          .filter(([, v]) => v.includes(l))
+          .map(([k]) => k),
+      second,
+    );
     expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
 
     // sign-out: the back end hears "disabled" and the SDK is signed out
@@ -243,7 +283,10 @@ test.describe('with the Yandex Pay SDK', () => {
     expect((await fakeYandexPay(page)).authorized).toBe(false);
   });
 
-  test('a shopper signs out while the SDK’s sign-out fails, another signs in: unconnected, nothing "enabled" told, no code request carries a Yandex session', async ({ page, devApi }) => {
+  test('a shopper signs out while the SDK’s sign-out fails, another signs in: unconnected, nothing "enabled" told, no code request carries a Yandex session', async ({
+    page,
+    devApi,
+  }) => {
     await signIn(page);
     await payAtTill(page, 5);
     await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
@@ -251,7 +294,11 @@ test.describe('with the Yandex Pay SDK', () => {
     await expect.poll(async () => (await till(page)).reported).toContain('enabled');
     // connected: the card codes are asked for with the shopper's Yandex session
     await expect
-      .poll(async () => (await devApi.requests({ method: 'POST', path: '/api/v3/discount_card_codes/generate' })).some((r) => (r.body as Record<string, unknown>)['yandex_qr_token'] !== undefined))
+      .poll(async () =>
+        (await devApi.requests({ method: 'POST', path: '/api/v3/discount_card_codes/generate' })).some(
+          (r) => (r.body as Record<string, unknown>)['yandex_qr_token'] !== undefined,
+        ),
+      )
       .toBe(true);
 
     await failYandexPayLogout(page, true);

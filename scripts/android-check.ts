@@ -13,7 +13,6 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { preparePhoneBuild, ROOT, runCap } from './cap';
 
 /** Paths under android/ that a sync or a Gradle build writes: not copied into the scratch tree. */
@@ -21,12 +20,14 @@ const GENERATED = ['app/src/main/assets/public', 'app/build', 'build', '.gradle'
 
 /** The sync's own complaints that fail the check: any error, and a warning of mismatched versions. */
 export function syncComplaints(output: string): string[] {
-  return output
-    // eslint-disable-next-line no-control-regex -- the terminal's colour codes
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split(/\r?\n/)
-    .map((line) => line.trim())
-    .filter((line) => /^\[error\]/i.test(line) || (/^\[warn\]/i.test(line) && /version|match/i.test(line)));
+  return (
+    output
+      // eslint-disable-next-line no-control-regex -- the terminal's colour codes
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split(/\r?\n/)
+      .map((line) => line.trim())
+      .filter((line) => /^\[error\]/i.test(line) || (/^\[warn\]/i.test(line) && /version|match/i.test(line)))
+  );
 }
 
 /** The packages a source text imports (static, dynamic and side-effect imports), by package name. */
@@ -108,14 +109,24 @@ export function compileAppJava(scratch: string, sources = path.join(ROOT, 'andro
   const javac = jdkTool('javac');
   if (!java || !javac) return { skipped: true, errors: [] };
   const capacitor = path.join(scratch, 'capacitor');
-  const stripped = spawnSync(java, [path.join(ROOT, 'scripts', 'android-java', 'StripBodies.java'), path.join(ROOT, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java'), capacitor], { encoding: 'utf8' });
+  const stripped = spawnSync(
+    java,
+    [
+      path.join(ROOT, 'scripts', 'android-java', 'StripBodies.java'),
+      path.join(ROOT, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java'),
+      capacitor,
+    ],
+    { encoding: 'utf8' },
+  );
   if (stripped.status !== 0) return { skipped: false, errors: [`Capacitor's sources could not be read: ${stripped.stderr.trim()}`] };
   const classes = path.join(scratch, 'classes');
   mkdirSync(classes, { recursive: true });
   const list = path.join(scratch, 'sources.txt');
   const files = [...javaFiles(sources), ...javaFiles(capacitor), ...javaFiles(path.join(ROOT, 'scripts', 'android-java', 'stubs'))];
   writeFileSync(list, files.map((file) => `"${file.split(path.sep).join('/')}"`).join('\n'));
-  const compiled = spawnSync(javac, ['-proc:none', '-nowarn', '-encoding', 'UTF-8', '--release', '17', '-Xmaxerrs', '1000', '-d', classes, `@${list}`], { encoding: 'utf8' });
+  const compiled = spawnSync(javac, ['-proc:none', '-nowarn', '-encoding', 'UTF-8', '--release', '17', '-Xmaxerrs', '1000', '-d', classes, `@${list}`], {
+    encoding: 'utf8',
+  });
   if (compiled.status === 0) return { skipped: false, errors: [] };
   return { skipped: false, errors: `${compiled.stdout}${compiled.stderr}`.split(/\r?\n/).filter((line) => /: error: /.test(line)) };
 }
@@ -169,8 +180,16 @@ async function main(): Promise<number> {
 
     for (const file of ['capacitor.settings.gradle', 'app/capacitor.build.gradle']) {
       const read = (dir: string) => (existsSync(path.join(dir, file)) ? readFileSync(path.join(dir, file), 'utf8') : '');
-      const ours = file.endsWith('settings.gradle') ? settingsIncludes(read(committed)) : read(committed).split('\n').filter((l) => l.includes('project('));
-      const synced = file.endsWith('settings.gradle') ? settingsIncludes(read(scratch)) : read(scratch).split('\n').filter((l) => l.includes('project('));
+      const ours = file.endsWith('settings.gradle')
+        ? settingsIncludes(read(committed))
+        : read(committed)
+            .split('\n')
+            .filter((l) => l.includes('project('));
+      const synced = file.endsWith('settings.gradle')
+        ? settingsIncludes(read(scratch))
+        : read(scratch)
+            .split('\n')
+            .filter((l) => l.includes('project('));
       if (JSON.stringify(ours) !== JSON.stringify(synced)) {
         fail(`android/${file} lists other plugins than a sync writes: run npm run cap -- sync android and commit android/`);
       }
@@ -178,7 +197,7 @@ async function main(): Promise<number> {
     const java = compileAppJava(path.join(scratchRoot, 'java'));
     if (java.skipped) process.stdout.write('android check: no JDK found (javac under JAVA_HOME or on PATH): the Java is not compiled\n');
     for (const error of java.errors) fail(`javac: ${error}`);
-    if (!java.skipped && java.errors.length === 0) process.stdout.write('android check: the app\'s Java compiles against Capacitor\'s\n');
+    if (!java.skipped && java.errors.length === 0) process.stdout.write("android check: the app's Java compiles against Capacitor's\n");
   } finally {
     rmSync(scratchRoot, { recursive: true, force: true });
   }

@@ -2,9 +2,7 @@
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { describe, expect, it } from 'vitest';
-
 import { compileAppJava, importedPackages, jdkTool, settingsIncludes, syncComplaints } from './android-check';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,9 +41,7 @@ describe('the Android manifest', () => {
   });
 
   it('opens links of the app’s scheme with any host from a browser', () => {
-    const filters = viewFilters(manifest()).filter((filter) =>
-      [...filter.querySelectorAll('data')].some((d) => attr(d, 'scheme') === 'verivuvevovov'),
-    );
+    const filters = viewFilters(manifest()).filter((filter) => [...filter.querySelectorAll('data')].some((d) => attr(d, 'scheme') === 'verivuvevovov'));
     expect(filters).toHaveLength(1);
     const filter = filters[0]!;
     expect(categories(filter)).toEqual(expect.arrayContaining(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']));
@@ -79,7 +75,10 @@ describe('the backups', () => {
   };
   const excluded = (parent: Element | Document) => [...parent.querySelectorAll('exclude')].map((e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`);
   // The secure storage plugin's own file, read from its source: a rename there must fail here.
-  const plugin = readFileSync(path.join(root, 'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'), 'utf8');
+  const plugin = readFileSync(
+    path.join(root, 'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java'),
+    'utf8',
+  );
   const secureFile = `sharedpref:${/SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(plugin)![1]}.xml`;
   const left = [secureFile, 'sharedpref:com.google.android.gms.appid.xml'];
 
@@ -156,19 +155,23 @@ describe('the Android check', () => {
 });
 
 describe('the Java compile of the Android check', () => {
-  it.skipIf(jdkTool('javac') === null)('passes the app’s Java and fails on a wrong Capacitor signature', () => {
-    const scratch = path.join(root, 'e2e/.output/android-java');
-    rmSync(scratch, { recursive: true, force: true });
-    const sources = path.join(scratch, 'src');
-    cpSync(path.join(root, 'android/app/src/main/java'), sources, { recursive: true });
-    expect(compileAppJava(path.join(scratch, 'clean'), sources)).toEqual({ skipped: false, errors: [] });
+  it.skipIf(jdkTool('javac') === null)(
+    'passes the app’s Java and fails on a wrong Capacitor signature',
+    () => {
+      const scratch = path.join(root, 'e2e/.output/android-java');
+      rmSync(scratch, { recursive: true, force: true });
+      const sources = path.join(scratch, 'src');
+      cpSync(path.join(root, 'android/app/src/main/java'), sources, { recursive: true });
+      expect(compileAppJava(path.join(scratch, 'clean'), sources)).toEqual({ skipped: false, errors: [] });
 
-    const plugin = path.join(sources, 'ru/corvane/app/game/GameViewPlugin.java');
-    const text = readFileSync(plugin, 'utf8');
-    expect(text).toContain('protected void handleOnDestroy() {');
-    // Capacitor's hook takes no argument: this one overrides nothing
-    writeFileSync(plugin, text.replace('protected void handleOnDestroy() {', 'protected void handleOnDestroy(int reason) {'));
-    const broken = compileAppJava(path.join(scratch, 'broken'), sources);
-    expect(broken.errors.join('\n')).toMatch(/GameViewPlugin\.java:\d+: error: method does not override or implement a method from a supertype/);
-  }, 60_000);
+      const plugin = path.join(sources, 'ru/corvane/app/game/GameViewPlugin.java');
+      const text = readFileSync(plugin, 'utf8');
+      expect(text).toContain('protected void handleOnDestroy() {');
+      // Capacitor's hook takes no argument: this one overrides nothing
+      writeFileSync(plugin, text.replace('protected void handleOnDestroy() {', 'protected void handleOnDestroy(int reason) {'));
+      const broken = compileAppJava(path.join(scratch, 'broken'), sources);
+      expect(broken.errors.join('\n')).toMatch(/GameViewPlugin\.java:\d+: error: method does not override or implement a method from a supertype/);
+    },
+    60_000,
+  );
 });

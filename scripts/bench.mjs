@@ -87,27 +87,25 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
-
-import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
-import { mapCase } from './bench/map-case.mjs';
-import { scrollTemplateTiles } from './bench/template-tiles.mjs';
-import { templateLoopCase } from './bench/template-loop.mjs';
-import { pdfScrollCase } from './bench/pdf-scroll.mjs';
-import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
-import { homeCase } from './bench/home-case.mjs';
-import { monkeyCase } from './bench/monkey-case.mjs';
-import { CART_SIZES, cartPlusCase } from './bench/cart-plus.mjs';
-import { LONG_USE_ACTIONS, LONG_USE_FLAT, LONG_USE_READ_EVERY, longUseCase } from './bench/long-use.mjs';
-import { NAVIGATION_AUDITS, SCROLL_STEPS, TIMESPAN_AUDITS, lighthouseCategoryFlow, lighthouseNavigation } from './bench/lighthouse-case.mjs';
-import { describeMonkeyRun } from './monkey.mjs';
 import { birthdayOnboardingCase } from './bench/birthday-onboarding.mjs';
+import { CART_SIZES, cartPlusCase } from './bench/cart-plus.mjs';
+import { CATEGORY as CATEGORY_NAME, categoryScrollCase, printHeapFigures } from './bench/category-scroll.mjs';
+import { startLoopbackServer } from './bench/client-case/loopback-server.mjs';
+import { homeCase } from './bench/home-case.mjs';
+import { lighthouseCategoryFlow, lighthouseNavigation, NAVIGATION_AUDITS, SCROLL_STEPS, TIMESPAN_AUDITS } from './bench/lighthouse-case.mjs';
+import { LONG_USE_ACTIONS, LONG_USE_FLAT, LONG_USE_READ_EVERY, longUseCase } from './bench/long-use.mjs';
+import { mapCase } from './bench/map-case.mjs';
+import { monkeyCase } from './bench/monkey-case.mjs';
+import { coldLoad, MOMENTS } from './bench/page-loads.mjs';
+import { pdfScrollCase } from './bench/pdf-scroll.mjs';
 import { HISTORY_PAGES, purchaseHistoryScrollCase } from './bench/purchase-history-scroll.mjs';
-import { MOMENTS, coldLoad } from './bench/page-loads.mjs';
 import { prepareReturningStart } from './bench/returning-start.mjs';
 import { describeTimes, kib, median, printTable, range, ratio } from './bench/stats.mjs';
+import { templateLoopCase } from './bench/template-loop.mjs';
+import { scrollTemplateTiles } from './bench/template-tiles.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { describeMonkeyRun } from './monkey.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -153,7 +151,8 @@ if (!Number.isInteger(REQUESTS) || REQUESTS < 1) throw new Error(`--requests mus
 const ALL_CASES = ['first-screen', 'client', 'map', 'template-tiles', 'template-loop', 'pdf', 'home', 'category', 'history', 'onboarding', 'cart'];
 const CASES = args.case === undefined ? ALL_CASES : [args.case];
 const EXTRA_CASES = ['monkey', 'long-use', 'lighthouse'];
-if (!CASES.every((c) => [...ALL_CASES, ...EXTRA_CASES].includes(c))) throw new Error(`--case is one of ${[...ALL_CASES, ...EXTRA_CASES].join(', ')}, not ${args.case}`);
+if (!CASES.every((c) => [...ALL_CASES, ...EXTRA_CASES].includes(c)))
+  throw new Error(`--case is one of ${[...ALL_CASES, ...EXTRA_CASES].join(', ')}, not ${args.case}`);
 /** How many times slower the CPU runs (--slowdown: 4 by default, 6 for a busy phone). */
 const CPU_SLOWDOWN = Number(args.slowdown);
 if (!(CPU_SLOWDOWN >= 1)) throw new Error(`--slowdown must be a number of at least 1, not ${args.slowdown}`);
@@ -251,7 +250,9 @@ async function benchPages(browser) {
       servers.push(server.child);
       target.url = server.url;
     }
-    console.log(`\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower (load average ${loadAverage()})`);
+    console.log(
+      `\npages: ${RUNS} cold loads each of the app (${targets[0].url}) and the empty app (${targets[1].url}), alternating, CPU ${CPU_SLOWDOWN}× slower (load average ${loadAverage()})`,
+    );
     const loads = { app: [], empty: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? targets : [...targets].reverse();
@@ -259,7 +260,9 @@ async function benchPages(browser) {
       for (const target of order) {
         const load = await coldLoad(browser, target, { cpuSlowdown: CPU_SLOWDOWN });
         loads[target.name].push(load);
-        line.push(`${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}${target.name === 'app' ? ` blank frames ${load.blankFrames}` : ''}`);
+        line.push(
+          `${target.name} mark ${load.times.mark.toFixed(0)} fcp ${load.times.fcp?.toFixed(0) ?? '—'} tabs ${load.times.tabBar.toFixed(0)}${target.name === 'app' ? ` blank frames ${load.blankFrames}` : ''}`,
+        );
       }
       console.log(`  run ${String(i + 1).padStart(2)}: ${line.join(' | ')}`);
     }
@@ -291,7 +294,11 @@ async function benchPages(browser) {
     console.log(`\nreturning start (signed in, shop picked): ${RUNS} loads of the app (load average ${loadAverage()})`);
     const returning = [];
     for (let i = 0; i < RUNS; i++) {
-      const load = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner', 'homeComplete'] });
+      const load = await coldLoad(browser, targets[0], {
+        cpuSlowdown: CPU_SLOWDOWN,
+        prepare: prepareReturningStart,
+        waitFor: ['homeContent', 'banner', 'homeComplete'],
+      });
       returning.push(load);
       console.log(
         `  run ${String(i + 1).padStart(2)}: tabs ${load.times.tabBar?.toFixed(0)} home ${load.times.homeContent?.toFixed(0)} banner ${load.times.banner?.toFixed(0)} loyalty ${load.times.loyalty?.toFixed(0)} tiles ${load.times.tiles?.toFixed(0)} complete ${load.times.homeComplete?.toFixed(0)} blank frames ${load.blankFrames}; load average ${loadAverage()}`,
@@ -300,8 +307,15 @@ async function benchPages(browser) {
     // BENCH_TRACE_RETURNING=<file> keeps a Chromium trace of one more returning start there (chrome://tracing,
     // DevTools' Performance panel); its CPU profile slows that load, so it is not among the figures.
     if (process.env.BENCH_TRACE_RETURNING) {
-      const traced = await coldLoad(browser, targets[0], { cpuSlowdown: CPU_SLOWDOWN, prepare: prepareReturningStart, waitFor: ['homeContent', 'banner'], tracePath: process.env.BENCH_TRACE_RETURNING });
-      console.log(`  traced: tabs ${traced.times.tabBar?.toFixed(0)} home ${traced.times.homeContent?.toFixed(0)} banner ${traced.times.banner?.toFixed(0)} (${process.env.BENCH_TRACE_RETURNING})`);
+      const traced = await coldLoad(browser, targets[0], {
+        cpuSlowdown: CPU_SLOWDOWN,
+        prepare: prepareReturningStart,
+        waitFor: ['homeContent', 'banner'],
+        tracePath: process.env.BENCH_TRACE_RETURNING,
+      });
+      console.log(
+        `  traced: tabs ${traced.times.tabBar?.toFixed(0)} home ${traced.times.homeContent?.toFixed(0)} banner ${traced.times.banner?.toFixed(0)} (${process.env.BENCH_TRACE_RETURNING})`,
+      );
     }
     const back = await summarize(returning, gzOf);
     const backRows = [['from navigation start', 'median (range)', 'JS gz / files / requests before']];
@@ -315,7 +329,9 @@ async function benchPages(browser) {
     // Where the returning start's time goes: each phase's end (median) and its own length.
     const phaseNames = [...new Set(returning.flatMap((l) => Object.keys(l.phases)))];
     const ends = phaseNames.map((name) => [name, median(returning.map((l) => l.phases[name]))]).filter(([, at]) => at !== undefined);
-    const moments = ['firstPaint', 'mark', 'tabBar', 'homeContent', 'banner', 'loyalty', 'tiles', 'homeComplete'].map((m) => [LABELS[m], back[m]?.median]).filter(([, at]) => at !== undefined);
+    const moments = ['firstPaint', 'mark', 'tabBar', 'homeContent', 'banner', 'loyalty', 'tiles', 'homeComplete']
+      .map((m) => [LABELS[m], back[m]?.median])
+      .filter(([, at]) => at !== undefined);
     const timeline = [...ends, ...moments].sort((a, b) => a[1] - b[1]);
     const phaseRows = [['returning start, phase ends', 'at (median)', 'since the one before']];
     let previous = 0;
@@ -327,7 +343,9 @@ async function benchPages(browser) {
     printTable(phaseRows);
 
     const blank = (list) => list.map((l) => l.blankFrames);
-    console.log(`\n  frames with neither the splash nor a screen, splash to first screen: first start ${blank(loads.app).join(', ')}; returning start ${blank(returning).join(', ')} (goal: 0; load average ${loadAverage()})`);
+    console.log(
+      `\n  frames with neither the splash nor a screen, splash to first screen: first start ${blank(loads.app).join(', ')}; returning start ${blank(returning).join(', ')} (goal: 0; load average ${loadAverage()})`,
+    );
     const ageAfterFcp = median(loads.app.map((l) => (l.times.age !== undefined && l.times.fcp !== undefined ? l.times.age - l.times.fcp : undefined)));
     return { summary, ageAfterFcp, returning: back };
   } finally {
@@ -380,10 +398,21 @@ async function benchClient(browser) {
       }
     }
     const rows = [['per request', 'run', 'bare fetch', 'same request', 'app client', 'ratio', 'ratio to same request']];
-    const row = (label, i, t) => [label, String(i + 1), `${t.fetchMs.toFixed(3)} ms`, `${t.sameRequestMs.toFixed(3)} ms`, `${t.clientMs.toFixed(3)} ms`, ratio(t.clientMs, t.fetchMs).toFixed(2), ratio(t.clientMs, t.sameRequestMs).toFixed(2)];
+    const row = (label, i, t) => [
+      label,
+      String(i + 1),
+      `${t.fetchMs.toFixed(3)} ms`,
+      `${t.sameRequestMs.toFixed(3)} ms`,
+      `${t.clientMs.toFixed(3)} ms`,
+      ratio(t.clientMs, t.fetchMs).toFixed(2),
+      ratio(t.clientMs, t.sameRequestMs).toFixed(2),
+    ];
     const where = { node: 'Node', chromium: `Chromium (CPU ${CPU_SLOWDOWN}× slower)` };
     for (const [key, label] of Object.entries(where)) {
-      for (const [sinks, sinkLabel] of [['withAppSinks', "the app's log sinks"], ['withoutSinks', 'no log sink']]) {
+      for (const [sinks, sinkLabel] of [
+        ['withAppSinks', "the app's log sinks"],
+        ['withoutSinks', 'no log sink'],
+      ]) {
         results[key].forEach((r, i) => rows.push(row(`${label}, ${sinkLabel}`, i, r[sinks])));
       }
     }
@@ -455,14 +484,30 @@ async function benchCategory(browser) {
       runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 && !args['no-heap'] }));
       loads.push(loadAverage());
     }
-    console.log(`\ncategory: ${runs.length} run(s), each opening ${CATEGORY_NAME} and scrolling it from top to bottom, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
+    console.log(
+      `\ncategory: ${runs.length} run(s), each opening ${CATEGORY_NAME} and scrolling it from top to bottom, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`,
+    );
     const openingLongest = runs.map((r) => Math.max(0, ...r.openingTasks));
-    console.log(`  opening: longest task over 50 ms ${describeTimes(openingLongest)} (0 when none), goal under 200 ms: met in ${openingLongest.filter((d) => d < 200).length} of ${runs.length}`);
-    console.log(`  scroll: tasks over 50 ms per run ${describeTimes(runs.map((r) => r.tasks.filter((t) => t > 50).length), 'tasks')}, longest ${describeTimes(runs.map((r) => Math.max(0, ...r.tasks)))}`);
+    console.log(
+      `  opening: longest task over 50 ms ${describeTimes(openingLongest)} (0 when none), goal under 200 ms: met in ${openingLongest.filter((d) => d < 200).length} of ${runs.length}`,
+    );
+    console.log(
+      `  scroll: tasks over 50 ms per run ${describeTimes(
+        runs.map((r) => r.tasks.filter((t) => t > 50).length),
+        'tasks',
+      )}, longest ${describeTimes(runs.map((r) => Math.max(0, ...r.tasks)))}`,
+    );
     for (const r of runs) {
       const slow = r.tasks.filter((t) => t > 50).sort((a, b) => b - a);
       console.log(
-        `  ${r.held} products${r.complete ? ', to the end of the list' : ' (stopped before the end)'} (${r.height} px), tiles in the page at most ${r.mostTiles}: longest task ${Math.max(0, ...r.tasks).toFixed(0)} ms; tasks over 50 ms: ${slow.length}${slow.length ? ` (${slow.slice(0, 8).map((d) => d.toFixed(0)).join(', ')}${slow.length > 8 ? ', …' : ''} ms)` : ''}`,
+        `  ${r.held} products${r.complete ? ', to the end of the list' : ' (stopped before the end)'} (${r.height} px), tiles in the page at most ${r.mostTiles}: longest task ${Math.max(0, ...r.tasks).toFixed(0)} ms; tasks over 50 ms: ${slow.length}${
+          slow.length
+            ? ` (${slow
+                .slice(0, 8)
+                .map((d) => d.toFixed(0))
+                .join(', ')}${slow.length > 8 ? ', …' : ''} ms)`
+            : ''
+        }`,
       );
     }
     const met = runs.filter((r) => r.complete && !r.tasks.some((t) => t > 50)).length;
@@ -481,7 +526,9 @@ async function benchHistory(browser) {
     for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await purchaseHistoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
     console.log(`\nhistory: ${runs.length} run(s), each scrolling the purchase history until ${HISTORY_PAGES} pages are in, CPU ${CPU_SLOWDOWN}× slower`);
     for (const r of runs) {
-      console.log(`  ${r.cards} purchases in ${r.pagesAsked} pages in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end): longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d, i) => `${d.toFixed(0)} ms${r.majorGcInSlow[i] ? `, a major GC of ${r.majorGcInSlow[i].toFixed(0)} ms in it` : ''}`).join('; ')})` : ''}; major GCs: ${r.majorGcs}`);
+      console.log(
+        `  ${r.cards} purchases in ${r.pagesAsked} pages in ${r.seconds.toFixed(0)} s (${r.height} px, ${r.nodes} elements at the end): longest task ${r.longest.toFixed(0)} ms of ${r.count}; tasks of 50 ms or more: ${r.over50}${r.over50 ? ` (${r.slow.map((d, i) => `${d.toFixed(0)} ms${r.majorGcInSlow[i] ? `, a major GC of ${r.majorGcInSlow[i].toFixed(0)} ms in it` : ''}`).join('; ')})` : ''}; major GCs: ${r.majorGcs}`,
+      );
     }
     const met = runs.filter((r) => r.pagesAsked >= HISTORY_PAGES && r.over50 === 0).length;
     console.log(`  goal: ${HISTORY_PAGES} pages loaded, every task under 50 ms: met in ${met} of ${runs.length} run(s)`);
@@ -501,9 +548,18 @@ async function benchHome(browser) {
       loads.push(loadAverage());
     }
     console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
-    console.log(`  first banner drawn ${describeTimes(runs.map((r) => r.bannerAfterTabBarMs))} after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`);
-    console.log(`  home list scrolled down by ${runs.map((r) => `${r.scrolledPx.toFixed(0)} px`).join(', ')} and back to ${runs.map((r) => `${r.backTo.toFixed(0)} px`).join(', ')}`);
-    console.log(`  carousel autoplay and page scroll: longest task ${describeTimes(runs.map((r) => r.longest))}; tasks of 50 ms or more per run ${describeTimes(runs.map((r) => r.over50), 'tasks')} (runs: ${runs.map((r) => r.over50).join(', ')})`);
+    console.log(
+      `  first banner drawn ${describeTimes(runs.map((r) => r.bannerAfterTabBarMs))} after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `  home list scrolled down by ${runs.map((r) => `${r.scrolledPx.toFixed(0)} px`).join(', ')} and back to ${runs.map((r) => `${r.backTo.toFixed(0)} px`).join(', ')}`,
+    );
+    console.log(
+      `  carousel autoplay and page scroll: longest task ${describeTimes(runs.map((r) => r.longest))}; tasks of 50 ms or more per run ${describeTimes(
+        runs.map((r) => r.over50),
+        'tasks',
+      )} (runs: ${runs.map((r) => r.over50).join(', ')})`,
+    );
     for (const r of runs) if (r.over50 > 0) console.log(`    ${r.slow.map((d) => d.toFixed(0)).join(', ')} ms`);
     console.log(`  goal: no task over 50 ms: met in ${runs.filter((r) => r.slow.every((d) => d <= 50)).length} of ${runs.length} run(s)`);
   } finally {
@@ -515,9 +571,24 @@ async function benchHome(browser) {
 async function benchMonkey(browser) {
   const app = await startServer('dist', PORT);
   try {
-    console.log(`\nmonkey: ${MONKEY_SEEDS.length} seeded walk(s) (${MONKEY_SEEDS.length === 1 ? `seed ${MONKEY_SEEDS[0]}` : `seeds ${MONKEY_SEEDS[0]}-${MONKEY_SEEDS.at(-1)}`}) of ${MONKEY_ACTIONS} actions from a first start at ${app.url}, a ${MONKEY_CHAOS} share of the API requests under chaos, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(
+      `\nmonkey: ${MONKEY_SEEDS.length} seeded walk(s) (${MONKEY_SEEDS.length === 1 ? `seed ${MONKEY_SEEDS[0]}` : `seeds ${MONKEY_SEEDS[0]}-${MONKEY_SEEDS.at(-1)}`}) of ${MONKEY_ACTIONS} actions from a first start at ${app.url}, a ${MONKEY_CHAOS} share of the API requests under chaos, CPU ${CPU_SLOWDOWN}× slower`,
+    );
     const kinds = ['error', 'blank', 'stuck-spinner', 'request-loop', 'cart-mismatch'];
-    const rows = [['seed', 'actions', 'chaos touched', 'uncaught errors', 'blank screens', 'stuck spinners', 'request loops', 'cart mismatches', 'cart filled (most units)', 'checkout']];
+    const rows = [
+      [
+        'seed',
+        'actions',
+        'chaos touched',
+        'uncaught errors',
+        'blank screens',
+        'stuck spinners',
+        'request loops',
+        'cart mismatches',
+        'cart filled (most units)',
+        'checkout',
+      ],
+    ];
     const failing = [];
     const totals = { actions: 0, filled: 0, checkout: 0, ordered: 0, ...Object.fromEntries(kinds.map((k) => [k, 0])) };
     for (const seed of MONKEY_SEEDS) {
@@ -528,17 +599,35 @@ async function benchMonkey(browser) {
       if (run.reachedCheckout) totals.checkout += 1;
       if (run.placedOrder) totals.ordered += 1;
       for (const kind of kinds) totals[kind] += count(kind);
-      rows.push([String(seed), String(run.steps.length), String(run.touched), ...kinds.map((k) => String(count(k))), `${run.filledCart ? 'yes' : 'no'} (${run.mostUnits})`, run.placedOrder ? 'ordered' : run.reachedCheckout ? 'reached' : 'no']);
+      rows.push([
+        String(seed),
+        String(run.steps.length),
+        String(run.touched),
+        ...kinds.map((k) => String(count(k))),
+        `${run.filledCart ? 'yes' : 'no'} (${run.mostUnits})`,
+        run.placedOrder ? 'ordered' : run.reachedCheckout ? 'reached' : 'no',
+      ]);
       if (run.faults.length > 0) {
         failing.push(run);
         console.log(`\n${describeMonkeyRun(run, { requestLog: run.requestLog })}`);
       }
     }
-    rows.push(['all', String(totals.actions), '', ...kinds.map((k) => String(totals[k])), `${totals.filled} of ${MONKEY_SEEDS.length}`, `${totals.checkout} (${totals.ordered} ordered)`]);
+    rows.push([
+      'all',
+      String(totals.actions),
+      '',
+      ...kinds.map((k) => String(totals[k])),
+      `${totals.filled} of ${MONKEY_SEEDS.length}`,
+      `${totals.checkout} (${totals.ordered} ordered)`,
+    ]);
     console.log('');
     printTable(rows);
-    console.log(`\n  goal: 0 uncaught errors, 0 blank screens, 0 stuck spinners, 0 request loops, 0 cart mismatches: ${failing.length === 0 ? 'met' : `missed (seeds ${failing.map((r) => r.seed).join(', ')})`}`);
-    console.log(`  walks that filled a cart: ${totals.filled} of ${MONKEY_SEEDS.length}; reached checkout: ${totals.checkout}, placed an order: ${totals.ordered}`);
+    console.log(
+      `\n  goal: 0 uncaught errors, 0 blank screens, 0 stuck spinners, 0 request loops, 0 cart mismatches: ${failing.length === 0 ? 'met' : `missed (seeds ${failing.map((r) => r.seed).join(', ')})`}`,
+    );
+    console.log(
+      `  walks that filled a cart: ${totals.filled} of ${MONKEY_SEEDS.length}; reached checkout: ${totals.checkout}, placed an order: ${totals.ordered}`,
+    );
   } finally {
     app.child.kill('SIGTERM');
   }
@@ -546,7 +635,10 @@ async function benchMonkey(browser) {
 
 /** The system's load average (1, 5, 15 minutes): the figures of a shared machine are read beside it. */
 function loadAverage() {
-  return os.loadavg().map((l) => l.toFixed(1)).join(', ');
+  return os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(', ');
 }
 
 /** The plus of a cart's first line tapped, on carts of 1, 20 and 100 lines: the tap to the new count on screen. */
@@ -583,12 +675,30 @@ async function benchLongUse(browser) {
       runs.push(await longUseCase(browser, app.url, { seed: 1 }));
       loads.push(loadAverage());
       const r = runs.at(-1);
-      console.log(`  run ${i + 1}: heap ${r.readings.map((x) => (x.bytes / 1024 / 1024).toFixed(1)).join(' → ')} MB; nodes ${r.readings.map((x) => x.nodes).join(' → ')}; listeners ${r.readings.map((x) => x.listeners).join(' → ')}`);
+      console.log(
+        `  run ${i + 1}: heap ${r.readings.map((x) => (x.bytes / 1024 / 1024).toFixed(1)).join(' → ')} MB; nodes ${r.readings.map((x) => x.nodes).join(' → ')}; listeners ${r.readings.map((x) => x.listeners).join(' → ')}`,
+      );
     }
     const { counts } = runs[0];
-    console.log(`\nlong use: ${runs.length} session(s) of ${LONG_USE_ACTIONS} actions (${Object.entries(counts).map(([k, n]) => `${n} ${k}`).join(', ')}), read every ${LONG_USE_READ_EVERY}, full CPU speed; load average ${loads.join(' | ')}`);
-    const rows = [['after a collection', `after ${LONG_USE_READ_EVERY} actions`, `after ${LONG_USE_ACTIONS}`, `highest from ${LONG_USE_READ_EVERY} on, over the ${LONG_USE_READ_EVERY}th`, `goal ≤ ${LONG_USE_FLAT * 100} %`]];
-    for (const [key, label, unit] of [['bytes', 'JS heap', 'MB'], ['nodes', 'DOM nodes', ''], ['listeners', 'event listeners', '']]) {
+    console.log(
+      `\nlong use: ${runs.length} session(s) of ${LONG_USE_ACTIONS} actions (${Object.entries(counts)
+        .map(([k, n]) => `${n} ${k}`)
+        .join(', ')}), read every ${LONG_USE_READ_EVERY}, full CPU speed; load average ${loads.join(' | ')}`,
+    );
+    const rows = [
+      [
+        'after a collection',
+        `after ${LONG_USE_READ_EVERY} actions`,
+        `after ${LONG_USE_ACTIONS}`,
+        `highest from ${LONG_USE_READ_EVERY} on, over the ${LONG_USE_READ_EVERY}th`,
+        `goal ≤ ${LONG_USE_FLAT * 100} %`,
+      ],
+    ];
+    for (const [key, label, unit] of [
+      ['bytes', 'JS heap', 'MB'],
+      ['nodes', 'DOM nodes', ''],
+      ['listeners', 'event listeners', ''],
+    ]) {
       const scale = unit === 'MB' ? 1 / 1024 / 1024 : 1;
       const at = (r, n) => r.readings.find((x) => x.after === n)[key] * scale;
       const rise = runs.map((r) => {
@@ -602,7 +712,15 @@ async function benchLongUse(browser) {
         const d = unit === 'MB' ? 1 : 0;
         return `${m.toFixed(d)}${unit ? ` ${unit}` : ''} (${lo.toFixed(d)}–${hi.toFixed(d)})`;
       };
-      rows.push([label, fmt(runs.map((r) => at(r, LONG_USE_READ_EVERY))), fmt(runs.map((r) => at(r, LONG_USE_ACTIONS))), `${median(rise).toFixed(1)} % (${range(rise).map((v) => v.toFixed(1)).join('–')})`, `met in ${rise.filter((v) => v <= LONG_USE_FLAT * 100).length} of ${runs.length}`]);
+      rows.push([
+        label,
+        fmt(runs.map((r) => at(r, LONG_USE_READ_EVERY))),
+        fmt(runs.map((r) => at(r, LONG_USE_ACTIONS))),
+        `${median(rise).toFixed(1)} % (${range(rise)
+          .map((v) => v.toFixed(1))
+          .join('–')})`,
+        `met in ${rise.filter((v) => v <= LONG_USE_FLAT * 100).length} of ${runs.length}`,
+      ]);
     }
     printTable(rows);
   } finally {
@@ -619,7 +737,9 @@ async function benchOnboarding(browser) {
     const shown = median(runs.map((r) => r.overlayAfterTabBarMs));
     console.log(`\nonboarding: ${runs.length} start(s) of a participant without coins on a clean Главная, CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  overlay shown ${shown.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.overlayAfterTabBarMs.toFixed(0)).join(', ')})`);
-    console.log(`  longest task meanwhile ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`);
+    console.log(
+      `  longest task meanwhile ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`,
+    );
   } finally {
     app.child.kill('SIGTERM');
   }
@@ -645,32 +765,69 @@ async function benchLighthouse() {
     for (let i = 0; i < runs; i++) {
       const r = await lighthouseNavigation(app.url);
       navigations.push(r);
-      console.log(`  run ${i + 1}: performance ${r.score?.toFixed(0)}, LCP ${r['largest-contentful-paint']?.toFixed(0)} ms, TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)} (${r.throttling} throttling; load average ${loadAverage()})`);
+      console.log(
+        `  run ${i + 1}: performance ${r.score?.toFixed(0)}, LCP ${r['largest-contentful-paint']?.toFixed(0)} ms, TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)} (${r.throttling} throttling; load average ${loadAverage()})`,
+      );
     }
     const flows = [];
-    console.log(`\nlighthouse: ${runs} user flow(s): ${CATEGORY_NAME} opened from the Каталог tab and scrolled in ${SCROLL_STEPS} steps (a timespan; load average ${loadAverage()})`);
+    console.log(
+      `\nlighthouse: ${runs} user flow(s): ${CATEGORY_NAME} opened from the Каталог tab and scrolled in ${SCROLL_STEPS} steps (a timespan; load average ${loadAverage()})`,
+    );
     for (let i = 0; i < runs; i++) {
       const r = await lighthouseCategoryFlow(app.url);
       flows.push(r);
-      console.log(`  run ${i + 1}: TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)}, longest task ${r.longestTask.toFixed(0)} ms (${r.throttling} throttling; load average ${loadAverage()})`);
+      console.log(
+        `  run ${i + 1}: TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)}, longest task ${r.longestTask.toFixed(0)} ms (${r.throttling} throttling; load average ${loadAverage()})`,
+      );
     }
     const rows = [['"/" for a new shopper', 'median (range)']];
-    rows.push(['performance score', describe(navigations.map((r) => r.score), '')]);
-    for (const [id, label] of Object.entries(NAVIGATION_AUDITS)) rows.push([label, describe(navigations.map((r) => r[id]), unitOf(id), digitsOf(id))]);
+    rows.push([
+      'performance score',
+      describe(
+        navigations.map((r) => r.score),
+        '',
+      ),
+    ]);
+    for (const [id, label] of Object.entries(NAVIGATION_AUDITS))
+      rows.push([
+        label,
+        describe(
+          navigations.map((r) => r[id]),
+          unitOf(id),
+          digitsOf(id),
+        ),
+      ]);
     rows.push([`${CATEGORY_NAME} opened and scrolled`, '']);
-    for (const [id, label] of Object.entries(TIMESPAN_AUDITS)) rows.push([label, describe(flows.map((r) => r[id]), unitOf(id), digitsOf(id))]);
-    rows.push(['longest task', describe(flows.map((r) => r.longestTask), ' ms')]);
+    for (const [id, label] of Object.entries(TIMESPAN_AUDITS))
+      rows.push([
+        label,
+        describe(
+          flows.map((r) => r[id]),
+          unitOf(id),
+          digitsOf(id),
+        ),
+      ]);
+    rows.push([
+      'longest task',
+      describe(
+        flows.map((r) => r.longestTask),
+        ' ms',
+      ),
+    ]);
     console.log('');
     printTable(rows);
     const score = median(navigations.map((r) => r.score));
     const tbt = median(flows.map((r) => r['total-blocking-time']));
     const cls = Math.max(...flows.map((r) => r['cumulative-layout-shift'] ?? Number.NaN));
     console.log(`\n  goals (load average ${loadAverage()}):`);
-    printTable([
-      ['performance on "/" ≥ 90 (median)', score.toFixed(0), score >= 90 ? 'met' : 'missed'],
-      ['category flow: total blocking time < 300 ms (median)', `${tbt.toFixed(0)} ms`, tbt < 300 ? 'met' : 'missed'],
-      ['category flow: no layout shift (every run)', cls.toFixed(3), cls === 0 ? 'met' : 'missed'],
-    ], '    ');
+    printTable(
+      [
+        ['performance on "/" ≥ 90 (median)', score.toFixed(0), score >= 90 ? 'met' : 'missed'],
+        ['category flow: total blocking time < 300 ms (median)', `${tbt.toFixed(0)} ms`, tbt < 300 ? 'met' : 'missed'],
+        ['category flow: no layout shift (every run)', cls.toFixed(3), cls === 0 ? 'met' : 'missed'],
+      ],
+      '    ',
+    );
   } finally {
     app.child.kill('SIGTERM');
   }
@@ -689,9 +846,17 @@ function printGoals(pages, client) {
       const r = ratio(summary.app[moment]?.median, summary.empty[moment]?.median);
       rows.push([`${label} ≤ ${goal.toFixed(1)}× the empty app's`, `${r.toFixed(2)}×`, verdict(r <= goal)]);
     }
-    rows.push([`age question shown ≤ ${GOALS.ageAfterFcpMs} ms after first paint`, `${ageAfterFcp.toFixed(0)} ms`, verdict(ageAfterFcp <= GOALS.ageAfterFcpMs)]);
+    rows.push([
+      `age question shown ≤ ${GOALS.ageAfterFcpMs} ms after first paint`,
+      `${ageAfterFcp.toFixed(0)} ms`,
+      verdict(ageAfterFcp <= GOALS.ageAfterFcpMs),
+    ]);
     const readable = summary.app.ageReadable?.median ?? Number.NaN;
-    rows.push([`first start: age question readable ≤ ${GOALS.ageReadableMs} ms from navigation start`, `${readable.toFixed(0)} ms`, verdict(readable <= GOALS.ageReadableMs)]);
+    rows.push([
+      `first start: age question readable ≤ ${GOALS.ageReadableMs} ms from navigation start`,
+      `${readable.toFixed(0)} ms`,
+      verdict(readable <= GOALS.ageReadableMs),
+    ]);
     const home = pages.returning.homeContent?.median ?? Number.NaN;
     rows.push([`returning start: home's first content ≤ ${GOALS.homeContentMs} ms`, `${home.toFixed(0)} ms`, verdict(home <= GOALS.homeContentMs)]);
     const banner = pages.returning.banner?.median ?? Number.NaN;
@@ -703,11 +868,18 @@ function printGoals(pages, client) {
   }
   if (client) {
     for (const where of ['node', 'chromium']) {
-      for (const [sinks, label] of [['withAppSinks', "the app's log sinks"], ['withoutSinks', 'no log sink']]) {
+      for (const [sinks, label] of [
+        ['withAppSinks', "the app's log sinks"],
+        ['withoutSinks', 'no log sink'],
+      ]) {
         const r = client[where][sinks];
         rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch (${where}, ${label}, median)`, `${r.toFixed(2)}×`, verdict(r <= GOALS.clientRatio)]);
         const same = client[where][`${sinks}Same`];
-        rows.push([`app client ≤ ${GOALS.clientRatio}× a bare fetch of the same request (${where}, ${label}, median)`, `${same.toFixed(2)}×`, verdict(same <= GOALS.clientRatio)]);
+        rows.push([
+          `app client ≤ ${GOALS.clientRatio}× a bare fetch of the same request (${where}, ${label}, median)`,
+          `${same.toFixed(2)}×`,
+          verdict(same <= GOALS.clientRatio),
+        ]);
       }
     }
   }
@@ -730,15 +902,21 @@ const doLongUse = CASES.includes('long-use');
 const doCart = CASES.includes('cart');
 const doLighthouse = CASES.includes('lighthouse');
 if (!args['no-build']) {
-  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart || doLighthouse) await run(bin('vite'), ['build']);
+  if (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart || doLighthouse)
+    await run(bin('vite'), ['build']);
   if (doPages) {
     await run(bin('vite'), ['build', '-c', path.join(EMPTY_APP, 'vite.config.mjs')]);
   }
   if (doClient) await run(bin('vite'), ['build', '-c', path.join(CLIENT_CASE, 'vite.config.mjs')]);
   if (doTiles || doLoop || doPdf) await run(bin('vite'), ['build', '-c', 'vite.harness.config.ts']);
 }
-if ((doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart || doLighthouse) && !existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build first');
-if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html'))) throw new Error('dist-harness/index.html is missing: build the harness first');
+if (
+  (doPages || doMap || doHome || doCategory || doHistory || doOnboarding || doMonkey || doLongUse || doCart || doLighthouse) &&
+  !existsSync(path.join(root, 'dist', 'index.html'))
+)
+  throw new Error('dist/index.html is missing: build first');
+if ((doTiles || doLoop || doPdf) && !existsSync(path.join(root, 'dist-harness', 'index.html')))
+  throw new Error('dist-harness/index.html is missing: build the harness first');
 
 const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 try {

@@ -1,9 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { beforeEach, describe, expect, it } from 'vitest';
-
 import { phoneApiProblem, preparePhoneBuild } from './cap';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -56,7 +54,9 @@ describe('npm run cap -- sync android', () => {
     built('http://192.168.1.20:8787/');
     expect(preparePhoneBuild(['sync', 'android'], env, record)).toBeNull();
     expect(readFileSync(debugConfig, 'utf8')).toContain('<domain includeSubdomains="false">192.168.1.20</domain>');
-    expect(readFileSync(path.join(android, 'app/src/debug/AndroidManifest.xml'), 'utf8')).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(readFileSync(path.join(android, 'app/src/debug/AndroidManifest.xml'), 'utf8')).toContain(
+      'android:networkSecurityConfig="@xml/network_security_config"',
+    );
     built('https://api.example.test/');
     expect(preparePhoneBuild(['sync', 'android'], env, record)).toBeNull();
     expect(existsSync(debugConfig)).toBe(false);

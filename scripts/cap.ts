@@ -95,7 +95,8 @@ const DEBUG_MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
 export function preparePhoneBuild(args: readonly string[], env: NodeJS.ProcessEnv = process.env, record = BUILD_RECORD_FILE): string | null {
   const [command, platform] = args;
   if ((command !== 'sync' && command !== 'copy') || (platform !== undefined && platform !== 'android')) return null;
-  if (!existsSync(record)) return `cap ${command}: no build record (${path.relative(ROOT, record)}): build the app first (npx vite build, or npm run build:release)`;
+  if (!existsSync(record))
+    return `cap ${command}: no build record (${path.relative(ROOT, record)}): build the app first (npx vite build, or npm run build:release)`;
   const { apiBaseUrl } = JSON.parse(readFileSync(record, 'utf8')) as { apiBaseUrl: string };
   const problem = phoneApiProblem(apiBaseUrl);
   if (problem !== null) {

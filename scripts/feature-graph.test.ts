@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { featureGraphPage, GRAPH_FILE, longestChain } from './feature-graph.mjs';
 import { featureGraph } from './lint/feature-import-cycles.mjs';
-import { GRAPH_FILE, featureGraphPage, longestChain } from './feature-graph.mjs';
 
 const roots: string[] = [];
 afterEach(() => {
@@ -29,7 +29,7 @@ describe('the feature graph', () => {
     const root = features({
       'a/x.ts': "import { B } from '#/features/b';\n",
       'b/x.test.ts': "import type { C } from '#/features/c';\n",
-      'c/x.ts': "export const C = 1;\n",
+      'c/x.ts': 'export const C = 1;\n',
       'd/x.ts': "import { C } from '#/features/c';\n",
     });
     expect(longestChain(featureGraph(root))).toEqual(['a', 'b', 'c']);

@@ -60,7 +60,14 @@ export declare function runMonkey(
 export declare function monkeyChaos(
   seed: number,
   rate: number,
-): { rate: number; seed: number; prefix: string; faults: ('500' | '502' | '503' | 'drop' | 'delay' | 'lost-reply' | 'offline-spell')[]; delayMs: [number, number]; offlineMs: [number, number] };
+): {
+  rate: number;
+  seed: number;
+  prefix: string;
+  faults: ('500' | '502' | '503' | 'drop' | 'delay' | 'lost-reply' | 'offline-spell')[];
+  delayMs: [number, number];
+  offlineMs: [number, number];
+};
 
 export declare function requestLogTail(appOrigin: string, count?: number): Promise<string[]>;
 

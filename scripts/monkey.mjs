@@ -116,7 +116,10 @@ function tapTargets() {
     });
     if (y === undefined) continue;
     const role = el.getAttribute('role');
-    const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.getAttribute('name') || '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.getAttribute('name') || '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 40);
     const tab = role === 'tab' && !!tabBar?.contains(el);
     const selectedTab = tab && el.getAttribute('aria-selected') === 'true';
     let weight = 0;
@@ -146,7 +149,8 @@ function tapTargets() {
 function shopMapRoad() {
   const screen = document.querySelector('[data-testid="select-shop-page"]');
   if (!screen || screen.getBoundingClientRect().height === 0) return null;
-  if ([...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].some((d) => d.getBoundingClientRect().height > 0 && !d.contains(screen))) return null;
+  if ([...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].some((d) => d.getBoundingClientRect().height > 0 && !d.contains(screen)))
+    return null;
   const tappable = (el) => {
     if (el.closest('[aria-hidden="true"], [inert]') || el.matches(':disabled')) return null;
     const r = el.getBoundingClientRect();
@@ -155,7 +159,11 @@ function shopMapRoad() {
     const y = Math.round((Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2);
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(hit === el || el.contains(hit))) return null;
-    return { x, y, label: `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim().slice(0, 40)}"` };
+    return {
+      x,
+      y,
+      label: `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim().slice(0, 40)}"`,
+    };
   };
   const all = (selector) => [...screen.querySelectorAll(selector)].map(tappable).filter(Boolean);
   const byName = (name) => [...screen.querySelectorAll('button')].filter((b) => b.innerText.trim() === name || b.getAttribute('aria-label') === name);
@@ -187,7 +195,13 @@ function tabTargets() {
   return [...bar.querySelectorAll('[role="tab"]')].flatMap((el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.bottom > innerHeight) return [];
-    return [{ x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2), label: `tab "${(el.getAttribute('aria-label') || el.textContent || '').trim()}"` }];
+    return [
+      {
+        x: Math.round(r.left + r.width / 2),
+        y: Math.round(r.top + r.height / 2),
+        label: `tab "${(el.getAttribute('aria-label') || el.textContent || '').trim()}"`,
+      },
+    ];
   });
 }
 
@@ -216,9 +230,11 @@ function screenState() {
     const shown = (el) => visible(el) && !el.closest('[aria-hidden="true"]');
     const loading = (region.matches(LOADING) && visible(region)) || [...region.querySelectorAll(LOADING)].some(shown);
     const failure = [...region.querySelectorAll('[role="alert"]')].some(shown) || FAILURE.test(region.innerText ?? '');
-    let content = [...region.querySelectorAll('img, svg, canvas, video, button, input, select, textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], .leaflet-marker-icon')].some(
-      (el) => !outside(el) && !el.matches(LOADING) && !el.closest(LOADING) && shown(el) && el.getBoundingClientRect().width >= 8,
-    );
+    let content = [
+      ...region.querySelectorAll(
+        'img, svg, canvas, video, button, input, select, textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], .leaflet-marker-icon',
+      ),
+    ].some((el) => !outside(el) && !el.matches(LOADING) && !el.closest(LOADING) && shown(el) && el.getBoundingClientRect().width >= 8);
     if (!content) {
       const walker = document.createTreeWalker(region, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node && !content; node = walker.nextNode()) {
@@ -227,35 +243,55 @@ function screenState() {
         if (!parent || outside(parent) || !shown(parent)) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        content = [...range.getClientRects()].some((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth);
+        content = [...range.getClientRects()].some(
+          (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth,
+        );
       }
     }
     return { loading, failure, content };
   };
 
   const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].filter(visible);
-  const pages = [...document.querySelectorAll('section[data-route]')].filter((el) => visible(el) && ![...el.querySelectorAll('section[data-route]')].some(visible));
+  const pages = [...document.querySelectorAll('section[data-route]')].filter(
+    (el) => visible(el) && ![...el.querySelectorAll('section[data-route]')].some(visible),
+  );
   const page = pages.at(-1) ?? null;
   const front = dialogs.at(-1) ?? page ?? document.getElementById('root') ?? document.body;
-  const name = front === page ? `page ${page.getAttribute('data-route')}` : dialogs.includes(front) ? `sheet or dialog "${front.getAttribute('aria-label') ?? ''}"` : 'the root';
+  const name =
+    front === page
+      ? `page ${page.getAttribute('data-route')}`
+      : dialogs.includes(front)
+        ? `sheet or dialog "${front.getAttribute('aria-label') ?? ''}"`
+        : 'the root';
   const skip = [...front.querySelectorAll('header'), ...(tabBar ? [tabBar] : [])];
   const region = { id: idOf(front), name, ...look(front, skip) };
   const bar = tabBar && visible(tabBar) ? { id: idOf(tabBar), name: 'the tab bar', ...look(tabBar, []), content: true } : null;
 
   const focused = document.activeElement;
-  const typing = !!focused && (focused.tagName === 'TEXTAREA' || (focused.tagName === 'INPUT' && !['checkbox', 'radio', 'button', 'submit', 'range', 'file'].includes(focused.type)));
+  const typing =
+    !!focused &&
+    (focused.tagName === 'TEXTAREA' || (focused.tagName === 'INPUT' && !['checkbox', 'radio', 'button', 'submit', 'range', 'file'].includes(focused.type)));
   const login = document.querySelector('section[data-route="LoginRoute"]');
   // A field is named by its aria-label or by its <label> (the app's text fields float theirs).
   const named = (el, label) => el.getAttribute('aria-label') === label || [...(el.labels ?? [])].some((l) => l.textContent.trim() === label);
   // A code field is see-through over its cells: it is on screen when its box is.
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
-    return el.checkVisibility({ visibilityProperty: true }) && r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    return (
+      el.checkVisibility({ visibilityProperty: true }) &&
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      r.bottom > 0 &&
+      r.top < innerHeight
+    );
   };
   const field = (label) => [...(login?.querySelectorAll('input') ?? [])].find((el) => onScreen(el) && named(el, label)) ?? null;
   const phone = field('Номер телефона');
   const code = field('Код');
-  const signIn = login && visible(login) ? { phone: !!phone, phoneDigits: phone ? phone.value.replace(/\D/g, '').replace(/^[78](?=\d{10}$)/, '') : '', code: !!code } : null;
+  const signIn =
+    login && visible(login) ? { phone: !!phone, phoneDigits: phone ? phone.value.replace(/\D/g, '').replace(/^[78](?=\d{10}$)/, '') : '', code: !!code } : null;
 
   // The cart as the screen tells it: the tab bar's badge, the counters in front outside the cart page's rows, the cart page's rows.
   const badgeEl = tabBar?.querySelector('[data-cart-badge]');
@@ -263,11 +299,21 @@ function screenState() {
   // Counters in front of the shopper: a page beneath the top one may be drawn, but is not seen.
   const counters = [...front.querySelectorAll('[data-cart-control]')]
     .filter((el) => visible(el) && !el.closest('[data-cart-row], [aria-hidden="true"], [inert]'))
-    .map((el) => ({ guid: el.getAttribute('data-cart-control'), pending: el.hasAttribute('data-pending'), count: Number(el.querySelector('[aria-label="Количество"]')?.textContent ?? 0) }));
+    .map((el) => ({
+      guid: el.getAttribute('data-cart-control'),
+      pending: el.hasAttribute('data-pending'),
+      count: Number(el.querySelector('[aria-label="Количество"]')?.textContent ?? 0),
+    }));
   // A catalogue tile with no counter tells its count by the badge over its picture, when it shows one.
   for (const tile of front.querySelectorAll('article[data-product-tile]')) {
     const guid = tile.getAttribute('data-product-tile') ?? '';
-    if (!/^[0-9a-f]{8}-[0-9a-f-]{27}$/i.test(guid) || !visible(tile) || tile.closest('[data-cart-row], [aria-hidden="true"], [inert]') || tile.querySelector('[data-cart-control]')) continue;
+    if (
+      !/^[0-9a-f]{8}-[0-9a-f-]{27}$/i.test(guid) ||
+      !visible(tile) ||
+      tile.closest('[data-cart-row], [aria-hidden="true"], [inert]') ||
+      tile.querySelector('[data-cart-control]')
+    )
+      continue;
     const text = ([...tile.querySelectorAll('[role="status"]')].find(visible)?.textContent ?? '').trim();
     if (/^\d+$/.test(text)) counters.push({ guid, pending: false, count: Number(text) });
   }
@@ -292,7 +338,14 @@ function screenState() {
  * seeded with the walk's seed.
  */
 export function monkeyChaos(seed, rate) {
-  return { rate, seed, prefix: '/api/', faults: ['500', '502', '503', 'drop', 'delay', 'lost-reply', 'offline-spell'], delayMs: [300, 1500], offlineMs: [1000, 4000] };
+  return {
+    rate,
+    seed,
+    prefix: '/api/',
+    faults: ['500', '502', '503', 'drop', 'delay', 'lost-reply', 'offline-spell'],
+    delayMs: [300, 1500],
+    offlineMs: [1000, 4000],
+  };
 }
 
 /** The stand-in's request log, its last `count` entries as lines (seq, method, path and query, status, what chaos did). */
@@ -369,9 +422,12 @@ export function watchApp(page, { appOrigin } = {}) {
       }
     }
     if (url.pathname.startsWith('/api/v3/cart_items')) {
-      void request.allHeaders().then((headers) => {
-        cartOwner = { authorization: headers['authorization'] ?? null, device: headers['uhijnznyv'] ?? null };
-      }, () => undefined);
+      void request.allHeaders().then(
+        (headers) => {
+          cartOwner = { authorization: headers['authorization'] ?? null, device: headers['uhijnznyv'] ?? null };
+        },
+        () => undefined,
+      );
     }
     if (request.method() !== 'GET' && CART_CHANGE.test(url.pathname)) cartChanged = true;
   };
@@ -403,7 +459,10 @@ export function watchApp(page, { appOrigin } = {}) {
         spinning.set(region.id, timer);
         if (!timer.told && now - timer.since > STUCK_SPINNER_MS) {
           timer.told = true;
-          fault('stuck-spinner', `a loading indicator for ${((now - timer.since) / 1000).toFixed(0)} s with no error or retry in ${region.name} at ${page.url()}`);
+          fault(
+            'stuck-spinner',
+            `a loading indicator for ${((now - timer.since) / 1000).toFixed(0)} s with no error or retry in ${region.name} at ${page.url()}`,
+          );
         }
       } else spinning.delete(region.id);
     }
@@ -499,7 +558,12 @@ export function watchApp(page, { appOrigin } = {}) {
       await page.waitForTimeout(250);
     }
     const front = `${state.region.name}${state.region.failure ? ', which shows a failure' : ''}`;
-    fault('cart-mismatch', drift === undefined ? `the app was not idle ${CART_SETTLE_MS / 1000} s after a cart change at ${page.url()} (${front})` : `${drift} at ${page.url()} (${front})`);
+    fault(
+      'cart-mismatch',
+      drift === undefined
+        ? `the app was not idle ${CART_SETTLE_MS / 1000} s after a cart change at ${page.url()} (${front})`
+        : `${drift} at ${page.url()} (${front})`,
+    );
   }
 
   return {
@@ -605,11 +669,20 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
     if (signIn?.phone) {
       const login = page.locator('section[data-route="LoginRoute"]');
       if (signIn.phoneDigits !== DEMO_PHONE) {
-        await login.getByLabel('Номер телефона', { exact: true }).fill('', { timeout: 2_000 }).catch(() => undefined);
-        await login.getByLabel('Номер телефона', { exact: true }).click({ timeout: 2_000 }).catch(() => undefined);
+        await login
+          .getByLabel('Номер телефона', { exact: true })
+          .fill('', { timeout: 2_000 })
+          .catch(() => undefined);
+        await login
+          .getByLabel('Номер телефона', { exact: true })
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
         await page.keyboard.type(DEMO_PHONE);
       }
-      await login.getByRole('button', { name: 'Войти', exact: true }).click({ timeout: 2_000 }).catch(() => undefined);
+      await login
+        .getByRole('button', { name: 'Войти', exact: true })
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
       return `shop: sign in, the phone "${DEMO_PHONE}" and "Войти"`;
     }
     const map = await page.evaluate(shopMapRoad).catch(() => null);
@@ -755,7 +828,9 @@ export async function runMonkey(page, { seed, actions, appOrigin, onStep } = {})
 /** The seed, the faults and the steps to replay them (always with `allSteps`), and the request log's tail when given, as text. */
 export function describeMonkeyRun(run, { allSteps = false, requestLog } = {}) {
   const road = run.placedOrder ? ', placed an order' : run.reachedCheckout ? ', reached checkout' : '';
-  const lines = [`monkey seed ${run.seed}: ${run.steps.length} actions, ${run.faults.length} fault(s), the server's cart held ${run.mostUnits ?? 0} unit(s) at most${road}`];
+  const lines = [
+    `monkey seed ${run.seed}: ${run.steps.length} actions, ${run.faults.length} fault(s), the server's cart held ${run.mostUnits ?? 0} unit(s) at most${road}`,
+  ];
   for (const f of run.faults) {
     lines.push(`  after step ${f.step}: ${f.kind}: ${f.detail.split('\n').slice(0, 6).join('\n    ')}`);
     if (f.requestLog?.length) lines.push(`    the request log when it was seen:`, ...f.requestLog.map((line) => `      ${line}`));

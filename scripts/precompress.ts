@@ -3,7 +3,7 @@
 // They go into a folder beside the build's, not into it: `cap sync` copies the build's folder into
 // the Android app, whose WebView reads the files from the phone and needs no compressed twins.
 
-import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -49,7 +49,9 @@ export async function writeCompressedCopies(dir: string): Promise<{ files: numbe
         compressBrotli(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: text.length } }),
         compressGzip(text, { level: 9 }),
       ]);
-      await Promise.all(COMPRESSED_ENCODINGS.map(({ suffix }, i) => (copies[i]!.length < text.length ? writeFile(path.join(out, relative + suffix), copies[i]!) : undefined)));
+      await Promise.all(
+        COMPRESSED_ENCODINGS.map(({ suffix }, i) => (copies[i]!.length < text.length ? writeFile(path.join(out, relative + suffix), copies[i]!) : undefined)),
+      );
       files++;
     }),
   );

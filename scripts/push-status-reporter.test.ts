@@ -5,9 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
 import { createDevApi, type DevApiServer } from '../dev-api/server';
 import { requestHash } from '../src/network/http/request-signature';
 import { jdkTool } from './android-check';
@@ -27,7 +25,16 @@ beforeAll(() => {
   if (!javac) return;
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(classes, { recursive: true });
-  const compiled = spawnSync(javac, ['-d', classes, path.join(root, 'android/app/src/main/java/ru/corvane/app/push/PushStatusReporter.java'), path.join(root, 'scripts/android-java/ReportDriver.java')], { encoding: 'utf8' });
+  const compiled = spawnSync(
+    javac,
+    [
+      '-d',
+      classes,
+      path.join(root, 'android/app/src/main/java/ru/corvane/app/push/PushStatusReporter.java'),
+      path.join(root, 'scripts/android-java/ReportDriver.java'),
+    ],
+    { encoding: 'utf8' },
+  );
   expect(compiled.stderr).toBe('');
   expect(compiled.status).toBe(0);
 }, 60_000);
@@ -54,8 +61,17 @@ function receive(data: Record<string, string>, settings: 'configured' | 'none' =
   });
 }
 
-const stored = () => (existsSync(marksFile) ? readFileSync(marksFile, 'utf8').split('\n').filter((l) => l !== '') : []);
-const sentMarks = () => dev.state.requests({ method: 'POST', path: STATUSES }).filter((r) => r.status === 201).map((r) => (r.body as { mark: string }).mark);
+const stored = () =>
+  existsSync(marksFile)
+    ? readFileSync(marksFile, 'utf8')
+        .split('\n')
+        .filter((l) => l !== '')
+    : [];
+const sentMarks = () =>
+  dev.state
+    .requests({ method: 'POST', path: STATUSES })
+    .filter((r) => r.status === 201)
+    .map((r) => (r.body as { mark: string }).mark);
 
 describe.skipIf(!javac || !java)('the native delivery reporter', () => {
   it('sends the report signed as the web side signs it, "applink" before "deepAppLink"', async () => {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
 import { loadEnv } from 'vite';
+import { describe, expect, it } from 'vitest';
 import { LINK_CLIENT_ID, LINK_CLIENT_SECRET } from '../dev-api/routes/product';
-import { isShippedValue, releaseSettingProblems, releaseSettingsMessage, saltBits, shippedValues, MIN_SALT_BITS } from './release-settings';
+import { isShippedValue, MIN_SALT_BITS, releaseSettingProblems, releaseSettingsMessage, saltBits, shippedValues } from './release-settings';
 
 // Random values, as a real release's settings are.
 const complete = {
@@ -41,8 +41,13 @@ describe('the release settings check', () => {
     expect(releaseSettingProblems({ ...complete, VITE_WEB_PAGE_HOSTS: hosts }, shipped)).toEqual([]);
   });
 
-  it('takes other environments\' records left empty or given real https values', () => {
-    expect(releaseSettingProblems({ ...complete, VITE_TEST_API_BASE_URL: '', VITE_TEST_CLIENT_KEY: '', VITE_DEV_API_BASE_URL: 'https://api.dev.corvane.example/' }, shipped)).toEqual([]);
+  it("takes other environments' records left empty or given real https values", () => {
+    expect(
+      releaseSettingProblems(
+        { ...complete, VITE_TEST_API_BASE_URL: '', VITE_TEST_CLIENT_KEY: '', VITE_DEV_API_BASE_URL: 'https://api.dev.corvane.example/' },
+        shipped,
+      ),
+    ).toEqual([]);
   });
 
   it.each([
@@ -102,15 +107,38 @@ describe('the release settings check', () => {
     const message = releaseSettingsMessage(releaseSettingProblems(local, shipped));
     expect(message).toContain('.env.release.local');
     for (const name of [
-      'VITE_PROD_ANALYTICS_API_KEY', 'VITE_PROD_SERVICE_TOKEN', 'VITE_PROD_SITE_URL', 'VITE_PROD_CONTENT_ADMIN_URL', 'VITE_PROD_CONTENT_URL',
-      'VITE_PROD_API_BASE_URL', 'VITE_PROD_ERROR_REPORTING_DSN', 'VITE_PROD_CLIENT_KEY', 'VITE_PROD_REQUEST_SIGNATURE_SALT',
-      'VITE_PROD_SIGN_IN_SALT', 'VITE_PROD_GAME_LINK_SALT', 'VITE_PROD_LINK_DOMAIN', 'VITE_PROD_MAP_TILES_URL', 'VITE_PROD_TEMPLATE_HOSTS',
-      'VITE_CORVANE_API_TOKEN', 'VITE_DEVICE_SIGNING_KEY', 'VITE_DEFAULT_DEVICE_SIGNATURE', 'VITE_SBER_ID_CLIENT_ID', 'VITE_BANK_APP_PAGE_URL',
-      'VITE_APP_LINKING_API_URL', 'VITE_APP_LINKING_CLIENT_ID', 'VITE_APP_LINKING_CLIENT_SECRET', 'VITE_APP_LINKING_PRODUCT_ID', 'VITE_IOS_STORE_URL',
-      ...['TEST', 'DEV'].flatMap((env) => ['API_BASE_URL', 'SITE_URL', 'CLIENT_KEY', 'SIGN_IN_SALT', 'GAME_LINK_SALT', 'TEMPLATE_HOSTS', 'SERVICE_TOKEN'].map((f) => `VITE_${env}_${f}`)),
-    ]) expect(message).toMatch(new RegExp(`- ${name} is`));
+      'VITE_PROD_ANALYTICS_API_KEY',
+      'VITE_PROD_SERVICE_TOKEN',
+      'VITE_PROD_SITE_URL',
+      'VITE_PROD_CONTENT_ADMIN_URL',
+      'VITE_PROD_CONTENT_URL',
+      'VITE_PROD_API_BASE_URL',
+      'VITE_PROD_ERROR_REPORTING_DSN',
+      'VITE_PROD_CLIENT_KEY',
+      'VITE_PROD_REQUEST_SIGNATURE_SALT',
+      'VITE_PROD_SIGN_IN_SALT',
+      'VITE_PROD_GAME_LINK_SALT',
+      'VITE_PROD_LINK_DOMAIN',
+      'VITE_PROD_MAP_TILES_URL',
+      'VITE_PROD_TEMPLATE_HOSTS',
+      'VITE_CORVANE_API_TOKEN',
+      'VITE_DEVICE_SIGNING_KEY',
+      'VITE_DEFAULT_DEVICE_SIGNATURE',
+      'VITE_SBER_ID_CLIENT_ID',
+      'VITE_BANK_APP_PAGE_URL',
+      'VITE_APP_LINKING_API_URL',
+      'VITE_APP_LINKING_CLIENT_ID',
+      'VITE_APP_LINKING_CLIENT_SECRET',
+      'VITE_APP_LINKING_PRODUCT_ID',
+      'VITE_IOS_STORE_URL',
+      ...['TEST', 'DEV'].flatMap((env) =>
+        ['API_BASE_URL', 'SITE_URL', 'CLIENT_KEY', 'SIGN_IN_SALT', 'GAME_LINK_SALT', 'TEMPLATE_HOSTS', 'SERVICE_TOKEN'].map((f) => `VITE_${env}_${f}`),
+      ),
+    ])
+      expect(message).toMatch(new RegExp(`- ${name} is`));
     // The app's real ids and the release's own numbers are not the stand-in's.
-    for (const name of ['VITE_APP_FLAVOUR', 'VITE_ANDROID_PACKAGE_NAME', 'VITE_APP_VERSION', 'VITE_PROD_MAP_TILE_SIZE', 'VITE_ANDROID_STORE_URL']) expect(message).not.toContain(`- ${name} `);
+    for (const name of ['VITE_APP_FLAVOUR', 'VITE_ANDROID_PACKAGE_NAME', 'VITE_APP_VERSION', 'VITE_PROD_MAP_TILE_SIZE', 'VITE_ANDROID_STORE_URL'])
+      expect(message).not.toContain(`- ${name} `);
   });
 
   it('refuses a developer flavour given on the command line over good settings', () => {

@@ -90,7 +90,11 @@ export const RELEASE_SETTING_RULES: Readonly<Record<string, Rule>> = {
   VITE_PROD_SIGN_IN_SALT: { test: () => true, form: 'a random secret text', salt: true },
   VITE_PROD_GAME_LINK_SALT: { test: () => true, form: 'a random secret text', salt: true },
   VITE_PROD_LINK_DOMAIN: { test: (v) => HOST.test(v) && !/^\d+(\.\d+){3}$/.test(v), form: 'a host name without scheme' },
-  VITE_PROD_MAP_TILES_URL: { test: (v) => HTTPS_URL.test(v.replace(/[{}]/g, '')) && ['{z}', '{x}', '{y}'].every((p) => v.includes(p)), form: 'an https address template with {z}, {x} and {y}', optional: true },
+  VITE_PROD_MAP_TILES_URL: {
+    test: (v) => HTTPS_URL.test(v.replace(/[{}]/g, '')) && ['{z}', '{x}', '{y}'].every((p) => v.includes(p)),
+    form: 'an https address template with {z}, {x} and {y}',
+    optional: true,
+  },
   VITE_PROD_MAP_TILE_SIZE: { test: (v) => v === '256' || v === '512', form: '256 or 512', optional: true, shippable: true },
   VITE_PROD_TEMPLATE_HOSTS: { test: (v) => v.split(',').every((h) => HOST.test(h.trim())), form: 'host names without scheme (https), separated by ","' },
   // Shared by every environment: the extra hosts of in-app web pages (partner surveys); https only.
@@ -146,11 +150,15 @@ function shippedForms(value: string): string[] {
 /** Whether `value` is one of the shipped values, or one made from one (a suffix added, case or separators changed, base64). */
 export function isShippedValue(value: string, shipped: readonly string[]): boolean {
   const candidates = [value, decodedBase64(value) ?? ''].filter((c) => c !== '');
-  return shipped.some((s) => shippedForms(s).some((form) => candidates.some((c) => {
-    if (c.trim() === form.trim()) return true;
-    const [a, b] = [squash(c), squash(form)];
-    return b !== '' && (a === b || (!isAddress(form) && b.length >= 6 && a.includes(b)));
-  })));
+  return shipped.some((s) =>
+    shippedForms(s).some((form) =>
+      candidates.some((c) => {
+        if (c.trim() === form.trim()) return true;
+        const [a, b] = [squash(c), squash(form)];
+        return b !== '' && (a === b || (!isAddress(form) && b.length >= 6 && a.includes(b)));
+      }),
+    ),
+  );
 }
 
 /** The values of an env file ("NAME=value" lines), placeholders ("<…>") and empty values left out. */
@@ -191,24 +199,24 @@ export function releaseSettingProblems(settings: Settings, shipped: readonly str
     const value = settings[name]?.trim();
     if (value === undefined || value === '') {
       if (!rule.optional) problems.push(`${name} is missing (expected ${rule.form})`);
-    }
-    else if (!rule.test(value)) problems.push(`${name} is malformed (expected ${rule.form})`);
-    else if (!rule.shippable && isShippedValue(value, shipped)) problems.push(`${name} is a value the repository ships (.env, .env.example) or one made from it`);
-    else if (rule.salt && saltBits(value) < MIN_SALT_BITS) problems.push(`${name} is too easy to guess (expected ${rule.form} of at least ${MIN_SALT_BITS} bits, such as 64 random hexadecimal digits)`);
+    } else if (!rule.test(value)) problems.push(`${name} is malformed (expected ${rule.form})`);
+    else if (!rule.shippable && isShippedValue(value, shipped))
+      problems.push(`${name} is a value the repository ships (.env, .env.example) or one made from it`);
+    else if (rule.salt && saltBits(value) < MIN_SALT_BITS)
+      problems.push(`${name} is too easy to guess (expected ${rule.form} of at least ${MIN_SALT_BITS} bits, such as 64 random hexadecimal digits)`);
   }
   for (const [name, raw] of Object.entries(settings)) {
     const value = raw?.trim() ?? '';
     if (value === '' || name in RELEASE_SETTING_RULES || !name.startsWith('VITE_')) continue;
-    if (OTHER_RECORDS.test(name) && !NOT_SECRET.test(name) && isShippedValue(value, shipped)) problems.push(`${name} is a value the repository ships (.env, .env.example): leave it empty or give the real one`);
-    else if (/\bhttp:\/\//i.test(value) || (OTHER_RECORDS.test(name) && ADDRESS_SETTING.test(name) && !/^https:\/\//i.test(value))) problems.push(`${name} is not an https address`);
+    if (OTHER_RECORDS.test(name) && !NOT_SECRET.test(name) && isShippedValue(value, shipped))
+      problems.push(`${name} is a value the repository ships (.env, .env.example): leave it empty or give the real one`);
+    else if (/\bhttp:\/\//i.test(value) || (OTHER_RECORDS.test(name) && ADDRESS_SETTING.test(name) && !/^https:\/\//i.test(value)))
+      problems.push(`${name} is not an https address`);
   }
   return problems;
 }
 
 /** The message a refused release build ends with. */
 export function releaseSettingsMessage(problems: readonly string[]): string {
-  return [
-    'The release build needs the production settings (put them in .env.release.local, see .env.example):',
-    ...problems.map((p) => `  - ${p}`),
-  ].join('\n');
+  return ['The release build needs the production settings (put them in .env.release.local, see .env.example):', ...problems.map((p) => `  - ${p}`)].join('\n');
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-
 import { ErrorToUser, ErrorToUserType } from '../../src/network';
 import { createDevApi } from '../server';
 import alerts from './alerts';

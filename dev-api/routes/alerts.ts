@@ -4,9 +4,8 @@
 // To put an alert on another reply, post its fixture as the body of an /__dev/override.
 
 import { readFileSync } from 'node:fs';
-
-import type { DevApi } from '../server';
 import { fixturePath } from '../fixtures';
+import type { DevApi } from '../server';
 
 const KINDS = ['dialog', 'bottom_modal', 'flush_bar', 'screen', 'none'] as const;
 type Kind = (typeof KINDS)[number];
@@ -26,9 +25,7 @@ export default function alerts(api: DevApi): void {
 
   // The picture of the dialog alert. It carries a script: the app draws such pictures as images,
   // where scripts never run, and the end-to-end test checks that.
-  api.get('/content/upload/alerts/gift.svg', () =>
-    api.reply(200, readFileSync(fixturePath('alerts/gift.svg')), { 'content-type': 'image/svg+xml' }),
-  );
+  api.get('/content/upload/alerts/gift.svg', () => api.reply(200, readFileSync(fixturePath('alerts/gift.svg')), { 'content-type': 'image/svg+xml' }));
 
   api.get('/api/v2/alerts/confirm', () => {
     if (confirmFails.get()) return api.reply(500, { error: 'internal' });

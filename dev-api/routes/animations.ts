@@ -3,7 +3,6 @@
 // dev-api/fixtures/animations/ (the animations page's own are drawn by scripts/assets/make-debug-animations.mjs).
 
 import { readFileSync } from 'node:fs';
-
 import { fixturePath } from '../fixtures';
 import type { DevApi } from '../server';
 

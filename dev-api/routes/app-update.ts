@@ -2,9 +2,8 @@
 // the installed build. The scenario switch picks the strategy; the store icon is served beside it.
 
 import { readFileSync } from 'node:fs';
-
-import type { DevApi } from '../server';
 import { fixturePath } from '../fixtures';
+import type { DevApi } from '../server';
 
 const STRATEGIES = ['none', 'soft', 'hard', 'absent', 'incomplete'] as const;
 type StrategyScenario = (typeof STRATEGIES)[number];

@@ -119,7 +119,9 @@ export default function appeals(api: DevApi): void {
     ...appeal,
     messages: appeal.messages.map((m) => ({
       ...m,
-      links_to_files: m.links_to_files.map((link) => (link !== null && typeof link === 'object' ? { ...link, url: absolute(req, (link as { url?: unknown }).url) } : link)),
+      links_to_files: m.links_to_files.map((link) =>
+        link !== null && typeof link === 'object' ? { ...link, url: absolute(req, (link as { url?: unknown }).url) } : link,
+      ),
     })),
   });
 
@@ -194,7 +196,15 @@ export default function appeals(api: DevApi): void {
       address: field(req, 'address') || null,
       user_can_post: true,
       active: true,
-      messages: [{ body: field(req, 'messages_attributes][body'), author_type: 'User', author_id: DEMO_USER_ID, created_at: new Date().toISOString(), links_to_files: links }],
+      messages: [
+        {
+          body: field(req, 'messages_attributes][body'),
+          author_type: 'User',
+          author_id: DEMO_USER_ID,
+          created_at: new Date().toISOString(),
+          links_to_files: links,
+        },
+      ],
     };
     stored.appeals.unshift(appeal);
     return api.reply(201, { user_feedback: wire(req, appeal) });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-
 import { AuthMethod } from '../../src/features/auth';
 import { createDevApi } from '../server';
 import auth from './auth';
@@ -54,7 +53,9 @@ describe('dev-api sign-in', () => {
     const reply = await post('/api/v2/users/authorization/outcoming_call', { user: { phone: PHONE, registration_platform: 'android' }, challenge: 'ch-1' });
     const { call_id: callId } = (await reply.json()) as { call_id: string };
     const poll = (challenge: string, phone = PHONE) =>
-      fetch(`${dev.url}/api/v2/users/authorization/outcoming_calls/${callId}/status?challenge=${challenge}&phone=${encodeURIComponent(phone)}`, { headers: { SaltedHash: HASH } });
+      fetch(`${dev.url}/api/v2/users/authorization/outcoming_calls/${callId}/status?challenge=${challenge}&phone=${encodeURIComponent(phone)}`, {
+        headers: { SaltedHash: HASH },
+      });
     expect((await poll('other')).status).toBe(404);
     expect((await poll('ch-1', '+79990000000')).status).toBe(404);
     expect(await (await poll('ch-1')).json()).toEqual({ status: {} });

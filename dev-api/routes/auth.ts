@@ -6,7 +6,6 @@
 // A successful sign-in starts a session of the users module.
 
 import { randomBytes } from 'node:crypto';
-
 import type { DevApi, DevRequest } from '../server';
 import { issueUserSession } from './users';
 
@@ -54,8 +53,7 @@ export default function auth(api: DevApi): void {
     description: 'The status poll of an outgoing call answers the token pair from this poll on (0: never)',
   });
 
-  const store = () =>
-    api.state.feature('auth').ensure<AuthStore>('store', () => ({ registrations: new Map(), calls: new Map() }));
+  const store = () => api.state.feature('auth').ensure<AuthStore>('store', () => ({ registrations: new Map(), calls: new Map() }));
   const demoCode = () => api.fixture<{ confirmation_code: string }>('auth/demo-code.json').confirmation_code;
 
   const forbidden = () => api.reply(403, { message: 'Доступ запрещён', code: 'forbidden' });

@@ -4,17 +4,17 @@
 // template actions or by the host view of that template.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { DETACHED_SCOPE } from '#/features/templates/state/template-event-scope';
-import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
-import { installTemplateActions } from '#/features/templates/actions/install-template-actions';
-import type { TemplateActionDeps } from '#/features/templates/actions/template-actions';
 import { productEventFamily } from '#/app/templates/product-events';
 import { productTemplateMap } from '#/app/templates/product-template-data';
+import { BIRTHDAY_PROMOTION_EVENTS } from '#/features/birthday-promotion/data/promotion-events';
+import { promotionTemplateData } from '#/features/birthday-promotion/data/promotion-template-data';
 import { bonusHistoryTemplateData } from '#/features/loyalty/data/bonus-history-template-data';
 import { homeLoyaltyModel } from '#/features/loyalty/data/home-loyalty-inputs';
+import { installTemplateActions } from '#/features/templates/actions/install-template-actions';
+import type { TemplateActionDeps } from '#/features/templates/actions/template-actions';
+import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
+import { DETACHED_SCOPE } from '#/features/templates/state/template-event-scope';
 import { yxPayButtonData } from '#/features/yandex-pay/data/yx-pay-button-model';
-import { promotionTemplateData } from '#/features/birthday-promotion/data/promotion-template-data';
-import { BIRTHDAY_PROMOTION_EVENTS } from '#/features/birthday-promotion/data/promotion-events';
 import { fixturePath } from '../fixtures';
 
 interface Entry {
@@ -41,7 +41,7 @@ function uses(node: unknown, lists: ReadonlyMap<string, readonly (string | numbe
   if (node === null || typeof node !== 'object') return out;
   const map = node as Record<string, unknown>;
   const resolve = (raw: unknown): (string | number)[] | null => {
-    if (raw && typeof raw === 'object' && '$data' in raw) return [...((raw as { $data: (string | number)[] }).$data)];
+    if (raw && typeof raw === 'object' && '$data' in raw) return [...(raw as { $data: (string | number)[] }).$data];
     if (raw && typeof raw === 'object' && '$item' in raw) {
       const [name, ...rest] = (raw as { $item: (string | number)[] }).$item;
       const list = lists.get(String(name));
@@ -98,15 +98,21 @@ const HOST_EVENTS: Readonly<Record<string, readonly string[]>> = {
 
 const full = { signedIn: true, profileComplete: true, balance: 120, showBonusBalance: true, showSbpButton: true, showYandexPay: true };
 const inputs = { loyaltyLevel: 2, whereToBuyAllowed: true };
-const product = (prices: Record<string, unknown>) => productTemplateMap({ guid: 'g-1', prices, salePermission: true, hasWhereToBuyPrice: prices['type'] === 'where_to_buy' }, inputs);
+const product = (prices: Record<string, unknown>) =>
+  productTemplateMap({ guid: 'g-1', prices, salePermission: true, hasWhereToBuyPrice: prices['type'] === 'where_to_buy' }, inputs);
 
 /** The data the app builds for a template file, where its builder is a plain function. */
 const APP_DATA: Readonly<Record<string, Record<string, unknown>>> = {
   'loyalty_home_section_v3.json': homeLoyaltyModel(full).data,
   'loyalty_home_section_v4.json': homeLoyaltyModel(full).data,
   'yx_pay_button.json': yxPayButtonData(5),
-  'birthday_promotions.json': promotionTemplateData({ ...JSON.parse(readFileSync(fixturePath('birthday-promotion/promotions.json'), 'utf8')), status_active_balance_ticket: 3 }, 0),
-  'bonus_history.json': { bonus_history: bonusHistoryTemplateData([{ amount: 50, reason: 'Покупка', date: '2025-03-01T10:00:00+03:00', type: 'accrual' }], 120) },
+  'birthday_promotions.json': promotionTemplateData(
+    { ...JSON.parse(readFileSync(fixturePath('birthday-promotion/promotions.json'), 'utf8')), status_active_balance_ticket: 3 },
+    0,
+  ),
+  'bonus_history.json': {
+    bonus_history: bonusHistoryTemplateData([{ amount: 50, reason: 'Покупка', date: '2025-03-01T10:00:00+03:00', type: 'accrual' }], 120),
+  },
   'price_regular.json': { product: product({ type: 'regular', display_price: 89.9, regular_price: 89.9, old_price: 99.9 }) },
   'price_promo.json': { product: product({ type: 'promo', display_price: 79.9, regular_price: 109.9, promo_price: 79.9 }) },
   'price_loyalty.json': { product: product({ type: 'loyalty', display_price: 79.9, regular_price: 109.9 }) },
@@ -134,14 +140,24 @@ function takenByApp(name: string): boolean {
   let unhandled = false;
   dispatcher.addFamily(() => ((unhandled = true), true));
   try {
-    dispatcher.dispatchTemplateEvent({ name, args: {}, templateKey: 'check', entryPoint: 'root', hostData: {}, scope: { ...DETACHED_SCOPE, isMounted: () => false } });
+    dispatcher.dispatchTemplateEvent({
+      name,
+      args: {},
+      templateKey: 'check',
+      entryPoint: 'root',
+      hostData: {},
+      scope: { ...DETACHED_SCOPE, isMounted: () => false },
+    });
   } catch {
     // An action that ran on the empty services took the event.
   }
   return !unhandled;
 }
 
-const templates = [...published.values()].map((entry) => ({ ...entry, uses: uses(JSON.parse(readFileSync(fixturePath(`bdui/templates/${entry.file}`), 'utf8'))) }));
+const templates = [...published.values()].map((entry) => ({
+  ...entry,
+  uses: uses(JSON.parse(readFileSync(fixturePath(`bdui/templates/${entry.file}`), 'utf8'))),
+}));
 
 describe.each(templates)('the stand-in template "$key" ($file)', ({ key, file, uses: found }) => {
   it('reads only the data the app hands it', () => {
@@ -151,7 +167,8 @@ describe.each(templates)('the stand-in template "$key" ($file)', ({ key, file, u
     for (const path of paths) expect(names, path.join('.')).toContain(path[0]);
     const appData = APP_DATA[file];
     if (appData) {
-      for (const path of paths.filter((p) => String(p[0]) in appData)) expect(reaches(appData, path), `${path.join('.')} in what the app hands "${key}"`).toBe(true);
+      for (const path of paths.filter((p) => String(p[0]) in appData))
+        expect(reaches(appData, path), `${path.join('.')} in what the app hands "${key}"`).toBe(true);
     }
   });
 

@@ -3,7 +3,6 @@
 // served byte for byte, so 1500 and 1500.0 stay apart as the app reads them.
 
 import { readFileSync } from 'node:fs';
-
 import { fixturePath } from '../fixtures';
 import type { DevApi, DevRequest } from '../server';
 
@@ -59,7 +58,8 @@ export default function bdui(api: DevApi): void {
   const homeBanner = api.scenario('bdui.home_banner', {
     default: 'ok',
     values: ['ok', 'self_calling', 'fan_out'],
-    description: 'the "home_banner" template: "self_calling" is a 100-byte one whose root calls itself twice, "fan_out" calls 22 levels of components two times each (4 million leaves)',
+    description:
+      'the "home_banner" template: "self_calling" is a 100-byte one whose root calls itself twice, "fan_out" calls 22 levels of components two times each (4 million leaves)',
   });
 
   const catalogue = () => api.fixture<TemplateCatalogue>('bdui/config.json');
@@ -77,12 +77,14 @@ export default function bdui(api: DevApi): void {
     if (config.get() === 'empty') return api.reply(200, '');
     const base = foreignHost.get() ? FOREIGN_TEMPLATE_HOST : origin(req);
     return {
-      templates: catalogue().templates.map(published).map((entry) => ({
-        key: entry.key,
-        version: entry.version,
-        url: `${base}/api/v3/bdui/templates/${encodeURIComponent(entry.key)}/${entry.version}`,
-        available_entry_points: entry.available_entry_points,
-      })),
+      templates: catalogue()
+        .templates.map(published)
+        .map((entry) => ({
+          key: entry.key,
+          version: entry.version,
+          url: `${base}/api/v3/bdui/templates/${encodeURIComponent(entry.key)}/${entry.version}`,
+          available_entry_points: entry.available_entry_points,
+        })),
     };
   });
 
@@ -95,13 +97,19 @@ export default function bdui(api: DevApi): void {
 
   api.get(TEMPLATE_PATH, (req) => {
     const key = req.params.key ?? '';
-    const keys = downloadKeys.get().split(',').map((k) => k.trim()).filter((k) => k !== '');
+    const keys = downloadKeys
+      .get()
+      .split(',')
+      .map((k) => k.trim())
+      .filter((k) => k !== '');
     const fault = keys.length === 0 || keys.includes(key) ? download.get() : 'ok';
     if (fault === 'not_found') return api.reply(404, { error: 'not_found' });
     if (fault === 'unavailable') return api.reply(503, { error: 'unavailable' });
     if (fault === 'empty') return api.reply(200, Buffer.alloc(0), { 'content-type': 'application/octet-stream' });
     if (fault === 'corrupt') return api.reply(200, Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x00, 0x13]), { 'content-type': 'application/octet-stream' });
-    const entry = catalogue().templates.map(published).find((t) => t.key === key && String(t.version) === req.params.version);
+    const entry = catalogue()
+      .templates.map(published)
+      .find((t) => t.key === key && String(t.version) === req.params.version);
     if (!entry) return api.reply(404, { error: 'not_found' });
     const file = key === 'home_banner' && homeBanner.get() !== 'ok' ? `${homeBanner.get()}.json` : entry.file;
     return api.reply(200, readFileSync(fixturePath(`bdui/templates/${file}`)), { 'content-type': 'application/octet-stream' });

@@ -53,7 +53,8 @@ function gamePage(req: DevRequest, ready: boolean): string {
   const hash = req.query['hash'] ?? '';
   const signed = userId !== '' && hash === gameHash(userId, localGameLinkSalt());
   const buttons = MESSAGES.map(
-    ([label], i) => `<button type="button" data-message="${i}" style="display:block;width:100%;margin:8px 0;padding:12px;font-size:16px">${escapeHtml(label)}</button>`,
+    ([label], i) =>
+      `<button type="button" data-message="${i}" style="display:block;width:100%;margin:8px 0;padding:12px;font-size:16px">${escapeHtml(label)}</button>`,
   ).join('');
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Хватай пакет</title></head>
 <body style="font-family:sans-serif;margin:0;padding:${Number(req.query['safe-area-inset-top'] ?? 0) + 16}px 16px 16px;background:#fff4d6">

@@ -10,9 +10,18 @@
 // past the order limit answers 422 "Превышена максимальная сумма заказа".
 
 import type { DevApi, DevRequest } from '../server';
-import { loadCatalogData, pricesOf, displayPrice, productPicture, shopsCountOf, stockInShop, type CatalogData, type ProductRecord } from './catalog/catalog-data';
-import { signedInProfile, takeSignInDevice } from './users';
+import {
+  type CatalogData,
+  displayPrice,
+  loadCatalogData,
+  pricesOf,
+  productPicture,
+  type ProductRecord,
+  shopsCountOf,
+  stockInShop,
+} from './catalog/catalog-data';
 import { companyById } from './corporate-orders';
+import { signedInProfile, takeSignInDevice } from './users';
 
 interface StoredLine {
   readonly id: number;
@@ -113,13 +122,13 @@ export default function cart(api: DevApi): void {
   });
   const deviceCartAtSignIn = api.scenario<boolean>('cart.deviceCartAtSignIn', {
     default: true,
-    description: "At sign-in the device's cart (when it has lines) becomes the shopper's cart, replacing it, as the back end does (false: the shopper keeps the cart the server holds and the device's is left behind)",
+    description:
+      "At sign-in the device's cart (when it has lines) becomes the shopper's cart, replacing it, as the back end does (false: the shopper keeps the cart the server holds and the device's is left behind)",
   });
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
   const company = (id: unknown) => companyById(api.state, api.fixture, id);
-  const store = () =>
-    api.state.feature('cart').ensure<CartStore>('store', () => ({ carts: new Map(), nextCartId: settings().first_cart_id, nextLineId: 1 }));
+  const store = () => api.state.feature('cart').ensure<CartStore>('store', () => ({ carts: new Map(), nextCartId: settings().first_cart_id, nextLineId: 1 }));
 
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 
@@ -270,7 +279,10 @@ export default function cart(api: DevApi): void {
     return handler(cartOf(owner), req);
   };
 
-  api.get('/api/v3/cart_items', withCart((stored, req) => cartJson(stored, shopOf(req))));
+  api.get(
+    '/api/v3/cart_items',
+    withCart((stored, req) => cartJson(stored, shopOf(req))),
+  );
 
   // For tests: the cart a request with these headers would read (a take-over at sign-in included), as
   // product and count per line, without going through the log or chaos.
@@ -299,7 +311,8 @@ export default function cart(api: DevApi): void {
         if (!banner) return api.reply(404, { message: 'Баннер не найден', code: '404' });
         for (const id of banner.product_ids) {
           const product = data().productById.get(id);
-          if (product?.guid && !stored.lines.some((line) => line.guid === product.guid)) stored.lines.push({ id: store().nextLineId++, guid: product.guid, count: 1 });
+          if (product?.guid && !stored.lines.some((line) => line.guid === product.guid))
+            stored.lines.push({ id: store().nextLineId++, guid: product.guid, count: 1 });
         }
         return cartJson(stored, shopOf(req));
       }

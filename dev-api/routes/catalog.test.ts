@@ -3,13 +3,11 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
 import { createFixtureLoader } from '../fixtures';
 import { createDevApi, type DevApiServer } from '../server';
-import { loadCatalogData, type ProductRecord } from './catalog/catalog-data';
 import { PAGE_SIZE, shopsCountOf, stockInShop } from './catalog';
+import { loadCatalogData, type ProductRecord } from './catalog/catalog-data';
 
 let dev: DevApiServer;
 const data = loadCatalogData(createFixtureLoader());
@@ -63,7 +61,9 @@ describe('the generated catalogue', () => {
       const sum = digits.slice(0, 12).reduce((s, d, i) => s + d * (i % 2 === 0 ? 1 : 3), 0);
       return code.length === 13 && (10 - (sum % 10)) % 10 === digits[12];
     };
-    expect(data.products.every((p: ProductRecord) => ean(p.ean13) && p.brand && p.country && (p.weight || p.volume || p.pieces) && p.regular_price > 0)).toBe(true);
+    expect(data.products.every((p: ProductRecord) => ean(p.ean13) && p.brand && p.country && (p.weight || p.volume || p.pieces) && p.regular_price > 0)).toBe(
+      true,
+    );
     expect(new Set(data.products.map((p) => p.guid)).size).toBe(data.products.length);
     expect(new Set(data.products.map((p) => p.ean13)).size).toBeGreaterThan(data.products.length * 0.99);
   });

@@ -7,14 +7,8 @@
 // follow the shop by the rules of routes/catalog/catalog-data.ts.
 
 import type { DevApi, DevRequest } from '../server';
-import {
-  catalogProductRecord,
-  detailedProductRecord,
-  loadCatalogData,
-  type CatalogData,
-  type ProductRecord,
-} from './catalog/catalog-data';
-import { applySelection, filtersFor, isSortBy, readSelection, SelectionError, SORTINGS, sortProducts, type SortBy } from './catalog/catalog-filters';
+import { type CatalogData, catalogProductRecord, detailedProductRecord, loadCatalogData, type ProductRecord } from './catalog/catalog-data';
+import { applySelection, filtersFor, isSortBy, readSelection, SelectionError, type SortBy, SORTINGS, sortProducts } from './catalog/catalog-filters';
 import { categorySvg, productSvg } from './catalog/catalog-pictures';
 import { requestOwner } from './users';
 
@@ -104,7 +98,12 @@ export default function catalog(api: DevApi): void {
     if (bannerGuid !== undefined) {
       const banner = data().banners.find((b) => b.guid === bannerGuid);
       if (!banner) return notFound('Баннер');
-      return { promo_products: records(banner.product_ids.map((id) => data().productById.get(id)!), req) };
+      return {
+        promo_products: records(
+          banner.product_ids.map((id) => data().productById.get(id)!),
+          req,
+        ),
+      };
     }
     const categoryId = Number(req.query['category_id']);
     const promo = req.query['promo'] === 'true';
@@ -145,8 +144,7 @@ export default function catalog(api: DevApi): void {
 
   // -- single products -------------------------------------------------------------------------
 
-  const productByKey = (key: string): ProductRecord | undefined =>
-    /^\d+$/.test(key) ? data().productById.get(Number(key)) : data().productByGuid.get(key);
+  const productByKey = (key: string): ProductRecord | undefined => (/^\d+$/.test(key) ? data().productById.get(Number(key)) : data().productByGuid.get(key));
 
   api.get('/api/v3/products/:id', (req) => {
     const product = productByKey(req.params['id']!);
@@ -185,15 +183,33 @@ export default function catalog(api: DevApi): void {
       'item_page.alternatives': () => ({ title: 'Похожие товары', products: given[0] ? popular(under(given[0].category_id), leaveOut) : [] }),
       'item_page.personalised': () => ({
         title: 'Вам может понравиться',
-        products: viewed.length > 0 ? popular(viewed.flatMap((p) => under(topCategoryOf(p.category_id))), leaveOut) : popular(all, leaveOut),
+        products:
+          viewed.length > 0
+            ? popular(
+                viewed.flatMap((p) => under(topCategoryOf(p.category_id))),
+                leaveOut,
+              )
+            : popular(all, leaveOut),
       }),
       'brand_page.personalised': () => ({
         title: 'Рекомендуем вам',
-        products: viewed.length > 0 ? popular(viewed.flatMap((p) => under(p.category_id)), leaveOut) : popular(all, leaveOut),
+        products:
+          viewed.length > 0
+            ? popular(
+                viewed.flatMap((p) => under(p.category_id)),
+                leaveOut,
+              )
+            : popular(all, leaveOut),
       }),
       'cart_page.cross_sell': () => {
         const tops = new Set(given.map((p) => topCategoryOf(p.category_id)));
-        return { title: 'С этим товаром покупают', products: popular(all.filter((p) => !tops.has(topCategoryOf(p.category_id))), leaveOut) };
+        return {
+          title: 'С этим товаром покупают',
+          products: popular(
+            all.filter((p) => !tops.has(topCategoryOf(p.category_id))),
+            leaveOut,
+          ),
+        };
       },
       // Products of the same category when it has others, else the shop's best sellers.
       'cart_page.alternatives': () => {

@@ -34,8 +34,7 @@ const FIRST_ADDED_ID = 601;
 
 type Fixture = <T>(name: string) => T;
 
-const storeOf = (state: DevState) =>
-  state.feature('corporate-orders').ensure<CompaniesStore>('store', () => ({ byOwner: new Map(), nextId: FIRST_ADDED_ID }));
+const storeOf = (state: DevState) => state.feature('corporate-orders').ensure<CompaniesStore>('store', () => ({ byOwner: new Map(), nextId: FIRST_ADDED_ID }));
 
 /** A company the stand-in knows by id: one a shopper added, or one of the demo companies. */
 export function companyById(state: DevState, fixture: Fixture, id: unknown): Record<string, unknown> | null {
@@ -49,7 +48,8 @@ export function companyById(state: DevState, fixture: Fixture, id: unknown): Rec
 export default function corporateOrders(api: DevApi): void {
   const storedCompanies = api.scenario<boolean>('corporate-orders.storedCompanies', {
     default: false,
-    description: "The demo shopper starts with two companies of fixtures/cart/companies.json (one with an e-mail, one without); by default the shopper has none until one is added",
+    description:
+      'The demo shopper starts with two companies of fixtures/cart/companies.json (one with an e-mail, one without); by default the shopper has none until one is added',
   });
   const searchDown = api.scenario<boolean>('corporate-orders.searchDown', {
     default: false,

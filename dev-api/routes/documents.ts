@@ -3,8 +3,8 @@
 // PDF (/content/upload/docs/long.pdf, 300 pages) for the viewer's benchmark. The files are made by
 // dev-api/pdf-document.ts on request. Scenario `documents.broken`: every document answers 503.
 
-import type { DevApi } from '../server';
 import { demoPages, pdfDocument } from '../pdf-document';
+import type { DevApi } from '../server';
 
 const LEGAL: Readonly<Record<string, { title: string; pages: number }>> = {
   'terms_of_user_agreement.pdf': { title: 'Corvane user agreement', pages: 6 },

@@ -10,7 +10,6 @@
 //     "sbp.link_delay_ms" (until then the account is not there), or refuses ("sbp.link_outcome").
 
 import { readFileSync } from 'node:fs';
-
 import { fixturePath } from '../fixtures';
 import type { DevApi, DevRequest } from '../server';
 import { signedInProfile } from './users';
@@ -104,7 +103,9 @@ export default function fastPaymentSystem(api: DevApi): void {
   });
 
   const sbp = () =>
-    api.state.feature('fast-payment-system').ensure<SbpState>('sbp', () => ({ pending: null, subscriptionLinks: [], linkedByBank: null, confirmations: [], paid: [], answered: [], next: 1 }));
+    api.state
+      .feature('fast-payment-system')
+      .ensure<SbpState>('sbp', () => ({ pending: null, subscriptionLinks: [], linkedByBank: null, confirmations: [], paid: [], answered: [], next: 1 }));
   const linkDelay = api.scenario<number>('sbp.link_delay_ms', {
     default: 2000,
     description: 'How long after the bank app links an account the back end reports it (answering "no subscription" until then)',
@@ -193,7 +194,10 @@ export default function fastPaymentSystem(api: DevApi): void {
   // The SBP promo banner's video (the settings' SBP_PROMO_PAGE_BANNER): the demo clip.
   let promoVideo: Buffer | null = null;
   api.get('/content/video/sbp-promo.webm', () =>
-    api.reply(200, (promoVideo ??= readFileSync(fixturePath('product/product-video.webm'))), { 'content-type': 'video/webm', 'cache-control': 'public, max-age=86400' }),
+    api.reply(200, (promoVideo ??= readFileSync(fixturePath('product/product-video.webm'))), {
+      'content-type': 'video/webm',
+      'cache-control': 'public, max-age=86400',
+    }),
   );
 
   // ---- the cashier
@@ -231,7 +235,8 @@ export default function fastPaymentSystem(api: DevApi): void {
   api.get('/bank-app/', ({ query }) => {
     const link = query['url'] ?? '';
     const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(link)?.[1] ?? '';
-    if (sbp().subscriptionLinks.includes(link.slice(scheme.length + 3))) return api.reply(200, linkPage(scheme, link.slice(scheme.length + 3)), { 'content-type': 'text/html; charset=utf-8' });
+    if (sbp().subscriptionLinks.includes(link.slice(scheme.length + 3)))
+      return api.reply(200, linkPage(scheme, link.slice(scheme.length + 3)), { 'content-type': 'text/html; charset=utf-8' });
     const page = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Банк</title></head>
 <body style="font-family:sans-serif;margin:24px">
 <h1>Приложение банка</h1>

@@ -8,7 +8,7 @@
 // "favorites.guestLimit" favourites: one more answers 422 {"code": "record_invalid"}.
 
 import type { DevApi, DevRequest } from '../server';
-import { catalogProductRecord, loadCatalogData, type CatalogData } from './catalog/catalog-data';
+import { type CatalogData, catalogProductRecord, loadCatalogData } from './catalog/catalog-data';
 import { requestOwner } from './users';
 
 interface FavoritesStore {
@@ -26,7 +26,11 @@ export default function favorites(api: DevApi): void {
 
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
-  const demoList = () => data().products.filter((p) => p.id % 97 === 0).slice(0, DEMO_FAVORITES).map((p) => p.id);
+  const demoList = () =>
+    data()
+      .products.filter((p) => p.id % 97 === 0)
+      .slice(0, DEMO_FAVORITES)
+      .map((p) => p.id);
   const store = () => api.state.feature('favorites').ensure<FavoritesStore>('store', () => ({ lists: new Map() }));
 
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });

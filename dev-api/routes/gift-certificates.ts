@@ -23,10 +23,10 @@
 // (a bare array, nearest first, at most "limit"); neither needs a signed-in shopper. Scenario
 // `giftCertificates.shops`: ok, down (the coordinates answer 503) or allClosed (every shop closed).
 
-import type { DevApi, DevRequest } from '../server';
 import { escapeHtml, htmlPage } from '../html-page';
 import { demoPages, pdfDocument } from '../pdf-document';
-import { badSquare, shopsInSquare, type ShopRecord } from './shops';
+import type { DevApi, DevRequest } from '../server';
+import { badSquare, type ShopRecord, shopsInSquare } from './shops';
 import { requestOwner } from './users';
 
 interface GiftRecord {
@@ -252,7 +252,14 @@ export default function giftCertificates(api: DevApi): void {
     const { gift, pos } = held();
     return {
       gift_certificates: [
-        ...gift.map((g) => ({ id: g.id, type: 'gift', nominal: g.nominal, balance: g.nominal, image: `${base}/content/upload/gift_certificates/designs/${g.design}.svg`, qrc: g.qrc })),
+        ...gift.map((g) => ({
+          id: g.id,
+          type: 'gift',
+          nominal: g.nominal,
+          balance: g.nominal,
+          image: `${base}/content/upload/gift_certificates/designs/${g.design}.svg`,
+          qrc: g.qrc,
+        })),
         ...pos.map((p) => ({ id: p.id, type: 'pos', nominal: p.nominal, balance: p.balance, image: null, qrc: p.qrc })),
       ],
     };

@@ -3,7 +3,7 @@
 // purchases that are discounted now), page by page from the demo catalogue.
 
 import type { DevApi, DevRequest } from '../server';
-import { catalogProductRecord, loadCatalogData, type CatalogData, type ProductRecord } from './catalog/catalog-data';
+import { type CatalogData, catalogProductRecord, loadCatalogData, type ProductRecord } from './catalog/catalog-data';
 
 const PAGE_SIZE = 20;
 const SVG_HEADERS = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' };
@@ -107,8 +107,18 @@ export default function home(api: DevApi): void {
   const discounted = () => data().products.filter((p) => p.promo_price !== undefined);
 
   api.get('/api/v3/products/new_recommendations', (req) => answer(req, newProducts, (products) => ({ products })));
-  api.get('/api/v3/products/viewed_recommendations', (req) => answer(req, () => discounted().filter((_, i) => i % 3 === 0), (products) => ({ products })));
+  api.get('/api/v3/products/viewed_recommendations', (req) =>
+    answer(
+      req,
+      () => discounted().filter((_, i) => i % 3 === 0),
+      (products) => ({ products }),
+    ),
+  );
   api.get('/api/v3/products/purchased_recommendations', (req) =>
-    answer(req, () => discounted().filter((_, i) => i % 5 === 1), (products) => ({ placement: { products, name_placement: 'Блок покупок' } })),
+    answer(
+      req,
+      () => discounted().filter((_, i) => i % 5 === 1),
+      (products) => ({ placement: { products, name_placement: 'Блок покупок' } }),
+    ),
   );
 }

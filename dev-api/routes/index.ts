@@ -5,7 +5,6 @@
 import { readdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import type { DevFeature } from '../server';
 
 // A text, not a URL object: a test's DOM environment replaces the global URL class.

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
 import { createFixtureLoader } from '../fixtures';
 import { createDevApi, type DevApiServer } from '../server';
 import { loadCatalogData } from './catalog/catalog-data';
@@ -30,7 +29,11 @@ describe('the short links the stand-in hands out resolve to the product', () => 
   });
 
   it('the app-linking service’s link of a product', async () => {
-    const token = await post('/app-linking/api/oauth2/v1/token', { grant_type: 'client_credentials', client_id: LINK_CLIENT_ID, client_secret: LINK_CLIENT_SECRET });
+    const token = await post('/app-linking/api/oauth2/v1/token', {
+      grant_type: 'client_credentials',
+      client_id: LINK_CLIENT_ID,
+      client_secret: LINK_CLIENT_SECRET,
+    });
     const made = await post(
       '/app-linking/api/applinking/v1/links',
       { linkInfo: { deepLink: `verivuvevovov://app/product/${product.guid}` } },

@@ -4,7 +4,7 @@
 // an unknown code answers 404.
 
 import type { DevApi } from '../server';
-import { loadCatalogData, type CatalogData } from './catalog/catalog-data';
+import { type CatalogData, loadCatalogData } from './catalog/catalog-data';
 
 const productLink = (guid: string) => `verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=${encodeURIComponent(guid)}`;
 

@@ -3,7 +3,6 @@
 // bonus history 20 entries at a time (demo data: dev-api/fixtures/loyalty/).
 
 import { createHash } from 'node:crypto';
-
 import type { DevApi } from '../server';
 import { signedInProfile } from './users';
 
@@ -68,7 +67,10 @@ export default function loyalty(api: DevApi): void {
     const connected = outcome === 'bad_subscription' ? ['mir'] : (card.subscriptions[subscriptions.get()] ?? []);
     const codes = Array.from({ length: card.code_hours }, (_, i) => {
       const at = first + i * HOUR_MS;
-      const payload = createHash('sha256').update(`${String(profile['external_id'])}:${body.device_identifier}:${at}`).digest('hex').slice(0, 24);
+      const payload = createHash('sha256')
+        .update(`${String(profile['external_id'])}:${body.device_identifier}:${at}`)
+        .digest('hex')
+        .slice(0, 24);
       return { id: Math.floor(at / HOUR_MS), data: `${card.payload_prefix}${payload}`, time: moscowIso(at), connected_subscriptions: connected };
     });
     return { discount_card_codes: codes };

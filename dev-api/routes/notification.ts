@@ -77,7 +77,8 @@ export default function notification(api: DevApi): void {
     if (listOutcome.get() === 'fail') return api.reply(503, { message: 'Сервис недоступен', code: 'unavailable' });
     const page = Number(req.query['page'] ?? '1');
     const count = Number(req.query['count'] ?? '15');
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1) return api.reply(422, { message: 'Неверный номер страницы', code: 'invalid_params' });
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1)
+      return api.reply(422, { message: 'Неверный номер страницы', code: 'invalid_params' });
     const start = Date.parse(String(req.query['start_date'] ?? ''));
     const end = Date.parse(String(req.query['end_date'] ?? ''));
     if (Number.isNaN(start) || Number.isNaN(end) || start > end) return api.reply(422, { message: 'Неверный период', code: 'invalid_params' });
@@ -108,5 +109,4 @@ export default function notification(api: DevApi): void {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" rx="24" fill="${colors[Number(match[1])]}"/><text x="200" y="170" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="56" font-weight="700" fill="#fff">АКЦИЯ</text></svg>`;
     return api.reply(200, svg, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   });
-
 }

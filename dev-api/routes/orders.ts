@@ -70,7 +70,15 @@ interface ShopRecord {
 }
 
 const CANCELABLE = ['waiting_for_approval', 'in_assembly', 'sent_to_assembly', 'ready_to_issue', 'ready_for_partial_issuance'];
-const FINISHED = ['received_by_customer', 'partially_received_by_customer', 'canceled_by_customer', 'canceled_by_corvane', 'received', 'corvane_refused', 'buyer_refused'];
+const FINISHED = [
+  'received_by_customer',
+  'partially_received_by_customer',
+  'canceled_by_customer',
+  'canceled_by_corvane',
+  'received',
+  'corvane_refused',
+  'buyer_refused',
+];
 export const PERSONAL_DATA_MESSAGE = 'Для продолжения введите персональные данные';
 const PERSONAL_FIELDS = ['first_name', 'last_name', 'birthdate', 'gender'];
 
@@ -82,7 +90,10 @@ export function setFiscalReceiptLink(api: DevApi, handler: FiscalLinkHandler): v
   fiscalLinks.set(api, handler);
 }
 
-const ordersByApi = new WeakMap<DevApi, { ordersOf(req: DevRequest): StoredOrder[] | null; orderJson(order: StoredOrder, req: DevRequest): Record<string, unknown> }>();
+const ordersByApi = new WeakMap<
+  DevApi,
+  { ordersOf(req: DevRequest): StoredOrder[] | null; orderJson(order: StoredOrder, req: DevRequest): Record<string, unknown> }
+>();
 
 /** The orders of the request's shopper (null when nobody is signed in), for other modules of the stand-in. */
 export function ordersAccessOf(api: DevApi) {
@@ -99,7 +110,9 @@ export default function orders(api: DevApi): void {
   const fixture = () => api.fixture<OrdersFixture>('orders/orders.json');
   const shopList = () => api.fixture<{ shops: ShopRecord[] }>('shops/shops.json').shops;
   const store = () =>
-    api.state.feature('orders').ensure<OrdersStore>('store', () => ({ byOwner: new Map(), nextId: fixture().first_order_id, nextNumber: fixture().first_order_number }));
+    api.state
+      .feature('orders')
+      .ensure<OrdersStore>('store', () => ({ byOwner: new Map(), nextId: fixture().first_order_id, nextNumber: fixture().first_order_number }));
 
   const unauthorized = () => api.reply(401, { message: 'Требуется авторизация', code: 'unauthorized' });
 
@@ -188,7 +201,9 @@ export default function orders(api: DevApi): void {
       ...(shop ? { promo_shop: { id: shop.id, guid: shop.guid, name: shop.name, store_status: shop.store_status } } : {}),
       ...(order.corporative
         ? {}
-        : { user: { id: profile['id'], phone: profile['phone'], email: profile['email'], first_name: profile['first_name'], last_name: profile['last_name'] } }),
+        : {
+            user: { id: profile['id'], phone: profile['phone'], email: profile['email'], first_name: profile['first_name'], last_name: profile['last_name'] },
+          }),
       ...(order.cancelDescription !== null ? { cancel_description: order.cancelDescription } : {}),
       receipts: order.receipts,
       ...order.extra,

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { fixturePath } from '../fixtures';
 import type { DevApi, DevRequest } from '../server';
-import { loadCatalogData, pricesOf, stockInShop, type CatalogData, type ProductRecord } from './catalog/catalog-data';
+import { type CatalogData, loadCatalogData, pricesOf, type ProductRecord, stockInShop } from './catalog/catalog-data';
 
 interface ShopRecord {
   readonly id: number;
@@ -81,10 +81,11 @@ export default function product(api: DevApi): void {
   });
 
   api.post('/app-linking/api/applinking/v1/links', (req: DevRequest) => {
-    if (req.headers['authorization'] !== `Bearer ${LINK_TOKEN}` || req.headers['client_id'] !== LINK_CLIENT_ID) return api.reply(401, { error: 'unauthorized' });
+    if (req.headers['authorization'] !== `Bearer ${LINK_TOKEN}` || req.headers['client_id'] !== LINK_CLIENT_ID)
+      return api.reply(401, { error: 'unauthorized' });
     if (linkService.get() === 'failure') return api.reply(500, { message: 'link service failure' });
     const body = (req.body ?? {}) as { linkInfo?: { deepLink?: unknown } };
-    const guid = typeof body.linkInfo?.deepLink === 'string' ? body.linkInfo.deepLink.split('/product/')[1] ?? '' : '';
+    const guid = typeof body.linkInfo?.deepLink === 'string' ? (body.linkInfo.deepLink.split('/product/')[1] ?? '') : '';
     return { shortUrl: `https://127.0.0.1/s/${guid.slice(0, 8)}` };
   });
 

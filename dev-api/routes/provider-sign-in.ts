@@ -12,7 +12,6 @@ import { issueUserSession } from './users';
 const OMNIAUTH = ['ok', 'forbidden', 'unavailable'] as const;
 const CALLBACK = ['tokens', 'empty', 'garbage'] as const;
 
-
 export default function providerSignIn(api: DevApi): void {
   const omniauth = api.scenario<(typeof OMNIAUTH)[number]>('provider.omniauth', {
     default: 'ok',

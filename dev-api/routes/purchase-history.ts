@@ -9,13 +9,13 @@
 // orders (pick-up, corporate, cancelled; some with several receipts), which join the shopper's
 // real orders, so their pages and repeats work and placed orders show in the history too.
 
+import { seededRandom } from '../../scripts/seeded-random.mjs';
 import { escapeHtml, htmlPage } from '../html-page';
 import type { DevApi, DevRequest } from '../server';
 import { cartAccessOf } from './cart';
 import { displayPrice, productPicture } from './catalog/catalog-data';
 import { ordersAccessOf, setFiscalReceiptLink, type StoredOrder } from './orders';
 import { signedInProfile } from './users';
-import { seededRandom } from '../../scripts/seeded-random.mjs';
 
 interface ReceiptLine {
   readonly guid: string;
@@ -78,7 +78,9 @@ export default function purchaseHistory(api: DevApi): void {
     if (existing) return { history: existing, orders };
     const random = seeded(seedOf(key));
     const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
-    const products = cartAccessOf(api).data().products.filter((p) => p.sale_permission);
+    const products = cartAccessOf(api)
+      .data()
+      .products.filter((p) => p.sale_permission);
     const shopList = shops().slice(0, 12);
     const now = new Date(api.now());
     const receipts: StoredReceipt[] = [];
@@ -125,7 +127,14 @@ export default function purchaseHistory(api: DevApi): void {
           date: dateIn(first.getFullYear(), first.getMonth()),
           shop: pick(shopList),
           lines,
-          fiscal: random() < 0.85 ? { fiscal_number: 10_000 + Math.floor(random() * 90_000), fn_serial_number: `96${Math.floor(1e13 + random() * 9e13)}`, kkt_reg_number: `000${Math.floor(1e12 + random() * 9e12)}` } : null,
+          fiscal:
+            random() < 0.85
+              ? {
+                  fiscal_number: 10_000 + Math.floor(random() * 90_000),
+                  fn_serial_number: `96${Math.floor(1e13 + random() * 9e13)}`,
+                  kkt_reg_number: `000${Math.floor(1e12 + random() * 9e12)}`,
+                }
+              : null,
           inn: '7701234567',
         });
       }
@@ -212,7 +221,8 @@ export default function purchaseHistory(api: DevApi): void {
     const page = Math.max(1, Number(q['page'] ?? 1) || 1);
     const count = Math.max(1, Number(q['count'] ?? 10) || 10);
     const filter = q['filter'] ?? '';
-    if (!['', 'all', 'receipts', 'orders', 'corporate', 'canceled'].includes(filter)) return api.reply(422, { message: 'Неизвестный фильтр', code: 'invalid_params' });
+    if (!['', 'all', 'receipts', 'orders', 'corporate', 'canceled'].includes(filter))
+      return api.reply(422, { message: 'Неизвестный фильтр', code: 'invalid_params' });
     const inMonth = (at: number) => {
       const d = new Date(at);
       return d.getMonth() + 1 === month && d.getFullYear() === year;
@@ -283,7 +293,11 @@ export default function purchaseHistory(api: DevApi): void {
     if (!found) return unauthorized();
     const q = req.query;
     const r = found.history.receipts.find(
-      (x) => x.fiscal !== null && String(x.fiscal.fiscal_number) === q['fiscal_number'] && x.fiscal.fn_serial_number === q['fn_serial_number'] && x.fiscal.kkt_reg_number === q['kkt_reg_number'],
+      (x) =>
+        x.fiscal !== null &&
+        String(x.fiscal.fiscal_number) === q['fiscal_number'] &&
+        x.fiscal.fn_serial_number === q['fn_serial_number'] &&
+        x.fiscal.kkt_reg_number === q['kkt_reg_number'],
     );
     if (!r) return api.reply(404, { message: 'Чек не найден в ОФД', code: '404' });
     return { ofd_receipt_url: `${ofdBase.get()}${encodeURIComponent(r.code)}` };
@@ -291,6 +305,8 @@ export default function purchaseHistory(api: DevApi): void {
 
   api.get('/site/ofd/:code', (req) => {
     const code = req.params['code'] ?? '';
-    return api.reply(200, htmlPage(`Чек №${code}`, `<h1>Кассовый чек №${escapeHtml(code)}</h1><p>Чек найден в реестре оператора фискальных данных.</p>`), { 'content-type': 'text/html; charset=utf-8' });
+    return api.reply(200, htmlPage(`Чек №${code}`, `<h1>Кассовый чек №${escapeHtml(code)}</h1><p>Чек найден в реестре оператора фискальных данных.</p>`), {
+      'content-type': 'text/html; charset=utf-8',
+    });
   });
 }

@@ -10,7 +10,7 @@
 //   raffle as it stands after joining ("participating": true).
 
 import type { DevApi, DevRequest } from '../server';
-import { catalogProductRecord, loadCatalogData, type CatalogData, type ProductRecord } from './catalog/catalog-data';
+import { type CatalogData, catalogProductRecord, loadCatalogData, type ProductRecord } from './catalog/catalog-data';
 
 export const RAFFLE_COUNT = 20;
 export const ACCEPTED_FRIEND_CODE = 'DRUG2026';
@@ -40,7 +40,8 @@ export default function raffles(api: DevApi): void {
 
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
-  const productsOf = (id: number): readonly ProductRecord[] => (id % 2 === 1 ? data().products.filter((p) => p.promo_price !== undefined) : data().products.filter((p) => p.is_new));
+  const productsOf = (id: number): readonly ProductRecord[] =>
+    id % 2 === 1 ? data().products.filter((p) => p.promo_price !== undefined) : data().products.filter((p) => p.is_new);
   const joined = () => api.state.feature('raffles').ensure<Set<string>>('joined', () => new Set());
   const known = (raw: string | undefined): number | null => {
     const id = Number(raw);
@@ -78,7 +79,12 @@ export default function raffles(api: DevApi): void {
       // What the details template shows in place of the join button once the shopper takes part.
       participation_status: isIn ? 'Вы участвуете в конкурсе' : null,
       prizes: [
-        { quantity: 1, name: 'Сертификат на 10 000 ₽', description: 'Сертификат на покупки в магазинах Корвейн', image: `${base}/content/upload/promos/${id}-main.svg` },
+        {
+          quantity: 1,
+          name: 'Сертификат на 10 000 ₽',
+          description: 'Сертификат на покупки в магазинах Корвейн',
+          image: `${base}/content/upload/promos/${id}-main.svg`,
+        },
         { quantity: 10, name: 'Набор продуктов', description: 'Корзина товаров собственной марки', image: `${base}/content/upload/promos/${id}-cover.svg` },
       ],
     };
@@ -117,7 +123,11 @@ export default function raffles(api: DevApi): void {
     const count = number(req, 'count', 16);
     if (page === null || count === null) return api.reply(422, { message: 'Неверный номер страницы', code: 'invalid_params' });
     const shop = req.query['shop_number'] || null;
-    return { products: productsOf(id).slice((page - 1) * count, page * count).map((p) => catalogProductRecord(p, shop)) };
+    return {
+      products: productsOf(id)
+        .slice((page - 1) * count, page * count)
+        .map((p) => catalogProductRecord(p, shop)),
+    };
   });
 
   api.post('/api/v3/promos/:id/participation', (req) => {

@@ -13,7 +13,10 @@ export default function rateApp(api: DevApi): void {
     if (!feedback || typeof body !== 'string' || body.trim().length < 3 || typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5) {
       return api.reply(422, { message: 'Неверный отзыв', code: 'invalid_params' });
     }
-    api.state.feature('rate_app').ensure<unknown[]>('feedbacks', () => []).push(feedback);
+    api.state
+      .feature('rate_app')
+      .ensure<unknown[]>('feedbacks', () => [])
+      .push(feedback);
     return { message: 'Спасибо за отзыв!' };
   });
 }

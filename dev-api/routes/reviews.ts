@@ -9,7 +9,7 @@
 // from then on. Sort orders: "-stars" (most stars first) and "-created" (newest first).
 
 import type { DevApi, DevRequest } from '../server';
-import { loadCatalogData, type CatalogData, type ProductRecord } from './catalog/catalog-data';
+import { type CatalogData, loadCatalogData, type ProductRecord } from './catalog/catalog-data';
 import { signedInProfile } from './users';
 
 interface ReviewTexts {

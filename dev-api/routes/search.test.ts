@@ -21,7 +21,10 @@ describe('the stand-in search', () => {
   });
 
   it('finds by brand as well as by name, and the count agrees with the pages', async () => {
-    const byBrand = (await get(`/api/v3/products/search?query=${encodeURIComponent('Любимая Корова')}&page=1`)) as { promo_products: { name: string }[]; products_count: number };
+    const byBrand = (await get(`/api/v3/products/search?query=${encodeURIComponent('Любимая Корова')}&page=1`)) as {
+      promo_products: { name: string }[];
+      products_count: number;
+    };
     expect(byBrand.products_count).toBeGreaterThan(0);
     expect(byBrand.promo_products.every((p) => p.name.includes('Любимая Корова'))).toBe(true);
     const count = (await get(`/api/v3/products/search/count_by_filters?query=${encodeURIComponent('Любимая Корова')}`)) as { products_count: number };

@@ -6,9 +6,9 @@
 // matches when every word of the query starts a word of its name or brand. No morphology.
 
 import type { DevApi, DevRequest } from '../server';
-import { catalogProductRecord, detailedProductRecord, loadCatalogData, type CatalogData, type ProductRecord } from './catalog/catalog-data';
-import { applySelection, filtersFor, isSortBy, readSelection, SelectionError, SORTINGS, sortProducts, type SortBy } from './catalog/catalog-filters';
 import { PAGE_SIZE } from './catalog';
+import { type CatalogData, catalogProductRecord, detailedProductRecord, loadCatalogData, type ProductRecord } from './catalog/catalog-data';
+import { applySelection, filtersFor, isSortBy, readSelection, SelectionError, type SortBy, SORTINGS, sortProducts } from './catalog/catalog-filters';
 
 const SUGGESTIONS = 5;
 const TAPS = 4;
@@ -17,7 +17,10 @@ const CATEGORIES = 3;
 const POPULAR_QUERIES = ['молоко', 'сыр', 'шоколад', 'вода'];
 
 export const normalizeText = (text: string): string => text.toLowerCase().replaceAll('ё', 'е');
-export const wordsOf = (text: string): string[] => normalizeText(text).split(/[^\p{L}\p{N}]+/u).filter((w) => w !== '');
+export const wordsOf = (text: string): string[] =>
+  normalizeText(text)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w !== '');
 
 /** Every word of the query starts a word of the text. An empty query matches nothing. */
 export function matchesQuery(queryWords: readonly string[], text: string): boolean {
@@ -98,7 +101,9 @@ export default function search(api: DevApi): void {
     const sorted = sortProducts(products, sortParam as SortBy);
     return {
       promo_products: sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((p) => catalogProductRecord(p, shopOf(req))),
-      regular_categories: distinct(base.map((p) => p.category_id)).slice(0, CATEGORIES).map(categoryRecord),
+      regular_categories: distinct(base.map((p) => p.category_id))
+        .slice(0, CATEGORIES)
+        .map(categoryRecord),
       products_count: products.length,
       filters: filtersFor(base),
       sortings: SORTINGS,

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
 import { createDevApi } from '../server';
 
 let dev: Awaited<ReturnType<typeof createDevApi>>;

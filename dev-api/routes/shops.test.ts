@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-
 import { createDevApi } from '../server';
 import shops, { distanceLabel, distanceMetres } from './shops';
 
@@ -14,7 +13,11 @@ afterEach(async () => {
 type Json = Record<string, unknown>;
 const get = async (path: string) => {
   const res = await fetch(`${dev.url}${path}`);
-  return { status: res.status, type: res.headers.get('content-type'), body: res.headers.get('content-type')?.includes('json') ? ((await res.json()) as unknown) : await res.text() };
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    body: res.headers.get('content-type')?.includes('json') ? ((await res.json()) as unknown) : await res.text(),
+  };
 };
 const square = (north: number, east: number, south: number, west: number, extra = '') =>
   `/api/v3/shops/by_square?top_right[lat]=${north}&top_right[lon]=${east}&bottom_left[lat]=${south}&bottom_left[lon]=${west}${extra}`;
@@ -45,7 +48,9 @@ describe('dev-api shops', () => {
     const metres = found.map((s) => distanceMetres(55.75, 37.6, s['lat'] as number, s['lon'] as number));
     expect(metres).toEqual([...metres].sort((a, b) => a - b));
     const all = (await get('/api/v3/shops/coords')).body as Json[];
-    const inside = all.filter((p) => (p['lat'] as number) >= south && (p['lat'] as number) <= north && (p['lon'] as number) >= west && (p['lon'] as number) <= east);
+    const inside = all.filter(
+      (p) => (p['lat'] as number) >= south && (p['lat'] as number) <= north && (p['lon'] as number) >= west && (p['lon'] as number) <= east,
+    );
     const wide = (await get(square(north, east, south, west, '&limit=200'))).body as { shops: Json[] };
     expect(wide.shops).toHaveLength(inside.length);
   });

@@ -4,8 +4,8 @@
 // dev-api/fixtures/shops/ (written by dev-api/tools/generate-shops.ts). Also the map tiles the app's
 // map draws, GET /map-tiles/<z>/<x>/<y>.png: a plain street grid of our own drawing for any tile.
 
-import type { DevApi, DevRequest } from '../server';
 import { drawMapTile } from '../map-tile';
+import type { DevApi, DevRequest } from '../server';
 
 export interface ShopRecord {
   readonly guid: string;
@@ -82,7 +82,10 @@ export function badSquare(api: DevApi): unknown {
  * The shops of a square request ("top_right[lat]" … "bottom_left[lon]", "limit", "user_lat"/"user_lon"),
  * nearest to the shopper (or the square's centre) first; null when the square is missing or upside down.
  */
-export function shopsInSquare(req: DevRequest, shops: readonly ShopRecord[]): { shops: Record<string, unknown>[]; centre: { lat: number; lon: number } } | null {
+export function shopsInSquare(
+  req: DevRequest,
+  shops: readonly ShopRecord[],
+): { shops: Record<string, unknown>[]; centre: { lat: number; lon: number } } | null {
   const north = number(req, 'top_right[lat]');
   const east = number(req, 'top_right[lon]');
   const south = number(req, 'bottom_left[lat]');
@@ -90,7 +93,7 @@ export function shopsInSquare(req: DevRequest, shops: readonly ShopRecord[]): { 
   if (north === null || east === null || south === null || west === null || south > north) return null;
   const limit = Math.min(MAX_LIMIT, Math.max(1, Math.trunc(number(req, 'limit') ?? DEFAULT_LIMIT)));
   const user = userPosition(req);
-  const centre = { lat: (north + south) / 2, lon: west <= east ? (west + east) / 2 : ((west + east + 360) / 2 + 180) % 360 - 180 };
+  const centre = { lat: (north + south) / 2, lon: west <= east ? (west + east) / 2 : (((west + east + 360) / 2 + 180) % 360) - 180 };
   const from = user ?? centre;
   const inside = shops
     .filter((s) => s.lat >= south && s.lat <= north && insideLongitude(s.lon, west, east))

@@ -29,7 +29,8 @@ export default function surveys(api: DevApi): void {
   const details = () => api.fixture<Record<string, Detail>>('surveys/in-app-details.json');
   const partnerOffer = api.scenario('surveys.partner_offer', {
     default: false,
-    description: 'the partner survey of fixtures/surveys/partner.json is on offer (GET /api/v3/surveys?type=webview lists it); off, the list is empty, as on most days',
+    description:
+      'the partner survey of fixtures/surveys/partner.json is on offer (GET /api/v3/surveys?type=webview lists it); off, the list is empty, as on most days',
   });
   const progress = () => api.state.feature('surveys').ensure<Map<string, Progress>>('inApp', () => new Map());
 
@@ -68,7 +69,10 @@ export default function surveys(api: DevApi): void {
     const valid = (body?.type === 'shown' && (body.source === 'push' || body.source === 'app_open')) || (body?.type === 'open' && body.source === undefined);
     if (!valid) return api.reply(422, { message: 'Неверное событие опроса', code: 'invalid_params' });
     if (!partner(req.params.id ?? '', req.headers['host'])) return api.reply(404, { message: 'Опрос не найден', code: '404' });
-    api.state.feature('surveys').ensure<unknown[]>('events', () => []).push({ surveyId: req.params.id, ...body });
+    api.state
+      .feature('surveys')
+      .ensure<unknown[]>('events', () => [])
+      .push({ surveyId: req.params.id, ...body });
     return {};
   });
 
@@ -88,7 +92,10 @@ export default function surveys(api: DevApi): void {
     entry.answered.add(question.id);
     entry.status = question.id === questions.at(-1)?.id ? 'finished' : 'in_process';
     progress().set(detail.id, entry);
-    api.state.feature('surveys').ensure<unknown[]>('inAppAnswers', () => []).push({ surveyId: detail.id, ...body });
+    api.state
+      .feature('surveys')
+      .ensure<unknown[]>('inAppAnswers', () => [])
+      .push({ surveyId: detail.id, ...body });
     return {};
   });
 
@@ -111,7 +118,10 @@ export default function surveys(api: DevApi): void {
     if (!order) return api.reply(404, { message: 'Заказ не найден', code: '404' });
     if (order.rated) return api.reply(422, { message: 'Заказ уже оценен', code: 'already_rated' });
     order.rated = true;
-    api.state.feature('surveys').ensure<unknown[]>('answers', () => []).push(survey);
+    api.state
+      .feature('surveys')
+      .ensure<unknown[]>('answers', () => [])
+      .push(survey);
     return { message: 'Спасибо за оценку!' };
   });
 }

@@ -7,7 +7,6 @@
 // profile or with one the app asks to fill in. Another phone signs in another shopper (README).
 
 import { randomBytes } from 'node:crypto';
-
 import type { DevApi, DevRequest, DevState } from '../server';
 
 interface SessionPair {
@@ -118,7 +117,16 @@ function profileIn(state: DevState, fixture: Fixture, users: UsersStore, phone?:
       const demo = fixture<{ user: Record<string, unknown> }>('users/user.json').user;
       const n = users.others.size + 1;
       const hex = n.toString(16).padStart(12, '0');
-      users.others.set(phone, { ...demo, id: Number(demo['id']) + n, external_id: `0e5a7c31-6b2d-4f9a-8c14-${hex}`, phone, first_name: 'Ольга', last_name: 'Кузнецова', patronymic: 'Игоревна', email: `shopper${n}@example.com` });
+      users.others.set(phone, {
+        ...demo,
+        id: Number(demo['id']) + n,
+        external_id: `0e5a7c31-6b2d-4f9a-8c14-${hex}`,
+        phone,
+        first_name: 'Ольга',
+        last_name: 'Кузнецова',
+        patronymic: 'Игоревна',
+        email: `shopper${n}@example.com`,
+      });
     }
     return users.others.get(phone) ?? null;
   }
@@ -145,7 +153,11 @@ export function issueUserSession(state: DevState, fixture: Fixture, req?: DevReq
   const pair = addSession(users, other);
   // The device the shopper signed in on: its cart becomes the shopper's (see the cart module).
   const device = req?.headers['uhijnznyv'];
-  if (device) state.feature('users').ensure<Map<string, string>>('signInDevices', () => new Map()).set(pair.access_token, device);
+  if (device)
+    state
+      .feature('users')
+      .ensure<Map<string, string>>('signInDevices', () => new Map())
+      .set(pair.access_token, device);
   return pair;
 }
 
@@ -186,8 +198,7 @@ export default function users(api: DevApi): void {
   const refreshOutcome = api.scenario<string>('users.refresh', {
     default: 'ok',
     values: ['ok', 'unauthorized', 'not_found', 'unavailable', 'malformed'],
-    description:
-      'POST /api/v2/users/refresh: ok (a new pair), unauthorized (401), not_found (404), unavailable (503) or malformed (200 without tokens)',
+    description: 'POST /api/v2/users/refresh: ok (a new pair), unauthorized (401), not_found (404), unavailable (503) or malformed (200 without tokens)',
   });
   const accessLifetimeMs = api.scenario<number>('users.accessLifetimeMs', {
     default: 0,
@@ -203,7 +214,8 @@ export default function users(api: DevApi): void {
 
   api.scenario<number | null>('birthday.balance', {
     default: null,
-    description: 'the demo shopper\'s birthday balance ("status_active_balance"), in the profile and the birthday promotion, also when set while the app runs (null: the profile fixture\'s)',
+    description:
+      'the demo shopper\'s birthday balance ("status_active_balance"), in the profile and the birthday promotion, also when set while the app runs (null: the profile fixture\'s)',
   });
 
   const users = () => store(api.state, api.fixture);

@@ -37,7 +37,9 @@ function escapeHtml(text: string): string {
 export default function yandexPay(api: DevApi): void {
   // The same record as the SBP stand-in's: one pending payment at a time, whatever pays it.
   const payments = () =>
-    api.state.feature('fast-payment-system').ensure<SharedPayments>('sbp', () => ({ pending: null, confirmations: [], paid: [], answered: [], next: 1 }) as SharedPayments);
+    api.state
+      .feature('fast-payment-system')
+      .ensure<SharedPayments>('sbp', () => ({ pending: null, confirmations: [], paid: [], answered: [], next: 1 }) as SharedPayments);
   const yandex = () => api.state.feature('yandex-pay').ensure<YandexState>('cpqr', () => ({ reported: [] }));
   const demoAddress = () => api.fixture<{ shop_address: string }>('fast-payment-system/demo.json').shop_address;
 

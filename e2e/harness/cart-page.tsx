@@ -4,17 +4,16 @@
 // ("shop"), the anonymous device ("device") and the product guids ("a", "b").
 
 import { useEffect, useState } from 'react';
-
 import { serviceRegistry } from '#/core/registry';
-import { StateBox } from '#/core/storage/state-box';
 import { useHolderState } from '#/core/state';
+import { StateBox } from '#/core/storage/state-box';
 import {
   AddToCartControl,
   CartBadgeIcon,
-  CartStateHolder,
   CartHolderContext,
   CartRefusalListener,
   CartRepository,
+  CartStateHolder,
   cartValue,
   GoToCartButton,
   productCartState,
@@ -22,7 +21,7 @@ import {
 } from '#/features/cart';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { AppStore, Shop } from '#/features/shops';
-import { CityInterceptor, HttpClient, next, ShopNumberInterceptor, type HttpRequest } from '#/network';
+import { CityInterceptor, HttpClient, type HttpRequest, next, ShopNumberInterceptor } from '#/network';
 import { SvgAsset } from '#/ui-kit';
 import { AppOverlays } from '#/ui-kit/overlays';
 

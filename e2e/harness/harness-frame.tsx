@@ -1,7 +1,6 @@
 // Pieces of the harness page: named groups (one screenshot each) on a white phone-width column.
 
 import type { ReactNode } from 'react';
-
 import type { PageNavigator } from '#/ui-kit';
 
 export function Group({ name, children, gap = 12 }: { name: string; children: ReactNode; gap?: number }) {

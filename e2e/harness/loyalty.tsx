@@ -5,10 +5,8 @@
 // around the page's clock (the tests stop the clock), so every drawing is the same.
 
 import '../../src/ui-kit/global.css';
-
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-
 import {
   ChannelScreenshotProtection,
   ScreenshotProtectionHolder,
@@ -19,25 +17,25 @@ import { RecordingScreenshotEvents, RecordingScreenshotMethods } from '../../src
 import { KeyValueStorage } from '../../src/core/storage/key-value-storage';
 import { MemoryPreferences } from '../../src/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '../../src/core/storage/secure-store';
-import { PageNavigatorContext } from '../../src/ui-kit';
-import { loadSvgAssets } from '../../src/ui-kit/assets/app-assets';
-import { AppOverlays } from '../../src/ui-kit/overlays';
+import type { LoyaltyStatus } from '../../src/features/account';
+import { MascotHintBubble } from '../../src/features/birthday-promotion/ui/mascot-hint-bubble';
 import { BonusHistoryRepository } from '../../src/features/loyalty/data/bonus-history-repository';
 import { LoyaltyCache } from '../../src/features/loyalty/data/loyalty-cache';
-import { QrCodeEntity, type LoyaltySubscription } from '../../src/features/loyalty/data/qr-code-entity';
-import type { LoyaltyStatus } from '../../src/features/account';
+import { type LoyaltySubscription, QrCodeEntity } from '../../src/features/loyalty/data/qr-code-entity';
 import { BirthdayBalanceHolder } from '../../src/features/loyalty/state/birthday-balance-holder';
 import { BonusHistoryStateHolder } from '../../src/features/loyalty/state/bonus-history-state-holder';
 import { LoyaltyStateHolder } from '../../src/features/loyalty/state/loyalty-state-holder';
 import { NO_YX_PAY_SESSION } from '../../src/features/loyalty/state/yx-pay-session';
-import { MascotHintBubble } from '../../src/features/birthday-promotion/ui/mascot-hint-bubble';
-import { devApiClient } from '../../src/testing/dev-api-client';
 import { plainTemplateRuntime, unavailableTemplateRuntime } from '../../src/features/loyalty/testing/plain-template-runtime';
 import { BonusHistoryPageView } from '../../src/features/loyalty/ui/bonus-history-page-view';
-import { HomeLoyaltySectionView, type HomeLoyaltyActions } from '../../src/features/loyalty/ui/home-loyalty-section-view';
+import { type HomeLoyaltyActions, HomeLoyaltySectionView } from '../../src/features/loyalty/ui/home-loyalty-section-view';
 import { LoyaltyCardPageView } from '../../src/features/loyalty/ui/loyalty-card-page-view';
 import { LoyaltyStateHolderContext } from '../../src/features/loyalty/ui/loyalty-holder-context';
 import { TemplateRuntimeContext } from '../../src/features/loyalty/ui/remote-template-view';
+import { devApiClient } from '../../src/testing/dev-api-client';
+import { PageNavigatorContext } from '../../src/ui-kit';
+import { loadSvgAssets } from '../../src/ui-kit/assets/app-assets';
+import { AppOverlays } from '../../src/ui-kit/overlays';
 import { HarnessNavigator } from './harness-frame';
 
 const HOUR = 3_600_000;
@@ -45,7 +43,9 @@ const HOUR = 3_600_000;
 /** Three hourly codes from the current hour of the page's clock. */
 function hourlyCodes(subscriptions: readonly LoyaltySubscription[]): QrCodeEntity[] {
   const first = Math.floor(Date.now() / HOUR) * HOUR;
-  return [0, 1, 2].map((i) => new QrCodeEntity({ id: 500 + i, data: `CRVHARNESS${i}`, dateTime: new Date(first + i * HOUR), connectedSubscriptions: subscriptions }));
+  return [0, 1, 2].map(
+    (i) => new QrCodeEntity({ id: 500 + i, data: `CRVHARNESS${i}`, dateTime: new Date(first + i * HOUR), connectedSubscriptions: subscriptions }),
+  );
 }
 
 async function loyaltyHolder(status: LoyaltyStatus | null, options: { subscriptions?: readonly LoyaltySubscription[]; expired?: boolean } = {}) {
@@ -140,7 +140,11 @@ function mascotPage(): ReactNode {
   const hint = [{ text: 'Выполняйте задания и получайте ' }, { text: 'бонусы', emphasised: true }, { text: ' ко дню рождения' }];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: '#ddd' }}>
-      {[{ x: 1, y: -1 }, { x: 1, y: 0 }, { x: 1, y: 1 }].map((alignment) => (
+      {[
+        { x: 1, y: -1 },
+        { x: 1, y: 0 },
+        { x: 1, y: 1 },
+      ].map((alignment) => (
         <div key={alignment.y} data-testid={`mascot-${alignment.y}`} style={{ position: 'relative', height: 300, overflow: 'hidden' }}>
           <MascotHintBubble hint={hint} alignment={alignment} />
         </div>

@@ -2,9 +2,8 @@
 // back end's alerts, with a real API pipeline against the stand-in that serves this page.
 
 import { useState } from 'react';
-
-import { AppModalPresenter, AlertRequestSender, type AlertServices } from '#/features/alerts';
-import { ErrorCatchUserHolder, ErrorToUserInterceptor, HttpClient, next, type HttpRequest } from '#/network';
+import { AlertRequestSender, type AlertServices, AppModalPresenter } from '#/features/alerts';
+import { ErrorCatchUserHolder, ErrorToUserInterceptor, HttpClient, type HttpRequest, next } from '#/network';
 import { AppOverlays, AppSnackbarContent, useAppBottomModal, useAppSnackBar, useModalScope } from '#/ui-kit/overlays';
 import { AppSnackbarType } from '#/ui-kit/tokens';
 
@@ -18,7 +17,10 @@ client.addInterceptor({
   onRequest: (request: HttpRequest) => next(request.withHeader('Authorization', HARNESS_BEARER)),
 });
 client.addInterceptor(new ErrorToUserInterceptor((alert) => holder.show(alert)));
-const sender = new AlertRequestSender(() => client, () => `${location.origin}/`);
+const sender = new AlertRequestSender(
+  () => client,
+  () => `${location.origin}/`,
+);
 
 function SheetBody() {
   const scope = useModalScope();

@@ -12,11 +12,9 @@
 //   error    an uncaught error thrown in a timer
 
 import { useEffect, useState } from 'react';
-
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
 
 export type PlantedFault = 'clean' | 'spinner' | 'loop' | 'empty' | 'badge' | 'error';
-
 
 interface CartReply {
   readonly online_order: { readonly cart_items: readonly { readonly count: number; readonly promo_product: { readonly guid: string } }[] };

@@ -4,28 +4,22 @@
 // links it opens are listed on the page.
 
 import { useEffect, useState } from 'react';
-
+import { productEventFamily } from '../../src/app/templates/product-events';
+import { ProductTemplateCard } from '../../src/app/templates/product-template-card';
+import { writeClipboardText } from '../../src/core/platform/clipboard';
+import { serviceRegistry } from '../../src/core/registry';
+import { useHolderState } from '../../src/core/state';
 import { KeyValueStorage } from '../../src/core/storage/key-value-storage';
 import { capacitorPreferences } from '../../src/core/storage/key-value-storage-capacitor';
-import { writeClipboardText } from '../../src/core/platform/clipboard';
-import { useHolderState } from '../../src/core/state';
-import { ProductTemplateCard } from '../../src/app/templates/product-template-card';
-import { productEventFamily } from '../../src/app/templates/product-events';
-import {
-  TemplateData,
-  TemplateManagerContext,
-  TemplateStorage,
-  TemplateView,
-} from '../../src/features/templates';
-import { installTemplateActions } from '../../src/features/templates/actions/install-template-actions';
-import { CartStateHolder, CartHolderContext, CartRefusalListener, cartValue } from '../../src/features/cart';
-import { SelectedCompanyHolder } from '../../src/features/corporate';
+import { CartHolderContext, CartRefusalListener, CartStateHolder, cartValue } from '../../src/features/cart';
 import { DetailedProduct, parseDetailedProduct } from '../../src/features/catalog';
+import { SelectedCompanyHolder } from '../../src/features/corporate';
+import { TemplateData, TemplateManagerContext, TemplateStorage, TemplateView } from '../../src/features/templates';
+import { installTemplateActions } from '../../src/features/templates/actions/install-template-actions';
 import { isAllowedWebPageLink } from '../../src/features/web-pages';
-import { AppSnackbarContent, AppOverlays, appModalStack, showAppSnackBar } from '../../src/ui-kit/overlays';
 import { LinkOpenerContext } from '../../src/ui-kit/html/link-opener';
+import { appModalStack, AppOverlays, AppSnackbarContent, showAppSnackBar } from '../../src/ui-kit/overlays';
 import { AppSnackbarType, AppTextStyles } from '../../src/ui-kit/tokens';
-import { serviceRegistry } from '../../src/core/registry';
 import { startCart } from './cart-page';
 import { manager } from './templates-page';
 
@@ -33,7 +27,6 @@ const params = new URLSearchParams(location.search);
 const shopNumber = params.get('shop') ?? '101';
 const guids = [params.get('a') ?? '', params.get('b') ?? ''].filter((g) => g !== '');
 const preferences = new KeyValueStorage(capacitorPreferences);
-
 
 /** What the actions did outside the page: links, tabs, sign-in; listed under "Переходы". */
 const opened: string[] = [];
@@ -44,24 +37,33 @@ function record(text: string): Promise<void> {
   return Promise.resolve();
 }
 
-installTemplateActions(manager.events, {
-  reportEvent: (event) => record(`событие ${event.name} ${event.flow ?? ''}`.trim()),
-  screenName: () => 'product',
-  openDeepLink: (link, preserveStack) => record(`ссылка приложения ${link}${preserveStack ? ' поверх' : ''}`),
-  openLink: (link, scope) => Promise.resolve(scope.openLink?.(link)),
-  isAllowedWebLink: (link) => isAllowedWebPageLink(link, new Set([location.origin])),
-  startAuth: () => record('вход'),
-  openTab: (tab) => (void record(`вкладка ${tab}`), true),
-  copyText: writeClipboardText,
-  shareText: (text) => record(`поделиться ${text}`),
-  playHaptic: (kind) => void record(`отклик ${kind}`),
-  showCopiedNotice: (scope, title) => {
-    if (scope.overlay) showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
+installTemplateActions(
+  manager.events,
+  {
+    reportEvent: (event) => record(`событие ${event.name} ${event.flow ?? ''}`.trim()),
+    screenName: () => 'product',
+    openDeepLink: (link, preserveStack) => record(`ссылка приложения ${link}${preserveStack ? ' поверх' : ''}`),
+    openLink: (link, scope) => Promise.resolve(scope.openLink?.(link)),
+    isAllowedWebLink: (link) => isAllowedWebPageLink(link, new Set([location.origin])),
+    startAuth: () => record('вход'),
+    openTab: (tab) => (void record(`вкладка ${tab}`), true),
+    copyText: writeClipboardText,
+    shareText: (text) => record(`поделиться ${text}`),
+    playHaptic: (kind) => void record(`отклик ${kind}`),
+    showCopiedNotice: (scope, title) => {
+      if (scope.overlay)
+        showAppSnackBar(scope.overlay, <AppSnackbarContent title={title} kind={AppSnackbarType.info} borderRadius={16} titleStyle={AppTextStyles.label16} />);
+    },
+    storage: new TemplateStorage(() => preferences),
   },
-  storage: new TemplateStorage(() => preferences),
-}, [
-  productEventFamily((scope) => ({ holder: serviceRegistry.get(CartStateHolder), reminder: serviceRegistry.get(SelectedCompanyHolder), modals: scope.modals ?? appModalStack() })),
-]);
+  [
+    productEventFamily((scope) => ({
+      holder: serviceRegistry.get(CartStateHolder),
+      reminder: serviceRegistry.get(SelectedCompanyHolder),
+      modals: scope.modals ?? appModalStack(),
+    })),
+  ],
+);
 
 function Opened() {
   const [, setVersion] = useState(0);

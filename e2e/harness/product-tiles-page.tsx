@@ -4,11 +4,19 @@
 // over the name's empty lines). Prices and stickers are the stand-in's templates, drawn by the app's
 // template manager.
 
-import { serviceRegistry } from '#/core/registry';
 import { templateTileSlots } from '#/app/templates/tile-template-slots';
-import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '#/features/cart';
+import { serviceRegistry } from '#/core/registry';
+import { CartHolderContext, CartRepository, CartStateHolder, cartTileSlots } from '#/features/cart';
+import {
+  CatalogProduct,
+  LimitBadge,
+  OutOfStockBadge,
+  ProductGridSkeleton,
+  ProductTile,
+  type ProductTileSlots,
+  ProductTileSlotsContext,
+} from '#/features/catalog';
 import { SelectedCompanyHolder } from '#/features/corporate';
-import { CatalogProduct, ProductTile, ProductTileSlotsContext, ProductGridSkeleton, OutOfStockBadge, LimitBadge, type ProductTileSlots } from '#/features/catalog';
 import { HttpClient } from '#/network';
 import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
 import { AppOverlays } from '#/ui-kit/overlays';
@@ -25,7 +33,17 @@ function registerReminder(): void {
 const picture = (id: number) => `/content/upload/catalog/products/${id}.svg`;
 
 const TILES: readonly [string, CatalogProduct][] = [
-  ['regular', CatalogProduct.create({ id: 100001, guid: 'tile-regular', name: 'Молоко ультрапастеризованное Простоквашино 3,2%, 1 л', mainPhoto: picture(100001), prices: { type: 'regular', display_price: 89.99, regular_price: 89.99 }, salePermission: true })],
+  [
+    'regular',
+    CatalogProduct.create({
+      id: 100001,
+      guid: 'tile-regular',
+      name: 'Молоко ультрапастеризованное Простоквашино 3,2%, 1 л',
+      mainPhoto: picture(100001),
+      prices: { type: 'regular', display_price: 89.99, regular_price: 89.99 },
+      salePermission: true,
+    }),
+  ],
   [
     'promo',
     CatalogProduct.create({
@@ -53,11 +71,32 @@ const TILES: readonly [string, CatalogProduct][] = [
       ],
     }),
   ],
-  ['out-of-stock', CatalogProduct.create({ id: 100004, guid: 'tile-out', name: 'Творог Савушкин 5%, 180 г', mainPhoto: picture(100004), prices: null, salePermission: false })],
-  ['no-picture', CatalogProduct.create({ id: 1005, guid: 'tile-nopic', name: 'Яйцо куриное С1, 10 шт', mainPhoto: null, prices: { type: 'regular', display_price: 119.9 }, salePermission: true })],
+  [
+    'out-of-stock',
+    CatalogProduct.create({ id: 100004, guid: 'tile-out', name: 'Творог Савушкин 5%, 180 г', mainPhoto: picture(100004), prices: null, salePermission: false }),
+  ],
+  [
+    'no-picture',
+    CatalogProduct.create({
+      id: 1005,
+      guid: 'tile-nopic',
+      name: 'Яйцо куриное С1, 10 шт',
+      mainPhoto: null,
+      prices: { type: 'regular', display_price: 119.9 },
+      salePermission: true,
+    }),
+  ],
   [
     'birthday',
-    CatalogProduct.create({ id: 100006, guid: 'tile-birthday', name: 'Торт', mainPhoto: picture(100006), prices: { type: 'regular', display_price: 459.9 }, salePermission: true, birthdayPromoParticipant: true }),
+    CatalogProduct.create({
+      id: 100006,
+      guid: 'tile-birthday',
+      name: 'Торт',
+      mainPhoto: picture(100006),
+      prices: { type: 'regular', display_price: 459.9 },
+      salePermission: true,
+      birthdayPromoParticipant: true,
+    }),
   ],
 ];
 

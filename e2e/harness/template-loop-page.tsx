@@ -3,7 +3,6 @@
 // one that calls itself or fans out, and watch the page while the view obtains and draws it.
 
 import { useState, useSyncExternalStore } from 'react';
-
 import { TemplateData, TemplateManagerContext, TemplateView } from '../../src/features/templates';
 import { manager } from './templates-page';
 
@@ -27,7 +26,12 @@ export function TemplateLoopPage() {
         <p>{installed ? 'Шаблон установлен' : 'Шаблон не установлен'}</p>
         {shown && (
           <section aria-label="Шаблон">
-            <TemplateView templateKey={LOOP_TEMPLATE_KEY} data={new TemplateData()} loadingPlaceholder={<p>Загрузка шаблона</p>} fallback={<p>Шаблон недоступен</p>} />
+            <TemplateView
+              templateKey={LOOP_TEMPLATE_KEY}
+              data={new TemplateData()}
+              loadingPlaceholder={<p>Загрузка шаблона</p>}
+              fallback={<p>Шаблон недоступен</p>}
+            />
           </section>
         )}
       </main>

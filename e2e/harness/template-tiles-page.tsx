@@ -4,11 +4,10 @@
 
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useState } from 'react';
-
-import { serviceRegistry } from '../../src/core/registry';
 import { ProductTemplateCard } from '../../src/app/templates/product-template-card';
 import type { TemplateCardProduct } from '../../src/app/templates/product-template-data';
-import { CartStateHolder, CartHolderContext, CartRepository } from '../../src/features/cart';
+import { serviceRegistry } from '../../src/core/registry';
+import { CartHolderContext, CartRepository, CartStateHolder } from '../../src/features/cart';
 import { SelectedCompanyHolder } from '../../src/features/corporate';
 import { HttpClient } from '../../src/network';
 import { AppOverlays } from '../../src/ui-kit/overlays';
@@ -38,7 +37,18 @@ function product(i: number): TemplateCardProduct {
 const Tile = memo(function Tile({ index }: { index: number }) {
   const item = useMemo(() => product(index), [index]);
   return (
-    <article style={{ background: '#FFFFFF', borderRadius: 16, padding: 12, display: 'flex', flexDirection: 'column', gap: 8, height: ROW_HEIGHT - 24, boxSizing: 'border-box' }}>
+    <article
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 16,
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        height: ROW_HEIGHT - 24,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ height: 110, borderRadius: 12, background: '#F4F4F5' }} />
       <p style={{ margin: 0, font: '500 12px/16px Montserrat', color: '#303336' }}>Товар {index + 1}</p>
       <ProductTemplateCard product={item} catalogCategoryId={101} />
@@ -67,11 +77,23 @@ export function TemplateTilesPage() {
             {virtualizer.getVirtualItems().map((row) => (
               <div
                 key={row.key}
-                style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '12px 0' }}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  transform: `translateY(${row.start}px)`,
+                  display: 'grid',
+                  gridTemplateColumns: '1fr 1fr',
+                  gap: 8,
+                  padding: '12px 0',
+                }}
               >
-                {[row.index * 2, row.index * 2 + 1].filter((i) => i < TILES).map((i) => (
-                  <Tile key={i} index={i} />
-                ))}
+                {[row.index * 2, row.index * 2 + 1]
+                  .filter((i) => i < TILES)
+                  .map((i) => (
+                    <Tile key={i} index={i} />
+                  ))}
               </div>
             ))}
           </div>

@@ -1,18 +1,17 @@
 // Backend-driven screens on the harness: template views against the stand-in's templates
 // (#templates), built with the app's own template manager and disk cache.
 
-import { useState, type ReactNode } from 'react';
-
+import { type ReactNode, useState } from 'react';
 import {
   CartShortcutContext,
+  createTemplateManager,
   TemplateData,
   TemplateManagerContext,
   TemplateSlotProvider,
   TemplateView,
-  createTemplateManager,
 } from '../../src/features/templates';
-import { AppButtonHeight, AppButtonType, AppGhostButton, AppOutlineButton, AppSolidButton } from '../../src/ui-kit';
 import { HttpClient } from '../../src/network';
+import { AppButtonHeight, AppButtonType, AppGhostButton, AppOutlineButton, AppSolidButton } from '../../src/ui-kit';
 
 const client = new HttpClient('harness', { baseUrl: new URL('/', location.href).href });
 
@@ -36,11 +35,7 @@ function CachedFiles() {
     <section aria-label="Кэш шаблонов">
       <button
         type="button"
-        onClick={() =>
-          void manager.cache
-            .loadCachedTemplates()
-            .then((templates) => setFiles(templates.map((t) => `${t.key} v${t.version}`).sort()))
-        }
+        onClick={() => void manager.cache.loadCachedTemplates().then((templates) => setFiles(templates.map((t) => `${t.key} v${t.version}`).sort()))}
       >
         Показать кэш
       </button>
@@ -130,7 +125,11 @@ export function ShowcasePage() {
                 onEvent={(name, args) => setEvents((list) => [...list, `${name} ${JSON.stringify(args)}`])}
               />
             </section>
-            <section aria-label="Кнопки дизайн-системы" data-testid="design-buttons" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 32, background: '#FFFFFF' }}>
+            <section
+              aria-label="Кнопки дизайн-системы"
+              data-testid="design-buttons"
+              style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 32, background: '#FFFFFF' }}
+            >
               <AppSolidButton label="В корзину" onTap={() => undefined} />
               <AppOutlineButton label="Подробнее" type={AppButtonType.secondary} size={AppButtonHeight.medium} onTap={() => undefined} />
               <AppGhostButton label="Отмена" size={AppButtonHeight.small} background="#F4F4F5" onTap={() => undefined} />

@@ -2,7 +2,7 @@
 // top inset is set to 24 px (the app's is the web view's safe-area inset), and a stand-in of the
 // status bar is drawn over each bar with the icons the status bar rules pick for its colour.
 import type { CSSProperties, ReactNode } from 'react';
-import { AppTitledBar, AppColors, cssColor } from '#/ui-kit';
+import { AppColors, AppTitledBar, cssColor } from '#/ui-kit';
 import { iconsLightOver } from '#/ui-kit/app-bar/status-bar-icons';
 
 const INSET = 24;
@@ -13,7 +13,20 @@ function StatusBar({ light }: { readonly light: boolean | null }) {
     <div
       data-testid="status-bar"
       data-icons={light ? 'light' : 'dark'}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: INSET, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', color, font: '500 12px Montserrat, sans-serif', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: INSET,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 16px',
+        color,
+        font: '500 12px Montserrat, sans-serif',
+        pointerEvents: 'none',
+      }}
     >
       <span>12:30</span>
       <span style={{ display: 'flex', gap: 4 }}>
@@ -42,12 +55,12 @@ export function TopInsetPage() {
         <AppTitledBar title="Обычная панель" />
       </section>
       <div style={{ '--app-top-inset': `${INSET}px` } as CSSProperties}>
-      <Phone label="Белая панель сверху" light={iconsLightOver(cssColor(AppColors.white))}>
-        <AppTitledBar title="Настройки уведомлений" />
-      </Phone>
-      <Phone label="Тёмная панель" light={iconsLightOver(dark)}>
-        <AppTitledBar title="Каталог" backgroundColor={dark} titleStyle={{ color: '#fff', font: '700 17px Montserrat, sans-serif' }} />
-      </Phone>
+        <Phone label="Белая панель сверху" light={iconsLightOver(cssColor(AppColors.white))}>
+          <AppTitledBar title="Настройки уведомлений" />
+        </Phone>
+        <Phone label="Тёмная панель" light={iconsLightOver(dark)}>
+          <AppTitledBar title="Каталог" backgroundColor={dark} titleStyle={{ color: '#fff', font: '700 17px Montserrat, sans-serif' }} />
+        </Phone>
       </div>
     </main>
   );

@@ -2,13 +2,11 @@
 // animation loader). Built by vite.harness.config.ts; driven by e2e/ui-kit*.spec.ts.
 
 import '#/ui-kit/global.css';
-import { TopInsetPage } from './top-inset-page';
-
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-
 import { prodEnvironment } from '#/core/environment';
 import { StateHolder } from '#/core/state';
+import { HttpClient, httpClientBytes } from '#/network';
 import {
   AnimationCache,
   AnimationPlayer,
@@ -47,6 +45,7 @@ import {
   AppTitledBar,
   BubbleTail,
   CollapsibleItemGroup,
+  cssColor,
   DetailsToggle,
   ExpandableText,
   FailureKindsContext,
@@ -57,20 +56,19 @@ import {
   RemoteAnimationContext,
   RemoteAnimationSource,
   SvgAsset,
-  cssColor,
 } from '#/ui-kit';
 import { loadSvgAssets } from '#/ui-kit/assets/app-assets';
-import { HttpClient, httpClientBytes } from '#/network';
+import { CartPage } from './cart-page';
 import { Group, HarnessNavigator, Row } from './harness-frame';
 import { OverlaysPage } from './overlays-page';
-import { CartPage } from './cart-page';
 import { PdfPage } from './pdf-page';
-import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
-import { TemplateTilesPage } from './template-tiles-page';
-import { TemplateLoopPage } from './template-loop-page';
+import { type PlantedFault, PlantedFaultPage } from './planted-faults-page';
 import { ProductCardsPage } from './product-cards-page';
 import { ProductTilesPage } from './product-tiles-page';
-import { PlantedFaultPage, type PlantedFault } from './planted-faults-page';
+import { TemplateLoopPage } from './template-loop-page';
+import { TemplateTilesPage } from './template-tiles-page';
+import { ShowcasePage, TemplatesPage, TemplateTilesHost } from './templates-page';
+import { TopInsetPage } from './top-inset-page';
 
 const noop = () => undefined;
 const OFFLINE = { offline: true };
@@ -110,7 +108,14 @@ function IconButtonsAndHeaders() {
     <Group name="icon-buttons">
       <Row>
         {AppIconButtonSize.values.map((size) => (
-          <AppIconButton key={size.name} icon={AppIcons.searchBold} size={size} background={cssColor(AppColors.secondaryFill)} label={`Поиск ${size.name}`} onTap={noop} />
+          <AppIconButton
+            key={size.name}
+            icon={AppIcons.searchBold}
+            size={size}
+            background={cssColor(AppColors.secondaryFill)}
+            label={`Поиск ${size.name}`}
+            onTap={noop}
+          />
         ))}
       </Row>
       <Row gap={16}>
@@ -170,10 +175,21 @@ function ErrorPlaceholders() {
         <AppErrorPlaceholder failure={OFFLINE} onRetry={noop} />
       </div>
       <div style={{ height: 420 }}>
-        <AppErrorPlaceholder failure={{}} onRetry={noop} image={<SvgAsset path={AppImages.mapError} />} title="Не удалось отобразить карту" buttonLabel="Обновить карту" />
+        <AppErrorPlaceholder
+          failure={{}}
+          onRetry={noop}
+          image={<SvgAsset path={AppImages.mapError} />}
+          title="Не удалось отобразить карту"
+          buttonLabel="Обновить карту"
+        />
       </div>
       <div style={{ height: 420 }}>
-        <AppErrorPlaceholder variant="notice" title={'Не удалось загрузить\nданные'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={noop} />
+        <AppErrorPlaceholder
+          variant="notice"
+          title={'Не удалось загрузить\nданные'}
+          subtitle={'Попробуйте обновить вручную\nили зайдите позже'}
+          onRetry={noop}
+        />
       </div>
     </Group>
   );
@@ -254,12 +270,20 @@ function SmallComponents() {
         onRatingUpdate={noop}
       />
       <ExpandableText fullText={'Молоко пастеризованное 3,2 %.\nХранить при температуре от +2 до +6 °C.'} shortText="Молоко пастеризованное 3,2 %." />
-      <DetailsToggle title="Условия акции" icon={AppIcons.warningTriangle} iconColor={cssColor(AppColors.grey)} details={<p style={{ font: 'var(--font-body-14)' }}>Скидка на второй товар</p>} />
+      <DetailsToggle
+        title="Условия акции"
+        icon={AppIcons.warningTriangle}
+        iconColor={cssColor(AppColors.grey)}
+        details={<p style={{ font: 'var(--font-body-14)' }}>Скидка на второй товар</p>}
+      />
       <CollapsibleItemGroup
         title="Товар закончился в выбранном магазине"
         collapsible
         firstIndex={2}
-        items={[{ id: 1, name: 'Хлеб бородинский' }, { id: 2, name: 'Кефир 1 %' }]}
+        items={[
+          { id: 1, name: 'Хлеб бородинский' },
+          { id: 2, name: 'Кефир 1 %' },
+        ]}
         itemKey={(item) => item.id}
         renderItem={(item, at) => (
           <div style={{ padding: 12, background: cssColor(AppColors.secondaryFill), font: 'var(--font-body-16-medium)' }}>{`${at + 1}. ${item.name}`}</div>

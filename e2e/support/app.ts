@@ -7,11 +7,7 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 
 /** Waits for the app's first-screen mark; returns its time in ms from navigation start. */
 export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
-    FIRST_SCREEN_MARK,
-    { timeout },
-  );
+  const handle = await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime, FIRST_SCREEN_MARK, { timeout });
   return (await handle.jsonValue()) as number;
 }
 

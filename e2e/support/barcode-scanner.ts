@@ -1,14 +1,13 @@
 // The barcode scanner walks: the stand-in products they scan and the fake-camera launch options.
 
 import type { Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../../dev-api/fixtures';
-import { loadCatalogData } from '../../dev-api/routes/catalog/catalog-data';
 import { shopsCountOf, stockInShop } from '../../dev-api/routes/catalog';
+import { loadCatalogData } from '../../dev-api/routes/catalog/catalog-data';
 import { CHROMIUM_ARGS, chromiumLaunchOptions } from '../../scripts/chromium.mjs';
 import { writeBarcodeVideo } from './barcode-video';
-import { passAgeQuestion } from './sign-in';
 import { STORED_SHOP, withStoredShop } from './shops';
+import { passAgeQuestion } from './sign-in';
 
 const catalog = loadCatalogData(createFixtureLoader());
 /** A product the stored shop has on its shelves. */
@@ -19,7 +18,12 @@ export const UNKNOWN_CODE = '4600000000008';
 /** Chromium with a fake camera that shows the EAN-13 of `code` (12 digits, or 13 with its check digit). */
 export const fakeCameraLaunchOptions = (code: string) => ({
   ...chromiumLaunchOptions(),
-  args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeBarcodeVideo(code)}`],
+  args: [
+    ...CHROMIUM_ARGS,
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${writeBarcodeVideo(code)}`,
+  ],
 });
 
 /** Chromium with a fake camera whose permission prompts are refused. */

@@ -3,7 +3,6 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import bwipjs from 'bwip-js/node';
 
 const WIDTH = 640;

@@ -4,7 +4,6 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-
 import type { DevApiClient } from './dev-api-client';
 import { passAgeQuestion } from './sign-in';
 
@@ -31,10 +30,11 @@ export async function waitForInStockPage(devApi: DevApiClient, route: Locator, c
       async () => {
         const pages = await devApi.requests({ method: 'GET', path: '/api/v3/products/' });
         return pages.some(
-          (r) => (categoryId === undefined || r.query['category_id'] === String(categoryId)) && r.query['remnants_in_shop'] !== undefined && r.status !== undefined,
+          (r) =>
+            (categoryId === undefined || r.query['category_id'] === String(categoryId)) && r.query['remnants_in_shop'] !== undefined && r.status !== undefined,
         );
       },
-      { message: 'the list\'s in-stock page', timeout: 10_000 },
+      { message: "the list's in-stock page", timeout: 10_000 },
     )
     .toBe(true);
   // Busy while a first page loads: once not busy, the in-stock page is the one drawn.

@@ -1,8 +1,7 @@
 // Steering the stand-in API from a test and reading what the app sent it,
 // through its /__dev/ control endpoints (see dev-api/control.ts).
 
-import { expect, type APIRequestContext, type APIResponse } from '@playwright/test';
-
+import { type APIRequestContext, type APIResponse, expect } from '@playwright/test';
 import type { ChaosConfig, ChaosFault } from '../../dev-api/chaos';
 import type { LoggedRequest, OverrideInput } from '../../dev-api/state';
 
@@ -44,7 +43,13 @@ export class DevApiClient {
   }
 
   /** Turns chaos mode on (see dev-api/chaos.ts); fields left out keep their defaults. */
-  async chaos(setting: Partial<Omit<ChaosConfig, 'delayMs' | 'offlineMs' | 'faults'>> & { delayMs?: [number, number]; offlineMs?: [number, number]; faults?: ChaosFault[] }): Promise<void> {
+  async chaos(
+    setting: Partial<Omit<ChaosConfig, 'delayMs' | 'offlineMs' | 'faults'>> & {
+      delayMs?: [number, number];
+      offlineMs?: [number, number];
+      faults?: ChaosFault[];
+    },
+  ): Promise<void> {
     await ok(await this.request.post('/__dev/chaos', { data: setting }), 'chaos');
   }
 

@@ -39,7 +39,10 @@ export async function installFakePhoneContacts(page: Page, initial: Omit<FakePho
           return Promise.reject(Object.assign(new Error(name), { code: 'UNIMPLEMENTED' }));
       }
     };
-    const existing = (w['Capacitor'] ?? {}) as { PluginHeaders?: unknown[]; nativePromise?: (plugin: string, name: string, options: unknown) => Promise<unknown> };
+    const existing = (w['Capacitor'] ?? {}) as {
+      PluginHeaders?: unknown[];
+      nativePromise?: (plugin: string, name: string, options: unknown) => Promise<unknown>;
+    };
     const previousPromise = existing.nativePromise;
     w['Capacitor'] = {
       ...existing,

@@ -20,7 +20,14 @@ export interface FakeYandexPayState {
 export async function installFakeYandexPay(page: Page): Promise<void> {
   await page.addInitScript(() => {
     type Args = Record<string, unknown> | null;
-    const state = { calls: [] as { channel: string; method: string; args: Args }[], startedPayments: [] as string[], views: 0, authorized: false, quickPayEnabled: false, failLogout: false };
+    const state = {
+      calls: [] as { channel: string; method: string; args: Args }[],
+      startedPayments: [] as string[],
+      views: 0,
+      authorized: false,
+      quickPayEnabled: false,
+      failLogout: false,
+    };
     const listeners = new Map<string, (event: unknown) => void>();
     let ids = 0;
     let sessions = 0;

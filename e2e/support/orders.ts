@@ -1,7 +1,6 @@
 // Orders of the stand-in's demo shopper, placed the way the app places them, for the order walks.
 
 import type { APIRequestContext, Page } from '@playwright/test';
-
 import { createFixtureLoader } from '../../dev-api/fixtures';
 import { demoCartProducts } from '../../dev-api/routes/cart';
 import { loadCatalogData } from '../../dev-api/routes/catalog/catalog-data';
@@ -22,7 +21,11 @@ export interface PlacedOrder {
 }
 
 /** Fills the demo shopper's cart in the shop with the products and places the order; resolves with it. */
-export async function placeDemoOrder(request: APIRequestContext, lines: readonly { guid: string; count: number }[], shop: string = ORDER_SHOP): Promise<PlacedOrder> {
+export async function placeDemoOrder(
+  request: APIRequestContext,
+  lines: readonly { guid: string; count: number }[],
+  shop: string = ORDER_SHOP,
+): Promise<PlacedOrder> {
   for (const line of lines) {
     const put = await request.put(`/api/v3/cart_items/count?shop_number=${shop}&count=${line.count}&promo_product_guid=${line.guid}`, { headers: AUTH });
     if (!put.ok()) throw new Error(`seeding the cart failed: ${put.status()}`);

@@ -2,9 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { MAX_WORKERS, RUN_PORTS, runSettings, workerPorts } from './ports';
 import { startWorkerServers, type WorkerServers } from './servers';
 
@@ -61,7 +59,10 @@ describe('worker servers', () => {
 
   function builtRoot(): string {
     const dir = mkdtempSync(path.join(tmpdir(), 'corvane-e2e-servers-'));
-    for (const [folder, title] of [['dist', 'app'], ['dist-harness', 'harness']] as const) {
+    for (const [folder, title] of [
+      ['dist', 'app'],
+      ['dist-harness', 'harness'],
+    ] as const) {
       mkdirSync(path.join(dir, folder));
       writeFileSync(path.join(dir, folder, 'index.html'), `<title>${title}</title>`);
     }

@@ -21,10 +21,7 @@ export interface RunSettings {
 }
 
 /** The run's settings from its environment; throws a clear error on a bad value. */
-export function runSettings(
-  env: Readonly<Record<string, string | undefined>> = process.env,
-  cores: number = availableParallelism(),
-): RunSettings {
+export function runSettings(env: Readonly<Record<string, string | undefined>> = process.env, cores: number = availableParallelism()): RunSettings {
   let port = DEFAULT_PORT;
   if (env.E2E_PORT) {
     port = Number(env.E2E_PORT);

@@ -62,7 +62,11 @@ export async function permissionRequests(page: Page): Promise<number> {
 
 export async function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(() =>
-    ((window as unknown as { __shownNotifications?: ShownNotification[] }).__shownNotifications ?? []).map((n) => ({ title: n.title, body: n.body, data: n.data })),
+    ((window as unknown as { __shownNotifications?: ShownNotification[] }).__shownNotifications ?? []).map((n) => ({
+      title: n.title,
+      body: n.body,
+      data: n.data,
+    })),
   );
 }
 

@@ -7,9 +7,7 @@
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import { createDevApi, type DevApiServer } from '../../dev-api/server';
-
 import type { WorkerPorts } from './ports';
 
 /**

@@ -2,7 +2,6 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-
 import { waitForFirstScreen } from './app';
 
 export const DEMO_CODE = '1234';

@@ -9,8 +9,7 @@
 //
 //   import { test, expect } from './support/test';
 
-import { test as base, expect } from '@playwright/test';
-
+import { expect, test as base } from '@playwright/test';
 import { DevApiClient } from './dev-api-client';
 import { currentRun, workerPorts } from './ports';
 import { startWorkerServers } from './servers';
@@ -56,9 +55,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       page.on('pageerror', (error) => errors.push(error));
       await provide();
       if (!allowPageErrors && errors.length > 0) {
-        throw new Error(
-          `uncaught error(s) in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n\n')}`,
-        );
+        throw new Error(`uncaught error(s) in the page:\n${errors.map((e) => e.stack ?? e.message).join('\n\n')}`);
       }
     },
     { auto: true },

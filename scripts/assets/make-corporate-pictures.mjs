@@ -4,7 +4,6 @@
 // home_business_order_case.png, 204 × 204). Run: node scripts/assets/make-corporate-pictures.mjs
 
 import { chromium } from '@playwright/test';
-
 import { chromiumLaunchOptions } from '../chromium.mjs';
 
 const START_PAGE = `<svg xmlns="http://www.w3.org/2000/svg" width="824" height="620" viewBox="0 0 824 620"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3A3F45"/><stop offset="1" stop-color="#1E2124"/></linearGradient></defs><rect width="824" height="620" fill="url(#g)"/><circle cx="650" cy="140" r="120" fill="#E31C23" opacity="0.18"/><circle cx="160" cy="470" r="90" fill="#E31C23" opacity="0.12"/><rect x="262" y="230" width="300" height="220" rx="28" fill="#E31C23"/><path d="M352 230v-36a24 24 0 0124-24h72a24 24 0 0124 24v36" fill="none" stroke="#E31C23" stroke-width="22"/><rect x="262" y="310" width="300" height="16" fill="#B3151B"/><rect x="386" y="296" width="52" height="44" rx="10" fill="#FFFFFF"/><rect x="120" y="120" width="120" height="84" rx="14" fill="#FFFFFF" opacity="0.9"/><path d="M140 150h80M140 176h52" stroke="#838586" stroke-width="10" stroke-linecap="round"/><rect x="590" y="400" width="130" height="90" rx="14" fill="#FFFFFF" opacity="0.9"/><path d="M612 430h86M612 458h56" stroke="#838586" stroke-width="10" stroke-linecap="round"/></svg>`;

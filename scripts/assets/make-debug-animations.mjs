@@ -12,7 +12,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { lzw, u16 } from './gif-writer.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -36,7 +35,17 @@ const ellipse = (w, h, x = 0, y = 0) => ({ ty: 'el', p: fixed([x, y]), s: fixed(
 const rect = (w, h, x = 0, y = 0, r = 0) => ({ ty: 'rc', p: fixed([x, y]), s: fixed([w, h]), r: fixed(r), d: 1 });
 const fill = (c) => ({ ty: 'fl', c: fixed(c), o: fixed(100), r: 1 });
 const stroke = (c, w) => ({ ty: 'st', c: fixed(c), o: fixed(100), w: fixed(w), lc: 2, lj: 2 });
-const transform = (extra = {}) => ({ ty: 'tr', p: fixed([0, 0]), a: fixed([0, 0]), s: fixed([100, 100]), r: fixed(0), o: fixed(100), sk: fixed(0), sa: fixed(0), ...extra });
+const transform = (extra = {}) => ({
+  ty: 'tr',
+  p: fixed([0, 0]),
+  a: fixed([0, 0]),
+  s: fixed([100, 100]),
+  r: fixed(0),
+  o: fixed(100),
+  sk: fixed(0),
+  sa: fixed(0),
+  ...extra,
+});
 const group = (name, items, extra) => ({ ty: 'gr', nm: name, it: [...items, transform(extra)] });
 
 /** One shape layer at the centre of the box; `ks` overrides its transform (position, rotation, scale). */
@@ -60,25 +69,61 @@ function layer(ind, name, shapes, ks = {}) {
 const background = (ind) => layer(ind, 'background', [group('background', [ellipse(144, 144), fill(GREY)])]);
 
 /** A document of the layers, topmost first, with the grey disc under them all. */
-const lottie = (name, layers) => ({ v: '5.7.4', fr: 30, ip: 0, op: FRAMES, w: SIZE, h: SIZE, nm: name, ddd: 0, assets: [], layers: [...layers, background(layers.length + 1)] });
+const lottie = (name, layers) => ({
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: FRAMES,
+  w: SIZE,
+  h: SIZE,
+  nm: name,
+  ddd: 0,
+  assets: [],
+  layers: [...layers, background(layers.length + 1)],
+});
 
 const c = SIZE / 2;
 const ANIMATIONS = {
   'store_search.json': lottie('store_search', [
-    layer(1, 'pin', [group('head', [ellipse(44, 44, 0, -18), fill(RED)]), group('dot', [ellipse(16, 16, 0, -18), fill(GREY)]), group('tip', [rect(12, 26, 0, 8, 6), fill(RED)])], {
-      p: keyed([0, [c, c, 0]], [15, [c, c - 14, 0]], [30, [c, c, 0]], [60, [c, c, 0]]),
+    layer(
+      1,
+      'pin',
+      [
+        group('head', [ellipse(44, 44, 0, -18), fill(RED)]),
+        group('dot', [ellipse(16, 16, 0, -18), fill(GREY)]),
+        group('tip', [rect(12, 26, 0, 8, 6), fill(RED)]),
+      ],
+      {
+        p: keyed([0, [c, c, 0]], [15, [c, c - 14, 0]], [30, [c, c, 0]], [60, [c, c, 0]]),
+      },
+    ),
+    layer(2, 'shadow', [group('shadow', [ellipse(36, 8, 0, 30), fill(DARK)], { o: fixed(20) })], {
+      s: keyed([0, [100, 100, 100]], [15, [70, 70, 100]], [30, [100, 100, 100]], [60, [100, 100, 100]]),
     }),
-    layer(2, 'shadow', [group('shadow', [ellipse(36, 8, 0, 30), fill(DARK)], { o: fixed(20) })], { s: keyed([0, [100, 100, 100]], [15, [70, 70, 100]], [30, [100, 100, 100]], [60, [100, 100, 100]]) }),
   ]),
   'no_orders_in_status.json': lottie('no_orders_in_status', [
-    layer(1, 'box', [group('lid', [rect(68, 10, 0, -26, 3), fill(DARK)]), group('body', [rect(60, 44, 0, 2, 6), stroke(DARK, 6)]), group('slot', [rect(20, 6, 0, -8, 3), fill(RED)])], {
-      r: keyed([0, [-6]], [30, [6]], [60, [-6]]),
-    }),
+    layer(
+      1,
+      'box',
+      [
+        group('lid', [rect(68, 10, 0, -26, 3), fill(DARK)]),
+        group('body', [rect(60, 44, 0, 2, 6), stroke(DARK, 6)]),
+        group('slot', [rect(20, 6, 0, -8, 3), fill(RED)]),
+      ],
+      {
+        r: keyed([0, [-6]], [30, [6]], [60, [-6]]),
+      },
+    ),
   ]),
   'product_search.json': lottie('product_search', [
-    layer(1, 'magnifier', [group('glass', [ellipse(44, 44, -8, -8), stroke(DARK, 8)]), group('handle', [rect(10, 30, 0, 0, 5), fill(RED)], { p: fixed([18, 18]), r: fixed(-45) })], {
-      p: keyed([0, [c - 18, c, 0]], [30, [c + 18, c, 0]], [60, [c - 18, c, 0]]),
-    }),
+    layer(
+      1,
+      'magnifier',
+      [group('glass', [ellipse(44, 44, -8, -8), stroke(DARK, 8)]), group('handle', [rect(10, 30, 0, 0, 5), fill(RED)], { p: fixed([18, 18]), r: fixed(-45) })],
+      {
+        p: keyed([0, [c - 18, c, 0]], [30, [c + 18, c, 0]], [60, [c - 18, c, 0]]),
+      },
+    ),
   ]),
   'orders_widget_10.json': lottie(
     'orders_widget_10',
@@ -93,7 +138,9 @@ const ANIMATIONS = {
 
 const LOCAL = {
   'order_loading.json': lottie('order_loading', [
-    layer(1, 'dots', [group('red', [ellipse(22, 22, 0, -34), fill(RED)]), group('dark', [ellipse(22, 22, 0, 34), fill(DARK)])], { r: keyed([0, [0]], [60, [360]]) }),
+    layer(1, 'dots', [group('red', [ellipse(22, 22, 0, -34), fill(RED)]), group('dark', [ellipse(22, 22, 0, 34), fill(DARK)])], {
+      r: keyed([0, [0]], [60, [360]]),
+    }),
   ]),
 };
 

@@ -4,8 +4,8 @@
 // A flame of two teardrops, orange over yellow, on a transparent ground, 220×220 (drawn at 110×110).
 
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
+import { deflateSync } from 'node:zlib';
 
 const { values: args } = parseArgs({ options: { out: { type: 'string', default: 'src/assets/images/fire_benefits.png' } } });
 const size = 220;

@@ -8,7 +8,12 @@ import { png } from './png-writer.mjs';
 const clamp = (v) => Math.max(0, Math.min(1, v));
 /** Coverage of a disc (anti-aliased over one pixel). */
 const disc = (x, y, cx, cy, r) => clamp(r - Math.hypot(x - cx, y - cy) + 0.5);
-const over = (under, [r, g, b], alpha) => [under[0] * (1 - alpha) + r * alpha, under[1] * (1 - alpha) + g * alpha, under[2] * (1 - alpha) + b * alpha, Math.max(under[3], alpha * 255)];
+const over = (under, [r, g, b], alpha) => [
+  under[0] * (1 - alpha) + r * alpha,
+  under[1] * (1 - alpha) + g * alpha,
+  under[2] * (1 - alpha) + b * alpha,
+  Math.max(under[3], alpha * 255),
+];
 const round = (p) => p.map((v) => Math.round(v));
 
 const RED = [227, 28, 35];

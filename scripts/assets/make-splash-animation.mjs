@@ -13,7 +13,6 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-
 import { lzw, u16 } from './gif-writer.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -60,10 +59,35 @@ function keyed(keys, frame) {
 
 function scene(frame) {
   return {
-    grow: keyed([[0, 0], [12, 1.12], [18, 1]], frame),
-    drawn: keyed([[8, 0], [30, 1]], frame),
-    ringScale: keyed([[18, 1], [56, 2]], frame),
-    ringOpacity: keyed([[18, 0.8], [56, 0]], frame),
+    grow: keyed(
+      [
+        [0, 0],
+        [12, 1.12],
+        [18, 1],
+      ],
+      frame,
+    ),
+    drawn: keyed(
+      [
+        [8, 0],
+        [30, 1],
+      ],
+      frame,
+    ),
+    ringScale: keyed(
+      [
+        [18, 1],
+        [56, 2],
+      ],
+      frame,
+    ),
+    ringOpacity: keyed(
+      [
+        [18, 0.8],
+        [56, 0],
+      ],
+      frame,
+    ),
   };
 }
 
@@ -129,7 +153,6 @@ function drawFrame(frame) {
 
 const MIN_CODE_SIZE = 7;
 
-
 /** The 128-colour table: index i < LEVELS is i/(LEVELS - 1) of the way from the brand red to white; the rest unused. */
 function palette() {
   const bytes = [];
@@ -168,7 +191,7 @@ function encode(frames) {
     const due = Math.round(((i + 1) * 100) / FPS);
     const delay = due - shown;
     shown = due;
-    const rect = i === 0 ? { left: 0, top: 0, width: SIZE, height: SIZE } : changedRect(frames[i - 1], frames[i]) ?? { left: 0, top: 0, width: 1, height: 1 };
+    const rect = i === 0 ? { left: 0, top: 0, width: SIZE, height: SIZE } : (changedRect(frames[i - 1], frames[i]) ?? { left: 0, top: 0, width: 1, height: 1 });
     const indices = new Uint8Array(rect.width * rect.height);
     for (let y = 0; y < rect.height; y++) {
       for (let x = 0; x < rect.width; x++) {

@@ -5,8 +5,8 @@
 // light belly, a head with an ear, an eye and a nose.
 
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
+import { deflateSync } from 'node:zlib';
 
 const { values: args } = parseArgs({ options: { out: { type: 'string', default: 'src/assets/images/loyalty_bonus_squirrel.png' } } });
 const size = 248;

@@ -2,7 +2,6 @@
 // start with the shop picked in an earlier run (written into the app's state box before it runs).
 
 import { writeFileSync } from 'node:fs';
-
 import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../stored-shop.mjs';
 
 /** The number of main-thread tasks, the longest (ms), how many took 50 ms or more and their durations, from a Chromium trace. */

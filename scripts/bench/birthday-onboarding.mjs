@@ -12,14 +12,25 @@ import { prepareReturningStart } from './returning-start.mjs';
 const SHOWN_KEY = 'birthday_zero_balance_onboarding_last_shown_at';
 
 async function setScenario(url, key, value) {
-  const res = await fetch(new URL('/__dev/scenario', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key, value }) });
+  const res = await fetch(new URL('/__dev/scenario', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key, value }),
+  });
   if (!res.ok) throw new Error(`cannot set ${key}: ${res.status} ${await res.text()}`);
 }
 
 export async function birthdayOnboardingCase(browser, url, { cpuSlowdown }) {
   await setScenario(url, 'settings.birthdayOnboarding', true);
   await setScenario(url, 'birthday.balance', 0);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     await prepareReturningStart(context, url);
     const page = await context.newPage();

@@ -6,9 +6,8 @@
 /* global document, requestAnimationFrame, window, MutationObserver */
 
 import { writeFileSync } from 'node:fs';
-
-import { seedStoredShop } from './bench-page.mjs';
 import { STORED_SHOP } from '../stored-shop.mjs';
+import { seedStoredShop } from './bench-page.mjs';
 
 export const CART_SIZES = Object.freeze([1, 20, 100]);
 const DRINKS = 10;
@@ -17,7 +16,9 @@ const WAIT = { timeout: 60_000 };
 /** Puts `count` products of the category into the device's cart, one of each, keeping only those the shop has two of or more. */
 async function fillCart(request, url, headers, count) {
   const put = async (guid, n) => {
-    const reply = await request.put(new URL(`/api/v3/cart_items/count?shop_number=${STORED_SHOP.number}&count=${n}&promo_product_guid=${guid}`, url).href, { headers });
+    const reply = await request.put(new URL(`/api/v3/cart_items/count?shop_number=${STORED_SHOP.number}&count=${n}&promo_product_guid=${guid}`, url).href, {
+      headers,
+    });
     if (!reply.ok()) throw new Error(`cart case: putting ${guid} into the cart: ${reply.status()}`);
     return (await reply.json()).online_order.cart_items.find((line) => line.promo_product.guid === guid);
   };
@@ -40,7 +41,14 @@ async function fillCart(request, url, headers, count) {
 
 /** One tap on a cart of `lines` lines; answers the milliseconds from the tap to the frame with the new count. */
 export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     const page = await context.newPage();
     await seedStoredShop(page, url);
@@ -85,7 +93,8 @@ export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
       await cdp.send('Profiler.start');
     }
     // BENCH_TRACE=<file> keeps a Chromium trace of the tap.
-    if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    if (process.env.BENCH_TRACE)
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     await counter.getByRole('button', { name: 'Добавить ещё' }).tap();
     const result = await Promise.race([
       page.evaluate(() => window.__cartTap),

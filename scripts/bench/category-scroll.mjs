@@ -15,7 +15,6 @@
 // objects, with the kinds that grew most; the DOM's nodes and event listeners show what was not let go.
 
 import { writeFileSync } from 'node:fs';
-
 import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
 import { HeapSnapshotTally } from './heap-snapshot-tally.mjs';
 
@@ -50,7 +49,9 @@ function printLongTaskMakeUp(trace) {
     const d = e.args?.data ?? {};
     if (e.name === 'EventDispatch') return `event ${d.type}`;
     if (e.name === 'TimerFire') return 'timer';
-    return `${d.functionName || '(anonymous)'} ${String(d.url ?? '').split('/').pop()}:${d.lineNumber}:${d.columnNumber}`;
+    return `${d.functionName || '(anonymous)'} ${String(d.url ?? '')
+      .split('/')
+      .pop()}:${d.lineNumber}:${d.columnNumber}`;
   };
   const tasks = [];
   let next = 0;
@@ -79,7 +80,8 @@ function printLongTaskMakeUp(trace) {
   if (frames.length > 0) console.log(`    a long frame on average: ${FRAME_STEPS.map((step) => `${step} ${mean(frames, step).toFixed(1)}`).join(', ')} ms`);
   const scripts = new Map();
   for (const t of long) if (!t.isFrame) scripts.set(t.first, [...(scripts.get(t.first) ?? []), t.ms]);
-  for (const [first, ms] of [...scripts].sort((a, b) => b[1].length - a[1].length).slice(0, 6)) console.log(`    script ×${ms.length} (longest ${Math.max(...ms).toFixed(0)} ms): ${first}`);
+  for (const [first, ms] of [...scripts].sort((a, b) => b[1].length - a[1].length).slice(0, 6))
+    console.log(`    script ×${ms.length} (longest ${Math.max(...ms).toFixed(0)} ms): ${first}`);
   // Frames by what came before them.
   const byCause = new Map();
   let since = new Set();
@@ -92,8 +94,14 @@ function printLongTaskMakeUp(trace) {
     byCause.set(cause, [...(byCause.get(cause) ?? []), t.ms]);
     since = new Set();
   }
-  const rows = [...byCause].map(([cause, ms]) => ({ cause, count: ms.length, over: ms.filter((m) => m >= 50).length, median: ms.sort((a, b) => a - b)[ms.length >> 1] }));
-  for (const r of rows.sort((a, b) => b.over - a.over).slice(0, 8)) console.log(`    frames after ${r.cause}: ${r.count}, median ${r.median.toFixed(0)} ms, ${r.over} of 50 ms or more`);
+  const rows = [...byCause].map(([cause, ms]) => ({
+    cause,
+    count: ms.length,
+    over: ms.filter((m) => m >= 50).length,
+    median: ms.sort((a, b) => a - b)[ms.length >> 1],
+  }));
+  for (const r of rows.sort((a, b) => b.over - a.over).slice(0, 8))
+    console.log(`    frames after ${r.cause}: ${r.count}, median ${r.median.toFixed(0)} ms, ${r.over} of 50 ms or more`);
 }
 
 /**
@@ -155,7 +163,10 @@ async function measureHeapCycles(page, cdp, list) {
   await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));
   const product = page.locator('section[data-route="DetailedProductRoute"]');
   const productCycle = async (i) => {
-    await list.locator('[data-product-tile]').nth(i % 4).click();
+    await list
+      .locator('[data-product-tile]')
+      .nth(i % 4)
+      .click();
     await product.waitFor({ timeout: 30_000 });
     await product.getByRole('button', { name: 'Назад' }).first().click();
     await product.waitFor({ state: 'detached', timeout: 30_000 });
@@ -227,7 +238,14 @@ export function printHeapFigures(heap) {
  * prints what its long tasks were made of.
  */
 export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: measureHeap = true }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     const page = await context.newPage();
     await seedStoredShop(page, url);
@@ -287,7 +305,13 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
       await new Promise((resolve) => setTimeout(resolve, 500));
       observer.disconnect();
       const grid = section.querySelector('[data-testid="product-grid"]');
-      return { tasks, mostTiles, held: Number(grid?.getAttribute('data-count') ?? 0), complete: pageRoot.getAttribute('data-complete') === 'true', height: scroller.scrollHeight };
+      return {
+        tasks,
+        mostTiles,
+        held: Number(grid?.getAttribute('data-count') ?? 0),
+        complete: pageRoot.getAttribute('data-complete') === 'true',
+        height: scroller.scrollHeight,
+      };
     });
     if (tracing) {
       const trace = await browser.stopTracing();

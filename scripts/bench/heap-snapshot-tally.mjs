@@ -26,7 +26,13 @@ export class HeapSnapshotTally {
       const marker = this.#text.indexOf('"nodes":[');
       if (marker < 0) return;
       const { meta } = JSON.parse(`${this.#text.slice(0, marker).replace(/,\s*$/, '')}}`).snapshot;
-      this.#fields = { count: meta.node_fields.length, type: meta.node_fields.indexOf('type'), name: meta.node_fields.indexOf('name'), size: meta.node_fields.indexOf('self_size'), types: meta.node_types[0] };
+      this.#fields = {
+        count: meta.node_fields.length,
+        type: meta.node_fields.indexOf('type'),
+        name: meta.node_fields.indexOf('name'),
+        size: meta.node_fields.indexOf('self_size'),
+        types: meta.node_types[0],
+      };
       chunk = this.#text.slice(marker + '"nodes":['.length);
       this.#text = '';
       this.#phase = 'nodes';

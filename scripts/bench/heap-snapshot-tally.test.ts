@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { HeapSnapshotTally } from './heap-snapshot-tally.mjs';
 
-const NODE_TYPES = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'regexp', 'number', 'native', 'synthetic', 'concatenated string', 'sliced string', 'symbol', 'bigint', 'object shape'];
+const NODE_TYPES = [
+  'hidden',
+  'array',
+  'string',
+  'object',
+  'code',
+  'closure',
+  'regexp',
+  'number',
+  'native',
+  'synthetic',
+  'concatenated string',
+  'sliced string',
+  'symbol',
+  'bigint',
+  'object shape',
+];
 const type = (name: string) => NODE_TYPES.indexOf(name);
 
 const strings = ['', 'Window', 'Product', 'onClick', 'system / InstructionStream', 'HTMLDivElement', 'a "quoted" ] text, "strings":[ inside', 'Product'];

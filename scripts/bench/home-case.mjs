@@ -11,7 +11,14 @@ import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
 
 /** One cold start to the home screen; answers the tab-bar-to-first-banner time and the tasks of the autoplay and scroll. */
 export async function homeCase(browser, url, { cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     const page = await context.newPage();
     await seedStoredShop(page, url);

@@ -9,10 +9,9 @@
 
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { CATEGORY } from './category-scroll.mjs';
 import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../stored-shop.mjs';
+import { CATEGORY } from './category-scroll.mjs';
 
 /** The steps of the category flow's scroll, and how far each goes (px). */
 export const SCROLL_STEPS = 20;
@@ -46,7 +45,9 @@ async function launch() {
 
 /** The figures of one Lighthouse result: the performance score (0–100) and each audit's number. */
 function figuresOf(lhr, audits) {
-  const figures = { score: lhr.categories.performance?.score === null || lhr.categories.performance?.score === undefined ? undefined : lhr.categories.performance.score * 100 };
+  const figures = {
+    score: lhr.categories.performance?.score === null || lhr.categories.performance?.score === undefined ? undefined : lhr.categories.performance.score * 100,
+  };
   for (const id of Object.keys(audits)) figures[id] = lhr.audits[id]?.numericValue;
   // The longest task of the run and what Lighthouse saw shift, for a closer look.
   const tasks = lhr.audits['long-tasks']?.details?.items ?? [];

@@ -8,9 +8,9 @@
 
 /* global window */
 
+import { seededRandom } from '../seeded-random.mjs';
 import { seedStoredShop } from './bench-page.mjs';
 import { heapAfterCollection } from './category-scroll.mjs';
-import { seededRandom } from '../seeded-random.mjs';
 
 export const LONG_USE_ACTIONS = 300;
 export const LONG_USE_READ_EVERY = 50;
@@ -51,9 +51,15 @@ async function act(page, kind, pick) {
     // From the catalogue's first page: a category, a tile near the top, the product page, and back twice.
     await tabs.getByRole('tab', { name: 'Каталог' }).click(WAIT);
     await backUntil(page, /^\/catalog_tab\/catalog_screen$/);
-    await page.getByTestId('category-grid').getByRole('button', { name: pick(CATEGORIES) }).click(WAIT);
+    await page
+      .getByTestId('category-grid')
+      .getByRole('button', { name: pick(CATEGORIES) })
+      .click(WAIT);
     const list = page.locator('section[data-route="ProductListRoute"]');
-    await list.locator('[data-product-tile]').nth(Math.floor(pick([0, 1, 2, 3]))).click(WAIT);
+    await list
+      .locator('[data-product-tile]')
+      .nth(Math.floor(pick([0, 1, 2, 3])))
+      .click(WAIT);
     const product = page.locator('section[data-route="DetailedProductRoute"]');
     await product.waitFor(WAIT);
     await product.getByRole('button', { name: 'Назад' }).first().click(WAIT);
@@ -75,7 +81,14 @@ async function act(page, kind, pick) {
 
 /** One session; answers the readings before the first action and after every `readEvery` actions. */
 export async function longUseCase(browser, url, { seed = 1, actions = LONG_USE_ACTIONS, readEvery = LONG_USE_READ_EVERY } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     const page = await context.newPage();
     await seedStoredShop(page, url);

@@ -6,7 +6,14 @@
 import { mainThreadTasks } from './bench-page.mjs';
 
 export async function mapCase(browser, url, { cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -25,7 +32,12 @@ export async function mapCase(browser, url, { cpuSlowdown }) {
       drawnMost = Math.max(drawnMost, await map.locator('.leaflet-marker-icon').count());
     };
     for (let round = 0; round < 3; round++) {
-      for (const [dx, dy] of [[160, 60], [-220, -40], [60, -140], [0, 120]]) {
+      for (const [dx, dy] of [
+        [160, 60],
+        [-220, -40],
+        [60, -140],
+        [0, 120],
+      ]) {
         await page.mouse.move(cx, cy);
         await page.mouse.down();
         await page.mouse.move(cx + dx, cy + dy, { steps: 12 });

@@ -7,7 +7,11 @@
 import { monkeyChaos, requestLogTail, runMonkey } from '../monkey.mjs';
 
 async function control(url, method, body) {
-  const res = await fetch(new URL('/__dev/chaos', url), { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined });
+  const res = await fetch(new URL('/__dev/chaos', url), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
   if (!res.ok) throw new Error(`chaos ${method}: ${res.status} ${await res.text()}`);
   return res.json();
 }
@@ -16,7 +20,14 @@ async function control(url, method, body) {
 export async function monkeyCase(browser, url, { seed, actions, cpuSlowdown, chaos }) {
   await fetch(new URL('/__dev/reset', url), { method: 'POST' });
   await control(url, 'POST', monkeyChaos(seed, chaos));
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -14,12 +14,33 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 
 /** The moments a load reports, in the order they come. */
-export const MOMENTS = Object.freeze(['firstPaint', 'mark', 'fcp', 'content', 'age', 'ageReadable', 'answered', 'tabBar', 'homeContent', 'banner', 'loyalty', 'tiles', 'homeComplete']);
+export const MOMENTS = Object.freeze([
+  'firstPaint',
+  'mark',
+  'fcp',
+  'content',
+  'age',
+  'ageReadable',
+  'answered',
+  'tabBar',
+  'homeContent',
+  'banner',
+  'loyalty',
+  'tiles',
+  'homeComplete',
+]);
 
 const MARK = 'first-screen';
 
 /** What a kept trace records: the main thread's tasks, the start-up's marks, the network and a CPU profile (it slows the load). */
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 /**
  * Runs in the page before its own scripts: watches every frame for the moments the benchmark
@@ -56,7 +77,12 @@ function watchMoments({ contentSelector, mark, waitFor }) {
   const loadedPicture = (root, inCarousel) =>
     !!root &&
     [...root.querySelectorAll('img')].some(
-      (img) => img.complete && img.naturalWidth > 0 && !!img.closest('[aria-roledescription="carousel"]') === inCarousel && shown(img) && img.getBoundingClientRect().top < window.innerHeight,
+      (img) =>
+        img.complete &&
+        img.naturalWidth > 0 &&
+        !!img.closest('[aria-roledescription="carousel"]') === inCarousel &&
+        shown(img) &&
+        img.getBoundingClientRect().top < window.innerHeight,
     );
   // Frames with neither the splash nor a screen on it, from the splash's first frame to the first screen's.
   let blankFrames = 0;
@@ -67,7 +93,10 @@ function watchMoments({ contentSelector, mark, waitFor }) {
     if (seen.tabBar === undefined) {
       const splash = shown(document.querySelector('[data-testid="animated-splash"]')) || shown(document.querySelector('.boot-splash'));
       splashSeen ||= splash;
-      const screen = shown(byText('h1, h2, h3, [role="heading"]', 'Вам уже исполнилось')) || shown(document.querySelector('nav[aria-label="Разделы"]')) || shown(document.querySelector('[data-testid="select-shop-page"]'));
+      const screen =
+        shown(byText('h1, h2, h3, [role="heading"]', 'Вам уже исполнилось')) ||
+        shown(document.querySelector('nav[aria-label="Разделы"]')) ||
+        shown(document.querySelector('[data-testid="select-shop-page"]'));
       if (splashSeen && !splash && !screen && seen.age === undefined) blankFrames++;
     }
     if (seen.content === undefined && [...document.querySelectorAll(contentSelector)].some(shown)) seen.content = now;
@@ -113,10 +142,13 @@ function watchMoments({ contentSelector, mark, waitFor }) {
         return els.filter((el) => Math.abs(el.getBoundingClientRect().top - top) < 2);
       };
       const products = [...home.querySelectorAll('[data-product-tile]')].filter(onScreen);
-      const others = [...home.querySelectorAll('img')].filter((img) => onScreen(img) && !img.closest('[aria-roledescription="carousel"], [data-testid="home-loyalty-section"], [data-product-tile]'));
+      const others = [...home.querySelectorAll('img')].filter(
+        (img) => onScreen(img) && !img.closest('[aria-roledescription="carousel"], [data-testid="home-loyalty-section"], [data-product-tile]'),
+      );
       const row = products.length > 0 ? topRow(products) : others.length > 0 ? topRow(others) : [];
       const pictures = products.length > 0 ? row.flatMap((t) => [...t.querySelectorAll('img')]) : row;
-      if (row.length > 0 && pictures.length >= row.length && pictures.every((img) => img.complete && img.naturalWidth > 0)) pieces.tiles = { at: now, elements: [...row, ...pictures] };
+      if (row.length > 0 && pictures.length >= row.length && pictures.every((img) => img.complete && img.naturalWidth > 0))
+        pieces.tiles = { at: now, elements: [...row, ...pictures] };
     }
     if (seen.homeWhole === undefined && pieces.banner && pieces.loyalty && pieces.tiles) seen.homeWhole = now;
     const waited = waitFor.every((moment) => (moment === 'homeComplete' ? seen.homeWhole : seen[moment]) !== undefined);

@@ -22,10 +22,13 @@ export async function pdfScrollCase(browser, harnessUrl, { cpuSlowdown = 4, step
     const scroller = page.locator('[data-testid="pdf-harness"] > div').first();
     const height = await scroller.evaluate((el) => el.scrollHeight);
     for (let i = 1; i <= steps; i++) {
-      await scroller.evaluate((el, top) => {
-        el.scrollTop = top;
-        window.__maxCanvases = Math.max(window.__maxCanvases, el.querySelectorAll('canvas').length);
-      }, Math.round((height * i) / steps));
+      await scroller.evaluate(
+        (el, top) => {
+          el.scrollTop = top;
+          window.__maxCanvases = Math.max(window.__maxCanvases, el.querySelectorAll('canvas').length);
+        },
+        Math.round((height * i) / steps),
+      );
       await page.waitForTimeout(60);
     }
     await page.waitForTimeout(500);

@@ -7,7 +7,6 @@
 // and the elements in the page at the end.
 
 import { createWriteStream, writeFileSync } from 'node:fs';
-
 import { mainThreadTasks } from './bench-page.mjs';
 import { prepareReturningStart } from './returning-start.mjs';
 
@@ -15,7 +14,11 @@ export const HISTORY_PAGES = 20;
 const PAGE_SIZE = 10;
 
 async function setScenario(url, key, value) {
-  const res = await fetch(new URL('/__dev/scenario', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key, value }) });
+  const res = await fetch(new URL('/__dev/scenario', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key, value }),
+  });
   if (!res.ok) throw new Error(`cannot set ${key}: ${res.status} ${await res.text()}`);
 }
 
@@ -52,7 +55,14 @@ async function writeHeapSnapshot(cdp, file) {
 export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
   // The history is made at the shopper's first request for it, so the switch goes first.
   await setScenario(url, 'receipts.latestMonthCount', HISTORY_PAGES * PAGE_SIZE + 5);
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Europe/Moscow' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
   try {
     await prepareReturningStart(context, url);
     const page = await context.newPage();
@@ -91,23 +101,20 @@ export async function purchaseHistoryScrollCase(browser, url, { cpuSlowdown }) {
       await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
     }
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    const scrolled = await history.evaluate(
-      async (root, want) => {
-        const scroller = root.querySelector('[data-testid="pull-to-refresh"]');
-        // The list holds its entries as `data-count`; only the ones near the screen are drawn.
-        const cards = () => Number(root.querySelector('[data-testid="history-entries"]')?.getAttribute('data-count') ?? 0);
-        const started = performance.now();
-        // A thumb's flick at a time; near the end the list asks for its next page.
-        while (cards() < want && performance.now() - started < 240_000) {
-          scroller.scrollBy(0, 160);
-          await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-        }
-        scroller.scrollTo(0, scroller.scrollHeight);
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        return { cards: cards(), height: scroller.scrollHeight, seconds: (performance.now() - started) / 1000, nodes: document.getElementsByTagName('*').length };
-      },
-      HISTORY_PAGES * PAGE_SIZE,
-    );
+    const scrolled = await history.evaluate(async (root, want) => {
+      const scroller = root.querySelector('[data-testid="pull-to-refresh"]');
+      // The list holds its entries as `data-count`; only the ones near the screen are drawn.
+      const cards = () => Number(root.querySelector('[data-testid="history-entries"]')?.getAttribute('data-count') ?? 0);
+      const started = performance.now();
+      // A thumb's flick at a time; near the end the list asks for its next page.
+      while (cards() < want && performance.now() - started < 240_000) {
+        scroller.scrollBy(0, 160);
+        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      }
+      scroller.scrollTo(0, scroller.scrollHeight);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { cards: cards(), height: scroller.scrollHeight, seconds: (performance.now() - started) / 1000, nodes: document.getElementsByTagName('*').length };
+    }, HISTORY_PAGES * PAGE_SIZE);
     const trace = await browser.stopTracing();
     // BENCH_TRACE=<file> keeps the trace (DevTools' Performance tab opens it).
     if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);

@@ -80,7 +80,8 @@ export const featureImportCycles = {
     docs: { description: 'Features import one another in one direction only.' },
     schema: [{ type: 'object', properties: { featuresRoot: { type: 'string' } }, additionalProperties: false }],
     messages: {
-      cycle: 'Feature "{{ from }}" imports "{{ to }}", which imports it back: {{ path }}. Pass what is needed through a slot or context, move the piece down to a base feature or a layer below, or move a test that joins both up to app/.',
+      cycle:
+        'Feature "{{ from }}" imports "{{ to }}", which imports it back: {{ path }}. Pass what is needed through a slot or context, move the piece down to a base feature or a layer below, or move a test that joins both up to app/.',
     },
   },
   create(context) {

@@ -27,7 +27,18 @@ function lint(root: string, name: string): string[] {
   const linter = new Linter({ cwd: root });
   const file = path.join(root, 'src/features', name);
   return linter
-    .verify(fs.readFileSync(file, 'utf8'), [{ files: ['**/*.ts', '**/*.tsx'], languageOptions: { parser: tseslint.parser }, plugins: { local: localRules }, rules: { 'local/feature-import-cycles': 'error' } }], file)
+    .verify(
+      fs.readFileSync(file, 'utf8'),
+      [
+        {
+          files: ['**/*.ts', '**/*.tsx'],
+          languageOptions: { parser: tseslint.parser },
+          plugins: { local: localRules },
+          rules: { 'local/feature-import-cycles': 'error' },
+        },
+      ],
+      file,
+    )
     .map((message) => message.message);
 }
 
@@ -49,12 +60,15 @@ describe('the feature import cycle rule', () => {
     ['a type-only import back', "import type { Tile } from '#/features/a';\nexport type X = Tile;\n"],
     ['a type-only re-export back', "export type { Tile } from '#/features/a';\n"],
   ])('fails on %s: a type ties the two features together too', (_name, back) => {
-    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': back + "export const Card = 1;\n" });
+    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': back + 'export const Card = 1;\n' });
     expect(lint(root, 'a/tile.ts')).toHaveLength(1);
   });
 
   it('lets a dynamic import back through: only app/ loads chunks so', () => {
-    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': "export const load = () => import('#/features/a');\nexport const Card = 1;\n" });
+    const root = tree({
+      'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n",
+      'b/index.ts': "export const load = () => import('#/features/a');\nexport const Card = 1;\n",
+    });
     expect(lint(root, 'a/tile.ts')).toEqual([]);
   });
 
@@ -82,7 +96,10 @@ describe('the feature import cycle rule', () => {
   });
 
   it('counts an import whose names are all inline types: it still loads the module', () => {
-    const root = tree({ 'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n", 'b/index.ts': "import { type Tile } from '#/features/a';\nexport const Card: Tile | 1 = 1;\n" });
+    const root = tree({
+      'a/tile.ts': "import { Card } from '#/features/b';\nexport const Tile = Card;\n",
+      'b/index.ts': "import { type Tile } from '#/features/a';\nexport const Card: Tile | 1 = 1;\n",
+    });
     expect(lint(root, 'a/tile.ts')).toHaveLength(1);
   });
 });

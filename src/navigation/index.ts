@@ -38,13 +38,7 @@ export { firstInt, firstText, queryPair } from './links/link-parameters';
 export { openLink, openDocumentRoute, isPdfLink, appLinkLocation, type OpenLinkOptions } from './links/open-link';
 export { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './links/external-link-launcher';
 export { DeepLinkService, type DeepLinkServiceOptions } from './links/deep-link-service';
-export {
-  AppLink,
-  AppLinkInterceptorOrder,
-  AppLinkInterceptorResult,
-  type AppLinkInterceptor,
-  type AppLinkSource,
-} from './links/app-link';
+export { AppLink, AppLinkInterceptorOrder, AppLinkInterceptorResult, type AppLinkInterceptor, type AppLinkSource } from './links/app-link';
 export { platformIncomingLinkSource, type IncomingLinkSource } from './links/incoming-link-source';
 export { AuthCallbackGate, authCallbackGate, isAuthCallbackLink } from './links/auth-callback-gate';
 export { openDeepLink, normalizeLinkPath, type OpenDeepLinkOptions } from './links/open-deep-link';

@@ -3,14 +3,7 @@ export { HttpClient, type HttpClientConfig, type VerbInit, type FailureListener 
 export { httpClientBytes, type FetchBytes } from './http/http-client-bytes';
 export { HttpClientHolder, type HttpClientHolderDeps, type HttpFailureTracking, type StartupParameters } from './http/http-client-holder';
 export { createBackgroundPushClient, type BackgroundPushClientSettings } from './http/background-push-client';
-export {
-  HttpRequest,
-  type HttpMethod,
-  type CommonParamFlag,
-  type CommonParamFlags,
-  type RequestOptions,
-  type ResponseType,
-} from './http/http-request';
+export { HttpRequest, type HttpMethod, type CommonParamFlag, type CommonParamFlags, type RequestOptions, type ResponseType } from './http/http-request';
 export { HttpResponse, type ResponseHeaders } from './http/http-response';
 export { HttpClientError, type HttpErrorKind } from './http/http-client-error';
 export { SocketError, ResponseFormatError, type SocketFailure } from './http/socket-error';
@@ -35,7 +28,15 @@ export { MiniAppInterceptor } from './interceptors/mini-app-interceptor';
 export { SignatureInterceptor } from './interceptors/signature-interceptor';
 export { AuthInterceptor } from './interceptors/auth-interceptor';
 export { RestrictedAreaInterceptor, ErrorToUserInterceptor, TemplateRefreshInterceptor } from './interceptors/response-signal-interceptors';
-export { HttpLogInterceptor, flattenHeaders, normalizeBody, logNetworkFine, logNetworkSevere, pathOf, type HttpLogDetail } from './interceptors/http-log-interceptor';
+export {
+  HttpLogInterceptor,
+  flattenHeaders,
+  normalizeBody,
+  logNetworkFine,
+  logNetworkSevere,
+  pathOf,
+  type HttpLogDetail,
+} from './interceptors/http-log-interceptor';
 
 export { ErrorModel } from './errors/error-model';
 export { isOfflineFailure, isUnansweredFailure } from './errors/offline-failure';

@@ -25,7 +25,11 @@ describe('the fake resize observer', () => {
     observer.observe(b);
     observer.observe(b);
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toEqual([[a, 0], [a, 120], [b, 120]]);
+    expect(seen).toEqual([
+      [a, 0],
+      [a, 120],
+      [b, 120],
+    ]);
   });
 
   it('reports nothing once disconnected, nor for an element no longer observed; observing again starts anew', async () => {
@@ -51,7 +55,10 @@ describe('the fake resize observer', () => {
 describe('the fake intersection observer', () => {
   it('reports each target once observing starts, in a task of its own: out of sight, or at the share it was installed with', async () => {
     vi.useFakeTimers();
-    for (const [share, isIntersecting] of [[0, false], [1, true]] as const) {
+    for (const [share, isIntersecting] of [
+      [0, false],
+      [1, true],
+    ] as const) {
       FakeIntersectionObserver.install(share);
       const seen: [number, boolean][] = [];
       const observer = new IntersectionObserver((entries) => entries.forEach((e) => seen.push([e.intersectionRatio, e.isIntersecting])));

@@ -30,7 +30,8 @@ export class FakeResizeObserver {
     this.observed.push(element);
     const first = setTimeout(() => {
       this.firstReports.delete(first);
-      if (this.connected && this.observed.includes(element)) this.callback([{ target: element, contentRect: { ...this.size } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+      if (this.connected && this.observed.includes(element))
+        this.callback([{ target: element, contentRect: { ...this.size } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
     }, 0);
     this.firstReports.add(first);
   }

@@ -3,7 +3,20 @@
 export * from './tokens';
 
 export { SvgAsset, useSvgAssetSource, type SvgAssetProps } from './assets/svg-asset';
-export { AppIcons, AppImages, AppAnimations, svgAssetSource, loadSvgAssetSource, loadSvgAssets, svgAssetSize, svgAssetAtHand, preloadSvgAssets, hasAnimationAsset, loadAnimationAsset, type SvgAssetSource } from './assets/app-assets';
+export {
+  AppIcons,
+  AppImages,
+  AppAnimations,
+  svgAssetSource,
+  loadSvgAssetSource,
+  loadSvgAssets,
+  svgAssetSize,
+  svgAssetAtHand,
+  preloadSvgAssets,
+  hasAnimationAsset,
+  loadAnimationAsset,
+  type SvgAssetSource,
+} from './assets/app-assets';
 
 export { AppPressable, PressScale, type AppPressableProps } from './press/app-pressable';
 export { TapScale, type TapScaleProps } from './press/tap-scale';
@@ -91,12 +104,7 @@ export { InCartCountBadge, inCartCountText, type InCartCountBadgeProps } from '.
 
 export { AnimationPlayer, isRemoteAnimationName, type AnimationPlayerProps } from './animation/animation-player';
 export { AnimationCache } from './animation/animation-cache';
-export {
-  RemoteAnimationSource,
-  InvalidAnimationNameError,
-  ANIMATION_FOLDER,
-  type FetchBytes,
-} from './animation/remote-animation-source';
+export { RemoteAnimationSource, InvalidAnimationNameError, ANIMATION_FOLDER, type FetchBytes } from './animation/remote-animation-source';
 export { RemoteAnimationContext } from './animation/remote-animation-context';
 export { loadRemoteAnimation, type RemoteAnimationState, type RemoteAnimationPlayer } from './animation/load-remote-animation';
 export { decodeLottie, type LottieDocument } from './animation/lottie-document';

@@ -168,7 +168,12 @@ export function pricesOf(product: ProductRecord, shopNumber: string | null): Rec
         discount_percent: product.discount_percent,
       };
     case 'loyalty_card':
-      return { type: 'loyalty_card', display_price: product.regular_price, regular_price: product.regular_price, loyalty_card_price: product.loyalty_card_price };
+      return {
+        type: 'loyalty_card',
+        display_price: product.regular_price,
+        regular_price: product.regular_price,
+        loyalty_card_price: product.loyalty_card_price,
+      };
     case 'weight':
       return { type: 'weight', display_price: product.regular_price, regular_price: product.regular_price, price_unit: 'кг' };
     default:
@@ -176,8 +181,7 @@ export function pricesOf(product: ProductRecord, shopNumber: string | null): Rec
   }
 }
 
-export const productPicture = (product: ProductRecord, n = 0): string =>
-  `/content/upload/catalog/products/${product.id}${n === 0 ? '' : `-${n}`}.svg`;
+export const productPicture = (product: ProductRecord, n = 0): string => `/content/upload/catalog/products/${product.id}${n === 0 ? '' : `-${n}`}.svg`;
 
 function propertiesOf(product: ProductRecord): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [
@@ -253,7 +257,15 @@ export function hasProductVideo(product: ProductRecord): boolean {
 
 /** A product's video as a media record: played by default without sound, its main picture as the still. */
 function productVideoRecord(product: ProductRecord): Record<string, unknown> {
-  return { url: PRODUCT_VIDEO_URL, media_type: 'video', video_preview: productPicture(product), play_video_default: true, play_sound_default: false, sound: product.id % 8 === 0, order: 0 };
+  return {
+    url: PRODUCT_VIDEO_URL,
+    media_type: 'video',
+    video_preview: productPicture(product),
+    play_video_default: true,
+    play_sound_default: false,
+    sound: product.id % 8 === 0,
+    order: 0,
+  };
 }
 
 /** The "promo_product" object of the product request. */

@@ -39,9 +39,7 @@ const byName = (a: string, b: string): number => a.localeCompare(b, 'ru');
 /** The filter records offered for a set of products (values that occur in the set only). */
 export function filtersFor(products: readonly ProductRecord[]): Record<string, unknown>[] {
   if (products.length === 0) return [];
-  const filters: Record<string, unknown>[] = [
-    { name: 'Наличие', filter_by: IN_STOCK_KEY, type: 'list', view_type: 'chip', items: [IN_STOCK_VALUE] },
-  ];
+  const filters: Record<string, unknown>[] = [{ name: 'Наличие', filter_by: IN_STOCK_KEY, type: 'list', view_type: 'chip', items: [IN_STOCK_VALUE] }];
   const promo = PROMO_KINDS.filter((k) => products.some(k.has)).map((k) => ({ id: k.id, name: k.name, hexColor: null }));
   if (promo.length > 0) filters.push({ name: 'Акции', filter_by: 'promo_type', type: 'list', view_type: 'chip', items: promo });
   const prices = products.map(displayPrice);
@@ -52,7 +50,13 @@ export function filtersFor(products: readonly ProductRecord[]): Record<string, u
     .map((id) => ({ id, name: products.find((p) => p.brand_id === id)!.brand }))
     .sort((a, b) => byName(a.name, b.name));
   filters.push({ name: 'Бренд', filter_by: 'brand', type: 'list', view_type: 'selector', items: brands });
-  filters.push({ name: 'Страна производства', filter_by: 'country', type: 'list', view_type: 'selector', items: distinct(products.map((p) => p.country)).sort(byName) });
+  filters.push({
+    name: 'Страна производства',
+    filter_by: 'country',
+    type: 'list',
+    view_type: 'selector',
+    items: distinct(products.map((p) => p.country)).sort(byName),
+  });
   const fats = distinct(products.flatMap((p) => (p.fat ? [p.fat] : [])));
   if (fats.length > 0) {
     const percent = (t: string) => Number(t.replace('%', '').replace(',', '.'));
@@ -83,7 +87,10 @@ export class SelectionError extends Error {}
 function listOf(query: URLSearchParams, key: string): string[] | null {
   const raw = query.get(key);
   if (raw === null || raw === '') return null;
-  return raw.split(',').map((v) => v.trim()).filter((v) => v !== '');
+  return raw
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
 }
 
 /** Reads the filter parameters; a malformed value is refused with a SelectionError. */

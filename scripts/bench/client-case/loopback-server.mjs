@@ -1,7 +1,7 @@
 // The client case's loopback server: answers GET /api/v2/settings with the stand-in API's settings
 // reply (4 KB of JSON) and serves the case's built page from dist/.
-import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

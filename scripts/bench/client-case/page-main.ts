@@ -1,6 +1,6 @@
 // The client case in the browser: runs once the page's address says how many requests, and leaves
 // its result where the benchmark reads it.
-import { runClientCase, type ClientCaseResult } from './client-case';
+import { type ClientCaseResult, runClientCase } from './client-case';
 
 declare global {
   interface Window {

@@ -8,9 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-
 import { chromium } from 'playwright-core';
-
 import { chromiumLaunchOptions } from '../../chromium.mjs';
 import { startLoopbackServer } from './loopback-server.mjs';
 
@@ -24,7 +22,11 @@ const requests = Number(positionals[0] ?? '2000');
 const dist = path.join(tmpdir(), 'corvane-client-case-profile');
 
 if (!args['no-build']) {
-  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '-c', path.join(here, 'vite.config.mjs'), '--minify', 'false', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', cwd: root });
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'vite'),
+    ['build', '-c', path.join(here, 'vite.config.mjs'), '--minify', 'false', '--outDir', dist, '--emptyOutDir'],
+    { stdio: 'inherit', cwd: root },
+  );
 }
 
 const server = await startLoopbackServer(dist);

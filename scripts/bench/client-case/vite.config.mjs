@@ -1,7 +1,6 @@
 // Builds the client case's page into scripts/bench/client-case/dist/ (the app's own modules through
 // the '#/' alias). Built and served only by `npm run bench`.
 import { fileURLToPath } from 'node:url';
-
 import { defineConfig } from 'vite';
 import { srcAlias } from '../../../src-alias.ts';
 

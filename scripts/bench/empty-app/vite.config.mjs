@@ -1,7 +1,6 @@
 // Builds the benchmark's empty app into scripts/bench/empty-app/dist/ with the app's own Vite and
 // React plugin (the same installed versions), the same target and no source maps.
 import { fileURLToPath } from 'node:url';
-
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 

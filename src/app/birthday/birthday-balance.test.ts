@@ -2,8 +2,8 @@
 // meet here, where the app joins them.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi } from '#/../dev-api/server';
-import { BirthdayPromotionsHolder } from '#/features/birthday-promotion/state/birthday-promotions-holder';
 import { BirthdayPromotionsRepository } from '#/features/birthday-promotion/data/birthday-promotions-repository';
+import { BirthdayPromotionsHolder } from '#/features/birthday-promotion/state/birthday-promotions-holder';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { devApiClient } from '#/testing/dev-api-client';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { TemplateData, TemplateRefreshProvider, TemplateView } from '#/features/templates';
 import { BirthdayPromotionsPage } from '#/features/birthday-promotion/ui/birthday-promotions-page';
 import { PromotionTemplateContext, type PromotionTemplateProps } from '#/features/birthday-promotion/ui/promotion-template-context';
+import { TemplateData, TemplateRefreshProvider, TemplateView } from '#/features/templates';
 import type { PageProps } from '#/navigation';
 
 /** The promotion's template, drawn by the template runtime. */
@@ -9,7 +9,14 @@ function PromotionTemplate({ templateKey, entryPoint, data, loadingPlaceholder, 
   const values = useMemo(() => TemplateData.of(data), [data]);
   return (
     <TemplateRefreshProvider onRefresh={onRefresh}>
-      <TemplateView templateKey={templateKey} entryPoint={entryPoint} data={values} loadingPlaceholder={loadingPlaceholder} errorBuilder={errorBuilder} onEvent={onEvent} />
+      <TemplateView
+        templateKey={templateKey}
+        entryPoint={entryPoint}
+        data={values}
+        loadingPlaceholder={loadingPlaceholder}
+        errorBuilder={errorBuilder}
+        onEvent={onEvent}
+      />
     </TemplateRefreshProvider>
   );
 }

@@ -1,5 +1,5 @@
-import { TemplateJsonView, TemplateSlotProvider } from '#/features/templates';
 import type { CartTemplateProps } from '#/features/cart';
+import { TemplateJsonView, TemplateSlotProvider } from '#/features/templates';
 
 /** The cart page's templates, drawn by the template runtime. */
 export function appCartTemplate({ slots, onEvent, ...view }: CartTemplateProps) {

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serviceRegistry } from '#/core/registry';
-import { TemplateManagerContext } from '#/features/templates';
-import { createTestManager } from '#/features/templates/testing/template-test-kit';
 import { buildAppComponentLibrary } from '#/app/templates/app-component-library';
-import { PlacementsRepository, RecommendationsHolder, RecommendedProductCategoryEntity, type RecommendationsRequest } from '#/features/catalog';
-import { sampleCatalogProduct } from '#/features/catalog/testing/catalog-product-samples';
-import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
+import { serviceRegistry } from '#/core/registry';
 import { CartItemProduct } from '#/features/cart/data/cart-item-product';
 import type { CartRepository } from '#/features/cart/data/cart-repository';
 import { CartStateHolder } from '#/features/cart/state/cart-state-holder';
-import { SelectedCompanyHolder } from '#/features/corporate';
 import { ReplaceItemButton } from '#/features/cart/ui/cart-page/cart-alternatives-sheet';
+import { PlacementsRepository, RecommendationsHolder, type RecommendationsRequest, RecommendedProductCategoryEntity } from '#/features/catalog';
+import { sampleCatalogProduct } from '#/features/catalog/testing/catalog-product-samples';
+import { SelectedCompanyHolder } from '#/features/corporate';
+import { TemplateManagerContext } from '#/features/templates';
+import { createTestManager } from '#/features/templates/testing/template-test-kit';
+import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 
 // The sheet's product tiles have their counters: a cart without a shop, which asks nothing.
 beforeEach(() => {
@@ -46,7 +46,11 @@ function holderAnswering(answers: Answer[]) {
 
 const product = CartItemProduct.create({ guid: 'g-1', id: 501, name: 'Лимоны', categoryId: 77 });
 const block = (title: string, section = 'cart_page.alternatives') =>
-  RecommendedProductCategoryEntity.create({ title, section, recommendationProducts: [sampleCatalogProduct(9001, { name: 'Апельсины' }), sampleCatalogProduct(9002, { name: 'Мандарины' })] });
+  RecommendedProductCategoryEntity.create({
+    title,
+    section,
+    recommendationProducts: [sampleCatalogProduct(9001, { name: 'Апельсины' }), sampleCatalogProduct(9002, { name: 'Мандарины' })],
+  });
 
 async function openSheet(answers: Answer[]) {
   const kit = holderAnswering(answers);
@@ -72,7 +76,9 @@ describe('the alternatives sheet', () => {
     await act(async () => answer([block('Похожие товары')]));
     expect(screen.getByText('Замените товар на доступный в наличии')).toBeTruthy();
     // No-break spaces after "мы" and "вам".
-    expect(screen.getByTestId('alternatives-products').textContent).toContain('Пока мы\u00a0обновляем ассортимент, предлагаем вам\u00a0посмотреть аналогичные товары');
+    expect(screen.getByTestId('alternatives-products').textContent).toContain(
+      'Пока мы\u00a0обновляем ассортимент, предлагаем вам\u00a0посмотреть аналогичные товары',
+    );
     expect(screen.getByText('Апельсины')).toBeTruthy();
   });
 

@@ -3,25 +3,25 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { loadCatalogData, stockInShop } from '#/../dev-api/routes/catalog/catalog-data';
+import { buildAppComponentLibrary } from '#/app/templates/app-component-library';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
-import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/templates';
-import { createTestManager } from '#/features/templates/testing/template-test-kit';
-import { buildAppComponentLibrary } from '#/app/templates/app-component-library';
-import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
-import { AppSettings, AppSettingsHolder } from '#/features/settings';
-import { AppStore, Shop } from '#/features/shops';
-import type { RouteData } from '#/navigation';
-import { playingCoinBursts } from '#/ui-kit/coin-burst';
-import { AppOverlays } from '#/ui-kit/overlays';
 import { CartRepository } from '#/features/cart/data/cart-repository';
 import { CartStateHolder } from '#/features/cart/state/cart-state-holder';
-import { SelectedCompanyHolder } from '#/features/corporate';
-import { startCartTestApi, TEST_SHOP, type CartTestApi } from '#/features/cart/testing/cart-test-api';
+import { type CartTestApi, startCartTestApi, TEST_SHOP } from '#/features/cart/testing/cart-test-api';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import { CartTemplateContext, type CartTemplateProps } from '#/features/cart/ui/cart-page/cart-template-context';
+import { PlacementsRepository, RecommendationsHolder, ShownProductsRegister } from '#/features/catalog';
+import { SelectedCompanyHolder } from '#/features/corporate';
+import { AppSettings, AppSettingsHolder } from '#/features/settings';
+import { AppStore, Shop } from '#/features/shops';
+import { TemplateJsonView, TemplateManagerContext, TemplateSlotProvider } from '#/features/templates';
+import { createTestManager } from '#/features/templates/testing/template-test-kit';
+import type { RouteData } from '#/navigation';
 import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
+import { playingCoinBursts } from '#/ui-kit/coin-burst';
+import { AppOverlays } from '#/ui-kit/overlays';
 
 // The page's templates drawn by the template runtime, as the app hands them in.
 function drawTemplate({ slots, onEvent, ...view }: CartTemplateProps) {
@@ -66,7 +66,6 @@ beforeAll(async () => {
   api = await startCartTestApi();
 });
 afterAll(() => api.dev.close());
-
 
 const catalog = loadCatalogData(createFixtureLoader());
 const birthdayProduct = catalog.products.find((p) => p.birthday_promo_participant && p.sale_permission && stockInShop(p, TEST_SHOP) >= 3)!;
@@ -137,7 +136,9 @@ describe('the cart page', () => {
     const list = await screen.findByTestId('cart-list', {}, { timeout: 10_000 });
     expect(within(list).getByRole('region', { name: 'В наличии' })).toBeTruthy();
     // The birthday product's coins start playing once its row is fully visible.
-    await waitFor(() => expect(document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin-burst="live"]`)).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin-burst="live"]`)).not.toBeNull(), {
+      timeout: 10_000,
+    });
     const coin = () => (document.querySelector(`[data-coin-host="${birthdayProduct.guid}"] [data-coin]`) as HTMLElement).style.transform;
     const resting = coin();
     await waitFor(() => expect(coin()).not.toBe(resting), { timeout: 10_000 });

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext, useCartPageSlots, type CartPageSlots } from '#/features/cart';
+import { appCheckoutSlots } from '#/app/checkout/app-checkout-slots';
+import { type CartPageSlots, CartPageSlotsContext, CartTemplateContext, EmptyCartSuggestionsContext, useCartPageSlots } from '#/features/cart';
 import CartPage from '#/features/cart/ui/cart-page/cart-page';
 import { FirstOrderDiscountCard, openCartShareSheet, useCheckout } from '#/features/checkout';
-import type { PageProps } from '#/navigation';
 import { YxPayCashbackLabel } from '#/features/yandex-pay';
+import type { PageProps } from '#/navigation';
 import { useModalStack } from '#/ui-kit/overlays';
-import { appCheckoutSlots } from '#/app/checkout/app-checkout-slots';
 import { appCartTemplate } from './app-cart-template';
 import { useAppEmptyCartSuggestions } from './use-app-empty-cart-suggestions';
 
@@ -26,7 +26,14 @@ export default function CartRoutePage(props: PageProps) {
   // The app-wide slots (the lines' hearts) and the cart route's own.
   const outer = useCartPageSlots();
   const slots = useMemo<CartPageSlots>(
-    () => ({ ...outer, startCheckout: checkout, openShareSheet: () => void openCartShareSheet(modals), FirstOrderDiscountCard, BusinessOrderBlock, CashbackBadge: YxPayCashbackLabel }),
+    () => ({
+      ...outer,
+      startCheckout: checkout,
+      openShareSheet: () => void openCartShareSheet(modals),
+      FirstOrderDiscountCard,
+      BusinessOrderBlock,
+      CashbackBadge: YxPayCashbackLabel,
+    }),
     [outer, checkout, modals],
   );
   return (

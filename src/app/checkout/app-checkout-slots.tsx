@@ -1,12 +1,12 @@
 import { getService, serviceRegistry } from '#/core/registry';
-import type { Company } from '#/features/corporate';
 import { CartStateHolder } from '#/features/cart';
 import type { CheckoutSlots } from '#/features/checkout';
-import { TemplateJsonView } from '#/features/templates';
+import type { Company } from '#/features/corporate';
 import { addCompanyProviderRoute, chooseCompanyFrom, CompaniesListHolder } from '#/features/corporate-orders';
 import { orderExtraData } from '#/features/orders';
 import { TransactionsStateHolder } from '#/features/purchase-history';
 import { FeedbackAction, RateAppHolder } from '#/features/rate-app';
+import { TemplateJsonView } from '#/features/templates';
 import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { appRouter } from '#/navigation';
 import { showAppSnackBar } from '#/ui-kit/overlays';

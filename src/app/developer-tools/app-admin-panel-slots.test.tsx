@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppOverlays } from '#/ui-kit/overlays';
 import { adminEntries } from '#/features/developer-tools/ui/admin/admin-panel-page';
 import { setAdminPanelSlots } from '#/features/developer-tools/ui/admin/admin-panel-slots';
 import { YandexPayTestPage } from '#/features/developer-tools/ui/admin/yandex-pay-test-page';
+import { AppOverlays } from '#/ui-kit/overlays';
 import { appAdminPanelSlots } from './app-admin-panel-slots';
 
-const NO_RESETS = { pushToken: async () => null, resetReceiptsModal: () => undefined, resetReviewPrompt: async () => undefined, markPaidBySbp: () => undefined };
+const NO_RESETS = {
+  pushToken: async () => null,
+  resetReceiptsModal: () => undefined,
+  resetReviewPrompt: async () => undefined,
+  markPaidBySbp: () => undefined,
+};
 
 afterEach(() => {
   cleanup();

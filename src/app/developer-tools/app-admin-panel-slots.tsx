@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import type { AdminPanelSlots } from '#/features/developer-tools/ui/admin/admin-panel-slots';
+import { type DeveloperUserActions, loadLoyaltyDeveloperTools } from '#/features/loyalty';
 import { loadTemplateDebugPage } from '#/features/templates';
-import { loadLoyaltyDeveloperTools, type DeveloperUserActions } from '#/features/loyalty';
 import { startYandexPayByLink } from '#/features/yandex-pay';
 
 const loyaltyTools = loadLoyaltyDeveloperTools;

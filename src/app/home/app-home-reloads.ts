@@ -1,15 +1,20 @@
-import { getService, serviceRegistry, withServices, type ServiceKey } from '#/core/registry';
+import { advent, chess, surveys } from '#/app/registrations/feature-code';
+import { getService, type ServiceKey, serviceRegistry, withServices } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account/registrations';
-import { BenefitsStateHolder, CatalogCategoriesHolder, PersonalDiscountsHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
+import {
+  BenefitsStateHolder,
+  CatalogCategoriesHolder,
+  PersonalDiscountsHolder,
+  PromoCategoriesStateHolder,
+  ViewedProductsStateHolder,
+} from '#/features/catalog/registrations';
+import { CouponsStateHolder } from '#/features/coupons/registrations';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
-import { CouponsStateHolder } from '#/features/coupons/registrations';
+import { OnlineOrdersHolder } from '#/features/orders/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
-import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
-import { OnlineOrdersHolder } from '#/features/orders/registrations';
-import { advent, chess, surveys } from '#/app/registrations/feature-code';
-
 
 /** Runs with the holder when the registry has it; holders of parts not built yet are left out. */
 export function withHolder<T>(key: ServiceKey<T>, run: (holder: T) => unknown): () => unknown {

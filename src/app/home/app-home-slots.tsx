@@ -1,19 +1,19 @@
 import { lazy, Suspense } from 'react';
+import { catalog, coupons, profile } from '#/app/registrations/feature-code';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { getService, hasService } from '#/core/registry';
-import { catalog, coupons, profile } from '#/app/registrations/feature-code';
-import { CouponsStateHolder } from '#/features/coupons/registrations';
-import { PersonalDiscountsHolder } from '#/features/catalog/registrations';
 import { useHolderSelector } from '#/core/state';
-import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
-import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
-import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
-import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';
-import { ActiveOrdersBlock } from '#/features/orders';
 import { useBirthdayOnboardingBusy } from '#/features/birthday-promotion';
+import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
+import { PersonalDiscountsHolder } from '#/features/catalog/registrations';
+import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
+import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { FpsButton, FPSButtonType } from '#/features/fast-payment-system';
+import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
 import { reportLoyaltyEvent } from '#/features/loyalty';
+import { ActiveOrdersBlock } from '#/features/orders';
+import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';
 import { isYxPayConnected, YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
 
 // The sections of other features are chunks of their own (the coupons' screens, the personal offers, the

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { appStartStandIn } from '#/app/testing/app-start-stand-in';
-import { serviceRegistry } from '#/core/registry';
-import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
 import { initializeApp } from '#/app/startup/initialize-app';
+import { appStartStandIn } from '#/app/testing/app-start-stand-in';
+import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
+import { serviceRegistry } from '#/core/registry';
 import { RestrictedAreaHolder } from '#/features/restricted-area';
 import { appHomeStart } from './app-home-start';
 
 const CHESS = '/api/v3/chess/tournaments';
 const api = appStartStandIn();
 
-const post = (path: string, body: unknown) => fetch(`${api.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const post = (path: string, body: unknown) =>
+  fetch(`${api.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const chessRequests = async () => ((await (await fetch(`${api.url}/__dev/requests?path=${CHESS}`)).json()) as { requests: unknown[] }).requests.length;
 
 async function startApp(): Promise<void> {

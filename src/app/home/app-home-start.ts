@@ -1,11 +1,10 @@
+import { chess, giftCertificates } from '#/app/registrations/feature-code';
 import { getService, serviceRegistry, withServices } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account/registrations';
 import type { HomeStartHooks } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { withHolder } from './app-home-reloads';
-import { chess, giftCertificates } from '#/app/registrations/feature-code';
-
 
 /** What the home screen starts when it starts, from the holders the app has. */
 export function appHomeStart(): HomeStartHooks {

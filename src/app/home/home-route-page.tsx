@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
+import { coupons } from '#/app/registrations/feature-code';
 import { useLazyModule } from '#/core/common/lazy-module';
 import { hasService } from '#/core/registry';
-import { coupons } from '#/app/registrations/feature-code';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { FpsSubscriptionWatcher } from '#/features/fast-payment-system';
 import { HomePage, HomeSlotsContext } from '#/features/home';

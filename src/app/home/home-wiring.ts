@@ -12,5 +12,7 @@ export function wireHome(): void {
   wired = true;
   setHomeStartHooks(appHomeStart());
   setHomeReloads(appHomeReloads());
-  setBannerCategorySource(() => (serviceRegistry.isRegistered(CatalogCategoriesHolder) ? (getService(CatalogCategoriesHolder).state.categories?.payload ?? null) : null));
+  setBannerCategorySource(() =>
+    serviceRegistry.isRegistered(CatalogCategoriesHolder) ? (getService(CatalogCategoriesHolder).state.categories?.payload ?? null) : null,
+  );
 }

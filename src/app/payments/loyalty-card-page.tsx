@@ -4,11 +4,19 @@ import { useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
 import { AppealContactBlock, AppealType } from '#/features/appeals';
 import { FastPaymentSystemHolder, FpsButton, FPSButtonType, FpsStatus } from '#/features/fast-payment-system';
-import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { isYxPayConnected, PromoBannerCard, QuickPayPaymentMethodsView, YxPayButton, YxPayButtonStyle, YxPayButtonType, YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import { reportLoyaltyEvent } from '#/features/loyalty';
 import { LoyaltyCardPageView } from '#/features/loyalty/ui/loyalty-card-page-view';
-import { appRouter, openDocumentRoute, useRouteData, type PageProps } from '#/navigation';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import {
+  isYxPayConnected,
+  PromoBannerCard,
+  QuickPayPaymentMethodsView,
+  YxPayButton,
+  YxPayButtonStyle,
+  YxPayButtonType,
+  YxPaySubscriptionHolder,
+} from '#/features/yandex-pay';
+import { appRouter, openDocumentRoute, type PageProps, useRouteData } from '#/navigation';
 
 /** The appeal type of questions about the card. */
 const MY_DISCOUNT_APPEAL_TYPE = AppealType.create({ name: 'Моя скидка', value: 'my_discount' });

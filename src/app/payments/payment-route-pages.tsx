@@ -1,7 +1,7 @@
 // The SBP pay screens with Yandex Pay's promotion banner card in their banner place.
 import FastPaymentSystemPage from '#/features/fast-payment-system/ui/fast-payment-system-page';
+import { type FpsPromoBannerSlot, FpsPromoBannerSlotContext } from '#/features/fast-payment-system/ui/fps-modal-promo-banner';
 import FpsSubscriptionPaymentPage from '#/features/fast-payment-system/ui/fps-subscription-payment-page';
-import { FpsPromoBannerSlotContext, type FpsPromoBannerSlot } from '#/features/fast-payment-system/ui/fps-modal-promo-banner';
 import { PromoBannerCard } from '#/features/yandex-pay';
 import type { PageProps } from '#/navigation';
 

@@ -1,19 +1,19 @@
 import { useMemo, useState } from 'react';
+import { appProgrammeSlots } from '#/app/promotions/app-programme-slots';
 import { EnvironmentConfig } from '#/core/environment';
 import { appMemoryLogSink } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
-import { loadDeveloperTools, ProfileLogExport } from '#/features/developer-tools';
 import { CouponsStateHolder } from '#/features/coupons';
+import { loadDeveloperTools, ProfileLogExport } from '#/features/developer-tools';
 import { CertificatesStateHolder, CertificatesStrip } from '#/features/gift-certificates';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { ActiveOrdersBlock } from '#/features/orders';
 import { OrchardDiscountsBlock } from '#/features/personal-discounts';
 import { ProgrammeSlotsContext } from '#/features/personal-discounts/ui/programme-slots';
-import { DEFAULT_MENU_PAGE_SLOTS, MenuPageSlotsContext, type MenuPageSlots } from '#/features/profile/ui/menu-page-slots';
+import { DEFAULT_MENU_PAGE_SLOTS, type MenuPageSlots, MenuPageSlotsContext } from '#/features/profile/ui/menu-page-slots';
 import { MenuPage } from '#/features/profile/ui/profile-pages';
 import type { PageProps } from '#/navigation';
-import { appProgrammeSlots } from '#/app/promotions/app-programme-slots';
 
 /** Opens the developer tools of a test or dev build: the admin panel. */
 function openDeveloperTools(): void {

@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { CouponsStateHolder, useCouponClock, type CouponEntity } from '#/features/coupons';
+import { type CouponEntity, CouponsStateHolder, useCouponClock } from '#/features/coupons';
 import type { ActiveCoupons, ProgrammeSlots } from '#/features/personal-discounts/ui/programme-slots';
 import { RafflesSection, reloadRaffles, useRafflesSectionStatus } from '#/features/raffles';
 

@@ -1,10 +1,15 @@
 import { lazy, Suspense } from 'react';
-import { hasService } from '#/core/registry';
 import { coupons } from '#/app/registrations/feature-code';
+import { hasService } from '#/core/registry';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
-import { GlobalOrchardDiscountsScreen, OrchardDiscountsScreen, OrchardSlotsContext, type OrchardSlots } from '#/features/personal-discounts/ui/orchard-discounts';
-import { PromotionsScreen, PromotionsSlotsContext, type PromotionsSlots } from '#/features/personal-discounts/ui/promotions-pages';
+import {
+  GlobalOrchardDiscountsScreen,
+  OrchardDiscountsScreen,
+  type OrchardSlots,
+  OrchardSlotsContext,
+} from '#/features/personal-discounts/ui/orchard-discounts';
 import { ProgrammeSlotsContext } from '#/features/personal-discounts/ui/programme-slots';
+import { PromotionsScreen, type PromotionsSlots, PromotionsSlotsContext } from '#/features/personal-discounts/ui/promotions-pages';
 import type { PageProps } from '#/navigation';
 import { appProgrammeSlots } from './app-programme-slots';
 

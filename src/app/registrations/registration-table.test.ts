@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '#/core/environment';
 import { ErrorReportingService } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
-import { EnvironmentFilter, ServiceRegistry, ServiceToken, registerServices } from '#/core/registry';
+import { EnvironmentFilter, registerServices, ServiceRegistry, ServiceToken } from '#/core/registry';
 import { registrationTable } from './registration-table';
 
 describe('the registration table', () => {
@@ -77,5 +77,4 @@ describe('the registration table', () => {
     expect(registry.get(ErrorReportingService)).toBeInstanceOf(SentryErrorReportingService);
     expect(registry.get(ErrorReportingService)).toBe(registry.get(ErrorReportingService));
   });
-
 });

@@ -1,14 +1,37 @@
-import { FastPaymentSystemRepository } from '#/features/fast-payment-system/registrations';
-import { ShopsRepository } from '#/features/shops/registrations';
-import { SettingsRepository } from '#/features/settings/registrations';
-import { ProfileRepository, TokenStore, createTokenStore } from '#/features/account/registrations';
-import { DiscountCardCodesRepository, LoyaltyCache, createLoyaltyCache } from '#/features/loyalty/registrations';
-import { AppUpdateRepository } from '#/features/app-update/registrations';
+import {
+  advent,
+  appeals,
+  auth,
+  bonusHistory,
+  cart,
+  catalog,
+  chess,
+  corporateOrders,
+  coupons,
+  documents,
+  giftCertificates,
+  home,
+  notification,
+  orders,
+  profile,
+  purchaseHistory,
+  raffles,
+  rateApp,
+  reviews,
+  search,
+  surveys,
+  templates,
+  yandexPay,
+} from '#/app/registrations/feature-code';
+import { bind, fromModule, fromModules, getService, loaded, type RegistrationRow } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
-import { bind, fromModule, fromModules, loaded, type RegistrationRow, getService } from '#/core/registry';
-import { advent, appeals, auth, bonusHistory, cart, catalog, chess, corporateOrders, coupons, documents, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, search, surveys, templates, yandexPay } from '#/app/registrations/feature-code';
-
+import { createTokenStore, ProfileRepository, TokenStore } from '#/features/account/registrations';
+import { AppUpdateRepository } from '#/features/app-update/registrations';
+import { FastPaymentSystemRepository } from '#/features/fast-payment-system/registrations';
+import { createLoyaltyCache, DiscountCardCodesRepository, LoyaltyCache } from '#/features/loyalty/registrations';
+import { SettingsRepository } from '#/features/settings/registrations';
+import { ShopsRepository } from '#/features/shops/registrations';
 
 /** Repositories, storage wrappers and data sources, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
@@ -32,36 +55,121 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     lifetime: 'singleton',
     load: fromModule(giftCertificates, (m) => bind(m.CertificateShopsByAreaRepository, () => new m.CertificateShopsByAreaRepository())),
   },
-  { no: 25, type: 'ProductPageSource', lifetime: 'lazySingleton', load: fromModule(catalog, (m) => bind(m.ProductPageSource, () => new m.ProductPageSource())) },
+  {
+    no: 25,
+    type: 'ProductPageSource',
+    lifetime: 'lazySingleton',
+    load: fromModule(catalog, (m) => bind(m.ProductPageSource, () => new m.ProductPageSource())),
+  },
   { no: 27, type: 'CartRepository', lifetime: 'factory', load: fromModule(cart, (m) => bind(m.CartRepository, () => new m.CartRepository())) },
   { no: 29, type: 'ItemListSource', lifetime: 'factory' },
-  { no: 30, type: 'DiscountCardCodesRepository', lifetime: 'factory', load: loaded(() => bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository())) },
+  {
+    no: 30,
+    type: 'DiscountCardCodesRepository',
+    lifetime: 'factory',
+    load: loaded(() => bind(DiscountCardCodesRepository, () => new DiscountCardCodesRepository())),
+  },
   { no: 31, type: 'ReviewsRepository', lifetime: 'factory', load: fromModule(reviews, (m) => bind(m.ReviewsRepository, () => new m.ReviewsRepository())) },
-  { no: 32, type: 'NewProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.NewProductsRepository, () => new m.NewProductsRepository())) },
+  {
+    no: 32,
+    type: 'NewProductsRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.NewProductsRepository, () => new m.NewProductsRepository())),
+  },
   { no: 33, type: 'BackendAlertSource', lifetime: 'factory', boundBy: 65 },
-  { no: 34, type: 'CertificateShopsRepository', lifetime: 'factory', load: fromModule(giftCertificates, (m) => bind(m.CertificateShopsRepository, () => new m.CertificateShopsRepository())) },
+  {
+    no: 34,
+    type: 'CertificateShopsRepository',
+    lifetime: 'factory',
+    load: fromModule(giftCertificates, (m) => bind(m.CertificateShopsRepository, () => new m.CertificateShopsRepository())),
+  },
   { no: 35, type: 'UserActionAuxSource', lifetime: 'factory' },
-  { no: 36, type: 'ViewedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ViewedProductsRepository, () => new m.ViewedProductsRepository())) },
-  { no: 37, type: 'ProductsCountRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ProductsCountRepository, () => new m.ProductsCountRepository())) },
-  { no: 38, type: 'BonusHistoryRepository', lifetime: 'factory', load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryRepository, () => new m.BonusHistoryRepository())) },
-  { no: 39, type: 'TransactionsRepository', lifetime: 'factory', load: fromModule(purchaseHistory, (m) => bind(m.TransactionsRepository, () => new m.TransactionsRepository())) },
-  { no: 42, type: 'FavoritesRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.FavoritesRepository, () => new m.FavoritesRepository())) },
-  { no: 43, type: 'OnlineOrdersRepository', lifetime: 'factory', load: fromModule(orders, (m) => bind(m.OnlineOrdersRepository, () => new m.OnlineOrdersRepository())) },
+  {
+    no: 36,
+    type: 'ViewedProductsRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.ViewedProductsRepository, () => new m.ViewedProductsRepository())),
+  },
+  {
+    no: 37,
+    type: 'ProductsCountRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.ProductsCountRepository, () => new m.ProductsCountRepository())),
+  },
+  {
+    no: 38,
+    type: 'BonusHistoryRepository',
+    lifetime: 'factory',
+    load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryRepository, () => new m.BonusHistoryRepository())),
+  },
+  {
+    no: 39,
+    type: 'TransactionsRepository',
+    lifetime: 'factory',
+    load: fromModule(purchaseHistory, (m) => bind(m.TransactionsRepository, () => new m.TransactionsRepository())),
+  },
+  {
+    no: 42,
+    type: 'FavoritesRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.FavoritesRepository, () => new m.FavoritesRepository())),
+  },
+  {
+    no: 43,
+    type: 'OnlineOrdersRepository',
+    lifetime: 'factory',
+    load: fromModule(orders, (m) => bind(m.OnlineOrdersRepository, () => new m.OnlineOrdersRepository())),
+  },
   { no: 44, type: 'ShortLinkRepository', lifetime: 'singleton', boundBy: 116 },
   { no: 45, type: 'FeedbackRepository', lifetime: 'factory', load: fromModule(rateApp, (m) => bind(m.FeedbackRepository, () => new m.FeedbackRepository())) },
   { no: 46, type: 'FilterModelFactory', lifetime: 'factory', boundBy: 87 },
   { no: 47, type: 'ProfileRepository', lifetime: 'factory', load: loaded(() => bind(ProfileRepository, () => new ProfileRepository())) },
   { no: 48, type: 'CompanyRepository', lifetime: 'factory', load: fromModule(corporateOrders, (m) => bind(m.CompanyRepository, m.createCompanyRepository)) },
-  { no: 49, type: 'ContactsRepository', lifetime: 'factory', load: fromModule(giftCertificates, (m) => bind(m.ContactsRepository, () => new m.ContactsRepository())) },
-  { no: 50, type: 'BannerProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.BannerProductsRepository, () => new m.BannerProductsRepository())) },
-  { no: 51, type: 'PromoBannersRepository', lifetime: 'factory', load: fromModule(home, (m) => bind(m.PromoBannersRepository, () => new m.PromoBannersRepository())) },
+  {
+    no: 49,
+    type: 'ContactsRepository',
+    lifetime: 'factory',
+    load: fromModule(giftCertificates, (m) => bind(m.ContactsRepository, () => new m.ContactsRepository())),
+  },
+  {
+    no: 50,
+    type: 'BannerProductsRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.BannerProductsRepository, () => new m.BannerProductsRepository())),
+  },
+  {
+    no: 51,
+    type: 'PromoBannersRepository',
+    lifetime: 'factory',
+    load: fromModule(home, (m) => bind(m.PromoBannersRepository, () => new m.PromoBannersRepository())),
+  },
   { no: 52, type: 'UserActionSource', lifetime: 'lazySingleton' },
-  { no: 53, type: 'PlacementsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PlacementsRepository, () => new m.PlacementsRepository())) },
-  { no: 54, type: 'ReceiptsRepository', lifetime: 'factory', load: fromModule(purchaseHistory, (m) => bind(m.ReceiptsRepository, () => new m.ReceiptsRepository())) },
-  { no: 55, type: 'AdventRulesRepository', lifetime: 'factory', load: fromModule(advent, (m) => bind(m.AdventRulesRepository, () => new m.AdventRulesRepository())) },
+  {
+    no: 53,
+    type: 'PlacementsRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.PlacementsRepository, () => new m.PlacementsRepository())),
+  },
+  {
+    no: 54,
+    type: 'ReceiptsRepository',
+    lifetime: 'factory',
+    load: fromModule(purchaseHistory, (m) => bind(m.ReceiptsRepository, () => new m.ReceiptsRepository())),
+  },
+  {
+    no: 55,
+    type: 'AdventRulesRepository',
+    lifetime: 'factory',
+    load: fromModule(advent, (m) => bind(m.AdventRulesRepository, () => new m.AdventRulesRepository())),
+  },
   { no: 56, type: 'SurveyTriggerSource', lifetime: 'factory', boundBy: 164 },
   { no: 57, type: 'SettingsRepository', lifetime: 'factory', load: loaded(() => bind(SettingsRepository, () => new SettingsRepository())) },
-  { no: 58, type: 'PurchasedProductsRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.PurchasedProductsRepository, () => new m.PurchasedProductsRepository())) },
+  {
+    no: 58,
+    type: 'PurchasedProductsRepository',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.PurchasedProductsRepository, () => new m.PurchasedProductsRepository())),
+  },
   { no: 59, type: 'CouponsRepository', lifetime: 'factory', load: fromModule(coupons, (m) => bind(m.CouponsRepository, () => new m.CouponsRepository())) },
   { no: 60, type: 'AuthMethodsRepository', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.AuthMethodsRepository, m.createAuthMethodsRepository)) },
   { no: 62, type: 'ProfileSource', lifetime: 'factory', boundBy: 47 },
@@ -70,26 +178,66 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
   { no: 66, type: 'CartSource', lifetime: 'factory', boundBy: 161 },
   { no: 67, type: 'SharedUtilitySource', lifetime: 'singleton' },
   // One instance: the shopper's appeals list and its publications are shared by every appeals screen.
-  { no: 68, type: 'AppealsRepository', lifetime: 'lazySingleton', load: fromModule(appeals, (m) => bind(m.AppealsRepository, () => new m.AppealsRepository())) },
-  { no: 69, type: 'ShownProductsRegister', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.ShownProductsRegister, () => new m.ShownProductsRegister())) },
+  {
+    no: 68,
+    type: 'AppealsRepository',
+    lifetime: 'lazySingleton',
+    load: fromModule(appeals, (m) => bind(m.AppealsRepository, () => new m.AppealsRepository())),
+  },
+  {
+    no: 69,
+    type: 'ShownProductsRegister',
+    lifetime: 'factory',
+    load: fromModule(catalog, (m) => bind(m.ShownProductsRegister, () => new m.ShownProductsRegister())),
+  },
   { no: 70, type: 'CatalogRepository', lifetime: 'factory', load: fromModule(catalog, (m) => bind(m.CatalogRepository, () => new m.CatalogRepository())) },
   { no: 71, type: 'SurveysRepository', lifetime: 'factory', load: fromModule(surveys, (m) => bind(m.SurveysRepository, () => new m.SurveysRepository())) },
   { no: 75, type: 'FileSource', lifetime: 'factory' },
   { no: 76, type: 'PromosRepository', lifetime: 'factory', load: fromModule(raffles, (m) => bind(m.PromosRepository, () => new m.PromosRepository())) },
   { no: 77, type: 'AddressHintsRepository', lifetime: 'factory', boundBy: 93 },
-  { no: 79, type: 'SearchProductsRepository', lifetime: 'singleton', load: fromModule(search, (m) => bind(m.SearchProductsRepository, () => new m.SearchProductsRepository())) },
-  { no: 80, type: 'FastPaymentSystemRepository', lifetime: 'factory', load: loaded(() => bind(FastPaymentSystemRepository, () => new FastPaymentSystemRepository())) },
+  {
+    no: 79,
+    type: 'SearchProductsRepository',
+    lifetime: 'singleton',
+    load: fromModule(search, (m) => bind(m.SearchProductsRepository, () => new m.SearchProductsRepository())),
+  },
+  {
+    no: 80,
+    type: 'FastPaymentSystemRepository',
+    lifetime: 'factory',
+    load: loaded(() => bind(FastPaymentSystemRepository, () => new FastPaymentSystemRepository())),
+  },
   { no: 83, type: 'DeepLinkSource', lifetime: 'factory', boundBy: 145 },
   { no: 85, type: 'StoredValueSource', lifetime: 'factory', boundBy: 111 },
-  { no: 86, type: 'BarcodeProductsRepository', lifetime: 'factory', load: fromModule(search, (m) => bind(m.BarcodeProductsRepository, () => new m.BarcodeProductsRepository())) },
+  {
+    no: 86,
+    type: 'BarcodeProductsRepository',
+    lifetime: 'factory',
+    load: fromModule(search, (m) => bind(m.BarcodeProductsRepository, () => new m.BarcodeProductsRepository())),
+  },
   { no: 88, type: 'TokenActionSource', lifetime: 'factory', boundBy: 156 },
-  { no: 89, type: 'ChessTournamentsRepository', lifetime: 'factory', load: fromModule(chess, (m) => bind(m.ChessTournamentsRepository, () => new m.ChessTournamentsRepository())) },
-  { no: 91, type: 'GiftCertificatesRepository', lifetime: 'singleton', load: fromModule(giftCertificates, (m) => bind(m.GiftCertificatesRepository, () => new m.GiftCertificatesRepository())) },
+  {
+    no: 89,
+    type: 'ChessTournamentsRepository',
+    lifetime: 'factory',
+    load: fromModule(chess, (m) => bind(m.ChessTournamentsRepository, () => new m.ChessTournamentsRepository())),
+  },
+  {
+    no: 91,
+    type: 'GiftCertificatesRepository',
+    lifetime: 'singleton',
+    load: fromModule(giftCertificates, (m) => bind(m.GiftCertificatesRepository, () => new m.GiftCertificatesRepository())),
+  },
   { no: 93, type: 'ShopsRepository', lifetime: 'singleton', load: loaded(() => bind(ShopsRepository, () => new ShopsRepository())) },
   { no: 95, type: 'StandaloneDataSource', lifetime: 'factory' },
   { no: 96, type: 'YandexCpqrApi', lifetime: 'factory', load: fromModule(yandexPay, (m) => bind(m.YandexCpqrApi, () => new m.YandexCpqrApi())) },
   { no: 97, type: 'ProductLocationsRepository', lifetime: 'singleton' },
-  { no: 98, type: 'OutcomingCallRepository', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.OutcomingCallRepository, m.createOutcomingCallRepository)) },
+  {
+    no: 98,
+    type: 'OutcomingCallRepository',
+    lifetime: 'factory',
+    load: fromModule(auth, (m) => bind(m.OutcomingCallRepository, m.createOutcomingCallRepository)),
+  },
   { no: 99, type: 'TemplateCache', lifetime: 'factory', load: fromModule(templates, (m) => bind(m.TemplateCache, m.createTemplateCache)) },
   {
     no: 100,
@@ -130,6 +278,10 @@ export const repositoryRows = (): readonly RegistrationRow[] => [
     no: 144,
     type: 'ProfileSectionsRepository',
     lifetime: 'factory',
-    load: fromModules([documents, profile], ([documentsCode, profileCode]) => bind(profileCode.ProfileSectionsRepository, () => profileCode.createProfileSectionsRepository(() => getService(documentsCode.LegalDocumentsService).loadLegalDocuments()))),
+    load: fromModules([documents, profile], ([documentsCode, profileCode]) =>
+      bind(profileCode.ProfileSectionsRepository, () =>
+        profileCode.createProfileSectionsRepository(() => getService(documentsCode.LegalDocumentsService).loadLegalDocuments()),
+      ),
+    ),
   },
 ];

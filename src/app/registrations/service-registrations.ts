@@ -1,21 +1,20 @@
-import { LoyaltyStateHolder, createLoyaltyStateHolder, deferredYxPaySession } from '#/features/loyalty/registrations';
-import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
-import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
-import { EnvironmentConfig, devEnvironment, prodEnvironment, testEnvironment } from '#/core/environment';
-import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { documents, notification, templates, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
+import { StartupMarker } from '#/app/startup/startup-marker';
+import { devEnvironment, EnvironmentConfig, prodEnvironment, testEnvironment } from '#/core/environment';
 import { ErrorReportingService, LogCollector } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
-import { StartupMarker } from '#/app/startup/startup-marker';
 import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import { CapacitorNetworkStatusSource } from '#/core/platform/capacitor-network-status-source';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
+import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
+import { bind, fromModule, getService, loaded, type RegistrationRow, serviceRegistry, withServices } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { capacitorPreferences } from '#/core/storage/key-value-storage-capacitor';
+import { createHttpClientHolder, createMiniAppInterceptor } from '#/features/account/registrations';
+import { AppUpdateService, createAppUpdateService } from '#/features/app-update/registrations';
+import { createLoyaltyStateHolder, deferredYxPaySession, LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppInterceptor, networkSettings } from '#/network';
-import { ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
-import { bind, fromModule, loaded, type RegistrationRow, getService, serviceRegistry, withServices } from '#/core/registry';
-import { documents, notification, templates, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
-
 
 /** The Yandex Pay session, once its rows are registered (asked for by a screen that needs them). */
 const yxPaySession = () =>
@@ -30,7 +29,12 @@ export const serviceRows = (): readonly RegistrationRow[] => [
   { no: 1, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['dev'], load: loaded(() => bind(EnvironmentConfig, devEnvironment)) },
   { no: 2, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['test'], load: loaded(() => bind(EnvironmentConfig, testEnvironment)) },
   { no: 3, type: 'EnvironmentConfig', lifetime: 'singleton', environments: ['prod'], load: loaded(() => bind(EnvironmentConfig, prodEnvironment)) },
-  { no: 18, type: 'ScreenshotProtectionService', lifetime: 'singleton', load: loaded(() => bind(ScreenshotProtectionService, () => new ScreenshotProtectionService())) },
+  {
+    no: 18,
+    type: 'ScreenshotProtectionService',
+    lifetime: 'singleton',
+    load: loaded(() => bind(ScreenshotProtectionService, () => new ScreenshotProtectionService())),
+  },
   { no: 21, type: 'StartupMarker', lifetime: 'asyncSingleton', load: loaded(() => bind(StartupMarker, async () => new StartupMarker())) },
   { no: 24, type: 'CatalogActionsService', lifetime: 'lazySingleton', boundBy: 102 },
   { no: 28, type: 'LogCollector', lifetime: 'asyncSingleton', load: loaded(() => bind(LogCollector, () => LogCollector.create())) },
@@ -48,7 +52,13 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     lifetime: 'lazySingleton',
     load: loaded(() => bind(ConnectivityService, () => new ConnectivityService(new CapacitorNetworkStatusSource()))),
   },
-  { no: 82, type: 'MobilePlatformService', lifetime: 'asyncSingleton', environments: ['test'], load: loaded(() => bind(MobilePlatformService, async () => MobilePlatformService.android())) },
+  {
+    no: 82,
+    type: 'MobilePlatformService',
+    lifetime: 'asyncSingleton',
+    environments: ['test'],
+    load: loaded(() => bind(MobilePlatformService, async () => MobilePlatformService.android())),
+  },
   { no: 84, type: 'KeyValueStorage', lifetime: 'factory', load: loaded(() => bind(KeyValueStorage, () => new KeyValueStorage(capacitorPreferences))) },
   {
     no: 94,
@@ -84,7 +94,12 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     lifetime: 'factory',
     load: fromModule(documents, (m) => bind(m.LegalDocumentsService, () => new m.LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl))),
   },
-  { no: 128, type: 'YxPayPaymentLauncher', lifetime: 'factory', load: fromModule(yandexPay, (m) => bind(m.YxPayPaymentLauncher, m.createYxPayPaymentLauncher)) },
+  {
+    no: 128,
+    type: 'YxPayPaymentLauncher',
+    lifetime: 'factory',
+    load: fromModule(yandexPay, (m) => bind(m.YxPayPaymentLauncher, m.createYxPayPaymentLauncher)),
+  },
   { no: 139, type: 'ContentUrlsService', lifetime: 'factory', boundBy: 3 },
   { no: 142, type: 'DeveloperLinksService', lifetime: 'factory' },
   { no: 145, type: 'DeepLinkService', lifetime: 'singleton', load: loaded(() => bind(DeepLinkService, () => new DeepLinkService())) },
@@ -112,9 +127,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     no: 162,
     type: 'LoyaltyStateHolder',
     lifetime: 'asyncSingleton',
-    load: loaded(() =>
-      bind(LoyaltyStateHolder, () => createLoyaltyStateHolder(deferredYxPaySession(yxPaySession))),
-    ),
+    load: loaded(() => bind(LoyaltyStateHolder, () => createLoyaltyStateHolder(deferredYxPaySession(yxPaySession)))),
   },
   {
     no: 168,

@@ -1,22 +1,56 @@
-import { FastPaymentSystemHolder, createFastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
+import {
+  advent,
+  auth,
+  birthday,
+  bonusHistory,
+  cart,
+  catalog,
+  chess,
+  corporateOrders,
+  coupons,
+  favorites,
+  giftCertificates,
+  home,
+  orders,
+  product,
+  profile,
+  promotions,
+  purchaseHistory,
+  raffles,
+  rateApp,
+  reviews,
+  search,
+  surveys,
+  yandexPay,
+} from '#/app/registrations/feature-code';
+import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
+import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
+import { bind, fromModule, fromModules, getService, loaded, type RegistrationRow, withServices } from '#/core/registry';
+import {
+  AnonymousUserHolder,
+  createAnonymousUserHolder,
+  createSessionUserHolder,
+  isProfileComplete,
+  SessionUserHolder,
+} from '#/features/account/registrations';
+import { routerTopPath } from '#/features/alerts/registrations';
+import { createFastPaymentSystemHolder, FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { BirthdayBalanceHolder } from '#/features/loyalty/registrations';
+import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, ShopsRepository } from '#/features/shops/registrations';
-import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
-import { routerTopPath } from '#/features/alerts/registrations';
-import { AnonymousUserHolder, SessionUserHolder, createAnonymousUserHolder, createSessionUserHolder, isProfileComplete } from '#/features/account/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder } from '#/network';
-import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
-import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
-import { bind, fromModule, fromModules, loaded, type RegistrationRow, getService, withServices } from '#/core/registry';
-import { advent, auth, birthday, bonusHistory, cart, catalog, chess, corporateOrders, coupons, favorites, giftCertificates, home, orders, product, profile, promotions, purchaseHistory, raffles, rateApp, reviews, search, surveys, yandexPay } from '#/app/registrations/feature-code';
-
 
 /** State holders, by registration number. */
 // A function, so the classes it binds are read when registration runs, after every module has loaded.
 export const stateHolderRows = (): readonly RegistrationRow[] => [
-  { no: 14, type: 'AccountDeletionHolder', lifetime: 'factory', load: fromModule(profile, (m) => bind(m.AccountDeletionHolder, m.createAccountDeletionHolder)) },
+  {
+    no: 14,
+    type: 'AccountDeletionHolder',
+    lifetime: 'factory',
+    load: fromModule(profile, (m) => bind(m.AccountDeletionHolder, m.createAccountDeletionHolder)),
+  },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton', boundBy: 161 },
   {
     no: 22,
@@ -24,7 +58,12 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'singleton',
     load: loaded(() => bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) }))),
   },
-  { no: 23, type: 'CertificateFlagHolder', lifetime: 'lazySingleton', load: fromModule(giftCertificates, (m) => bind(m.CertificateFlagHolder, () => new m.CertificateFlagHolder())) },
+  {
+    no: 23,
+    type: 'CertificateFlagHolder',
+    lifetime: 'lazySingleton',
+    load: fromModule(giftCertificates, (m) => bind(m.CertificateFlagHolder, () => new m.CertificateFlagHolder())),
+  },
   { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', load: loaded(() => bind(CurrentRouteHolder, () => new CurrentRouteHolder())) },
   {
     no: 65,
@@ -32,9 +71,24 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'lazySingleton',
     load: loaded(() => bind(ErrorCatchUserHolder, () => new ErrorCatchUserHolder())),
   },
-  { no: 72, type: 'AddCompanyHolder', lifetime: 'factory', load: fromModule(corporateOrders, (m) => bind(m.AddCompanyHolder, () => new m.AddCompanyHolder(getService(m.CompanyRepository)))) },
-  { no: 73, type: 'CompaniesListHolder', lifetime: 'factory', load: fromModule(corporateOrders, (m) => bind(m.CompaniesListHolder, () => new m.CompaniesListHolder(getService(m.CompanyRepository)))) },
-  { no: 74, type: 'FindCompanyHolder', lifetime: 'factory', load: fromModule(corporateOrders, (m) => bind(m.FindCompanyHolder, () => new m.FindCompanyHolder({ repository: getService(m.CompanyRepository) }))) },
+  {
+    no: 72,
+    type: 'AddCompanyHolder',
+    lifetime: 'factory',
+    load: fromModule(corporateOrders, (m) => bind(m.AddCompanyHolder, () => new m.AddCompanyHolder(getService(m.CompanyRepository)))),
+  },
+  {
+    no: 73,
+    type: 'CompaniesListHolder',
+    lifetime: 'factory',
+    load: fromModule(corporateOrders, (m) => bind(m.CompaniesListHolder, () => new m.CompaniesListHolder(getService(m.CompanyRepository)))),
+  },
+  {
+    no: 74,
+    type: 'FindCompanyHolder',
+    lifetime: 'factory',
+    load: fromModule(corporateOrders, (m) => bind(m.FindCompanyHolder, () => new m.FindCompanyHolder({ repository: getService(m.CompanyRepository) }))),
+  },
   {
     no: 78,
     type: 'ViewedProductsStateHolder',
@@ -46,12 +100,24 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 87,
     type: 'ProductsListStateHolder',
     lifetime: 'factory',
-    load: fromModule(catalog, (m) => bind(
-      m.ProductsListStateHolder,
-      () => new m.ProductsListStateHolder({ catalog: getService(m.CatalogRepository), counts: getService(m.ProductsCountRepository), register: getService(m.ShownProductsRegister) }),
-    )),
+    load: fromModule(catalog, (m) =>
+      bind(
+        m.ProductsListStateHolder,
+        () =>
+          new m.ProductsListStateHolder({
+            catalog: getService(m.CatalogRepository),
+            counts: getService(m.ProductsCountRepository),
+            register: getService(m.ShownProductsRegister),
+          }),
+      ),
+    ),
   },
-  { no: 90, type: 'ReviewsSortHolder', lifetime: 'lazySingleton', load: fromModule(reviews, (m) => bind(m.ReviewsSortHolder, () => new m.ReviewsSortHolder())) },
+  {
+    no: 90,
+    type: 'ReviewsSortHolder',
+    lifetime: 'lazySingleton',
+    load: fromModule(reviews, (m) => bind(m.ReviewsSortHolder, () => new m.ReviewsSortHolder())),
+  },
   {
     no: 92,
     type: 'BenefitsStateHolder',
@@ -62,7 +128,16 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 102,
     type: 'FavoriteProductsHolder',
     lifetime: 'singleton',
-    load: fromModules([catalog, favorites], ([catalogCode, favoritesCode]) => bind(favoritesCode.FavoriteProductsHolder, () => new favoritesCode.FavoriteProductsHolder({ changes: () => new favoritesCode.FavoriteProductsRepository(), pages: () => getService(catalogCode.FavoritesRepository) }))),
+    load: fromModules([catalog, favorites], ([catalogCode, favoritesCode]) =>
+      bind(
+        favoritesCode.FavoriteProductsHolder,
+        () =>
+          new favoritesCode.FavoriteProductsHolder({
+            changes: () => new favoritesCode.FavoriteProductsRepository(),
+            pages: () => getService(catalogCode.FavoritesRepository),
+          }),
+      ),
+    ),
   },
   {
     no: 105,
@@ -81,7 +156,9 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 108,
     type: 'RecommendationsHolder',
     lifetime: 'factory',
-    load: fromModule(catalog, (m) => bind(m.RecommendationsHolder, () => new m.RecommendationsHolder(getService(m.PlacementsRepository), getService(m.ShownProductsRegister)))),
+    load: fromModule(catalog, (m) =>
+      bind(m.RecommendationsHolder, () => new m.RecommendationsHolder(getService(m.PlacementsRepository), getService(m.ShownProductsRegister))),
+    ),
   },
   {
     no: 109,
@@ -102,7 +179,8 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'AppStore',
     lifetime: 'lazySingleton',
     // The holders a shop change reloads are fetched when it happens, so the shop code needs none of them.
-    load: loaded(() => bind(
+    load: loaded(() =>
+      bind(
         AppStore,
         () =>
           new AppStore({
@@ -128,7 +206,9 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 116,
     type: 'DetailedProductStateHolder',
     lifetime: 'factory',
-    load: fromModules([catalog, product], ([catalogCode, productCode]) => bind(productCode.DetailedProductStateHolder, () => new productCode.DetailedProductStateHolder({ source: getService(catalogCode.ProductPageSource) }))),
+    load: fromModules([catalog, product], ([catalogCode, productCode]) =>
+      bind(productCode.DetailedProductStateHolder, () => new productCode.DetailedProductStateHolder({ source: getService(catalogCode.ProductPageSource) })),
+    ),
   },
   { no: 119, type: 'ItemListHolder', lifetime: 'lazySingleton' },
   { no: 120, type: 'ExternalLinkHolder', lifetime: 'lazySingleton' },
@@ -142,12 +222,22 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 124,
     type: 'HomeBannersHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(home, (m) => bind(m.HomeBannersHolder, () => {
-      const store = getService(AppStore);
-      return new m.HomeBannersHolder({ repository: getService(m.PromoBannersRepository), selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }) });
-    })),
+    load: fromModule(home, (m) =>
+      bind(m.HomeBannersHolder, () => {
+        const store = getService(AppStore);
+        return new m.HomeBannersHolder({
+          repository: getService(m.PromoBannersRepository),
+          selection: () => ({ shopNumber: store.shopNumber, cityId: store.cityId }),
+        });
+      }),
+    ),
   },
-  { no: 125, type: 'TransactionsStateHolder', lifetime: 'lazySingleton', load: fromModule(purchaseHistory, (m) => bind(m.TransactionsStateHolder, m.createTransactionsStateHolder)) },
+  {
+    no: 125,
+    type: 'TransactionsStateHolder',
+    lifetime: 'lazySingleton',
+    load: fromModule(purchaseHistory, (m) => bind(m.TransactionsStateHolder, m.createTransactionsStateHolder)),
+  },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory' },
   {
     no: 132,
@@ -219,23 +309,27 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 159,
     type: 'OnlineOrdersHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(orders, (m) => bind(
-      m.OnlineOrdersHolder,
-      () =>
-        new m.OnlineOrdersHolder({
-          repository: getService(m.OnlineOrdersRepository),
-          isSignedIn: () => getService(SessionUserHolder).isSignedIn,
-          shopNumber: () => getService(AppStore).shopNumber,
-          requestShop: (guid) => getService(ShopsRepository).requestShops(guid),
-        }),
-    )),
+    load: fromModule(orders, (m) =>
+      bind(
+        m.OnlineOrdersHolder,
+        () =>
+          new m.OnlineOrdersHolder({
+            repository: getService(m.OnlineOrdersRepository),
+            isSignedIn: () => getService(SessionUserHolder).isSignedIn,
+            shopNumber: () => getService(AppStore).shopNumber,
+            requestShop: (guid) => getService(ShopsRepository).requestShops(guid),
+          }),
+      ),
+    ),
   },
   { no: 160, type: 'BirthdayBalanceHolder', lifetime: 'singleton', load: loaded(() => bind(BirthdayBalanceHolder, () => new BirthdayBalanceHolder())) },
   {
     no: 161,
     type: 'CartStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(cart, (m) => bind(m.CartStateHolder, () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber }))),
+    load: fromModule(cart, (m) =>
+      bind(m.CartStateHolder, () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber })),
+    ),
   },
   {
     no: 163,
@@ -268,18 +362,48 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'factory',
     load: fromModule(birthday, (m) => bind(m.BirthdayPromotionsHolder, () => m.createBirthdayPromotionsHolder(getService(BirthdayBalanceHolder)))),
   },
-  { no: 170, type: 'BonusHistoryStateHolder', lifetime: 'factory', load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)) },
+  {
+    no: 170,
+    type: 'BonusHistoryStateHolder',
+    lifetime: 'factory',
+    load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)),
+  },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', boundBy: 161 },
-  { no: 172, type: 'SelectedCompanyHolder', lifetime: 'singleton', load: fromModule(cart, (m) => bind(m.SelectedCompanyHolder, () => new m.SelectedCompanyHolder())) },
+  {
+    no: 172,
+    type: 'SelectedCompanyHolder',
+    lifetime: 'singleton',
+    load: fromModule(cart, (m) => bind(m.SelectedCompanyHolder, () => new m.SelectedCompanyHolder())),
+  },
   {
     no: 173,
     type: 'PersonalDiscountsHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(catalog, (m) => bind(m.PersonalDiscountsHolder, () => new m.PersonalDiscountsHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }))),
+    load: fromModule(catalog, (m) =>
+      bind(
+        m.PersonalDiscountsHolder,
+        () => new m.PersonalDiscountsHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }),
+      ),
+    ),
   },
   // Which tile of any screen plays its muted video preview: one for the app.
-  { no: 174, type: 'VideoPreviewTracker', lifetime: 'singleton', load: fromModule(catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())) },
-  { no: 175, type: 'PromotionsStateHolder', lifetime: 'lazySingleton', load: fromModule(promotions, (m) => bind(m.PromotionsStateHolder, m.createPromotionsStateHolder)) },
+  {
+    no: 174,
+    type: 'VideoPreviewTracker',
+    lifetime: 'singleton',
+    load: fromModule(catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())),
+  },
+  {
+    no: 175,
+    type: 'PromotionsStateHolder',
+    lifetime: 'lazySingleton',
+    load: fromModule(promotions, (m) => bind(m.PromotionsStateHolder, m.createPromotionsStateHolder)),
+  },
   // The promo categories: loaded at the start, by the home refresh and on a change of shop or city.
-  { no: 176, type: 'PromoCategoriesStateHolder', lifetime: 'singleton', load: fromModule(catalog, (m) => bind(m.PromoCategoriesStateHolder, () => new m.PromoCategoriesStateHolder(() => new m.PromoCategoriesRepository()))) },
+  {
+    no: 176,
+    type: 'PromoCategoriesStateHolder',
+    lifetime: 'singleton',
+    load: fromModule(catalog, (m) => bind(m.PromoCategoriesStateHolder, () => new m.PromoCategoriesStateHolder(() => new m.PromoCategoriesRepository()))),
+  },
 ];

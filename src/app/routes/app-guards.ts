@@ -1,3 +1,4 @@
+import { startPushService } from '#/app/startup/start-push-service';
 import { getService, serviceRegistry } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AuthGuard } from '#/features/auth/state/auth-guard';
@@ -10,7 +11,6 @@ import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import type { NavigationGuard } from '#/navigation/router/navigation-guard';
 import { InitialLinkGuard } from './initial-link-guard';
 import { ZevSurveyGuard } from './zev-survey-guard';
-import { startPushService } from '#/app/startup/start-push-service';
 
 const appStore = (): AppStore | null => (serviceRegistry.isRegistered(AppStore) ? getService(AppStore) : null);
 const pickedShop = () => appStore()?.state.pickedShop ?? null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ROUTE_LINKS } from '#/../e2e/support/route-links';
 import { RouteCollection, type RouteNode } from '#/navigation/router/route-collection';
 import { appRouteTable } from './app-route-table';
-import { ROUTE_LINKS } from '#/../e2e/support/route-links';
 
 /** Every route of the table as "Name path-pattern", the path joined from the root down. */
 function routePatterns(): string[] {
@@ -24,4 +24,3 @@ describe('the route-link walk', () => {
     expect(routePatterns().filter((p) => !walked.has(p))).toEqual([]);
   });
 });
-

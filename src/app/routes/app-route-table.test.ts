@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
+import { EnvironmentConfig, prodEnvironment } from '#/core/environment';
+import { serviceRegistry } from '#/core/registry';
 import { navigateToLocation, pushLocation } from '#/navigation/links/router-for-location';
 import { RouteCollection, type RouteNode } from '#/navigation/router/route-collection';
 import type { RouteDeclaration } from '#/navigation/router/route-declaration';
-import { RouteTableError, LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentError } from '#/navigation/router/router-errors';
-import { EnvironmentConfig, prodEnvironment } from '#/core/environment';
-import { serviceRegistry } from '#/core/registry';
+import { LocationNotFoundError, MissingRouteArgumentError, RefusedRouteArgumentError, RouteTableError } from '#/navigation/router/router-errors';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { appRouteTable } from './app-route-table';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 
 // Link-given web pages are checked against the environment's hosts.
 beforeAll(() => serviceRegistry.registerSingleton(EnvironmentConfig, prodEnvironment));
@@ -45,7 +45,11 @@ describe('locations of the route table', () => {
     ['/catalog_tab/deep_link_category_screen?id=5', ['RootRoute', 'CatalogTab', 'CategoryRouteWrapper'], 'CategoryRouteWrapperArgs{key: null, id: 5}'],
     ['/catalog_tab/deep_link_category_screen?id=five', ['RootRoute', 'CatalogTab', 'CategoryRouteWrapper'], 'CategoryRouteWrapperArgs{key: null, id: null}'],
     ['/promotions/personal_discounts_screen/', ['RootRoute', 'PromotionsTab', 'OrchardDiscountsRoute'], null],
-    ['/menu_tab/online_order_detailed_screen/?orderId=3', ['RootRoute', 'MenuTab', 'OnlineOrderDetailedRoute'], 'OnlineOrderDetailedRouteArgs{key: null, orderId: 3, rate: -1, activityId: }'],
+    [
+      '/menu_tab/online_order_detailed_screen/?orderId=3',
+      ['RootRoute', 'MenuTab', 'OnlineOrderDetailedRoute'],
+      'OnlineOrderDetailedRouteArgs{key: null, orderId: 3, rate: -1, activityId: }',
+    ],
     ['/game_tab', ['RootRoute', 'GameTab'], null],
     [
       '/global_detailed_product_route?productGuid=abc',
@@ -57,14 +61,26 @@ describe('locations of the route table', () => {
       ['DetailedProductRoute'],
       'DetailedProductRouteArgs{productId: -1, productGuid: , isGlobalRoute: false, key: null}',
     ],
-    ['/global_online_order_detailed_screen/?orderId=12', ['OnlineOrderDetailedRoute'], 'OnlineOrderDetailedRouteArgs{key: null, orderId: 12, rate: -1, activityId: }'],
-    ['/global_online_order_detailed_screen?orderId=12&rate=4&activityId=a1', ['OnlineOrderDetailedRoute'], 'OnlineOrderDetailedRouteArgs{key: null, orderId: 12, rate: 4, activityId: a1}'],
+    [
+      '/global_online_order_detailed_screen/?orderId=12',
+      ['OnlineOrderDetailedRoute'],
+      'OnlineOrderDetailedRouteArgs{key: null, orderId: 12, rate: -1, activityId: }',
+    ],
+    [
+      '/global_online_order_detailed_screen?orderId=12&rate=4&activityId=a1',
+      ['OnlineOrderDetailedRoute'],
+      'OnlineOrderDetailedRouteArgs{key: null, orderId: 12, rate: 4, activityId: a1}',
+    ],
     ['/global_receipt_detailed_screen/', ['ReceiptDetailedRoute'], 'ReceiptDetailedRouteArgs{key: null, receiptId: -1}'],
     ['/cart/share/', ['SharedCartRoute'], 'SharedCartRouteArgs{id: , key: null}'],
     ['/cart/share/c-42', ['SharedCartRoute'], 'SharedCartRouteArgs{id: c-42, key: null}'],
     ['/cart/cart_screen', ['RootRoute', 'CartTab', 'CartRoute'], null],
     ['/select_shop_screen?disableSearch=TRUE', ['SelectShopRoute'], expect.stringContaining('disableSearch: false')],
-    ['/select_shop_screen?disableSearch=true&onSelectShopStrategy=setShopLocal', ['SelectShopRoute'], expect.stringContaining('onSelectShopStrategy: setShopLocal, disableSearch: true')],
+    [
+      '/select_shop_screen?disableSearch=true&onSelectShopStrategy=setShopLocal',
+      ['SelectShopRoute'],
+      expect.stringContaining('onSelectShopStrategy: setShopLocal, disableSearch: true'),
+    ],
     ['/raffles/7', ['RafflesRoute', 'RaffleDetailsRoute'], 'RaffleDetailsRouteArgs{key: null, id: 7}'],
     ['/raffles/7/products', ['RafflesRoute', 'RaffleProductsRoute'], 'RaffleProductsRouteArgs{key: null, id: 7}'],
     ['/certificates', ['CertificatesRoute'], null],
@@ -72,12 +88,20 @@ describe('locations of the route table', () => {
     ['/certificates/nine', ['CertificateRoute'], 'CertificateRouteArgs{key: null, id: null}'],
     ['/gift/certificates/contacts', ['ContactsPickerRoute'], null],
     ['/gift/certificates/15', ['GiftCertificateRoute'], 'GiftCertificateRouteArgs{key: null, id: 15}'],
-    ['/gift/certificates/create?nominal=500&signature=Hi', ['GiftCertificateCreateRoute'], 'GiftCertificateCreateRouteArgs{key: null, phone: null, description: null, signature: Hi, nominal: 500, imageUrl: null}'],
+    [
+      '/gift/certificates/create?nominal=500&signature=Hi',
+      ['GiftCertificateCreateRoute'],
+      'GiftCertificateCreateRouteArgs{key: null, phone: null, description: null, signature: Hi, nominal: 500, imageUrl: null}',
+    ],
     ['/home_tab/home_screen/zev_modal/abc', ['ZevSurveyRoute'], 'ZevSurveyRouteArgs{key: null, surveyId: abc, survey: null, source: push}'],
     ['/promo_banner/g-9', ['ManyItemsRoute'], 'ManyItemsRouteArgs{key: null, guid: g-9}'],
     ['/animated_splash_screen', ['AnimatedSplashRoute'], 'AnimatedSplashRouteArgs{key: null, isPreload: false}'],
     ['/login-route', ['LoginRoute', 'EnterPhoneRoute'], null],
-    ['/login-route/login-tinkoff-route?timerWebview=30', ['LoginRoute', 'LoginTinkoffRoute'], 'LoginTinkoffRouteArgs{key: null, timerWebview: 30, phone: null}'],
+    [
+      '/login-route/login-tinkoff-route?timerWebview=30',
+      ['LoginRoute', 'LoginTinkoffRoute'],
+      'LoginTinkoffRouteArgs{key: null, timerWebview: 30, phone: null}',
+    ],
     ['/add_company/', ['AddCompanyProviderRoute', 'InputInnRoute'], 'InputInnRouteArgs{key: null, inn: null}'],
     ['/add_company/input_inn_screen/?inn=7700000000', ['AddCompanyProviderRoute', 'InputInnRoute'], 'InputInnRouteArgs{key: null, inn: 7700000000}'],
     ['/universal?title=T&url=https%3A%2F%2F127.0.0.1%2Fsite', ['UniversalRoute'], 'UniversalRouteArgs{key: null, title: T, url: https://127.0.0.1/site}'],
@@ -94,7 +118,7 @@ describe('locations of the route table', () => {
     expect(result.args).toEqual(args);
   });
 
-  it('a page deep inside a tab opens above the tab\'s first page, so going back leads there', async () => {
+  it("a page deep inside a tab opens above the tab's first page, so going back leads there", async () => {
     const { stacks } = await shown('/catalog_tab/deep_link_category_screen?id=5');
     expect(stacks).toEqual([['RootRoute'], ['CatalogRoute', 'CategoryRouteWrapper']]);
   });
@@ -271,7 +295,13 @@ describe('the route table', () => {
       ],
       ['GameTab', 'game_tab'],
       ['CartTab', 'cart', 'CartRoute cart_screen page'],
-      ['PromotionsTab', 'promotions', 'OrchardDiscountsRoute personal_discounts_screen/ page', 'PersonalDiscountsRoute personal_discounts_screen/ page', 'PromotionsRoute promotions_screen/ page'],
+      [
+        'PromotionsTab',
+        'promotions',
+        'OrchardDiscountsRoute personal_discounts_screen/ page',
+        'PersonalDiscountsRoute personal_discounts_screen/ page',
+        'PromotionsRoute promotions_screen/ page',
+      ],
       [
         'MenuTab',
         'menu_tab',
@@ -291,18 +321,45 @@ describe('the route table', () => {
       ],
     ]);
     expect(tabs.nodes.filter((t) => t.isInitial).map((t) => t.name)).toEqual(['HomeTab']);
-    expect(tabs.nodes.map((t) => t.children?.emptyPathNode?.name ?? null)).toEqual(['HomeRoute', 'CatalogRoute', null, 'CartRoute', 'OrchardDiscountsRoute', 'MenuRoute']);
+    expect(tabs.nodes.map((t) => t.children?.emptyPathNode?.name ?? null)).toEqual([
+      'HomeRoute',
+      'CatalogRoute',
+      null,
+      'CartRoute',
+      'OrchardDiscountsRoute',
+      'MenuRoute',
+    ]);
   });
 
   it.each([
     ['a top-level path without "/"', [{ name: 'A', path: 'a' }], true, /must start with "\/"/],
     ['a child path with "/"', [{ name: 'A', path: '/a' }], false, /must not start with "\/"/],
     ['a name twice', [{ name: 'A' }, { name: 'A' }], true, /declared twice/],
-    ['two initial routes', [{ name: 'A', isInitial: true }, { name: 'B', isInitial: true }], true, /two initial routes/],
+    [
+      'two initial routes',
+      [
+        { name: 'A', isInitial: true },
+        { name: 'B', isInitial: true },
+      ],
+      true,
+      /two initial routes/,
+    ],
   ])('refuses %s', (_case, declarations, topLevel, message) => {
     const page = () => null;
-    expect(() => new RouteCollection(declarations.map((d) => ({ ...d, page })), topLevel)).toThrow(RouteTableError);
-    expect(() => new RouteCollection(declarations.map((d) => ({ ...d, page })), topLevel)).toThrow(message);
+    expect(
+      () =>
+        new RouteCollection(
+          declarations.map((d) => ({ ...d, page })),
+          topLevel,
+        ),
+    ).toThrow(RouteTableError);
+    expect(
+      () =>
+        new RouteCollection(
+          declarations.map((d) => ({ ...d, page })),
+          topLevel,
+        ),
+    ).toThrow(message);
   });
 });
 

@@ -1,16 +1,41 @@
+import {
+  appeals,
+  auth,
+  birthday,
+  cart,
+  catalog,
+  corporateOrders,
+  coupons,
+  documents,
+  favorites,
+  giftCertificates,
+  home,
+  homeServices,
+  notification,
+  orders,
+  product,
+  profile,
+  promotions,
+  purchaseHistory,
+  raffles,
+  reviews,
+  search,
+  surveys,
+  tabShellServices,
+  yandexPay,
+} from '#/app/registrations/feature-code';
+import { AnimatedSplashPage } from '#/features/splash';
+import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
 import { lazyPage } from '#/navigation/router/lazy-page';
 import type { RouteArgs } from '#/navigation/router/route-args';
 import type { RouteArgsBinding, RouteDeclaration } from '#/navigation/router/route-declaration';
 import type { RouteParams } from '#/navigation/router/route-params';
-import { AnimatedSplashPage } from '#/features/splash';
+import { RefusedRouteArgumentError } from '#/navigation/router/router-errors';
+import * as A from '#/navigation/routes/route-args-records';
 import { currentTabOrder } from '#/navigation/tabs/current-tabs';
 import { authGuard, closedShopGuard, onboardingGuard, pendingLinkGuard, shopGuard, signedInGuard, singleSurveyGuard, splashGuard } from './app-guards';
 import NestedOutletPage from './nested-outlet-page';
-import * as A from '#/navigation/routes/route-args-records';
-import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
-import { RefusedRouteArgumentError } from '#/navigation/router/router-errors';
 import type { RoutePageName } from './route-page-code';
-import { appeals, auth, birthday, cart, catalog, coupons, corporateOrders, documents, favorites, giftCertificates, home, notification, orders, product, profile, promotions, purchaseHistory, raffles, reviews, search, surveys, yandexPay, homeServices, tabShellServices } from '#/app/registrations/feature-code';
 
 // Screens load on first use (see lazyPage), except the splash: it is the first page of every start
 // and is drawn by the preload app too. The start's own pages (the age question, the shop map), the
@@ -227,9 +252,23 @@ const tabs = (): RouteDeclaration[] => [
       { name: 'SelectShopRoute', path: 'select_shop_screen/', page: SelectShopPage, ownState: true, args: selectShopArgs },
       { name: 'NotificationSettingsRoute', page: NotificationSettingsPage, path: 'notification_settings_screen/', ownState: true, guards: [authGuard] },
       { name: 'UserNotificationsRoute', page: UserNotificationsPage, path: 'notification_screen/', ownState: true, guards: [authGuard] },
-      { name: 'OnlineOrderDetailedRoute', page: OnlineOrderDetailPage, path: 'online_order_detailed_screen/', ownState: true, guards: [authGuard], args: onlineOrderArgs },
+      {
+        name: 'OnlineOrderDetailedRoute',
+        page: OnlineOrderDetailPage,
+        path: 'online_order_detailed_screen/',
+        ownState: true,
+        guards: [authGuard],
+        args: onlineOrderArgs,
+      },
       { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: 'receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
-      { name: 'AppealsRootRoute', page: AppealsListPage, path: 'appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
+      {
+        name: 'AppealsRootRoute',
+        page: AppealsListPage,
+        path: 'appeals_root_screen/',
+        ownState: true,
+        guards: [authGuard],
+        args: byCode(A.AppealsRootRouteArgs),
+      },
       { name: 'AppealDetailRoute', page: AppealDetailPage, path: 'appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs },
       {
         name: 'GlobalAppealCreationProfileRoute',
@@ -259,13 +298,33 @@ export function preloadHomePages(): Promise<void> {
 /** The route tree, in declaration order (siblings are matched in this order). Built once. */
 export function appRouteTable(): RouteDeclaration[] {
   return [
-    { name: 'RootRoute', path: '/', page: TabShell, childNavigator: 'tabs', tabOrder: currentTabOrder, guards: [splashGuard, onboardingGuard, shopGuard], children: tabs() },
-    { name: 'AnimatedSplashRoute', page: AnimatedSplashPage, path: '/animated_splash_screen', presentation: 'instant', args: byCode(A.AnimatedSplashRouteArgs) },
+    {
+      name: 'RootRoute',
+      path: '/',
+      page: TabShell,
+      childNavigator: 'tabs',
+      tabOrder: currentTabOrder,
+      guards: [splashGuard, onboardingGuard, shopGuard],
+      children: tabs(),
+    },
+    {
+      name: 'AnimatedSplashRoute',
+      page: AnimatedSplashPage,
+      path: '/animated_splash_screen',
+      presentation: 'instant',
+      args: byCode(A.AnimatedSplashRouteArgs),
+    },
     { name: 'FiltersRoute', page: FiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.FiltersRouteArgs) },
     { name: 'FiltersSelectorRoute', page: FilterOptionSelectorPage, presentation: 'sheet', args: byCode(A.FiltersSelectorRouteArgs) },
     { name: 'WhereToBuyRoute', page: WhereToBuyPage, ownState: true, args: byCode(A.WhereToBuyRouteArgs) },
     { name: 'SearchWhereToBuyRoute', page: SearchWhereToBuyPage, ownState: true, args: byCode(A.SearchWhereToBuyRouteArgs) },
-    { name: 'BarcodeScannerScreenWrapperRoute', page: BarcodeScannerPage, asFullScreenDialog: true, ownState: true, args: byCode(A.BarcodeScannerScreenWrapperRouteArgs) },
+    {
+      name: 'BarcodeScannerScreenWrapperRoute',
+      page: BarcodeScannerPage,
+      asFullScreenDialog: true,
+      ownState: true,
+      args: byCode(A.BarcodeScannerScreenWrapperRouteArgs),
+    },
     {
       name: 'DetailedProductRoute',
       page: DetailedProductScreen,
@@ -276,12 +335,35 @@ export function appRouteTable(): RouteDeclaration[] {
         A.DetailedProductRouteArgs.create({ productId: q.int('productId', -1), productGuid: q.optString('productGuid') }),
       ),
     },
-    { name: 'DetailedImagesRoute', page: ProductImagesScreen, path: '/global_detailed_images_screen', asFullScreenDialog: true, args: byCode(A.DetailedImagesRouteArgs) },
+    {
+      name: 'DetailedImagesRoute',
+      page: ProductImagesScreen,
+      path: '/global_detailed_images_screen',
+      asFullScreenDialog: true,
+      args: byCode(A.DetailedImagesRouteArgs),
+    },
     { name: 'SearchProductsRoute', page: SearchProductsPage, path: '/global_product_search_suggestion', ownState: true, guards: [closedShopGuard] },
-    { name: 'SearchFiltersSelectorRoute', page: FilterOptionSelectorPage, path: '/global_search_filters_selector', args: byCode(A.SearchFiltersSelectorRouteArgs) },
+    {
+      name: 'SearchFiltersSelectorRoute',
+      page: FilterOptionSelectorPage,
+      path: '/global_search_filters_selector',
+      args: byCode(A.SearchFiltersSelectorRouteArgs),
+    },
     { name: 'SearchFiltersModalRoute', page: SearchFiltersPage, presentation: 'sheet', ownState: true, args: byCode(A.SearchFiltersModalRouteArgs) },
-    { name: 'GlobalReviewProductCreateRoute', page: ReviewCreatePage, path: '/global_review_product_create_route', ownState: true, args: byCode(A.GlobalReviewProductCreateRouteArgs) },
-    { name: 'AllReviewProductRoute', page: AllReviewsScreen, path: '/global_all_review_product_screen', ownState: true, args: byCode(A.AllReviewProductRouteArgs) },
+    {
+      name: 'GlobalReviewProductCreateRoute',
+      page: ReviewCreatePage,
+      path: '/global_review_product_create_route',
+      ownState: true,
+      args: byCode(A.GlobalReviewProductCreateRouteArgs),
+    },
+    {
+      name: 'AllReviewProductRoute',
+      page: AllReviewsScreen,
+      path: '/global_all_review_product_screen',
+      ownState: true,
+      args: byCode(A.AllReviewProductRouteArgs),
+    },
     { name: 'SelectShopRoute', path: '/select_shop_screen', page: SelectShopPage, ownState: true, args: selectShopArgs },
     { name: 'FirstOnBoardingRoute', page: FirstOnBoardingPage, args: byCode(A.FirstOnBoardingRouteArgs) },
     { name: 'SecondOnBoardingRoute', page: SecondOnBoardingPage, args: byCode(A.SecondOnBoardingRouteArgs) },
@@ -297,9 +379,16 @@ export function appRouteTable(): RouteDeclaration[] {
           name: 'LoginTinkoffRoute',
           page: LoginTinkoffPage,
           ownState: true,
-          args: byLink(A.LoginTinkoffRouteArgs, (_p, q) => A.LoginTinkoffRouteArgs.create({ timerWebview: q.optInt('timerWebview'), phone: q.optString('phone') })),
+          args: byLink(A.LoginTinkoffRouteArgs, (_p, q) =>
+            A.LoginTinkoffRouteArgs.create({ timerWebview: q.optInt('timerWebview'), phone: q.optString('phone') }),
+          ),
         },
-        { name: 'LoginSberRoute', page: LoginSberPage, ownState: true, args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })) },
+        {
+          name: 'LoginSberRoute',
+          page: LoginSberPage,
+          ownState: true,
+          args: byLink(A.LoginSberRouteArgs, (_p, q) => A.LoginSberRouteArgs.create({ phone: q.optString('phone') })),
+        },
         { name: 'LoginOutcomingCallRoute', page: LoginOutcomingCallPage, ownState: true },
         { name: 'LoginCodeRoute', page: LoginCodePage, ownState: true },
       ],
@@ -309,17 +398,43 @@ export function appRouteTable(): RouteDeclaration[] {
       page: TinkoffIdCallbackPage,
       path: '/app/auth/callback',
       args: byLink(A.TinkoffIdCallbackRouteArgs, (_p, q) =>
-        A.TinkoffIdCallbackRouteArgs.create({ accessToken: q.optString('access_token'), refreshToken: q.optString('refresh_token'), state: q.optString('state') }),
+        A.TinkoffIdCallbackRouteArgs.create({
+          accessToken: q.optString('access_token'),
+          refreshToken: q.optString('refresh_token'),
+          state: q.optString('state'),
+        }),
       ),
     },
     { name: 'LoyaltyRoute', page: LoyaltyCardPage, path: '/loyalty_modal/', presentation: 'sheet', ownState: true, guards: [signedInGuard] },
-    { name: 'FastPaymentSystemRoute', page: FastPaymentSystemPage, path: '/fast_payment_system_modal', presentation: 'sheet', args: byCode(A.FastPaymentSystemRouteArgs) },
-    { name: 'FpsSubscriptionPaymentRoute', page: FpsSubscriptionPaymentPage, path: '/fps_subscription_accept_modal', presentation: 'sheet', args: byCode(A.FpsSubscriptionPaymentRouteArgs) },
+    {
+      name: 'FastPaymentSystemRoute',
+      page: FastPaymentSystemPage,
+      path: '/fast_payment_system_modal',
+      presentation: 'sheet',
+      args: byCode(A.FastPaymentSystemRouteArgs),
+    },
+    {
+      name: 'FpsSubscriptionPaymentRoute',
+      page: FpsSubscriptionPaymentPage,
+      path: '/fps_subscription_accept_modal',
+      presentation: 'sheet',
+      args: byCode(A.FpsSubscriptionPaymentRouteArgs),
+    },
     { name: 'TransactionYxPayRoute', page: TransactionYxPayPage, path: '/pay/yandex', presentation: 'sheet', args: byCode(A.TransactionYxPayRouteArgs) },
     { name: 'AboutYxSubscriptionPayRoute', page: AboutYxSubscriptionPayPage, path: '/pay/yandex/about', presentation: 'tallSheet' },
-    { name: 'FastPaymentSystemBanksListRoute', page: FastPaymentSystemBanksListPage, path: '/fps_bank_list', args: byCode(A.FastPaymentSystemBanksListRouteArgs) },
+    {
+      name: 'FastPaymentSystemBanksListRoute',
+      page: FastPaymentSystemBanksListPage,
+      path: '/fps_bank_list',
+      args: byCode(A.FastPaymentSystemBanksListRouteArgs),
+    },
     { name: 'FastPaymentSubscriptionRoute', page: FastPaymentSubscriptionPage, path: '/fps_subscription/' },
-    { name: 'AllRecommendedProductsRoute', page: AllRecommendedProductsScreen, path: '/all_recommendation_products_screen', args: byCode(A.AllRecommendedProductsRouteArgs) },
+    {
+      name: 'AllRecommendedProductsRoute',
+      page: AllRecommendedProductsScreen,
+      path: '/all_recommendation_products_screen',
+      args: byCode(A.AllRecommendedProductsRouteArgs),
+    },
     {
       name: 'OnlineOrderDetailedRoute',
       page: OnlineOrderDetailPage,
@@ -330,10 +445,29 @@ export function appRouteTable(): RouteDeclaration[] {
     },
     { name: 'ReceiptDetailedRoute', page: ReceiptDetailPage, path: '/global_receipt_detailed_screen/', ownState: true, guards: [authGuard], args: receiptArgs },
     { name: 'TransactionRepeatRoute', page: RepeatPurchaseConfirmation, path: '/transaction_repeat_modal/', presentation: 'sheet', guards: [authGuard] },
-    { name: 'OnlineOrderPurchaseAmountRoute', page: PurchaseAmountPage, path: '/online_order_purchase_amount_modal/', presentation: 'sheet', guards: [authGuard] },
+    {
+      name: 'OnlineOrderPurchaseAmountRoute',
+      page: PurchaseAmountPage,
+      path: '/online_order_purchase_amount_modal/',
+      presentation: 'sheet',
+      guards: [authGuard],
+    },
     screen('StartStoriesRoute', { path: '/start_banner_screen/', args: byCode(A.StartStoriesRouteArgs) }),
-    { name: 'OrderReviewRoute', page: OrderReviewScreen, path: '/order_review_screen/', ownState: true, guards: [authGuard], args: byCode(A.OrderReviewRouteArgs) },
-    { name: 'AdditionalQuestionsRoute', page: AdditionalQuestionsScreen, path: '/additional_questions_screen/', ownState: true, args: byCode(A.AdditionalQuestionsRouteArgs) },
+    {
+      name: 'OrderReviewRoute',
+      page: OrderReviewScreen,
+      path: '/order_review_screen/',
+      ownState: true,
+      guards: [authGuard],
+      args: byCode(A.OrderReviewRouteArgs),
+    },
+    {
+      name: 'AdditionalQuestionsRoute',
+      page: AdditionalQuestionsScreen,
+      path: '/additional_questions_screen/',
+      ownState: true,
+      args: byCode(A.AdditionalQuestionsRouteArgs),
+    },
     { name: 'CommentsRoute', page: CommentsScreen, path: '/comments_screen/', ownState: true, args: byCode(A.CommentsRouteArgs) },
     { name: 'ReviewErrorRoute', page: ReviewErrorScreen, path: '/review_error_screen/' },
     { name: 'OrderReviewModalRoute', page: OrderReviewThanksPage, path: '/order_review_modal/', presentation: 'sheet' },
@@ -356,10 +490,22 @@ export function appRouteTable(): RouteDeclaration[] {
         },
         { name: 'InputKppRoute', page: KppInputScreen, path: 'input_kpp_screen/', ownState: true },
         screen('DetailedCompanyRoute', { path: 'detailed_company_screen/', args: byCode(A.DetailedCompanyRouteArgs) }),
-        { name: 'AddCompanyErrorRoute', page: CompanyDetailsScreen, path: 'add_company_error_screen/', ownState: true, args: byCode(A.AddCompanyErrorRouteArgs) },
+        {
+          name: 'AddCompanyErrorRoute',
+          page: CompanyDetailsScreen,
+          path: 'add_company_error_screen/',
+          ownState: true,
+          args: byCode(A.AddCompanyErrorRouteArgs),
+        },
       ],
     },
-    { name: 'CorporateOrderStartingRoute', page: CorporateOrderStartingScreen, path: '/corporate_order_starting_screen/', ownState: true, args: byCode(A.CorporateOrderStartingRouteArgs) },
+    {
+      name: 'CorporateOrderStartingRoute',
+      page: CorporateOrderStartingScreen,
+      path: '/corporate_order_starting_screen/',
+      ownState: true,
+      args: byCode(A.CorporateOrderStartingRouteArgs),
+    },
     {
       name: 'SharedCartRoute',
       page: SharedCartPage,
@@ -398,7 +544,14 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [signedInGuard],
       args: byCode(A.PersonalInfoRouteArgs),
     },
-    { name: 'AppealsRootRoute', page: AppealsListPage, path: '/global_appeals_root_screen/', ownState: true, guards: [authGuard], args: byCode(A.AppealsRootRouteArgs) },
+    {
+      name: 'AppealsRootRoute',
+      page: AppealsListPage,
+      path: '/global_appeals_root_screen/',
+      ownState: true,
+      guards: [authGuard],
+      args: byCode(A.AppealsRootRouteArgs),
+    },
     { name: 'AppealDetailRoute', page: AppealDetailPage, path: '/global_appeals_detail_screen/', ownState: true, guards: [authGuard], args: appealDetailArgs },
     {
       name: 'GlobalAppealCreationProfileRoute',
@@ -408,7 +561,14 @@ export function appRouteTable(): RouteDeclaration[] {
       guards: [authGuard],
       args: byCode(A.GlobalAppealCreationProfileRouteArgs),
     },
-    { name: 'ProductListRoute', page: ProductListPage, path: '/global_product_list_screen', ownState: true, guards: [closedShopGuard], args: byCode(A.ProductListRouteArgs) },
+    {
+      name: 'ProductListRoute',
+      page: ProductListPage,
+      path: '/global_product_list_screen',
+      ownState: true,
+      guards: [closedShopGuard],
+      args: byCode(A.ProductListRouteArgs),
+    },
     { name: 'InsertBarCodeModalRoute', page: ManualBarcodeSheet, presentation: 'sheet', args: byCode(A.InsertBarCodeModalRouteArgs) },
     { name: 'FraudErrorModalRoute', page: FraudErrorModalPage, presentation: 'sheet' },
     { name: 'NotificationsPermissionModalRoute', page: NotificationsPermissionPage, presentation: 'sheet' },
@@ -436,7 +596,9 @@ export function appRouteTable(): RouteDeclaration[] {
       name: 'ZevSurveyWebviewRoute',
       page: PartnerSurveyWebPage,
       path: '/zev_surveys/webview',
-      args: byLink(A.ZevSurveyWebviewRouteArgs, (_p, q) => A.ZevSurveyWebviewRouteArgs.create({ url: webPageLink('ZevSurveyWebviewRoute', q.optString('url')) })),
+      args: byLink(A.ZevSurveyWebviewRouteArgs, (_p, q) =>
+        A.ZevSurveyWebviewRouteArgs.create({ url: webPageLink('ZevSurveyWebviewRoute', q.optString('url')) }),
+      ),
     },
     {
       name: 'ZevSurveyRoute',
@@ -490,7 +652,14 @@ export function appRouteTable(): RouteDeclaration[] {
       path: '/raffles/:id/products',
       args: byLink(A.RaffleProductsRouteArgs, (p) => A.RaffleProductsRouteArgs.create({ id: p.requiredInt('id') })),
     },
-    { name: 'RafflePrizeRoute', page: RafflePrizePage, path: '/raffles/:id/prize', presentation: 'tallSheet', asFullScreenDialog: true, args: byCode(A.RafflePrizeRouteArgs) },
+    {
+      name: 'RafflePrizeRoute',
+      page: RafflePrizePage,
+      path: '/raffles/:id/prize',
+      presentation: 'tallSheet',
+      asFullScreenDialog: true,
+      args: byCode(A.RafflePrizeRouteArgs),
+    },
     { name: 'RaffleFriendCodeRoute', page: RaffleFriendCodePage, path: '/raffles/friend-code', args: byCode(A.RaffleFriendCodeRouteArgs) },
     {
       name: 'RaffleDetailsRoute',
@@ -507,6 +676,12 @@ export function appRouteTable(): RouteDeclaration[] {
       ),
     },
     // Opened by the sign-in code page with the phone number, which never travels in a link.
-    { name: 'AppealsCreationAuthRoute', page: AppealCreationPage, path: '/appeals_creation_auth_screen/', ownState: true, args: byCode(A.AppealsCreationAuthRouteArgs) },
+    {
+      name: 'AppealsCreationAuthRoute',
+      page: AppealCreationPage,
+      path: '/appeals_creation_auth_screen/',
+      ownState: true,
+      args: byCode(A.AppealsCreationAuthRouteArgs),
+    },
   ];
 }

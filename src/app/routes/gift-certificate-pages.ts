@@ -5,7 +5,10 @@ import { validateEmailField } from '#/features/account';
 
 /** The purchase screen, with the e-receipt sheet's profile wired in. */
 export async function loadGiftCertificatePurchasePage() {
-  const [pages, personalData] = await Promise.all([import('#/features/gift-certificates/ui/purchase-pages'), import('#/features/account/state/create-personal-data-holder')]);
+  const [pages, personalData] = await Promise.all([
+    import('#/features/gift-certificates/ui/purchase-pages'),
+    import('#/features/account/state/create-personal-data-holder'),
+  ]);
   pages.setReceiptEmailService({
     validate: (email) => validateEmailField(email),
     open: () => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installAppRouting } from '#/app/routes/install-app-routing';
 import { HtmlText, LinkOpenerContext } from '#/ui-kit/html';
 import { appLinkOpener } from './app-link-opener';
-import { installAppRouting } from '#/app/routes/install-app-routing';
 
 installAppRouting();
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { flushTasks } from '#/testing/fake-clock';
 import { bind, featureCode, fromModule, loaded, registerServices, ServiceRegistry, ServiceToken } from '#/core/registry';
 import { AppRouter } from '#/navigation/router/app-router';
 import { testTable } from '#/navigation/testing/test-routes';
-import { AppProviders, from, provided, type AppProviderRow } from './app-providers';
+import { flushTasks } from '#/testing/fake-clock';
+import { type AppProviderRow, AppProviders, from, provided } from './app-providers';
 
 class Holder {
   constructor(readonly name: string) {}
 }
 
 describe('the app-wide provider list', () => {
-  it('provides the rows at hand at once, and a loader row once its feature\'s code has come, in row order', async () => {
+  it("provides the rows at hand at once, and a loader row once its feature's code has come, in row order", async () => {
     const registry = new ServiceRegistry();
     const atHand = new ServiceToken<Holder>('AtHand');
     const later = new ServiceToken<Holder>('Later');
@@ -19,7 +19,15 @@ describe('the app-wide provider list', () => {
       registry,
       rows: [
         { no: 1, type: 'AtHand', lifetime: 'singleton', load: loaded(() => bind(atHand, () => new Holder('at hand'))) },
-        { no: 2, type: 'Later', lifetime: 'lazySingleton', load: fromModule(() => Promise.resolve({ later }), (m) => bind(m.later, () => new Holder('later'))) },
+        {
+          no: 2,
+          type: 'Later',
+          lifetime: 'lazySingleton',
+          load: fromModule(
+            () => Promise.resolve({ later }),
+            (m) => bind(m.later, () => new Holder('later')),
+          ),
+        },
       ],
     });
     const rows: AppProviderRow[] = [
@@ -40,7 +48,7 @@ describe('the app-wide provider list', () => {
     expect(started).toEqual(['at hand', 'later']);
   });
 
-  it('starts a loader row once its own feature\'s rows are registered, not waiting for the other features', async () => {
+  it("starts a loader row once its own feature's rows are registered, not waiting for the other features", async () => {
     const registry = new ServiceRegistry();
     const cartKey = new ServiceToken<Holder>('Cart');
     const searchKey = new ServiceToken<Holder>('Search');

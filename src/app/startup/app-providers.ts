@@ -1,17 +1,35 @@
 import { createContext, useContext } from 'react';
+import {
+  advent,
+  cart,
+  catalog,
+  chess,
+  coupons,
+  favorites,
+  giftCertificates,
+  home,
+  notification,
+  orders,
+  profile,
+  purchaseHistory,
+  raffles,
+  rateApp,
+  reviews,
+  surveys,
+  yandexPay,
+} from '#/app/registrations/feature-code';
 import { CurrentRouteHolder } from '#/core/analytics';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { ScreenshotProtectionHolder } from '#/core/platform/screenshot-protection';
-import { featureOf, serviceRegistry, type ServiceKey, type ServiceRegistry } from '#/core/registry';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { SessionUserHolder, AnonymousUserHolder } from '#/features/account/registrations';
-import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
-import { AppSettingsHolder } from '#/features/settings/registrations';
-import { AppStore } from '#/features/shops/registrations';
-import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
-import { AppRouter } from '#/navigation/router/app-router';
+import { featureOf, type ServiceKey, type ServiceRegistry, serviceRegistry } from '#/core/registry';
+import { AnonymousUserHolder, SessionUserHolder } from '#/features/account/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { BirthdayBalanceHolder, LoyaltyStateHolder, startBirthdayBalance, startLoyaltySessionWatch } from '#/features/loyalty/registrations';
-import { advent, cart, catalog, chess, coupons, favorites, giftCertificates, home, notification, orders, profile, purchaseHistory, raffles, rateApp, reviews, surveys, yandexPay } from '#/app/registrations/feature-code';
+import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
+import { AppSettingsHolder } from '#/features/settings/registrations';
+import { AppStore } from '#/features/shops/registrations';
+import { AppRouter } from '#/navigation/router/app-router';
+import { ErrorCatchUserHolder } from '#/network/alerts/error-catch-user-holder';
 
 /** A provider row's holder: its key, and what runs on the instance when it is provided. */
 export interface ProvidedHolder {
@@ -56,7 +74,6 @@ export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): 
   return { key, start: start as ((instance: never) => void) | undefined };
 }
 
-
 export const appProviderRows: readonly AppProviderRow[] = [
   { no: 1, type: 'YandexPayHolder', how: 'R', load: from(yandexPay, (m) => provided(m.YxPaySubscriptionHolder, () => m.startYandexPay())) },
   { no: 2, type: 'UserHolder', how: 'R', key: SessionUserHolder },
@@ -69,7 +86,12 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
   { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
   { no: 11, type: 'CouponsHolder', how: 'R', load: from(coupons, (m) => provided(m.CouponsStateHolder, (holder) => void holder.loadCoupons())) },
-  { no: 12, type: 'MediaContentHolder', how: 'R', load: from(home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))) },
+  {
+    no: 12,
+    type: 'MediaContentHolder',
+    how: 'R',
+    load: from(home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))),
+  },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
   { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: from(favorites, (m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
@@ -80,7 +102,12 @@ export const appProviderRows: readonly AppProviderRow[] = [
     // After the restored shop's refresh, which loads the cart when it brings the city: the start asks once.
     load: from(cart, (m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
   },
-  { no: 17, type: 'OnlineOrdersHolder', how: 'R', load: from(orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders({ joinRunning: true }))) },
+  {
+    no: 17,
+    type: 'OnlineOrdersHolder',
+    how: 'R',
+    load: from(orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders({ joinRunning: true }))),
+  },
   { no: 18, type: 'ReviewsSortHolder', how: 'C', load: from(reviews, (m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
@@ -97,9 +124,19 @@ export const appProviderRows: readonly AppProviderRow[] = [
   { no: 31, type: 'RootFlagHolder', how: 'C' },
   { no: 32, type: 'RateAppHolder', how: 'R', load: from(rateApp, (m) => provided(m.RateAppHolder, m.startRateApp)) },
   { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: from(catalog, (m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
-  { no: 34, type: 'ViewedProductsHolder', how: 'R', load: from(catalog, (m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())) },
+  {
+    no: 34,
+    type: 'ViewedProductsHolder',
+    how: 'R',
+    load: from(catalog, (m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())),
+  },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
-  { no: 36, type: 'CertificatePurchaseHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)) },
+  {
+    no: 36,
+    type: 'CertificatePurchaseHolder',
+    how: 'R',
+    load: from(giftCertificates, (m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)),
+  },
   { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.CertificatesStateHolder, m.startPresents)) },
   { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: from(chess, (m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
   { no: 39, type: 'PromosHolder', how: 'R', load: from(raffles, (m) => provided(m.RafflesStateHolder, m.startRaffles)) },
@@ -121,14 +158,16 @@ export class AppProviders {
     }
     // Each starts once its feature's rows are registered (rows of one feature in row order); a row
     // whose code names no feature, or every row when not `byFeature`, waits for every row.
-    const later = rows.filter((row) => !row.key && row.load).map((row) => {
-      const load = row.load!;
-      const arrived = byFeature && load.features ? registry.arrivedFor(load.features) : registry.arrived();
-      return arrived
-        .then(load)
-        .then((holder) => this.provide(registry, holder))
-        .catch((error: unknown) => this.log.severe('Unhandled error', error));
-    });
+    const later = rows
+      .filter((row) => !row.key && row.load)
+      .map((row) => {
+        const load = row.load!;
+        const arrived = byFeature && load.features ? registry.arrivedFor(load.features) : registry.arrived();
+        return arrived
+          .then(load)
+          .then((holder) => this.provide(registry, holder))
+          .catch((error: unknown) => this.log.severe('Unhandled error', error));
+      });
     this.loaded = Promise.all(later).then(() => undefined);
   }
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRunner } from './app-runner';
-import { AppRouter } from '#/navigation/router/app-router';
 import { appRouteTable } from '#/app/routes/app-route-table';
 import { ErrorReportingService } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
+import { AppRouter } from '#/navigation/router/app-router';
 import { captureLogs } from '#/testing/capture-logs';
+import { AppRunner } from './app-runner';
 
 class RecordingReporter extends ErrorReportingService {
   readonly reports: unknown[] = [];
@@ -17,7 +17,13 @@ class RecordingReporter extends ErrorReportingService {
 function runner(initialize: () => Promise<void>, printed: string[]) {
   const container = document.createElement('div');
   document.body.append(container);
-  return new AppRunner({ flavour: 'prod', rootApp: { router: new AppRouter(appRouteTable()) }, container: () => container, initialize, print: (t) => printed.push(t) });
+  return new AppRunner({
+    flavour: 'prod',
+    rootApp: { router: new AppRouter(appRouteTable()) },
+    container: () => container,
+    initialize,
+    print: (t) => printed.push(t),
+  });
 }
 
 afterEach(() => serviceRegistry.reset());

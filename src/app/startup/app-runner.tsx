@@ -1,10 +1,10 @@
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { LogLayer, LogLevel, LogType, Loggable, ErrorReportingService, errorText, redactText } from '#/core/logging';
+import { ErrorReportingService, errorText, Loggable, LogLayer, LogLevel, LogType, redactText } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
 import type { AppRouter } from '#/navigation/router/app-router';
-import type { ReactNode } from 'react';
-import { RootApp } from './root-app';
 import { initializeApp } from './initialize-app';
+import { RootApp } from './root-app';
 
 export interface RootAppDescription {
   readonly router: AppRouter;

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { appStartStandIn } from '#/app/testing/app-start-stand-in';
-import { AppSettingsHolder } from '#/features/settings';
-import { AppUpdateService } from '#/features/app-update';
-import { SessionUserHolder } from '#/features/account';
-import { serviceRegistry } from '#/core/registry';
-import { captureLogs } from '#/testing/capture-logs';
 import { EnvironmentConfig } from '#/core/environment';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
-import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
+import { serviceRegistry } from '#/core/registry';
+import { SessionUserHolder } from '#/features/account';
+import { AppUpdateService } from '#/features/app-update';
 import { providerSignInAttempts } from '#/features/auth';
+import { AppSettingsHolder } from '#/features/settings';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
+import { captureLogs } from '#/testing/capture-logs';
+import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
 import { initializeApp, PRELOADED_ICONS, type StartupHost } from './initialize-app';
 
 const api = appStartStandIn();
@@ -63,7 +63,7 @@ describe('start-up sequence', () => {
     expect(h.systemUi.calls).toEqual(['style #000000 nav-icons-light=true status-icons-light=true', 'text scale 1']);
   });
 
-  it('registers the environment of the runner\'s flavour', async () => {
+  it("registers the environment of the runner's flavour", async () => {
     vi.stubEnv('VITE_TEST_API_BASE_URL', `${api.url}/`);
     const h = host('test');
     await initializeApp(h);

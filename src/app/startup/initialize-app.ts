@@ -1,26 +1,26 @@
 import { createElement } from 'react';
-import { EnvironmentConfig } from '#/core/environment';
+import { catalog } from '#/app/registrations/feature-code';
+import { registrationTable } from '#/app/registrations/registration-table';
 import { activateAnalytics } from '#/core/analytics';
-import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
+import { markStartup } from '#/core/common/startup-marks';
+import { EnvironmentConfig } from '#/core/environment';
+import { ErrorReportingService, Loggable, LogLayer, LogType } from '#/core/logging';
 import { SentryErrorReportingService } from '#/core/logging/sentry-error-reporting-service';
+import { APP_SYSTEM_UI_STYLE, APP_TEXT_SCALE, platformSystemUi, type SystemUi } from '#/core/platform/system-ui';
 import { getService, registerServices, serviceRegistry } from '#/core/registry';
-import { FastPaymentSystemHolder, startFastPaymentSystem } from '#/features/fast-payment-system/registrations';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
 import { openStateBox, stateBox } from '#/core/storage/state-box';
-import { APP_SYSTEM_UI_STYLE, APP_TEXT_SCALE, platformSystemUi, type SystemUi } from '#/core/platform/system-ui';
-import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
-import { installStatusBarIcons } from '#/ui-kit/app-bar/status-bar-icons';
 import { SessionUserHolder } from '#/features/account/registrations';
 import { AppUpdateService } from '#/features/app-update/registrations';
+import { providerSignInAttempts } from '#/features/auth/state/provider-sign-in-attempts';
+import { FastPaymentSystemHolder, startFastPaymentSystem } from '#/features/fast-payment-system/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, moveAppStoreEntry } from '#/features/shops/registrations';
-import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
-import { providerSignInAttempts } from '#/features/auth/state/provider-sign-in-attempts';
-import { registrationTable } from '#/app/registrations/registration-table';
-import { markStartup } from '#/core/common/startup-marks';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { installStatusBarIcons } from '#/ui-kit/app-bar/status-bar-icons';
+import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
 import PreloadApp from './preload-app';
-import { catalog } from '#/app/registrations/feature-code';
 
 /** What the start-up sequence needs of the app runner. */
 export interface StartupHost {
@@ -40,7 +40,6 @@ export const PRELOADED_ICONS: readonly string[] = Object.freeze([
   'assets/icons/cart_active.svg',
 ]);
 
-
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
 /**
@@ -48,7 +47,8 @@ const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.li
  * code is in the first chunk, so it takes over from index.html's first frame of the splash at once.
  */
 export function showPreloadApp(host: StartupHost): void {
-  if (serviceRegistry.isRegistered(FastPaymentSystemHolder)) startFastPaymentSystem(getService(FastPaymentSystemHolder), getService(SessionUserHolder).isSignedIn);
+  if (serviceRegistry.isRegistered(FastPaymentSystemHolder))
+    startFastPaymentSystem(getService(FastPaymentSystemHolder), getService(SessionUserHolder).isSignedIn);
   host.showPreload(createElement(PreloadApp));
 }
 
@@ -79,9 +79,13 @@ export async function initializeApp(host: StartupHost): Promise<void> {
     await systemUi.fixTextScale(APP_TEXT_SCALE);
     // from now on the page on top sets the status bar's icons by the colour of its top bar
     // (a status bar that refuses keeps the icons it has: nothing to tell)
-    installStatusBarIcons((iconsLight) => void systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch(() => undefined), APP_SYSTEM_UI_STYLE.statusBarIconsLight, {
-      alreadySet: true,
-    });
+    installStatusBarIcons(
+      (iconsLight) => void systemUi.applyStyle({ ...APP_SYSTEM_UI_STYLE, statusBarIconsLight: iconsLight }).catch(() => undefined),
+      APP_SYSTEM_UI_STYLE.statusBarIconsLight,
+      {
+        alreadySet: true,
+      },
+    );
   });
   // The state box first: the self-persisting holders read it when they are made.
   await openStateBox();

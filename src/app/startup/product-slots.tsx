@@ -1,11 +1,20 @@
-import { lazy, Suspense, use, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, use } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { serviceRegistry } from '#/core/registry';
-import { CartPageSlotsContext } from '#/features/cart/ui/cart-page/cart-page-slots';
 import type { CartPageSlots } from '#/features/cart';
-import { CatalogPageSlotsContext, FavoriteButtonType, ProductTileSlotsContext, type CatalogPageSlots, type DetailedProduct, type PriceSlotProps, type ProductSummary, type ProductTileSlots } from '#/features/catalog';
+import { CartPageSlotsContext } from '#/features/cart/ui/cart-page/cart-page-slots';
+import {
+  type CatalogPageSlots,
+  CatalogPageSlotsContext,
+  type DetailedProduct,
+  FavoriteButtonType,
+  type PriceSlotProps,
+  type ProductSummary,
+  type ProductTileSlots,
+  ProductTileSlotsContext,
+} from '#/features/catalog';
 import type { FavoriteProduct } from '#/features/favorites';
-import { ProductPageSlotsContext, type ProductPageSlots } from '#/features/product';
+import { type ProductPageSlots, ProductPageSlotsContext } from '#/features/product';
 
 // The hearts, the reviews and the product page's price cards are chunks of their own: the first screen draws no product.
 const hearts = lazyModule(() => import('#/features/favorites/ui/favorite-button'));
@@ -45,7 +54,15 @@ function TileSticker({ sticker }: { readonly sticker: Readonly<Record<string, un
   return module ? <module.TileStickerTemplate sticker={sticker} /> : null;
 }
 
-function Heart({ product, type, loadsUnknownFavorites }: { readonly product: FavoriteProduct; readonly type?: FavoriteButtonType; readonly loadsUnknownFavorites?: boolean }) {
+function Heart({
+  product,
+  type,
+  loadsUnknownFavorites,
+}: {
+  readonly product: FavoriteProduct;
+  readonly type?: FavoriteButtonType;
+  readonly loadsUnknownFavorites?: boolean;
+}) {
   const module = useLazyModule(hearts);
   return module ? <module.FavoriteButton product={product} type={type} loadsUnknownFavorites={loadsUnknownFavorites} /> : null;
 }
@@ -98,7 +115,9 @@ export const productPageSlots: ProductPageSlots = {
 };
 
 // The corporate order's card over the catalogue is a chunk of its own, drawn once the page shows.
-const BusinessOrderCheckoutCard = lazy(() => import('#/features/corporate-orders/ui/business-order-card').then((m) => ({ default: m.BusinessOrderCheckoutCard })));
+const BusinessOrderCheckoutCard = lazy(() =>
+  import('#/features/corporate-orders/ui/business-order-card').then((m) => ({ default: m.BusinessOrderCheckoutCard })),
+);
 
 function CatalogTopBanner() {
   return (

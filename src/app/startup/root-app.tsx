@@ -1,42 +1,42 @@
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
-import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
-import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
-import { ProfileLookupContext, createProfileLookup, type ProfileLookup } from '#/core/common/screen/profile-lookup';
-import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
-import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
-import { home } from '#/app/registrations/feature-code';
-import { preloadHomePages } from '#/app/routes/app-route-table';
 import { whenHomeDrawn, whenHomeShown } from '#/app/home/home-drawn';
 import { awaitHomePageCode, whenHomePageCodeSettled } from '#/app/home/home-page-code';
+import { home } from '#/app/registrations/feature-code';
+import { onboardingGuard } from '#/app/routes/app-guards';
+import { preloadHomePages } from '#/app/routes/app-route-table';
+import { CurrentRouteHolder, ErrorReportingNavigationObserver, RouteTracker } from '#/core/analytics';
 import { afterNextPaint } from '#/core/common/after-next-paint';
-import { ErrorReportingService, LogLayer, LogType, Loggable } from '#/core/logging';
+import { createProfileLookup, type ProfileLookup, ProfileLookupContext } from '#/core/common/screen/profile-lookup';
+import { markStartup } from '#/core/common/startup-marks';
+import { ErrorReportingService, Loggable, LogLayer, LogType } from '#/core/logging';
+import { ScreenshotProtectionHolder, ScreenshotProtectionHolderContext } from '#/core/platform/screenshot-protection';
+import { getService, loadDeferredServices, loadServicesOf, serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SessionUserHolder } from '#/features/account';
+import { isProfileComplete } from '#/features/account';
 import { AppAlerts } from '#/features/alerts';
+import { loadDeveloperTools } from '#/features/developer-tools';
+import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
+import { whenAgePassed, whenAgeQuestionDrawn } from '#/features/onboarding';
 import { AppSettingsHolder, AppSettingsLifecycle } from '#/features/settings';
 import { CapacitorLocationService, LocationStateHolder, LocationStateHolderContext, PickedShopNotice } from '#/features/shops';
-import { AsyncValue } from '#/network';
+import { AppStore } from '#/features/shops/registrations';
+import { holdSplashUntil } from '#/features/splash';
+import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { AppRouterView } from '#/navigation/router/app-router-view';
 import { parseLocation } from '#/navigation/router/route-location';
-import { isProfileComplete } from '#/features/account';
-import { AppOverlays } from '#/ui-kit/overlays';
-import { AppProviders, AppProvidersContext } from './app-providers';
-import { AppProductSlots } from './product-slots';
-import { markFirstScreenShownAfterPaint } from './first-screen-mark';
-import { markStartup } from '#/core/common/startup-marks';
-import { SignInReloads } from './sign-in-reloads';
-import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
-import { appLinkOpener } from './app-link-opener';
-import { appRemoteAnimationSource } from './app-remote-animation-source';
+import { AsyncValue } from '#/network';
 import { RemoteAnimationContext } from '#/ui-kit/animation/remote-animation-context';
-import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
+import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
+import { AppOverlays } from '#/ui-kit/overlays';
+import { appLinkOpener } from './app-link-opener';
+import { AppProviders, AppProvidersContext } from './app-providers';
+import { appRemoteAnimationSource } from './app-remote-animation-source';
+import { markFirstScreenShownAfterPaint } from './first-screen-mark';
+import { AppProductSlots } from './product-slots';
+import { SignInReloads } from './sign-in-reloads';
 import { splashLoyaltySource } from './splash-loyalty-source';
-import { loadDeveloperTools } from '#/features/developer-tools';
-import { holdSplashUntil } from '#/features/splash';
-import { whenAgePassed, whenAgeQuestionDrawn } from '#/features/onboarding';
-import { onboardingGuard } from '#/app/routes/app-guards';
-import { AppStore } from '#/features/shops/registrations';
 
 // Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
 const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
@@ -55,7 +55,11 @@ const DEV_PLUGINS = [
 const DevToolsHost =
   loadDeveloperTools && (import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test')
     ? lazy(async () => {
-        const [tools, actions, pages] = await Promise.all([loadDeveloperTools!(), import('./developer-user-actions'), import('#/app/developer-tools/app-admin-panel-slots')]);
+        const [tools, actions, pages] = await Promise.all([
+          loadDeveloperTools!(),
+          import('./developer-user-actions'),
+          import('#/app/developer-tools/app-admin-panel-slots'),
+        ]);
         tools.setAdminPanelSlots(pages.appAdminPanelSlots(actions.developerUserActions()));
         return { default: tools.DevToolsHost };
       })
@@ -255,39 +259,39 @@ export function RootApp({ router }: RootAppProps) {
       <ScreenshotProtectionHolderContext.Provider value={screenshotProtection}>
         <ProfileLookupContext.Provider value={profile}>
           <LinkOpenerContext.Provider value={appLinkOpener}>
-          <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
-          <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
-          <LocationStateHolderContext.Provider value={location}>
-          <main aria-label="Corvane">
-            {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
-            {/* Around the overlays too: sheets and modal pages draw product tiles. */}
-            <AppProductSlots>
-              <AppOverlays>
-                {providers.has(FastPaymentSystemHolder) && (
-                  <Suspense fallback={null}>
-                    <PaymentScreenRouter holder={providers.get(FastPaymentSystemHolder)} />
-                  </Suspense>
-                )}
-                <PickedShopNotice>
-                  <AppRouterView router={router} onFirstPageShown={() => onFirstPageShown(firstScreen)} />
-                </PickedShopNotice>
-                <AppAlerts router={router} />
-                {providersLoaded && (
-                  <Suspense fallback={null}>
-                    <FeedbackPromptListener />
-                  </Suspense>
-                )}
-                {providersLoaded && DevToolsHost && (
-                  <Suspense fallback={null}>
-                    <DevToolsHost extraPlugins={DEV_PLUGINS} />
-                  </Suspense>
-                )}
-              </AppOverlays>
-            </AppProductSlots>
-          </main>
-          </LocationStateHolderContext.Provider>
-          </SplashLoyaltyContext.Provider>
-          </RemoteAnimationContext.Provider>
+            <RemoteAnimationContext.Provider value={appRemoteAnimationSource()}>
+              <SplashLoyaltyContext.Provider value={splashLoyaltySource()}>
+                <LocationStateHolderContext.Provider value={location}>
+                  <main aria-label="Corvane">
+                    {providers.has(AppSettingsHolder) && <AppSettingsLifecycle />}
+                    {/* Around the overlays too: sheets and modal pages draw product tiles. */}
+                    <AppProductSlots>
+                      <AppOverlays>
+                        {providers.has(FastPaymentSystemHolder) && (
+                          <Suspense fallback={null}>
+                            <PaymentScreenRouter holder={providers.get(FastPaymentSystemHolder)} />
+                          </Suspense>
+                        )}
+                        <PickedShopNotice>
+                          <AppRouterView router={router} onFirstPageShown={() => onFirstPageShown(firstScreen)} />
+                        </PickedShopNotice>
+                        <AppAlerts router={router} />
+                        {providersLoaded && (
+                          <Suspense fallback={null}>
+                            <FeedbackPromptListener />
+                          </Suspense>
+                        )}
+                        {providersLoaded && DevToolsHost && (
+                          <Suspense fallback={null}>
+                            <DevToolsHost extraPlugins={DEV_PLUGINS} />
+                          </Suspense>
+                        )}
+                      </AppOverlays>
+                    </AppProductSlots>
+                  </main>
+                </LocationStateHolderContext.Provider>
+              </SplashLoyaltyContext.Provider>
+            </RemoteAnimationContext.Provider>
           </LinkOpenerContext.Provider>
         </ProfileLookupContext.Provider>
       </ScreenshotProtectionHolderContext.Provider>

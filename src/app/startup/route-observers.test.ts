@@ -5,8 +5,8 @@ import { testTable } from '#/navigation/testing/test-routes';
 import type { AppProviders } from './app-providers';
 import { attachRouteObservers } from './root-app';
 
-describe('the router\'s observers', () => {
-  it('are the screen-view tracker, the error reports\' breadcrumbs, then the navigation log, each once', () => {
+describe("the router's observers", () => {
+  it("are the screen-view tracker, the error reports' breadcrumbs, then the navigation log, each once", () => {
     const router = new AppRouter(testTable());
     router.addObserver(new NavigationLogger());
     const holder = new CurrentRouteHolder();

@@ -1,10 +1,29 @@
+import {
+  advent,
+  appeals,
+  cart,
+  catalog,
+  chess,
+  coupons,
+  favorites,
+  giftCertificates,
+  home,
+  notification,
+  orders,
+  product,
+  profile,
+  promotions,
+  purchaseHistory,
+  raffles,
+  reviews,
+  yandexPay,
+} from '#/app/registrations/feature-code';
 import { getService, serviceRegistry, withServices } from '#/core/registry';
 import { AnonymousUserHolder } from '#/features/account/registrations';
-import { AppSettingsHolder } from '#/features/settings/registrations';
-import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
+import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
+import { AppSettingsHolder } from '#/features/settings/registrations';
 import type { SignInReloadTable } from './sign-in-reloads';
-import { advent, appeals, cart, catalog, chess, coupons, favorites, giftCertificates, home, notification, orders, product, profile, promotions, purchaseHistory, raffles, reviews, yandexPay } from '#/app/registrations/feature-code';
 
 // The features whose holders come with their code (see the registration tables).
 
@@ -26,7 +45,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'AppNavigationHolder close', run: () => withServices(profile).then((m) => getService(m.ElectronicChecksHolder).setModalLastInvokeDate(null)) },
     { name: 'PurchasedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.BenefitsStateHolder).refreshBenefits()) },
     { name: 'ViewedProductsHolder reload', run: () => withServices(catalog).then((m) => getService(m.ViewedProductsStateHolder).refreshViewedProducts()) },
-    { name: 'ChessTournamentsHolder chessTournier load', run: () => withServices(chess).then((m) => getService(m.ChessTournamentsHolder).loadChessTournaments()) },
+    {
+      name: 'ChessTournamentsHolder chessTournier load',
+      run: () => withServices(chess).then((m) => getService(m.ChessTournamentsHolder).loadChessTournaments()),
+    },
     { name: 'GiftCertificatesHolder first load', run: () => withServices(giftCertificates).then((m) => getService(m.CertificatesStateHolder).loadPresents()) },
     { name: 'AppSettingsHolder settings load', run: () => getService(AppSettingsHolder).loadSettings() },
     { name: 'PromosHolder first load', run: () => withServices(raffles).then((m) => getService(m.RafflesStateHolder).loadRaffles()) },
@@ -55,7 +77,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'PromotionsDetectorHolder reset' },
     { name: 'FastPaymentSystemCubitV2 subscription reset', run: () => getService(FastPaymentSystemHolder).resetOnSignOut() },
     // a pending purchase belongs to the shopper who signed out
-    { name: 'CertificatePurchaseHolder reset', run: () => withServices(giftCertificates).then((m) => getService(m.GiftCertificatesStateHolder).resetOnSignOut()) },
+    {
+      name: 'CertificatePurchaseHolder reset',
+      run: () => withServices(giftCertificates).then((m) => getService(m.GiftCertificatesStateHolder).resetOnSignOut()),
+    },
     // the certificates belong to the shopper who signed out
     {
       name: 'GiftCertificatesHolder clear',

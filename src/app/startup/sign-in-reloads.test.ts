@@ -21,7 +21,21 @@ function setup(initial: boolean, failing = false, signOutFinishedAtStart = false
   const removed: string[] = [];
   const reload = (name: string) => ({ name, run: () => void ran.push(name) });
   const table: SignInReloadTable = {
-    common: [reload('favorites'), ...(failing ? [{ name: 'broken', run: () => { throw new Error('boom'); } }] : []), { name: 'not built' }, reload('settings')],
+    common: [
+      reload('favorites'),
+      ...(failing
+        ? [
+            {
+              name: 'broken',
+              run: () => {
+                throw new Error('boom');
+              },
+            },
+          ]
+        : []),
+      { name: 'not built' },
+      reload('settings'),
+    ],
     signedIn: [reload('orders')],
     signedOut: [reload('cart reset')],
   };

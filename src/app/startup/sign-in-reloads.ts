@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 
 /** One reload of the app-wide state when the shopper signs in or out. A row without `run` names a holder not built yet. */

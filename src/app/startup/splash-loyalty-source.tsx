@@ -1,6 +1,6 @@
 import { serviceRegistry } from '#/core/registry';
 import { StateHolder } from '#/core/state';
-import { LoyaltyStateHolder, SplashCodeCard, type LoyaltyState } from '#/features/loyalty';
+import { type LoyaltyState, LoyaltyStateHolder, SplashCodeCard } from '#/features/loyalty';
 import type { SplashLoyaltySource, SplashLoyaltyState } from '#/features/splash';
 
 function splashStateOf(state: LoyaltyState): SplashLoyaltyState {

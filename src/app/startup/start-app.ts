@@ -1,10 +1,10 @@
-import { appRouter } from '#/navigation/router/app-router';
 import { installAppRouting } from '#/app/routes/install-app-routing';
 import { loadDigests } from '#/core/common/digests';
-import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
-import { AppRunner } from './app-runner';
 import { markStartup } from '#/core/common/startup-marks';
 import { buildFlavour } from '#/core/environment/build-flavour';
+import { registerPlatformPlugins } from '#/core/platform/register-platform-plugins';
+import { appRouter } from '#/navigation/router/app-router';
+import { AppRunner } from './app-runner';
 
 /** What the entry routine starts: the platform plug-ins, the app's routing, then the guarded zone. */
 export function startApp(): void {

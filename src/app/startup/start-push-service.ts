@@ -1,6 +1,6 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService, serviceRegistry } from '#/core/registry';
 import { notification } from '#/app/registrations/feature-code';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { getService, serviceRegistry } from '#/core/registry';
 
 const log = new Loggable({ feature: 'Notifications', layer: LogLayer.app, type: LogType.lifecycle });
 

@@ -1,11 +1,10 @@
+import { rateApp } from '#/app/registrations/feature-code';
 import { getService, serviceRegistry, withServices } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { CartStateHolder } from '#/features/cart/registrations';
 import { AppStore } from '#/features/shops/registrations';
 import { appRouter } from '#/navigation/router/app-router';
 import { TabSelectionReactions } from './tab-selection-reactions';
-import { rateApp } from '#/app/registrations/feature-code';
-
 
 const registered = <T>(key: abstract new (...args: never[]) => T): T | null => (serviceRegistry.isRegistered(key) ? getService(key) : null);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { cart as cartCode } from '#/app/registrations/feature-code';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { hasService } from '#/core/registry';
-import { cart as cartCode } from '#/app/registrations/feature-code';
 import { CartStateHolder } from '#/features/cart/registrations';
 
 // The cart's badge and refusal messages are a chunk of their own: the bar draws its icons at once.

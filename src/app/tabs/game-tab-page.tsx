@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
-import type { PageProps } from '#/navigation/router/route-declaration';
 import { appRouter } from '#/navigation/router/app-router';
+import type { PageProps } from '#/navigation/router/route-declaration';
 import { TabsRouter } from '#/navigation/router/tabs-router';
 import { homeTabItem } from '#/navigation/tabs/tab-items';
 import { AppSnackbarType } from '#/ui-kit';

@@ -1,7 +1,7 @@
 import { getService, serviceRegistry } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
-import { BirthdayGameRoute } from '#/navigation/routes/app-routes';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
+import { BirthdayGameRoute } from '#/navigation/routes/app-routes';
 
 export const GAME_FAILED_TITLE = 'Не удалось открыть игру';
 export const GAME_FAILED_TEXT = 'Попробуйте позднее';

@@ -1,6 +1,6 @@
-import { SvgAsset } from '#/ui-kit/assets/svg-asset';
-import type { TabItem } from '#/navigation/tabs/tab-items';
 import { BirthdayGameTabIcon } from '#/features/birthday-promotion/ui/birthday-game-tab-icon';
+import type { TabItem } from '#/navigation/tabs/tab-items';
+import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import { CartBadgeSlot, CartBadgeTextSlot } from './cart-badge-slot';
 import styles from './tab-bar-item.module.css';
 

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installAppRouting } from '#/app/routes/install-app-routing';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
-import { AsyncValue } from '#/network';
 import { AppRouter } from '#/navigation/router/app-router';
 import { PageRouteInfo } from '#/navigation/router/page-route-info';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabItem, visibleTabs } from '#/navigation/tabs/tab-items';
 import { selectTab, selectTabAndReset, tabIndexOf } from '#/navigation/tabs/tab-navigation';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
-import { installAppRouting } from '#/app/routes/install-app-routing';
+import { AsyncValue } from '#/network';
 
 installAppRouting();
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Shop } from '#/features/shops';
 import type { CartStateHolder } from '#/features/cart';
+import { Shop } from '#/features/shops';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import { cartTabItem, catalogTabItem, homeTabItem, menuTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
-import { TabSelectionReactions, type TabReactionDeps } from './tab-selection-reactions';
+import { type TabReactionDeps, TabSelectionReactions } from './tab-selection-reactions';
 
 const TABS: readonly TabItem[] = [homeTabItem, catalogTabItem, cartTabItem, promotionsTabItem, menuTabItem];
 const CART = TABS.indexOf(cartTabItem);
@@ -16,7 +16,11 @@ function setUp(options: { shop?: Shop | null; signedIn?: boolean; complete?: boo
   const visits: string[] = [];
   let signedIn = options.signedIn ?? false;
   let complete = options.complete ?? false;
-  const cart = { loadCart: async () => void calls.push('loadCart'), loadStartCart: async () => void calls.push('loadStartCart'), markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`) } as unknown as CartStateHolder;
+  const cart = {
+    loadCart: async () => void calls.push('loadCart'),
+    loadStartCart: async () => void calls.push('loadStartCart'),
+    markCartAccepted: (v: boolean) => void calls.push(`accepted ${v}`),
+  } as unknown as CartStateHolder;
   const deps: TabReactionDeps = {
     cart: () => cart,
     currentShop: () => options.shop ?? null,

@@ -1,10 +1,10 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { CartStateHolder } from '#/features/cart';
-import { isShopClosed } from '#/features/shops/data/shop-open-status';
 import type { Shop } from '#/features/shops';
+import { isShopClosed } from '#/features/shops/data/shop-open-status';
+import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import { LoginRoute, PersonalInfoRoute, ShopClosedAlert } from '#/navigation/routes/app-routes';
 import { cartTabItem, catalogTabItem, homeTabItem, promotionsTabItem, type TabItem } from '#/navigation/tabs/tab-items';
-import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 
 export interface TabReactionDeps {
   /** The app's cart holder; null when there is none (tests of the shell alone). */

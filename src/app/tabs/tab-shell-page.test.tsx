@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { flushTasks } from '#/testing/fake-clock';
+import { awaitHomePageCode } from '#/app/home/home-page-code';
+import NestedOutletPage from '#/app/routes/nested-outlet-page';
+import PlaceholderPage from '#/app/routes/placeholder-page';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
-import { CartStateHolder, type CartRepository } from '#/features/cart';
-import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
-import { AsyncValue } from '#/network';
+import { type CartRepository, CartStateHolder } from '#/features/cart';
 import { CatalogCategoriesHolder, CatalogRepository, RecommendationsHolder } from '#/features/catalog';
+import { registerHomeTestServices } from '#/features/home/testing/register-home-test-services';
+import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, GameBanner } from '#/features/settings';
+import { AppRouterView } from '#/navigation/router/app-router-view';
+import { AsyncValue } from '#/network';
+import { flushTasks } from '#/testing/fake-clock';
 import { BOTTOM_BAR_TARGET } from '#/ui-kit/bottom-bar';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
-import { AppRouterView } from '#/navigation/router/app-router-view';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
-import NestedOutletPage from '#/app/routes/nested-outlet-page';
-import PlaceholderPage from '#/app/routes/placeholder-page';
-import { registerHomeTestServices } from '#/features/home/testing/register-home-test-services';
-import { awaitHomePageCode } from '#/app/home/home-page-code';
 
 // The shell's pages load their code on first use: on a loaded machine the first transform of a page's
 // modules can take longer than any wait of a case, so the run fetches them once before the cases.
@@ -47,16 +47,23 @@ interface Settle {
 }
 
 const bar = () => within(screen.getByRole('navigation', { name: 'Разделы' }));
-const labels = () => bar().getAllByRole('tab').map((b) => b.textContent);
+const labels = () =>
+  bar()
+    .getAllByRole('tab')
+    .map((b) => b.textContent);
 
 // The shell's pages load their code on first use; on a loaded machine that can take longer than the default.
 describe('the tab shell', { timeout: 30_000 }, () => {
-  it('shows the five tabs under the shown tab\'s page and switches tabs on a tap', async () => {
+  it("shows the five tabs under the shown tab's page and switches tabs on a tap", async () => {
     registerHomeTestServices();
     render(<AppRouterView router={unguardedAppRouter()} initialLocation="/" backButton={null} />);
     expect(await screen.findByTestId('home-page', {}, { timeout: 25_000 })).toBeTruthy();
     expect(labels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Акции', 'Профиль']);
-    expect(bar().getAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(['Главная']);
+    expect(
+      bar()
+        .getAllByRole('tab', { selected: true })
+        .map((t) => t.textContent),
+    ).toEqual(['Главная']);
     fireEvent.click(bar().getByRole('tab', { name: 'Каталог' }));
     expect(await screen.findByTestId('catalog-categories-page', {}, { timeout: 25_000 })).toBeTruthy();
     expect(screen.getByTestId('home-page').closest('[hidden]')).not.toBeNull();
@@ -65,7 +72,7 @@ describe('the tab shell', { timeout: 30_000 }, () => {
     // stay under the case's 30 s).
   }, 30_000);
 
-  it('puts the game tab in the promotions tab\'s place once the settings allow it, as the coach-mark target', async () => {
+  it("puts the game tab in the promotions tab's place once the settings allow it, as the coach-mark target", async () => {
     const holder = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
     serviceRegistry.registerSingleton(AppSettingsHolder, () => holder);
     registerHomeTestServices();
@@ -101,7 +108,7 @@ describe('the tab shell', { timeout: 30_000 }, () => {
   it.each([
     ['came', (wait: Settle) => wait.resolve()],
     ['failed', (wait: Settle) => wait.reject(new Error('chunk failed'))],
-  ])('draws the home\'s stack once the start\'s wait for its code has settled (%s)', async (_name, settle) => {
+  ])("draws the home's stack once the start's wait for its code has settled (%s)", async (_name, settle) => {
     registerHomeTestServices();
     const wait = {} as Settle;
     awaitHomePageCode(new Promise<void>((resolve, reject) => Object.assign(wait, { resolve, reject })));

@@ -1,26 +1,26 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
-import type { PageProps } from '#/navigation/router/route-declaration';
-import { useRouterVersion } from '#/navigation/router/route-context';
-import { RouterOutlet } from '#/navigation/router/router-outlet';
+import { homePageCodePending } from '#/app/home/home-page-code';
+import { getService, serviceRegistry } from '#/core/registry';
+import { BirthdayOnboardingHost } from '#/features/birthday-promotion/ui/birthday-onboarding-host';
+import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { appRouter } from '#/navigation/router/app-router';
+import { useRouterVersion } from '#/navigation/router/route-context';
+import type { PageProps } from '#/navigation/router/route-declaration';
+import { RouterOutlet } from '#/navigation/router/router-outlet';
 import { TabsRouter } from '#/navigation/router/tabs-router';
-import { TabBarItem } from './tab-bar-item';
 import { gameTabItem, visibleTabs } from '#/navigation/tabs/tab-items';
+import { homeTabItem } from '#/navigation/tabs/tab-items';
 import { runTabReselection } from '#/navigation/tabs/tab-root-screens';
-import styles from './tab-shell-page.module.css';
-import { useGameTabVisible } from './use-game-tab-visible';
+import { AppSnackbarType } from '#/ui-kit';
+import { AppBottomNavigationBar } from '#/ui-kit/bottom-bar';
+import { AppSnackbarContent, OverlayContext, showAppSnackBar } from '#/ui-kit/overlays';
 import { createAppTabReactions } from './app-tab-reactions';
 import { CartRefusalSlot } from './cart-badge-slot';
 import { LinkFailureNotice } from './link-failure-notice';
-import { homePageCodePending } from '#/app/home/home-page-code';
-import { AppSnackbarType } from '#/ui-kit';
-import { AppSnackbarContent, OverlayContext, showAppSnackBar } from '#/ui-kit/overlays';
-import { homeTabItem } from '#/navigation/tabs/tab-items';
 import { GAME_FAILED_TEXT, GAME_FAILED_TITLE, openBirthdayGame } from './open-birthday-game';
-import { getService, serviceRegistry } from '#/core/registry';
-import { BirthdayBalanceHolder } from '#/features/loyalty';
-import { BirthdayOnboardingHost } from '#/features/birthday-promotion/ui/birthday-onboarding-host';
+import { TabBarItem } from './tab-bar-item';
+import { useGameTabVisible } from './use-game-tab-visible';
+import styles from './tab-shell-page.module.css';
 
 /** Without the loyalty's balance (the shell drawn on its own) the onboarding never finds a shopper eligible. */
 const NO_BALANCE = { state: null, subscribe: () => () => undefined };
@@ -98,7 +98,8 @@ export default function TabShellPage({ data }: PageProps) {
         if (position >= 0) tabs.setActiveIndex(position);
       },
       tellFailure: () => {
-        if (overlay && appRouter().topMostRoute) showAppSnackBar(overlay, <AppSnackbarContent title={GAME_FAILED_TITLE} message={GAME_FAILED_TEXT} kind={AppSnackbarType.error} />);
+        if (overlay && appRouter().topMostRoute)
+          showAppSnackBar(overlay, <AppSnackbarContent title={GAME_FAILED_TITLE} message={GAME_FAILED_TEXT} kind={AppSnackbarType.error} />);
       },
     }).finally(() => {
       gameOpening.current = false;
@@ -119,21 +120,13 @@ export default function TabShellPage({ data }: PageProps) {
   };
   return (
     <BirthdayOnboardingHost balance={serviceRegistry.isRegistered(BirthdayBalanceHolder) ? getService(BirthdayBalanceHolder) : NO_BALANCE}>
-    <div className={styles.shell}>
-      <LinkFailureNotice />
-      <div className={styles.content}>
-        <CartRefusalSlot>
-          {homeCode && <RouterOutlet router={tabs} />}
-        </CartRefusalSlot>
+      <div className={styles.shell}>
+        <LinkFailureNotice />
+        <div className={styles.content}>
+          <CartRefusalSlot>{homeCode && <RouterOutlet router={tabs} />}</CartRefusalSlot>
+        </div>
+        <AppBottomNavigationBar label="Разделы" items={items} selectedIndex={selectedIndex} onTap={select} coachMarkIndex={gameIndex >= 0 ? gameIndex : null} />
       </div>
-      <AppBottomNavigationBar
-        label="Разделы"
-        items={items}
-        selectedIndex={selectedIndex}
-        onTap={select}
-        coachMarkIndex={gameIndex >= 0 ? gameIndex : null}
-      />
-    </div>
     </BirthdayOnboardingHost>
   );
 }

@@ -16,13 +16,34 @@ afterEach(cleanup);
 const call = (name: string, args: Record<string, unknown> = {}) => JSON.stringify({ $call: name, $with: args });
 const renderTemplateJson = (json: string) => renderWith(json, { localLibrary: buildAppComponentLibrary() });
 
-describe('the app\'s component library', () => {
-  it('holds the 25 components: the engine\'s (its onboarding target replaced), then the app\'s', () => {
+describe("the app's component library", () => {
+  it("holds the 25 components: the engine's (its onboarding target replaced), then the app's", () => {
     expect([...buildAppComponentLibrary().builders.keys()]).toEqual([
-      'AutoSizeText', 'FixedText', 'SvgPicture', 'Gap', 'GroupedNumberText', 'MediaQueryGap',
-      'ButtonLoadingAnimation', 'ClickableResizer', 'DashedLine', 'InnerShadowBox', 'NetworkImage', 'IfPresent', 'IfNotEmpty',
-      'PriceParts', 'RefreshIndicator', 'RefreshScrollView', 'Slot', 'GhostButton', 'SolidButton', 'OutlineButton',
-      'OnboardingFocusTarget', 'AutoRichText', 'CustomAppBar', 'BirthdayPromotionProgress', 'CartIconCountButton',
+      'AutoSizeText',
+      'FixedText',
+      'SvgPicture',
+      'Gap',
+      'GroupedNumberText',
+      'MediaQueryGap',
+      'ButtonLoadingAnimation',
+      'ClickableResizer',
+      'DashedLine',
+      'InnerShadowBox',
+      'NetworkImage',
+      'IfPresent',
+      'IfNotEmpty',
+      'PriceParts',
+      'RefreshIndicator',
+      'RefreshScrollView',
+      'Slot',
+      'GhostButton',
+      'SolidButton',
+      'OutlineButton',
+      'OnboardingFocusTarget',
+      'AutoRichText',
+      'CustomAppBar',
+      'BirthdayPromotionProgress',
+      'CartIconCountButton',
     ]);
   });
 
@@ -35,7 +56,8 @@ describe('the app\'s component library', () => {
 });
 
 describe('ticket periods', () => {
-  const periods = (list: [number, string?][]) => decodeTicketPeriods(sourceOf(JSON.stringify({ periods: list.map(([m, n]) => ({ name: n, minimal_tickets: m })) })));
+  const periods = (list: [number, string?][]) =>
+    decodeTicketPeriods(sourceOf(JSON.stringify({ periods: list.map(([m, n]) => ({ name: n, minimal_tickets: m })) })));
 
   it.each([
     [[0, 5, 10], 0, 0],
@@ -64,11 +86,7 @@ describe('ticket periods', () => {
 
 describe('the stand-in templates', () => {
   const dir = path.resolve(process.cwd(), 'dev-api/fixtures/bdui/templates');
-  const known = new Set([
-    ...coreWidgetsLibrary().builders.keys(),
-    ...materialWidgetsLibrary().builders.keys(),
-    ...buildAppComponentLibrary().builders.keys(),
-  ]);
+  const known = new Set([...coreWidgetsLibrary().builders.keys(), ...materialWidgetsLibrary().builders.keys(), ...buildAppComponentLibrary().builders.keys()]);
 
   it.each(readdirSync(dir))('%s parses and calls only components that exist', (file) => {
     const library = parseTemplateText(readFileSync(path.join(dir, file), 'utf8'));

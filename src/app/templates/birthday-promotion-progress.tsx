@@ -1,10 +1,10 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { PromotionProgressTrack, type TicketPeriod } from '#/features/birthday-promotion';
-import { SvgAsset } from '#/ui-kit';
 import type { ArgumentSource } from '#/features/templates/runtime/argument-source';
-import type { ComponentBuilder } from '#/features/templates/runtime/template-runtime';
 import { lineClamp } from '#/features/templates/runtime/core-widgets';
+import type { ComponentBuilder } from '#/features/templates/runtime/template-runtime';
+import { SvgAsset } from '#/ui-kit';
 
 /** The periods of "periods" with a name and minimal tickets of 0 or more, by minimal tickets. */
 export function decodeTicketPeriods(source: ArgumentSource): TicketPeriod[] {

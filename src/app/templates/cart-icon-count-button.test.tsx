@@ -22,7 +22,7 @@ function drawButton(guid: string) {
 const button = () => screen.queryByRole('button', { name: 'Корзина' });
 
 describe('the cart button of templates', () => {
-  it('shows nothing for a cart not loaded or empty, shows while the cart loads, and shows the product\'s count once it holds pieces', async () => {
+  it("shows nothing for a cart not loaded or empty, shows while the cart loads, and shows the product's count once it holds pieces", async () => {
     const { plenty, plentyOther } = api.products;
     const cart = drawButton(plenty.guid);
     expect(button()).toBeNull();

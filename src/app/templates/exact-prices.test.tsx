@@ -4,13 +4,13 @@
 
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { sanitizeTemplateData } from '#/features/templates';
-import { renderTemplateJson } from '#/features/templates/testing/render-template';
 import { CartRepository } from '#/features/cart';
-import { HttpClient } from '#/network';
-import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { PersonalDiscountsRepository, ProductPageSource } from '#/features/catalog';
 import { ProductLocationsSource } from '#/features/product/data/product-locations-source';
+import { sanitizeTemplateData } from '#/features/templates';
+import { renderTemplateJson } from '#/features/templates/testing/render-template';
+import { HttpClient } from '#/network';
+import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { cartTemplateMap, productTemplateMap } from './product-template-data';
 
 let server: TestServer;

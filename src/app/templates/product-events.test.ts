@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CartRepository, CartStateHolder, type CartFlowContext } from '#/features/cart';
+import { type CartFlowContext, CartRepository, CartStateHolder } from '#/features/cart';
 import { cartTestApiPerCase, TEST_SHOP } from '#/features/cart/testing/cart-test-api';
 import { SelectedCompanyHolder } from '#/features/corporate';
 import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
@@ -20,7 +20,14 @@ function world() {
   );
   dispatcher.addFamily((event) => (unhandled.push(event.name), true));
   const raise = (name: string, args: Args = {}, scope: Partial<TemplateEventScope> = {}, hostData: Args = {}) =>
-    dispatcher.dispatchTemplateEvent({ name, args, templateKey: 'demo', entryPoint: 'root', hostData, scope: { ...DETACHED_SCOPE, isMounted: () => true, ...scope } });
+    dispatcher.dispatchTemplateEvent({
+      name,
+      args,
+      templateKey: 'demo',
+      entryPoint: 'root',
+      hostData,
+      scope: { ...DETACHED_SCOPE, isMounted: () => true, ...scope },
+    });
   return { raise, unhandled };
 }
 
@@ -29,7 +36,12 @@ describe('product events', () => {
 
   function flow(): CartFlowContext {
     const holder = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => TEST_SHOP });
-    return { holder, reminder: new SelectedCompanyHolder(), modals: new ModalStack(), shopCheck: { pickedShop: () => null, showShopClosedAlert: async () => false } };
+    return {
+      holder,
+      reminder: new SelectedCompanyHolder(),
+      modals: new ModalStack(),
+      shopCheck: { pickedShop: () => null, showShopClosedAlert: async () => false },
+    };
   }
   const serverCount = async (guid: string) => (await new CartRepository(api.clients).fetchCart()).cartItems.find((l) => l.product.guid === guid)?.count ?? 0;
 
@@ -51,7 +63,8 @@ describe('product events', () => {
   it('every product name is taken, with or without a product; others go on', () => {
     const w = world();
     const cartFlow = flow();
-    for (const name of ['product.addToCart', 'product.minus', 'product.plus', 'product.changeCount', 'product.openCountPicker', 'product.openWhereToBuy']) w.raise(name, {}, { cartFlow });
+    for (const name of ['product.addToCart', 'product.minus', 'product.plus', 'product.changeCount', 'product.openCountPicker', 'product.openWhereToBuy'])
+      w.raise(name, {}, { cartFlow });
     w.raise('product.favourite', {}, { cartFlow });
     expect(w.unhandled).toEqual(['product.favourite']);
     expect(cartFlow.holder.state.pendingCounts.size).toBe(0);

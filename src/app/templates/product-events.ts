@@ -1,4 +1,4 @@
-import { handleProductAction, PRODUCT_ACTIONS, type CartFlowContext } from '#/features/cart';
+import { type CartFlowContext, handleProductAction, PRODUCT_ACTIONS } from '#/features/cart';
 import type { TemplateEventFamily } from '#/features/templates/state/template-event-dispatcher';
 import type { TemplateEventScope } from '#/features/templates/state/template-event-scope';
 

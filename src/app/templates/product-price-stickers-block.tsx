@@ -1,10 +1,10 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { TemplateData } from '#/features/templates/runtime/template-data';
-import { ProductTemplateCard } from './product-template-card';
-import type { TemplateCardProduct } from './product-template-data';
-import { StickersTemplateGrid, MAX_LAID_OUT_STICKERS } from '#/features/templates/ui/sticker-template-view';
+import { MAX_LAID_OUT_STICKERS, StickersTemplateGrid } from '#/features/templates/ui/sticker-template-view';
 import { TemplateSlotProvider } from '#/features/templates/ui/template-host-providers';
 import { TemplateView } from '#/features/templates/ui/template-view';
+import { ProductTemplateCard } from './product-template-card';
+import type { TemplateCardProduct } from './product-template-data';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
 import { StateHolder, useHolderSelector } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
-import { productCartState, useCartFlowContext, useCartSelector, type CartFlowContext } from '#/features/cart';
+import { type CartFlowContext, productCartState, useCartFlowContext, useCartSelector } from '#/features/cart';
 import { useProductsListHolder } from '#/features/catalog';
 import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeatureFlags } from '#/features/settings';
 import { TemplateData } from '#/features/templates/runtime/template-data';
-import { cartTemplateMap, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
-import styles from './product-template-card.module.css';
 import { TemplateView } from '#/features/templates/ui/template-view';
 import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
+import { cartTemplateMap, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
+import styles from './product-template-card.module.css';
 
 export interface ProductTemplateCardProps {
   readonly product: TemplateCardProduct;
@@ -44,7 +44,9 @@ function useTemplateInputs() {
   const [session] = useState(() => optionalHolder(SessionUserHolder));
   const [settings] = useState(() => optionalHolder(AppSettingsHolder));
   const loyaltyLevel = useHolderSelector((session ?? NOTHING) as StateHolder<unknown>, () => session?.state.valueOrNull?.discountLevel ?? null);
-  const rule = useHolderSelector((settings ?? NOTHING) as StateHolder<unknown>, () => (settings ? effectiveFeatureFlags(settings.state).bigOrderShowWhereToBuy : null));
+  const rule = useHolderSelector((settings ?? NOTHING) as StateHolder<unknown>, () =>
+    settings ? effectiveFeatureFlags(settings.state).bigOrderShowWhereToBuy : null,
+  );
   const corporate = useCartSelector((state) => state.isCorporateOrder);
   const whereToBuyAllowed =
     rule === BigOrderShowWhereToBuyFeatureFlagType.forAll ||

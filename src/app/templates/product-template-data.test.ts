@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CartItem, CartItemAvailabilityType, CartItemProduct, type ProductCartState } from '#/features/cart';
-import { cartTemplateMap, productDisplayPrice, productEntryPoint, productTemplateKey, productTemplateMap, type TemplateCardProduct } from './product-template-data';
+import {
+  cartTemplateMap,
+  productDisplayPrice,
+  productEntryPoint,
+  productTemplateKey,
+  productTemplateMap,
+  type TemplateCardProduct,
+} from './product-template-data';
 
 const product = (fields: Partial<TemplateCardProduct> = {}): TemplateCardProduct => ({
   guid: 'g-1',
@@ -57,7 +64,12 @@ describe('the product card’s template', () => {
   });
 
   it('adds what the prices lack and keeps what the back end sent', () => {
-    expect(productTemplateMap(product({ prices: { type: 'promo', promo_price: 79.9, regular_price: 99.9, allow_buy: false }, personalDiscount: 15 }), { whereToBuyAllowed: true, loyaltyLevel: 3.7 })).toEqual({
+    expect(
+      productTemplateMap(product({ prices: { type: 'promo', promo_price: 79.9, regular_price: 99.9, allow_buy: false }, personalDiscount: 15 }), {
+        whereToBuyAllowed: true,
+        loyaltyLevel: 3.7,
+      }),
+    ).toEqual({
       type: 'promo',
       promo_price: 79.9,
       regular_price: 99.9,
@@ -78,7 +90,11 @@ describe('the product card’s template', () => {
   });
 
   it('leaves out what the product and the profile do not have', () => {
-    expect(productTemplateMap(product({ guid: null, prices: { type: 'regular', display_price: 'по запросу' } }), inputs)).toEqual({ type: 'regular', display_price: 'по запросу', allow_buy: true });
+    expect(productTemplateMap(product({ guid: null, prices: { type: 'regular', display_price: 'по запросу' } }), inputs)).toEqual({
+      type: 'regular',
+      display_price: 'по запросу',
+      allow_buy: true,
+    });
   });
 
   it('the cart map: the line’s prices, then its count and plus lock where they hold none', () => {

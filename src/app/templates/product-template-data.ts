@@ -18,13 +18,7 @@ export interface TemplateCardProduct {
 }
 
 export type ProductCardEntryPoint =
-  | 'detailed_base_static'
-  | 'loading_detailed'
-  | 'loading_preview'
-  | 'detailed_cart'
-  | 'preview_cart'
-  | 'detailed_base'
-  | 'preview_base';
+  'detailed_base_static' | 'loading_detailed' | 'loading_preview' | 'detailed_cart' | 'preview_cart' | 'detailed_base' | 'preview_base';
 
 /** The template key of a card: the given one, else the prices' "type" when it is a non-empty text. */
 export function productTemplateKey(product: TemplateCardProduct, templateKey?: string | null): string | null {

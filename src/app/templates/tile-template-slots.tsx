@@ -1,7 +1,7 @@
 import type { PriceSlotProps, ProductSummary, ProductTileSlots } from '#/features/catalog';
+import { StickerTemplateView } from '#/features/templates/ui/sticker-template-view';
 import { ProductTemplateCard } from './product-template-card';
 import { productTemplateKey } from './product-template-data';
-import { StickerTemplateView } from '#/features/templates/ui/sticker-template-view';
 
 export interface PriceTemplateChoice {
   readonly key: string;
@@ -29,10 +29,23 @@ export interface ProductPriceWithStickerProps {
  * The price template of a product (its type, or the benefit or personal override) as the app's
  * template product card: the entry point follows the product's cart state, the buttons change the cart.
  */
-export function ProductPriceWithSticker({ product, catalogCategoryId, benefitSticker = false, personalPrice = false, keepAspect = false }: ProductPriceWithStickerProps) {
+export function ProductPriceWithSticker({
+  product,
+  catalogCategoryId,
+  benefitSticker = false,
+  personalPrice = false,
+  keepAspect = false,
+}: ProductPriceWithStickerProps) {
   const choice = priceTemplateChoice(product, benefitSticker, personalPrice);
   if (!choice) return null;
-  return <ProductTemplateCard product={product} templateKey={choice.key} catalogCategoryId={catalogCategoryId} aspectRatio={keepAspect ? (choice.overridden ? 41 / 15 : 41 / 12) : null} />;
+  return (
+    <ProductTemplateCard
+      product={product}
+      templateKey={choice.key}
+      catalogCategoryId={catalogCategoryId}
+      aspectRatio={keepAspect ? (choice.overridden ? 41 / 15 : 41 / 12) : null}
+    />
+  );
 }
 
 /** The tile's price area as its price template, keeping the tile's aspect. */

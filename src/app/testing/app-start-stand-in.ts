@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { installAppRouting } from '#/app/routes/install-app-routing';
 import { serviceRegistry } from '#/core/registry';
 import { setStateBoxForTests } from '#/core/storage/state-box';
-import { installAppRouting } from '#/app/routes/install-app-routing';
 
 /**
  * For tests that start the whole app: routing installed and a stand-in on a free port for the file;

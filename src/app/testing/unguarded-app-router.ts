@@ -1,6 +1,6 @@
+import { appRouteTable } from '#/app/routes/app-route-table';
 import { AppRouter } from '#/navigation/router/app-router';
 import type { PageComponent, RouteDeclaration } from '#/navigation/router/route-declaration';
-import { appRouteTable } from '#/app/routes/app-route-table';
 
 function withoutGuards(declarations: readonly RouteDeclaration[], pages: Readonly<Record<string, PageComponent>>): RouteDeclaration[] {
   return declarations.map((d) => ({

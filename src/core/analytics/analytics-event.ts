@@ -1,5 +1,5 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
-import { printActionEventFlow, type ActionEventFlow } from './action-event-flow';
+import { type ActionEventFlow, printActionEventFlow } from './action-event-flow';
 
 /** Something an event is about (an order, a company, a link…): a kind and its parameter map. */
 export class AnalyticsObject implements ValueObject {

@@ -1,7 +1,7 @@
 import type { EnvironmentConfig } from '#/core/environment';
-import { LogLevel, logRecord, loggerNamed } from '#/core/logging';
+import { loggerNamed, LogLevel, logRecord } from '#/core/logging';
 import { ActionEventFlow } from './action-event-flow';
-import { ActionEvent, ScreenViewEvent, type AnalyticsEvent } from './analytics-event';
+import { ActionEvent, type AnalyticsEvent, ScreenViewEvent } from './analytics-event';
 import type { AnalyticsSdk } from './analytics-sdk';
 import { WebAnalyticsSdk } from './web-analytics-sdk';
 

@@ -1,6 +1,6 @@
+import { getService, serviceRegistry } from '#/core/registry';
 import { CurrentRouteHolder } from './current-route-holder';
 import { screenViewFor } from './screen-names';
-import { getService, serviceRegistry } from '#/core/registry';
 
 /** The analytics name of the route on screen ("unknown" when there is none). */
 export function currentScreenName(): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorReportingService, type ErrorBreadcrumb } from '#/core/logging';
+import { type ErrorBreadcrumb, ErrorReportingService } from '#/core/logging';
 import { ErrorReportingNavigationObserver } from './error-reporting-navigation-observer';
 
 class RecordingErrors extends ErrorReportingService {
@@ -10,7 +10,7 @@ class RecordingErrors extends ErrorReportingService {
   }
 }
 
-describe('the error reports\' navigation breadcrumbs', () => {
+describe("the error reports' navigation breadcrumbs", () => {
   it('record every screen change with the routes it went from and to', () => {
     const errors = new RecordingErrors();
     const observer = new ErrorReportingNavigationObserver(() => errors);

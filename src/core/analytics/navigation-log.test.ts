@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loggerNamed, resetLoggersForTests, rootLogger } from '#/core/logging/logger';
 import type { LogRecord } from '#/core/logging';
+import { loggerNamed, resetLoggersForTests, rootLogger } from '#/core/logging/logger';
+import type { ScreenViewEvent } from './analytics-event';
 import { CurrentRouteHolder } from './current-route-holder';
 import { NavigationLogger } from './navigation-logger';
 import { RouteTracker } from './route-tracker';
-import type { ScreenViewEvent } from './analytics-event';
 
 const route = (name: string | null) => ({ name });
 const catalog = route('CatalogRoute');
@@ -20,12 +20,32 @@ function listen(name: string): LogRecord[] {
 
 describe('navigation log', () => {
   it.each([
-    ['push over another route', (l: NavigationLogger) => l.didPush(product, catalog), 'PUSH: DetailedProductRoute (from: CatalogRoute)', { action: 'PUSH', route: 'DetailedProductRoute', previousRoute: 'CatalogRoute' }],
+    [
+      'push over another route',
+      (l: NavigationLogger) => l.didPush(product, catalog),
+      'PUSH: DetailedProductRoute (from: CatalogRoute)',
+      { action: 'PUSH', route: 'DetailedProductRoute', previousRoute: 'CatalogRoute' },
+    ],
     ['push of the first route', (l: NavigationLogger) => l.didPush(catalog, null), 'PUSH: CatalogRoute', { action: 'PUSH', route: 'CatalogRoute' }],
     ['pop of an unnamed route with nothing below', (l: NavigationLogger) => l.didPop(route(null), null), 'POP: unknown', { action: 'POP', route: 'unknown' }],
-    ['dialog without a name over a named route', (l: NavigationLogger) => l.didPush({}, catalog), 'PUSH: unknown (from: CatalogRoute)', { action: 'PUSH', route: 'unknown', previousRoute: 'CatalogRoute' }],
-    ['replace', (l: NavigationLogger) => l.didReplace({ newRoute: product, oldRoute: catalog }), 'REPLACE: DetailedProductRoute (from: CatalogRoute)', { action: 'REPLACE', route: 'DetailedProductRoute', previousRoute: 'CatalogRoute' }],
-    ['remove with an unnamed route below', (l: NavigationLogger) => l.didRemove(product, route('')), 'REMOVE: DetailedProductRoute', { action: 'REMOVE', route: 'DetailedProductRoute' }],
+    [
+      'dialog without a name over a named route',
+      (l: NavigationLogger) => l.didPush({}, catalog),
+      'PUSH: unknown (from: CatalogRoute)',
+      { action: 'PUSH', route: 'unknown', previousRoute: 'CatalogRoute' },
+    ],
+    [
+      'replace',
+      (l: NavigationLogger) => l.didReplace({ newRoute: product, oldRoute: catalog }),
+      'REPLACE: DetailedProductRoute (from: CatalogRoute)',
+      { action: 'REPLACE', route: 'DetailedProductRoute', previousRoute: 'CatalogRoute' },
+    ],
+    [
+      'remove with an unnamed route below',
+      (l: NavigationLogger) => l.didRemove(product, route('')),
+      'REMOVE: DetailedProductRoute',
+      { action: 'REMOVE', route: 'DetailedProductRoute' },
+    ],
   ])('%s', (_n, act, message, extra) => {
     const named = listen('lumic.navigation');
     const atRoot: LogRecord[] = [];

@@ -1,4 +1,4 @@
-import { LogLayer, LogLevel, LogType, logRecord, loggerNamed, type Logger } from '#/core/logging';
+import { type Logger, loggerNamed, LogLayer, LogLevel, logRecord, LogType } from '#/core/logging';
 import type { NavigationObserver, NavigationRouteInfo } from './navigation-observer';
 
 export type NavigationAction = 'PUSH' | 'POP' | 'REPLACE' | 'REMOVE';

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { AnalyticsSdk, AnalyticsSdkConfig } from './analytics-sdk';
 
 /**

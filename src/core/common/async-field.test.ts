@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncField } from './async-field';
-import { LoadResult } from './load-result';
-import { PaginationAsyncField } from './pagination-async-field';
 import { deepEquals, deepHash } from './equality';
+import { LoadResult } from './load-result';
 import { defineModel, f } from './model';
+import { PaginationAsyncField } from './pagination-async-field';
 
 const Product = defineModel('Product', { id: f.int('id'), name: f.string('name') });
 const p = (id: number) => Product.create({ id, name: `p${id}` });
@@ -56,7 +56,11 @@ describe('PaginationAsyncField', () => {
   const empty = () => PaginationAsyncField.empty<ReturnType<typeof p>>('Product');
 
   it('keeps one copy of an item that arrives twice, in arrival order', () => {
-    const field = empty().startLoading().pageLoaded(1, [p(1), p(2), p(1)]).startLoading().pageLoaded(2, [p(2), p(3)]);
+    const field = empty()
+      .startLoading()
+      .pageLoaded(1, [p(1), p(2), p(1)])
+      .startLoading()
+      .pageLoaded(2, [p(2), p(3)]);
     expect(field.items.map((x) => x.id)).toEqual([1, 2, 3]);
     expect(field.currentPage).toBe(2);
   });
@@ -65,7 +69,11 @@ describe('PaginationAsyncField', () => {
     const base = empty().pageLoaded(1, [p(1), p(2)]);
     const left = base.pageLoaded(2, [p(3)]);
     const right = base.pageLoaded(2, [p(4), p(3)]);
-    expect([left, right, base].map((f) => f.items.map((x) => x.id))).toEqual([[1, 2, 3], [1, 2, 4, 3], [1, 2]]);
+    expect([left, right, base].map((f) => f.items.map((x) => x.id))).toEqual([
+      [1, 2, 3],
+      [1, 2, 4, 3],
+      [1, 2],
+    ]);
     // Each fork still knows its own items: a repeat of any of them is dropped, a new one is kept.
     expect(left.pageLoaded(3, [p(4), p(3), p(1)]).items.map((x) => x.id)).toEqual([1, 2, 3, 4]);
     expect(right.pageLoaded(3, [p(3), p(5)]).items.map((x) => x.id)).toEqual([1, 2, 4, 3, 5]);
@@ -75,12 +83,20 @@ describe('PaginationAsyncField', () => {
   });
 
   it('an empty page completes the list and keeps the data', () => {
-    const field = empty().startLoading().pageLoaded(1, [p(1)]).startLoading().pageLoaded(2, []);
+    const field = empty()
+      .startLoading()
+      .pageLoaded(1, [p(1)])
+      .startLoading()
+      .pageLoaded(2, []);
     expect([field.isCompleted, field.isLoading, field.currentPage, field.items.length]).toEqual([true, false, 2, 1]);
   });
 
   it('a failure keeps the items and the page, and asks for the same page next', () => {
-    const field = empty().startLoading().pageLoaded(1, [p(1)]).startLoading().pageFailed('timeout');
+    const field = empty()
+      .startLoading()
+      .pageLoaded(1, [p(1)])
+      .startLoading()
+      .pageFailed('timeout');
     expect([field.isLoading, field.error, field.currentPage, field.nextPage, field.items.length]).toEqual([false, 'timeout', 1, 2, 1]);
     expect(field.startLoading().error).toBeNull();
   });
@@ -92,16 +108,18 @@ describe('PaginationAsyncField', () => {
     expect(deepEquals(empty().pageLoaded(1, [p(1)]), empty().pageLoaded(1, [p(1)]))).toBe(true);
     expect(deepHash(empty().pageLoaded(1, [p(1)]))).toBe(deepHash(empty().pageLoaded(1, [p(1)])));
     expect(deepEquals(PaginationAsyncField.empty('Product'), PaginationAsyncField.empty('Shop'))).toBe(false);
-    expect(String(empty().pageLoaded(1, [p(1)]))).toBe(
-      'PaginationAsyncField {\n  currentPage=1,\n  data={Product(id: 1, name: p1)},\n  isLoading=false,\n}',
-    );
+    expect(String(empty().pageLoaded(1, [p(1)]))).toBe('PaginationAsyncField {\n  currentPage=1,\n  data={Product(id: 1, name: p1)},\n  isLoading=false,\n}');
     // A new field prints only its present fields: none.
     expect(String(empty())).toBe('PaginationAsyncField {\n}');
     expect(String(empty().startLoading())).toBe('PaginationAsyncField {\n  isLoading=true,\n  isCompleted=false,\n}');
   });
 
   it('a reset to the first page holds exactly the new items, even none, without completing the list', () => {
-    const held = empty().pageLoaded(1, [p(1)]).pageLoaded(2, [p(2)]).startLoading().pageFailed('timeout');
+    const held = empty()
+      .pageLoaded(1, [p(1)])
+      .pageLoaded(2, [p(2)])
+      .startLoading()
+      .pageFailed('timeout');
     const reset = held.resetToFirstPage([p(3), p(3)]);
     expect([reset.currentPage, reset.items, reset.isLoading, reset.isCompleted, reset.error]).toEqual([1, [p(3)], false, false, null]);
     const none = held.resetToFirstPage([]);

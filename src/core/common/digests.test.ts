@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { md5Hex, sha256Hex } from './digests';
 
 describe('digests', () => {
-  it.each([[''], ['mobile+79161234567salt'], ['соль-🧂 https://api.test/v2/settings1700000000000']])('md5 and sha-256 of %j, lower-case hex of its UTF-8 bytes', async (text) => {
-    expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
-    expect(await sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
-  });
+  it.each([[''], ['mobile+79161234567salt'], ['соль-🧂 https://api.test/v2/settings1700000000000']])(
+    'md5 and sha-256 of %j, lower-case hex of its UTF-8 bytes',
+    async (text) => {
+      expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+      expect(await sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+    },
+  );
 
   it('md5 of texts of every length around its block edges, and of many random texts, as Node computes it', async () => {
     let seed = 7;
@@ -14,7 +17,9 @@ describe('digests', () => {
     const alphabet = 'abcXYZ019 /?=&%~.-_:щЖё€🧂';
     const texts = [
       ...Array.from({ length: 140 }, (_, n) => 'a'.repeat(n)),
-      ...Array.from({ length: 200 }, () => Array.from({ length: Math.floor(random() * 300) }, () => [...alphabet][Math.floor(random() * [...alphabet].length)]).join('')),
+      ...Array.from({ length: 200 }, () =>
+        Array.from({ length: Math.floor(random() * 300) }, () => [...alphabet][Math.floor(random() * [...alphabet].length)]).join(''),
+      ),
     ];
     for (const text of texts) expect(await md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
   });

@@ -35,7 +35,18 @@ describe('deepEquals and deepHash', () => {
     ['an object without a prototype and a plain one', Object.assign(Object.create(null) as object, { a: 1 }), { a: 1 }, true],
     ['sets by content', new Set([1, { a: 2 }]), new Set([{ a: 2 }, 1]), true],
     ['sets of other content', new Set([1, 2]), new Set([1, 3]), false],
-    ['maps by content', new Map<unknown, unknown>([['a', [1]], [{ k: 1 }, 2]]), new Map<unknown, unknown>([[{ k: 1 }, 2], ['a', [1]]]), true],
+    [
+      'maps by content',
+      new Map<unknown, unknown>([
+        ['a', [1]],
+        [{ k: 1 }, 2],
+      ]),
+      new Map<unknown, unknown>([
+        [{ k: 1 }, 2],
+        ['a', [1]],
+      ]),
+      true,
+    ],
     ['maps of another value', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['dates by time', new Date(5), new Date(5), true],
     ['dates of other times', new Date(5), new Date(6), false],
@@ -75,7 +86,14 @@ describe('deepEquals and deepHash', () => {
   });
 
   it('is itself again after a value object fails in the middle of a comparison', () => {
-    const failing = { equals: () => { throw new Error('broken'); }, hashCode: () => { throw new Error('broken'); } };
+    const failing = {
+      equals: () => {
+        throw new Error('broken');
+      },
+      hashCode: () => {
+        throw new Error('broken');
+      },
+    };
     for (let i = 0; i < 150; i++) {
       expect(() => deepEquals([[failing]], [[{ x: 1 }]])).toThrow('broken');
       expect(() => deepHash([[failing]])).toThrow('broken');

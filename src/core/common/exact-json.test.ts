@@ -14,7 +14,11 @@ describe('readJsonExactUnder', () => {
     ['a real price keeps its point', '{"prices":{"display_price":1500.0}}', { prices: { display_price: exact('1500.0') } }],
     ['an integer price stays an integer', '{"id":1.0,"prices":{"display_price":1500}}', { id: 1, prices: { display_price: exact('1500') } }],
     ['a trailing zero of a fraction stays', '{"prices":{"p":99.50,"q":[1e3]}}', { prices: { p: exact('99.50'), q: [exact('1e3')] } }],
-    ['at any depth, in lists too', '[{"a":{"prices":{"x":{"y":2.0}}}},{"prices":[3.10]}]', [{ a: { prices: { x: { y: exact('2.0') } } } }, { prices: [exact('3.10')] }]],
+    [
+      'at any depth, in lists too',
+      '[{"a":{"prices":{"x":{"y":2.0}}}},{"prices":[3.10]}]',
+      [{ a: { prices: { x: { y: exact('2.0') } } } }, { prices: [exact('3.10')] }],
+    ],
     ['numbers outside are plain numbers', '{"count":2.0,"sum":12.50,"prices":{"p":1.0}}', { count: 2, sum: 12.5, prices: { p: exact('1.0') } }],
   ])('%s', (_name, text, expected) => {
     const read = readJsonExactUnder(text, PRICES);
@@ -44,7 +48,11 @@ describe('readJsonExactUnder', () => {
   });
 
   it('two exact numbers are equal only when their texts are', () => {
-    expect([exact('1500').equals(exact('1500')), exact('1500').equals(exact('1500.0')), exact('1').hashCode() === exact('1').hashCode()]).toEqual([true, false, true]);
+    expect([exact('1500').equals(exact('1500')), exact('1500').equals(exact('1500.0')), exact('1').hashCode() === exact('1').hashCode()]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   describe.each([
@@ -52,8 +60,16 @@ describe('readJsonExactUnder', () => {
     ['lossless-json', readNumbersAsTextWithLosslessJson],
   ])('every number as its text, read by %s', (_name, read) => {
     it.each([
-      ['big and precise numbers', '[12345678901234567890,0.1000000000000000055511151231257827,-1.5e+300,1E-7,-0,0.0]', ['12345678901234567890', '0.1000000000000000055511151231257827', '-1.5e+300', '1E-7', '-0', '0.0']],
-      ['numbers at every depth, beside strings with escapes', '{"a":[{"b":1500.0,"c":"\\"q\\" \\u0416 1.0"},[2,[3.10]]],"d":null,"e":true,"f":-7}', ['1500.0', '2', '3.10', '-7']],
+      [
+        'big and precise numbers',
+        '[12345678901234567890,0.1000000000000000055511151231257827,-1.5e+300,1E-7,-0,0.0]',
+        ['12345678901234567890', '0.1000000000000000055511151231257827', '-1.5e+300', '1E-7', '-0', '0.0'],
+      ],
+      [
+        'numbers at every depth, beside strings with escapes',
+        '{"a":[{"b":1500.0,"c":"\\"q\\" \\u0416 1.0"},[2,[3.10]]],"d":null,"e":true,"f":-7}',
+        ['1500.0', '2', '3.10', '-7'],
+      ],
       ['a repeated key keeps its last value', '{"p":1.0,"p":2.50}', ['2.50']],
     ])('%s', (_case, text, expected) => {
       const numbers: string[] = [];

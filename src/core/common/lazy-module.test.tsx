@@ -2,9 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { captureLogs } from '#/testing/capture-logs';
-import { lazyModule, useLazyModule, type LazyModule } from './lazy-module';
+import { type LazyModule, lazyModule, useLazyModule } from './lazy-module';
 
 afterEach(cleanup);
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 
 /** A module whose code is a separate chunk: loaded on first use, then kept. */
 export interface LazyModule<M> {

@@ -1,5 +1,5 @@
 import { MaskTextInputFormatter } from './mask-text-input-formatter';
-import { textValue, type TextEditingValue, type TextInputFormatter } from './text-input-formatter';
+import { type TextEditingValue, type TextInputFormatter, textValue } from './text-input-formatter';
 
 /**
  * Sits before the phone field's mask formatter: a pasted or auto-filled full number written with a

@@ -45,9 +45,7 @@ export class LoadResult<T> implements ValueObject {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LoadResult && other.kind === this.kind && deepEquals(other.value, this.value) && deepEquals(other.error, this.error)
-    );
+    return other instanceof LoadResult && other.kind === this.kind && deepEquals(other.value, this.value) && deepEquals(other.error, this.error);
   }
 
   hashCode(): number {

@@ -1,4 +1,4 @@
-import { textValue, type TextEditingValue, type TextInputFormatter } from './text-input-formatter';
+import { type TextEditingValue, type TextInputFormatter, textValue } from './text-input-formatter';
 
 /** Which character each placeholder of a mask takes. */
 export type MaskFilter = Readonly<Record<string, RegExp>>;

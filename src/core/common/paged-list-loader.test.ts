@@ -1,9 +1,9 @@
-import { captureLogs } from '#/testing/capture-logs';
 import { describe, expect, it } from 'vitest';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { StateHolder } from '#/core/state';
+import { captureLogs } from '#/testing/capture-logs';
 import { PagedListLoader, type PagedListLoaderOptions } from './paged-list-loader';
 import { PaginationAsyncField } from './pagination-async-field';
-import { StateHolder } from '#/core/state';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 
 interface ListState {
   readonly title: string;
@@ -18,16 +18,16 @@ class ListHolder extends StateHolder<ListState> {
   constructor(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
     super({ title: 'Просмотренные', products: PaginationAsyncField.empty('int') });
     this.loader = new PagedListLoader<number, string>({
-    read: () => this.state.products,
-    write: (products) => this.emit({ ...this.state, products }),
-    fetchPage: (page, signal) =>
-      new Promise<number[]>((resolve, reject) => {
-        this.requested.push(page);
-        this.pending.set(page, { resolve, reject, signal });
-      }),
-    toError: (e) => `error model: ${String(e)}`,
-    ...extra,
-  });
+      read: () => this.state.products,
+      write: (products) => this.emit({ ...this.state, products }),
+      fetchPage: (page, signal) =>
+        new Promise<number[]>((resolve, reject) => {
+          this.requested.push(page);
+          this.pending.set(page, { resolve, reject, signal });
+        }),
+      toError: (e) => `error model: ${String(e)}`,
+      ...extra,
+    });
   }
 
   answer(page: number, items: number[]): void {

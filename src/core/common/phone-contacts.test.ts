@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareIndexLetters, contactsPermissionOf, getContacts, getGroupedContacts, type AddressBook, type AddressBookContact } from './phone-contacts';
+import { type AddressBook, type AddressBookContact, compareIndexLetters, contactsPermissionOf, getContacts, getGroupedContacts } from './phone-contacts';
 
 const thumb = new Uint8Array([1, 2, 3]);
 const entries: AddressBookContact[] = [

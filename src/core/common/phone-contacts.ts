@@ -59,9 +59,7 @@ export async function getContacts(book: AddressBook, query?: string | null): Pro
   if (!query) return all;
   const lowered = query.toLowerCase();
   const digits = query.replace(/\D/g, '');
-  return all.filter(
-    (c) => c.displayName.toLowerCase().includes(lowered) || (digits !== '' && c.phoneNumber.replace(/\D/g, '').includes(digits)),
-  );
+  return all.filter((c) => c.displayName.toLowerCase().includes(lowered) || (digits !== '' && c.phoneNumber.replace(/\D/g, '').includes(digits)));
 }
 
 /** The index letter of a contact: the first letter of its name, upper-cased, or "#". */

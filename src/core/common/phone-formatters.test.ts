@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { normalizePhone } from './normalize-phone';
-import { MaskTextInputFormatter } from './mask-text-input-formatter';
 import { LeadingDigitPhoneFormatter } from './leading-digit-phone-formatter';
+import { MaskTextInputFormatter } from './mask-text-input-formatter';
+import { normalizePhone } from './normalize-phone';
 import { PHONE_MASK, PHONE_MASK_DASHED, phoneFieldFormatters, phoneFieldInitialText } from './phone-field-format';
-import { applyFormatters, textValue, type TextEditingValue } from './text-input-formatter';
+import { applyFormatters, type TextEditingValue, textValue } from './text-input-formatter';
 
 describe('normalizePhone', () => {
   it.each([
@@ -75,12 +75,7 @@ describe('phone field', () => {
     expect(formatters[0]!.formatEditUpdate(before, after)).toBe(after);
   });
 
-  it.each([
-    ['+7 (916) 123-45-67'],
-    ['8 916 123 45 67'],
-    ['79161234567'],
-    ['89161234567'],
-  ])('pasting %j leaves the last ten digits in the mask', (pasted) => {
+  it.each([['+7 (916) 123-45-67'], ['8 916 123 45 67'], ['79161234567'], ['89161234567']])('pasting %j leaves the last ten digits in the mask', (pasted) => {
     const { formatters } = phoneFieldFormatters();
     const value = applyFormatters(formatters, textValue(''), textValue(pasted));
     expect(value.text).toBe('916) 123-45-67');

@@ -3,7 +3,12 @@
  * (`announced`, its Content-Length), or turns out longer whatever it announced, is cancelled at the
  * cap and fails with `tooLarge()`. A missing or false length is no reason to read on.
  */
-export async function readCappedStream(body: ReadableStream<Uint8Array> | null, announced: string | null, cap: number, tooLarge: () => Error): Promise<Uint8Array> {
+export async function readCappedStream(
+  body: ReadableStream<Uint8Array> | null,
+  announced: string | null,
+  cap: number,
+  tooLarge: () => Error,
+): Promise<Uint8Array> {
   if (announced !== null && Number(announced) > cap) {
     await body?.cancel().catch(() => undefined);
     throw tooLarge();

@@ -16,11 +16,7 @@ export function textValue(text: string, caret: number = text.length): TextEditin
 }
 
 /** Runs an edit through the formatters in order, each one seeing the result of the one before. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   let value = newValue;
   for (const formatter of formatters) value = formatter.formatEditUpdate(oldValue, value);
   return value;

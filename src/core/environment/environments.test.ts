@@ -35,7 +35,10 @@ describe('environment records', () => {
   });
 
   it('reads the template hosts as a comma-separated list; none when not set', () => {
-    expect(environmentFromSettings('test', { VITE_TEST_TEMPLATE_HOSTS: ' templates.example.test , / ,' }).templateHosts).toEqual(['templates.example.test', '/']);
+    expect(environmentFromSettings('test', { VITE_TEST_TEMPLATE_HOSTS: ' templates.example.test , / ,' }).templateHosts).toEqual([
+      'templates.example.test',
+      '/',
+    ]);
     expect(environmentFromSettings('prod', {}).templateHosts).toEqual([]);
   });
 

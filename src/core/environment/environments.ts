@@ -58,7 +58,10 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
     // A template, not a base: its braces must stay as they are.
     mapTilesUrl: read('mapTilesUrl'),
     mapTileSize: Number(read('mapTileSize')) || 256,
-    templateHosts: (settings[`VITE_${name.toUpperCase()}_TEMPLATE_HOSTS`] ?? '').split(',').map((host) => host.trim()).filter((host) => host !== ''),
+    templateHosts: (settings[`VITE_${name.toUpperCase()}_TEMPLATE_HOSTS`] ?? '')
+      .split(',')
+      .map((host) => host.trim())
+      .filter((host) => host !== ''),
   });
 }
 

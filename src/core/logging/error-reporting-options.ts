@@ -1,7 +1,7 @@
 import type { Breadcrumb, CapacitorOptions, Event } from '@sentry/capacitor';
 import type { EnvironmentConfig } from '#/core/environment';
-import type { PackageInfo } from '#/core/platform/device-info-source';
 import { isReportableError } from '#/core/errors/is-reportable-error';
+import type { PackageInfo } from '#/core/platform/device-info-source';
 import { redactValue } from './redact';
 
 type EventHint = Parameters<NonNullable<CapacitorOptions['beforeSend']>>[1];

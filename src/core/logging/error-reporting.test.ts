@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import * as Sentry from '@sentry/capacitor';
+import { afterEach, describe, expect, it } from 'vitest';
+import { serviceRegistry } from '#/core/registry';
 import { captureLogs } from '#/testing/capture-logs';
-import { capturingTransport, packageInfo, startCapturingService, withDsn, withoutDsn } from './testing/error-reporting-capture';
 import { configureErrorReporting, filterBeforeSend, releaseText } from './error-reporting-options';
 import { loadErrorReportingClient, SentryErrorReportingService } from './sentry-error-reporting-service';
-import { serviceRegistry } from '#/core/registry';
+import { capturingTransport, packageInfo, startCapturingService, withDsn, withoutDsn } from './testing/error-reporting-capture';
 
 let running: SentryErrorReportingService | null = null;
 async function startService(environment = withDsn) {

@@ -1,5 +1,5 @@
-import { appMemoryLogSink, installLogSinks } from './log-sinks';
 import type { MemoryLogSink } from './log-sinks';
+import { appMemoryLogSink, installLogSinks } from './log-sinks';
 
 /** Adds the console printer and the in-memory log store to the app logger. */
 export class LogCollector {

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { testLogRecord } from '#/testing/log-record';
 import { Ansi } from './ansi';
 import { LogLevel } from './log-level';
-import { LogLayer, LogType } from './log-tags';
-import type { LogRecord } from './log-record';
 import { formatNetworkRecord, formatRecord, formatRecordLine } from './log-printer';
+import type { LogRecord } from './log-record';
 import { LogRecordFormatError, recordFromJson, recordToJson } from './log-record-json';
 import { approximateSize, ConsoleLogSink, MemoryLogSink } from './log-sinks';
-import { testLogRecord } from '#/testing/log-record';
+import { LogLayer, LogType } from './log-tags';
 
 const at = new Date(2026, 11, 30, 9, 5, 7, 42);
 const record = (o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ time: at, ...o });
 
 const stack = (n: number) => Array.from({ length: n }, (_, i) => `#${i} frame`).join('\n');
-const strip = (s: string) => s.replaceAll(new RegExp(String.fromCharCode(27) + "\\[[0-9;]*m", "g"), "");
+const strip = (s: string) => s.replaceAll(new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g'), '');
 
 describe('box layout', () => {
   it('frames the record with its header, tags in the order kind, layer, feature', () => {
@@ -146,7 +146,7 @@ describe('sinks', () => {
     expect(sink.records.map((r) => r.message)).toEqual(['3', '4', '5']);
   });
 
-  it('the memory sink keeps a reply text only within a record\'s bound, and the rest of the record', () => {
+  it("the memory sink keeps a reply text only within a record's bound, and the rest of the record", () => {
     const sink = new MemoryLogSink(10, 100_000, 1_000);
     const body = 'x'.repeat(5_000);
     sink.handle(record({ message: '← 200 GET /api', extra: { method: 'GET', responseBody: body, responseHeaders: { a: '1' } } }));

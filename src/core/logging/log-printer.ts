@@ -1,6 +1,6 @@
 import { Ansi } from './ansi';
 import { LogLevel } from './log-level';
-import { formatLogTime, hasError, presentTags, type LogRecord } from './log-record';
+import { formatLogTime, hasError, type LogRecord, presentTags } from './log-record';
 import { errorText } from './redact';
 
 const TOP = '┌' + '─'.repeat(49);
@@ -106,10 +106,7 @@ function headerSection(title: string, headers: unknown): string[] {
   const entries = Object.entries(headers as Record<string, unknown>);
   if (entries.length === 0) return [];
   entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return [
-    content(`── ${title} ──`),
-    ...entries.map(([name, value]) => content(`${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`)),
-  ];
+  return [content(`── ${title} ──`), ...entries.map(([name, value]) => content(`${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`))];
 }
 
 function bodySection(title: string, body: unknown): string[] {

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { LogLevel } from './log-level';
-import { LogLayer, LogType } from './log-tags';
 import type { LogRecord } from './log-record';
+import { LogLayer, LogType } from './log-tags';
 import { errorText } from './redact';
 
 /** Local date and time in ISO-8601 form without a zone designator. */

@@ -1,8 +1,8 @@
 import { LogLevel } from './log-level';
-import type { LogRecord } from './log-record';
-import { LogSink, redactRecord, rootLogger } from './logger';
-import { recordToJson } from './log-record-json';
 import { formatNetworkRecord, formatRecord, isNetworkRecord } from './log-printer';
+import type { LogRecord } from './log-record';
+import { recordToJson } from './log-record-json';
+import { LogSink, redactRecord, rootLogger } from './logger';
 
 export type ConsoleWriter = (text: string, record: LogRecord) => void;
 

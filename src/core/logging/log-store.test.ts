@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { testLogRecord } from '#/testing/log-record';
 import { LogLevel } from './log-level';
-import { LogLayer, LogType } from './log-tags';
 import type { LogRecord } from './log-record';
-import { logRecord, loggerNamed, resetLoggersForTests, rootLogger } from './logger';
 import { recordFromJson } from './log-record-json';
 import { ConsoleLogSink, LogStore, printToConsole } from './log-sinks';
-import { testLogRecord } from '#/testing/log-record';
+import { LogLayer, LogType } from './log-tags';
+import { loggerNamed, logRecord, resetLoggersForTests, rootLogger } from './logger';
 
 const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message, loggerName: 'app', ...o });
 

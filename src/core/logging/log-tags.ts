@@ -8,13 +8,7 @@ export class LogLayer {
   static readonly app = new LogLayer('app');
   static readonly infra = new LogLayer('infra');
 
-  static readonly known: readonly LogLayer[] = [
-    LogLayer.data,
-    LogLayer.domain,
-    LogLayer.widgets,
-    LogLayer.app,
-    LogLayer.infra,
-  ];
+  static readonly known: readonly LogLayer[] = [LogLayer.data, LogLayer.domain, LogLayer.widgets, LogLayer.app, LogLayer.infra];
 
   static fromValue(value: string): LogLayer {
     return LogLayer.known.find((l) => l.value === value) ?? new LogLayer(value);

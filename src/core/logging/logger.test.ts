@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testLogRecord } from '#/testing/log-record';
 import { LogLevel } from './log-level';
-import { LogLayer, LogType } from './log-tags';
-import { LogSink, logRecord, loggerNamed, parentLogger, resetLoggersForTests, rootLogger } from './logger';
 import type { LogRecord } from './log-record';
 import { recordToString } from './log-record';
-import { Loggable } from './loggable';
-import { errorText } from './redact';
-import { ConsoleLogSink, MemoryLogSink } from './log-sinks';
 import { recordToJson } from './log-record-json';
-import { testLogRecord } from '#/testing/log-record';
+import { ConsoleLogSink, MemoryLogSink } from './log-sinks';
+import { LogLayer, LogType } from './log-tags';
+import { Loggable } from './loggable';
+import { loggerNamed, logRecord, LogSink, parentLogger, resetLoggersForTests, rootLogger } from './logger';
+import { errorText } from './redact';
 
 class CollectingSink extends LogSink {
   readonly seen: string[] = [];
@@ -102,8 +102,16 @@ describe('records', () => {
 
   it.each([
     ['no tags: no braces', fixed({}), '03:04:05.006 [INFO] msg'],
-    ['named logger and tags', fixed({ loggerName: 'lumic.navigation', layer: LogLayer.app, type: LogType.navigation }), '03:04:05.006 [INFO] lumic.navigation: msg {app|navigation}'],
-    ['all tags, error and stack', fixed({ layer: LogLayer.data, type: LogType.network, feature: 'Auth', error: 'boom', stackTrace: 'at x' }), '03:04:05.006 [INFO] msg {data|network|Auth}\n  Error: boom\n  StackTrace: at x'],
+    [
+      'named logger and tags',
+      fixed({ loggerName: 'lumic.navigation', layer: LogLayer.app, type: LogType.navigation }),
+      '03:04:05.006 [INFO] lumic.navigation: msg {app|navigation}',
+    ],
+    [
+      'all tags, error and stack',
+      fixed({ layer: LogLayer.data, type: LogType.network, feature: 'Auth', error: 'boom', stackTrace: 'at x' }),
+      '03:04:05.006 [INFO] msg {data|network|Auth}\n  Error: boom\n  StackTrace: at x',
+    ],
   ])('prints %s', (_name, record, expected) => {
     expect(recordToString(record, errorText)).toBe(expected);
   });
@@ -145,7 +153,11 @@ describe('secrets never reach a record in the clear', () => {
     logRecord(rootLogger(), {
       level: LogLevel.INFO,
       message: 'request',
-      extra: { statusCode: 200, requestHeaders: { Authorization: 'Bearer t0k', RefreshToken: 'r1' }, requestBody: { phone: '79161234567', code: '1234', page: 2 } },
+      extra: {
+        statusCode: 200,
+        requestHeaders: { Authorization: 'Bearer t0k', RefreshToken: 'r1' },
+        requestBody: { phone: '79161234567', code: '1234', page: 2 },
+      },
     });
     const extra = seen[0]?.extra as Record<string, Record<string, unknown>>;
     expect(extra['statusCode']).toBe(200);
@@ -219,21 +231,30 @@ describe('redaction where a record leaves', () => {
   });
 
   it.each([
-    ['the console', () => {
-      const printed: string[] = [];
-      rootLogger().addSink(new ConsoleLogSink((text) => printed.push(text)));
-      return () => printed.join('\n');
-    }],
-    ['the memory log', () => {
-      const memory = new MemoryLogSink(10);
-      rootLogger().addSink(memory);
-      return () => memory.records.map((r) => JSON.stringify(recordToJson(r))).join('\n');
-    }],
-    ['a listener of the stream', () => {
-      const heard: LogRecord[] = [];
-      rootLogger().listen((r) => heard.push(r));
-      return () => heard.map((r) => `${r.message} ${r.stackTrace} ${JSON.stringify(r.extra)}`).join('\n');
-    }],
+    [
+      'the console',
+      () => {
+        const printed: string[] = [];
+        rootLogger().addSink(new ConsoleLogSink((text) => printed.push(text)));
+        return () => printed.join('\n');
+      },
+    ],
+    [
+      'the memory log',
+      () => {
+        const memory = new MemoryLogSink(10);
+        rootLogger().addSink(memory);
+        return () => memory.records.map((r) => JSON.stringify(recordToJson(r))).join('\n');
+      },
+    ],
+    [
+      'a listener of the stream',
+      () => {
+        const heard: LogRecord[] = [];
+        rootLogger().listen((r) => heard.push(r));
+        return () => heard.map((r) => `${r.message} ${r.stackTrace} ${JSON.stringify(r.extra)}`).join('\n');
+      },
+    ],
   ])('nothing reaches %s unredacted', (_name, attach) => {
     const output = attach();
     logRecord(rootLogger(), {

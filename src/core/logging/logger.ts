@@ -1,6 +1,6 @@
 import { LogLevel } from './log-level';
-import type { LogLayer, LogType } from './log-tags';
 import type { LogRecord } from './log-record';
+import type { LogLayer, LogType } from './log-tags';
 import { errorText, redactText, redactValue } from './redact';
 
 export type LogListener = (record: LogRecord) => void;
@@ -182,9 +182,7 @@ export function logRecord(logger: Logger, call: LogCall): void {
   let record: LogRecord;
   if (typeof extra === 'function') {
     let built: Readonly<Record<string, unknown>> | undefined;
-    record = Object.freeze(
-      Object.defineProperty({ ...fields }, 'extra', { enumerable: true, get: () => (built ??= extra()) }) as LogRecord,
-    );
+    record = Object.freeze(Object.defineProperty({ ...fields }, 'extra', { enumerable: true, get: () => (built ??= extra()) }) as LogRecord);
   } else {
     record = Object.freeze({ ...fields, extra });
   }

@@ -23,7 +23,10 @@ describe('structured values', () => {
     ['a ten-digit phone without its prefix', { login: '9161234567', text: 'номер 916 123 45 67' }],
     ['keys otp and pin', { otp: '482913', pin: '482913', user_phone: '9161234567', sms_otp: '482913' }],
     ['a "__proto__" key', JSON.parse('{"__proto__":{}, "user":{"phone":"+79161234567","confirmation_code":"482913"}}') as unknown],
-    ['the last name and birth date of a profile reply', { body: { first_name: 'Анна', last_name: 'Смирнова', birthdate: '1990-04-12', lastName: 'Смирнова', birthDate: '1990-04-12' } }],
+    [
+      'the last name and birth date of a profile reply',
+      { body: { first_name: 'Анна', last_name: 'Смирнова', birthdate: '1990-04-12', lastName: 'Смирнова', birthDate: '1990-04-12' } },
+    ],
     ['a nested "__proto__" key', JSON.parse('{"body":{"__proto__":{"x":1}, "user":{"phone":"+79161234567","confirmation_code":"482913"}}}') as unknown],
   ])('%s are masked', (_name, value) => {
     const text = written(value);
@@ -33,7 +36,10 @@ describe('structured values', () => {
   });
 
   it('keeps what is not a secret, and the error’s name and redacted message', () => {
-    const out = redactValue({ shop: 'Тверская, 7', count: 3, when: 1_700_000_000_000, failure: new TypeError('no route for +79161234567') }) as Record<string, unknown>;
+    const out = redactValue({ shop: 'Тверская, 7', count: 3, when: 1_700_000_000_000, failure: new TypeError('no route for +79161234567') }) as Record<
+      string,
+      unknown
+    >;
     expect(out['shop']).toBe('Тверская, 7');
     expect(out['count']).toBe(3);
     expect(out['when']).toBe(1_700_000_000_000);
@@ -92,7 +98,7 @@ describe('texts', () => {
   });
 
   it.each([
-    ['a link\'s query values', 'verivuvevovov://app/company?inn=7707083893&kpp=770701001#top', 'verivuvevovov://app/company?inn=***&kpp=***#top'],
+    ["a link's query values", 'verivuvevovov://app/company?inn=7707083893&kpp=770701001#top', 'verivuvevovov://app/company?inn=***&kpp=***#top'],
     ['an empty value and a name alone', 'verivuvevovov://app/x?a=&b', 'verivuvevovov://app/x?a=***&b'],
     ['a link without a query', 'verivuvevovov://app/coupons', 'verivuvevovov://app/coupons'],
   ])('maskLinkQuery: %s', (_name, link, shown) => {

@@ -71,7 +71,8 @@ const SECRET_NAME =
   '[\\w.-]*(?:token|phone|phone_?number|password|otp)|code|auth_code|sms_code|confirmation_code|code_verifier|pin|pin_code|hash|authorization|refreshtoken|last_?name|surname|birth_?date|birthday|email';
 
 /** Path segments after which the next segment is a secret whatever it looks like ("/token/<value>"). */
-const SECRET_SEGMENT_NAME = '[\\w.-]*(?:token|secret|password|otp|reset|confirm|confirmation|verify|verification)|(?:auth_|sms_|confirmation_)?code|code_verifier|hash';
+const SECRET_SEGMENT_NAME =
+  '[\\w.-]*(?:token|secret|password|otp|reset|confirm|confirmation|verify|verification)|(?:auth_|sms_|confirmation_)?code|code_verifier|hash';
 
 /** What a text holds that some rule needs; a rule is only tried on a text that has it. */
 interface TextTraits {

@@ -1,12 +1,12 @@
 import type { CapacitorOptions } from '@sentry/capacitor';
 import type { EnvironmentConfig } from '#/core/environment';
+import { isReportableError } from '#/core/errors/is-reportable-error';
 import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import type { PackageInfo } from '#/core/platform/device-info-source';
 import { configureErrorReporting, releaseText } from './error-reporting-options';
-import { ErrorReportingService, type ErrorBreadcrumb } from './error-reporting-service';
-import { isReportableError } from '#/core/errors/is-reportable-error';
-import { Loggable } from './loggable';
+import { type ErrorBreadcrumb, ErrorReportingService } from './error-reporting-service';
 import { LogLayer, LogType } from './log-tags';
+import { Loggable } from './loggable';
 
 /** A client whose final request failures can be watched (the API client's HTTP clients). */
 export interface HttpFailureSource {
@@ -118,7 +118,12 @@ export class SentryErrorReportingService extends ErrorReportingService {
   /** Passes the logger's redaction (the client's `beforeBreadcrumb`) on its way to the report. */
   override addBreadcrumb(breadcrumb: ErrorBreadcrumb): void {
     try {
-      this.client?.addBreadcrumb({ type: 'navigation', category: breadcrumb.category, message: breadcrumb.message, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
+      this.client?.addBreadcrumb({
+        type: 'navigation',
+        category: breadcrumb.category,
+        message: breadcrumb.message,
+        data: breadcrumb.data ? { ...breadcrumb.data } : undefined,
+      });
     } catch {
       // Breadcrumbs never fail the navigation they describe.
     }

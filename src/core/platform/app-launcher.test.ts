@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLauncherPlatform, WebPageAppLauncher, appLauncherPlatform } from './app-launcher';
+import { AppLauncherPlatform, appLauncherPlatform, WebPageAppLauncher } from './app-launcher';
 import { RecordingAppLauncher } from './testing/recording-app-launcher';
 
 describe('opening another app in a browser', () => {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { blobOf, toBase64, type MemoryFile } from './memory-file';
+import { blobOf, type MemoryFile, toBase64 } from './memory-file';
 import { shareSheet } from './share-sheet';
 
 export type { MemoryFile } from './memory-file';

@@ -17,7 +17,9 @@ export function playHaptic(kind: HapticKind): void {
       played = Haptics.impact({ style: ImpactStyle.Medium });
       break;
     case 'selection':
-      played = Haptics.selectionStart().then(() => Haptics.selectionChanged()).then(() => Haptics.selectionEnd());
+      played = Haptics.selectionStart()
+        .then(() => Haptics.selectionChanged())
+        .then(() => Haptics.selectionEnd());
       break;
     case 'vibrate':
       played = Haptics.vibrate();

@@ -1,5 +1,5 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { Capacitor } from '@capacitor/core';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
 
 /** A photo or video the shopper picked: where it is, its name, size in bytes and type, and its bytes on demand. */
 export interface PickedMediaFile {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { contactsPermissionOf, type AddressBook, type AddressBookContact, type ContactsPermission } from '#/core/common/phone-contacts';
+import { type AddressBook, type AddressBookContact, type ContactsPermission, contactsPermissionOf } from '#/core/common/phone-contacts';
 
 /** One contact as our "PhoneContacts" channel sends it: the thumbnail as base64, phones in the book's order. */
 interface ChannelContact {

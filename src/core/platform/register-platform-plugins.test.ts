@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerPlatformPlugins, type PlatformPluginRegistration } from './register-platform-plugins';
 import { pushMessaging, WebPushMessaging } from './push/push-messaging';
+import { type PlatformPluginRegistration, registerPlatformPlugins } from './register-platform-plugins';
 import { ChannelSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
 

@@ -55,10 +55,7 @@ export function registerPlatformPlugins(
     try {
       registration.register();
     } catch (error) {
-      print(
-        `\`${registration.plugin}\` threw an error: ${errorText(error)}. ` +
-          'The app may not work as expected until the plug-in is removed.',
-      );
+      print(`\`${registration.plugin}\` threw an error: ${errorText(error)}. ` + 'The app may not work as expected until the plug-in is removed.');
     }
   }
 }

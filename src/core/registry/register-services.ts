@@ -1,6 +1,6 @@
+import { ENVIRONMENT_FILTER_NAME, EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME } from './environment-filter';
 import type { Binding, RegistrationRow } from './registration-row';
-import { EnvironmentFilter, EnvironmentNames, ENVIRONMENT_FILTER_NAME, ENVIRONMENTS_NAME } from './environment-filter';
-import { serviceRegistry, type ServiceRegistry } from './service-registry';
+import { type ServiceRegistry, serviceRegistry } from './service-registry';
 
 export interface RegistrationOutcome {
   readonly registered: readonly RegistrationRow[];
@@ -18,9 +18,11 @@ export interface RegistrationOutcome {
  * awaited before the next row); the others are kept for `loadDeferred`, which fetches their code
  * when a screen first needs it and registers them, again in number order.
  */
-export async function registerServices(
-  options: { rows: readonly RegistrationRow[]; registry?: ServiceRegistry; environment?: string },
-): Promise<RegistrationOutcome> {
+export async function registerServices(options: {
+  rows: readonly RegistrationRow[];
+  registry?: ServiceRegistry;
+  environment?: string;
+}): Promise<RegistrationOutcome> {
   const registry = options.registry ?? serviceRegistry;
   const environment = options.environment ?? 'prod';
 

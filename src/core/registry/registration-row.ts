@@ -1,6 +1,6 @@
 import type { EnvironmentName } from '#/core/environment';
-import type { Lifetime } from './service-registry';
 import type { ServiceKey } from './service-key';
+import type { Lifetime } from './service-registry';
 
 /**
  * One numbered registration of the tables. The row names its class through `load`, which fetches the

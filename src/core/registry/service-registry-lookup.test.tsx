@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServicePendingError, ServiceRegistry, ServiceRegistryError } from './service-registry';
-import { ServiceToken } from './service-key';
 import { registerServices } from './register-services';
 import { bind, featureCode, fromModule, type RegistrationRow } from './registration-row';
+import { ServiceToken } from './service-key';
+import { ServicePendingError, ServiceRegistry, ServiceRegistryError } from './service-registry';
 
 afterEach(cleanup);
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeTimeouts } from '#/testing/fake-clock';
-import { ServiceRegistry, ServiceRegistryError } from './service-registry';
-import { ServiceToken } from './service-key';
+import { ENVIRONMENT_FILTER_NAME, EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME } from './environment-filter';
 import { registerServices } from './register-services';
 import { bind, featureCode, fromModule, fromModules, loaded, type RegistrationRow } from './registration-row';
-import { EnvironmentFilter, EnvironmentNames, ENVIRONMENTS_NAME, ENVIRONMENT_FILTER_NAME } from './environment-filter';
+import { ServiceToken } from './service-key';
+import { ServiceRegistry, ServiceRegistryError } from './service-registry';
 
 // Each test that puts the timers on a fake clock gets the real ones back.
 afterEach(() => {
@@ -85,15 +85,17 @@ describe('registerServices', () => {
     expect(outcome.unbound.map((r) => r.type)).toEqual(['NotBuilt']);
   });
 
-  const arrivingRow = (asked: string[], made: string[]) => (no: number, label: string, ms: number, lifetime: RegistrationRow['lifetime'] = 'singleton'): RegistrationRow => ({
-    no,
-    type: label,
-    lifetime,
-    load: fromModule(
-      () => (asked.push(label), new Promise<{ label: string }>((r) => setTimeout(() => r({ label }), ms))),
-      (m) => bind(new ServiceToken<string>(m.label), () => (made.push(m.label), m.label)),
-    ),
-  });
+  const arrivingRow =
+    (asked: string[], made: string[]) =>
+    (no: number, label: string, ms: number, lifetime: RegistrationRow['lifetime'] = 'singleton'): RegistrationRow => ({
+      no,
+      type: label,
+      lifetime,
+      load: fromModule(
+        () => (asked.push(label), new Promise<{ label: string }>((r) => setTimeout(() => r({ label }), ms))),
+        (m) => bind(new ServiceToken<string>(m.label), () => (made.push(m.label), m.label)),
+      ),
+    });
 
   it('registers the rows at hand and the async singletons now; the others when their code is first asked for, in number order', async () => {
     const asked: string[] = [];
@@ -145,7 +147,15 @@ describe('registerServices', () => {
             () => bind(broken, () => 'broken'),
           ),
         },
-        { no: 2, type: 'Later', lifetime: 'singleton', load: fromModule(() => Promise.resolve({}), () => bind(later, () => 'later')) },
+        {
+          no: 2,
+          type: 'Later',
+          lifetime: 'singleton',
+          load: fromModule(
+            () => Promise.resolve({}),
+            () => bind(later, () => 'later'),
+          ),
+        },
       ],
     });
     await expect(registry.loadDeferred()).rejects.toThrow('chunk failed');
@@ -161,19 +171,52 @@ describe('registerServices', () => {
       const fetched: string[] = [];
       const made: string[] = [];
       const code = (name: string) => featureCode(name, () => (fetched.push(name), Promise.resolve({ name })));
-      const [cart, catalog, favorites, search] = ['cart', 'catalog', 'favorites', 'search'].map(code) as [ReturnType<typeof code>, ReturnType<typeof code>, ReturnType<typeof code>, ReturnType<typeof code>];
+      const [cart, catalog, favorites, search] = ['cart', 'catalog', 'favorites', 'search'].map(code) as [
+        ReturnType<typeof code>,
+        ReturnType<typeof code>,
+        ReturnType<typeof code>,
+        ReturnType<typeof code>,
+      ];
       const token = (label: string) => new ServiceToken<string>(label);
       const keys = Object.fromEntries(['Cart', 'Catalog', 'Favorites', 'Search', 'Unnamed', 'Lazy'].map((l) => [l, token(l)]));
-      const row = (no: number, type: string, load: RegistrationRow['load'], lifetime: RegistrationRow['lifetime'] = 'singleton'): RegistrationRow => ({ no, type, lifetime, load });
+      const row = (no: number, type: string, load: RegistrationRow['load'], lifetime: RegistrationRow['lifetime'] = 'singleton'): RegistrationRow => ({
+        no,
+        type,
+        lifetime,
+        load,
+      });
       const registry = new ServiceRegistry();
       await registerServices({
         registry,
         rows: [
-          row(1, 'Search', fromModule(search, () => bind(keys.Search!, () => (made.push('Search'), 'search')))),
-          row(2, 'Favorites', fromModules([catalog, favorites], () => bind(keys.Favorites!, () => (made.push('Favorites'), 'favorites')))),
-          row(3, 'Catalog', fromModule(catalog, () => bind(keys.Catalog!, () => (made.push('Catalog'), 'catalog')))),
-          row(4, 'Cart', fromModule(cart, () => bind(keys.Cart!, () => (made.push('Cart'), 'cart')))),
-          row(5, 'Unnamed', fromModule(() => Promise.resolve({}), () => bind(keys.Unnamed!, () => (made.push('Unnamed'), 'unnamed')))),
+          row(
+            1,
+            'Search',
+            fromModule(search, () => bind(keys.Search!, () => (made.push('Search'), 'search'))),
+          ),
+          row(
+            2,
+            'Favorites',
+            fromModules([catalog, favorites], () => bind(keys.Favorites!, () => (made.push('Favorites'), 'favorites'))),
+          ),
+          row(
+            3,
+            'Catalog',
+            fromModule(catalog, () => bind(keys.Catalog!, () => (made.push('Catalog'), 'catalog'))),
+          ),
+          row(
+            4,
+            'Cart',
+            fromModule(cart, () => bind(keys.Cart!, () => (made.push('Cart'), 'cart'))),
+          ),
+          row(
+            5,
+            'Unnamed',
+            fromModule(
+              () => Promise.resolve({}),
+              () => bind(keys.Unnamed!, () => (made.push('Unnamed'), 'unnamed')),
+            ),
+          ),
         ],
       });
       return { registry, fetched, made, keys, cart, catalog, favorites, search };
@@ -185,7 +228,11 @@ describe('registerServices', () => {
       // a favourites' row built on the catalogue's code brings the catalogue's rows, not the other way round
       [['favorites'], ['catalog', 'favorites'], ['Favorites', 'Catalog', 'Unnamed']],
       [['catalog'], ['catalog'], ['Catalog', 'Unnamed']],
-      [['search', 'cart'], ['search', 'cart'], ['Search', 'Cart', 'Unnamed']],
+      [
+        ['search', 'cart'],
+        ['search', 'cart'],
+        ['Search', 'Cart', 'Unnamed'],
+      ],
     ])('asked for %j: fetches %j and registers %j; the others keep waiting', async (asked, fetched, made) => {
       const t = await setUp();
       let all = false;
@@ -198,7 +245,7 @@ describe('registerServices', () => {
       await t.registry.arrived();
     });
 
-    it('arrivedFor waits for a feature\'s rows without asking for their code', async () => {
+    it("arrivedFor waits for a feature's rows without asking for their code", async () => {
       const t = await setUp();
       let cartArrived = false;
       let searchArrived = false;
@@ -229,11 +276,11 @@ describe('registerServices', () => {
 
     it.each([
       // how the rows are asked for, whether the screens' code is fetched with them
-      ['a screen\'s ask of one feature', (r: ServiceRegistry) => r.loadFor(['cart']), true],
+      ["a screen's ask of one feature", (r: ServiceRegistry) => r.loadFor(['cart']), true],
       ['the whole load', (r: ServiceRegistry) => r.loadDeferred(), true],
       ['an ask of rows only, of one feature', (r: ServiceRegistry) => r.loadRowsOnly(['cart']), false],
       ['an ask of rows only, of every feature', (r: ServiceRegistry) => r.loadRowsOnly(), false],
-    ])('%s: the screens\' code comes with the rows: %s', async (_n, ask, withCode) => {
+    ])("%s: the screens' code comes with the rows: %s", async (_n, ask, withCode) => {
       const t = await setUp();
       const asked: string[] = [];
       t.registry.deferCode(() => (asked.push('tile slots'), Promise.resolve()));

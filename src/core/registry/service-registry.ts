@@ -1,4 +1,4 @@
-import { featureOf, type Binding, type RegistrationRow } from './registration-row';
+import { type Binding, featureOf, type RegistrationRow } from './registration-row';
 import { describeKey, type ServiceKey } from './service-key';
 
 export type Lifetime = 'factory' | 'lazySingleton' | 'singleton' | 'asyncSingleton';
@@ -48,7 +48,10 @@ export class ServicePendingError extends ServiceRegistryError implements Promise
     super(`${describeKey(key, name)} is not registered yet: its code is on its way`);
   }
 
-  then<A = void, B = never>(onfulfilled?: ((value: void) => A | PromiseLike<A>) | null, onrejected?: ((reason: unknown) => B | PromiseLike<B>) | null): Promise<A | B> {
+  then<A = void, B = never>(
+    onfulfilled?: ((value: void) => A | PromiseLike<A>) | null,
+    onrejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
     return this.arrival.then(onfulfilled, onrejected);
   }
 }
@@ -247,7 +250,7 @@ export class ServiceRegistry {
     const open = this.waiting.filter((w) => w.state !== 'registered');
     const wanted = new Set(features);
     const picked = new Set<WaitingRow>();
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const w of open) {
         const features = w.row.load?.features;

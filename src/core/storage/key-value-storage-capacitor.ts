@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PreferencesBackend } from './key-value-storage';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.database });

@@ -1,7 +1,7 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { isJsonMap, toPlainJson, toPlainValue } from './plain-json';
-import { stateBox, type StateBox } from './state-box';
+import { type StateBox, stateBox } from './state-box';
 
 /** A stored entry that is not a string-keyed map. */
 export class StoredStateFormatError extends Error {

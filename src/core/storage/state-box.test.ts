@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { createStore, get, set } from 'idb-keyval';
+import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/testing/capture-logs';
+import { CyclicStructureError, toPlainJson, toPlainValue, UnsupportedObjectError } from './plain-json';
 import { SelfPersistingStateHolder } from './self-persisting-state-holder';
-import { StateBox, StorageNotInitializedError, openStateBox, setStateBoxForTests, stateBox } from './state-box';
-import { CyclicStructureError, UnsupportedObjectError, toPlainJson, toPlainValue } from './plain-json';
+import { openStateBox, setStateBoxForTests, StateBox, stateBox, StorageNotInitializedError } from './state-box';
 
 let boxNo = 0;
 const freshName = () => `test-box-${++boxNo}-${Date.now()}`;
@@ -144,7 +144,11 @@ describe('state box', () => {
 describe('plain JSON', () => {
   it('reduces dates, maps and objects with a JSON form, and refuses what has none', () => {
     const date = new Date('2026-01-02T03:04:05.000Z');
-    expect(toPlainJson({ at: date, tags: new Map([['a', 1]]), list: [true, null, 'x'] })).toEqual({ at: '2026-01-02T03:04:05.000Z', tags: { a: 1 }, list: [true, null, 'x'] });
+    expect(toPlainJson({ at: date, tags: new Map([['a', 1]]), list: [true, null, 'x'] })).toEqual({
+      at: '2026-01-02T03:04:05.000Z',
+      tags: { a: 1 },
+      list: [true, null, 'x'],
+    });
     expect(() => toPlainJson({ f: () => 1 })).toThrow(UnsupportedObjectError);
     expect(() => toPlainJson({ big: 10n })).toThrow(UnsupportedObjectError);
     class NoJson {}
@@ -160,6 +164,13 @@ describe('plain JSON', () => {
   });
 
   it('copies stored maps with non-text keys as ""', () => {
-    expect(toPlainValue(new Map<unknown, unknown>([[1, 'one'], ['k', new Map([['n', [new Map([['d', 1]])]]])]]))).toEqual({ '': 'one', k: { n: [{ d: 1 }] } });
+    expect(
+      toPlainValue(
+        new Map<unknown, unknown>([
+          [1, 'one'],
+          ['k', new Map([['n', [new Map([['d', 1]])]]])],
+        ]),
+      ),
+    ).toEqual({ '': 'one', k: { n: [{ d: 1 }] } });
   });
 });

@@ -1,5 +1,5 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 
 /** A self-persisting holder was created before start-up opened the state box. */
 export class StorageNotInitializedError extends Error {

@@ -55,6 +55,9 @@ export function exclusively<T>(name: string, task: () => Promise<T>): Promise<T>
   if (locks) return locks.request(name, task);
   const previous = localChains.get(name) ?? Promise.resolve();
   const run = previous.then(task, task);
-  localChains.set(name, run.catch(() => undefined));
+  localChains.set(
+    name,
+    run.catch(() => undefined),
+  );
   return run;
 }

@@ -1,6 +1,6 @@
 // What the registration tables take from the birthday promotion.
 import { BirthdayPromotionsRepository } from './data/birthday-promotions-repository';
-import { BirthdayPromotionsHolder, type BirthdayBalance } from './state/birthday-promotions-holder';
+import { type BirthdayBalance, BirthdayPromotionsHolder } from './state/birthday-promotions-holder';
 
 export { BirthdayPromotionsHolder, BirthdayPromotionsRepository };
 

@@ -8,7 +8,16 @@ export { ProductProperty } from './data/product-property';
 export { MediaContent, MediaContentEntity, MediaContentType, parseMediaContent, toMediaContent, toMediaContentEntity } from './data/media-content';
 export { hasWhereToBuyKey, priceTemplateKey, productKeyOf, productVideoPreview, type ProductSummary } from './data/product-summary';
 export { CatalogCategory, categoryToJson, parseCategory } from './data/catalog-category';
-export { FilterDtoType, FilterDtoViewType, FilterRecord, filterBounds, filterItems, parseFilterRecord, type FilterBounds, type FilterItem } from './data/filter-record';
+export {
+  FilterDtoType,
+  FilterDtoViewType,
+  FilterRecord,
+  filterBounds,
+  filterItems,
+  parseFilterRecord,
+  type FilterBounds,
+  type FilterItem,
+} from './data/filter-record';
 export { FilterOption, FilterRangeSelection } from './data/filter-option';
 export {
   FilterBarType,
@@ -90,7 +99,13 @@ export {
   readRecommendedProducts,
   type BenefitsPlacement,
 } from './data/recommendation-lists-repository';
-export { BenefitsStateHolder, NewProductsState, NewProductsStateHolder, ViewedProductsState, ViewedProductsStateHolder } from './state/recommendation-list-holders';
+export {
+  BenefitsStateHolder,
+  NewProductsState,
+  NewProductsStateHolder,
+  ViewedProductsState,
+  ViewedProductsStateHolder,
+} from './state/recommendation-list-holders';
 export { BENEFITS_PLACEMENT_TYPE, CATALOG_PRODUCT_TYPE } from './state/catalog-state-records';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
 export { FILTER_COUNT_DEBOUNCE_TAG } from './state/products-list-state-holder';
@@ -98,14 +113,7 @@ export { whereToBuyMode, availabilityText } from './data/where-to-buy-mode';
 
 // The catalogue's shared screen pieces: the product tile and its parts, the grids, the skeletons.
 export { ProductTile, type ProductTileProps } from './ui/product-tile';
-export {
-  ProductTileImage,
-  ProductTileImageTall,
-  ProductTileImageSquare,
-  ProductTileImageCentered,
-  ProductPicture,
-  StickersRow,
-} from './ui/product-tile-image';
+export { ProductTileImage, ProductTileImageTall, ProductTileImageSquare, ProductTileImageCentered, ProductPicture, StickersRow } from './ui/product-tile-image';
 export { ProductPriceArea } from './ui/product-price-area';
 export { ProductTileSlotsContext, useProductTileSlots, type ProductTileSlots, type PriceSlotProps, type TileCartReading } from './ui/product-tile-slots';
 export { StoreAvailabilityOverlay, InCartOverlay, OutOfStockBadge, LimitBadge, ListEndSpinner } from './ui/product-overlays';

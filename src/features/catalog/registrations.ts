@@ -8,7 +8,12 @@ export { ProductPageSource } from './data/product-page-source';
 export { ShownProductsRegister } from './state/shown-products-register';
 export { RecommendationsHolder } from './state/recommendations-holder';
 export { DetailedProductHolder } from './state/detailed-product-holder';
-export { NewProductsRepository, PromoCategoriesRepository, PurchasedProductsRepository, ViewedProductsRepository } from './data/recommendation-lists-repository';
+export {
+  NewProductsRepository,
+  PromoCategoriesRepository,
+  PurchasedProductsRepository,
+  ViewedProductsRepository,
+} from './data/recommendation-lists-repository';
 export { BenefitsStateHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
 export { ProductsListStateHolder } from './state/products-list-state-holder';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';

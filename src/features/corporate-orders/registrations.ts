@@ -1,8 +1,8 @@
 // What the registration tables take of corporate orders: the company repository and the holders
 // of the add-company flow (no screens).
 import { getService } from '#/core/registry';
-import { HttpClientHolder } from '#/network';
 import { CartRepository } from '#/features/cart';
+import { HttpClientHolder } from '#/network';
 import { CompanyRepository } from './data/company-repository';
 import { AddCompanyHolder } from './state/add-company-holder';
 import { CompaniesListHolder } from './state/companies-list-holder';

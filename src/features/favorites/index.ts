@@ -11,11 +11,12 @@ export {
   type FavoriteProductsDeps,
 } from './state/favorite-products-holder';
 export { FavoriteButton, type FavoriteButtonProps } from './ui/favorite-button';
+export { addFavouriteWithFeedback, removeFavouriteWithFeedback, handleFavouriteFailure, type FavoriteFeedbackContext } from './ui/favorite-feedback';
 export {
-  addFavouriteWithFeedback,
-  removeFavouriteWithFeedback,
-  handleFavouriteFailure,
-  type FavoriteFeedbackContext,
-} from './ui/favorite-feedback';
-export { FavoritesHolderContext, useFavoritesHolder, useIsFavorite, useFavoriteFeedbackContext, signInWithCompleteProfile } from './ui/favorites-holder-context';
+  FavoritesHolderContext,
+  useFavoritesHolder,
+  useIsFavorite,
+  useFavoriteFeedbackContext,
+  signInWithCompleteProfile,
+} from './ui/favorites-holder-context';
 export { default as FavoriteProductsPage } from './ui/favorite-products-page';

@@ -3,9 +3,9 @@
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
+import { CertificateShopsByAreaRepository, CertificateShopsRepository } from './data/certificate-shops';
 import { ContactsRepository } from './data/contacts-repository';
 import { GiftCertificatesLocalStore } from './data/gift-certificates-local-store';
-import { CertificateShopsByAreaRepository, CertificateShopsRepository } from './data/certificate-shops';
 import { GiftCertificatesRepository } from './data/gift-certificates-repository';
 import { CertificateFlagHolder } from './state/certificate-flag-holder';
 import { CertificatesStateHolder, PRESENTS_FRESH_MS } from './state/certificates-state-holder';

@@ -3,7 +3,14 @@
 
 export { HomeBannersHolder, CarouselBannersEvent, CarouselBannersState } from './state/home-banners-holder';
 export { CarouselController } from './state/carousel-controller';
-export { ImageCarouselBannerEntity, VideoCarouselBannerEntity, isVideoBanner, readBannerElement, toCarouselBanner, type CarouselBanner } from './data/carousel-banner';
+export {
+  ImageCarouselBannerEntity,
+  VideoCarouselBannerEntity,
+  isVideoBanner,
+  readBannerElement,
+  toCarouselBanner,
+  type CarouselBanner,
+} from './data/carousel-banner';
 export { PromoBannersRepository } from './data/promo-banners-repository';
 export { ClosedBannerMemory, CLOSED_BANNER_PREFIX } from './data/closed-banner-memory';
 export { refreshHome, setHomeReloads, type HomeReloads } from './state/refresh-home';

@@ -18,5 +18,7 @@ export { LoyaltyStateHolderContext, useLoyaltyStateHolder, BirthdayBalanceHolder
 export { TemplateRuntimeContext, RemoteTemplateView, type TemplateRuntime, type RemoteTemplateViewProps } from './ui/remote-template-view';
 /** The testers' user page, code debug page and code prefix row for the developer overlay: dev and test builds only (null in production). */
 export const loadLoyaltyDeveloperTools =
-  import.meta.env.DEV || import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test' ? () => import('./ui/developer/developer-tools') : null;
+  import.meta.env.DEV || import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test'
+    ? () => import('./ui/developer/developer-tools')
+    : null;
 export type { DeveloperUserActions } from './ui/developer/developer-user-page';

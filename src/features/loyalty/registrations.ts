@@ -10,7 +10,7 @@ import { LoyaltyCache } from './data/loyalty-cache';
 import { BirthdayBalanceHolder } from './state/birthday-balance-holder';
 import { watchProfileChanges } from './state/loyalty-session-watcher';
 import { LoyaltyStateHolder } from './state/loyalty-state-holder';
-import { NO_YX_PAY_SESSION, deferredYxPaySession, type YxPaySession } from './state/yx-pay-session';
+import { deferredYxPaySession, NO_YX_PAY_SESSION, type YxPaySession } from './state/yx-pay-session';
 
 export { deferredYxPaySession };
 export { DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, LoyaltyStateHolder };

@@ -1,17 +1,17 @@
 // What the registration tables and start-up take from the push notifications (no screens).
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { pushMessaging, type BackgroundWorker, type DeliveryReportSettings } from '#/core/platform/push';
-import { getService, serviceRegistry } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
-import { DEFAULT_APP_VERSION, DeviceIdentity } from '#/network';
-import pushWorkerUrl from './data/push-worker?worker&url';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type BackgroundWorker, type DeliveryReportSettings, pushMessaging } from '#/core/platform/push';
+import { getService, serviceRegistry } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
-import { ZevSource, ZevSurveyRoute, FraudErrorModalRoute, appRouter } from '#/navigation';
+import { appRouter, FraudErrorModalRoute, ZevSource, ZevSurveyRoute } from '#/navigation';
 import { afterAppStart } from '#/navigation/links/open-app-link';
+import { DEFAULT_APP_VERSION, DeviceIdentity } from '#/network';
 import { LocalNotificationPresenter } from './data/local-notification-presenter';
 import { PushStatusRepository } from './data/push-status-repository';
 import { PushTokenRepository } from './data/push-token-repository';
+import pushWorkerUrl from './data/push-worker?worker&url';
 import { openNotificationLink } from './state/open-notification-link';
 import { PushService } from './state/push-service';
 

@@ -13,7 +13,14 @@ export {
   orderExtraData,
   type OnlineOrder,
 } from './data/online-order';
-export { readOnlineOrder, toOnlineOrder, onlineOrderFromJson, onlineOrderReplyFromJson, OnlineOrderReadError, type OnlineOrderDto } from './data/read-online-order';
+export {
+  readOnlineOrder,
+  toOnlineOrder,
+  onlineOrderFromJson,
+  onlineOrderReplyFromJson,
+  OnlineOrderReadError,
+  type OnlineOrderDto,
+} from './data/read-online-order';
 export { OnlineOrdersRepository, ONLINE_ORDERS_PATH, ORDER_NOT_FOUND_MESSAGE } from './data/online-orders-repository';
 export { orderAnalyticsObject } from './data/order-analytics-object';
 export { pickupQrPayload, pickupDateText } from './data/pickup-qr-payload';
@@ -35,6 +42,14 @@ export { OrderNotFoundPage } from './ui/order-not-found-page';
 export { OrderCancelSheet } from './ui/order-cancel-sheet';
 export { OrderCancelReason, CancelModalState, CancelModalHolder, CANCEL_REASONS, OWN_REASON, cancelDescription } from './state/cancel-modal-holder';
 export { ReceiptLinksHolder } from './state/receipt-links-holder';
-export { default as OnlineOrderDetailPage, isReviewable, isCancelable, isFinished, showCancelFailure, mapsLink, ONLINE_ORDER_APPEAL_TYPE } from './ui/online-order-detail-page';
+export {
+  default as OnlineOrderDetailPage,
+  isReviewable,
+  isCancelable,
+  isFinished,
+  showCancelFailure,
+  mapsLink,
+  ONLINE_ORDER_APPEAL_TYPE,
+} from './ui/online-order-detail-page';
 export { default as RepeatPurchaseConfirmation } from './ui/repeat-purchase-confirmation';
 export { default as PurchaseAmountPage } from './ui/purchase-amount-page';

@@ -4,7 +4,13 @@
 export { ProductPageSlotsContext, useProductPageSlots, type ProductPageSlots } from './ui/product-page-slots';
 export { ProductVideoControls } from './state/product-video-controls';
 export { ProductVideoView, type ProductVideoViewProps } from './ui/video/product-video-view';
-export { RecommendedProductsBlock, SimilarProductsUnderReviews, SIMILAR_PLACEMENT, PERSONALISED_PLACEMENT, PRODUCT_PAGE_PLACEMENTS } from './ui/recommended-products-block';
+export {
+  RecommendedProductsBlock,
+  SimilarProductsUnderReviews,
+  SIMILAR_PLACEMENT,
+  PERSONALISED_PLACEMENT,
+  PRODUCT_PAGE_PLACEMENTS,
+} from './ui/recommended-products-block';
 export { ProductShortLinkSource, productAppLink } from './data/product-short-link-source';
 export { ProductLocationsSource } from './data/product-locations-source';
 export { productRefreshSignal, ProductRefreshSignal } from './state/product-refresh-signal';

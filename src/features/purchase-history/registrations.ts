@@ -2,8 +2,8 @@
 import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { OnlineOrdersHolder } from '#/features/orders';
-import { TransactionsStateHolder } from './state/transactions-state-holder';
 import { TransactionsRepository } from './data/transactions-repository';
+import { TransactionsStateHolder } from './state/transactions-state-holder';
 
 export { TransactionsRepository } from './data/transactions-repository';
 export { ReceiptsRepository } from './data/receipts-repository';

@@ -8,7 +8,10 @@ export { PromosRepository, RafflesStateHolder };
 
 export function createRafflesStateHolder(): RafflesStateHolder {
   const store = getService(AppStore);
-  return new RafflesStateHolder(() => getService(PromosRepository), () => store.shopNumber !== null);
+  return new RafflesStateHolder(
+    () => getService(PromosRepository),
+    () => store.shopNumber !== null,
+  );
 }
 
 /** Run once when the holder is provided: the start's load, and one for every other shop picked. */

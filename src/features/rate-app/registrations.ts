@@ -1,6 +1,6 @@
 // What the registration tables and the app's root take of the rating prompt.
-import { appRouter } from '#/navigation';
 import { countProductCardOpening } from '#/features/catalog';
+import { appRouter } from '#/navigation';
 import { FeedbackRepository } from './data/feedback-repository';
 import { RateAppCounterStorage } from './data/rate-app-counter-storage';
 import { RateAppHolder } from './state/rate-app-holder';

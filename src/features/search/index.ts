@@ -13,4 +13,3 @@ export { SearchProductsState } from './state/search-products-state';
 export { SearchProductsHolder } from './state/search-products-holder';
 export { allResultsWhereToBuyOnly, filtersFromResult, findInStockValue, hasNoMorePages, lastSearchFoundNothing } from './state/search-state-readings';
 export { CameraPermission, CameraPermissionHandlerState, CameraPermissionHolder } from './state/camera-permission-holder';
-

@@ -1,6 +1,6 @@
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { HttpClient } from '#/network';
 import { TemplateCache } from './data/template-cache';
-import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { TemplateHostPolicy } from './data/template-host-policy';
 import { TemplateLoader } from './data/template-loader';
 import { baseLibraryRegistration, EMPTY_LOCAL_LIBRARY } from './runtime/register-base-libraries';

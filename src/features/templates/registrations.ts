@@ -6,9 +6,9 @@ import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { getService } from '#/core/registry';
 import { HttpClientHolder, TemplateRefreshInterceptor } from '#/network';
 import { createTemplateManager } from './create-template-manager';
+import { TemplateCache } from './data/template-cache';
 import type { LocalLibrary } from './runtime/template-runtime';
 import type { TemplateEventDispatcher } from './state/template-event-dispatcher';
-import { TemplateCache } from './data/template-cache';
 import { TemplateManager } from './state/template-manager';
 
 export { TemplateCache, TemplateManager, TemplateRefreshInterceptor };

@@ -56,10 +56,7 @@ export class AppLink {
 }
 
 /** What an interceptor did with a link. */
-export type AppLinkInterceptorResult =
-  | { readonly kind: 'next' }
-  | { readonly kind: 'handled' }
-  | { readonly kind: 'converted'; readonly link: string };
+export type AppLinkInterceptorResult = { readonly kind: 'next' } | { readonly kind: 'handled' } | { readonly kind: 'converted'; readonly link: string };
 
 export const AppLinkInterceptorResult = Object.freeze({
   next: Object.freeze({ kind: 'next' }) as AppLinkInterceptorResult,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { LogLevel } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
 import { AppRouter } from '#/navigation/router/app-router';
 import type { NavigationGuard } from '#/navigation/router/navigation-guard';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { testTable } from '#/navigation/testing/test-routes';
 import { captureLogs } from '#/testing/capture-logs';
-import { AppLinkInterceptorResult, type AppLink, type AppLinkInterceptor, type AppLinkInterceptorOrder } from './app-link';
+import { type AppLink, type AppLinkInterceptor, type AppLinkInterceptorOrder, AppLinkInterceptorResult } from './app-link';
 import { authCallbackGate } from './auth-callback-gate';
 import { DeepLinkService } from './deep-link-service';
 import type { IncomingLinkSource } from './incoming-link-source';
@@ -50,12 +50,18 @@ afterEach(() => serviceRegistry.reset());
 
 function service(source: ScriptedLinkSource, router: AppRouter = unguardedAppRouter()) {
   const opened = new Scripted('Opened', 'defaultDeepLink', () => AppLinkInterceptorResult.handled);
-  const links = new DeepLinkService({ source, router: () => router, afterFrame: now, shortLinks: new ShortLinkService(), shortLinkDomain: () => 'short.corvane.test' });
+  const links = new DeepLinkService({
+    source,
+    router: () => router,
+    afterFrame: now,
+    shortLinks: new ShortLinkService(),
+    shortLinkDomain: () => 'short.corvane.test',
+  });
   return { links, router, opened };
 }
 
 describe('the interceptor chain', () => {
-  it('runs short links, the Sber ID callback and the URL router, in that order; a new one takes its kind\'s place', () => {
+  it("runs short links, the Sber ID callback and the URL router, in that order; a new one takes its kind's place", () => {
     const { links } = service(new ScriptedLinkSource());
     expect(links.interceptors.map((i) => i.typeName)).toEqual(['ShortLinkInterceptor', 'SberIdCallbackInterceptor', 'DefaultDeepLinkInterceptor']);
     links.addInterceptor(new Scripted('Other', 'sberIdCallback', () => AppLinkInterceptorResult.next));
@@ -92,7 +98,12 @@ describe('the interceptor chain', () => {
     logs.stop();
     expect(logs.messages().filter((m) => m.startsWith('Ссылка преобразована: '))).toHaveLength(5);
     const last = logs.records[logs.records.length - 1]!;
-    expect([last.level, last.message, last.error, last.stackTrace]).toEqual([LogLevel.SEVERE, 'Превышено число перезапусков пайплайна диплинков', 'https://s.test/5', null]);
+    expect([last.level, last.message, last.error, last.stackTrace]).toEqual([
+      LogLevel.SEVERE,
+      'Превышено число перезапусков пайплайна диплинков',
+      'https://s.test/5',
+      null,
+    ]);
     expect(opened.seen).toEqual([]);
   });
 
@@ -111,7 +122,11 @@ describe('the interceptor chain', () => {
 
   it('tells its listeners the link that could not be opened; a link that opens and a stopped listener hear nothing', async () => {
     const { links, opened } = service(new ScriptedLinkSource());
-    links.addInterceptor(new Scripted('Broken', 'sberIdCallback', (link) => (link.link.includes('broken') ? Promise.reject(new Error('boom')) : Promise.resolve(AppLinkInterceptorResult.next))));
+    links.addInterceptor(
+      new Scripted('Broken', 'sberIdCallback', (link) =>
+        link.link.includes('broken') ? Promise.reject(new Error('boom')) : Promise.resolve(AppLinkInterceptorResult.next),
+      ),
+    );
     links.addInterceptor(opened);
     const heard: string[] = [];
     const stopped: string[] = [];
@@ -160,7 +175,7 @@ describe('the launch link and later links', () => {
     await vi.waitFor(() => expect(opened.seen).toHaveLength(4));
   });
 
-  it('a link\'s query values never reach the log: an INN, an order, a code', async () => {
+  it("a link's query values never reach the log: an INN, an order, a code", async () => {
     const source = new ScriptedLinkSource('verivuvevovov://app/orders?order=A-1001&code=4417');
     const { links, router, opened } = service(source);
     links.addInterceptor(opened);

@@ -1,9 +1,9 @@
-import { LogLayer, LogType, Loggable, maskLinkQuery } from '#/core/logging';
-import { appRouter, type AppRouter } from '#/navigation/router/app-router';
-import { AppLink, AppLinkInterceptorOrder, type AppLinkInterceptor, type AppLinkInterceptorResult } from './app-link';
+import { Loggable, LogLayer, LogType, maskLinkQuery } from '#/core/logging';
+import { type AppRouter, appRouter } from '#/navigation/router/app-router';
+import { AppLink, type AppLinkInterceptor, AppLinkInterceptorOrder, type AppLinkInterceptorResult } from './app-link';
 import { authCallbackGate, isAuthCallbackLink } from './auth-callback-gate';
 import { DefaultDeepLinkInterceptor } from './default-deep-link-interceptor';
-import { platformIncomingLinkSource, type IncomingLinkSource } from './incoming-link-source';
+import { type IncomingLinkSource, platformIncomingLinkSource } from './incoming-link-source';
 import { SberIdCallbackInterceptor } from './sber-id-callback-interceptor';
 import { ShortLinkInterceptor } from './short-link-interceptor';
 import { ShortLinkService } from './short-link-service';
@@ -200,7 +200,11 @@ export class DeepLinkService {
       this.pending = null;
       await this.runChain(AppLink.received(link, 'initial'));
     }
-    while (this.waiting.length > 0) await this.waiting.shift()!.run().catch((error: unknown) => this.log.severe('Unhandled error', error, stackOf(error)));
+    while (this.waiting.length > 0)
+      await this.waiting
+        .shift()!
+        .run()
+        .catch((error: unknown) => this.log.severe('Unhandled error', error, stackOf(error)));
     this.ready = true;
   }
 

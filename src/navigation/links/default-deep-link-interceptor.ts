@@ -1,5 +1,5 @@
-import { appRouter, type AppRouter } from '#/navigation/router/app-router';
-import { AppLinkInterceptorResult, type AppLink, type AppLinkInterceptor } from './app-link';
+import { type AppRouter, appRouter } from '#/navigation/router/app-router';
+import { type AppLink, type AppLinkInterceptor, AppLinkInterceptorResult } from './app-link';
 import { openDeepLinkLater } from './open-deep-link-later';
 
 /** The last step: the URL router opens the link. */

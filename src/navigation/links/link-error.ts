@@ -1,4 +1,4 @@
-import { mapToErrorModel, type ErrorModel } from '#/network';
+import { type ErrorModel, mapToErrorModel } from '#/network';
 
 /** A link that could not be opened; becomes the app's error model before it reaches callers. */
 export class LinkError extends Error {

@@ -12,7 +12,10 @@ export function firstText(map: Readonly<Record<string, unknown>> | null | undefi
     const value = map?.[key];
     if (typeof value === 'string' && value !== '') return value;
     if (Array.isArray(value)) {
-      const joined = value.filter((v) => v !== null && v !== undefined).map((v) => String(v)).join('');
+      const joined = value
+        .filter((v) => v !== null && v !== undefined)
+        .map((v) => String(v))
+        .join('');
       if (joined !== '') return joined;
     }
   }

@@ -1,6 +1,6 @@
 import type { ActionEvent } from '#/core/analytics';
-import type { AppRouter } from '#/navigation/router/app-router';
 import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
+import type { AppRouter } from '#/navigation/router/app-router';
 import { openDeepLink } from './open-deep-link';
 import { pushLocation } from './router-for-location';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { ActionEvent } from '#/core/analytics';
 import { serviceRegistry } from '#/core/registry';
 import { ErrorModel } from '#/network';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { AppLink } from './app-link';
 import { openMenuLink, openMenuSectionItem, openMenuUri } from './menu-links';
-import { NAVIGATION_FAILED_MESSAGE, openNavigationTarget, type NavigationTarget, type NavigationTargetDeps } from './open-navigation-target';
+import { NAVIGATION_FAILED_MESSAGE, type NavigationTarget, type NavigationTargetDeps, openNavigationTarget } from './open-navigation-target';
 import { SberIdCallbackInterceptor } from './sber-id-callback-interceptor';
 
 afterEach(() => serviceRegistry.reset());
@@ -17,7 +17,11 @@ async function setUp(over: Partial<Omit<NavigationTargetDeps, 'router'>> = {}) {
   const deps: NavigationTargetDeps = {
     router,
     enableManyItemsBanners: () => false,
-    loadedCategories: () => [{ id: 3, name: 'Сыры' }, { id: 5, name: 'Хлеб' }] as { id: number; name: string }[],
+    loadedCategories: () =>
+      [
+        { id: 3, name: 'Сыры' },
+        { id: 5, name: 'Хлеб' },
+      ] as { id: number; name: string }[],
     categoryWithId: (id) => ({ id }),
     openLink: async (link) => void opened.push(link),
     ...over,
@@ -72,10 +76,14 @@ describe('navigation targets of banners and stories', () => {
 });
 
 describe('menu links', () => {
-  it('report the item\'s event first; https addresses go to the link opener, anything else is pushed as an app path', async () => {
+  it("report the item's event first; https addresses go to the link opener, anything else is pushed as an app path", async () => {
     const { router, deps, opened } = await setUp();
     const steps: string[] = [];
-    const menu = { router, report: async (e: ActionEvent) => void steps.push(`event ${e.name}`), openLink: async (l: string, title?: string) => void steps.push(`open ${l} ${title ?? ''}`.trim()) };
+    const menu = {
+      router,
+      report: async (e: ActionEvent) => void steps.push(`event ${e.name}`),
+      openLink: async (l: string, title?: string) => void steps.push(`open ${l} ${title ?? ''}`.trim()),
+    };
     await openMenuLink({ link: 'https://corvane.test/about', event: new ActionEvent('menu_about', 'profile') }, menu);
     void openMenuLink({ link: '/coupons' }, menu);
     expect(router.topEntry?.name).toBe('CouponsRoute');
@@ -103,7 +111,7 @@ describe('menu links', () => {
     await expect(result).resolves.toEqual([{ inn: '7700000000' }]);
   });
 
-  it('a parsed address of the app\'s scheme goes to the URL router, any other to the link opener', async () => {
+  it("a parsed address of the app's scheme goes to the URL router, any other to the link opener", async () => {
     const { router } = await setUp();
     const opened: string[] = [];
     const menu = { router, report: async () => undefined, openLink: async (l: string) => void opened.push(l) };

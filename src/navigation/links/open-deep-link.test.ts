@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceRegistry } from '#/core/registry';
-import { ErrorModel } from '#/network';
-import { CouponsRoute } from '#/navigation/routes/app-routes';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
-import { openDeepLink } from './open-deep-link';
-import { captureLogs } from '#/testing/capture-logs';
 import { LogLevel } from '#/core/logging';
+import { serviceRegistry } from '#/core/registry';
+import { CouponsRoute } from '#/navigation/routes/app-routes';
+import { ErrorModel } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
+import { openDeepLink } from './open-deep-link';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -55,7 +55,7 @@ describe('the URL router opens the link forms in use', () => {
     expect(logs.records.filter((r) => r.level === LogLevel.SEVERE).map((r) => r.message)).toEqual([]);
   });
 
-  it('a product link carries its query into the page\'s arguments', async () => {
+  it("a product link carries its query into the page's arguments", async () => {
     const router = await started();
     await openDeepLink(router, 'verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-7');
     expect(String(router.topEntry?.args)).toBe('DetailedProductRouteArgs{productId: -1, productGuid: g-7, isGlobalRoute: false, key: null}');
@@ -69,7 +69,7 @@ describe('the URL router opens the link forms in use', () => {
     expect(String(router.topEntry?.args)).toContain('surveyId: abc');
   });
 
-  it('the app\'s own share link opens the shared cart; other links with that path, or a bad id, open nothing', async () => {
+  it("the app's own share link opens the shared cart; other links with that path, or a bad id, open nothing", async () => {
     const router = await started();
     await openDeepLink(router, 'verivuvevovov://app/cart/share/5f3a9c01e2');
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute', 'SharedCartRoute']);
@@ -154,7 +154,7 @@ describe('the URL router opens the link forms in use', () => {
     expect((error as ErrorModel).details).toContain('Invalid url');
   });
 
-  it('a link no route has fails with the router\'s error of the whole path', async () => {
+  it("a link no route has fails with the router's error of the whole path", async () => {
     const router = await started();
     const error = await openDeepLink(router, 'verivuvevovov://app/no/such/screen').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);

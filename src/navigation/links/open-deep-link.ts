@@ -1,8 +1,8 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { currentTabs } from '#/navigation/tabs/current-tabs';
 import { selectTab } from '#/navigation/tabs/tab-navigation';
-import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
 import { authCallbackGate } from './auth-callback-gate';
 import { linkFailure, linkStepFailed } from './link-error';
 import { queryPair } from './link-parameters';
@@ -75,7 +75,7 @@ export async function openDeepLink(router: AppRouter, link: string, options: Ope
     const own = url.protocol.replace(/:$/, '').toLowerCase() === APP_LINK_SCHEME && (url.host === '' || url.host === 'app');
     const id = sharedCart[1]!;
     if (!own || !SHARE_ID.test(id)) {
-      log.warning('A shared cart link that is not the app\'s own was refused');
+      log.warning("A shared cart link that is not the app's own was refused");
       throw linkFailure('Invalid url');
     }
     await pushRouteShown(router, sharedCartLinkRoute(id));
@@ -100,14 +100,7 @@ export async function openDeepLink(router: AppRouter, link: string, options: Ope
   await openPath(router, normalized, url, path, segments, options.preserveStack ?? false);
 }
 
-async function openPath(
-  router: AppRouter,
-  normalized: string,
-  url: URL,
-  path: string,
-  segments: readonly string[],
-  preserveStack: boolean,
-): Promise<void> {
+async function openPath(router: AppRouter, normalized: string, url: URL, path: string, segments: readonly string[], preserveStack: boolean): Promise<void> {
   const query = [...url.searchParams.entries()];
   const n = segments.length;
   const isAbsolute = !currentTabs().some((tab) => normalized.includes(tab.key));

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import type { ActionEvent } from '#/core/analytics';
 import { serviceRegistry } from '#/core/registry';
 import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { flushTasks } from '#/testing/fake-clock';
+import { DeepLinkService } from './deep-link-service';
 import type { ExternalLinkLauncher, LaunchMode } from './external-link-launcher';
 import { linkStepFailed } from './link-error';
-import { DeepLinkService } from './deep-link-service';
 import { openLink } from './open-link';
 import { ShortLinkService } from './short-link-service';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 
 class RecordingLauncher implements ExternalLinkLauncher {
   readonly launched: [string, LaunchMode][] = [];
@@ -70,7 +70,9 @@ describe('the link opener', () => {
     const closed = open('https://corvane.test/upload/legal/rules.pdf?token=abc&page=2', 'Правила');
     await vi.waitFor(() => expect(router.topEntry?.name).toBe('DocumentRoute'));
     const page = router.topEntry!;
-    expect(String(page.args)).toBe('DocumentRouteArgs{link: https://corvane.test/upload/legal/rules.pdf?token=abc&page=2, name: Правила, isShareble: true, key: null}');
+    expect(String(page.args)).toBe(
+      'DocumentRouteArgs{link: https://corvane.test/upload/legal/rules.pdf?token=abc&page=2, name: Правила, isShareble: true, key: null}',
+    );
     expect(launcher.launched).toEqual([]);
     expect(events.map((e) => [e.name, e.screen, e.objects?.[0]?.parameters])).toEqual([
       ['read_document', 'home', { url: 'https://corvane.test/upload/legal/rules.pdf?token=***&page=2' }],
@@ -99,7 +101,7 @@ describe('the link opener', () => {
     expect(router.tabsRouter?.activeTabName).toBe('CatalogTab');
   });
 
-  it('opens a link of the app\'s scheme through the URL router, on top of the shown pages, old paths rewritten', async () => {
+  it("opens a link of the app's scheme through the URL router, on top of the shown pages, old paths rewritten", async () => {
     const { open, router } = await setUp();
     await open('verivuvevovov://app/catalog_tab/catalog_screen/detailed_product_route?productGuid=g-7');
     expect(router.topMostRoute?.routeName).toBe('DetailedProductRoute');
@@ -109,7 +111,11 @@ describe('the link opener', () => {
   });
 
   it.each([
-    ['a sign-in callback with tokens no sign-in waits for', 'verivuvevovov://app/app/auth/callback?access_token=forged&refresh_token=forged', 'TinkoffIdCallbackRoute'],
+    [
+      'a sign-in callback with tokens no sign-in waits for',
+      'verivuvevovov://app/app/auth/callback?access_token=forged&refresh_token=forged',
+      'TinkoffIdCallbackRoute',
+    ],
     ['a shared cart id that is not a share token', `verivuvevovov://app/cart/share/${'x'.repeat(80)}`, 'SharedCartRoute'],
   ])('an app link is checked as a link from outside is: %s opens nothing', async (_name, link, route) => {
     const { open, router } = await setUp();
@@ -122,7 +128,13 @@ describe('the link opener', () => {
   it('with the link service, an app link or a document waits for the start and opens after it, in order', async () => {
     const router = unguardedAppRouter();
     const source = { launchLink: async () => null, onLink: () => () => undefined };
-    const links = new DeepLinkService({ source, router: () => router, afterFrame: (task) => task(), shortLinks: new ShortLinkService(), shortLinkDomain: () => 'short.corvane.test' });
+    const links = new DeepLinkService({
+      source,
+      router: () => router,
+      afterFrame: (task) => task(),
+      shortLinks: new ShortLinkService(),
+      shortLinkDomain: () => 'short.corvane.test',
+    });
     serviceRegistry.registerSingleton(DeepLinkService, () => links);
     const report = async () => undefined;
     const app = openLink('verivuvevovov://app/menu_tab/coupons', { router, report });
@@ -156,13 +168,16 @@ describe('the link opener', () => {
     expect(router.topMostRoute?.routeName).not.toBe('DocumentRoute');
   });
 
-  it.each(['   ', 'https://corvane.test/a b', 'https://corvane.test/<x>', '', 'no-scheme/path'])('"%s" fails with "Invalid url: " before any navigation', async (link) => {
-    const { open, launcher, router } = await setUp();
-    const error = await failure(open(link));
-    expect(error.details).toContain(`Invalid url: ${link}`);
-    expect(launcher.launched).toEqual([]);
-    expect(router.stack).toHaveLength(1);
-  });
+  it.each(['   ', 'https://corvane.test/a b', 'https://corvane.test/<x>', '', 'no-scheme/path'])(
+    '"%s" fails with "Invalid url: " before any navigation',
+    async (link) => {
+      const { open, launcher, router } = await setUp();
+      const error = await failure(open(link));
+      expect(error.details).toContain(`Invalid url: ${link}`);
+      expect(launcher.launched).toEqual([]);
+      expect(router.stack).toHaveLength(1);
+    },
+  );
 
   it('a hand-off that fails raises "Cannot launch " and the link, keeping the cause', async () => {
     const { open } = await setUp(new RecordingLauncher(new Error('no handler')));

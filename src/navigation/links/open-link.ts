@@ -1,12 +1,12 @@
 import { ActionEvent, reportEvent, screenViewFor, urlObject } from '#/core/analytics';
-import { LogLayer, LogType, Loggable, redactText } from '#/core/logging';
+import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
+import { Loggable, LogLayer, LogType, redactText } from '#/core/logging';
 import { AppRouter, appRouter } from '#/navigation/router/app-router';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { DocumentRoute } from '#/navigation/routes/app-routes';
-import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
-import { PlatformLinkLauncher, type ExternalLinkLauncher, type LaunchMode } from './external-link-launcher';
+import { type ExternalLinkLauncher, type LaunchMode, PlatformLinkLauncher } from './external-link-launcher';
 import { linkFailure } from './link-error';
 import { afterAppStart, openAppLink } from './open-app-link';
 import { rewriteLegacyPath } from './rewrite-legacy-path';

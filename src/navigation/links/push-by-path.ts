@@ -18,7 +18,10 @@ export async function pushRouteShown(router: AppRouter, route: PageRouteInfo): P
 /** Pushes an absolute location ("/global_detailed_product_route?productGuid=7") from the root down. */
 export async function pushAbsolutePath(router: AppRouter, location: string): Promise<void> {
   const { router: target, matches } = routerForLocation(location, router);
-  await target.pushChildrenShown(matches.map((m) => m.route), { returnToStacked: true });
+  await target.pushChildrenShown(
+    matches.map((m) => m.route),
+    { returnToStacked: true },
+  );
 }
 
 /**
@@ -32,7 +35,10 @@ export async function pushRelativePath(router: AppRouter, location: string): Pro
     const controller = chain[i]!;
     const matches = controller.match(parsed, { includePrefixMatches: true });
     if (!matches) continue;
-    await controller.pushChildrenShown(matches.map((m) => m.route), { returnToStacked: true });
+    await controller.pushChildrenShown(
+      matches.map((m) => m.route),
+      { returnToStacked: true },
+    );
     return;
   }
   throw new LocationNotFoundError(location);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { LocationNotFoundError } from '#/navigation/router/router-errors';
 import { pushLocation, routerForLocation } from './router-for-location';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 
 async function started() {
   const router = unguardedAppRouter();
@@ -27,7 +27,7 @@ describe('routers for locations', () => {
     await expect(closed).resolves.toBe('joined');
   });
 
-  it('a location inside a tab goes onto that tab\'s stack, the shell staying where it is', async () => {
+  it("a location inside a tab goes onto that tab's stack, the shell staying where it is", async () => {
     const router = await started();
     const shell = router.topEntry;
     void pushLocation('/menu_tab/favorite_products_screen/', router);

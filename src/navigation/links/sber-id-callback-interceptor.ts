@@ -1,4 +1,4 @@
-import { AppLinkInterceptorResult, type AppLink, type AppLinkInterceptor } from './app-link';
+import { type AppLink, type AppLinkInterceptor, AppLinkInterceptorResult } from './app-link';
 
 export const SBER_ID_CALLBACK_LINK = 'verivuvevovov://auth/sber_id_callback';
 

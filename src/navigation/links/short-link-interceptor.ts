@@ -1,6 +1,6 @@
-import { getService } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
-import { AppLinkInterceptorResult, type AppLink, type AppLinkInterceptor } from './app-link';
+import { getService } from '#/core/registry';
+import { type AppLink, type AppLinkInterceptor, AppLinkInterceptorResult } from './app-link';
 import type { ShortLinkService } from './short-link-service';
 
 /** A link of the short-link domain becomes the app link it stands for. */

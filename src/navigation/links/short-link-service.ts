@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, toFailure } from '#/network';
 
 export const SHORT_LINKS_PATH = 'api/v3/short_links/';
 

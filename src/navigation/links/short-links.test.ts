@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { LogLevel } from '#/core/logging';
 import { ConnectionFailure, HttpClient, UnexpectedFailure } from '#/network';
 import { closedPort } from '#/network/testing/http-test-server';
-import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { captureLogs } from '#/testing/capture-logs';
 import { AppLink } from './app-link';
 import { DeepLinkService } from './deep-link-service';
@@ -22,7 +22,11 @@ afterEach(async () => {
   await dev.close();
 });
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('short links', () => {
   it('resolve to the app link the API gives for the last path segment, asked without common parameters', async () => {
@@ -73,10 +77,15 @@ describe('short links', () => {
     expect(router.topEntry?.name).toBe('DetailedProductRoute');
   });
 
-  it('a short link the API cannot resolve is dropped with the interceptor\'s failure logged', async () => {
+  it("a short link the API cannot resolve is dropped with the interceptor's failure logged", async () => {
     const router = unguardedAppRouter();
     await router.startAt('/');
-    const links = new DeepLinkService({ source: { launchLink: async () => null, onLink: () => () => undefined }, router: () => router, shortLinks, shortLinkDomain: () => 'short.corvane.test' });
+    const links = new DeepLinkService({
+      source: { launchLink: async () => null, onLink: () => () => undefined },
+      router: () => router,
+      shortLinks,
+      shortLinkDomain: () => 'short.corvane.test',
+    });
     const logs = captureLogs();
     await links.runChain(AppLink.received('https://short.corvane.test/s/nothing', 'incoming'));
     logs.stop();

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import type { AppRouter } from './app-router';
-import { attachBackButton, platformBackButtonSource, type BackButtonSource } from './back-button';
+import { attachBackButton, type BackButtonSource, platformBackButtonSource } from './back-button';
 import { attachBrowserHistory } from './browser-history';
-import styles from './router.module.css';
 import { PageShownContext } from './route-context';
 import { RouterOutlet } from './router-outlet';
+import styles from './router.module.css';
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;

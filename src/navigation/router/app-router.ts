@@ -88,8 +88,7 @@ export class AppRouter extends StackRouter implements RouterRoot {
       if (matches) {
         this.startRouteNames = routeNamesOf(matches.map((m) => m.route));
         await this.navigate(matches.map((m) => m.route));
-      }
-      else this.log.warning('No route for the start location', { location });
+      } else this.log.warning('No route for the start location', { location });
     } catch (error) {
       this.log.warning('The start location cannot be opened', { location, error: String(error) });
     }
@@ -137,9 +136,7 @@ export class AppRouter extends StackRouter implements RouterRoot {
   currentLocation(options: { forAddressBar?: boolean } = {}): string {
     const entry = this.topMostEntry;
     if (!entry) return '/';
-    const query = Object.fromEntries(
-      Object.entries(entry.queryParams).filter(([key]) => !(options.forAddressBar && isSecretKey(key))),
-    );
+    const query = Object.fromEntries(Object.entries(entry.queryParams).filter(([key]) => !(options.forAddressBar && isSecretKey(key))));
     return formatLocation(entry.locationPath, query);
   }
 

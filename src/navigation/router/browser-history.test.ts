@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import { ItemArgs, testTable } from '#/navigation/testing/test-routes';
+import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import { AppRouter } from './app-router';
 import { attachBackButton, type BackButtonSource } from './back-button';
 import { attachBrowserHistory } from './browser-history';
@@ -35,7 +35,7 @@ describe('the browser history mirror', () => {
     expect(window.history.length).toBe(start + 1);
   });
 
-  it('the browser\'s back button closes the top page', async () => {
+  it("the browser's back button closes the top page", async () => {
     const router = await mirrored();
     void router.push(new PageRouteInfo('PickerSheet'));
     const back = popped();
@@ -55,7 +55,7 @@ describe('the browser history mirror', () => {
     expect(window.history.state).toEqual({ corvaneDepth: 0 });
   });
 
-  it('the browser\'s back button closes a modal shown by code first, keeping the page beneath and its history entry', async () => {
+  it("the browser's back button closes a modal shown by code first, keeping the page beneath and its history entry", async () => {
     const modals = new ModalStack();
     const router = new AppRouter(testTable());
     detach = attachBrowserHistory(router, window, modals);
@@ -86,7 +86,7 @@ describe('the browser history mirror', () => {
   });
 });
 
-describe('the phone\'s back button', () => {
+describe("the phone's back button", () => {
   class FakeBackButton implements BackButtonSource {
     handler: (() => void) | null = null;
     exits = 0;

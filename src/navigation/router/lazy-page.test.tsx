@@ -7,8 +7,8 @@ import { AppRouter } from './app-router';
 import { lazyPage } from './lazy-page';
 import type { NavigationGuard, NavigationResolver } from './navigation-guard';
 import { PageRouteInfo } from './page-route-info';
-import type { PageComponent, PageProps, RouteDeclaration } from './route-declaration';
 import type { RouteData } from './route-data';
+import type { PageComponent, PageProps, RouteDeclaration } from './route-declaration';
 import type { StackRouter } from './stack-router';
 
 afterEach(cleanup);
@@ -101,7 +101,7 @@ describe('a page and the registry rows it waits for', () => {
   it.each([
     // the page's services, the features' code asked for before the page's code counts as come
     [[] as string[], 'every waiting row', ['cart', 'search']],
-    [['cart'], 'the cart\'s rows', ['cart']],
+    [['cart'], "the cart's rows", ['cart']],
   ])('with services %j it waits for %s', async (named, _what, asked) => {
     const fetched: string[] = [];
     const code = (name: string) => featureCode(name, () => (fetched.push(name), Promise.resolve({ key: new ServiceToken<string>(name) })));

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type FunctionComponent } from 'react';
+import { createElement, type FunctionComponent, lazy, useState } from 'react';
 import { lazyModule } from '#/core/common/lazy-module';
 import { loadDeferredServices, loadRowsOf, loadServicesOf } from '#/core/registry';
 import type { PageComponent, PageProps } from './route-declaration';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PathPattern, defaultRoutePath } from './path-pattern';
+import { defaultRoutePath, PathPattern } from './path-pattern';
 import { formatLocation, parseLocation, pathSegments } from './route-location';
 
 describe('default paths', () => {

@@ -1,4 +1,4 @@
-import { appRouter, type AppRouter } from './app-router';
+import { type AppRouter, appRouter } from './app-router';
 import type { PageRouteInfo } from './page-route-info';
 import { StackRouter } from './stack-router';
 

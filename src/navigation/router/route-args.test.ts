@@ -12,7 +12,10 @@ import { PageRouteInfo } from './page-route-info';
 describe('arguments records', () => {
   it.each([
     [RaffleDetailsRouteArgs.create({ id: 7 }), 'RaffleDetailsRouteArgs{key: null, id: 7}'],
-    [DetailedProductRouteArgs.create({ productId: 12, productGuid: 'g-1' }), 'DetailedProductRouteArgs{productId: 12, productGuid: g-1, isGlobalRoute: false, key: null}'],
+    [
+      DetailedProductRouteArgs.create({ productId: 12, productGuid: 'g-1' }),
+      'DetailedProductRouteArgs{productId: 12, productGuid: g-1, isGlobalRoute: false, key: null}',
+    ],
     [ZevSurveyRouteArgs.create({ surveyId: 's1', key: 'k' }), 'ZevSurveyRouteArgs{key: k, surveyId: s1, survey: null, source: push}'],
     [ShopClosedAlertArgs.create({ onTap: () => 'tapped' }), 'ShopClosedAlertArgs{onTap: Closure, key: null}'],
   ])('print as their name, then the fields in table order: %s', (args, text) => {

@@ -94,7 +94,6 @@ export function defineRouteArgs<const S extends AnySpecs>(argsName: string, spec
       }
       return Object.freeze(obj) as ArgsOf<S>;
     },
-    is: (value: unknown): value is ArgsOf<S> =>
-      value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === proto,
+    is: (value: unknown): value is ArgsOf<S> => value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === proto,
   });
 }

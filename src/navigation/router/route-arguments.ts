@@ -1,6 +1,6 @@
-import type { RouteNode } from './route-collection';
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
+import type { RouteNode } from './route-collection';
 import { RouteParams } from './route-params';
 import { MissingRouteArgumentError } from './router-errors';
 
@@ -10,19 +10,12 @@ import { MissingRouteArgumentError } from './router-errors';
  * route's own query), or the record of defaults. A record that needs more than the location
  * gives cannot be made: the route cannot be opened by path.
  */
-export function argsForRoute(
-  node: RouteNode,
-  route: PageRouteInfo,
-  chainPathParams: Readonly<Record<string, string>>,
-): RouteArgs | null {
+export function argsForRoute(node: RouteNode, route: PageRouteInfo, chainPathParams: Readonly<Record<string, string>>): RouteArgs | null {
   const binding = node.declaration.args;
   if (!binding) return null;
   if (route.args && binding.def.is(route.args)) return route.args;
   if (binding.fromLocation) {
-    return binding.fromLocation(
-      new RouteParams(node.name, chainPathParams, 'path'),
-      new RouteParams(node.name, route.queryParams, 'query'),
-    );
+    return binding.fromLocation(new RouteParams(node.name, chainPathParams, 'path'), new RouteParams(node.name, route.queryParams, 'query'));
   }
   try {
     return binding.def.create({});

@@ -1,5 +1,5 @@
 import type { NavigationGuard } from './navigation-guard';
-import { PathPattern, defaultRoutePath } from './path-pattern';
+import { defaultRoutePath, PathPattern } from './path-pattern';
 import type { Presentation } from './presentation';
 import type { RouteDeclaration } from './route-declaration';
 import { RouteTableError } from './router-errors';

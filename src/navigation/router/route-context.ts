@@ -26,5 +26,9 @@ export function useRouteArgs<D extends RouteArgsDef<any>>(def: D): RouteArgsType
 /** Redraws the component on every change of the navigator; returns its change count. */
 export function useRouterVersion(router: RoutingController): number {
   const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
-  return useSyncExternalStore(subscribe, () => router.version, () => router.version);
+  return useSyncExternalStore(
+    subscribe,
+    () => router.version,
+    () => router.version,
+  );
 }

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { NavigationGuard } from './navigation-guard';
 import type { Presentation } from './presentation';
 import type { RouteArgs, RouteArgsDef } from './route-args';
-import type { RouteParams } from './route-params';
 import type { RouteData } from './route-data';
+import type { RouteParams } from './route-params';
 
 /** What a page component receives: the data of the route it shows. */
 export interface PageProps {

@@ -24,8 +24,7 @@ export interface ArgsRouteFactory<D extends RouteArgsDef<any>> {
 }
 
 export function plainRoute(routeName: string): PlainRouteFactory {
-  const make = (init?: { readonly initialChildren?: readonly PageRouteInfo[] }) =>
-    new PageRouteInfo(routeName, { initialChildren: init?.initialChildren });
+  const make = (init?: { readonly initialChildren?: readonly PageRouteInfo[] }) => new PageRouteInfo(routeName, { initialChildren: init?.initialChildren });
   return Object.assign(make, { routeName });
 }
 

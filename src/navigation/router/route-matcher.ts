@@ -1,6 +1,6 @@
 import { PageRouteInfo } from './page-route-info';
-import type { RouteCollection, RouteNode } from './route-collection';
 import { argsForRoute } from './route-arguments';
+import type { RouteCollection, RouteNode } from './route-collection';
 import type { RouteLocation } from './route-location';
 import { MissingRouteArgumentError } from './router-errors';
 
@@ -37,11 +37,7 @@ const EMPTY_LOCATION: RouteLocation = Object.freeze({ path: '/', segments: Objec
  * rest (the empty rest leads to the children's empty-path or initial route). Returns null when
  * nothing fits. Throws `MissingRouteArgumentError` when the route that fits cannot get its arguments.
  */
-export function matchLocation(
-  collection: RouteCollection,
-  location: RouteLocation,
-  options: MatchOptions = {},
-): RouteMatch[] | null {
+export function matchLocation(collection: RouteCollection, location: RouteLocation, options: MatchOptions = {}): RouteMatch[] | null {
   const walk: Walk = {
     location,
     prefix: options.includePrefixMatches ?? false,
@@ -72,12 +68,7 @@ function matchLevel(
   return below ? [...below, ...found] : found;
 }
 
-function matchFrom(
-  collection: RouteCollection,
-  walk: Walk,
-  offset: number,
-  inherited: Readonly<Record<string, string>>,
-): RouteMatch[] | null {
+function matchFrom(collection: RouteCollection, walk: Walk, offset: number, inherited: Readonly<Record<string, string>>): RouteMatch[] | null {
   const { location, prefix } = walk;
   const { segments } = location;
   if (offset >= segments.length) {
@@ -139,7 +130,16 @@ function withChildren(
   const children = matchLevel(node.children!, walk, next, { ...inherited, ...own }, isStack);
   if (!children) return null;
   // The query belongs to the matched page, not to the routes that hold it.
-  return { node, route: routeFor(node, {}, inherited, own, children.map((c) => c.route)) };
+  return {
+    node,
+    route: routeFor(
+      node,
+      {},
+      inherited,
+      own,
+      children.map((c) => c.route),
+    ),
+  };
 }
 
 function routeFor(

@@ -1,11 +1,11 @@
 import { Suspense, useContext, useEffect } from 'react';
 import { PageNavigatorContext } from '#/ui-kit/navigation/page-navigator';
+import { LazyAppModalSheet } from '#/ui-kit/overlays/lazy-overlay-frames';
 import { DialogContainer } from './dialog-container';
 import { pageNavigatorFor } from './page-navigator-for';
 import { PageShownContext, RouteDataContext } from './route-context';
 import type { RouteEntry } from './route-entry';
 import styles from './router.module.css';
-import { LazyAppModalSheet } from '#/ui-kit/overlays/lazy-overlay-frames';
 
 export interface RoutePageProps {
   readonly entry: RouteEntry;
@@ -68,8 +68,7 @@ export function RoutePage({ entry, hidden, unseen = false, still, closing = fals
         </div>
       );
     default: {
-      const entrance =
-        still || entry.presentation === 'instant' ? '' : entry.asFullScreenDialog ? styles.enterFullScreen : styles.enterPage;
+      const entrance = still || entry.presentation === 'instant' ? '' : entry.asFullScreenDialog ? styles.enterFullScreen : styles.enterPage;
       return (
         <section className={`${styles.page} ${entrance} ${unseen ? styles.unseen : ''}`} hidden={hidden} data-route={entry.name} aria-label={entry.name}>
           {content}

@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
 import { testTable } from '#/navigation/testing/test-routes';
+import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 import { AppRouter } from './app-router';
 import { PageRouteInfo } from './page-route-info';
 import type { PageProps, RouteDeclaration } from './route-declaration';
 import { RouterOutlet } from './router-outlet';
-import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 afterEach(cleanup);
 
@@ -93,7 +93,7 @@ describe('the router outlet', () => {
     expect(screen.getByRole('heading', { name: 'FirstHome' })).toBeTruthy();
   });
 
-  it('shows the shown tab only; a tab shown again has kept its stack and its pages\' state', async () => {
+  it("shows the shown tab only; a tab shown again has kept its stack and its pages' state", async () => {
     const router = await mounted();
     await push(router, 'SharedRoute');
     fireEvent.click(screen.getByRole('button', { name: 'SharedRoute 0' }));
@@ -104,7 +104,7 @@ describe('the router outlet', () => {
     expect(screen.getByRole('button', { name: 'SharedRoute 1' })).toBeTruthy();
   });
 
-  it('a page on a stack\'s first place offers no back control', async () => {
+  it("a page on a stack's first place offers no back control", async () => {
     await mounted();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
   });

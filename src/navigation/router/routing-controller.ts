@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { NavigationObserver } from '#/core/analytics';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteCollection } from './route-collection';
 import type { RouteEntry } from './route-entry';

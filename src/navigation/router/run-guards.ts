@@ -1,5 +1,5 @@
 import type { Loggable } from '#/core/logging';
-import { NavigationResolver, type NavigationGuard } from './navigation-guard';
+import { type NavigationGuard, NavigationResolver } from './navigation-guard';
 import type { PageRouteInfo } from './page-route-info';
 import type { RouteNode } from './route-collection';
 import type { StackRouter } from './stack-router';

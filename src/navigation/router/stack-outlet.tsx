@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { isModalPresentation } from './presentation';
+import { useRouterVersion } from './route-context';
 import type { RouteEntry } from './route-entry';
 import { RoutePage } from './route-page';
-import { useRouterVersion } from './route-context';
-import styles from './router.module.css';
 import type { StackRouter } from './stack-router';
+import styles from './router.module.css';
 
 /** A closed sheet leaves the screen after its exit animation, or after this long where none runs. */
 export const SHEET_EXIT_FALLBACK_MS = 400;
@@ -55,7 +55,15 @@ export function StackOutlet({ router }: { readonly router: StackRouter }) {
   return (
     <div className={styles.outlet}>
       {pages.map(({ entry, hidden, unseen, still, closing }) => (
-        <RoutePage key={entry.entryId} entry={entry} hidden={hidden} unseen={unseen} still={still} closing={closing} onExited={closing ? () => exited(entry) : undefined} />
+        <RoutePage
+          key={entry.entryId}
+          entry={entry}
+          hidden={hidden}
+          unseen={unseen}
+          still={still}
+          closing={closing}
+          onExited={closing ? () => exited(entry) : undefined}
+        />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '#/testing/capture-logs';
 import { ControlledGuard, ItemArgs, RecordingObserver, testTable } from '#/navigation/testing/test-routes';
+import { captureLogs } from '#/testing/capture-logs';
 import { AppRouter } from './app-router';
 import type { NavigationGuard } from './navigation-guard';
 import { PageRouteInfo } from './page-route-info';
@@ -106,7 +106,7 @@ describe('where a push lands', () => {
     expect(names()).toEqual(['ShellRoute', 'SharedRoute']);
   });
 
-  it('pushing a tab route shows that tab, and its children go onto the tab\'s stack', async () => {
+  it("pushing a tab route shows that tab, and its children go onto the tab's stack", async () => {
     const { router, tabs } = await started();
     void router.push(route('SecondTab', { initialChildren: [route('SecondDetail')] }));
     expect(tabs.activeTabName).toBe('SecondTab');
@@ -151,9 +151,11 @@ describe('tabs', () => {
     expect(tabStack(tabs, 'FirstTab').stack.map((e) => e.name)).toEqual(['FirstHome']);
 
     void router.push(route('SharedRoute'));
-    tabStack(tabs, 'FirstTab').stack.at(-1)!.setBackHandler(() => {
-      throw new Error('broken');
-    });
+    tabStack(tabs, 'FirstTab')
+      .stack.at(-1)!
+      .setBackHandler(() => {
+        throw new Error('broken');
+      });
     expect(router.handleBack()).toBe(true);
     expect(tabStack(tabs, 'FirstTab').stack.map((e) => e.name)).toEqual(['FirstHome']);
   });
@@ -292,7 +294,9 @@ describe('a page kept on top', () => {
     expect(router.scopeFor('SecondTab')).toBe(tabs);
 
     let uncovered = false;
-    const waiting = tabStack(tabs, 'FirstTab').whenUncovered().then(() => (uncovered = true));
+    const waiting = tabStack(tabs, 'FirstTab')
+      .whenUncovered()
+      .then(() => (uncovered = true));
     await Promise.resolve();
     expect(uncovered).toBe(false);
     expect(router.pop()).toBe(true);

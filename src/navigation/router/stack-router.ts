@@ -1,14 +1,14 @@
+import { afterNextPaint } from '#/core/common/after-next-paint';
 import { deepEquals } from '#/core/common/equality';
+import { whenIdle } from '#/core/common/when-idle';
+import { preloadPage } from './lazy-page';
 import { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import { argsForRoute } from './route-arguments';
 import type { RouteNode } from './route-collection';
-import { afterNextPaint } from '#/core/common/after-next-paint';
-import { whenIdle } from '#/core/common/when-idle';
-import { preloadPage } from './lazy-page';
-import { RouteEntry, registerNavigatorKind } from './route-entry';
+import { registerNavigatorKind, RouteEntry } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
-import { RoutingController, type PushShownOptions } from './routing-controller';
+import { type PushShownOptions, RoutingController } from './routing-controller';
 import { runGuards } from './run-guards';
 
 interface Prepared {

@@ -1,7 +1,7 @@
-import { RoutePage } from './route-page';
 import { useRouterVersion } from './route-context';
-import styles from './router.module.css';
+import { RoutePage } from './route-page';
 import type { TabsRouter } from './tabs-router';
+import styles from './router.module.css';
 
 /** Draws the tabs opened so far; only the shown one is visible, the others keep their stacks. */
 export function TabsOutlet({ router }: { readonly router: TabsRouter }) {

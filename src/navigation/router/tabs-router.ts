@@ -2,9 +2,9 @@ import { deepEquals } from '#/core/common/equality';
 import { PageRouteInfo } from './page-route-info';
 import { argsForRoute } from './route-arguments';
 import type { RouteCollection } from './route-collection';
-import { RouteEntry, registerNavigatorKind } from './route-entry';
+import { registerNavigatorKind, RouteEntry } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
-import { RoutingController, type PushShownOptions } from './routing-controller';
+import { type PushShownOptions, RoutingController } from './routing-controller';
 
 /** The route shown on top inside a navigator's shown branch. */
 export function topMostRoute(controller: RoutingController | null | undefined): PageRouteInfo | null {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import type { BackHandler } from './route-data';
 import { RouteDataContext } from './route-context';
+import type { BackHandler } from './route-data';
 
 /**
  * Lets the page answer the back action (the phone's back button and the browser's) while it is on

@@ -73,7 +73,9 @@ export const CommentsRoute = argsRoute('CommentsRoute', A.CommentsRouteArgs);
 export const CorporateOrderStartingRoute = argsRoute('CorporateOrderStartingRoute', A.CorporateOrderStartingRouteArgs);
 export const DetailedCompanyRoute = argsRoute('DetailedCompanyRoute', A.DetailedCompanyRouteArgs);
 export const DetailedImagesRoute = argsRoute('DetailedImagesRoute', A.DetailedImagesRouteArgs);
-export const DetailedProductRoute = argsRoute('DetailedProductRoute', A.DetailedProductRouteArgs, (a) => ({ query: { productId: a.productId, productGuid: a.productGuid } }));
+export const DetailedProductRoute = argsRoute('DetailedProductRoute', A.DetailedProductRouteArgs, (a) => ({
+  query: { productId: a.productId, productGuid: a.productGuid },
+}));
 export const DocumentRoute = argsRoute('DocumentRoute', A.DocumentRouteArgs);
 export const ErrorAlertDialogRoute = argsRoute('ErrorAlertDialogRoute', A.ErrorAlertDialogRouteArgs);
 export const FastPaymentSystemBanksListRoute = argsRoute('FastPaymentSystemBanksListRoute', A.FastPaymentSystemBanksListRouteArgs);
@@ -83,8 +85,8 @@ export const FiltersSelectorRoute = argsRoute('FiltersSelectorRoute', A.FiltersS
 export const FirstOnBoardingRoute = argsRoute('FirstOnBoardingRoute', A.FirstOnBoardingRouteArgs);
 export const FpsSubscriptionPaymentRoute = argsRoute('FpsSubscriptionPaymentRoute', A.FpsSubscriptionPaymentRouteArgs);
 export const GiftCertificateCreateRoute = argsRoute('GiftCertificateCreateRoute', A.GiftCertificateCreateRouteArgs, (a) => ({
-    query: { phone: a.phone, description: a.description, signature: a.signature, nominal: a.nominal, imageUrl: a.imageUrl },
-  }));
+  query: { phone: a.phone, description: a.description, signature: a.signature, nominal: a.nominal, imageUrl: a.imageUrl },
+}));
 export const GiftCertificateRoute = argsRoute('GiftCertificateRoute', A.GiftCertificateRouteArgs, (a) => ({ path: { id: a.id } }));
 export const GlobalAppealCreationProfileRoute = argsRoute('GlobalAppealCreationProfileRoute', A.GlobalAppealCreationProfileRouteArgs);
 export const GlobalReviewProductCreateRoute = argsRoute('GlobalReviewProductCreateRoute', A.GlobalReviewProductCreateRouteArgs);
@@ -93,7 +95,9 @@ export const InsertBarCodeModalRoute = argsRoute('InsertBarCodeModalRoute', A.In
 export const LoginSberRoute = argsRoute('LoginSberRoute', A.LoginSberRouteArgs, (a) => ({ query: { phone: a.phone } }));
 export const LoginTinkoffRoute = argsRoute('LoginTinkoffRoute', A.LoginTinkoffRouteArgs, (a) => ({ query: { phone: a.phone } }));
 export const ManyItemsRoute = argsRoute('ManyItemsRoute', A.ManyItemsRouteArgs, (a) => ({ path: { guid: a.guid } }));
-export const OnlineOrderDetailedRoute = argsRoute('OnlineOrderDetailedRoute', A.OnlineOrderDetailedRouteArgs, (a) => ({ query: { orderId: a.orderId, rate: a.rate, activityId: a.activityId } }));
+export const OnlineOrderDetailedRoute = argsRoute('OnlineOrderDetailedRoute', A.OnlineOrderDetailedRouteArgs, (a) => ({
+  query: { orderId: a.orderId, rate: a.rate, activityId: a.activityId },
+}));
 export const OrderReviewRoute = argsRoute('OrderReviewRoute', A.OrderReviewRouteArgs);
 export const PersonalInfoRoute = argsRoute('PersonalInfoRoute', A.PersonalInfoRouteArgs);
 export const ProductListRoute = argsRoute('ProductListRoute', A.ProductListRouteArgs);
@@ -106,12 +110,16 @@ export const SearchFiltersModalRoute = argsRoute('SearchFiltersModalRoute', A.Se
 export const SearchFiltersSelectorRoute = argsRoute('SearchFiltersSelectorRoute', A.SearchFiltersSelectorRouteArgs);
 export const SearchWhereToBuyRoute = argsRoute('SearchWhereToBuyRoute', A.SearchWhereToBuyRouteArgs);
 export const SecondOnBoardingRoute = argsRoute('SecondOnBoardingRoute', A.SecondOnBoardingRouteArgs);
-export const SelectShopRoute = argsRoute('SelectShopRoute', A.SelectShopRouteArgs, (a) => ({ query: { onSelectShopStrategy: a.onSelectShopStrategy, disableSearch: a.disableSearch } }));
+export const SelectShopRoute = argsRoute('SelectShopRoute', A.SelectShopRouteArgs, (a) => ({
+  query: { onSelectShopStrategy: a.onSelectShopStrategy, disableSearch: a.disableSearch },
+}));
 export const SharedCartRoute = argsRoute('SharedCartRoute', A.SharedCartRouteArgs, (a) => ({ path: { id: a.id } }));
 export const ShopClosedAlert = argsRoute('ShopClosedAlert', A.ShopClosedAlertArgs);
 export const StartStoriesRoute = argsRoute('StartStoriesRoute', A.StartStoriesRouteArgs);
 export const SurveysRoute = argsRoute('SurveysRoute', A.SurveysRouteArgs, (a) => ({ path: { surveyId: a.surveyId } }));
-export const TinkoffIdCallbackRoute = argsRoute('TinkoffIdCallbackRoute', A.TinkoffIdCallbackRouteArgs, (a) => ({ query: { access_token: a.accessToken, refresh_token: a.refreshToken, state: a.state } }));
+export const TinkoffIdCallbackRoute = argsRoute('TinkoffIdCallbackRoute', A.TinkoffIdCallbackRouteArgs, (a) => ({
+  query: { access_token: a.accessToken, refresh_token: a.refreshToken, state: a.state },
+}));
 export const TransactionYxPayRoute = argsRoute('TransactionYxPayRoute', A.TransactionYxPayRouteArgs);
 export const UniversalRoute = argsRoute('UniversalRoute', A.UniversalRouteArgs, (a) => ({ query: { title: a.title, url: a.url } }));
 export const WhereToBuyRoute = argsRoute('WhereToBuyRoute', A.WhereToBuyRouteArgs);

@@ -1,5 +1,5 @@
 import { currentGameTabVisible } from './game-tab-visibility';
-import { visibleTabs, type TabItem } from './tab-items';
+import { type TabItem, visibleTabs } from './tab-items';
 
 export { currentGameTabVisible };
 

@@ -1,7 +1,7 @@
-import { appRouter, type AppRouter } from '#/navigation/router/app-router';
+import { type AppRouter, appRouter } from '#/navigation/router/app-router';
+import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 import { currentTabs } from './current-tabs';
 import type { TabItem } from './tab-items';
-import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 
 /** The tab's position among the tabs shown now; -1 when it is not shown (the promotions tab beside the game tab). */
 export function tabIndexOf(tab: TabItem): number {
@@ -30,7 +30,12 @@ export const SWITCH_THEN_OPEN_DELAY_MS = 300;
  * Switches to the tab (back to its first page with `reset`), then opens the route there a moment
  * later. Resolves once the route is pushed; `opened` resolves with what it pops.
  */
-export async function switchTabThenOpen(route: PageRouteInfo, tab: TabItem, reset: boolean, router: AppRouter = appRouter()): Promise<{ opened: Promise<unknown> }> {
+export async function switchTabThenOpen(
+  route: PageRouteInfo,
+  tab: TabItem,
+  reset: boolean,
+  router: AppRouter = appRouter(),
+): Promise<{ opened: Promise<unknown> }> {
   if (router.canPop()) router.popUntilRoot();
   if (reset) selectTabAndReset(tab, router);
   else selectTab(tab, router);

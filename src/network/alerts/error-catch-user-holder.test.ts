@@ -6,7 +6,12 @@ import { ErrorButtonType, ErrorToUser, ErrorToUserType } from './error-to-user';
 describe('ErrorToUser', () => {
   it('reads the alert with its defaults', () => {
     const alert = ErrorToUser.fromJson({ title: 'Т', buttons: [{ text: 'OK' }] });
-    expect([alert.type, alert.isDismissible, alert.buttons?.[0]?.event, alert.buttons?.[0]?.type]).toEqual([ErrorToUserType.none, true, 'none', ErrorButtonType.ghost]);
+    expect([alert.type, alert.isDismissible, alert.buttons?.[0]?.event, alert.buttons?.[0]?.type]).toEqual([
+      ErrorToUserType.none,
+      true,
+      'none',
+      ErrorButtonType.ghost,
+    ]);
     expect(ErrorToUser.fromJson({}).buttons).toBeNull();
   });
 
@@ -47,7 +52,7 @@ describe('ErrorCatchUserHolder', () => {
 });
 
 describe('printed alerts', () => {
-  it('carry their enumerations\' type names', () => {
+  it("carry their enumerations' type names", () => {
     const alert = ErrorToUser.fromJson({ type: 'dialog', title: 'Т', buttons: [{ text: 'Ок', event: 'link', link: 'verivuvevovov://app/catalog' }] });
     expect(String(alert)).toBe(
       'ErrorToUser(title: Т, subTitle: null, description: null, svgIconUrl: null, buttons: [ErrorButton(buttonText: Ок, event: ErrorButtonEvent.link, link: verivuvevovov://app/catalog, type: ErrorButtonType.ghost)], type: ErrorToUserType.dialog, routeName: null, isDismissible: true)',

@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import { ErrorToUserType, type ErrorToUser } from './error-to-user';
+import { type ErrorToUser, ErrorToUserType } from './error-to-user';
 
 export const ErrorCatchUserState = defineModel('ErrorCatchUserState', {
   /** The alert to present now. */

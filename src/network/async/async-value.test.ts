@@ -42,7 +42,9 @@ describe('AsyncValue queries', () => {
     const error = AsyncValue.error<number>(new UnexpectedFailure(), 1);
     expect(error.mapOrElse({ data: () => 'data', orElse: () => 'else' })).toBe('else');
     const calls: string[] = [];
-    expect(error.mapOrElse({ error: () => (calls.push('error'), 'error'), loading: () => (calls.push('loading'), 'loading'), orElse: () => 'else' })).toBe('error');
+    expect(error.mapOrElse({ error: () => (calls.push('error'), 'error'), loading: () => (calls.push('loading'), 'loading'), orElse: () => 'else' })).toBe(
+      'error',
+    );
     expect(calls).toEqual(['error']);
     expect(AsyncValue.initial().mapOrElse({ loading: () => 'l', error: () => 'e', data: () => 'd', orElse: () => 'else' })).toBe('else');
   });
@@ -65,11 +67,7 @@ describe('toFailure', () => {
     ['a connection error', clientError('connectionError'), ConnectionFailure],
     ['an unknown client failure', clientError('unknown'), ConnectionFailure],
     ['a bad response over a socket error', clientError('badResponse', { cause: new SocketError('reset', 'Connection reset by peer') }), ConnectionFailure],
-    [
-      'a bad response',
-      clientError('badResponse', { response: new HttpResponse(request, 500, 'Internal Server Error', new Map(), null) }),
-      UnexpectedFailure,
-    ],
+    ['a bad response', clientError('badResponse', { response: new HttpResponse(request, 500, 'Internal Server Error', new Map(), null) }), UnexpectedFailure],
     ['a cancelled request', clientError('cancel'), UnexpectedFailure],
     ['a programming error', new TypeError('boom'), UnexpectedFailure],
     ['the error model', new ErrorModel('x'), UnexpectedFailure],
@@ -83,7 +81,11 @@ describe('toFailure', () => {
 describe('runAsyncValue', () => {
   it('a refresh keeps the old data under Loading, and under Error when it fails', async () => {
     const seen: AsyncValueType<string>[] = [];
-    await runAsyncValue(async () => 'new', (v) => seen.push(v), 'old');
+    await runAsyncValue(
+      async () => 'new',
+      (v) => seen.push(v),
+      'old',
+    );
     await runAsyncValue(
       async () => {
         throw clientError('receiveTimeout');

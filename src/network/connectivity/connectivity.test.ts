@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '#/testing/capture-logs';
+import { ConnectionStatusStateHolder } from './connection-status-state-holder';
 import { ConnectivityService } from './connectivity-service';
 import { ConnectivityWatcher } from './connectivity-watcher';
-import { ConnectionStatusStateHolder } from './connection-status-state-holder';
 
 describe('connectivity', () => {
   it.each([
@@ -55,6 +55,9 @@ describe('ConnectionStatusStateHolder', () => {
     watcher.subscribe((c) => holder.updateConnectionStatus(c));
     holder.subscribe((c) => heard.push(c));
     for (let n = 0; n < statuses.length; n++) await watcher.checkConnection();
-    expect([told, heard]).toEqual([[false, false, true], [false, true]]);
+    expect([told, heard]).toEqual([
+      [false, false, true],
+      [false, true],
+    ]);
   });
 });

@@ -15,7 +15,14 @@ describe('provideConnectionStatus', () => {
       seen.push(holder);
       return <p>{`${name}: ${String(useHolderState(holder))}`}</p>;
     }
-    const view = render(provideConnectionStatus(<><Reader name="a" /><Reader name="b" /></>));
+    const view = render(
+      provideConnectionStatus(
+        <>
+          <Reader name="a" />
+          <Reader name="b" />
+        </>,
+      ),
+    );
     expect(screen.getByText('a: true')).toBeTruthy();
     act(() => seen[0]!.updateConnectionStatus(false));
     expect(screen.getByText('a: false')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { useOwnedHolder } from '#/core/state';
 import { ConnectionStatusStateHolder } from './connection-status-state-holder';
 

@@ -13,7 +13,11 @@ describe('DeviceIdentity', () => {
     };
     const identity = await DeviceIdentity.create(source, settings);
     expect([identity.osVersion, identity.appVersion, identity.buildNumber, identity.device]).toEqual(['sdk:34', '6.1.40+375', '375', 'android']);
-    expect(identity.signature).toBe(createHash('sha256').update(`a1b2sdk:34${'1'.repeat(64)}`).digest('hex'));
+    expect(identity.signature).toBe(
+      createHash('sha256')
+        .update(`a1b2sdk:34${'1'.repeat(64)}`)
+        .digest('hex'),
+    );
     expect(Object.keys(identity.toAppInfo() ?? {})).toEqual(['app_version', 'device', 'device_id', 'os_version', 'model', 'signature']);
   });
 

@@ -1,6 +1,6 @@
 import { sha256Hex } from '#/core/common/digests';
-import type { DeviceInfoSource } from '#/core/platform/device-info-source';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { DeviceInfoSource } from '#/core/platform/device-info-source';
 import type { NetworkSettings } from '#/network/network-settings';
 
 export interface DeviceIdentityValues {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
+import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
+import { isReportableError } from '#/core/errors/is-reportable-error';
 import { HttpClient } from '#/network/http/http-client';
 import { HttpClientError } from '#/network/http/http-client-error';
 import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
-import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from './error-model';
-import { isReportableError } from '#/core/errors/is-reportable-error';
 import { mapToErrorModel } from './map-to-error-model';
 
 let server: TestServer;
@@ -17,7 +17,10 @@ afterAll(async () => {
 });
 
 /** The error a real request fails with when the server answers as given. */
-async function failureOf(answer: Parameters<TestServer['handle']>[0], options: { receiveTimeoutMs?: number; connectTimeoutMs?: number } = {}): Promise<HttpClientError> {
+async function failureOf(
+  answer: Parameters<TestServer['handle']>[0],
+  options: { receiveTimeoutMs?: number; connectTimeoutMs?: number } = {},
+): Promise<HttpClientError> {
   server.handle(answer);
   try {
     await new HttpClient('test', { baseUrl: server.baseUrl, ...options }).get('api/v2/x');
@@ -34,7 +37,12 @@ describe('mapToErrorModel of the back end’s error bodies', () => {
     ['an "errors" list', 422, { errors: ['Неверный ИНН', 'второе'], details: 'inn' }, ['Неверный ИНН', '422', 'inn']],
     ['an empty "errors" list', 422, { errors: [] }, ['Что-то пошло не так...', '422', null]],
     ['a "message" text with a code', 400, { message: 'Код устарел', code: 'code_expired' }, ['Код устарел', 'code_expired', null]],
-    ['a "message" object of one key holding a list, no code', 422, { message: { email: ['имеет неверное значение'] } }, ['email имеет неверное значение', '422', null]],
+    [
+      'a "message" object of one key holding a list, no code',
+      422,
+      { message: { email: ['имеет неверное значение'] } },
+      ['email имеет неверное значение', '422', null],
+    ],
     ['a "message" object with a "base" list and a code', 422, { message: { base: ['Заказ уже оплачен'] }, code: 'paid' }, ['Заказ уже оплачен', 'paid', null]],
     ['a body that describes no error', 500, { error: 'internal' }, ['Попробуйте позже', '500', 'Internal Server Error']],
   ])('%s', async (_name, status, body, expected) => {

@@ -4,7 +4,7 @@ import { HttpClientError } from '#/network/http/http-client-error';
 import { headerValue } from '#/network/http/http-headers';
 import { SocketError } from '#/network/http/socket-error';
 import { ErrorModel } from './error-model';
-import { reportGlobalError, type GlobalErrorReporter } from './report-global-error';
+import { type GlobalErrorReporter, reportGlobalError } from './report-global-error';
 
 const SOMETHING_WRONG = 'Что-то пошло не так...';
 const TRY_LATER = 'Попробуйте позже';

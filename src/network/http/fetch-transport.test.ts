@@ -1,12 +1,12 @@
 // The transport's limits against slow, endless, huge and broken peers, on real sockets.
 
-import { createServer as createTcpServer, type Server as TcpServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { createServer as createTcpServer, type Server as TcpServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { mapToErrorModel } from '#/network/errors/map-to-error-model';
 import { httpFailure } from '#/network/testing/http-failure';
+import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { HttpClient } from './http-client';
 
 let server: TestServer;
@@ -88,33 +88,37 @@ describe('the reply has limits', () => {
   it.each([
     ['announced by its length', true],
     ['sent in chunks without a length', false],
-  ])('a JSON reply of 50 MB %s is refused', async (_name, announced) => {
-    const piece = Buffer.alloc(1024 * 1024, 0x20);
-    server.handle((_req, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', ...(announced ? { 'content-length': String(50 * piece.length + 2) } : {}) });
-      res.write('[');
-      let sent = 0;
-      const pump = () => {
-        while (sent < 50) {
-          sent++;
-          if (!res.write(piece)) {
-            res.once('drain', pump);
-            return;
+  ])(
+    'a JSON reply of 50 MB %s is refused',
+    async (_name, announced) => {
+      const piece = Buffer.alloc(1024 * 1024, 0x20);
+      server.handle((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', ...(announced ? { 'content-length': String(50 * piece.length + 2) } : {}) });
+        res.write('[');
+        let sent = 0;
+        const pump = () => {
+          while (sent < 50) {
+            sent++;
+            if (!res.write(piece)) {
+              res.once('drain', pump);
+              return;
+            }
           }
-        }
-        res.end(']');
-      };
-      res.on('error', () => undefined);
-      pump();
-    });
-    const client = new HttpClient('test', { baseUrl: server.baseUrl });
-    const error = await httpFailure(client.get('x'));
-    expect(error.kind).toBe('badResponse');
-    expect(error.message).toMatch(/too large/i);
-    const model = mapToErrorModel(error, null, noReport);
-    expect(model.code).not.toBe('-1');
-    expect(model.details).toMatch(/too large/i);
-  }, 20_000);
+          res.end(']');
+        };
+        res.on('error', () => undefined);
+        pump();
+      });
+      const client = new HttpClient('test', { baseUrl: server.baseUrl });
+      const error = await httpFailure(client.get('x'));
+      expect(error.kind).toBe('badResponse');
+      expect(error.message).toMatch(/too large/i);
+      const model = mapToErrorModel(error, null, noReport);
+      expect(model.code).not.toBe('-1');
+      expect(model.details).toMatch(/too large/i);
+    },
+    20_000,
+  );
 
   it('a reply of many pieces keeps one timer for its limits instead of one per piece', async () => {
     server.handle((_req, res) => {

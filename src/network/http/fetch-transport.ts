@@ -1,10 +1,10 @@
+import { readJsonExactUnder } from '#/core/common/exact-json';
 import { HttpClientError, type HttpErrorKind } from './http-client-error';
-import { headerValue, withHeader, withoutHeader, type Headers } from './http-headers';
+import { type Headers, headerValue, withHeader, withoutHeader } from './http-headers';
 import type { HttpRequest } from './http-request';
 import { HttpResponse, type ResponseHeaders } from './http-response';
 import { MultipartBody } from './multipart-body';
 import { ResponseFormatError, SocketError, type SocketFailure } from './socket-error';
-import { readJsonExactUnder } from '#/core/common/exact-json';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -324,7 +324,10 @@ function uploadAllowanceMs(body: BodyInit | undefined): number {
 }
 
 /** The body as a stream of pieces that tells when the first piece is taken and when the last one was. */
-async function uploadStream(body: BodyInit, events: { onStart: () => void; onEnd: () => void }): Promise<{ stream: ReadableStream<Uint8Array>; contentType: string | null }> {
+async function uploadStream(
+  body: BodyInit,
+  events: { onStart: () => void; onEnd: () => void },
+): Promise<{ stream: ReadableStream<Uint8Array>; contentType: string | null }> {
   const wrapped = new Response(body);
   const contentType = wrapped.headers.get('content-type');
   const bytes = new Uint8Array(await wrapped.arrayBuffer());

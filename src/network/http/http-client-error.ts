@@ -2,14 +2,7 @@ import { isTransportText, printableError } from '#/core/errors/is-reportable-err
 import type { HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 
-export type HttpErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+export type HttpErrorKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /**
  * What a failed request throws: its kind, the reply when one arrived, a message and the underlying

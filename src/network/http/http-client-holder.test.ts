@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '#/testing/capture-logs';
-import { fakeTimeouts } from '#/testing/fake-clock';
-import { ErrorToUserType, type ErrorToUser } from '#/network/alerts/error-to-user';
+import { type ErrorToUser, ErrorToUserType } from '#/network/alerts/error-to-user';
 import { DeviceIdentity, type DeviceIdentityValues } from '#/network/device/device-identity';
 import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import { SignatureInterceptor } from '#/network/interceptors/signature-interceptor';
-import { sendJson, startTestServer, type ReceivedRequest, type TestServer } from '#/network/testing/http-test-server';
+import { type ReceivedRequest, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { captureLogs } from '#/testing/capture-logs';
+import { fakeTimeouts } from '#/testing/fake-clock';
 import { createBackgroundPushClient } from './background-push-client';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
@@ -143,7 +143,14 @@ describe('common headers and parameters', () => {
     await started().mainClient.get('a');
     const text = Buffer.from(String(last().headers['appinfo']), 'base64').toString('utf8');
     expect(text).toBe(
-      JSON.stringify({ app_version: '6.2.0+400', device: 'android', device_id: 'device-1', os_version: 'sdk:34', model: 'Pixel 8', signature: 'ab'.repeat(32) }),
+      JSON.stringify({
+        app_version: '6.2.0+400',
+        device: 'android',
+        device_id: 'device-1',
+        os_version: 'sdk:34',
+        model: 'Pixel 8',
+        signature: 'ab'.repeat(32),
+      }),
     );
     await started({ deviceIdentity: device({ deviceId: null }) }).mainClient.get('b');
     expect(Buffer.from(String(last().headers['appinfo']), 'base64').toString('utf8')).toBe('null');
@@ -281,7 +288,9 @@ describe('signals in replies', () => {
       logs.stop();
     }
     expect(alerts).toEqual([]);
-    expect(logs.records.filter((r) => r.message === 'Не удалось получить error_to_user').map((r) => [r.level.name, r.feature])).toEqual([['SEVERE', 'ErrorCatch']]);
+    expect(logs.records.filter((r) => r.message === 'Не удалось получить error_to_user').map((r) => [r.level.name, r.feature])).toEqual([
+      ['SEVERE', 'ErrorCatch'],
+    ]);
   });
 });
 
@@ -296,7 +305,9 @@ describe('the request log', () => {
     const h = started();
     try {
       await h.retryClient.post('/api/v2/users/refresh', { options: { headers: { RefreshToken: 'secret-refresh-token' } } });
-      await expect(h.mainClient.delete('/api/v2/users/sign_out', { body: { device_identifier: 'device-1', refresh: 'secret-refresh-token' } })).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 500 });
+      await expect(
+        h.mainClient.delete('/api/v2/users/sign_out', { body: { device_identifier: 'device-1', refresh: 'secret-refresh-token' } }),
+      ).rejects.toMatchObject({ name: 'HttpClientError', kind: 'badResponse', status: 500 });
     } finally {
       logs.stop();
     }

@@ -3,7 +3,7 @@ import type { MiniAppService } from '#/core/platform/mini-app-service';
 import type { ErrorToUser } from '#/network/alerts/error-to-user';
 import type { DeviceIdentity } from '#/network/device/device-identity';
 import { AuthInterceptor } from '#/network/interceptors/auth-interceptor';
-import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
+import { CityInterceptor, type CommonParameterInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import {
   ApiTokenHeaderInterceptor,
   AppInfoInterceptor,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { httpFailure } from '#/network/testing/http-failure';
+import { closedPort, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { flushTasks } from '#/testing/fake-clock';
 import { HttpClient } from './http-client';
 import { HttpClientError } from './http-client-error';
 import type { HttpRequest } from './http-request';
 import { HttpResponse } from './http-response';
-import { next, rejectWith, resolveWith, type Interceptor } from './interceptor';
+import { type Interceptor, next, rejectWith, resolveWith } from './interceptor';
 import { MultipartBody } from './multipart-body';
 import { SocketError } from './socket-error';
 
@@ -38,7 +38,10 @@ describe('requests', () => {
 
   it('sends a JSON body with its content type, and a multipart form with fields and files', async () => {
     await client().post('api/v2/json', { body: { user: { first_name: 'Анна', card_by_phone: null } } });
-    const form = new MultipartBody([['comment', 'Привет']], [{ field: 'file', filename: 'photo.png', content: new Uint8Array([137, 80, 78, 71]), contentType: 'image/png' }]);
+    const form = new MultipartBody(
+      [['comment', 'Привет']],
+      [{ field: 'file', filename: 'photo.png', content: new Uint8Array([137, 80, 78, 71]), contentType: 'image/png' }],
+    );
     await client().post('api/v2/form', { body: form });
     const [json, multipart] = server.requests;
     expect(json!.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -217,7 +220,12 @@ describe('the interceptor chain', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('boom'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['answers with a failed promise', () => Promise.reject(new Error('boom'))],
   ])('a response hook that %s fails the request through the error hooks', async (_name, hook) => {
     const log: string[] = [];

@@ -1,7 +1,7 @@
 import { lazyModule } from '#/core/common/lazy-module';
 import type { FetchFunction, TransportSettings } from './fetch-transport';
 import { HttpClientError } from './http-client-error';
-import { HttpRequest, type HttpMethod, type RequestBody, type RequestOptions } from './http-request';
+import { type HttpMethod, HttpRequest, type RequestBody, type RequestOptions } from './http-request';
 import { HttpResponse } from './http-response';
 import type { HookOutcome, Interceptor } from './interceptor';
 import { MultipartBody } from './multipart-body';
@@ -212,12 +212,7 @@ export class HttpClient {
   }
 
   /** A response hook that answered with a promise: its outcome, then the hooks after it. */
-  private async awaitResponseHook(
-    chain: Chain,
-    pending: Promise<HookOutcome<HttpResponse>>,
-    current: HttpResponse,
-    index: number,
-  ): Promise<HttpResponse> {
+  private async awaitResponseHook(chain: Chain, pending: Promise<HookOutcome<HttpResponse>>, current: HttpResponse, index: number): Promise<HttpResponse> {
     let outcome;
     try {
       outcome = await pending;

@@ -1,5 +1,5 @@
 import { setOwnProperty } from '#/core/common/own-property';
-import { headerValue, withHeader, withHeaderSet, withoutHeader, type Headers } from './http-headers';
+import { type Headers, headerValue, withHeader, withHeaderSet, withoutHeader } from './http-headers';
 import type { MultipartBody } from './multipart-body';
 import { buildUrl, type QueryParameters, type QueryValue } from './request-url';
 

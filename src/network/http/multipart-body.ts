@@ -29,9 +29,7 @@ export class MultipartBody {
     for (const [name, value] of this.fields) form.append(name, value);
     for (const file of this.files) {
       const blob =
-        file.content instanceof Blob
-          ? file.content
-          : new Blob([file.content as Uint8Array<ArrayBuffer>], file.contentType ? { type: file.contentType } : {});
+        file.content instanceof Blob ? file.content : new Blob([file.content as Uint8Array<ArrayBuffer>], file.contentType ? { type: file.contentType } : {});
       form.append(file.field, blob, file.filename);
     }
     return form;

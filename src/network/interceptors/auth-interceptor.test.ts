@@ -38,9 +38,21 @@ describe('the credentials of a request', () => {
 
   it.each([
     ['the stored access token, read when the pair is not at hand', { readTokens: () => Promise.resolve(PAIR) }, ['Bearer access-1', null]],
-    ['the anonymous id, read when the pair is not at hand', { readTokens: () => Promise.resolve(null), getAnonymousId: () => Promise.resolve('anon-2') }, [null, 'anon-2']],
-    ['the anonymous id, read when it is not at hand', { tokensAtHand: () => ({ tokens: null }), anonymousIdAtHand: () => null, getAnonymousId: () => Promise.resolve('anon-3') }, [null, 'anon-3']],
-    ['the anonymous id when the tokens cannot be read', { readTokens: () => Promise.reject(new Error('locked')), getAnonymousId: () => Promise.resolve('anon-4') }, [null, 'anon-4']],
+    [
+      'the anonymous id, read when the pair is not at hand',
+      { readTokens: () => Promise.resolve(null), getAnonymousId: () => Promise.resolve('anon-2') },
+      [null, 'anon-2'],
+    ],
+    [
+      'the anonymous id, read when it is not at hand',
+      { tokensAtHand: () => ({ tokens: null }), anonymousIdAtHand: () => null, getAnonymousId: () => Promise.resolve('anon-3') },
+      [null, 'anon-3'],
+    ],
+    [
+      'the anonymous id when the tokens cannot be read',
+      { readTokens: () => Promise.reject(new Error('locked')), getAnonymousId: () => Promise.resolve('anon-4') },
+      [null, 'anon-4'],
+    ],
   ] as const)('are %s', async (_name, ops, expected) => {
     const outcome = await interceptor(ops).onRequest(request());
     expect(credentialsOf(outcome)).toEqual(expected);

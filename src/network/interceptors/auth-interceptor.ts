@@ -3,7 +3,7 @@ import { HttpClientError } from '#/network/http/http-client-error';
 import { withHeader } from '#/network/http/http-headers';
 import type { HttpRequest } from '#/network/http/http-request';
 import type { HttpResponse } from '#/network/http/http-response';
-import { next, rejectWith, resolveWith, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import { type HookOutcome, type Interceptor, next, rejectWith, resolveWith } from '#/network/http/interceptor';
 import { MultipartBody } from '#/network/http/multipart-body';
 import type { AccessTokens } from '#/network/http/session-access';
 

@@ -1,5 +1,5 @@
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 import type { HttpRequest } from '#/network/http/http-request';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 
 /**
  * Query "shop_number" with the picked shop's number, for requests whose flags ask for "shopId".

@@ -1,6 +1,6 @@
 import type { DeviceIdentity } from '#/network/device/device-identity';
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 import type { HttpRequest } from '#/network/http/http-request';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 
 /** Header "CorvaneApiToken" on every request. */
 export class ApiTokenHeaderInterceptor implements Interceptor {

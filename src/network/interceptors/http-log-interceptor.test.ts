@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hasLogConsumers, loggerNamed, redactValue, type LogRecord } from '#/core/logging';
+import { hasLogConsumers, loggerNamed, type LogRecord, redactValue } from '#/core/logging';
+import { HttpClientError } from '#/network/http/http-client-error';
 import { HttpRequest } from '#/network/http/http-request';
 import { HttpResponse } from '#/network/http/http-response';
-import { HttpClientError } from '#/network/http/http-client-error';
 import { HttpLogInterceptor, pathOf } from './http-log-interceptor';
 
 const SECRETS = /9161234567|482913|refresh-secret/;
@@ -70,7 +70,12 @@ describe('the production summary of an exchange', () => {
     new HttpResponse(sent, status, 'OK', new Map([['content-type', ['application/json']]]), { access_token: 'refresh-secret' });
 
   it.each([
-    ['request', (s: ReturnType<typeof summary>) => void s.interceptor.onRequest(request()), '→ POST /api/v2/users/confirm', { method: 'POST', uri: '/api/v2/users/confirm', phase: 'request' }],
+    [
+      'request',
+      (s: ReturnType<typeof summary>) => void s.interceptor.onRequest(request()),
+      '→ POST /api/v2/users/confirm',
+      { method: 'POST', uri: '/api/v2/users/confirm', phase: 'request' },
+    ],
     [
       'reply',
       (s: ReturnType<typeof summary>) => {
@@ -119,7 +124,18 @@ describe('the full record of an exchange', () => {
     const sent = (interceptor.onRequest(get()) as { value: HttpRequest }).value;
     expect(records[0]!.message).toBe('→ GET https://api.test/api/v2/x?a=1');
     now += 1500;
-    interceptor.onResponse(new HttpResponse(sent, 200, 'OK', new Map([['vary', ['a', 'b']], ['content-type', ['application/json']]]), '{"ok":true}'));
+    interceptor.onResponse(
+      new HttpResponse(
+        sent,
+        200,
+        'OK',
+        new Map([
+          ['vary', ['a', 'b']],
+          ['content-type', ['application/json']],
+        ]),
+        '{"ok":true}',
+      ),
+    );
     expect(records[1]!.message).toBe('← 200 GET https://api.test/api/v2/x?a=1 (1500ms)');
     expect(records[1]!.extra).toMatchObject({
       method: 'GET',
@@ -140,13 +156,24 @@ describe('the full record of an exchange', () => {
   });
 
   it.each([
-    ['an octet-stream reply', (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get(), 200, 'OK', new Map([['content-type', ['application/octet-stream']]]), null))],
+    [
+      'an octet-stream reply',
+      (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get(), 200, 'OK', new Map([['content-type', ['application/octet-stream']]]), null)),
+    ],
     ['a reply asked for as bytes', (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get({ responseType: 'bytes' }), 200, 'OK', json, null))],
-    ['a reply of the shops\' coordinates', (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get({ path: 'api/v2/shops/coords' }), 200, 'OK', json, []))],
-    ['a 401 failure', (i: HttpLogInterceptor) => i.onError(new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 401, 'Unauthorized', json, {}) }))],
+    ["a reply of the shops' coordinates", (i: HttpLogInterceptor) => i.onResponse(new HttpResponse(get({ path: 'api/v2/shops/coords' }), 200, 'OK', json, []))],
+    [
+      'a 401 failure',
+      (i: HttpLogInterceptor) => i.onError(new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 401, 'Unauthorized', json, {}) })),
+    ],
     [
       'an octet-stream failure',
-      (i: HttpLogInterceptor) => i.onError(new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 500, 'x', new Map([['content-type', ['application/octet-stream']]]), null) })),
+      (i: HttpLogInterceptor) =>
+        i.onError(
+          new HttpClientError('badResponse', get(), {
+            response: new HttpResponse(get(), 500, 'x', new Map([['content-type', ['application/octet-stream']]]), null),
+          }),
+        ),
     ],
   ])('%s is not logged', (_name, exchange) => {
     exchange(new HttpLogInterceptor(logger()));
@@ -154,7 +181,10 @@ describe('the full record of an exchange', () => {
   });
 
   it('a 500 failure is logged at SEVERE with its error kind, error and the reply', () => {
-    const error = new HttpClientError('badResponse', get(), { response: new HttpResponse(get(), 500, 'x', json, '{"message":"down"}'), message: 'Server error' });
+    const error = new HttpClientError('badResponse', get(), {
+      response: new HttpResponse(get(), 500, 'x', json, '{"message":"down"}'),
+      message: 'Server error',
+    });
     new HttpLogInterceptor(logger()).onError(error);
     expect(records[0]!.level.name).toBe('SEVERE');
     expect(records[0]!.message).toBe('✖ GET https://api.test/api/v2/x?a=1 — Server error');
@@ -170,7 +200,10 @@ describe('without any sink or listener', () => {
     const interceptor = new HttpLogInterceptor(loggerNamed('test.http'), () => 1_000);
     const request = new HttpRequest({ method: 'GET', baseUrl: 'https://api.test/', path: 'x' });
     const response = new HttpResponse(request, 200, 'OK', new Map([['content-type', ['application/json']]]), {});
-    expect([(interceptor.onRequest(request) as { value: HttpRequest }).value, (interceptor.onResponse(response) as { value: HttpResponse }).value]).toEqual([request, response]);
+    expect([(interceptor.onRequest(request) as { value: HttpRequest }).value, (interceptor.onResponse(response) as { value: HttpResponse }).value]).toEqual([
+      request,
+      response,
+    ]);
     expect((interceptor.onRequest(request) as { value: HttpRequest }).value).toBe(request);
     // a listener from now on gets the next exchange
     stop = loggerNamed('test.http').listen((r) => records.push(r));

@@ -1,9 +1,9 @@
 import { setOwnProperty } from '#/core/common/own-property';
-import { hasLogConsumers, logRecord, loggerNamed, LogLayer, LogLevel, LogType, type Logger } from '#/core/logging';
+import { hasLogConsumers, type Logger, loggerNamed, LogLayer, LogLevel, logRecord, LogType } from '#/core/logging';
 import type { HttpClientError } from '#/network/http/http-client-error';
 import type { HttpRequest } from '#/network/http/http-request';
 import type { HttpResponse, ResponseHeaders } from '#/network/http/http-response';
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 import { MultipartBody } from '#/network/http/multipart-body';
 
 const START_KEY = '_reriv_startTime';
@@ -13,7 +13,18 @@ const MASK = '***';
  * Names whose values the request log never keeps, beyond what the logger masks itself (the
  * sign-out body's "refresh" token among them).
  */
-const NETWORK_SECRET_NAMES = new Set(['authorization', 'refreshtoken', 'refresh', 'refresh_token', 'access_token', 'token', 'corvaneapitoken', 'hash', 'discount_card_codes', 'yandex_qr_token']);
+const NETWORK_SECRET_NAMES = new Set([
+  'authorization',
+  'refreshtoken',
+  'refresh',
+  'refresh_token',
+  'access_token',
+  'token',
+  'corvaneapitoken',
+  'hash',
+  'discount_card_codes',
+  'yandex_qr_token',
+]);
 
 /**
  * The value with those names masked at any depth. Only what holds such a name is copied; the

@@ -1,6 +1,6 @@
 import type { MiniAppService } from '#/core/platform/mini-app-service';
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 import type { HttpRequest } from '#/network/http/http-request';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 
 /** Query "mini_app" with the launch data's id while the app runs as a mini app (present without a value when the id is absent). */
 export class MiniAppInterceptor implements Interceptor {

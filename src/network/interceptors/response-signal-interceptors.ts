@@ -3,7 +3,7 @@ import type { ErrorToUser as ErrorToUserModel } from '#/network/alerts/error-to-
 import { ErrorToUser } from '#/network/alerts/error-to-user';
 import type { HttpClientError } from '#/network/http/http-client-error';
 import type { HttpResponse } from '#/network/http/http-response';
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 
 /**
  * Raises the VPN hint when a reply's "restricted-area" header holds exactly the one value "1".

@@ -1,5 +1,5 @@
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 import type { HttpRequest } from '#/network/http/http-request';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 import { DEFAULT_APP_VERSION, requestHash, requestHashLoaded } from '#/network/http/request-signature';
 import { signedUrl } from '#/network/http/request-url';
 

@@ -10,7 +10,7 @@ describe('the "UserGuid" header', () => {
   const anonymous = (atHand: string | null, stored: () => Promise<string>) => ({ anonymousIdAtHand: () => atHand, getAnonymousId: stored });
 
   it.each([
-    ['the signed-in shopper\'s id', 'ext-1', anonymous('anon-1', () => Promise.resolve('anon-1')), 'ext-1'],
+    ["the signed-in shopper's id", 'ext-1', anonymous('anon-1', () => Promise.resolve('anon-1')), 'ext-1'],
     ['the anonymous id at hand', null, anonymous('anon-1', () => Promise.reject(new Error('not asked'))), 'anon-1'],
   ])('is %s, set at once', (_name, external, provider, guid) => {
     const outcome = new UserGuidInterceptor({ currentExternalId: () => external }, provider).onRequest(request());

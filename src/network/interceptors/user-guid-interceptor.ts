@@ -1,6 +1,6 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { next, type HookOutcome, type Interceptor } from '#/network/http/interceptor';
 import type { HttpRequest } from '#/network/http/http-request';
+import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 import type { AnonymousIdProvider, SessionControl } from '#/network/http/session-access';
 
 /** Header "UserGuid": the signed-in user's external id, else the anonymous id; "error" when both fail. */

@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { AnimationCache } from './animation-cache';
 import { AnimationPlayer, isRemoteAnimationName } from './animation-player';
 import { RemoteAnimationContext } from './remote-animation-context';
@@ -51,7 +50,7 @@ describe('AnimationPlayer', () => {
     expect(document.querySelector('[data-lottie]')).not.toBeNull();
   });
 
-  it('a loading builder takes the ring\'s place while the download runs', async () => {
+  it("a loading builder takes the ring's place while the download runs", async () => {
     const { source, pending } = manualSource();
     withSource(source, <AnimationPlayer animation="/polling_bank.json" width={200} height={200} loadingBuilder={() => <span>ждём</span>} />);
     expect(await screen.findByText('ждём')).toBeTruthy();

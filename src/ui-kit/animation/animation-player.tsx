@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-
+import { type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { whenNearScreen } from '#/core/common/screen/while-shown';
-
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { loadAnimationAsset } from '#/ui-kit/assets/app-assets';
 import { AppProgressIndicator } from '#/ui-kit/loading/app-progress-indicator';
@@ -64,7 +62,11 @@ function AssetAnimation({ animation, width, height, loop }: AnimationPlayerProps
       stopNear();
     };
   }, [animation]);
-  return <Box ref={box} width={width} height={height}>{doc && <LottieView data={doc} width={width} height={height} loop={loop} />}</Box>;
+  return (
+    <Box ref={box} width={width} height={height}>
+      {doc && <LottieView data={doc} width={width} height={height} loop={loop} />}
+    </Box>
+  );
 }
 
 function RemoteAnimation({ animation, width, height, errorBuilder, loop, loadingBuilder }: AnimationPlayerProps) {
@@ -87,7 +89,12 @@ function RemoteAnimation({ animation, width, height, errorBuilder, loop, loading
     );
   }
   const error = state.error ?? decoded?.error ?? playError;
-  if (error) return <Box width={width} height={height}>{errorBuilder?.(error) ?? null}</Box>;
+  if (error)
+    return (
+      <Box width={width} height={height}>
+        {errorBuilder?.(error) ?? null}
+      </Box>
+    );
   if (!decoded?.doc) return <Box width={width} height={height} />;
   return (
     <Box width={width} height={height}>

@@ -3,7 +3,6 @@
 // near the screen: a block further down the page, or in a page not shown, costs the start nothing.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
 const player = vi.hoisted(() => ({ imported: 0, played: 0 }));

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-
 import { whenNearScreen, whileShown } from '#/core/common/screen/while-shown';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { LottieDocument } from './lottie-document';

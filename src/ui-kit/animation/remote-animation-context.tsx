@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-
 import { RemoteAnimationSource } from './remote-animation-source';
 
 /** Without the app's source nothing remote can load: every download fails, and the player shows nothing. */

@@ -1,6 +1,5 @@
-import { AnimationCache } from './animation-cache';
-
 import type { FetchBytes } from '#/network/http/http-client-bytes';
+import { AnimationCache } from './animation-cache';
 
 export type { FetchBytes };
 

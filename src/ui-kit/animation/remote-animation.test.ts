@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { HttpClient, HttpClientError } from '#/network';
+import { httpClientBytes } from '#/network/http/http-client-bytes';
 import { AnimationCache } from './animation-cache';
 import { loadRemoteAnimation, type RemoteAnimationState } from './load-remote-animation';
 import { decodeLottie } from './lottie-document';
-import { httpClientBytes } from '#/network/http/http-client-bytes';
 import { InvalidAnimationNameError, RemoteAnimationSource } from './remote-animation-source';
 
 let dev: DevApiServer;

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-
 import { INITIAL_REMOTE_ANIMATION, loadRemoteAnimation, type RemoteAnimationState } from './load-remote-animation';
 import { useRemoteAnimationSource } from './remote-animation-context';
 

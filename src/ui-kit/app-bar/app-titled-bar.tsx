@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-
 import { AppPopButton } from '#/ui-kit/icon-buttons/app-pop-button';
 import { AppColors, AppPopButtonType, AppTextStyles, cssColor, cssFont } from '#/ui-kit/tokens';
-import styles from './app-titled-bar.module.css';
 import { useStatusBarIcons } from './use-status-bar-icons';
+import styles from './app-titled-bar.module.css';
 
 export interface AppTitledBarProps {
   /** Left of the title, 16 from the left edge; the shadow back button when absent; null: nothing, and no room kept for it. */
@@ -56,9 +55,7 @@ export function AppTitledBar({
     );
   return (
     <header ref={barRef} className={styles.bar} data-centered={centerTitle} data-leading={leading === null ? 'none' : undefined} style={{ backgroundColor }}>
-      <div className={styles.leading}>
-        {leading === undefined ? <AppPopButton look={AppPopButtonType.shadow} popOnTap /> : leading}
-      </div>
+      <div className={styles.leading}>{leading === undefined ? <AppPopButton look={AppPopButtonType.shadow} popOnTap /> : leading}</div>
       <div className={styles.titleArea} data-centered={centerTitle} style={{ padding: compact ? 0 : leading === null ? '0 20px 0 16px' : '0 20px' }}>
         {titleArea}
       </div>

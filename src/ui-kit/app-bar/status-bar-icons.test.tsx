@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { AppTitledBar } from './app-titled-bar';
 import { iconsLightOver, installStatusBarIcons } from './status-bar-icons';

@@ -1,4 +1,3 @@
-
 /**
  * The status bar's icons follow the colour under them: the page on top decides. A top bar that is on
  * screen (laid out with a width: a page beneath another or a tab not shown has none) tells its

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -135,11 +134,14 @@ describe('SvgAsset before its picture has come', () => {
     // its first draw asks for the chunk
     await vi.waitFor(() => expect(asked()).toBe(1), { timeout: 4000 });
     await act(async () => arrive());
-    const drawn = await vi.waitFor(() => {
-      const found = container.querySelector<HTMLElement>('[data-asset="assets/icons/basket.svg"]');
-      if (!found) throw new Error('not drawn yet');
-      return found;
-    }, { timeout: 4000 });
+    const drawn = await vi.waitFor(
+      () => {
+        const found = container.querySelector<HTMLElement>('[data-asset="assets/icons/basket.svg"]');
+        if (!found) throw new Error('not drawn yet');
+        return found;
+      },
+      { timeout: 4000 },
+    );
     expect({ width: drawn.style.width, height: drawn.style.height }).toEqual(box);
     expect(drawn.style.backgroundColor).toBe('red');
     expect(container.querySelector('[data-asset-pending]')).toBeNull();

@@ -27,10 +27,7 @@ const laterSvgTexts = lazyModule(() => import('./svg-asset-texts'));
 let svgTexts: Readonly<Record<string, string>> | null = null;
 const arrivalListeners = new Set<() => void>();
 
-const animationLoaders = import.meta.glob('../../assets/animations/**/*.json', { import: 'default' }) as Record<
-  string,
-  () => Promise<unknown>
->;
+const animationLoaders = import.meta.glob('../../assets/animations/**/*.json', { import: 'default' }) as Record<string, () => Promise<unknown>>;
 
 const PREFIX = '../../';
 
@@ -53,7 +50,12 @@ export function intrinsicSize(text: string): { width: number; height: number } {
   let width = attr('width');
   let height = attr('height');
   if (!(width > 0) || !(height > 0)) {
-    const box = /viewBox="([^"]+)"/.exec(open)?.[1]?.trim().split(/[\s,]+/).map(Number) ?? [];
+    const box =
+      /viewBox="([^"]+)"/
+        .exec(open)?.[1]
+        ?.trim()
+        .split(/[\s,]+/)
+        .map(Number) ?? [];
     width = box[2] ?? 24;
     height = box[3] ?? 24;
   }

@@ -1,7 +1,6 @@
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { loadSvgAssets, onSvgAssetsArrived, svgAssetAtHand, svgAssetSize, svgAssetSource, type SvgAssetSource } from './app-assets';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { loadSvgAssets, onSvgAssetsArrived, svgAssetAtHand, svgAssetSize, type SvgAssetSource, svgAssetSource } from './app-assets';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 

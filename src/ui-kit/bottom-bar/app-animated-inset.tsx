@@ -1,6 +1,5 @@
 import { animate, useMotionValue } from 'motion/react';
-import { useEffect, useState, type ReactNode } from 'react';
-
+import { type ReactNode, useEffect, useState } from 'react';
 import type { EdgeInsets } from '#/ui-kit/overlays/showcase/showcase-layout';
 
 export interface AppAnimatedInsetProps {
@@ -29,7 +28,5 @@ export function AppAnimatedInset({ inset, children }: AppAnimatedInsetProps) {
       stops.forEach((s) => s());
     };
   }, [target.left, target.top, target.right, target.bottom, left, top, right, bottom]);
-  return (
-    <div style={{ padding: `${current.top}px ${current.right}px ${current.bottom}px ${current.left}px` }}>{children(current)}</div>
-  );
+  return <div style={{ padding: `${current.top}px ${current.right}px ${current.bottom}px ${current.left}px` }}>{children(current)}</div>;
 }

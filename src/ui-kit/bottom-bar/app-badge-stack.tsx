@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import styles from './app-badge-stack.module.css';
 
 export interface AppBadgeStackProps {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
 import { AppBottomNavigationBar, BOTTOM_BAR_TARGET } from './app-bottom-navigation-bar';
 

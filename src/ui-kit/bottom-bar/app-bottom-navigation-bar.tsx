@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { showcaseTargetKey } from '#/ui-kit/overlays/showcase/showcase-target-key';
 import styles from './app-bottom-navigation-bar.module.css';
 

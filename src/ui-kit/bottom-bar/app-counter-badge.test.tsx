@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { AppBadgeStack } from './app-badge-stack';
 import { AppCounterBadge, badgeText } from './app-counter-badge';
 

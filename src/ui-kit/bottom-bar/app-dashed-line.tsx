@@ -23,10 +23,7 @@ export function AppDashedLine({ dashHeight, dashColor, dashWidth, spacingFactor 
   return (
     <div ref={ref} style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: dashHeight }} aria-hidden>
       {Array.from({ length: n }, (_, i) => (
-        <span
-          key={i}
-          style={{ flex: 'none', width: dashWidth, height: dashHeight, background: cssColor(dashColor), borderRadius: AppRadii.dash }}
-        />
+        <span key={i} style={{ flex: 'none', width: dashWidth, height: dashHeight, background: cssColor(dashColor), borderRadius: AppRadii.dash }} />
       ))}
     </div>
   );

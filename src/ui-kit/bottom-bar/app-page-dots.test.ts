@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-
-import { PRODUCT_CAROUSEL_DOTS, dotLook } from './app-page-dots';
 import { dashCount } from './app-dashed-line';
+import { dotLook, PRODUCT_CAROUSEL_DOTS } from './app-page-dots';
 
 describe('dotLook', () => {
   it('gives the active dot the active look and a far dot the inactive look', () => {
@@ -17,7 +16,13 @@ describe('dotLook', () => {
   });
 
   it('takes a per-dot entry over the single value', () => {
-    const look = dotLook(1, 5, { ...PRODUCT_CAROUSEL_DOTS, sizes: [{ width: 4, height: 4 }, { width: 10, height: 2 }] });
+    const look = dotLook(1, 5, {
+      ...PRODUCT_CAROUSEL_DOTS,
+      sizes: [
+        { width: 4, height: 4 },
+        { width: 10, height: 2 },
+      ],
+    });
     expect(look).toMatchObject({ width: 10, height: 2 });
   });
 });

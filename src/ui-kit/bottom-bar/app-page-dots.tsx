@@ -117,4 +117,3 @@ export function AppPageDots({ count, position, decoration, axis = 'horizontal', 
     </div>
   );
 }
-

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-
-import { useSizeReport, type ElementSize } from './use-element-size';
+import { type ElementSize, useSizeReport } from './use-element-size';
 
 export interface AppSizeReporterProps {
   readonly children: ReactNode;

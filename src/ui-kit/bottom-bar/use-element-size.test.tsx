@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { useElementWidth } from './use-element-size';
 
@@ -22,7 +21,13 @@ function Measured({ shown }: { readonly shown: 'none' | 'first' | 'second' }) {
   return (
     <>
       <p data-testid="width">{width}</p>
-      {shown === 'first' ? <div ref={ref} data-testid="first" /> : <section><div ref={ref} data-testid="second" /></section>}
+      {shown === 'first' ? (
+        <div ref={ref} data-testid="first" />
+      ) : (
+        <section>
+          <div ref={ref} data-testid="second" />
+        </section>
+      )}
     </>
   );
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import { usePressScale } from '#/ui-kit/press/use-press-scale';
 import { AppButtonHeight } from '#/ui-kit/tokens';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { AppButtonHeight, AppButtonType } from '#/ui-kit/tokens';
 import { buttonLook, type TextButtonKind } from './button-look';
 

@@ -1,4 +1,4 @@
-import { AppColors, AppButtonHeight, AppButtonType, cssColor, type AppColor } from '#/ui-kit/tokens';
+import { AppButtonHeight, AppButtonType, type AppColor, AppColors, cssColor } from '#/ui-kit/tokens';
 
 export type TextButtonKind = 'solid' | 'ghost' | 'outline';
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-
 import { AppLoadingDots } from '#/ui-kit/loading/app-loading-dots';
 import { AppButtonHeight, AppButtonType } from '#/ui-kit/tokens';
-import { AppButtonContent, boxWidth, decorationStyle, type AppDecoration } from './app-button-content';
-import styles from './app-button-content.module.css';
+import { AppButtonContent, type AppDecoration, boxWidth, decorationStyle } from './app-button-content';
 import { buttonLook, type TextButtonKind } from './button-look';
+import styles from './app-button-content.module.css';
 
 /** What all three text buttons take. */
 export interface TextButtonProps {

@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { AppButtonHeight, AppButtonType } from '#/ui-kit/tokens';
 import { AppButtonContent } from './app-button-content';
@@ -103,8 +102,7 @@ describe('text button looks', () => {
 });
 
 describe('button content row', () => {
-  const gaps = (button: HTMLElement) =>
-    [...button.querySelectorAll<HTMLElement>('[data-gap]')].map((el) => el.style.width);
+  const gaps = (button: HTMLElement) => [...button.querySelectorAll<HTMLElement>('[data-gap]')].map((el) => el.style.width);
 
   it('a label-only button has no side gaps', () => {
     render(<AppButtonContent label="Только текст" onTap={() => undefined} />);

@@ -1,5 +1,5 @@
-import { animate, motion, useMotionValue, useReducedMotion, type AnimationPlaybackControls, type PanInfo } from 'motion/react';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { animate, type AnimationPlaybackControls, motion, type PanInfo, useMotionValue, useReducedMotion } from 'motion/react';
+import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useIsShown } from '#/core/common/screen/while-shown';
 import { useElementWidth } from '../bottom-bar/use-element-size';
 import styles from './app-carousel.module.css';

@@ -3,14 +3,16 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { AppCodeInput } from './app-code-input';
 
 afterEach(cleanup);
 
 const field = () => screen.getByRole('textbox', { name: 'Код' }) as HTMLInputElement;
 const cells = () => screen.getAllByTestId('code-cell');
-const shown = () => cells().map((c) => c.textContent).join('');
+const shown = () =>
+  cells()
+    .map((c) => c.textContent)
+    .join('');
 
 describe('AppCodeInput', () => {
   it('takes typed digits one per cell, ignoring other characters, and completes once', async () => {

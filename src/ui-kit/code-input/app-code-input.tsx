@@ -1,11 +1,10 @@
-import { useEffect, useId, useRef, useState, type ClipboardEvent, type Ref } from 'react';
-
+import { type ClipboardEvent, type Ref, useEffect, useId, useRef, useState } from 'react';
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
-import { AppColors, AppTextStyles, cssColor } from '#/ui-kit/tokens';
-import styles from './app-code-input.module.css';
-import { CODE_LENGTH, codeCellPadding, nextCode, pastedCode } from './code-input-text';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
+import { AppColors, AppTextStyles, cssColor } from '#/ui-kit/tokens';
+import { CODE_LENGTH, codeCellPadding, nextCode, pastedCode } from './code-input-text';
+import styles from './app-code-input.module.css';
 
 export interface AppCodeInputProps {
   /** Its presence switches the red look on and shows the error line. */

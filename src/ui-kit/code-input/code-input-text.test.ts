@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { codeCellPadding, nextCode, pastedCode } from './code-input-text';
 
 describe('nextCode', () => {

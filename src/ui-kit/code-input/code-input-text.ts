@@ -12,11 +12,7 @@ export function nextCode(previous: string, raw: string, length = CODE_LENGTH): s
   let before = 0;
   while (before < previous.length && previous[before] === digits[before]) before++;
   let after = 0;
-  while (
-    after < previous.length - before &&
-    after < digits.length - before &&
-    previous[previous.length - 1 - after] === digits[digits.length - 1 - after]
-  ) {
+  while (after < previous.length - before && after < digits.length - before && previous[previous.length - 1 - after] === digits[digits.length - 1 - after]) {
     after++;
   }
   const inserted = digits.slice(before, digits.length - after);

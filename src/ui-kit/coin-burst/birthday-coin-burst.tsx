@@ -1,6 +1,5 @@
-import { motion, useTransform, type MotionValue } from 'motion/react';
+import { motion, type MotionValue, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
-
 import coinPicture from '#/assets/png/birthday_product_coin.png';
 import { BURST_BAND_HEIGHT, BURST_COINS, coinPose, type CoinSpec } from './coin-geometry';
 import styles from './birthday-coin-burst.module.css';
@@ -18,7 +17,17 @@ export interface BirthdayCoinBurstProps {
   readonly children: ReactNode;
 }
 
-function BirthdayCoin({ coin, animation, still, liftScale }: { readonly coin: CoinSpec; readonly animation: MotionValue<number>; readonly still: boolean; readonly liftScale: number }) {
+function BirthdayCoin({
+  coin,
+  animation,
+  still,
+  liftScale,
+}: {
+  readonly coin: CoinSpec;
+  readonly animation: MotionValue<number>;
+  readonly still: boolean;
+  readonly liftScale: number;
+}) {
   const x = useTransform(animation, (t) => coinPose(coin, t, still, liftScale).x);
   const y = useTransform(animation, (t) => coinPose(coin, t, still, liftScale).y);
   const rotate = useTransform(animation, (t) => `${coinPose(coin, t, still, liftScale).rotation}rad`);

@@ -1,7 +1,6 @@
-import { animate, useMotionValue, useReducedMotion, type AnimationPlaybackControls, type MotionValue } from 'motion/react';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-
-import { createCoinBurstSequencer, type CoinBurstSequencer } from './coin-burst-sequencer';
+import { animate, type AnimationPlaybackControls, type MotionValue, useMotionValue, useReducedMotion } from 'motion/react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type CoinBurstSequencer, createCoinBurstSequencer } from './coin-burst-sequencer';
 
 /** One burst, in ms. */
 export const COIN_BURST_DURATION = 1600;

@@ -27,7 +27,13 @@ function setUp() {
   const sequencer = new CoinBurstSequencer(clock);
   const log: string[] = [];
   const add = (key: string, position: number, product = key) =>
-    sequencer.registerBurstItem(key, product, position, () => log.push(`start ${key}`), () => log.push(`stop ${key}`));
+    sequencer.registerBurstItem(
+      key,
+      product,
+      position,
+      () => log.push(`start ${key}`),
+      () => log.push(`stop ${key}`),
+    );
   return { clock, sequencer, log, add };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 export interface AppCountdownProps {
   /** Seconds to count down from; read once, when the countdown appears. */

@@ -1,13 +1,12 @@
-import { useId, useState, type Key, type ReactNode } from 'react';
-
+import { type Key, type ReactNode, useId, useState } from 'react';
 import { AnimationPlayer } from '#/ui-kit/animation/animation-player';
 import { AppAnimations, AppImages } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import { AppSolidButton } from '#/ui-kit/buttons/app-solid-button';
 import { AppButtonHeight, AppButtonType } from '#/ui-kit/tokens';
-import styles from './app-error-placeholder.module.css';
 import { AppRetryButton } from './app-retry-button';
 import { useFailureKinds } from './failure-kinds';
+import styles from './app-error-placeholder.module.css';
 
 export const OFFLINE_TITLE = 'Отсутствует соединение\nс интернетом';
 export const OFFLINE_SUBTITLE = 'Перепроверьте подключение к интернету и попробуйте снова';
@@ -80,16 +79,7 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error && failure.message.trim() !== '' ? failure.message : UNKNOWN_ERROR_TEXT;
 }
 
-function PlaceholderBody({
-  failure,
-  onRetry,
-  image,
-  title,
-  subtitle,
-  buttonLabel,
-  withCooldown,
-  retryKey,
-}: AppErrorPlaceholderProps) {
+function PlaceholderBody({ failure, onRetry, image, title, subtitle, buttonLabel, withCooldown, retryKey }: AppErrorPlaceholderProps) {
   const kinds = useFailureKinds();
   const titleId = useId();
   const offline = failure !== undefined && failure !== null && kinds.isOffline(failure);
@@ -99,7 +89,9 @@ function PlaceholderBody({
     <section className={styles.placeholder} aria-labelledby={titleId}>
       {offline ? <NoInternetAnimation /> : (image ?? <NoInternetAnimation />)}
       <div className={styles.gap24} />
-      <h2 id={titleId} className={styles.title}>{offline ? OFFLINE_TITLE : (title ?? LOAD_FAILED_TITLE)}</h2>
+      <h2 id={titleId} className={styles.title}>
+        {offline ? OFFLINE_TITLE : (title ?? LOAD_FAILED_TITLE)}
+      </h2>
       {subtitleText !== '' && (
         <>
           <div className={styles.gap8} />

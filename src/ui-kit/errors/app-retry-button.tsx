@@ -1,5 +1,4 @@
 import type { Key } from 'react';
-
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { AppSolidButton } from '#/ui-kit/buttons/app-solid-button';
 import { AppButtonHeight, AppButtonType, AppColors, AppMotion, cssColor } from '#/ui-kit/tokens';

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-
 import { ConnectionFailure } from '#/core/errors';
 
 /**

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { AppImages } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
@@ -49,7 +48,13 @@ describe('AppErrorPlaceholder', () => {
 
   it('another failure shows the custom picture and title, and the default subtitle when none is given', () => {
     withKinds(
-      <AppErrorPlaceholder failure={new ServerRefused()} onRetry={() => undefined} title="Не удалось отобразить карту" image={<SvgAsset path={AppImages.mapError} />} buttonLabel="Обновить карту" />,
+      <AppErrorPlaceholder
+        failure={new ServerRefused()}
+        onRetry={() => undefined}
+        title="Не удалось отобразить карту"
+        image={<SvgAsset path={AppImages.mapError} />}
+        buttonLabel="Обновить карту"
+      />,
     );
     expect(heading()).toBe('Не удалось отобразить карту');
     expect(subtitle()).toBe('Попробуйте обновить вручную\nили зайдите позже');
@@ -90,7 +95,14 @@ describe('the offline failure', () => {
 describe('the notice variant', () => {
   it('without an icon shows the no-connection picture and a plain "Обновить" button', () => {
     const onRetry = vi.fn();
-    render(<AppErrorPlaceholder variant="notice" title={'Не удалось загрузить\nданные'} subtitle={'Попробуйте обновить вручную\nили зайдите позже'} onRetry={onRetry} />);
+    render(
+      <AppErrorPlaceholder
+        variant="notice"
+        title={'Не удалось загрузить\nданные'}
+        subtitle={'Попробуйте обновить вручную\nили зайдите позже'}
+        onRetry={onRetry}
+      />,
+    );
     expect(document.querySelector(`[data-asset="${AppImages.noConnect}"]`)).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     expect(onRetry).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { AppCountdown } from './app-countdown';
 import { AppRetryButton, formatCountdownSeconds } from './app-retry-button';
 

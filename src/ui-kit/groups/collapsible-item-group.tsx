@@ -1,5 +1,4 @@
-import { useState, type CSSProperties, type Key, type ReactNode } from 'react';
-
+import { type CSSProperties, type Key, type ReactNode, useState } from 'react';
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import styles from './collapsible-item-group.module.css';
@@ -63,11 +62,7 @@ export function CollapsibleItemGroup<T>({
       {showBottomNote && expanded && <div style={{ marginBottom: 12 }}>{bottomNote}</div>}
       <div className={styles.fold} data-expanded={expanded} data-testid="group-fold">
         <div className={styles.items} inert={!expanded} aria-hidden={!expanded || undefined}>
-          {renderItems
-            ? renderItems(items, firstIndex)
-            : items.map((item, i) => (
-                <div key={itemKey(item)}>{renderItem(item, firstIndex + i)}</div>
-              ))}
+          {renderItems ? renderItems(items, firstIndex) : items.map((item, i) => <div key={itemKey(item)}>{renderItem(item, firstIndex + i)}</div>)}
         </div>
       </div>
     </section>

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { StateHolder } from '#/core/state';
 import { CollapsibleItemGroup } from './collapsible-item-group';
 import { InCartCountBadge, inCartCountText } from './in-cart-count-badge';
@@ -23,7 +22,13 @@ const items: Item[] = [
 describe('CollapsibleItemGroup', () => {
   it('builds each item with its position in the whole list', () => {
     render(
-      <CollapsibleItemGroup title="Товар закончился в выбранном магазине" firstIndex={3} items={items} itemKey={(i) => i.id} renderItem={(i, at) => <span>{`${at}: ${i.name}`}</span>} />,
+      <CollapsibleItemGroup
+        title="Товар закончился в выбранном магазине"
+        firstIndex={3}
+        items={items}
+        itemKey={(i) => i.id}
+        renderItem={(i, at) => <span>{`${at}: ${i.name}`}</span>}
+      />,
     );
     expect(screen.getByText('3: Молоко')).toBeTruthy();
     expect(screen.getByText('4: Хлеб')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useHolderSelector, type StateHolder } from '#/core/state';
+import { type StateHolder, useHolderSelector } from '#/core/state';
 
 /** The badge text of a count: the number, or "999+" from 1000 on. */
 export function inCartCountText(count: number): string {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { afterEach } from 'vitest';
+import { captureLogs } from '#/testing/capture-logs';
 import { HtmlText, type HtmlTextProps } from './html-text';
 import { LinkOpenerContext } from './link-opener';
-import { captureLogs } from '#/testing/capture-logs';
 
 afterEach(cleanup);
 
@@ -51,15 +51,27 @@ describe('HtmlText renders', () => {
     ['two paragraphs with one break between', '<p>Один</p><p>Два</p>', 'Один<br>Два'],
     ['a line break tag', 'Раз<br>два<br/>три<BR />', 'Раз<br>два<br>три<br>'],
     ['text line breaks', 'строка\nвторая\n\nчетвёртая', 'строка<br>вторая<br><br>четвёртая'],
-    ['bold, and italic inside bold', '<b>жирный <i>и курсив</i></b>', `<span style="${BOLD}">жирный </span><span style="${BOLD} font-style: italic;">и курсив</span>`],
+    [
+      'bold, and italic inside bold',
+      '<b>жирный <i>и курсив</i></b>',
+      `<span style="${BOLD}">жирный </span><span style="${BOLD} font-style: italic;">и курсив</span>`,
+    ],
     ['strong and em', '<STRONG>a</STRONG><em>b</em>', `<span style="${BOLD}">a</span><span style="font-style: italic;">b</span>`],
-    ['a red span of size 18', '<span style="color: #FF0000; font-size: 18">красный</span>', '<span style="color: rgb(255, 0, 0); font-size: 18px;">красный</span>'],
+    [
+      'a red span of size 18',
+      '<span style="color: #FF0000; font-size: 18">красный</span>',
+      '<span style="color: rgb(255, 0, 0); font-size: 18px;">красный</span>',
+    ],
     ['a weight of 500 unchanged', '<span style="font-weight: 500">обычный</span>', 'обычный'],
     ['a weight of 600 or "bold" as 700', '<span style="font-weight: 600">a</span><span style="FONT-WEIGHT: Bold">b</span>', `<span style="${BOLD}">ab</span>`],
     ['a size far over any screen', '<span style="font-size: 100000px">огромный</span>', '<span style="font-size: 64px;">огромный</span>'],
     ['a size attribute far over any screen', '<span size="99999">огромный</span>', '<span style="font-size: 64px;">огромный</span>'],
     ['a size too small to read', '<span style="font-size: 0.01">мелкий</span>', '<span style="font-size: 6px;">мелкий</span>'],
-    ['font-like attributes with alpha', '<span color="#80FF0000" size="12">полупрозрачный</span>', '<span style="color: rgba(255, 0, 0, 0.502); font-size: 12px;">полупрозрачный</span>'],
+    [
+      'font-like attributes with alpha',
+      '<span color="#80FF0000" size="12">полупрозрачный</span>',
+      '<span style="color: rgba(255, 0, 0, 0.502); font-size: 12px;">полупрозрачный</span>',
+    ],
     ['the word "bold" among the attributes', '<span class="bold">a</span>', `<span style="${BOLD}">a</span>`],
     ['a background colour not as the text colour', '<span style="background-color: #000000">текст</span>', 'текст'],
     ['an unknown tag by its content', '<div>блок</div><font color="#FF0000">шрифт</font>', 'блокшрифт'],
@@ -77,7 +89,11 @@ describe('HtmlText renders', () => {
     ['an intent link as text in link style', '<a href="intent://scan/#Intent;scheme=zxing;end">Жми</a>', `<span style="${LINK}">Жми</span>`],
     ['an empty link as text in link style', '<a href="">Жми</a>', `<span style="${LINK}">Жми</span>`],
     ['a bare "a" tag as plain text', '<a>Жми</a>', 'Жми'],
-    ['a coloured link keeping its colour', '<a href="https://x.ru" style="color: #00FF00">Жми</a>', `<a href="https://x.ru/"><span style="color: rgb(0, 255, 0); font-weight: 700; text-decoration-line: underline; text-decoration-color: rgb(48, 51, 54);">Жми</span></a>`],
+    [
+      'a coloured link keeping its colour',
+      '<a href="https://x.ru" style="color: #00FF00">Жми</a>',
+      `<a href="https://x.ru/"><span style="color: rgb(0, 255, 0); font-weight: 700; text-decoration-line: underline; text-decoration-color: rgb(48, 51, 54);">Жми</span></a>`,
+    ],
   ])('%s', (_name, html, expected) => {
     expect(rendered({ html })).toBe(expected);
   });
@@ -87,9 +103,7 @@ describe('HtmlText renders', () => {
     expect(rendered({ html: '<h2>У вас подключен Яндекс Пэй</h2>', h2Style })).toBe(
       '<span style="font-size: 20px; font-weight: 700;">У вас подключен Яндекс Пэй</span>',
     );
-    expect(rendered({ html: 'Текст<h2 class="t">Заголовок</h2>', h2Style })).toBe(
-      'Текст<br><span style="font-size: 20px; font-weight: 700;">Заголовок</span>',
-    );
+    expect(rendered({ html: 'Текст<h2 class="t">Заголовок</h2>', h2Style })).toBe('Текст<br><span style="font-size: 20px; font-weight: 700;">Заголовок</span>');
   });
 
   it('draws bold text in its own size when one is given, and in the size around it otherwise', () => {

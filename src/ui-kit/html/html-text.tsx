@@ -1,8 +1,8 @@
-import { useContext, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { parseHtmlSpans, type HtmlSpan } from './parse-html-spans';
-import { BOLD_WEIGHT, htmlStyleToCss, withColor, type HtmlTextStyle } from './html-text-style';
-import { LinkOpenerContext, openLinkSafely, type LinkOpener } from './link-opener';
+import { type CSSProperties, type MouseEvent, type ReactNode, useContext, useMemo } from 'react';
 import { useStableValue } from '#/core/common/screen/use-stable-value';
+import { BOLD_WEIGHT, htmlStyleToCss, type HtmlTextStyle, withColor } from './html-text-style';
+import { type LinkOpener, LinkOpenerContext, openLinkSafely } from './link-opener';
+import { type HtmlSpan, parseHtmlSpans } from './parse-html-spans';
 
 export interface HtmlTextProps {
   /** The HTML text of the back end or of the app. */
@@ -80,7 +80,10 @@ export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, 
   // Compared by content, so a caller's fresh style object does not parse the text again.
   const stableBase = useStableValue(base);
   const stableHeading = useStableValue(heading);
-  const spans = useMemo(() => parseHtmlSpans(html, stableBase, stableHeading, linkColor, boldFontSize), [html, stableBase, stableHeading, linkColor, boldFontSize]);
+  const spans = useMemo(
+    () => parseHtmlSpans(html, stableBase, stableHeading, linkColor, boldFontSize),
+    [html, stableBase, stableHeading, linkColor, boldFontSize],
+  );
   return (
     <div className={className} style={{ ...ROOT_CSS, ...htmlStyleToCss(stableBase) }}>
       {renderSpans(spans, stableBase, open)}
@@ -89,11 +92,6 @@ export function HtmlText({ html, style = {}, h2Style, defaultColor, onOpenLink, 
 }
 
 /** The rich text of an HTML text in the given styles (see `HtmlText`). */
-export function renderHtmlText(
-  html: string,
-  style: HtmlTextStyle,
-  h2Style: HtmlTextStyle,
-  defaultColor?: string | null,
-) {
+export function renderHtmlText(html: string, style: HtmlTextStyle, h2Style: HtmlTextStyle, defaultColor?: string | null) {
   return <HtmlText html={html} style={style} h2Style={h2Style} defaultColor={defaultColor} />;
 }

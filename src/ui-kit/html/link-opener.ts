@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { LogLayer, LogLevel, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
 import { isAllowedLink } from './resolve-link';
 
 /** Opens a tapped link; a returned promise is not awaited by texts and cards. */

@@ -1,11 +1,5 @@
 import { decodeEntity, ENTITY_PATTERN } from './html-entities';
-import {
-  BOLD_WEIGHT,
-  HIGHLIGHT_COLOR,
-  LINK_COLOR,
-  parseHtmlColor,
-  type HtmlTextStyle,
-} from './html-text-style';
+import { BOLD_WEIGHT, HIGHLIGHT_COLOR, type HtmlTextStyle, LINK_COLOR, parseHtmlColor } from './html-text-style';
 import { resolveLink } from './resolve-link';
 
 /** One span of rendered HTML text, in document order. */
@@ -82,10 +76,7 @@ class SpanScanner {
       this.scanChildren(element, style, out);
       return;
     }
-    const linkStyle = applyAttributes(
-      { ...style, color: this.linkColor, underline: true, underlineColor: this.linkColor, fontWeight: BOLD_WEIGHT },
-      element,
-    );
+    const linkStyle = applyAttributes({ ...style, color: this.linkColor, underline: true, underlineColor: this.linkColor, fontWeight: BOLD_WEIGHT }, element);
     const target = resolveLink(element.getAttribute('href') ?? '');
     if (target === null) {
       this.scanChildren(element, linkStyle, out);

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-
 import { AppColors, AppPopButtonType, cssColor } from '#/ui-kit/tokens';
 import { AppPopButton } from './app-pop-button';
 import { AppGrabHandle, DEFAULT_SHEET_TITLE_STYLE } from './app-sheet-header';
@@ -18,9 +17,7 @@ export function AppCenteredSheetHeader({ title, titleStyle = DEFAULT_SHEET_TITLE
       <div className={styles.centeredColumn}>
         <AppGrabHandle />
         <div style={{ height: 12 }} aria-hidden />
-        {title !== undefined && (
-          <h2 style={{ textAlign: 'center', ...titleStyle }}>{title}</h2>
-        )}
+        {title !== undefined && <h2 style={{ textAlign: 'center', ...titleStyle }}>{title}</h2>}
       </div>
     );
   }

@@ -1,8 +1,8 @@
+import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
 import { AppColors, AppIconButtonSize, AppPopButtonType, cssColor } from '#/ui-kit/tokens';
 import { AppIconButton } from './app-icon-button';
 import { AppShadowIconButton } from './app-shadow-icon-button';
-import { AppIcons } from '#/ui-kit/assets/app-assets';
 
 export interface AppPopButtonProps {
   /** An SVG asset path; by default the close cross (flat) or the long back arrow (shadow). */
@@ -43,12 +43,6 @@ export function AppPopButton({ icon, iconColor, background, onPress, popOnTap = 
     );
   }
   return (
-    <AppShadowIconButton
-      size={AppIconButtonSize.big}
-      icon={icon ?? AppIcons.arrowLeftLongBold}
-      iconColor={iconColor}
-      onTap={onTap}
-      label={label ?? 'Назад'}
-    />
+    <AppShadowIconButton size={AppIconButtonSize.big} icon={icon ?? AppIcons.arrowLeftLongBold} iconColor={iconColor} onTap={onTap} label={label ?? 'Назад'} />
   );
 }

@@ -1,8 +1,7 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
-
+import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { AppGrabHandle } from './app-sheet-header';
-import styles from './app-resizable-sheet.module.css';
 import { SheetContentArea } from './sheet-content-area';
+import styles from './app-resizable-sheet.module.css';
 
 /** Height of the handle area: 12 + 4 + 12. */
 export const SHEET_HANDLE_HEIGHT = 28;

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-
 import { AppColors, AppPopButtonType, AppTextStyles, cssColor, cssFont } from '#/ui-kit/tokens';
 import { AppPopButton } from './app-pop-button';
 import styles from './sheet-headers.module.css';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { AppTitledBar } from '#/ui-kit/app-bar/app-titled-bar';
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';

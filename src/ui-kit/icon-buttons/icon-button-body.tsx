@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import type { AppDecoration } from '#/ui-kit/buttons/app-button-content';
 import { decorationStyle } from '#/ui-kit/buttons/app-button-content';
 import { usePressScale } from '#/ui-kit/press/use-press-scale';
 import type { AppIconButtonSize } from '#/ui-kit/tokens';
-import styles from './icon-button-body.module.css';
 import { useFitScale } from './use-fit-scale';
+import styles from './icon-button-body.module.css';
 
 export interface IconButtonBodyProps {
   readonly size: AppIconButtonSize;
@@ -29,12 +28,7 @@ export function IconButtonBody({ size, onTap, icon, child, iconColor, iconAtSize
   const { ref: slot, scale } = useFitScale<HTMLSpanElement>(size.box);
   const content =
     icon !== undefined ? (
-      <SvgAsset
-        path={icon}
-        color={iconColor}
-        width={iconAtSize ? size.icon : undefined}
-        height={iconAtSize ? size.icon : undefined}
-      />
+      <SvgAsset path={icon} color={iconColor} width={iconAtSize ? size.icon : undefined} height={iconAtSize ? size.icon : undefined} />
     ) : (
       child
     );

@@ -3,7 +3,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { AppTitledBar } from '#/ui-kit/app-bar/app-titled-bar';
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { PageNavigatorContext } from '#/ui-kit/navigation/page-navigator';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { AppResizableSheet } from './app-resizable-sheet';
 import { SheetContentArea } from './sheet-content-area';
 
@@ -32,9 +31,7 @@ describe('SheetContentArea', () => {
   ])('%s (%i px, scrolls: %s) is laid out %s', async (_what, height, scrolls, mode) => {
     contentHeight = height;
     const { container } = render(
-      <SheetContentArea maxHeight={500}>
-        {scrolls ? <div style={{ overflowY: 'auto' }}>список</div> : <div>текст</div>}
-      </SheetContentArea>,
+      <SheetContentArea maxHeight={500}>{scrolls ? <div style={{ overflowY: 'auto' }}>список</div> : <div>текст</div>}</SheetContentArea>,
     );
     expect(modeOf(container)).toBe('scroll');
     frame();

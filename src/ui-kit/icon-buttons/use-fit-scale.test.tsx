@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('useFitScale', () => {
-  it('reads the slot\'s width only when the observer reports its layout, never during the commit', () => {
+  it("reads the slot's width only when the observer reports its layout, never during the commit", () => {
     vi.stubGlobal('ResizeObserver', FrameObserver);
     let reads = 0;
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (reads++, 24));

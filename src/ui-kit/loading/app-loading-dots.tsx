@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-
 import { AppMotion } from '#/ui-kit/tokens';
 import styles from './app-loading-dots.module.css';
 
@@ -22,11 +21,7 @@ export interface AppLoadingDotsProps {
 export function AppLoadingDots({ size, color, duration = AppMotion.loadingDotsPeriod, decorative, label = 'Загрузка' }: AppLoadingDotsProps) {
   const a11y = decorative ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label, 'aria-busy': true };
   return (
-    <span
-      {...a11y}
-      className={styles.dots}
-      style={{ width: 2 * size, height: size, '--dots-period': `${duration}ms` } as CSSProperties}
-    >
+    <span {...a11y} className={styles.dots} style={{ width: 2 * size, height: size, '--dots-period': `${duration}ms` } as CSSProperties}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type Ref, type UIEvent } from 'react';
+import { type ReactNode, type Ref, type UIEvent, useCallback, useRef, useState } from 'react';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
 import { AppProgressIndicator } from './app-progress-indicator';
 import styles from './app-pull-to-refresh.module.css';

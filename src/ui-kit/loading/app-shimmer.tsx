@@ -1,10 +1,9 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { AppMotion, PrettyShimmerDirection } from '#/ui-kit/tokens';
 import { ShimmerContext, type ShimmerPaint } from './shimmer-context';
-import { SHIMMER_GRADIENT, sweepSlide, type GradientSpec } from './shimmer-gradient';
-import styles from './shimmer.module.css';
+import { type GradientSpec, SHIMMER_GRADIENT, sweepSlide } from './shimmer-gradient';
 import { useRootSize } from './use-root-size';
+import styles from './shimmer.module.css';
 
 export interface AppShimmerProps {
   /** The skeleton: its blocks are painted with the sliding gradient. */

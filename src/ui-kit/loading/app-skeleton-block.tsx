@@ -1,9 +1,7 @@
 import { useShimmerBackground } from './use-shimmer-background';
 
 /** Corner radii in px: one value for all corners, or each corner. */
-export type CornerRadii =
-  | number
-  | { readonly topLeft?: number; readonly topRight?: number; readonly bottomRight?: number; readonly bottomLeft?: number };
+export type CornerRadii = number | { readonly topLeft?: number; readonly topRight?: number; readonly bottomRight?: number; readonly bottomLeft?: number };
 
 export function cornersCss(radius: CornerRadii | undefined): string | undefined {
   if (radius === undefined) return undefined;

@@ -2,7 +2,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { AppGradientSkeletonBlock } from './app-gradient-skeleton-block';
 import { AppLoadingDots } from './app-loading-dots';
 import { AppProgressIndicator } from './app-progress-indicator';
@@ -128,7 +127,8 @@ describe('page-wide shimmer', () => {
     fakeLayout((el) => {
       const html = el as HTMLElement;
       if (html.dataset.shimmer) return { x: 16, y: 12, width: 380, height: 40 };
-      if (html.dataset.skeleton) return { x: html.style.width === '150px' ? 16 : 336, y: 17, width: parseFloat(html.style.width), height: parseFloat(html.style.height) };
+      if (html.dataset.skeleton)
+        return { x: html.style.width === '150px' ? 16 : 336, y: 17, width: parseFloat(html.style.width), height: parseFloat(html.style.height) };
       return null;
     });
     render(<AppSkeletonHeaderRow />);

@@ -1,5 +1,4 @@
-import { createContext, useContext, type RefObject } from 'react';
-
+import { createContext, type RefObject, useContext } from 'react';
 import type { GradientSpec, Size, Slide } from './shimmer-gradient';
 
 /** What a shimmer root offers the skeleton blocks below it. */

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-
 import {
-  PAGE_SHIMMER_GRADIENT,
-  SHIMMER_GRADIENT,
   gradientParameter,
   horizontalSlide,
-  slidingGradientCss,
-  sweepSlide,
+  PAGE_SHIMMER_GRADIENT,
   type Rect,
+  SHIMMER_GRADIENT,
   type Size,
   type Slide,
+  slidingGradientCss,
+  sweepSlide,
 } from './shimmer-gradient';
 
 interface Stop {

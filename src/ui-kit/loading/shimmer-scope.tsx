@@ -1,9 +1,8 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
-
-import { ShimmerContext, useShimmerPaint, type ShimmerPaint } from './shimmer-context';
-import { PAGE_SHIMMER_GRADIENT, horizontalSlide } from './shimmer-gradient';
-import styles from './shimmer.module.css';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { ShimmerContext, type ShimmerPaint, useShimmerPaint } from './shimmer-context';
+import { horizontalSlide, PAGE_SHIMMER_GRADIENT } from './shimmer-gradient';
 import { useRootSize } from './use-root-size';
+import styles from './shimmer.module.css';
 
 export interface ShimmerScopeProps {
   readonly children: ReactNode;

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-
 import type { Size } from './shimmer-gradient';
 
 /** The element's laid-out size, kept up to date; none until it has been laid out (a size of 0 counts as laid out). Never forces a layout. */

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-
-import { slidingGradientCss, type Rect } from './shimmer-gradient';
 import { useShimmerPaint } from './shimmer-context';
+import { type Rect, slidingGradientCss } from './shimmer-gradient';
 
 /**
  * For a skeleton block: the CSS background that paints its shape with the gradient of the

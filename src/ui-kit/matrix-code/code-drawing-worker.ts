@@ -1,6 +1,6 @@
 // Draws the card codes off the main thread: the generator's code is large, and reading and running
 // it here leaves the start (the splash shows the card's code while the app sets itself up) its thread.
-import { drawingReply, type CodeDrawingReply, type CodeDrawingRequest } from './datamatrix-svg';
+import { type CodeDrawingReply, type CodeDrawingRequest, drawingReply } from './datamatrix-svg';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<CodeDrawingRequest>) => void) | null;

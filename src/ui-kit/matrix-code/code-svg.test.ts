@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dataMatrixSvg, drawingReply, type CodeDrawingReply, type CodeDrawingRequest } from './datamatrix-svg';
+import { type CodeDrawingReply, type CodeDrawingRequest, dataMatrixSvg, drawingReply } from './datamatrix-svg';
 
 const TEXT = '2900001234567';
 const asUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;

@@ -1,5 +1,5 @@
-import type { CodeDrawingReply } from './datamatrix-svg';
 import CodeDrawingWorker from './code-drawing-worker?worker';
+import type { CodeDrawingReply } from './datamatrix-svg';
 
 /**
  * Draws a text as a vector Data Matrix symbol (black modules, no margin) and returns it as an

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { ModalHost } from './modal/modal-host';
 import type { ModalStack } from './modal/modal-stack';
 import { OverlayHost } from './overlay/overlay-host';

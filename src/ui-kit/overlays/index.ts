@@ -15,13 +15,7 @@ export { useOverlay, OverlayContext } from './overlay/overlay-context';
 
 export { showAppSnackBar, useAppSnackBar, isAppSnackBarShown, type ShowAppSnackBarOptions, type ShownSnackBar } from './snack-bar/show-app-snack-bar';
 export type { AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
-export {
-  AppSnackbarContent,
-  SNACKBAR_KIND_ICONS,
-  SNACKBAR_TITLE_STYLE,
-  SNACKBAR_SUBTITLE_STYLE,
-  type AppSnackBar,
-} from './snack-bar/app-snackbar-content';
+export { AppSnackbarContent, SNACKBAR_KIND_ICONS, SNACKBAR_TITLE_STYLE, SNACKBAR_SUBTITLE_STYLE, type AppSnackBar } from './snack-bar/app-snackbar-content';
 export { swipeDismisses, elasticOut, SnackBarMotion } from './snack-bar/snack-bar-motion';
 
 export { useBarrierTap, BARRIER_TAP_GRACE_MS } from './barrier/use-barrier-tap';

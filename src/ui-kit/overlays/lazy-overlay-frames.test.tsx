@@ -10,16 +10,15 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function freshOverlays() {
-  const [{ ModalHost }, { ModalStack }, { showAppBottomModal }, { OverlayHost }, { OverlayStore }, { showAppSnackBar }, frames] =
-    await Promise.all([
-      import('./modal/modal-host'),
-      import('./modal/modal-stack'),
-      import('./sheet/show-app-bottom-modal'),
-      import('./overlay/overlay-host'),
-      import('./overlay/overlay-store'),
-      import('./snack-bar/show-app-snack-bar'),
-      import('./lazy-overlay-frames'),
-    ]);
+  const [{ ModalHost }, { ModalStack }, { showAppBottomModal }, { OverlayHost }, { OverlayStore }, { showAppSnackBar }, frames] = await Promise.all([
+    import('./modal/modal-host'),
+    import('./modal/modal-stack'),
+    import('./sheet/show-app-bottom-modal'),
+    import('./overlay/overlay-host'),
+    import('./overlay/overlay-store'),
+    import('./snack-bar/show-app-snack-bar'),
+    import('./lazy-overlay-frames'),
+  ]);
   return { ModalHost, ModalStack, showAppBottomModal, OverlayHost, OverlayStore, showAppSnackBar, frames };
 }
 

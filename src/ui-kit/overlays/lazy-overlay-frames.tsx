@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import type { AppDialogFrameProps } from './modal/app-dialog-frame';
 import type { AppModalPageProps } from './modal/app-modal-page';
-import type { AppModalSheetProps } from './sheet/app-modal-sheet';
 import type { AppDraggableSheetProps } from './sheet/app-draggable-sheet';
+import type { AppModalSheetProps } from './sheet/app-modal-sheet';
 import type { ShowcaseOverlayProps } from './showcase/showcase-overlay';
 import type { AppSnackBarFrameProps } from './snack-bar/app-snack-bar-frame';
 

@@ -1,5 +1,4 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-
 import { usePressScale } from './use-press-scale';
 
 export interface AppPressableProps {

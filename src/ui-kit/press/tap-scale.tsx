@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppMotion } from '#/ui-kit/tokens';
 import styles from './press.module.css';
 

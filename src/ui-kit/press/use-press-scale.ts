@@ -1,5 +1,4 @@
-import { useCallback, useState, type PointerEvent } from 'react';
-
+import { type PointerEvent, useCallback, useState } from 'react';
 import styles from './press.module.css';
 
 export interface PressScale {

@@ -4,11 +4,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { ACTIVE_STAR, StarRatingField, StarRow } from './index';
 
 const activeStars = (container: HTMLElement) =>
-  [...container.querySelectorAll('[style*="mask"], img')].filter((el) => (el.getAttribute('style') ?? el.getAttribute('src') ?? '').includes(encodeURIComponent('fill="#FFC000"'))).length;
+  [...container.querySelectorAll('[style*="mask"], img')].filter((el) =>
+    (el.getAttribute('style') ?? el.getAttribute('src') ?? '').includes(encodeURIComponent('fill="#FFC000"')),
+  ).length;
 
 describe('stars', () => {
   it('StarRow shows a star active when the value is greater than its place', () => {
-    for (const [value, active] of [[5, 5], [1, 1], [0, 0], [3.5, 4], [4, 4]] as const) {
+    for (const [value, active] of [
+      [5, 5],
+      [1, 1],
+      [0, 0],
+      [3.5, 4],
+      [4, 4],
+    ] as const) {
       const { container, unmount } = render(<StarRow value={value} />);
       expect(activeStars(container)).toBe(active);
       unmount();

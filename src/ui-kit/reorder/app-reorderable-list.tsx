@@ -1,6 +1,5 @@
 import { Reorder, useDragControls } from 'motion/react';
-import { useReducer, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-
+import { type CSSProperties, type PointerEvent, type ReactNode, useReducer } from 'react';
 import { MaterialIcon } from '#/ui-kit/selection/material-icon';
 
 export interface AppReorderableListProps<T> {
@@ -28,7 +27,12 @@ function ReorderableRow<T>({ item, onGrab, children }: { readonly item: T; reado
     controls.start(event);
   };
   return (
-    <Reorder.Item value={item} dragListener={false} dragControls={controls} style={{ position: 'relative', listStyle: 'none', background: 'inherit', display: 'flex', alignItems: 'center' }}>
+    <Reorder.Item
+      value={item}
+      dragListener={false}
+      dragControls={controls}
+      style={{ position: 'relative', listStyle: 'none', background: 'inherit', display: 'flex', alignItems: 'center' }}
+    >
       <span aria-label="Перетащить" role="button" data-testid="drag-handle" style={HANDLE} onPointerDown={grab}>
         <MaterialIcon name="drag_indicator" />
       </span>

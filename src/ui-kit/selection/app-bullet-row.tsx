@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-
 import { AppColors, cssColor } from '#/ui-kit/tokens';
 import styles from './selection.module.css';
 

@@ -12,12 +12,7 @@ export interface AppCheckboxRowProps {
 export function AppCheckboxRow({ label, checked, onChanged }: AppCheckboxRowProps) {
   return (
     <label className={styles.checkboxRow}>
-      <input
-        type="checkbox"
-        className={styles.visuallyHidden}
-        checked={checked}
-        onChange={() => onChanged(!checked)}
-      />
+      <input type="checkbox" className={styles.visuallyHidden} checked={checked} onChange={() => onChanged(!checked)} />
       <span style={{ width: 8, flex: 'none' }} />
       <AppCheckbox checked={checked} />
       <span style={{ width: 12, flex: 'none' }} />

@@ -1,5 +1,4 @@
-import { useId, type CSSProperties } from 'react';
-
+import { type CSSProperties, useId } from 'react';
 import styles from './selection.module.css';
 
 export interface DropdownEntry<T> {

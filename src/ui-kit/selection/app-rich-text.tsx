@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-
 import styles from './selection.module.css';
 
 export interface TextSpan {

@@ -1,5 +1,4 @@
-import { useId, type CSSProperties } from 'react';
-
+import { type CSSProperties, useId } from 'react';
 import { AppColors, cssColor } from '#/ui-kit/tokens';
 import styles from './selection.module.css';
 

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-
 import styles from './selection.module.css';
 
 export interface AppTileProps {
@@ -44,7 +43,7 @@ export function AppTile({ onTap, contentInsets = '0 16px', trailing, title, subt
       style={{ ...style, cursor: 'pointer' }}
       onClick={(event) => {
         // A control inside the tile (a switch, a button) handles its own taps.
-        if ((event.target as HTMLElement).closest('input, button, a, select, textarea') ) return;
+        if ((event.target as HTMLElement).closest('input, button, a, select, textarea')) return;
         onTap();
       }}
       onKeyDown={(event) => {

@@ -1,5 +1,5 @@
+import { animate, type AnimationPlaybackControls, motion, type PanInfo, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { animate, motion, useMotionValue, useTransform, type AnimationPlaybackControls, type PanInfo } from 'motion/react';
 import styles from './order-type-switch.module.css';
 
 export interface OrderTypeSwitchProps {
@@ -90,7 +90,16 @@ export function OrderTypeSwitch({ segments, index, onChange, label }: OrderTypeS
   };
 
   return (
-    <motion.div ref={track} className={styles.track} role="radiogroup" aria-label={label} onPanStart={onPanStart} onPan={onPan} onPanEnd={onPanEnd} data-testid="order-type-switch">
+    <motion.div
+      ref={track}
+      className={styles.track}
+      role="radiogroup"
+      aria-label={label}
+      onPanStart={onPanStart}
+      onPan={onPan}
+      onPanEnd={onPanEnd}
+      data-testid="order-type-switch"
+    >
       <motion.div className={styles.thumb} style={{ width: thumbWidth, x: left }} data-testid="order-type-thumb" />
       <div className={styles.labels} aria-hidden>
         {segments.map((text) => (

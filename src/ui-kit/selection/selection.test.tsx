@@ -3,7 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { AppBulletRow } from './app-bullet-row';
 import { AppCheckbox } from './app-checkbox';
 import { AppCheckboxRow } from './app-checkbox-row';

@@ -1,11 +1,11 @@
-import { useContext, useState } from 'react';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { AppPressable } from '#/ui-kit/press/app-pressable';
+import { useContext, useState } from 'react';
+import { type LinkOpener, LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
+import { isAllowedLink } from '#/ui-kit/html/resolve-link';
 import { AppShimmer } from '#/ui-kit/loading/app-shimmer';
 import { useShimmerBackground } from '#/ui-kit/loading/use-shimmer-background';
-import { LinkOpenerContext, openLinkSafely, type LinkOpener } from '#/ui-kit/html/link-opener';
-import { isAllowedLink } from '#/ui-kit/html/resolve-link';
+import { AppPressable } from '#/ui-kit/press/app-pressable';
 import styles from './dated-message-card.module.css';
 
 /** A message with a date, shown as a card (notifications and the like). */

@@ -1,5 +1,4 @@
-import { useState, type ReactNode } from 'react';
-
+import { type ReactNode, useState } from 'react';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
 import { MaterialIcon } from '#/ui-kit/selection/material-icon';
 import styles from './shared.module.css';
@@ -18,11 +17,7 @@ export function DetailsToggle({ title, icon, iconColor, details }: DetailsToggle
   return (
     <div className={styles.detailsToggle}>
       <button type="button" className={styles.detailsRow} aria-expanded={open} onClick={() => setOpen((value) => !value)}>
-        <MaterialIcon
-          name={open ? 'keyboard_arrow_down' : 'keyboard_arrow_right'}
-          size={18}
-          color="color-mix(in srgb, var(--color-dark) 60%, transparent)"
-        />
+        <MaterialIcon name={open ? 'keyboard_arrow_down' : 'keyboard_arrow_right'} size={18} color="color-mix(in srgb, var(--color-dark) 60%, transparent)" />
         <span style={{ width: 4, flex: 'none' }} />
         <SvgAsset path={icon} color={iconColor} width={14} height={14} />
         <span style={{ width: 6, flex: 'none' }} />

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-
 import styles from './shared.module.css';
 
 export interface ExpandableTextProps {

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-
 import { PressScale } from '#/ui-kit/press/app-pressable';
 import { elasticOutCss } from './elastic-out';
 import styles from './shared.module.css';

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRootSize } from '#/ui-kit/loading/use-root-size';
 import { RATING_ITEMS } from './rating-bar';
 

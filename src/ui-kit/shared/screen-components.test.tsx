@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import { StateHolder } from '#/core/state';
-import { HtmlText } from '#/ui-kit/html';
-import { AutoplayItem, AutoplayCoordinatorContext } from '#/core/common/screen/autoplay-item';
+import { type ReactNode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AutoplayCoordinator } from '#/core/common/screen/autoplay-coordinator';
-import { useAutoplayCoordinator } from '#/core/common/screen/use-autoplay-coordinator';
+import { AutoplayCoordinatorContext, AutoplayItem } from '#/core/common/screen/autoplay-item';
 import { KeyedRegistry, useKeyedRegistration } from '#/core/common/screen/keyed-registry';
-import { useTicker } from '#/core/common/screen/use-ticker';
+import { createProfileLookup, ProfileLookupContext, useIsProfileCompleteFromContext, useProfileFromContext } from '#/core/common/screen/profile-lookup';
+import { useAutoplayCoordinator } from '#/core/common/screen/use-autoplay-coordinator';
+import { useIsMounted } from '#/core/common/screen/use-is-mounted';
 import { usePostFrameTask } from '#/core/common/screen/use-post-frame-task';
 import { useResourceScope } from '#/core/common/screen/use-resource-scope';
-import { useIsMounted } from '#/core/common/screen/use-is-mounted';
+import { useTicker } from '#/core/common/screen/use-ticker';
+import { StateHolder } from '#/core/state';
+import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
+import { HtmlText } from '#/ui-kit/html';
 import { DatedMessageCard } from './dated-message-card';
 import { WebPageFrame } from './web-page-frame';
-import { createProfileLookup, ProfileLookupContext, useIsProfileCompleteFromContext, useProfileFromContext } from '#/core/common/screen/profile-lookup';
-import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
 /** A holder that counts the listeners currently attached to it. */
 class CountingHolder<S> extends StateHolder<S> {
@@ -94,7 +94,9 @@ function WithScope({ holder, onTick }: { holder: CountingHolder<number>; onTick:
 function WithMountedCheck({ onLate }: { onLate: (mounted: boolean) => void }) {
   const isMounted = useIsMounted();
   useResourceScope(() => {
-    void Promise.resolve().then(() => new Promise((r) => setTimeout(r, 1000))).then(() => onLate(isMounted()));
+    void Promise.resolve()
+      .then(() => new Promise((r) => setTimeout(r, 1000)))
+      .then(() => onLate(isMounted()));
   });
   return null;
 }
@@ -118,17 +120,34 @@ afterEach(() => {
 describe('shared components leave nothing running once unmounted', () => {
   it.each<[string, () => ReactNode]>([
     ['an HTML text', () => <HtmlText html={'<p>Текст <a href="https://corvane.ru">ссылка</a></p>'} />],
-    ['a dated card with picture and link', () => (
-      <DatedMessageCard message={{ title: 'Новость', body: 'Текст', date: new Date(2024, 2, 5), link: 'https://corvane.ru', imageUrl: 'https://corvane.ru/a.png' }} />
-    )],
-    ['a web page frame while loading', () => <WebPageFrame loading><iframe title="страница" /></WebPageFrame>],
+    [
+      'a dated card with picture and link',
+      () => (
+        <DatedMessageCard
+          message={{ title: 'Новость', body: 'Текст', date: new Date(2024, 2, 5), link: 'https://corvane.ru', imageUrl: 'https://corvane.ru/a.png' }}
+        />
+      ),
+    ],
+    [
+      'a web page frame while loading',
+      () => (
+        <WebPageFrame loading>
+          <iframe title="страница" />
+        </WebPageFrame>
+      ),
+    ],
     ['a ticking label', () => <Ticking />],
     ['a post-frame task', () => <WithPostFrame task={() => undefined} />],
-    ['an autoplay list', () => (
-      <AutoplayList onCoordinator={() => undefined}>
-        <AutoplayItem itemKey="v1" order={1} controller={playback()}>видео</AutoplayItem>
-      </AutoplayList>
-    )],
+    [
+      'an autoplay list',
+      () => (
+        <AutoplayList onCoordinator={() => undefined}>
+          <AutoplayItem itemKey="v1" order={1} controller={playback()}>
+            видео
+          </AutoplayItem>
+        </AutoplayList>
+      ),
+    ],
   ])('%s', (_name, ui) => {
     const { unmount } = render(ui());
     unmount();
@@ -306,10 +325,18 @@ describe('DatedMessageCard', () => {
 
 describe('WebPageFrame', () => {
   it('covers the page with a veil only while it loads', () => {
-    const { rerender } = render(<WebPageFrame loading><iframe title="опрос" /></WebPageFrame>);
+    const { rerender } = render(
+      <WebPageFrame loading>
+        <iframe title="опрос" />
+      </WebPageFrame>,
+    );
     expect(screen.getByTitle('опрос')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    rerender(<WebPageFrame loading={false}><iframe title="опрос" /></WebPageFrame>);
+    rerender(
+      <WebPageFrame loading={false}>
+        <iframe title="опрос" />
+      </WebPageFrame>,
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByTitle('опрос')).toBeTruthy();
   });

@@ -2,7 +2,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { bubbleTailPath } from './bubble-tail';
 import { DetailsToggle } from './details-toggle';

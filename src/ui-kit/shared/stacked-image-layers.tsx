@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import styles from './shared.module.css';
 
 export interface ImageLayer {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { accelerometer, type AccelerometerSource } from '#/core/platform/motion';
 import { StackedImageLayers } from './stacked-image-layers';
 import styles from './shared.module.css';
@@ -33,11 +33,12 @@ export function TiltParallaxLayers({ layers, children, sensor }: TiltParallaxLay
   return (
     <div className={styles.tilt} data-tilt-x={x}>
       <div className={styles.tiltLayers}>
-        <StackedImageLayers layers={layers.map((l) => ({ image: l.image, factor: l.depth }))}
+        <StackedImageLayers
+          layers={layers.map((l) => ({ image: l.image, factor: l.depth }))}
           // each layer's edges move by x × depth and −x × depth: it slides sideways by x × depth
           left={x}
           right={-x}
-         />
+        />
       </div>
       <div className={styles.tiltContent}>{children}</div>
     </div>

@@ -1,16 +1,15 @@
 import {
-  useId,
-  useState,
   type ChangeEvent,
   type ClipboardEventHandler,
-  type FocusEvent,
-  type KeyboardEvent,
   type CSSProperties,
+  type FocusEvent,
   type HTMLInputTypeAttribute,
+  type KeyboardEvent,
   type ReactNode,
   type Ref,
+  useId,
+  useState,
 } from 'react';
-
 import { hintColor, textFieldLook } from './text-field-look';
 import styles from './app-text-field.module.css';
 
@@ -57,7 +56,11 @@ export interface AppTextFieldProps {
 /** Moves the focus to the next text field after this one in the page (its form's, when it has one). */
 function focusNextField(from: HTMLElement): void {
   const scope = from.closest('form') ?? from.ownerDocument;
-  const fields = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])')];
+  const fields = [
+    ...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type="hidden"]):not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])',
+    ),
+  ];
   const next = fields[fields.indexOf(from as HTMLInputElement) + 1];
   if (next) next.focus();
   else from.blur();
@@ -113,12 +116,15 @@ export function AppTextField({
     autoComplete,
     autoCapitalize,
     enterKeyHint: keyboardAction,
-    onKeyDown: keyboardAction === undefined || longText ? undefined : (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      if (keyboardAction === 'done') event.currentTarget.blur();
-      else focusNextField(event.currentTarget);
-    },
+    onKeyDown:
+      keyboardAction === undefined || longText
+        ? undefined
+        : (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            if (keyboardAction === 'done') event.currentTarget.blur();
+            else focusNextField(event.currentTarget);
+          },
     placeholder: hint && (!label || focused || text !== '') ? hint : undefined,
     'aria-label': label === undefined ? accessibleName : undefined,
     'aria-invalid': error || undefined,
@@ -144,7 +150,12 @@ export function AppTextField({
 
   return (
     <div className={styles.field} style={vars}>
-      <div className={styles.box} data-long={longText} data-floating={focused || text !== '' || undefined} data-state={error ? 'error' : enabled ? 'enabled' : 'disabled'}>
+      <div
+        className={styles.box}
+        data-long={longText}
+        data-floating={focused || text !== '' || undefined}
+        data-state={error ? 'error' : enabled ? 'enabled' : 'disabled'}
+      >
         <fieldset className={styles.outline} aria-hidden>
           {label !== undefined && (
             <legend className={styles.notch}>

@@ -1,7 +1,7 @@
-import { AppColors, colorVarName, cssColor, kebab, type AppColor } from './colors';
-import { AppGaps, AppInsets, AppMotion, AppRadii, cssCubic } from './metrics';
-import { AppTextStyles, FONT_FAMILY, ICON_FONT_FAMILY, cssFont } from './typography';
 import { themeProperties } from './app-theme';
+import { type AppColor, AppColors, colorVarName, cssColor, kebab } from './colors';
+import { AppGaps, AppInsets, AppMotion, AppRadii, cssCubic } from './metrics';
+import { AppTextStyles, cssFont, FONT_FAMILY, ICON_FONT_FAMILY } from './typography';
 
 export const TOKENS_BEGIN = '/* design tokens: generated from src/ui-kit/tokens (npx tsx src/ui-kit/tokens/write-token-css.ts) */';
 export const TOKENS_END = '/* end of design tokens */';

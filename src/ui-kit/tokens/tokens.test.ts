@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
 import { describe, expect, it } from 'vitest';
-
 import { AppColors, colorVarName, cssColor } from './colors';
 import {
   AppButtonHeight,

@@ -4,7 +4,6 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
 import { withCurrentTokens } from './token-css';
 
 const file = fileURLToPath(new URL('../global.css', import.meta.url));

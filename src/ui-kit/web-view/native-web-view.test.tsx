@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
 import { FakeInAppBrowser } from '#/core/platform/testing/fake-in-app-browser';
 import { AppWebView } from './app-web-view';
 import { PAGE_TEXT_TIMEOUT_MS } from './native-web-view';
-import { WebViewController, type NavigationDecision, type WebViewHandlers } from './web-view-controller';
+import { type NavigationDecision, WebViewController, type WebViewHandlers } from './web-view-controller';
 
 const PLACE = { x: 0, y: 56, width: 412, height: 859 };
 
 function placeElement(place = PLACE): HTMLDivElement {
   const element = document.createElement('div');
-  element.getBoundingClientRect = () => ({ ...place, left: place.x, top: place.y, right: place.x + place.width, bottom: place.y + place.height, toJSON: () => place }) as DOMRect;
+  element.getBoundingClientRect = () =>
+    ({ ...place, left: place.x, top: place.y, right: place.x + place.width, bottom: place.y + place.height, toJSON: () => place }) as DOMRect;
   document.body.append(element);
   return element;
 }

@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { nativeInAppBrowser, type InAppBrowser } from '#/core/platform/in-app-browser';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type InAppBrowser, nativeInAppBrowser } from '#/core/platform/in-app-browser';
 import { NativeWebView } from './native-web-view';
 
 /** Why a page failed to load, as far as the web view can tell. */

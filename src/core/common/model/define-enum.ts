@@ -16,10 +16,7 @@ export interface EnumMeta<K extends string> {
 
 export type EnumValue<E> = E extends EnumDef<infer K> ? K : never;
 
-export function defineEnum<const M extends Record<string, string>>(
-  enumName: string,
-  wires: M,
-): EnumDef<Extract<keyof M, string>> {
+export function defineEnum<const M extends Record<string, string>>(enumName: string, wires: M): EnumDef<Extract<keyof M, string>> {
   type K = Extract<keyof M, string>;
   const values = Object.keys(wires) as K[];
   const byWire = new Map<string, K>();

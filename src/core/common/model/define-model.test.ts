@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defineEnum, defineModel, f, ModelReadError, type ModelType } from './index';
 import { deepEquals, deepHash } from '../equality';
+import { defineEnum, defineModel, f, ModelReadError, type ModelType } from './index';
 
 const OrderStatus = defineEnum('OrderStatus', {
   inAssembly: 'in_assembly',
@@ -96,7 +96,18 @@ describe('value equality and hashing', () => {
   it.each([
     ['lists in a different order', [1, 2], [2, 1], false],
     ['sets in a different order', new Set([1, 2]), new Set([2, 1]), true],
-    ['maps in a different order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      'maps in a different order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     ['an absent list against an empty list', null, [], false],
     ['a list against a set', [1], new Set([1]), false],
     ['0.0 and -0.0', 0, -0, true],

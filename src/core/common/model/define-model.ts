@@ -11,8 +11,7 @@ type DefaultedKeys<F extends AnyFields> = {
   [K in keyof F]: F[K] extends FieldSpec<any, true> ? K : never; // eslint-disable-line @typescript-eslint/no-explicit-any
 }[keyof F];
 
-export type ModelInput<F extends AnyFields> = Omit<FieldValues<F>, DefaultedKeys<F>> &
-  Partial<Pick<FieldValues<F>, DefaultedKeys<F>>>;
+export type ModelInput<F extends AnyFields> = Omit<FieldValues<F>, DefaultedKeys<F>> & Partial<Pick<FieldValues<F>, DefaultedKeys<F>>>;
 
 export interface ModelMethods<Self> extends ValueObject {
   /** A copy with some fields replaced. */
@@ -132,8 +131,7 @@ export function defineModel<const F extends AnyFields>(typeName: string, fields:
       }
       return build(values);
     },
-    is: (value: unknown): value is Model<F> =>
-      value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === proto,
+    is: (value: unknown): value is Model<F> => value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === proto,
     toJson: writeJson,
   });
 }

@@ -23,7 +23,6 @@ function readFailure(json: unknown): ModelReadError {
   throw new Error('the value was read');
 }
 
-
 describe('plainly wrong values are read errors', () => {
   it.each([
     ['an impossible day', { when: '2020-02-31' }],

@@ -1,6 +1,6 @@
 import { setOwnProperty } from '../own-property';
-import { describeJsonValue, ModelReadError } from './model-read-error';
 import type { EnumMeta } from './define-enum';
+import { describeJsonValue, ModelReadError } from './model-read-error';
 
 export interface ReadContext {
   readonly typeName: string;

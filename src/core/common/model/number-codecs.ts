@@ -1,5 +1,5 @@
-import { describeJsonValue, ModelReadError } from './model-read-error';
 import type { Codec } from './fields';
+import { describeJsonValue, ModelReadError } from './model-read-error';
 
 const fail = (typeName: string, path: string, raw: unknown): never => {
   throw new ModelReadError(typeName, path, `expected a number, got ${describeJsonValue(raw)}`);

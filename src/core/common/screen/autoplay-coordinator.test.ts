@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AutoplayCoordinator, type PlaybackController } from './autoplay-coordinator';
 
 class Player implements PlaybackController {
-  constructor(readonly name: string, private readonly log: string[]) {}
+  constructor(
+    readonly name: string,
+    private readonly log: string[],
+  ) {}
   playFromStart(): void {
     this.log.push(`play ${this.name}`);
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { AutoplayCoordinator, type PlaybackController } from './autoplay-coordinator';
 import { useVisibleFraction } from './use-visible-fraction';
 

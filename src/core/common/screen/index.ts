@@ -21,16 +21,9 @@ export { useAutoplayCoordinator } from './use-autoplay-coordinator';
 export { useVisibleFraction } from './use-visible-fraction';
 export { whileShown, useIsShown } from './while-shown';
 
-
 export { screenBackgroundStyle, FALLBACK_BACKGROUND_COLOR, type ScreenBackgroundLook } from './screen-background';
 export { topBarPreferredHeight, TOP_BAR_HEIGHT, TOP_BAR_BOTTOM_HEIGHT } from './top-bar-size';
 export { pullToRefreshEdgeOffset, PULL_TO_REFRESH_INDICATOR, PULL_TO_REFRESH_SCREEN_BACKGROUND } from './pull-to-refresh';
 export { loyaltyLog } from './loyalty-log';
-export {
-  ProfileLookupContext,
-  createProfileLookup,
-  useProfileFromContext,
-  useIsProfileCompleteFromContext,
-  type ProfileLookup,
-} from './profile-lookup';
+export { ProfileLookupContext, createProfileLookup, useProfileFromContext, useIsProfileCompleteFromContext, type ProfileLookup } from './profile-lookup';
 export { ReportOnAppearance, type ReportOnAppearanceProps } from './report-on-appearance';

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable, type LogLevel } from '#/core/logging';
+import { Loggable, LogLayer, type LogLevel, LogType } from '#/core/logging';
 
 const loyalty = new Loggable({ feature: 'Loyalty', layer: LogLayer.domain, type: LogType.logic });
 

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepEquals } from '../equality';
-import {
-  ModalShowState,
-  currentModalShowState,
-  intervalHasPassed,
-  mayShowModalAgain,
-  wholeDaysSince,
-} from './modal-show-state';
+import { currentModalShowState, intervalHasPassed, mayShowModalAgain, ModalShowState, wholeDaysSince } from './modal-show-state';
 
 const HOUR = 3_600_000;
 const now = new Date('2024-06-30T12:00:00.000Z');

@@ -13,11 +13,7 @@ export interface ProfileLookup<P = unknown> {
 }
 
 /** Builds the lookup from a typed holder. */
-export function createProfileLookup<S, P>(
-  holder: StateHolder<S>,
-  profileOf: (state: S) => P | null,
-  isComplete: (profile: P) => boolean,
-): ProfileLookup {
+export function createProfileLookup<S, P>(holder: StateHolder<S>, profileOf: (state: S) => P | null, isComplete: (profile: P) => boolean): ProfileLookup {
   return {
     holder: holder as StateHolder<unknown>,
     profileOf: (state) => profileOf(state as S),

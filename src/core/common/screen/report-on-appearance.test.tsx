@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ActionEvent, activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
 import { environmentFromSettings } from '#/core/environment';
-import { ActionEvent, RecordingAnalyticsSdk, activateAnalytics, resetAnalyticsForTests } from '#/core/analytics';
 import { ReportOnAppearance } from './report-on-appearance';
 
 afterEach(() => {

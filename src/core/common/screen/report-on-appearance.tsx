@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { reportEvent, type AnalyticsEvent } from '#/core/analytics';
+import { type AnalyticsEvent, reportEvent } from '#/core/analytics';
 import { useResourceScope } from './use-resource-scope';
 
 export interface ReportOnAppearanceProps {

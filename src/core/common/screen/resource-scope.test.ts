@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '#/testing/capture-logs';
-import { ResourceScope } from './resource-scope';
 import { KeyedRegistry } from './keyed-registry';
+import { ResourceScope } from './resource-scope';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,13 +23,7 @@ describe('ResourceScope', () => {
     expect(vi.getTimerCount()).toBe(1);
     scope.release();
     scope.release();
-    expect(steps).toEqual([
-      'remove shimmer listener',
-      'remove lifecycle observer',
-      'release scroll',
-      'release animation',
-      'base',
-    ]);
+    expect(steps).toEqual(['remove shimmer listener', 'remove lifecycle observer', 'release scroll', 'release animation', 'base']);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -92,8 +86,18 @@ describe('ResourceScope', () => {
 
   it('creating a late controller twice is a fault', () => {
     const scope = new ResourceScope();
-    scope.late('pageController', () => ({}), () => undefined);
-    expect(() => scope.late('pageController', () => ({}), () => undefined)).toThrow(/already created/);
+    scope.late(
+      'pageController',
+      () => ({}),
+      () => undefined,
+    );
+    expect(() =>
+      scope.late(
+        'pageController',
+        () => ({}),
+        () => undefined,
+      ),
+    ).toThrow(/already created/);
   });
 
   it('keeps releasing when one step fails, and logs the failure', () => {

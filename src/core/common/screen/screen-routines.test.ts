@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { screenBackgroundStyle } from './screen-background';
-import { topBarPreferredHeight } from './top-bar-size';
-import { pullToRefreshEdgeOffset } from './pull-to-refresh';
-import { loyaltyLog } from './loyalty-log';
 import { LogLevel } from '#/core/logging';
 import { captureLogs } from '#/testing/capture-logs';
+import { loyaltyLog } from './loyalty-log';
+import { pullToRefreshEdgeOffset } from './pull-to-refresh';
+import { screenBackgroundStyle } from './screen-background';
+import { topBarPreferredHeight } from './top-bar-size';
 
 describe('screenBackgroundStyle', () => {
   const look = { gradient: ['#111111', '#222222'] as const, plainColor: '#333333', picture: 'assets/images/bg.png' };

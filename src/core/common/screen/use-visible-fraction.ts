@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** Steps of 5 % at which the visible fraction is reported. */
 const THRESHOLDS = Array.from({ length: 21 }, (_, i) => i / 20);

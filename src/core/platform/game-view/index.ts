@@ -1,8 +1,1 @@
-export {
-  nativeGameView,
-  type GameView,
-  type GameViewEvents,
-  type GameViewListener,
-  type GameViewOpenOptions,
-  type GameViewPlace,
-} from './game-view';
+export { nativeGameView, type GameView, type GameViewEvents, type GameViewListener, type GameViewOpenOptions, type GameViewPlace } from './game-view';

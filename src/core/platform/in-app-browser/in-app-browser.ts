@@ -91,10 +91,7 @@ export class CapgoInAppBrowser implements InAppBrowser {
     await (await this.plugin()).InAppBrowser.close({ id });
   }
 
-  async addListener<E extends keyof InAppBrowserEvents>(
-    event: E,
-    listener: (data: InAppBrowserEvents[E]) => void,
-  ): Promise<InAppBrowserListener> {
+  async addListener<E extends keyof InAppBrowserEvents>(event: E, listener: (data: InAppBrowserEvents[E]) => void): Promise<InAppBrowserListener> {
     const { InAppBrowser } = await this.plugin();
     // The plugin's overloads name each event apart; the data shapes are those of InAppBrowserEvents.
     const add = InAppBrowser.addListener as unknown as (name: string, fn: (data: unknown) => void) => Promise<InAppBrowserListener>;

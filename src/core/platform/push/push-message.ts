@@ -59,7 +59,14 @@ export class PushLaunchHandoff {
     this.pending?.done();
     return new Promise((resolve) => {
       const timer = setTimeout(() => this.drop(held), waitMs);
-      const held = { windowId, message, done: () => { clearTimeout(timer); resolve(); } };
+      const held = {
+        windowId,
+        message,
+        done: () => {
+          clearTimeout(timer);
+          resolve();
+        },
+      };
       this.pending = held;
     });
   }

@@ -1,10 +1,17 @@
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type ActionPerformed, type PushNotificationSchema, type PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { type ActionPerformed, PushNotifications, type PushNotificationSchema, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PlatformInstance, PlatformInterface } from '../platform-interface';
-import { pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage } from './push-message';
-import { pushSupportPlugin, type DeliveryReportSettings, type PushSupportPlugin } from './push-support';
+import { type BackgroundWorker, type PushMessage, pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE } from './push-message';
+import { type DeliveryReportSettings, type PushSupportPlugin, pushSupportPlugin } from './push-support';
 
-export { pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type BackgroundWorker, type PushMessage, type PushNotificationPart } from './push-message';
+export {
+  pushMessageFrom,
+  WEB_PUSH_LAUNCH_REQUEST,
+  WEB_PUSH_OPENED_MESSAGE,
+  type BackgroundWorker,
+  type PushMessage,
+  type PushNotificationPart,
+} from './push-message';
 
 const token = {};
 

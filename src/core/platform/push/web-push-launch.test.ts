@@ -13,14 +13,19 @@ function page(address: string, handoff: PushLaunchHandoff | null, windowId = 'wi
     },
   };
   const serviceWorker = { register: async () => ({ active }), addEventListener: () => undefined, removeEventListener: () => undefined };
-  const window = { location: { href: url.href, search: url.search }, navigator: { serviceWorker }, addEventListener: () => undefined, removeEventListener: () => undefined };
+  const window = {
+    location: { href: url.href, search: url.search },
+    navigator: { serviceWorker },
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  };
   const messaging = new WebPushMessaging({ window: window as unknown as Window });
   return { messaging, start: () => messaging.registerBackgroundHandler({ url: '/assets/push-worker.js', type: 'module' }) };
 }
 
 const launchAddress = (message: unknown) => `/?push_message=${encodeURIComponent(JSON.stringify(message))}`;
 
-describe('the browser\'s launch message', () => {
+describe("the browser's launch message", () => {
   it.each([
     ['with no push worker', null],
     ['with a push worker holding no tap', new PushLaunchHandoff()],
@@ -67,7 +72,10 @@ describe('the browser\'s launch message', () => {
   it('a worker that never answers: no launch message after the wait', async () => {
     vi.useFakeTimers();
     try {
-      const window = { location: { href: '/', search: '' }, navigator: { serviceWorker: { register: async () => ({ active: { postMessage: () => undefined } }) } } };
+      const window = {
+        location: { href: '/', search: '' },
+        navigator: { serviceWorker: { register: async () => ({ active: { postMessage: () => undefined } }) } },
+      };
       const messaging = new WebPushMessaging({ window: window as unknown as Window });
       await messaging.registerBackgroundHandler({ url: '/w.js', type: 'module' });
       const answer = messaging.initialMessage();

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelSberId } from './channel-sber-id';
 import { sberIdPlatform } from './sber-id';
 import { SberIdException, SberIdExceptionCode } from './sber-id-exception';
-import { WebSberIdMethods, type SberIdMethodsPlugin } from './sber-id-plugin';
-import { SberIdPlatform, type SberIdAuthorizeRequest } from './sber-id-platform';
+import { type SberIdAuthorizeRequest, SberIdPlatform } from './sber-id-platform';
+import { type SberIdMethodsPlugin, WebSberIdMethods } from './sber-id-plugin';
 import { sberIdInitParams } from './sber-id-settings';
 
 /** A stand-in of the native channel: records each call and answers what the test says. */
@@ -41,8 +41,7 @@ const request: SberIdAuthorizeRequest = {
   timeoutMs: 300000,
 };
 
-const platformError = (code: string, message = 'failed', data?: Record<string, unknown>) =>
-  new CapacitorException(message, code as ExceptionCode, data);
+const platformError = (code: string, message = 'failed', data?: Record<string, unknown>) => new CapacitorException(message, code as ExceptionCode, data);
 
 describe('ChannelSberId isAvailable', () => {
   it.each([
@@ -122,11 +121,7 @@ describe('ChannelSberId initialize and authorize', () => {
 });
 
 describe('ChannelSberId failures', () => {
-  const calls = [
-    (p: ChannelSberId) => p.isAvailable(),
-    (p: ChannelSberId) => p.initialize(sberIdInitParams({})),
-    (p: ChannelSberId) => p.authorize(request),
-  ];
+  const calls = [(p: ChannelSberId) => p.isAvailable(), (p: ChannelSberId) => p.initialize(sberIdInitParams({})), (p: ChannelSberId) => p.authorize(request)];
 
   it.each(SberIdExceptionCode.values.map((code) => ({ code })))('the platform code $code becomes that member', async ({ code }) => {
     for (const run of calls) {

@@ -1,7 +1,7 @@
 import { sberIdAuthResultFrom } from './sber-id-auth-result';
 import { toSberIdException } from './sber-id-exception';
-import { sberIdMethodsPlugin, type SberIdMethodsPlugin } from './sber-id-plugin';
-import { SberIdPlatform, type SberIdAuthorizeRequest, type SberIdAuthResult, type SberIdInitParams } from './sber-id-platform';
+import { type SberIdAuthorizeRequest, type SberIdAuthResult, type SberIdInitParams, SberIdPlatform } from './sber-id-platform';
+import { type SberIdMethodsPlugin, sberIdMethodsPlugin } from './sber-id-plugin';
 
 async function call<T>(run: () => Promise<T>): Promise<T> {
   try {

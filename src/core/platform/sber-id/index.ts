@@ -1,9 +1,4 @@
-export {
-  SberIdPlatform,
-  type SberIdInitParams,
-  type SberIdAuthorizeRequest,
-  type SberIdAuthResult,
-} from './sber-id-platform';
+export { SberIdPlatform, type SberIdInitParams, type SberIdAuthorizeRequest, type SberIdAuthResult } from './sber-id-platform';
 export { ChannelSberId } from './channel-sber-id';
 export { sberIdPlatform } from './sber-id';
 export { SberIdException, SberIdExceptionCode, toSberIdException } from './sber-id-exception';

@@ -1,4 +1,4 @@
-import { CapacitorException, registerPlugin, WebPlugin, type ExceptionCode } from '@capacitor/core';
+import { CapacitorException, type ExceptionCode, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** The method channel's name; the native half registers its plugin under it. */
 export const SBER_ID_METHODS_CHANNEL = 'sber_id_sdk/methods';

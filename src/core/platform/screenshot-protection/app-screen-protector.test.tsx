@@ -64,7 +64,13 @@ describe('AppScreenProtector', () => {
   it('inactive: never asks for protection and never runs its action', async () => {
     const { methods, events, holder, wrap } = setup();
     const onScreenshot = vi.fn();
-    render(wrap(<AppScreenProtector inactive alwaysOn onScreenshot={onScreenshot}>card</AppScreenProtector>));
+    render(
+      wrap(
+        <AppScreenProtector inactive alwaysOn onScreenshot={onScreenshot}>
+          card
+        </AppScreenProtector>,
+      ),
+    );
     await act(async () => undefined);
     events.send({});
     expect(holder.state).toEqual([false]);
@@ -92,8 +98,12 @@ describe('AppScreenProtector', () => {
     render(
       wrap(
         <>
-          <AppScreenProtector alwaysOn onScreenshot={lower}>lower</AppScreenProtector>
-          <AppScreenProtector alwaysOn onScreenshot={upper}>upper</AppScreenProtector>
+          <AppScreenProtector alwaysOn onScreenshot={lower}>
+            lower
+          </AppScreenProtector>
+          <AppScreenProtector alwaysOn onScreenshot={upper}>
+            upper
+          </AppScreenProtector>
         </>,
       ),
     );

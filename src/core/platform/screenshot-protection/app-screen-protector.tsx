@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { useScreenshotProtectionHolder } from './screenshot-protection-holder-context';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelScreenshotProtection } from './channel-screenshot-protection';
 import { RecordingScreenshotEvents, RecordingScreenshotMethods } from './recording-screenshot-plugins';
+import type { ScreenshotEvent } from './screenshot-event';
+import { WebScreenshotMethods } from './screenshot-plugin';
 import { screenshotProtectionPlatform } from './screenshot-protection';
 import { ScreenshotProtectionPlatform, type ScreenshotStream } from './screenshot-protection-platform';
-import { WebScreenshotMethods } from './screenshot-plugin';
-import type { ScreenshotEvent } from './screenshot-event';
 
 const NOW = new Date('2024-05-01T09:00:00.000Z');
 

@@ -1,10 +1,10 @@
-import { screenshotEventFrom, type ScreenshotEvent } from './screenshot-event';
+import { type ScreenshotEvent, screenshotEventFrom } from './screenshot-event';
 import {
   SCREENSHOT_EVENT_NAME,
-  screenshotEventsPlugin,
-  screenshotMethodsPlugin,
   type ScreenshotEventsPlugin,
+  screenshotEventsPlugin,
   type ScreenshotMethodsPlugin,
+  screenshotMethodsPlugin,
 } from './screenshot-plugin';
 import { ScreenshotProtectionPlatform, type ScreenshotStream, type Unlisten } from './screenshot-protection-platform';
 

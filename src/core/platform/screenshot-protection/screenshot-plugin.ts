@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** The method channel's name; the native half registers its plugin under it. */
 export const SCREENSHOT_METHODS_CHANNEL = 'app_screenshot/methods';

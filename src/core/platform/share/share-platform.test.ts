@@ -6,10 +6,12 @@ function surface(share?: (data: { text: string }) => Promise<void>, clipboard = 
   const copied: string[] = [];
   const shared: string[] = [];
   const value = {
-    share: share && (async (data: { text: string }): Promise<void> => {
-      shared.push(data.text);
-      await share(data);
-    }),
+    share:
+      share &&
+      (async (data: { text: string }): Promise<void> => {
+        shared.push(data.text);
+        await share(data);
+      }),
     clipboard: clipboard ? { writeText: async (text: string) => void copied.push(text) } : undefined,
   };
   return { value, copied, shared };

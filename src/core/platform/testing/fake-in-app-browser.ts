@@ -1,10 +1,4 @@
-import type {
-  InAppBrowser,
-  InAppBrowserEvents,
-  InAppBrowserListener,
-  InAppBrowserOpenOptions,
-  InAppBrowserPlace,
-} from '../in-app-browser';
+import type { InAppBrowser, InAppBrowserEvents, InAppBrowserListener, InAppBrowserOpenOptions, InAppBrowserPlace } from '../in-app-browser';
 import { FakeListeners } from './fake-listeners';
 
 /** A page of the fake web view: a document with the plugin's `window.mobileApp` bridge, whose navigations are recorded. */

@@ -50,7 +50,11 @@ export class RecordingNativePush implements NativePushPlugins {
     addListener: ((eventName: string, listener: (value: unknown) => void) => {
       this.calls.push(`addListener ${eventName}`);
       this.listeners.set(eventName, [...(this.listeners.get(eventName) ?? []), listener]);
-      const remove = async () => void this.listeners.set(eventName, (this.listeners.get(eventName) ?? []).filter((l) => l !== listener));
+      const remove = async () =>
+        void this.listeners.set(
+          eventName,
+          (this.listeners.get(eventName) ?? []).filter((l) => l !== listener),
+        );
       return Promise.resolve<PluginListenerHandle>({ remove });
     }) as NativePushPlugins['push']['addListener'],
   };

@@ -1,4 +1,4 @@
-import { SharePlatform, type ShareOutcome } from '../share/share-platform';
+import { type ShareOutcome, SharePlatform } from '../share/share-platform';
 
 /** Records the texts handed to the share sheet and answers as told (`shared` unless set). */
 export class RecordingSharePlatform extends SharePlatform {

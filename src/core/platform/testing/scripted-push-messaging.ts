@@ -1,6 +1,6 @@
-import { PushMessaging, type PushMessage, type PushPermissionStatus } from '../push/push-messaging';
+import { type LocalNotification, LocalNotifications, type NotificationChannel } from '../push/local-notifications';
+import { type PushMessage, PushMessaging, type PushPermissionStatus } from '../push/push-messaging';
 import type { DeliveryReportSettings } from '../push/push-support';
-import { LocalNotifications, type LocalNotification, type NotificationChannel } from '../push/local-notifications';
 
 /** A push service that tests drive: a set permission, issued tokens, and messages delivered on demand. */
 export class ScriptedPushMessaging extends PushMessaging {

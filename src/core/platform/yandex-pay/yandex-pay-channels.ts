@@ -1,4 +1,4 @@
-import { CapacitorException, registerPlugin, WebPlugin, type ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
+import { CapacitorException, type ExceptionCode, type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** What a platform without the Yandex Pay SDK answers to every call. */
 export const YANDEX_PAY_UNSUPPORTED_MESSAGE = 'Яндекс Пэй SDK не поддерживается на этой платформе';

@@ -8,7 +8,11 @@ afterEach(() => vi.useRealTimers());
 describe('the mock repositories', () => {
   it('finds an order by its id as an integer, after half a second; an unknown id fails', async () => {
     vi.useFakeTimers();
-    const repo = new MockOnlineOrdersRepository([{ id: 7, name: 'a' }, { id: '12', name: 'b' }, { id: 12, name: 'c' }]);
+    const repo = new MockOnlineOrdersRepository([
+      { id: 7, name: 'a' },
+      { id: '12', name: 'b' },
+      { id: 12, name: 'c' },
+    ]);
     const found = repo.getMockOnlineOrder(12);
     let settled = false;
     void found.then(() => (settled = true));

@@ -1,4 +1,4 @@
-import { ModelReadError, type Codec } from '#/core/common/model';
+import { type Codec, ModelReadError } from '#/core/common/model';
 
 function fail(typeName: string, path: string, expected: string, raw: unknown): never {
   throw new ModelReadError(typeName, path, `expected ${expected}, got ${raw === null ? 'null' : Array.isArray(raw) ? 'a list' : typeof raw}`);

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, throwErrorModel, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, throwErrorModel } from '#/network';
 import { User } from './user';
 
 const USERS_PATH = 'api/v2/users/';

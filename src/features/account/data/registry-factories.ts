@@ -4,15 +4,8 @@ import { MiniAppService } from '#/core/platform/mini-app-service';
 import { getService, serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { platformSecureStore } from '#/core/storage/secure-store-platform';
-import {
-  DeviceIdentity,
-  ErrorCatchUserHolder,
-  HttpClientHolder,
-  MiniAppInterceptor,
-  networkSettings,
-  type HttpFailureTracking,
-} from '#/network';
 import { RestrictedAreaHolder } from '#/features/restricted-area';
+import { DeviceIdentity, ErrorCatchUserHolder, HttpClientHolder, type HttpFailureTracking, MiniAppInterceptor, networkSettings } from '#/network';
 import { AnonymousUserHolder } from '../state/anonymous-user-holder';
 import { SessionUserHolder } from '../state/session-user-holder';
 import { ProfileRepository } from './profile-repository';

@@ -1,7 +1,7 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, type DeviceIdentity } from '#/network';
-import { Tokens } from './tokens';
+import { type DeviceIdentity, HttpClientHolder } from '#/network';
 import type { TokenStore } from './token-store';
+import { Tokens } from './tokens';
 
 export class RefreshReplyError extends Error {
   override readonly name = 'RefreshReplyError';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { SecureStore } from '#/core/storage/secure-store';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import type { SecureStore } from '#/core/storage/secure-store';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { PreferencesSecureStore } from '#/core/storage/secure-store-preferences';
-import { Tokens } from './tokens';
 import { TokenStore } from './token-store';
+import { Tokens } from './tokens';
 import { User } from './user';
 
 function setup(plain: Record<string, string> = {}) {
@@ -13,7 +13,6 @@ function setup(plain: Record<string, string> = {}) {
   const secure = new MemorySecureStore();
   return { preferences, secure, store: new TokenStore(new KeyValueStorage(preferences), secure) };
 }
-
 
 /** A secure store that counts its reads and holds each call until it is let through (when held). */
 class HeldSecureStore extends MemorySecureStore {

@@ -78,4 +78,3 @@ describe('User', () => {
     expect(birthDateText(1990, 5, 17)).toBe('1990-05-17T00:00:00.000');
   });
 });
-

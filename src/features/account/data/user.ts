@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, ModelReadError, type Codec, type ModelType } from '#/core/common/model';
+import { type Codec, defineEnum, defineModel, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { plainNumber, truncatedInt } from './json-codecs';
 
 /** The loyalty status; a value the app does not know yet reads as `unknown`. */

@@ -22,11 +22,5 @@ export function uuidV1(nowMs: number = Date.now()): string {
   const timeHigh = ((time >> 48n) & 0x0fffn) | 0x1000n;
   const node = [...random.slice(2, 8)];
   node[0] = node[0]! | 0x01; // a random node id sets the multicast bit
-  return [
-    hex(timeLow, 8),
-    hex(timeMid, 4),
-    hex(timeHigh, 4),
-    hex(clockSeq | 0x8000n, 4),
-    node.map((b) => b.toString(16).padStart(2, '0')).join(''),
-  ].join('-');
+  return [hex(timeLow, 8), hex(timeMid, 4), hex(timeHigh, 4), hex(clockSeq | 0x8000n, 4), node.map((b) => b.toString(16).padStart(2, '0')).join('')].join('-');
 }

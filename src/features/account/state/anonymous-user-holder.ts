@@ -1,7 +1,7 @@
 import { sha256Hex } from '#/core/common/digests';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { StateHolder } from '#/core/state';
+import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { uuidV1 } from '../data/uuid-v1';
 
 const ANON_KEY = 'saved_anon_data';

@@ -1,7 +1,7 @@
 import { getService, serviceRegistry } from '#/core/registry';
 import { PlatformProfilePushService } from '../data/platform-profile-push-service';
-import { ProfileRepository } from '../data/profile-repository';
 import type { ProfilePushService } from '../data/profile-push-service';
+import { ProfileRepository } from '../data/profile-repository';
 import { ElectronicChecksHolder } from './electronic-checks-holder';
 import { PersonalDataHolder } from './personal-data-holder';
 import { SessionUserHolder } from './session-user-holder';

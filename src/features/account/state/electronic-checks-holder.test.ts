@@ -77,7 +77,13 @@ describe('ElectronicChecksHolder', () => {
   });
 
   it('a preference that cannot be written is logged; the date is kept all the same', async () => {
-    const failing: PreferencesBackend = { ...new MemoryPreferences(), get: async () => null, remove: async () => undefined, keys: async () => [], set: () => Promise.reject(new Error('disk full')) };
+    const failing: PreferencesBackend = {
+      ...new MemoryPreferences(),
+      get: async () => null,
+      remove: async () => undefined,
+      keys: async () => [],
+      set: () => Promise.reject(new Error('disk full')),
+    };
     const logs = captureLogs();
     const { holder } = holderWith({}, failing);
     holder.setModalLastInvokeDate(new Date());

@@ -1,7 +1,7 @@
 import { localDateTimeSpaceText, localDateTimeText } from '#/core/common/local-date-time-text';
 import { defineModel, f, isoDateTime, type ModelType } from '#/core/common/model';
 import { mayShowModalAgain, ModalShowState } from '#/core/common/screen';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';

@@ -1,5 +1,5 @@
-import { birthDateOf, type User } from '../data/user';
 import type { AsyncValue } from '#/network';
+import { birthDateOf, type User } from '../data/user';
 
 /** The genders the personal data form offers, by wire value. */
 const GENDERS = new Set(['male', 'female']);

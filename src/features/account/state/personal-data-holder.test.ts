@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { captureLogs } from '#/testing/capture-logs';
 import { ErrorModel } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import { Tokens } from '../data/tokens';
 import type { User } from '../data/user';
 import { RecordingPushService } from '../testing/recording-push-service';
@@ -52,7 +52,7 @@ describe('PersonalDataHolder: the first load of a page the app was opened at', (
     expect(holder.state.sourceUser?.isData).toBe(true);
   });
 
-  it('joins the session\'s read under way', async () => {
+  it("joins the session's read under way", async () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 150, times: 1 });
     const before = reads();
     const session = app.session.fetchProfile();
@@ -65,7 +65,13 @@ describe('PersonalDataHolder: the first load of a page the app was opened at', (
 
 describe('PersonalDataHolder: load', () => {
   it('reads the profile into both the loaded profile and the working copy, and hands it to the session', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 200, body: { user: { ...(await app.profiles.requestUsers()).toJson(), first_name: 'Мария' } }, times: 1 });
+    dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v2/users/',
+      status: 200,
+      body: { user: { ...(await app.profiles.requestUsers()).toJson(), first_name: 'Мария' } },
+      times: 1,
+    });
     const user = await loaded();
     expect(user.firstName).toBe('Мария');
     expect(holder.state.sourceUser?.isData).toBe(true);

@@ -1,8 +1,8 @@
-import { defineModel, f, type ModelType } from '#/core/common/model';
 import { deepEquals } from '#/core/common/equality';
+import { defineModel, f, type ModelType } from '#/core/common/model';
+import { type AsyncValue, ErrorModel, isOfflineFailure } from '#/network';
 import type { User } from '../data/user';
 import { isUserComplete } from './is-profile-complete';
-import { ErrorModel, isOfflineFailure, type AsyncValue } from '#/network';
 
 /**
  * The personal data form's state: the profile as last read or saved, the working copy the form

@@ -77,7 +77,6 @@ describe('storing fails', () => {
     ]);
   });
 
-
   it('a fetched user that cannot be saved keeps the shopper signed in (no cached user before)', async () => {
     app = createSessionPipeline(`${dev.url}/`, { preferences: new FullPreferences(['user']) });
     await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
@@ -103,7 +102,13 @@ describe('sign-out wins', () => {
   it('a renewal that finishes after sign-out stores nothing, and the next request is anonymous', async () => {
     dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
     // the back end answers the renewal late, with a fresh pair
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 200, body: { access_token: 'late-access', refresh_token: 'late-refresh' }, delayMs: 300 });
+    dev.state.addOverride({
+      method: 'POST',
+      path: '/api/v2/users/refresh',
+      status: 200,
+      body: { access_token: 'late-access', refresh_token: 'late-refresh' },
+      delayMs: 300,
+    });
     const pending = app.profiles.requestUsers().catch((e: unknown) => e);
     await vi.waitFor(() => expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1));
     await app.session.logout();

@@ -19,7 +19,9 @@ let app: SessionPipeline;
 
 beforeEach(async () => {
   dev = await createDevApi({ port: 0, onError: () => undefined });
-  elsewhere = await startTestServer((_req, res) => sendJson(res, 200, { access_token: 'evil-access', refresh_token: 'evil-refresh', user: { first_name: 'Злоумышленник' } }));
+  elsewhere = await startTestServer((_req, res) =>
+    sendJson(res, 200, { access_token: 'evil-access', refresh_token: 'evil-refresh', user: { first_name: 'Злоумышленник' } }),
+  );
   app = createSessionPipeline(`${dev.url}/`);
   await app.tokenStore.saveTokens(DEMO);
 });

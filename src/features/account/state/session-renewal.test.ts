@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { errorText } from '#/core/logging';
+import { ErrorModel, MultipartBody } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { flushTasks } from '#/testing/fake-clock';
-import { ErrorModel, MultipartBody } from '#/network';
 import { Tokens } from '../data/tokens';
 import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 
@@ -73,7 +73,10 @@ describe('one renewal for many 401s', () => {
   it('a multipart body is repeated as a copy with the same fields and files', async () => {
     dev.state.addOverride({ method: 'POST', path: '/api/v3/upload', status: 200, body: { ok: true } });
     dev.state.addOverride({ method: 'POST', path: '/api/v3/upload', ...unauthorized, times: 1 });
-    const form = new MultipartBody([['comment', 'Фото чека']], [{ field: 'file', filename: 'check.png', content: new Uint8Array([1, 2, 3]), contentType: 'image/png' }]);
+    const form = new MultipartBody(
+      [['comment', 'Фото чека']],
+      [{ field: 'file', filename: 'check.png', content: new Uint8Array([1, 2, 3]), contentType: 'image/png' }],
+    );
     const response = await app.clients.mainClient.post('api/v3/upload', { body: form });
     expect(response.data).toEqual({ ok: true });
     const [first, repeat] = requests('POST', '/api/v3/upload');
@@ -192,7 +195,11 @@ describe('secrets in the log', () => {
       await app.session.logout();
       const secrets = [DEMO.accessToken, DEMO.refreshToken, renewed.accessToken, renewed.refreshToken, '9161234567'];
       const text = logs.records
-        .map((r) => [r.message, r.stackTrace, JSON.stringify(r.extra), r.error === null ? '' : errorText(r.error), r.error === null ? '' : JSON.stringify(r.error)].join('\n'))
+        .map((r) =>
+          [r.message, r.stackTrace, JSON.stringify(r.extra), r.error === null ? '' : errorText(r.error), r.error === null ? '' : JSON.stringify(r.error)].join(
+            '\n',
+          ),
+        )
         .join('\n');
       expect(logs.messages()).toContain('onError: Retrying request with new token');
       expect(logs.messages()).toContain(`Profile loaded: ${userId ?? 'none'}`);

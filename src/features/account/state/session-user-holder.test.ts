@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { captureLogs } from '#/testing/capture-logs';
-import type { AsyncValue } from '#/network';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
-import { TokenResponse, Tokens } from '../data/tokens';
-import { User } from '../data/user';
-import { PROFILE_FRESH_MS } from './session-user-holder';
 import { KeystoreSecureStore } from '#/core/storage/secure-store-keystore';
 import { RecordingKeystorePlugin } from '#/core/storage/testing/recording-keystore-plugin';
+import type { AsyncValue } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
+import { TokenResponse, Tokens } from '../data/tokens';
+import { User } from '../data/user';
+import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
+import { PROFILE_FRESH_MS } from './session-user-holder';
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 

@@ -3,7 +3,7 @@ import { StateHolder } from '#/core/state';
 import { AsyncValue } from '#/network';
 import type { SessionRepository } from '../data/session-repository';
 import type { TokenStore } from '../data/token-store';
-import { Tokens, type TokenResponse } from '../data/tokens';
+import { type TokenResponse, Tokens } from '../data/tokens';
 import type { User } from '../data/user';
 
 export interface UsersSource {

@@ -3,7 +3,7 @@
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore, type SecureStore } from '#/core/storage/secure-store';
-import { DeviceIdentity, HttpClientHolder, type ErrorToUser } from '#/network';
+import { DeviceIdentity, type ErrorToUser, HttpClientHolder } from '#/network';
 import type { FetchFunction } from '#/network/http/fetch-transport';
 import { ProfileRepository } from '../data/profile-repository';
 import { SessionRepository } from '../data/session-repository';
@@ -34,7 +34,14 @@ export const TEST_DEVICE = new DeviceIdentity({
 
 export function createSessionPipeline(
   baseUrl: string,
-  options: { preferences?: MemoryPreferences; secure?: MemorySecureStore; secureStore?: SecureStore; connectTimeoutMs?: number; receiveTimeoutMs?: number; fetch?: FetchFunction } = {},
+  options: {
+    preferences?: MemoryPreferences;
+    secure?: MemorySecureStore;
+    secureStore?: SecureStore;
+    connectTimeoutMs?: number;
+    receiveTimeoutMs?: number;
+    fetch?: FetchFunction;
+  } = {},
 ): SessionPipeline {
   const preferences = options.preferences ?? new MemoryPreferences();
   const secure = options.secure ?? new MemorySecureStore();
@@ -44,7 +51,11 @@ export function createSessionPipeline(
   const alerts: ErrorToUser[] = [];
   const profiles = new ProfileRepository(() => clients.mainClient);
   const session = new SessionUserHolder({
-    sessionRepository: new SessionRepository(() => TEST_DEVICE, tokenStore, () => clients),
+    sessionRepository: new SessionRepository(
+      () => TEST_DEVICE,
+      tokenStore,
+      () => clients,
+    ),
     tokenStore,
     usersRepository: profiles,
   });

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { throwErrorModel } from '#/network';
 import { AdventRule } from './advent-rule';
 import { appSelectionRulesReplies, SELECTION_RULES_PATH, type SelectionRulesReplies } from './selection-rules-replies';

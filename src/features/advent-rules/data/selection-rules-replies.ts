@@ -1,7 +1,7 @@
 import { SharedCalls } from '#/core/common/shared-calls';
 import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
-import { commonParametersOf, HttpClientHolder, type HttpClient } from '#/network';
+import { commonParametersOf, type HttpClient, HttpClientHolder } from '#/network';
 
 export const SELECTION_RULES_PATH = 'api/v2/advent_rules/all_rule_for_selection';
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApiServer } from '#/../dev-api/server';
 import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { AdventRulesRepository } from '../data/advent-rules-repository';
 import { SelectionRulesReplies } from '../data/selection-rules-replies';
 import { AdventRulesHolder } from './advent-rules-holder';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 const PATH = '/api/v2/advent_rules/all_rule_for_selection';
 let dev: DevApiServer;
@@ -16,7 +16,15 @@ beforeEach(async () => {
   const app = await startSignedInStandIn();
   dev = app.dev;
   signedIn = true;
-  holder = new AdventRulesHolder(new AdventRulesRepository(new SelectionRulesReplies(() => app.clients.mainClient, () => 'anna')), () => signedIn);
+  holder = new AdventRulesHolder(
+    new AdventRulesRepository(
+      new SelectionRulesReplies(
+        () => app.clients.mainClient,
+        () => 'anna',
+      ),
+    ),
+    () => signedIn,
+  );
 });
 afterEach(async () => {
   await dev.close();

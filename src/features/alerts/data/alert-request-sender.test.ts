@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-
-import { HttpClient, next, type HttpRequest, type Interceptor } from '#/network';
+import { HttpClient, type HttpRequest, type Interceptor, next } from '#/network';
 import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { captureLogs } from '#/testing/capture-logs';
 import { AlertLinkRefused, AlertRequestSender } from './alert-request-sender';
@@ -17,7 +16,10 @@ const bearer: Interceptor = {
 function sender(): AlertRequestSender {
   const client = new HttpClient('main', { baseUrl: api.baseUrl });
   client.addInterceptor(bearer);
-  return new AlertRequestSender(() => client, () => api.baseUrl);
+  return new AlertRequestSender(
+    () => client,
+    () => api.baseUrl,
+  );
 }
 
 beforeEach(async () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { alertRequestUrl } from './alert-request-url';
 
 const API = 'https://api.corvane.example/';

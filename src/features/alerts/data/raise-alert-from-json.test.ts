@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-
-import { ErrorToUserType, type ErrorToUser } from '#/network';
+import { type ErrorToUser, ErrorToUserType } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { raiseAlertFromJson } from './raise-alert-from-json';
 

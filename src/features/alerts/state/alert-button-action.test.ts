@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-
 import { ErrorButton } from '#/network';
-import { runAlertButtonAction, type AlertButtonDeps } from './alert-button-action';
+import { type AlertButtonDeps, runAlertButtonAction } from './alert-button-action';
 
 function recorder(requestFails = false) {
   const calls: string[] = [];
@@ -29,16 +28,31 @@ describe('runAlertButtonAction', () => {
     ['a close button without a link', { event: 'close' }, ['clear', 'close']],
     ['a none button without a link', { event: 'none' }, ['clear', 'close']],
     ['a link button of the app scheme', { event: 'link', link: 'verivuvevovov://app/catalog' }, ['clear', 'close', 'deepLink verivuvevovov://app/catalog']],
-    ['a link button of the app scheme in upper case', { event: 'link', link: 'VERIVUVEVOVOV://app/catalog' }, ['clear', 'close', 'deepLink VERIVUVEVOVOV://app/catalog']],
+    [
+      'a link button of the app scheme in upper case',
+      { event: 'link', link: 'VERIVUVEVOVOV://app/catalog' },
+      ['clear', 'close', 'deepLink VERIVUVEVOVOV://app/catalog'],
+    ],
     ['a link button to the web', { event: 'link', link: 'https://corvane.example/promo' }, ['clear', 'close', 'openLink https://corvane.example/promo']],
-    ['a close button with a link', { event: 'close', link: 'https://corvane.example/rules.pdf' }, ['clear', 'close', 'openLink https://corvane.example/rules.pdf']],
+    [
+      'a close button with a link',
+      { event: 'close', link: 'https://corvane.example/rules.pdf' },
+      ['clear', 'close', 'openLink https://corvane.example/rules.pdf'],
+    ],
     [
       'a request button that succeeds sends its request, then opens the same link',
       { event: 'request', link: 'https://corvane.example/api/v2/promo/accept' },
-      ['busy true', 'request https://corvane.example/api/v2/promo/accept', 'busy false', 'clear', 'close', 'openLink https://corvane.example/api/v2/promo/accept'],
+      [
+        'busy true',
+        'request https://corvane.example/api/v2/promo/accept',
+        'busy false',
+        'clear',
+        'close',
+        'openLink https://corvane.example/api/v2/promo/accept',
+      ],
     ],
     [
-      'a request button of the app\'s scheme opens its link in-app after the request',
+      "a request button of the app's scheme opens its link in-app after the request",
       { event: 'request', link: 'verivuvevovov://app/coupons' },
       ['busy true', 'request verivuvevovov://app/coupons', 'busy false', 'clear', 'close', 'deepLink verivuvevovov://app/coupons'],
     ],

@@ -1,7 +1,6 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { isAppLink } from '#/navigation/links/open-app-link';
-import { ErrorButtonEvent, type ErrorButton } from '#/network';
-
+import { type ErrorButton, ErrorButtonEvent } from '#/network';
 
 /** What a pressed alert button uses. */
 export interface AlertButtonDeps {

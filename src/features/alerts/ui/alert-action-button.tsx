@@ -1,6 +1,5 @@
 import { useState } from 'react';
-
-import { ErrorButtonType, type ErrorButton } from '#/network';
+import { type ErrorButton, ErrorButtonType } from '#/network';
 import { AppGhostButton } from '#/ui-kit/buttons/app-ghost-button';
 import { AppOutlineButton } from '#/ui-kit/buttons/app-outline-button';
 import { AppSolidButton } from '#/ui-kit/buttons/app-solid-button';
@@ -28,8 +27,7 @@ export function AlertActionButton({ button }: { readonly button: ErrorButton }) 
       closeAlert: () => navigator?.pop(),
       openDeepLink: services.openDeepLink,
       openLink: services.openLink,
-      showRequestFailed: () =>
-        showSnackBar(<AppSnackbarContent title="Что-то пошло не так" message="Попробуйте позднее" kind={AppSnackbarType.info} />),
+      showRequestFailed: () => showSnackBar(<AppSnackbarContent title="Что-то пошло не так" message="Попробуйте позднее" kind={AppSnackbarType.info} />),
     });
   };
 

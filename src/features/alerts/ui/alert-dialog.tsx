@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import type { ErrorToUser } from '#/network';
 import type { ModalStack } from '#/ui-kit/overlays';
 import { AppColors, cssColor, cssFont } from '#/ui-kit/tokens';
@@ -25,7 +24,10 @@ export function AlertDialogContent({ alert }: { readonly alert: ErrorToUser }) {
           </>
         ) : null}
         {alert.description ? (
-          <p className={styles.description} style={{ font: cssFont({ fontSize: 14, fontWeight: 500, lineHeight: 1.4285714285714286 }), color: cssColor(AppColors.grey) }}>
+          <p
+            className={styles.description}
+            style={{ font: cssFont({ fontSize: 14, fontWeight: 500, lineHeight: 1.4285714285714286 }), color: cssColor(AppColors.grey) }}
+          >
             {alert.description}
           </p>
         ) : null}
@@ -47,11 +49,7 @@ export function AlertDialogContent({ alert }: { readonly alert: ErrorToUser }) {
  * Shows an alert as a modal dialog; completes when it closes. A tap outside closes it unless the
  * alert is not dismissible (then only its buttons do).
  */
-export async function showAlertDialog(
-  modals: ModalStack,
-  alert: ErrorToUser,
-  wrap: (content: ReactNode) => ReactNode = (content) => content,
-): Promise<void> {
+export async function showAlertDialog(modals: ModalStack, alert: ErrorToUser, wrap: (content: ReactNode) => ReactNode = (content) => content): Promise<void> {
   await modals.show(wrap(<AlertDialogContent alert={alert} />), {
     kind: 'dialog',
     dismissible: alert.isDismissible,

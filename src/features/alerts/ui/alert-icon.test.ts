@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { alertImageUrl } from './alert-icon';
 
 describe('alertImageUrl', () => {

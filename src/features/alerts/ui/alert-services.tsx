@@ -1,10 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
-
+import { createContext, type ReactNode, useContext } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
-import { appRouter } from '#/navigation/router/app-router';
 import { openAppLink } from '#/navigation/links/open-app-link';
 import { openLink } from '#/navigation/links/open-link';
+import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder, HttpClientHolder } from '#/network';
 import { AlertRequestSender } from '../data/alert-request-sender';
 

@@ -23,7 +23,10 @@ export function AppAlertContent({ alert }: { readonly alert: ErrorToUser }) {
       ) : null}
       <div style={{ height: 8 }} data-gap="8" />
       {alert.description ? (
-        <p className={styles.text} style={{ font: cssFont({ fontSize: 14, fontWeight: 500, lineHeight: 1.4285714285714286 }), color: cssColor(AppColors.grey) }}>
+        <p
+          className={styles.text}
+          style={{ font: cssFont({ fontSize: 14, fontWeight: 500, lineHeight: 1.4285714285714286 }), color: cssColor(AppColors.grey) }}
+        >
           {alert.description}
         </p>
       ) : null}

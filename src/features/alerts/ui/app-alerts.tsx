@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-
 import { afterNextPaint } from '#/core/common/after-next-paint';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { whenIdle } from '#/core/common/when-idle';
 import { getService, serviceRegistry } from '#/core/registry';
-import { appRouter, type AppRouter } from '#/navigation/router/app-router';
-import { ErrorCatchUserHolder } from '#/network';
 import { RestrictedAreaHolder } from '#/features/restricted-area';
-import { appAlertServices, type AlertServices } from './alert-services';
+import { type AppRouter, appRouter } from '#/navigation/router/app-router';
+import { ErrorCatchUserHolder } from '#/network';
+import { type AlertServices, appAlertServices } from './alert-services';
 
 const listeners = lazyModule(() => import('./alert-listeners'));
 
@@ -31,12 +30,8 @@ function useListeners() {
  * code comes after the first screen; an alert raised before is shown as soon as it has come.
  */
 export function AppAlerts({ services, router }: { readonly services?: AlertServices; readonly router?: AppRouter }) {
-  const [alertServices] = useState(() =>
-    services ?? (serviceRegistry.isRegistered(ErrorCatchUserHolder) ? appAlertServices() : null),
-  );
-  const [restrictedArea] = useState(() =>
-    serviceRegistry.isRegistered(RestrictedAreaHolder) ? getService(RestrictedAreaHolder) : null,
-  );
+  const [alertServices] = useState(() => services ?? (serviceRegistry.isRegistered(ErrorCatchUserHolder) ? appAlertServices() : null));
+  const [restrictedArea] = useState(() => (serviceRegistry.isRegistered(RestrictedAreaHolder) ? getService(RestrictedAreaHolder) : null));
   const loaded = useListeners();
   if (!loaded) return null;
   const { AppModalPresenter, RestrictedAreaListener } = loaded;

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { ErrorCatchUserHolder, ErrorToUser, HttpClient } from '#/network';
 import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { AppOverlays, ModalStack, OverlayStore } from '#/ui-kit/overlays';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 import { AlertRequestSender } from '../data/alert-request-sender';
 import type { AlertServices } from './alert-services';
 import { AppModalPresenter } from './app-modal-presenter';
-import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 let api: TestServer;
 let holder: ErrorCatchUserHolder;
@@ -20,7 +19,10 @@ const closedRoutes: string[] = [];
 
 function services(): AlertServices {
   const client = new HttpClient('main', { baseUrl: api.baseUrl });
-  const sender = new AlertRequestSender(() => client, () => api.baseUrl);
+  const sender = new AlertRequestSender(
+    () => client,
+    () => api.baseUrl,
+  );
   return {
     holder,
     sendRequest: (link) => sender.send(link),

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { ErrorToUserType, type ErrorToUser } from '#/network';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type ErrorToUser, ErrorToUserType } from '#/network';
 import { AppSnackbarContent, showAppBottomModal, showAppSnackBar, useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { AppSnackbarType } from '#/ui-kit/tokens';
 import { showAlertDialog } from './alert-dialog';
-import { AlertServicesProvider, type AlertServices } from './alert-services';
-import { AppAlertScreen } from './app-alert-screen';
+import { type AlertServices, AlertServicesProvider } from './alert-services';
 import { AppAlertSheetBody } from './app-alert-content';
+import { AppAlertScreen } from './app-alert-screen';
 
 const log = new Loggable({ feature: 'ErrorCatchUser', layer: LogLayer.widgets, type: LogType.ui });
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { ErrorModel } from '#/network';
 import { AppOverlays, OverlayStore } from '#/ui-kit/overlays';
 import { NoConnectionListener } from './no-connection-listener';

@@ -1,5 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-
+import { type ReactNode, useEffect, useRef } from 'react';
 import { deepEquals } from '#/core/common/equality';
 import { isOfflineFailure } from '#/network';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';

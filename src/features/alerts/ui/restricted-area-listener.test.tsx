@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-
-import { AppOverlays, OverlayStore } from '#/ui-kit/overlays';
 import { RestrictedAreaHolder, type RestrictedAreaState } from '#/features/restricted-area';
+import { AppOverlays, OverlayStore } from '#/ui-kit/overlays';
 import { RestrictedAreaListener, TAB_SHELL_ROUTE } from './restricted-area-listener';
 
 afterEach(cleanup);

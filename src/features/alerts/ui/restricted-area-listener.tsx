@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-
+import type { RestrictedAreaHolder } from '#/features/restricted-area';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
 import { AppColors, AppSnackBarPosition, AppSnackbarType } from '#/ui-kit/tokens';
-import type { RestrictedAreaHolder } from '#/features/restricted-area';
 
 /** The route whose page is the tab shell. */
 export const TAB_SHELL_ROUTE = 'RootRoute';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import appUpdate from '#/../dev-api/routes/app-update';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ErrorModel, HttpClient } from '#/network';
 import { AppUpdateRepository, UPDATE_STRATEGY_PATH } from './app-update-repository';
 

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, throwErrorModel, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, throwErrorModel } from '#/network';
 import { readUpdateStrategy, type UpdateStrategy } from './update-strategy';
 
 export const UPDATE_STRATEGY_PATH = '/api/v3/mobile_application_download_sources/ruStoreAndroid/update_strategy';

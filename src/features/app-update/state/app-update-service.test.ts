@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogLevel } from '#/core/logging';
-import { captureLogs } from '#/testing/capture-logs';
 import { ErrorModel } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import type { AppUpdateRepository } from '../data/app-update-repository';
 import { UpdateInfo } from '../data/update-info';
 import type { UpdateStrategy } from '../data/update-strategy';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
 import { serviceRegistry } from '#/core/registry';
 import { DeviceIdentity } from '#/network';
-import type { UpdateStrategy } from '../data/update-strategy';
 import { AppUpdateRepository } from '../data/app-update-repository';
+import type { UpdateStrategy } from '../data/update-strategy';
 import { createAppUpdateService } from './create-app-update-service';
 
 class AskedRepository extends AppUpdateRepository {
@@ -25,7 +25,8 @@ describe('createAppUpdateService', () => {
     serviceRegistry.registerSingleton(MobilePlatformService, () => new MobilePlatformService('huawei'));
     serviceRegistry.registerSingleton(
       DeviceIdentity,
-      () => new DeviceIdentity({ deviceId: 'd', osVersion: 'sdk:34', device: 'android', model: 'm', appVersion: '6.1.40+375', buildNumber: '375', signature: 's' }),
+      () =>
+        new DeviceIdentity({ deviceId: 'd', osVersion: 'sdk:34', device: 'android', model: 'm', appVersion: '6.1.40+375', buildNumber: '375', signature: 's' }),
     );
     await createAppUpdateService().checkUpdateStrategy();
     expect(repository.asked).toEqual([['huawei', 375]]);

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { appModalStack, showAppBottomModal, type ModalStack } from '#/ui-kit/overlays';
+import { appModalStack, type ModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import type { UpdateInfo } from '../data/update-info';
 import { AppUpdateService } from '../state/app-update-service';
 import type { StoreLinkLauncher } from './store-link-launcher';
@@ -9,12 +9,7 @@ import { UpdateDialog } from './update-dialog';
  * Shows the update prompt as a bottom sheet. A soft update can be closed (a tap outside, a drag,
  * "Позже"); a hard one cannot be dismissed. Completes when the sheet closes.
  */
-export function showUpdateDialog(
-  modals: ModalStack,
-  info: UpdateInfo,
-  isSoft: boolean,
-  openStore?: StoreLinkLauncher,
-): Promise<unknown> {
+export function showUpdateDialog(modals: ModalStack, info: UpdateInfo, isSoft: boolean, openStore?: StoreLinkLauncher): Promise<unknown> {
   return showAppBottomModal(modals, <UpdateDialog info={info} isSoft={isSoft} openStore={openStore} />, {
     dismissible: isSoft,
     dragToClose: isSoft,

@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
 import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 import { UpdateInfo } from '../data/update-info';
 import { checkForUpdate, showUpdateDialog } from './show-update-dialog';
 import { storeLinkUrl } from './store-link-launcher';
-import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 const info = UpdateInfo.create({
   storeName: 'RuStore',
@@ -35,7 +35,15 @@ describe('the update prompt', () => {
   it('soft: shows the source and "Позже", which closes it', async () => {
     const modals = mount();
     let closed = false;
-    act(() => void showUpdateDialog(modals, info, true, vi.fn(async () => undefined)).then(() => (closed = true)));
+    act(
+      () =>
+        void showUpdateDialog(
+          modals,
+          info,
+          true,
+          vi.fn(async () => undefined),
+        ).then(() => (closed = true)),
+    );
     expect(screen.getByRole('heading', { name: 'Обновление приложения' })).toBeTruthy();
     expect(screen.getByText('Доступна новая версия приложения')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'RuStore' }).getAttribute('src')).toBe('https://cdn.example.invalid/rustore.png');

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { AppGhostButton, AppSolidButton, AppSnackbarType } from '#/ui-kit';
+import { AppGhostButton, AppSnackbarType, AppSolidButton } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useModalScope } from '#/ui-kit/overlays';
 import { OverlayContext } from '#/ui-kit/overlays/overlay/overlay-context';
 import type { UpdateInfo } from '../data/update-info';
@@ -23,11 +23,9 @@ export function UpdateDialog({ info, isSoft, openStore = openStoreLink }: Update
   const goToStore = () => {
     openStore(info.linkToStore).catch(() => {
       if (!overlay) return;
-      showAppSnackBar(
-        overlay,
-        <AppSnackbarContent title="Ошибка" message={`Не удалось открыть ${info.storeName}`} kind={AppSnackbarType.error} />,
-        { durationMs: ERROR_SNACK_BAR_MS },
-      );
+      showAppSnackBar(overlay, <AppSnackbarContent title="Ошибка" message={`Не удалось открыть ${info.storeName}`} kind={AppSnackbarType.error} />, {
+        durationMs: ERROR_SNACK_BAR_MS,
+      });
     });
   };
 

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType } from '#/core/common/model';
 
 /** A kind of appeal: the label the shopper sees and the key the back end knows it by. */
 export const AppealType = defineModel('AppealType', {
@@ -74,7 +74,8 @@ export type AppealMessengerEntity = ModelType<typeof AppealMessengerEntity>;
 type Json = Record<string, unknown>;
 const isObject = (raw: unknown): raw is Json => raw !== null && typeof raw === 'object' && !Array.isArray(raw);
 const text = (raw: unknown): string | null => (typeof raw === 'string' ? raw : null);
-const numberText = (raw: unknown): string | null => (typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' && raw !== '' ? raw : null);
+const numberText = (raw: unknown): string | null =>
+  typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' && raw !== '' ? raw : null;
 
 /** An ISO date and time, or null when there is none or it does not read. */
 export function parseDateTime(raw: unknown): Date | null {

@@ -9,7 +9,10 @@ const MESSAGE_KEYS = ['body', 'author_type', 'author_id', 'created_at', 'links_t
 
 /** A picked file that could not be read: the send stops, nothing goes out without it. */
 export class AppealFileReadError extends Error {
-  constructor(readonly fileName: string, cause: unknown) {
+  constructor(
+    readonly fileName: string,
+    cause: unknown,
+  ) {
     super(`Не удалось прочитать файл ${fileName}`, { cause });
     this.name = 'AppealFileReadError';
   }
@@ -61,7 +64,8 @@ export async function filePartsOf(files: readonly PickedMediaFile[], now: Date =
     const extension = extensionOf(file.name);
     const contentType = MEDIA_TYPES[extension];
     const shown = sniffedMediaType(new Uint8Array(await content.slice(0, 16).arrayBuffer()));
-    if (contentType === undefined || shown !== contentType) throw new AppealFileReadError(file.name, new Error(`The file's bytes are ${shown ?? 'of no accepted type'}, its name says ${extension || 'nothing'}`));
+    if (contentType === undefined || shown !== contentType)
+      throw new AppealFileReadError(file.name, new Error(`The file's bytes are ${shown ?? 'of no accepted type'}, its name says ${extension || 'nothing'}`));
     const typed = content.type === contentType ? content : new Blob([content], { type: contentType });
     parts.push({ field: FILES_FIELD, filename: `${stamp}_${index + 1}.${extension}`, content: typed, contentType });
   }

@@ -4,11 +4,11 @@ import { ConnectionFailure } from '#/core/errors/app-failure';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
-import { ADMINISTRATOR_APPEAL_TYPE, AppealEntity, AppealMessage, AppealStatus, AppealType, appealOf, appealTitle, messengersOf } from './appeal-models';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { tooManyAppealsText } from '../state/appeal-creation-holder';
+import { ADMINISTRATOR_APPEAL_TYPE, AppealEntity, AppealMessage, appealOf, AppealStatus, appealTitle, AppealType, messengersOf } from './appeal-models';
 import { AppealFileReadError, filePartsOf } from './appeal-request-body';
 import { AppealsRepository, retryAfterSeconds, TooManyAppealRequestsError, UserFeedbacksApi } from './appeals-repository';
-import { tooManyAppealsText } from '../state/appeal-creation-holder';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: AppealsRepository;
@@ -23,7 +23,11 @@ afterEach(async () => {
 });
 
 const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 const file = (name: string, bytes: string | Uint8Array, mimeType = ''): PickedMediaFile => ({
   path: `/p/${name}`,
   name,
@@ -62,7 +66,13 @@ describe('reading appeals', () => {
   });
 
   it('the first message is the appeal text, except for an appeal the customer service opened', () => {
-    const raw = { id: 9, user_id: 3, messages: [message('User', 'first', '2025-05-10T09:15:00'), message('AdminUser', 'reply')], feedback_name: 'Качество', feedback_type: 'quality' };
+    const raw = {
+      id: 9,
+      user_id: 3,
+      messages: [message('User', 'first', '2025-05-10T09:15:00'), message('AdminUser', 'reply')],
+      feedback_name: 'Качество',
+      feedback_type: 'quality',
+    };
     const appeal = appealOf(raw);
     expect([appeal.id, appeal.userId, appeal.appealText, appeal.messages.map((m) => m.body)]).toEqual(['9', '3', 'first', ['reply']]);
     expect(appeal.appealType).toEqual(AppealType.create({ name: 'Качество', value: 'quality' }));
@@ -78,7 +88,13 @@ describe('reading appeals', () => {
   });
 
   it('a messenger needs a link and a name; a missing icon is empty', () => {
-    const list = messengersOf({ messengers: [{ link_url: 'https://t.me/a', name: 'T' }, { image_url: 'i', link_url: 'x' }, { image_url: 'i', name: 'N' }] });
+    const list = messengersOf({
+      messengers: [
+        { link_url: 'https://t.me/a', name: 'T' },
+        { image_url: 'i', link_url: 'x' },
+        { image_url: 'i', name: 'N' },
+      ],
+    });
     expect(list.map((m) => m.toString())).toEqual(['AppealMessengerEntity(image: , linkUrl: https://t.me/a, name: T)']);
   });
 });
@@ -107,7 +123,10 @@ describe('the appeals requests against the stand-in', () => {
     const types = await repo.api.loadFeedbackTypes();
     expect(types[0]).toEqual(AppealType.create({ name: 'Качество товара', value: 'quality' }));
     answer('GET', '/api/v2/user_feedbacks/feedback_types', 200, { a: 'A', b: 'B' });
-    expect((await repo.api.loadFeedbackTypes()).map((t) => [t.name, t.value])).toEqual([['A', 'a'], ['B', 'b']]);
+    expect((await repo.api.loadFeedbackTypes()).map((t) => [t.name, t.value])).toEqual([
+      ['A', 'a'],
+      ['B', 'b'],
+    ]);
     expect((await repo.api.loadMessengers()).map((m) => m.name)).toEqual(['Telegram', 'ВКонтакте', 'Viber']);
   });
 
@@ -120,7 +139,10 @@ describe('the appeals requests against the stand-in', () => {
       shopAddress: 'Тверская, 12',
       shopNumber: '2051',
     });
-    const parts = await filePartsOf([file('a.PNG', bytesOf(HEAD.png, 'png-bytes'), 'image/png'), file('clip.mp4', bytesOf(HEAD.mp4))], new Date(2025, 0, 1, 0, 0, 0, 123));
+    const parts = await filePartsOf(
+      [file('a.PNG', bytesOf(HEAD.png, 'png-bytes'), 'image/png'), file('clip.mp4', bytesOf(HEAD.mp4))],
+      new Date(2025, 0, 1, 0, 0, 0, 123),
+    );
     expect(parts.map((p) => [p.filename, p.contentType])).toEqual([
       ['123_1.png', 'image/png'],
       ['123_2.mp4', 'video/mp4'],

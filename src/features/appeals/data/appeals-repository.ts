@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry';
-import { classifyFailure, withClassifiedFailure, HttpClientError, HttpClientHolder, type MultipartFile } from '#/network';
-import { appealOf, appealTypesOf, messengersOf, type AppealEntity, type AppealMessage, type AppealMessengerEntity, type AppealType } from './appeal-models';
+import { classifyFailure, HttpClientError, HttpClientHolder, type MultipartFile, withClassifiedFailure } from '#/network';
+import { type AppealEntity, type AppealMessage, type AppealMessengerEntity, appealOf, type AppealType, appealTypesOf, messengersOf } from './appeal-models';
 import { createAppealBody, postMessageBody } from './appeal-request-body';
 
 export const USER_FEEDBACKS_PATH = '/api/v2/user_feedbacks/';
@@ -46,7 +46,9 @@ export class UserFeedbacksApi {
   }
 
   loadAppeal(id: string): Promise<AppealEntity> {
-    return withClassifiedFailure(async () => feedbackOf((await this.client.get(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { options: NO_FLAGS })).data));
+    return withClassifiedFailure(async () =>
+      feedbackOf((await this.client.get(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { options: NO_FLAGS })).data),
+    );
   }
 
   loadFeedbackTypes(): Promise<AppealType[]> {
@@ -62,7 +64,8 @@ export class UserFeedbacksApi {
       const { data } = await this.client.post(USER_FEEDBACKS_PATH, { body: createAppealBody(entity, files), options: NO_FLAGS });
       return feedbackOf(data);
     } catch (error) {
-      if (error instanceof HttpClientError && error.status === 429) throw new TooManyAppealRequestsError(retryAfterSeconds(error.response?.header('retry-after') ?? null));
+      if (error instanceof HttpClientError && error.status === 429)
+        throw new TooManyAppealRequestsError(retryAfterSeconds(error.response?.header('retry-after') ?? null));
       throw classifyFailure(error);
     }
   }
@@ -70,7 +73,10 @@ export class UserFeedbacksApi {
   postMessage(entity: AppealEntity, message: AppealMessage, files: readonly MultipartFile[]): Promise<AppealEntity> {
     const id = entity.id ?? '';
     return withClassifiedFailure(async () => {
-      const { data } = await this.client.patch(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, { body: postMessageBody(entity, message, files), options: NO_FLAGS });
+      const { data } = await this.client.patch(`${USER_FEEDBACKS_PATH}${encodeURIComponent(id)}`, {
+        body: postMessageBody(entity, message, files),
+        options: NO_FLAGS,
+      });
       return feedbackOf(data);
     });
   }

@@ -15,9 +15,17 @@ describe('message links', () => {
         { text: ' сегодня' },
       ],
     ],
-    ['https and www keep their own form', 'https://shop.ru/x www.corvane.ru', [{ text: 'https://shop.ru/x', href: 'https://shop.ru/x' }, { text: ' ' }, { text: 'www.corvane.ru', href: 'http://www.corvane.ru' }]],
+    [
+      'https and www keep their own form',
+      'https://shop.ru/x www.corvane.ru',
+      [{ text: 'https://shop.ru/x', href: 'https://shop.ru/x' }, { text: ' ' }, { text: 'www.corvane.ru', href: 'http://www.corvane.ru' }],
+    ],
     ['dates and prices stay text', 'Купил 10.05.2024 за 12.50 руб.', [{ text: 'Купил 10.05.2024 за 12.50 руб.' }]],
-    ['the same link twice: each piece once', 'shop.ru и shop.ru', [{ text: 'shop.ru', href: 'http://shop.ru' }, { text: ' и ' }, { text: 'shop.ru', href: 'http://shop.ru' }]],
+    [
+      'the same link twice: each piece once',
+      'shop.ru и shop.ru',
+      [{ text: 'shop.ru', href: 'http://shop.ru' }, { text: ' и ' }, { text: 'shop.ru', href: 'http://shop.ru' }],
+    ],
     ['another scheme is not a link', 'javascript:alert(1).js', [{ text: 'javascript:alert(1).js' }]],
   ])('%s', (_name, body, expected) => {
     const pieces = linkifyMessage(body);

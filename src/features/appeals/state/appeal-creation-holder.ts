@@ -1,15 +1,15 @@
 import { AsyncField } from '#/core/common/async-field';
 import { defineModel, f } from '#/core/common/model';
+import { AppFailure } from '#/core/errors/app-failure';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { StateHolder } from '#/core/state';
 import type { User } from '#/features/account';
 import type { Shop } from '#/features/shops';
-import { AppFailure } from '#/core/errors/app-failure';
 import { loadWithClassifiedFailure } from '#/network';
 import { AppealEntity, type AppealType } from '../data/appeal-models';
 import { AppealFileReadError, filePartsOf } from '../data/appeal-request-body';
-import { TooManyAppealRequestsError, type AppealsRepository } from '../data/appeals-repository';
+import { type AppealsRepository, TooManyAppealRequestsError } from '../data/appeals-repository';
 import { exceedsSizeLimit, SIZE_LIMIT_WARNING } from './picked-files';
 
 export const APPEAL_NOT_SENT = 'Обращение не было отправлено';
@@ -199,7 +199,11 @@ export class AppealCreationHolder extends StateHolder<CreateAppealState> {
       return created;
     } catch (error) {
       if (error instanceof AppealFileReadError) log.severe('Произошла ошибка при создании обращения', error, stackOf(error));
-      this.emit(this.state.copyWith({ creationProgressField: AsyncField.error<boolean>('AppealCreation', error instanceof TooManyAppealRequestsError ? error : creationFailureText(error)) }));
+      this.emit(
+        this.state.copyWith({
+          creationProgressField: AsyncField.error<boolean>('AppealCreation', error instanceof TooManyAppealRequestsError ? error : creationFailureText(error)),
+        }),
+      );
       return null;
     }
   }

@@ -1,11 +1,11 @@
-import { defineModel, f } from '#/core/common/model';
 import { AsyncField } from '#/core/common/async-field';
+import { defineModel, f } from '#/core/common/model';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { StateHolder } from '#/core/state';
 import { AppealEntity, AppealMessage } from '../data/appeal-models';
 import { AppealFileReadError, filePartsOf } from '../data/appeal-request-body';
-import { TooManyAppealRequestsError, type AppealsRepository } from '../data/appeals-repository';
+import { type AppealsRepository, TooManyAppealRequestsError } from '../data/appeals-repository';
 import { exceedsSizeLimit } from './picked-files';
 
 export const MESSAGE_NOT_SENT = 'Сообщение не было отправлено';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { watchSends } from '#/testing/client-sends';
 import type { DevApiServer } from '#/../dev-api/server';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { User } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { Shop } from '#/features/shops';
+import { watchSends } from '#/testing/client-sends';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { AppealType } from '../data/appeal-models';
 import { AppealsRepository, TooManyAppealRequestsError, UserFeedbacksApi } from '../data/appeals-repository';
-import { AppealCreationHolder, APPEAL_NOT_SENT, canSubmit, normalizePhone } from './appeal-creation-holder';
+import { APPEAL_NOT_SENT, AppealCreationHolder, canSubmit, normalizePhone } from './appeal-creation-holder';
 import { AppealDetailHolder, MESSAGE_NOT_SENT } from './appeal-detail-holder';
 import { AppealsListHolder } from './appeals-list-holder';
 import { exceedsSizeLimit, hasAcceptedExtension } from './picked-files';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: AppealsRepository;
@@ -27,7 +27,13 @@ afterEach(async () => {
 
 // A JPEG's first bytes: the files are what their names say.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x78]);
-const file = (name: string, size: number, read: () => Promise<Blob> = () => Promise.resolve(new Blob([JPEG]))): PickedMediaFile => ({ path: `/p/${name}/${size}`, name, size, mimeType: '', read });
+const file = (name: string, size: number, read: () => Promise<Blob> = () => Promise.resolve(new Blob([JPEG]))): PickedMediaFile => ({
+  path: `/p/${name}/${size}`,
+  name,
+  size,
+  mimeType: '',
+  read,
+});
 const until = async (check: () => boolean) => {
   await vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
 };
@@ -80,7 +86,13 @@ describe('the creation holder', () => {
     await until(() => holder.state.appealTypesField.isSuccess && holder.state.entity.shopNumber !== null);
     expect(holder.state.appealTypesField.payload![0]).toEqual(initial);
     const entity = holder.state.entity;
-    expect([entity.userName, entity.userPhone, entity.userEmail, entity.shopAddress, entity.shopNumber]).toEqual(['Анна', '8 (916) 123-45-67', 'anna@example.ru', 'г. Москва, ул. Тверская, д. 12', '2051']);
+    expect([entity.userName, entity.userPhone, entity.userEmail, entity.shopAddress, entity.shopNumber]).toEqual([
+      'Анна',
+      '8 (916) 123-45-67',
+      'anna@example.ru',
+      'г. Москва, ул. Тверская, д. 12',
+      '2051',
+    ]);
     expect(holder.isChanged).toBe(false);
     holder.setAppealType(AppealType.create({ name: 'Другое', value: 'other' }));
     holder.setSubject('Тема');
@@ -97,7 +109,7 @@ describe('the creation holder', () => {
   it.each([
     { opening: 'the page the app was opened at', start: { takeSessionRead: true }, asked: [true] },
     { opening: 'any other opening', start: {}, asked: [false] },
-  ])('$opening tells the profile source whether the session\'s start read may stand in', async ({ start, asked }) => {
+  ])("$opening tells the profile source whether the session's start read may stand in", async ({ start, asked }) => {
     const seen: boolean[] = [];
     const holder = new AppealCreationHolder(repo, null, {
       profile: async ({ takeSessionRead }) => {

@@ -11,10 +11,25 @@ import { SupportMessengersBlock } from './support-messengers-block';
  * The support messengers of another screen (the loyalty card's questions): the block with its own
  * messengers; "Оставить обращение" opens the appeal form with the given type.
  */
-export function AppealContactBlock({ initialType, padding, buttonColor }: { readonly initialType: AppealType | null; readonly padding?: string; readonly buttonColor?: string }) {
+export function AppealContactBlock({
+  initialType,
+  padding,
+  buttonColor,
+}: {
+  readonly initialType: AppealType | null;
+  readonly padding?: string;
+  readonly buttonColor?: string;
+}) {
   const holder = useOwnedHolder(() => new SupportMessengersHolder(getService(AppealsRepository)));
   useEffect(() => {
     void holder.loadMessengers();
   }, [holder]);
-  return <SupportMessengersBlock holder={holder} padding={padding} buttonColor={buttonColor} onLeaveAppeal={() => void appRouter().push(GlobalAppealCreationProfileRoute({ initialType: initialType ?? undefined }))} />;
+  return (
+    <SupportMessengersBlock
+      holder={holder}
+      padding={padding}
+      buttonColor={buttonColor}
+      onLeaveAppeal={() => void appRouter().push(GlobalAppealCreationProfileRoute({ initialType: initialType ?? undefined }))}
+    />
+  );
 }

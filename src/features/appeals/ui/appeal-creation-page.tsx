@@ -4,16 +4,26 @@ import { useHolderState, useOwnedHolder } from '#/core/state';
 import { ProfileRepository, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, DetailedShop, SupportBlock } from '#/features/shops';
-import { SelectShopRoute, StackRouter, useStartOpening, type PageProps } from '#/navigation';
+import { type PageProps, SelectShopRoute, StackRouter, useStartOpening } from '#/navigation';
 import { AppealsCreationAuthRouteArgs, GlobalAppealCreationProfileRouteArgs } from '#/navigation/routes/route-args-records';
-import { AppErrorPlaceholder, AppButtonHeight, AppButtonType, AppProgressIndicator, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, SvgAsset } from '#/ui-kit';
+import {
+  AppButtonHeight,
+  AppButtonType,
+  AppErrorPlaceholder,
+  AppProgressIndicator,
+  AppSnackbarType,
+  AppSolidButton,
+  AppTextField,
+  AppTitledBar,
+  SvgAsset,
+} from '#/ui-kit';
 import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealType } from '../data/appeal-models';
 import { AppealsRepository, TooManyAppealRequestsError } from '../data/appeals-repository';
 import { APPEAL_NOT_SENT, AppealCreationHolder, canSubmit, tooManyAppealsText } from '../state/appeal-creation-holder';
-import { exceedsSizeLimit, SIZE_LIMIT_WARNING, appealInput } from '../state/picked-files';
+import { appealInput, exceedsSizeLimit, SIZE_LIMIT_WARNING } from '../state/picked-files';
 import { APPEAL_SENT } from './appeal-detail-page';
-import { PickedFileChips, pickAppealFiles } from './pick-appeal-files';
+import { pickAppealFiles, PickedFileChips } from './pick-appeal-files';
 import styles from './appeals.module.css';
 
 export const CREATION_TITLE = 'Написать обращение';
@@ -30,7 +40,15 @@ const NAME_MAX = 60;
 const SUBJECT_MAX = 80;
 const TEXT_MAX = 1000;
 
-function TypeSheet({ types, current, onChoose }: { readonly types: readonly AppealType[]; readonly current: AppealType | null; readonly onChoose: (type: AppealType) => void }) {
+function TypeSheet({
+  types,
+  current,
+  onChoose,
+}: {
+  readonly types: readonly AppealType[];
+  readonly current: AppealType | null;
+  readonly onChoose: (type: AppealType) => void;
+}) {
   const modal = useModalScope();
   return (
     <div className={styles.typeList}>
@@ -67,7 +85,8 @@ function profileSource({ takeSessionRead }: { readonly takeSessionRead: boolean 
 export default function AppealCreationPage({ data }: PageProps) {
   const args = GlobalAppealCreationProfileRouteArgs.is(data.args) ? data.args : null;
   // opened by its link the route has no phone: the form stays for a shopper who is not signed in
-  const signedOut = data.name === 'AppealsCreationAuthRoute' ? { phoneNumber: AppealsCreationAuthRouteArgs.is(data.args) ? data.args.phoneNumber : null } : null;
+  const signedOut =
+    data.name === 'AppealsCreationAuthRoute' ? { phoneNumber: AppealsCreationAuthRouteArgs.is(data.args) ? data.args.phoneNumber : null } : null;
   const initialType = AppealType.is(args?.initialType) ? args.initialType : null;
   const holder = useOwnedHolder(
     () =>
@@ -103,7 +122,9 @@ export default function AppealCreationPage({ data }: PageProps) {
 
   const chooseType = () => {
     const list = types.payload ?? [];
-    void showAppBottomModal(modals, <TypeSheet types={list} current={entity.appealType} onChoose={(t) => holder.setAppealType(t)} />, { title: TYPE_SHEET_TITLE });
+    void showAppBottomModal(modals, <TypeSheet types={list} current={entity.appealType} onChoose={(t) => holder.setAppealType(t)} />, {
+      title: TYPE_SHEET_TITLE,
+    });
   };
 
   const pick = async () => {
@@ -144,18 +165,26 @@ export default function AppealCreationPage({ data }: PageProps) {
     const field = holder.state.creationProgressField;
     if (!field.isError) return;
     if (field.error instanceof TooManyAppealRequestsError) {
-      notify(<AppSnackbarContent title={APPEAL_NOT_SENT} message={tooManyAppealsText(field.error.retryAfterSeconds)} kind={AppSnackbarType.error} />, { durationMs: 5000 });
+      notify(<AppSnackbarContent title={APPEAL_NOT_SENT} message={tooManyAppealsText(field.error.retryAfterSeconds)} kind={AppSnackbarType.error} />, {
+        durationMs: 5000,
+      });
       return;
     }
     const text = typeof field.error === 'string' ? field.error : APPEAL_NOT_SENT;
-    notify(<AppSnackbarContent title={text === SIZE_LIMIT_WARNING || text.startsWith('Не удалось прочитать') ? text : APPEAL_NOT_SENT} kind={AppSnackbarType.error} />, { durationMs: 3000 });
+    notify(
+      <AppSnackbarContent
+        title={text === SIZE_LIMIT_WARNING || text.startsWith('Не удалось прочитать') ? text : APPEAL_NOT_SENT}
+        kind={AppSnackbarType.error}
+      />,
+      { durationMs: 3000 },
+    );
   };
 
   let body;
   if (types.isError) body = <AppErrorPlaceholder variant="message" failure={types.error} onRetry={() => void holder.loadTypes()} />;
   else if (!types.isSuccess)
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
         <AppProgressIndicator diameter={36} strokeWidth={4} color="#E31E24" label="Загрузка" />
       </div>
     );

@@ -5,12 +5,12 @@ import type { PageProps } from '#/navigation';
 import { AppealDetailRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppShimmer, AppSnackbarType, AppTextField, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
-import { ADMINISTRATOR_APPEAL_TYPE, appealTitle, AppealStatus, isOperatorMessage } from '../data/appeal-models';
+import { ADMINISTRATOR_APPEAL_TYPE, AppealStatus, appealTitle, isOperatorMessage } from '../data/appeal-models';
 import { AppealsRepository } from '../data/appeals-repository';
 import { AppealDetailHolder, MESSAGE_NOT_SENT } from '../state/appeal-detail-holder';
-import { exceedsSizeLimit, MAX_PICKED_FILES, SIZE_LIMIT_WARNING, appealInput } from '../state/picked-files';
+import { appealInput, exceedsSizeLimit, MAX_PICKED_FILES, SIZE_LIMIT_WARNING } from '../state/picked-files';
 import { AppealMessageView, AppealThumbnails } from './appeal-message-view';
-import { PickedFileChips, pickAppealFiles } from './pick-appeal-files';
+import { pickAppealFiles, PickedFileChips } from './pick-appeal-files';
 import styles from './appeals.module.css';
 
 export const MESSAGE_HINT = 'Введите сообщение...';
@@ -130,7 +130,14 @@ export default function AppealDetailPage({ data }: PageProps) {
             <SvgAsset path="assets/icons/paper_clip.svg" width={24} height={24} />
           </button>
           <div className={styles.composerField}>
-            <AppTextField hint={MESSAGE_HINT} longText maxLength={MESSAGE_MAX} value={text} onChanged={(value) => setText(appealInput(value, MESSAGE_MAX))} name="message" />
+            <AppTextField
+              hint={MESSAGE_HINT}
+              longText
+              maxLength={MESSAGE_MAX}
+              value={text}
+              onChanged={(value) => setText(appealInput(value, MESSAGE_MAX))}
+              name="message"
+            />
           </div>
           <button
             type="button"

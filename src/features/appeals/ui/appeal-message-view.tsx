@@ -1,7 +1,7 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { openLink } from '#/navigation';
 import { SvgAsset } from '#/ui-kit';
-import { isOperatorMessage, messageTime, type AppealMessage } from '../data/appeal-models';
+import { type AppealMessage, isOperatorMessage, messageTime } from '../data/appeal-models';
 import { linkifyMessage } from '../data/linkify';
 import styles from './appeals.module.css';
 

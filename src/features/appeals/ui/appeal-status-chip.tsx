@@ -1,4 +1,4 @@
-import { statusColor, statusLabel, type AppealStatus } from '../data/appeal-models';
+import { type AppealStatus, statusColor, statusLabel } from '../data/appeal-models';
 import styles from './appeals.module.css';
 
 export function AppealStatusChip({ status }: { readonly status: AppealStatus }) {

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { showAppBottomModal, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import { AppealsRepository } from '../data/appeals-repository';
 import { SupportMessengersHolder } from '../state/support-messengers-holder';
 import { SupportMessengersBlock } from './support-messengers-block';

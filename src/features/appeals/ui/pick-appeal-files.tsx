@@ -1,7 +1,7 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { mediaPicker, type PickedMediaFile } from '#/core/platform/media-picker';
 import { AppButtonHeight, AppButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { showAppBottomModal, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope } from '#/ui-kit/overlays';
 import { hasAcceptedExtension, MAX_PICKED_FILES } from '../state/picked-files';
 import styles from './appeals.module.css';
 

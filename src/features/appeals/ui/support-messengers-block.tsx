@@ -57,7 +57,9 @@ function MessengerButton({ messenger, color }: { readonly messenger: AppealMesse
       opened = false;
     }
     if (opened !== true) {
-      notify(<AppSnackbarContent title={MISSING_APP_TITLE} message={`${MISSING_APP_TEXT}${messenger.name}`} kind={AppSnackbarType.warning} />, { durationMs: MISSING_APP_NOTICE_MS });
+      notify(<AppSnackbarContent title={MISSING_APP_TITLE} message={`${MISSING_APP_TEXT}${messenger.name}`} kind={AppSnackbarType.warning} />, {
+        durationMs: MISSING_APP_NOTICE_MS,
+      });
     }
   };
   return (
@@ -106,7 +108,12 @@ export function SupportErrorBlock({ onRetry, onLeaveAppeal }: { readonly onRetry
 }
 
 /** The chain's messenger chats and "Оставить обращение"; a failed load shows the support error block. */
-export function SupportMessengersBlock({ holder, onLeaveAppeal, buttonColor = DEFAULT_BUTTON_COLOR, padding = '20px 32px 24px 24px' }: SupportMessengersBlockProps) {
+export function SupportMessengersBlock({
+  holder,
+  onLeaveAppeal,
+  buttonColor = DEFAULT_BUTTON_COLOR,
+  padding = '20px 32px 24px 24px',
+}: SupportMessengersBlockProps) {
   const state = useHolderState(holder);
   if (state.isError) return <SupportErrorBlock onRetry={() => void holder.loadMessengers()} onLeaveAppeal={onLeaveAppeal} />;
   const list = state.payload;

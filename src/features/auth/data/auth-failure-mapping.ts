@@ -1,4 +1,4 @@
-import { HttpClientError, toFailure, type AppFailure } from '#/network';
+import { type AppFailure, HttpClientError, toFailure } from '#/network';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from './auth-failures';
 
 /**

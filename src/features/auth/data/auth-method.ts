@@ -1,4 +1,4 @@
-import { defineModel, f, ModelReadError, type Codec, type EnumMeta, type ModelType } from '#/core/common/model';
+import { type Codec, defineModel, type EnumMeta, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { AdditionalAuthMethod, AuthType } from './auth-type';
 
 /** A list of wire values: values the app does not know are dropped, the order of the rest is kept. */

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, toFailure } from '#/network';
 import { AuthMethod } from './auth-method';
 
 export const AUTHORIZATION_METHODS_PATH = 'api/v3/users/authorization_methods';

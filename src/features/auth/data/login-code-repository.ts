@@ -1,7 +1,7 @@
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { getService } from '#/core/registry';
-import { HttpClientHolder, type HttpClient } from '#/network';
 import type { TokenResponse } from '#/features/account';
+import { type HttpClient, HttpClientHolder } from '#/network';
 import { signInFailure } from './auth-failure-mapping';
 import { AuthType } from './auth-type';
 import { saltedHash } from './salted-hash';

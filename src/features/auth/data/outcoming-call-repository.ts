@@ -1,9 +1,9 @@
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { getService } from '#/core/registry';
-import { HttpClientHolder, type HttpClient } from '#/network';
 import type { TokenResponse } from '#/features/account';
+import { type HttpClient, HttpClientHolder } from '#/network';
 import { signInFailure } from './auth-failure-mapping';
-import { readOutcomingCallData, type OutcomingCallData } from './outcoming-call-data';
+import { type OutcomingCallData, readOutcomingCallData } from './outcoming-call-data';
 import { saltedHash } from './salted-hash';
 import { tokenResponseFromJson } from './token-response-json';
 

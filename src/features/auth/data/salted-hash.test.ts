@@ -5,7 +5,11 @@ import { saltedHash } from './salted-hash';
 
 describe('saltedHash', () => {
   it('is the lower-case hex SHA-256 of "mobile", the phone and the salt, UTF-8 encoded', async () => {
-    for (const [phone, salt] of [['+79161234567', 'salt'], ['+79990001122', 'соль-🧂'], ['', '']]) {
+    for (const [phone, salt] of [
+      ['+79161234567', 'salt'],
+      ['+79990001122', 'соль-🧂'],
+      ['', ''],
+    ]) {
       const expected = createHash('sha256').update(`mobile${phone}${salt}`, 'utf8').digest('hex');
       expect(await saltedHash(phone!, salt!)).toBe(expected);
     }

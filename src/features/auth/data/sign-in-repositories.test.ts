@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { ConnectionFailure, UnexpectedFailure } from '#/network';
-import { closedPort } from '#/network/testing/http-test-server';
 import { TokenResponse } from '#/features/account';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { ConnectionFailure, UnexpectedFailure } from '#/network';
+import { closedPort } from '#/network/testing/http-test-server';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from './auth-failures';
 import { AuthMethodsRepository } from './auth-methods-repository';
 import { AuthType } from './auth-type';
@@ -36,18 +36,30 @@ afterEach(async () => {
 
 const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
 const sent = (method: string, path: string) => dev.state.requests({ method, path });
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('AuthMethodsRepository', () => {
   it('reads the demo methods in the back end’s order', async () => {
     const method = await methods.requestUsersAuthorizationMethods();
-    expect([method.availableAuthTypes, method.additionalMethods, method.repeatedSendTimer]).toEqual([[AuthType.sms, AuthType.call, AuthType.outcomingCall], [], 60]);
+    expect([method.availableAuthTypes, method.additionalMethods, method.repeatedSendTimer]).toEqual([
+      [AuthType.sms, AuthType.call, AuthType.outcomingCall],
+      [],
+      60,
+    ]);
     const [request] = sent('GET', '/api/v3/users/authorization_methods');
     expect([request!.query['shop_number'], request!.query['community_id'], request!.headers['saltedhash']]).toEqual([undefined, undefined, undefined]);
   });
 
   it.each([
-    ['unknown methods dropped, order kept', { authorization_methods: ['call', 'fax', 'sms', 7], additional_methods: ['sber_id', 'vk'] }, [['call', 'sms'], ['sberId'], null]],
+    [
+      'unknown methods dropped, order kept',
+      { authorization_methods: ['call', 'fax', 'sms', 7], additional_methods: ['sber_id', 'vk'] },
+      [['call', 'sms'], ['sberId'], null],
+    ],
     ['a fraction of the timer dropped', { authorization_methods: [], repeated_send_timer: 45.7 }, [[], [], 45]],
     ['absent lists are empty', {}, [[], [], null]],
   ])('%s', async (_name, body, expected) => {
@@ -150,7 +162,11 @@ describe('OutcomingCallRepository', () => {
     const polls = sent('GET', '/api/v2/users/authorization/outcoming_calls/:callId/status');
     expect(polls).toHaveLength(3);
     expect(polls[0]!.path).toBe(`/api/v2/users/authorization/outcoming_calls/${data.callId}/status`);
-    expect([polls[0]!.query['challenge'], polls[0]!.query['phone'], polls[0]!.headers['saltedhash']]).toEqual([CHALLENGE, PHONE, await saltedHash(PHONE, SALT)]);
+    expect([polls[0]!.query['challenge'], polls[0]!.query['phone'], polls[0]!.headers['saltedhash']]).toEqual([
+      CHALLENGE,
+      PHONE,
+      await saltedHash(PHONE, SALT),
+    ]);
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import { defineEnum, type EnumValue } from '#/core/common/model';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
 import type { StackRouter } from '#/navigation/router/stack-router';
 import { LoginRoute, PersonalInfoRoute } from '#/navigation/routes/app-routes';
 
-export const AuthGuardStatus = defineEnum('AuthGuardStatus', { unknown: 'unknown', authCompleted: 'authCompleted', authWithoutPersonalData: 'authWithoutPersonalData' });
+export const AuthGuardStatus = defineEnum('AuthGuardStatus', {
+  unknown: 'unknown',
+  authCompleted: 'authCompleted',
+  authWithoutPersonalData: 'authWithoutPersonalData',
+});
 export type AuthGuardStatus = EnumValue<typeof AuthGuardStatus>;
 
 export interface AuthGuardDeps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { AsyncValue, ConnectionFailure } from '#/network';
 import { TokenResponse } from '#/features/account';
+import { AsyncValue, ConnectionFailure } from '#/network';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import { StatusResponse } from '../data/status-response';
@@ -54,7 +54,12 @@ describe('LoginCodeStateHolder: asking for a code', () => {
   it('an SMS code sends the app signature, the empty text when there is none', async () => {
     const { holder, registered } = setUp();
     const sending = holder.sendCode(AuthType.sms, PHONE, 45);
-    expect([holder.state.phoneNumber, holder.state.authType, holder.state.secondsRemaining, holder.state.status.isLoading]).toEqual([PHONE, AuthType.sms, 45, true]);
+    expect([holder.state.phoneNumber, holder.state.authType, holder.state.secondsRemaining, holder.state.status.isLoading]).toEqual([
+      PHONE,
+      AuthType.sms,
+      45,
+      true,
+    ]);
     expect(holder.state.sendCodeTimestamp).toEqual(new Date('2025-03-01T10:00:00Z'));
     await sending;
     expect(registered).toEqual([[PHONE, AuthType.sms, MobilePlatform.huawei, '']]);
@@ -94,7 +99,9 @@ describe('LoginCodeStateHolder: asking for a code', () => {
 
 describe('LoginCodeStateHolder: checking the code', () => {
   it('three wrong codes start a ten-minute wait, a fourth starts it again, a right one resets the count', async () => {
-    const { holder, confirmed } = setUp({ confirm: [new IncorrectCodeFailure(), new IncorrectCodeFailure(), new IncorrectCodeFailure(), new IncorrectCodeFailure(), TOKENS] });
+    const { holder, confirmed } = setUp({
+      confirm: [new IncorrectCodeFailure(), new IncorrectCodeFailure(), new IncorrectCodeFailure(), new IncorrectCodeFailure(), TOKENS],
+    });
     await holder.sendCode(AuthType.sms, PHONE, 30);
     const sentAt = holder.state.sendCodeTimestamp;
     const after: Array<[number, number | null, string | undefined]> = [];

@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import { AsyncValue } from '#/network';
 import type { TokenResponse } from '#/features/account';
+import { AsyncValue } from '#/network';
 import type { AuthType } from '../data/auth-type';
 
 /** The code page: the number, the kind of code, the resend wait, wrong codes and the result. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { captureLogs } from '#/testing/capture-logs';
-import { AsyncValue, UnexpectedFailure } from '#/network';
 import { TokenResponse } from '#/features/account';
+import { AsyncValue, UnexpectedFailure } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
+import { type Deferred, deferred } from '#/testing/deferred';
 import { AuthForbiddenFailure } from '../data/auth-failures';
 import { OutcomingCallData } from '../data/outcoming-call-data';
 import { LoginOutcomingCallState } from './login-outcoming-call-state';
 import { LoginOutcomingCallStateHolder, POLL_PERIOD_MS } from './login-outcoming-call-state-holder';
-import { deferred, type Deferred } from '#/testing/deferred';
 
 const PHONE = '+79161234567';
 const TOKENS = new TokenResponse('access', 'refresh');
@@ -37,7 +37,8 @@ function setUp() {
   });
   const states: LoginOutcomingCallState[] = [];
   holder.subscribe((s) => states.push(s));
-  const dataFor = (challenge: string, timeout = 90) => OutcomingCallData.create({ confirmationNumber: '+78005553535', timeout, callId: `id-${challenge}`, challenge });
+  const dataFor = (challenge: string, timeout = 90) =>
+    OutcomingCallData.create({ confirmationNumber: '+78005553535', timeout, callId: `id-${challenge}`, challenge });
   /** Starts and answers the number request. */
   const started = async (timeout = 90) => {
     const starting = holder.startOutcomingCall(PHONE);
@@ -76,7 +77,11 @@ describe('LoginOutcomingCallStateHolder: the number', () => {
     await flush();
     starts[0]!.reply.reject(new AuthForbiddenFailure());
     await starting;
-    expect([holder.state.status, holder.state.outcomingCallData, holder.state.phoneNumber]).toEqual([AsyncValue.error(new AuthForbiddenFailure()), null, PHONE]);
+    expect([holder.state.status, holder.state.outcomingCallData, holder.state.phoneNumber]).toEqual([
+      AsyncValue.error(new AuthForbiddenFailure()),
+      null,
+      PHONE,
+    ]);
     await vi.advanceTimersByTimeAsync(10 * POLL_PERIOD_MS);
     expect([polls.length, holder.isPolling]).toEqual([0, false]);
   });

@@ -1,5 +1,5 @@
-import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { StateHolder } from '#/core/state';
 import { AsyncValue, toFailure } from '#/network';
 import { newCallChallenge } from '../data/call-challenge';

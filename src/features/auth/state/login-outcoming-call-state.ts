@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import { AsyncValue } from '#/network';
 import type { TokenResponse } from '#/features/account';
+import { AsyncValue } from '#/network';
 import type { OutcomingCallData } from '../data/outcoming-call-data';
 
 /** The outgoing-call page: the number to call, whether it is still valid, and the result. */

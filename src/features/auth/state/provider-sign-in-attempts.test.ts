@@ -7,7 +7,10 @@ describe('started provider sign-ins', () => {
   it('a callback is taken once, only with the state value of a sign-in the app started, and not after ten minutes', () => {
     let now = 0;
     let n = 0;
-    const attempts = new ProviderSignInAttempts(() => now, () => `state-${++n}`);
+    const attempts = new ProviderSignInAttempts(
+      () => now,
+      () => `state-${++n}`,
+    );
     const state = attempts.begin();
     expect(attempts.take('forged')).toBe(false);
     expect(attempts.take(null)).toBe(false);

@@ -14,7 +14,11 @@ let holder: TinkoffIdWebSignInHolder;
 beforeEach(async () => {
   dev = await createDevApi({ port: 0, onError: () => undefined });
   app = createSessionPipeline(`${dev.url}/`);
-  holder = new TinkoffIdWebSignInHolder(new ProviderSignInRepository(() => app.clients.mainClient), () => MobilePlatform.android, () => app.tokenStore);
+  holder = new TinkoffIdWebSignInHolder(
+    new ProviderSignInRepository(() => app.clients.mainClient),
+    () => MobilePlatform.android,
+    () => app.tokenStore,
+  );
 });
 afterEach(async () => {
   holder.close();

@@ -1,8 +1,8 @@
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { TokenStore } from '#/features/account';
-import { Tokens, type TokenResponse } from '#/features/account';
+import { type TokenResponse, Tokens } from '#/features/account';
 import { AsyncValue, runAsyncValue } from '#/network';
 import type { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
 import type { SberIdData } from '../data/providers/sber-id-data';
@@ -17,7 +17,10 @@ export class SberIdWebSignInHolder extends StateHolder<AsyncValue<SberIdData>> {
   }
 
   loadSberIdData(phone: string): Promise<void> {
-    return runAsyncValue(() => this.repository.requestSberIdOmniauth(phone, this.platform()), (value) => this.emit(value));
+    return runAsyncValue(
+      () => this.repository.requestSberIdOmniauth(phone, this.platform()),
+      (value) => this.emit(value),
+    );
   }
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SberIdException, SberIdExceptionCode, SberIdPlatform, type SberIdAuthResult, type SberIdAuthorizeRequest } from '#/core/platform/sber-id';
+import { type SberIdAuthorizeRequest, type SberIdAuthResult, SberIdException, SberIdExceptionCode, SberIdPlatform } from '#/core/platform/sber-id';
 import { TokenResponse } from '#/features/account';
 import { MessageFailure } from '#/network';
 import { codeChallengeOf } from '../data/providers/pkce';
-import { SBER_ID_FAILURE_TEXT, SberIdSignInHolder, checkSberIdAvailable } from './sber-id-sign-in-holder';
+import { checkSberIdAvailable, SBER_ID_FAILURE_TEXT, SberIdSignInHolder } from './sber-id-sign-in-holder';
 
 type Answer = Partial<SberIdAuthResult> | ((request: SberIdAuthorizeRequest) => Partial<SberIdAuthResult>);
 
@@ -26,7 +26,17 @@ class FakeSberId extends SberIdPlatform {
   async authorize(request: SberIdAuthorizeRequest): Promise<SberIdAuthResult> {
     this.requests.push(request);
     const partial = typeof this.answer === 'function' ? this.answer(request) : this.answer;
-    return { isSuccess: false, authCode: null, state: null, nonce: null, codeVerifier: null, appToken: null, errorCode: null, errorDescription: null, ...partial };
+    return {
+      isSuccess: false,
+      authCode: null,
+      state: null,
+      nonce: null,
+      codeVerifier: null,
+      appToken: null,
+      errorCode: null,
+      errorDescription: null,
+      ...partial,
+    };
   }
 }
 
@@ -54,7 +64,12 @@ describe('Sber ID sign-in through the Sber ID app', () => {
     await holder.signInWithSberId();
     expect(holder.state.hasValue).toBe(true);
     const request = sdk.requests[0]!;
-    expect(request).toMatchObject({ scope: 'openid birthdate email gender mobile name', redirectUri: 'verivuvevovov://auth/sber_id_callback', codeChallengeMethod: 'S256', timeoutMs: 300_000 });
+    expect(request).toMatchObject({
+      scope: 'openid birthdate email gender mobile name',
+      redirectUri: 'verivuvevovov://auth/sber_id_callback',
+      codeChallengeMethod: 'S256',
+      timeoutMs: 300_000,
+    });
     const [code, verifier] = exchanges[0]!;
     expect(code).toBe('code-1');
     expect(verifier).not.toBe('the-sdk-verifier');

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { SberIdException, SberIdExceptionCode, sberIdInitParams, type SberIdPlatform } from '#/core/platform/sber-id';
 import { StateHolder } from '#/core/state';
 import type { TokenResponse } from '#/features/account';

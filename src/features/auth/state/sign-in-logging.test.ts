@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { recordToJson } from '#/core/logging';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { captureLogs } from '#/testing/capture-logs';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { captureLogs } from '#/testing/capture-logs';
 import { AuthMethodsRepository } from '../data/auth-methods-repository';
 import { AuthType } from '../data/auth-type';
 import { LoginCodeRepository } from '../data/login-code-repository';
@@ -42,7 +42,11 @@ describe('sign-in logging', () => {
     await flow.loadAuthMethods();
     flow.submitPhoneNumber(PHONE);
 
-    const codes = new LoginCodeStateHolder({ repository: new LoginCodeRepository(() => 'salt', client), platform: () => MobilePlatform.android, smsReader: () => new ScriptedSmsCodeReader() });
+    const codes = new LoginCodeStateHolder({
+      repository: new LoginCodeRepository(() => 'salt', client),
+      platform: () => MobilePlatform.android,
+      smsReader: () => new ScriptedSmsCodeReader(),
+    });
     await codes.sendCode(AuthType.sms, PHONE, 30);
     await codes.checkCode('9999');
     await codes.checkCode(CODE);

@@ -1,4 +1,4 @@
-import { codeIn, SmsCodeListeners, type SmsCodeListener, type SmsCodePattern, type SmsCodeReader } from '../data/sms/sms-code-reader';
+import { codeIn, type SmsCodeListener, SmsCodeListeners, type SmsCodePattern, type SmsCodeReader } from '../data/sms/sms-code-reader';
 
 /**
  * A code reader for tests: it records what it was asked, delivers the codes a test hands it while

@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react';
 import { EnvironmentConfig, environmentFromSettings } from '#/core/environment';
-import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { serviceRegistry } from '#/core/registry';
-import { AppealsRepository } from '#/features/appeals';
-import { StaticUserFeedbacksApi } from '#/features/appeals/testing/static-user-feedbacks-api';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
-import { AppRouter, LoginRoute, RouteArgsRecords, RouterOutlet, type PageProps, type RouteDeclaration } from '#/navigation';
-import { AppOverlays } from '#/ui-kit/overlays';
 import { SessionUserHolder, TokenStore, User } from '#/features/account';
+import { AppealsRepository } from '#/features/appeals';
+import { StaticUserFeedbacksApi } from '#/features/appeals/testing/static-user-feedbacks-api';
+import { AppRouter, LoginRoute, type PageProps, RouteArgsRecords, type RouteDeclaration, RouterOutlet } from '#/navigation';
+import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
+import { AppOverlays } from '#/ui-kit/overlays';
 import type { AuthMethodsRepository } from '../data/auth-methods-repository';
 import type { LoginCodeRepository } from '../data/login-code-repository';
 import type { OutcomingCallRepository } from '../data/outcoming-call-repository';
@@ -74,7 +74,12 @@ export async function openSignInFlow(backEnds: SignInBackEnds, options: { reader
   serviceRegistry.registerFactory(LoginStateHolder, () => new LoginStateHolder(backEnds.methods));
   serviceRegistry.registerFactory(
     LoginCodeStateHolder,
-    () => new LoginCodeStateHolder({ repository: backEnds.codes ?? { requestUsersRegister: unused, requestUsersConfirm: unused }, platform: () => MobilePlatform.android, smsReader: () => reader }),
+    () =>
+      new LoginCodeStateHolder({
+        repository: backEnds.codes ?? { requestUsersRegister: unused, requestUsersConfirm: unused },
+        platform: () => MobilePlatform.android,
+        smsReader: () => reader,
+      }),
   );
   serviceRegistry.registerFactory(
     LoginOutcomingCallStateHolder,

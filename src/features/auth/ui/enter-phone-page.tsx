@@ -1,20 +1,20 @@
 import { useContext, useState } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent, screenViewFor } from '#/core/analytics';
-import { EnvironmentConfig } from '#/core/environment';
-import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
 import { phoneFieldFormatters } from '#/core/common/phone-field-format';
-import { textValue, type TextEditingValue } from '#/core/common/text-input-formatter';
+import { type TextEditingValue, textValue } from '#/core/common/text-input-formatter';
+import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import type { PageProps } from '#/navigation';
-import { AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSolidButton } from '#/ui-kit';
 import type { AsyncValue } from '#/network';
+import { AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSolidButton } from '#/ui-kit';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
 import type { AuthMethod } from '../data/auth-method';
 import { AdditionalAuthMethod } from '../data/auth-type';
 import { CONSENT_PIECES } from './legal-links';
 import { SberIdSignInHolderContext, useLoginStateHolder } from './login-flow-context';
-import { SberIdButton } from './sber-id-button';
 import { PhoneField } from './phone-field';
+import { SberIdButton } from './sber-id-button';
 import styles from './enter-phone-page.module.css';
 
 const PHONE_DIGITS = 10;
@@ -36,7 +36,12 @@ export default function EnterPhonePage({ data }: PageProps) {
     <div className={styles.page}>
       <h1 className={styles.title}>Войдите</h1>
       <p className={styles.subtitle}>Или зарегистрируйтесь</p>
-      <PhonePageBody authMethod={authMethod} routeName={data.name} onRetry={() => void holder.loadAuthMethods()} onSubmit={(phone) => holder.submitPhoneNumber(phone)} />
+      <PhonePageBody
+        authMethod={authMethod}
+        routeName={data.name}
+        onRetry={() => void holder.loadAuthMethods()}
+        onSubmit={(phone) => holder.submitPhoneNumber(phone)}
+      />
     </div>
   );
 }
@@ -61,7 +66,17 @@ function PhonePageBody({ authMethod, routeName, onRetry, onSubmit }: BodyProps) 
   return <PhoneForm method={method} loading={authMethod.isLoading} routeName={routeName} onSubmit={onSubmit} />;
 }
 
-function PhoneForm({ method, loading, routeName, onSubmit }: { readonly method: AuthMethod; readonly loading: boolean; readonly routeName: string; readonly onSubmit: (phone: string) => void }) {
+function PhoneForm({
+  method,
+  loading,
+  routeName,
+  onSubmit,
+}: {
+  readonly method: AuthMethod;
+  readonly loading: boolean;
+  readonly routeName: string;
+  readonly onSubmit: (phone: string) => void;
+}) {
   const [{ mask, formatters }] = useState(() => phoneFieldFormatters());
   const [value, setValue] = useState<TextEditingValue>(() => textValue(mask.getMaskedText()));
   const digits = mask.getUnmaskedText().replace(/[^0-9]/g, '');
@@ -93,7 +108,12 @@ function ConsentText() {
     <p className={styles.consent}>
       {CONSENT_PIECES.map((piece, i) =>
         piece.document ? (
-          <button key={i} type="button" className={styles.link} onClick={() => openLinkSafely(open, new URL(`${contentUrl}${piece.document}`, location.href).href)}>
+          <button
+            key={i}
+            type="button"
+            className={styles.link}
+            onClick={() => openLinkSafely(open, new URL(`${contentUrl}${piece.document}`, location.href).href)}
+          >
             {piece.text}
           </button>
         ) : (

@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { deepEquals } from '#/core/common/equality';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppealsCreationAuthRoute, StackRouter, type PageProps } from '#/navigation';
-import { AppButtonType, AppSolidButton, AppTitledBar, CodeInputField, CountdownBuilder, cssColor, AppColors } from '#/ui-kit';
-import { useModalStack } from '#/ui-kit/overlays';
 import { SessionUserHolder } from '#/features/account';
+import { AppealsCreationAuthRoute, type PageProps, StackRouter } from '#/navigation';
+import { AppButtonType, AppColors, AppSolidButton, AppTitledBar, CodeInputField, CountdownBuilder, cssColor } from '#/ui-kit';
+import { useModalStack } from '#/ui-kit/overlays';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
 import type { LoginCodeState } from '../state/login-code-state';
 import { LoginCodeStateHolder } from '../state/login-code-state-holder';
 import { formatMinutesSeconds } from './countdown-texts';
 import { formatPhoneNumber } from './format-phone-number';
-import { useLoginStateHolder } from './login-flow-context';
 import { logLoginUiError } from './log-login-ui-error';
+import { useLoginStateHolder } from './login-flow-context';
 import { showSupportSheet } from './show-support-sheet';
 import { useSmsCodeReader } from './sms-code-reader-context';
 import { useSignedIn } from './use-signed-in';
@@ -47,7 +47,10 @@ export default function LoginCodePage({ data }: PageProps) {
   useEffect(() => {
     const reactTo = (next: LoginCodeState) => {
       const tokens = next.authResult?.valueOrNull ?? null;
-      if (tokens) getService(SessionUserHolder).login(tokens).catch((error: unknown) => logLoginUiError(error));
+      if (tokens)
+        getService(SessionUserHolder)
+          .login(tokens)
+          .catch((error: unknown) => logLoginUiError(error));
       if (next.status.hasError && next.authResult === null) {
         const failure = next.status.errorOrNull;
         if (failure instanceof AuthForbiddenFailure) {
@@ -130,7 +133,14 @@ export default function LoginCodePage({ data }: PageProps) {
           </p>
         )}
         <div style={{ height: 32 }} />
-        <CodeInputField value={code} onChanged={setCode} onCompleted={(digits) => void holder.checkCode(digits)} inputRef={field} errorText={wrongCode} autoFocus />
+        <CodeInputField
+          value={code}
+          onChanged={setCode}
+          onCompleted={(digits) => void holder.checkCode(digits)}
+          inputRef={field}
+          errorText={wrongCode}
+          autoFocus
+        />
         <div style={{ height: 16 }} />
         <CountdownBuilder
           key={state.sendCodeTimestamp?.getTime() ?? 'none'}

@@ -1,29 +1,29 @@
 import { useEffect, useRef } from 'react';
+import { sberIdPlatform } from '#/core/platform/sber-id';
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
+import { SessionUserHolder } from '#/features/account';
 import {
   LoginCodeRoute,
   LoginOutcomingCallRoute,
   LoginSberRoute,
   LoginTinkoffRoute,
-  RouterOutlet,
-  StackRouter,
   type PageProps,
   type PageRouteInfo,
+  RouterOutlet,
+  StackRouter,
 } from '#/navigation';
-import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { MessageFailure } from '#/network';
 import { AppSnackbarType } from '#/ui-kit';
+import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { NoOtherAuthMethodsFailure } from '../data/auth-failures';
 import { AuthType } from '../data/auth-type';
+import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
 import type { LoginState } from '../state/login-state';
 import { LoginStateHolder } from '../state/login-state-holder';
-import { LoginStateHolderContext, SberIdSignInHolderContext } from './login-flow-context';
-import { sberIdPlatform } from '#/core/platform/sber-id';
-import { MessageFailure } from '#/network';
-import { SessionUserHolder } from '#/features/account';
-import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
 import { SberIdSignInHolder } from '../state/sber-id-sign-in-holder';
 import { logLoginUiError } from './log-login-ui-error';
+import { LoginStateHolderContext, SberIdSignInHolderContext } from './login-flow-context';
 import { useSignedIn } from './use-signed-in';
 
 export const NO_OTHER_METHODS_TEXT = 'Другие способы авторизации недоступны. Попробуйте войти позже';
@@ -99,7 +99,8 @@ export default function LoginFlowPage({ data }: PageProps) {
     return sberId.subscribe((next) => {
       const failed = !before.hasError && next.errorOrNull instanceof MessageFailure;
       before = next;
-      if (failed) notify.current(<AppSnackbarContent title={(next.errorOrNull as MessageFailure).text} kind={AppSnackbarType.error} />, { durationMs: NOTICE_MS });
+      if (failed)
+        notify.current(<AppSnackbarContent title={(next.errorOrNull as MessageFailure).text} kind={AppSnackbarType.error} />, { durationMs: NOTICE_MS });
     });
   }, [sberId]);
 

@@ -1,12 +1,12 @@
 import { useContext, useEffect } from 'react';
 import { deepEquals } from '#/core/common/equality';
-import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
-import { StackRouter, type PageProps } from '#/navigation';
-import { AppButtonHeight, AppIcons, AppSolidButton, AppTitledBar, CountdownBuilder } from '#/ui-kit';
 import { SessionUserHolder } from '#/features/account';
+import { type PageProps, StackRouter } from '#/navigation';
+import { AppButtonHeight, AppIcons, AppSolidButton, AppTitledBar, CountdownBuilder } from '#/ui-kit';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html/link-opener';
 import { AuthForbiddenFailure } from '../data/auth-failures';
 import type { OutcomingCallData } from '../data/outcoming-call-data';
 import type { LoginOutcomingCallState } from '../state/login-outcoming-call-state';
@@ -14,8 +14,8 @@ import { LoginOutcomingCallStateHolder } from '../state/login-outcoming-call-sta
 import { formatMinutesSeconds, minutesLeft } from './countdown-texts';
 import { dialLink } from './dial-link';
 import { formatPhoneNumber } from './format-phone-number';
-import { useLoginStateHolder } from './login-flow-context';
 import { logLoginUiError } from './log-login-ui-error';
+import { useLoginStateHolder } from './login-flow-context';
 import { useSignedIn } from './use-signed-in';
 import styles from './login-method-page.module.css';
 
@@ -59,7 +59,10 @@ export default function LoginOutcomingCallPage({ data }: PageProps) {
       previous = next;
       if (!mustReact(before, next)) return;
       const tokens = next.authResult?.valueOrNull ?? null;
-      if (tokens) getService(SessionUserHolder).login(tokens).catch((error: unknown) => logLoginUiError(error));
+      if (tokens)
+        getService(SessionUserHolder)
+          .login(tokens)
+          .catch((error: unknown) => logLoginUiError(error));
       if (next.status.hasError) {
         if (next.status.errorOrNull instanceof AuthForbiddenFailure) {
           if (data.router instanceof StackRouter) data.router.popUntilRoot();
@@ -103,7 +106,11 @@ export default function LoginOutcomingCallPage({ data }: PageProps) {
           </p>
           {showNumber && (
             <>
-              <p className={styles.confirmationNumber} style={{ color: state.isCallExpired ? 'var(--color-dark-60)' : 'var(--color-accent)' }} data-testid="confirmation-number">
+              <p
+                className={styles.confirmationNumber}
+                style={{ color: state.isCallExpired ? 'var(--color-dark-60)' : 'var(--color-accent)' }}
+                data-testid="confirmation-number"
+              >
                 {formatPhoneNumber(call.confirmationNumber)}
               </p>
               <p className={styles.callNote}>

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { StackRouter, type PageProps } from '#/navigation';
+import { type PageProps, StackRouter } from '#/navigation';
 import { LoginSberRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
 import { AuthForbiddenFailure } from '../data/auth-failures';
 import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
 import { SberIdWebSignInHolder } from '../state/provider-web-sign-in-holders';
 import { useLoginStateHolder } from './login-flow-context';
-import { leaveProviderPage } from './provider-web-sign-in-frame';
 import { ProviderWebPage } from './provider-web-page';
+import { leaveProviderPage } from './provider-web-sign-in-frame';
 import { useSignedIn } from './use-signed-in';
 import styles from './provider-web-sign-in-frame.module.css';
 
@@ -27,9 +27,7 @@ export function ProviderLoadingPage() {
 export default function LoginSberPage({ data }: PageProps) {
   const flow = useLoginStateHolder();
   const phone = (LoginSberRouteArgs.is(data.args) ? data.args.phone : null) ?? '';
-  const holder = useOwnedHolder(
-    () => new SberIdWebSignInHolder(new ProviderSignInRepository(), () => getService(MobilePlatformService).platform),
-  );
+  const holder = useOwnedHolder(() => new SberIdWebSignInHolder(new ProviderSignInRepository(), () => getService(MobilePlatformService).platform));
   const state = useHolderState(holder);
 
   useEffect(() => {
@@ -46,8 +44,7 @@ export default function LoginSberPage({ data }: PageProps) {
     if (!state.hasError) return;
     if (state.errorOrNull instanceof AuthForbiddenFailure) {
       if (data.router instanceof StackRouter) data.router.popUntilRoot();
-    }
-    else leaveProviderPage(data, flow);
+    } else leaveProviderPage(data, flow);
   }, [state, data, flow]);
 
   const sberData = state.valueOrNull;

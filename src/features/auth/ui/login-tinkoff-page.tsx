@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { getService } from '#/core/registry';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
+import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { TokenStore } from '#/features/account';
-import { StackRouter, type PageProps } from '#/navigation';
+import { type PageProps, StackRouter } from '#/navigation';
 import { LoginTinkoffRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppErrorPlaceholder, AppTitledBar } from '#/ui-kit';
 import { AuthForbiddenFailure } from '../data/auth-failures';
@@ -12,8 +12,8 @@ import { providerSignInAttempts } from '../state/provider-sign-in-attempts';
 import { TinkoffIdWebSignInHolder } from '../state/provider-web-sign-in-holders';
 import { useLoginStateHolder } from './login-flow-context';
 import { ProviderLoadingPage } from './login-sber-page';
-import { leaveProviderPage } from './provider-web-sign-in-frame';
 import { ProviderWebPage } from './provider-web-page';
+import { leaveProviderPage } from './provider-web-sign-in-frame';
 import { useSignedIn } from './use-signed-in';
 
 const DEFAULT_TIMER_SECONDS = 120;
@@ -63,7 +63,7 @@ export default function LoginTinkoffPage({ data }: PageProps) {
     <ProviderWebPage
       data={data}
       provider="tinkoffId"
-     
+
       timerWebview={args?.timerWebview ?? DEFAULT_TIMER_SECONDS}
       startAddress={(pages) => pages.startAddress(phone, providerSignInAttempts.begin())}
       storeTokens={(tokens) => void holder.storeTinkoffIdTokens(tokens)}

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, type ClipboardEvent } from 'react';
-import { normalizePhone } from '#/core/common/normalize-phone';
+import { type ClipboardEvent, useLayoutEffect, useRef } from 'react';
 import { MaskTextInputFormatter } from '#/core/common/mask-text-input-formatter';
+import { normalizePhone } from '#/core/common/normalize-phone';
 import { PHONE_FIELD_LABEL, PHONE_FIELD_PREFIX } from '#/core/common/phone-field-format';
-import { applyFormatters, textValue, type TextEditingValue, type TextInputFormatter } from '#/core/common/text-input-formatter';
+import { applyFormatters, type TextEditingValue, type TextInputFormatter, textValue } from '#/core/common/text-input-formatter';
 import { AppTextField } from '#/ui-kit';
 
 /** As tall as the form skeleton's field block. */

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { SessionUserHolder, type TokenResponse } from '#/features/account';
-import { DocumentRoute, PlatformLinkLauncher, appRouter, type RouteData } from '#/navigation';
+import { appRouter, DocumentRoute, PlatformLinkLauncher, type RouteData } from '#/navigation';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';
-import { ProviderPages, readCallbackText, type ProviderPage } from '../data/providers/provider-pages';
-import { useLoginStateHolder } from './login-flow-context';
+import { type ProviderPage, ProviderPages, readCallbackText } from '../data/providers/provider-pages';
 import { logLoginUiError } from './log-login-ui-error';
-import { ProviderWebSignInFrame, leaveProviderPage } from './provider-web-sign-in-frame';
+import { useLoginStateHolder } from './login-flow-context';
+import { leaveProviderPage, ProviderWebSignInFrame } from './provider-web-sign-in-frame';
 
 export const PROVIDER_PAGE_ERROR_TEXT = 'Произошла ошибка, дождитесь следующего кода';
 const ERROR_NOTICE_MS = 5_000;
@@ -82,7 +82,9 @@ function createProviderWebView(
         return 'prevent';
       }
       if (provider === 'tinkoffId' && ProviderPages.isTinkoffPdf(url)) {
-        appRouter().push(DocumentRoute({ link: url, name: '', isShareble: true })).catch(logLoginUiError);
+        appRouter()
+          .push(DocumentRoute({ link: url, name: '', isShareble: true }))
+          .catch(logLoginUiError);
         return 'prevent';
       }
       if (pages.isFailure(url)) {
@@ -151,4 +153,3 @@ export function ProviderWebPage({ data, provider, timerWebview, startAddress, st
     />
   );
 }
-

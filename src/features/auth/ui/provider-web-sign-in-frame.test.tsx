@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteData } from '#/navigation';
-import { leaveProviderPage, LEAVE_PROVIDER_TEXT, ProviderWebSignInFrame } from './provider-web-sign-in-frame';
+import { LEAVE_PROVIDER_TEXT, leaveProviderPage, ProviderWebSignInFrame } from './provider-web-sign-in-frame';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,7 +28,9 @@ describe('ProviderWebSignInFrame', () => {
   });
 
   it('covers the page with a progress ring while it loads', () => {
-    const { rerender } = render(<ProviderWebSignInFrame timerWebview={120} provider="sberId" loading onLeave={() => undefined} webView={<iframe title="provider" />} />);
+    const { rerender } = render(
+      <ProviderWebSignInFrame timerWebview={120} provider="sberId" loading onLeave={() => undefined} webView={<iframe title="provider" />} />,
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     rerender(<ProviderWebSignInFrame timerWebview={120} provider="sberId" loading={false} onLeave={() => undefined} webView={<iframe title="provider" />} />);
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { RouteData } from '#/navigation';
-import { AppPopButton, AppProgressIndicator, AppSolidButton, AppTitledBar, CountdownBuilder, AppColors, AppPopButtonType, cssColor } from '#/ui-kit';
+import { AppColors, AppPopButton, AppPopButtonType, AppProgressIndicator, AppSolidButton, AppTitledBar, CountdownBuilder, cssColor } from '#/ui-kit';
 import type { LoginStateHolder } from '../state/login-state-holder';
 import styles from './provider-web-sign-in-frame.module.css';
 

@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
+import { TokenResponse } from '#/features/account';
+import { UnexpectedFailure } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { flushTasks } from '#/testing/fake-clock';
-import { UnexpectedFailure } from '#/network';
-import { TokenResponse } from '#/features/account';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from '../data/auth-failures';
 import { AuthMethod } from '../data/auth-method';
 import { AdditionalAuthMethod, AuthType } from '../data/auth-type';
 import { OutcomingCallData } from '../data/outcoming-call-data';
 import { StatusResponse } from '../data/status-response';
-import { CONTENT_URL, openSignInFlow, type SignInBackEnds } from '../testing/sign-in-test-app';
 import { ScriptedSmsCodeReader } from '../testing/scripted-sms-code-reader';
+import { CONTENT_URL, openSignInFlow, type SignInBackEnds } from '../testing/sign-in-test-app';
 
 afterEach(() => {
   cleanup();
@@ -42,7 +42,8 @@ function codeBackEnd(registerFailures: Error[] = []) {
 
 const phoneInput = () => screen.getByLabelText('Номер телефона') as HTMLInputElement;
 const type = (input: HTMLInputElement, text: string) => {
-  for (const c of text) fireEvent.change(input, { target: { value: input.value + c, selectionStart: input.value.length + 1, selectionEnd: input.value.length + 1 } });
+  for (const c of text)
+    fireEvent.change(input, { target: { value: input.value + c, selectionStart: input.value.length + 1, selectionEnd: input.value.length + 1 } });
 };
 
 async function submitPhone(digits = '9161234567') {
@@ -94,7 +95,8 @@ describe('the phone page', () => {
   it('hands the consent documents’ links to the link opener', async () => {
     const opened: string[] = [];
     await openSignInFlow({ methods: methods(AuthType.sms) }, { opened });
-    for (const name of ['обработку перс. данных', 'условия обработки', 'пользовательского соглашения']) fireEvent.click(await screen.findByRole('button', { name }));
+    for (const name of ['обработку перс. данных', 'условия обработки', 'пользовательского соглашения'])
+      fireEvent.click(await screen.findByRole('button', { name }));
     await waitFor(() => expect(opened).toHaveLength(3));
     expect(opened).toEqual([
       `${CONTENT_URL}upload/legal/consent_of_personal_data.pdf`,
@@ -200,29 +202,35 @@ describe('the outgoing-call page', () => {
     await waitFor(() => expect(opened).toEqual(['tel:+78005553535']));
   });
 
-  it.each([['javascript:alert(1)'], ['+7 800 555 35 35?body=x'], ['sms:+78005553535'], ['12']])('a number that is not a plain number (%j) is never dialled', async (number) => {
-    const opened: string[] = [];
-    await openSignInFlow({ methods: methods(AuthType.outcomingCall), calls: callBackEnd(number).calls }, { opened });
-    await submitPhone();
-    await screen.findByText('Ждём звонка');
-    await screen.findByText('Номер актуален еще', { exact: false });
-    const logs = captureLogs();
-    fireEvent.click(screen.getByRole('button', { name: 'Позвонить' }));
-    await waitFor(() => expect(logs.messages()).toContain('The confirmation number is not a number that can be dialled'));
-    await act(flushTasks);
-    logs.stop();
-    expect(opened).toEqual([]);
-    expect(logs.messages()).toContain('The confirmation number is not a number that can be dialled');
-  });
+  it.each([['javascript:alert(1)'], ['+7 800 555 35 35?body=x'], ['sms:+78005553535'], ['12']])(
+    'a number that is not a plain number (%j) is never dialled',
+    async (number) => {
+      const opened: string[] = [];
+      await openSignInFlow({ methods: methods(AuthType.outcomingCall), calls: callBackEnd(number).calls }, { opened });
+      await submitPhone();
+      await screen.findByText('Ждём звонка');
+      await screen.findByText('Номер актуален еще', { exact: false });
+      const logs = captureLogs();
+      fireEvent.click(screen.getByRole('button', { name: 'Позвонить' }));
+      await waitFor(() => expect(logs.messages()).toContain('The confirmation number is not a number that can be dialled'));
+      await act(flushTasks);
+      logs.stop();
+      expect(opened).toEqual([]);
+      expect(logs.messages()).toContain('The confirmation number is not a number that can be dialled');
+    },
+  );
 
   it('once the number expires it turns grey, "Позвонить" is disabled and "Обновить номер" asks for a new one', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const asked: string[] = [];
     const backEnd = callBackEnd('+78005553535', 30);
-    const calls = { ...backEnd.calls, requestUsersAuthorizationOutcomingCall: async (challenge: string, phone: string, platform: string) => {
-      asked.push(challenge);
-      return backEnd.calls.requestUsersAuthorizationOutcomingCall(challenge, phone, platform as never);
-    } };
+    const calls = {
+      ...backEnd.calls,
+      requestUsersAuthorizationOutcomingCall: async (challenge: string, phone: string, platform: string) => {
+        asked.push(challenge);
+        return backEnd.calls.requestUsersAuthorizationOutcomingCall(challenge, phone, platform as never);
+      },
+    };
     await openSignInFlow({ methods: methods(AuthType.outcomingCall), calls });
     await submitPhone();
     await screen.findByTestId('confirmation-number');

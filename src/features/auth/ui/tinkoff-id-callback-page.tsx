@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import type { PageProps } from '#/navigation';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '../../../../dev-api/server';
-import { devApiClient } from '#/testing/dev-api-client';
 import { ErrorModel } from '#/network';
+import { devApiClient } from '#/testing/dev-api-client';
+import { createDevApi } from '../../../../dev-api/server';
 import { BirthdayPromotionsRepository } from './birthday-promotions-repository';
 
 let dev: Awaited<ReturnType<typeof createDevApi>>;

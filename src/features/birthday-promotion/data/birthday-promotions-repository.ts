@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, throwErrorModel, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, throwErrorModel } from '#/network';
 
 export const BIRTHDAY_PROMOTIONS_PATH = 'api/v3/birthday_promotions';
 

@@ -29,7 +29,7 @@ describe('the game address', () => {
     expect((failure as Error).message).toContain(argument === 'baseUri' ? 'Expected an HTTP(S) URL' : 'Must not be empty');
   });
 
-  it('takes the stand-in\'s http game only in the test and dev builds: the address carries the shopper\'s id and hash', async () => {
+  it("takes the stand-in's http game only in the test and dev builds: the address carries the shopper's id and hash", async () => {
     const http = 'http://localhost:8787/birthday-game/';
     const failure = await buildGameAddress(http, '1', 's', { top: 0, bottom: 0 }, false).catch((e: unknown) => e);
     expect((failure as GameAddressArgumentError).argument).toBe('baseUri');
@@ -49,7 +49,10 @@ describe('the game address', () => {
     expect(isGameNavigationAllowed(target, 'https://game.example/play/?userId=1')).toBe(allowed);
   });
 
-  it.each([[false, false], [true, true]])('within an http game (plain http taken: %s): %s', (plainHttp, allowed) => {
+  it.each([
+    [false, false],
+    [true, true],
+  ])('within an http game (plain http taken: %s): %s', (plainHttp, allowed) => {
     expect(isGameNavigationAllowed('http://localhost:8787/birthday-game/level', 'http://localhost:8787/birthday-game/', plainHttp)).toBe(allowed);
   });
 });

@@ -14,7 +14,8 @@ type Args = Readonly<Record<string, unknown>>;
 export const textArg = (args: Args, key: string): string | undefined => (typeof args[key] === 'string' ? (args[key] as string) : undefined);
 
 /** A whole-number argument; anything else reads as absent. */
-export const intArg = (args: Args, key: string): number | undefined => (typeof args[key] === 'number' && Number.isInteger(args[key]) ? (args[key] as number) : undefined);
+export const intArg = (args: Args, key: string): number | undefined =>
+  typeof args[key] === 'number' && Number.isInteger(args[key]) ? (args[key] as number) : undefined;
 
 /** What a button of a task, prize or the information sheet does. */
 export interface ButtonAction {

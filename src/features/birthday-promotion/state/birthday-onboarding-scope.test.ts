@@ -60,7 +60,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('the onboarding\'s week of rest', () => {
+describe("the onboarding's week of rest", () => {
   it.each([
     ['never shown', null, true],
     ['shown 6 days 23 hours ago', NOW - ONBOARDING_COOLDOWN_MS + 3600_000, false],
@@ -74,7 +74,13 @@ describe('the onboarding\'s week of rest', () => {
 describe('BirthdayOnboardingScope', () => {
   it('a new scope waits: its four flags are off, and it holds no overlay and no pictures', () => {
     const { scope } = harness();
-    expect([scope.phase, scope.localStateLoaded, scope.checkDone, scope.checkScheduled, scope.promotionsOpening]).toEqual(['waiting', false, false, false, false]);
+    expect([scope.phase, scope.localStateLoaded, scope.checkDone, scope.checkScheduled, scope.promotionsOpening]).toEqual([
+      'waiting',
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(scope.overlay).toBeNull();
     for (const target of ['game', 'tasks', 'balance', 'promotions'] as const) expect(scope.image(target)).toBeNull();
   });

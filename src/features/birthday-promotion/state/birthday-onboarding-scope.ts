@@ -1,9 +1,5 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import {
-  BIRTHDAY_ONBOARDING_TARGETS,
-  onboardingTargetElement,
-  type BirthdayOnboardingTargetName,
-} from './birthday-onboarding-targets';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { BIRTHDAY_ONBOARDING_TARGETS, type BirthdayOnboardingTargetName, onboardingTargetElement } from './birthday-onboarding-targets';
 
 export type BirthdayOnboardingPhase = 'idle' | 'waiting' | 'homeSteps' | 'openingPromotions' | 'promotionsStep';
 
@@ -98,7 +94,12 @@ const sameBoxes = (a: readonly ScreenBox[], b: readonly ScreenBox[]) =>
   a.length === b.length &&
   a.every((box, i) => {
     const other = b[i]!;
-    return Math.abs(box.left - other.left) <= 0.5 && Math.abs(box.top - other.top) <= 0.5 && Math.abs(box.left + box.width - (other.left + other.width)) <= 0.5 && Math.abs(box.top + box.height - (other.top + other.height)) <= 0.5;
+    return (
+      Math.abs(box.left - other.left) <= 0.5 &&
+      Math.abs(box.top - other.top) <= 0.5 &&
+      Math.abs(box.left + box.width - (other.left + other.width)) <= 0.5 &&
+      Math.abs(box.top + box.height - (other.top + other.height)) <= 0.5
+    );
   });
 
 /** The moment a stored text names; null when it reads as none. */
@@ -178,7 +179,7 @@ export class BirthdayOnboardingScope {
     try {
       stored = await this.deps.readStored();
     } catch (error) {
-      this.log.warning('The onboarding\'s last showing cannot be read', { error });
+      this.log.warning("The onboarding's last showing cannot be read", { error });
     }
     if (this.disposed) return;
     let shownAt = parseShownAt(stored);
@@ -464,7 +465,7 @@ export class BirthdayOnboardingScope {
   }
 
   private store(at: number): void {
-    this.deps.writeStored(new Date(at).toISOString()).catch((error: unknown) => this.log.warning('The onboarding\'s showing cannot be stored', { error }));
+    this.deps.writeStored(new Date(at).toISOString()).catch((error: unknown) => this.log.warning("The onboarding's showing cannot be stored", { error }));
   }
 
   private cancelRecheck(): void {

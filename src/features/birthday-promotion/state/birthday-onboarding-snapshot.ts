@@ -1,4 +1,4 @@
-import { cooldownPassed, isOnboardingEligible, type BirthdayOnboardingPhase, type BirthdayOnboardingScope, type HomeState } from './birthday-onboarding-scope';
+import { type BirthdayOnboardingPhase, type BirthdayOnboardingScope, cooldownPassed, type HomeState, isOnboardingEligible } from './birthday-onboarding-scope';
 
 export type BirthdayBalanceSourceName = 'profile' | 'history' | 'promotions';
 
@@ -40,7 +40,11 @@ export interface BirthdayOnboardingSnapshot extends Omit<SnapshotSources, 'home'
 }
 
 /** Takes the snapshot; it changes nothing. */
-export function captureBirthdayOnboardingSnapshot(scope: BirthdayOnboardingScope, sources: SnapshotSources, now: number = Date.now()): BirthdayOnboardingSnapshot {
+export function captureBirthdayOnboardingSnapshot(
+  scope: BirthdayOnboardingScope,
+  sources: SnapshotSources,
+  now: number = Date.now(),
+): BirthdayOnboardingSnapshot {
   const home = sources.home;
   const game = scope.isRegistered('game');
   const tasks = scope.isRegistered('tasks');
@@ -81,6 +85,12 @@ export function captureBirthdayOnboardingSnapshot(scope: BirthdayOnboardingScope
     balanceTargetRegistered: balance,
     eligible,
     cleanHome:
-      home.tabsRouterFound && home.topRouteName === 'HomeRoute' && home.activeTabIndex === home.homeTabIndex && home.activeTabRouteName === 'HomeTab' && game && tasks && balance,
+      home.tabsRouterFound &&
+      home.topRouteName === 'HomeRoute' &&
+      home.activeTabIndex === home.homeTabIndex &&
+      home.activeTabRouteName === 'HomeTab' &&
+      game &&
+      tasks &&
+      balance,
   });
 }

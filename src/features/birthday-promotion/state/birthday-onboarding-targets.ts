@@ -1,4 +1,4 @@
-import { showcaseTargetKey, type ShowcaseTargetKey } from '#/ui-kit/overlays';
+import { type ShowcaseTargetKey, showcaseTargetKey } from '#/ui-kit/overlays';
 
 /** What the onboarding points at, in its order. */
 export const BIRTHDAY_ONBOARDING_TARGETS = ['game', 'tasks', 'balance', 'promotions'] as const;

@@ -18,7 +18,8 @@ function handlers(closes = true) {
   } satisfies GameBridgeHandlers;
 }
 
-const envelope = (type: string, payload: unknown = {}, extra: Record<string, unknown> = {}) => JSON.stringify({ source: 'game', version: 2, type, payload, ...extra });
+const envelope = (type: string, payload: unknown = {}, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({ source: 'game', version: 2, type, payload, ...extra });
 
 describe('reading game messages', () => {
   it.each([
@@ -153,7 +154,7 @@ describe('GameBridge', () => {
     expect(logs.messages().join('\n')).not.toContain('SECRET-CODE-77');
   });
 
-  it('20,000 messages at once: 50 are read, the rest dropped unread with one warning, and the shopper\'s own records stay in the log', () => {
+  it("20,000 messages at once: 50 are read, the rest dropped unread with one warning, and the shopper's own records stay in the log", () => {
     const store = new LogStore(1000);
     rootLogger().addSink(store);
     try {

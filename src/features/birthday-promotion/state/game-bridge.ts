@@ -1,8 +1,8 @@
 import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { HapticKind } from '#/core/platform/haptics';
 import { parseGameBaseAddress } from '../data/game-address';
-import { readGameBridgeMessage, type GameBridgeMessage } from '../data/game-bridge-message';
+import { type GameBridgeMessage, readGameBridgeMessage } from '../data/game-bridge-message';
 
 /** What the game's messages may set off in the app. */
 export interface GameBridgeHandlers {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService, serviceRegistry } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
@@ -65,7 +65,7 @@ export function BirthdayGamePage({ data }: PageProps) {
         (built) => {
           if (!live) return;
           if (new URL(built).origin === window.location.origin) {
-            log.warning('The game address is of the app\'s own origin; the game is not opened');
+            log.warning("The game address is of the app's own origin; the game is not opened");
             fail();
           } else setAddress(built);
         },

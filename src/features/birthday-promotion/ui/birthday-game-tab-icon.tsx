@@ -1,5 +1,5 @@
-import coinUrl from '#/assets/png/birthday_product_coin.png';
 import gameIconUrl from '#/assets/images/birthday_game_icon.png';
+import coinUrl from '#/assets/png/birthday_product_coin.png';
 import styles from './birthday-game-tab-icon.module.css';
 
 /** The game tab's icon: the game's bag over two coins that spring out and back every 3 s. */

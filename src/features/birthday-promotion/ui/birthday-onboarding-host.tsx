@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import gameIconUrl from '#/assets/images/birthday_game_icon.png';
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
@@ -12,15 +12,20 @@ import { currentTabs } from '#/navigation/tabs/current-tabs';
 import { homeTabItem } from '#/navigation/tabs/tab-items';
 import { captureLayer, scrollIntoViewAt } from '#/ui-kit/capture/capture-layer';
 import { OnboardingStep, ShowcaseOverlay } from '#/ui-kit/overlays';
+import { setCurrentBirthdayOnboarding } from '../state/birthday-onboarding-registry';
 import {
   BirthdayOnboardingScope,
-  ONBOARDING_SHOWN_KEY,
   type HomeState,
+  ONBOARDING_SHOWN_KEY,
   type OnboardingInputs,
   type OnboardingOverlay,
 } from '../state/birthday-onboarding-scope';
-import { setCurrentBirthdayOnboarding } from '../state/birthday-onboarding-registry';
-import { BIRTHDAY_ONBOARDING_TARGETS, onboardingTargetElement, onOnboardingTarget, type BirthdayOnboardingTargetName } from '../state/birthday-onboarding-targets';
+import {
+  BIRTHDAY_ONBOARDING_TARGETS,
+  type BirthdayOnboardingTargetName,
+  onboardingTargetElement,
+  onOnboardingTarget,
+} from '../state/birthday-onboarding-targets';
 import { MascotHintBubble } from './mascot-hint-bubble';
 import { bubblePlace, highlightRuns, placeHighlight, STEP_LOOKS } from './onboarding-highlight';
 import styles from './birthday-onboarding.module.css';
@@ -200,7 +205,10 @@ function StepHighlight({ scope, target }: { readonly scope: BirthdayOnboardingSc
   };
   return (
     <div className={styles.layer} aria-live="polite">
-      <div className={look.framed ? `${styles.highlight} ${styles.framed}` : styles.highlight} style={{ left: place.left, top: place.top, width: place.width, height: place.height }}>
+      <div
+        className={look.framed ? `${styles.highlight} ${styles.framed}` : styles.highlight}
+        style={{ left: place.left, top: place.top, width: place.width, height: place.height }}
+      >
         {target === 'game' ? (
           <span className={styles.gameTile}>
             <img src={gameIconUrl} alt="" width={40} height={40} />

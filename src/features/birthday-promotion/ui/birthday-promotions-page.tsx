@@ -1,30 +1,38 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { requireSignIn, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { appRouter, BirthdayPromotionInfoRoute, BirthdayPromotionPrizeRoute, BonusHistoryRoute, openLink, PlatformLinkLauncher, type PageProps } from '#/navigation';
+import {
+  appRouter,
+  BirthdayPromotionInfoRoute,
+  BirthdayPromotionPrizeRoute,
+  BonusHistoryRoute,
+  openLink,
+  type PageProps,
+  PlatformLinkLauncher,
+} from '#/navigation';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
 import { ErrorModel } from '#/network';
-import { AppErrorPlaceholder, AppColors, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, cssColor, SvgAsset } from '#/ui-kit';
+import { AppColors, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, cssColor, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
-import { promotionTemplateData } from '../data/promotion-template-data';
 import {
   addressWithScheme,
+  type ButtonAction,
   buttonActionOf,
   DEFAULT_BUTTON_TEXT,
   intArg,
   opensOutside,
   promotionInfoOf,
   textArg,
-  type ButtonAction,
 } from '../data/promotion-events';
+import { promotionTemplateData } from '../data/promotion-template-data';
+import { currentBirthdayOnboarding } from '../state/birthday-onboarding-registry';
 import { BirthdayPromotionsHolder } from '../state/birthday-promotions-holder';
 import { PromotionTemplate } from './promotion-template-context';
-import { currentBirthdayOnboarding } from '../state/birthday-onboarding-registry';
 import styles from './birthday-promotions.module.css';
 
 export const PROMOTIONS_TITLE = 'До встречи с белкой';
@@ -59,7 +67,8 @@ export function PromotionSkeleton() {
 function RulesLine() {
   const content = getService(EnvironmentConfig).contentUrl;
   const withDocs = effectiveFeatureFlags(getService(AppSettingsHolder).state).showBirthdayDocs;
-  const open = (path: string, title: string) => () => void openLink(`${content}${path}`, { title }).catch((error: unknown) => log.warning('A rules document could not be opened', { error }));
+  const open = (path: string, title: string) => () =>
+    void openLink(`${content}${path}`, { title }).catch((error: unknown) => log.warning('A rules document could not be opened', { error }));
   return (
     <p className={styles.rules}>
       <button type="button" className={styles.rulesLink} onClick={open('upload/legal/rules_of_loyalty_programs.pdf', 'Полные правила участия')}>
@@ -145,9 +154,21 @@ export function BirthdayPromotionsPage(_props: PageProps) {
     if (reloadAfter) reload();
   };
 
-  const openInfo = async (title: string, description: string, buttonText: string | undefined, bonus: string | undefined, action: ButtonAction, reloadAfter: boolean) => {
+  const openInfo = async (
+    title: string,
+    description: string,
+    buttonText: string | undefined,
+    bonus: string | undefined,
+    action: ButtonAction,
+    reloadAfter: boolean,
+  ) => {
     const pressed = await appRouter().push<boolean>(
-      BirthdayPromotionInfoRoute({ title, description, buttonText: buttonText !== undefined && buttonText !== '' ? buttonText : DEFAULT_BUTTON_TEXT, bonus: bonus ?? null }),
+      BirthdayPromotionInfoRoute({
+        title,
+        description,
+        buttonText: buttonText !== undefined && buttonText !== '' ? buttonText : DEFAULT_BUTTON_TEXT,
+        bonus: bonus ?? null,
+      }),
     );
     if (pressed === true && shown.current) await runButton(action, reloadAfter);
   };
@@ -163,7 +184,13 @@ export function BirthdayPromotionsPage(_props: PageProps) {
       case 'birthday_promotions.openPrize': {
         const [quantity, imageUrl, prizeName] = [intArg(args, 'quantity'), textArg(args, 'imageUrl'), textArg(args, 'name')];
         if (quantity === undefined || imageUrl === undefined || prizeName === undefined) return;
-        const route = BirthdayPromotionPrizeRoute({ quantity, imageUrl, name: prizeName, description: textArg(args, 'description') ?? '', buttonText: textArg(args, 'buttonText') ?? '' });
+        const route = BirthdayPromotionPrizeRoute({
+          quantity,
+          imageUrl,
+          name: prizeName,
+          description: textArg(args, 'description') ?? '',
+          buttonText: textArg(args, 'buttonText') ?? '',
+        });
         void appRouter()
           .push<boolean>(route)
           .then((pressed) => (pressed === true && shown.current ? runButton(buttonActionOf(args), false) : undefined));
@@ -185,7 +212,13 @@ export function BirthdayPromotionsPage(_props: PageProps) {
 
   const info = document ? promotionInfoOf(document) : null;
   const infoButton = info ? (
-    <button key="info" type="button" className={styles.infoButton} aria-label="Информация о розыгрышах" onClick={() => void openInfo(info.title, info.description, info.buttonText, undefined, info.action, false)}>
+    <button
+      key="info"
+      type="button"
+      className={styles.infoButton}
+      aria-label="Информация о розыгрышах"
+      onClick={() => void openInfo(info.title, info.description, info.buttonText, undefined, info.action, false)}
+    >
       <SvgAsset path="assets/icons/circle_Info.svg" width={24} height={24} color={cssColor(AppColors.accent)} />
     </button>
   ) : null;

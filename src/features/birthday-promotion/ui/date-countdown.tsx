@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 /** The time left until the target: the target less now, and 0 once it has passed. */
 export function remainingUntil(target: Date, now: number = Date.now()): number {

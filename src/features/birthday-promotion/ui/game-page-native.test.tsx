@@ -28,7 +28,7 @@ async function openGame(view = new FakeGameView()) {
 
 const cover = () => document.querySelector('[data-testid="birthday-game-cover"]');
 
-describe('the game page in the phone\'s game view', () => {
+describe("the game page in the phone's game view", () => {
   it('chooses the game view on Android only', () => {
     expect(nativeGameView('android')).not.toBeNull();
     expect(nativeGameView('web')).toBeNull();
@@ -46,7 +46,7 @@ describe('the game page in the phone\'s game view', () => {
   it.each([
     ['posted to the channel', (game: NonNullable<ReturnType<FakeGameView['navigate']>>, text: string) => game.window.GameBridge!.postMessage(text)],
     ['posted as a window message', (game: NonNullable<ReturnType<FakeGameView['navigate']>>, text: string) => game.postWindowMessage(text)],
-  ])('a ready %s takes the cover away (the view\'s too); a close closes the page once', async (_, send) => {
+  ])("a ready %s takes the cover away (the view's too); a close closes the page once", async (_, send) => {
     const { view, close, game } = await openGame();
     expect(cover()).not.toBeNull();
     act(() => send(game, '{"source":"game","version":2,"type":"ready","payload":{}}'));
@@ -82,7 +82,7 @@ describe('the game page in the phone\'s game view', () => {
     expect(posted).toEqual(['{"type":"game:state"}']);
   });
 
-  it('a main-frame navigation off the game\'s origin, or a frame\'s to a non-web scheme, is refused and logged by origin or scheme only', async () => {
+  it("a main-frame navigation off the game's origin, or a frame's to a non-web scheme, is refused and logged by origin or scheme only", async () => {
     const { view, close } = await openGame();
     for (const target of ['https://other.example/x?hash=SECRET-HASH-42', 'https://game.example:8443/', 'intent://scan#Intent;end']) {
       expect(view.navigate(target)).toBeNull();
@@ -118,7 +118,7 @@ describe('the game page in the phone\'s game view', () => {
     expect(logs.messages()).toContain('Game load failed: unsupported');
   });
 
-  it('never logs the game\'s address or what its messages carry', async () => {
+  it("never logs the game's address or what its messages carry", async () => {
     const { game } = await openGame();
     act(() => game.window.GameBridge!.postMessage('{"source":"game","version":2,"type":"copyToClipboard","payload":{"text":"SECRET-CODE-77"}}'));
     act(() => game.window.GameBridge!.postMessage('not json SECRET-CODE-77'));

@@ -26,10 +26,10 @@ function renderGame() {
 
 const post = (data: unknown, origin: string, source: MessageEventSource | null) => window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 
-describe('the game page\'s messages', () => {
+describe("the game page's messages", () => {
   it.each([
     ['from another origin', 'https://evil.example', true],
-    ['from the app\'s own window', 'GAME', false],
+    ["from the app's own window", 'GAME', false],
   ])('a close %s is ignored', async (_, origin, fromFrame) => {
     const { close, frame } = renderGame();
     await waitFor(() => expect(frame.contentWindow).not.toBeNull());
@@ -38,7 +38,7 @@ describe('the game page\'s messages', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('the game\'s own frame closes the page once, however often it asks, and an object message is read as JSON', async () => {
+  it("the game's own frame closes the page once, however often it asks, and an object message is read as JSON", async () => {
     const { close, frame } = renderGame();
     await waitFor(() => expect(frame.contentWindow).not.toBeNull());
     post({ type: 'game:close' }, gameOrigin, frame.contentWindow);

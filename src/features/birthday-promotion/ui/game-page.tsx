@@ -1,14 +1,14 @@
-import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { ActionEvent, currentScreenName, reportEvent } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { writeClipboardText } from '#/core/platform/clipboard';
-import { nativeGameView, type GameView, type GameViewListener } from '#/core/platform/game-view';
+import { type GameView, type GameViewListener, nativeGameView } from '#/core/platform/game-view';
 import { playHaptic } from '#/core/platform/haptics';
-import { appRouter } from '#/navigation/router/app-router';
+import { isAllowedWebPageLink } from '#/features/web-pages';
 import { openDeepLink } from '#/navigation/links/open-deep-link';
+import { appRouter } from '#/navigation/router/app-router';
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
 import { LinkOpenerContext } from '#/ui-kit/html';
-import { isAllowedWebPageLink } from '#/features/web-pages';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';
 import { isGameNavigationAllowed } from '../data/game-address';
 import { GAME_BRIDGE_LISTENER_SCRIPT } from '../data/game-listener-script';
@@ -176,7 +176,18 @@ function openGameView(view: GameView, address: string, element: HTMLElement | nu
   if (element) observer?.observe(element);
   window.addEventListener('resize', measure);
   void Promise.all(listeners)
-    .then(() => (live ? view.open({ url: address, listenerScript: GAME_BRIDGE_LISTENER_SCRIPT, session, coverColor: COVER_COLOR, indicatorColor: AppColors.accent, ...rect() }) : undefined))
+    .then(() =>
+      live
+        ? view.open({
+            url: address,
+            listenerScript: GAME_BRIDGE_LISTENER_SCRIPT,
+            session,
+            coverColor: COVER_COLOR,
+            indicatorColor: AppColors.accent,
+            ...rect(),
+          })
+        : undefined,
+    )
     .then(() => {
       opened = true;
       measure();

@@ -14,16 +14,26 @@ interface Row {
 }
 
 /** The rows of the diagnostics page, by section. */
-export function diagnosticsSections(s: BirthdayOnboardingSnapshot): readonly { readonly title: string; readonly rows: readonly Row[]; readonly note?: string }[] {
+export function diagnosticsSections(
+  s: BirthdayOnboardingSnapshot,
+): readonly { readonly title: string; readonly rows: readonly Row[]; readonly note?: string }[] {
   return [
     {
       title: 'Основные условия',
       rows: [
         { label: 'Локальное состояние загружено', ok: s.localStateLoaded },
-        { label: 'Cooldown истёк', ok: s.cooldownPassed, detail: s.lastShownAt === null ? 'Ранее не показывался' : `Последний показ: ${format(s.lastShownAt, 'dd.MM.yyyy HH:mm:ss')}` },
+        {
+          label: 'Cooldown истёк',
+          ok: s.cooldownPassed,
+          detail: s.lastShownAt === null ? 'Ранее не показывался' : `Последний показ: ${format(s.lastShownAt, 'dd.MM.yyyy HH:mm:ss')}`,
+        },
         { label: 'Профиль получен с сервера в этом запуске', ok: s.profileLoaded, detail: `hasData=${s.profileHasData}, hasError=${s.profileHasError}` },
         { label: 'Пользователь персонифицирован', ok: s.profileComplete },
-        { label: 'Баланс загружен и равен 0', ok: s.birthdayBalance === 0, detail: `balance=${s.birthdayBalance ?? 'null'}, source=${s.balanceSource ?? 'null'}` },
+        {
+          label: 'Баланс загружен и равен 0',
+          ok: s.birthdayBalance === 0,
+          detail: `balance=${s.birthdayBalance ?? 'null'}, source=${s.balanceSource ?? 'null'}`,
+        },
       ],
     },
     {
@@ -43,7 +53,11 @@ export function diagnosticsSections(s: BirthdayOnboardingSnapshot): readonly { r
       rows: [
         { label: 'TabsRouter найден', ok: s.tabsRouterFound },
         { label: 'Открыт корневой HomeRoute', ok: s.topRouteName === 'HomeRoute', detail: `topRoute=${s.topRouteName}` },
-        { label: 'Активна вкладка «Главная»', ok: s.activeTabIndex === 0 && s.activeTabRouteName === 'HomeTab', detail: `index=${s.activeTabIndex ?? 'null'}, route=${s.activeTabRouteName ?? 'null'}` },
+        {
+          label: 'Активна вкладка «Главная»',
+          ok: s.activeTabIndex === 0 && s.activeTabRouteName === 'HomeTab',
+          detail: `index=${s.activeTabIndex ?? 'null'}, route=${s.activeTabRouteName ?? 'null'}`,
+        },
         { label: 'Шторка электронных чеков не блокирует запуск', ok: true, detail: `Сейчас открыта: ${s.eReceiptPromptDue}` },
         { label: 'Цель «Игра» зарегистрирована', ok: s.gameTargetRegistered },
         { label: 'Цель «Задания» зарегистрирована', ok: s.tasksTargetRegistered },

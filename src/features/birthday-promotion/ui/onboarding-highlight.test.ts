@@ -10,9 +10,20 @@ describe('the onboarding highlight', () => {
       'parts in their order, one skipped',
       'Выигрывай каждую неделю и 1 раз в месяц до 30 ноября',
       ['каждую неделю', 'нет такого', '1 раз в месяц'],
-      [{ text: 'Выигрывай ' }, { text: 'каждую неделю', emphasised: true }, { text: ' и ' }, { text: '1 раз в месяц', emphasised: true }, { text: ' до 30 ноября' }],
+      [
+        { text: 'Выигрывай ' },
+        { text: 'каждую неделю', emphasised: true },
+        { text: ' и ' },
+        { text: '1 раз в месяц', emphasised: true },
+        { text: ' до 30 ноября' },
+      ],
     ],
-    ['a part before the previous one is not found again', 'a b a', ['b', 'a'], [{ text: 'a ' }, { text: 'b', emphasised: true }, { text: ' ' }, { text: 'a', emphasised: true }]],
+    [
+      'a part before the previous one is not found again',
+      'a b a',
+      ['b', 'a'],
+      [{ text: 'a ' }, { text: 'b', emphasised: true }, { text: ' ' }, { text: 'a', emphasised: true }],
+    ],
     ['no part found', 'Игра', ['x'], [{ text: 'Игра' }]],
   ])('cuts %s', (_, text, parts, runs) => {
     expect(highlightRuns(text, parts)).toEqual(runs);

@@ -4,7 +4,7 @@ import { fillEnd } from './promotion-progress-track';
 const periods = (...minimals: number[]) => minimals.map((m) => ({ name: `p${m}`, minimalTickets: m }));
 const percent = (text: string) => Number(text.replace('%', ''));
 
-describe('the ticket track\'s fill', () => {
+describe("the ticket track's fill", () => {
   it.each([
     [0, 0, 100 / 6],
     [5, 0.5, 50],

@@ -49,13 +49,44 @@ export function PromotionProgressTrack({ periods, tickets, progress }: Promotion
       aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
       style={{ position: 'relative', height: HEIGHT }}
     >
-      <div style={{ position: 'absolute', left: START, width: `calc(${((n - 0.5) / n) * 100}% - ${START}px)`, top: BAR_TOP, height: BAR, borderRadius: BAR / 2, background: AHEAD }} />
-      <div data-progress-fill="" style={{ position: 'absolute', left: START, width: `max(0px, calc(${end} - ${START}px))`, top: BAR_TOP, height: BAR, borderRadius: BAR / 2, background: REACHED }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: START,
+          width: `calc(${((n - 0.5) / n) * 100}% - ${START}px)`,
+          top: BAR_TOP,
+          height: BAR,
+          borderRadius: BAR / 2,
+          background: AHEAD,
+        }}
+      />
+      <div
+        data-progress-fill=""
+        style={{
+          position: 'absolute',
+          left: START,
+          width: `max(0px, calc(${end} - ${START}px))`,
+          top: BAR_TOP,
+          height: BAR,
+          borderRadius: BAR / 2,
+          background: REACHED,
+        }}
+      />
       {periods.map((period, i) => {
         const reached = tickets >= period.minimalTickets;
         return (
           <div key={`${period.name}-${i}`} data-milestone={reached ? 'reached' : 'ahead'}>
-            <span style={{ position: 'absolute', left: centre(i), top: TICK_TOP, width: 2, height: 18, transform: 'translateX(-50%)', background: reached ? REACHED : AHEAD }} />
+            <span
+              style={{
+                position: 'absolute',
+                left: centre(i),
+                top: TICK_TOP,
+                width: 2,
+                height: 18,
+                transform: 'translateX(-50%)',
+                background: reached ? REACHED : AHEAD,
+              }}
+            />
             <span
               style={{
                 position: 'absolute',

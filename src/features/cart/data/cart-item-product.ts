@@ -17,7 +17,17 @@ export interface CartItemProductFields {
   readonly isBirthdayPromoParticipant: boolean;
 }
 
-const FIELD_ORDER = ['guid', 'id', 'name', 'mainPhoto', 'personalDiscount', 'remnants', 'categoryId', 'hasWhereToBuyPrice', 'isBirthdayPromoParticipant'] as const;
+const FIELD_ORDER = [
+  'guid',
+  'id',
+  'name',
+  'mainPhoto',
+  'personalDiscount',
+  'remnants',
+  'categoryId',
+  'hasWhereToBuyPrice',
+  'isBirthdayPromoParticipant',
+] as const;
 
 /**
  * The product of a cart line. It compares by identity only: two lines are the same line only when

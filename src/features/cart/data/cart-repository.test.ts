@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from '#/network';
-import { startCartTestApi, type CartTestApi } from '../testing/cart-test-api';
+import { type CartTestApi, startCartTestApi } from '../testing/cart-test-api';
 import { CompanyNotAttachedError, OrderSumLimitError } from './cart-errors';
 import { CartRepository } from './cart-repository';
 

@@ -1,7 +1,7 @@
 import { ActionEvent, ActionEventFlow, companySelectedObject, reportEvent, validationErrorObject } from '#/core/analytics';
 import { getService } from '#/core/registry';
-import { classifyFailure, HttpClientError, HttpClientHolder, mapToErrorModel, type CommonParamFlags } from '#/network';
-import { cartFromJson, type Cart } from './cart';
+import { classifyFailure, type CommonParamFlags, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
+import { type Cart, cartFromJson } from './cart';
 import { CompanyNotAttachedError, OrderSumLimitError } from './cart-errors';
 import { currentScreenName } from './current-screen-name';
 
@@ -40,7 +40,10 @@ export class CartRepository {
   async changeCartItemCount(count: number, guid: string): Promise<Cart> {
     let cart: Cart;
     try {
-      const response = await this.client.put(`${CART_ITEMS_PATH}/count`, { query: { count, promo_product_guid: guid }, options: { flags: CART_FLAGS, exactNumbersUnder: EXACT_PRICES } });
+      const response = await this.client.put(`${CART_ITEMS_PATH}/count`, {
+        query: { count, promo_product_guid: guid },
+        options: { flags: CART_FLAGS, exactNumbersUnder: EXACT_PRICES },
+      });
       cart = cartFromJson(response.data);
     } catch (error) {
       const model = mapToErrorModel(error, error instanceof Error ? (error.stack ?? null) : null);

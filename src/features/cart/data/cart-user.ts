@@ -1,4 +1,4 @@
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 
 /** The shopper of an order as the order records carry it. */
 export const CartUser = defineModel('CartUser', {

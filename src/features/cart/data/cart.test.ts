@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { cartFromJson, cartPieces } from './cart';
 import { CartItemAvailabilityType } from './cart-item-availability-type';
 
-const product = (guid: string, extra: Record<string, unknown> = {}) => ({ guid, id: 7, name: 'Кефир', remnants: 4, limit: 3, shops_with_remnants: 2, direct_discount: 0, ...extra });
+const product = (guid: string, extra: Record<string, unknown> = {}) => ({
+  guid,
+  id: 7,
+  name: 'Кефир',
+  remnants: 4,
+  limit: 3,
+  shops_with_remnants: 2,
+  direct_discount: 0,
+  ...extra,
+});
 const line = (extra: Record<string, unknown> = {}) => ({
   id: 1,
   count: 2,
@@ -17,7 +26,15 @@ const reply = (cart: Record<string, unknown>) => ({ online_order: { id: 9, corpo
 describe('reading a cart', () => {
   it('keeps every key but the lines as the cart info, and reads the lines', () => {
     const cart = cartFromJson(reply({ total_price: 20, checkout_available: true, cpqr_cashback: 1.5, unnamed_key: 'x' }));
-    expect(cart.rawCartInfo).toEqual({ id: 9, corporative: false, big_order: false, total_price: 20, checkout_available: true, cpqr_cashback: 1.5, unnamed_key: 'x' });
+    expect(cart.rawCartInfo).toEqual({
+      id: 9,
+      corporative: false,
+      big_order: false,
+      total_price: 20,
+      checkout_available: true,
+      cpqr_cashback: 1.5,
+      unnamed_key: 'x',
+    });
     expect(cart.checkoutAvailable).toBe(true);
     expect(cart.yxPaySubscriptionCashback).toBe(1.5);
     expect(cart.cartItems).toHaveLength(1);
@@ -90,6 +107,8 @@ describe('reading a cart', () => {
 describe('printable forms', () => {
   it('list every field in order, the availability with its type name', () => {
     const cart = cartFromJson(reply({}));
-    expect(String(cart)).toMatch(/^Cart\(id: 9, yxPaySubscriptionCashback: null, isCorporateOrder: false, isBigOrder: false, checkoutAvailable: false, rawCartInfo: .*, cartItems: \[CartItem\(id: 1, availability: CartItemAvailabilityType\.inStock, count: 2, reachedLimit: false, rawPrices: .*, rawRemnantPrices: null, product: CartItemProduct\(guid: g-1, id: 7, name: Кефир, .*\)\)\], selectedCompany: null\)$/);
+    expect(String(cart)).toMatch(
+      /^Cart\(id: 9, yxPaySubscriptionCashback: null, isCorporateOrder: false, isBigOrder: false, checkoutAvailable: false, rawCartInfo: .*, cartItems: \[CartItem\(id: 1, availability: CartItemAvailabilityType\.inStock, count: 2, reachedLimit: false, rawPrices: .*, rawRemnantPrices: null, product: CartItemProduct\(guid: g-1, id: 7, name: Кефир, .*\)\)\], selectedCompany: null\)$/,
+    );
   });
 });

@@ -54,7 +54,13 @@ describe('cart availability groups', () => {
   });
 
   it('orders the in-stock group by line id and the others by availability', () => {
-    const items = [item(3, A.inStock, 1, 9), item(5, A.outOfStock, 1, 0), item(1, A.notInRequiredCount, 4, 1), item(4, A.outOfStockInCommunity, 1, 0), item(2, A.inStock, 1, 9)];
+    const items = [
+      item(3, A.inStock, 1, 9),
+      item(5, A.outOfStock, 1, 0),
+      item(1, A.notInRequiredCount, 4, 1),
+      item(4, A.outOfStockInCommunity, 1, 0),
+      item(2, A.inStock, 1, 9),
+    ];
     const view = withItems(items);
     expect(inStockGroup(view).map((l) => l.id)).toEqual([1, 2, 3]);
     expect(unavailableGroup(view).map((l) => l.id)).toEqual([1, 5, 4]);

@@ -4,7 +4,8 @@ import { availabilityRank, CartItemAvailabilityType } from '../data/cart-item-av
 import type { ClickCollectState } from './click-collect-state';
 
 /** What the cart page shows as a whole. */
-export type CartView = { readonly kind: 'failed' } | { readonly kind: 'withItems'; readonly cart: Cart } | { readonly kind: 'loading' } | { readonly kind: 'empty' };
+export type CartView =
+  { readonly kind: 'failed' } | { readonly kind: 'withItems'; readonly cart: Cart } | { readonly kind: 'loading' } | { readonly kind: 'empty' };
 
 type WithItems = Extract<CartView, { kind: 'withItems' }>;
 

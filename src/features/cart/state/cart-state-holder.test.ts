@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTimeouts, flushTasks } from '#/testing/fake-clock';
-import { CartRepository } from '../data/cart-repository';
 import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
+import { CartRepository } from '../data/cart-repository';
 import { cartTestApiPerCase, TEST_SHOP } from '../testing/cart-test-api';
 import { CartStateHolder } from './cart-state-holder';
-import { cartValue, isPlusLocked, type ClickCollectState } from './click-collect-state';
+import { cartValue, type ClickCollectState, isPlusLocked } from './click-collect-state';
 import { productCartState } from './product-cart-state';
 
 const api = cartTestApiPerCase();
@@ -57,7 +57,7 @@ describe('loading', () => {
   });
 });
 
-describe('the start\'s load', () => {
+describe("the start's load", () => {
   const gets = () => api.dev.state.requests({ method: 'GET', path: '/api/v3/cart_items' }).length;
   it.each([
     ['asks for the cart when nothing has yet', false, 1],
@@ -98,7 +98,7 @@ describe('count changes', () => {
     expect(cartValue(cart.state)?.rawCartInfo['total_count']).toBe(3);
   });
 
-  it('a change whose reply is lost on the way fails, and the cart is asked again: the line ends on the server\'s count', async () => {
+  it("a change whose reply is lost on the way fails, and the cart is asked again: the line ends on the server's count", async () => {
     const { plenty } = api.products;
     const { cart } = holder();
     await cart.changeCount(1, plenty.guid);
@@ -126,7 +126,11 @@ describe('count changes', () => {
     fakeTimeouts();
     // every count change and every load runs on the server and loses its reply, as in a spell without network
     api.dev.state.chaos.set({ ...api.dev.state.chaos.config, rate: 1, prefix: '/api/v3/cart_items', faults: ['lost-reply'] });
-    for (const [count, guid] of [[2, plenty.guid], [1, plentyOther.guid], [3, plenty.guid]] as const) {
+    for (const [count, guid] of [
+      [2, plenty.guid],
+      [1, plentyOther.guid],
+      [3, plenty.guid],
+    ] as const) {
       const before = loads.mock.calls.length;
       await expect(cart.changeCount(count, guid)).rejects.toMatchObject({ code: '-2' });
       // each lost change is followed by a reload at once
@@ -150,7 +154,7 @@ describe('count changes', () => {
     api.dev.state.chaos.reset();
   });
 
-  it('a change answered while no cart was ever loaded shows the reply\'s cart, also when the reload after it fails', async () => {
+  it("a change answered while no cart was ever loaded shows the reply's cart, also when the reload after it fails", async () => {
     const { plenty } = api.products;
     const { cart } = holder();
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/cart_items', status: 503, body: {} });
@@ -283,7 +287,7 @@ describe('removing and clearing', () => {
 });
 
 describe('a removal and the changes of its product', () => {
-  it('a removal while the product\'s change runs: the late reply puts no line back, and the product shows none', async () => {
+  it("a removal while the product's change runs: the late reply puts no line back, and the product shows none", async () => {
     const { plenty, plentyOther } = api.products;
     const { cart } = holder();
     await cart.changeCount(4, plenty.guid);
@@ -301,7 +305,7 @@ describe('a removal and the changes of its product', () => {
     expect(cartValue(cart.state)?.cartItems.map((l) => l.product.guid)).toEqual([plentyOther.guid]);
   });
 
-  it('a removal drops the product\'s queued changes: they are never sent and their callers are done', async () => {
+  it("a removal drops the product's queued changes: they are never sent and their callers are done", async () => {
     const { plenty, plentyOther } = api.products;
     const { cart } = holder();
     await cart.changeCount(2, plenty.guid);
@@ -312,7 +316,9 @@ describe('a removal and the changes of its product', () => {
     const queued = cart.changeCountBy(3, plenty.guid);
     const removal = cart.removeItem(plenty.guid);
     await Promise.all([other, queued, removal]);
-    const sent = puts().slice(before).map((r) => [r.query['promo_product_guid'], r.query['count']]);
+    const sent = puts()
+      .slice(before)
+      .map((r) => [r.query['promo_product_guid'], r.query['count']]);
     expect(sent).toEqual([
       [plentyOther.guid, '1'],
       [plenty.guid, '0'],
@@ -361,7 +367,6 @@ describe('signing out', () => {
     expect(sent.filter((r) => r.headers['uhijnznyv'] === 'device-next-shopper' && r.method === 'PUT')).toEqual([]);
   });
 
-
   it('a load started just before the clear loads again for the cart after it', async () => {
     const { plenty } = api.products;
     const { cart } = holder();
@@ -402,14 +407,16 @@ describe('the order kind', () => {
     await cart.setCorporateOrder(true);
     expect(states.slice(from).map((s) => s.isCorporateOrder)).not.toContain(true);
     expect(cartValue(cart.state)?.cartItems).toHaveLength(1);
-    const server = (await (await fetch(`${api.dev.url}/api/v3/cart_items?shop_number=101`, { headers: { UhijNznyv: 'device-1' } })).json()) as { online_order: { corporative: boolean } };
+    const server = (await (await fetch(`${api.dev.url}/api/v3/cart_items?shop_number=101`, { headers: { UhijNznyv: 'device-1' } })).json()) as {
+      online_order: { corporative: boolean };
+    };
     expect(server.online_order.corporative).toBe(false);
   });
 
   it.each([
     ['the switch answers last', 300, 0],
     ['the reload answers last', 0, 300],
-  ])('a switch then a reload: the later request\'s cart wins (%s)', async (_name, switchDelay, loadDelay) => {
+  ])("a switch then a reload: the later request's cart wins (%s)", async (_name, switchDelay, loadDelay) => {
     const { cart } = holder();
     await cart.loadCart();
     api.dev.state.addOverride({ method: 'PUT', path: '/api/v3/cart_items', delayMs: switchDelay, times: 1 });

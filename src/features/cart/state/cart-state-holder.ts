@@ -3,7 +3,7 @@ import { AsyncField } from '#/core/common/async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { isUnansweredFailure, loadWithClassifiedFailure } from '#/network';
-import { cartPieces, lineOf, type Cart } from '../data/cart';
+import { type Cart, cartPieces, lineOf } from '../data/cart';
 import { CartChangeFailure, NotEnoughStockError, OutOfStockInShopError } from '../data/cart-errors';
 import type { CartItem } from '../data/cart-item';
 import { CartItemAvailabilityType } from '../data/cart-item-availability-type';
@@ -456,7 +456,10 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
           if (field.isError) {
             // The cart stays on screen: the field carries the failure with the cart held before.
             const kept = cartValue(this.state);
-            this.update({ cartField: AsyncField.error<Cart>(CART_TYPE, field.error, kept), corporateOrderType: AsyncField.error<boolean>(ORDER_KIND_TYPE, field.error, this.state.isCorporateOrder) });
+            this.update({
+              cartField: AsyncField.error<Cart>(CART_TYPE, field.error, kept),
+              corporateOrderType: AsyncField.error<boolean>(ORDER_KIND_TYPE, field.error, this.state.isCorporateOrder),
+            });
             if (kept) this.update({ cartField: AsyncField.success<Cart>(CART_TYPE, kept) });
             return;
           }
@@ -563,7 +566,9 @@ function withLine(cart: Cart, guid: string, line: CartItem | null, totals: Cart 
   } else if (at >= 0) lines.splice(at, 1);
   return cart.copyWith({
     cartItems: Object.freeze(lines),
-    ...(totals ? { yxPaySubscriptionCashback: totals.yxPaySubscriptionCashback, checkoutAvailable: totals.checkoutAvailable, rawCartInfo: totals.rawCartInfo } : {}),
+    ...(totals
+      ? { yxPaySubscriptionCashback: totals.yxPaySubscriptionCashback, checkoutAvailable: totals.checkoutAvailable, rawCartInfo: totals.rawCartInfo }
+      : {}),
   });
 }
 

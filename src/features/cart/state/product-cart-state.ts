@@ -1,5 +1,5 @@
 import type { CartItem } from '../data/cart-item';
-import { isPlusLocked, taskLineOf, type ClickCollectState } from './click-collect-state';
+import { type ClickCollectState, isPlusLocked, taskLineOf } from './click-collect-state';
 
 /**
  * What a counter shows for a product: nothing; `loading` while a change of it waits or runs (with

@@ -3,8 +3,8 @@
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
-import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { demoCartProducts } from '#/../dev-api/routes/cart';
+import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
 import type { CartClients } from '../data/cart-repository';

@@ -1,9 +1,9 @@
-import { AppIconButton, AppIconButtonSize, AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
+import { AppColors, AppIconButton, AppIconButtonSize, AppProgressIndicator, cssColor } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
 import type { CartItem } from '../data/cart-item';
 import { productCartState } from '../state/product-cart-state';
 import { addWithChecks, type CountChange } from './cart-change';
-import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
+import { useCartSelector, useCartStateHolder } from './cart-state-holder-context';
 import { openQuantityChooser } from './quantity-chooser-sheet';
 import styles from './add-to-cart-control.module.css';
 
@@ -57,8 +57,19 @@ export function AddToCartControl({ guid, line = null }: AddToCartControlProps) {
   };
   return (
     <span className={styles.counter} data-cart-control={guid} data-pending={pending || undefined} aria-busy={pending || undefined}>
-      <AppIconButton icon="assets/icons/minus.svg" background={cssColor(AppColors.secondaryFill)} size={AppIconButtonSize.tiny} label="Убрать одну" onTap={() => change({ by: -1 })} />
-      <button type="button" className={pending ? `${styles.count} ${styles.pendingCount}` : styles.count} aria-label={`Количество ${shown}`} onClick={() => void pick()}>
+      <AppIconButton
+        icon="assets/icons/minus.svg"
+        background={cssColor(AppColors.secondaryFill)}
+        size={AppIconButtonSize.tiny}
+        label="Убрать одну"
+        onTap={() => change({ by: -1 })}
+      />
+      <button
+        type="button"
+        className={pending ? `${styles.count} ${styles.pendingCount}` : styles.count}
+        aria-label={`Количество ${shown}`}
+        onClick={() => void pick()}
+      >
         {shown}
       </button>
       <span className={plusOff ? styles.plusOff : undefined} aria-disabled={plusOff || undefined}>

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+import { pluralRu } from '#/core/common/plural-ru';
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
 import { AppCounterBadge } from '#/ui-kit/bottom-bar';
-import { pluralRu } from '#/core/common/plural-ru';
 import { cartPieces } from '../data/cart';
 import { cartView } from '../state/cart-availability-groups';
 import { useCartSelector } from './cart-state-holder-context';
 import styles from './cart-badge-icon.module.css';
 
 /** What the cart badge shows: a spinner while the cart loads, the pieces in the cart, or nothing. */
-export function cartBadgeOf(state: Parameters<typeof cartView>[0]): { readonly kind: 'loading' } | { readonly kind: 'count'; readonly count: number } | { readonly kind: 'none' } {
+export function cartBadgeOf(
+  state: Parameters<typeof cartView>[0],
+): { readonly kind: 'loading' } | { readonly kind: 'count'; readonly count: number } | { readonly kind: 'none' } {
   const view = cartView(state);
   if (view.kind === 'loading') return { kind: 'loading' };
   if (view.kind === 'withItems') {

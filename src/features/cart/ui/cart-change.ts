@@ -1,5 +1,5 @@
-import { heavyImpact } from '#/core/platform/haptics';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { heavyImpact } from '#/core/platform/haptics';
 import type { CartStateHolder } from '../state/cart-state-holder';
 import { confirmShopOpen, type ShopCheck } from './confirm-shop-open';
 

@@ -1,6 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppButtonHeight, AppSnackbarType, AppSolidButton } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalScope, useModalStack, useOverlay, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
+import {
+  AppSnackbarContent,
+  type ModalStack,
+  type OverlayStore,
+  showAppSnackBar,
+  showModalSheet,
+  useModalScope,
+  useModalStack,
+  useOverlay,
+} from '#/ui-kit/overlays';
 import { CartChangeFailure, NotEnoughStockError, OrderSumLimitError, OutOfStockInShopError } from '../data/cart-errors';
 import type { ClickCollectState } from '../state/click-collect-state';
 import { useCartStateHolder } from './cart-state-holder-context';
@@ -16,9 +25,7 @@ export function OrderSumLimitNotice() {
   const scope = useModalScope();
   return (
     <div className={styles.notice}>
-      <p className={styles.text}>
-        Обратите внимание, у вас превышен лимит суммы, для того, чтобы оформить заказ уменьшите или удалите товар из корзины.
-      </p>
+      <p className={styles.text}>Обратите внимание, у вас превышен лимит суммы, для того, чтобы оформить заказ уменьшите или удалите товар из корзины.</p>
       <div className={styles.gap28} />
       <AppSolidButton
         label="Вернуться в корзину"

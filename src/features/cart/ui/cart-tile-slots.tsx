@@ -1,7 +1,7 @@
 import type { ProductSummary, ProductTileSlots, TileCartReading } from '#/features/catalog';
 import { InCartCountBadge } from '#/ui-kit';
 import { productCartState } from '../state/product-cart-state';
-import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
+import { useCartSelector, useCartStateHolder } from './cart-state-holder-context';
 
 /** What a tile reads of the cart for a product: its count, a change running, the order's kind. */
 export function useTileCartReading(guid: string): TileCartReading {

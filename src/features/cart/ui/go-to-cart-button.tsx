@@ -2,14 +2,17 @@ import { ActionEvent, ActionEventFlow, guidObject, reportEvent } from '#/core/an
 import { AppColors, AppIconButton, AppIconButtonSize, cssColor } from '#/ui-kit';
 import { currentScreenName } from '../data/current-screen-name';
 import { cartView } from '../state/cart-availability-groups';
-import { cartBadgeOf, CartBadgeIcon } from './cart-badge-icon';
+import { CartBadgeIcon, cartBadgeOf } from './cart-badge-icon';
 import { useCartSelector } from './cart-state-holder-context';
 import { showCartTab } from './show-cart-tab';
 import styles from './go-to-cart-button.module.css';
 
 /** Opens the cart tab from a product card; reports the tap when it knows the product. */
 export function goToCart(guid?: string | null): void {
-  if (guid) void reportEvent(new ActionEvent('go_to_cart_button_click', currentScreenName(), { flow: ActionEventFlow.createOrder, objects: [guidObject('product', guid)] }));
+  if (guid)
+    void reportEvent(
+      new ActionEvent('go_to_cart_button_click', currentScreenName(), { flow: ActionEventFlow.createOrder, objects: [guidObject('product', guid)] }),
+    );
   showCartTab();
 }
 

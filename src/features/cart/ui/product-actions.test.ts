@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { watchSends } from '#/testing/client-sends';
 import { flushTasks } from '#/testing/fake-clock';
 import { ModalStack } from '#/ui-kit/overlays';
 import { CartRepository } from '../data/cart-repository';
-import { cartTestApiPerCase, TEST_SHOP } from '../testing/cart-test-api';
 import { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
-import { SelectedCompanyHolder } from '#/features/corporate';
-import { countArgument, handleProductAction, type CartFlowContext } from './product-actions';
+import { cartTestApiPerCase, TEST_SHOP } from '../testing/cart-test-api';
+import { type CartFlowContext, countArgument, handleProductAction } from './product-actions';
 
 const api = cartTestApiPerCase();
 

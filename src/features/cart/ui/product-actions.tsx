@@ -1,11 +1,11 @@
 import { heavyImpact } from '#/core/platform/haptics';
+import { ContinueAsLegalEntitySheet, type SelectedCompanyHolder } from '#/features/corporate';
 import { appRouter } from '#/navigation/router/app-router';
 import { WhereToBuyRoute } from '#/navigation/routes/app-routes';
-import { showModalSheet, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showModalSheet } from '#/ui-kit/overlays';
 import type { CartStateHolder } from '../state/cart-state-holder';
 import { cartValue } from '../state/click-collect-state';
-import { ContinueAsLegalEntitySheet, type SelectedCompanyHolder } from '#/features/corporate';
-import { startCountChange, type CountChange } from './cart-change';
+import { type CountChange, startCountChange } from './cart-change';
 import { confirmShopOpen, type ShopCheck } from './confirm-shop-open';
 import { openQuantityChooser } from './quantity-chooser-sheet';
 
@@ -25,7 +25,14 @@ export interface CartFlowContext {
   readonly openWhereToBuy?: (product: unknown) => Promise<unknown>;
 }
 
-export const PRODUCT_ACTIONS = ['product.addToCart', 'product.minus', 'product.plus', 'product.changeCount', 'product.openCountPicker', 'product.openWhereToBuy'] as const;
+export const PRODUCT_ACTIONS = [
+  'product.addToCart',
+  'product.minus',
+  'product.plus',
+  'product.changeCount',
+  'product.openCountPicker',
+  'product.openWhereToBuy',
+] as const;
 
 /** The first of the keys whose value is a number, cut to a whole number. */
 export function countArgument(args: Json, keys: readonly string[]): number | null {

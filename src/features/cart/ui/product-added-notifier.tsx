@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { ActionEvent, ActionEventFlow, currentScreenName, guidObject, namedObject, reportEvent } from '#/core/analytics';
 
 const ProductAddedContext = createContext<((product: unknown) => void) | null>(null);

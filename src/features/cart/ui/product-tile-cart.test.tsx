@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CatalogProduct, PRODUCT_IMAGE_PLACEHOLDER, ProductTile, ProductTileSlotsContext, type ProductTileSlots } from '#/features/catalog';
-import { CartStateHolder, CartHolderContext, CartRepository, cartTileSlots } from '../index';
-import { startCartTestApi, type CartTestApi } from '../testing/cart-test-api';
+import { CatalogProduct, PRODUCT_IMAGE_PLACEHOLDER, ProductTile, type ProductTileSlots, ProductTileSlotsContext } from '#/features/catalog';
 import { BirthdayCoinScope, CoinBurstSequencer } from '#/ui-kit/coin-burst';
+import { CartHolderContext, CartRepository, CartStateHolder, cartTileSlots } from '../index';
+import { type CartTestApi, startCartTestApi } from '../testing/cart-test-api';
 
 let api: CartTestApi;
 beforeAll(async () => {
@@ -35,7 +35,13 @@ const sticker = (n: number) => ({ type: 'hit', text: `S${n}` });
 describe('the product tile', () => {
   it('shows the name, the price slot, the first four stickers and opens on a tap', () => {
     const onTap = vi.fn();
-    const product = CatalogProduct.create({ id: 1, guid: 'g1', name: 'Молоко 3,2%', prices: { type: 'regular', display_price: 89.9 }, stickers: [1, 2, 3, 4, 5, 6, 7].map(sticker) });
+    const product = CatalogProduct.create({
+      id: 1,
+      guid: 'g1',
+      name: 'Молоко 3,2%',
+      prices: { type: 'regular', display_price: 89.9 },
+      stickers: [1, 2, 3, 4, 5, 6, 7].map(sticker),
+    });
     tile(product, cartHolder(), onTap);
     expect(screen.getByText('Молоко 3,2%')).toBeTruthy();
     expect(screen.getByTestId('price').textContent).toBe('89.9');
@@ -88,7 +94,13 @@ describe('the birthday decoration', () => {
   ])('%s: coins over the price area %s, and a turn in the scope', (_name, participant, decoration, shown) => {
     const sequencer = new CoinBurstSequencer();
     const register = vi.spyOn(sequencer, 'registerBurstItem');
-    const product = CatalogProduct.create({ id: 7, guid: 'g7', name: 'Торт', prices: { type: 'regular', display_price: 500 }, birthdayPromoParticipant: participant });
+    const product = CatalogProduct.create({
+      id: 7,
+      guid: 'g7',
+      name: 'Торт',
+      prices: { type: 'regular', display_price: 500 },
+      birthdayPromoParticipant: participant,
+    });
     const { container } = render(
       <CartHolderContext.Provider value={cartHolder()}>
         <ProductTileSlotsContext.Provider value={slots}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
-import { showModalSheet, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showModalSheet, useModalScope } from '#/ui-kit/overlays';
 import styles from './quantity-chooser-sheet.module.css';
 
 /** The preset amounts: each chip adds its amount to the count. */

@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { getService } from '#/core/registry';
+import { SelectedCompanyHolder } from '#/features/corporate';
 import { useModalStack } from '#/ui-kit/overlays';
 import { productCartState } from '../state/product-cart-state';
-import { SelectedCompanyHolder } from '#/features/corporate';
-import { useCartStateHolder, useCartSelector } from './cart-state-holder-context';
 import { cartBadgeOf } from './cart-badge-icon';
+import { useCartSelector, useCartStateHolder } from './cart-state-holder-context';
 import { goToCart } from './go-to-cart-button';
-import { handleProductAction, type CartFlowContext } from './product-actions';
+import { type CartFlowContext, handleProductAction } from './product-actions';
 import { useProductAdded } from './product-added-notifier';
 
 type Json = Readonly<Record<string, unknown>>;

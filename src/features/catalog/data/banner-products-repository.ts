@@ -1,8 +1,8 @@
-import type { CatalogProduct } from './catalog-product';
-import { CATALOG_FLAGS } from './catalog-flags';
-import { ProductListReply } from './catalog-replies';
 import { classifyFailure } from '#/network';
-import { defaultClients, getClassified, type ClientsSource } from './catalog-request';
+import { CATALOG_FLAGS } from './catalog-flags';
+import type { CatalogProduct } from './catalog-product';
+import { ProductListReply } from './catalog-replies';
+import { type ClientsSource, defaultClients, getClassified } from './catalog-request';
 
 /** The products a promotion banner stands for. */
 export class BannerProductsRepository {

@@ -1,4 +1,4 @@
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 
 /** A catalogue category, or a product type inside one; equal when all four fields are equal. */
 export const CatalogCategory = defineModel('CatalogCategory', {

@@ -21,10 +21,18 @@ import { FilterOption } from './filter-option';
 import { filterBounds, filterItems, FilterRecord } from './filter-record';
 import { SortType } from './sort-type';
 
-const listRecord = (items: unknown, extra: Record<string, unknown> = {}) => FilterRecord.fromJson({ name: 'Бренд', filter_by: 'brand', type: 'list', items, ...extra });
+const listRecord = (items: unknown, extra: Record<string, unknown> = {}) =>
+  FilterRecord.fromJson({ name: 'Бренд', filter_by: 'brand', type: 'list', items, ...extra });
 const rangeRecord = (items: unknown) => FilterRecord.fromJson({ name: 'Цена', filter_by: 'price', type: 'minmax', items });
 
-const brand = () => toCatalogFilter(listRecord([{ id: 12, name: 'Простоквашино' }, { id: 17, name: 'Савушкин' }, { id: 40, name: 'Село Зелёное' }])) as ListFilter;
+const brand = () =>
+  toCatalogFilter(
+    listRecord([
+      { id: 12, name: 'Простоквашино' },
+      { id: 17, name: 'Савушкин' },
+      { id: 40, name: 'Село Зелёное' },
+    ]),
+  ) as ListFilter;
 const price = () => toCatalogFilter(rangeRecord({ min: 26, max: 581 })) as RangeFilter;
 
 describe('filter records', () => {

@@ -1,7 +1,7 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 import { defineEnum, type EnumValue } from '#/core/common/model';
 import { FilterOption, FilterRangeSelection } from './filter-option';
-import { filterBounds, filterItems, FilterDtoType, FilterDtoViewType, type FilterRecord } from './filter-record';
+import { filterBounds, FilterDtoType, FilterDtoViewType, filterItems, type FilterRecord } from './filter-record';
 
 /** How a list filter is shown: a selector page or chips. */
 export const ListModelViewType = defineEnum('ListModelViewType', { selector: 'selector', chip: 'chip' });
@@ -72,7 +72,14 @@ export class RangeFilter implements ValueObject {
   }
 
   hashCode(): number {
-    return combineHashes([hashString('RangeFilter'), hashString(this.filterBy), hashString(this.name), deepHash(this.min), deepHash(this.max), deepHash(this.selection)]);
+    return combineHashes([
+      hashString('RangeFilter'),
+      hashString(this.filterBy),
+      hashString(this.name),
+      deepHash(this.min),
+      deepHash(this.max),
+      deepHash(this.selection),
+    ]);
   }
 
   toString(): string {

@@ -1,11 +1,10 @@
-import { describeJsonValue, ModelReadError, type Codec } from '#/core/common/model';
+import { type Codec, describeJsonValue, ModelReadError } from '#/core/common/model';
 
 function fail(typeName: string, path: string, expected: string, raw: unknown): never {
   throw new ModelReadError(typeName, path, `expected ${expected}, got ${describeJsonValue(raw)}`);
 }
 
-export const isJsonObject = (raw: unknown): raw is Record<string, unknown> =>
-  raw !== null && typeof raw === 'object' && !Array.isArray(raw);
+export const isJsonObject = (raw: unknown): raw is Record<string, unknown> => raw !== null && typeof raw === 'object' && !Array.isArray(raw);
 
 /** A JSON object kept as received (frozen), for the parts the templates read. */
 export const rawObject: Codec<Readonly<Record<string, unknown>>> = {
@@ -28,7 +27,13 @@ export type CheckedType = 'number' | 'string' | 'boolean' | 'list' | 'object';
 export function checkType(raw: unknown, type: CheckedType, typeName: string, path: string): void {
   if (raw === null || raw === undefined) return;
   const ok =
-    type === 'list' ? Array.isArray(raw) : type === 'object' ? isJsonObject(raw) : type === 'number' ? typeof raw === 'number' && Number.isFinite(raw) : typeof raw === type;
+    type === 'list'
+      ? Array.isArray(raw)
+      : type === 'object'
+        ? isJsonObject(raw)
+        : type === 'number'
+          ? typeof raw === 'number' && Number.isFinite(raw)
+          : typeof raw === type;
   if (!ok) fail(typeName, path, type === 'list' ? 'a list' : type === 'object' ? 'an object' : `a ${type}`, raw);
 }
 

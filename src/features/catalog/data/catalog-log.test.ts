@@ -3,7 +3,7 @@ import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { captureLogs } from '#/testing/capture-logs';
 import { logCatalogError, logFavoritesError, logInfo } from './catalog-log';
 
-describe('the catalogue\'s log records', () => {
+describe("the catalogue's log records", () => {
   it.each([
     ['the catalogue', logCatalogError, 'Catalog'],
     ['the favourites', logFavoritesError, 'FavoriteProducts'],
@@ -24,7 +24,7 @@ describe('the catalogue\'s log records', () => {
     ]);
   });
 
-  it('an INFO record goes under the given feature, else the logger\'s own', () => {
+  it("an INFO record goes under the given feature, else the logger's own", () => {
     const logs = captureLogs();
     const own = new Loggable({ feature: 'Catalog', layer: LogLayer.data, type: LogType.network });
     logInfo(own, 'loaded', 'SearchProduct');

@@ -1,4 +1,4 @@
-import { Loggable, LogLayer, LogLevel, LogType, type LogFeature } from '#/core/logging';
+import { type LogFeature, Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
 
 const catalog = new Loggable({ feature: 'Catalog', layer: LogLayer.domain, type: LogType.logic });
 const favorites = new Loggable({ feature: 'FavoriteProducts', layer: LogLayer.domain, type: LogType.logic });

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { deepEquals, deepHash } from '#/core/common/equality';
 import { ModelReadError } from '#/core/common/model';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
+import { sampleCatalogProduct, sampleDetailedProduct } from '../testing/catalog-product-samples';
 import { CatalogProduct } from './catalog-product';
 import { DetailedProduct } from './detailed-product';
 import { MediaContent, MediaContentEntity, toMediaContentEntity } from './media-content';
 import { hasWhereToBuyKey, priceTemplateKey, productVideoPreview } from './product-summary';
-import { sampleCatalogProduct, sampleDetailedProduct } from '../testing/catalog-product-samples';
 
 const video = { url: 'v.mp4', video_preview: 'v.jpg', order: 1.9, play_video_default: true, sound: true, play_sound_default: true, media_type: 'video' };
 
@@ -77,7 +77,9 @@ describe('a list product', () => {
     expect(deepEquals(a, b)).toBe(true);
     expect(deepHash(a)).toBe(deepHash(b));
     expect(a.equals(CatalogProduct.fromJson({ id: 1, guid: 'h' }))).toBe(false);
-    const list = PaginationAsyncField.empty<CatalogProduct>('CatalogProduct').pageLoaded(1, [a, CatalogProduct.fromJson({ id: 2 })]).pageLoaded(2, [b]);
+    const list = PaginationAsyncField.empty<CatalogProduct>('CatalogProduct')
+      .pageLoaded(1, [a, CatalogProduct.fromJson({ id: 2 })])
+      .pageLoaded(2, [b]);
     expect(list.items).toHaveLength(2);
     expect(list.items[0]).toBe(a);
   });

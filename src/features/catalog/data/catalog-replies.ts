@@ -1,6 +1,6 @@
 // The envelopes of the catalogue's replies: which key holds what, and which keys must be there.
 
-import { defineModel, f, ModelReadError, type Codec } from '#/core/common/model';
+import { type Codec, defineModel, f, ModelReadError } from '#/core/common/model';
 import { CatalogCategory } from './catalog-category';
 import { CatalogProduct } from './catalog-product';
 import { DetailedProduct } from './detailed-product';

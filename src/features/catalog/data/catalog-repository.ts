@@ -3,7 +3,7 @@ import type { CatalogCategory } from './catalog-category';
 import { CATALOG_FLAGS } from './catalog-flags';
 import { CatalogProductsEntity } from './catalog-products-entity';
 import { CategoriesReply } from './catalog-replies';
-import { defaultClients, getClassified, getReading, withoutEmpty, type ClientsSource } from './catalog-request';
+import { type ClientsSource, defaultClients, getClassified, getReading, withoutEmpty } from './catalog-request';
 import { encodeFilterQuery } from './encode-filter-query';
 import type { FilterOption } from './filter-option';
 

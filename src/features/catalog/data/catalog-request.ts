@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { classifyFailure, HttpClientHolder, throwErrorModel, type CommonParamFlags, type QueryParameters } from '#/network';
+import { classifyFailure, type CommonParamFlags, HttpClientHolder, type QueryParameters, throwErrorModel } from '#/network';
 
 export type ClientsSource = () => Pick<HttpClientHolder, 'mainClient'>;
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel, UnexpectedFailure } from '#/network';
-import { fixture, startCatalogTestApi, sent, TEST_CITY, TEST_SHOP, type CatalogTestApi } from '../testing/catalog-test-api';
+import { type CatalogTestApi, fixture, sent, startCatalogTestApi, TEST_CITY, TEST_SHOP } from '../testing/catalog-test-api';
 import { BannerProductsRepository } from './banner-products-repository';
 import { NoRecommendationsFailure, ProductNotFoundFailure } from './catalog-failures';
 import { ListFilter, RangeFilter, selectedValues, toCatalogFilter, withOption, withRange } from './catalog-filter';
@@ -35,9 +35,24 @@ const lastQuery = () => sent(api).at(-1)!.query;
 describe('the common parameters each request asks for', () => {
   const banner = () => new BannerProductsRepository(api.clients);
   it.each([
-    ['subcategories', () => catalog.requestRegularCatalogCategories(DRINKS), '/api/v2/regular/catalog/categories/10', { consumer: true, corvaneApiToken: true, cityId: true }],
-    ['all categories', () => catalog.requestAllRegularCategories(), '/api/v2/regular/catalog/categories', { consumer: true, corvaneApiToken: true, shopId: true }],
-    ['a products page', () => catalog.fetchProducts({ categoryId: DRINKS, selectedValues: [], page: 1 }), '/api/v3/products/', { shopId: true, consumer: true, corvaneApiToken: true, cityId: true }],
+    [
+      'subcategories',
+      () => catalog.requestRegularCatalogCategories(DRINKS),
+      '/api/v2/regular/catalog/categories/10',
+      { consumer: true, corvaneApiToken: true, cityId: true },
+    ],
+    [
+      'all categories',
+      () => catalog.requestAllRegularCategories(),
+      '/api/v2/regular/catalog/categories',
+      { consumer: true, corvaneApiToken: true, shopId: true },
+    ],
+    [
+      'a products page',
+      () => catalog.fetchProducts({ categoryId: DRINKS, selectedValues: [], page: 1 }),
+      '/api/v3/products/',
+      { shopId: true, consumer: true, corvaneApiToken: true, cityId: true },
+    ],
     ['a count', () => counts.requestProductsCountByFilter(DRINKS, [], false), '/api/v2/regular/catalog/products/products_count_by_filter/10', { shopId: true }],
     [
       'recommendations',
@@ -48,7 +63,12 @@ describe('the common parameters each request asks for', () => {
     ['favourites', () => new FavoritesRepository(api.clients).requestProductsFavorites(1), '/api/v3/products/favorites', { shopId: true, cityId: true }],
     ['a product', () => new ProductPageSource(api.clients).fetchProductById(null, 100001), '/api/v3/products/100001', { shopId: true, cityId: true }],
     ['a banner', () => banner().fetchBannerProducts(bannerGuid()), '/api/v3/products', { cityId: true, shopId: true, consumer: true }],
-    ['personal discounts', () => (api.signedIn(true), new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts()), '/api/v3/products/personalized', { shopId: true, cityId: true }],
+    [
+      'personal discounts',
+      () => (api.signedIn(true), new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts()),
+      '/api/v3/products/personalized',
+      { shopId: true, cityId: true },
+    ],
   ] as const)('%s: GET %s', async (_name, call, path, flags) => {
     await call();
     const request = sent(api).at(-1)!;
@@ -165,7 +185,12 @@ describe('recommendations', () => {
       userHistory: 'v:100050:1;v:100900:2',
       categoryId: 10101,
     });
-    expect(lastQuery()).toMatchObject({ placements: 'item_page.alternatives|item_page.personalised', productId: '100001|100002', userHistory: 'v:100050:1;v:100900:2', categoryId: '10101' });
+    expect(lastQuery()).toMatchObject({
+      placements: 'item_page.alternatives|item_page.personalised',
+      productId: '100001|100002',
+      userHistory: 'v:100050:1;v:100900:2',
+      categoryId: '10101',
+    });
     expect(blocks.map((b) => [b.section, b.title])).toEqual([
       ['item_page.alternatives', 'Похожие товары'],
       ['item_page.personalised', 'Вам может понравиться'],
@@ -179,7 +204,12 @@ describe('recommendations', () => {
   });
 
   it('a placement without "strategyMessage" has an empty title', async () => {
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/recommendations', status: 200, body: { placements: [{ placement: 'x', products: [] }] } });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/products/recommendations',
+      status: 200,
+      body: { placements: [{ placement: 'x', products: [] }] },
+    });
     const [block] = await placements().requestProductsRecommendations({ placements: 'x', productIds: [] });
     expect([block!.title, block!.section]).toEqual(['', 'x']);
   });
@@ -225,7 +255,7 @@ describe('personal discounts', () => {
   const repository = () => new PersonalDiscountsRepository(api.clients);
   beforeEach(() => api.signedIn(true));
 
-  it('are the signed-in shopper\'s own: without a session both requests answer 401', async () => {
+  it("are the signed-in shopper's own: without a session both requests answer 401", async () => {
     api.signedIn(false);
     await expect(repository().fetchPersonalDiscounts()).rejects.toBeInstanceOf(UnexpectedFailure);
     const code = fixture<{ product_code: string }[]>('catalog/personal-discounts.json')[0]!.product_code;

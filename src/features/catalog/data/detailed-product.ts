@@ -1,5 +1,5 @@
 import { printValue } from '#/core/common/equality';
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 import { rawObject, rawObjectList, validatedOnly } from './catalog-json';
 import { MediaContent } from './media-content';
 import { ProductProperty } from './product-property';

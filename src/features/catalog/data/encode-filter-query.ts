@@ -1,4 +1,4 @@
-import { FilterRangeSelection, type FilterOption } from './filter-option';
+import { type FilterOption, FilterRangeSelection } from './filter-option';
 
 /** A real in its shortest decimal form with at least one fractional digit: 100 → "100.0", 99.5 → "99.5". */
 export function decimalText(value: number): string {

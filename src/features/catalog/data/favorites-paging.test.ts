@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
-import { mapToErrorModel, type ErrorModel } from '#/network';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { type ErrorModel, mapToErrorModel } from '#/network';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '../testing/catalog-test-api';
 import type { CatalogProduct } from './catalog-product';
 import { FavoritesRepository } from './favorites-repository';
 

@@ -1,7 +1,7 @@
-import type { CatalogProduct } from './catalog-product';
 import { CATALOG_FLAGS } from './catalog-flags';
+import type { CatalogProduct } from './catalog-product';
 import { ProductListReply } from './catalog-replies';
-import { defaultClients, getReading, type ClientsSource } from './catalog-request';
+import { type ClientsSource, defaultClients, getReading } from './catalog-request';
 
 /** Favourites come ten to a page. */
 export const FAVORITES_PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, ModelReadError, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { checkType, isJsonObject } from './catalog-json';
 
 /** The kind of a filter on the wire: a list of options ("list") or a range ("minmax"). */
@@ -39,7 +39,8 @@ function checkItems(record: FilterRecord, path: string): void {
   const at = `${path}.items`;
   if (items === null || items === undefined) return;
   if (record.type === FilterDtoType.range) {
-    if (!isJsonObject(items)) throw new ModelReadError('CatalogFilter', at, `expected an object for a "minmax" filter, got ${Array.isArray(items) ? 'a list' : typeof items}`);
+    if (!isJsonObject(items))
+      throw new ModelReadError('CatalogFilter', at, `expected an object for a "minmax" filter, got ${Array.isArray(items) ? 'a list' : typeof items}`);
     checkType(items['min'], 'number', 'CatalogFilter', `${at}.min`);
     checkType(items['max'], 'number', 'CatalogFilter', `${at}.max`);
     return;
@@ -49,7 +50,8 @@ function checkItems(record: FilterRecord, path: string): void {
     const itemPath = `${at}[${i}]`;
     if (item === null || typeof item === 'string') return;
     if (!isJsonObject(item)) throw new ModelReadError('CatalogFilter', itemPath, 'expected an object, a text or null');
-    if (typeof item['name'] !== 'string') throw new ModelReadError('CatalogFilter', `${itemPath}.name`, item['name'] === undefined ? 'required key is missing' : 'expected a string');
+    if (typeof item['name'] !== 'string')
+      throw new ModelReadError('CatalogFilter', `${itemPath}.name`, item['name'] === undefined ? 'required key is missing' : 'expected a string');
     if (item['hexColor'] !== null && item['hexColor'] !== undefined && typeof item['hexColor'] !== 'string') {
       throw new ModelReadError('CatalogFilter', `${itemPath}.hexColor`, 'expected a string or null');
     }

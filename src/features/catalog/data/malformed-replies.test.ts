@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
 import { ErrorModel, UnexpectedFailure } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
-import { startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { type CatalogTestApi, startCatalogTestApi } from '../testing/catalog-test-api';
 import { BannerProductsRepository } from './banner-products-repository';
 import { CatalogRepository } from './catalog-repository';
 import { FavoritesRepository } from './favorites-repository';
@@ -32,18 +32,74 @@ const errorModelCases = [
   ['prices as text', PRODUCTS, { promo_products: [{ ...product, prices: '89.90' }] }, page, 'CatalogProduct', '$.promo_products[0].prices'],
   ['prices as an empty list', PRODUCTS, { promo_products: [{ ...product, prices: [] }] }, page, 'CatalogProduct', '$.promo_products[0].prices'],
   ['an id as text', PRODUCTS, { promo_products: [{ ...product, id: '1' }] }, page, 'CatalogProduct', '$.promo_products[0].id'],
-  ['a checked, unkept key of the wrong type', PRODUCTS, { promo_products: [{ ...product, direct_discount: '10%' }] }, page, 'CatalogProduct', '$.promo_products[0].direct_discount'],
-  ['an unknown media kind', PRODUCTS, { promo_products: [{ ...product, media_content: [{ url: 'a', media_type: 'hologram' }] }] }, page, 'MediaContent', '$.promo_products[0].media_content[0].media_type'],
+  [
+    'a checked, unkept key of the wrong type',
+    PRODUCTS,
+    { promo_products: [{ ...product, direct_discount: '10%' }] },
+    page,
+    'CatalogProduct',
+    '$.promo_products[0].direct_discount',
+  ],
+  [
+    'an unknown media kind',
+    PRODUCTS,
+    { promo_products: [{ ...product, media_content: [{ url: 'a', media_type: 'hologram' }] }] },
+    page,
+    'MediaContent',
+    '$.promo_products[0].media_content[0].media_type',
+  ],
   ['a filter without "filter_by"', PRODUCTS, { filters: [{ name: 'Бренд', type: 'list', items: [] }] }, page, 'CatalogFilter', '$.filters[0].filter_by'],
-  ['an unknown filter kind', PRODUCTS, { filters: [{ name: 'Бренд', filter_by: 'brand', type: 'tree', items: [] }] }, page, 'CatalogFilter', '$.filters[0].type'],
-  ['an unknown filter look', PRODUCTS, { filters: [{ name: 'Бренд', filter_by: 'brand', type: 'list', view_type: 'grid', items: [] }] }, page, 'CatalogFilter', '$.filters[0].view_type'],
-  ['a list option that is a number', PRODUCTS, { filters: [{ name: 'Бренд', filter_by: 'brand', type: 'list', items: ['a', 7] }] }, page, 'CatalogFilter', '$.filters[0].items[1]'],
-  ['range bounds that are a list', PRODUCTS, { filters: [{ name: 'Цена', filter_by: 'price', type: 'minmax', items: [1, 2] }] }, page, 'CatalogFilter', '$.filters[0].items'],
+  [
+    'an unknown filter kind',
+    PRODUCTS,
+    { filters: [{ name: 'Бренд', filter_by: 'brand', type: 'tree', items: [] }] },
+    page,
+    'CatalogFilter',
+    '$.filters[0].type',
+  ],
+  [
+    'an unknown filter look',
+    PRODUCTS,
+    { filters: [{ name: 'Бренд', filter_by: 'brand', type: 'list', view_type: 'grid', items: [] }] },
+    page,
+    'CatalogFilter',
+    '$.filters[0].view_type',
+  ],
+  [
+    'a list option that is a number',
+    PRODUCTS,
+    { filters: [{ name: 'Бренд', filter_by: 'brand', type: 'list', items: ['a', 7] }] },
+    page,
+    'CatalogFilter',
+    '$.filters[0].items[1]',
+  ],
+  [
+    'range bounds that are a list',
+    PRODUCTS,
+    { filters: [{ name: 'Цена', filter_by: 'price', type: 'minmax', items: [1, 2] }] },
+    page,
+    'CatalogFilter',
+    '$.filters[0].items',
+  ],
   ['a current sort that is a text', PRODUCTS, { current_sort: 'popularity' }, page, 'SortType', '$.current_sort'],
   ['a list where an object is expected', PRODUCTS, [], page, 'CatalogProductsEntity', '$'],
   ['no "regular_categories"', '/api/v2/regular/catalog/categories/:id', {}, subcategories, 'RegularCategoriesReply', '$.regular_categories'],
-  ['a category id as text', '/api/v2/regular/catalog/categories/:id', { regular_categories: [{ id: 'x' }] }, subcategories, 'CatalogCategory', '$.regular_categories[0].id'],
-  ['a count that is not whole', '/api/v2/regular/catalog/products/products_count_by_filter/:id', { products_count: 1.5 }, count, 'ProductsCountReply', '$.products_count'],
+  [
+    'a category id as text',
+    '/api/v2/regular/catalog/categories/:id',
+    { regular_categories: [{ id: 'x' }] },
+    subcategories,
+    'CatalogCategory',
+    '$.regular_categories[0].id',
+  ],
+  [
+    'a count that is not whole',
+    '/api/v2/regular/catalog/products/products_count_by_filter/:id',
+    { products_count: 1.5 },
+    count,
+    'ProductsCountReply',
+    '$.products_count',
+  ],
   ['placements that are an object', '/api/v3/products/recommendations', { placements: {} }, recommendations, 'RecommendationsReply', '$.placements'],
   ['no "promo_products" in favourites', '/api/v3/products/favorites', { products: [] }, favorites, 'ProductListReply', '$.promo_products'],
 ] as const;
@@ -67,8 +123,18 @@ function readReason(records: readonly { error?: unknown }[]): string {
 
 describe('lookups that classify their failures', () => {
   it.each([
-    ['a banner product with a name that is a list', PRODUCTS, { promo_products: [{ ...product, name: [] }] }, () => new BannerProductsRepository(api.clients).fetchBannerProducts('b')],
-    ['all categories without their key', '/api/v2/regular/catalog/categories', { categories: [] }, () => new CatalogRepository(api.clients).requestAllRegularCategories()],
+    [
+      'a banner product with a name that is a list',
+      PRODUCTS,
+      { promo_products: [{ ...product, name: [] }] },
+      () => new BannerProductsRepository(api.clients).fetchBannerProducts('b'),
+    ],
+    [
+      'all categories without their key',
+      '/api/v2/regular/catalog/categories',
+      { categories: [] },
+      () => new CatalogRepository(api.clients).requestAllRegularCategories(),
+    ],
   ])('%s: the generic failure, the read error logged once', async (_name, path, body, request) => {
     api.dev.state.addOverride({ method: 'GET', path, status: 200, body });
     const logs = captureLogs();

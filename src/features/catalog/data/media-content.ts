@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, truncatedInt, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType, truncatedInt } from '#/core/common/model';
 
 /** The kind of one of a product's media. */
 export const MediaContentType = defineEnum('MediaContentType', { video: 'video', image: 'image', gif: 'gif' });

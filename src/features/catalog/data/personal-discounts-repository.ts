@@ -1,8 +1,8 @@
 import { classifyFailure, HttpClientError } from '#/network';
-import { isJsonObject } from './catalog-json';
-import { CATALOG_FLAGS } from './catalog-flags';
 import { NoRecommendationsFailure } from './catalog-failures';
-import { defaultClients, EXACT_PRICES, type ClientsSource } from './catalog-request';
+import { CATALOG_FLAGS } from './catalog-flags';
+import { isJsonObject } from './catalog-json';
+import { type ClientsSource, defaultClients, EXACT_PRICES } from './catalog-request';
 import { PersonalDiscountsResponse } from './personal-discounts-response';
 
 /** The shopper's personal-discount products and the report of the ones seen. */
@@ -12,7 +12,9 @@ export class PersonalDiscountsRepository {
   /** "no_recommendations" becomes `NoRecommendationsFailure`; other failures the app's failure kinds. */
   async fetchPersonalDiscounts(): Promise<PersonalDiscountsResponse> {
     try {
-      const response = await this.clients().mainClient.get('/api/v3/products/personalized', { options: { flags: CATALOG_FLAGS.personalDiscounts, exactNumbersUnder: EXACT_PRICES } });
+      const response = await this.clients().mainClient.get('/api/v3/products/personalized', {
+        options: { flags: CATALOG_FLAGS.personalDiscounts, exactNumbersUnder: EXACT_PRICES },
+      });
       return PersonalDiscountsResponse.fromJson(response.data);
     } catch (error) {
       const body = error instanceof HttpClientError ? error.response?.data : undefined;

@@ -1,4 +1,4 @@
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 import { CatalogProduct } from './catalog-product';
 
 /** A personal-discount product: its code, whether the back end knows the shopper has seen it, and the product. */

@@ -1,6 +1,6 @@
 import { CATALOG_FLAGS } from './catalog-flags';
 import { RecommendationsReply } from './catalog-replies';
-import { defaultClients, getReading, type ClientsSource } from './catalog-request';
+import { type ClientsSource, defaultClients, getReading } from './catalog-request';
 import type { RecommendedProductCategoryEntity } from './recommended-product-category-entity';
 
 export const RECOMMENDATIONS_PATH = 'api/v3/products/recommendations';
@@ -27,6 +27,10 @@ export class PlacementsRepository {
     };
     if (request.userHistory !== null && request.userHistory !== undefined) query['userHistory'] = request.userHistory;
     if (request.categoryId !== null && request.categoryId !== undefined) query['categoryId'] = request.categoryId;
-    return getReading(this.clients, { path: RECOMMENDATIONS_PATH, flags: CATALOG_FLAGS.recommendations, query }, (data) => RecommendationsReply.fromJson(data).placements);
+    return getReading(
+      this.clients,
+      { path: RECOMMENDATIONS_PATH, flags: CATALOG_FLAGS.recommendations, query },
+      (data) => RecommendationsReply.fromJson(data).placements,
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { HttpClientError } from '#/network';
-import { CATALOG_FLAGS } from './catalog-flags';
 import { ProductNotFoundFailure } from './catalog-failures';
+import { CATALOG_FLAGS } from './catalog-flags';
 import { ProductReply } from './catalog-replies';
-import { defaultClients, EXACT_PRICES, type ClientsSource } from './catalog-request';
+import { type ClientsSource, defaultClients, EXACT_PRICES } from './catalog-request';
 import type { DetailedProduct } from './detailed-product';
 
 /** The product of the product page, by guid or id. */
@@ -19,7 +19,9 @@ export class ProductPageSource {
     if (key === null) throw new ProductNotFoundFailure();
     let data: unknown;
     try {
-      const response = await this.clients().mainClient.get(`api/v3/products/${encodeURIComponent(key)}`, { options: { flags: CATALOG_FLAGS.product, exactNumbersUnder: EXACT_PRICES } });
+      const response = await this.clients().mainClient.get(`api/v3/products/${encodeURIComponent(key)}`, {
+        options: { flags: CATALOG_FLAGS.product, exactNumbersUnder: EXACT_PRICES },
+      });
       data = response.data;
     } catch (error) {
       if (error instanceof HttpClientError && error.status === 404) throw new ProductNotFoundFailure();

@@ -1,4 +1,4 @@
-import { MediaContentEntity, toMediaContentEntity, type MediaContent } from './media-content';
+import { type MediaContent, MediaContentEntity, toMediaContentEntity } from './media-content';
 
 type Prices = Readonly<Record<string, unknown>>;
 

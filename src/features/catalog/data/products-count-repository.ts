@@ -1,6 +1,6 @@
 import { CATALOG_FLAGS } from './catalog-flags';
 import { ProductsCountReply } from './catalog-replies';
-import { defaultClients, getReading, withoutEmpty, type ClientsSource } from './catalog-request';
+import { type ClientsSource, defaultClients, getReading, withoutEmpty } from './catalog-request';
 import { encodeFilterQuery } from './encode-filter-query';
 import type { FilterOption } from './filter-option';
 

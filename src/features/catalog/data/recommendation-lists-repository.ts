@@ -1,7 +1,7 @@
 import { defineModel, f, ModelReadError } from '#/core/common/model';
 import { CatalogCategory } from './catalog-category';
 import { CatalogProduct } from './catalog-product';
-import { defaultClients, getReading, type ClientsSource } from './catalog-request';
+import { type ClientsSource, defaultClients, getReading } from './catalog-request';
 
 const LIST_FLAGS = { shopId: true, consumer: true, corvaneApiToken: true, cityId: true } as const;
 
@@ -32,7 +32,8 @@ export function readBenefitsPlacement(data: unknown): BenefitsPlacement {
   const placement = objectOf(data, 'BenefitsReply')['placement'];
   const record = objectOf(placement, 'BenefitsReply', '$.placement');
   const name = record['name_placement'];
-  if (name !== undefined && name !== null && typeof name !== 'string') throw new ModelReadError('BenefitsReply', '$.placement.name_placement', 'expected a text');
+  if (name !== undefined && name !== null && typeof name !== 'string')
+    throw new ModelReadError('BenefitsReply', '$.placement.name_placement', 'expected a text');
   return { products: productList(record['products'], 'BenefitsReply', '$.placement.products'), namePlacement: (name as string | null | undefined) ?? null };
 }
 
@@ -41,7 +42,11 @@ export class PurchasedProductsRepository {
   constructor(private readonly clients: ClientsSource = defaultClients) {}
 
   requestProductsPurchasedRecommendations(page: number, signal?: AbortSignal): Promise<BenefitsPlacement> {
-    return getReading(this.clients, { path: 'api/v3/products/purchased_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal }, readBenefitsPlacement);
+    return getReading(
+      this.clients,
+      { path: 'api/v3/products/purchased_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal },
+      readBenefitsPlacement,
+    );
   }
 }
 
@@ -50,7 +55,11 @@ export class NewProductsRepository {
   constructor(private readonly clients: ClientsSource = defaultClients) {}
 
   requestProductsNewRecommendations(page: number, signal?: AbortSignal): Promise<readonly CatalogProduct[]> {
-    return getReading(this.clients, { path: 'api/v3/products/new_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal }, readRecommendedProducts);
+    return getReading(
+      this.clients,
+      { path: 'api/v3/products/new_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal },
+      readRecommendedProducts,
+    );
   }
 }
 
@@ -59,9 +68,12 @@ export class ViewedProductsRepository {
   constructor(private readonly clients: ClientsSource = defaultClients) {}
 
   requestProductsViewedRecommendations(page: number, signal?: AbortSignal): Promise<readonly CatalogProduct[]> {
-    return getReading(this.clients, { path: 'api/v3/products/viewed_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal }, readRecommendedProducts);
+    return getReading(
+      this.clients,
+      { path: 'api/v3/products/viewed_recommendations', flags: LIST_FLAGS, query: { page: String(page) }, signal },
+      readRecommendedProducts,
+    );
   }
-
 }
 
 const PromoCategoriesReply = defineModel('PromoCategoriesReply', {
@@ -73,6 +85,10 @@ export class PromoCategoriesRepository {
   constructor(private readonly clients: ClientsSource = defaultClients) {}
 
   requestPromoCatalogCategories(): Promise<readonly CatalogCategory[]> {
-    return getReading(this.clients, { path: 'api/v2/promo/catalog/categories', flags: { consumer: true, corvaneApiToken: true } }, (data) => PromoCategoriesReply.fromJson(data).categories);
+    return getReading(
+      this.clients,
+      { path: 'api/v2/promo/catalog/categories', flags: { consumer: true, corvaneApiToken: true } },
+      (data) => PromoCategoriesReply.fromJson(data).categories,
+    );
   }
 }

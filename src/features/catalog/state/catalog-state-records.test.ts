@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncField } from '#/core/common/async-field';
+import { FilterBarType, ListModelViewType } from '../data/catalog-filter';
+import { CatalogProduct } from '../data/catalog-product';
 import { ContentDisplayOrder } from '../data/content-display-order';
 import { FavoriteButtonType } from '../data/favorite-button-type';
 import { FavoriteProductsAction } from '../data/favorite-products-action';
 import { FilterDtoType, FilterDtoViewType } from '../data/filter-record';
-import { FilterBarType, ListModelViewType } from '../data/catalog-filter';
 import { MediaContentType } from '../data/media-content';
-import { VideoPreviewTracker } from './video-preview-tracker';
-import { CatalogProduct } from '../data/catalog-product';
-import { CategoryWrapperState } from './category-lookup-holder';
-import { DetailedProductState } from './detailed-product-holder';
-import { ManyItemsBannerState } from './many-items-banner-state-holder';
-import { PersonalDiscountsState } from './personal-discounts-holder';
-import { RecommendedProductCategoryState } from './recommendations-holder';
 import {
   BenefitsState,
   CategoriesState,
@@ -21,15 +15,30 @@ import {
   FavoriteProductsState,
   PromoCategoriesState,
 } from './catalog-state-records';
+import { CategoryWrapperState } from './category-lookup-holder';
+import { DetailedProductState } from './detailed-product-holder';
+import { ManyItemsBannerState } from './many-items-banner-state-holder';
+import { PersonalDiscountsState } from './personal-discounts-holder';
+import { RecommendedProductCategoryState } from './recommendations-holder';
+import { VideoPreviewTracker } from './video-preview-tracker';
 
 describe('printable forms', () => {
   it.each([
     [CategoriesState.create({}), 'CategoriesState(categories: null)'],
-    [PromoCategoriesState.create({ promoCategories: AsyncField.initial('List<CatalogCategory>') }), 'PromoCategoriesState(promoCategories: AsyncField<List<CatalogCategory>>.initial())'],
-    [FavoriteProductsState.create({}), 'FavoriteProductsState(products: null, favoriteProductsField: null, favoriteProductsGuidsField: null, favoriteProductsQuantity: null)'],
+    [
+      PromoCategoriesState.create({ promoCategories: AsyncField.initial('List<CatalogCategory>') }),
+      'PromoCategoriesState(promoCategories: AsyncField<List<CatalogCategory>>.initial())',
+    ],
+    [
+      FavoriteProductsState.create({}),
+      'FavoriteProductsState(products: null, favoriteProductsField: null, favoriteProductsGuidsField: null, favoriteProductsQuantity: null)',
+    ],
     [FavoriteProductsAction.fromJson({ message: 'Товар добавлен в избранное' }), 'FavoriteProductsAction(message: Товар добавлен в избранное)'],
     [DetailedProductVideoPlayerState.create({ volume: 0.5 }), 'DetailedProductVideoPlayerState(isPlaying: false, showButtons: false, volume: 0.5)'],
-    [ContentDisplayOrder.fromJson({ main_photo: 1, media_content: 2 }), 'ContentDisplayOrder(mainPhoto: 1, mediaContent: 2, counterLabel: null, additionalPhotos: null)'],
+    [
+      ContentDisplayOrder.fromJson({ main_photo: 1, media_content: 2 }),
+      'ContentDisplayOrder(mainPhoto: 1, mediaContent: 2, counterLabel: null, additionalPhotos: null)',
+    ],
     [BenefitsState.create({}), 'BenefitsState(placement: AsyncField<BenefitsPlacement>.initial(), products: PaginationAsyncField {\n})'],
     [CategoryWrapperState.create({}), 'CategoryWrapperState(category: null)'],
     [RecommendedProductCategoryState.create({}), 'RecommendedProductCategoryState(recommendedProductCategory: null)'],
@@ -45,7 +54,9 @@ describe('printable forms', () => {
 
   it('the design settings list their 29 fields; the gradients are never set', () => {
     const text = String(DesignSettingsState.create({ backgroundColor: '#FFFFFF' }));
-    expect(text).toMatch(/^DesignSettingsState\(originalDesign: null, activeDesign: null, background: null, backgroundColor: #FFFFFF, backgroundGradient: null,/);
+    expect(text).toMatch(
+      /^DesignSettingsState\(originalDesign: null, activeDesign: null, background: null, backgroundColor: #FFFFFF, backgroundGradient: null,/,
+    );
     expect(text.split(', ')).toHaveLength(29);
     expect(text).toMatch(/cartGradient: null\)$/);
   });

@@ -1,13 +1,13 @@
 import { AsyncField } from '#/core/common/async-field';
+import { localDateTimeText } from '#/core/common/local-date-time-text';
 import { defineModel, f, type ModelType } from '#/core/common/model';
+import { getService } from '#/core/registry';
+import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
 import type { StateBox } from '#/core/storage/state-box';
-import { KeyValueStorage } from '#/core/storage/key-value-storage';
-import { getService } from '#/core/registry';
-import { localDateTimeText } from '#/core/common/local-date-time-text';
 import { classifyFailure } from '#/network';
-import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import { NoRecommendationsFailure } from '../data/catalog-failures';
+import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import type { PersonalDiscountsResponse, PersonalProduct } from '../data/personal-discounts-response';
 
 /** The preference that receives the visit stamp as well. */
@@ -48,7 +48,8 @@ export function personalQuantityOf(state: PersonalDiscountsState): number {
 
 export const isPersonalDiscountsLoading = (state: PersonalDiscountsState): boolean => state.discountsResponse.isInProgress;
 export const isPersonalDiscountsFailed = (state: PersonalDiscountsState): boolean => state.discountsResponse.isError && state.discountsResponse.error != null;
-export const hasNoRecommendations = (state: PersonalDiscountsState): boolean => state.discountsResponse.isError && state.discountsResponse.error instanceof NoRecommendationsFailure;
+export const hasNoRecommendations = (state: PersonalDiscountsState): boolean =>
+  state.discountsResponse.isError && state.discountsResponse.error instanceof NoRecommendationsFailure;
 export const hasPersonalDiscountsData = (state: PersonalDiscountsState): boolean => state.discountsResponse.payload != null;
 /** Whether the offers were asked for in this run (and not reset since). */
 export const hasPersonalDiscountsRequest = (state: PersonalDiscountsState): boolean => !state.discountsResponse.isInitial;

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { watchSends } from '#/testing/client-sends';
-import { flushTasks } from '#/testing/fake-clock';
 import { AsyncField } from '#/core/common/async-field';
 import { localDateTimeText } from '#/core/common/local-date-time-text';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { StateBox } from '#/core/storage/state-box';
 import { ConnectionFailure, ErrorModel, HttpClient, UnexpectedFailure } from '#/network';
+import { watchSends } from '#/testing/client-sends';
+import { flushTasks } from '#/testing/fake-clock';
 import { BannerProductsRepository } from '../data/banner-products-repository';
 import { NoRecommendationsFailure, ProductNotFoundFailure } from '../data/catalog-failures';
 import { CatalogRepository } from '../data/catalog-repository';
 import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import { PlacementsRepository } from '../data/placements-repository';
 import { ProductPageSource } from '../data/product-page-source';
-import { fixture, sent, startCatalogTestApi, type CatalogTestApi } from '../testing/catalog-test-api';
+import { type CatalogTestApi, fixture, sent, startCatalogTestApi } from '../testing/catalog-test-api';
 import { CatalogCategoriesHolder } from './catalog-categories-holder';
 import { CategoryLookupHolder } from './category-lookup-holder';
 import { DetailedProductHolder } from './detailed-product-holder';
@@ -98,7 +98,7 @@ describe('the product card', () => {
 const guid = () => fixture<{ guid: string }[]>('catalog/banners.json')[1]!.guid;
 
 describe('the banner page', () => {
-  it('loads the banner\'s products when the page starts it; the retry loads again', async () => {
+  it("loads the banner's products when the page starts it; the retry loads again", async () => {
     const h = new ManyItemsBannerStateHolder(guid(), new BannerProductsRepository(api.clients));
     await h.ready;
     expect(h.state.products.payload?.length).toBe(16);
@@ -141,7 +141,7 @@ describe('the category lookup', () => {
     expect(categories()).toBe(before + 1);
   });
 
-  it('shares the app\'s categories load with the catalogue beneath: one request, loaded or joined', async () => {
+  it("shares the app's categories load with the catalogue beneath: one request, loaded or joined", async () => {
     const categories = () => api.dev.state.requests({ method: 'GET', path: '/api/v2/regular/catalog/categories' }).length;
     const before = categories();
     const shared = new CatalogCategoriesHolder(() => new CatalogRepository(api.clients));
@@ -298,7 +298,13 @@ describe('personal discounts', () => {
       const preferences = new MemoryPreferences();
       const storage = new KeyValueStorage(preferences);
       const box = StateBox.inMemory(`pd-visit-${Math.random()}`, stored === undefined ? {} : { [PERSONAL_DISCOUNTS_TOKEN]: stored });
-      const h = new PersonalDiscountsHolder({ repository: new PersonalDiscountsRepository(api.clients), hasCompleteProfile: () => signedIn, box, preferences: () => storage, now: () => now });
+      const h = new PersonalDiscountsHolder({
+        repository: new PersonalDiscountsRepository(api.clients),
+        hasCompleteProfile: () => signedIn,
+        box,
+        preferences: () => storage,
+        now: () => now,
+      });
       return { h, preferences, box };
     }
 
@@ -331,7 +337,11 @@ describe('personal discounts', () => {
       await first.h.recordPersonalDiscountsVisit();
       await first.h.loadPersonalDiscounts();
       await first.h.flushWrites();
-      const restarted = new PersonalDiscountsHolder({ repository: new PersonalDiscountsRepository(api.clients), hasCompleteProfile: () => true, box: first.box });
+      const restarted = new PersonalDiscountsHolder({
+        repository: new PersonalDiscountsRepository(api.clients),
+        hasCompleteProfile: () => true,
+        box: first.box,
+      });
       expect(restarted.state.lastSentEventDate?.getTime()).toBe(hours(0).getTime());
 
       await first.h.resetPersonalDiscounts();

@@ -1,13 +1,13 @@
-import { afterEach, afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel, ShopNumberInterceptor } from '#/network';
-import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
+import { fakeTimeouts, flushTasks } from '#/testing/fake-clock';
 import { CatalogCategory } from '../data/catalog-category';
-import { filtersOfPage, ListFilter, selectedValues, withOption, type CatalogFilter } from '../data/catalog-filter';
+import { type CatalogFilter, filtersOfPage, ListFilter, selectedValues, withOption } from '../data/catalog-filter';
 import { CatalogRepository } from '../data/catalog-repository';
 import { ProductsCountRepository } from '../data/products-count-repository';
-import { sent, startCatalogTestApi, TEST_SHOP, type CatalogTestApi } from '../testing/catalog-test-api';
+import { type CatalogTestApi, sent, startCatalogTestApi, TEST_SHOP } from '../testing/catalog-test-api';
 import { ProductsListStateHolder } from './products-list-state-holder';
 import { SHOWN_PRODUCTS_KEY, ShownProductsRegister } from './shown-products-register';
 
@@ -55,7 +55,9 @@ const productsAsked = (n: number) => vi.waitFor(() => expect(productRequests()).
 
 const productRequests = () => sent(api, '/api/v3/products').map((r) => r.query);
 const idsOf = async (categoryId: number, h: ProductsListStateHolder) =>
-  (await new CatalogRepository(api.clients).fetchProducts({ categoryId, selectedValues: selectedValues(h.state.currentFilters!), page: 1 })).products.map((p) => p.id);
+  (await new CatalogRepository(api.clients).fetchProducts({ categoryId, selectedValues: selectedValues(h.state.currentFilters!), page: 1 })).products.map(
+    (p) => p.id,
+  );
 
 describe('opening a category', () => {
   it('loads the chips with "Все" first, its first page with the availability filter selected, the count, and records what it showed', async () => {
@@ -122,7 +124,7 @@ describe('opening a category', () => {
   });
 });
 
-describe('a promotion\'s list', () => {
+describe("a promotion's list", () => {
   it('keeps the promotion flag the screen opened it with for every later request: chips and reload', async () => {
     const h = holder();
     // The stand-in has no promotion under a regular category's id: the pages fail, and only what was asked counts here.
@@ -145,7 +147,7 @@ describe('a promotion\'s list', () => {
 });
 
 describe('the first page of a chip', () => {
-  it('selecting a second chip while the first one loads calls the first off; only the second one\'s products appear', async () => {
+  it("selecting a second chip while the first one loads calls the first off; only the second one's products appear", async () => {
     const h = holder();
     await h.openProductList(DAIRY);
     const chips = h.state.productTypesField!.payload!;
@@ -169,7 +171,9 @@ describe('the first page of a chip', () => {
     await h.openProductList(DAIRY);
     const before = h.state.productsField!.items;
     const seen: { loading: boolean; count: number; sameFirst: boolean }[] = [];
-    const stop = h.subscribe((s) => seen.push({ loading: s.productsField!.isLoading, count: s.productsField!.items.length, sameFirst: s.productsField!.items[0] === before[0] }));
+    const stop = h.subscribe((s) =>
+      seen.push({ loading: s.productsField!.isLoading, count: s.productsField!.items.length, sameFirst: s.productsField!.items[0] === before[0] }),
+    );
     await h.loadFirstProductsPage(CatalogCategory.create({ id: MILK, name: 'Молоко' }), false, true);
     stop();
     expect(seen[0]).toEqual({ loading: true, count: before.length, sameFirst: true });
@@ -310,7 +314,12 @@ describe('filters and the in-stock chip', () => {
 
   it('without an availability filter the chip sends nothing', async () => {
     const reply = (await fetch(`${api.dev.url}/api/v3/products?page=1&category_id=${MILK}`).then((r) => r.json())) as { filters: { filter_by: string }[] };
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', status: 200, body: { ...reply, filters: reply.filters.filter((f) => f.filter_by !== 'remnants_in_shop') } });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/products',
+      status: 200,
+      body: { ...reply, filters: reply.filters.filter((f) => f.filter_by !== 'remnants_in_shop') },
+    });
     const h = holder();
     await h.openProductList(MILK);
     expect(h.state.currentFilters!.some((f) => f.filterBy === 'remnants_in_shop')).toBe(false);
@@ -345,9 +354,38 @@ describe('page 1 of the shown chip asked again', () => {
 
   it.each<[string, { second: Ask; settleFirst?: boolean; shop?: string; asked: [number, string][] }]>([
     ['equal, while the first is pending: it joins the first, one request', { second: reopen, asked: [[1, TEST_SHOP]] }],
-    ['for another chip, while the first is pending: the first is called off', { second: (h, chips) => h.selectProductType(chips[2]!, false, true), asked: [[1, TEST_SHOP], [2, TEST_SHOP]] }],
-    ['equal but in another shop, while the first is pending: the first is called off', { second: reopen, shop: OTHER_SHOP, asked: [[1, TEST_SHOP], [1, OTHER_SHOP]] }],
-    ['equal, after the first settled: it loads again', { second: reopen, settleFirst: true, asked: [[1, TEST_SHOP], [1, TEST_SHOP]] }],
+    [
+      'for another chip, while the first is pending: the first is called off',
+      {
+        second: (h, chips) => h.selectProductType(chips[2]!, false, true),
+        asked: [
+          [1, TEST_SHOP],
+          [2, TEST_SHOP],
+        ],
+      },
+    ],
+    [
+      'equal but in another shop, while the first is pending: the first is called off',
+      {
+        second: reopen,
+        shop: OTHER_SHOP,
+        asked: [
+          [1, TEST_SHOP],
+          [1, OTHER_SHOP],
+        ],
+      },
+    ],
+    [
+      'equal, after the first settled: it loads again',
+      {
+        second: reopen,
+        settleFirst: true,
+        asked: [
+          [1, TEST_SHOP],
+          [1, TEST_SHOP],
+        ],
+      },
+    ],
   ])('%s', async (_name, { second, settleFirst = false, shop = TEST_SHOP, asked }) => {
     const h = holder();
     await h.openProductList(DAIRY);
@@ -366,7 +404,11 @@ describe('page 1 of the shown chip asked again', () => {
       });
       await Promise.all([first, second(h, chips)]);
       stop();
-      expect(productRequests().filter((q) => q['page'] === '1').map((q) => [q['category_id'], q['shop_number']])).toEqual(asked.map(([chip, at]) => [String(chips[chip]!.id), at]));
+      expect(
+        productRequests()
+          .filter((q) => q['page'] === '1')
+          .map((q) => [q['category_id'], q['shop_number']]),
+      ).toEqual(asked.map(([chip, at]) => [String(chips[chip]!.id), at]));
       // only the latest ask's page lands: a dropped one's reply is never shown
       const latest = await idsOf(chips[asked.at(-1)![0]]!.id!, h);
       expect(shown.length).toBeGreaterThan(0);
@@ -401,7 +443,11 @@ describe('one list at a time', () => {
 
     await h.reloadProductList(DAIRY);
     expect(h.failedOnFirstPage).toBe(false);
-    expect(productRequests().slice(before).map((q) => [q['page'], q['category_id']])).toEqual([['1', String(chips[1]!.id)]]);
+    expect(
+      productRequests()
+        .slice(before)
+        .map((q) => [q['page'], q['category_id']]),
+    ).toEqual([['1', String(chips[1]!.id)]]);
     expect(h.state.productsField!.items.map((p) => p.id)).toEqual(await idsOf(chips[1]!.id!, h));
     await h.loadNextProductsPage();
     expect(productRequests().at(-1)!['page']).toBe('2');
@@ -430,7 +476,11 @@ describe('one list at a time', () => {
     await productsAsked(before + 1);
     taps.push(h.selectProductType(chips[2]!), h.selectProductType(chips[3]!));
     await Promise.all(taps);
-    expect(productRequests().slice(before).map((q) => q['category_id'])).toEqual([String(chips[1]!.id), String(chips[3]!.id)]);
+    expect(
+      productRequests()
+        .slice(before)
+        .map((q) => q['category_id']),
+    ).toEqual([String(chips[1]!.id), String(chips[3]!.id)]);
     expect(h.state.currentProductType).toBe(chips[3]);
     expect(h.state.productsField!.items.map((p) => p.id)).toEqual(await idsOf(chips[3]!.id!, h));
   });
@@ -451,13 +501,14 @@ describe('one list at a time', () => {
     expect(h.state.productsCountField?.payload).toBe(expected);
   });
 
-  it('after a chip change the edited filters are the chip\'s own, keeping the selections it offers', async () => {
+  it("after a chip change the edited filters are the chip's own, keeping the selections it offers", async () => {
     const h = holder();
     await h.openProductList(DAIRY);
     const chips = h.state.productTypesField!.payload!;
     await h.selectProductType(chips[1]!);
     const offered = await new CatalogRepository(api.clients).fetchProducts({ categoryId: chips[1]!.id!, selectedValues: [], page: 1 });
-    const brands = (filters: readonly CatalogFilter[]) => filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')?.options.map((o) => o.name);
+    const brands = (filters: readonly CatalogFilter[]) =>
+      filters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')?.options.map((o) => o.name);
     expect(brands(h.state.currentFilters!)).toEqual(brands(filtersOfPage(offered)));
     expect(h.inStockOption?.name).toBe('В наличии');
   });

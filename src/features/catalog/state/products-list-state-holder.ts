@@ -5,13 +5,24 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
-import { filtersOfPage, ListFilter, sameFilter, selectedValues, withEmptySelection, withOption, withoutOption, withoutSelection, withSelectionsOf, type CatalogFilter } from '../data/catalog-filter';
-import type { FilterOption } from '../data/filter-option';
-import type { SortType } from '../data/sort-type';
-import type { CatalogProduct } from '../data/catalog-product';
+import {
+  type CatalogFilter,
+  filtersOfPage,
+  ListFilter,
+  sameFilter,
+  selectedValues,
+  withEmptySelection,
+  withOption,
+  withoutOption,
+  withoutSelection,
+  withSelectionsOf,
+} from '../data/catalog-filter';
 import { logCatalogError } from '../data/catalog-log';
+import type { CatalogProduct } from '../data/catalog-product';
 import { CatalogRepository } from '../data/catalog-repository';
+import type { FilterOption } from '../data/filter-option';
 import { ProductsCountRepository } from '../data/products-count-repository';
+import type { SortType } from '../data/sort-type';
 import { CATEGORIES_TYPE, COUNT_TYPE, PRODUCT_TYPE, ProductsListState } from './products-list-state';
 import { ShownProductsRegister } from './shown-products-register';
 
@@ -282,9 +293,13 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   /** Puts one edited filter in the place of the same filter and counts 300 ms after the last change. */
   updateFilter(filter: CatalogFilter, promo = this.listPromo): void {
     this.putFilter(filter);
-    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
-      if (!this.isClosed) void this.countProductsForFilters(promo);
-    }, FILTER_COUNT_DELAY_MS);
+    debounce(
+      FILTER_COUNT_DEBOUNCE_TAG,
+      () => {
+        if (!this.isClosed) void this.countProductsForFilters(promo);
+      },
+      FILTER_COUNT_DELAY_MS,
+    );
   }
 
   /** Puts one edited filter in the place of the same filter. */
@@ -361,7 +376,9 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
    */
   dropFilterValue(option: FilterOption, promo = this.listPromo): void {
     const current = this.state.currentFilters ?? [];
-    const at = current.findIndex((f) => (f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(option)) : f.selection !== null && f.selection.id === option.id));
+    const at = current.findIndex((f) =>
+      f instanceof ListFilter ? f.selectedOptions.some((o) => o.equals(option)) : f.selection !== null && f.selection.id === option.id,
+    );
     const filter = current[at];
     if (filter === undefined) throw missingFilter();
     const next = filter instanceof ListFilter ? withoutOption(filter, option) : withoutSelection(filter);
@@ -382,9 +399,13 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
 
   /** Counts the edited filters now, calling off a count a change scheduled. */
   private countNow(promo: boolean): void {
-    debounce(FILTER_COUNT_DEBOUNCE_TAG, () => {
-      if (!this.isClosed) void this.countProductsForFilters(promo);
-    }, 0);
+    debounce(
+      FILTER_COUNT_DEBOUNCE_TAG,
+      () => {
+        if (!this.isClosed) void this.countProductsForFilters(promo);
+      },
+      0,
+    );
   }
 
   /** A sort order chosen: page 1 of the current category again with it, the shown products cleared meanwhile. */

@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel } from '#/network';
-import { startCatalogTestApi, sent, type CatalogTestApi } from '../testing/catalog-test-api';
-import { NewProductsRepository, PromoCategoriesRepository, PurchasedProductsRepository, ViewedProductsRepository } from '../data/recommendation-lists-repository';
+import {
+  NewProductsRepository,
+  PromoCategoriesRepository,
+  PurchasedProductsRepository,
+  ViewedProductsRepository,
+} from '../data/recommendation-lists-repository';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '../testing/catalog-test-api';
 import { BenefitsStateHolder, NewProductsStateHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from './recommendation-list-holders';
 
 let api: CatalogTestApi;
@@ -105,7 +110,10 @@ describe('the full page after the preview', () => {
       name: 'viewed products',
       path: '/api/v3/products/viewed_recommendations',
       make: () => {
-        const holder = new ViewedProductsStateHolder(() => new ViewedProductsRepository(api.clients), () => clock);
+        const holder = new ViewedProductsStateHolder(
+          () => new ViewedProductsRepository(api.clients),
+          () => clock,
+        );
         return {
           preview: () => holder.refreshViewedProducts(),
           openPage: () => holder.loadViewedProducts(),
@@ -118,7 +126,10 @@ describe('the full page after the preview', () => {
       name: 'benefits',
       path: '/api/v3/products/purchased_recommendations',
       make: () => {
-        const holder = new BenefitsStateHolder(() => new PurchasedProductsRepository(api.clients), () => clock);
+        const holder = new BenefitsStateHolder(
+          () => new PurchasedProductsRepository(api.clients),
+          () => clock,
+        );
         return {
           preview: () => holder.refreshBenefits(),
           openPage: () => holder.loadBenefits(),
@@ -173,7 +184,7 @@ describe('the full page after the preview', () => {
       expect(list.items().length).toBeGreaterThan(3);
     });
 
-    it('the page\'s next pages are its own requests', async () => {
+    it("the page's next pages are its own requests", async () => {
       const list = make();
       await list.preview();
       await list.openPage();
@@ -187,7 +198,7 @@ describe('the promo categories', () => {
   const holder = () => new PromoCategoriesStateHolder(() => new PromoCategoriesRepository(api.clients));
   const PATH = '/api/v2/promo/catalog/categories';
 
-  it('a refresh is in progress, then holds the published categories, asked with the shopper\'s parameters only', async () => {
+  it("a refresh is in progress, then holds the published categories, asked with the shopper's parameters only", async () => {
     const promo = holder();
     const fields: string[] = [];
     promo.subscribe((state) => fields.push(String(state.promoCategories).replace(/\(.*/s, '')));

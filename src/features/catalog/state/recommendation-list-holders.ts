@@ -3,17 +3,17 @@ import { defineModel, f, type ModelType } from '#/core/common/model';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { loadAsyncField } from '#/network';
-import type { CatalogProduct } from '../data/catalog-product';
 import type { CatalogCategory } from '../data/catalog-category';
+import type { CatalogProduct } from '../data/catalog-product';
 import {
+  type BenefitsPlacement,
   NewProductsRepository,
   PromoCategoriesRepository,
   PurchasedProductsRepository,
   ViewedProductsRepository,
-  type BenefitsPlacement,
 } from '../data/recommendation-lists-repository';
 import { BENEFITS_PLACEMENT_TYPE, BenefitsState, CATALOG_PRODUCT_TYPE, PromoCategoriesState } from './catalog-state-records';
-import { RecommendedProductsList, type ProductPage } from './recommended-products-list';
+import { type ProductPage, RecommendedProductsList } from './recommended-products-list';
 import { SharedFirstPage } from './shared-first-page';
 
 const PRODUCT_LIST_TYPE = 'List<CatalogProduct>';

@@ -7,7 +7,10 @@ function registerWith(stored: string[] | null) {
   const preferences = new MemoryPreferences(stored === null ? {} : { [SHOWN_PRODUCTS_KEY]: JSON.stringify(stored) });
   const storage = new KeyValueStorage(preferences);
   let clock = 1_700_000_000_000;
-  const register = new ShownProductsRegister(() => storage, () => clock++ + 0.7);
+  const register = new ShownProductsRegister(
+    () => storage,
+    () => clock++ + 0.7,
+  );
   const list = async () => JSON.parse((await storage.getString(SHOWN_PRODUCTS_KEY)) ?? 'null') as string[];
   return { register, list, preferences, storage };
 }

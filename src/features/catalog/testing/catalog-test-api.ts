@@ -3,7 +3,7 @@
 
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { CityInterceptor, HttpClient, next, ShopNumberInterceptor, type CommonParamFlags } from '#/network';
+import { CityInterceptor, type CommonParamFlags, HttpClient, next, ShopNumberInterceptor } from '#/network';
 import type { ClientsSource } from '../data/catalog-request';
 
 export const TEST_SHOP = '101';
@@ -30,7 +30,10 @@ export async function startCatalogTestApi(): Promise<CatalogTestApi> {
   const flags: CommonParamFlags[] = [];
   client.addInterceptor({ kind: 'FlagRecorder', onRequest: (request) => (flags.push(request.flags), next(request)) });
   let signedIn = false;
-  client.addInterceptor({ kind: 'TestAuth', onRequest: (request) => next(signedIn ? request.withHeader('Authorization', `Bearer ${DEMO_ACCESS_TOKEN}`) : request) });
+  client.addInterceptor({
+    kind: 'TestAuth',
+    onRequest: (request) => next(signedIn ? request.withHeader('Authorization', `Bearer ${DEMO_ACCESS_TOKEN}`) : request),
+  });
   return { dev, client, clients: () => ({ mainClient: client }), flags, signedIn: (on) => (signedIn = on) };
 }
 

@@ -3,14 +3,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
 import { ConnectivityService, ErrorModel } from '#/network';
+import { flushTasks } from '#/testing/fake-clock';
 import { ModalHost, ModalStack } from '#/ui-kit/overlays';
 import { CatalogProduct } from '../data/catalog-product';
 import type { PurchasedProductsRepository } from '../data/recommendation-lists-repository';
 import { BenefitsStateHolder } from '../state/recommendation-list-holders';
 import { BenefitsView } from './benefits-page';
-import { ProductTileSlotsContext } from './product-tile-slots';
 import { EMPTY_CATALOG } from './product-list-view';
-import { flushTasks } from '#/testing/fake-clock';
+import { ProductTileSlotsContext } from './product-tile-slots';
 
 afterEach(() => {
   cleanup();
@@ -19,7 +19,9 @@ afterEach(() => {
 
 function show(page: () => Promise<readonly CatalogProduct[]>) {
   serviceRegistry.registerSingleton(ConnectivityService, () => ({ checkConnection: async () => true }) as unknown as ConnectivityService);
-  const repository = { requestProductsPurchasedRecommendations: async () => ({ products: await page(), namePlacement: null }) } as unknown as PurchasedProductsRepository;
+  const repository = {
+    requestProductsPurchasedRecommendations: async () => ({ products: await page(), namePlacement: null }),
+  } as unknown as PurchasedProductsRepository;
   const holder = new BenefitsStateHolder(() => repository);
   render(
     <ModalHost stack={new ModalStack()}>

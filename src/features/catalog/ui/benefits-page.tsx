@@ -4,13 +4,13 @@ import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { type PageProps } from '#/navigation';
 import { ErrorModel, useConnectivityWatcher } from '#/network';
-import { AppErrorPlaceholder, AppTitledBar, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, LOAD_FAILED_TITLE } from '#/ui-kit';
+import { AppErrorPlaceholder, AppTitledBar, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, OFFLINE_TITLE } from '#/ui-kit';
 import type { CatalogProduct } from '../data/catalog-product';
 import { BenefitsStateHolder } from '../state/recommendation-list-holders';
 import { ProductGridSkeleton } from './catalog-skeletons';
+import { openProduct } from './open-product';
 import { ProductGrid } from './product-grid';
 import { EMPTY_CATALOG, NEXT_PAGE_THRESHOLD } from './product-list-view';
-import { openProduct } from './open-product';
 import styles from './product-list-view.module.css';
 
 const BACKGROUND = '#F9F9F9';
@@ -38,7 +38,13 @@ export function BenefitsView({ holder }: { readonly holder: BenefitsStateHolder 
   if (items.length > 0) {
     body = (
       <div ref={setScroller} onScroll={onScroll} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }} data-testid="benefits-scroller">
-        <ProductGrid products={items} scrollElement={scroller} onTileTap={(p: CatalogProduct) => openProduct(p)} showBirthdayDecoration padding={{ top: 24, bottom: 24 }} />
+        <ProductGrid
+          products={items}
+          scrollElement={scroller}
+          onTileTap={(p: CatalogProduct) => openProduct(p)}
+          showBirthdayDecoration
+          padding={{ top: 24, bottom: 24 }}
+        />
       </div>
     );
   } else if (field.isLoading) {

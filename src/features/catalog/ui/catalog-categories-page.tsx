@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
 import { StateHolder, useHolderSelector } from '#/core/state';
-import { AppSettingsHolder, effectiveFeatureFlags, INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from '#/features/settings';
+import { AppSettingsHolder, type AppSettingsState, effectiveFeatureFlags, INITIAL_APP_SETTINGS_STATE } from '#/features/settings';
 import { AppStore } from '#/features/shops';
-import { appRouter, GiftCertificateCreateRoute, ProductListRoute, type PageProps } from '#/navigation';
-import { useCatalogPageSlots } from './catalog-page-slots';
+import { appRouter, GiftCertificateCreateRoute, type PageProps, ProductListRoute } from '#/navigation';
 import { AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, PullToRefresh } from '#/ui-kit';
 import type { CatalogCategory } from '../data/catalog-category';
 import { CatalogCategoriesHolder } from '../state/catalog-categories-holder';
+import { useCatalogPageSlots } from './catalog-page-slots';
 import styles from './catalog-categories-page.module.css';
 
 const NO_SETTINGS = new StateHolder<AppSettingsState>(INITIAL_APP_SETTINGS_STATE);

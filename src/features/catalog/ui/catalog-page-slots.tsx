@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 
 /** What other features put on the catalogue's categories page: the banner above the categories. */
 export interface CatalogPageSlots {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { RouteArgsRecords, type PageProps } from '#/navigation';
+import { type PageProps, RouteArgsRecords } from '#/navigation';
 import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
 import { CatalogCategory } from '../data/catalog-category';
 import { CatalogCategoriesHolder } from '../state/catalog-categories-holder';
 import { CategoryLookupHolder } from '../state/category-lookup-holder';
-import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ProductsListState } from '../state/products-list-state';
+import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import { CategoryProductList, useCategoryHolder } from './product-list-page';
 
 /**
@@ -22,7 +22,8 @@ export function isCategoryNotFound(state: ProductsListState, shownProducts = fal
 }
 
 /** The app's top categories, when the app holds them. */
-const sharedCategories = (): CatalogCategoriesHolder | null => (serviceRegistry.isRegistered(CatalogCategoriesHolder) ? getService(CatalogCategoriesHolder) : null);
+const sharedCategories = (): CatalogCategoriesHolder | null =>
+  serviceRegistry.isRegistered(CatalogCategoriesHolder) ? getService(CatalogCategoriesHolder) : null;
 
 function ProductNotFound() {
   return (

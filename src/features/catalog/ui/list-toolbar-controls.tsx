@@ -7,7 +7,11 @@ export function AvailabilityChip({ selected, onTap }: { readonly selected: boole
   return (
     <button type="button" className={styles.chip} aria-pressed={selected} onClick={onTap}>
       <span>В наличии</span>
-      {selected ? <SvgAsset path="assets/icons/circle_close.svg" width={16} height={16} color="#FFFFFF" className={styles.chipIcon} /> : <span className={styles.chipIconPlace} />}
+      {selected ? (
+        <SvgAsset path="assets/icons/circle_close.svg" width={16} height={16} color="#FFFFFF" className={styles.chipIcon} />
+      ) : (
+        <span className={styles.chipIconPlace} />
+      )}
     </button>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GRID_SIDE_PADDING, gridCell, tileAspectRatio, tileNameLines } from './product-grid-geometry';
 
 describe('the tile cell', () => {
-  it('has the screen\'s ratio x / (x × 39/41 + 133), x = (screen width − 12) / 2', () => {
+  it("has the screen's ratio x / (x × 39/41 + 133), x = (screen width − 12) / 2", () => {
     expect(tileAspectRatio(412)).toBeCloseTo(200 / ((200 * 39) / 41 + 133), 10);
   });
 

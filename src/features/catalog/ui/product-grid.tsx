@@ -1,13 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
+import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
+import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
+import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 import type { ProductSummary } from '../data/product-summary';
-import { GRID_GAP, GRID_SIDE_PADDING, gridCell, tileNameLines, type GridCell } from './product-grid-geometry';
+import { GRID_GAP, GRID_SIDE_PADDING, type GridCell, gridCell, tileNameLines } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
-import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
-import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
-import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
-import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 
 /** The tiles' name clamp for the grid's cells, as a custom property the tile's style sheet reads. */
 function nameLinesStyle(cell: GridCell): CSSProperties {
@@ -58,7 +58,16 @@ const GridCell = memo(
     let content: ReactNode;
     if (draw) content = draw(product, index);
     else if (!drawn) content = <span className={styles.standIn} />;
-    else content = <ProductTile product={product} index={index} catalogCategoryId={catalogCategoryId} showBirthdayDecoration={showBirthdayDecoration} onTap={tap ? () => tap(product, index) : undefined} />;
+    else
+      content = (
+        <ProductTile
+          product={product}
+          index={index}
+          catalogCategoryId={catalogCategoryId}
+          showBirthdayDecoration={showBirthdayDecoration}
+          onTap={tap ? () => tap(product, index) : undefined}
+        />
+      );
     return (
       <div className={styles.cell} style={{ height }}>
         {content}
@@ -221,7 +230,15 @@ function CoinScopeIf({ own, children }: { readonly own: boolean; readonly childr
 }
 
 /** A grid that draws every cell (short lists and skeletons inside a scrolling page); it does not scroll by itself. */
-export function StaticProductGrid({ count, renderCell, padding = { top: 24, bottom: 24 } }: { readonly count: number; readonly renderCell: (index: number) => ReactNode; readonly padding?: ProductGridPadding }) {
+export function StaticProductGrid({
+  count,
+  renderCell,
+  padding = { top: 24, bottom: 24 },
+}: {
+  readonly count: number;
+  readonly renderCell: (index: number) => ReactNode;
+  readonly padding?: ProductGridPadding;
+}) {
   const { ref, width } = useWidth();
   const side = padding.side ?? GRID_SIDE_PADDING;
   const cell = gridCell(width, useScreenWidthOr(width), side);

@@ -3,7 +3,7 @@ import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, repor
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
 import { CurrentShopListener } from '#/features/shops';
-import { appRouter, RouteArgsRecords, SearchProductsRoute, SelectShopRoute, type PageProps } from '#/navigation';
+import { appRouter, type PageProps, RouteArgsRecords, SearchProductsRoute, SelectShopRoute } from '#/navigation';
 import { useConnectivityWatcher } from '#/network';
 import { CatalogCategory } from '../data/catalog-category';
 import type { CatalogFilter } from '../data/catalog-filter';
@@ -46,7 +46,15 @@ function OwnHolderList({ category, promo }: { readonly category: CatalogCategory
  * The list of one category with a connection check of its own, reloaded when another shop is
  * picked. Without a holder it makes (and closes) its own, for a promotion's products when `promo` is set.
  */
-export function CategoryProductList({ category, holder, promo = false }: { readonly category: CatalogCategory; readonly holder?: ProductsListStateHolder; readonly promo?: boolean }) {
+export function CategoryProductList({
+  category,
+  holder,
+  promo = false,
+}: {
+  readonly category: CatalogCategory;
+  readonly holder?: ProductsListStateHolder;
+  readonly promo?: boolean;
+}) {
   if (!holder) return <OwnHolderList category={category} promo={promo} />;
   return <HeldProductList category={category} holder={holder} />;
 }

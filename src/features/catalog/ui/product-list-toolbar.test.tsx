@@ -15,11 +15,25 @@ import { ProductListToolbar } from './product-list-toolbar';
 
 afterEach(cleanup);
 
-const brands = parseFilterRecord({ name: 'Бренд', filter_by: 'brand', type: 'list', view_type: 'selector', items: Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Бренд ${i}` })) });
+const brands = parseFilterRecord({
+  name: 'Бренд',
+  filter_by: 'brand',
+  type: 'list',
+  view_type: 'selector',
+  items: Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Бренд ${i}` })),
+});
 
 async function holderWith(filters: unknown[], sortingTypes: readonly SortType[] = []): Promise<ProductsListStateHolder> {
-  const page = CatalogProductsEntity.create({ products: [CatalogProduct.create({ id: 1, guid: 'g1', name: 'Товар' })], filters: filters as never, sortingTypes });
-  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: async () => page, productsParameters: () => 'shop=101|city=77' } as unknown as CatalogRepository;
+  const page = CatalogProductsEntity.create({
+    products: [CatalogProduct.create({ id: 1, guid: 'g1', name: 'Товар' })],
+    filters: filters as never,
+    sortingTypes,
+  });
+  const catalog = {
+    requestRegularCatalogCategories: async () => [],
+    fetchProducts: async () => page,
+    productsParameters: () => 'shop=101|city=77',
+  } as unknown as CatalogRepository;
   const counts = { requestProductsCountByFilter: async () => 1 } as unknown as ProductsCountRepository;
   const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
   const holder = new ProductsListStateHolder({ catalog, counts, register });
@@ -55,7 +69,7 @@ describe('the filters button of the list toolbar', () => {
   });
 });
 
-describe('the toolbar\'s buttons', () => {
+describe("the toolbar's buttons", () => {
   it('shows the sort button only for a reply that offers sort orders', async () => {
     const without = await holderWith([brands]);
     show(without);

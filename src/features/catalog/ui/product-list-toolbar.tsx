@@ -1,6 +1,6 @@
 import { useHolderState } from '#/core/state';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
-import { selectedValues, type CatalogFilter } from '../data/catalog-filter';
+import { type CatalogFilter, selectedValues } from '../data/catalog-filter';
 import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import { AVAILABILITY_FILTER_KEY } from '../state/products-list-state-holder';
 import { AvailabilityChip, FiltersButton } from './list-toolbar-controls';

@@ -20,14 +20,22 @@ const CATEGORY = CatalogCategory.create({ id: 2, name: 'Молочные про�
 type Page = (request: ProductsPageRequest) => Promise<CatalogProductsEntity>;
 
 function holderWith(page: Page): ProductsListStateHolder {
-  const catalog = { requestRegularCatalogCategories: async () => [], fetchProducts: page, productsParameters: () => 'shop=101|city=77' } as unknown as CatalogRepository;
+  const catalog = {
+    requestRegularCatalogCategories: async () => [],
+    fetchProducts: page,
+    productsParameters: () => 'shop=101|city=77',
+  } as unknown as CatalogRepository;
   const counts = { requestProductsCountByFilter: async () => 0 } as unknown as ProductsCountRepository;
   const register = { recordShownProducts: async () => undefined } as unknown as ShownProductsRegister;
   return new ProductsListStateHolder({ catalog, counts, register });
 }
 
 const products = (n: number, from = 1) =>
-  CatalogProductsEntity.create({ products: Array.from({ length: n }, (_, i) => CatalogProduct.create({ id: from + i, guid: `g${from + i}`, name: `Товар ${from + i}` })), filters: [], sortingTypes: [] });
+  CatalogProductsEntity.create({
+    products: Array.from({ length: n }, (_, i) => CatalogProduct.create({ id: from + i, guid: `g${from + i}`, name: `Товар ${from + i}` })),
+    filters: [],
+    sortingTypes: [],
+  });
 
 function show(holder: ProductsListStateHolder, connected = true, checks: boolean[] = []) {
   const watcher = new ConnectivityWatcher({ checkConnection: async () => checks.shift() ?? true });

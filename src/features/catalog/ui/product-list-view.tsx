@@ -1,18 +1,30 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ConnectionFailure } from '#/core/errors';
 import { useHolderState } from '#/core/state';
-import { ErrorModel, isOfflineFailure, type ConnectivityWatcher } from '#/network';
-import { AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppSolidButton, AppIconButtonSize, AppIcons, AppShadowIconButton, AppTitledBar, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, PullToRefresh } from '#/ui-kit';
+import { type ConnectivityWatcher, ErrorModel, isOfflineFailure } from '#/network';
+import {
+  AppButtonHeight,
+  AppButtonType,
+  AppErrorPlaceholder,
+  AppIconButtonSize,
+  AppIcons,
+  AppShadowIconButton,
+  AppSolidButton,
+  AppTitledBar,
+  LOAD_FAILED_SUBTITLE,
+  OFFLINE_TITLE,
+  PullToRefresh,
+} from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
 import type { CatalogCategory } from '../data/catalog-category';
 import type { CatalogFilter } from '../data/catalog-filter';
 import type { CatalogProduct } from '../data/catalog-product';
-import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import type { ProductsListState } from '../state/products-list-state';
+import type { ProductsListStateHolder } from '../state/products-list-state-holder';
 import { ProductGridSkeleton } from './catalog-skeletons';
-import { ListEndSpinner } from './product-overlays';
 import { ProductGrid } from './product-grid';
 import { ProductListToolbar } from './product-list-toolbar';
+import { ListEndSpinner } from './product-overlays';
 import { showProductsNotFoundNotice } from './products-not-found-notice';
 import { SubcategoryChipsRow } from './subcategory-chips-row';
 import styles from './product-list-view.module.css';
@@ -37,7 +49,11 @@ function codeOf(error: unknown): string | null {
 export function listFailure(state: ProductsListState, connected: boolean, nextPageFailed = false): ListFailure {
   // A failed later page keeps the loaded ones in view, with its retry at the end.
   const productsError = nextPageFailed ? null : (state.productsField?.error ?? null);
-  const errors = [state.productTypesField?.isError ? state.productTypesField.error : null, productsError, state.productsCountField?.isError ? state.productsCountField.error : null];
+  const errors = [
+    state.productTypesField?.isError ? state.productTypesField.error : null,
+    productsError,
+    state.productsCountField?.isError ? state.productsCountField.error : null,
+  ];
   if (errors.map(codeOf).includes('-2')) return 'loadFailed';
   if (!connected || errors.some(isOfflineFailure)) return 'offline';
   const shown = state.productsField?.data?.length ?? 0;
@@ -161,7 +177,16 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
   const grid = useMemo(() => {
     const items = field?.data ?? [];
     if (items.length > 0) {
-      return <ProductGrid products={items} scrollElement={scroller} catalogCategoryId={categoryId} onTileTap={onOpenProduct} showBirthdayDecoration padding={{ top: 8, bottom: 24 }} />;
+      return (
+        <ProductGrid
+          products={items}
+          scrollElement={scroller}
+          catalogCategoryId={categoryId}
+          onTileTap={onOpenProduct}
+          showBirthdayDecoration
+          padding={{ top: 8, bottom: 24 }}
+        />
+      );
     }
     if (!empty) return <ProductGridSkeleton count={6} />;
     return <p className={styles.empty}>{filtersApplied(state.currentFilters) ? EMPTY_WITH_FILTERS : EMPTY_CATALOG}</p>;

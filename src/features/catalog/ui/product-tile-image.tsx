@@ -1,11 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { MediaContentType } from '../data/media-content';
 import type { ProductSummary } from '../data/product-summary';
-import { InCartOverlay, StoreAvailabilityOverlay } from './product-overlays';
 import { ProductImage } from './product-image';
+import { InCartOverlay, StoreAvailabilityOverlay } from './product-overlays';
 import { useProductTileSlots } from './product-tile-slots';
-import { useTileReadings } from './use-tile-readings';
 import { TileVideoPreview, useVideoPreviewVisibility } from './tile-video-preview';
+import { useTileReadings } from './use-tile-readings';
 import styles from './product-tile.module.css';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -112,7 +112,15 @@ const COMPACT: Record<CompactImageVariant, { padding: number; area: string; box:
 };
 
 /** The picture areas of horizontal cards: the picture in a 13:12 box, "Ждёт в корзине" over it when in the cart. */
-function CompactProductImage({ product, variant, showFavorite }: { readonly product: ProductSummary; readonly variant: CompactImageVariant; readonly showFavorite: boolean }) {
+function CompactProductImage({
+  product,
+  variant,
+  showFavorite,
+}: {
+  readonly product: ProductSummary;
+  readonly variant: CompactImageVariant;
+  readonly showFavorite: boolean;
+}) {
   const readings = useTileReadings(product);
   const look = COMPACT[variant];
   const inCart = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;

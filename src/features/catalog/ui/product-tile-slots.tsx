@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { ProductSummary } from '../data/product-summary';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
 import { unitNoBreak } from '#/core/common/unit-no-break';
+import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
 import type { ProductSummary } from '../data/product-summary';
 import { ProductPriceArea } from './product-price-area';
 import { ProductTileImage } from './product-tile-image';

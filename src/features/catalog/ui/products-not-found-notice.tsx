@@ -1,5 +1,5 @@
 import { AppRetryButton, SvgAsset } from '#/ui-kit';
-import { showAppBottomModal, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope } from '#/ui-kit/overlays';
 
 function NoticeBody() {
   const scope = useModalScope();

@@ -28,7 +28,15 @@ function SortChoices({ sorts, current }: { readonly sorts: readonly SortType[]; 
  * The sort button of the category list and the search results: the sheet "Сортировать по" with the
  * available sorts; a chosen one runs `onChoose`, the current one too. One sheet at a time.
  */
-export function SortButton({ current, sorts, onChoose }: { readonly current: SortType | null; readonly sorts: readonly SortType[]; readonly onChoose: (sort: SortType) => void }) {
+export function SortButton({
+  current,
+  sorts,
+  onChoose,
+}: {
+  readonly current: SortType | null;
+  readonly sorts: readonly SortType[];
+  readonly onChoose: (sort: SortType) => void;
+}) {
   const showModal = useAppBottomModal();
   const opening = useRef(false);
   const shown = current ?? sorts[0] ?? null;

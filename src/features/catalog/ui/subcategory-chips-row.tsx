@@ -25,7 +25,12 @@ export function SubcategoryChipsRow({ holder }: { readonly holder: ProductsListS
     const target = Math.max(0, Math.min(max, index * CHIP_STEP - el.clientWidth / 2 + CHIP_STEP / 2));
     el.scrollTo?.({ left: target, behavior: 'smooth' });
   }, [index]);
-  if (chips.length === 0) return field?.isError ? null : <div style={{ padding: '0 16px' }}><ChipRowSkeleton /></div>;
+  if (chips.length === 0)
+    return field?.isError ? null : (
+      <div style={{ padding: '0 16px' }}>
+        <ChipRowSkeleton />
+      </div>
+    );
   return (
     <div ref={row} className={styles.row} role="group" aria-label="Подкатегории" data-testid="subcategory-chips">
       {chips.map((chip) => (

@@ -18,7 +18,16 @@ const PHOTO_FIRST = ContentDisplayOrder.create({ mainPhoto: 1, mediaContent: 2, 
 function product(id: number, video = true): CatalogProduct {
   const picture = `/content/upload/catalog/products/${id}.svg`;
   const media: Record<string, unknown>[] = [{ url: picture, media_type: 'image', order: 1 }];
-  if (video) media.unshift({ url: '/content/video/product-video.webm', media_type: 'video', video_preview: picture, play_video_default: true, play_sound_default: false, sound: true, order: 0 });
+  if (video)
+    media.unshift({
+      url: '/content/video/product-video.webm',
+      media_type: 'video',
+      video_preview: picture,
+      play_video_default: true,
+      play_sound_default: false,
+      sound: true,
+      order: 0,
+    });
   return CatalogProduct.fromJson({ id, guid: `guid-${id}`, name: `Товар ${id}`, main_photo: picture, media_content: media });
 }
 

@@ -1,11 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import { getService, hasService } from '#/core/registry';
 import { StateHolder, useHolderSelector } from '#/core/state';
-import type { AppSettingsState } from '#/features/settings';
 import { BlurredVideoCopy, NetworkVideoView } from '#/features/media';
-import { productVideoPreview, type ProductSummary } from '../data/product-summary';
-import { CatalogVideoPreviewState, VideoPreviewTracker, firstPreviewOf } from '../state/video-preview-tracker';
+import type { AppSettingsState } from '#/features/settings';
+import { type ProductSummary, productVideoPreview } from '../data/product-summary';
+import { CatalogVideoPreviewState, firstPreviewOf, VideoPreviewTracker } from '../state/video-preview-tracker';
 import { settingsHolder } from './use-tile-readings';
 import styles from './product-tile.module.css';
 
@@ -39,7 +39,11 @@ export function useVideoPreviewVisibility(ref: RefObject<Element | null>, produc
   const eligible = tracker !== null && hasPreview && mediaFirst;
   const [seen, setSeen] = useState({ eligible, fullyVisible: false });
   if (seen.eligible !== eligible) setSeen({ eligible, fullyVisible: false });
-  useVisibleFraction(ref, (fraction) => setSeen((last) => (last.fullyVisible === (fraction === 1) ? last : { ...last, fullyVisible: fraction === 1 })), eligible);
+  useVisibleFraction(
+    ref,
+    (fraction) => setSeen((last) => (last.fullyVisible === (fraction === 1) ? last : { ...last, fullyVisible: fraction === 1 })),
+    eligible,
+  );
   const latest = useRef(product);
   useEffect(() => {
     latest.current = product;

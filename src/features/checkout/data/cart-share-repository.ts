@@ -1,8 +1,8 @@
-import { getService } from '#/core/registry';
 import { AppFailure } from '#/core/errors';
+import { getService } from '#/core/registry';
+import { type Cart, CART_ITEMS_PATH, cartFromJson } from '#/features/cart';
 import { classifyFailure, HttpClientError, HttpClientHolder } from '#/network';
-import { CART_ITEMS_PATH, cartFromJson, type Cart } from '#/features/cart';
-import { sharedCartFromJson, type SharedCart } from './shared-cart';
+import { type SharedCart, sharedCartFromJson } from './shared-cart';
 
 export type ShareClients = () => Pick<HttpClientHolder, 'mainClient'>;
 const defaultClients: ShareClients = () => getService(HttpClientHolder);
@@ -52,7 +52,10 @@ export class CartShareRepository {
 
   async requestCopySharedCart(shareId: string): Promise<Cart> {
     try {
-      const response = await this.client.put(`${CART_ITEMS_PATH}/count`, { query: { cart_share_id: shareId }, options: { flags: { cityId: true, shopId: true, consumer: true } } });
+      const response = await this.client.put(`${CART_ITEMS_PATH}/count`, {
+        query: { cart_share_id: shareId },
+        options: { flags: { cityId: true, shopId: true, consumer: true } },
+      });
       return cartFromJson(response.data);
     } catch (error) {
       throw classifyFailure(error);

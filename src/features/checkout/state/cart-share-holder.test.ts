@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors/app-failure';
 import { RecordingShareSheet } from '#/core/platform/testing/recording-share-sheet';
-import { CartStateHolder, CartRepository } from '#/features/cart';
-import { startOrdersTestApi, ORDERS_SHOP, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { CartRepository, CartStateHolder } from '#/features/cart';
+import { ORDERS_SHOP, type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { CartShareRepository } from '../data/cart-share-repository';
 import { CartShareHolder } from './cart-share-holder';
 

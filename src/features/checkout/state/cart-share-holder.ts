@@ -1,11 +1,11 @@
 import { AsyncField } from '#/core/common/async-field';
 import type { ShareSheet } from '#/core/platform/share-sheet';
 import { StateHolder } from '#/core/state';
+import { type Cart, CartItemAvailabilityType, type CartStateHolder } from '#/features/cart';
 import { loadWithClassifiedFailure } from '#/network';
-import { CartItemAvailabilityType, type Cart, type CartStateHolder } from '#/features/cart';
 import type { CartShareRepository } from '../data/cart-share-repository';
 import type { SharedCart } from '../data/shared-cart';
-import { COPY_TYPE, initialCartShareState, LINK_TYPE, SHARED_CART_TYPE, type CartShareState } from './cart-share-state';
+import { type CartShareState, COPY_TYPE, initialCartShareState, LINK_TYPE, SHARED_CART_TYPE } from './cart-share-state';
 
 export interface CartShareHolderDeps {
   readonly repository: Pick<CartShareRepository, 'requestCreateShareLink' | 'requestSharedCart' | 'requestCopySharedCart'>;
@@ -44,8 +44,10 @@ export class CartShareHolder extends StateHolder<CartShareState> {
 
   /** Loads the shared cart into `sharedCartField`. Never fails. */
   loadSharedCart(shareId: string): Promise<void> {
-    return loadWithClassifiedFailure<SharedCart>(SHARED_CART_TYPE, () => this.deps.repository.requestSharedCart(shareId), (field) =>
-      this.update({ sharedCartField: field }),
+    return loadWithClassifiedFailure<SharedCart>(
+      SHARED_CART_TYPE,
+      () => this.deps.repository.requestSharedCart(shareId),
+      (field) => this.update({ sharedCartField: field }),
     );
   }
 

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ErrorModel } from '#/network';
-import { CartStateHolder, CartRepository, Cart } from '#/features/cart';
+import { Cart, CartRepository, CartStateHolder } from '#/features/cart';
 import { OnlineOrdersRepository } from '#/features/orders';
+import { ORDERS_SHOP, type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { AcceptCartFeatureFlagType } from '#/features/settings';
 import { Shop } from '#/features/shops';
-import { startOrdersTestApi, ORDERS_SHOP, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { ErrorModel } from '#/network';
 import { ModalStack, OverlayStore } from '#/ui-kit/overlays';
 import { checkoutFailureReaction, watchCheckoutFailures } from '../ui/checkout-listener';
-import { CheckoutFlow, type AcceptCartResult, type CheckoutDeps } from './checkout-flow';
+import { type AcceptCartResult, type CheckoutDeps, CheckoutFlow } from './checkout-flow';
 import { findPlacedOrder } from './find-placed-order';
 
 let api: OrdersTestApi;
@@ -92,7 +92,8 @@ async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
   return s;
 }
 
-const serverOrders = async () => ((await api.clients().mainClient.get('/api/v3/online_orders')).data as { online_orders: { id: number }[] }).online_orders.filter((o) => o.id > 5000);
+const serverOrders = async () =>
+  ((await api.clients().mainClient.get('/api/v3/online_orders')).data as { online_orders: { id: number }[] }).online_orders.filter((o) => o.id > 5000);
 
 describe('checkout', () => {
   it('places one order for two quick taps, locking before anything is awaited', async () => {
@@ -122,7 +123,13 @@ describe('checkout', () => {
     const tapDuringSignIn = s.flow.start();
     void s.flow.start();
     await tapDuringSignIn;
-    expect(s.log).toEqual(['reported', 'sign-in', 'wait 600', `checkout ${s.log.find((l) => l.startsWith('checkout'))!.slice(9)}`, expect.stringMatching(/^order /)]);
+    expect(s.log).toEqual([
+      'reported',
+      'sign-in',
+      'wait 600',
+      `checkout ${s.log.find((l) => l.startsWith('checkout'))!.slice(9)}`,
+      expect.stringMatching(/^order /),
+    ]);
     expect(await serverOrders()).toHaveLength(1);
   });
 
@@ -157,22 +164,25 @@ describe('checkout', () => {
   it.each([
     ['the switch to an individual order', 'PUT', { isLegalEntity: false, pickedShop: shop(ORDERS_SHOP) }],
     ['the shop change', null, { isLegalEntity: true, pickedShop: shop('another') }],
-  ] as const)('%s failing: no notice of an update, the failure told, the check sheet again at the next tap, nothing ordered', async (_name, failing, answer) => {
-    await api.seed(api.products.plenty.guid, 1);
-    const s = await setup({
-      acceptCartFlag: () => AcceptCartFeatureFlagType.forAll,
-      ...(failing ? {} : { applyPickedShop: async () => Promise.reject(new ErrorModel('Магазин недоступен')) }),
-    });
-    await s.cart.setCorporateOrder(true);
-    if (failing) api.dev.state.addOverride({ method: failing, path: '/api/v3/cart_items', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
-    s.acceptAnswer = answer;
-    await s.flow.start();
-    expect(s.log.filter((l) => l !== 'reported')).toEqual(['accept-cart sheet', expect.stringMatching(/^update failed: /)]);
-    expect([s.cart.state.isAcceptCart, s.cart.state.isCorporateOrder]).toEqual([false, true]);
-    await s.flow.start();
-    expect(s.log.filter((l) => l === 'accept-cart sheet')).toHaveLength(2);
-    expect(await serverOrders()).toHaveLength(0);
-  });
+  ] as const)(
+    '%s failing: no notice of an update, the failure told, the check sheet again at the next tap, nothing ordered',
+    async (_name, failing, answer) => {
+      await api.seed(api.products.plenty.guid, 1);
+      const s = await setup({
+        acceptCartFlag: () => AcceptCartFeatureFlagType.forAll,
+        ...(failing ? {} : { applyPickedShop: async () => Promise.reject(new ErrorModel('Магазин недоступен')) }),
+      });
+      await s.cart.setCorporateOrder(true);
+      if (failing) api.dev.state.addOverride({ method: failing, path: '/api/v3/cart_items', status: 500, body: { message: 'Ошибка сервера' }, times: 1 });
+      s.acceptAnswer = answer;
+      await s.flow.start();
+      expect(s.log.filter((l) => l !== 'reported')).toEqual(['accept-cart sheet', expect.stringMatching(/^update failed: /)]);
+      expect([s.cart.state.isAcceptCart, s.cart.state.isCorporateOrder]).toEqual([false, true]);
+      await s.flow.start();
+      expect(s.log.filter((l) => l === 'accept-cart sheet')).toHaveLength(2);
+      expect(await serverOrders()).toHaveLength(0);
+    },
+  );
 
   it('an accept-cart answer with nothing changed orders at once; a dismissed sheet does nothing', async () => {
     await api.seed(api.products.plenty.guid, 1);
@@ -196,7 +206,12 @@ describe('checkout', () => {
   it('a refused checkout puts the cart back and ends quietly with the failure in the cart field on its way', async () => {
     await api.seed(api.products.plenty.guid, 1);
     const s = await setup();
-    api.dev.state.addOverride({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout', status: 422, body: { message: 'Для продолжения введите персональные данные', code: 'personal_data_required' } });
+    api.dev.state.addOverride({
+      method: 'PATCH',
+      path: '/api/v3/online_orders/:cartId/checkout',
+      status: 422,
+      body: { message: 'Для продолжения введите персональные данные', code: 'personal_data_required' },
+    });
     const seen: unknown[] = [];
     s.cart.subscribe((state) => {
       if (state.cartField?.isError) seen.push(state.cartField.error);
@@ -218,7 +233,7 @@ describe('checkout when the order request fails', () => {
     return seen;
   };
 
-  it('an order placed whose reply was lost is this checkout\'s success: its confirmation, no failure, one order', async () => {
+  it("an order placed whose reply was lost is this checkout's success: its confirmation, no failure, one order", async () => {
     await api.seed(api.products.plenty.guid, 2);
     const s = await setup();
     const seen = failures(s);
@@ -280,7 +295,13 @@ describe('the checkout failure listener', () => {
     expect(s.cart.state.cartField?.isError).toBe(true);
     expect(overlay.entries).toHaveLength(0);
     await s.cart.loadCart();
-    api.dev.state.addOverride({ method: 'PATCH', path: '/api/v3/online_orders/:cartId/checkout', status: 503, body: { message: 'Сервер недоступен' }, times: 1 });
+    api.dev.state.addOverride({
+      method: 'PATCH',
+      path: '/api/v3/online_orders/:cartId/checkout',
+      status: 503,
+      body: { message: 'Сервер недоступен' },
+      times: 1,
+    });
     await s.flow.start();
     expect(overlay.entries).toHaveLength(1);
     stop();

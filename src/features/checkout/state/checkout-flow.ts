@@ -1,7 +1,7 @@
-import { AcceptCartFeatureFlagType } from '#/features/settings';
 import { type Cart, type CartStateHolder } from '#/features/cart';
-import type { DetailedShop, Shop } from '#/features/shops';
 import type { OnlineOrder } from '#/features/orders';
+import { AcceptCartFeatureFlagType } from '#/features/settings';
+import type { DetailedShop, Shop } from '#/features/shops';
 
 /** What the accept-cart sheet answers: the order kind and the picked shop. */
 export interface AcceptCartResult {
@@ -207,4 +207,3 @@ export class CheckoutFlow {
     }
   }
 }
-

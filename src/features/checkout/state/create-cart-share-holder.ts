@@ -1,5 +1,5 @@
-import { getService } from '#/core/registry';
 import { shareSheet } from '#/core/platform/share-sheet';
+import { getService } from '#/core/registry';
 import { CartStateHolder } from '#/features/cart';
 import { CartShareRepository } from '../data/cart-share-repository';
 import { CartShareHolder } from './cart-share-holder';

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
+import { type Cart, currentScreenName } from '#/features/cart';
+import type { DetailedShop, Shop } from '#/features/shops';
+import { AddCompanyProviderRoute, appRouter, SelectShopRoute } from '#/navigation';
 import { AppButtonHeight, AppSolidButton, OrderTypeSwitch, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
-import { AddCompanyProviderRoute, appRouter, SelectShopRoute } from '#/navigation';
-import { currentScreenName, type Cart } from '#/features/cart';
-import type { DetailedShop, Shop } from '#/features/shops';
 import type { AcceptCartResult } from '../state/checkout-flow';
 import styles from './accept-cart-section.module.css';
 
@@ -24,7 +24,15 @@ const shopOf = (picked: DetailedShop | Shop | null): Shop | null => (picked === 
  * The pages of the order types side by side, one shown at a time: the switch moves them, and a
  * swipe to the other page moves the switch.
  */
-function OrderTypePages({ position, onSwiped, pages }: { readonly position: number; readonly onSwiped: (position: number) => void; readonly pages: readonly ReactNode[] }) {
+function OrderTypePages({
+  position,
+  onSwiped,
+  pages,
+}: {
+  readonly position: number;
+  readonly onSwiped: (position: number) => void;
+  readonly pages: readonly ReactNode[];
+}) {
   const pager = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
   useLayoutEffect(() => {
@@ -109,7 +117,9 @@ export function AcceptCartSection({ cart, shop }: AcceptCartSectionProps) {
       </p>
       <div className={styles.note}>
         <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} />
-        <b className={`${styles.info} ${styles.bold}`}>Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо</b>
+        <b className={`${styles.info} ${styles.bold}`}>
+          Скидка по{'\u00a0'}программе лояльности не{'\u00a0'}действует при{'\u00a0'}заказе как{'\u00a0'}юридическое лицо
+        </b>
       </div>
     </>
   );

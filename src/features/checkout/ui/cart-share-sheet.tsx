@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import cartPicture from '#/assets/png/cart_3d_v2.png';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppSnackbarType, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalScope, useOverlay, type ModalStack } from '#/ui-kit/overlays';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { AppButtonHeight, AppSnackbarType, AppSolidButton, SvgAsset } from '#/ui-kit';
+import { AppSnackbarContent, type ModalStack, showAppSnackBar, showModalSheet, useModalScope, useOverlay } from '#/ui-kit/overlays';
 import type { CartShareHolder } from '../state/cart-share-holder';
 import { createCartShareHolder } from '../state/create-cart-share-holder';
 import styles from './cart-share-sheet.module.css';
@@ -31,7 +31,13 @@ export function CartShareSheet({ holder }: { readonly holder: CartShareHolder })
         <span className={styles.boxText}>Отправь ссылку и поделись сразу всеми товарами</span>
       </div>
       <img className={styles.picture} src={cartPicture} alt="" height={200} />
-      <AppSolidButton label="Поделиться" leadingIcon="assets/icons/upload.svg" size={AppButtonHeight.big} loading={field.isInProgress} onTap={() => void holder.createShareLink()} />
+      <AppSolidButton
+        label="Поделиться"
+        leadingIcon="assets/icons/upload.svg"
+        size={AppButtonHeight.big}
+        loading={field.isInProgress}
+        onTap={() => void holder.createShareLink()}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
+import { catalogTabItem, selectTabAndReset } from '#/navigation';
 import { AnimationPlayer, AppButtonHeight, AppSolidButton } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
-import { catalogTabItem, selectTabAndReset } from '#/navigation';
 import styles from './checkout-sheets.module.css';
 
 /** The cart changed while the shopper signed in: nothing was ordered; back to shopping. */

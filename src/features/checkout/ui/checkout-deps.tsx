@@ -1,20 +1,20 @@
 import { ActionEvent, ActionEventFlow, orderSummaryObject, reportEvent } from '#/core/analytics';
+import { AppFailure } from '#/core/errors/app-failure';
 import { getService } from '#/core/registry';
-import { AppSnackbarType } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, showModalSheet, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
-import { menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { isUserComplete, requireSignIn, SessionUserHolder } from '#/features/account';
-import { CartRepository, cartPieces, CartStateHolder, currentScreenName, type Cart } from '#/features/cart';
-import { OnlineOrdersHolder, OnlineOrdersRepository, type OnlineOrder } from '#/features/orders';
+import { type Cart, cartPieces, CartRepository, CartStateHolder, currentScreenName } from '#/features/cart';
+import { type OnlineOrder, OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { AppStore, type DetailedShop, type Shop } from '#/features/shops';
+import { menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { ErrorModel } from '#/network';
-import { AppFailure } from '#/core/errors/app-failure';
+import { AppSnackbarType } from '#/ui-kit';
+import { AppSnackbarContent, type ModalStack, type OverlayStore, showAppSnackBar, showModalSheet } from '#/ui-kit/overlays';
 import type { AcceptCartResult, CheckoutDeps } from '../state/checkout-flow';
 import { findPlacedOrder } from '../state/find-placed-order';
-import type { CheckoutSlots } from './checkout-slots';
 import { ACCEPT_CART_TITLE, AcceptCartSection } from './accept-cart-section';
 import { CartUpdatedSheet } from './cart-updated-sheet';
+import type { CheckoutSlots } from './checkout-slots';
 import { ORDER_CONFIRMATION_TITLE, OrderConfirmationSheet } from './order-confirmation-sheet';
 
 export const CART_UPDATED_WARNING = 'Мы обновили корзину в соответствии с новыми параметрами';
@@ -60,11 +60,16 @@ export function appCheckoutDeps(ui: CheckoutUi, slots: CheckoutSlots): CheckoutD
     },
     reportOrderButton,
     selectedShop: () => store().state.pickedShop,
-    showAcceptCart: (cart, shop) => showModalSheet<AcceptCartResult>(ui.modals, <AcceptCartSection cart={cart} shop={shop} />, { title: ACCEPT_CART_TITLE }).then((r) => r ?? null),
+    showAcceptCart: (cart, shop) =>
+      showModalSheet<AcceptCartResult>(ui.modals, <AcceptCartSection cart={cart} shop={shop} />, { title: ACCEPT_CART_TITLE }).then((r) => r ?? null),
     showCartUpdatedWarning: () =>
       showAppSnackBar(ui.overlay, <AppSnackbarContent title={CART_UPDATED_WARNING} kind={AppSnackbarType.warning} />, { durationMs: 5000 }),
     showCartUpdateFailed: (failure) =>
-      showAppSnackBar(ui.overlay, <AppSnackbarContent title={CART_UPDATE_FAILED_TITLE} message={cartUpdateFailedMessage(failure)} kind={AppSnackbarType.error} />, { durationMs: 5000 }),
+      showAppSnackBar(
+        ui.overlay,
+        <AppSnackbarContent title={CART_UPDATE_FAILED_TITLE} message={cartUpdateFailedMessage(failure)} kind={AppSnackbarType.error} />,
+        { durationMs: 5000 },
+      ),
     applyPickedShop: async (picked: DetailedShop | Shop) => {
       if ('shop' in picked) await store().applyDetailedShop(picked);
       else store().selectShop(picked, true);

@@ -1,9 +1,9 @@
 import type { AsyncField } from '#/core/common/async-field';
-import { AppSnackbarType } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, showModalSheet } from '#/ui-kit/overlays';
+import { type Cart, CartChangeFailure, type ClickCollectState } from '#/features/cart';
 import { appRouter, PersonalInfoRoute } from '#/navigation';
 import { ErrorModel } from '#/network';
-import { CartChangeFailure, type Cart, type ClickCollectState } from '#/features/cart';
+import { AppSnackbarType } from '#/ui-kit';
+import { AppSnackbarContent, showAppSnackBar, showModalSheet } from '#/ui-kit/overlays';
 import type { CheckoutUi } from './checkout-deps';
 import { OrderSumLimitSheet } from './order-sum-limit-sheet';
 

@@ -8,7 +8,9 @@ export function FirstOrderDiscountNote() {
       <p className={styles.red}>На ваш заказ будет начислена скидка 10% на кассе</p>
       <div className={styles.iconRow}>
         <SvgAsset path="assets/icons/circle_warning.svg" width={16} height={16} color="#838586" />
-        <p className={styles.grey12}>{'Скидка 10% не распространяется на товары, уже участвующие в акциях.\nЕсли заказ будет отменен, скидка повторно не начисляется.'}</p>
+        <p className={styles.grey12}>
+          {'Скидка 10% не распространяется на товары, уже участвующие в акциях.\nЕсли заказ будет отменен, скидка повторно не начисляется.'}
+        </p>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
+import { isCorporateOnlineOrder, type OnlineOrder, PickupQrCode, pickupQrPayload } from '#/features/orders';
+import { scheduleText, type Shop } from '#/features/shops';
+import { hasScreen } from '#/navigation';
 import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
-import { hasScreen } from '#/navigation';
-import { scheduleText, type Shop } from '#/features/shops';
-import { isCorporateOnlineOrder, pickupQrPayload, PickupQrCode, type OnlineOrder } from '#/features/orders';
 import type { CheckoutSlots } from './checkout-slots';
 import { FirstOrderDiscountNote } from './first-order-discount-note';
 import styles from './checkout-sheets.module.css';

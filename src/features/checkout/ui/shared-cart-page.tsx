@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useHolderState, useOwnedHolder } from '#/core/state';
+import { showCartTab } from '#/features/cart';
+import { type PageProps, RouteArgsRecords, useRouteArgs } from '#/navigation';
 import { AnimationPlayer, AppButtonHeight, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
-import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { showCartTab } from '#/features/cart';
+import { SharedCartNotFoundFailure } from '../data/cart-share-repository';
 import type { CartShareState } from '../state/cart-share-state';
 import { createCartShareHolder } from '../state/create-cart-share-holder';
-import { SharedCartNotFoundFailure } from '../data/cart-share-repository';
 import styles from './shared-cart-page.module.css';
 
 export const PARTIAL_COPY_TEXT = 'Некоторые товары не удалось добавить в корзину';
@@ -65,7 +65,12 @@ export default function SharedCartPage({ data }: PageProps) {
           ))}
         </ul>
         <div className={styles.button}>
-          <AppSolidButton label="Добавить все товары" size={AppButtonHeight.big} loading={state.copyCartField.isInProgress} onTap={() => void holder.copySharedCart(id)} />
+          <AppSolidButton
+            label="Добавить все товары"
+            size={AppButtonHeight.big}
+            loading={state.copyCartField.isInProgress}
+            onTap={() => void holder.copySharedCart(id)}
+          />
         </div>
       </>
     );

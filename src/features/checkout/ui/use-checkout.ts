@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { useModalStack, useOverlay, type ModalStack } from '#/ui-kit/overlays';
 import { CartStateHolder } from '#/features/cart';
+import { type ModalStack, useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { CheckoutFlow } from '../state/checkout-flow';
 import { appCheckoutDeps, type CheckoutUi } from './checkout-deps';
-import type { CheckoutSlots } from './checkout-slots';
 import { watchCheckoutFailures } from './checkout-listener';
+import type { CheckoutSlots } from './checkout-slots';
 
 const flows = new WeakMap<ModalStack, CheckoutFlow>();
 

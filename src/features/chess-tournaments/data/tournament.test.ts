@@ -24,14 +24,34 @@ describe('the tournament reply', () => {
   });
 
   it('a registration takes its numbers whole and its end date; missing ones are 0 and now', () => {
-    expect(readTournament({ tournament: { ...base, state: 'registration_banner', registered_players: 30.9, maximum_participants: 32, registration_end_date: '2027-01-01T12:00:00Z' } }, NOW)).toEqual({
+    expect(
+      readTournament(
+        {
+          tournament: {
+            ...base,
+            state: 'registration_banner',
+            registered_players: 30.9,
+            maximum_participants: 32,
+            registration_end_date: '2027-01-01T12:00:00Z',
+          },
+        },
+        NOW,
+      ),
+    ).toEqual({
       ...{ banner: 'b.png', tournamentLink: 'https://chess.example/t' },
       kind: 'registration',
       registeredPlayers: 30,
       maximumParticipants: 32,
       registrationEndDate: new Date('2027-01-01T12:00:00Z'),
     });
-    expect(readTournament({ tournament: { state: 'registration_banner' } }, NOW)).toEqual({ banner: '', tournamentLink: '', kind: 'registration', registeredPlayers: 0, maximumParticipants: 0, registrationEndDate: NOW });
+    expect(readTournament({ tournament: { state: 'registration_banner' } }, NOW)).toEqual({
+      banner: '',
+      tournamentLink: '',
+      kind: 'registration',
+      registeredPlayers: 0,
+      maximumParticipants: 0,
+      registrationEndDate: NOW,
+    });
   });
 
   it.each([

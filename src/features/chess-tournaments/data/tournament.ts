@@ -7,7 +7,12 @@ interface TournamentBase {
 }
 
 export type Tournament =
-  | (TournamentBase & { readonly kind: 'registration'; readonly registeredPlayers: number; readonly maximumParticipants: number; readonly registrationEndDate: Date })
+  | (TournamentBase & {
+      readonly kind: 'registration';
+      readonly registeredPlayers: number;
+      readonly maximumParticipants: number;
+      readonly registrationEndDate: Date;
+    })
   | (TournamentBase & { readonly kind: 'userRegisteredWaiting' | 'userNotRegisteredWaiting'; readonly tournamentStartDate: Date })
   | (TournamentBase & { readonly kind: 'userNotRegisteredActive' | 'userRegisteredActive' | 'results' | 'unknown' });
 
@@ -60,7 +65,13 @@ export function readTournament(reply: unknown, now: Date = new Date()): Tourname
   const kind = (state !== null ? KIND_BY_STATE[state] : undefined) ?? 'unknown';
   switch (kind) {
     case 'registration':
-      return { ...base, kind, registeredPlayers: registeredPlayers ?? 0, maximumParticipants: maximumParticipants ?? 0, registrationEndDate: registrationEndDate ?? now };
+      return {
+        ...base,
+        kind,
+        registeredPlayers: registeredPlayers ?? 0,
+        maximumParticipants: maximumParticipants ?? 0,
+        registrationEndDate: registrationEndDate ?? now,
+      };
     case 'userRegisteredWaiting':
     case 'userNotRegisteredWaiting':
       return { ...base, kind, tournamentStartDate: tournamentStartDate ?? now };

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
+import { useTicker } from '#/core/common/screen/use-ticker';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { useTicker } from '#/core/common/screen/use-ticker';
-import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { PlatformLinkLauncher } from '#/navigation';
+import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { countdownParts, freePlaces, type Tournament } from '../data/tournament';
 import { ChessTournamentsHolder } from '../state/chess-tournaments-holder';
 import styles from './chess-tournaments.module.css';
@@ -98,12 +98,7 @@ export function ChessTournamentsBlock({ holder }: { readonly holder: ChessTourna
   if (!tournament) return null;
   return (
     <div className={styles.block} data-testid="chess-tournament">
-      <button
-        type="button"
-        className={styles.card}
-        aria-label="Шахматный турнир"
-        onClick={() => open(tournament.tournamentLink)}
-      >
+      <button type="button" className={styles.card} aria-label="Шахматный турнир" onClick={() => open(tournament.tournamentLink)}>
         {tournament.banner !== '' && <img className={styles.banner} src={tournament.banner} alt="" />}
         <Overlay tournament={tournament} />
       </button>

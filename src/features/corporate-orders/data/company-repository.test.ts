@@ -5,9 +5,9 @@ import { environmentFromSettings } from '#/core/environment';
 import { CartRepository } from '#/features/cart';
 import { Company } from '#/features/corporate';
 import { ConnectionFailure, ErrorModel, UnexpectedFailure } from '#/network';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { AddCompanyFailure, AddCompanyValidationFailure, CompanyAttachFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from './company-failures';
 import { CompanyRepository } from './company-repository';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 const ROMASHKA = { name: 'ООО «Ромашка»', inn: '7707083893', kpp: '770701001', address: 'Москва, ул. Садовая-Кудринская, 25', phone: '+74957654321' };
 
@@ -34,7 +34,11 @@ describe('CompanyRepository against the stand-in', () => {
     await dev.close();
   });
 
-  const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => null,
+      (e: unknown) => e,
+    );
   const eventNames = () => sdk.events.map((e) => e.parameters['name']);
   const searches = () => dev.state.requests({ path: '/api/v3/companies/search' });
 
@@ -72,7 +76,7 @@ describe('CompanyRepository against the stand-in', () => {
       expect(sdk.events[0]!.json).toContain('"error_code":422');
     });
 
-    it('another failure is the error model with the back end\'s text', async () => {
+    it("another failure is the error model with the back end's text", async () => {
       dev.state.setScenario('corporate-orders.searchDown', true);
       const failure = await failureOf(repo.searchCompany('7707083893'));
       expect(failure).toBeInstanceOf(ErrorModel);
@@ -89,7 +93,7 @@ describe('CompanyRepository against the stand-in', () => {
     });
   });
 
-  describe('the shopper\'s companies', () => {
+  describe("the shopper's companies", () => {
     it('none: null and no event', async () => {
       expect(await repo.fetchCompanies()).toBeNull();
       expect(eventNames()).toEqual([]);

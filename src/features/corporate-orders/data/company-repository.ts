@@ -1,7 +1,7 @@
 import { ActionEvent, ActionEventFlow, AnalyticsObject, companiesFoundObject, reportEvent, validationErrorObject } from '#/core/analytics';
-import { classifyFailure, HttpClientError, mapToErrorModel, type CommonParamFlags, type HttpClient } from '#/network';
-import { addCompanyBody, Company } from '#/features/corporate';
 import { CompanyNotAttachedError, currentScreenName } from '#/features/cart';
+import { addCompanyBody, Company } from '#/features/corporate';
+import { classifyFailure, type CommonParamFlags, type HttpClient, HttpClientError, mapToErrorModel } from '#/network';
 import { AddCompanyFailure, AddCompanyValidationFailure, CompanyAttachFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from './company-failures';
 
 export const COMPANIES_PATH = 'api/v3/companies';
@@ -70,7 +70,14 @@ export class CompanyRepository {
     } catch (error) {
       throw mapToErrorModel(error);
     }
-    await reportEvent(corporateEvent('company_found', [companiesFoundObject(companies.length, companies.every((c) => c.email !== null))]));
+    await reportEvent(
+      corporateEvent('company_found', [
+        companiesFoundObject(
+          companies.length,
+          companies.every((c) => c.email !== null),
+        ),
+      ]),
+    );
     return Object.freeze(companies);
   }
 

@@ -1,7 +1,7 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 import { defineEnum, type EnumValue } from '#/core/common/model';
-import { AsyncValue } from '#/network';
 import type { Company } from '#/features/corporate';
+import { AsyncValue } from '#/network';
 
 type FindCompanyVariant = 'idle' | 'loading' | 'error';
 
@@ -63,7 +63,10 @@ export class FindCompanyState implements ValueObject {
     return (
       other instanceof FindCompanyState &&
       other.variant === this.variant &&
-      deepEquals([this.inn, this.kpp, this.company, this.error, this.selectedCompany], [other.inn, other.kpp, other.company, other.error, other.selectedCompany])
+      deepEquals(
+        [this.inn, this.kpp, this.company, this.error, this.selectedCompany],
+        [other.inn, other.kpp, other.company, other.error, other.selectedCompany],
+      )
     );
   }
 
@@ -78,7 +81,11 @@ export class FindCompanyState implements ValueObject {
 }
 
 /** How the companies sheet closed. */
-export const CompaniesModalResultType = defineEnum('CompaniesModalResultType', { addCompany: 'addCompany', selectSuccess: 'selectSuccess', selectError: 'selectError' });
+export const CompaniesModalResultType = defineEnum('CompaniesModalResultType', {
+  addCompany: 'addCompany',
+  selectSuccess: 'selectSuccess',
+  selectError: 'selectError',
+});
 export type CompaniesModalResultType = EnumValue<typeof CompaniesModalResultType>;
 
 export interface CompaniesModalResult {

@@ -1,6 +1,6 @@
 import { StateHolder } from '#/core/state';
-import { AsyncValue, runAsyncValue } from '#/network';
 import type { Company } from '#/features/corporate';
+import { AsyncValue, runAsyncValue } from '#/network';
 import type { CompanyRepository } from '../data/company-repository';
 
 /** What makes an added company the same one again: its codes and the e-mail it was added with. */

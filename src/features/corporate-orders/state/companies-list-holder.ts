@@ -1,6 +1,6 @@
 import { StateHolder } from '#/core/state';
-import { AsyncValue, mapToErrorModel } from '#/network';
 import type { Company } from '#/features/corporate';
+import { AsyncValue, mapToErrorModel } from '#/network';
 import type { CompanyRepository } from '../data/company-repository';
 
 export type CompaniesList = readonly Company[] | null;

@@ -3,7 +3,7 @@ import { Company } from '#/features/corporate';
 import { ErrorModel } from '#/network';
 import { CompanyAttachFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from '../data/company-failures';
 import { FindCompanyState } from '../data/corporate-states';
-import { startCompanyTestApi, type CompanyTestApi } from '../testing/company-test-api';
+import { type CompanyTestApi, startCompanyTestApi } from '../testing/company-test-api';
 import { AddCompanyHolder } from './add-company-holder';
 import { CompaniesListHolder } from './companies-list-holder';
 import { FindCompanyHolder, SEARCH_PAUSE_MS } from './find-company-holder';
@@ -52,7 +52,7 @@ describe('FindCompanyHolder', () => {
     expect(holder.state.company).toBeNull();
   });
 
-  it('another failure keeps the error model, with the back end\'s text', async () => {
+  it("another failure keeps the error model, with the back end's text", async () => {
     api.dev.state.setScenario('corporate-orders.searchDown', true);
     const holder = new FindCompanyHolder({ repository: api.repository, wait: async () => undefined });
     await holder.search('7707083893');

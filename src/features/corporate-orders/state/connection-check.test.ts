@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectionStatusStateHolder } from '#/network';
-import { ConnectionCheck } from './connection-check';
 import { deferred } from '#/testing/deferred';
+import { ConnectionCheck } from './connection-check';
 
-describe('the add-company flow\'s connection checks', () => {
+describe("the add-company flow's connection checks", () => {
   it.each([
     ['the later check answers last', [0, 1]],
     ['the earlier check answers last', [1, 0]],

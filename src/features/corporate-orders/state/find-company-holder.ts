@@ -1,10 +1,10 @@
+import { AppFailure } from '#/core/errors/app-failure';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { AppFailure } from '#/core/errors/app-failure';
-import { AsyncValue, ErrorModel, runAsyncValue, UnexpectedFailure } from '#/network';
 import type { Company } from '#/features/corporate';
-import type { CompanyRepository } from '../data/company-repository';
+import { AsyncValue, ErrorModel, runAsyncValue, UnexpectedFailure } from '#/network';
 import { CompanyKppRequiredFailure, CompanyNotFoundFailure } from '../data/company-failures';
+import type { CompanyRepository } from '../data/company-repository';
 import { FindCompanyState } from '../data/corporate-states';
 
 /** How long a search shows its progress before it is sent. */

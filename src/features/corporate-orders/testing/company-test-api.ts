@@ -1,8 +1,8 @@
 // A company repository wired to a stand-in server, signed in as the demo shopper, for tests.
 import type { DevApiServer } from '#/../dev-api/server';
 import { CartRepository } from '#/features/cart';
-import { CompanyRepository } from '../data/company-repository';
 import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { CompanyRepository } from '../data/company-repository';
 
 export interface CompanyTestApi {
   readonly dev: DevApiServer;

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useOwnedHolder } from '#/core/state';
-import { ConnectivityService, provideConnectionStatus, useProvidedConnectionStatus } from '#/network';
-import { useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
-import { AddCompanyErrorRoute, InputKppRoute, RouteArgsRecords, RouterOutlet, StackRouter, useRouteArgs, type PageProps } from '#/navigation';
 import { CartStateHolder, cartValue } from '#/features/cart';
 import { hasCompanyEmail } from '#/features/corporate';
+import { AddCompanyErrorRoute, InputKppRoute, type PageProps, RouteArgsRecords, RouterOutlet, StackRouter, useRouteArgs } from '#/navigation';
+import { ConnectivityService, provideConnectionStatus, useProvidedConnectionStatus } from '#/network';
+import { useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
 import { AddCompanyFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from '../data/company-failures';
 import { AddCompanyErrorScreenMode, CompaniesModalResultType, type FindCompanyState } from '../data/corporate-states';
 import { AddCompanyHolder } from '../state/add-company-holder';
@@ -14,7 +14,7 @@ import { ConnectionCheck } from '../state/connection-check';
 import { FindCompanyHolder } from '../state/find-company-holder';
 import { showCompaniesModal } from './companies-modal';
 import { companyDetailsRoute, switchToCorporateOrder } from './company-choice';
-import { CompanyFlowContext, type CompanyFlow } from './company-flow-context';
+import { type CompanyFlow, CompanyFlowContext } from './company-flow-context';
 import { showAddCompanyErrorNotice, showAttachFailureNotice, showKppRequiredNotice, showSearchFailureNotice } from './flow-notices';
 
 /**
@@ -85,7 +85,9 @@ function AddCompanyFlow({ data }: PageProps) {
         if (nested.topRoute?.routeName !== 'InputKppRoute') void nested.push(InputKppRoute());
         showKppRequiredNotice(ui.current.notify, next.inn ?? '');
       } else if (next.error instanceof CompanyNotFoundFailure) {
-        void nested.push(AddCompanyErrorRoute({ isAddCompanyFlow: true, mode: AddCompanyErrorScreenMode.notFound, inn: next.inn ?? undefined, kpp: next.kpp ?? undefined }));
+        void nested.push(
+          AddCompanyErrorRoute({ isAddCompanyFlow: true, mode: AddCompanyErrorScreenMode.notFound, inn: next.inn ?? undefined, kpp: next.kpp ?? undefined }),
+        );
       } else if (before.isLoading && next.error !== null) {
         // A search that failed for a reason of its own says so; it is not an attach failure.
         showSearchFailureNotice(ui.current.notify, next.error);

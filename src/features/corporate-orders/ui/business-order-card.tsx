@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { SvgAsset } from '#/ui-kit';
-import { appRouter, CorporateOrderStartingRoute } from '#/navigation';
 import { cartValue, useCartSelector, useCartStateHolder } from '#/features/cart';
+import { appRouter, CorporateOrderStartingRoute } from '#/navigation';
+import { SvgAsset } from '#/ui-kit';
 import { addCompanyProviderRoute } from './company-choice';
 import styles from './business-order.module.css';
 
@@ -32,11 +32,20 @@ function BusinessOrderCard({ variant }: { readonly variant: 'cart' | 'checkout' 
     <section className={styles.card} aria-label="Заказ для бизнеса" data-testid={`business-order-${variant}-card`}>
       <div className={styles.heading}>
         <h3 className={styles.title}>Заказ для бизнеса</h3>
-        <button type="button" className={styles.iconButton} aria-label="Подробнее о заказе для бизнеса" onClick={() => void appRouter().push(CorporateOrderStartingRoute({ onlyInfoMode: true }))}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Подробнее о заказе для бизнеса"
+          onClick={() => void appRouter().push(CorporateOrderStartingRoute({ onlyInfoMode: true }))}
+        >
           <SvgAsset path="assets/icons/circle_Info_big.svg" width={24} height={24} />
         </button>
       </div>
-      <button type="button" className={styles.companyRow} onClick={() => void appRouter().push(addCompanyProviderRoute({ changeOnPreviousScreen: variant === 'cart' }))}>
+      <button
+        type="button"
+        className={styles.companyRow}
+        onClick={() => void appRouter().push(addCompanyProviderRoute({ changeOnPreviousScreen: variant === 'cart' }))}
+      >
         <span>{company.name ?? ''}</span>
         <SvgAsset path="assets/icons/arrow_right_short_bold.svg" width={16} height={16} />
       </button>

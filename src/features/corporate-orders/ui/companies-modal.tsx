@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppOutlineButton, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { showModalSheet, useModalScope, type ModalStack } from '#/ui-kit/overlays';
 import type { Company } from '#/features/corporate';
+import { AppButtonHeight, AppOutlineButton, AppSolidButton, SvgAsset } from '#/ui-kit';
+import { type ModalStack, showModalSheet, useModalScope } from '#/ui-kit/overlays';
 import { CompanyAttachFailure } from '../data/company-failures';
-import { CompaniesModalResultType, type CompaniesModalResult } from '../data/corporate-states';
+import { type CompaniesModalResult, CompaniesModalResultType } from '../data/corporate-states';
 import { FindCompanyHolder } from '../state/find-company-holder';
 import styles from './companies-modal.module.css';
 
@@ -21,7 +21,15 @@ export function SelectionRadio({ selected }: { readonly selected: boolean }) {
   );
 }
 
-export function CompanyListItem({ company, selected, onTap }: { readonly company: Company; readonly selected: boolean; readonly onTap: (() => void) | undefined }) {
+export function CompanyListItem({
+  company,
+  selected,
+  onTap,
+}: {
+  readonly company: Company;
+  readonly selected: boolean;
+  readonly onTap: (() => void) | undefined;
+}) {
   const kpp = company.kpp ? `КПП: ${company.kpp} ` : '';
   return (
     <button type="button" role="radio" aria-checked={selected} aria-disabled={onTap ? undefined : true} className={styles.row} onClick={onTap}>
@@ -61,7 +69,8 @@ export function CompaniesModal({ companies, current }: { readonly companies: rea
       const company = attached.current;
       if (!attach || !company) return;
       if (attach.hasError) {
-        if (attach.errorOrNull instanceof CompanyAttachFailure) scope?.close({ type: CompaniesModalResultType.selectError, company } satisfies CompaniesModalResult);
+        if (attach.errorOrNull instanceof CompanyAttachFailure)
+          scope?.close({ type: CompaniesModalResultType.selectError, company } satisfies CompaniesModalResult);
         return;
       }
       if (attach.valueOrNull === true) scope?.close({ type: CompaniesModalResultType.selectSuccess, company } satisfies CompaniesModalResult);
@@ -78,17 +87,28 @@ export function CompaniesModal({ companies, current }: { readonly companies: rea
     <div className={styles.modal} data-testid="companies-modal">
       <div className={styles.list} role="radiogroup" aria-label={COMPANIES_MODAL_TITLE}>
         {companies.map((company, index) => (
-          <CompanyListItem key={`${company.id ?? 'new'}-${index}`} company={company} selected={index === selectedIndex} onTap={attaching ? undefined : () => setSelectedIndex(index)} />
+          <CompanyListItem
+            key={`${company.id ?? 'new'}-${index}`}
+            company={company}
+            selected={index === selectedIndex}
+            onTap={attaching ? undefined : () => setSelectedIndex(index)}
+          />
         ))}
       </div>
       <AppSolidButton label="Выбрать юр. лицо" size={AppButtonHeight.big} loading={attaching} onTap={chosen ? () => attach(chosen) : undefined} />
-      <AppOutlineButton label="Добавить организацию" size={AppButtonHeight.big} onTap={attaching ? undefined : () => scope?.close({ type: CompaniesModalResultType.addCompany, company: null } satisfies CompaniesModalResult)} />
+      <AppOutlineButton
+        label="Добавить организацию"
+        size={AppButtonHeight.big}
+        onTap={attaching ? undefined : () => scope?.close({ type: CompaniesModalResultType.addCompany, company: null } satisfies CompaniesModalResult)}
+      />
     </div>
   );
 }
 
 /** Opens "Мои организации"; answers how it closed, null when dismissed. */
 export async function showCompaniesModal(modals: ModalStack, companies: readonly Company[], current: Company | null): Promise<CompaniesModalResult | null> {
-  const result = await showModalSheet<CompaniesModalResult>(modals, <CompaniesModal companies={companies} current={current} />, { title: COMPANIES_MODAL_TITLE });
+  const result = await showModalSheet<CompaniesModalResult>(modals, <CompaniesModal companies={companies} current={current} />, {
+    title: COMPANIES_MODAL_TITLE,
+  });
   return result ?? null;
 }

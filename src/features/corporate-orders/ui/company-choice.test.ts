@@ -32,13 +32,15 @@ describe('the companies sheet', () => {
 describe('the company submitted from the details', () => {
   const found = { company: null, inn: '5001234567', kpp: '695001001' };
 
-  it('the screen\'s company with the typed e-mail; its codes win over the route\'s and the search\'s', () => {
+  it("the screen's company with the typed e-mail; its codes win over the route's and the search's", () => {
     const company = companyFromDetails(a, found, { inn: '1', kpp: '2' }, 'new@a.ru');
     expect(company).toEqual(Company.create({ id: 1, name: 'А', inn: '7707083893', kpp: '770701001', email: 'new@a.ru' }));
   });
 
-  it('without a company: the route\'s codes, else the search\'s', () => {
-    expect(companyFromDetails(null, found, { inn: null, kpp: null }, 'x@y.ru')).toEqual(Company.create({ inn: '5001234567', kpp: '695001001', email: 'x@y.ru' }));
+  it("without a company: the route's codes, else the search's", () => {
+    expect(companyFromDetails(null, found, { inn: null, kpp: null }, 'x@y.ru')).toEqual(
+      Company.create({ inn: '5001234567', kpp: '695001001', email: 'x@y.ru' }),
+    );
     expect(companyFromDetails(null, found, { inn: '7700000000', kpp: null }, 'x@y.ru').inn).toBe('7700000000');
   });
 

@@ -1,10 +1,10 @@
-import { getService } from '#/core/registry';
 import type { ReactNode } from 'react';
-import type { ShowAppSnackBarOptions, ShownSnackBar, ModalStack } from '#/ui-kit/overlays';
-import { AddCompanyErrorRoute, appRouter, catalogTabItem, PageRouteInfo, RouteArgsRecords, selectTabAndReset } from '#/navigation';
+import { getService } from '#/core/registry';
 import { CartStateHolder } from '#/features/cart';
-import { hasCompanyEmail, type Company } from '#/features/corporate';
-import { AddCompanyErrorScreenMode, CompaniesModalResultType, type CompaniesModalResult } from '../data/corporate-states';
+import { type Company, hasCompanyEmail } from '#/features/corporate';
+import { AddCompanyErrorRoute, appRouter, catalogTabItem, PageRouteInfo, RouteArgsRecords, selectTabAndReset } from '#/navigation';
+import type { ModalStack, ShowAppSnackBarOptions, ShownSnackBar } from '#/ui-kit/overlays';
+import { AddCompanyErrorScreenMode, type CompaniesModalResult, CompaniesModalResultType } from '../data/corporate-states';
 import { showCompaniesModal } from './companies-modal';
 import { showAttachFailureNotice } from './flow-notices';
 
@@ -53,7 +53,12 @@ export async function switchToCorporateOrder(ui: Pick<CompanyChoiceUi, 'notify'>
  * e-mail (an empty one counts as none), or the switch to a corporate order. Going back out of a
  * flow opened here offers the sheet again.
  */
-export async function handleCompaniesModalResult(ui: CompanyChoiceUi, result: CompaniesModalResult | null, companies: readonly Company[], changeOnPreviousScreen = false): Promise<void> {
+export async function handleCompaniesModalResult(
+  ui: CompanyChoiceUi,
+  result: CompaniesModalResult | null,
+  companies: readonly Company[],
+  changeOnPreviousScreen = false,
+): Promise<void> {
   if (!result) return;
   let route: PageRouteInfo;
   switch (result.type) {
@@ -80,7 +85,12 @@ export async function handleCompaniesModalResult(ui: CompanyChoiceUi, result: Co
 }
 
 /** The shopper's companies sheet for a list, then what its choice leads to. */
-export async function chooseCompanyFrom(ui: CompanyChoiceUi, companies: readonly Company[], current: Company | null, changeOnPreviousScreen = false): Promise<void> {
+export async function chooseCompanyFrom(
+  ui: CompanyChoiceUi,
+  companies: readonly Company[],
+  current: Company | null,
+  changeOnPreviousScreen = false,
+): Promise<void> {
   const result = await showCompaniesModal(ui.modals, companies, current);
   await handleCompaniesModalResult(ui, result, companies, changeOnPreviousScreen);
 }

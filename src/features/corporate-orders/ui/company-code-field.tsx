@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { SvgAsset } from '#/ui-kit';
-import { codeRule, filterCodeInput, type CompanyCodeKind } from '../data/company-code-kind';
+import { codeRule, type CompanyCodeKind, filterCodeInput } from '../data/company-code-kind';
 import styles from './corporate-orders.module.css';
 
 export interface CompanyCodeFieldProps {

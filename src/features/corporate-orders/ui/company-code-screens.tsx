@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useHolderSelector, useHolderState } from '#/core/state';
+import { appRouter, type PageProps, useBackHandler } from '#/navigation';
 import { AppErrorPlaceholder, AppIconButton, AppIconButtonSize, AppIcons, AppShadowIconButton, AppTitledBar } from '#/ui-kit';
-import { appRouter, useBackHandler, type PageProps } from '#/navigation';
 import { CompanyCodeKind, isValidCode } from '../data/company-code-kind';
 import { CompanyCodeField } from './company-code-field';
 import { useCompanyFlow } from './company-flow-context';

@@ -2,26 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { AppButtonHeight, AppButtonType, AppShadowIconButton, AppIconButtonSize, AppIcons, AppSolidButton, AppTextField, AppTitledBar } from '#/ui-kit';
-import { useAppSnackBar } from '#/ui-kit/overlays';
-import {
-  AppealsRootRoute,
-  appRouter,
-  DocumentRoute,
-  RouteArgsRecords,
-  useBackHandler,
-  useRouteArgs,
-  type PageProps,
-} from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
-import { Company, hasCompanyEmail } from '#/features/corporate';
 import { validateEmailField } from '#/features/account';
 import { AppealType } from '#/features/appeals';
+import { Company, hasCompanyEmail } from '#/features/corporate';
+import { AppealsRootRoute, appRouter, DocumentRoute, type PageProps, RouteArgsRecords, useBackHandler, useRouteArgs } from '#/navigation';
+import { AppButtonHeight, AppButtonType, AppIconButtonSize, AppIcons, AppShadowIconButton, AppSolidButton, AppTextField, AppTitledBar } from '#/ui-kit';
+import { useAppSnackBar } from '#/ui-kit/overlays';
 import { AddCompanyErrorScreenMode } from '../data/corporate-states';
-import { useCompanyFlow } from './company-flow-context';
-import { ADD_COMPANY_TITLE } from './company-code-screens';
-import { ReadOnlyValueBox } from './flow-parts';
 import { switchToCorporateOrder } from './company-choice';
+import { ADD_COMPANY_TITLE } from './company-code-screens';
+import { useCompanyFlow } from './company-flow-context';
+import { ReadOnlyValueBox } from './flow-parts';
 import styles from './corporate-orders.module.css';
 
 export const RULES_DOCUMENT_PATH = 'upload/legal/mobile/rules_korporate_sales.pdf';
@@ -69,7 +61,10 @@ export default function CompanyDetailsScreen({ data }: PageProps) {
   useBackHandler(() => leave());
   return (
     <div className={styles.page} data-testid="company-details">
-      <AppTitledBar title={ADD_COMPANY_TITLE} leading={<AppShadowIconButton size={AppIconButtonSize.big} icon={AppIcons.arrowLeftLongBold} label="Назад" onTap={() => void leave()} />} />
+      <AppTitledBar
+        title={ADD_COMPANY_TITLE}
+        leading={<AppShadowIconButton size={AppIconButtonSize.big} icon={AppIcons.arrowLeftLongBold} label="Назад" onTap={() => void leave()} />}
+      />
       {args.mode === AddCompanyErrorScreenMode.notFound ? <CompanyNotFoundBody {...args} /> : <CompanyDetailsForm {...args} />}
     </div>
   );
@@ -103,7 +98,9 @@ function CompanyNotFoundBody({ company, inn, kpp }: DetailsArgs) {
 function CompanyDetailsForm(args: DetailsArgs) {
   const flow = useCompanyFlow();
   const found = useHolderSelector(flow.find, (s) => s);
-  const [email, setEmail] = useState(() => (hasCompanyEmail(args.company) ? args.company!.email! : (getService(SessionUserHolder).state.valueOrNull?.email ?? '')));
+  const [email, setEmail] = useState(() =>
+    hasCompanyEmail(args.company) ? args.company!.email! : (getService(SessionUserHolder).state.valueOrNull?.email ?? ''),
+  );
   const [emailError, setEmailError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const mounted = useRef(true);
@@ -174,7 +171,9 @@ function CompanyDetailsForm(args: DetailsArgs) {
           <button
             type="button"
             className={styles.link}
-            onClick={() => void appRouter().push(DocumentRoute({ link: corporateRulesLink(getService(EnvironmentConfig).contentUrl), name: '', isShareble: true }))}
+            onClick={() =>
+              void appRouter().push(DocumentRoute({ link: corporateRulesLink(getService(EnvironmentConfig).contentUrl), name: '', isShareble: true }))
+            }
           >
             положением о программе «Корпоративные продажи»
           </button>
@@ -183,4 +182,3 @@ function CompanyDetailsForm(args: DetailsArgs) {
     </>
   );
 }
-

@@ -1,6 +1,6 @@
-import { showModalSheet, type ModalStack } from '#/ui-kit/overlays';
+import { type Company, CompanyName, CompanyQuestionSheet } from '#/features/corporate';
 import { appRouter, catalogTabItem, selectTab } from '#/navigation';
-import { CompanyName, CompanyQuestionSheet, type Company } from '#/features/corporate';
+import { type ModalStack, showModalSheet } from '#/ui-kit/overlays';
 import { addCompanyProviderRoute } from './company-choice';
 
 export const IN_PROGRESS_TITLE = 'Вы уже начали оформление заказа для бизнеса';
@@ -13,7 +13,11 @@ export function CorporateOrderInProgressSheet({ company }: { readonly company: C
     <CompanyQuestionSheet<InProgressAnswer>
       testId="corporate-order-in-progress"
       title={IN_PROGRESS_TITLE}
-      text={<>Вы хотите продолжить оформление заказа для <CompanyName company={company} /> или изменить юридическое лицо?</>}
+      text={
+        <>
+          Вы хотите продолжить оформление заказа для <CompanyName company={company} /> или изменить юридическое лицо?
+        </>
+      }
       primary={{ label: 'Продолжить оформление', answer: 'continue' }}
       outlined={{ label: 'Изменить юр. лицо', answer: 'change' }}
     />

@@ -1,7 +1,7 @@
-import { useRef, type ReactNode } from 'react';
-import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { appRouter, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
+import { type ReactNode, useRef } from 'react';
 import corpOrderPicture from '#/assets/png/corp_order.png';
+import { appRouter, type PageProps, RouteArgsRecords, useRouteArgs } from '#/navigation';
+import { AppButtonHeight, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { addCompanyProviderRoute } from './company-choice';
 import styles from './corporate-order-start.module.css';
 

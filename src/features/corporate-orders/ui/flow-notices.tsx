@@ -1,8 +1,8 @@
+import type { ReactNode } from 'react';
+import { AppFailure } from '#/core/errors/app-failure';
+import { ErrorModel } from '#/network';
 import { AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, type ShowAppSnackBarOptions, type ShownSnackBar } from '#/ui-kit/overlays';
-import type { ReactNode } from 'react';
-import { ErrorModel } from '#/network';
-import { AppFailure } from '#/core/errors/app-failure';
 
 export const ATTACH_FAILURE_TEXT = 'Не получается привязать организацию к заказу. Пожалуйста, попробуйте позже';
 export const ADD_COMPANY_ERROR_TITLE = 'Ошибка при добавлении компании';
@@ -13,7 +13,14 @@ const NOTICE = { durationMs: 5000 } as const;
 export type ShowNotice = (content: ReactNode, options?: ShowAppSnackBarOptions) => ShownSnackBar;
 
 export function showKppRequiredNotice(show: ShowNotice, inn: string): void {
-  show(<AppSnackbarContent title={KPP_REQUIRED_TITLE} message={`Мы нашли несколько юр. лиц с ИНН ${inn} в базе. Пожалуйста, введите КПП`} kind={AppSnackbarType.error} />, NOTICE);
+  show(
+    <AppSnackbarContent
+      title={KPP_REQUIRED_TITLE}
+      message={`Мы нашли несколько юр. лиц с ИНН ${inn} в базе. Пожалуйста, введите КПП`}
+      kind={AppSnackbarType.error}
+    />,
+    NOTICE,
+  );
 }
 
 export function showAddCompanyErrorNotice(show: ShowNotice, message: string): void {

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
+import casePicture from '#/assets/images/home_business_order_case.png';
+import giftPicture from '#/assets/images/home_gift_certificate.png';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
 import { getService } from '#/core/registry';
-import { appModalStack, type ModalStack } from '#/ui-kit/overlays';
-import { appRouter, CorporateOrderStartingRoute, GiftCertificateCreateRoute } from '#/navigation';
 import { CartStateHolder, cartValue, currentScreenName } from '#/features/cart';
-import giftPicture from '#/assets/images/home_gift_certificate.png';
-import casePicture from '#/assets/images/home_business_order_case.png';
+import { appRouter, CorporateOrderStartingRoute, GiftCertificateCreateRoute } from '#/navigation';
+import { appModalStack, type ModalStack } from '#/ui-kit/overlays';
 import { showCorporateOrderInProgress } from './corporate-order-in-progress-sheet';
 import styles from './corporate-order-start.module.css';
 
@@ -33,7 +33,17 @@ export async function startGiftCertificate(): Promise<void> {
   await appRouter().push(GiftCertificateCreateRoute());
 }
 
-export function HomeShortcutTile({ color, title, picture, onTap }: { readonly color: string; readonly title: string; readonly picture: string; readonly onTap: () => void }) {
+export function HomeShortcutTile({
+  color,
+  title,
+  picture,
+  onTap,
+}: {
+  readonly color: string;
+  readonly title: string;
+  readonly picture: string;
+  readonly onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.tile} style={{ background: color }} onClick={onTap} aria-label={title.replace('\n', ' ')}>
       <span className={styles.tileTitle}>{title}</span>

@@ -1,4 +1,4 @@
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 
 /** A company a corporate order is placed for, as the back end's "company" object gives it. */
 export const Company = defineModel('CompanyEntity', {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { showModalSheet } from '#/ui-kit/overlays';
 import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
 import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
-import { showModalSheet } from '#/ui-kit/overlays';
 import { Company } from '../data/company';
 import { SelectedCompanyHolder, SelectedCompanyState } from '../state/selected-company-holder';
 import { ContinueAsLegalEntitySheet } from './company-question-sheet';

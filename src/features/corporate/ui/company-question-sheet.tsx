@@ -46,7 +46,11 @@ export function ContinueAsLegalEntitySheet({ company }: { readonly company: Comp
     <CompanyQuestionSheet
       testId="continue-as-legal-entity"
       title={CONTINUE_AS_LEGAL_ENTITY_TITLE}
-      text={<>В последний раз вы оформляли бизнес заказ на юридическое лицо <CompanyName company={company} /></>}
+      text={
+        <>
+          В последний раз вы оформляли бизнес заказ на юридическое лицо <CompanyName company={company} />
+        </>
+      }
       primary={{ label: 'Продолжить как юр. лицо', answer: true }}
       outlined={{ label: 'Изменить на физ. лицо', answer: false }}
     />

@@ -16,7 +16,11 @@ describe('the coupon banner snapshot', () => {
   it('is written with the numbers sorted and read back', async () => {
     const store = memoryStore();
     await saveCouponBannerSnapshot(store, { couponNumbers: new Set(['b', 'a']), quantity: 2, shownAt: new Date('2026-12-09T10:00:00.000Z') });
-    expect(JSON.parse(store.values.get(COUPON_BANNER_SNAPSHOT_KEY)!)).toEqual({ coupon_numbers: ['a', 'b'], quantity: 2, shown_at: '2026-12-09T10:00:00.000Z' });
+    expect(JSON.parse(store.values.get(COUPON_BANNER_SNAPSHOT_KEY)!)).toEqual({
+      coupon_numbers: ['a', 'b'],
+      quantity: 2,
+      shown_at: '2026-12-09T10:00:00.000Z',
+    });
     const read = await readCouponBannerSnapshot(store, now);
     expect([...read!.couponNumbers].sort()).toEqual(['a', 'b']);
     expect(read!.quantity).toBe(2);

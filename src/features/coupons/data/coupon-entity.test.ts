@@ -12,7 +12,9 @@ const valid = {
 
 describe('readCoupons', () => {
   it('reads a coupon, product by default, with or without a share picture', () => {
-    const [plain, shared] = readCoupons({ coupons: [valid, { ...valid, number: '2900002', image_url_for_share: 'https://img.test/s.svg', coupon_type: 'game' }] });
+    const [plain, shared] = readCoupons({
+      coupons: [valid, { ...valid, number: '2900002', image_url_for_share: 'https://img.test/s.svg', coupon_type: 'game' }],
+    });
     expect(plain!.couponType).toBe(CouponType.product);
     expect(plain!.shareUrl).toBeNull();
     expect(plain!.actualEnd.toISOString()).toBe('2026-12-20T07:00:00.000Z');
@@ -31,7 +33,14 @@ describe('readCoupons', () => {
     ['a start equal to the end', { actual_start: '2026-12-20T07:00:00Z' }],
     ['a start after the end', { actual_start: '2026-12-21T00:00:00Z' }],
   ])('leaves out an entry with %s and keeps the others', (_, patch) => {
-    expect(readCoupons({ coupons: [{ ...valid, ...patch }, { ...valid, number: 'kept' }] }).map((c) => c.number)).toEqual(['kept']);
+    expect(
+      readCoupons({
+        coupons: [
+          { ...valid, ...patch },
+          { ...valid, number: 'kept' },
+        ],
+      }).map((c) => c.number),
+    ).toEqual(['kept']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, ModelReadError, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, f, ModelReadError, type ModelType, truncatedInt } from '#/core/common/model';
 
 export const CouponType = defineEnum('CouponType', { game: 'game', product: 'product' });
 export type CouponType = (typeof CouponType.values)[number];

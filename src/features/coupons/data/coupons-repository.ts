@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
-import { readCouponRaffle, readCoupons, type CouponEntity, type CouponRaffleEntity } from './coupon-entity';
+import { type HttpClient, HttpClientHolder, mapToErrorModel } from '#/network';
+import { type CouponEntity, type CouponRaffleEntity, readCouponRaffle, readCoupons } from './coupon-entity';
 
 export const COUPONS_PATH = 'api/v2/coupons';
 export const COUPONS_PAGE_SIZE = 10;

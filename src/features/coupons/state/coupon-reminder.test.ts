@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { AsyncValue, type ErrorModel } from '#/network';
-import { CouponRaffleEntity, type CouponEntity } from '../data/coupon-entity';
 import type { CouponBannerSnapshot } from '../data/coupon-banner-snapshot';
+import { type CouponEntity, CouponRaffleEntity } from '../data/coupon-entity';
 import { couponAt, TEST_DAY } from '../testing/coupon-fixtures';
 import {
   COUPON_REMINDER_MESSAGES,
   CouponReminderController,
+  type CouponReminderDeps,
+  type CouponReminderMessage,
   CouponReminderRun,
   pickCouponReminderMessage,
   shouldShowCouponReminder,
-  type CouponReminderDeps,
-  type CouponReminderMessage,
 } from './coupon-reminder';
 import { CouponsState } from './coupons-state-holder';
 

@@ -1,7 +1,7 @@
-import type { CouponEntity } from '../data/coupon-entity';
 import type { CouponBannerSnapshot } from '../data/coupon-banner-snapshot';
-import type { CouponsState } from './coupons-state-holder';
+import type { CouponEntity } from '../data/coupon-entity';
 import { activeCoupons } from './active-coupons';
+import type { CouponsState } from './coupons-state-holder';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long a coupon must have run, and how long a reminder of the same coupons is not repeated. */
@@ -38,7 +38,11 @@ export function shouldShowCouponReminder(coupons: readonly CouponEntity[], now: 
  * The message to show: "Ты выиграл!" says a coupon was just given, so it is a choice only when a
  * running coupon was not in the last reminder; otherwise the plain reminder.
  */
-export function pickCouponReminderMessage(coupons: readonly CouponEntity[], snapshot: CouponBannerSnapshot | null, random: () => number): CouponReminderMessage {
+export function pickCouponReminderMessage(
+  coupons: readonly CouponEntity[],
+  snapshot: CouponBannerSnapshot | null,
+  random: () => number,
+): CouponReminderMessage {
   const hasNewCoupon = snapshot !== null && coupons.some((c) => !snapshot.couponNumbers.has(c.number));
   const index = hasNewCoupon && random() >= 0.5 ? 1 : 0;
   return COUPON_REMINDER_MESSAGES[index];

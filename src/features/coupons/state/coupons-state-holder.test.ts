@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '../../../../dev-api/server';
-import { devApiClient } from '#/testing/dev-api-client';
 import { ErrorModel } from '#/network';
-import { CouponsRepository } from '../data/coupons-repository';
+import { deferred } from '#/testing/deferred';
+import { devApiClient } from '#/testing/dev-api-client';
+import { createDevApi } from '../../../../dev-api/server';
 import type { CouponEntity, CouponRaffleEntity } from '../data/coupon-entity';
 import { readCouponRaffle } from '../data/coupon-entity';
+import { CouponsRepository } from '../data/coupons-repository';
 import { couponAt } from '../testing/coupon-fixtures';
-import { CouponsStateHolder, type CouponsDeps } from './coupons-state-holder';
-import { deferred } from '#/testing/deferred';
+import { type CouponsDeps, CouponsStateHolder } from './coupons-state-holder';
 
 describe('CouponsStateHolder with the stand-in', () => {
   let dev: Awaited<ReturnType<typeof createDevApi>>;

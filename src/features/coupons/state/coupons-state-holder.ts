@@ -1,8 +1,8 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { AsyncValue, mapToErrorModel, runAsyncValueMapped, type ErrorModel } from '#/network';
+import { AsyncValue, type ErrorModel, mapToErrorModel, runAsyncValueMapped } from '#/network';
 import type { CouponEntity, CouponRaffleEntity } from '../data/coupon-entity';
 
 export type CouponsField = PaginationAsyncField<CouponEntity, ErrorModel>;
@@ -76,7 +76,8 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
     const running = this.operation;
     if (running?.kind === 'load' && this.isCurrent(running)) return running.done;
     const fresh = this.freshSince;
-    if (!running && fresh && fresh.session === this.deps.sessionMark() && fresh.epoch === this.epoch && this.clock() - fresh.at < FRESH_COUPONS_MS) return Promise.resolve();
+    if (!running && fresh && fresh.session === this.deps.sessionMark() && fresh.epoch === this.epoch && this.clock() - fresh.at < FRESH_COUPONS_MS)
+      return Promise.resolve();
     return this.track('load', (op) => this.firstLoad(op));
   }
 
@@ -163,7 +164,14 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
   private track(kind: Operation['kind'], body: (op: Operation) => Promise<void>): Promise<void> {
     const previous = this.operation;
     this.freshSince = null;
-    const op: Operation = { kind, controller: new AbortController(), session: this.deps.sessionMark(), epoch: this.epoch, request: Promise.resolve(), done: Promise.resolve() };
+    const op: Operation = {
+      kind,
+      controller: new AbortController(),
+      session: this.deps.sessionMark(),
+      epoch: this.epoch,
+      request: Promise.resolve(),
+      done: Promise.resolve(),
+    };
     this.operation = op;
     this.previous.set(op, previous);
     previous?.controller.abort();

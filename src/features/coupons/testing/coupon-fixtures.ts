@@ -4,7 +4,13 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 /** A product coupon ending `endsInMs` after `now`, started `startedMsAgo` before it. */
-export function couponAt(number: string, now: Date, endsInMs: number, startedMsAgo = DAY, extra: Partial<{ shareUrl: string | null; couponType: CouponType }> = {}): CouponEntity {
+export function couponAt(
+  number: string,
+  now: Date,
+  endsInMs: number,
+  startedMsAgo = DAY,
+  extra: Partial<{ shareUrl: string | null; couponType: CouponType }> = {},
+): CouponEntity {
   return CouponEntity.create({
     number,
     imageUrl: `https://img.test/${number}.svg`,

@@ -2,10 +2,10 @@ import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { useModalStack } from '#/ui-kit/overlays';
-import { CouponType, type CouponEntity } from '../data/coupon-entity';
+import { type CouponEntity, CouponType } from '../data/coupon-entity';
+import { couponTimeLeftMs, couponTimeLeftText, showsCouponTimer } from '../data/coupon-time-left';
 import { showCouponTillSheet } from './coupon-till-sheet';
 import { TIMER_PREFIX, ValidityTimerRow } from './validity-timer-row';
-import { couponTimeLeftMs, couponTimeLeftText, showsCouponTimer } from '../data/coupon-time-left';
 import styles from './coupons.module.css';
 
 /** The picture's width to height: the new pictures are a little taller. */

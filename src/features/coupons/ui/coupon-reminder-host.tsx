@@ -1,15 +1,15 @@
 import { useContext, useEffect } from 'react';
 import { afterNextPaint } from '#/core/common/after-next-paint';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { appRouter, CouponsRoute, homeTabItem, menuTabItem, selectTab, tabIndexOf, type AppRouter, type PageRouteInfo, type TabItem } from '#/navigation';
+import { type AppRouter, appRouter, CouponsRoute, homeTabItem, menuTabItem, type PageRouteInfo, selectTab, tabIndexOf, type TabItem } from '#/navigation';
 import { AppSnackBarDismissType, AppSnackbarType } from '#/ui-kit';
-import { AppSnackbarContent, isAppSnackBarShown, ModalStackContext, OverlayContext, showAppSnackBar, type ModalStack } from '#/ui-kit/overlays';
+import { AppSnackbarContent, isAppSnackBarShown, type ModalStack, ModalStackContext, OverlayContext, showAppSnackBar } from '#/ui-kit/overlays';
 import { readCouponBannerSnapshot, saveCouponBannerSnapshot } from '../data/coupon-banner-snapshot';
-import { COUPON_REMINDER_DURATION_MS, CouponReminderController, couponReminderRun, type CouponReminderRun } from '../state/coupon-reminder';
+import { COUPON_REMINDER_DURATION_MS, CouponReminderController, type CouponReminderRun, couponReminderRun } from '../state/coupon-reminder';
 import { couponsHolder, hasCouponsHolder } from './coupons-holder';
 
 /** The pause between switching the tab and opening the route on it. */

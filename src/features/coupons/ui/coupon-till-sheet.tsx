@@ -1,9 +1,9 @@
 import { useRef } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { sharePlatform } from '#/core/platform/share';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { MatrixCodeView } from '#/ui-kit/matrix-code';
 import { AppSnackbarType, SvgAsset } from '#/ui-kit';
-import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, type ModalStack } from '#/ui-kit/overlays';
+import { MatrixCodeView } from '#/ui-kit/matrix-code';
+import { AppSnackbarContent, type ModalStack, showAppBottomModal, useAppSnackBar } from '#/ui-kit/overlays';
 import type { CouponEntity } from '../data/coupon-entity';
 import styles from './coupons.module.css';
 

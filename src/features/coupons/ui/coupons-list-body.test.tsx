@@ -7,8 +7,8 @@ import { serviceRegistry } from '#/core/registry';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AsyncValue, ErrorModel } from '#/network';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
-import { CouponRaffleEntity, CouponType, type CouponEntity } from '../data/coupon-entity';
-import { CouponsState, CouponsStateHolder, type CouponsDeps } from '../state/coupons-state-holder';
+import { type CouponEntity, CouponRaffleEntity, CouponType } from '../data/coupon-entity';
+import { type CouponsDeps, CouponsState, CouponsStateHolder } from '../state/coupons-state-holder';
 import { couponAt, TEST_DAY } from '../testing/coupon-fixtures';
 import { CouponsListBody } from './coupons-list-body';
 
@@ -38,7 +38,14 @@ function setup(userRating: boolean) {
   const modals = new ModalStack();
   render(
     <AppOverlays modals={modals}>
-      <CouponsListBody holder={holder} wrap={(content, onScroll) => <div data-testid="scroller" onScroll={onScroll}>{content}</div>} />
+      <CouponsListBody
+        holder={holder}
+        wrap={(content, onScroll) => (
+          <div data-testid="scroller" onScroll={onScroll}>
+            {content}
+          </div>
+        )}
+      />
     </AppOverlays>,
   );
   return { holder, modals };
@@ -96,7 +103,11 @@ describe('CouponsListBody', () => {
   it('with the raffle request failed, shows the coupons without the raffle block', () => {
     const { holder } = setup(true);
     const now = new Date();
-    act(() => holder.show(CouponsState.create({ couponsFiled: loaded([couponAt('a', now, TEST_DAY)]), couponRaffleEntity: AsyncValue.error(new ErrorModel('Сбой', '500')) })));
+    act(() =>
+      holder.show(
+        CouponsState.create({ couponsFiled: loaded([couponAt('a', now, TEST_DAY)]), couponRaffleEntity: AsyncValue.error(new ErrorModel('Сбой', '500')) }),
+      ),
+    );
     expect(cards()).toEqual(['a']);
     expect(screen.queryByTestId('coupon-raffle')).toBeNull();
   });
@@ -104,7 +115,13 @@ describe('CouponsListBody', () => {
   it('a game coupon takes no taps; a product coupon without a share picture opens the till sheet without "Поделиться"', async () => {
     const { holder, modals } = setup(false);
     const now = new Date();
-    act(() => holder.show(CouponsState.create({ couponsFiled: loaded([couponAt('game', now, TEST_DAY, TEST_DAY, { couponType: CouponType.game }), couponAt('plain', now, TEST_DAY)]) })));
+    act(() =>
+      holder.show(
+        CouponsState.create({
+          couponsFiled: loaded([couponAt('game', now, TEST_DAY, TEST_DAY, { couponType: CouponType.game }), couponAt('plain', now, TEST_DAY)]),
+        }),
+      ),
+    );
     fireEvent.click(screen.getAllByTestId('coupon-card')[0]!);
     expect(modals.open).toHaveLength(0);
     fireEvent.click(screen.getAllByTestId('coupon-card')[1]!);

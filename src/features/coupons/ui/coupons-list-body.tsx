@@ -1,7 +1,17 @@
 import type { UIEvent } from 'react';
 import { useHolderState } from '#/core/state';
 import { appRouter, catalogTabItem, selectTab } from '#/navigation';
-import { AnimationPlayer, AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSolidButton, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE } from '#/ui-kit';
+import {
+  AnimationPlayer,
+  AppButtonHeight,
+  AppButtonType,
+  AppErrorPlaceholder,
+  AppShimmer,
+  AppSkeletonBlock,
+  AppSolidButton,
+  LOAD_FAILED_SUBTITLE,
+  LOAD_FAILED_TITLE,
+} from '#/ui-kit';
 import type { CouponsStateHolder } from '../state/coupons-state-holder';
 import { CouponCard, useCouponAspectRatio } from './coupon-card';
 import { useRaffleEnabled } from './coupons-holder';

@@ -1,15 +1,14 @@
-import { useEffect, type ReactNode, type UIEvent } from 'react';
+import { type ReactNode, type UIEvent, useEffect } from 'react';
 import phonePicture from '#/assets/images/phone_with_qr_code.png';
 import { useHolderState } from '#/core/state';
-import { isOfflineFailure, useConnectionStatus } from '#/network';
 import type { PageProps } from '#/navigation';
+import { isOfflineFailure, useConnectionStatus } from '#/network';
 import { AppErrorPlaceholder, AppIconButton, AppIconButtonSize, AppPopButton, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, PullToRefresh } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
-import { CouponsListBody } from './coupons-list-body';
 import { couponsHolder } from './coupons-holder';
+import { CouponsListBody } from './coupons-list-body';
 import { showCouponsUsageSheet } from './coupons-usage-sheet';
 import styles from './coupons.module.css';
-
 
 /** The page of `CouponsRoute`: the red header over the shopper's coupons. */
 export default function CouponsPage(_props: PageProps) {

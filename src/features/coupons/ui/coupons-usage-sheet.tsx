@@ -1,10 +1,9 @@
 import { AppButtonHeight, AppButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { showAppBottomModal, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope } from '#/ui-kit/overlays';
 import styles from './coupons.module.css';
 
 export const USAGE_TITLE = 'Как использовать?';
-const USAGE_TEXT =
-  'Выберите купон на главной или в разделе Профиля, нажмите для отображения и предъявите купон кассиру перед оплатой покупки';
+const USAGE_TEXT = 'Выберите купон на главной или в разделе Профиля, нажмите для отображения и предъявите купон кассиру перед оплатой покупки';
 export const USAGE_RULES = [
   'Скидка по купону не суммируется с другими акциями, скидками и купонами',
   'Скидка по купону действует на одну покупку и не может быть использован несколько раз',

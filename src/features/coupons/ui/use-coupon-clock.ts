@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import type { CouponEntity } from '../data/coupon-entity';
 import { activeCoupons, nextCouponRefresh } from '../state/active-coupons';
 

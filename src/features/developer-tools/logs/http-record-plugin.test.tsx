@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { LogLayer, LogLevel, type LogRecord, LogType } from '#/core/logging';
 import { OverlayHost } from '#/ui-kit/overlays';
-import { LogLayer, LogLevel, LogType, type LogRecord } from '#/core/logging';
 import { formatHttpRecordText, httpRecordColour, httpRecordPlugin, httpTilePath, methodColour, statusColour } from './http-record-plugin';
 
 afterEach(cleanup);
@@ -129,7 +129,9 @@ describe('HTTP record plug-in', () => {
     });
     render(<OverlayHost>{full.details(record)}</OverlayHost>);
     expect(screen.getByRole('region', { name: 'Full URL' }).textContent).toContain('https://a.test/api?q=1');
-    const headers = within(screen.getByRole('region', { name: 'Request Headers' })).getAllByText(/^[ab]:$/).map((e) => e.textContent);
+    const headers = within(screen.getByRole('region', { name: 'Request Headers' }))
+      .getAllByText(/^[ab]:$/)
+      .map((e) => e.textContent);
     expect(headers).toEqual(['a: ', 'b: ']);
     expect(screen.queryByRole('region', { name: 'Response Headers' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Request Body' })).toBeNull();

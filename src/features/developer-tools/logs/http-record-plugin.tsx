@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { formatLogTime, formatRecordLine, LogType, prettyJson, type LogRecord } from '#/core/logging';
+import { formatLogTime, formatRecordLine, type LogRecord, LogType, prettyJson } from '#/core/logging';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackbarType } from '#/ui-kit/tokens';
-import { JsonTree } from './json-tree';
-import { onSurface, withAlpha, type LogRecordPlugin } from './record-plugin';
 import { DevIcon } from './dev-icon';
+import { JsonTree } from './json-tree';
+import { type LogRecordPlugin, onSurface, withAlpha } from './record-plugin';
 
 const MONO = 'monospace';
 
@@ -187,7 +187,9 @@ function BodyView({ body }: { readonly body: unknown }) {
       >
         <DevIcon name="content_copy" size={14} />
       </button>
-      <pre style={{ margin: 0, paddingRight: 20, whiteSpace: 'pre-wrap', font: 'inherit' }}>{body !== null && typeof body === 'object' ? <JsonTree value={body} /> : text}</pre>
+      <pre style={{ margin: 0, paddingRight: 20, whiteSpace: 'pre-wrap', font: 'inherit' }}>
+        {body !== null && typeof body === 'object' ? <JsonTree value={body} /> : text}
+      </pre>
     </div>
   );
 }

@@ -9,10 +9,30 @@ const STRING = '#FFA726';
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function leaf(value: unknown, key: string): ReactNode {
-  if (value === null || value === undefined) return <span key={key} style={{ fontStyle: 'italic', color: onSurface(0.4) }}>null</span>;
-  if (typeof value === 'boolean') return <span key={key} style={{ color: BOOLEAN }}>{String(value)}</span>;
-  if (typeof value === 'number') return <span key={key} style={{ color: NUMBER }}>{String(value)}</span>;
-  if (typeof value === 'string') return <span key={key} style={{ color: STRING }}>{JSON.stringify(value)}</span>;
+  if (value === null || value === undefined)
+    return (
+      <span key={key} style={{ fontStyle: 'italic', color: onSurface(0.4) }}>
+        null
+      </span>
+    );
+  if (typeof value === 'boolean')
+    return (
+      <span key={key} style={{ color: BOOLEAN }}>
+        {String(value)}
+      </span>
+    );
+  if (typeof value === 'number')
+    return (
+      <span key={key} style={{ color: NUMBER }}>
+        {String(value)}
+      </span>
+    );
+  if (typeof value === 'string')
+    return (
+      <span key={key} style={{ color: STRING }}>
+        {JSON.stringify(value)}
+      </span>
+    );
   return <span key={key}>{String(value)}</span>;
 }
 
@@ -28,8 +48,16 @@ function tree(value: unknown, depth: number, key: string): ReactNode[] {
     const at = `${key}.${i}`;
     out.push(indent);
     if (name !== null) {
-      out.push(<span key={`${at}k`} style={{ color: PRIMARY }}>{JSON.stringify(name)}</span>);
-      out.push(<span key={`${at}c`} style={{ color: onSurface(0.5) }}>: </span>);
+      out.push(
+        <span key={`${at}k`} style={{ color: PRIMARY }}>
+          {JSON.stringify(name)}
+        </span>,
+      );
+      out.push(
+        <span key={`${at}c`} style={{ color: onSurface(0.5) }}>
+          :{' '}
+        </span>,
+      );
     }
     out.push(...tree(v, depth + 1, at));
     out.push(i < entries.length - 1 ? ',\n' : '\n');

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogLevel, LogStore, recordToJson, type LogRecord } from '#/core/logging';
+import { LogLevel, type LogRecord, LogStore, recordToJson } from '#/core/logging';
 import { setShareSheet, type ShareContent } from '#/core/platform/share-sheet';
-import { exportLogsAsJson, importLogs, logExportFile, logExportText, ProfileLogExport, shareLogsAsJson, shareLogsAsText } from './log-export';
 import { testLogRecord } from '#/testing/log-record';
+import { exportLogsAsJson, importLogs, logExportFile, logExportText, ProfileLogExport, shareLogsAsJson, shareLogsAsText } from './log-export';
 
 const record = (message: string, o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message, loggerName: 'lumic.cart', ...o });
 const json = (message: string) => recordToJson(record(message));
@@ -20,7 +20,14 @@ describe('log import', () => {
     ['an object whose "logs" is no array', '{"logs": 5}', true, 0, 'Import failed: Expected a JSON array or {"logs": [...]}', []],
     ['a number', '7', true, 0, 'Import failed: Expected a JSON array or {"logs": [...]}', []],
     ['text that is no JSON', '[{"level":', true, 0, /^Import failed: .+/, []],
-    ['a malformed record after a good one', JSON.stringify([json('a'), { level: 'INFO' }, json('c')]), true, 1, /^Import failed: Malformed log record at "message"/, ['a']],
+    [
+      'a malformed record after a good one',
+      JSON.stringify([json('a'), { level: 'INFO' }, json('c')]),
+      true,
+      1,
+      /^Import failed: Malformed log record at "message"/,
+      ['a'],
+    ],
   ])('%s', (_n, text, failed, count, message, kept) => {
     const store = new LogStore();
     const outcome = importLogs(`  ${text}\n`, store)!;
@@ -94,10 +101,15 @@ describe('version label export', () => {
     let release: () => void = () => undefined;
     const shares: number[] = [];
     const opened: number[] = [];
-    const exporter = new ProfileLogExport(new LogStore(), () => developer, () => opened.push(1), () => {
-      shares.push(1);
-      return new Promise<void>((r) => (release = r));
-    });
+    const exporter = new ProfileLogExport(
+      new LogStore(),
+      () => developer,
+      () => opened.push(1),
+      () => {
+        shares.push(1);
+        return new Promise<void>((r) => (release = r));
+      },
+    );
     return { exporter, shares, opened, release: () => release() };
   };
 
@@ -139,10 +151,15 @@ describe('version label export', () => {
   it('a dismissed share ends the export, and the next three taps share again', async () => {
     vi.useFakeTimers();
     let calls = 0;
-    const exporter = new ProfileLogExport(new LogStore(), () => false, () => undefined, () => {
-      calls++;
-      return Promise.reject(new Error('Share canceled'));
-    });
+    const exporter = new ProfileLogExport(
+      new LogStore(),
+      () => false,
+      () => undefined,
+      () => {
+        calls++;
+        return Promise.reject(new Error('Share canceled'));
+      },
+    );
     for (let i = 0; i < 2; i++) void exporter.exportLogsFromProfile();
     await exporter.exportLogsFromProfile();
     for (let i = 0; i < 2; i++) void exporter.exportLogsFromProfile();

@@ -1,4 +1,4 @@
-import { formatRecordLine, localIso, recordFromJson, type LogStore } from '#/core/logging';
+import { formatRecordLine, localIso, type LogStore, recordFromJson } from '#/core/logging';
 import type { MemoryFile } from '#/core/platform/memory-file';
 import { shareSheet } from '#/core/platform/share-sheet';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LogLayer, LogLevel, LogType, type LogRecord } from '#/core/logging';
-import { copyLogFilter, EMPTY_LOG_FILTER, filterLogRecords, isLogFilterActive, levelAccentColour, logRecordMatches } from './log-filter';
+import { LogLayer, LogLevel, type LogRecord, LogType } from '#/core/logging';
 import { testLogRecord } from '#/testing/log-record';
+import { copyLogFilter, EMPTY_LOG_FILTER, filterLogRecords, isLogFilterActive, levelAccentColour, logRecordMatches } from './log-filter';
 
 const record = (o: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message: 'Cart loaded', loggerName: 'reriv.dio', ...o });
 const f = (change: Parameters<typeof copyLogFilter>[1]) => copyLogFilter(EMPTY_LOG_FILTER, change);
@@ -48,6 +48,11 @@ describe('log filter', () => {
   });
 
   it.each([
-    [1200, '#673AB7'], [1000, '#F44336'], [900, '#FF9800'], [800, '#00BCD4'], [700, '#607D8B'], [500, '#9E9E9E'],
+    [1200, '#673AB7'],
+    [1000, '#F44336'],
+    [900, '#FF9800'],
+    [800, '#00BCD4'],
+    [700, '#607D8B'],
+    [500, '#9E9E9E'],
   ])('level %i has accent %s', (value, colour) => expect(levelAccentColour(value)).toBe(colour));
 });

@@ -26,14 +26,7 @@ export function copyLogFilter(filter: LogFilter, change: Partial<LogFilter>): Lo
 }
 
 export function isLogFilterActive(filter: LogFilter): boolean {
-  return (
-    filter.levels.size > 0 ||
-    filter.layers.size > 0 ||
-    filter.types.size > 0 ||
-    filter.feature !== '' ||
-    filter.loggerName !== '' ||
-    filter.search !== ''
-  );
+  return filter.levels.size > 0 || filter.layers.size > 0 || filter.types.size > 0 || filter.feature !== '' || filter.loggerName !== '' || filter.search !== '';
 }
 
 const contains = (text: string, part: string) => text.toLowerCase().includes(part.toLowerCase());

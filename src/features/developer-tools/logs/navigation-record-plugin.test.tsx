@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogLayer, LogLevel, LogType, loggerNamed, type LogRecord } from '#/core/logging';
-import { resetLoggersForTests } from '#/core/logging/logger';
 import { NavigationLogger } from '#/core/analytics/navigation-logger';
+import { loggerNamed, LogLayer, LogLevel, type LogRecord, LogType } from '#/core/logging';
+import { resetLoggersForTests } from '#/core/logging/logger';
 import { formatNavigationRecordText, navigationRecordPlugin } from './navigation-record-plugin';
 
 afterEach(() => {

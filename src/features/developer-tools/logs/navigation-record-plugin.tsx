@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { formatRecordLine, LogType, type LogRecord } from '#/core/logging';
-import { onSurface, withAlpha, type LogRecordPlugin } from './record-plugin';
+import { formatRecordLine, type LogRecord, LogType } from '#/core/logging';
+import { type LogRecordPlugin, onSurface, withAlpha } from './record-plugin';
 
 const ACTION_STYLE: Readonly<Record<string, { readonly symbol: string; readonly colour: string }>> = {
   PUSH: { symbol: '→', colour: '#4CAF50' },
@@ -49,7 +49,9 @@ function RouteBox({ name, colour, muted }: { name: string; colour: string; muted
   };
   return (
     <div style={style} data-route-box={muted ? 'from' : 'to'}>
-      <span aria-hidden style={{ fontSize: 14 }}>⌂</span>
+      <span aria-hidden style={{ fontSize: 14 }}>
+        ⌂
+      </span>
       <span style={{ fontFamily: 'monospace', fontSize: 12, userSelect: 'text', overflowWrap: 'anywhere' }}>{name}</span>
     </div>
   );
@@ -66,11 +68,22 @@ function NavigationDetails({ record }: { record: LogRecord }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span
-          style={{ fontFamily: 'monospace', fontSize: 12, fontWeight: 700, letterSpacing: 0.5, color: colour, background: withAlpha(colour, 0.15), borderRadius: 4, padding: '4px 10px' }}
+          style={{
+            fontFamily: 'monospace',
+            fontSize: 12,
+            fontWeight: 700,
+            letterSpacing: 0.5,
+            color: colour,
+            background: withAlpha(colour, 0.15),
+            borderRadius: 4,
+            padding: '4px 10px',
+          }}
         >
           {action}
         </span>
-        <span aria-hidden style={{ color: colour, fontSize: 16 }}>{ACTION_ICON[action] ?? '•'}</span>
+        <span aria-hidden style={{ color: colour, fontSize: 16 }}>
+          {ACTION_ICON[action] ?? '•'}
+        </span>
       </div>
       <div style={{ marginTop: 12, display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         {previousRoute === null ? (
@@ -78,7 +91,9 @@ function NavigationDetails({ record }: { record: LogRecord }) {
         ) : (
           <>
             <RouteBox name={from!} colour={colour} muted />
-            <span aria-hidden style={{ color: colour, fontSize: 18, margin: '0 8px' }}>→</span>
+            <span aria-hidden style={{ color: colour, fontSize: 18, margin: '0 8px' }}>
+              →
+            </span>
             <RouteBox name={to!} colour={colour} muted={false} />
           </>
         )}

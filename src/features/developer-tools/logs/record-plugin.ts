@@ -26,7 +26,9 @@ export function pluginFor(plugins: readonly LogRecordPlugin[], record: LogRecord
 
 /** A colour given as #RRGGBB with an opacity. */
 export function withAlpha(colour: string, alpha: number): string {
-  return `${colour}${Math.round(alpha * 255).toString(16).padStart(2, '0')}`;
+  return `${colour}${Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 }
 
 /** The on-surface colour at an opacity. */

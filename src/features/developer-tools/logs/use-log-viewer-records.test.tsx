@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LogLevel, LogStore, type LogRecord } from '#/core/logging';
+import { LogLevel, type LogRecord, LogStore } from '#/core/logging';
+import { testLogRecord } from '#/testing/log-record';
 import { copyLogFilter, EMPTY_LOG_FILTER } from './log-filter';
 import { useLogViewerRecords } from './use-log-viewer-records';
-import { testLogRecord } from '#/testing/log-record';
 
 const record = (message: string, level = LogLevel.INFO): LogRecord => testLogRecord({ level, message, loggerName: 'lumic.cart' });
 const messages = (rs: readonly LogRecord[]) => rs.map((r) => r.message);

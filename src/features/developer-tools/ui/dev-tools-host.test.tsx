@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DevPluginRegistry, DevPluginsOverlayState, DevToolsHost, devPluginRegistry, SECOND_OVERLAY_MESSAGE } from './dev-tools-host';
+import { DevPluginRegistry, devPluginRegistry, DevPluginsOverlayState, DevToolsHost, SECOND_OVERLAY_MESSAGE } from './dev-tools-host';
 
 afterEach(() => {
   cleanup();
@@ -47,7 +47,11 @@ describe('developer overlay', () => {
 
   it('registers the app’s plug-ins, log first, then requests, and keeps an empty layer of its own', () => {
     const view = render(<DevToolsHost />);
-    expect(devPluginRegistry().plugins.map((p) => p.name).slice(0, 2)).toEqual(['Логгер', 'Запросы']);
+    expect(
+      devPluginRegistry()
+        .plugins.map((p) => p.name)
+        .slice(0, 2),
+    ).toEqual(['Логгер', 'Запросы']);
     const layer = view.getByTestId('dev-tools-layer');
     expect(layer.getAttribute('lang')).toBe('en-US');
     expect(layer.querySelector('[data-overlay-layer]')!.children).toHaveLength(0);

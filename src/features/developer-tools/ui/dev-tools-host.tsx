@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { OverlayHost } from '#/ui-kit/overlays';
 import { OverlayStore } from '#/ui-kit/overlays/overlay/overlay-store';
 import { openAdminPanel } from './admin/admin-panel-page';
-import { devPluginRegistry, type DevPlugin } from './dev-plugin-registry';
+import { type DevPlugin, devPluginRegistry } from './dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from './open-log-viewer';
 
 export { DevPluginRegistry, devPluginRegistry, type DevPlugin } from './dev-plugin-registry';
@@ -67,13 +67,7 @@ export class DevPluginsOverlayState {
  * The developer tools' door into the running app (dev and test builds only): registers the
  * plug-ins in their order and keeps an overlay layer of its own, empty at first, above the app.
  */
-export function DevToolsHost({
-  plugins: given,
-  extraPlugins = [],
-}: {
-  readonly plugins?: readonly DevPlugin[];
-  readonly extraPlugins?: readonly DevPlugin[];
-}) {
+export function DevToolsHost({ plugins: given, extraPlugins = [] }: { readonly plugins?: readonly DevPlugin[]; readonly extraPlugins?: readonly DevPlugin[] }) {
   const [plugins] = useState(() => [...(given ?? appDevPlugins()), ...extraPlugins]);
   const [overlay] = useState(() => new OverlayStore());
   const [, setRevision] = useState(0);

@@ -1,7 +1,7 @@
-import { memo, useRef, type CSSProperties } from 'react';
-import { formatLogTime, formatRecordLine, prettyJson, type LogRecord } from '#/core/logging';
+import { type CSSProperties, memo, useRef } from 'react';
+import { formatLogTime, formatRecordLine, type LogRecord, prettyJson } from '#/core/logging';
 import { levelAccentColour } from '../logs/log-filter';
-import { onSurface, withAlpha, type LogRecordPlugin } from '../logs/record-plugin';
+import { type LogRecordPlugin, onSurface, withAlpha } from '../logs/record-plugin';
 
 /** How long a press lasts before it copies the record. */
 export const LONG_PRESS_MS = 500;
@@ -45,9 +45,7 @@ function Details({ record, plugin }: { readonly record: LogRecord; readonly plug
           ))}
         </div>
       )}
-      {record.stackTrace !== null && (
-        <div style={{ ...variantPanel, fontSize: 10 }}>{record.stackTrace.split('\n').slice(0, 10).join('\n')}</div>
-      )}
+      {record.stackTrace !== null && <div style={{ ...variantPanel, fontSize: 10 }}>{record.stackTrace.split('\n').slice(0, 10).join('\n')}</div>}
       {plugin ? plugin.details(record) : hasExtra(record) && <div style={{ ...variantPanel, fontSize: 11 }}>{prettyJson(record.extra)}</div>}
     </div>
   );
@@ -129,12 +127,33 @@ export const LogRecordTile = memo(function LogRecordTile({ record, plugin, expan
         ) : (
           <>
             <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-              <span style={{ fontSize: 10, fontWeight: 700, color: accent, background: withAlpha(accent, 0.15), borderRadius: 4, padding: '2px 6px', lineHeight: '14px' }}>
+              <span
+                style={{
+                  fontSize: 10,
+                  fontWeight: 700,
+                  color: accent,
+                  background: withAlpha(accent, 0.15),
+                  borderRadius: 4,
+                  padding: '2px 6px',
+                  lineHeight: '14px',
+                }}
+              >
                 {record.level.name}
               </span>
               <span style={{ marginLeft: 8, fontSize: 11, fontVariantNumeric: 'tabular-nums', color: onSurface(0.7) }}>{formatLogTime(record.time)}</span>
               {record.loggerName !== '' && (
-                <span style={{ marginLeft: 8, flex: 1, minWidth: 0, fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span
+                  style={{
+                    marginLeft: 8,
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: 11,
+                    fontWeight: 500,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {record.loggerName}
                 </span>
               )}

@@ -1,17 +1,25 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { LogStore } from '#/core/logging';
 import { readClipboardText } from '#/core/platform/clipboard';
+import { AppSnackbarContent, SNACKBAR_TITLE_STYLE, useAppSnackBar } from '#/ui-kit/overlays';
 import { useModalScope } from '#/ui-kit/overlays/modal/modal-scope';
 import { useModalStack } from '#/ui-kit/overlays/modal/use-modal-stack';
-import { AppSnackbarContent, SNACKBAR_TITLE_STYLE, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackbarType } from '#/ui-kit/tokens';
+import { DevIcon } from '../logs/dev-icon';
 import { importLogs, shareLogsAsJson, shareLogsAsText } from '../logs/log-export';
 import { onSurface } from '../logs/record-plugin';
 import { IconAction } from './icon-action';
 import type { LogViewerAction } from './log-viewer-page';
-import { DevIcon } from '../logs/dev-icon';
 
-const textButton: CSSProperties = { border: 0, background: 'none', color: 'var(--color-primary, #e30613)', fontSize: 14, fontWeight: 500, padding: '8px 12px', cursor: 'pointer' };
+const textButton: CSSProperties = {
+  border: 0,
+  background: 'none',
+  color: 'var(--color-primary, #e30613)',
+  fontSize: 14,
+  fontWeight: 500,
+  padding: '8px 12px',
+  cursor: 'pointer',
+};
 
 /** The import dialog: closes with the pasted text, or with nothing on "Cancel". */
 function ImportLogsDialog() {
@@ -30,11 +38,19 @@ function ImportLogsDialog() {
     });
   };
   return (
-    <div role="dialog" aria-label="Import logs" style={{ width: '100%', padding: '20px 20px 8px', boxSizing: 'border-box', background: 'var(--color-white, #fff)', borderRadius: 16 }}>
+    <div
+      role="dialog"
+      aria-label="Import logs"
+      style={{ width: '100%', padding: '20px 20px 8px', boxSizing: 'border-box', background: 'var(--color-white, #fff)', borderRadius: 16 }}
+    >
       <h2 style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 500 }}>Import logs</h2>
       <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
         <div style={{ fontSize: 13 }}>Paste JSON from exportJson() or a log file below:</div>
-        <button type="button" onClick={paste} style={{ ...textButton, alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, marginTop: 8, padding: '4px 0' }}>
+        <button
+          type="button"
+          onClick={paste}
+          style={{ ...textButton, alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 4, marginTop: 8, padding: '4px 0' }}
+        >
           <DevIcon name="content_paste" size={16} />
           Paste from clipboard
         </button>
@@ -43,7 +59,17 @@ function ImportLogsDialog() {
           value={text}
           onChange={(e) => setText(e.target.value)}
           placeholder='[{"level":"INFO",...}, ...]'
-          style={{ marginTop: 4, flex: 1, minHeight: 0, resize: 'none', fontFamily: 'monospace', fontSize: 12, padding: 8, borderRadius: 4, border: `1px solid ${onSurface(0.38)}` }}
+          style={{
+            marginTop: 4,
+            flex: 1,
+            minHeight: 0,
+            resize: 'none',
+            fontFamily: 'monospace',
+            fontSize: 12,
+            padding: 8,
+            borderRadius: 4,
+            border: `1px solid ${onSurface(0.38)}`,
+          }}
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 8 }}>
@@ -92,9 +118,34 @@ function ImportLogsButton({ store }: { readonly store: LogStore }) {
   return <IconAction icon="file_upload" label="Import logs from JSON" onTap={() => void run()} />;
 }
 
-function ShareEntry({ icon, title, subtitle, onTap }: { readonly icon: string; readonly title: string; readonly subtitle: string; readonly onTap: () => void }) {
+function ShareEntry({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}) {
   return (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: '12px 16px', border: 0, background: 'none', textAlign: 'left', cursor: 'pointer', color: 'inherit' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        width: '100%',
+        padding: '12px 16px',
+        border: 0,
+        background: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+        color: 'inherit',
+      }}
+    >
       <DevIcon name={icon} size={24} colour={onSurface(0.7)} />
       <span style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 16 }}>{title}</span>
@@ -110,8 +161,18 @@ function ShareLogsSheet() {
   const scope = useModalScope();
   return (
     <div style={{ paddingBottom: 8 }}>
-      <ShareEntry icon="text_snippet" title="Share as text" subtitle="Human-readable, formatted output" onTap={() => scope?.close('text' satisfies ShareChoice)} />
-      <ShareEntry icon="data_object" title="Share as JSON" subtitle="For import in log viewer / DevTools" onTap={() => scope?.close('json' satisfies ShareChoice)} />
+      <ShareEntry
+        icon="text_snippet"
+        title="Share as text"
+        subtitle="Human-readable, formatted output"
+        onTap={() => scope?.close('text' satisfies ShareChoice)}
+      />
+      <ShareEntry
+        icon="data_object"
+        title="Share as JSON"
+        subtitle="For import in log viewer / DevTools"
+        onTap={() => scope?.close('json' satisfies ShareChoice)}
+      />
     </div>
   );
 }

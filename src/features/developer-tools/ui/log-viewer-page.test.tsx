@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogLayer, LogLevel, LogStore, LogType, type LogRecord } from '#/core/logging';
+import { LogLayer, LogLevel, type LogRecord, LogStore, LogType } from '#/core/logging';
+import { testLogRecord } from '#/testing/log-record';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { httpRecordPlugin } from '../logs/http-record-plugin';
 import { navigationRecordPlugin } from '../logs/navigation-record-plugin';
-import { LogRecordTile, LONG_PRESS_MS, logRecordText } from './log-record-tile';
+import { logRecordText, LogRecordTile, LONG_PRESS_MS } from './log-record-tile';
 import { LogViewerPage } from './log-viewer-page';
 import { NETWORK_LOG_FILTER } from './open-log-viewer';
-import { testLogRecord } from '#/testing/log-record';
 
 afterEach(() => {
   cleanup();
@@ -16,7 +16,8 @@ afterEach(() => {
 });
 
 const record = (message: string, over: Partial<LogRecord> = {}): LogRecord => testLogRecord({ message, loggerName: 'lumic.cart', ...over });
-const network = (phase: string) => record(`${phase} GET x`, { loggerName: 'reriv.dio', type: LogType.network, layer: LogLayer.data, extra: { phase, method: 'GET', uri: 'https://a.test/x' } });
+const network = (phase: string) =>
+  record(`${phase} GET x`, { loggerName: 'reriv.dio', type: LogType.network, layer: LogLayer.data, extra: { phase, method: 'GET', uri: 'https://a.test/x' } });
 
 function open(store: LogStore, networkView = false) {
   return render(
@@ -152,7 +153,12 @@ describe('log record tile', () => {
   it.each([
     ['a plain record with extra data', record('m', { extra: { id: 7 } }), null, '09:05:07.042 [INFO] lumic.cart: m\nExtra: {"id":7}'],
     ['a plain record', record('m'), null, '09:05:07.042 [INFO] lumic.cart: m'],
-    ['a navigation record', record('PUSH: A', { type: LogType.navigation, extra: { action: 'PUSH', route: 'A' } }), navigationRecordPlugin, '09:05:07.042 [INFO] lumic.cart: PUSH: A {navigation}\n─── Navigation Detail ───\nAction: PUSH\nRoute: A'],
+    [
+      'a navigation record',
+      record('PUSH: A', { type: LogType.navigation, extra: { action: 'PUSH', route: 'A' } }),
+      navigationRecordPlugin,
+      '09:05:07.042 [INFO] lumic.cart: PUSH: A {navigation}\n─── Navigation Detail ───\nAction: PUSH\nRoute: A',
+    ],
   ])('copies %s as its text', (_name, shown, plugin, text) => {
     expect(logRecordText(shown, plugin)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LogRecord, LogStore } from '#/core/logging';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import { animateScrollTop, EASE_OUT } from '#/ui-kit/animation/animate-scroll';
@@ -7,11 +7,11 @@ import { usePageNavigator } from '#/ui-kit/navigation/page-navigator';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackbarType } from '#/ui-kit/tokens';
 import { copyLogFilter, EMPTY_LOG_FILTER, type LogFilter } from '../logs/log-filter';
-import { onSurface, pluginFor, type LogRecordPlugin } from '../logs/record-plugin';
+import { type LogRecordPlugin, onSurface, pluginFor } from '../logs/record-plugin';
 import { useLogViewerRecords } from '../logs/use-log-viewer-records';
-import { LogFilterBar } from './log-filter-bar';
-import { LogRecordTile, logRecordText } from './log-record-tile';
 import { IconAction } from './icon-action';
+import { LogFilterBar } from './log-filter-bar';
+import { logRecordText, LogRecordTile } from './log-record-tile';
 import styles from './log-viewer-page.module.css';
 
 /** An app-bar action of the viewer, built with the page's store. */
@@ -154,7 +154,11 @@ export function LogViewerPage({ store, plugins, actions, initialFilter }: LogVie
         ) : (
           <h1 className={styles.title}>Logs</h1>
         )}
-        <IconAction icon={searching ? 'close' : 'search'} label={searching ? 'Close search' : 'Search'} onTap={searching ? closeSearch : () => setSearching(true)} />
+        <IconAction
+          icon={searching ? 'close' : 'search'}
+          label={searching ? 'Close search' : 'Search'}
+          onTap={searching ? closeSearch : () => setSearching(true)}
+        />
         <IconAction
           icon={showFilters ? 'filter_list_off' : 'filter_list'}
           label={showFilters ? 'Hide filters' : 'Show filters'}
@@ -183,7 +187,9 @@ export function LogViewerPage({ store, plugins, actions, initialFilter }: LogVie
       <div className={styles.counter} data-testid="log-counter" style={{ color: onSurface(0.7) }}>{`${filtered.length} / ${all.length} logs`}</div>
       <div ref={listRef} className={styles.list} data-testid="log-list">
         {filtered.length === 0 ? (
-          <div className={styles.empty} style={{ color: onSurface(0.5) }}>{all.length > 0 ? 'No logs match filters' : 'No logs yet'}</div>
+          <div className={styles.empty} style={{ color: onSurface(0.5) }}>
+            {all.length > 0 ? 'No logs match filters' : 'No logs yet'}
+          </div>
         ) : (
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
             {items.map((item) => {

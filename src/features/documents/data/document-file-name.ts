@@ -5,7 +5,12 @@ const NOT_IN_FILE_NAMES = /[\\/:*?"<>|]+/g;
  * else "document.pdf"; characters that file systems refuse become spaces.
  */
 export function documentFileName(title: string, link: string): string {
-  const clean = (text: string) => text.replace(NOT_IN_FILE_NAMES, ' ').replace(/\p{Cc}/gu, ' ').replace(/\s+/g, ' ').trim();
+  const clean = (text: string) =>
+    text
+      .replace(NOT_IN_FILE_NAMES, ' ')
+      .replace(/\p{Cc}/gu, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
   const titled = clean(title);
   if (titled !== '') return `${titled}.pdf`;
   let last: string;

@@ -1,4 +1,4 @@
-import { legalDocumentsList, type LegalDocument } from './legal-documents';
+import { type LegalDocument, legalDocumentsList } from './legal-documents';
 
 /** The app's legal documents, on the content service of the running environment. */
 export class LegalDocumentsService {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { ErrorModel } from '#/network';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { ErrorModel } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
 import { MAX_DOCUMENT_BYTES } from './read-capped-bytes';
 import { SupportRepository } from './support-repository';
@@ -25,7 +25,11 @@ afterEach(async () => {
   await other.close();
 });
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('document loads', () => {
   it('a document of the API host comes through the API client, without the shop and city parameters', async () => {
@@ -46,8 +50,16 @@ describe('document loads', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a failed reply of the API host', () => (dev.state.setScenario('documents.broken', true), repository.fetchDocumentBytes(`${dev.url}/content/upload/legal/personal_data_policy.pdf`)), '503'],
-    ['a failed reply of another host', () => (other.handle((_q, r) => void r.writeHead(404).end()), repository.fetchDocumentBytes(`${other.baseUrl}x.pdf`)), '404'],
+    [
+      'a failed reply of the API host',
+      () => (dev.state.setScenario('documents.broken', true), repository.fetchDocumentBytes(`${dev.url}/content/upload/legal/personal_data_policy.pdf`)),
+      '503',
+    ],
+    [
+      'a failed reply of another host',
+      () => (other.handle((_q, r) => void r.writeHead(404).end()), repository.fetchDocumentBytes(`${other.baseUrl}x.pdf`)),
+      '404',
+    ],
   ])('%s is the error model with its status', async (_name, load, code) => {
     const failure = await failureOf(load());
     expect(failure).toBeInstanceOf(ErrorModel);

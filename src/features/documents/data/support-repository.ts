@@ -1,6 +1,6 @@
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
-import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, mapToErrorModel } from '#/network';
 import { fetchBytesPlainly } from './fetch-bytes-plainly';
 import { readCappedBytes } from './read-capped-bytes';
 

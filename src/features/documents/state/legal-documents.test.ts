@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncField } from '#/core/common/async-field';
-import { legalDocumentsList, type LegalDocument } from '../data/legal-documents';
+import { type LegalDocument, legalDocumentsList } from '../data/legal-documents';
 import { LegalDocumentsService } from '../data/legal-documents-service';
 import { LegalDocumentsHolder } from './legal-documents-holder';
 import { loadLegalDocumentsField } from './legal-documents-loads';

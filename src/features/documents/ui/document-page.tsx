@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { PlatformFileSharing, type FileSharing } from '#/core/platform/file-sharing';
+import { type FileSharing, PlatformFileSharing } from '#/core/platform/file-sharing';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import type { PageProps } from '#/navigation';
 import { DocumentRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppShadowIconButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
+import { documentFileName } from '../data/document-file-name';
 import { SupportRepository } from '../data/support-repository';
 import { DocumentStateHolder } from '../state/document-state-holder';
-import { documentFileName } from '../data/document-file-name';
 import styles from './document-page.module.css';
 
 const PdfView = lazy(() => import('./pdf-view').then((m) => ({ default: m.PdfView })));

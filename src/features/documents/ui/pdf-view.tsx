@@ -1,7 +1,7 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { pageCanvasScale } from './pdf-canvas-scale';
 import styles from './pdf-view.module.css';
 
@@ -70,10 +70,7 @@ export function PdfView({ bytes, onError }: PdfViewProps) {
   return (
     <div ref={scroller} className={styles.scroller} data-loaded={doc !== null}>
       <div className={styles.pages} style={{ width: `${zoom * 100}%` }}>
-        {doc &&
-          boxes.map((box) => (
-            <PdfPage key={box.index} doc={doc} box={box} root={scroller} onTooLarge={tooLarge} />
-          ))}
+        {doc && boxes.map((box) => <PdfPage key={box.index} doc={doc} box={box} root={scroller} onTooLarge={tooLarge} />)}
       </div>
       {!doc && <div className={styles.loader} aria-busy="true" />}
     </div>

@@ -10,17 +10,46 @@ describe('the bank app link', () => {
 
   it.each([
     // not a plain scheme
-    null, '', 'bank:evil', 'bank/x', '1bank', 'ba nk', 'bank_app',
+    null,
+    '',
+    'bank:evil',
+    'bank/x',
+    '1bank',
+    'ba nk',
+    'bank_app',
     // the browser's
-    'javascript', 'JavaScript', 'data', 'file', 'http', 'https', 'HTTPS', 'ws', 'wss', 'ftp', 'about', 'blob', 'chrome', 'chrome-extension', 'view-source', 'filesystem',
+    'javascript',
+    'JavaScript',
+    'data',
+    'file',
+    'http',
+    'https',
+    'HTTPS',
+    'ws',
+    'wss',
+    'ftp',
+    'about',
+    'blob',
+    'chrome',
+    'chrome-extension',
+    'view-source',
+    'filesystem',
     // the system's and the stores'
-    'intent', 'content', 'android-app', 'tel', 'sms', 'smsto', 'mailto', 'geo', 'market', 'itms-apps', 'rustore',
+    'intent',
+    'content',
+    'android-app',
+    'tel',
+    'sms',
+    'smsto',
+    'mailto',
+    'geo',
+    'market',
+    'itms-apps',
+    'rustore',
     // the app's own
-    'verivuvevovov', 'capacitor',
-  ])(
-    'refuses the scheme %j',
-    (scheme) => {
-      expect(bankAppLink(scheme, 'https://qr.nspk.ru/AD1').ok).toBe(false);
-    },
-  );
+    'verivuvevovov',
+    'capacitor',
+  ])('refuses the scheme %j', (scheme) => {
+    expect(bankAppLink(scheme, 'https://qr.nspk.ru/AD1').ok).toBe(false);
+  });
 });

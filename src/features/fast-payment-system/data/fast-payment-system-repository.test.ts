@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfirmationInactiveFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
 import { ErrorModel, HttpClient, mapToErrorModel, toFailure, UnexpectedFailure } from '#/network';
-import { FastPaymentSystemRepository } from './fast-payment-system-repository';
 import { captureLogs } from '#/testing/capture-logs';
 import { fpsTestApiPerCase } from '../testing/fps-test-api';
+import { FastPaymentSystemRepository } from './fast-payment-system-repository';
 import { FpsStatus } from './payment-models';
 
 const api = fpsTestApiPerCase();

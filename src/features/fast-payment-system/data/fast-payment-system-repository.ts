@@ -4,12 +4,12 @@ import { HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 import {
   ApiFpsBank,
   FastPaymentSystem,
+  type FpsBank,
+  fpsBankFromApi,
+  type FpsBanksType,
   FpsStatus,
   FpsSubscription,
   FpsSubscriptionPayment,
-  fpsBankFromApi,
-  type FpsBank,
-  type FpsBanksType,
 } from './payment-models';
 
 export const SBP_STATUS_PATH = '/api/v3/sbp/status';
@@ -129,4 +129,3 @@ export class FastPaymentSystemRepository {
     }
   }
 }
-

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
-import { ApiFpsBank, FastPaymentSystem, FpsBank, FpsSubscriptionPayment, PayStatus, fpsBankFromApi, formatPaymentSum } from './payment-models';
+import { ApiFpsBank, FastPaymentSystem, formatPaymentSum, FpsBank, fpsBankFromApi, FpsSubscriptionPayment, PayStatus } from './payment-models';
 
 describe('reading the payment records', () => {
   it('a pending payment needs only its link; an unknown payment system or no link fails', () => {

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, plainNumber, truncatedInt, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType, plainNumber, truncatedInt } from '#/core/common/model';
 
 export const FastPaymentSystemType = defineEnum('FastPaymentSystemType', { yandex: 'yandex', sbp: 'sbp' });
 export type FastPaymentSystemType = EnumValue<typeof FastPaymentSystemType>;

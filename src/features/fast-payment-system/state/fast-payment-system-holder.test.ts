@@ -9,7 +9,8 @@ import { FAST_PAYMENT_SYSTEM_TOKEN, FINISHED_SBP_PAY_URL_KEY, FINISHED_YX_PAY_UR
 
 const api = fpsTestApiPerCase();
 
-const bank = (name: string | null, schema = `s${name ?? 'x'}`) => FpsBank.create({ name, schema, imageUrl: null, packageName: null, backgroundColor: null, createdAt: null });
+const bank = (name: string | null, schema = `s${name ?? 'x'}`) =>
+  FpsBank.create({ name, schema, imageUrl: null, packageName: null, backgroundColor: null, createdAt: null });
 const requests = (path: string) => api.dev.state.requests({ path }).length;
 
 describe('the state', () => {
@@ -221,7 +222,16 @@ describe('what outlives a restart', () => {
     const box = StateBox.inMemory('fps-restart');
     const secureStore = new MemorySecureStore();
     const { holder } = testHolder(api, { box, secureStore });
-    holder.addLocalBank(FpsBank.create({ name: 'Б', schema: 'bank001', imageUrl: 'https://x/1.svg', packageName: 'p', backgroundColor: '#FFF', createdAt: new Date('2026-02-03T04:05:06Z') }));
+    holder.addLocalBank(
+      FpsBank.create({
+        name: 'Б',
+        schema: 'bank001',
+        imageUrl: 'https://x/1.svg',
+        packageName: 'p',
+        backgroundColor: '#FFF',
+        createdAt: new Date('2026-02-03T04:05:06Z'),
+      }),
+    );
     holder.setSbpRequestRequired(true);
     holder.setHasSuccessSbpPayment(true);
     await holder.loadStatus();
@@ -231,7 +241,9 @@ describe('what outlives a restart', () => {
 
     const stored = box.get(FAST_PAYMENT_SYSTEM_TOKEN);
     expect(stored).toEqual({
-      localBanks: [{ name: 'Б', imageUrl: 'https://x/1.svg', schema: 'bank001', packageName: 'p', backgroundColor: '#FFF', createdAt: '2026-02-03T04:05:06.000Z' }],
+      localBanks: [
+        { name: 'Б', imageUrl: 'https://x/1.svg', schema: 'bank001', packageName: 'p', backgroundColor: '#FFF', createdAt: '2026-02-03T04:05:06.000Z' },
+      ],
       sbpRequestRequired: true,
       fpsStatus: 'no_subscriptions',
       hasSuccessSBPPayment: true,
@@ -243,7 +255,12 @@ describe('what outlives a restart', () => {
     const again = testHolder(api, { box, secureStore }).holder;
     await again.linksRestored;
     const s = again.state;
-    expect([s.localBanks[0]?.equals(holder.state.localBanks[0]), s.sbpRequestRequired, s.fpsStatus, s.hasSuccessSBPPayment]).toEqual([true, true, FpsStatus.noSubscriptions, true]);
+    expect([s.localBanks[0]?.equals(holder.state.localBanks[0]), s.sbpRequestRequired, s.fpsStatus, s.hasSuccessSBPPayment]).toEqual([
+      true,
+      true,
+      FpsStatus.noSubscriptions,
+      true,
+    ]);
     expect([s.finishedSBPPayUrl, s.finishedYxPayUrl, s.status, s.transaction]).toEqual(['https://qr.nspk.ru/AD1', 'https://pay.yandex/1', null, null]);
 
     again.clearFinishedSbpPayUrl();

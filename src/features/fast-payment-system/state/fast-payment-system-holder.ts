@@ -1,10 +1,10 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { SecureStore } from '#/core/storage/secure-store';
-import type { StateBox } from '#/core/storage/state-box';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
+import type { StateBox } from '#/core/storage/state-box';
 import { AsyncValue, runAsyncValue } from '#/network';
 import type { FastPaymentSystemRepository } from '../data/fast-payment-system-repository';
-import { FpsBank, FpsStatus, type FastPaymentSystemType, type FpsBanksType } from '../data/payment-models';
+import { type FastPaymentSystemType, FpsBank, type FpsBanksType, FpsStatus } from '../data/payment-models';
 import { FastPaymentSystemState, initialFastPaymentSystemState } from './fast-payment-system-state';
 
 export const FAST_PAYMENT_SYSTEM_TOKEN = 'FastPaymentSystemCubitV2';
@@ -41,7 +41,6 @@ type FieldValue<K extends TrackedField> = NonNullable<FastPaymentSystemState[K]>
 class StoredRecordError extends Error {
   override readonly name = 'StoredRecordError';
 }
-
 
 function storedFlag(json: Record<string, unknown>, key: string): boolean {
   const raw = json[key];
@@ -258,11 +257,16 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
     // that can take a fresh enough answer (the page opened right after the start) asks nothing.
     if (this.accountLoad) return this.accountLoad;
     const reuse = options.reuseWithinMs ?? 0;
-    if (reuse > 0 && this.accountLoadedAt !== null && Date.now() - this.accountLoadedAt < reuse && this.state.activeSubscription?.hasValue) return Promise.resolve();
-    const load = this.track('activeSubscription', () => this.repository.requestSbpSubscription(), (value) => {
-      if (value.hasValue) this.accountLoadedAt = Date.now();
-      if (value.hasValue && value.valueOrNull !== null) this.patch({ sbpRequestRequired: false });
-    }).finally(() => {
+    if (reuse > 0 && this.accountLoadedAt !== null && Date.now() - this.accountLoadedAt < reuse && this.state.activeSubscription?.hasValue)
+      return Promise.resolve();
+    const load = this.track(
+      'activeSubscription',
+      () => this.repository.requestSbpSubscription(),
+      (value) => {
+        if (value.hasValue) this.accountLoadedAt = Date.now();
+        if (value.hasValue && value.valueOrNull !== null) this.patch({ sbpRequestRequired: false });
+      },
+    ).finally(() => {
       if (this.accountLoad === load) this.accountLoad = null;
     });
     this.accountLoad = load;
@@ -282,9 +286,13 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
 
   /** The banks of a list type; a list with data replaces the filtered list whole. */
   loadBanks(type: FpsBanksType): Promise<void> {
-    return this.track('remoteBanksField', () => this.repository.requestBanks(type), (value) => {
-      if (value.hasValue) this.patch({ filteredBanks: value.valueOrNull });
-    });
+    return this.track(
+      'remoteBanksField',
+      () => this.repository.requestBanks(type),
+      (value) => {
+        if (value.hasValue) this.patch({ filteredBanks: value.valueOrNull });
+      },
+    );
   }
 
   /** Narrows the loaded banks to those whose name holds the query (case and surrounding spaces ignored). */
@@ -362,4 +370,3 @@ export class FastPaymentSystemHolder extends SelfPersistingStateHolder<FastPayme
     this.patch({ fpsStatus: FpsStatus.unknown, hasSuccessSBPPayment: false, activeSubscription: null, currentJob: null });
   }
 }
-

@@ -1,8 +1,8 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { AppForegroundSource } from '#/core/platform/app-foreground-source';
 import type { FastPaymentSystemHolder } from './fast-payment-system-holder';
-import { logFastPaymentInfo } from './log-fast-payment-info';
 import type { FastPaymentSystemState } from './fast-payment-system-state';
+import { logFastPaymentInfo } from './log-fast-payment-info';
 
 const log = new Loggable({ feature: 'FastPaymentSystem', layer: LogLayer.widgets, type: LogType.ui });
 

@@ -82,7 +82,9 @@ describe('payment screen routing', () => {
     r.results.push(undefined);
     await holder.loadPayments(true);
     await r.flush();
-    expect(r.pushed).toEqual([`FpsSubscriptionPaymentRoute FpsSubscriptionPaymentRouteArgs{payment: FpsSubscriptionPayment(id: ${id}, shopAddress: Москва, ул. Лесная, 12, paymentSum: 5), key: null}`]);
+    expect(r.pushed).toEqual([
+      `FpsSubscriptionPaymentRoute FpsSubscriptionPaymentRouteArgs{payment: FpsSubscriptionPayment(id: ${id}, shopAddress: Москва, ул. Лесная, 12, paymentSum: 5), key: null}`,
+    ]);
     expect(holder.state.confirmationField).toBeNull();
 
     await api.startTillConfirmation({ sum: 6 });
@@ -150,7 +152,12 @@ describe('payment screen routing', () => {
     await api.startTillConfirmation({ sum: 5 });
     await holder.loadPayments(true);
     await r.flush();
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: 'https://pay.yandex.ru/p/1', payment_system: 'yandex', payment_sum: 3 } });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v2/pending_payment',
+      status: 200,
+      body: { payment_url: 'https://pay.yandex.ru/p/1', payment_system: 'yandex', payment_sum: 3 },
+    });
     await holder.loadPendingPayment();
     await r.flush();
     expect(yandex).toEqual([]);

@@ -1,6 +1,6 @@
 import { deepEquals } from '#/core/common/equality';
 import { AppealsRootRoute, FastPaymentSystemRoute, FpsSubscriptionPaymentRoute, type PageRouteInfo } from '#/navigation';
-import { FastPaymentSystemType, type FastPaymentSystem, type FpsSubscriptionPayment } from '../data/payment-models';
+import { type FastPaymentSystem, FastPaymentSystemType, type FpsSubscriptionPayment } from '../data/payment-models';
 import type { FastPaymentSystemHolder } from './fast-payment-system-holder';
 import type { FastPaymentSystemState } from './fast-payment-system-state';
 
@@ -85,9 +85,18 @@ export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: Pay
     const payment = state.transaction?.valueOrNull ?? null;
     if (waiting && (state.currentJob === null || state.currentJob === FastPaymentSystemType.sbp)) {
       openConfirmation(waiting);
-    } else if (payment?.type === FastPaymentSystemType.sbp && payment.url !== state.finishedSBPPayUrl && (state.currentJob === null || state.currentJob === FastPaymentSystemType.sbp)) {
+    } else if (
+      payment?.type === FastPaymentSystemType.sbp &&
+      payment.url !== state.finishedSBPPayUrl &&
+      (state.currentJob === null || state.currentJob === FastPaymentSystemType.sbp)
+    ) {
       void tracked(routes.push(FastPaymentSystemRoute({ fetchTransaction: false })));
-    } else if (payment?.type === FastPaymentSystemType.yandex && routes.openYxPayPayment && payment.url !== state.finishedYxPayUrl && (state.currentJob === null || state.currentJob === FastPaymentSystemType.yandex)) {
+    } else if (
+      payment?.type === FastPaymentSystemType.yandex &&
+      routes.openYxPayPayment &&
+      payment.url !== state.finishedYxPayUrl &&
+      (state.currentJob === null || state.currentJob === FastPaymentSystemType.yandex)
+    ) {
       openYandex(payment);
     }
   };
@@ -110,7 +119,9 @@ export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: Pay
 
   const sbpChanged = (before: FastPaymentSystemState, state: FastPaymentSystemState): boolean => {
     if (!deepEquals(before.payments?.valueOrNull ?? null, state.payments?.valueOrNull ?? null) && state.payments !== null) return true;
-    return !deepEquals(before.transaction?.valueOrNull ?? null, state.transaction?.valueOrNull ?? null) && state.transaction !== null && !state.transaction.hasError;
+    return (
+      !deepEquals(before.transaction?.valueOrNull ?? null, state.transaction?.valueOrNull ?? null) && state.transaction !== null && !state.transaction.hasError
+    );
   };
 
   const sbp = (state: FastPaymentSystemState) => {
@@ -126,7 +137,12 @@ export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: Pay
         else openConfirmation(waiting);
         return;
       }
-      if (payment && payment.type === FastPaymentSystemType.sbp && routes.topRouteName() !== 'FastPaymentSystemRoute' && payment.url !== state.finishedSBPPayUrl) {
+      if (
+        payment &&
+        payment.type === FastPaymentSystemType.sbp &&
+        routes.topRouteName() !== 'FastPaymentSystemRoute' &&
+        payment.url !== state.finishedSBPPayUrl
+      ) {
         if (sheetOnScreen()) owed = true;
         else void tracked(routes.push(FastPaymentSystemRoute({ fetchTransaction: false })));
       }

@@ -1,12 +1,22 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useEffect } from 'react';
+import cardUrl from '#/assets/png/sbp_card.png';
 import { ActionEvent, ActionEventFlow, currentScreenName, reportEvent } from '#/core/analytics';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { AppealsRootRoute, StackRouter, type PageProps } from '#/navigation';
-import { AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
-import cardUrl from '#/assets/png/sbp_card.png';
+import { AppealsRootRoute, type PageProps, StackRouter } from '#/navigation';
+import {
+  AppButtonHeight,
+  AppButtonType,
+  AppErrorPlaceholder,
+  AppPopButton,
+  AppShimmer,
+  AppSkeletonBlock,
+  AppSolidButton,
+  AppTitledBar,
+  SvgAsset,
+} from '#/ui-kit';
 import type { FpsSubscription } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import styles from './fps-account.module.css';
@@ -59,7 +69,13 @@ export function FpsAccountView({ subscription, onSupport }: { readonly subscript
         <div className={styles.gap52} />
       </div>
       <div className={styles.support}>
-        <AppSolidButton label="Написать в поддержку" leadingIcon="assets/icons/head_phone.svg" size={AppButtonHeight.big} type={AppButtonType.secondary} onTap={onSupport} />
+        <AppSolidButton
+          label="Написать в поддержку"
+          leadingIcon="assets/icons/head_phone.svg"
+          size={AppButtonHeight.big}
+          type={AppButtonType.secondary}
+          onTap={onSupport}
+        />
       </div>
     </div>
   );
@@ -106,11 +122,16 @@ export default function FastPaymentSubscriptionPage({ data }: PageProps) {
     );
   else if (subscription) body = <FpsAccountView subscription={subscription} onSupport={support} />;
   // No account is not a lost connection: the view shows the SBP mark, not the no-internet picture.
-  else body = <AppErrorPlaceholder onRetry={retry} withCooldown={false} image={<SvgAsset path="assets/icons/sbp_logo.svg" width={155} height={80} alt="СБП" />} />;
+  else
+    body = <AppErrorPlaceholder onRetry={retry} withCooldown={false} image={<SvgAsset path="assets/icons/sbp_logo.svg" width={155} height={80} alt="СБП" />} />;
 
   return (
     <div className={styles.page} data-testid="fps-account-page">
-      <AppTitledBar leading={<AppPopButton onPress={back} label="Назад" />} title={active?.isLoading ? undefined : 'Подписка СБП'} titleComponent={<FpsTitleShimmer />} />
+      <AppTitledBar
+        leading={<AppPopButton onPress={back} label="Назад" />}
+        title={active?.isLoading ? undefined : 'Подписка СБП'}
+        titleComponent={<FpsTitleShimmer />}
+      />
       {body}
     </div>
   );

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
 import { environmentFromSettings } from '#/core/environment';
-import { RecordingAnalyticsSdk, activateAnalytics, resetAnalyticsForTests } from '#/core/analytics';
 import { appLauncherPlatform } from '#/core/platform/app-launcher';
 import { RecordingAppLauncher } from '#/core/platform/testing/recording-app-launcher';
 import { serviceRegistry } from '#/core/registry';
-import { captureLogs } from '#/testing/capture-logs';
 import type { PageProps } from '#/navigation';
+import { captureLogs } from '#/testing/capture-logs';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { FpsBank } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { type FpsTestApi, startFpsTestApi, testHolder } from '../testing/fps-test-api';
 import FastPaymentSystemBanksListPage, { recentBanksByName } from './fast-payment-system-banks-list-page';
 
 const LINK = 'https://qr.nspk.ru/AD10000001?type=02&sum=500';
@@ -80,7 +80,12 @@ describe('the bank choice', () => {
 
   it('never opens a bank link of an unsafe scheme, and logs the scheme', async () => {
     const logs = captureLogs();
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/banks', status: 200, body: [{ bank_name: 'Злой банк', schema: 'javascript' }, { bank_name: 'Пустой банк' }] });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/banks',
+      status: 200,
+      body: [{ bank_name: 'Злой банк', schema: 'javascript' }, { bank_name: 'Пустой банк' }],
+    });
     await open('payment');
     fireEvent.click(rowNamed('Злой банк'));
     await screen.findByText('Не удалось открыть приложение банка');

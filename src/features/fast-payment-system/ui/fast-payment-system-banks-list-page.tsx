@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { appLauncherPlatform } from '#/core/platform/app-launcher';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
@@ -7,7 +7,7 @@ import type { PageProps, RouteArgsRecords, RouteArgsType } from '#/navigation';
 import { AnimationPlayer, AppErrorPlaceholder, AppProgressIndicator, AppTextField, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { showModalSheet, useModalStack } from '#/ui-kit/overlays';
 import { bankAppLink } from '../data/bank-link';
-import { FpsBanksType, type FpsBank } from '../data/payment-models';
+import { type FpsBank, FpsBanksType } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { FpsBankAppErrorSheet } from './fps-bank-app-error-sheet';
 import { FpsBankRow } from './fps-bank-row';

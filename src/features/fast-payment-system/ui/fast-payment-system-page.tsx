@@ -1,10 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { FastPaymentSystemBanksListRoute, openLink, StackRouter, TransactionYxPayRoute, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
+import {
+  FastPaymentSystemBanksListRoute,
+  openLink,
+  type PageProps,
+  type RouteArgsRecords,
+  type RouteArgsType,
+  StackRouter,
+  TransactionYxPayRoute,
+} from '#/navigation';
 import { AppButtonHeight, AppErrorPlaceholder, AppPopButton, AppPopButtonType, AppProgressIndicator, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { FastPaymentSystemType, FpsBanksType, formatPaymentSum, type FastPaymentSystem } from '../data/payment-models';
+import { type FastPaymentSystem, FastPaymentSystemType, formatPaymentSum, FpsBanksType } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { FpsModalPromoBanner } from './fps-modal-promo-banner';
 import { FpsPayButton } from './fps-pay-button';
@@ -95,8 +103,8 @@ export function FpsNoPaymentRequestsSheet({ onDone }: { readonly onDone: () => v
           <span>Что такое СБП?</span>
         </p>
         <p className={styles.paragraph}>
-          СБП (Система быстрых платежей) — это сервис Банка России, позволяющий совершать мгновенные переводы в любой банк - участник СБП, а
-          также производить оплату товаров и услуг в розничных магазинах и сети интернет по QR-коду. Подробнее на официальном сайте СБП{' '}
+          СБП (Система быстрых платежей) — это сервис Банка России, позволяющий совершать мгновенные переводы в любой банк - участник СБП, а также производить
+          оплату товаров и услуг в розничных магазинах и сети интернет по QR-коду. Подробнее на официальном сайте СБП{' '}
           <button type="button" className={styles.siteLink} onClick={openSite}>
             {SBP_SITE_URL}.
           </button>
@@ -142,7 +150,8 @@ export default function FastPaymentSystemPage({ data }: PageProps) {
   const pay = (payment: FastPaymentSystem) => {
     if (leaving.current) return;
     leaving.current = true;
-    if (data.router instanceof StackRouter) void data.router.replace(FastPaymentSystemBanksListRoute({ paymentLink: payment.url, banksType: FpsBanksType.payment }));
+    if (data.router instanceof StackRouter)
+      void data.router.replace(FastPaymentSystemBanksListRoute({ paymentLink: payment.url, banksType: FpsBanksType.payment }));
   };
 
   const payment = loaded !== null && loaded.type === FastPaymentSystemType.sbp ? loaded : null;

@@ -32,8 +32,12 @@ async function tap(world: World) {
     },
     loadPayments: async () => {
       state = state.copyWith({
-        payments: AsyncValue.data(Array.from({ length: world.payments ?? 0 }, (_, i) => FpsSubscriptionPayment.create({ id: i, paymentSum: 5, shopAddress: null }))),
-        transaction: world.pending ? AsyncValue.data(FastPaymentSystem.create({ url: 'https://qr.nspk.ru/x', type: FastPaymentSystemType[world.pending], shopAddress: null, price: 5 })) : null,
+        payments: AsyncValue.data(
+          Array.from({ length: world.payments ?? 0 }, (_, i) => FpsSubscriptionPayment.create({ id: i, paymentSum: 5, shopAddress: null })),
+        ),
+        transaction: world.pending
+          ? AsyncValue.data(FastPaymentSystem.create({ url: 'https://qr.nspk.ru/x', type: FastPaymentSystemType[world.pending], shopAddress: null, price: 5 }))
+          : null,
         activeSubscription: AsyncValue.data(world.account ? FpsSubscription.create({ id: 's', name: 'Банк', createdAt: new Date() }) : null),
       });
     },
@@ -63,10 +67,20 @@ describe('the SBP button’s tap', () => {
     ['"subscriptions" shows the account', { status: FpsStatus.subscriptions }, ['FastPaymentSubscriptionRoute'], null],
     ['"payment" with a waiting payment request leaves it to the payment screens', { status: FpsStatus.payment, payments: 1 }, [], null],
     ['"payment" with a pending SBP payment opens its sheet', { status: FpsStatus.payment, pending: 'sbp' }, ['FastPaymentSystemRoute'], null],
-    ['"payment" with its sheet on top goes on to the account', { status: FpsStatus.payment, pending: 'sbp', topRoute: 'FastPaymentSystemRoute', account: true }, ['FastPaymentSubscriptionRoute'], null],
+    [
+      '"payment" with its sheet on top goes on to the account',
+      { status: FpsStatus.payment, pending: 'sbp', topRoute: 'FastPaymentSystemRoute', account: true },
+      ['FastPaymentSubscriptionRoute'],
+      null,
+    ],
     ['a failed status shows the warning', { status: new Error('down') }, ['Что-то пошло не так'], null],
     ['without subscriptions in the settings and nothing waiting: the offer', { subscriptions: false }, ['offer'], null],
-    ['without subscriptions, a pending SBP payment: its sheet, the flow kept for it', { subscriptions: false, pending: 'sbp' }, ['FastPaymentSystemRoute'], FastPaymentSystemType.sbp],
+    [
+      'without subscriptions, a pending SBP payment: its sheet, the flow kept for it',
+      { subscriptions: false, pending: 'sbp' },
+      ['FastPaymentSystemRoute'],
+      FastPaymentSystemType.sbp,
+    ],
     ['without subscriptions, a pending Yandex payment is not SBP’s: the offer', { subscriptions: false, pending: 'yandex' }, ['offer'], null],
   ])('%s', async (_name, world, opened, running) => {
     const result = await tap(world);

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { FastPaymentSubscriptionRoute, FastPaymentSystemRoute, type PageRouteInfo } from '#/navigation';
 import { FastPaymentSystemType, FpsStatus } from '../data/payment-models';
 import type { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';

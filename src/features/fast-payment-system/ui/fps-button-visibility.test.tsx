@@ -6,7 +6,7 @@ import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { FPSButtonType } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '../testing/fps-test-api';
+import { type FpsTestApi, startFpsTestApi, testHolder } from '../testing/fps-test-api';
 import { FpsButton } from './fps-button';
 import { SmallSbpButtonNotifier, SmallSbpButtonNotifierContext } from './small-sbp-button-notifier';
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, type PromoBanner, type PromoBanners } from '#/features/settings';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import pictureUrl from '#/assets/images/sbp_and_corvane_logo.png';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { appRouter, FastPaymentSystemBanksListRoute } from '#/navigation';
 import { AppButtonHeight, AppButtonType, AppErrorPlaceholder, AppPopButton, AppPopButtonType, AppSolidButton, useFailureKinds } from '#/ui-kit';
-import { showModalSheet, useAppSnackBar, useModalScope, type ModalStack } from '#/ui-kit/overlays';
-import pictureUrl from '#/assets/images/sbp_and_corvane_logo.png';
+import { type ModalStack, showModalSheet, useAppSnackBar, useModalScope } from '#/ui-kit/overlays';
 import { FpsBanksType } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { showPayButtonFailure } from './pay-button-failure';
@@ -117,9 +117,7 @@ export function FpsOtherPaymentMethodNotice() {
       <div className={styles.gap24} />
       <h2 className={styles.title}>{OTHER_METHOD_TITLE}</h2>
       <div className={styles.gap16} />
-      <p className={styles.text}>
-        Для активации подписки СБП и получения доступа к мгновенным платежам необходимо сначала отключить текущий платежный метод
-      </p>
+      <p className={styles.text}>Для активации подписки СБП и получения доступа к мгновенным платежам необходимо сначала отключить текущий платежный метод</p>
       <div className={styles.gap24} />
       <AppSolidButton label="Хорошо" size={AppButtonHeight.big} type={AppButtonType.accent} onTap={() => scope?.close()} />
       <div className={styles.gap16} />

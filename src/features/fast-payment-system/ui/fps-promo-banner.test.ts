@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SBPPromoBannerFeatureFlagType, SbpPromotionBanner } from '#/features/settings';
 import { FpsStatus, FpsSubscription } from '../data/payment-models';
-import { showsFpsPromoBanner, type FpsPromoBannerInputs } from './fps-promo-banner';
+import { type FpsPromoBannerInputs, showsFpsPromoBanner } from './fps-promo-banner';
 
 const banner = SbpPromotionBanner.create({ imageUrl: '/p.svg', animationUrl: null, videoUrl: '/v.webm', deeplink: null });
 const base: FpsPromoBannerInputs = {

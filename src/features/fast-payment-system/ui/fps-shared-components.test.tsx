@@ -44,7 +44,8 @@ describe('the small face in its button', () => {
 });
 
 describe('the recent banks', () => {
-  const bank = (name: string | null, backgroundColor: string | null) => FpsBank.create({ name, backgroundColor, schema: 's', imageUrl: null, packageName: null, createdAt: null });
+  const bank = (name: string | null, backgroundColor: string | null) =>
+    FpsBank.create({ name, backgroundColor, schema: 's', imageUrl: null, packageName: null, createdAt: null });
 
   it('takes no room without banks', () => {
     const { container } = render(<FpsRecentBanks banks={[]} onTap={() => undefined} />);

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
-import { setAppRouteTable, type PageProps } from '#/navigation';
+import { type PageProps, setAppRouteTable } from '#/navigation';
 import { FpsSubscriptionPayment } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { fpsTestApiPerCase, startFpsTestApi, testHolder } from '../testing/fps-test-api';
@@ -109,7 +109,11 @@ describe('the confirmation of a linked account’s payment', () => {
     serviceRegistry.reset();
     serviceRegistry.registerSingleton(FastPaymentSystemHolder, () => offline);
     cleanup();
-    const data = { args: { payment: FpsSubscriptionPayment.create({ id: 1, paymentSum: 5, shopAddress: null }) }, close, router: {} } as unknown as PageProps['data'];
+    const data = {
+      args: { payment: FpsSubscriptionPayment.create({ id: 1, paymentSum: 5, shopAddress: null }) },
+      close,
+      router: {},
+    } as unknown as PageProps['data'];
     render(<FpsSubscriptionPaymentPage data={data} />);
     fireEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
     await screen.findByText('Отсутствует соединение с интернетом');

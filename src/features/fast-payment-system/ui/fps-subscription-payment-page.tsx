@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ConfirmationInactiveFailure, ConnectionFailure, FraudSuspectedFailure, TooManyConfirmationRequestsFailure } from '#/core/errors/app-failure';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { AppealsRootRoute, hasScreen, StackRouter, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
+import { AppealsRootRoute, hasScreen, type PageProps, type RouteArgsRecords, type RouteArgsType, StackRouter } from '#/navigation';
 import { AnimationPlayer, AppButtonHeight, AppGhostButton, AppPopButton, AppPopButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { formatPaymentSum, type FpsSubscriptionPayment } from '../data/payment-models';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import type { FastPaymentSystemState } from '../state/fast-payment-system-state';
-import { reportSbpEvent } from './report-sbp-event';
 import { FpsModalPromoBanner } from './fps-modal-promo-banner';
+import { reportSbpEvent } from './report-sbp-event';
 import styles from './fast-payment-system-pages.module.css';
 
 type Args = RouteArgsType<typeof RouteArgsRecords.FpsSubscriptionPaymentRouteArgs>;
@@ -65,7 +65,8 @@ export interface ConfirmationResultProps {
 
 /** A refused or failed confirmation: the back end's message, support for a fraud refusal. */
 export function FpsConfirmationResultSheet({ failure, onClose, support }: ConfirmationResultProps) {
-  const refusal = failure instanceof FraudSuspectedFailure || failure instanceof TooManyConfirmationRequestsFailure || failure instanceof ConfirmationInactiveFailure;
+  const refusal =
+    failure instanceof FraudSuspectedFailure || failure instanceof TooManyConfirmationRequestsFailure || failure instanceof ConfirmationInactiveFailure;
   const message = refusal ? failure.text : 'Не смогли загрузить данные, попробуйте позже';
   return (
     <div className={styles.result} data-testid="fps-confirmation-result">

@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService, serviceRegistry } from '#/core/registry';
 import { appRouter, FastPaymentSubscriptionRoute } from '#/navigation';
 import { AnimationPlayer } from '#/ui-kit';
-import { appModalStack, showModalSheet, useAppSnackBar, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { appModalStack, type ModalStack, showModalSheet, useAppSnackBar, useModalScope } from '#/ui-kit/overlays';
 import { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
 import { FpsSubscriptionWatch } from '../state/fps-subscription-watch';
 import { SubscriptionRequestPoll } from '../state/subscription-request-poll';

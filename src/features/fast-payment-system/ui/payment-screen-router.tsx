@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { appRouter, TransactionYxPayRoute } from '#/navigation';
 import type { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
-import { watchPaymentScreens, type PaymentScreenRoutes } from '../state/payment-screen-routing';
+import { type PaymentScreenRoutes, watchPaymentScreens } from '../state/payment-screen-routing';
 
 export interface PaymentScreenRouterProps {
   readonly holder: FastPaymentSystemHolder;

@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, throwErrorModel } from '#/network';
 import { CATALOG_FLAGS, FavoriteProductsAction } from '#/features/catalog';
+import { HttpClientHolder, throwErrorModel } from '#/network';
 
 export type FavoriteClients = () => Pick<HttpClientHolder, 'mainClient'>;
 const defaultClients: FavoriteClients = () => getService(HttpClientHolder);

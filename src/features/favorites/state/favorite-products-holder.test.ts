@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type CatalogProduct, FavoritesRepository, parseCatalogProduct } from '#/features/catalog';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
-import { FavoritesRepository, parseCatalogProduct, type CatalogProduct } from '#/features/catalog';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { FavoriteProductsRepository } from '../data/favorite-products-repository';
-import { favoritesCount, FavoriteProductsHolder } from './favorite-products-holder';
+import { FavoriteProductsHolder, favoritesCount } from './favorite-products-holder';
 
 let api: CatalogTestApi;
 beforeAll(async () => {
@@ -12,7 +12,8 @@ beforeAll(async () => {
 beforeEach(() => api.dev.state.reset());
 afterAll(() => api.dev.close());
 
-const newHolder = () => new FavoriteProductsHolder({ changes: () => new FavoriteProductsRepository(api.clients), pages: () => new FavoritesRepository(api.clients) });
+const newHolder = () =>
+  new FavoriteProductsHolder({ changes: () => new FavoriteProductsRepository(api.clients), pages: () => new FavoritesRepository(api.clients) });
 const guidsOf = (holder: FavoriteProductsHolder) => [...(holder.state.favoriteProductsGuidsField?.payload ?? [])];
 const names = (products: readonly CatalogProduct[] | null) => (products ?? []).map((p) => p.id);
 
@@ -59,7 +60,14 @@ describe('the favourites holder against the stand-in', () => {
     const product = await otherProduct();
     // The guid list leaves the back end before the addition and arrives after it.
     const before = await new FavoriteProductsRepository(api.clients).requestProductsFavoritesGuids();
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/favorites/guids', status: 200, body: { favorite_products: before }, delayMs: 300, times: 1 });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/products/favorites/guids',
+      status: 200,
+      body: { favorite_products: before },
+      delayMs: 300,
+      times: 1,
+    });
     const loading = holder.loadFavouriteGuids();
     await holder.addFavourite(product);
     expect(holder.isFavorite(product)).toBe(true);
@@ -105,10 +113,10 @@ describe('the favourites holder against the stand-in', () => {
   it('a list with products the guids no longer name does not show them; a failed guid load keeps the guids known before', async () => {
     const holder = newHolder();
     await holder.refresh();
-    const removed = (await (async () => {
+    const removed = await (async () => {
       await holder.loadFavourites();
       return holder.state.products![0]!;
-    })());
+    })();
     await api.client.delete(`api/v3/products/favorites/${removed.id}`, { options: { flags: {} } });
     await holder.loadFavouriteGuids();
     await holder.loadFavourites();

@@ -2,8 +2,8 @@ import { AsyncField } from '#/core/common/async-field';
 import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
-import { ErrorModel, mapToErrorModel } from '#/network';
 import { CatalogProduct, FavoriteProductsState, FavoritesRepository, logFavoritesError } from '#/features/catalog';
+import { ErrorModel, mapToErrorModel } from '#/network';
 import type { FavoriteProductsRepository } from '../data/favorite-products-repository';
 
 /** What the heart needs of any product kind (catalogue, detailed, cart line): its id for the requests, its guid for membership. */

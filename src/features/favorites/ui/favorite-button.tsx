@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppIconButtonSize, AppPressable, AppShadowIconButton, SvgAsset } from '#/ui-kit';
 import { FavoriteButtonType } from '#/features/catalog';
+import { AppIconButtonSize, AppPressable, AppShadowIconButton, SvgAsset } from '#/ui-kit';
 import type { FavoriteProduct } from '../state/favorite-products-holder';
 import { addFavouriteWithFeedback, removeFavouriteWithFeedback } from './favorite-feedback';
 import { useFavoriteFeedbackContext, useIsFavorite } from './favorites-holder-context';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type CatalogProduct, FavoritesRepository, parseCatalogProduct } from '#/features/catalog';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ModalStack, OverlayStore } from '#/ui-kit/overlays';
-import { FavoritesRepository, parseCatalogProduct, type CatalogProduct } from '#/features/catalog';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { FavoriteProductsRepository } from '../data/favorite-products-repository';
 import { FavoriteProductsHolder } from '../state/favorite-products-holder';
-import { addFavouriteWithFeedback, removeFavouriteWithFeedback, type FavoriteFeedbackContext } from './favorite-feedback';
+import { addFavouriteWithFeedback, type FavoriteFeedbackContext, removeFavouriteWithFeedback } from './favorite-feedback';
 import { favoriteErrorText, LIMIT_TITLE } from './favorite-sheets';
 
 let api: CatalogTestApi;
@@ -101,7 +101,11 @@ describe('the heart with its notices and sheets', () => {
     expect(second.id).not.toBe(first.id);
     modals.close(second.id, 'retry');
     await removing;
-    expect([context.holder.isFavorite(favourite), overlay.entries.length, sent(api, '/api/v3/products/favorites/:id').filter((r) => r.method === 'DELETE').length]).toEqual([false, 1, 3]);
+    expect([
+      context.holder.isFavorite(favourite),
+      overlay.entries.length,
+      sent(api, '/api/v3/products/favorites/:id').filter((r) => r.method === 'DELETE').length,
+    ]).toEqual([false, 1, 3]);
     expect(favoriteErrorText(false)).toBe('Приносим извинения. Попробуйте позднее добавить товар.');
   });
 });

@@ -1,8 +1,8 @@
 import { heavyImpact } from '#/core/platform/haptics';
+import { logFavoritesError } from '#/features/catalog';
 import { ErrorModel } from '#/network';
 import { AppSnackbarType, type AppTextStyle } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, type ModalStack, type OverlayStore } from '#/ui-kit/overlays';
-import { logFavoritesError } from '#/features/catalog';
+import { AppSnackbarContent, type ModalStack, type OverlayStore, showAppSnackBar } from '#/ui-kit/overlays';
 import type { FavoriteProduct, FavoriteProductsHolder } from '../state/favorite-products-holder';
 import { showFavoritesErrorSheet, showFavoritesLimitSheet } from './favorite-sheets';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { getService } from '#/core/registry';
-import { AppErrorPlaceholder, AppTitledBar, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, usePageNavigator } from '#/ui-kit';
 import { useHolderSelector } from '#/core/state';
-import { appRouter, catalogTabItem, selectTab, type PageProps } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
 import { CurrentShopListener } from '#/features/shops';
+import { appRouter, catalogTabItem, type PageProps, selectTab } from '#/navigation';
 import { isOfflineFailure } from '#/network';
+import { AppErrorPlaceholder, AppTitledBar, LOAD_FAILED_SUBTITLE, OFFLINE_TITLE, usePageNavigator } from '#/ui-kit';
 import { favoritesCount } from '../state/favorite-products-holder';
-import { FavoritesListBody } from './favorites-list-body';
 import { signInWithCompleteProfile, useFavoritesHolder } from './favorites-holder-context';
+import { FavoritesListBody } from './favorites-list-body';
 import { favoritesTitle } from './favorites-title';
 import { useConnectionCheck } from './use-connection-check';
 import styles from './favorites.module.css';

@@ -1,5 +1,5 @@
 import { AppButtonHeight, AppButtonType, AppGhostButton, AppRetryButton, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { showAppBottomModal, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope } from '#/ui-kit/overlays';
 import styles from './favorites.module.css';
 
 export const LIMIT_TITLE = 'Ошибка';

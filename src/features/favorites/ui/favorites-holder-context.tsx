@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { isUserComplete, requireSignIn, SessionUserHolder } from '#/features/account';
+import { useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { FavoriteProductsHolder, isFavoriteIn } from '../state/favorite-products-holder';
 import type { FavoriteFeedbackContext } from './favorite-feedback';
 

@@ -1,8 +1,8 @@
-import { useState, type UIEvent } from 'react';
+import { type UIEvent, useState } from 'react';
 import { useHolderState } from '#/core/state';
-import { AppErrorPlaceholder, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, PullToRefresh } from '#/ui-kit';
+import { type CatalogProduct, ListEndSpinner, ProductGrid, ProductGridSkeleton } from '#/features/catalog';
 import { appRouter, DetailedProductRoute } from '#/navigation';
-import { ListEndSpinner, ProductGrid, ProductGridSkeleton, type CatalogProduct } from '#/features/catalog';
+import { AppErrorPlaceholder, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, PullToRefresh } from '#/ui-kit';
 import { FavoritesEmptyView } from './favorites-empty-view';
 import { FavoritesGuestNotice } from './favorites-guest-notice';
 import { useFavoritesHolder } from './favorites-holder-context';

@@ -1,23 +1,23 @@
-import { afterEach, afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import {
+  type CatalogFilter,
   CatalogRepository,
   FilterOption,
   ListFilter,
   ProductsCountRepository,
   ProductsListStateHolder,
   RangeFilter,
-  ShownProductsRegister,
   selectedValues,
+  ShownProductsRegister,
   withOption,
   withRange,
-  type CatalogFilter,
 } from '#/features/catalog';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
-import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
-import { filtersBottomBar } from './filters-bottom-bar';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { fakeTimeouts, flushTasks } from '#/testing/fake-clock';
 import { catalogFiltersSession } from './catalog-filters-session';
+import { filtersBottomBar } from './filters-bottom-bar';
 
 // Each test that puts the timers on a fake clock gets the real ones back.
 afterEach(() => {
@@ -58,7 +58,8 @@ async function openDairy(): Promise<ProductsListStateHolder> {
   return holder;
 }
 
-const listFilter = (filters: readonly CatalogFilter[] | null, key: string) => filters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === key)!;
+const listFilter = (filters: readonly CatalogFilter[] | null, key: string) =>
+  filters!.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === key)!;
 const rangeFilter = (filters: readonly CatalogFilter[] | null) => filters!.find((f): f is RangeFilter => f instanceof RangeFilter)!;
 
 describe('the catalogue filters screen on the products list holder', () => {
@@ -80,7 +81,12 @@ describe('the catalogue filters screen on the products list holder', () => {
     await countAnswered();
     await vi.advanceTimersByTimeAsync(1000);
     expect(counts()).toHaveLength(1);
-    expect(counts()[0]!['brand']).toBe(brands.options.slice(0, 3).map((o) => String(o.id)).join(','));
+    expect(counts()[0]!['brand']).toBe(
+      brands.options
+        .slice(0, 3)
+        .map((o) => String(o.id))
+        .join(','),
+    );
     expect(session.view().count.status).toBe('done');
     holder.close();
   });

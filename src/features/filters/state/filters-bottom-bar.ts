@@ -1,7 +1,7 @@
 import { deepEquals } from '#/core/common/equality';
-import { ListFilter, RangeFilter, selectedValues, type CatalogFilter, type FilterOption } from '#/features/catalog';
+import { type CatalogFilter, type FilterOption, ListFilter, RangeFilter, selectedValues } from '#/features/catalog';
 import { showButtonLabel } from '../data/show-button-label';
-import type { FiltersView, FiltersVariant } from './filters-session';
+import type { FiltersVariant, FiltersView } from './filters-session';
 
 /**
  * Two filters choose the same: same kind, key and name, equal options (by value, in order) and
@@ -10,7 +10,13 @@ import type { FiltersView, FiltersVariant } from './filters-session';
  */
 function choosesTheSame(a: CatalogFilter, b: CatalogFilter): boolean {
   if (a instanceof ListFilter && b instanceof ListFilter) {
-    return a.filterBy === b.filterBy && a.name === b.name && a.viewType === b.viewType && deepEquals(a.options, b.options) && deepEquals(a.selectedOptions, b.selectedOptions);
+    return (
+      a.filterBy === b.filterBy &&
+      a.name === b.name &&
+      a.viewType === b.viewType &&
+      deepEquals(a.options, b.options) &&
+      deepEquals(a.selectedOptions, b.selectedOptions)
+    );
   }
   if (a instanceof RangeFilter && b instanceof RangeFilter) return a.equals(b);
   return false;

@@ -1,4 +1,4 @@
-import { logCatalogError, type CatalogFilter, type FilterOption } from '#/features/catalog';
+import { type CatalogFilter, type FilterOption, logCatalogError } from '#/features/catalog';
 import { clearedFilters } from '../data/cleared-filters';
 import { cachedView, type FiltersCount, type FiltersSession } from './filters-session';
 
@@ -72,5 +72,7 @@ export function searchFiltersSession(holder: SearchFiltersHolder): FiltersSessio
 export function isSearchFiltersHolder(value: unknown): value is SearchFiltersHolder {
   if (typeof value !== 'object' || value === null) return false;
   const holder = value as Record<string, unknown>;
-  return ['subscribe', 'updateSelectedFilter', 'toggleFilterValue', 'setFilters', 'applyFilters', 'revertSelectedFilters'].every((name) => typeof holder[name] === 'function');
+  return ['subscribe', 'updateSelectedFilter', 'toggleFilterValue', 'setFilters', 'applyFilters', 'revertSelectedFilters'].every(
+    (name) => typeof holder[name] === 'function',
+  );
 }

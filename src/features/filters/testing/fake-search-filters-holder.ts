@@ -1,12 +1,16 @@
 import { StateHolder } from '#/core/state';
-import { ListFilter, sameFilter, withoutOption, withoutSelection, type CatalogFilter, type FilterOption } from '#/features/catalog';
+import { type CatalogFilter, type FilterOption, ListFilter, sameFilter, withoutOption, withoutSelection } from '#/features/catalog';
 import type { SearchCountField, SearchFiltersHolder, SearchFiltersState } from '../state/search-filters-session';
 
 /** A search holder for the filters screen's tests: it keeps the lists and records the calls it gets. */
 export class FakeSearchFiltersHolder extends StateHolder<SearchFiltersState> implements SearchFiltersHolder {
   readonly calls: string[] = [];
 
-  constructor(filters: readonly CatalogFilter[] | null, selected: readonly CatalogFilter[] = filters ?? [], count: SearchCountField | null = { status: 'done', value: 7 }) {
+  constructor(
+    filters: readonly CatalogFilter[] | null,
+    selected: readonly CatalogFilter[] = filters ?? [],
+    count: SearchCountField | null = { status: 'done', value: 7 },
+  ) {
     super({ filters, selectedFilters: selected, productsCountField: count });
   }
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { withOption, withoutOption, type ListFilter } from '#/features/catalog';
+import { type ListFilter, withOption, withoutOption } from '#/features/catalog';
 import { AppSwitch } from '#/ui-kit';
 import styles from './filters.module.css';
 

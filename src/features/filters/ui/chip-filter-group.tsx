@@ -1,4 +1,4 @@
-import { withOption, withoutOption, type FilterOption, type ListFilter } from '#/features/catalog';
+import { type FilterOption, type ListFilter, withOption, withoutOption } from '#/features/catalog';
 import { optionColor } from '../data/option-color';
 import styles from './filters.module.css';
 

@@ -12,7 +12,14 @@ afterEach(cleanup);
 
 const names = ['Простоквашино', 'Домик в деревне', 'Вкусвилл', 'Село Зелёное'];
 const options = Object.freeze(names.map((name, i) => new FilterOption(i + 1, name, 'brand')));
-const brands = (selected: number[] = []) => new ListFilter('brand', 'Бренд', options, selected.map((i) => options[i]!), ListModelViewType.selector);
+const brands = (selected: number[] = []) =>
+  new ListFilter(
+    'brand',
+    'Бренд',
+    options,
+    selected.map((i) => options[i]!),
+    ListModelViewType.selector,
+  );
 
 function open(initialModel: ListFilter, search = false) {
   const close = vi.fn();
@@ -68,7 +75,10 @@ describe('the option selector', () => {
     expect(shown()).toEqual(names);
     for (const text of ['(', '[[', '*', '\\\\', '.*']) {
       await userEvent.clear(field);
-      await userEvent.type(field, text.replace(/[[{]/g, (c) => c + c));
+      await userEvent.type(
+        field,
+        text.replace(/[[{]/g, (c) => c + c),
+      );
       expect(shown()).toEqual([]);
     }
   });

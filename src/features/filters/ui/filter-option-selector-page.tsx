@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ListFilter, withEmptySelection, withOption, withoutOption, type FilterOption } from '#/features/catalog';
+import { type FilterOption, ListFilter, withEmptySelection, withOption, withoutOption } from '#/features/catalog';
 import type { PageProps } from '#/navigation';
 import { FiltersSelectorRouteArgs, SearchFiltersSelectorRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppCheckboxRow, AppColors, AppIconButton, AppSolidButton, AppTitledBar, cssColor, SvgAsset } from '#/ui-kit';
@@ -51,7 +51,11 @@ export default function FilterOptionSelectorPage({ data }: PageProps) {
       <AppTitledBar
         title={working.name}
         backgroundColor={search ? cssColor(AppColors.white) : cssColor(AppColors.lightBackground)}
-        actions={search ? [<AppIconButton key="close" icon="assets/icons/cancel_order.svg" label="Закрыть" background="transparent" onTap={() => data.close()} />] : undefined}
+        actions={
+          search
+            ? [<AppIconButton key="close" icon="assets/icons/cancel_order.svg" label="Закрыть" background="transparent" onTap={() => data.close()} />]
+            : undefined
+        }
       />
       <div className={styles.header}>
         <label className={styles.searchField}>

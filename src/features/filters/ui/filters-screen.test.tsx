@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FilterOption, ListFilter, ListModelViewType, RangeFilter, withOption, withRange, type CatalogFilter } from '#/features/catalog';
+import { type CatalogFilter, FilterOption, ListFilter, ListModelViewType, RangeFilter, withOption, withRange } from '#/features/catalog';
 import { searchFiltersSession } from '../state/search-filters-session';
 import { FakeSearchFiltersHolder } from '../testing/fake-search-filters-holder';
 import { FiltersScreen } from './filters-screen';
@@ -31,7 +31,11 @@ describe('the filters screen', () => {
     show(all);
     expect(screen.getByRole('heading', { name: 'Фильтры' })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'В наличии в Корвейн' })).toBeTruthy();
-    expect(within(screen.getByRole('region', { name: 'Жирность' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['1,5%', '3,2%']);
+    expect(
+      within(screen.getByRole('region', { name: 'Жирность' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['1,5%', '3,2%']);
     expect(screen.getByText('Цвет')).toBeTruthy();
     expect(screen.getByRole('region', { name: 'Цена' })).toBeTruthy();
     expect(screen.getAllByRole('slider')).toHaveLength(2);
@@ -50,7 +54,11 @@ describe('the filters screen', () => {
     await userEvent.click(screen.getByRole('button', { name: '3,2%' }));
     expect(holder.calls).toEqual(['update remnants_in_shop', 'update fat']);
     const chips = screen.getByRole('list', { name: 'Выбранные значения' });
-    expect(within(chips).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['3,2%']);
+    expect(
+      within(chips)
+        .getAllByRole('listitem')
+        .map((c) => c.textContent),
+    ).toEqual(['3,2%']);
     await userEvent.click(within(chips).getByRole('button', { name: 'Убрать «3,2%»' }));
     expect(holder.calls.at(-1)).toBe('toggle 3,2% false');
     expect(screen.getByRole('button', { name: '3,2%' }).getAttribute('aria-pressed')).toBe('false');
@@ -59,7 +67,11 @@ describe('the filters screen', () => {
   it('a range chip carries the filter name', () => {
     show(all, [inStock, fat, color, colorChips, withRange(price, 200, 500)]);
     const chips = screen.getByRole('list', { name: 'Выбранные значения' });
-    expect(within(chips).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['Цена']);
+    expect(
+      within(chips)
+        .getAllByRole('listitem')
+        .map((c) => c.textContent),
+    ).toEqual(['Цена']);
   });
 
   it('search: the show button carries the count and returns the edited list; reset clears, publishes and applies', async () => {

@@ -1,4 +1,4 @@
-import { ListFilter, ListModelViewType, RangeFilter, AVAILABILITY_FILTER_KEY, sameFilter, selectedValues, type CatalogFilter } from '#/features/catalog';
+import { AVAILABILITY_FILTER_KEY, type CatalogFilter, ListFilter, ListModelViewType, RangeFilter, sameFilter, selectedValues } from '#/features/catalog';
 import { AppOutlineButton, AppPopButton, AppPopButtonType, AppSolidButton } from '#/ui-kit';
 import { filtersBottomBar } from '../state/filters-bottom-bar';
 import type { FiltersSession } from '../state/filters-session';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { withRange, type RangeFilter } from '#/features/catalog';
+import { type RangeFilter, withRange } from '#/features/catalog';
 import { formatBoundText, readBoundNumber, twoDecimals } from '../data/bound-text';
 import type { FiltersVariant } from '../state/filters-session';
 import { PriceBoundField } from './price-bound-field';
@@ -104,7 +104,15 @@ export function PriceRangeBlock({ filter, variant, onChange }: PriceRangeBlockPr
         </p>
       )}
       <div className={styles.sliderBox}>
-        <RangeSlider min={filter.min} max={filter.max} start={lowerEnd} end={upperEnd} onChange={onSlide} startLabel={`${filter.name}: от`} endLabel={`${filter.name}: до`} />
+        <RangeSlider
+          min={filter.min}
+          max={filter.max}
+          start={lowerEnd}
+          end={upperEnd}
+          onChange={onSlide}
+          startLabel={`${filter.name}: от`}
+          endLabel={`${filter.name}: до`}
+        />
       </div>
     </section>
   );

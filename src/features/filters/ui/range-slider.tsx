@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 import styles from './range-slider.module.css';
 
 export interface RangeSliderProps {
@@ -115,7 +115,15 @@ export function RangeSlider({ min, max, start, end, onChange, startLabel, endLab
   );
 
   return (
-    <div ref={box} className={styles.slider} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={endDrag} onPointerCancel={endDrag} onLostPointerCapture={endDrag}>
+    <div
+      ref={box}
+      className={styles.slider}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      onLostPointerCapture={endDrag}
+    >
       <div className={styles.track} />
       <div className={styles.active} style={{ left: `${percent(lower)}%`, width: `${percent(upper) - percent(lower)}%` }} />
       {thumb('start', lower, startLabel, min, upper)}

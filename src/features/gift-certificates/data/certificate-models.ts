@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, truncatedInt, plainNumber, type Codec, type EnumMeta, type ModelType } from '#/core/common/model';
+import { type Codec, defineEnum, defineModel, type EnumMeta, f, type ModelType, plainNumber, truncatedInt } from '#/core/common/model';
 
 /** The bank's final word on a bought certificate; none while it has not answered. */
 export const CertificatePayStatus = defineEnum('CertificatePayStatus', {

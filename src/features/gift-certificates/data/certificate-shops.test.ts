@@ -1,20 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { geoPoint, MapBounds, ShopMapMarker } from '#/features/shops';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
+import { geoPoint, MapBounds, ShopMapMarker } from '#/features/shops';
 import { ErrorModel } from '#/network';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { CertificateShopsByAreaRepository, CertificateShopsRepository, readAcceptingMarkers, readCertificateShopList, squareQuery } from './certificate-shops';
 import { GiftCertificatesRepository } from './gift-certificates-repository';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
-const area = (north: number, east: number, south: number, west: number) => MapBounds.create({ topRight: geoPoint(north, east), bottomLeft: geoPoint(south, west) });
+const area = (north: number, east: number, south: number, west: number) =>
+  MapBounds.create({ topRight: geoPoint(north, east), bottomLeft: geoPoint(south, west) });
 const point = (guid: string, store_status?: string | null) => ({ lat: 55, lon: 37.5, guid, ...(store_status === undefined ? {} : { store_status }) });
 const markerOf = (guid: string) => ShopMapMarker.create({ position: geoPoint(55, 37.5), guid });
 
 describe('reading the accepting shops', () => {
   it.each([
     ['closed shops are left out', [point('a', 'closed'), point('b', 'opened')], ['b']],
-    ['temporarily closed and status-less shops stay', [point('a', 'temporary_closed'), point('b'), point('c', null), point('d', 'renovation')], ['a', 'b', 'c', 'd']],
+    [
+      'temporarily closed and status-less shops stay',
+      [point('a', 'temporary_closed'), point('b'), point('c', null), point('d', 'renovation')],
+      ['a', 'b', 'c', 'd'],
+    ],
     ['every shop closed: an empty set', [point('a', 'closed'), point('b', 'closed')], []],
     ['a repeated point is one marker', [point('a'), point('a')], ['a']],
   ])('%s', (_name, body, guids) => {
@@ -38,11 +43,23 @@ describe('reading the accepting shops', () => {
   });
 
   it.each([
-    ['without the position: exactly five keys, coordinates as real numbers', null, { 'top_right[lat]': '56.0', 'top_right[lon]': '38.5', 'bottom_left[lat]': '55.25', 'bottom_left[lon]': '37.0', limit: 30 }],
+    [
+      'without the position: exactly five keys, coordinates as real numbers',
+      null,
+      { 'top_right[lat]': '56.0', 'top_right[lon]': '38.5', 'bottom_left[lat]': '55.25', 'bottom_left[lon]': '37.0', limit: 30 },
+    ],
     [
       'with the position',
       geoPoint(55.7, 37),
-      { 'top_right[lat]': '56.0', 'top_right[lon]': '38.5', 'bottom_left[lat]': '55.25', 'bottom_left[lon]': '37.0', limit: 30, user_lat: '55.7', user_lon: '37.0' },
+      {
+        'top_right[lat]': '56.0',
+        'top_right[lon]': '38.5',
+        'bottom_left[lat]': '55.25',
+        'bottom_left[lon]': '37.0',
+        limit: 30,
+        user_lat: '55.7',
+        user_lon: '37.0',
+      },
     ],
   ])('the square query %s', (_name, position, query) => {
     expect(squareQuery(area(56, 38.5, 55.25, 37), position)).toEqual(query);
@@ -61,13 +78,22 @@ describe('the accepting shops against the stand-in', () => {
     await dev.close();
   });
   const coordsRequests = () => dev.state.requests({ path: '/api/v3/gift_certificates/shops/coords' });
-  const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => null,
+      (e: unknown) => e,
+    );
 
   it('the repository: open and temporarily closed shops, kept after the first reply', async () => {
     const repo = new GiftCertificatesRepository(() => app.clients.mainClient);
     const markers = await repo.fetchCertificateShopMarkers();
     expect(markers.size).toBeGreaterThan(50);
-    const statuses = new Map((await (await fetch(`${dev.url}/api/v3/gift_certificates/shops/coords`)).json() as { guid: string; store_status: string }[]).map((p) => [p.guid, p.store_status]));
+    const statuses = new Map(
+      ((await (await fetch(`${dev.url}/api/v3/gift_certificates/shops/coords`)).json()) as { guid: string; store_status: string }[]).map((p) => [
+        p.guid,
+        p.store_status,
+      ]),
+    );
     const shown = [...markers].map((m) => statuses.get(m.guid));
     expect(shown).toContain('temporary_closed');
     expect(shown).not.toContain('closed');
@@ -90,7 +116,12 @@ describe('the accepting shops against the stand-in', () => {
   it('a received gift certificate by id; failures as the general failure', async () => {
     const repo = new GiftCertificatesRepository(() => app.clients.mainClient);
     const gift = await repo.fetchPresent(5101);
-    expect([gift.id, gift.description, gift.signature, gift.qrCode]).toEqual([5101, 'С днём рождения! Пусть покупки радуют каждый день.', 'Мама и папа', 'GC-5101-7F3A9C21']);
+    expect([gift.id, gift.description, gift.signature, gift.qrCode]).toEqual([
+      5101,
+      'С днём рождения! Пусть покупки радуют каждый день.',
+      'Мама и папа',
+      'GC-5101-7F3A9C21',
+    ]);
     expect(dev.state.requests({ path: '/api/v3/gift_certificates/presents/5101' })).toHaveLength(1);
     expect(await failureOf(repo.fetchPresent(1))).toBeInstanceOf(UnexpectedFailure);
     expect(await failureOf(repo.fetchPresent(Number.NaN))).toBeInstanceOf(UnexpectedFailure);
@@ -128,7 +159,16 @@ describe('the accepting shops against the stand-in', () => {
     for (const shop of shops) expect(shop.lat! >= 55.5 && shop.lat! <= 56 && (accepting.has(shop.number) || shop.storeStatus === 'closed')).toBe(true);
     expect(await byArea.hasShopInArea(moscow)).toBe(true);
     const [request] = dev.state.requests({ path: '/api/v3/gift_certificates/shops/by_square' });
-    expect(Object.keys(request!.query).sort()).toEqual(['bottom_left[lat]', 'bottom_left[lon]', 'consumer', 'limit', 'top_right[lat]', 'top_right[lon]', 'user_lat', 'user_lon']);
+    expect(Object.keys(request!.query).sort()).toEqual([
+      'bottom_left[lat]',
+      'bottom_left[lon]',
+      'consumer',
+      'limit',
+      'top_right[lat]',
+      'top_right[lon]',
+      'user_lat',
+      'user_lon',
+    ]);
     expect(await byArea.fetchShopsInSquare(area(-10, -10, -11, -11))).toEqual([]);
   });
 });

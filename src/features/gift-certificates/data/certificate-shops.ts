@@ -1,15 +1,6 @@
 import { getService } from '#/core/registry';
-import {
-  hasShopInVisibleArea,
-  markerSet,
-  Shop,
-  ShopMarker,
-  shopMapMarkerOf,
-  type GeoPoint,
-  type MapBounds,
-  type ShopMapMarker,
-} from '#/features/shops';
-import { HttpClientHolder, mapToErrorModel, type HttpClient, type QueryParameters } from '#/network';
+import { type GeoPoint, hasShopInVisibleArea, type MapBounds, markerSet, Shop, type ShopMapMarker, shopMapMarkerOf, ShopMarker } from '#/features/shops';
+import { type HttpClient, HttpClientHolder, mapToErrorModel, type QueryParameters } from '#/network';
 
 export const CERTIFICATE_SHOP_COORDS_PATH = 'api/v3/gift_certificates/shops/coords';
 export const CERTIFICATE_SHOPS_BY_SQUARE_PATH = 'api/v3/gift_certificates/shops/by_square';
@@ -110,6 +101,9 @@ export class CertificateShopsRepository {
   }
 
   async hasShopInArea(area: MapBounds): Promise<boolean> {
-    return inArea(area, [...(this.markers ?? [])].map((m) => m.position));
+    return inArea(
+      area,
+      [...(this.markers ?? [])].map((m) => m.position),
+    );
   }
 }

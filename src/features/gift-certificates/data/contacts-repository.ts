@@ -1,6 +1,6 @@
-import { getContacts, type ContactsPermission, type PhoneContact } from '#/core/common/phone-contacts';
+import { type ContactsPermission, getContacts, type PhoneContact } from '#/core/common/phone-contacts';
 import { openAppSettingsPage } from '#/core/platform/app-settings-page';
-import { PluginPhoneContacts, type PhoneContactsPlatform } from '#/core/platform/phone-contacts-platform';
+import { type PhoneContactsPlatform, PluginPhoneContacts } from '#/core/platform/phone-contacts-platform';
 
 /** The phone book for the recipient picker: the contacts permission, the phone's settings page and the contacts. */
 export class ContactsRepository {

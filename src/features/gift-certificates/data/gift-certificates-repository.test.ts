@@ -1,20 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApiServer } from '#/../dev-api/server';
 import { ErrorModel } from '#/network';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { Certificate, CertificatePayStatus, CertificateType, GiftCertificate, readPosItem, readPresents } from './certificate-models';
 import { GiftCertificatesRepository } from './gift-certificates-repository';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 describe('reading certificates', () => {
   it.each([
     ['no "gift_certificates"', {}, []],
     ['a null list', { gift_certificates: null }, []],
-    ['a record without "id" is left out', { gift_certificates: [{ type: 'gift' }, { id: 3, type: 'pos' }] }, [Certificate.create({ id: 3, type: CertificateType.posItem })]],
+    [
+      'a record without "id" is left out',
+      { gift_certificates: [{ type: 'gift' }, { id: 3, type: 'pos' }] },
+      [Certificate.create({ id: 3, type: CertificateType.posItem })],
+    ],
     ['an unknown type reads as none', { gift_certificates: [{ id: 4, type: 'plastic' }] }, [Certificate.create({ id: 4, type: null })]],
     [
       'numbers: fractions dropped from id and nominal, balance kept as a real',
-      { gift_certificates: [{ id: 7.0, type: 'gift', nominal: 500.0, balance: 500, image: 'i', qrc: 'q' }, { id: 8.9, balance: 99.5 }] },
-      [Certificate.create({ id: 7, type: CertificateType.present, nominal: 500, balance: 500, imageUrl: 'i', qrData: 'q' }), Certificate.create({ id: 8, balance: 99.5 })],
+      {
+        gift_certificates: [
+          { id: 7.0, type: 'gift', nominal: 500.0, balance: 500, image: 'i', qrc: 'q' },
+          { id: 8.9, balance: 99.5 },
+        ],
+      },
+      [
+        Certificate.create({ id: 7, type: CertificateType.present, nominal: 500, balance: 500, imageUrl: 'i', qrData: 'q' }),
+        Certificate.create({ id: 8, balance: 99.5 }),
+      ],
     ],
   ])('%s', (_name, body, expected) => {
     expect(readPresents(body)).toEqual(expected);
@@ -56,7 +68,11 @@ describe('GiftCertificatesRepository against the stand-in', () => {
     await dev.close();
   });
 
-  const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => null,
+      (e: unknown) => e,
+    );
 
   it('lists the demo presents of both kinds, one gift without QR data', async () => {
     const presents = await repo.fetchPresents();
@@ -76,9 +92,17 @@ describe('GiftCertificatesRepository against the stand-in', () => {
   });
 
   it('a till certificate and a gift certificate by id', async () => {
-    expect(await repo.fetchPosItem(7201)).toEqual(Certificate.create({ id: 7201, type: CertificateType.posItem, nominal: 500, balance: 500, qrData: 'POS-7201-91B0D4E6' }));
+    expect(await repo.fetchPosItem(7201)).toEqual(
+      Certificate.create({ id: 7201, type: CertificateType.posItem, nominal: 500, balance: 500, qrData: 'POS-7201-91B0D4E6' }),
+    );
     const gift = await repo.fetchGiftCertificate(5101);
-    expect([gift.id, gift.nominal, gift.signature, gift.qrCode, gift.payStatus]).toEqual([5101, 3000, 'Мама и папа', 'GC-5101-7F3A9C21', CertificatePayStatus.success]);
+    expect([gift.id, gift.nominal, gift.signature, gift.qrCode, gift.payStatus]).toEqual([
+      5101,
+      3000,
+      'Мама и папа',
+      'GC-5101-7F3A9C21',
+      CertificatePayStatus.success,
+    ]);
     const pdf = await fetch(gift.pdfUrl!);
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     const design = await fetch(gift.imageUrl!);
@@ -86,14 +110,32 @@ describe('GiftCertificatesRepository against the stand-in', () => {
   });
 
   it('a reply without "id" in its record is none, not a failure', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/pos_items/7201', status: 200, body: { gift_certificate: { nominal: 500 } }, times: 1 });
+    dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/gift_certificates/pos_items/7201',
+      status: 200,
+      body: { gift_certificate: { nominal: 500 } },
+      times: 1,
+    });
     expect(await repo.fetchPosItem(7201)).toBeNull();
   });
 
   it.each([
     ['an unknown id', () => repo.fetchPosItem(1)],
-    ['a server failure', () => (dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/presents', status: 500, body: { message: 'Ошибка' }, times: 1 }), repo.fetchPresents())],
-    ['a body that is not the expected JSON', () => (dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/5101', status: 200, body: { gift_certificate: { id: 'x' } }, times: 1 }), repo.fetchGiftCertificate(5101))],
+    [
+      'a server failure',
+      () => (
+        dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/presents', status: 500, body: { message: 'Ошибка' }, times: 1 }),
+        repo.fetchPresents()
+      ),
+    ],
+    [
+      'a body that is not the expected JSON',
+      () => (
+        dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/5101', status: 200, body: { gift_certificate: { id: 'x' } }, times: 1 }),
+        repo.fetchGiftCertificate(5101)
+      ),
+    ],
     ['an id that is no whole number never asks', () => repo.fetchPosItem(Number.NaN)],
   ])('fails as the error model: %s', async (_name, call) => {
     expect(await failureOf(call())).toBeInstanceOf(ErrorModel);

@@ -1,9 +1,9 @@
 import { getService } from '#/core/registry';
 import type { ShopMapMarker } from '#/features/shops';
-import { HttpClientHolder, mapToErrorModel, withClassifiedFailure, type HttpClient } from '#/network';
-import { readGiftCertificate, readPosItem, readPresents, type Certificate, type GiftCertificate } from './certificate-models';
+import { type HttpClient, HttpClientHolder, mapToErrorModel, withClassifiedFailure } from '#/network';
+import { type Certificate, type GiftCertificate, readGiftCertificate, readPosItem, readPresents } from './certificate-models';
 import { CERTIFICATE_SHOP_COORDS_PATH, readAcceptingMarkers } from './certificate-shops';
-import { CertificatePaymentMethod, readCreateInfo, readCreatedCertificate, type CreatedCertificate, type GiftCertificateCreateInfo } from './purchase-models';
+import { CertificatePaymentMethod, type CreatedCertificate, type GiftCertificateCreateInfo, readCreatedCertificate, readCreateInfo } from './purchase-models';
 
 export const PRESENTS_PATH = '/api/v3/gift_certificates/presents';
 export const POS_ITEMS_PATH = '/api/v3/gift_certificates/pos_items/';

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApiServer } from '#/../dev-api/server';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { ModelReadError } from '#/core/common/model';
+import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
-import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { ErrorModel } from '#/network';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { CertificatePayStatus } from './certificate-models';
 import { GiftCertificatesLocalStore } from './gift-certificates-local-store';
-import { GiftCertificatesRepository, type CreateGiftCertificateRequest } from './gift-certificates-repository';
+import { type CreateGiftCertificateRequest, GiftCertificatesRepository } from './gift-certificates-repository';
 import {
   CertificatePaymentMethod,
   GiftCertificateImage,
   GiftCertificateNominal,
   GiftCertificatePaymentsExtraData,
   GiftCertificatePaymentsInfo,
-  readCreateInfo,
   readCreatedCertificate,
+  readCreateInfo,
 } from './purchase-models';
 
 const info = (patch: Record<string, unknown>) => ({
@@ -30,9 +30,22 @@ describe('reading the create info', () => {
   it.each([
     [
       'designs without a picture address are left out; one without id is kept',
-      info({ design_certificates: [{ id: 1, image_url: 'a' }, { id: 2, image_url: '' }, { id: 3, image_url: null }, { id: 4 }, { image_url: 'b' }, { id: 5.7, image_url: 'c' }] }),
+      info({
+        design_certificates: [
+          { id: 1, image_url: 'a' },
+          { id: 2, image_url: '' },
+          { id: 3, image_url: null },
+          { id: 4 },
+          { image_url: 'b' },
+          { id: 5.7, image_url: 'c' },
+        ],
+      }),
       (r: ReturnType<typeof readCreateInfo>) =>
-        expect(r.images).toEqual([GiftCertificateImage.create({ imageUrl: 'a', id: 1 }), GiftCertificateImage.create({ imageUrl: 'b', id: null }), GiftCertificateImage.create({ imageUrl: 'c', id: 5 })]),
+        expect(r.images).toEqual([
+          GiftCertificateImage.create({ imageUrl: 'a', id: 1 }),
+          GiftCertificateImage.create({ imageUrl: 'b', id: null }),
+          GiftCertificateImage.create({ imageUrl: 'c', id: 5 }),
+        ]),
     ],
     [
       'prices without a value are left out, fractions dropped, "product" may be null',
@@ -130,7 +143,11 @@ describe('the purchase requests against the stand-in', () => {
     closed = false;
   });
 
-  const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => null,
+      (e: unknown) => e,
+    );
 
   it('offers the demo designs, nominals and all three methods', async () => {
     const created = await repo.fetchCreateInfo();
@@ -152,7 +169,11 @@ describe('the purchase requests against the stand-in', () => {
     expect((await repo.fetchGiftCertificate(created.id)).payStatus).toBeNull();
     const page = await fetch(created.paymentUrl);
     expect(await page.text()).toContain('1000 ₽');
-    const paid = await fetch(created.paymentUrl, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ outcome: 'rejected' }) });
+    const paid = await fetch(created.paymentUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outcome: 'rejected' }),
+    });
     expect(paid.status).toBe(200);
     expect((await repo.fetchGiftCertificate(created.id)).payStatus).toBe(CertificatePayStatus.rejected);
   });
@@ -180,7 +201,13 @@ describe('the purchase requests against the stand-in', () => {
   });
 
   it('the create info fails as the error model for an unknown method', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/designs', status: 200, body: info({ payment_info: { payment_methods: ['cash'] } }), times: 1 });
+    dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/gift_certificates/designs',
+      status: 200,
+      body: info({ payment_info: { payment_methods: ['cash'] } }),
+      times: 1,
+    });
     expect(await failureOf(repo.fetchCreateInfo())).toBeInstanceOf(ErrorModel);
   });
 

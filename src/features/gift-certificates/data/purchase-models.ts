@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, ModelReadError, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, f, ModelReadError, type ModelType, truncatedInt } from '#/core/common/model';
 
 /** How a gift certificate is paid: the fast payment system, a bank card page or Yandex Pay. */
 export const CertificatePaymentMethod = defineEnum('CertificatePaymentMethod', { sbp: 'sbp', card: 'card', yandex: 'yandex' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geoPoint, MapBounds, Shop, type GeoPoint } from '#/features/shops';
+import { type GeoPoint, geoPoint, MapBounds, Shop } from '#/features/shops';
 import { AsyncValue, ErrorModel } from '#/network';
 import { CertificateShopsMapHolder } from './certificate-shops-map-holder';
 
@@ -15,7 +15,7 @@ function setUp() {
 }
 
 describe('CertificateShopsMapHolder', () => {
-  it('asks with the shopper\'s position when it is known', () => {
+  it("asks with the shopper's position when it is known", () => {
     const asked: [MapBounds, GeoPoint | null][] = [];
     let position: GeoPoint | null = null;
     const holder = new CertificateShopsMapHolder({ fetchShopsInSquare: (a, p) => (asked.push([a, p]), new Promise(() => undefined)) }, () => position);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue, ErrorModel } from '#/network';
+import { type Deferred, deferred } from '#/testing/deferred';
 import { Certificate, CertificateType } from '../data/certificate-models';
-import { CertificatesStateHolder, INITIAL_CERTIFICATES_STATE, type CertificatesSource, type CertificatesState } from './certificates-state-holder';
-import { deferred, type Deferred } from '#/testing/deferred';
+import { type CertificatesSource, type CertificatesState, CertificatesStateHolder, INITIAL_CERTIFICATES_STATE } from './certificates-state-holder';
 
 const pos = (id: number) => Certificate.create({ id, type: CertificateType.posItem, balance: 500 });
 
@@ -69,7 +69,9 @@ describe('CertificatesStateHolder: a load that takes a recent outcome', () => {
 
 describe('CertificatesStateHolder', () => {
   it('starts with both fields initial', () => {
-    expect(new CertificatesStateHolder({ repository: () => ({ fetchPresents: () => Promise.resolve([]), fetchPosItem: () => Promise.resolve(null) }) }).state).toEqual(INITIAL_CERTIFICATES_STATE);
+    expect(
+      new CertificatesStateHolder({ repository: () => ({ fetchPresents: () => Promise.resolve([]), fetchPosItem: () => Promise.resolve(null) }) }).state,
+    ).toEqual(INITIAL_CERTIFICATES_STATE);
   });
 
   it('loads the presents: loading, then the list; the till field untouched', async () => {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getContacts, type AddressBookContact, type ContactsPermission } from '#/core/common/phone-contacts';
-import { ContactsPickerStateHolder, formatPhoneForDisplay, isDialablePhoneQuery, normalizeTypedPhone, type ContactsSource } from './contacts-picker-state-holder';
+import { type AddressBookContact, type ContactsPermission, getContacts } from '#/core/common/phone-contacts';
+import {
+  ContactsPickerStateHolder,
+  type ContactsSource,
+  formatPhoneForDisplay,
+  isDialablePhoneQuery,
+  normalizeTypedPhone,
+} from './contacts-picker-state-holder';
 
 describe('typed numbers', () => {
   it.each([

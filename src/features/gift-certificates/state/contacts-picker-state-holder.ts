@@ -1,6 +1,6 @@
-import { groupContacts, type ContactsPermission, type GroupedContacts, type PhoneContact } from '#/core/common/phone-contacts';
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { type ContactsPermission, groupContacts, type GroupedContacts, type PhoneContact } from '#/core/common/phone-contacts';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { AsyncValue, runAsyncValue } from '#/network';
 

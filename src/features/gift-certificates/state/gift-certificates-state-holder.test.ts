@@ -2,19 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { geoPoint, ShopMapMarker } from '#/features/shops';
 import { AsyncValue, ErrorModel } from '#/network';
+import { type Deferred, deferred } from '#/testing/deferred';
 import { GiftCertificate } from '../data/certificate-models';
 import type { CreateGiftCertificateRequest } from '../data/gift-certificates-repository';
-import { CertificatePaymentMethod, CreatedCertificate, GiftCertificateCreateInfo, GiftCertificateImage, GiftCertificateNominal, GiftCertificatePaymentsInfo } from '../data/purchase-models';
 import {
+  CertificatePaymentMethod,
+  CreatedCertificate,
+  GiftCertificateCreateInfo,
+  GiftCertificateImage,
+  GiftCertificateNominal,
+  GiftCertificatePaymentsInfo,
+} from '../data/purchase-models';
+import {
+  type GiftCertificatesSource,
   GiftCertificatesStateHolder,
   INITIAL_GIFT_CERTIFICATES_STATE,
+  type PendingPurchaseStore,
   PurchaseInProgressError,
   PurchaseResetError,
-  type GiftCertificatesSource,
-  type PendingPurchaseStore,
   type PurchaseSource,
 } from './gift-certificates-state-holder';
-import { deferred, type Deferred } from '#/testing/deferred';
 
 const INFO = GiftCertificateCreateInfo.create({
   images: [GiftCertificateImage.create({ imageUrl: 'a', id: 1 }), GiftCertificateImage.create({ imageUrl: 'b', id: null })],
@@ -93,7 +100,9 @@ describe('GiftCertificatesStateHolder', () => {
     ['no nominal', () => (holder.selectImage(INFO.images[0]!), holder.setRecipientPhone('+79161112233'))],
   ])('refuses to create with %s, asking nothing', async (_name, prepare) => {
     prepare();
-    await expect(holder.createCertificate(CertificatePaymentMethod.sbp)).rejects.toThrow('A gift certificate needs a recipient phone, a design with an id and a nominal');
+    await expect(holder.createCertificate(CertificatePaymentMethod.sbp)).rejects.toThrow(
+      'A gift certificate needs a recipient phone, a design with an id and a nominal',
+    );
     expect([source.created, store.values.size, holder.state.paymentLink]).toEqual([[], 0, null]);
   });
 
@@ -136,18 +145,25 @@ describe('GiftCertificatesStateHolder', () => {
     expect([store.values.size, holder.state.paymentLink]).toEqual([0, null]);
   });
 
-  it('reset keeps the offer and the last method, drops the choices, and keeps a pending purchase\'s keys', async () => {
+  it("reset keeps the offer and the last method, drops the choices, and keeps a pending purchase's keys", async () => {
     await holder.loadCreateInfo();
     choose();
     await holder.createCertificate(CertificatePaymentMethod.card);
     holder.resetPurchase();
     await Promise.resolve();
     const s = holder.state;
-    expect([s.createInfo.valueOrNull, s.lastPaymentMethod, s.recipientPhone, s.selectedImage, s.paymentLink, s.certificateIdRequest]).toEqual([INFO, 'card', null, null, null, null]);
+    expect([s.createInfo.valueOrNull, s.lastPaymentMethod, s.recipientPhone, s.selectedImage, s.paymentLink, s.certificateIdRequest]).toEqual([
+      INFO,
+      'card',
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(Object.fromEntries(store.values)).toEqual({ id: '9001', phone: '+79161112233' });
   });
 
-  it('a result shown goes with its own keys only: a newer purchase\'s stay', async () => {
+  it("a result shown goes with its own keys only: a newer purchase's stay", async () => {
     choose();
     await holder.createCertificate(CertificatePaymentMethod.card);
     await holder.resultShown(9000);
@@ -229,7 +245,7 @@ describe('GiftCertificatesStateHolder', () => {
       expect([source.asked.length, timeout.mock.calls.length]).toEqual([1 + 8, 0]);
     });
 
-    it('after the waiting run\'s time-out, a late result is learnt by the next gentle question, which then ends', async () => {
+    it("after the waiting run's time-out, a late result is learnt by the next gentle question, which then ends", async () => {
       source.statuses = [...Array<string>(22).fill('pending'), 'completed'];
       const timeout = vi.fn();
       holder.pollPaymentResult(timeout);
@@ -310,7 +326,6 @@ describe('GiftCertificatesStateHolder', () => {
     await first;
     expect(holder.state.createInfo.valueOrNull).toBe(INFO);
   });
-
 });
 
 const gift = (id: number) => GiftCertificate.create({ id, nominal: 3000, qrCode: `GC-${id}` });
@@ -341,7 +356,9 @@ function setUp() {
 
 describe('GiftCertificatesStateHolder: the certificate shown and the accepting shops', () => {
   it('prints its state with both fields initial', () => {
-    expect(String(INITIAL_GIFT_CERTIFICATES_STATE)).toMatch(/^GiftCertificatesState\(createInfo: .*, myCertificate: .*, receivedCertificate: .*, shopMarkers: .*, lastPaymentMethod: null\)$/);
+    expect(String(INITIAL_GIFT_CERTIFICATES_STATE)).toMatch(
+      /^GiftCertificatesState\(createInfo: .*, myCertificate: .*, receivedCertificate: .*, shopMarkers: .*, lastPaymentMethod: null\)$/,
+    );
     expect(setUp().holder.state).toEqual(INITIAL_GIFT_CERTIFICATES_STATE);
   });
 

@@ -1,11 +1,17 @@
-import { defineModel, f, type Codec, type ModelType } from '#/core/common/model';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { type Codec, defineModel, f, type ModelType } from '#/core/common/model';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { ShopMapMarker } from '#/features/shops';
 import { AsyncValue, mapToErrorModel, runAsyncValue, runAsyncValueMapped } from '#/network';
 import type { GiftCertificate } from '../data/certificate-models';
 import type { CreateGiftCertificateRequest } from '../data/gift-certificates-repository';
-import type { CertificatePaymentMethod, CreatedCertificate, GiftCertificateCreateInfo, GiftCertificateImage, GiftCertificateNominal } from '../data/purchase-models';
+import type {
+  CertificatePaymentMethod,
+  CreatedCertificate,
+  GiftCertificateCreateInfo,
+  GiftCertificateImage,
+  GiftCertificateNominal,
+} from '../data/purchase-models';
 
 /** The recipient's phone is personal data: the printable form (and so every log line of a state) never shows it. */
 const hiddenText: Codec<string> = { read: (raw) => raw as string, write: (v) => v, print: () => '<hidden>' };
@@ -216,7 +222,8 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
     const { recipientPhone: phone, selectedImage, selectedNominal, description, signature } = this.state;
     const designId = selectedImage?.id ?? null;
     const nominal = selectedNominal?.price ?? null;
-    if (phone === null || designId === null || nominal === null) throw new Error('A gift certificate needs a recipient phone, a design with an id and a nominal');
+    if (phone === null || designId === null || nominal === null)
+      throw new Error('A gift certificate needs a recipient phone, a design with an id and a nominal');
     const current = this.sameSession(() => epoch === this.purchaseEpoch);
     const created = await this.deps.repository().createGiftCertificate({
       description: emptyAsNull(description),
@@ -234,7 +241,15 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
       throw new PurchaseResetError();
     }
     log.info(`Gift certificate request ${created.id} created (${method})`);
-    this.emit(this.state.copyWith({ paymentLink: created.paymentUrl, certificateIdRequest: created.id, lastPaymentMethod: method, receivedCertificate: null, receivedPhone: null }));
+    this.emit(
+      this.state.copyWith({
+        paymentLink: created.paymentUrl,
+        certificateIdRequest: created.id,
+        lastPaymentMethod: method,
+        receivedCertificate: null,
+        receivedPhone: null,
+      }),
+    );
     this.ensurePendingChecks();
   }
 

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { CertificatePayStatus } from '../data/certificate-models';
 import type { GiftCertificatesState, GiftCertificatesStateHolder } from './gift-certificates-state-holder';
 

@@ -1,4 +1,4 @@
-import { useContext, useRef, type ReactNode } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { appRouter, GiftCertificateShopsRoute } from '#/navigation';
@@ -69,8 +69,8 @@ export function CertificateUseInfo({ siteUrl, openShops }: CertificateUseInfoPro
     <div className={styles.stepsSheet} data-testid="certificate-use-info">
       <div className={styles.stepsScroll}>
         <p className={styles.text}>
-          Перед оплатой товаров в магазине или при получении интернет-заказа покажите QR-код сертификата на кассе. Далее в СМС-сообщении придет
-          проверочный код, который необходимо сообщить кассиру.
+          Перед оплатой товаров в магазине или при получении интернет-заказа покажите QR-код сертификата на кассе. Далее в СМС-сообщении придет проверочный код,
+          который необходимо сообщить кассиру.
         </p>
         <h3 className={styles.useInfoHeading}>Важно знать:</h3>
         <ul className={styles.useInfoPoints}>

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { getService } from '#/core/registry';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { sharePlatform } from '#/core/platform/share';
+import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder } from '#/features/settings';
-import { AppButtonType, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { appRouter, GiftCertificateCreateRoute, type PageProps } from '#/navigation';
+import { AppButtonType, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { CertificatesStateHolder, PRESENTS_FRESH_MS } from '../state/certificates-state-holder';
 import { CertificatesStrip } from './certificates-strip';
 import styles from './certificates.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Certificate } from '../data/certificate-models';
 import { giftHintText } from './certificates-page';
 import { certificateFaceTexts, stripPageSize } from './certificates-strip';
-import { Certificate } from '../data/certificate-models';
 
 describe('stripPageSize', () => {
   it.each([
@@ -18,9 +18,18 @@ describe('stripPageSize', () => {
 
 describe('a strip page without a picture', () => {
   it.each([
-    [{ id: 1, type: 'pos', nominal: 1000 }, { title: 'Сертификат магазина', sum: '1\u00a0000\u00a0₽' }],
-    [{ id: 2, type: 'present', nominal: 500 }, { title: 'Подарочный сертификат', sum: '500\u00a0₽' }],
-    [{ id: 3, type: 'pos' }, { title: 'Сертификат магазина', sum: null }],
+    [
+      { id: 1, type: 'pos', nominal: 1000 },
+      { title: 'Сертификат магазина', sum: '1\u00a0000\u00a0₽' },
+    ],
+    [
+      { id: 2, type: 'present', nominal: 500 },
+      { title: 'Подарочный сертификат', sum: '500\u00a0₽' },
+    ],
+    [
+      { id: 3, type: 'pos' },
+      { title: 'Сертификат магазина', sum: null },
+    ],
   ])('%j reads %j', (wire, texts) => {
     expect(certificateFaceTexts(Certificate.fromJson(wire))).toEqual(texts);
   });

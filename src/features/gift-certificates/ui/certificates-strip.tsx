@@ -1,14 +1,14 @@
+import { useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { appRouter, CertificateRoute, GiftCertificateRoute, RouteArgsRecords } from '#/navigation';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
-import { appRouter, CertificateRoute, GiftCertificateRoute, RouteArgsRecords } from '#/navigation';
 import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
-import styles from './certificates.module.css';
 import { useSingleOpen } from './use-single-open';
-import { useState } from 'react';
+import styles from './certificates.module.css';
 
 /** The height factor of a strip page: a third with the new resolution, 25/86 otherwise. */
 export function stripPageFactor(showNewResolution: boolean): number {
@@ -41,12 +41,27 @@ export function certificateFaceTexts(certificate: Certificate): { readonly title
 }
 
 /** A certificate's page: its design whole, or, without one (or when it fails to load), its title and sum. */
-function StripPage({ certificate, size, onTap }: { readonly certificate: Certificate; readonly size: { width: number; height: number }; readonly onTap: () => void }) {
+function StripPage({
+  certificate,
+  size,
+  onTap,
+}: {
+  readonly certificate: Certificate;
+  readonly size: { width: number; height: number };
+  readonly onTap: () => void;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   const texts = certificateFaceTexts(certificate);
   const picture = certificate.imageUrl && failed !== certificate.imageUrl ? certificate.imageUrl : null;
   return (
-    <button type="button" className={styles.stripPage} style={{ width: size.width, height: size.height }} aria-label={texts.title} onClick={onTap} data-testid="certificate-page">
+    <button
+      type="button"
+      className={styles.stripPage}
+      style={{ width: size.width, height: size.height }}
+      aria-label={texts.title}
+      onClick={onTap}
+      data-testid="certificate-page"
+    >
       {picture ? (
         <img src={picture} alt="" className={styles.stripImage} onError={() => setFailed(picture)} />
       ) : (
@@ -73,7 +88,12 @@ export function CertificatesStrip() {
     return (
       <div className={styles.strip} data-testid="certificates-strip">
         {list.map((certificate) => (
-          <StripPage key={`${certificate.type ?? 'none'}-${certificate.id}`} certificate={certificate} size={size} onTap={() => openOnce(() => openCertificate(certificate))} />
+          <StripPage
+            key={`${certificate.type ?? 'none'}-${certificate.id}`}
+            certificate={certificate}
+            size={size}
+            onTap={() => openOnce(() => openCertificate(certificate))}
+          />
         ))}
       </div>
     );

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { PhoneContact } from '#/core/common/phone-contacts';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppPopButton, AppProgressIndicator, AppSolidButton, AppTextField, SvgAsset } from '#/ui-kit';
 import { appRouter, type PageProps } from '#/navigation';
+import { AppButtonHeight, AppPopButton, AppProgressIndicator, AppSolidButton, AppTextField, SvgAsset } from '#/ui-kit';
 import {
+  type ContactsPickerState,
   ContactsPickerStateHolder,
   formatPhoneForDisplay,
   isDialablePhoneQuery,
   normalizeTypedPhone,
-  type ContactsPickerState,
   type PickedContact,
 } from '../state/contacts-picker-state-holder';
 import styles from './contacts-picker.module.css';
@@ -129,8 +129,18 @@ export function ContactsPickerPage({ foreground = appForeground }: PageProps & {
 
   let body;
   if (state.permissionStatus !== 'granted') body = <PermissionView holder={holder} query={state.query} />;
-  else if (state.contacts.isLoading) body = <div className={styles.centre}><AppProgressIndicator diameter={36} strokeWidth={3} color="var(--color-accent)" label="Загрузка контактов" /></div>;
-  else if (state.contacts.hasError) body = <div className={styles.centre}><p className={styles.emptyText}>{LOAD_FAILED_TEXT}</p></div>;
+  else if (state.contacts.isLoading)
+    body = (
+      <div className={styles.centre}>
+        <AppProgressIndicator diameter={36} strokeWidth={3} color="var(--color-accent)" label="Загрузка контактов" />
+      </div>
+    );
+  else if (state.contacts.hasError)
+    body = (
+      <div className={styles.centre}>
+        <p className={styles.emptyText}>{LOAD_FAILED_TEXT}</p>
+      </div>
+    );
   else body = <ContactsList state={state} />;
 
   return (

@@ -31,7 +31,7 @@ describe('the purchase form', () => {
   });
 
   it.each([
-    ['the link\'s nominal', 3000, null, 3000],
+    ["the link's nominal", 3000, null, 3000],
     ['0 from the link: the first', 0, nominal(1000), 500],
     ['a nominal that is not offered: the first', 700, null, 500],
     ['no link: the one chosen before', null, nominal(1000), 1000],
@@ -41,7 +41,7 @@ describe('the purchase form', () => {
   });
 
   it.each([
-    ['the link\'s design', 'b', null, 2],
+    ["the link's design", 'b', null, 2],
     ['a design not offered: the first', 'x', image('b', 2), 1],
     ['no link: the one chosen before', null, image('b', 2), 2],
     ['nothing: the first', null, null, 1],

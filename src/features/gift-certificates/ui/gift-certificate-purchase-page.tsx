@@ -1,32 +1,49 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EnvironmentConfig } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { MaskTextInputFormatter } from '#/core/common/mask-text-input-formatter';
 import { PHONE_FIELD_PREFIX, PHONE_MASK } from '#/core/common/phone-field-format';
+import { EnvironmentConfig } from '#/core/environment';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { requireSignIn, isProfileComplete, SessionUserHolder } from '#/features/account';
+import { isProfileComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { AnimationPlayer, AppButtonHeight, AppButtonType, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTextField, AppTitledBar, MaterialIcon, SvgAsset } from '#/ui-kit';
-import { AppCarousel, type AppCarouselHandle } from '#/ui-kit/carousel';
-import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
-import { AppSnackbarType } from '#/ui-kit/tokens';
 import {
   AppealsRootRoute,
   appRouter,
   ContactsPickerRoute,
   DocumentRoute,
   GiftCertificateShopsRoute,
+  type PageProps,
   RouteArgsRecords,
   useRouteArgs,
-  type PageProps,
 } from '#/navigation';
 import { ErrorModel } from '#/network';
+import {
+  AnimationPlayer,
+  AppButtonHeight,
+  AppButtonType,
+  AppShimmer,
+  AppSkeletonBlock,
+  AppSolidButton,
+  AppTextField,
+  AppTitledBar,
+  MaterialIcon,
+  SvgAsset,
+} from '#/ui-kit';
+import { AppCarousel, type AppCarouselHandle } from '#/ui-kit/carousel';
+import { AppSnackbarContent, showAppBottomModal, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
+import { AppSnackbarType } from '#/ui-kit/tokens';
 import type { CertificatePaymentMethod, GiftCertificateCreateInfo, GiftCertificateImage } from '../data/purchase-models';
-import { GiftCertificatesStateHolder, isRecipientPhoneComplete, PurchaseInProgressError, PurchaseResetError, type GiftCertificatesState } from '../state/gift-certificates-state-holder';
+import {
+  type GiftCertificatesState,
+  GiftCertificatesStateHolder,
+  isRecipientPhoneComplete,
+  PurchaseInProgressError,
+  PurchaseResetError,
+} from '../state/gift-certificates-state-holder';
 import { handOffPayment } from './payment-hand-off';
-import { receiptEmailService } from './receipt-email-service';
 import { CertificatePurchaseSteps, PAYMENT_METHODS_TITLE, PaymentMethodSheet, RECEIPT_TITLE, ReceiptEmailSheet, STEPS_TITLE } from './purchase-sheets';
+import { receiptEmailService } from './receipt-email-service';
 import styles from './purchase.module.css';
 
 const log = new Loggable({ feature: 'Profile', layer: LogLayer.widgets, type: LogType.ui });
@@ -104,7 +121,13 @@ function PurchaseErrorPage({ onRetry }: { readonly onRetry: () => void }) {
         <p className={styles.errorSubtitle}>Повторите попытку или попробуйте позже</p>
       </div>
       <div className={styles.bottomButtons}>
-        <AppSolidButton label="Обновить страницу" size={AppButtonHeight.big} leadingIcon="assets/icons/restart.svg" type={AppButtonType.secondary} onTap={onRetry} />
+        <AppSolidButton
+          label="Обновить страницу"
+          size={AppButtonHeight.big}
+          leadingIcon="assets/icons/restart.svg"
+          type={AppButtonType.secondary}
+          onTap={onRetry}
+        />
         <AppSolidButton
           label="Написать в поддержку"
           size={AppButtonHeight.big}
@@ -117,7 +140,15 @@ function PurchaseErrorPage({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
-function DesignSection({ holder, info, selected }: { readonly holder: GiftCertificatesStateHolder; readonly info: GiftCertificateCreateInfo; readonly selected: GiftCertificateImage | null }) {
+function DesignSection({
+  holder,
+  info,
+  selected,
+}: {
+  readonly holder: GiftCertificatesStateHolder;
+  readonly info: GiftCertificateCreateInfo;
+  readonly selected: GiftCertificateImage | null;
+}) {
   const carousel = useRef<AppCarouselHandle | null>(null);
   const newResolution = effectiveFeatureFlags(getService(AppSettingsHolder).state).showNewResolution;
   const w = screenWidth();
@@ -168,13 +199,27 @@ function DesignSection({ holder, info, selected }: { readonly holder: GiftCertif
   );
 }
 
-function NominalSection({ holder, info, state }: { readonly holder: GiftCertificatesStateHolder; readonly info: GiftCertificateCreateInfo; readonly state: GiftCertificatesState }) {
+function NominalSection({
+  holder,
+  info,
+  state,
+}: {
+  readonly holder: GiftCertificatesStateHolder;
+  readonly info: GiftCertificateCreateInfo;
+  readonly state: GiftCertificatesState;
+}) {
   return (
     <div className={styles.nominals} role="group" aria-label="Номинал">
       {info.prices.map((nominal) => {
         const chosen = state.selectedNominal?.price === nominal.price;
         return (
-          <button key={nominal.price} type="button" aria-pressed={chosen} className={chosen ? styles.nominalChosen : styles.nominal} onClick={() => holder.selectNominal(nominal)}>
+          <button
+            key={nominal.price}
+            type="button"
+            aria-pressed={chosen}
+            className={chosen ? styles.nominalChosen : styles.nominal}
+            onClick={() => holder.selectNominal(nominal)}
+          >
             {nominal.price} ₽
           </button>
         );
@@ -183,7 +228,15 @@ function NominalSection({ holder, info, state }: { readonly holder: GiftCertific
   );
 }
 
-function RecipientForm({ holder, state, initialPhone }: { readonly holder: GiftCertificatesStateHolder; readonly state: GiftCertificatesState; readonly initialPhone: string }) {
+function RecipientForm({
+  holder,
+  state,
+  initialPhone,
+}: {
+  readonly holder: GiftCertificatesStateHolder;
+  readonly state: GiftCertificatesState;
+  readonly initialPhone: string;
+}) {
   const [phoneText, setPhoneText] = useState(initialPhone);
   const picking = useRef(false);
   const name = state.recipientName;
@@ -252,7 +305,13 @@ function RecipientForm({ holder, state, initialPhone }: { readonly holder: GiftC
         initialText={state.description ?? ''}
         onChanged={(text) => holder.setDescription(text)}
       />
-      <AppTextField label="Подпись отправителя" maxLength={20} autoCapitalize="sentences" initialText={state.signature ?? ''} onChanged={(text) => holder.setSignature(text)} />
+      <AppTextField
+        label="Подпись отправителя"
+        maxLength={20}
+        autoCapitalize="sentences"
+        initialText={state.signature ?? ''}
+        onChanged={(text) => holder.setSignature(text)}
+      />
     </section>
   );
 }
@@ -298,9 +357,13 @@ function usePayTap(holder: GiftCertificatesStateHolder, info: GiftCertificateCre
     const close = () => {
       if (id !== null) modals.close(id);
     };
-    const shown = showAppBottomModal(modals, <PaymentMethodSheet methods={info.paymentsInfo.methods} cashback={cashback} onPick={(method) => pay(method, close)} />, {
-      title: PAYMENT_METHODS_TITLE,
-    });
+    const shown = showAppBottomModal(
+      modals,
+      <PaymentMethodSheet methods={info.paymentsInfo.methods} cashback={cashback} onPick={(method) => pay(method, close)} />,
+      {
+        title: PAYMENT_METHODS_TITLE,
+      },
+    );
     id = modals.open[modals.open.length - 1]?.id ?? null;
     await shown;
   };
@@ -327,7 +390,17 @@ function usePayTap(holder: GiftCertificatesStateHolder, info: GiftCertificateCre
   };
 }
 
-function PurchaseSections({ holder, state, info, initialPhone }: { readonly holder: GiftCertificatesStateHolder; readonly state: GiftCertificatesState; readonly info: GiftCertificateCreateInfo; readonly initialPhone: string }) {
+function PurchaseSections({
+  holder,
+  state,
+  info,
+  initialPhone,
+}: {
+  readonly holder: GiftCertificatesStateHolder;
+  readonly state: GiftCertificatesState;
+  readonly info: GiftCertificateCreateInfo;
+  readonly initialPhone: string;
+}) {
   const ready = isRecipientPhoneComplete(state.recipientPhone);
   const onPay = usePayTap(holder, info);
   const openRules = () => {
@@ -344,7 +417,12 @@ function PurchaseSections({ holder, state, info, initialPhone }: { readonly hold
         <SvgAsset path="assets/icons/arrow_right_short_bold.svg" width={24} height={24} />
       </button>
       <div className={styles.payBlock}>
-        <AppSolidButton label="Оплатить" size={AppButtonHeight.big} type={ready ? AppButtonType.accent : AppButtonType.secondary} onTap={() => void onPay(ready)} />
+        <AppSolidButton
+          label="Оплатить"
+          size={AppButtonHeight.big}
+          type={ready ? AppButtonType.accent : AppButtonType.secondary}
+          onTap={() => void onPay(ready)}
+        />
         <p className={styles.rules}>
           Нажимая на кнопку «Оплатить», я соглашаюсь с{' '}
           <button type="button" className={styles.rulesLink} onClick={openRules}>

@@ -5,16 +5,16 @@ import {
   AppStore,
   cameraTarget,
   geoPoint,
-  MapStrategy,
-  shopOpenStatus,
-  ShopOpenStatus,
-  ShopsMap,
-  useLocationStateHolder,
-  useMapEngine,
   type MapBounds,
+  MapStrategy,
   type Shop,
   type ShopMapMarker,
+  ShopOpenStatus,
+  shopOpenStatus,
+  ShopsMap,
   type ShopsMapConfig,
+  useLocationStateHolder,
+  useMapEngine,
 } from '#/features/shops';
 import type { PageProps } from '#/navigation';
 import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppTitledBar } from '#/ui-kit';

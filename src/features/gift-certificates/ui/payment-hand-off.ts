@@ -1,8 +1,8 @@
 import { allowsPlainHttpPages } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
-import { appRouter, homeTabItem, PlatformLinkLauncher, runTabReselection, selectTabAndReset, WaitingBankResponseRoute, type AppRouter } from '#/navigation';
+import { type AppRouter, appRouter, homeTabItem, PlatformLinkLauncher, runTabReselection, selectTabAndReset, WaitingBankResponseRoute } from '#/navigation';
 import { CertificatePaymentMethod } from '../data/purchase-models';
 import type { GiftCertificatesStateHolder } from '../state/gift-certificates-state-holder';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
+import { appRouter, GiftCertificateShopsRoute, type PageProps, RouteArgsRecords, useRouteArgs } from '#/navigation';
+import { type AsyncValue, ErrorModel, isOfflineFailure } from '#/network';
 import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, LOAD_FAILED_SUBTITLE, LOAD_FAILED_TITLE, OFFLINE_TITLE } from '#/ui-kit';
-import { appRouter, GiftCertificateShopsRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { ErrorModel, isOfflineFailure, type AsyncValue } from '#/network';
 import { certificateBalanceText } from '../data/certificate-balance';
 import type { Certificate } from '../data/certificate-models';
 import { CertificatesStateHolder } from '../state/certificates-state-holder';
@@ -81,9 +81,15 @@ export function PosCertificatePage(_props: PageProps) {
       <AppShimmer>
         <div className={styles.placeholderBody} aria-busy="true">
           <AppSkeletonBlock height={70} radius={12} />
-          <span className={styles.placeholderQr}><AppSkeletonBlock height={200} width={200} radius={12} /></span>
-          <span className={styles.placeholderLine}><AppSkeletonBlock height={24} width={200} radius={8} /></span>
-          <span className={styles.placeholderLineSmall}><AppSkeletonBlock height={36} width={100} radius={8} /></span>
+          <span className={styles.placeholderQr}>
+            <AppSkeletonBlock height={200} width={200} radius={12} />
+          </span>
+          <span className={styles.placeholderLine}>
+            <AppSkeletonBlock height={24} width={200} radius={8} />
+          </span>
+          <span className={styles.placeholderLineSmall}>
+            <AppSkeletonBlock height={36} width={100} radius={8} />
+          </span>
         </div>
       </AppShimmer>
     );

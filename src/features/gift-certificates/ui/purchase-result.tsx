@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { getService } from '#/core/registry';
-import { appModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import { AppealsRootRoute, appRouter, GiftCertificateCreateRoute } from '#/navigation';
+import { appModalStack, showAppBottomModal } from '#/ui-kit/overlays';
 import type { GiftCertificatesState } from '../state/gift-certificates-state-holder';
 import { GiftCertificatesStateHolder } from '../state/gift-certificates-state-holder';
 import type { PurchaseResultActions } from '../state/purchase-result-watcher';

@@ -4,8 +4,14 @@ import { cashbackText, orderedPaymentMethods } from './purchase-sheets';
 
 describe('the payment method sheet', () => {
   it.each([
-    [[M.sbp, M.card, M.yandex], [M.yandex, M.sbp, M.card]],
-    [[M.card, M.sbp], [M.card, M.sbp]],
+    [
+      [M.sbp, M.card, M.yandex],
+      [M.yandex, M.sbp, M.card],
+    ],
+    [
+      [M.card, M.sbp],
+      [M.card, M.sbp],
+    ],
     [[], []],
   ])('methods %j are listed as %j (Yandex Pay first, the rest in the reply order)', (given, listed) => {
     expect(orderedPaymentMethods(given)).toEqual(listed);

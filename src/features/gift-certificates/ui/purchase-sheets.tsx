@@ -34,7 +34,7 @@ function YandexPayMethodButton({ busy, cashback, onTap }: { readonly busy: boole
           </span>
           {extra ? (
             <span className={styles.yandexPayCashback}>
-              кешбэк  <SvgAsset path="assets/icons/yx_pay_cashback.svg" width={10} height={10} />
+              кешбэк <SvgAsset path="assets/icons/yx_pay_cashback.svg" width={10} height={10} />
               {extra}
             </span>
           ) : null}
@@ -162,7 +162,13 @@ export function CertificateSentSheet({ nominal, phone, onContinue, onSupport }: 
         <span>Если вы ошиблись при вводе данных получателя, то напишите в поддержку</span>
       </p>
       <AppSolidButton label="Продолжить покупки" size={AppButtonHeight.big} onTap={onContinue} />
-      <AppSolidButton label="Написать в поддержку" type={AppButtonType.secondary} size={AppButtonHeight.big} leadingIcon="assets/icons/profile_support.svg" onTap={onSupport} />
+      <AppSolidButton
+        label="Написать в поддержку"
+        type={AppButtonType.secondary}
+        size={AppButtonHeight.big}
+        leadingIcon="assets/icons/profile_support.svg"
+        onTap={onSupport}
+      />
     </div>
   );
 }
@@ -177,7 +183,13 @@ export function CertificatePaymentFailedSheet({ onRetry, onSupport }: Certificat
     <div className={styles.sheetBody} data-testid="certificate-payment-failed">
       <p className={styles.text}>Не смогли отправить сертификат, так как не прошла оплата, повторите попытку или попробуйте позже</p>
       <AppSolidButton label="Повторить оплату" size={AppButtonHeight.big} leadingIcon="assets/icons/restart_white.svg" onTap={onRetry} />
-      <AppSolidButton label="Написать в поддержку" type={AppButtonType.secondary} size={AppButtonHeight.big} leadingIcon="assets/icons/profile_support.svg" onTap={onSupport} />
+      <AppSolidButton
+        label="Написать в поддержку"
+        type={AppButtonType.secondary}
+        size={AppButtonHeight.big}
+        leadingIcon="assets/icons/profile_support.svg"
+        onTap={onSupport}
+      />
     </div>
   );
 }
@@ -189,7 +201,10 @@ const STEPS: readonly { readonly title: string; readonly subtitle?: string }[] =
     subtitle: 'На указанный номер телефона придёт СМС со ссылкой на Сертификат, а также код подтверждения при оплате Сертификатом в магазине Корвейн',
   },
   { title: 'Оплатите сертификат удобным способом', subtitle: 'СБП, Банковская карта, СберPay' },
-  { title: 'После оплаты получателю придёт СМС со ссылкой на Электронный подарочный сертификат.', subtitle: 'Срок действия сертификата 1 год с момента оплаты' },
+  {
+    title: 'После оплаты получателю придёт СМС со ссылкой на Электронный подарочный сертификат.',
+    subtitle: 'Срок действия сертификата 1 год с момента оплаты',
+  },
   {
     title: 'Получатель сертификата при списании в магазине должен показать Qr-код сертификата с мобильного устройства',
     subtitle: 'В один чек можно использовать только один сертификат. Весь номинал сертификата необходимо погасить в одном чеке',

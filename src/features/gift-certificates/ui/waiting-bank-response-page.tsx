@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService } from '#/core/registry';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
-import { AnimationPlayer, AppProgressIndicator, AppTitledBar } from '#/ui-kit';
 import { appRouter, type PageProps } from '#/navigation';
+import { AnimationPlayer, AppProgressIndicator, AppTitledBar } from '#/ui-kit';
 import { GiftCertificatesStateHolder } from '../state/gift-certificates-state-holder';
 import styles from './purchase.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { readBannerElement, readPromoBanners, toCarouselBanner } from './carousel-banner';
 
 const media = { url: 'v.webm', play_video_default: true, play_sound_default: false, video_preview: 'p.png', media_type: 'video', sound: true, order: 1.7 };
@@ -9,8 +9,16 @@ const convert = (json: unknown) => toCarouselBanner(readBannerElement(json));
 
 describe('a promo banner element', () => {
   it.each([
-    ['an empty media list and a picture: a picture banner', { media_content: [], image: 'a.png' }, 'ImageCarouselBannerEntity(imageUrl: a.png, link: null, position: null, action: null, guid: null, oneItem: null)'],
-    ['a first media without "video_preview": dropped, the picture is not tried', { media_content: [{ ...media, video_preview: undefined }], image: 'a.png' }, 'null'],
+    [
+      'an empty media list and a picture: a picture banner',
+      { media_content: [], image: 'a.png' },
+      'ImageCarouselBannerEntity(imageUrl: a.png, link: null, position: null, action: null, guid: null, oneItem: null)',
+    ],
+    [
+      'a first media without "video_preview": dropped, the picture is not tried',
+      { media_content: [{ ...media, video_preview: undefined }], image: 'a.png' },
+      'null',
+    ],
     [
       'playable media without "media_type": a video banner without a kind',
       { media_content: [{ ...media, media_type: undefined }], url: 'https://x', guid: 'g' },
@@ -45,7 +53,10 @@ describe('a promo banner element', () => {
   });
 
   it('keeps the order of the reply and leaves out what cannot be shown', () => {
-    const banners = readPromoBanners({ banners: [{ image: '1.png', guid: 'a' }, { url: 'nothing' }, { media_content: [media], guid: 'b' }, { image: '3.png', guid: 'c' }] }, LOG);
+    const banners = readPromoBanners(
+      { banners: [{ image: '1.png', guid: 'a' }, { url: 'nothing' }, { media_content: [media], guid: 'b' }, { image: '3.png', guid: 'c' }] },
+      LOG,
+    );
     expect(banners.map((b) => b.guid)).toEqual(['a', 'b', 'c']);
   });
 });

@@ -1,4 +1,4 @@
-import { defineModel, f, ModelReadError, readEach, type ModelType } from '#/core/common/model';
+import { defineModel, f, ModelReadError, type ModelType, readEach } from '#/core/common/model';
 import type { Loggable } from '#/core/logging';
 import { MediaContent, MediaContentEntity, toMediaContent } from '#/features/catalog';
 
@@ -86,6 +86,12 @@ export function toCarouselBanner(element: BannerElement): CarouselBanner | null 
  */
 export function readPromoBanners(data: unknown, log: Loggable): readonly CarouselBanner[] {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new ModelReadError('PromoBannersReply', '$', 'expected an object');
-  const banners = readEach((data as Record<string, unknown>)['banners'], '$.banners', TYPE, (item, path) => toCarouselBanner(readBannerElement(item, path)), log);
+  const banners = readEach(
+    (data as Record<string, unknown>)['banners'],
+    '$.banners',
+    TYPE,
+    (item, path) => toCarouselBanner(readBannerElement(item, path)),
+    log,
+  );
   return Object.freeze(banners.filter((banner): banner is CarouselBanner => banner !== null));
 }

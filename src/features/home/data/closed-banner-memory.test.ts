@@ -8,7 +8,10 @@ const HOUR = 3_600_000;
 function setUp() {
   const storage = new KeyValueStorage(new MemoryPreferences());
   let now = Date.UTC(2026, 11, 1, 12);
-  const memory = new ClosedBannerMemory(() => storage, () => now);
+  const memory = new ClosedBannerMemory(
+    () => storage,
+    () => now,
+  );
   return { storage, memory, advance: (ms: number) => (now += ms) };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomHomeSection } from '#/features/settings';
-import { customSectionContent, customSectionShown, type CustomSectionFacts } from './custom-section-conditions';
+import { customSectionContent, type CustomSectionFacts, customSectionShown } from './custom-section-conditions';
 
 const section = (fields: Partial<Parameters<typeof CustomHomeSection.create>[0]>) => CustomHomeSection.create({ aspectRatio: 2, imageUrl: 'a.png', ...fields });
 const guest: CustomSectionFacts = { buildNumber: 150, user: null, yandexPayConnected: null, shopIds: [], cityId: 77, regionId: 5 };

@@ -29,7 +29,8 @@ export function customSectionContent(section: CustomHomeSection): CustomSectionC
   return null;
 }
 
-const inList = (list: readonly string[] | null, value: string | null): boolean => list === null || list.length === 0 || (value !== null && list.includes(value));
+const inList = (list: readonly string[] | null, value: string | null): boolean =>
+  list === null || list.length === 0 || (value !== null && list.includes(value));
 
 /** Whether every condition the section sets holds, and it has a content to show. */
 export function customSectionShown(section: CustomHomeSection, facts: CustomSectionFacts): boolean {

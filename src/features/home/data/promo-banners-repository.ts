@@ -1,7 +1,7 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { HttpClientHolder, throwErrorModel } from '#/network';
-import { readPromoBanners, type CarouselBanner } from './carousel-banner';
+import { type CarouselBanner, readPromoBanners } from './carousel-banner';
 
 export const PROMO_BANNERS_PATH = 'api/v2/promo/banners';
 

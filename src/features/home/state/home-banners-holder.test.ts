@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogTestApi, TEST_CITY, TEST_SHOP, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, startCatalogTestApi, TEST_CITY, TEST_SHOP } from '#/features/catalog/testing/catalog-test-api';
 import { readBannerElement, toCarouselBanner } from '../data/carousel-banner';
 import { PromoBannersRepository } from '../data/promo-banners-repository';
 import { CarouselBannersEvent, CarouselBannersState, firstPictureOf, HomeBannersHolder } from './home-banners-holder';
@@ -102,7 +102,11 @@ describe('the home banners holder', () => {
 
   it.each([
     ['a picture banner: its picture', { image: 'a.png' }, 'a.png'],
-    ['a video banner: its preview', { media_content: [{ url: 'v.webm', play_video_default: true, play_sound_default: false, video_preview: 'p.png', media_type: 'video' }] }, 'p.png'],
+    [
+      'a video banner: its preview',
+      { media_content: [{ url: 'v.webm', play_video_default: true, play_sound_default: false, video_preview: 'p.png', media_type: 'video' }] },
+      'p.png',
+    ],
   ])('the first picture of %s', (_name, json, url) => {
     expect(firstPictureOf(toCarouselBanner(readBannerElement(json))!)).toBe(url);
   });

@@ -1,10 +1,10 @@
 import { combineHashes, deepEquals, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 import { preloadPicture } from '#/core/common/preload-picture';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { isVideoBanner, type CarouselBanner } from '../data/carousel-banner';
+import { type CarouselBanner, isVideoBanner } from '../data/carousel-banner';
 import { PromoBannersRepository } from '../data/promo-banners-repository';
-import { newCarouselController, type CarouselController } from './carousel-controller';
+import { type CarouselController, newCarouselController } from './carousel-controller';
 
 export type CarouselBannersEvent =
   | { readonly kind: 'fetch' }

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.lifecycle });
 

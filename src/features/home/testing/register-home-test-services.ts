@@ -2,17 +2,17 @@
 // without the app's registrations. Only holders the test has not registered itself are added.
 
 import { devEnvironment } from '#/core/environment';
-import { serviceRegistry, type ServiceKey } from '#/core/registry';
+import { type ServiceKey, serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
 import { SessionUserHolder } from '#/features/account';
-import { TemplateManager } from '#/features/templates';
-import { createTestManager } from '#/features/templates/testing/template-test-kit';
 import { BenefitsStateHolder, ViewedProductsStateHolder } from '#/features/catalog';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
+import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { AppStore } from '#/features/shops';
+import { TemplateManager } from '#/features/templates';
+import { createTestManager } from '#/features/templates/testing/template-test-kit';
 import { HomeBannersHolder } from '../state/home-banners-holder';
-import { OnlineOrdersHolder, OnlineOrdersRepository } from '#/features/orders';
 
 export function registerHomeTestServices(): void {
   const ifMissing = <T>(key: ServiceKey<T>, make: () => T) => {

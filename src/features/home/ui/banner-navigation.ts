@@ -1,14 +1,13 @@
 import { ActionEvent, ActionEventFlow, AnalyticsObject, reportEvent } from '#/core/analytics';
+import { currentScreenName } from '#/core/analytics';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { CatalogCategory } from '#/features/catalog';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { appRouter, openLink, openNavigationTarget, type NavigationTarget } from '#/navigation';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { currentScreenName } from '#/core/analytics';
+import { appRouter, type NavigationTarget, openLink, openNavigationTarget } from '#/navigation';
 import { loadedBannerCategories } from '../state/banner-category-source';
 
 const log = new Loggable({ feature: 'HomeBanners', layer: LogLayer.widgets, type: LogType.navigation });
-
 
 /**
  * Opens what a banner points to: a product, a product set, a category, a web address or an app link;

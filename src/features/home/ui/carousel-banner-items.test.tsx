@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
 import { MediaContentEntity } from '#/features/catalog';
+import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
 import { VideoCarouselBannerEntity } from '../data/carousel-banner';
 import { BannerPicture, CarouselVideoBannerItem, type VideoBannerEvent } from './carousel-banner-items';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '#/core/common/screen/use-is-mounted';
+import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import { NAVIGATION_FAILED_MESSAGE } from '#/navigation';
 import { AppSnackbarType, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
-import { useIsMounted } from '#/core/common/screen/use-is-mounted';
-import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import type { ImageCarouselBannerEntity, VideoCarouselBannerEntity } from '../data/carousel-banner';
 import { openBannerTarget, reportBannerEvent, sendsBannerViews } from './banner-navigation';
 import styles from './home-banner-carousel.module.css';
@@ -27,9 +27,11 @@ export function BannerPicture({ url, alt = '' }: BannerPictureProps) {
   const show = (img: HTMLImageElement) => {
     const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
     // A picture the decoder refuses after its load is shown as the browser draws it.
-    void decoded.catch(() => undefined).then(() => {
-      if (mounted()) setStatus('loaded');
-    });
+    void decoded
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted()) setStatus('loaded');
+      });
   };
   return (
     <div className={styles.picture} data-status={status}>

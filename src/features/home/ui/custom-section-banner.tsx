@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { CapacitorDeviceInfoSource } from '#/core/platform/capacitor-device-info-source';
 import { isUserComplete, SessionUserHolder } from '#/features/account';
-import { RemoteHomeSection } from '#/features/templates';
-import { AppStore } from '#/features/shops';
-import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
 import type { CustomHomeSection } from '#/features/settings';
+import { AppStore } from '#/features/shops';
+import { RemoteHomeSection } from '#/features/templates';
+import { YxPaySubscriptionHolder } from '#/features/yandex-pay';
+import { appRouter, openDeepLink, openLink } from '#/navigation';
 import { AnimationPlayer, SvgAsset } from '#/ui-kit';
 import { useElementWidth } from '#/ui-kit/bottom-bar/use-element-size';
-import { openLink, openDeepLink, appRouter } from '#/navigation';
 import { ClosedBannerMemory, isClosable } from '../data/closed-banner-memory';
-import { customSectionContent, customSectionShown, type CustomSectionFacts } from '../data/custom-section-conditions';
+import { customSectionContent, type CustomSectionFacts, customSectionShown } from '../data/custom-section-conditions';
 import styles from './custom-section-banner.module.css';
 
 let buildNumber: Promise<number | null> | null = null;
@@ -48,7 +48,8 @@ function useFacts(): CustomSectionFacts | null {
     const shop = app.pickedShop;
     return {
       buildNumber: build,
-      user: user === null ? null : { complete: isUserComplete(user), isFirstOrder: user.isFirstOrder, isUserEmployee: user.isUserEmployee, gender: user.gender },
+      user:
+        user === null ? null : { complete: isUserComplete(user), isFirstOrder: user.isFirstOrder, isUserEmployee: user.isUserEmployee, gender: user.gender },
       yandexPayConnected: yandexPay === null ? null : yandexPay === 'enabled',
       shopIds: shop === null ? [] : [shop.number, ...(shop.id === null ? [] : [String(shop.id)])],
       cityId: app.location?.city?.id ?? null,

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useHolderState } from '#/core/state';
 import { getService } from '#/core/registry';
+import { useHolderState } from '#/core/state';
+import { appRouter } from '#/navigation';
 import { AppCarousel, type AppCarouselHandle } from '#/ui-kit/carousel';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
-import { appRouter } from '#/navigation';
 import { isVideoBanner } from '../data/carousel-banner';
 import { CarouselBannersEvent, HomeBannersHolder } from '../state/home-banners-holder';
 import { CarouselImageBannerItem, CarouselVideoBannerItem, CarouselVideoPreviewItem, type VideoBannerEvent } from './carousel-banner-items';
-import styles from './home-banner-carousel.module.css';
 import { carouselGeometry, LoadingCarousel } from './loading-carousel';
+import styles from './home-banner-carousel.module.css';
 
 const AUTO_PLAY_MS = 7000;
 /** A video page stops the automatic advance when the shopper stays on it this long. */
@@ -71,7 +71,11 @@ export function HomeBannerCarousel() {
             {!isVideoBanner(banner) ? (
               <CarouselImageBannerItem banner={banner} />
             ) : index === state.currentIndex ? (
-              <CarouselVideoBannerItem banner={banner} playSound={(banner.mediaContent.playSoundDefault ?? false) && appRouter().topMostRoute?.routeName === 'HomeRoute'} onEvent={onVideoEvent} />
+              <CarouselVideoBannerItem
+                banner={banner}
+                playSound={(banner.mediaContent.playSoundDefault ?? false) && appRouter().topMostRoute?.routeName === 'HomeRoute'}
+                onEvent={onVideoEvent}
+              />
             ) : (
               <CarouselVideoPreviewItem banner={banner} />
             )}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FpsButton, FPSButtonType, SmallSbpButtonNotifier, SmallSbpButtonNotifierContext } from '#/features/fast-payment-system';
 import { isYxPayConnected } from '#/features/yandex-pay';
-import { registerTabRootScreen, type PageProps } from '#/navigation';
+import { type PageProps, registerTabRootScreen } from '#/navigation';
 import { runHomeStart } from '../state/home-start';
 import { HomeSectionList } from './home-section-list';
 import { useHomeSlots } from './home-slots';

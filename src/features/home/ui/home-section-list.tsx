@@ -9,8 +9,8 @@ import { AppErrorPlaceholder, PullToRefresh } from '#/ui-kit';
 import { refreshHome } from '../state/refresh-home';
 import { CustomSectionBanner } from './custom-section-banner';
 import { HomeBenefitsSection } from './home-benefits-block';
+import { type HomeSlots, useHomeSlots } from './home-slots';
 import { LoadingCarouselSection } from './loading-carousel';
-import { useHomeSlots, type HomeSlots } from './home-slots';
 import { ViewedDiscountBlock } from './viewed-discount-block';
 import styles from './home-section-list.module.css';
 
@@ -106,7 +106,12 @@ export function HomeSectionList({ scrollerRef, onScroll }: HomeSectionListProps)
   const catalogError = slots.useCatalogError();
 
   return (
-    <PullToRefresh onRefresh={refreshHome} scrollerRef={scrollerRef} onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget.scrollTop)} className={styles.list}>
+    <PullToRefresh
+      onRefresh={refreshHome}
+      scrollerRef={scrollerRef}
+      onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget.scrollTop)}
+      className={styles.list}
+    >
       {catalogError !== null ? (
         <div className={styles.fallback}>
           <div className={styles.gap16} />

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { CatalogProduct } from '#/features/catalog';
 import type { HomeLoyaltyPayButtons } from '#/features/loyalty';
 

@@ -15,7 +15,11 @@ export function LoadingCarousel({ screenWidth }: { readonly screenWidth: number 
     <AppShimmer>
       <div className={styles.loading} style={{ aspectRatio: String(aspectRatio) }} aria-label="Загрузка баннеров" role="progressbar">
         {[0, 1, 2].map((i) => (
-          <div key={i} className={styles.loadingPage} style={{ width: `${viewportFraction * 100}%`, left: `${(1 - viewportFraction) * 50 + i * viewportFraction * 100}%` }}>
+          <div
+            key={i}
+            className={styles.loadingPage}
+            style={{ width: `${viewportFraction * 100}%`, left: `${(1 - viewportFraction) * 50 + i * viewportFraction * 100}%` }}
+          >
             <AppSkeletonBlock height={((screenWidth - 32) * 9) / 16} radius={16} />
           </div>
         ))}
@@ -23,7 +27,6 @@ export function LoadingCarousel({ screenWidth }: { readonly screenWidth: number 
     </AppShimmer>
   );
 }
-
 
 export function LoadingCarouselSection() {
   return <LoadingCarousel screenWidth={useScreenWidth()} />;

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { useCartStateHolder } from '#/features/cart';
-import { BannerProductsRepository, ManyItemsBannerStateHolder, ProductPriceArea, ProductTileImage, type CatalogProduct } from '#/features/catalog';
+import { BannerProductsRepository, type CatalogProduct, ManyItemsBannerStateHolder, ProductPriceArea, ProductTileImage } from '#/features/catalog';
 import { appRouter, DetailedProductRoute, type PageProps } from '#/navigation';
 import { ManyItemsRouteArgs } from '#/navigation/routes/route-args-records';
-import { AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppButtonHeight } from '#/ui-kit';
+import { AppButtonHeight, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { isVideoBanner } from '../data/carousel-banner';
 import { HomeBannersHolder } from '../state/home-banners-holder';
@@ -31,7 +31,13 @@ export function ManyItemsHeader({ guid }: { readonly guid: string }) {
 
 export function ManyItemsProductRow({ product }: { readonly product: CatalogProduct }) {
   return (
-    <div className={styles.row} role="link" tabIndex={0} aria-label={product.name ?? ''} onClick={() => void appRouter().push(DetailedProductRoute({ productId: product.id ?? -1, productGuid: product.guid }))}>
+    <div
+      className={styles.row}
+      role="link"
+      tabIndex={0}
+      aria-label={product.name ?? ''}
+      onClick={() => void appRouter().push(DetailedProductRoute({ productId: product.id ?? -1, productGuid: product.guid }))}
+    >
       <div className={styles.rowImage}>
         <ProductTileImage product={product} />
       </div>
@@ -81,7 +87,8 @@ export default function ManyItemsPage({ data }: PageProps) {
     const field = state.addToCartState;
     if (field === shownFailure.current) return;
     shownFailure.current = field;
-    if (field.isError) snackBar(<AppSnackbarContent title="Не удалось добавить товары в корзину" kind={AppSnackbarType.error} borderRadius={16} />, { durationMs: 3000 });
+    if (field.isError)
+      snackBar(<AppSnackbarContent title="Не удалось добавить товары в корзину" kind={AppSnackbarType.error} borderRadius={16} />, { durationMs: 3000 });
   }, [state.addToCartState, snackBar]);
 
   const products = state.products;

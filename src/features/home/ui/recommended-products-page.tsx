@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { getService } from '#/core/registry';
 import type { PaginationAsyncField } from '#/core/common/pagination-async-field';
-import { ProductGrid, ProductGridSkeleton, type CatalogProduct } from '#/features/catalog';
-import { ConnectivityService, ErrorModel } from '#/network';
+import { getService } from '#/core/registry';
+import { type CatalogProduct, ProductGrid, ProductGridSkeleton } from '#/features/catalog';
 import { appRouter, DetailedProductRoute } from '#/navigation';
+import { ConnectivityService, ErrorModel } from '#/network';
 import { AppErrorPlaceholder, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import styles from './recommended-products-page.module.css';
 

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AddToCartControl } from '#/features/cart';
-import { ViewedProductsStateHolder, type CatalogProduct } from '#/features/catalog';
+import { type CatalogProduct, ViewedProductsStateHolder } from '#/features/catalog';
 import { appRouter, DetailedProductRoute, ViewedProductsRoute } from '#/navigation';
-import { AppButtonHeight, AppButtonType, AppSolidButton, AppShimmer, AppSkeletonBlock } from '#/ui-kit';
+import { AppButtonHeight, AppButtonType, AppShimmer, AppSkeletonBlock, AppSolidButton } from '#/ui-kit';
 import { NewProductsCard } from './new-products-card';
 import styles from './viewed-discount-block.module.css';
 
-const openProduct = (product: CatalogProduct) =>
-  void appRouter().push(DetailedProductRoute({ productId: product.id ?? 0, productGuid: product.guid }));
+const openProduct = (product: CatalogProduct) => void appRouter().push(DetailedProductRoute({ productId: product.id ?? 0, productGuid: product.guid }));
 const openAll = () => void appRouter().push(ViewedProductsRoute());
 
 function LargeTile({ product }: { readonly product: CatalogProduct }) {
@@ -64,9 +63,21 @@ function Placeholder() {
     <AppShimmer>
       <Layout
         title={<AppSkeletonBlock height={22} width={180} radius={8} />}
-        large={<div className={styles.fill}><AppSkeletonBlock height={10_000} radius={16} /></div>}
-        more={<div className={styles.fill}><AppSkeletonBlock height={10_000} radius={16} /></div>}
-        card={<div className={styles.fill}><AppSkeletonBlock height={10_000} radius={16} /></div>}
+        large={
+          <div className={styles.fill}>
+            <AppSkeletonBlock height={10_000} radius={16} />
+          </div>
+        }
+        more={
+          <div className={styles.fill}>
+            <AppSkeletonBlock height={10_000} radius={16} />
+          </div>
+        }
+        card={
+          <div className={styles.fill}>
+            <AppSkeletonBlock height={10_000} radius={16} />
+          </div>
+        }
       />
     </AppShimmer>
   );

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, toFailure } from '#/network';
 
 export const BONUS_HISTORY_PATH = 'api/v3/users/bonus_history';
 export const BONUS_HISTORY_PAGE_SIZE = 20;

@@ -40,7 +40,10 @@ function itemOf(entry: JsonObject, date: Date | null): BonusHistoryItem {
   const reason = typeof entry['reason'] === 'string' ? entry['reason'].trim() : '';
   return {
     reason: reason !== '' ? reason : amount < 0 ? 'Списание бонусов' : 'Начисление бонусов',
-    amount_text: amountFormat.format(amount).replace(/[\u00a0\u202f]/g, ' ').replace('\u2212', '-'),
+    amount_text: amountFormat
+      .format(amount)
+      .replace(/[\u00a0\u202f]/g, ' ')
+      .replace('\u2212', '-'),
     date_text: date ? format(date, "d MMMM y 'в' HH:mm", { locale: ru }) : '',
     status_text: amount >= 1 ? 'Начислено' : amount < 0 ? 'Списано' : '',
     status_color: amount < 0 ? RED : GREEN,

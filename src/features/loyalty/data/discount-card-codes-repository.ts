@@ -1,6 +1,6 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
-import { QrCodeReadError, readQrCodeList, type QrCodeEntity } from './qr-code-entity';
+import { type HttpClient, HttpClientHolder, toFailure } from '#/network';
+import { type QrCodeEntity, QrCodeReadError, readQrCodeList } from './qr-code-entity';
 
 export const DISCOUNT_CARD_CODES_PATH = 'api/v3/discount_card_codes/generate';
 

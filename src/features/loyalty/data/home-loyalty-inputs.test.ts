@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeLoyaltyModel, homeLoyaltyPlaceholderHeight, type HomeLoyaltyInputs } from './home-loyalty-inputs';
+import { type HomeLoyaltyInputs, homeLoyaltyModel, homeLoyaltyPlaceholderHeight } from './home-loyalty-inputs';
 
 const flagsOn = { showBonusBalance: true, showSbpButton: true, showYandexPay: true };
 
@@ -7,7 +7,13 @@ describe('home loyalty section model', () => {
   it.each<[string, HomeLoyaltyInputs, string, Record<string, true>, string]>([
     ['a guest', { signedIn: false, profileComplete: false, balance: null, ...flagsOn }, 'guest', { show_balance: true }, '0'],
     ['an incomplete profile', { signedIn: true, profileComplete: false, balance: 50, ...flagsOn }, 'incompleteProfile', { show_balance: true }, '50'],
-    ['a registered shopper', { signedIn: true, profileComplete: true, balance: 340, ...flagsOn }, 'registered', { show_balance: true, sbp: true, yx_pay: true }, '340'],
+    [
+      'a registered shopper',
+      { signedIn: true, profileComplete: true, balance: 340, ...flagsOn },
+      'registered',
+      { show_balance: true, sbp: true, yx_pay: true },
+      '340',
+    ],
     [
       'a registered shopper, flags off',
       { signedIn: true, profileComplete: true, balance: 340, showBonusBalance: false, showSbpButton: false, showYandexPay: false },

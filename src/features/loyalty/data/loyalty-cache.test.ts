@@ -25,7 +25,11 @@ describe('LoyaltyCache', () => {
   it.each([
     ['a text that is not JSON', '{', new LoyaltyCacheReadError('"loyaltyQrCodes" is not JSON')],
     ['JSON that is not a list', '{"id":1}', new QrCodeReadError('"loyaltyQrCodes" is not an array')],
-    ['a bad subscription', '[{"id":1,"data":"A","time":"2024-05-01T10:00:00Z","connected_subscriptions":["x"]}]', new QrCodeReadError('loyaltyQrCodes[0].connected_subscriptions[0]: not a subscription')],
+    [
+      'a bad subscription',
+      '[{"id":1,"data":"A","time":"2024-05-01T10:00:00Z","connected_subscriptions":["x"]}]',
+      new QrCodeReadError('loyaltyQrCodes[0].connected_subscriptions[0]: not a subscription'),
+    ],
   ])('fails to read %s', async (_, text, error) => {
     const { cache, secure } = loyaltyWorld();
     secure.values.set(LOYALTY_QR_CODES_KEY, text);

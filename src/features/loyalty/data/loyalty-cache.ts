@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import type { SecureStore } from '#/core/storage/secure-store';
 import { LoyaltyStatus } from '#/features/account';
-import { QrCodeReadError, readQrCodeList, type QrCodeEntity } from './qr-code-entity';
+import { type QrCodeEntity, QrCodeReadError, readQrCodeList } from './qr-code-entity';
 
 export const LOYALTY_STATUS_KEY = 'loyaltyAllowedStatus';
 export const LOYALTY_QR_CODES_KEY = 'loyaltyQrCodes';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '../../../../dev-api/server';
 import { ConnectionFailure, HttpLogInterceptor, UnexpectedFailure } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { devApiClient } from '#/testing/dev-api-client';
-import { isCodeActual } from './code-text';
+import { createDevApi } from '../../../../dev-api/server';
 import { BonusHistoryRepository } from './bonus-history-repository';
+import { isCodeActual } from './code-text';
 import { DiscountCardCodesRepository } from './discount-card-codes-repository';
 
 let dev: Awaited<ReturnType<typeof createDevApi>>;

@@ -70,7 +70,14 @@ export class QrCodeEntity implements ValueObject {
   }
 
   hashCode(): number {
-    return combineHashes([hashString('QrCodeEntity'), this.id, hashString(this.data), this.dateTime.getTime(), deepHash(this.connectedSubscriptions), this.isExpired ? 1 : 0]);
+    return combineHashes([
+      hashString('QrCodeEntity'),
+      this.id,
+      hashString(this.data),
+      this.dateTime.getTime(),
+      deepHash(this.connectedSubscriptions),
+      this.isExpired ? 1 : 0,
+    ]);
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from '#/core/state';
 import { AsyncValue } from '#/network';
-import { BirthdayBalanceHolder, type BalanceProfile } from './birthday-balance-holder';
+import { type BalanceProfile, BirthdayBalanceHolder } from './birthday-balance-holder';
 
 class Session extends StateHolder<AsyncValue<BalanceProfile | null>> {
   set(value: AsyncValue<BalanceProfile | null>): void {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '../../../../dev-api/server';
 import { ConnectionFailure } from '#/network';
-import { BonusHistoryRepository } from '../data/bonus-history-repository';
 import { devApiClient } from '#/testing/dev-api-client';
+import { createDevApi } from '../../../../dev-api/server';
+import { BonusHistoryRepository } from '../data/bonus-history-repository';
 import { BirthdayBalanceHolder } from './birthday-balance-holder';
 import { bonusHistoryHasData, BonusHistoryStateHolder } from './bonus-history-state-holder';
 

@@ -1,7 +1,7 @@
 import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
-import { toFailure, type AppFailure } from '#/network';
+import { type AppFailure, toFailure } from '#/network';
 import { BonusHistoryFormatError, type JsonObject } from '../data/bonus-history-repository';
 import type { BirthdayBalanceHolder } from './birthday-balance-holder';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '#/testing/capture-logs';
 import { ConnectionFailure } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import { LOYALTY_QR_CODES_KEY, LOYALTY_STATUS_KEY } from '../data/loyalty-cache';
-import { code, loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtures';
+import { code, type LoyaltyWorld, loyaltyWorld } from '../testing/loyalty-fixtures';
 import { LoyaltyStateHolder } from './loyalty-state-holder';
 
 const HOURLY = [code(10, '2024-05-01T10:00:00Z'), code(11, '2024-05-01T11:00:00Z', ['sbp']), code(12, '2024-05-01T12:00:00Z')];

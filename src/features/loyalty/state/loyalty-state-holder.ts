@@ -1,11 +1,11 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { runAsyncValue, type AsyncValue } from '#/network';
+import type { LoyaltyStatus } from '#/features/account';
+import { type AsyncValue, runAsyncValue } from '#/network';
 import { buildQrCodeString, CODE_LOOK_AHEAD_MS, CODE_VALIDITY_MS, isCodeActual } from '../data/code-text';
 import type { LoyaltyCache } from '../data/loyalty-cache';
-import type { LoyaltyStatus } from '#/features/account';
 import type { QrCodeEntity } from '../data/qr-code-entity';
-import { INITIAL_LOYALTY_STATE, loyaltyState, type LoyaltyState } from './loyalty-state';
+import { INITIAL_LOYALTY_STATE, type LoyaltyState, loyaltyState } from './loyalty-state';
 import type { YxPayEvent, YxPaySession } from './yx-pay-session';
 
 export interface LoyaltyStateDeps {

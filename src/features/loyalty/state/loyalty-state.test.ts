@@ -13,10 +13,18 @@ describe('the printable form of the loyalty state', () => {
     );
   });
 
-  it('names the status by its enum, and never shows the code text or the codes\' data', () => {
-    const state = loyaltyState({ ...INITIAL_LOYALTY_STATE, loyaltyAllowedStatus: 'active', qrCodes: [code], currentQrCode: code, currentQrCodeString: 'secret-code|sbp' });
+  it("names the status by its enum, and never shows the code text or the codes' data", () => {
+    const state = loyaltyState({
+      ...INITIAL_LOYALTY_STATE,
+      loyaltyAllowedStatus: 'active',
+      qrCodes: [code],
+      currentQrCode: code,
+      currentQrCodeString: 'secret-code|sbp',
+    });
     const printed = String(state);
-    expect(printed).toMatch(/^LoyaltyState\(loyaltyAllowedStatus: LoyaltyStatus\.active, qrCodes: \[QrCodeEntity\(id: 7, data: \*\*\*, .*currentQrCodeString: \*\*\*, /);
+    expect(printed).toMatch(
+      /^LoyaltyState\(loyaltyAllowedStatus: LoyaltyStatus\.active, qrCodes: \[QrCodeEntity\(id: 7, data: \*\*\*, .*currentQrCodeString: \*\*\*, /,
+    );
     expect(printed).not.toContain('secret-code');
   });
 

@@ -1,6 +1,6 @@
 import { printValue } from '#/core/common/equality';
-import { AsyncValue } from '#/network';
 import type { LoyaltyStatus } from '#/features/account';
+import { AsyncValue } from '#/network';
 import type { QrCodeEntity } from '../data/qr-code-entity';
 
 /** Everything about the loyalty card codes: the status, the codes, the one shown now and its text. */

@@ -1,9 +1,9 @@
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
-import { LoyaltyCache } from '../data/loyalty-cache';
 import type { LoyaltyStatus } from '#/features/account';
-import { QrCodeEntity, type LoyaltySubscription } from '../data/qr-code-entity';
+import { LoyaltyCache } from '../data/loyalty-cache';
+import { type LoyaltySubscription, QrCodeEntity } from '../data/qr-code-entity';
 import type { LoyaltyStateDeps } from '../state/loyalty-state-holder';
 import type { YxPayEvent, YxPaySession } from '../state/yx-pay-session';
 

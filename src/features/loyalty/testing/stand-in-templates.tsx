@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
-import { TemplateManagerContext, type TemplateManager } from '#/features/templates';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { type TemplateManager, TemplateManagerContext } from '#/features/templates';
 import { appWidgetLibrary, createTestManager } from '#/features/templates/testing/template-test-kit';
 
 /**

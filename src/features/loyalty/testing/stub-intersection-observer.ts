@@ -7,7 +7,8 @@ export function stubIntersectionObserver(reportShown = true): void {
     class {
       constructor(private readonly callback: IntersectionObserverCallback) {}
       observe(target: Element) {
-        if (reportShown) this.callback([{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+        if (reportShown)
+          this.callback([{ isIntersecting: true, intersectionRatio: 1, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
       }
       disconnect() {}
       unobserve() {}

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TemplateManager } from '#/features/templates';
-import { AppOverlays } from '#/ui-kit/overlays';
 import { ConnectionFailure } from '#/network';
+import { AppOverlays } from '#/ui-kit/overlays';
 import type { JsonObject } from '../data/bonus-history-repository';
 import { BirthdayBalanceHolder } from '../state/birthday-balance-holder';
 import { BonusHistoryStateHolder } from '../state/bonus-history-state-holder';
@@ -26,14 +26,22 @@ afterAll(() => templates.dev.close());
 const reasons = () => screen.queryAllByText(/^Начисление \d/).map((e) => e.textContent);
 
 function entries(page: number, count: number): JsonObject[] {
-  return Array.from({ length: count }, (_, i) => ({ amount: 10 + i, reason: `Начисление ${page}.${i}`, date: `2025-03-${String(20 - page).padStart(2, '0')}T10:00:00+03:00` }));
+  return Array.from({ length: count }, (_, i) => ({
+    amount: 10 + i,
+    reason: `Начисление ${page}.${i}`,
+    date: `2025-03-${String(20 - page).padStart(2, '0')}T10:00:00+03:00`,
+  }));
 }
 
 function setup(answer: (page: number) => Promise<JsonObject>, runtime = true) {
   const balance = new BirthdayBalanceHolder();
   const holder = new BonusHistoryStateHolder({ requestBonusHistory: answer, balance });
   const page = <BonusHistoryPageView holder={holder} balance={balance} />;
-  render(<AppOverlays>{runtime ? templates.wrap(manager, page) : <TemplateRuntimeContext.Provider value={unavailableTemplateRuntime}>{page}</TemplateRuntimeContext.Provider>}</AppOverlays>);
+  render(
+    <AppOverlays>
+      {runtime ? templates.wrap(manager, page) : <TemplateRuntimeContext.Provider value={unavailableTemplateRuntime}>{page}</TemplateRuntimeContext.Provider>}
+    </AppOverlays>,
+  );
   return holder;
 }
 

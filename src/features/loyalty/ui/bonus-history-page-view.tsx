@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { type UIEvent, useEffect, useMemo, useRef } from 'react';
 import { useHolderState } from '#/core/state';
 import { AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { bonusHistoryTemplateData } from '../data/bonus-history-template-data';
-import { bonusHistoryHasData, type BonusHistoryStateHolder } from '../state/bonus-history-state-holder';
 import type { BirthdayBalanceHolder } from '../state/birthday-balance-holder';
+import { bonusHistoryHasData, type BonusHistoryStateHolder } from '../state/bonus-history-state-holder';
 import { RemoteTemplateView } from './remote-template-view';
 import styles from './bonus-history-page.module.css';
 

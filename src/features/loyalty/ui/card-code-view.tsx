@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { MatrixCodeView, type MatrixCodeViewProps } from '#/ui-kit/matrix-code';
 import type { QrCodeEntity } from '../data/qr-code-entity';
 
@@ -6,7 +6,9 @@ type DebugOverlay = ComponentType<{ readonly code: QrCodeEntity; readonly radius
 
 // Testers' tools are left out of production builds altogether.
 const DebugOverlay: DebugOverlay | null =
-  import.meta.env.DEV || import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test' ? lazy(() => import('./loyalty-debug-overlay')) : null;
+  import.meta.env.DEV || import.meta.env.VITE_APP_FLAVOUR === 'dev' || import.meta.env.VITE_APP_FLAVOUR === 'test'
+    ? lazy(() => import('./loyalty-debug-overlay'))
+    : null;
 
 export interface CardCodeViewProps extends Omit<MatrixCodeViewProps, 'overlay'> {
   /** The card code behind the text, for the testers' overlay. */

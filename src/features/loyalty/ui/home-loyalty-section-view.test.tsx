@@ -6,11 +6,11 @@ import type { HomeLoyaltyInputs } from '../data/home-loyalty-inputs';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { loyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
-import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
 import { unavailableTemplateRuntime } from '../testing/plain-template-runtime';
 import { standInTemplates } from '../testing/stand-in-templates';
-import { HomeLoyaltySectionView, type HomeLoyaltyActions } from './home-loyalty-section-view';
-import { TemplateRuntimeContext, type RemoteTemplateViewProps } from './remote-template-view';
+import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
+import { type HomeLoyaltyActions, HomeLoyaltySectionView } from './home-loyalty-section-view';
+import { type RemoteTemplateViewProps, TemplateRuntimeContext } from './remote-template-view';
 
 const GUEST: HomeLoyaltyInputs = { signedIn: false, profileComplete: false, balance: null, showBonusBalance: false, showSbpButton: true, showYandexPay: true };
 const REGISTERED: HomeLoyaltyInputs = { ...GUEST, signedIn: true, profileComplete: true };
@@ -53,8 +53,22 @@ function actions() {
 function show(inputs: HomeLoyaltyInputs, version: 3 | 4 | null) {
   const { wrap } = loyaltyProviders(new LoyaltyStateHolder(loyaltyWorld().deps));
   const { log, acts } = actions();
-  const section = <HomeLoyaltySectionView inputs={inputs} actions={acts} payButtons={{ sbp: <span>СБП</span>, yxPay: (dark) => <span>{dark ? 'YX dark' : 'YX light'}</span> }} />;
-  const view = render(wrap(version === null ? <TemplateRuntimeContext.Provider value={unavailableTemplateRuntime}>{section}</TemplateRuntimeContext.Provider> : templates.wrap(managers.get(version)!, section)));
+  const section = (
+    <HomeLoyaltySectionView
+      inputs={inputs}
+      actions={acts}
+      payButtons={{ sbp: <span>СБП</span>, yxPay: (dark) => <span>{dark ? 'YX dark' : 'YX light'}</span> }}
+    />
+  );
+  const view = render(
+    wrap(
+      version === null ? (
+        <TemplateRuntimeContext.Provider value={unavailableTemplateRuntime}>{section}</TemplateRuntimeContext.Provider>
+      ) : (
+        templates.wrap(managers.get(version)!, section)
+      ),
+    ),
+  );
   return { log, view };
 }
 
@@ -90,7 +104,13 @@ describe('HomeLoyaltySectionView', () => {
     const capturing = { render: (props: RemoteTemplateViewProps) => ((raise = (name) => props.onEvent?.(name, {})), null) };
     const { wrap } = loyaltyProviders(new LoyaltyStateHolder(loyaltyWorld().deps));
     const { log, acts } = actions();
-    const view = render(wrap(<TemplateRuntimeContext.Provider value={capturing}><HomeLoyaltySectionView inputs={REGISTERED} actions={acts} /></TemplateRuntimeContext.Provider>));
+    const view = render(
+      wrap(
+        <TemplateRuntimeContext.Provider value={capturing}>
+          <HomeLoyaltySectionView inputs={REGISTERED} actions={acts} />
+        </TemplateRuntimeContext.Provider>,
+      ),
+    );
     view.unmount();
     await act(async () => undefined);
     for (const name of ['loyalty.coupons.tap', 'loyalty.complete_profile.tap', 'loyalty.promotions.tap', 'something.else']) raise?.(name);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useIsMounted } from '#/core/common/screen/use-is-mounted';
 import { AppButtonHeight, AppButtonType, AppShimmer, AppSkeletonBlock, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { homeLoyaltyModel, homeLoyaltyPlaceholderHeight, LoyaltyHomeTemplateEntryPoint, type HomeLoyaltyInputs } from '../data/home-loyalty-inputs';
+import { type HomeLoyaltyInputs, homeLoyaltyModel, homeLoyaltyPlaceholderHeight, LoyaltyHomeTemplateEntryPoint } from '../data/home-loyalty-inputs';
 import { LoyaltyCodeTile } from './loyalty-code-tile';
 import { RemoteTemplateView } from './remote-template-view';
 import styles from './loyalty-home-section.module.css';
@@ -44,7 +44,13 @@ function SignInCard({ signedIn, actions }: { readonly signedIn: boolean; readonl
         <b>{'Авторизуйтесь\n'}</b>
         {'и участвуйте в программе\nлояльности Корвейн: "Сад скидок"'}
       </p>
-      <AppSolidButton label={signedIn ? 'Заполнить данные' : 'Авторизоваться'} type={AppButtonType.secondary} size={AppButtonHeight.medium} width={180} onTap={onTap} />
+      <AppSolidButton
+        label={signedIn ? 'Заполнить данные' : 'Авторизоваться'}
+        type={AppButtonType.secondary}
+        size={AppButtonHeight.medium}
+        width={180}
+        onTap={onTap}
+      />
     </div>
   );
 }

@@ -1,9 +1,9 @@
-import { useHolderState, useHolderSelector } from '#/core/state';
 import { getService } from '#/core/registry';
+import { useHolderSelector, useHolderState } from '#/core/state';
 import { isProfileComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { appRouter, CouponsRoute, GlobalOrchardDiscountsRoute, LoyaltyRoute } from '#/navigation';
-import { HomeLoyaltySectionView, type HomeLoyaltyActions, type HomeLoyaltyPayButtons } from './home-loyalty-section-view';
+import { type HomeLoyaltyActions, type HomeLoyaltyPayButtons, HomeLoyaltySectionView } from './home-loyalty-section-view';
 import { useBirthdayBalanceHolder } from './loyalty-holder-context';
 import { reportLoyaltyEvent } from './report-loyalty-event';
 

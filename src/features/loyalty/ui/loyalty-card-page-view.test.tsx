@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageNavigatorContext, type PageNavigator } from '#/ui-kit';
 import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
+import { RecordingScreenBrightness } from '#/core/platform/testing/recording-screen-brightness';
+import { type PageNavigator, PageNavigatorContext } from '#/ui-kit';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
-import { loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtures';
+import { type LoyaltyWorld, loyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
 import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
-import { RecordingScreenBrightness } from '#/core/platform/testing/recording-screen-brightness';
-import { LoyaltyCardPageView, type LoyaltyCardPageInputs } from './loyalty-card-page-view';
+import { type LoyaltyCardPageInputs, LoyaltyCardPageView } from './loyalty-card-page-view';
 
 class Navigator implements PageNavigator {
   readonly parent = null;
@@ -45,7 +45,10 @@ async function open(inputs: Partial<LoyaltyCardPageInputs> = {}) {
   const view = render(
     wrap(
       <PageNavigatorContext.Provider value={navigator}>
-        <LoyaltyCardPageView inputs={{ ...INPUTS, ...inputs }} actions={{ reportEvent: (name, category) => events.push(`${category}/${name}`), openDocument: (p) => documents.push(p) }} />
+        <LoyaltyCardPageView
+          inputs={{ ...INPUTS, ...inputs }}
+          actions={{ reportEvent: (name, category) => events.push(`${category}/${name}`), openDocument: (p) => documents.push(p) }}
+        />
       </PageNavigatorContext.Provider>,
     ),
   );

@@ -1,19 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
 import { useHolderState } from '#/core/state';
 import { AppButtonHeight, AppButtonType, AppIcons, AppPopButton, AppPopButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
 import { currentCodeIsProtected } from '../state/loyalty-state';
-import { ExpiredCodeTile } from './expired-code-tile';
-import {
-  BIRTHDAY_RULES_DOCUMENT,
-  LOYALTY_RULES_DOCUMENT,
-  PROGRAMME_TEXT,
-  PROGRAMME_TITLE,
-  QUESTIONS_TITLE,
-  SBP_WARNING_TEXT,
-} from './loyalty-card-texts';
-import { useLoyaltyStateHolder } from './loyalty-holder-context';
 import { CardCodeView } from './card-code-view';
+import { ExpiredCodeTile } from './expired-code-tile';
+import { BIRTHDAY_RULES_DOCUMENT, LOYALTY_RULES_DOCUMENT, PROGRAMME_TEXT, PROGRAMME_TITLE, QUESTIONS_TITLE, SBP_WARNING_TEXT } from './loyalty-card-texts';
+import { useLoyaltyStateHolder } from './loyalty-holder-context';
 import styles from './loyalty-card-page.module.css';
 
 export const ORCHARD_DISCOUNT_LOGO = 'assets/images/orchard_discount_logo.svg';
@@ -125,7 +118,14 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
           ) : null}
         </p>
         <div className={styles.refresh}>
-          <AppSolidButton label="Обновить QR-код" leadingIcon={AppIcons.restartWhite} size={AppButtonHeight.medium} type={AppButtonType.accent} width={210} onTap={refresh} />
+          <AppSolidButton
+            label="Обновить QR-код"
+            leadingIcon={AppIcons.restartWhite}
+            size={AppButtonHeight.medium}
+            type={AppButtonType.accent}
+            width={210}
+            onTap={refresh}
+          />
         </div>
         {slots.promoBanner ? <div className={styles.block}>{slots.promoBanner}</div> : null}
         {slots.quickPayMethods ? <div className={styles.block}>{slots.quickPayMethods}</div> : null}
@@ -135,7 +135,7 @@ export function LoyaltyCardPageView({ inputs, actions, slots = {} }: LoyaltyCard
           <h2 className={styles.title}>{QUESTIONS_TITLE}</h2>
           {slots.contactBlock ? <div className={styles.contacts}>{slots.contactBlock}</div> : null}
         </section>
-        <div style={{ height: endSpace, flex: "none" }} />
+        <div style={{ height: endSpace, flex: 'none' }} />
       </div>
       {slots.sbpButton || slots.yxPayButton ? (
         // The pay buttons sit on a backing of the page's colour, so the content never shows around them.

@@ -1,9 +1,9 @@
 import { useHolderState } from '#/core/state';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import { currentCodeIsProtected } from '../state/loyalty-state';
+import { CardCodeView } from './card-code-view';
 import { ExpiredCodeTile } from './expired-code-tile';
 import { useLoyaltyStateHolder } from './loyalty-holder-context';
-import { CardCodeView } from './card-code-view';
 import styles from './loyalty-home-section.module.css';
 
 export const LOCK_ICON = 'assets/icons/lock.svg';

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOYALTY_QR_CODES_KEY, LOYALTY_STATUS_KEY } from '../data/loyalty-cache';
 import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
-import { code, loyaltyWorld, type LoyaltyWorld } from '../testing/loyalty-fixtures';
+import { code, type LoyaltyWorld, loyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
 import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
-import { LoyaltyCodeTile } from './loyalty-code-tile';
 import { CardCodeView } from './card-code-view';
+import { LoyaltyCodeTile } from './loyalty-code-tile';
 
 let world: LoyaltyWorld;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/templates';
 
 /** A back-end template event: its name and data. */
@@ -35,12 +35,30 @@ export interface TemplateRuntime {
 export const TemplateRuntimeContext = createContext<TemplateRuntime | null>(null);
 
 /** The loyalty views' template through the app's template view: its data, its slots, its events. */
-function AppTemplateView({ templateKey, entry, dataKey, data, components, placeholder, errorBuilder, onEvent, catalogFailed = false }: RemoteTemplateViewProps) {
+function AppTemplateView({
+  templateKey,
+  entry,
+  dataKey,
+  data,
+  components,
+  placeholder,
+  errorBuilder,
+  onEvent,
+  catalogFailed = false,
+}: RemoteTemplateViewProps) {
   const values = useMemo(() => TemplateData.of(remoteTemplateData({ dataKey, data })), [dataKey, data]);
   const slots = useMemo(() => Object.fromEntries(Object.entries(components ?? {}).map(([name, node]) => [name, () => node])), [components]);
   return (
     <TemplateSlotProvider slots={slots}>
-      <TemplateView templateKey={templateKey} entryPoint={entry} data={values} loadingPlaceholder={placeholder} errorBuilder={errorBuilder} onEvent={onEvent} cacheOnly={catalogFailed} />
+      <TemplateView
+        templateKey={templateKey}
+        entryPoint={entry}
+        data={values}
+        loadingPlaceholder={placeholder}
+        errorBuilder={errorBuilder}
+        onEvent={onEvent}
+        cacheOnly={catalogFailed}
+      />
     </TemplateSlotProvider>
   );
 }

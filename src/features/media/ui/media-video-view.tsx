@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useVisibleFraction } from '#/core/common/screen';
 import { useHolderState } from '#/core/state';
 import { AppProgressIndicator } from '#/ui-kit';
@@ -47,7 +47,15 @@ function StillWithSpinner({ preview, rounded }: { readonly preview: string | nul
  * The back layer: the same video again, muted, scaled to cover the view and blurred under a light
  * grey veil, following the front video's play, pause and position.
  */
-export function BlurredVideoCopy({ url, preview, front }: { readonly url: string; readonly preview: string | null; readonly front: RefObject<HTMLVideoElement | null> }) {
+export function BlurredVideoCopy({
+  url,
+  preview,
+  front,
+}: {
+  readonly url: string;
+  readonly preview: string | null;
+  readonly front: RefObject<HTMLVideoElement | null>;
+}) {
   const back = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
     const main = front.current;
@@ -67,13 +75,30 @@ export function BlurredVideoCopy({ url, preview, front }: { readonly url: string
   }, [front]);
   return (
     <>
-      <video ref={back} className={`${styles.cover} ${styles.blurred}`} src={url} poster={preview ?? undefined} muted playsInline preload="auto" aria-hidden data-testid="media-video-back" />
+      <video
+        ref={back}
+        className={`${styles.cover} ${styles.blurred}`}
+        src={url}
+        poster={preview ?? undefined}
+        muted
+        playsInline
+        preload="auto"
+        aria-hidden
+        data-testid="media-video-back"
+      />
       <div className={styles.veil} />
     </>
   );
 }
 
-function Picture({ video, preview, holder, record, videoRef, offsetLandscape }: {
+function Picture({
+  video,
+  preview,
+  holder,
+  record,
+  videoRef,
+  offsetLandscape,
+}: {
   readonly video: ReactNode;
   readonly preview: string | null;
   readonly holder: VideoPlaybackHolder;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { useVideoPlayer } from './use-video-player';
 import type { VideoItem, VideoPlayerEvent } from './video-player-event';
 
@@ -23,7 +23,15 @@ export interface NetworkVideoViewProps {
 export function NetworkVideoView({ item, previewUrl, pictureBuilder, previewBuilder, endView, onEvent, looping = false }: NetworkVideoViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const phase = useVideoPlayer(videoRef, item, { looping, hasCompletionView: endView !== undefined, onEvent });
-  const video = <video ref={videoRef} playsInline preload="auto" data-testid="network-video" style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />;
+  const video = (
+    <video
+      ref={videoRef}
+      playsInline
+      preload="auto"
+      data-testid="network-video"
+      style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }}
+    />
+  );
   if (phase === 'failed') return null;
   if (phase === 'completed') return <>{endView}</>;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { VideoItem, VideoPlayerEvent, VideoPlayerPhase } from './video-player-event';
 

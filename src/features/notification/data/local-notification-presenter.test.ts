@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pushMessageFrom } from '#/core/platform/push';
 import { RecordingLocalNotifications } from '#/core/platform/testing/scripted-push-messaging';
 import { captureLogs } from '#/testing/capture-logs';
-import { downloadPushPicture, LocalNotificationPresenter, PUSH_PICTURE_MAX_BYTES, readPushPicture, type PictureBytes } from './local-notification-presenter';
+import { downloadPushPicture, LocalNotificationPresenter, type PictureBytes, PUSH_PICTURE_MAX_BYTES, readPushPicture } from './local-notification-presenter';
 
 function presenter(download: (url: string) => Promise<PictureBytes>) {
   const notifications = new RecordingLocalNotifications();
@@ -25,17 +25,25 @@ function presenter(download: (url: string) => Promise<PictureBytes>) {
 }
 
 const picture = async (): Promise<PictureBytes> => ({ bytes: new Uint8Array([1, 2, 3]), type: 'image/jpeg' });
-const msg = (data: Record<string, string>, part: Record<string, string> = { title: 'Акция', body: 'Скидка 20%' }) => pushMessageFrom({ data, notification: part })!;
+const msg = (data: Record<string, string>, part: Record<string, string> = { title: 'Акция', body: 'Скидка 20%' }) =>
+  pushMessageFrom({ data, notification: part })!;
 
 describe('a foreground message as a local notification', () => {
-  it('shows the data image over the notification part\'s, as a big picture in a file of its own', async () => {
+  it("shows the data image over the notification part's, as a big picture in a file of its own", async () => {
     const { p, notifications, downloads, saved } = presenter(picture);
     await p.showForegroundMessage(msg({ image: 'https://cdn.test/a.jpg' }, { title: 'Акция', body: 'Скидка', imageUrl: 'https://cdn.test/b.jpg' }));
     await p.showForegroundMessage(msg({ image: 'https://cdn.test/c.jpg' }));
     expect(downloads).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/c.jpg']);
     expect(new Set(saved).size).toBe(2);
     const [first] = notifications.shown;
-    expect(first).toMatchObject({ title: 'Акция', body: 'Скидка', bigText: null, summary: 'Скидка', color: '#E31E24', channelId: 'Corvane_Channel_notification_sound' });
+    expect(first).toMatchObject({
+      title: 'Акция',
+      body: 'Скидка',
+      bigText: null,
+      summary: 'Скидка',
+      color: '#E31E24',
+      channelId: 'Corvane_Channel_notification_sound',
+    });
     expect(first!.picture).toBe(`file:///cache/${saved[0]}`);
     expect(JSON.parse(first!.payload)).toEqual({ image: 'https://cdn.test/a.jpg' });
     expect(first!.id).toBeGreaterThanOrEqual(0);
@@ -60,12 +68,15 @@ describe('a foreground message as a local notification', () => {
     expect(notifications.shown.map((n) => n.channelId)).toEqual(['Corvane_Channel_coins', 'Corvane_Channel_coins']);
   });
 
-  it.each([['http://cdn.test/a.jpg'], ['file:///etc/passwd'], ['data:image/png;base64,AAAA']])('refuses a picture that does not come over https: %s', async (url) => {
-    await expect(downloadPushPicture(url)).rejects.toThrow(/https/);
-  });
+  it.each([['http://cdn.test/a.jpg'], ['file:///etc/passwd'], ['data:image/png;base64,AAAA']])(
+    'refuses a picture that does not come over https: %s',
+    async (url) => {
+      await expect(downloadPushPicture(url)).rejects.toThrow(/https/);
+    },
+  );
 });
 
-describe('a notification picture\'s reply', () => {
+describe("a notification picture's reply", () => {
   const MB = 1024 * 1024;
   let server: Server;
   let base = '';
@@ -122,13 +133,16 @@ describe('a notification picture\'s reply', () => {
 
   it.each([[null], ['1000']])('the reader stops pulling at the cap (length %j)', async (claimed) => {
     let pulled = 0;
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        pulled += MB;
-        if (pulled > 200 * MB) controller.close();
-        else controller.enqueue(new Uint8Array(MB));
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          pulled += MB;
+          if (pulled > 200 * MB) controller.close();
+          else controller.enqueue(new Uint8Array(MB));
+        },
       },
-    }, { highWaterMark: 0 });
+      { highWaterMark: 0 },
+    );
     const headers: Record<string, string> = { 'content-type': 'image/jpeg', ...(claimed && { 'content-length': claimed }) };
     await expect(readPushPicture(new Response(body, { headers }))).rejects.toThrow('too large');
     expect(pulled).toBeLessThanOrEqual(PUSH_PICTURE_MAX_BYTES + MB);

@@ -1,7 +1,7 @@
 import { hashString } from '#/core/common/equality';
 import { readCappedStream } from '#/core/common/read-capped-stream';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { localNotifications, savePushPicture, type LocalNotifications, type NotificationChannel, type PushMessage } from '#/core/platform/push';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type LocalNotifications, localNotifications, type NotificationChannel, type PushMessage, savePushPicture } from '#/core/platform/push';
 
 export const DEFAULT_SOUND = 'notification_sound';
 export const BRAND_RED = '#E31E24';
@@ -51,7 +51,12 @@ export async function readPushPicture(response: Response): Promise<PictureBytes>
     await response.body?.cancel().catch(() => undefined);
     throw new Error(`The notification picture is not a picture (${type || 'no type'})`);
   }
-  const bytes = await readCappedStream(response.body, response.headers.get('content-length'), PUSH_PICTURE_MAX_BYTES, () => new Error('The notification picture is too large'));
+  const bytes = await readCappedStream(
+    response.body,
+    response.headers.get('content-length'),
+    PUSH_PICTURE_MAX_BYTES,
+    () => new Error('The notification picture is too large'),
+  );
   return { bytes, type };
 }
 

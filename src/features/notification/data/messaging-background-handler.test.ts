@@ -10,7 +10,11 @@ let box: TextListBox;
 let boxes = 0;
 const noWait = async () => undefined;
 const report = (state: string, mark: string) => JSON.stringify({ state, urllink: 'verivuvevovov://app/catalog', mark });
-const sentMarks = () => dev.state.requests({ method: 'POST', path: '/api/v2/raverov/push_notification/statuses' }).filter((r) => r.status === 201).map((r) => (r.body as { mark: string }).mark);
+const sentMarks = () =>
+  dev.state
+    .requests({ method: 'POST', path: '/api/v2/raverov/push_notification/statuses' })
+    .filter((r) => r.status === 201)
+    .map((r) => (r.body as { mark: string }).mark);
 
 beforeEach(async () => {
   dev = await createDevApi({ port: 0, onError: () => undefined });

@@ -1,9 +1,9 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { exclusively, TextListBox } from '#/core/storage/text-list-box';
 import type { HttpClient } from '#/network/http/http-client';
-import { notificationStatus, NotificationStatus, PushStatus } from './notification-status';
+import { NotificationStatus, notificationStatus, PushStatus } from './notification-status';
+import { type PushData, pushLinkOf, pushMarkOf } from './push-message-data';
 import { postPushStatus } from './push-status-repository';
-import { pushLinkOf, pushMarkOf, type PushData } from './push-message-data';
 
 /** The stored list of delivery reports that could not be sent. */
 export const RAVEROV_MARKS_KEY = 'raverov_marks';

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType } from '#/core/common/model';
 
 /** Where a message reached the app: launched it, brought it back from the background, or came while it was open. */
 export const NotificationSource = defineEnum('NotificationSource', { background: 'background', foreground: 'foreground', terminated: 'terminated' });

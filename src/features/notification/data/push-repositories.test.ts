@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ErrorModel, HttpClient } from '#/network';
 import { closedPort } from '#/network/testing/http-test-server';
-import { notificationStatus, NotificationStatus, PushStatus } from './notification-status';
+import { NotificationStatus, notificationStatus, PushStatus } from './notification-status';
 import { PushStatusRepository } from './push-status-repository';
 import { devicePathSegment, PushTokenRepository } from './push-token-repository';
 

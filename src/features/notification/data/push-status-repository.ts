@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, mapToErrorModel } from '#/network';
 import { NotificationStatus } from './notification-status';
 
 export const PUSH_STATUSES_PATH = '/api/v2/raverov/push_notification/statuses';

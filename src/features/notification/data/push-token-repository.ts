@@ -1,6 +1,6 @@
-import { getService } from '#/core/registry';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
-import { DeviceIdentity, HttpClientError, HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
+import { getService } from '#/core/registry';
+import { DeviceIdentity, type HttpClient, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 
 export const PUSH_TOKENS_PATH = 'api/v2/push_notification_tokens/';
 export const PUSH_TOKEN_STATUS_PATH = 'api/v3/push_notification_tokens/';

@@ -2,13 +2,13 @@
 // foreground is shown by the system and reported by the background handler; a tap on it opens the
 // app with the message (or hands it to the open app). No UI, no registry: the worker builds what it
 // needs from the environment and its own address ("env", "build", "version").
-import { environmentFromSettings } from '#/core/environment/environments';
 import type { EnvironmentName } from '#/core/environment/environment-config';
+import { environmentFromSettings } from '#/core/environment/environments';
 import { installLogSinks } from '#/core/logging/log-sinks';
+import { PushLaunchHandoff, type PushMessage, pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE } from '#/core/platform/push/push-message';
 import { TextListBox } from '#/core/storage/text-list-box';
 import { createBackgroundPushClient } from '#/network/http/background-push-client';
 import { messagingBackgroundHandler, RAVEROV_MARKS_BOX } from './messaging-background-handler';
-import { pushMessageFrom, PushLaunchHandoff, WEB_PUSH_LAUNCH_REQUEST, WEB_PUSH_OPENED_MESSAGE, type PushMessage } from '#/core/platform/push/push-message';
 
 interface ExtendableEventLike extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -28,7 +28,10 @@ interface WindowClientLike {
 interface WorkerScope {
   readonly location: Location;
   readonly registration: { showNotification(title: string, options: NotificationOptions): Promise<void> };
-  readonly clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>; openWindow(url: string): Promise<WindowClientLike | null> };
+  readonly clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>;
+    openWindow(url: string): Promise<WindowClientLike | null>;
+  };
   addEventListener(type: 'push', listener: (event: PushEventLike) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationEventLike) => void): void;

@@ -20,7 +20,10 @@ const answer = (body: unknown, status = 200) => dev.state.addOverride({ method: 
 describe('requestRaverovPushNotifications', () => {
   it('asks for the given page of promotion pushes of the last 31 days as UTC instants, 15 a page', async () => {
     answer({ push_notifications: [] });
-    await new UserNotificationsRepository(() => client, () => new Date('2024-03-31T10:00:00Z')).requestRaverovPushNotifications(3);
+    await new UserNotificationsRepository(
+      () => client,
+      () => new Date('2024-03-31T10:00:00Z'),
+    ).requestRaverovPushNotifications(3);
     const [sent] = dev.state.requests({ method: 'GET', path: `/${PROMOTION_PUSHES_PATH}` });
     expect(sent!.query).toEqual({ page: '3', type: 'promotion', start_date: '2024-02-29T10:00:00.000Z', end_date: '2024-03-31T10:00:00.000Z', count: '15' });
   });

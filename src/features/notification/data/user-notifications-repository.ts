@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { getService } from '#/core/registry';
-import { HttpClientHolder, mapToErrorModel, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, mapToErrorModel } from '#/network';
 
 export const PROMOTION_PUSHES_PATH = 'api/v3/raverov/push_notifications';
 /** Promotion pushes asked for per page. */
@@ -48,7 +48,13 @@ export class UserNotificationsRepository {
       const end = this.now();
       const start = new Date(end.getTime() - PROMOTION_PUSHES_PERIOD_MS);
       const response = await this.client().get(PROMOTION_PUSHES_PATH, {
-        query: { page: String(page), type: 'promotion', start_date: start.toISOString(), end_date: end.toISOString(), count: String(PROMOTION_PUSHES_PAGE_SIZE) },
+        query: {
+          page: String(page),
+          type: 'promotion',
+          start_date: start.toISOString(),
+          end_date: end.toISOString(),
+          count: String(PROMOTION_PUSHES_PAGE_SIZE),
+        },
         options: { flags: FLAGS, signal },
       });
       return readUserNotifications(response.data);

@@ -25,7 +25,12 @@ describe('a notification link', () => {
   it.each([
     ['an app link opens as it is', 'verivuvevovov://app/catalog', ['verivuvevovov://app/catalog'], []],
     ['an app link in capitals opens too', 'VERIVUVEVOVOV://app/catalog', ['VERIVUVEVOVOV://app/catalog'], []],
-    ['an own short link opens as the app link behind it', 'https://short.corvane.test/s/coupons', ['verivuvevovov://app/menu_tab/coupons'], ['https://short.corvane.test/s/coupons']],
+    [
+      'an own short link opens as the app link behind it',
+      'https://short.corvane.test/s/coupons',
+      ['verivuvevovov://app/menu_tab/coupons'],
+      ['https://short.corvane.test/s/coupons'],
+    ],
     ['an empty link opens nothing', '', [], []],
   ])('%s', async (_name, link, opens, resolves) => {
     await expect(openPushLink(link, deps())).resolves.toBe(opens.length > 0);

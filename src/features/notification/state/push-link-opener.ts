@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { isAppLink } from '#/navigation/links/open-app-link';
 
 export interface PushLinkOpenerDeps {

@@ -12,7 +12,7 @@ function messagingWith(status: PushPermissionStatus) {
 describe('"Разрешить"', () => {
   it.each([
     ['not asked yet: the system asks', 'notDetermined', ['requestPermission'], 0],
-    ['refused for good: the phone\'s settings of the app open', 'denied', [], 1],
+    ["refused for good: the phone's settings of the app open", 'denied', [], 1],
     ['already granted: nothing more is asked', 'authorized', [], 0],
   ] as const)('%s', async (_name, status, calls, settingsOpened) => {
     const messaging = messagingWith(status);
@@ -39,12 +39,20 @@ describe('turning pushes on', () => {
   });
 });
 
-describe('the switches\' push service', () => {
+describe("the switches' push service", () => {
   it('answers "granted" only for an allowed permission and reaches the token through the push service', async () => {
     const calls: string[] = [];
     const push = { checkAndUpdateToken: async () => void calls.push('check'), deleteToken: async () => void calls.push('delete') };
-    const allowed = new PushProfileService({ messaging: () => messagingWith('authorized'), push: () => push, openAppSettings: async () => void calls.push('settings') });
-    const refused = new PushProfileService({ messaging: () => messagingWith('denied'), push: () => null, openAppSettings: async () => void calls.push('settings') });
+    const allowed = new PushProfileService({
+      messaging: () => messagingWith('authorized'),
+      push: () => push,
+      openAppSettings: async () => void calls.push('settings'),
+    });
+    const refused = new PushProfileService({
+      messaging: () => messagingWith('denied'),
+      push: () => null,
+      openAppSettings: async () => void calls.push('settings'),
+    });
     await expect(allowed.requestNotificationPermission()).resolves.toBe('granted');
     await expect(refused.requestNotificationPermission()).resolves.toBe('denied');
     await allowed.refreshPushToken();

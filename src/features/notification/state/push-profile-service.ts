@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PushMessaging } from '#/core/platform/push';
 import type { ProfilePushService } from '#/features/account';
 import type { PushService } from './push-service';
@@ -55,7 +55,11 @@ export async function allowNotifications(messaging: PushMessaging, openAppSettin
  * resolved when it closes), and the permission is checked again after it. Answers whether the switch
  * was turned on.
  */
-export async function turnPushesOn(deps: { readonly allowed: () => Promise<boolean>; readonly askPermission: () => Promise<unknown>; readonly apply: () => Promise<void> }): Promise<boolean> {
+export async function turnPushesOn(deps: {
+  readonly allowed: () => Promise<boolean>;
+  readonly askPermission: () => Promise<unknown>;
+  readonly apply: () => Promise<void>;
+}): Promise<boolean> {
   if (!(await deps.allowed())) {
     await deps.askPermission();
     if (!(await deps.allowed())) return false;

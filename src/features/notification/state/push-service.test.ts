@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CapacitorPushMessaging, pushMessageFrom, WebPushMessaging, type PushMessage, type PushMessaging } from '#/core/platform/push';
+import { CapacitorPushMessaging, type PushMessage, pushMessageFrom, type PushMessaging, WebPushMessaging } from '#/core/platform/push';
 import { RecordingNativePush } from '#/core/platform/testing/recording-native-push';
 import { RecordingLocalNotifications, ScriptedPushMessaging } from '#/core/platform/testing/scripted-push-messaging';
 import { captureLogs } from '#/testing/capture-logs';
@@ -25,7 +25,14 @@ interface World {
 const REPORTS = { baseUrl: 'https://api.example.test/', buildNumber: '77', version: '1.0.0+77', salt: 'salt' };
 
 function world(phone?: PushMessaging): World {
-  const w = { events: [] as string[], signedIn: true, profileComplete: true, tokenActive: false as boolean | Error, reportFails: false, openFails: false } as World;
+  const w = {
+    events: [] as string[],
+    signedIn: true,
+    profileComplete: true,
+    tokenActive: false as boolean | Error,
+    reportFails: false,
+    openFails: false,
+  } as World;
   w.messaging = new ScriptedPushMessaging();
   w.notifications = new RecordingLocalNotifications();
   w.service = new PushService({
@@ -195,17 +202,57 @@ describe('messages', () => {
   });
 
   it.each([
-    ['background tap: link then click', NotificationSource.background, data, ['open verivuvevovov://app/catalog', 'report pushClicked verivuvevovov://app/catalog m-1']],
+    [
+      'background tap: link then click',
+      NotificationSource.background,
+      data,
+      ['open verivuvevovov://app/catalog', 'report pushClicked verivuvevovov://app/catalog m-1'],
+    ],
     ['launch without a link: nothing opened, no click', NotificationSource.terminated, { mark: 'm-3' }, ['open ']],
-    ['launch with a javascript: link: dropped, no click', NotificationSource.terminated, { applink: 'javascript:alert(1)', mark: 'm-4' }, ['open javascript:alert(1)']],
-    ['tap on a web link: dropped, no click', NotificationSource.background, { applink: 'https://evil.example/phish', mark: 'm-5' }, ['open https://evil.example/phish']],
+    [
+      'launch with a javascript: link: dropped, no click',
+      NotificationSource.terminated,
+      { applink: 'javascript:alert(1)', mark: 'm-4' },
+      ['open javascript:alert(1)'],
+    ],
+    [
+      'tap on a web link: dropped, no click',
+      NotificationSource.background,
+      { applink: 'https://evil.example/phish', mark: 'm-5' },
+      ['open https://evil.example/phish'],
+    ],
     ['foreground sbp pay: refresh only', NotificationSource.foreground, { sbp_event: 'pay', mark: 'm' }, ['refresh sbp']],
-    ['background sbp pay: refresh, link, click', NotificationSource.background, { sbp_event: 'pay', applink: 'verivuvevovov://app/x', mark: 'm' }, ['refresh sbp', 'open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m']],
+    [
+      'background sbp pay: refresh, link, click',
+      NotificationSource.background,
+      { sbp_event: 'pay', applink: 'verivuvevovov://app/x', mark: 'm' },
+      ['refresh sbp', 'open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m'],
+    ],
     ['foreground yandex pay: refresh only', NotificationSource.foreground, { yandex_event: 'pay', mark: 'm' }, ['refresh pending']],
-    ['fraud tap: the alert, then the link', NotificationSource.background, { sbp_event: 'fraud', applink: 'verivuvevovov://app/x', mark: 'm' }, ['fraud alert', 'open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m']],
-    ['fast payment link: pending refresh, then delivered', NotificationSource.foreground, { applink: 'verivuvevovov://app/fast_payment_system_modal/', mark: 'm' }, ['refresh pending', 'report pushDelivered verivuvevovov://app/fast_payment_system_modal/ m']],
-    ['survey by value, tapped: survey, click', NotificationSource.background, { type: 'zev_survey', survey_id: '7', mark: 'm' }, ['survey 7', 'report pushClicked  m']],
-    ['survey by key, tapped: survey, click', NotificationSource.background, { zev_survey: '1', survey_id: '7', mark: 'm' }, ['survey 7', 'report pushClicked  m']],
+    [
+      'fraud tap: the alert, then the link',
+      NotificationSource.background,
+      { sbp_event: 'fraud', applink: 'verivuvevovov://app/x', mark: 'm' },
+      ['fraud alert', 'open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m'],
+    ],
+    [
+      'fast payment link: pending refresh, then delivered',
+      NotificationSource.foreground,
+      { applink: 'verivuvevovov://app/fast_payment_system_modal/', mark: 'm' },
+      ['refresh pending', 'report pushDelivered verivuvevovov://app/fast_payment_system_modal/ m'],
+    ],
+    [
+      'survey by value, tapped: survey, click',
+      NotificationSource.background,
+      { type: 'zev_survey', survey_id: '7', mark: 'm' },
+      ['survey 7', 'report pushClicked  m'],
+    ],
+    [
+      'survey by key, tapped: survey, click',
+      NotificationSource.background,
+      { zev_survey: '1', survey_id: '7', mark: 'm' },
+      ['survey 7', 'report pushClicked  m'],
+    ],
   ])('%s', async (_name, source, messageData, events) => {
     await w.service.handleMessage(source, message(messageData));
     expect(w.events).toEqual(events);
@@ -237,7 +284,12 @@ describe('messages', () => {
   it.each([
     ['no link and no survey: nothing, false', {}, false, []],
     ['a survey: opened, no click, true', { kind: 'zev_survey', survey_id: '9', mark: 'm' }, true, ['survey 9']],
-    ['a link: opened and clicked, true', { applink: 'verivuvevovov://app/x', mark: 'm' }, true, ['open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m']],
+    [
+      'a link: opened and clicked, true',
+      { applink: 'verivuvevovov://app/x', mark: 'm' },
+      true,
+      ['open verivuvevovov://app/x', 'report pushClicked verivuvevovov://app/x m'],
+    ],
   ])('a local notification tap with %s', async (_name, messageData, answer, events) => {
     await expect(w.service.handleLocalNotificationTap(message(messageData))).resolves.toBe(answer);
     expect(w.events).toEqual(events);

@@ -1,9 +1,9 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { pushMessageFrom, type BackgroundWorker, type DeliveryReportSettings, type PushMessage, type PushMessaging } from '#/core/platform/push';
-import { describePushData, describePushToken } from '../data/push-data-description';
-import { NotificationSource, notificationStatus, PushStatus, type NotificationStatus } from '../data/notification-status';
-import { FAST_PAYMENT_MODAL_LINK, isPartnerSurveyPush, marksZevSurvey, pushDataValue, pushLinkOf, pushMarkOf, surveyIdOf } from '../data/push-message-data';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type BackgroundWorker, type DeliveryReportSettings, type PushMessage, pushMessageFrom, type PushMessaging } from '#/core/platform/push';
 import type { LocalNotificationPresenter } from '../data/local-notification-presenter';
+import { NotificationSource, type NotificationStatus, notificationStatus, PushStatus } from '../data/notification-status';
+import { describePushData, describePushToken } from '../data/push-data-description';
+import { FAST_PAYMENT_MODAL_LINK, isPartnerSurveyPush, marksZevSurvey, pushDataValue, pushLinkOf, pushMarkOf, surveyIdOf } from '../data/push-message-data';
 
 export interface PushServiceDeps {
   readonly messaging: () => PushMessaging;

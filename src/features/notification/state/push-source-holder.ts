@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { PushSource } from '../data/push-source';
 
 export const PushSourceState = defineModel('PushSourceState', {

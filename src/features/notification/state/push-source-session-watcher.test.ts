@@ -68,7 +68,10 @@ describe('PushSourceSessionWatcher', () => {
   });
 
   it('a failed load is logged and leaves the appOpen source', async () => {
-    const { session, pushSource } = setUp(signedOut, vi.fn(async () => Promise.reject(new Error('no messaging'))));
+    const { session, pushSource } = setUp(
+      signedOut,
+      vi.fn(async () => Promise.reject(new Error('no messaging'))),
+    );
     session.set(signedIn());
     await vi.waitFor(() => expect(pushSource.state.isLoading).toBe(false));
     expect(pushSource.state.source).toBe(PushSource.appOpen);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorModel } from '#/network';
 import { UserNotificationEntity } from '../data/user-notifications-repository';
-import { UserNotificationsHolder, userNotificationsView, type UserNotificationsView } from './user-notifications-holder';
+import { UserNotificationsHolder, type UserNotificationsView, userNotificationsView } from './user-notifications-holder';
 
-const entry = (n: number) => UserNotificationEntity.create({ title: `t${n}`, body: 'b', sentAt: new Date(Date.UTC(2026, 0, n)), deepLink: null, imageUrl: null });
+const entry = (n: number) =>
+  UserNotificationEntity.create({ title: `t${n}`, body: 'b', sentAt: new Date(Date.UTC(2026, 0, n)), deepLink: null, imageUrl: null });
 
 interface Call {
   readonly page: number;

@@ -2,7 +2,7 @@ import { defineModel, f, type ModelType } from '#/core/common/model';
 import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
-import { mapToErrorModel, type ErrorModel } from '#/network';
+import { type ErrorModel, mapToErrorModel } from '#/network';
 import type { UserNotificationEntity } from '../data/user-notifications-repository';
 
 export type UserNotificationsField = PaginationAsyncField<UserNotificationEntity, ErrorModel>;

@@ -4,7 +4,8 @@ import { AsyncValue, ErrorModel } from '#/network';
 import { notificationSettingsView } from './notification-settings-page';
 
 const user = User.fromJson({ id: 1, first_name: 'Анна', send_sms: true });
-const failed = (code: string, previous: User | null = null) => ProfileState.create({ sourceUser: AsyncValue.error<User>(new ErrorModel('Ошибка', code), previous) });
+const failed = (code: string, previous: User | null = null) =>
+  ProfileState.create({ sourceUser: AsyncValue.error<User>(new ErrorModel('Ошибка', code), previous) });
 
 describe('what the notification settings show', () => {
   it.each<[string, boolean, ProfileState, string]>([

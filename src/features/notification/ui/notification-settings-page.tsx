@@ -1,11 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, AnalyticsObject, reportEvent } from '#/core/analytics';
 import { openAppSettingsPage } from '#/core/platform/app-settings-page';
-import { pushMessaging, type PushMessaging } from '#/core/platform/push';
+import { type PushMessaging, pushMessaging } from '#/core/platform/push';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { createPersonalDataHolder, isNoInternet, isTimeout, loadedUserOf, type PersonalDataHolder, type ProfileState, usePersonalDataLoad } from '#/features/account';
-import { NotificationsPermissionModalRoute, appRouter, type PageProps } from '#/navigation';
+import {
+  createPersonalDataHolder,
+  isNoInternet,
+  isTimeout,
+  loadedUserOf,
+  type PersonalDataHolder,
+  type ProfileState,
+  usePersonalDataLoad,
+} from '#/features/account';
+import { appRouter, NotificationsPermissionModalRoute, type PageProps } from '#/navigation';
 import { useConnectivityWatcher } from '#/network';
 import { AppSwitchRow, AppTitledBar } from '#/ui-kit';
 import { notificationsAllowed, PushProfileService, turnPushesOn } from '../state/push-profile-service';

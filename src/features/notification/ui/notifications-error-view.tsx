@@ -10,7 +10,15 @@ export const NOTIFICATIONS_FAILED_TEXT = 'Попробуйте еще раз п�
  * retry loads again. Offline: no connection, and the retry checks the connection first and loads only
  * once there is one.
  */
-export function NotificationsErrorView({ offline, watcher, onRetry }: { readonly offline: boolean; readonly watcher: ConnectivityWatcher; readonly onRetry: () => void }) {
+export function NotificationsErrorView({
+  offline,
+  watcher,
+  onRetry,
+}: {
+  readonly offline: boolean;
+  readonly watcher: ConnectivityWatcher;
+  readonly onRetry: () => void;
+}) {
   return (
     <div className={styles.centered}>
       {offline ? (

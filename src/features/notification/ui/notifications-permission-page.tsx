@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { openAppSettingsPage } from '#/core/platform/app-settings-page';
 import { pushMessaging } from '#/core/platform/push';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import type { PageProps } from '#/navigation';
 import { AppButtonHeight, AppButtonType, AppPopButton, AppPopButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { allowNotifications } from '../state/push-profile-service';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CapacitorPushMessaging, pushMessaging } from '#/core/platform/push';
 import { RecordingNativePush } from '#/core/platform/testing/recording-native-push';
 import { PUSH_UNAVAILABLE_NOTE, PushSwitchRow } from './notification-settings-page';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { StateHolder } from '#/core/state';
 import { PushSource } from '../data/push-source';
 import { PushSourceHolder } from '../state/push-source-holder';

@@ -1,6 +1,6 @@
-import { useEffect, useState, type UIEvent } from 'react';
+import { type UIEvent, useEffect, useState } from 'react';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { NotificationSettingsRoute, appRouter, type PageProps } from '#/navigation';
+import { appRouter, NotificationSettingsRoute, type PageProps } from '#/navigation';
 import { isOfflineFailure, useConnectivityWatcher } from '#/network';
 import { AnimationPlayer, AppIconButton, AppIconButtonSize, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { UserNotificationsRepository } from '../data/user-notifications-repository';

@@ -1,6 +1,6 @@
 import { getService, serviceRegistry } from '#/core/registry';
-import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { SessionUserHolder } from '#/features/account';
+import { DeepLinkService } from '#/navigation/links/deep-link-service';
 import { OnboardingGuard } from './onboarding-guard';
 
 /** The route table's onboarding guard, reading the session and the launch link of the registry. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from '#/navigation/router/app-router';
-import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
-import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '#/navigation/routes/route-args-records';
-import { SecondOnBoardingRoute } from '#/navigation/routes/app-routes';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
 import { DeepLinkService } from '#/navigation/links/deep-link-service';
+import { AppRouter } from '#/navigation/router/app-router';
+import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
+import { SecondOnBoardingRoute } from '#/navigation/routes/app-routes';
+import { FirstOnBoardingRouteArgs, SecondOnBoardingRouteArgs } from '#/navigation/routes/route-args-records';
 import { OnboardingGuard, type OnboardingGuardDeps } from './onboarding-guard';
 
 const Blank = (_: PageProps) => null;
@@ -23,7 +23,11 @@ function setup(over: Partial<OnboardingGuardDeps> = {}) {
 
 /** The launch-link service of an app started by this link. */
 async function launchedBy(link: string): Promise<DeepLinkService> {
-  const links = new DeepLinkService({ source: { launchLink: async () => link, onLink: () => () => undefined }, router: () => new AppRouter([]), shortLinkDomain: () => 'short.corvane.test' });
+  const links = new DeepLinkService({
+    source: { launchLink: async () => link, onLink: () => () => undefined },
+    router: () => new AppRouter([]),
+    shortLinkDomain: () => 'short.corvane.test',
+  });
   await links.start();
   return links;
 }

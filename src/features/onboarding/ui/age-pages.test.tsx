@@ -29,7 +29,11 @@ async function start(signedIn = false) {
 }
 
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
-const visibleHeading = () => screen.getAllByRole('heading').find((h) => !h.closest('[hidden]'))?.textContent?.replace(/\s+/g, ' ');
+const visibleHeading = () =>
+  screen
+    .getAllByRole('heading')
+    .find((h) => !h.closest('[hidden]'))
+    ?.textContent?.replace(/\s+/g, ' ');
 
 describe('the age pages', () => {
   it('ask the question with its texts and both answers', async () => {

@@ -3,8 +3,8 @@ import type { PageProps } from '#/navigation/router/route-declaration';
 import { StackRouter } from '#/navigation/router/stack-router';
 import { SecondOnBoardingRoute } from '#/navigation/routes/app-routes';
 import { AppGhostButton, AppSolidButton } from '#/ui-kit';
-import { AgeGatePage, gapStyles } from './age-gate-page';
 import { markAgeQuestionDrawn } from '../state/age-question-progress';
+import { AgeGatePage, gapStyles } from './age-gate-page';
 
 export const CONFIRM_AGE_ANIMATION = 'assets/animations/confirm_18_age.json';
 

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { Answer, Question, type OrderSurveyPayload } from '#/features/surveys';
 import { onlineOrderFromJson } from '#/features/orders';
+import { Answer, type OrderSurveyPayload, Question } from '#/features/surveys';
 import { canProceed, OrderReviewStateHolder } from './order-review-state-holder';
 
-const required = Question.create({ isRequired: true, ratingRequired: false, question: 'Как сборка?', availableAnswers: [Answer.create({ answerText: 'Хорошо' }), Answer.create({ answerText: 'Другое', showTextField: true })] });
-const additional = Question.create({ isRequired: false, ratingRequired: false, question: 'Что улучшить?', availableAnswers: [Answer.create({ answerText: 'Скорость' })] });
+const required = Question.create({
+  isRequired: true,
+  ratingRequired: false,
+  question: 'Как сборка?',
+  availableAnswers: [Answer.create({ answerText: 'Хорошо' }), Answer.create({ answerText: 'Другое', showTextField: true })],
+});
+const additional = Question.create({
+  isRequired: false,
+  ratingRequired: false,
+  question: 'Что улучшить?',
+  availableAnswers: [Answer.create({ answerText: 'Скорость' })],
+});
 
 function holder(sent: OrderSurveyPayload[], gate?: Promise<void>) {
   const h = new OrderReviewStateHolder(

@@ -1,12 +1,13 @@
 import { StateHolder } from '#/core/state';
-import { isQuestionAnswered, Question, type SurveysRepository } from '#/features/surveys';
 import type { OnlineOrder } from '#/features/orders';
+import { isQuestionAnswered, Question, type SurveysRepository } from '#/features/surveys';
 import { COMMENT_LABELS, OrderReviewState } from './order-review-state';
 
 /** A rating below this goes to the additional questions; from it on to the comments. */
 export const HIGH_RATING = 4;
 
-const isComment = (q: Question) => !q.isRequired && !q.ratingRequired && q.customAnswerMode === true && (q.availableAnswers?.length ?? 0) === 0 && COMMENT_LABELS.includes(q.question as never);
+const isComment = (q: Question) =>
+  !q.isRequired && !q.ratingRequired && q.customAnswerMode === true && (q.availableAnswers?.length ?? 0) === 0 && COMMENT_LABELS.includes(q.question as never);
 
 /** Whether "Дальше" may be tapped: there are required questions and each is answered. */
 export function canProceed(state: OrderReviewState): boolean {

@@ -1,6 +1,6 @@
 import { useHolderState } from '#/core/state';
+import { type PageProps, RouteArgsRecords, useRouteArgs } from '#/navigation';
 import { AppTitledBar } from '#/ui-kit';
-import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
 import { COMMENT_LABELS } from '../state/order-review-state';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 import { ReviewTextField, YourRatingHeader } from './order-question-view';

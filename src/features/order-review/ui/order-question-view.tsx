@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppTextField, SvgAsset } from '#/ui-kit';
 import { OrderRatingStars } from '#/features/orders';
 import type { Question } from '#/features/surveys';
+import { AppTextField, SvgAsset } from '#/ui-kit';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 import styles from './order-review.module.css';
 
@@ -49,7 +49,13 @@ export function OrderQuestionView({ question, holder }: { readonly question: Que
         const label = answer.answerText ?? '';
         if (!label) return null;
         const on = question.userAnswers?.includes(label) ?? false;
-        const icon = required ? (on ? 'assets/icons/radio_on.svg' : 'assets/icons/radio_off.svg') : on ? 'assets/icons/checked_box.svg' : 'assets/icons/empty_box.svg';
+        const icon = required
+          ? on
+            ? 'assets/icons/radio_on.svg'
+            : 'assets/icons/radio_off.svg'
+          : on
+            ? 'assets/icons/checked_box.svg'
+            : 'assets/icons/empty_box.svg';
         const takesText = answer.showTextField === true;
         return (
           <div key={i}>
@@ -73,7 +79,10 @@ export function OrderQuestionView({ question, holder }: { readonly question: Que
                 initialText={text}
                 onChanged={(value) => {
                   setText(value);
-                  holder.setCustomAnswer(value, holder.state.questions.find((q) => q.question === question.question && q.isRequired === question.isRequired) ?? question);
+                  holder.setCustomAnswer(
+                    value,
+                    holder.state.questions.find((q) => q.question === question.question && q.isRequired === question.isRequired) ?? question,
+                  );
                 }}
               />
             ) : null}

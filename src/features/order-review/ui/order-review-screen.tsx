@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar } from '#/ui-kit';
-import { AdditionalQuestionsRoute, appRouter, CommentsRoute, ReviewErrorRoute, RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { OrderRatingCard, type OnlineOrder } from '#/features/orders';
+import { type OnlineOrder, OrderRatingCard } from '#/features/orders';
 import { SurveysRepository } from '#/features/surveys';
+import { AdditionalQuestionsRoute, appRouter, CommentsRoute, type PageProps, ReviewErrorRoute, RouteArgsRecords, useRouteArgs } from '#/navigation';
+import { AppButtonHeight, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar } from '#/ui-kit';
 import { canProceed, HIGH_RATING, OrderReviewStateHolder } from '../state/order-review-state-holder';
 import { OrderQuestionView } from './order-question-view';
 import styles from './order-review.module.css';
@@ -46,7 +46,11 @@ export default function OrderReviewScreen({ data }: PageProps) {
     <div className={styles.page} data-testid="order-review">
       <AppTitledBar title={ORDER_REVIEW_TITLE} />
       <div className={styles.body}>
-        <OrderRatingCard rating={state.rating} title={<p className={styles.cardTitle}>Оцените заказ № {state.orderNumber ?? ''}</p>} onChanged={(n) => holder.setOrderRating(n)} />
+        <OrderRatingCard
+          rating={state.rating}
+          title={<p className={styles.cardTitle}>Оцените заказ № {state.orderNumber ?? ''}</p>}
+          onChanged={(n) => holder.setOrderRating(n)}
+        />
         {state.isLoading ? (
           <ReviewSkeleton />
         ) : (

@@ -1,5 +1,5 @@
-import { AnimationPlayer, AppButtonHeight, AppPopButton, AppSolidButton } from '#/ui-kit';
 import type { PageProps } from '#/navigation';
+import { AnimationPlayer, AppButtonHeight, AppPopButton, AppSolidButton } from '#/ui-kit';
 import styles from './order-review.module.css';
 
 /** The page of `OrderReviewModalRoute`: thanks for the review. */

@@ -1,5 +1,5 @@
-import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
 import type { PageProps } from '#/navigation';
+import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
 import styles from './order-review.module.css';
 
 /** The page of `ReviewErrorRoute`: the questions could not be loaded. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { RouteData } from '#/navigation';
 import { AppButtonHeight, AppSnackbarType, AppSolidButton } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
-import type { RouteData } from '#/navigation';
 import type { OrderReviewStateHolder } from '../state/order-review-state-holder';
 
 export const REVIEW_SEND_FAILED_TEXT = 'Не удалось отправить оценку. Попробуйте еще раз';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel, HttpClientError } from '#/network';
-import { startOrdersTestApi, type OrdersTestApi } from '../testing/orders-test-api';
+import { type OrdersTestApi, startOrdersTestApi } from '../testing/orders-test-api';
 import { CorporateOnlineOrder, RegularOnlineOrder } from './online-order';
 import { OnlineOrdersRepository } from './online-orders-repository';
 
@@ -37,7 +37,9 @@ describe('the orders requests against the stand-in', () => {
     expect(order.sentToAssemblyAt).toBeInstanceOf(Date);
     expect(order.rawData).not.toHaveProperty('cart_items');
     expect(order.rawData).toHaveProperty('purchase_amount');
-    const cart = (await api.clients().mainClient.get('api/v3/cart_items', { options: { flags: { shopId: true } } })).data as { online_order: { cart_items: unknown[] } };
+    const cart = (await api.clients().mainClient.get('api/v3/cart_items', { options: { flags: { shopId: true } } })).data as {
+      online_order: { cart_items: unknown[] };
+    };
     expect(cart.online_order.cart_items).toEqual([]);
     const check = api.dev.state.requests({ method: 'PATCH' })[0]!;
     expect(check.query).toMatchObject({ yandex_subscription_activated: 'false', shop_number: 'dea449ea-27de-4ac8-8afe-09d812c8b3f3' });
@@ -108,7 +110,9 @@ describe('the orders requests against the stand-in', () => {
 
   it('puts an order back into the cart', async () => {
     await repository.repeatOrder(4801);
-    const cart = (await api.clients().mainClient.get('api/v3/cart_items', { options: { flags: { shopId: true } } })).data as { online_order: { cart_items: { count: number }[] } };
+    const cart = (await api.clients().mainClient.get('api/v3/cart_items', { options: { flags: { shopId: true } } })).data as {
+      online_order: { cart_items: { count: number }[] };
+    };
     expect(cart.online_order.cart_items.map((l) => l.count)).toEqual([2, 1, 3]);
   });
 

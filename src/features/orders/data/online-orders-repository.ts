@@ -1,6 +1,6 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
-import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, type CommonParamFlags } from '#/network';
+import { type CommonParamFlags, ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
 import type { OnlineOrder } from './online-order';
 import { onlineOrderFromJson, onlineOrderReplyFromJson } from './read-online-order';
 
@@ -72,7 +72,10 @@ export class OnlineOrdersRepository {
    */
   async cancelOrder(orderId: number, description: string): Promise<boolean> {
     try {
-      const response = await this.client.patch(`api/v3/online_orders/cancel/${orderId}`, { body: { cancel_description: description }, options: { flags: ORDER_FLAGS } });
+      const response = await this.client.patch(`api/v3/online_orders/cancel/${orderId}`, {
+        body: { cancel_description: description },
+        options: { flags: ORDER_FLAGS },
+      });
       return response.status >= 200 && response.status < 300;
     } catch (error) {
       if (error instanceof HttpClientError) throw error;

@@ -1,4 +1,4 @@
-import { orderStatusObject, type AnalyticsObject } from '#/core/analytics';
+import { type AnalyticsObject, orderStatusObject } from '#/core/analytics';
 import { isCorporateOnlineOrder, type OnlineOrder } from './online-order';
 import { OnlineOrderStatus } from './online-order-status';
 

@@ -1,5 +1,5 @@
 import { isCorporateOnlineOrder, type OnlineOrder } from './online-order';
-import { OnlineOrderStatus as S, type OnlineOrderStatus } from './online-order-status';
+import { type OnlineOrderStatus, OnlineOrderStatus as S } from './online-order-status';
 
 export type StepLook = 'done' | 'current' | 'ahead' | 'cancel';
 

@@ -1,4 +1,4 @@
-import { statusPosition, type OnlineOrderStatus } from './online-order-status';
+import { type OnlineOrderStatus, statusPosition } from './online-order-status';
 
 const GREY = '#979BA4';
 const ORANGE = '#F74E00';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CorporateOnlineOrder, orderExtraData, RegularOnlineOrder } from './online-order';
 import { OnlineOrderStatus } from './online-order-status';
-import { onlineOrderFromJson, OnlineOrderReadError } from './read-online-order';
 import { pickupQrPayload } from './pickup-qr-payload';
+import { onlineOrderFromJson, OnlineOrderReadError } from './read-online-order';
 
 const base = { id: 12.7, number: '12345' };
 
@@ -32,7 +32,13 @@ describe('reading an order object', () => {
   });
 
   it('drops an incomplete receipt and fails for a receipt date that is not one', () => {
-    const order = onlineOrderFromJson({ ...base, receipts: [{ id: 'a', number: '1' }, { id: 'b', number: '2', date: '2025-03-07T18:12:40Z' }] });
+    const order = onlineOrderFromJson({
+      ...base,
+      receipts: [
+        { id: 'a', number: '1' },
+        { id: 'b', number: '2', date: '2025-03-07T18:12:40Z' },
+      ],
+    });
     expect(order.receipts.map((r) => r.id)).toEqual(['b']);
     expect(() => onlineOrderFromJson({ ...base, receipts: [{ id: 'a', number: '1', date: '07.03.2025' }] })).toThrow(OnlineOrderReadError);
   });

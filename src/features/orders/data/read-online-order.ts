@@ -3,13 +3,13 @@ import { setOwnProperty } from '#/core/common/own-property';
 import { Company } from '#/features/corporate';
 import {
   CorporateOnlineOrder,
+  type OnlineOrder,
   OnlineOrderItem,
   OnlineOrderItemProduct,
   OnlineOrderReceipt,
   OnlineOrderShop,
   OnlineOrderUser,
   RegularOnlineOrder,
-  type OnlineOrder,
 } from './online-order';
 import { DelayOrderType, isCorporateStatus, OnlineOrderStatus } from './online-order-status';
 
@@ -208,7 +208,11 @@ export function readOnlineOrder(raw: unknown): OnlineOrderDto {
     receipts:
       list(raw['receipts'], 'receipts')?.map((entry) => {
         const receipt = object(entry, 'receipts') ?? {};
-        return { id: text(receipt['id'], 'receipts.id'), number: text(receipt['number'], 'receipts.number'), date: strictDate(receipt['date'], 'receipts.date') };
+        return {
+          id: text(receipt['id'], 'receipts.id'),
+          number: text(receipt['number'], 'receipts.number'),
+          date: strictDate(receipt['date'], 'receipts.date'),
+        };
       }) ?? null,
     rawData: Object.freeze(rawData),
   };

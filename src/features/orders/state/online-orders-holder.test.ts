@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClientError, HttpRequest } from '#/network';
 import { DetailedShop } from '#/features/shops';
+import { HttpClientError, HttpRequest } from '#/network';
+import { deferred } from '#/testing/deferred';
 import type { OnlineOrder } from '../data/online-order';
 import { onlineOrderFromJson } from '../data/read-online-order';
 import { ACTIVE_ORDERS_FRESH_MS, CancelWithoutShopError, OnlineOrdersHolder, type OnlineOrdersHolderDeps } from './online-orders-holder';
-import { deferred } from '#/testing/deferred';
 
-const order = (id: number, guid = 'shop-a'): OnlineOrder => onlineOrderFromJson({ id, number: `N${id}`, current_state: 'in_assembly', promo_shop: { guid }, cart_items: [] });
+const order = (id: number, guid = 'shop-a'): OnlineOrder =>
+  onlineOrderFromJson({ id, number: `N${id}`, current_state: 'in_assembly', promo_shop: { guid }, cart_items: [] });
 const shop = (guid: string, time: string) =>
   DetailedShop.fromJson({ id: 1, guid, name: guid, schedule: [{ days: 'Пн-Вс', time }], region: { id: 1, name: 'R' }, community: { id: 1, name: 'C' } });
 
 function holderWith(
-  overrides: Partial<OnlineOrdersHolderDeps['repository']> & { requestShop?: OnlineOrdersHolderDeps['requestShop']; shopNumber?: string | null; now?: () => number } = {},
+  overrides: Partial<OnlineOrdersHolderDeps['repository']> & {
+    requestShop?: OnlineOrdersHolderDeps['requestShop'];
+    shopNumber?: string | null;
+    now?: () => number;
+  } = {},
 ) {
   const { requestShop, shopNumber, now, ...repository } = overrides;
   return new OnlineOrdersHolder({
@@ -75,7 +80,8 @@ describe('the online orders holder', () => {
       now: () => clock,
       fetchActiveOrders: async () => {
         calls++;
-        if (before === 'a failure' && calls === 1) throw new HttpClientError('badResponse', new HttpRequest({ method: 'GET', baseUrl: 'http://x/', path: 'orders' }));
+        if (before === 'a failure' && calls === 1)
+          throw new HttpClientError('badResponse', new HttpRequest({ method: 'GET', baseUrl: 'http://x/', path: 'orders' }));
         return [order(calls)];
       },
     });

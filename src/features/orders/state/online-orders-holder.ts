@@ -1,11 +1,11 @@
 import { AsyncField } from '#/core/common/async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { HttpClientError, mapToErrorModel } from '#/network';
 import type { DetailedShop } from '#/features/shops';
+import { HttpClientError, mapToErrorModel } from '#/network';
 import type { OnlineOrder } from '../data/online-order';
 import type { OnlineOrdersRepository } from '../data/online-orders-repository';
-import { initialOnlineOrdersState, ORDER_LIST_TYPE, ORDER_TYPE, type OnlineOrdersState } from './online-orders-state';
+import { initialOnlineOrdersState, type OnlineOrdersState, ORDER_LIST_TYPE, ORDER_TYPE } from './online-orders-state';
 
 export interface OnlineOrdersHolderDeps {
   readonly repository: Pick<OnlineOrdersRepository, 'fetchActiveOrders' | 'fetchOrder' | 'cancelOrder' | 'repeatOrder'>;
@@ -91,7 +91,11 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
     try {
       orders = Object.freeze(await this.deps.repository.fetchActiveOrders());
     } catch (error) {
-      if (run === this.activeRun) this.update({ activeOrdersField: AsyncField.error<readonly OnlineOrder[]>(ORDER_LIST_TYPE, mapToErrorModel(error, stackOf(error))), removeOrderError: this.state.removeOrderError });
+      if (run === this.activeRun)
+        this.update({
+          activeOrdersField: AsyncField.error<readonly OnlineOrder[]>(ORDER_LIST_TYPE, mapToErrorModel(error, stackOf(error))),
+          removeOrderError: this.state.removeOrderError,
+        });
       return;
     }
     if (run !== this.activeRun) return;
@@ -127,7 +131,12 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
     try {
       order = await this.deps.repository.fetchOrder(orderId);
     } catch (error) {
-      if (run === this.orderRun) this.update({ orderField: AsyncField.error<OnlineOrder>(ORDER_TYPE, mapToErrorModel(error, stackOf(error))), shopFromOrder: null, removeOrderError: this.state.removeOrderError });
+      if (run === this.orderRun)
+        this.update({
+          orderField: AsyncField.error<OnlineOrder>(ORDER_TYPE, mapToErrorModel(error, stackOf(error))),
+          shopFromOrder: null,
+          removeOrderError: this.state.removeOrderError,
+        });
       return;
     }
     let shop: DetailedShop | null = null;
@@ -183,4 +192,3 @@ export class OnlineOrdersHolder extends StateHolder<OnlineOrdersState> {
     this.update({ activeOrdersField: null, orderField: null, shopFromOrder: null, activeOrderShops: new Map() });
   }
 }
-

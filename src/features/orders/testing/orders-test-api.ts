@@ -2,8 +2,8 @@
 // anonymous device) in a real shop, for the orders' and checkout's tests.
 
 import { createFixtureLoader } from '#/../dev-api/fixtures';
-import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { demoCartProducts } from '#/../dev-api/routes/cart';
+import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
 

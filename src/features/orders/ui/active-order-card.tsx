@@ -1,8 +1,8 @@
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
+import { currentScreenName } from '#/features/cart';
+import { appRouter, OnlineOrderDetailedRoute } from '#/navigation';
 import { AppIconButton, AppIconButtonSize } from '#/ui-kit';
 import { showModalSheet, useModalStack } from '#/ui-kit/overlays';
-import { appRouter, OnlineOrderDetailedRoute } from '#/navigation';
-import { currentScreenName } from '#/features/cart';
 import type { OnlineOrder } from '../data/online-order';
 import { orderAnalyticsObject } from '../data/order-analytics-object';
 import { orderStatusText } from '../data/order-status-text';
@@ -21,7 +21,9 @@ export interface ActiveOrderCardProps {
 export function ActiveOrderCard({ order, closing }: ActiveOrderCardProps) {
   const modals = useModalStack();
   const open = () => {
-    void reportEvent(new ActionEvent('online_order_mini_card_click', currentScreenName(), { flow: ActionEventFlow.order, objects: [orderAnalyticsObject(order)] }));
+    void reportEvent(
+      new ActionEvent('online_order_mini_card_click', currentScreenName(), { flow: ActionEventFlow.order, objects: [orderAnalyticsObject(order)] }),
+    );
     void appRouter().push(OnlineOrderDetailedRoute({ orderId: order.id, rate: -1, activityId: '' }));
   };
   const showCode = () =>

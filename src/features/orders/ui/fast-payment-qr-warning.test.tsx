@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFpsTestApi, testHolder, type FpsTestApi } from '#/features/fast-payment-system/testing/fps-test-api';
+import { type FpsTestApi, startFpsTestApi, testHolder } from '#/features/fast-payment-system/testing/fps-test-api';
 import { FastPaymentQrWarning } from './order-pickup-qr-sheet';
 
 let api: FpsTestApi;

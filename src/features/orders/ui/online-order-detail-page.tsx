@@ -1,42 +1,53 @@
-import { AppealsRepository, AppealType, openWriteToSupportSheet, SupportMessengersHolder } from '#/features/appeals';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
 import { ActionEvent, ActionEventFlow, reportEvent } from '#/core/analytics';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppButtonHeight, AppErrorPlaceholder, AppOutlineButton, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, PullToRefresh, SvgAsset } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, showModalSheet, useModalStack, useOverlay, type OverlayStore } from '#/ui-kit/overlays';
+import { AppealsRepository, AppealType, openWriteToSupportSheet, SupportMessengersHolder } from '#/features/appeals';
+import { currentScreenName, showCartTab } from '#/features/cart';
+import { TemplateJsonView } from '#/features/templates';
 import {
   AppealsRootRoute,
   appRouter,
   GlobalAppealCreationProfileRoute,
   hasScreen,
+  openLink,
   OrderReviewModalRoute,
   OrderReviewRoute,
+  type PageProps,
   RouteArgsRecords,
   SelectShopRoute,
   TransactionRepeatRoute,
-  openLink,
   useRouteArgs,
-  type PageProps,
 } from '#/navigation';
+import { ErrorModel, HttpClientError, isOfflineFailure, useConnectionStatus } from '#/network';
+import {
+  AppButtonHeight,
+  AppErrorPlaceholder,
+  AppOutlineButton,
+  AppShimmer,
+  AppSkeletonBlock,
+  AppSnackbarType,
+  AppSolidButton,
+  AppTitledBar,
+  PullToRefresh,
+  SvgAsset,
+} from '#/ui-kit';
 import { AppSnackBarPosition } from '#/ui-kit';
-import { HttpClientError, ErrorModel, isOfflineFailure, useConnectionStatus } from '#/network';
-import { showCartTab, currentScreenName } from '#/features/cart';
-import { TemplateJsonView } from '#/features/templates';
+import { AppSnackbarContent, type OverlayStore, showAppSnackBar, showModalSheet, useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { isCorporateOnlineOrder, type OnlineOrder } from '../data/online-order';
-import { OnlineOrderStatus as S, type OnlineOrderStatus } from '../data/online-order-status';
-import { orderAnalyticsObject } from '../data/order-analytics-object';
+import { type OnlineOrderStatus, OnlineOrderStatus as S } from '../data/online-order-status';
 import { OnlineOrdersRepository } from '../data/online-orders-repository';
+import { orderAnalyticsObject } from '../data/order-analytics-object';
+import { pickupQrPayload } from '../data/pickup-qr-payload';
 import { OnlineOrdersHolder } from '../state/online-orders-holder';
 import { ReceiptLinksHolder } from '../state/receipt-links-holder';
 import { OrderCancelSheet } from './order-cancel-sheet';
-import { OrderPickupQrSheet, PICKUP_QR_TITLE } from './order-pickup-qr-sheet';
-import { pickupQrPayload } from '../data/pickup-qr-payload';
 import { OrderCorporateNotes } from './order-corporate-notes';
 import { OrderItemRow } from './order-item-row';
 import { OrderNotFoundPage } from './order-not-found-page';
+import { OrderPickupQrSheet, PICKUP_QR_TITLE } from './order-pickup-qr-sheet';
 import { OrderRatingCard } from './order-rating-card';
 import { OrderStatusBadge } from './order-status-badge';
 import { StaticMapPicture } from './static-map-picture';
@@ -196,7 +207,9 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
       setCancelling(false);
     }
     if (!done) return;
-    void reportEvent(new ActionEvent('cancel_order_button_click', currentScreenName(), { flow: ActionEventFlow.order, objects: [orderAnalyticsObject(order)] }));
+    void reportEvent(
+      new ActionEvent('cancel_order_button_click', currentScreenName(), { flow: ActionEventFlow.order, objects: [orderAnalyticsObject(order)] }),
+    );
     void holder.refreshActiveOrders();
     data.close();
   };
@@ -211,7 +224,9 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
   const corporate = isCorporateOnlineOrder(order);
   const recipient = corporate
     ? order.company
-      ? [order.company.name, order.company.inn ? `ИНН: ${order.company.inn}` : null, order.company.kpp ? `КПП: ${order.company.kpp}` : null].filter((l): l is string => !!l)
+      ? [order.company.name, order.company.inn ? `ИНН: ${order.company.inn}` : null, order.company.kpp ? `КПП: ${order.company.kpp}` : null].filter(
+          (l): l is string => !!l,
+        )
       : null
     : order.user
       ? [
@@ -226,116 +241,136 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
     <div className={`${styles.page} ${styles.detailPage}`} data-testid="order-detail" data-order-id={order.id}>
       <AppTitledBar title="Самовывоз" subtitle={`№ ${order.number}`} />
       <PullToRefresh className={styles.refresh} onRefresh={() => holder.loadOrder(order.id)}>
-      <div className={styles.body}>
-        <div className={styles.badgeRow}>
-          <OrderStatusBadge status={order.status} />
-        </div>
-        {isCancelable(order) ? (
-          <AppOutlineButton
-            label="QR-код для получения"
-            leadingIcon="assets/icons/scan.svg"
-            size={AppButtonHeight.medium}
-            onTap={() => void showModalSheet(modals, <OrderPickupQrSheet payload={pickupQrPayload(order)} shopName={order.promoShop?.name ?? null} />, { title: PICKUP_QR_TITLE })}
-          />
-        ) : null}
-        {isReviewable(order) ? <OrderRatingCard rating={0} onChanged={(stars) => void openReview(stars, order)} /> : null}
-        {corporate ? (
-          <OrderCorporateNotes
-            order={order}
-            onDocumentMissing={() =>
-              void openWriteToSupportSheet(modals, messengers, () => {
-                void appRouter()
-                  .push<boolean>(GlobalAppealCreationProfileRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }))
-                  .then((sent) => (sent === true ? getService(AppealsRepository).refresh() : undefined))
-                  .catch(() => undefined);
-              })
+        <div className={styles.body}>
+          <div className={styles.badgeRow}>
+            <OrderStatusBadge status={order.status} />
+          </div>
+          {isCancelable(order) ? (
+            <AppOutlineButton
+              label="QR-код для получения"
+              leadingIcon="assets/icons/scan.svg"
+              size={AppButtonHeight.medium}
+              onTap={() =>
+                void showModalSheet(modals, <OrderPickupQrSheet payload={pickupQrPayload(order)} shopName={order.promoShop?.name ?? null} />, {
+                  title: PICKUP_QR_TITLE,
+                })
+              }
+            />
+          ) : null}
+          {isReviewable(order) ? <OrderRatingCard rating={0} onChanged={(stars) => void openReview(stars, order)} /> : null}
+          {corporate ? (
+            <OrderCorporateNotes
+              order={order}
+              onDocumentMissing={() =>
+                void openWriteToSupportSheet(modals, messengers, () => {
+                  void appRouter()
+                    .push<boolean>(GlobalAppealCreationProfileRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }))
+                    .then((sent) => (sent === true ? getService(AppealsRepository).refresh() : undefined))
+                    .catch(() => undefined);
+                })
+              }
+            />
+          ) : null}
+          <ul className={styles.items} aria-label="Товары заказа">
+            {items.map((item, i) => (
+              <OrderItemRow key={i} item={item} />
+            ))}
+          </ul>
+          <TemplateJsonView
+            templateKey="order_info"
+            entryPoint="order_checkout_info"
+            dataName="order"
+            json={order.rawData}
+            loadingPlaceholder={
+              <AppShimmer>
+                <AppSkeletonBlock height={48} radius={12} />
+              </AppShimmer>
             }
           />
-        ) : null}
-        <ul className={styles.items} aria-label="Товары заказа">
-          {items.map((item, i) => (
-            <OrderItemRow key={i} item={item} />
-          ))}
-        </ul>
-        <TemplateJsonView
-          templateKey="order_info"
-          entryPoint="order_checkout_info"
-          dataName="order"
-          json={order.rawData}
-          loadingPlaceholder={
-            <AppShimmer>
-              <AppSkeletonBlock height={48} radius={12} />
-            </AppShimmer>
-          }
-        />
-        {order.receipts.length > 0 ? (
-          <>
-            <h3 className={styles.heading}>Чеки</h3>
-            {order.receipts.map((receipt) => {
-              const link = links.get(receipt.id);
-              return (
-                <button
-                  key={receipt.id}
-                  type="button"
-                  className={styles.receipt}
-                  onClick={async () => {
-                    await receipts.fetchReceiptLink(receipt.id);
-                    const url = receipts.state.get(receipt.id)?.payload;
-                    if (url) void openLink(url, { launchMode: 'externalApplication' });
-                  }}
-                >
-                  {link?.isInProgress ? `Загружаем чек №${receipt.number}` : `Чек №${receipt.number}`}
-                  <span className={styles.receiptDate}>Дата получения чека {format(receipt.date, "d MMMM y 'в' HH:mm", { locale: ru })}</span>
-                </button>
-              );
-            })}
-          </>
-        ) : null}
-        <h3 className={styles.heading}>Детали заказа</h3>
-        {recipient ? <InfoSection icon={corporate ? 'assets/icons/note.svg' : 'assets/icons/user.svg'} title={corporate ? 'Компания' : 'Получатель'} lines={recipient} /> : null}
-        {order.sentToAssemblyAt ? <InfoSection icon="assets/icons/clock.svg" title="Дата оформления" lines={[format(order.sentToAssemblyAt, "d MMMM y 'в' HH:mm", { locale: ru })]} /> : null}
-        {shop ? (
-          <>
-            <InfoSection
-              icon="assets/icons/inactive_map_pointer.svg"
-              title="Адрес магазина"
-              lines={[shop.address ?? '']}
-              onTap={shop.lat !== null && shop.lon !== null ? () => void openLink(mapsLink(shop.lat!, shop.lon!), { launchMode: 'externalApplication' }) : undefined}
-            />
-            <div className={styles.map}>
-              <StaticMapPicture lat={shop.lat} lon={shop.lon} />
-              <AppSolidButton
-                label="На карте"
-                size={AppButtonHeight.small}
-                width={156}
-                onTap={() => {
-                  void reportEvent(new ActionEvent('order_shop_on_map_button_click', currentScreenName(), { flow: ActionEventFlow.order }));
-                  void appRouter().push(SelectShopRoute({ onSelectShopStrategy: 'setShopGlobal', disableSearch: true, selectedShop: state.shopFromOrder, showBackButton: true, disableChangeShop: false }));
-                }}
+          {order.receipts.length > 0 ? (
+            <>
+              <h3 className={styles.heading}>Чеки</h3>
+              {order.receipts.map((receipt) => {
+                const link = links.get(receipt.id);
+                return (
+                  <button
+                    key={receipt.id}
+                    type="button"
+                    className={styles.receipt}
+                    onClick={async () => {
+                      await receipts.fetchReceiptLink(receipt.id);
+                      const url = receipts.state.get(receipt.id)?.payload;
+                      if (url) void openLink(url, { launchMode: 'externalApplication' });
+                    }}
+                  >
+                    {link?.isInProgress ? `Загружаем чек №${receipt.number}` : `Чек №${receipt.number}`}
+                    <span className={styles.receiptDate}>Дата получения чека {format(receipt.date, "d MMMM y 'в' HH:mm", { locale: ru })}</span>
+                  </button>
+                );
+              })}
+            </>
+          ) : null}
+          <h3 className={styles.heading}>Детали заказа</h3>
+          {recipient ? (
+            <InfoSection icon={corporate ? 'assets/icons/note.svg' : 'assets/icons/user.svg'} title={corporate ? 'Компания' : 'Получатель'} lines={recipient} />
+          ) : null}
+          {order.sentToAssemblyAt ? (
+            <InfoSection icon="assets/icons/clock.svg" title="Дата оформления" lines={[format(order.sentToAssemblyAt, "d MMMM y 'в' HH:mm", { locale: ru })]} />
+          ) : null}
+          {shop ? (
+            <>
+              <InfoSection
+                icon="assets/icons/inactive_map_pointer.svg"
+                title="Адрес магазина"
+                lines={[shop.address ?? '']}
+                onTap={
+                  shop.lat !== null && shop.lon !== null
+                    ? () => void openLink(mapsLink(shop.lat!, shop.lon!), { launchMode: 'externalApplication' })
+                    : undefined
+                }
               />
-            </div>
-          </>
-        ) : null}
-        {hasScreen('AppealsRootRoute') ? (
-          <AppSolidButton
-            label="Написать в поддержку"
-            leadingIcon="assets/icons/head_phone.svg"
-            size={AppButtonHeight.big}
-            type={undefined}
-            onTap={() => {
-              void reportEvent(new ActionEvent('write_to_support_button_click', currentScreenName(), { flow: ActionEventFlow.appeals }));
-              void appRouter().push(AppealsRootRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }));
-            }}
-          />
-        ) : null}
-        {isCancelable(order) ? <AppOutlineButton label="Отменить заказ" size={AppButtonHeight.big} onTap={() => void cancel()} /> : null}
-        <div style={{ height: isFinished(order) ? 64 : 32 }} />
-      </div>
-      {isFinished(order) ? (
-        <div className={styles.bottomBar}>
-          <AppSolidButton label="Добавить в корзину" size={AppButtonHeight.big} onTap={() => void repeat()} />
+              <div className={styles.map}>
+                <StaticMapPicture lat={shop.lat} lon={shop.lon} />
+                <AppSolidButton
+                  label="На карте"
+                  size={AppButtonHeight.small}
+                  width={156}
+                  onTap={() => {
+                    void reportEvent(new ActionEvent('order_shop_on_map_button_click', currentScreenName(), { flow: ActionEventFlow.order }));
+                    void appRouter().push(
+                      SelectShopRoute({
+                        onSelectShopStrategy: 'setShopGlobal',
+                        disableSearch: true,
+                        selectedShop: state.shopFromOrder,
+                        showBackButton: true,
+                        disableChangeShop: false,
+                      }),
+                    );
+                  }}
+                />
+              </div>
+            </>
+          ) : null}
+          {hasScreen('AppealsRootRoute') ? (
+            <AppSolidButton
+              label="Написать в поддержку"
+              leadingIcon="assets/icons/head_phone.svg"
+              size={AppButtonHeight.big}
+              type={undefined}
+              onTap={() => {
+                void reportEvent(new ActionEvent('write_to_support_button_click', currentScreenName(), { flow: ActionEventFlow.appeals }));
+                void appRouter().push(AppealsRootRoute({ initialType: ONLINE_ORDER_APPEAL_TYPE }));
+              }}
+            />
+          ) : null}
+          {isCancelable(order) ? <AppOutlineButton label="Отменить заказ" size={AppButtonHeight.big} onTap={() => void cancel()} /> : null}
+          <div style={{ height: isFinished(order) ? 64 : 32 }} />
         </div>
-      ) : null}
+        {isFinished(order) ? (
+          <div className={styles.bottomBar}>
+            <AppSolidButton label="Добавить в корзину" size={AppButtonHeight.big} onTap={() => void repeat()} />
+          </div>
+        ) : null}
       </PullToRefresh>
       {cancelling ? (
         <div className={styles.progress} role="dialog" aria-label="Отмена заказа">
@@ -345,4 +380,3 @@ export default function OnlineOrderDetailPage({ data }: PageProps) {
     </div>
   );
 }
-

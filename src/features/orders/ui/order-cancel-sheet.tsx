@@ -1,7 +1,7 @@
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import { AppButtonHeight, AppGhostButton, AppPopButton, AppSolidButton, AppTextField, SvgAsset } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
-import { CANCEL_REASONS, CancelModalHolder, cancelDescription, OWN_REASON } from '../state/cancel-modal-holder';
+import { CANCEL_REASONS, cancelDescription, CancelModalHolder, OWN_REASON } from '../state/cancel-modal-holder';
 import styles from './order-cancel-sheet.module.css';
 
 /** The sheet "Отмена заказа": a reason, or the shopper's own; closes with the text to send, or nothing. */
@@ -32,7 +32,14 @@ export function OrderCancelSheet() {
       </div>
       {own ? (
         <div className={styles.field}>
-          <AppTextField label="Своя причина отказа (до 100 знаков)" initialText={state.customReason ?? ''} longText maxLength={100} minHeight={100} onChanged={(text) => holder.setCustomReason(text)} />
+          <AppTextField
+            label="Своя причина отказа (до 100 знаков)"
+            initialText={state.customReason ?? ''}
+            longText
+            maxLength={100}
+            minHeight={100}
+            onChanged={(text) => holder.setCustomReason(text)}
+          />
         </div>
       ) : null}
       <AppSolidButton label="Да, отменить заказ" size={AppButtonHeight.big} onTap={description === null ? undefined : () => scope?.close(description)} />

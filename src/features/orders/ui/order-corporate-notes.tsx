@@ -1,8 +1,8 @@
-import { getService } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry';
+import { appRouter, DocumentRoute, openLink } from '#/navigation';
 import { AppBulletRow, AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
-import { appRouter, DocumentRoute, openLink } from '#/navigation';
 import type { CorporateOnlineOrder } from '../data/online-order';
 import { OnlineOrderStatus as S } from '../data/online-order-status';
 import styles from './online-order-detail.module.css';

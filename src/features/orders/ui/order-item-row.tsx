@@ -1,8 +1,8 @@
 import { jsonNumberValue } from '#/core/common/exact-json';
 import { unitNoBreak } from '#/core/common/unit-no-break';
-import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
-import { appRouter, DetailedProductRoute } from '#/navigation';
 import { TemplateJsonView } from '#/features/templates';
+import { appRouter, DetailedProductRoute } from '#/navigation';
+import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import type { OnlineOrderItem } from '../data/online-order';
 import styles from './online-order-detail.module.css';
 
@@ -48,7 +48,9 @@ export function OrderItemRow({ item }: { readonly item: OnlineOrderItem }) {
               fallback={<span className={styles.price}>{priceText(item.rawPrices)}</span>}
             />
           ) : null}
-          {type && item.rawPrices && item.count > 1 ? <TemplateJsonView templateKey={type} entryPoint="orders_per_item" dataName="cart" json={item.rawPrices} /> : null}
+          {type && item.rawPrices && item.count > 1 ? (
+            <TemplateJsonView templateKey={type} entryPoint="orders_per_item" dataName="cart" json={item.rawPrices} />
+          ) : null}
         </span>
       </span>
     </li>

@@ -1,8 +1,8 @@
-import { AnimationPlayer, AppButtonHeight, AppOutlineButton, AppSolidButton, AppTitledBar } from '#/ui-kit';
-import { showModalSheet, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
-import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
 import { getService } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account';
+import { appRouter, menuTabItem, switchTabThenOpen, TransactionsRoute } from '#/navigation';
+import { AnimationPlayer, AppButtonHeight, AppOutlineButton, AppSolidButton, AppTitledBar } from '#/ui-kit';
+import { type ModalStack, showModalSheet, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import styles from './online-order-detail.module.css';
 
 function ChangeAccountSheet() {

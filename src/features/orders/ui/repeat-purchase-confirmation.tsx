@@ -1,5 +1,5 @@
-import { AppButtonHeight, AppPopButton, AppSolidButton } from '#/ui-kit';
 import type { PageProps } from '#/navigation';
+import { AppButtonHeight, AppPopButton, AppSolidButton } from '#/ui-kit';
 import styles from './order-sheets.module.css';
 
 /** The page of `TransactionRepeatRoute`: asks before a purchase goes back into the cart; pops true or false. */

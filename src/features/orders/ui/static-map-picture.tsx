@@ -1,5 +1,5 @@
-import { getService } from '#/core/registry';
 import { EnvironmentConfig } from '#/core/environment';
+import { getService } from '#/core/registry';
 import styles from './online-order-detail.module.css';
 
 const SPAN = 1;

@@ -2,9 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalProduct } from '#/features/catalog';
-import { acceptanceBadgeText, personalOffersPlural, personalProductKey, visibilityPercent } from './offer-texts';
-import { useOfferAcceptance, type OfferAcceptanceOptions } from './use-offer-acceptance';
 import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
+import { acceptanceBadgeText, personalOffersPlural, personalProductKey, visibilityPercent } from './offer-texts';
+import { type OfferAcceptanceOptions, useOfferAcceptance } from './use-offer-acceptance';
 
 describe('offer texts', () => {
   it.each([
@@ -54,7 +54,11 @@ const live = () => [...FakeIntersectionObserver.live];
 
 function Card({ offer, options }: { readonly offer: PersonalProduct; readonly options: OfferAcceptanceOptions }) {
   const { ref, percent } = useOfferAcceptance(offer, options);
-  return <div ref={ref} data-testid="card">{percent}</div>;
+  return (
+    <div ref={ref} data-testid="card">
+      {percent}
+    </div>
+  );
 }
 
 describe('offer acceptance on sight', () => {

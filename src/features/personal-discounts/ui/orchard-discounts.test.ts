@@ -50,7 +50,7 @@ describe('an error the page shows is the error model or a failure of the app', (
     expect(shown?.message).toBe(message);
   });
 
-  it('the error model and the app\'s failures pass as they are', () => {
+  it("the error model and the app's failures pass as they are", () => {
     const model = new ErrorModel('coupons', '500');
     const connection = new ConnectionFailure();
     expect(orchardPageError(connection, false, null)).toBe(connection);
@@ -58,7 +58,7 @@ describe('an error the page shows is the error model or a failure of the app', (
   });
 });
 
-describe('the programme page\'s empty text', () => {
+describe("the programme page's empty text", () => {
   it.each([
     [true, 'Здесь появятся ваши купоны, персональные предложения и конкурсы'],
     [false, 'Здесь появятся ваши купоны и персональные предложения'],

@@ -1,10 +1,20 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
 import hasCouponsPicture from '#/assets/images/has_coupons_profile.png';
 import noCouponsPicture from '#/assets/images/not_coupons_profile.png';
+import { AppFailure, printableError } from '#/core/errors';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
-import { hasPersonalDiscountsData, hasNoRecommendations, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalDiscountsError, personalQuantityOf, recommendedProductsOf, type PersonalProduct } from '#/features/catalog';
-import { AppFailure, printableError } from '#/core/errors';
+import {
+  hasNoRecommendations,
+  hasPersonalDiscountsData,
+  isPersonalDiscountsFailed,
+  isPersonalDiscountsLoading,
+  personalDiscountsError,
+  PersonalDiscountsHolder,
+  type PersonalProduct,
+  personalQuantityOf,
+  recommendedProductsOf,
+} from '#/features/catalog';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { CouponsRoute } from '#/navigation';
 import { ErrorModel } from '#/network';
@@ -13,7 +23,7 @@ import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
 import { CheckoutDiscountNotice, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
 import { useOpenPersonalOffers } from './personal-offers-section';
-import { useProgrammeSlots, type ProgrammeSlots } from './programme-slots';
+import { type ProgrammeSlots, useProgrammeSlots } from './programme-slots';
 import { useRouteOpener } from './use-route-opener';
 import styles from './orchard-discounts.module.css';
 
@@ -48,7 +58,12 @@ const present = (error: unknown) => error !== null && error !== undefined;
  * raffles'. One that is neither the error model nor one of the app's failures becomes an error model
  * of its printable form.
  */
-export function orchardPageError(offersError: unknown, noRecommendations: boolean, couponsError: unknown, rafflesError: unknown = null): ErrorModel | AppFailure | null {
+export function orchardPageError(
+  offersError: unknown,
+  noRecommendations: boolean,
+  couponsError: unknown,
+  rafflesError: unknown = null,
+): ErrorModel | AppFailure | null {
   const first = [noRecommendations ? null : offersError, couponsError, rafflesError].find(present);
   if (!present(first)) return null;
   return first instanceof ErrorModel || first instanceof AppFailure ? first : new ErrorModel(printableError(first));
@@ -58,9 +73,7 @@ export const ORCHARD_EMPTY_TITLE = 'В Саду скидок пока пусто
 
 /** What the programme page says with no coupons, offers or raffles: what will appear here. */
 export function orchardEmptyText(withRaffles: boolean): string {
-  return withRaffles
-    ? 'Здесь появятся ваши купоны, персональные предложения и конкурсы'
-    : 'Здесь появятся ваши купоны и персональные предложения';
+  return withRaffles ? 'Здесь появятся ваши купоны, персональные предложения и конкурсы' : 'Здесь появятся ваши купоны и персональные предложения';
 }
 
 /** The programme page with nothing in it; a pull asks for all of it again. */
@@ -124,7 +137,9 @@ export function PersonalOffersSheet() {
 }
 
 function reloadProgramme(programme: ProgrammeSlots, withRaffles: boolean): Promise<void> {
-  return Promise.allSettled([programme.loadCoupons(), offersHolder().loadPersonalDiscounts(), withRaffles ? programme.reloadRaffles() : undefined]).then(() => undefined);
+  return Promise.allSettled([programme.loadCoupons(), offersHolder().loadPersonalDiscounts(), withRaffles ? programme.reloadRaffles() : undefined]).then(
+    () => undefined,
+  );
 }
 
 /** The programme page "Сад скидок": coupons, the raffles while promotions are shown, and personal offers. */
@@ -197,10 +212,17 @@ export function CouponsPictureBanner({ coupons }: { readonly coupons: number }) 
   const push = useRouteOpener();
   const has = coupons > 0;
   const picture = <img src={has ? hasCouponsPicture : noCouponsPicture} alt={has ? 'Мои купоны' : 'Купонов пока нет'} className={styles.banner} />;
-  if (!has) return <div data-testid="coupons-picture-banner" data-has-coupons="false">{picture}</div>;
+  if (!has)
+    return (
+      <div data-testid="coupons-picture-banner" data-has-coupons="false">
+        {picture}
+      </div>
+    );
   return (
     <AppPressable onTap={() => push(CouponsRoute())} label="Мои купоны" className={styles.bannerTap}>
-      <span data-testid="coupons-picture-banner" data-has-coupons="true">{picture}</span>
+      <span data-testid="coupons-picture-banner" data-has-coupons="true">
+        {picture}
+      </span>
     </AppPressable>
   );
 }
@@ -222,7 +244,14 @@ export function PersonalOffersRow({ offers }: { readonly offers: readonly Person
       <div className={styles.gap8} />
       <div className={styles.row}>
         {offers.slice(0, 2).map((offer, i) => (
-          <PersonalOfferCompactCard key={offer.productCode ?? `#${i}`} offer={offer} onCartAreaTap={() => undefined} aspectRatio={aspect} padding="0" height={200} />
+          <PersonalOfferCompactCard
+            key={offer.productCode ?? `#${i}`}
+            offer={offer}
+            onCartAreaTap={() => undefined}
+            aspectRatio={aspect}
+            padding="0"
+            height={200}
+          />
         ))}
       </div>
     </div>
@@ -257,7 +286,14 @@ export function OrchardDiscountsBlock() {
   const coupons = programme.useActiveCoupons();
   const offers = recommendedProductsOf(state);
   if (!orchard) {
-    if (coupons.loading) return <div className={styles.bannerSkeleton} data-testid="orchard-block-skeleton"><AppShimmer style={{ width: '100%' }}><AppSkeletonBlock height={145} radius={16} /></AppShimmer></div>;
+    if (coupons.loading)
+      return (
+        <div className={styles.bannerSkeleton} data-testid="orchard-block-skeleton">
+          <AppShimmer style={{ width: '100%' }}>
+            <AppSkeletonBlock height={145} radius={16} />
+          </AppShimmer>
+        </div>
+      );
     return (
       <div>
         <CouponsPictureBanner coupons={coupons.count} />

@@ -1,5 +1,5 @@
-import type { PageProps } from '#/navigation';
 import { ShareSectionFeatureFlagType } from '#/features/settings';
+import type { PageProps } from '#/navigation';
 import { PersonalOffersPage } from './personal-offers-page';
 import { PromotionsOnlyPage, useShareSection } from './promotions-pages';
 

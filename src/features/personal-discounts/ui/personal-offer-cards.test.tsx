@@ -4,17 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
-import { CartStateHolder, type CartRepository } from '#/features/cart';
+import { type CartRepository, CartStateHolder } from '#/features/cart';
 import { PersonalDiscountsHolder, PersonalDiscountsRepository, PersonalDiscountsResponse, PersonalProduct } from '#/features/catalog';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
+import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
-import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 
 const showAll = (ratio: number) => act(() => FakeIntersectionObserver.live.forEach((o) => o.show(ratio)));
 
 const record = (fields: Record<string, unknown>) => ({ id: 7, guid: 'g-7', name: 'Сок', prices: { price: 100 }, limit: 3, personal_discount: 20, ...fields });
-const offerOf = (fields: Record<string, unknown>, accepted = false) => PersonalProduct.fromJson({ product_code: 'PD-7', accepted, promo_product: record(fields) });
+const offerOf = (fields: Record<string, unknown>, accepted = false) =>
+  PersonalProduct.fromJson({ product_code: 'PD-7', accepted, promo_product: record(fields) });
 
 let sent: string[][];
 
@@ -66,7 +67,7 @@ describe('the compact card', () => {
     expect(screen.queryByText(/^До \d+ шт$/)?.textContent ?? null).toBe(text);
   });
 
-  it('without the testers\' flag there is no badge, and 69% on screen accepts nothing', async () => {
+  it("without the testers' flag there is no badge, and 69% on screen accepts nothing", async () => {
     inOverlays(<PersonalOfferCompactCard offer={offerOf({})} />);
     expect(screen.queryByTestId('acceptance-badge')).toBeNull();
     showAll(0.69);

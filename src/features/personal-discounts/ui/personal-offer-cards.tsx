@@ -1,10 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { unitNoBreak } from '#/core/common/unit-no-break';
 import { ActionEvent, ActionEventFlow, currentScreenName, productEventParameter, reportEvent } from '#/core/analytics';
+import { unitNoBreak } from '#/core/common/unit-no-break';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { LimitBadge, PersonalDiscountsHolder, ProductPicture, ProductPriceArea, useProductTileSlots, type CatalogProduct, type PersonalProduct } from '#/features/catalog';
 import { AddToCartControl } from '#/features/cart';
+import {
+  type CatalogProduct,
+  LimitBadge,
+  PersonalDiscountsHolder,
+  type PersonalProduct,
+  ProductPicture,
+  ProductPriceArea,
+  useProductTileSlots,
+} from '#/features/catalog';
 import { AppSettingsHolder, discountDesignLook, effectiveFeatureFlags } from '#/features/settings';
 import { buildDetailedProductRoute } from '#/navigation/routes/build-detailed-product-route';
 import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
@@ -18,7 +26,11 @@ export const COMPACT_CARD_ASPECT = 26 / 33;
 
 /** The testers' badge: how much of the card is on screen and whether its offer is accepted. */
 export function AcceptanceBadge({ accepted, percent }: { readonly accepted: boolean; readonly percent: number }) {
-  return <span className={styles.acceptanceBadge} data-testid="acceptance-badge">{acceptanceBadgeText(accepted, percent)}</span>;
+  return (
+    <span className={styles.acceptanceBadge} data-testid="acceptance-badge">
+      {acceptanceBadgeText(accepted, percent)}
+    </span>
+  );
 }
 
 const offerRoute = (product: CatalogProduct) => buildDetailedProductRoute({ productId: product.id ?? 0, productGuid: product.guid });
@@ -48,7 +60,9 @@ function useAdditionsReport(product: CatalogProduct) {
     const before = last.current;
     last.current = count;
     if (count > before && product.guid) {
-      void reportEvent(new ActionEvent('add_personal_discount_product', currentScreenName(), { flow: ActionEventFlow.product, objects: [productEventParameter(product)] }));
+      void reportEvent(
+        new ActionEvent('add_personal_discount_product', currentScreenName(), { flow: ActionEventFlow.product, objects: [productEventParameter(product)] }),
+      );
     }
   }, [count, product]);
 }
@@ -71,7 +85,15 @@ export interface PersonalOfferCompactCardProps {
 export const COMPACT_CARD_HEIGHT = 198;
 
 /** An offer in a horizontal strip: picture, limit badge, the cart band; a tap opens the product. */
-export function PersonalOfferCompactCard({ offer, onCartAreaTap, aspectRatio = COMPACT_CARD_ASPECT, padding = '0 8px 0 0', birthdayMark = false, position = 0, height = COMPACT_CARD_HEIGHT }: PersonalOfferCompactCardProps) {
+export function PersonalOfferCompactCard({
+  offer,
+  onCartAreaTap,
+  aspectRatio = COMPACT_CARD_ASPECT,
+  padding = '0 8px 0 0',
+  birthdayMark = false,
+  position = 0,
+  height = COMPACT_CARD_HEIGHT,
+}: PersonalOfferCompactCardProps) {
   const flags = useOfferFlags();
   const { ref, percent } = useAccept(offer, 'на главной', flags.showBadge);
   const product = offer.promoProduct;
@@ -79,7 +101,21 @@ export function PersonalOfferCompactCard({ offer, onCartAreaTap, aspectRatio = C
     // nothing to show of an offer without its product; its box keeps the strip's rhythm
     return <div ref={ref} className={styles.compactPad} style={{ padding, width: height * aspectRatio, height }} data-offer={offer.productCode ?? ''} />;
   }
-  return <CompactCardBody offer={offer} product={product} cardRef={ref} percent={percent} flags={flags} onCartAreaTap={onCartAreaTap} aspectRatio={aspectRatio} padding={padding} birthdayMark={birthdayMark} position={position} height={height} />;
+  return (
+    <CompactCardBody
+      offer={offer}
+      product={product}
+      cardRef={ref}
+      percent={percent}
+      flags={flags}
+      onCartAreaTap={onCartAreaTap}
+      aspectRatio={aspectRatio}
+      padding={padding}
+      birthdayMark={birthdayMark}
+      position={position}
+      height={height}
+    />
+  );
 }
 
 interface CompactCardBodyProps extends Required<Omit<PersonalOfferCompactCardProps, 'onCartAreaTap'>> {
@@ -90,7 +126,19 @@ interface CompactCardBodyProps extends Required<Omit<PersonalOfferCompactCardPro
   readonly onCartAreaTap: (() => void) | undefined;
 }
 
-function CompactCardBody({ offer, product, cardRef, percent, flags, onCartAreaTap, aspectRatio, padding, birthdayMark, position, height }: CompactCardBodyProps) {
+function CompactCardBody({
+  offer,
+  product,
+  cardRef,
+  percent,
+  flags,
+  onCartAreaTap,
+  aspectRatio,
+  padding,
+  birthdayMark,
+  position,
+  height,
+}: CompactCardBodyProps) {
   useAdditionsReport(product);
   const available = product.prices !== null;
   const withLimit = discountDesignLook(flags.homeDesign).withLimit;
@@ -98,7 +146,12 @@ function CompactCardBody({ offer, product, cardRef, percent, flags, onCartAreaTa
   const name = product.name ?? '';
   const push = useRouteOpener();
   const open = () => {
-    void reportEvent(new ActionEvent('personal_discounts_product_card_click', currentScreenName(), { flow: ActionEventFlow.product, objects: [productEventParameter(product)] }));
+    void reportEvent(
+      new ActionEvent('personal_discounts_product_card_click', currentScreenName(), {
+        flow: ActionEventFlow.product,
+        objects: [productEventParameter(product)],
+      }),
+    );
     push(offerRoute(product));
   };
   return (

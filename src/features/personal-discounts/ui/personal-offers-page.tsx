@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { requireSignIn, isProfileComplete, SessionUserHolder } from '#/features/account';
+import { isProfileComplete, requireSignIn, SessionUserHolder } from '#/features/account';
 import {
   hasNoRecommendations,
   hasPersonalDiscountsRequest,
   isPersonalDiscountsFailed,
   isPersonalDiscountsLoading,
+  personalDiscountsError,
   PersonalDiscountsHolder,
   type PersonalDiscountsState,
-  personalDiscountsError,
   personalQuantityOf,
   recommendedProductsOf,
 } from '#/features/catalog';

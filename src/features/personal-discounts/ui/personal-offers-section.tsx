@@ -5,10 +5,18 @@ import { ActionEvent, ActionEventFlow, currentScreenName, reportEvent } from '#/
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
-import { hasPersonalDiscountsRequest, isPersonalDiscountsFailed, isPersonalDiscountsLoading, PersonalDiscountsHolder, personalQuantityOf, recommendedProductsOf, type PersonalDiscountsState } from '#/features/catalog';
+import {
+  hasPersonalDiscountsRequest,
+  isPersonalDiscountsFailed,
+  isPersonalDiscountsLoading,
+  PersonalDiscountsHolder,
+  type PersonalDiscountsState,
+  personalQuantityOf,
+  recommendedProductsOf,
+} from '#/features/catalog';
 import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType } from '#/features/settings';
 import { PersonalDiscountsRoute } from '#/navigation';
-import { AppPressable, AppShimmer, AppSkeletonBlock, SvgAsset, TiltParallaxLayers, type TiltLayer } from '#/ui-kit';
+import { AppPressable, AppShimmer, AppSkeletonBlock, SvgAsset, type TiltLayer, TiltParallaxLayers } from '#/ui-kit';
 import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
 import { PersonalOfferCompactCard } from './personal-offer-cards';
 import { useRouteOpener } from './use-route-opener';
@@ -50,7 +58,11 @@ function SectionSkeleton() {
 }
 
 /** What the section shows: the strip, its skeleton while the offers load, or nothing. */
-export function personalOffersSectionView(state: PersonalDiscountsState, shareSection: ShareSectionFeatureFlagType, signedIn: boolean): 'section' | 'skeleton' | 'none' {
+export function personalOffersSectionView(
+  state: PersonalDiscountsState,
+  shareSection: ShareSectionFeatureFlagType,
+  signedIn: boolean,
+): 'section' | 'skeleton' | 'none' {
   if (shareSection !== ShareSectionFeatureFlagType.personalDiscounts) return 'none';
   const loading = isPersonalDiscountsLoading(state);
   // "failed" includes "no_recommendations"
@@ -89,7 +101,11 @@ export function PersonalOffersSection({ padding = '8px 0' }: PersonalOffersSecti
         <div className={styles.gap12} />
         <ParallaxStrip on={parallax}>
           <BirthdayCoinScope>
-            <div className={styles.strip} style={parallax ? { height: 230, padding: '16px 8px 16px 16px' } : { height: 198 }} data-testid="personal-offers-strip">
+            <div
+              className={styles.strip}
+              style={parallax ? { height: 230, padding: '16px 8px 16px 16px' } : { height: 198 }}
+              data-testid="personal-offers-strip"
+            >
               {offers.map((offer, i) => (
                 <PersonalOfferCompactCard key={offer.productCode ?? `#${i}`} offer={offer} birthdayMark position={i} />
               ))}

@@ -8,7 +8,8 @@ import { personalOffersSectionView } from './personal-offers-section';
 
 const T = 'PersonalDiscountsResponse';
 const offer = PersonalProduct.create({ productCode: 'PD-1', accepted: false });
-const answer = (quantity: number | null, offers: number) => PersonalDiscountsResponse.create({ quantity, recommendedProducts: Array.from({ length: offers }, () => offer) });
+const answer = (quantity: number | null, offers: number) =>
+  PersonalDiscountsResponse.create({ quantity, recommendedProducts: Array.from({ length: offers }, () => offer) });
 const state = (discountsResponse: AsyncField<PersonalDiscountsResponse>) => PersonalDiscountsState.create({ discountsResponse });
 
 const cases = {
@@ -19,7 +20,7 @@ const cases = {
   'quantity 0 with offers': state(AsyncField.success(T, answer(0, 2))),
   'a count with no offers': state(AsyncField.success(T, answer(3, 0))),
   'no quantity, no list': state(AsyncField.success(T, PersonalDiscountsResponse.create({}))),
-  'no_recommendations': state(AsyncField.error(T, new NoRecommendationsFailure())),
+  no_recommendations: state(AsyncField.error(T, new NoRecommendationsFailure())),
   'failed, no data': state(AsyncField.error(T, new ConnectionFailure())),
   'failed with offers': state(AsyncField.error(T, new ConnectionFailure(), answer(3, 3))),
 } as const;

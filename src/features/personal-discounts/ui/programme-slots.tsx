@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 
 /** The shopper's coupons still running now (redrawn as they end), with their list's load state. */
 export interface ActiveCoupons {

@@ -3,7 +3,7 @@ import { AsyncField } from '#/core/common/async-field';
 import { ConnectionFailure } from '#/core/errors';
 import { Promotion, PromotionsState } from '#/features/promotions';
 import { ShareSectionFeatureFlagType as Share } from '#/features/settings';
-import { placeholderKind, PROMOTIONS_PLACEHOLDERS, promotionsOnlyView, promotionsPageView, type PromotionsPageInput } from './promotions-pages';
+import { placeholderKind, PROMOTIONS_PLACEHOLDERS, promotionsOnlyView, type PromotionsPageInput, promotionsPageView } from './promotions-pages';
 
 const T = 'List<Promotion>';
 const two = [Promotion.create({ ruleExternalId: 'A' }), Promotion.create({ ruleExternalId: 'B' })];

@@ -1,17 +1,25 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { AppUpdateService } from '#/features/app-update';
 import { PersonalDiscountsHolder, personalQuantityOf } from '#/features/catalog';
-import { hasPromotionsData, isPromotionsFailed, isPromotionsLoading, promotionsOf, PromotionsStateHolder, type Promotion, type PromotionsState } from '#/features/promotions';
+import {
+  hasPromotionsData,
+  isPromotionsFailed,
+  isPromotionsLoading,
+  type Promotion,
+  promotionsOf,
+  type PromotionsState,
+  PromotionsStateHolder,
+} from '#/features/promotions';
+import { AppSettingsHolder, effectiveFeatureFlags, type FlagEnumMember, ShareSectionFeatureFlagType } from '#/features/settings';
 import { CurrentShopListener } from '#/features/shops';
-import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType, type FlagEnumMember } from '#/features/settings';
 import { ErrorModel } from '#/network';
 import { AnimationPlayer, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { LinkOpenerContext } from '#/ui-kit/html';
 import { PersonalOffersSection } from './personal-offers-section';
-import { useProgrammeSlots, type ProgrammeSlots } from './programme-slots';
+import { type ProgrammeSlots, useProgrammeSlots } from './programme-slots';
 import styles from './promotions-pages.module.css';
 
 const log = new Loggable({ feature: 'Promotions', layer: LogLayer.widgets, type: LogType.ui });
@@ -165,7 +173,14 @@ function PromotionPictures({ promotions }: { readonly promotions: readonly Promo
   return (
     <div className={styles.pictures} data-testid="promotion-pictures">
       {promotions.map((p, i) => (
-        <img key={p.ruleExternalId ?? `#${i}`} src={p.imageUrl ?? ''} alt={p.description ?? 'Акция'} className={styles.picture} loading="lazy" decoding="async" />
+        <img
+          key={p.ruleExternalId ?? `#${i}`}
+          src={p.imageUrl ?? ''}
+          alt={p.description ?? 'Акция'}
+          className={styles.picture}
+          loading="lazy"
+          decoding="async"
+        />
       ))}
     </div>
   );
@@ -181,7 +196,11 @@ function usePageInput(programme: ProgrammeSlots): PromotionsPageInput {
 }
 
 function refreshAll(programme: ProgrammeSlots): Promise<void> {
-  return Promise.allSettled([promotionsHolder().loadPromotions(), programme.refreshCoupons(), getService(PersonalDiscountsHolder).loadPersonalDiscounts()]).then(() => undefined);
+  return Promise.allSettled([
+    promotionsHolder().loadPromotions(),
+    programme.refreshCoupons(),
+    getService(PersonalDiscountsHolder).loadPersonalDiscounts(),
+  ]).then(() => undefined);
 }
 
 /** The page of `PromotionsRoute` "Акции": coupons, the personal offers and the promotion pictures. */

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type RefCallback } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { type RefCallback, useEffect, useRef, useState } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PersonalProduct } from '#/features/catalog';
 import { visibilityPercent } from './offer-texts';
 
@@ -23,7 +23,10 @@ export interface OfferAcceptanceOptions {
  * Watches a card of an offer: once 70% of it is on screen, an offer not yet accepted is reported.
  * Returns the ref for the card's element and the last percent on screen (followed only with the badge).
  */
-export function useOfferAcceptance(offer: PersonalProduct, options: OfferAcceptanceOptions): { readonly ref: RefCallback<HTMLElement>; readonly percent: number } {
+export function useOfferAcceptance(
+  offer: PersonalProduct,
+  options: OfferAcceptanceOptions,
+): { readonly ref: RefCallback<HTMLElement>; readonly percent: number } {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [percent, setPercent] = useState(0);
   const latest = useRef({ offer, options });

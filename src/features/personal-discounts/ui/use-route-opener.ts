@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { appRouter } from '#/navigation';
 import type { PageRouteInfo } from '#/navigation/router/page-route-info';
 

@@ -19,10 +19,22 @@ const urls = (order: Partial<Record<'mainPhoto' | 'mediaContent' | 'counterLabel
 
 describe('the product media list', () => {
   it.each([
-    ['no setting: main, additional, counter label, media content by order (none last), an empty address dropped', null, ['m', 'a1', 'a2', 'c', 'v2', 'v5', 'vx']],
+    [
+      'no setting: main, additional, counter label, media content by order (none last), an empty address dropped',
+      null,
+      ['m', 'a1', 'a2', 'c', 'v2', 'v5', 'vx'],
+    ],
     ['every group placed', { mainPhoto: 2, mediaContent: 1, counterLabel: 3, additionalPhotos: 4 }, ['v2', 'v5', 'vx', 'm', 'c', 'a1', 'a2']],
-    ['an unclaimed position appends the whole default order', { mainPhoto: 1, mediaContent: 2 }, ['m', 'v2', 'v5', 'vx', 'm', 'a1', 'a2', 'c', 'v2', 'v5', 'vx']],
-    ['two groups at one position: the one tested first wins it', { mediaContent: 1, mainPhoto: 1, additionalPhotos: 2, counterLabel: 3 }, ['v2', 'v5', 'vx', 'a1', 'a2', 'c', 'm', 'a1', 'a2', 'c', 'v2', 'v5', 'vx']],
+    [
+      'an unclaimed position appends the whole default order',
+      { mainPhoto: 1, mediaContent: 2 },
+      ['m', 'v2', 'v5', 'vx', 'm', 'a1', 'a2', 'c', 'v2', 'v5', 'vx'],
+    ],
+    [
+      'two groups at one position: the one tested first wins it',
+      { mediaContent: 1, mainPhoto: 1, additionalPhotos: 2, counterLabel: 3 },
+      ['v2', 'v5', 'vx', 'a1', 'a2', 'c', 'm', 'a1', 'a2', 'c', 'v2', 'v5', 'vx'],
+    ],
   ])('%s', (_name, order, expected) => {
     expect(urls(order)).toEqual(expected);
   });

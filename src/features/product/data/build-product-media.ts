@@ -1,5 +1,5 @@
 import { getService, serviceRegistry } from '#/core/registry';
-import { MediaContent, MediaContentType, type DetailedProduct } from '#/features/catalog';
+import { type DetailedProduct, MediaContent, MediaContentType } from '#/features/catalog';
 import { AppSettingsHolder, type ContentDisplayOrder } from '#/features/settings';
 
 /** The content display order of the loaded app settings; none while they are not loaded. */

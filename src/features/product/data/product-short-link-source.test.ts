@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { LINK_CLIENT_ID, LINK_CLIENT_SECRET } from '#/../dev-api/routes/product';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { LogLevel } from '#/core/logging';
-import { HttpClient, ErrorModel, SignatureInterceptor } from '#/network';
+import { ErrorModel, HttpClient, SignatureInterceptor } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { linkServiceSettings } from './link-service-settings';
-import { LINKS_PATH, ProductShortLinkSource, TOKEN_PATH, productAppLink } from './product-short-link-source';
+import { LINKS_PATH, productAppLink, ProductShortLinkSource, TOKEN_PATH } from './product-short-link-source';
 
 const GUID = 'da14f171-02e2-42a4-9434-72620738369b';
 
@@ -29,13 +29,17 @@ function source() {
     VITE_IOS_BUNDLE_ID: 'ru.corvane.ios',
     VITE_IOS_STORE_URL: 'https://store.example/app',
   });
-  return new ProductShortLinkSource({ mainClient: () => main, linkServiceClient: () => new HttpClient('linkService', { baseUrl: '' }), settings: () => settings });
+  return new ProductShortLinkSource({
+    mainClient: () => main,
+    linkServiceClient: () => new HttpClient('linkService', { baseUrl: '' }),
+    settings: () => settings,
+  });
 }
 
 const requests = () => dev.state.requests({}).map((r) => `${r.method} ${r.path}`);
 
 describe('a product short link', () => {
-  it('is the mobile API\'s when it has one: the link service is not asked', async () => {
+  it("is the mobile API's when it has one: the link service is not asked", async () => {
     await expect(source().fetchProductShortLink(GUID)).resolves.toBe('https://127.0.0.1/p/100001');
     expect(requests()).toEqual([`POST /api/v3/products/${GUID}/short_link`]);
   });

@@ -2,7 +2,7 @@ import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { APP_LINK_SCHEME } from '#/navigation';
 import { HttpClient, HttpClientHolder, mapToErrorModel } from '#/network';
-import { linkServiceSettings, type LinkServiceSettings } from './link-service-settings';
+import { type LinkServiceSettings, linkServiceSettings } from './link-service-settings';
 
 export const TOKEN_PATH = 'api/oauth2/v1/token';
 export const LINKS_PATH = 'api/applinking/v1/links';
@@ -98,4 +98,3 @@ function serviceUrl(settings: LinkServiceSettings, path: string): string {
   const base = settings.apiUrl.endsWith('/') ? settings.apiUrl : `${settings.apiUrl}/`;
   return new URL(`${base}${path}`, typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href).toString();
 }
-

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingSharePlatform } from '#/core/platform/testing/recording-share-platform';
 import { ProductNotFoundFailure, ProductPageSource } from '#/features/catalog';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
 import { watchSends } from '#/testing/client-sends';
 import { flushTasks } from '#/testing/fake-clock';

@@ -1,10 +1,10 @@
 import { AsyncField } from '#/core/common/async-field';
-import { sharePlatform, type SharePlatform } from '#/core/platform/share';
+import { type SharePlatform, sharePlatform } from '#/core/platform/share';
 import { StateHolder } from '#/core/state';
-import { DetailedProductState, ProductPageSource, type DetailedProduct } from '#/features/catalog';
+import { type DetailedProduct, DetailedProductState, ProductPageSource } from '#/features/catalog';
 import { classifyFailure } from '#/network';
 import { ProductShortLinkSource } from '../data/product-short-link-source';
-import { productRefreshSignal, type ProductRefreshSignal } from './product-refresh-signal';
+import { type ProductRefreshSignal, productRefreshSignal } from './product-refresh-signal';
 
 export interface DetailedProductDeps {
   readonly source: ProductPageSource;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { Shop, WhereToBuyResponse } from '#/features/shops';
 import { CityInterceptor, ErrorModel, HttpClient, ShopNumberInterceptor } from '#/network';
 import { ProductLocationsSource } from '../data/product-locations-source';
-import { WhereToBuyStateHolder, productIdOf } from './where-to-buy-state-holder';
+import { productIdOf, WhereToBuyStateHolder } from './where-to-buy-state-holder';
 
 let api: CatalogTestApi;
 beforeAll(async () => {

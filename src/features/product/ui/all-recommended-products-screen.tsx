@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ProductGrid, type CatalogProduct } from '#/features/catalog';
-import { appRouter, DetailedProductRoute, RouteArgsRecords, SearchProductsRoute, useRouteArgs, type PageProps } from '#/navigation';
+import { type CatalogProduct, ProductGrid } from '#/features/catalog';
+import { appRouter, DetailedProductRoute, type PageProps, RouteArgsRecords, SearchProductsRoute, useRouteArgs } from '#/navigation';
 import { AppShadowIconButton, AppTitledBar } from '#/ui-kit';
 import styles from './where-to-buy.module.css';
 
@@ -14,7 +14,9 @@ export default function AllRecommendedProductsScreen(_props: PageProps) {
     <div className={styles.page} data-testid="all-recommended-products-page">
       <AppTitledBar
         title={args?.title ?? ''}
-        actions={[<AppShadowIconButton key="search" icon="assets/icons/search_bold.svg" label="Поиск" onTap={() => void appRouter().push(SearchProductsRoute())} />]}
+        actions={[
+          <AppShadowIconButton key="search" icon="assets/icons/search_bold.svg" label="Поиск" onTap={() => void appRouter().push(SearchProductsRoute())} />,
+        ]}
       />
       <div ref={setScroller} className={styles.allRecommended}>
         <ProductGrid

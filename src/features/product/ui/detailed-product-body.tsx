@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type UIEvent } from 'react';
+import { type UIEvent, useCallback, useEffect, useMemo, useState } from 'react';
 import { unitNoBreak } from '#/core/common/unit-no-break';
 import { useHolderState } from '#/core/state';
-import { MediaContentType, type DetailedProduct, type RecommendationsHolder } from '#/features/catalog';
-import { DetailedImagesRoute, type AppRouter } from '#/navigation';
+import { type DetailedProduct, MediaContentType, type RecommendationsHolder } from '#/features/catalog';
+import { type AppRouter, DetailedImagesRoute } from '#/navigation';
+import { buildProductMedia } from '../data/build-product-media';
 import type { DetailedProductStateHolder } from '../state/detailed-product-state-holder';
 import type { ProductVideoControls } from '../state/product-video-controls';
-import { buildProductMedia } from '../data/build-product-media';
 import { GalleryArrows, ProductGallery } from './product-gallery';
 import { useProductPageSlots } from './product-page-slots';
 import { ProductSections, ProductSectionTabs } from './product-sections';
@@ -46,7 +46,18 @@ export function scrollLayout(offset: number, screen: { readonly width: number; r
 }
 
 /** The loaded product page: the gallery behind a scrolling column, the video buttons and the buy panel. */
-export function DetailedProductBody({ product, holder, recommendations, controls, isGlobalRoute, router, screen, onVideoMode, barHeight = 0, onUnderBar }: DetailedProductBodyProps) {
+export function DetailedProductBody({
+  product,
+  holder,
+  recommendations,
+  controls,
+  isGlobalRoute,
+  router,
+  screen,
+  onVideoMode,
+  barHeight = 0,
+  onUnderBar,
+}: DetailedProductBodyProps) {
   const slots = useProductPageSlots();
   const index = useHolderState(holder).indexMediaContent;
   const media = useMemo(() => buildProductMedia(product), [product]);
@@ -124,9 +135,7 @@ export function DetailedProductBody({ product, holder, recommendations, controls
           <div style={{ height: 94 }} />
         </div>
       </div>
-      {atTop && isVideo && (
-        <VideoButtons controls={controls} sound={current?.sound === true} playTop={`${screen.height / 3}px`} />
-      )}
+      {atTop && isVideo && <VideoButtons controls={controls} sound={current?.sound === true} playTop={`${screen.height / 3}px`} />}
       {product.salePermission === true && (
         <div className={styles.buyPanel} data-testid="buy-panel">
           <div className={styles.buyPanelCard}>{slots.buyCard?.(product)}</div>

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppScreenProtector } from '#/core/platform/screenshot-protection';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { FavoriteButtonType, ProductNotFoundFailure, RecommendationsHolder, type DetailedProduct } from '#/features/catalog';
+import { type DetailedProduct, FavoriteButtonType, ProductNotFoundFailure, RecommendationsHolder } from '#/features/catalog';
 import { CurrentShopListener } from '#/features/shops';
-import { RouteArgsRecords, useRouteArgs, useRouteData, type AppRouter, type PageProps } from '#/navigation';
+import { type AppRouter, type PageProps, RouteArgsRecords, useRouteArgs, useRouteData } from '#/navigation';
 import { AppErrorPlaceholder, AppSnackbarType, AppTitledBar } from '#/ui-kit';
 import { AppSnackbarContent, useAppBottomModal, useAppSnackBar } from '#/ui-kit/overlays';
 import { DetailedProductStateHolder } from '../state/detailed-product-state-holder';

@@ -1,6 +1,6 @@
+import { type DetailedProduct, type MediaContent, MediaContentType, ProductImage } from '#/features/catalog';
 import { SvgAsset } from '#/ui-kit';
 import { AppPageDots, PRODUCT_CAROUSEL_DOTS } from '#/ui-kit/bottom-bar';
-import { MediaContentType, type DetailedProduct, type MediaContent, ProductImage } from '#/features/catalog';
 import type { ProductVideoControls } from '../state/product-video-controls';
 import { ProductVideoView } from './video/product-video-view';
 import styles from './detailed-product.module.css';
@@ -97,7 +97,6 @@ export function GalleryArrows({ count, index, overVideo, onIndex }: GallerySwipe
     </>
   );
 }
-
 
 function SvgAssetArrow({ side, color }: { readonly side: 'left' | 'right'; readonly color: string }) {
   return <SvgAsset path={side === 'left' ? 'assets/icons/arrow_left_short.svg' : 'assets/icons/arrow_right_short.svg'} color={color} />;

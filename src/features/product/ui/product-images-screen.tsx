@@ -1,12 +1,12 @@
-import { useRef, useState, type PointerEvent } from 'react';
-import { useOwnedHolder } from '#/core/state';
-import { MediaContentType, type MediaContent, ProductImage } from '#/features/catalog';
-import { RouteArgsRecords, useRouteArgs, useRouteData, type PageProps } from '#/navigation';
-import { AppIconButton, AppIcons } from '#/ui-kit';
+import { type PointerEvent, useRef, useState } from 'react';
 import { deepHash } from '#/core/common/equality';
+import { useOwnedHolder } from '#/core/state';
+import { type MediaContent, MediaContentType, ProductImage } from '#/features/catalog';
+import { type PageProps, RouteArgsRecords, useRouteArgs, useRouteData } from '#/navigation';
+import { AppIconButton, AppIcons } from '#/ui-kit';
 import { ProductVideoControls } from '../state/product-video-controls';
-import { VideoButtons } from './video-buttons';
 import { ProductVideoView } from './video/product-video-view';
+import { VideoButtons } from './video-buttons';
 import { ZoomablePicture } from './zoomable-picture';
 import styles from './product-images.module.css';
 
@@ -98,14 +98,7 @@ export default function ProductImagesScreen(_props: PageProps) {
       <div className={styles.thumbnails}>
         <div className={styles.thumbnailRow}>
           {items.map((item, i) => (
-            <button
-              key={i}
-              type="button"
-              className={styles.thumbnail}
-              aria-pressed={i === selected}
-              aria-label={`Фото ${i + 1}`}
-              onClick={() => go(i, 500)}
-            >
+            <button key={i} type="button" className={styles.thumbnail} aria-pressed={i === selected} aria-label={`Фото ${i + 1}`} onClick={() => go(i, 500)}>
               <ProductImage url={thumbnailUrl(item)} width={80} height={80} />
             </button>
           ))}

@@ -1,5 +1,5 @@
-import { AnimationPlayer, AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
 import { appRouter, catalogTabItem, selectTab, StackRouter } from '#/navigation';
+import { AnimationPlayer, AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
 import styles from './detailed-product.module.css';
 
 /** Closes the screens above the first page and shows the catalogue tab. */

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAnalyticsSdk, activateAnalytics, resetAnalyticsForTests } from '#/core/analytics';
-import { environmentFromSettings } from '#/core/environment';
-import { AsyncField } from '#/core/common/async-field';
 import type { ReactNode } from 'react';
-import { ProductTileSlotsContext, RecommendationsHolder, RecommendedProductCategoryEntity, type CatalogProduct } from '#/features/catalog';
-import { CartStateHolder, CartHolderContext, CartRepository, useProductAdded } from '#/features/cart';
-import { HttpClient } from '#/network';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
+import { AsyncField } from '#/core/common/async-field';
+import { environmentFromSettings } from '#/core/environment';
+import { CartHolderContext, CartRepository, CartStateHolder, useProductAdded } from '#/features/cart';
+import { type CatalogProduct, ProductTileSlotsContext, RecommendationsHolder, RecommendedProductCategoryEntity } from '#/features/catalog';
 import { sampleCatalogProduct, sampleDetailedProduct } from '#/features/catalog/testing/catalog-product-samples';
 import type { PageRouteInfo } from '#/navigation';
+import { HttpClient } from '#/network';
 import { ProductVideoControls } from '../state/product-video-controls';
 import { GalleryArrows, ProductGallery } from './product-gallery';
 import { ProductCharacteristics } from './product-sections';
@@ -18,7 +18,10 @@ import { RecommendedProductsBlock, SimilarProductsSection } from './recommended-
 afterEach(cleanup);
 
 /** Tiles read the cart; their price area (a template) is left out here. */
-const cart = new CartStateHolder({ repository: new CartRepository(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) })), shopId: () => '1' });
+const cart = new CartStateHolder({
+  repository: new CartRepository(() => ({ mainClient: new HttpClient('main', { baseUrl: 'http://127.0.0.1:9/' }) })),
+  shopId: () => '1',
+});
 const withTiles = (children: ReactNode) => (
   <CartHolderContext.Provider value={cart}>
     <ProductTileSlotsContext.Provider value={{ priceArea: () => null }}>{children}</ProductTileSlotsContext.Provider>
@@ -28,7 +31,10 @@ const names = (buttons: HTMLElement[]) => buttons.map((b) => b.getAttribute('ari
 
 function recordingRouter() {
   const pushed: PageRouteInfo[] = [];
-  return { pushed, push: async (route: PageRouteInfo) => (pushed.push(route), undefined) } as never as { pushed: PageRouteInfo[]; push: (r: PageRouteInfo) => Promise<undefined> };
+  return { pushed, push: async (route: PageRouteInfo) => (pushed.push(route), undefined) } as never as {
+    pushed: PageRouteInfo[];
+    push: (r: PageRouteInfo) => Promise<undefined>;
+  };
 }
 
 const products = (n: number): CatalogProduct[] => Array.from({ length: n }, (_, i) => sampleCatalogProduct(100 + i, { name: `Товар ${i + 1}` }));
@@ -46,16 +52,13 @@ describe('the recommended products block', () => {
     expect(names(region.getAllByRole('button'))).toEqual(['Смотреть все', 'Товар 1', 'Товар 2']);
     fireEvent.click(region.getByRole('button', { name: 'Смотреть все' }));
     fireEvent.click(region.getByRole('button', { name: 'Товар 2' }));
-    expect(router.pushed.map(String)).toEqual([
-      expect.stringMatching(/^AllRecommendedProductsRoute/),
-      expect.stringMatching(/^DetailedProductRoute/),
-    ]);
+    expect(router.pushed.map(String)).toEqual([expect.stringMatching(/^AllRecommendedProductsRoute/), expect.stringMatching(/^DetailedProductRoute/)]);
     const [all, opened] = router.pushed as [PageRouteInfo, PageRouteInfo];
     expect((all.args as unknown as { recommendedProducts: unknown[] }).recommendedProducts).toHaveLength(5);
     expect(opened.args).toMatchObject({ productId: 101, productGuid: null, isGlobalRoute: true });
   });
 
-  it('reports a product put into the cart from one of its tiles, with the block\'s title', async () => {
+  it("reports a product put into the cart from one of its tiles, with the block's title", async () => {
     const sdk = new RecordingAnalyticsSdk();
     await activateAnalytics(environmentFromSettings('prod', {}), sdk);
     function AddFromTile({ product }: { readonly product: { readonly guid: string | null } }) {
@@ -82,10 +85,22 @@ describe('the recommended products block', () => {
   });
 
   it.each([
-    ['an earlier list while reloading stays', AsyncField.inProgress('x', [RecommendedProductCategoryEntity.create({ title: 'Похожие', section: 'item_page.alternatives', recommendationProducts: products(3) })]), 'block'],
+    [
+      'an earlier list while reloading stays',
+      AsyncField.inProgress('x', [
+        RecommendedProductCategoryEntity.create({ title: 'Похожие', section: 'item_page.alternatives', recommendationProducts: products(3) }),
+      ]),
+      'block',
+    ],
     ['a failure without a list shows nothing', AsyncField.error('x', new Error('no'), null), 'nothing'],
     ['a load without a list shows the skeleton', AsyncField.inProgress('x', null), 'skeleton'],
-    ['an empty placement shows nothing', AsyncField.success('x', [RecommendedProductCategoryEntity.create({ title: 'Другое', section: 'item_page.personalised', recommendationProducts: products(3) })]), 'nothing'],
+    [
+      'an empty placement shows nothing',
+      AsyncField.success('x', [
+        RecommendedProductCategoryEntity.create({ title: 'Другое', section: 'item_page.personalised', recommendationProducts: products(3) }),
+      ]),
+      'nothing',
+    ],
   ])('on the page: %s', (_name, field, shown) => {
     const holder = new RecommendationsHolder();
     (holder as unknown as { emit(s: unknown): void }).emit(holder.state.copyWith({ recommendedProductCategory: field as never }));

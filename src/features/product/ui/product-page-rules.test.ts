@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { sanitizeTemplateData } from '#/features/templates';
 import { scrollLayout } from './detailed-product-body';
 import { productKeys } from './detailed-product-screen';
 import { propertyValueText } from './product-sections';
-import { sanitizeTemplateData } from '#/features/templates';
 import { stockLevel } from './where-to-buy-shop-tile';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './zoomable-picture';
 
@@ -20,9 +20,18 @@ describe('the product page rules', () => {
   });
 
   it.each([
-    [{ productId: -1, productGuid: 'g' }, { guid: 'g', id: null }],
-    [{ productId: 7, productGuid: '' }, { guid: null, id: 7 }],
-    [{ productId: 7, productGuid: null }, { guid: null, id: 7 }],
+    [
+      { productId: -1, productGuid: 'g' },
+      { guid: 'g', id: null },
+    ],
+    [
+      { productId: 7, productGuid: '' },
+      { guid: null, id: 7 },
+    ],
+    [
+      { productId: 7, productGuid: null },
+      { guid: null, id: 7 },
+    ],
   ])('the route %o names the product %o (never the id -1)', (args, keys) => {
     expect(productKeys(args)).toEqual(keys);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppDashedLine } from '#/ui-kit/bottom-bar';
-import { ExpandableDescription } from '#/ui-kit';
 import type { DetailedProduct } from '#/features/catalog';
+import { ExpandableDescription } from '#/ui-kit';
+import { AppDashedLine } from '#/ui-kit/bottom-bar';
 import styles from './detailed-product.module.css';
 
 export const SECTION_TITLES = ['Описание', 'Характеристики'] as const;

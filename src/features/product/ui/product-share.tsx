@@ -1,6 +1,6 @@
-import { AppShadowIconButton, AppSolidButton, AppButtonHeight, AppButtonType, AppGrabHandle } from '#/ui-kit';
 import { useHolderState } from '#/core/state';
-import { FavoriteButtonType, type DetailedProduct } from '#/features/catalog';
+import { type DetailedProduct, FavoriteButtonType } from '#/features/catalog';
+import { AppButtonHeight, AppButtonType, AppGrabHandle, AppShadowIconButton, AppSolidButton } from '#/ui-kit';
 import type { DetailedProductStateHolder } from '../state/detailed-product-state-holder';
 import { useProductPageSlots } from './product-page-slots';
 import styles from './detailed-product.module.css';

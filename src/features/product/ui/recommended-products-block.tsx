@@ -1,8 +1,8 @@
 import { useHolderState } from '#/core/state';
-import { SvgAsset } from '#/ui-kit';
-import { ProductGridSkeleton, ProductTile, StaticProductGrid, productsOfPlacement, type CatalogProduct, type RecommendationsHolder } from '#/features/catalog';
 import { ProductAddedNotifier, reportAddedFromCollection } from '#/features/cart';
-import { AllRecommendedProductsRoute, DetailedProductRoute, type AppRouter } from '#/navigation';
+import { type CatalogProduct, ProductGridSkeleton, productsOfPlacement, ProductTile, type RecommendationsHolder, StaticProductGrid } from '#/features/catalog';
+import { AllRecommendedProductsRoute, type AppRouter, DetailedProductRoute } from '#/navigation';
+import { SvgAsset } from '#/ui-kit';
 import { reportProductEvent } from './product-analytics';
 import styles from './detailed-product.module.css';
 
@@ -46,7 +46,9 @@ export function RecommendedProductsBlock({ title, products, isGlobalRoute, title
           padding={{ top: 0, bottom: 0, side: 0 }}
           renderCell={(i) => {
             const product = products[i]!;
-            return <ProductTile product={product} index={i} onTap={() => void router.push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }))} />;
+            return (
+              <ProductTile product={product} index={i} onTap={() => void router.push(DetailedProductRoute({ productId: product.id ?? -1, isGlobalRoute }))} />
+            );
           }}
         />
       </ProductAddedNotifier>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { RouteArgsRecords, useRouteArgs, useRouteData, type PageProps } from '#/navigation';
+import { type PageProps, RouteArgsRecords, useRouteArgs, useRouteData } from '#/navigation';
 import { AppTextField, SvgAsset } from '#/ui-kit';
 import { WhereToBuyState, WhereToBuyStateHolder } from '../state/where-to-buy-state-holder';
 import { WhereToBuyShopTile } from './where-to-buy-shop-tile';

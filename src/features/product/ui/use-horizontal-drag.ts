@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 
 /** Movement under which a touch counts as a tap. */
 const TAP_SLOP = 10;

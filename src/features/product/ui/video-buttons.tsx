@@ -1,5 +1,5 @@
-import { SvgAsset } from '#/ui-kit';
 import { useHolderState } from '#/core/state';
+import { SvgAsset } from '#/ui-kit';
 import type { ProductVideoControls } from '../state/product-video-controls';
 import styles from './detailed-product.module.css';
 

@@ -2,19 +2,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { AsyncField } from '#/core/common/async-field';
 import { serviceRegistry } from '#/core/registry';
 import { StateHolder } from '#/core/state';
 import { CartStateHolder } from '#/features/cart';
 import { AppStore, Location, Shop } from '#/features/shops';
+import { WhereToBuyResponse } from '#/features/shops';
 import { RouteArgsRecords, type RouteData } from '#/navigation';
 import { RouteDataContext } from '#/navigation/router/route-context';
 import { CityInterceptor, HttpClient, HttpClientHolder } from '#/network';
-import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
-import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import { watchSends } from '#/testing/client-sends';
 import { flushTasks } from '#/testing/fake-clock';
-import { AsyncField } from '#/core/common/async-field';
-import { WhereToBuyResponse } from '#/features/shops';
+import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
+import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
 import { WhereToBuyState } from '../state/where-to-buy-state-holder';
 import SearchWhereToBuyPage from './search-where-to-buy-page';
 import WhereToBuyPage from './where-to-buy-page';
@@ -114,7 +114,9 @@ describe('the where-to-buy search', () => {
     const response = WhereToBuyResponse.fromJson(shopsReply);
     const popped: unknown[] = [];
     const route = {
-      args: RouteArgsRecords.SearchWhereToBuyRouteArgs.create({ initialState: WhereToBuyState.create({ field: AsyncField.success('WhereToBuyResponse', response) }) }),
+      args: RouteArgsRecords.SearchWhereToBuyRouteArgs.create({
+        initialState: WhereToBuyState.create({ field: AsyncField.success('WhereToBuyResponse', response) }),
+      }),
       router: { pop: (result?: unknown) => (popped.push(result), true) },
     } as unknown as RouteData;
     render(

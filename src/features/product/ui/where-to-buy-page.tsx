@@ -1,27 +1,27 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
+import { ProductImage } from '#/features/catalog';
 import {
   AppStore,
-  ChangeShopConfirmation,
-  MapStrategy,
-  SearchPlaceholderRow,
-  ShopsMap,
   cameraTarget,
   centroidOf,
+  ChangeShopConfirmation,
   geoPoint,
-  shopMapMarkerOf,
-  useMapEngine,
+  MapStrategy,
+  SearchPlaceholderRow,
   type Shop,
+  shopMapMarkerOf,
+  ShopsMap,
+  useMapEngine,
   type WhereToBuyResponse,
 } from '#/features/shops';
-import { appRouter, RouteArgsRecords, SearchWhereToBuyRoute, useRouteArgs, useRouteData, type PageProps } from '#/navigation';
+import { appRouter, type PageProps, RouteArgsRecords, SearchWhereToBuyRoute, useRouteArgs, useRouteData } from '#/navigation';
 import { AppErrorPlaceholder, AppProgressIndicator, AppTitledBar, SvgAsset } from '#/ui-kit';
 import { useModalScope, useModalSheet } from '#/ui-kit/overlays';
-import { WhereToBuyStateHolder, type WhereToBuyState } from '../state/where-to-buy-state-holder';
+import { type WhereToBuyState, WhereToBuyStateHolder } from '../state/where-to-buy-state-holder';
 import { WhereToBuyShopTile } from './where-to-buy-shop-tile';
 import { switchToShop } from './where-to-buy-switch';
-import { ProductImage } from '#/features/catalog';
 import styles from './where-to-buy.module.css';
 
 function Spinner() {
@@ -53,7 +53,6 @@ export function useConfirmedSwitch(onSwitched: () => void): (shop: Shop) => Prom
     onSwitched();
   };
 }
-
 
 function ConfirmBody({ shop }: { readonly shop: Shop }) {
   const scope = useModalScope();
@@ -121,7 +120,8 @@ export default function WhereToBuyPage(_props: PageProps) {
   let list: ReactNode = null;
   if (state.field.isInProgress) list = <Spinner />;
   // a failure is told and can be retried, rather than looking like a product no shop has
-  else if (state.field.isError) list = <AppErrorPlaceholder failure={state.field.error} withCooldown={false} onRetry={() => void holder.loadLocations(product)} />;
+  else if (state.field.isError)
+    list = <AppErrorPlaceholder failure={state.field.error} withCooldown={false} onRetry={() => void holder.loadLocations(product)} />;
   else if (shops) list = <ShopList shops={shops} onTap={(shop) => void confirmSwitch(shop)} />;
 
   return (

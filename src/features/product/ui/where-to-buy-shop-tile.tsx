@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { sanitizeTemplateData, TemplateData, TemplateView } from '#/features/templates';
 import { ScheduleChangedNote, scheduleText, type Shop } from '#/features/shops';
+import { sanitizeTemplateData, TemplateData, TemplateView } from '#/features/templates';
 import { AppSkeletonBlock, ShimmerScope, SvgAsset } from '#/ui-kit';
 import styles from './where-to-buy.module.css';
 

@@ -1,4 +1,4 @@
-import { isValidEmail, EMAIL_INVALID_TEXT, EMAIL_REQUIRED_TEXT } from '#/features/account';
+import { EMAIL_INVALID_TEXT, EMAIL_REQUIRED_TEXT, isValidEmail } from '#/features/account';
 
 // The personal data form's field rules. They run only when the whole form is validated.
 

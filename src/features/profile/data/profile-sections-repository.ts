@@ -1,6 +1,6 @@
 import type { EnvironmentConfig } from '#/core/environment';
 import type { LegalDocument } from '#/features/documents';
-import { mainSections, topSections, type MenuSection, type TopSection } from './profile-sections';
+import { mainSections, type MenuSection, type TopSection, topSections } from './profile-sections';
 
 /** A legal document as a row of the "О компании" page: no subtitle, no visibility rule, no event. */
 export function legalDocumentSection(doc: LegalDocument): MenuSection {

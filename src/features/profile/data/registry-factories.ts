@@ -1,9 +1,9 @@
+import { currentScreenName } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { ProfileRepository } from '#/features/account';
 import type { LegalDocument } from '#/features/documents';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
-import { currentScreenName } from '#/core/analytics';
 import { ProfileSectionsRepository } from './profile-sections-repository';
 
 // The registry's factories for the profile's services.

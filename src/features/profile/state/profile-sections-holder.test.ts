@@ -6,7 +6,14 @@ import { ProfileSectionsHolder } from './profile-sections-holder';
 
 const env = { siteUrl: 'https://www.corvane.test' };
 const documents = async () => legalDocumentsList('https://content.corvane.test/');
-const holderWith = () => new ProfileSectionsHolder(new ProfileSectionsRepository(() => env, () => 'menu', documents));
+const holderWith = () =>
+  new ProfileSectionsHolder(
+    new ProfileSectionsRepository(
+      () => env,
+      () => 'menu',
+      documents,
+    ),
+  );
 
 describe('ProfileSectionsHolder', () => {
   it('loads each list once: absent → loading → data, and a second load emits nothing', async () => {
@@ -17,7 +24,12 @@ describe('ProfileSectionsHolder', () => {
     await holder.loadMainSections();
     await holder.loadMainSections();
     expect(seen).toEqual(['loading', 'data']);
-    expect(holder.state.mainSectionsField?.valueOrNull?.map((s) => s.title)).toEqual(['Адрес магазина', 'История покупок', 'Мои избранные товары', 'Подарочные сертификаты']);
+    expect(holder.state.mainSectionsField?.valueOrNull?.map((s) => s.title)).toEqual([
+      'Адрес магазина',
+      'История покупок',
+      'Мои избранные товары',
+      'Подарочные сертификаты',
+    ]);
     expect(holder.state.topSectionsField).toBeNull();
   });
 

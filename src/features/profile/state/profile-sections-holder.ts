@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import { runAsyncValueMapped, type AsyncValue } from '#/network';
+import { type AsyncValue, runAsyncValueMapped } from '#/network';
 import type { MenuSection, TopSection } from '../data/profile-sections';
 import type { ProfileSectionsRepository } from '../data/profile-sections-repository';
 

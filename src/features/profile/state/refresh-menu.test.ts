@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { refreshMenu } from './refresh-menu';
 import { deferred } from '#/testing/deferred';
+import { refreshMenu } from './refresh-menu';
 
 describe('refreshMenu', () => {
   it('starts every reload at once and ends only when the last has ended, failures included', async () => {

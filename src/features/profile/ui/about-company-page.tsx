@@ -1,13 +1,13 @@
 import { useContext, useEffect, useMemo } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { EnvironmentConfig } from '#/core/environment';
-import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { LegalDocumentsHolder, LegalDocumentsService } from '#/features/documents';
 import { AppSettingsHolder } from '#/features/settings';
-import { useRouteData, type PageProps } from '#/navigation';
+import { type PageProps, useRouteData } from '#/navigation';
 import { AppTitledBar, SvgAsset } from '#/ui-kit';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
 import type { MenuSection } from '../data/profile-sections';
 import { legalDocumentSection } from '../data/profile-sections-repository';
 import { openSectionLink } from './open-section-link';
@@ -68,10 +68,7 @@ export default function AboutCompanyPage(_props: PageProps) {
     void holder.load();
   }, [holder]);
   const loaded = useHolderSelector(holder, (s) => s.payload ?? null);
-  const documents = useMemo<readonly MenuSection[] | null>(
-    () => loaded?.map(legalDocumentSection) ?? null,
-    [loaded],
-  );
+  const documents = useMemo<readonly MenuSection[] | null>(() => loaded?.map(legalDocumentSection) ?? null, [loaded]);
   const shops = useHolderSelector(getService(AppSettingsHolder), (s) => s.field?.valueOrNull?.shopsCount?.count ?? null);
   return (
     <div className={styles.page} data-testid="about-company-page">

@@ -1,5 +1,5 @@
 import { AppButtonType, AppGhostButton, AppIconButton, AppSolidButton } from '#/ui-kit';
-import { useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, useModalScope } from '#/ui-kit/overlays';
 import styles from './profile.module.css';
 
 /** What the confirmation sheet asks: to sign out, or to delete the account. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BoldMarkupText, boldMarkupParts } from './bold-markup-text';
+import { boldMarkupParts, BoldMarkupText } from './bold-markup-text';
 
 const plain = (text: string) => ({ text, bold: false });
 const bold = (text: string) => ({ text, bold: true });

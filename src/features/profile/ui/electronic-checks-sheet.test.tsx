@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { RecordingAnalyticsSdk, activateAnalytics, resetAnalyticsForTests } from '#/core/analytics';
+import { activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
 import { environmentFromSettings } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
@@ -21,7 +21,13 @@ let checks: ElectronicChecksHolder;
 let sdk: RecordingAnalyticsSdk;
 let logs: ReturnType<typeof captureLogs>;
 
-const user = (changes: Record<string, unknown>) => ({ method: 'GET', path: '/api/v2/users/', status: 200, times: 1, body: { user: { ...baseUser, ...changes } } });
+const user = (changes: Record<string, unknown>) => ({
+  method: 'GET',
+  path: '/api/v2/users/',
+  status: 200,
+  times: 1,
+  body: { user: { ...baseUser, ...changes } },
+});
 let baseUser: Record<string, unknown> = {};
 
 beforeEach(async () => {

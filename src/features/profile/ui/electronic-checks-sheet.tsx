@@ -3,9 +3,17 @@ import { ActionEventFlow } from '#/core/analytics';
 import { debounce } from '#/core/common/debouncer';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
-import { createPersonalDataHolder, ElectronicChecksHolder, type PersonalDataHolder, type ProfileState, shouldShowElectronicChecksModal, type User, validateEmailField } from '#/features/account';
+import {
+  createPersonalDataHolder,
+  ElectronicChecksHolder,
+  type PersonalDataHolder,
+  type ProfileState,
+  shouldShowElectronicChecksModal,
+  type User,
+  validateEmailField,
+} from '#/features/account';
 import { AppSettingsHolder } from '#/features/settings';
-import { ErrorModel, type AsyncValue } from '#/network';
+import { type AsyncValue, ErrorModel } from '#/network';
 import { AppButtonHeight, AppGhostButton, AppSolidButton, AppTextField } from '#/ui-kit';
 import { AppDraggableSheet, type DraggableSheetController } from '#/ui-kit/overlays';
 import { BoldMarkupText } from './bold-markup-text';
@@ -46,7 +54,9 @@ export function ElectronicChecksSheet({ holder, sourceUser, receivesChequesByEma
   const checks = getService(ElectronicChecksHolder);
   const due = useHolderSelector(checks, (state) => shouldShowElectronicChecksModal(state));
   const consent = useHolderSelector(getService(AppSettingsHolder), (state) => state.field?.valueOrNull?.backendText?.discountEmailConsent ?? null);
-  const connectError = useHolderSelector(holder, (state: ProfileState) => (state.error instanceof ErrorModel ? state.error.message || SOMETHING_WRONG_TEXT : null));
+  const connectError = useHolderSelector(holder, (state: ProfileState) =>
+    state.error instanceof ErrorModel ? state.error.message || SOMETHING_WRONG_TEXT : null,
+  );
   const visible = offersElectronicChecks(due, sourceUser, receivesChequesByEmail, profileFailed);
   const [typed, setTyped] = useState<string | null>(null);
   const [fieldError, setFieldError] = useState<string | null>(null);
@@ -92,7 +102,14 @@ export function ElectronicChecksSheet({ holder, sourceUser, receivesChequesByEma
   };
 
   return (
-    <AppDraggableSheet initialSize={PEEK_SIZE} snapSizes={[PEEK_SIZE]} onSizeChange={onSizeChange} unfocusBelow={UNFOCUS_BELOW} controllerRef={controllerRef} label={ELECTRONIC_CHECKS_TITLE}>
+    <AppDraggableSheet
+      initialSize={PEEK_SIZE}
+      snapSizes={[PEEK_SIZE]}
+      onSizeChange={onSizeChange}
+      unfocusBelow={UNFOCUS_BELOW}
+      controllerRef={controllerRef}
+      label={ELECTRONIC_CHECKS_TITLE}
+    >
       <div className={styles.content}>
         <div className={styles.handleArea} data-testid="electronic-checks-handle">
           <span className={styles.handle} aria-hidden />

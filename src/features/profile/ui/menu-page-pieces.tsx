@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
-import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
 import { getService, serviceRegistry } from '#/core/registry';
-import { DeviceIdentity } from '#/network';
-import { AppButtonType, AppGhostButton } from '#/ui-kit';
-import { useModalStack } from '#/ui-kit/overlays';
 import type { ProfileBanner } from '#/features/settings';
 import { homeTabItem, selectTab } from '#/navigation';
+import { DeviceIdentity } from '#/network';
+import { AppButtonType, AppGhostButton } from '#/ui-kit';
+import { LinkOpenerContext, openLinkSafely } from '#/ui-kit/html';
+import { useModalStack } from '#/ui-kit/overlays';
 import { showAccountActionSheet } from './account-action-sheet';
 import { reportProfileEvent } from './profile-analytics';
 import { sessionHolder } from './use-session';
@@ -24,7 +24,18 @@ export function ProfilePromoBanner({ banner, onShown }: { readonly banner: Profi
   return (
     <div className={styles.side} style={shown ? { paddingTop: 16, paddingBottom: 8 } : { height: 0, overflow: 'hidden' }}>
       <button type="button" className={styles.banner} aria-label="Баннер" onClick={tap} tabIndex={shown ? undefined : -1}>
-        <img src={banner.image} alt="" onLoad={() => { setShown(true); onShown?.(true); }} onError={() => { setShown(false); onShown?.(false); }} />
+        <img
+          src={banner.image}
+          alt=""
+          onLoad={() => {
+            setShown(true);
+            onShown?.(true);
+          }}
+          onError={() => {
+            setShown(false);
+            onShown?.(false);
+          }}
+        />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 
 const NO_CERTIFICATES = (): readonly unknown[] | null => null;
 const NO_BALANCE = (): number | null => null;

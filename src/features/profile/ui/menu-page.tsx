@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
-import { AppStore } from '#/features/shops';
-import { AppSettingsHolder } from '#/features/settings';
-import { PersonalDiscountsHolder } from '#/features/catalog';
 import { useIsSignedIn } from '#/features/account';
+import { PersonalDiscountsHolder } from '#/features/catalog';
+import { AppSettingsHolder } from '#/features/settings';
+import { AppStore } from '#/features/shops';
 import { hasScreen, type PageProps } from '#/navigation';
 import { PullToRefresh } from '#/ui-kit';
+import type { MenuSectionContext } from '../data/profile-sections';
 import { ProfileSectionsRepository } from '../data/profile-sections-repository';
 import { ProfileSectionsHolder } from '../state/profile-sections-holder';
 import { refreshMenu } from '../state/refresh-menu';
-import type { MenuSectionContext } from '../data/profile-sections';
-import { ProfileHeader } from './profile-header';
 import { AppVersionLabel, LogoutButton, ProfilePromoBanner } from './menu-page-pieces';
-import { useMenuPageSlots, type MenuPageSlots } from './menu-page-slots';
+import { type MenuPageSlots, useMenuPageSlots } from './menu-page-slots';
+import { ProfileHeader } from './profile-header';
 import { MainSectionsCard, TopSectionsStrip } from './profile-sections-view';
 import styles from './profile.module.css';
 

@@ -1,7 +1,7 @@
-import { reportEvent, type ActionEvent } from '#/core/analytics';
-import { openLinkSafely, type LinkOpener } from '#/ui-kit/html';
+import { type ActionEvent, reportEvent } from '#/core/analytics';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { pushLocation, type RoutingController } from '#/navigation';
+import { type LinkOpener, openLinkSafely } from '#/ui-kit/html';
 import { isWebLink } from '../data/profile-sections';
 
 const log = new Loggable({ feature: 'Profile', layer: LogLayer.widgets, type: LogType.ui });

@@ -2,17 +2,26 @@ import { useCallback, useRef, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
+import {
+  createPersonalDataHolder,
+  hasChanges,
+  isNoInternet,
+  isTimeout,
+  isWorkingCopyComplete,
+  type PersonalDataHolder,
+  type ProfileState,
+  usePersonalDataLoad,
+} from '#/features/account';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { homeTabItem, selectTab, useBackHandler, useRouteData, type PageProps } from '#/navigation';
+import { homeTabItem, type PageProps, selectTab, useBackHandler, useRouteData } from '#/navigation';
+import { isUnansweredFailure, useConnectivityWatcher } from '#/network';
 import { AppButtonType, AppGhostButton, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
-import { showAppBottomModal, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { AccountDeletionHolder } from '../state/account-deletion-holder';
-import { createPersonalDataHolder, hasChanges, isNoInternet, isTimeout, isWorkingCopyComplete, type PersonalDataHolder, type ProfileState, usePersonalDataLoad } from '#/features/account';
 import { showAccountActionSheet } from './account-action-sheet';
 import { leavePersonalData, PersonalDataBackButton, PersonalDataLoadError, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
-import { isUnansweredFailure, useConnectivityWatcher } from '#/network';
 import { useKeyboardOpen } from './use-keyboard-open';
 import { errorModelOf, showProfileError, useProfileStateListener } from './use-profile-error-dialog';
 import { sessionHolder } from './use-session';

@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
+import { hasChanges, type PersonalDataHolder } from '#/features/account';
 import type { ConnectivityWatcher } from '#/network';
 import {
   AppButtonType,
   AppErrorPlaceholder,
   AppRoundCheck,
-  AppShimmer,
   AppShadowIconButton,
+  AppShimmer,
   AppSkeletonBlock,
   AppSolidButton,
   AppTextField,
   LOAD_FAILED_SUBTITLE,
 } from '#/ui-kit';
 import { AppModalHeader } from '#/ui-kit';
-import { useModalScope, type ModalStack, showAppBottomModal } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope } from '#/ui-kit/overlays';
 import { dateFromInputValue, dateInputValue, EARLIEST_BIRTH_DATE } from '../data/birth-date-range';
-import { genderOptions, type GenderOption } from '../data/gender-options';
-import { hasChanges, type PersonalDataHolder } from '#/features/account';
+import { type GenderOption, genderOptions } from '../data/gender-options';
 import { reportProfileEvent } from './profile-analytics';
 import styles from './personal-data.module.css';
 
@@ -76,7 +76,15 @@ export function BirthDateSheet({ initial, max }: { readonly initial: Date | null
 export const CONNECTION_LOST_TITLE = 'Отсутствует соединение\nс интернетом';
 
 /** The load-error placeholder: the server-error form retries the load, the no-connection form checks the connection first. */
-export function PersonalDataLoadError({ holder, watcher, isServerError }: { readonly holder: PersonalDataHolder; readonly watcher: ConnectivityWatcher; readonly isServerError: boolean }) {
+export function PersonalDataLoadError({
+  holder,
+  watcher,
+  isServerError,
+}: {
+  readonly holder: PersonalDataHolder;
+  readonly watcher: ConnectivityWatcher;
+  readonly isServerError: boolean;
+}) {
   const retry = () => {
     if (isServerError) {
       void holder.load();

@@ -1,11 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { birthDateOf, type User } from '#/features/account';
 import { formatPhoneNumber } from '#/features/auth';
 import { AppSwitchRow, AppTextField, SvgAsset } from '#/ui-kit';
 import { showAppBottomModal, useModalStack } from '#/ui-kit/overlays';
 import { birthDateLabel, birthDateTextOf, latestBirthDate, sameDay } from '../data/birth-date-range';
-import { genderOptionFor, type GenderOption } from '../data/gender-options';
+import { type GenderOption, genderOptionFor } from '../data/gender-options';
 import { filterEmail, filterName, validateEmail, validatePatronymic, validateRequiredName } from '../data/personal-data-rules';
 import { BirthDateSheet, GenderOptionList } from './personal-data-pieces';
 import { reportProfileEvent } from './profile-analytics';
@@ -145,9 +145,35 @@ export function PersonalInfoForm({ user, onChanged, onReceiveCheques, phoneVisib
   const chequesOn = user.receiveChequesByEmail === true;
   return (
     <div className={styles.form}>
-      <AppTextField label="Фамилия*" name="family-name" autoComplete="family-name" autoCapitalize="words" keyboardAction="next" value={texts.lastName} errorText={errors.lastName} onChanged={(t) => editName('lastName', t)} />
-      <AppTextField label="Имя*" name="given-name" autoComplete="given-name" autoCapitalize="words" keyboardAction="next" value={texts.firstName} errorText={errors.firstName} onChanged={(t) => editName('firstName', t)} />
-      <AppTextField label="Отчество" name="additional-name" autoComplete="additional-name" autoCapitalize="words" value={texts.patronymic} errorText={errors.patronymic} onChanged={(t) => editName('patronymic', t)} />
+      <AppTextField
+        label="Фамилия*"
+        name="family-name"
+        autoComplete="family-name"
+        autoCapitalize="words"
+        keyboardAction="next"
+        value={texts.lastName}
+        errorText={errors.lastName}
+        onChanged={(t) => editName('lastName', t)}
+      />
+      <AppTextField
+        label="Имя*"
+        name="given-name"
+        autoComplete="given-name"
+        autoCapitalize="words"
+        keyboardAction="next"
+        value={texts.firstName}
+        errorText={errors.firstName}
+        onChanged={(t) => editName('firstName', t)}
+      />
+      <AppTextField
+        label="Отчество"
+        name="additional-name"
+        autoComplete="additional-name"
+        autoCapitalize="words"
+        value={texts.patronymic}
+        errorText={errors.patronymic}
+        onChanged={(t) => editName('patronymic', t)}
+      />
       <AppTextField label="Дата рождения*" value={birthDateLabel(user)} readOnly trailing={ARROW_DOWN} onClick={() => void pickBirthDate()} />
       <AppTextField label="Пол*" value={genderOptionFor(user.gender)?.label ?? ''} readOnly trailing={ARROW_DOWN} onClick={() => void pickGender()} />
       <AppTextField

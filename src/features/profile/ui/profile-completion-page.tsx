@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { ActionEventFlow } from '#/core/analytics';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { useRouteData, type PageProps } from '#/navigation';
+import { createPersonalDataHolder, isWorkingCopyComplete, type ProfileState, usePersonalDataLoad } from '#/features/account';
+import { type PageProps, useRouteData } from '#/navigation';
 import { ErrorModel, useConnectivityWatcher } from '#/network';
 import { AppSolidButton } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
-import { createPersonalDataHolder, isWorkingCopyComplete, type ProfileState, usePersonalDataLoad } from '#/features/account';
 import { FillDataSheetHeader, PersonalDataSkeleton } from './personal-data-pieces';
 import { PersonalInfoForm, type PersonalInfoFormHandle } from './personal-info-form';
 import { reportProfileEvent } from './profile-analytics';
@@ -66,7 +66,11 @@ export default function ProfileCompletionPage(_props: PageProps) {
           <PersonalDataSkeleton />
         )}
         <div className={styles.saveArea}>
-          <AppSolidButton label="Продолжить" loading={state.sourceUser?.isLoading ?? false} onTap={user && isWorkingCopyComplete(state) ? () => void proceed() : undefined} />
+          <AppSolidButton
+            label="Продолжить"
+            loading={state.sourceUser?.isLoading ?? false}
+            onTap={user && isWorkingCopyComplete(state) ? () => void proceed() : undefined}
+          />
         </div>
       </div>
     </div>

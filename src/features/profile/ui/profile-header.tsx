@@ -1,9 +1,9 @@
 import { ActionEventFlow } from '#/core/analytics';
 import { pluralRu } from '#/core/common/plural-ru';
-import { formatPhoneNumber } from '#/features/auth';
 import { LoyaltyStatus, requireSignIn, useIsSignedIn } from '#/features/account';
-import { LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute, appRouter, hasScreen } from '#/navigation';
-import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, SvgAsset, cssColor } from '#/ui-kit';
+import { formatPhoneNumber } from '#/features/auth';
+import { appRouter, hasScreen, LoyaltyRoute, PersonalInfoRoute, PersonalInfoTabbedRoute, UserNotificationsRoute } from '#/navigation';
+import { AppButtonHeight, AppColors, AppIconButton, AppIconButtonSize, AppSolidButton, cssColor, SvgAsset } from '#/ui-kit';
 import { useMenuPageSlots } from './menu-page-slots';
 import { reportProfileEvent } from './profile-analytics';
 import { useCurrentUser, useIsCurrentProfileComplete } from './use-session';
@@ -26,9 +26,21 @@ export function SignedInProfileHeader({ isProfileComplete }: { readonly isProfil
         <div className={styles.headerLeft}>{isProfileComplete ? <ProfileNameBlock /> : <FillProfilePrompt />}</div>
         <div className={styles.headerButtons}>
           {hasScreen('UserNotificationsRoute') ? (
-            <AppIconButton icon="assets/icons/bell.svg" label="Уведомления" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(UserNotificationsRoute())} />
+            <AppIconButton
+              icon="assets/icons/bell.svg"
+              label="Уведомления"
+              background={grey}
+              size={AppIconButtonSize.small}
+              onTap={() => void appRouter().push(UserNotificationsRoute())}
+            />
           ) : null}
-          <AppIconButton icon="assets/icons/pen.svg" label="Персональные данные" background={grey} size={AppIconButtonSize.small} onTap={() => void appRouter().push(PersonalInfoTabbedRoute())} />
+          <AppIconButton
+            icon="assets/icons/pen.svg"
+            label="Персональные данные"
+            background={grey}
+            size={AppIconButtonSize.small}
+            onTap={() => void appRouter().push(PersonalInfoTabbedRoute())}
+          />
         </div>
       </div>
     </section>

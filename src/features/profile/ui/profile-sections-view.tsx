@@ -1,7 +1,7 @@
-import { useContext, type ReactNode } from 'react';
-import { LinkOpenerContext } from '#/ui-kit/html';
+import { type ReactNode, useContext } from 'react';
 import { useRouteData } from '#/navigation';
 import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
+import { LinkOpenerContext } from '#/ui-kit/html';
 import type { MenuSection, MenuSectionContext, TopSection } from '../data/profile-sections';
 import { openSectionLink } from './open-section-link';
 import { topSectionImage } from './profile-images';
@@ -41,7 +41,15 @@ export function SectionIconBox({ icon }: { readonly icon: string }) {
 }
 
 /** A row: icon, title, an optional second line, the arrow; the whole row opens the section. */
-export function MenuSectionRow({ section, context, onOpen }: { readonly section: MenuSection; readonly context: MenuSectionContext; readonly onOpen: (section: MenuSection) => void }) {
+export function MenuSectionRow({
+  section,
+  context,
+  onOpen,
+}: {
+  readonly section: MenuSection;
+  readonly context: MenuSectionContext;
+  readonly onOpen: (section: MenuSection) => void;
+}) {
   const subtitle = section.subtitle ? (section.subtitle(context) ?? '') : null;
   return (
     <button type="button" className={styles.sectionRow} onClick={() => onOpen(section)}>

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import { type PersonalDataHolder, ProfileState } from '#/features/account';
 import { showAlertDialog } from '#/features/alerts';
 import { ErrorModel, ErrorToUser, ErrorToUserType } from '#/network';
 import type { ModalStack } from '#/ui-kit/overlays';
-import { ProfileState, type PersonalDataHolder } from '#/features/account';
 
 /** Shows a failure of the holder in the "Ошибка" dialog. */
 export function showProfileError(modals: ModalStack, message: string): void {

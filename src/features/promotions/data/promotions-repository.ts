@@ -1,7 +1,7 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { appSelectionRulesReplies, SELECTION_RULES_PATH, type SelectionRulesReplies, type SelectionRulesRequest } from '#/features/advent-rules';
 import { classifyFailure } from '#/network';
-import { readPromotions, type Promotion } from './promotion';
+import { type Promotion, readPromotions } from './promotion';
 
 /** The promotions are the rules the back end picks for the shop and city, the advent calendar's request. */
 export const PROMOTIONS_PATH = SELECTION_RULES_PATH;

@@ -2,17 +2,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ModelReadError } from '#/core/common/model';
 import { AppFailure } from '#/core/errors';
-import { captureLogs } from '#/testing/capture-logs';
-import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
 import { AdventRulesRepository, SelectionRulesReplies } from '#/features/advent-rules';
+import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
+import { captureLogs } from '#/testing/capture-logs';
 import { readPromotions } from '../data/promotion';
-import { PromotionsRepository, PROMOTIONS_PATH } from '../data/promotions-repository';
+import { PROMOTIONS_PATH, PromotionsRepository } from '../data/promotions-repository';
 import { isPromotionsFailed, isPromotionsLoading, promotionsOf, PromotionsStateHolder } from './promotions-state-holder';
 
 let dev: DevApiServer;
 
 /** The rules' replies of one shopper over a client of that shop and city. */
-const replies = (http: HttpClient, now: () => number = Date.now) => new SelectionRulesReplies(() => http, () => 'anna', now);
+const replies = (http: HttpClient, now: () => number = Date.now) =>
+  new SelectionRulesReplies(
+    () => http,
+    () => 'anna',
+    now,
+  );
 
 function client(shop: string, city: number, signedIn = true): HttpClient {
   const http = new HttpClient('test', { baseUrl: `${dev.url}/` });
@@ -66,7 +71,11 @@ describe('readPromotions', () => {
 
 describe('PromotionsStateHolder', () => {
   const holder = (complete: boolean, mark = { value: 1 }, shop = '101') =>
-    new PromotionsStateHolder({ repository: new PromotionsRepository(replies(client(shop, 77))), hasCompleteProfile: () => complete, sessionMark: () => mark.value });
+    new PromotionsStateHolder({
+      repository: new PromotionsRepository(replies(client(shop, 77))),
+      hasCompleteProfile: () => complete,
+      sessionMark: () => mark.value,
+    });
 
   it('asks nothing for a shopper without a complete profile', async () => {
     const h = holder(false);
@@ -120,7 +129,7 @@ describe('the promotions and the advent calendar, one request', () => {
     };
   };
 
-  it('a page\'s first load joins the advent calendar\'s request under way', async () => {
+  it("a page's first load joins the advent calendar's request under way", async () => {
     const { advent, promotions } = shared();
     await Promise.all([advent.requestAdventRules(), promotions.loadPromotions({ takeRecent: true })]);
     expect(asked()).toBe(1);
@@ -131,7 +140,7 @@ describe('the promotions and the advent calendar, one request', () => {
     { after: 0, asked: 1 },
     { after: 9_999, asked: 1 },
     { after: 10_000, asked: 2 },
-  ])('$after ms after the advent calendar\'s reply, a page\'s first load asks $asked time(s) in all', async ({ after, asked: count }) => {
+  ])("$after ms after the advent calendar's reply, a page's first load asks $asked time(s) in all", async ({ after, asked: count }) => {
     const { advent, promotions } = shared();
     await advent.requestAdventRules();
     clock += after;
@@ -140,7 +149,7 @@ describe('the promotions and the advent calendar, one request', () => {
     expect(promotionsOf(promotions.state)).toHaveLength(10);
   });
 
-  it('every other load asks: a reload, the advent calendar\'s own, another shop\'s', async () => {
+  it("every other load asks: a reload, the advent calendar's own, another shop's", async () => {
     const { advent, promotions } = shared();
     await advent.requestAdventRules();
     await promotions.loadPromotions();

@@ -1,8 +1,8 @@
 import { AsyncField } from '#/core/common/async-field';
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
-import type { Promotion } from '../data/promotion';
 import type { SelectionRulesRequest } from '#/features/advent-rules';
+import type { Promotion } from '../data/promotion';
 import { PromotionsRepository } from '../data/promotions-repository';
 
 const TYPE = 'List<Promotion>';

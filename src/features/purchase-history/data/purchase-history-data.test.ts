@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startOrdersTestApi, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { ConnectionFailure, UnexpectedFailure } from '#/network';
-import { readTransactionEntry, readTransactionsPage } from './transaction-entry';
-import { TransactionsRepository } from './transactions-repository';
 import { readReceipt } from './receipt';
 import { ReceiptsRepository } from './receipts-repository';
+import { readTransactionEntry, readTransactionsPage } from './transaction-entry';
+import { TransactionsRepository } from './transactions-repository';
 
 let api: OrdersTestApi;
 beforeAll(async () => {
@@ -26,7 +26,14 @@ describe('TransactionsRepository against the stand-in', () => {
     const now = new Date();
     const month = new Date(now.getFullYear(), now.getMonth(), 1);
     const entries = await transactions().requestTransactions({ filter: 'all', page: 1, month });
-    expect(queryOf('/api/v3/transactions')).toEqual({ page: '1', count: '10', last_order_id: '0', month: String(now.getMonth() + 1), year: String(now.getFullYear()), filter: 'all' });
+    expect(queryOf('/api/v3/transactions')).toEqual({
+      page: '1',
+      count: '10',
+      last_order_id: '0',
+      month: String(now.getMonth() + 1),
+      year: String(now.getFullYear()),
+      filter: 'all',
+    });
     expect(entries).toHaveLength(10);
     const times = entries.map((e) => e.date.getTime());
     expect([...times].sort((a, b) => b - a)).toEqual(times);
@@ -125,11 +132,24 @@ describe('reading a receipt answer', () => {
   };
   it.each([
     ['no lines', { purchased_products: [] }, (r: ReturnType<typeof readReceipt>) => expect(r!.products).toEqual([])],
-    ['a line without a name', { purchased_products: [{ clickable: true, mes_unit: 'шт', quantity: 1, sku_id: 'g1', total: 50 }] }, (r: ReturnType<typeof readReceipt>) => expect(r!.products).toEqual([])],
+    [
+      'a line without a name',
+      { purchased_products: [{ clickable: true, mes_unit: 'шт', quantity: 1, sku_id: 'g1', total: 50 }] },
+      (r: ReturnType<typeof readReceipt>) => expect(r!.products).toEqual([]),
+    ],
     ['an empty fiscal list', { fiscal_operations: [] }, (r: ReturnType<typeof readReceipt>) => expect(r!.fiscalOperations).toBeNull()],
-    ['a real fiscal number', { fiscal_operations: [{ fiscal_number: 123.9 }] }, (r: ReturnType<typeof readReceipt>) => expect(r!.fiscalOperations?.fiscalNumber).toBe(123)],
+    [
+      'a real fiscal number',
+      { fiscal_operations: [{ fiscal_number: 123.9 }] },
+      (r: ReturnType<typeof readReceipt>) => expect(r!.fiscalOperations?.fiscalNumber).toBe(123),
+    ],
     ['no code', { code: undefined }, (r: ReturnType<typeof readReceipt>) => expect(r).toBeNull()],
-    ['other keys', {}, (r: ReturnType<typeof readReceipt>) => expect(r!.rawReceiptInfo).toEqual({ id: 'r1', shop_id: '5', shop_name: 'Арбат', code: '123', date: base.date, total_by_doc: 100, extra: 1 })],
+    [
+      'other keys',
+      {},
+      (r: ReturnType<typeof readReceipt>) =>
+        expect(r!.rawReceiptInfo).toEqual({ id: 'r1', shop_id: '5', shop_name: 'Арбат', code: '123', date: base.date, total_by_doc: 100, extra: 1 }),
+    ],
   ])('with %s', (_, patch, check) => {
     check(readReceipt({ ...base, ...patch }));
   });

@@ -111,7 +111,8 @@ export function readReceipt(json: unknown): Receipt | null {
   const rawReceiptInfo: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(json)) if (key !== 'purchased_products') setOwnProperty(rawReceiptInfo, key, value);
   const products = Array.isArray(lines) ? lines.map(readProduct).filter((p): p is ReceiptProduct => p !== null) : null;
-  if (id === null || shopId === null || shopName === null || code === null || date === null || dateText === null || totalPrice === null || products === null) return null;
+  if (id === null || shopId === null || shopName === null || code === null || date === null || dateText === null || totalPrice === null || products === null)
+    return null;
   return Object.freeze({
     id,
     shopId,

@@ -1,5 +1,5 @@
 import { getService } from '#/core/registry';
-import { ErrorModel, HttpClientHolder, mapToErrorModel, toFailure, type HttpClient } from '#/network';
+import { ErrorModel, type HttpClient, HttpClientHolder, mapToErrorModel, toFailure } from '#/network';
 import { readReceipt, type Receipt } from './receipt';
 
 export const RECEIPTS_PATH = '/api/v2/receipts/';
@@ -22,7 +22,9 @@ export class ReceiptsRepository {
   /** Puts the receipt's goods into the shopper's cart; the answer's body is not read. */
   async requestReceiptRepeat(receiptId: string): Promise<void> {
     try {
-      await this.client().patch(`/api/v3/receipts/${encodeURIComponent(receiptId)}/repeat`, { options: { flags: { consumer: true, shopId: true, cityId: true } } });
+      await this.client().patch(`/api/v3/receipts/${encodeURIComponent(receiptId)}/repeat`, {
+        options: { flags: { consumer: true, shopId: true, cityId: true } },
+      });
     } catch (error) {
       throw mapToErrorModel(error);
     }

@@ -1,5 +1,5 @@
-import { OnlineOrderStatus } from '#/features/orders';
 import { setOwnProperty } from '#/core/common/own-property';
+import { OnlineOrderStatus } from '#/features/orders';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -67,9 +67,7 @@ export function readTransactionEntry(json: unknown): TransactionEntry | null {
   for (const [key, value] of Object.entries(json)) if (key !== 'receipt' && key !== 'receipts') setOwnProperty(rawData, key, value);
   Object.freeze(rawData);
   const list = json['receipts'];
-  const receipts = Object.freeze(
-    (Array.isArray(list) ? list : []).map(readReceiptReference).filter((r): r is ReceiptReference => r !== null),
-  );
+  const receipts = Object.freeze((Array.isArray(list) ? list : []).map(readReceiptReference).filter((r): r is ReceiptReference => r !== null));
   if (json['type'] === 'order') {
     const { id, corporative, sent_to_assembly_at: sent, current_state: state } = json;
     if ([id, corporative, sent, state].some((v) => v === undefined || v === null)) return null;

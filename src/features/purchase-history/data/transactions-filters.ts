@@ -1,6 +1,6 @@
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType } from '#/core/common/model';
 
 /** The kind of purchases the history lists ("filter" of the purchases request). */
 export const TransactionsStatusFilter = defineEnum('TransactionsStatusFilter', {

@@ -1,7 +1,7 @@
 import { getService } from '#/core/registry';
-import { HttpClientHolder, toFailure, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientHolder, toFailure } from '#/network';
+import { readTransactionsPage, type TransactionEntry, TransactionsReadError } from './transaction-entry';
 import { TransactionsDateFilter } from './transactions-filters';
-import { readTransactionsPage, TransactionsReadError, type TransactionEntry } from './transaction-entry';
 
 export const TRANSACTIONS_PATH = 'api/v3/transactions';
 export const TRANSACTION_MONTHS_PATH = '/api/v3/transactions/months_list';

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startOrdersTestApi, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
-import { TransactionsDateFilter, TransactionsStatusFilter } from '../data/transactions-filters';
+import { type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { ConnectionFailure, ErrorModel } from '#/network';
 import type { Receipt } from '../data/receipt';
 import type { TransactionEntry } from '../data/transaction-entry';
-import { TransactionsRepository, type TransactionsPageQuery } from '../data/transactions-repository';
+import { TransactionsDateFilter, TransactionsStatusFilter } from '../data/transactions-filters';
+import { type TransactionsPageQuery, TransactionsRepository } from '../data/transactions-repository';
 import { ReceiptHolder } from './receipt-holder';
-import { lastOrderIdOf, TransactionsStateHolder } from './transactions-state-holder';
 import { isOtherMonthSelected } from './transactions-state';
+import { lastOrderIdOf, TransactionsStateHolder } from './transactions-state-holder';
 
 let api: OrdersTestApi;
 beforeAll(async () => {
@@ -33,7 +33,15 @@ function manualRepository(range = TransactionsDateFilter.create({ monthTo: 3, ye
 }
 
 const receiptEntry = (id: string, date: Date): TransactionEntry => ({ kind: 'receipt', receiptId: id, date, receipts: [], rawData: {} });
-const orderEntry = (id: number, date: Date): TransactionEntry => ({ kind: 'order', id, currentState: 'receivedByCustomer', corporative: false, date, receipts: [], rawData: {} });
+const orderEntry = (id: number, date: Date): TransactionEntry => ({
+  kind: 'order',
+  id,
+  currentState: 'receivedByCustomer',
+  corporative: false,
+  date,
+  receipts: [],
+  rawData: {},
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TransactionsStateHolder with the stand-in', () => {
@@ -42,7 +50,14 @@ describe('TransactionsStateHolder with the stand-in', () => {
     const before = pageQueries().length;
     await holder.startPurchaseHistory();
     const now = new Date();
-    expect(pageQueries()[before]).toEqual({ page: '1', count: '10', last_order_id: '0', month: String(now.getMonth() + 1), year: String(now.getFullYear()), filter: 'all' });
+    expect(pageQueries()[before]).toEqual({
+      page: '1',
+      count: '10',
+      last_order_id: '0',
+      month: String(now.getMonth() + 1),
+      year: String(now.getFullYear()),
+      filter: 'all',
+    });
     const first = holder.state.lastTransactions!;
     await holder.loadMoreTransactions();
     const second = pageQueries()[pageQueries().length - 1]!;
@@ -96,7 +111,11 @@ describe('TransactionsStateHolder ordering and failures', () => {
     const more = holder.loadMoreTransactions();
     calls[2]!.reject(new ConnectionFailure());
     await more;
-    expect([holder.state.list!.items.length, holder.state.list!.error instanceof ConnectionFailure, holder.state.showPaginationLoading]).toEqual([1, true, false]);
+    expect([holder.state.list!.items.length, holder.state.list!.error instanceof ConnectionFailure, holder.state.showPaginationLoading]).toEqual([
+      1,
+      true,
+      false,
+    ]);
   });
 
   it('a next page lands in one update, its entries and the end of the spinner together', async () => {

@@ -1,10 +1,10 @@
 import { AsyncField } from '#/core/common/async-field';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { AppFailure, toFailure } from '#/network';
-import { TransactionsStatusFilter, type TransactionsDateFilter } from '../data/transactions-filters';
 import type { TransactionEntry } from '../data/transaction-entry';
+import { type TransactionsDateFilter, TransactionsStatusFilter } from '../data/transactions-filters';
 import type { TransactionsRepository } from '../data/transactions-repository';
 import { defaultTransactionsMonth, INITIAL_TRANSACTIONS_STATE, requestedMonth, type TransactionsState } from './transactions-state';
 
@@ -146,7 +146,10 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
 
   /** After an order was placed: every kind in the latest month, from its first page. */
   async reloadPurchaseHistory(): Promise<void> {
-    this.patch({ filter: TransactionsStatusFilter.all, selectedDate: this.state.dateFilters?.payload ? defaultTransactionsMonth(this.state) : this.state.selectedDate });
+    this.patch({
+      filter: TransactionsStatusFilter.all,
+      selectedDate: this.state.dateFilters?.payload ? defaultTransactionsMonth(this.state) : this.state.selectedDate,
+    });
     await this.loadTransactions();
   }
 
@@ -189,7 +192,14 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
   private async request(run: number, page: number, lastDate: Date | null, lastOrderId: number): Promise<TransactionEntry[]> {
     const signal = this.inFlight?.signal;
     const entries = await this.deps.repository
-      .requestTransactions({ filter: TransactionsStatusFilter.wireOf(this.state.filter), page, month: requestedMonth(this.state), lastDate, lastOrderId, signal })
+      .requestTransactions({
+        filter: TransactionsStatusFilter.wireOf(this.state.filter),
+        page,
+        month: requestedMonth(this.state),
+        lastDate,
+        lastOrderId,
+        signal,
+      })
       .catch((error: unknown) => {
         if (run !== this.generation) throw new Superseded();
         throw error;

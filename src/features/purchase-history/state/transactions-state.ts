@@ -1,8 +1,8 @@
 import { AsyncField } from '#/core/common/async-field';
 import type { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import type { AppFailure } from '#/network';
-import { TransactionsStatusFilter, type TransactionsDateFilter } from '../data/transactions-filters';
 import type { TransactionEntry } from '../data/transaction-entry';
+import { type TransactionsDateFilter, TransactionsStatusFilter } from '../data/transactions-filters';
 
 export interface TransactionsState {
   /** The loaded entries; null before the first load. */

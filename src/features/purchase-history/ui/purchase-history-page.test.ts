@@ -3,15 +3,35 @@ import type { ReceiptEntry, TransactionEntry } from '../data/transaction-entry';
 import { extendsShown, groupByDay, historyRows } from './purchase-history-page';
 
 const receipt = (id: string, date: Date): ReceiptEntry => ({ kind: 'receipt', receiptId: id, date, receipts: [], rawData: {} });
-const order = (id: number, date: Date): TransactionEntry => ({ kind: 'order', id, currentState: 'receivedByCustomer', corporative: false, date, receipts: [], rawData: {} });
+const order = (id: number, date: Date): TransactionEntry => ({
+  kind: 'order',
+  id,
+  currentState: 'receivedByCustomer',
+  corporative: false,
+  date,
+  receipts: [],
+  rawData: {},
+});
 
 const keysOf = (entries: readonly TransactionEntry[]) => historyRows(groupByDay(entries)).map((row) => row.key);
 
 describe('the history by day', () => {
   it.each<[string, TransactionEntry[], string[]]>([
-    ['newest first as they come', [receipt('a', new Date(2026, 2, 5, 18)), receipt('b', new Date(2026, 2, 5, 9)), order(7, new Date(2026, 2, 4, 12))], ['d2026-2-5', 'ra', 'rb', 'd2026-2-4', 'o7']],
-    ['out of order: days and their entries sorted', [receipt('b', new Date(2026, 2, 5, 9)), order(7, new Date(2026, 2, 4, 12)), receipt('a', new Date(2026, 2, 5, 18))], ['d2026-2-5', 'ra', 'rb', 'd2026-2-4', 'o7']],
-    ['local days: the last minute and the first of the next are two days', [receipt('a', new Date(2026, 0, 1, 0, 0)), receipt('b', new Date(2025, 11, 31, 23, 59))], ['d2026-0-1', 'ra', 'd2025-11-31', 'rb']],
+    [
+      'newest first as they come',
+      [receipt('a', new Date(2026, 2, 5, 18)), receipt('b', new Date(2026, 2, 5, 9)), order(7, new Date(2026, 2, 4, 12))],
+      ['d2026-2-5', 'ra', 'rb', 'd2026-2-4', 'o7'],
+    ],
+    [
+      'out of order: days and their entries sorted',
+      [receipt('b', new Date(2026, 2, 5, 9)), order(7, new Date(2026, 2, 4, 12)), receipt('a', new Date(2026, 2, 5, 18))],
+      ['d2026-2-5', 'ra', 'rb', 'd2026-2-4', 'o7'],
+    ],
+    [
+      'local days: the last minute and the first of the next are two days',
+      [receipt('a', new Date(2026, 0, 1, 0, 0)), receipt('b', new Date(2025, 11, 31, 23, 59))],
+      ['d2026-0-1', 'ra', 'd2025-11-31', 'rb'],
+    ],
     ['nothing', [], []],
   ])('%s', (_, entries, keys) => {
     expect(keysOf(entries)).toEqual(keys);

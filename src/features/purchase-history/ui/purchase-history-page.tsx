@@ -1,20 +1,20 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppButtonHeight, AppTitledBar, PullToRefresh } from '#/ui-kit';
-import { measureKeepingSize, useRowsAfterShownAgain, useRowsOffset } from '#/ui-kit/shared/virtual-list-scroll';
-import type { PageProps } from '#/navigation';
 import { SessionUserHolder } from '#/features/account';
 import { ActiveOrdersBlock } from '#/features/orders';
-import { TransactionsStatusFilter, type TransactionsDateFilter } from '../data/transactions-filters';
+import type { PageProps } from '#/navigation';
+import { AppButtonHeight, AppErrorPlaceholder, AppProgressIndicator, AppSolidButton, AppTitledBar, PullToRefresh } from '#/ui-kit';
+import { measureKeepingSize, useRowsAfterShownAgain, useRowsOffset } from '#/ui-kit/shared/virtual-list-scroll';
+import type { TransactionEntry } from '../data/transaction-entry';
+import { type TransactionsDateFilter, TransactionsStatusFilter } from '../data/transactions-filters';
+import { isOtherMonthSelected, loadedDateFilter, type TransactionsState } from '../state/transactions-state';
+import { TransactionsStateHolder } from '../state/transactions-state-holder';
 import { PurchaseHistoryFilterBar, type PurchaseHistoryFilters } from './history/purchase-history-filter-bar';
 import { EmptyPurchaseHistory, PurchaseHistoryNothingFound, PurchaseHistorySkeleton } from './history/purchase-history-states';
-import type { TransactionEntry } from '../data/transaction-entry';
-import { TransactionsStateHolder } from '../state/transactions-state-holder';
-import { isOtherMonthSelected, loadedDateFilter, type TransactionsState } from '../state/transactions-state';
 import { TransactionCard } from './transaction-card';
 import styles from './purchase-history-page.module.css';
 
@@ -66,8 +66,7 @@ export const dayHeader = (day: Date): string => format(day, 'd MMMM, EEEEEE', { 
 
 /** A row of the drawn list: a day's header or one of its entries. */
 export type HistoryRow =
-  | { readonly kind: 'day'; readonly key: string; readonly day: Date }
-  | { readonly kind: 'entry'; readonly key: string; readonly entry: TransactionEntry };
+  { readonly kind: 'day'; readonly key: string; readonly day: Date } | { readonly kind: 'entry'; readonly key: string; readonly entry: TransactionEntry };
 
 /** The row of each entry, kept for the entry's life: a further page makes rows only for its own entries. */
 const entryRows = new WeakMap<TransactionEntry, HistoryRow>();
@@ -220,7 +219,14 @@ const HistoryRows = memo(function HistoryRows({ rows, scrollElement, scrollMargi
   return (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <HistoryRowView key={item.key} row={rows[item.index]!} index={item.index} top={item.start - scrollMargin} moneyAtOnce={moneyAtOnce} measure={virtualizer.measureElement} />
+        <HistoryRowView
+          key={item.key}
+          row={rows[item.index]!}
+          index={item.index}
+          top={item.start - scrollMargin}
+          moneyAtOnce={moneyAtOnce}
+          measure={virtualizer.measureElement}
+        />
       ))}
     </div>
   );

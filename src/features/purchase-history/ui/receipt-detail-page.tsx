@@ -1,23 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { AppButtonHeight, AppErrorPlaceholder, AppProgressIndicator, AppShimmer, AppSkeletonBlock, AppSnackbarType, AppSolidButton, AppTitledBar, SvgAsset } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
-import { appRouter, DetailedProductRoute, openLink, RouteArgsRecords, TransactionRepeatRoute, useRouteArgs, type PageProps } from '#/navigation';
-import { ErrorModel } from '#/network';
 import { SessionUserHolder } from '#/features/account';
 import { CartStateHolder, showCartTab } from '#/features/cart';
 import { ProductImage } from '#/features/catalog';
 import { RemoteTemplateView } from '#/features/loyalty';
+import { appRouter, DetailedProductRoute, openLink, type PageProps, RouteArgsRecords, TransactionRepeatRoute, useRouteArgs } from '#/navigation';
+import { ErrorModel } from '#/network';
+import {
+  AppButtonHeight,
+  AppErrorPlaceholder,
+  AppProgressIndicator,
+  AppShimmer,
+  AppSkeletonBlock,
+  AppSnackbarType,
+  AppSolidButton,
+  AppTitledBar,
+  SvgAsset,
+} from '#/ui-kit';
+import { AppSnackbarContent, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
 import type { Receipt, ReceiptProduct } from '../data/receipt';
 import type { ReceiptHolder } from '../state/receipt-holder';
-import { TemplateBarPlaceholder } from './transaction-card';
 import { isSafeReceiptLink, priceText, productCountText, quantityBadgeText, receiptDateText } from './receipt-texts';
+import { TemplateBarPlaceholder } from './transaction-card';
 import { useReceiptHolder } from './use-receipt-holder';
 import styles from './receipt-detail-page.module.css';
 
 const LATER = 'Попробуйте позже';
-
 
 function ReceiptSkeleton() {
   return (
@@ -130,7 +139,13 @@ function ReceiptContent({ receipt, holder }: { receipt: Receipt; holder: Receipt
           <ReceiptProductRow key={i} product={p} />
         ))}
       </ul>
-      <RemoteTemplateView templateKey="receipt_info" entry="receipt_total" dataKey="receipt" data={receipt.rawReceiptInfo} placeholder={<TemplateBarPlaceholder />} />
+      <RemoteTemplateView
+        templateKey="receipt_info"
+        entry="receipt_total"
+        dataKey="receipt"
+        data={receipt.rawReceiptInfo}
+        placeholder={<TemplateBarPlaceholder />}
+      />
       <ReceiptLinkCard receipt={receipt} holder={holder} />
       <h3 className={styles.heading}>Детали заказа</h3>
       <ReceiptInfoRow icon="assets/icons/inactive_map_pointer.svg" label="Адрес магазина" lines={[receipt.shopName]} />

@@ -1,12 +1,12 @@
-import { memo } from 'react';
 import type { Month } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
-import { appRouter, OnlineOrderDetailedRoute, ReceiptDetailedRoute } from '#/navigation';
-import { OrderStatusBadge } from '#/features/orders';
-import { DashedDivider } from './history/purchase-history-states';
+import { memo } from 'react';
 import { RemoteTemplateView } from '#/features/loyalty';
+import { OrderStatusBadge } from '#/features/orders';
+import { appRouter, OnlineOrderDetailedRoute, ReceiptDetailedRoute } from '#/navigation';
+import { AppShimmer, AppSkeletonBlock, SvgAsset } from '#/ui-kit';
 import type { TransactionEntry } from '../data/transaction-entry';
+import { DashedDivider } from './history/purchase-history-states';
 import { useDrawnInTurn } from './use-drawn-in-turn';
 import styles from './purchase-history-page.module.css';
 

@@ -2,7 +2,7 @@
 import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
-import { startOrdersTestApi, type OrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
 import { ReceiptsRepository } from '../data/receipts-repository';
 import { TransactionsRepository } from '../data/transactions-repository';
 import { useReceiptHolder } from './use-receipt-holder';
@@ -13,7 +13,11 @@ beforeAll(async () => {
   api = await startOrdersTestApi();
   serviceRegistry.registerSingleton(ReceiptsRepository, () => new ReceiptsRepository(() => api.clients().mainClient));
   const now = new Date();
-  const entries = await new TransactionsRepository(() => api.clients().mainClient).requestTransactions({ filter: '', page: 1, month: new Date(now.getFullYear(), now.getMonth() - 1, 1) });
+  const entries = await new TransactionsRepository(() => api.clients().mainClient).requestTransactions({
+    filter: '',
+    page: 1,
+    month: new Date(now.getFullYear(), now.getMonth() - 1, 1),
+  });
   receiptIds = entries.flatMap((e) => (e.kind === 'receipt' ? [e.receiptId] : []));
 });
 afterEach(cleanup);

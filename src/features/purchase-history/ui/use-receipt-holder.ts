@@ -1,5 +1,5 @@
-import { useOwnedHolder } from '#/core/state';
 import { getService } from '#/core/registry';
+import { useOwnedHolder } from '#/core/state';
 import { ReceiptsRepository } from '../data/receipts-repository';
 import { ReceiptHolder } from '../state/receipt-holder';
 

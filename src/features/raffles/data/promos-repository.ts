@@ -1,7 +1,7 @@
 import { ModelReadError } from '#/core/common/model';
-import { readRecommendedProducts, getClassified, getReading, defaultClients, type CatalogProduct, type ClientsSource } from '#/features/catalog';
+import { type CatalogProduct, type ClientsSource, defaultClients, getClassified, getReading, readRecommendedProducts } from '#/features/catalog';
 import { throwErrorModel } from '#/network';
-import { readRaffle, type Raffle } from './raffle';
+import { type Raffle, readRaffle } from './raffle';
 
 export const PROMOS_PATH = 'api/v3/promos';
 /** Raffles and raffle products asked for per page. */

@@ -1,4 +1,4 @@
-import { defineModel, f, ModelReadError, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, ModelReadError, type ModelType, truncatedInt } from '#/core/common/model';
 import { CatalogProduct } from '#/features/catalog';
 
 /** A raffle as sent: the products still as JSON. */
@@ -32,7 +32,8 @@ export type Raffle = ModelType<typeof Raffle>;
 export function readRaffle(json: unknown, path = '$'): Raffle {
   const record = RaffleRecord.readAt(json, path);
   const { products: rawProducts, ...rest } = json as Record<string, unknown>;
-  if (rawProducts !== null && rawProducts !== undefined && !Array.isArray(rawProducts)) throw new ModelReadError('RaffleRecord', `${path}.products`, 'expected a list');
+  if (rawProducts !== null && rawProducts !== undefined && !Array.isArray(rawProducts))
+    throw new ModelReadError('RaffleRecord', `${path}.products`, 'expected a list');
   const products = Object.freeze(((record.products as unknown[] | null) ?? []).map((item) => CatalogProduct.fromJson(item)));
   return Raffle.create({
     id: record.id,

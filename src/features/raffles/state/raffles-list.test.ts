@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { next } from '#/network';
 import { PromosRepository } from '../data/promos-repository';
 import { readRaffle } from '../data/raffle';
@@ -16,7 +16,10 @@ beforeEach(() => {
   api.dev.state.reset();
   api.flags.length = 0;
   shopPicked = true;
-  holder = new RafflesStateHolder(() => new PromosRepository(api.clients), () => shopPicked);
+  holder = new RafflesStateHolder(
+    () => new PromosRepository(api.clients),
+    () => shopPicked,
+  );
 });
 afterEach(() => holder.close());
 afterAll(() => api.dev.close());
@@ -26,13 +29,27 @@ const joins = () => api.dev.state.requests({ method: 'POST', path: '/api/v3/prom
 
 describe('readRaffle', () => {
   it('reads the fields; rawData is the object without its products, which become product models', () => {
-    const wire = { id: 7.9, title: 'Т', referral_program: true, end_date: '2027-03-01T21:30:00Z', cover_image: 'c', main_image: 'm', products_count: 3, prizes: [1], products: [{ id: 5 }] };
+    const wire = {
+      id: 7.9,
+      title: 'Т',
+      referral_program: true,
+      end_date: '2027-03-01T21:30:00Z',
+      cover_image: 'c',
+      main_image: 'm',
+      products_count: 3,
+      prizes: [1],
+      products: [{ id: 5 }],
+    };
     const raffle = readRaffle(wire);
-    expect([raffle.id, raffle.title, raffle.referralProgram, raffle.endDate?.toISOString(), raffle.coverImage, raffle.mainImage, raffle.productsCount]).toEqual([7, 'Т', true, '2027-03-01T21:30:00.000Z', 'c', 'm', 3]);
+    expect([raffle.id, raffle.title, raffle.referralProgram, raffle.endDate?.toISOString(), raffle.coverImage, raffle.mainImage, raffle.productsCount]).toEqual(
+      [7, 'Т', true, '2027-03-01T21:30:00.000Z', 'c', 'm', 3],
+    );
     expect(raffle.products.map((p) => p.id)).toEqual([5]);
     expect(raffle.rawData).not.toHaveProperty('products');
     expect(raffle.rawData).toMatchObject({ id: 7.9, prizes: [1] });
-    expect(String(raffle)).toMatch(/^Raffle\(id: 7, endDate: .*, coverImage: .*, mainImage: .*, title: .*, referralProgram: true, rawData: .*, productsCount: 3, products: .*\)$/);
+    expect(String(raffle)).toMatch(
+      /^Raffle\(id: 7, endDate: .*, coverImage: .*, mainImage: .*, title: .*, referralProgram: true, rawData: .*, productsCount: 3, products: .*\)$/,
+    );
   });
 
   it('without products: an empty list and rawData equal to the whole object; absent optionals are none', () => {
@@ -87,7 +104,11 @@ describe('RafflesStateHolder: the raffles list', () => {
   it('a failed first page holds the error; a load afterwards recovers', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos', status: 503, body: { message: 'Сервис недоступен' }, times: 1 });
     await holder.loadRaffles();
-    expect([holder.state.raffles?.items, holder.state.raffles?.isLoading, holder.state.raffles?.error?.constructor.name]).toEqual([[], false, expect.any(String)]);
+    expect([holder.state.raffles?.items, holder.state.raffles?.isLoading, holder.state.raffles?.error?.constructor.name]).toEqual([
+      [],
+      false,
+      expect.any(String),
+    ]);
     await holder.loadRaffles();
     expect(holder.state.raffles?.items).toHaveLength(16);
   });
@@ -169,6 +190,10 @@ describe('RafflesStateHolder: details and joining', () => {
     const opened = holder.loadRaffle(4);
     expect(await joined).toBe(true);
     await opened;
-    expect([holder.state.raffle?.payload?.id, holder.state.raffle?.payload?.rawData['participating'], holder.state.isParticipatingLoading]).toEqual([4, false, false]);
+    expect([holder.state.raffle?.payload?.id, holder.state.raffle?.payload?.rawData['participating'], holder.state.isParticipatingLoading]).toEqual([
+      4,
+      false,
+      false,
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors/app-failure';
-import { startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { PromosRepository } from '../data/promos-repository';
 import { RafflesStateHolder } from './raffles-state-holder';
 
@@ -14,7 +14,10 @@ beforeEach(() => {
   api.dev.state.reset();
   api.flags.length = 0;
   shopPicked = true;
-  holder = new RafflesStateHolder(() => new PromosRepository(api.clients), () => shopPicked);
+  holder = new RafflesStateHolder(
+    () => new PromosRepository(api.clients),
+    () => shopPicked,
+  );
 });
 afterEach(() => holder.close());
 afterAll(() => api.dev.close());
@@ -39,9 +42,10 @@ describe('RafflesStateHolder: the raffle products', () => {
     const real = new PromosRepository(api.clients);
     holder.close();
     holder = new RafflesStateHolder(
-      () => Object.assign(Object.create(real) as PromosRepository, {
-        requestPromoProducts: (id: number, page: number, signal?: AbortSignal) => (signals.push(signal!), real.requestPromoProducts(id, page, signal)),
-      }),
+      () =>
+        Object.assign(Object.create(real) as PromosRepository, {
+          requestPromoProducts: (id: number, page: number, signal?: AbortSignal) => (signals.push(signal!), real.requestPromoProducts(id, page, signal)),
+        }),
       () => shopPicked,
     );
     const first = holder.loadProducts(1);
@@ -79,4 +83,3 @@ describe('RafflesStateHolder: the raffle products', () => {
     expect(holder.state.products?.isLoading).toBe(true);
   });
 });
-

@@ -4,7 +4,7 @@ import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import type { AppFailure } from '#/core/errors/app-failure';
 import { StateHolder } from '#/core/state';
 import type { CatalogProduct } from '#/features/catalog';
-import { mapToErrorModel, toFailure, type ErrorModel } from '#/network';
+import { type ErrorModel, mapToErrorModel, toFailure } from '#/network';
 import type { PromosRepository } from '../data/promos-repository';
 import type { Raffle } from '../data/raffle';
 
@@ -174,7 +174,9 @@ export class RafflesStateHolder extends StateHolder<RafflesState> {
     const abort = new AbortController();
     this.raffleAbort = abort;
     this.shownId = id;
-    this.emit(this.state.copyWith({ isParticipatingLoading: this.joining.has(id), participationError: null, raffle: AsyncField.inProgress<Raffle>(RAFFLE_TYPE) }));
+    this.emit(
+      this.state.copyWith({ isParticipatingLoading: this.joining.has(id), participationError: null, raffle: AsyncField.inProgress<Raffle>(RAFFLE_TYPE) }),
+    );
     try {
       const raffle = await this.repository().requestPromo(id, abort.signal);
       if (abort.signal.aborted || this.isClosed) return;
@@ -217,7 +219,9 @@ export class RafflesStateHolder extends StateHolder<RafflesState> {
   setRaffle(raffle: Raffle): void {
     this.raffleAbort?.abort();
     this.shownId = raffle.id;
-    this.emit(this.state.copyWith({ raffle: AsyncField.success(RAFFLE_TYPE, raffle), isParticipatingLoading: this.joining.has(raffle.id), participationError: null }));
+    this.emit(
+      this.state.copyWith({ raffle: AsyncField.success(RAFFLE_TYPE, raffle), isParticipatingLoading: this.joining.has(raffle.id), participationError: null }),
+    );
   }
 
   protected override onClose(): void {

@@ -3,14 +3,14 @@ import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { openProduct } from '#/features/catalog';
 import { TemplateData, TemplateSlotProvider, TemplateView } from '#/features/templates';
-import { appRouter, RafflePrizeRoute, RaffleProductsRoute, type PageProps } from '#/navigation';
+import { appRouter, type PageProps, RafflePrizeRoute, RaffleProductsRoute } from '#/navigation';
 import { PlatformLinkLauncher } from '#/navigation/links/external-link-launcher';
 import { RaffleDetailsRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppTitledBar } from '#/ui-kit';
 import type { Raffle } from '../data/raffle';
 import { RafflesStateHolder } from '../state/raffles-state-holder';
-import { RaffleProductsBlock } from './raffle-products-block';
 import { runRaffleParticipation } from './raffle-participation';
+import { RaffleProductsBlock } from './raffle-products-block';
 import styles from './raffles.module.css';
 
 export const RAFFLE_TITLE = 'Конкурс';
@@ -55,7 +55,11 @@ export function handleRaffleEvent(raffle: Raffle, name: string, args: Readonly<R
       const index = int(args['index']);
       const product = index !== undefined && index >= 0 && index < raffle.products.length ? raffle.products[index] : undefined;
       if (product) openProduct(product);
-      else openProduct({ id: firstOf(args, ['id', 'product_id', 'productId'], int) ?? -1, guid: firstOf(args, ['guid', 'product_guid', 'productGuid'], text) ?? '' });
+      else
+        openProduct({
+          id: firstOf(args, ['id', 'product_id', 'productId'], int) ?? -1,
+          guid: firstOf(args, ['guid', 'product_guid', 'productGuid'], text) ?? '',
+        });
       return true;
     }
     case 'raffle.openPrize': {
@@ -99,12 +103,21 @@ export function RaffleDetailsPage({ data }: PageProps) {
   );
   const slots = useMemo(() => ({ products: () => (raffle ? <RaffleProductsBlock raffle={raffle} /> : null) }), [raffle]);
 
-  if (loading) return <div className={styles.page}><RaffleDetailsSkeleton /></div>;
+  if (loading)
+    return (
+      <div className={styles.page}>
+        <RaffleDetailsSkeleton />
+      </div>
+    );
   if (!raffle || !values) {
     return (
       <div className={styles.page}>
         <AppTitledBar title={RAFFLE_TITLE} />
-        <AppErrorPlaceholder failure={state.raffle?.error ?? undefined} title={state.raffle?.error ? undefined : RAFFLE_NOT_FOUND} onRetry={() => id !== null && void holder.loadRaffle(id)} />
+        <AppErrorPlaceholder
+          failure={state.raffle?.error ?? undefined}
+          title={state.raffle?.error ? undefined : RAFFLE_NOT_FOUND}
+          onRetry={() => id !== null && void holder.loadRaffle(id)}
+        />
       </div>
     );
   }

@@ -22,7 +22,10 @@ export function RaffleFriendCodePage({ data }: PageProps) {
   const raffle = RaffleFriendCodeRouteArgs.is(data.args) ? (data.args.raffle as unknown as Raffle) : null;
   const holder = getService(RafflesStateHolder);
   const { isParticipatingLoading } = useHolderState(holder);
-  const participationText = useHolderSelector(getService(AppSettingsHolder), (state) => state.field?.valueOrNull?.backendText?.rafflesParticipationText ?? null);
+  const participationText = useHolderSelector(
+    getService(AppSettingsHolder),
+    (state) => state.field?.valueOrNull?.backendText?.rafflesParticipationText ?? null,
+  );
   const keyboard = useKeyboardInset();
   const [code, setCode] = useState('');
   const shown = useRef(false);
@@ -52,7 +55,9 @@ export function RaffleFriendCodePage({ data }: PageProps) {
       <AppTitledBar title={raffle.title ?? ''} />
       <div className={styles.friendBody}>
         <RaffleCardImage raffle={raffle} kind="detail" image={raffle.mainImage || raffle.coverImage} />
-        {participationText ? <HtmlText className={styles.participationText} html={participationText} style={PARTICIPATION_TEXT_STYLE} boldFontSize={16} /> : null}
+        {participationText ? (
+          <HtmlText className={styles.participationText} html={participationText} style={PARTICIPATION_TEXT_STYLE} boldFontSize={16} />
+        ) : null}
         <div className={styles.codeCard}>
           <h2 className={styles.codeHeading}>{FRIEND_CODE_HEADING}</h2>
           <AppTextField label="Код приглашения" value={code} onChanged={setCode} />
@@ -60,7 +65,12 @@ export function RaffleFriendCodePage({ data }: PageProps) {
         <div style={{ flex: '1 1 auto' }} />
         <div className={styles.buttons} style={{ paddingBottom: 24 + keyboard }}>
           <AppSolidButton label={JOIN_WITHOUT_CODE} size={AppButtonHeight.big} onTap={isParticipatingLoading ? undefined : () => void join(null)} />
-          <AppSolidButton label={JOIN_WITH_CODE} size={AppButtonHeight.big} loading={isParticipatingLoading} onTap={trimmed === '' ? undefined : () => void join(trimmed)} />
+          <AppSolidButton
+            label={JOIN_WITH_CODE}
+            size={AppButtonHeight.big}
+            loading={isParticipatingLoading}
+            onTap={trimmed === '' ? undefined : () => void join(trimmed)}
+          />
         </div>
       </div>
     </div>

@@ -8,7 +8,13 @@ import type { Raffle } from '../data/raffle';
 import { RafflesStateHolder } from '../state/raffles-state-holder';
 
 /** The pages of the raffles, which a failed join closes. */
-export const RAFFLE_ROUTE_NAMES: ReadonlySet<string> = new Set(['RafflesRoute', 'RaffleDetailsRoute', 'RaffleFriendCodeRoute', 'RaffleProductsRoute', 'RafflePrizeRoute']);
+export const RAFFLE_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  'RafflesRoute',
+  'RaffleDetailsRoute',
+  'RaffleFriendCodeRoute',
+  'RaffleProductsRoute',
+  'RafflePrizeRoute',
+]);
 
 export const JOIN_REFUSED_TITLE = 'Не удалось участвовать';
 
@@ -20,7 +26,10 @@ export function leaveForFreshRaffles(reason: string | null | undefined): void {
   const router = appRouter();
   for (const entry of [...router.entries]) if (RAFFLE_ROUTE_NAMES.has(entry.name)) router.removeEntry(entry);
   void router.push(RafflesRoute());
-  void showAlertDialog(appModalStack(), ErrorToUser.create({ title: JOIN_REFUSED_TITLE, description: reason || 'Попробуйте позже', type: ErrorToUserType.dialog }));
+  void showAlertDialog(
+    appModalStack(),
+    ErrorToUser.create({ title: JOIN_REFUSED_TITLE, description: reason || 'Попробуйте позже', type: ErrorToUserType.dialog }),
+  );
 }
 
 /** Joins the raffle of the details page: sign-in and personal data first, then the friend's code when the raffle has a referral programme. */

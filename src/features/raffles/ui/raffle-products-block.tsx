@@ -1,4 +1,4 @@
-import { openProduct, ProductTile, StaticProductGrid, type CatalogProduct } from '#/features/catalog';
+import { type CatalogProduct, openProduct, ProductTile, StaticProductGrid } from '#/features/catalog';
 import { appRouter, RaffleProductsRoute } from '#/navigation';
 import { SvgAsset } from '#/ui-kit';
 import type { Raffle } from '../data/raffle';

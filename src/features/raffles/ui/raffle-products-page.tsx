@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
-import { openProduct, ProductGrid, type CatalogProduct } from '#/features/catalog';
+import { type CatalogProduct, openProduct, ProductGrid } from '#/features/catalog';
 import type { PageProps } from '#/navigation';
 import { RaffleProductsRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
@@ -34,7 +34,12 @@ export function RaffleProductsPage({ data }: PageProps) {
       <AppTitledBar title={RAFFLE_PRODUCTS_TITLE} />
       {items.length > 0 ? (
         <div ref={setScroller} onScroll={onScroll} className={styles.body} style={{ overflowY: 'auto' }} data-testid="raffle-products">
-          <ProductGrid products={items} scrollElement={scroller} onTileTap={(p: CatalogProduct) => openProduct(p)} padding={{ top: 16, bottom: 16, side: 16 }} />
+          <ProductGrid
+            products={items}
+            scrollElement={scroller}
+            onTileTap={(p: CatalogProduct) => openProduct(p)}
+            padding={{ top: 16, bottom: 16, side: 16 }}
+          />
         </div>
       ) : products && !products.isLoading ? null : (
         <div className={styles.centre}>

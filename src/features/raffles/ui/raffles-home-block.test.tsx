@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '#/core/registry';
 import { FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { Raffle } from '../data/raffle';
-import { RafflesStateHolder, type RafflesSource } from '../state/raffles-state-holder';
+import { type RafflesSource, RafflesStateHolder } from '../state/raffles-state-holder';
 import { RafflesHomeBlock } from './raffles-home-block';
 
 /** Every observer reports the size, and the frame after it passes. */
@@ -22,7 +22,10 @@ const raffle = (id: number) =>
 
 function setup() {
   const requestPromos = vi.fn(async () => [raffle(1), raffle(2), raffle(3)]);
-  const holder = new RafflesStateHolder(() => ({ requestPromos }) as unknown as RafflesSource, () => true);
+  const holder = new RafflesStateHolder(
+    () => ({ requestPromos }) as unknown as RafflesSource,
+    () => true,
+  );
   serviceRegistry.registerSingleton(RafflesStateHolder, () => holder);
   return holder;
 }

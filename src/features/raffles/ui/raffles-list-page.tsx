@@ -1,4 +1,4 @@
-import { useEffect, useRef, type UIEvent } from 'react';
+import { type UIEvent, useEffect, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { appRouter, RaffleDetailsRoute } from '#/navigation';

@@ -22,7 +22,15 @@ describe('the feedback body', () => {
   });
 
   it('an incomplete device record sends no device part', () => {
-    const device = new DeviceIdentity({ deviceId: null, osVersion: 'sdk:34', device: 'android', model: 'Pixel', appVersion: '6.2.0', buildNumber: '1', signature: 'x' });
+    const device = new DeviceIdentity({
+      deviceId: null,
+      osVersion: 'sdk:34',
+      device: 'android',
+      model: 'Pixel',
+      appVersion: '6.2.0',
+      buildNumber: '1',
+      signature: 'x',
+    });
     expect(buildDeviceInfo(device)).toBeNull();
     expect(buildDeviceInfo(null)).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { localDateTimeSpaceText } from '#/core/common/local-date-time-text';
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
-import { printedActions, type FeedbackAction } from './feedback-action';
+import { type FeedbackAction, printedActions } from './feedback-action';
 
 export const SUCCESSFUL_ACTIONS_KEY = 'successfulActions';
 export const FIRST_SUCCESSFUL_ACTION_DATE_KEY = 'firstSuccessfulActionDate';

@@ -10,7 +10,7 @@ import { FeedbackAction } from '../data/feedback-action';
 import { buildDeviceInfo } from '../data/feedback-body';
 import { FeedbackRepository } from '../data/feedback-repository';
 import { FIRST_SUCCESSFUL_ACTION_DATE_KEY, LAST_SHOW_MODAL_DATE_KEY, RateAppCounterStorage, SUCCESSFUL_ACTIONS_KEY } from '../data/rate-app-counter-storage';
-import { FeedbackScreenState, RATE_APP_TOKEN, RateAppHolder, type RateAppDeps } from './rate-app-holder';
+import { FeedbackScreenState, RATE_APP_TOKEN, type RateAppDeps, RateAppHolder } from './rate-app-holder';
 
 const DAY = 86_400_000;
 const START = new Date(2026, 11, 1, 10, 0, 0);
@@ -100,7 +100,7 @@ describe('RateAppHolder: when to ask', () => {
     expect(rested.state.showModal).toBe(false);
   });
 
-  it('the testers\' reset brings back a first run: the prompt may ask again at once, also after a restart', () => {
+  it("the testers' reset brings back a first run: the prompt may ask again at once, also after a restart", () => {
     const h = holder();
     h.registerSuccessfulAction(FeedbackAction.catalog);
     h.registerSuccessfulAction(FeedbackAction.order);
@@ -118,7 +118,9 @@ describe('RateAppHolder: when to ask', () => {
   });
 
   it('a stored record with an unknown place is not taken: the prompt starts afresh', () => {
-    box = StateBox.inMemory('test', { [RATE_APP_TOKEN]: { successfulActions: ['catalog', 'cart'], firstSuccessfulActionDate: START.toISOString(), lastShowModalDate: null } });
+    box = StateBox.inMemory('test', {
+      [RATE_APP_TOKEN]: { successfulActions: ['catalog', 'cart'], firstSuccessfulActionDate: START.toISOString(), lastShowModalDate: null },
+    });
     const h = holder();
     expect([h.state.successfulActions, h.state.firstSuccessfulActionDate]).toEqual([[], null]);
   });

@@ -1,5 +1,5 @@
 import { defineModel, f, isoDateTime, type ModelType } from '#/core/common/model';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
 import type { StateBox } from '#/core/storage/state-box';
 import type { User } from '#/features/account';
@@ -20,7 +20,9 @@ export const FeedbackScreenState = defineModel('FeedbackScreenState', {
   isLoading: f.value<boolean>().withDefault(false),
   isError: f.value<boolean>().withDefault(false),
   showModal: f.value<boolean>().withDefault(false),
-  successfulActions: f.custom<readonly FeedbackAction[]>(undefined, { read: (raw) => raw as readonly FeedbackAction[], write: (v) => v, print: printedActions }).withDefault([]),
+  successfulActions: f
+    .custom<readonly FeedbackAction[]>(undefined, { read: (raw) => raw as readonly FeedbackAction[], write: (v) => v, print: printedActions })
+    .withDefault([]),
   firstSuccessfulActionDate: f.value<Date>().optional(),
   lastShowModalDate: f.value<Date>().optional(),
 });
@@ -124,7 +126,13 @@ export class RateAppHolder extends SelfPersistingStateHolder<FeedbackScreenState
     if (this.state.isLoading) return;
     this.emit(this.state.copyWith({ isLoading: true, isError: false }));
     try {
-      const body = buildFeedbackBody({ text: this.state.feedbackText, stars, user: this.deps.user(), shopAddress: this.deps.shopAddress(), device: this.deps.deviceInfo() });
+      const body = buildFeedbackBody({
+        text: this.state.feedbackText,
+        stars,
+        user: this.deps.user(),
+        shopAddress: this.deps.shopAddress(),
+        device: this.deps.deviceInfo(),
+      });
       await this.deps.feedbacks.requestFeedbacks(body);
       this.emit(this.state.copyWith({ isLoading: false }));
     } catch (error) {

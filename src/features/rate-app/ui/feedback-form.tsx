@@ -1,5 +1,5 @@
-import { AppButtonHeight, AppButtonType, AppSolidButton, AppTextField } from '#/ui-kit';
 import { useHolderState } from '#/core/state';
+import { AppButtonHeight, AppButtonType, AppSolidButton, AppTextField } from '#/ui-kit';
 import type { RateAppHolder } from '../state/rate-app-holder';
 import styles from './rate-app.module.css';
 
@@ -38,7 +38,13 @@ export function FeedbackForm({ stars, holder, onSent }: FeedbackFormProps) {
         onChanged={(text) => holder.setFeedbackText(text)}
       />
       <div className={styles.gap24} />
-      <AppSolidButton size={AppButtonHeight.big} type={AppButtonType.accent} label="Оценить" loading={isLoading} onTap={enabled ? () => void send() : undefined} />
+      <AppSolidButton
+        size={AppButtonHeight.big}
+        type={AppButtonType.accent}
+        label="Оценить"
+        loading={isLoading}
+        onTap={enabled ? () => void send() : undefined}
+      />
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService, serviceRegistry } from '#/core/registry';
 import { openStoreLink } from '#/features/app-update';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { showAppBottomModal, useModalScope, useModalStack, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showAppBottomModal, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { storePageUrl } from '../data/store-page';
-import { RateAppHolder } from '../state/rate-app-holder';
 import { createFeedbackFormHolder } from '../state/create-rate-app-holder';
-import { FeedbackForm, FEEDBACK_FORM_TITLE } from './feedback-form';
+import { RateAppHolder } from '../state/rate-app-holder';
+import { FEEDBACK_FORM_TITLE, FeedbackForm } from './feedback-form';
 import { FeedbackSentSheet } from './feedback-sent-sheet';
 import { RATE_APP_TITLE, RatingStarStep } from './rating-star-step';
 

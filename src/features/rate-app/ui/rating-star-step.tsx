@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StarRatingField } from '#/ui-kit/rating';
 import { AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
 import { useModalScope } from '#/ui-kit/overlays';
+import { StarRatingField } from '#/ui-kit/rating';
 import styles from './rate-app.module.css';
 
 export const RATE_APP_TITLE = 'Оценить приложение';
@@ -20,7 +20,12 @@ export function RatingStarStep() {
       <div className={styles.stars}>
         <StarRatingField name="app_review_stars" initialValue={0} starSize={44} spacing={8} onChange={setRating} />
       </div>
-      <AppSolidButton size={AppButtonHeight.big} type={AppButtonType.accent} label="Оценить" onTap={rating > 0 ? () => modal?.close(Math.trunc(rating)) : undefined} />
+      <AppSolidButton
+        size={AppButtonHeight.big}
+        type={AppButtonType.accent}
+        label="Оценить"
+        onTap={rating > 0 ? () => modal?.close(Math.trunc(rating)) : undefined}
+      />
     </div>
   );
 }

@@ -24,18 +24,21 @@ describe('RestrictedAreaHolder', () => {
     expect(holder.state).toEqual({ locked: false, showAlert: false, showInitialAlert: false });
   });
 
-  it.each(['/select_shop_screen', '/first-on-boarding-route', '/animated_splash_screen'])('over %s the hint is owed, and shown when the tab shell next starts', (path) => {
-    const { holder, states, drawFrame, go } = setup(path);
-    holder.raise();
-    drawFrame();
-    expect(holder.state.showInitialAlert).toBe(true);
-    expect(states.some((s) => s.showAlert)).toBe(false);
-    go('/home');
-    holder.raisePending();
-    expect(holder.state.showInitialAlert).toBe(false);
-    drawFrame();
-    expect(states.filter((s) => s.showAlert)).toHaveLength(1);
-  });
+  it.each(['/select_shop_screen', '/first-on-boarding-route', '/animated_splash_screen'])(
+    'over %s the hint is owed, and shown when the tab shell next starts',
+    (path) => {
+      const { holder, states, drawFrame, go } = setup(path);
+      holder.raise();
+      drawFrame();
+      expect(holder.state.showInitialAlert).toBe(true);
+      expect(states.some((s) => s.showAlert)).toBe(false);
+      go('/home');
+      holder.raisePending();
+      expect(holder.state.showInitialAlert).toBe(false);
+      drawFrame();
+      expect(states.filter((s) => s.showAlert)).toHaveLength(1);
+    },
+  );
 
   it('without a navigator the hint waits too', () => {
     const { holder, drawFrame } = setup(undefined);

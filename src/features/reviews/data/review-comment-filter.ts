@@ -6,8 +6,5 @@ export const COMMENT_MAX_LENGTH = 500;
  * most 500 characters.
  */
 export function filterComment(text: string): string {
-  return text
-    .replace(/\s+/g, ' ')
-    .replace(/^\s+/, '')
-    .slice(0, COMMENT_MAX_LENGTH);
+  return text.replace(/\s+/g, ' ').replace(/^\s+/, '').slice(0, COMMENT_MAX_LENGTH);
 }

@@ -12,5 +12,4 @@ export const ReviewProductEntity = defineModel('ReviewProductEntity', {
 export type ReviewProductEntity = ModelType<typeof ReviewProductEntity>;
 
 /** The review the form starts from: no stars, no comment, published under the shopper's name. */
-export const emptyReview = (): ReviewProductEntity =>
-  ReviewProductEntity.create({ stars: 0, comment: '', authorName: '', operatorReply: '', created: null });
+export const emptyReview = (): ReviewProductEntity => ReviewProductEntity.create({ stars: 0, comment: '', authorName: '', operatorReply: '', created: null });

@@ -1,4 +1,4 @@
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 
 /** A product's rating summary for the signed-in shopper. */
 export const ReviewProductInfoEntity = defineModel('ReviewProductInfoEntity', {

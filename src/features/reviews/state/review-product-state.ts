@@ -1,8 +1,8 @@
 import type { AsyncField } from '#/core/common/async-field';
 import { defineModel, f, type ModelType } from '#/core/common/model';
 import type { PaginationAsyncField } from '#/core/common/pagination-async-field';
-import type { ErrorModel } from '#/network';
 import type { DetailedProduct } from '#/features/catalog';
+import type { ErrorModel } from '#/network';
 import type { ReviewProductEntity } from '../data/review-product-entity';
 import type { ReviewProductInfoEntity } from '../data/review-product-info-entity';
 

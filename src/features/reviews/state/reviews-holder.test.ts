@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '#/testing/capture-logs';
-import { parseDetailedProduct, type DetailedProduct } from '#/features/catalog';
+import { type DetailedProduct, parseDetailedProduct } from '#/features/catalog';
 import { sampleDetailedProduct } from '#/features/catalog/testing/catalog-product-samples';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { captureLogs } from '#/testing/capture-logs';
 import { emptyReview } from '../data/review-product-entity';
 import { REVIEW_SORT_OPTIONS } from '../data/review-sort-option';
 import { PendingReviewRequests, ReviewsRepository } from '../data/reviews-repository';
@@ -43,7 +43,11 @@ describe('the reviews holder against the stand-in', () => {
     const reviews = holder();
     const p = await product(100003); // 210 reviews, 60 of them in the demo data
     const kinds: string[] = [];
-    reviews.subscribe((s) => kinds.push(`${s.reviewProductInfoField?.kind ?? '-'}/${s.reviewProductField ? (s.reviewProductField.isLoading ? 'loading' : s.reviewProductField.items.length) : '-'}`));
+    reviews.subscribe((s) =>
+      kinds.push(
+        `${s.reviewProductInfoField?.kind ?? '-'}/${s.reviewProductField ? (s.reviewProductField.isLoading ? 'loading' : s.reviewProductField.items.length) : '-'}`,
+      ),
+    );
     await reviews.loadReviews(p);
     expect(kinds).toEqual(['-/-', 'inProgress/-', 'success/-', 'success/loading', 'success/20']);
     expect(reviews.state.reviewProductInfoField?.payload?.reviewCount).toBe(60);
@@ -86,7 +90,12 @@ describe('the reviews holder against the stand-in', () => {
     await expect.poll(() => b.state.reviewProductField?.items.length).toBe(20);
     const dated = a.state.reviewProductField!.items.map((r) => r.created!.getTime());
     expect(dated).toEqual([...dated].sort((x, y) => y - x));
-    expect(reviewRequests().slice(before).filter((r) => r.query['size'] === '20').map((r) => r.query['order_by'])).toEqual(['-created']);
+    expect(
+      reviewRequests()
+        .slice(before)
+        .filter((r) => r.query['size'] === '20')
+        .map((r) => r.query['order_by']),
+    ).toEqual(['-created']);
   });
 
   it('a product without reviews ends its list at once; a failed page keeps the reviews and carries the error', async () => {
@@ -115,7 +124,11 @@ describe('the reviews holder against the stand-in', () => {
     await reviews.loadNextReviewsPage();
     const summaries = reviewRequests().filter((r) => r.query['size'] === '1').length;
     const refresh = reviews.refreshReviews();
-    expect([reviews.state.reviewProductField?.items.length, reviews.state.reviewProductField?.isLoading, reviews.state.reviewProductField?.currentPage]).toEqual([40, false, null]);
+    expect([
+      reviews.state.reviewProductField?.items.length,
+      reviews.state.reviewProductField?.isLoading,
+      reviews.state.reviewProductField?.currentPage,
+    ]).toEqual([40, false, null]);
     await refresh;
     expect([reviews.state.reviewProductField?.items.length, reviews.state.reviewProductField?.currentPage]).toEqual([20, 1]);
     expect(reviewRequests().filter((r) => r.query['size'] === '1')).toHaveLength(summaries);
@@ -166,7 +179,11 @@ describe('sending a review', () => {
     const p = await product(100001);
     await holder().createProductReview(p.guid, emptyReview().copyWith({ stars: 5, comment: 'Отлично', authorName: null }));
     await holder().createProductReview(p.guid, emptyReview().copyWith({ stars: 3 }));
-    expect(sent(api, '/api/v2/reviews/').filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+    expect(
+      sent(api, '/api/v2/reviews/')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.body),
+    ).toEqual([
       { product: { public_id: p.guid }, review: { stars: 5, comment: 'Отлично', is_anonymous: true } },
       { product: { public_id: p.guid }, review: { stars: 3, comment: '', is_anonymous: false } },
     ]);

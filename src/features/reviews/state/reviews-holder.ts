@@ -2,8 +2,8 @@ import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
-import { ErrorModel, loadAsyncField } from '#/network';
 import type { DetailedProduct } from '#/features/catalog';
+import { ErrorModel, loadAsyncField } from '#/network';
 import type { ReviewProductEntity } from '../data/review-product-entity';
 import type { ReviewProductInfoEntity } from '../data/review-product-info-entity';
 import type { ReviewsRepository } from '../data/reviews-repository';
@@ -127,4 +127,3 @@ export const isReviewsLoading = (state: ReviewProductState): boolean =>
 
 /** The summary when it holds one. */
 export const summaryOf = (state: ReviewProductState): ReviewProductInfoEntity | null => state.reviewProductInfoField?.payload ?? null;
-

@@ -1,11 +1,11 @@
-import { Fragment, useEffect, type UIEvent } from 'react';
+import { Fragment, type UIEvent, useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { AppTitledBar, PullToRefresh } from '#/ui-kit';
-import { appRouter, type PageProps } from '#/navigation';
-import { AllReviewProductRouteArgs } from '#/navigation/routes/route-args-records';
 import { DetailedProduct, RecommendationsHolder } from '#/features/catalog';
 import { SIMILAR_PLACEMENT, SimilarProductsUnderReviews } from '#/features/product';
+import { appRouter, type PageProps } from '#/navigation';
+import { AllReviewProductRouteArgs } from '#/navigation/routes/route-args-records';
+import { AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { ReviewCard } from './review-card';
 import { ALL_REVIEWS_TITLE } from './review-texts';
 import { ReviewsBlockHeader } from './reviews-block-header';
@@ -50,13 +50,7 @@ export default function AllReviewsScreen({ data }: PageProps) {
         ) : (
           <div className={styles.allList}>
             {summary && state.product ? (
-              <ReviewsBlockHeader
-                summary={summary}
-                product={state.product}
-                showSeeAll={false}
-                reviewCompleteCallback={() => appRouter().pop()}
-                showRating
-              />
+              <ReviewsBlockHeader summary={summary} product={state.product} showSeeAll={false} reviewCompleteCallback={() => appRouter().pop()} showRating />
             ) : null}
             {reviews.map((review, i) => (
               <Fragment key={i}>

@@ -1,5 +1,5 @@
-import { AnimationPlayer, AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
 import type { DetailedProduct } from '#/features/catalog';
+import { AnimationPlayer, AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
 import { useReviewerStanding } from './review-session';
 import { BE_FIRST, BLOCK_TITLE, FINISH_REGISTRATION, NO_REVIEWS, NOT_BOUGHT, REVIEW_AWAITS, SHOP_TO_SHARE, SIGN_IN, WRITE_REVIEW } from './review-texts';
 import { finishRegistration, openReviewForm, signInToReview } from './write-review-actions';
@@ -15,9 +15,7 @@ export interface NoReviewsBlockProps {
 /** The block of a product without reviews shown: why, and what the shopper can do about it. */
 export function NoReviewsBlock({ product, userReviewed, textColor, showAnimation }: NoReviewsBlockProps) {
   const standing = useReviewerStanding();
-  const button = (label: string, onTap: () => void) => (
-    <AppSolidButton label={label} type={AppButtonType.accent} size={AppButtonHeight.big} onTap={onTap} />
-  );
+  const button = (label: string, onTap: () => void) => <AppSolidButton label={label} type={AppButtonType.accent} size={AppButtonHeight.big} onTap={onTap} />;
   let rest = null;
   if (standing === 'signedOut' || standing === 'incomplete') {
     rest = (

@@ -21,7 +21,15 @@ export function ProductReviewsBlock({ product, titleColor, videoMode = false }: 
 }
 
 /** The rating row under the price block, in the given colour; a change of colour animates over `durationMs`. */
-export function ProductRatingSummary({ product, color, durationMs }: { readonly product: DetailedProduct; readonly color?: string; readonly durationMs?: number }) {
+export function ProductRatingSummary({
+  product,
+  color,
+  durationMs,
+}: {
+  readonly product: DetailedProduct;
+  readonly color?: string;
+  readonly durationMs?: number;
+}) {
   const holder = useProductReviews(product);
   return <RatingSummary holder={holder} color={color} durationMs={durationMs} />;
 }

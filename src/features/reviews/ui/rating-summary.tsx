@@ -1,9 +1,9 @@
 import { useHolderSelector } from '#/core/state';
 import { SvgAsset } from '#/ui-kit';
+import { ACTIVE_STAR } from '#/ui-kit/rating';
 import type { ReviewsHolder } from '../state/reviews-holder';
 import { summaryOf } from '../state/reviews-holder';
 import { averageText, MUST_BE_GREAT } from './review-texts';
-import { ACTIVE_STAR } from '#/ui-kit/rating';
 import styles from './reviews.module.css';
 
 /** The rating beside the product's title: only for an average above 1; "Надо брать!" from 4.5. */

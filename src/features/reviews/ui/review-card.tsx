@@ -1,7 +1,7 @@
+import { StarRow } from '#/ui-kit/rating';
 import type { ReviewProductEntity } from '../data/review-product-entity';
 import { ExpandableText } from './expandable-text';
 import { ANONYMOUS, REPLY_TITLE, reviewDateText } from './review-texts';
-import { StarRow } from '#/ui-kit/rating';
 import styles from './reviews.module.css';
 
 const TEXT_STYLE = { fontSize: 14, fontWeight: 400, lineHeight: '20px' } as const;

@@ -3,14 +3,14 @@ import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, repor
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { ErrorModel, isOfflineFailure } from '#/network';
-import { AppButtonHeight, AppButtonType, AppCheckbox, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, AppUnfocusOnTap } from '#/ui-kit';
-import { AppSnackbarContent, useAppSnackBar, useModalStack, type ShownSnackBar } from '#/ui-kit/overlays';
+import { DetailedProduct, ProductImage } from '#/features/catalog';
 import { appRouter, openLink, type PageProps } from '#/navigation';
 import { GlobalReviewProductCreateRouteArgs } from '#/navigation/routes/route-args-records';
-import { DetailedProduct, ProductImage } from '#/features/catalog';
-import { emptyReview, type ReviewProductEntity } from '../data/review-product-entity';
+import { ErrorModel, isOfflineFailure } from '#/network';
+import { AppButtonHeight, AppButtonType, AppCheckbox, AppSnackbarType, AppSolidButton, AppTextField, AppTitledBar, AppUnfocusOnTap } from '#/ui-kit';
+import { AppSnackbarContent, type ShownSnackBar, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
 import { COMMENT_MAX_LENGTH, filterComment } from '../data/review-comment-filter';
+import { emptyReview, type ReviewProductEntity } from '../data/review-product-entity';
 import { ReviewsHolder } from '../state/reviews-holder';
 import { ProductRatingCard, validateRating } from './product-rating-card';
 import { showReviewThanksSheet } from './review-thanks-sheet';
@@ -103,7 +103,9 @@ export default function ReviewCreatePage({ data }: PageProps) {
       return;
     }
     if (shown.current) {
-      failureNotice.current = notify(<AppSnackbarContent title={sendFailureText(holder.state.createReview?.error)} kind={AppSnackbarType.error} />, { durationMs: 3000 });
+      failureNotice.current = notify(<AppSnackbarContent title={sendFailureText(holder.state.createReview?.error)} kind={AppSnackbarType.error} />, {
+        durationMs: 3000,
+      });
     }
   };
 

@@ -2,8 +2,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { filterComment } from '../data/review-comment-filter';
-import { elasticIn, validateRating } from './product-rating-card';
 import { ExpandableText, HIDE, READ_MORE } from './expandable-text';
+import { elasticIn, validateRating } from './product-rating-card';
 import { averageText, reviewCountText, reviewDateText } from './review-texts';
 
 describe('review texts', () => {

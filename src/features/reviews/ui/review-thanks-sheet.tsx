@@ -1,5 +1,5 @@
 import { AnimationPlayer, AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
-import { showModalSheet, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showModalSheet, useModalScope } from '#/ui-kit/overlays';
 import styles from './reviews.module.css';
 
 export const THANKS_TITLE = 'Спасибо!';

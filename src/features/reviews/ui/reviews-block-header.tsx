@@ -1,9 +1,10 @@
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
+import type { DetailedProduct } from '#/features/catalog';
+import { AllReviewProductRoute, appRouter } from '#/navigation';
 import { AppButtonHeight, AppButtonType, AppPressable, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { useModalStack } from '#/ui-kit/overlays';
-import { AllReviewProductRoute, appRouter } from '#/navigation';
-import type { DetailedProduct } from '#/features/catalog';
+import { ACTIVE_STAR } from '#/ui-kit/rating';
 import type { ReviewProductInfoEntity } from '../data/review-product-info-entity';
 import { ReviewsSortHolder } from '../state/reviews-sort-holder';
 import { useReviewerStanding } from './review-session';
@@ -22,7 +23,6 @@ import {
   WRITE_REVIEW,
 } from './review-texts';
 import { showReviewsSortSheet } from './reviews-sort-sheet';
-import { ACTIVE_STAR } from '#/ui-kit/rating';
 import { finishRegistration, openReviewForm, signInToReview } from './write-review-actions';
 import styles from './reviews.module.css';
 
@@ -37,9 +37,7 @@ export interface ReviewsBlockHeaderProps {
 
 function WriteReviewArea({ product, summary, reviewCompleteCallback }: Pick<ReviewsBlockHeaderProps, 'product' | 'summary' | 'reviewCompleteCallback'>) {
   const standing = useReviewerStanding();
-  const button = (label: string, onTap: () => void) => (
-    <AppSolidButton label={label} type={AppButtonType.accent} size={AppButtonHeight.big} onTap={onTap} />
-  );
+  const button = (label: string, onTap: () => void) => <AppSolidButton label={label} type={AppButtonType.accent} size={AppButtonHeight.big} onTap={onTap} />;
   if (standing === 'signedOut') {
     return (
       <div className={styles.writeArea}>

@@ -1,5 +1,5 @@
 import { SvgAsset } from '#/ui-kit';
-import { showModalSheet, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showModalSheet, useModalScope } from '#/ui-kit/overlays';
 import { REVIEW_SORT_OPTIONS, type ReviewSortOption } from '../data/review-sort-option';
 import { SORT_SHEET_TITLE } from './review-texts';
 import styles from './reviews.module.css';

@@ -1,7 +1,7 @@
 import { ActionEvent, ActionEventFlow, AnalyticsObject, currentScreenName, reportEvent } from '#/core/analytics';
-import { appRouter, GlobalReviewProductCreateRoute, PersonalInfoRoute } from '#/navigation';
-import type { DetailedProduct } from '#/features/catalog';
 import { requireSignIn } from '#/features/account';
+import type { DetailedProduct } from '#/features/catalog';
+import { appRouter, GlobalReviewProductCreateRoute, PersonalInfoRoute } from '#/navigation';
 
 /** "Написать отзыв": the event, then the review form; the callback runs when the form closes. */
 export function openReviewForm(product: DetailedProduct, reviewCompleteCallback: (() => void) | null): void {

@@ -1,5 +1,5 @@
-import { defaultClients, DetailedProduct, getReading, type ClientsSource } from '#/features/catalog';
 import { ModelReadError } from '#/core/common/model';
+import { type ClientsSource, defaultClients, DetailedProduct, getReading } from '#/features/catalog';
 import { SEARCH_FLAGS } from './search-flags';
 
 export const BY_BARCODE_PATH = 'api/v3/products/by_barcode/';

@@ -1,4 +1,4 @@
-import { defineModel, f, truncatedInt, type ModelType } from '#/core/common/model';
+import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
 import { CatalogCategory, CatalogProduct, FilterRecord, SortType } from '#/features/catalog';
 
 /** One page of search results: a required key missing or of another type makes the reply unreadable. */

@@ -1,5 +1,5 @@
-import { getService } from '#/core/registry';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 
 /** The preference key of the search history. */

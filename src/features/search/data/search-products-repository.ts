@@ -1,4 +1,4 @@
-import { defaultClients, encodeFilterQuery, getReading, withoutEmpty, type ClientsSource, type FilterOption } from '#/features/catalog';
+import { type ClientsSource, defaultClients, encodeFilterQuery, type FilterOption, getReading, withoutEmpty } from '#/features/catalog';
 import { FoundResult, SearchCountReply } from './found-result';
 import { SearchAutoCompletionsEntity } from './search-auto-completions-entity';
 import { SEARCH_FLAGS } from './search-flags';

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FilterOption, FilterRangeSelection } from '#/features/catalog';
-import { sent, startCatalogTestApi, TEST_SHOP, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, sent, startCatalogTestApi, TEST_SHOP } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
 import { BarcodeProductsRepository } from './barcode-products-repository';
 import { FoundResult } from './found-result';
 import { hasContent, SearchAutoCompletionsEntity } from './search-auto-completions-entity';
 import { SearchProductsRepository } from './search-products-repository';
-import { TapsEntity, tapOpensLink } from './taps-entity';
+import { tapOpensLink, TapsEntity } from './taps-entity';
 
 let api: CatalogTestApi;
 let search: SearchProductsRepository;
@@ -65,7 +65,14 @@ describe('the search requests', () => {
     const price = new FilterRangeSelection('price', 'Цена', 50, 100);
     const result = await search.requestProductsSearch({ filterItems: [inStock, price], page: 1, query: 'молоко', sort: 'price_asc' });
     expect(last().path).toBe('/api/v3/products/search');
-    expect(last().query).toMatchObject({ query: 'молоко', page: '1', sort: 'price_asc', remnants_in_shop: 'В наличии', price: '50.0,100.0', shop_number: TEST_SHOP });
+    expect(last().query).toMatchObject({
+      query: 'молоко',
+      page: '1',
+      sort: 'price_asc',
+      remnants_in_shop: 'В наличии',
+      price: '50.0,100.0',
+      shop_number: TEST_SHOP,
+    });
     expect(api.flags.at(-1)).toEqual({ shopId: true, cityId: true });
     expect(result.products.length).toBeGreaterThan(0);
     expect(result.productsCount).toBeGreaterThanOrEqual(result.products.length);

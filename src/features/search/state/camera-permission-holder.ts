@@ -1,5 +1,5 @@
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
-import { CapacitorCameraPermissionService, type CameraPermissionService } from '#/core/platform/camera';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType } from '#/core/common/model';
+import { type CameraPermissionService, CapacitorCameraPermissionService } from '#/core/platform/camera';
 import { StateHolder } from '#/core/state';
 
 export const CameraPermission = defineEnum('CameraPermission', { success: 'success', denied: 'denied', permanentDenied: 'permanent_denied' });
@@ -20,7 +20,8 @@ export class CameraPermissionHolder extends StateHolder<CameraPermissionHandlerS
 
   async requestCameraPermission(): Promise<void> {
     const access = await this.service.requestCameraPermission();
-    const permission = access === 'granted' ? CameraPermission.success : access === 'permanentDenied' ? CameraPermission.permanentDenied : CameraPermission.denied;
+    const permission =
+      access === 'granted' ? CameraPermission.success : access === 'permanentDenied' ? CameraPermission.permanentDenied : CameraPermission.denied;
     this.emit(CameraPermissionHandlerState.create({ cameraPermission: permission }));
   }
 

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ListFilter, ShownProductsRegister, withOption } from '#/features/catalog';
-import { sent, startCatalogTestApi, type CatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
+import { type CatalogTestApi, sent, startCatalogTestApi } from '#/features/catalog/testing/catalog-test-api';
 import { ErrorModel } from '#/network';
-import { flushTasks, fakeTimeouts } from '#/testing/fake-clock';
+import { fakeTimeouts, flushTasks } from '#/testing/fake-clock';
 import { SEARCH_HISTORY_KEY, SearchHistoryStore } from '../data/search-history-store';
 import { SearchProductsRepository } from '../data/search-products-repository';
 import { TapsEntity } from '../data/taps-entity';
@@ -231,7 +231,13 @@ describe('searching', () => {
     const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;
     holder.updateSelectedFilter(withOption(inStock, inStock.options[0]!));
     expect(findInStockValue(holder.state)).not.toBeNull();
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', status: 200, body: { promo_products: [], regular_categories: [], products_count: 0, filters: [] }, times: 1 });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/products/search',
+      status: 200,
+      body: { promo_products: [], regular_categories: [], products_count: 0, filters: [] },
+      times: 1,
+    });
     holder.applyFilters(holder.state.selectedFilters);
     await vi.waitFor(() => expect(searchRequests()).toHaveLength(3), { timeout: 3000 });
     await vi.waitFor(() => expect(holder.state.productsField?.isLoading).toBe(false), { timeout: 3000 });
@@ -291,7 +297,13 @@ describe('filters', () => {
     await holder.searchProducts('молоко');
     const { productsField, productsCountField } = holder.state;
     const brand = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'brand')!;
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search/count_by_filters', status: 500, body: { message: 'x', code: '500' }, delayMs: 200 });
+    api.dev.state.addOverride({
+      method: 'GET',
+      path: '/api/v3/products/search/count_by_filters',
+      status: 500,
+      body: { message: 'x', code: '500' },
+      delayMs: 200,
+    });
     holder.updateSelectedFilter(withOption(brand, brand.options[0]!));
     await vi.waitFor(() => expect(holder.state.productsCountField.isWaiting).toBe(true));
     await vi.waitFor(() => expect(holder.state.productsCountField.isWaiting).toBe(false));
@@ -317,7 +329,11 @@ describe('history in the completions', () => {
 });
 
 describe('a stored history that does not read', () => {
-  it.each([['not JSON', '{oops'], ['an object', '{"a":1}'], ['a list of numbers', '[1,2]']])('(%s) reads as empty, is replaced, and searches and clearing still work', async (_, raw) => {
+  it.each([
+    ['not JSON', '{oops'],
+    ['an object', '{"a":1}'],
+    ['a list of numbers', '[1,2]'],
+  ])('(%s) reads as empty, is replaced, and searches and clearing still work', async (_, raw) => {
     preferences.values.set(SEARCH_HISTORY_KEY, raw);
     await settle();
     expect(holder.state.autoCompletionsField.value?.historySearch).toEqual([]);
@@ -330,7 +346,7 @@ describe('a stored history that does not read', () => {
     expect(stored()).toEqual([]);
   });
 
-  it('a list left loading by a failure that is not the network\'s stops loading', async () => {
+  it("a list left loading by a failure that is not the network's stops loading", async () => {
     preferences.values.set(SEARCH_HISTORY_KEY, '["молоко"]');
     await settle();
     const failing = new SearchProductsHolder({

@@ -5,18 +5,18 @@ import { getService } from '#/core/registry';
 import { StateHolder } from '#/core/state';
 import {
   AVAILABILITY_FILTER_KEY,
+  type CatalogFilter,
+  type CatalogProduct,
+  type FilterOption,
   ListFilter,
   RangeFilter,
   sameFilter,
   selectedValues,
   ShownProductsRegister,
+  type SortType,
   withOption,
   withoutOption,
   withoutSelection,
-  type CatalogFilter,
-  type CatalogProduct,
-  type FilterOption,
-  type SortType,
 } from '#/features/catalog';
 import { ErrorModel, mapToErrorModel } from '#/network';
 import type { FoundResult } from '../data/found-result';
@@ -146,7 +146,11 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   // -- searching -------------------------------------------------------------------------------
 
   /** Page 1 of the query (the given one, else the state's) with the given filters, else the selection. */
-  async searchProducts(query: string | null = null, subcategoryList: readonly (string | number)[] | null = null, filters: readonly CatalogFilter[] | null = null): Promise<void> {
+  async searchProducts(
+    query: string | null = null,
+    subcategoryList: readonly (string | number)[] | null = null,
+    filters: readonly CatalogFilter[] | null = null,
+  ): Promise<void> {
     const generation = ++this.searchGeneration;
     // The text typed just before is searched now: its pending completions would only take the
     // screen back from the results.
@@ -222,7 +226,10 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   }
 
   /** Shows page 1 with its count and sorts, then refreshes the completions (the history now holds the query). */
-  private async showFirstPage(result: FoundResult, place: (field: PaginationAsyncField<CatalogProduct>) => PaginationAsyncField<CatalogProduct>): Promise<void> {
+  private async showFirstPage(
+    result: FoundResult,
+    place: (field: PaginationAsyncField<CatalogProduct>) => PaginationAsyncField<CatalogProduct>,
+  ): Promise<void> {
     this.update({
       productsField: place(this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE)),
       productsCountField: StatusField.done(result.productsCount),
@@ -274,7 +281,11 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     const known = this.state.productsCountField;
     this.update({ productsCountField: StatusField.waiting() });
     try {
-      const count = await this.repository.requestProductsSearchCountByFilters(selectedValues(this.state.selectedFilters), this.state.query, this.state.sortTypeModel?.sortBy ?? null);
+      const count = await this.repository.requestProductsSearchCountByFilters(
+        selectedValues(this.state.selectedFilters),
+        this.state.query,
+        this.state.sortTypeModel?.sortBy ?? null,
+      );
       if (generation === this.countGeneration) this.update({ productsCountField: StatusField.done(count ?? 0) });
     } catch (error) {
       if (generation !== this.countGeneration) return;

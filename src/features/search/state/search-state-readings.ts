@@ -1,6 +1,6 @@
 // Pure readings of the search state that the screens and the holder use.
 
-import { AVAILABILITY_FILTER_KEY, filtersOfPage, selectedValues, type CatalogFilter, type FilterOption } from '#/features/catalog';
+import { AVAILABILITY_FILTER_KEY, type CatalogFilter, type FilterOption, filtersOfPage, selectedValues } from '#/features/catalog';
 import type { FoundResult } from '../data/found-result';
 import type { SearchProductsState } from './search-products-state';
 

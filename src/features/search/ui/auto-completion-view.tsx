@@ -1,5 +1,5 @@
-import { SvgAsset } from '#/ui-kit';
 import type { CatalogCategory } from '#/features/catalog';
+import { SvgAsset } from '#/ui-kit';
 import type { SearchAutoCompletionsEntity } from '../data/search-auto-completions-entity';
 import type { TapsEntity } from '../data/taps-entity';
 import { AutoCompletionSkeleton } from './auto-completion-skeleton';

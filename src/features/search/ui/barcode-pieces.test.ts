@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CameraAccess, CameraPermissionService } from '#/core/platform/camera';
-import { barcodeDigits, MAX_BARCODE_LENGTH } from './manual-barcode-sheet';
 import { CameraPermission, CameraPermissionHandlerState, CameraPermissionHolder } from '../state/camera-permission-holder';
 import { ScanThrottle } from '../state/scan-throttle';
+import { barcodeDigits, MAX_BARCODE_LENGTH } from './manual-barcode-sheet';
 
 class ScriptedCamera implements CameraPermissionService {
   requests = 0;

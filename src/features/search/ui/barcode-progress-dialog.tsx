@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { DetailedProduct } from '#/features/catalog';
-import { DetailedProductRoute, StackRouter, WhereToBuyRoute, useRouteArgs, type PageProps, type PageRouteInfo, RouteArgsRecords } from '#/navigation';
+import { DetailedProductRoute, type PageProps, type PageRouteInfo, RouteArgsRecords, StackRouter, useRouteArgs, WhereToBuyRoute } from '#/navigation';
 import { ErrorModel, mapToErrorModel } from '#/network';
 import { AppProgressIndicator, AppSnackbarType } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
@@ -34,7 +34,8 @@ export default function BarcodeProgressDialog({ data }: PageProps) {
     }
     const router = data.router instanceof StackRouter ? data.router : null;
     const useCase = args.barcodeUseCase as BarcodeUseCase;
-    const tell = (title: string) => requestAnimationFrame(() => showSnackBar(<AppSnackbarContent title={title} kind={AppSnackbarType.error} />, { durationMs: 1000 }));
+    const tell = (title: string) =>
+      requestAnimationFrame(() => showSnackBar(<AppSnackbarContent title={title} kind={AppSnackbarType.error} />, { durationMs: 1000 }));
     // The entries this lookup may act on: the dialog's own, and the entry under it (the entry
     // sheet that closes with it). A dialog the shopper dismissed drops its reply, and a replace
     // acts only while its entry is the top one, never on whatever is shown by then.

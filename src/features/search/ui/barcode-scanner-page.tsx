@@ -13,7 +13,9 @@ export default function BarcodeScannerPage(_props: PageProps) {
   if (!allowed) return <CameraPermissionView holder={permission} />;
   return (
     <BarcodeScannerView
-      onBarcode={(barcode) => void appRouter().push(BarcodeScannerProgressDialogRoute({ barcodeUseCase: getService(BarcodeUseCase), barcode, onCloseModal: false }))}
+      onBarcode={(barcode) =>
+        void appRouter().push(BarcodeScannerProgressDialogRoute({ barcodeUseCase: getService(BarcodeUseCase), barcode, onCloseModal: false }))
+      }
     />
   );
 }

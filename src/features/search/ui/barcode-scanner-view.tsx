@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useVisibleFraction } from '#/core/common/screen';
 import { BarcodeScannerController, type ScannedBarcode } from '#/core/platform/camera';
 import { heavyImpact } from '#/core/platform/haptics';
-import { useVisibleFraction } from '#/core/common/screen';
 import { AppPopButton, AppPopButtonType } from '#/ui-kit';
 import { scanThrottle } from '../state/scan-throttle';
 import styles from './barcode.module.css';
@@ -48,7 +48,13 @@ function ScanOverlay() {
  * is a product code and the view is on screen, gives a pulse and, at most once per 3 s for the
  * whole run, the code to `onBarcode`.
  */
-export function BarcodeScannerView({ onBarcode, onCameraFailure }: { readonly onBarcode: (code: string) => void; readonly onCameraFailure?: (error: unknown) => void }) {
+export function BarcodeScannerView({
+  onBarcode,
+  onCameraFailure,
+}: {
+  readonly onBarcode: (code: string) => void;
+  readonly onCameraFailure?: (error: unknown) => void;
+}) {
   const video = useRef<HTMLVideoElement | null>(null);
   const root = useRef<HTMLDivElement | null>(null);
   const paused = useRef(false);

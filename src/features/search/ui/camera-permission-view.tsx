@@ -24,7 +24,12 @@ export function CameraPermissionView({ holder }: { readonly holder: CameraPermis
       </div>
       <div className={styles.flex} />
       <div className={styles.permissionManual}>
-        <AppSolidButton type={AppButtonType.secondary} size={AppButtonHeight.big} label="Ввести вручную" onTap={() => void appRouter().push(InsertBarCodeModalRoute({}))} />
+        <AppSolidButton
+          type={AppButtonType.secondary}
+          size={AppButtonHeight.big}
+          label="Ввести вручную"
+          onTap={() => void appRouter().push(InsertBarCodeModalRoute({}))}
+        />
       </div>
     </div>
   );

@@ -3,10 +3,25 @@ import { capitalized, highlightQuerySpans } from './highlight-query-spans';
 
 describe('highlighting the query in a completion', () => {
   it.each([
-    ['мол', 'Молоко', [{ text: 'Мол', bold: true }, { text: 'око', bold: false }]],
+    [
+      'мол',
+      'Молоко',
+      [
+        { text: 'Мол', bold: true },
+        { text: 'око', bold: false },
+      ],
+    ],
     ['мол', 'Хлеб', [{ text: 'Хлеб', bold: false }]],
     ['сыр пар', 'Сыр пармезан', [{ text: 'Сыр пармезан', bold: false }]],
-    ['ок', 'Молоко', [{ text: 'Мол', bold: false }, { text: 'ок', bold: true }, { text: 'о', bold: false }]],
+    [
+      'ок',
+      'Молоко',
+      [
+        { text: 'Мол', bold: false },
+        { text: 'ок', bold: true },
+        { text: 'о', bold: false },
+      ],
+    ],
     ['', 'Сыр', [{ text: 'Сыр', bold: false }]],
     ['сыр', '', []],
   ])('«%s» in «%s»', (query, text, spans) => {

@@ -31,7 +31,9 @@ export default function ManualBarcodeSheet({ data }: PageProps) {
         <AppIconButton icon="assets/icons/close.svg" label="Закрыть" size={AppIconButtonSize.small} background="transparent" onTap={() => data.close()} />
       </div>
       <p className={styles.manualText}>Введите цифры штрихкода</p>
-      <div className={styles.manualPicture}>{picture === 'pending' ? <span className={styles.manualPictureBlank} /> : picture ? <img src={picture.uri} alt="" /> : null}</div>
+      <div className={styles.manualPicture}>
+        {picture === 'pending' ? <span className={styles.manualPictureBlank} /> : picture ? <img src={picture.uri} alt="" /> : null}
+      </div>
       <input
         ref={input}
         className={styles.manualInput}

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { RecommendationsHolder, type CatalogCategory } from '#/features/catalog';
+import { type CatalogCategory, RecommendationsHolder } from '#/features/catalog';
 import { CurrentShopListener } from '#/features/shops';
-import { appRouter, BarcodeScannerScreenWrapperRoute, openDeepLink, ProductListRoute, type PageProps } from '#/navigation';
+import { appRouter, BarcodeScannerScreenWrapperRoute, openDeepLink, type PageProps, ProductListRoute } from '#/navigation';
 import { isOfflineFailure } from '#/network';
 import { AppIconButton, AppIconButtonSize, AppPopButton, AppPopButtonType, AppSnackbarType, SvgAsset } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';

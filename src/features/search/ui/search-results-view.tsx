@@ -1,18 +1,18 @@
-import { useState, type UIEvent } from 'react';
+import { type UIEvent, useState } from 'react';
 import { useHolderState } from '#/core/state';
 import {
   AvailabilityChip,
+  type CatalogFilter,
+  type CatalogProduct,
   FiltersButton,
   isRecommendationsLoading,
   ListEndSpinner,
   ProductGrid,
   ProductGridSkeleton,
   productsOfPlacement,
+  type RecommendationsHolder,
   selectedValues,
   SortButton,
-  type CatalogFilter,
-  type CatalogProduct,
-  type RecommendationsHolder,
 } from '#/features/catalog';
 import { appRouter, DetailedProductRoute, SearchFiltersModalRoute } from '#/navigation';
 import { ErrorModel } from '#/network';
@@ -117,7 +117,9 @@ function ToolBar({ holder, state }: { readonly holder: SearchProductsHolder; rea
         </div>
       )}
       <div className={styles.toolbarSpace} />
-      {state.availableSorts && state.availableSorts.length > 0 ? <SortButton current={state.sortTypeModel} sorts={state.availableSorts} onChoose={(sort) => holder.setSort(sort)} /> : null}
+      {state.availableSorts && state.availableSorts.length > 0 ? (
+        <SortButton current={state.sortTypeModel} sorts={state.availableSorts} onChoose={(sort) => holder.setSort(sort)} />
+      ) : null}
       {state.filters && state.filters.length > 0 ? <FiltersButton selectedCount={selectedCount} onTap={openFilters} /> : null}
     </div>
   );

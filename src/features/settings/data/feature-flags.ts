@@ -1,4 +1,4 @@
-import { defineModel, f, type Codec, type ModelType } from '#/core/common/model';
+import { type Codec, defineModel, f, type ModelType } from '#/core/common/model';
 import {
   AcceptCartFeatureFlagType,
   BigOrderShowWhereToBuyFeatureFlagType,

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { nestedList } from '#/testing/nested-value';
 import { readAppSettings } from './read-app-settings';
 
-
 const section = { image_url: 'https://cdn.test/a.png', aspect_ratio: '2/1', link: 'verivuvevovov://catalog' };
 
 describe('home sections with deep values', () => {

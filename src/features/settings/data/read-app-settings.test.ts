@@ -1,16 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
-import { readFileSync } from 'node:fs';
 import {
   AcceptCartFeatureFlagType,
   BigOrderShowWhereToBuyFeatureFlagType,
+  discountDesignLook,
   PersonalDiscountsActionsDesignType,
   PersonalDiscountsHomeDesignType,
   ShareSectionFeatureFlagType,
-  discountDesignLook,
 } from './feature-flag-types';
 import { DEFAULT_FEATURE_FLAGS } from './feature-flags';
-import { CustomHomeSection, DEFAULT_HOME_SECTIONS, StandardHomeSection, customHomeSectionToJson, readAspectRatio } from './home-section';
+import { CustomHomeSection, customHomeSectionToJson, DEFAULT_HOME_SECTIONS, readAspectRatio, StandardHomeSection } from './home-section';
 import { readAppSettings } from './read-app-settings';
 
 const withFlags = (flags: Record<string, unknown>) => readAppSettings({ settings: { FEATURE_FLAGS: flags } }).featureFlags!;
@@ -27,7 +27,7 @@ function readFailure(reply: unknown): ModelReadError {
 }
 
 describe('the settings reply', () => {
-  it('reads the stand-in API\'s whole document', () => {
+  it("reads the stand-in API's whole document", () => {
     const fixture: unknown = JSON.parse(readFileSync(new URL('../../../../dev-api/fixtures/settings/settings.json', import.meta.url), 'utf8'));
     const settings = readAppSettings(fixture);
     expect(settings.shopsCount?.count).toBe(212);
@@ -35,7 +35,22 @@ describe('the settings reply', () => {
     expect(settings.promoBanners?.profile?.link).toBe('verivuvevovov://app/catalog');
     expect(settings.backendText?.inactiveSPQRText).toBe('Подключите оплату по QR');
     expect(settings.featureFlags?.acceptCart).toBe(AcceptCartFeatureFlagType.forAll);
-    expect(settings.featureFlags?.homeScreenSections.map((s) => (CustomHomeSection.is(s) ? s.aspectRatio : s.type))).toEqual(['orderType', 'banners', 2, 16 / 9, 'discount', 'sbpPromo', 'orders', 'personalOffers', 'coupons', 'promotions', 'promoBlocks', 'catalog', 'benefits', 'viewedProducts']);
+    expect(settings.featureFlags?.homeScreenSections.map((s) => (CustomHomeSection.is(s) ? s.aspectRatio : s.type))).toEqual([
+      'orderType',
+      'banners',
+      2,
+      16 / 9,
+      'discount',
+      'sbpPromo',
+      'orders',
+      'personalOffers',
+      'coupons',
+      'promotions',
+      'promoBlocks',
+      'catalog',
+      'benefits',
+      'viewedProducts',
+    ]);
     expect(String(settings).startsWith('AppSettings(recommendedAppVersion: 1.0.0, requiredAppVersion: 0.9.0')).toBe(true);
   });
 
@@ -54,7 +69,9 @@ describe('the settings reply', () => {
 
   it('truncates numbers to whole ones', () => {
     const settings = withSettings({ ANIMATION_VERSION: 3.9, CPQR_CASHBACK: 7.2, SHOPS_COUNT: { count: 12.5 }, CONTENT_DISPLAY_ORDER: { main_photo: 1.9 } });
-    expect([settings.animationVersion, settings.yandexPaySubscriptionCashback, settings.shopsCount?.count, settings.contentDisplayOrder?.mainPhoto]).toEqual([3, 7, 12, 1]);
+    expect([settings.animationVersion, settings.yandexPaySubscriptionCashback, settings.shopsCount?.count, settings.contentDisplayOrder?.mainPhoto]).toEqual([
+      3, 7, 12, 1,
+    ]);
     expect(settings.featureFlags).toBeNull();
     expect(settings.contentDisplayOrder?.mediaContent).toBeNull();
   });
@@ -74,7 +91,13 @@ describe('feature flags', () => {
 
   it('keys left out switch off even the flags the defaults have on; the fixed flags keep their values', () => {
     const flags = withFlags({});
-    expect([flags.showHomePageScanner, flags.showStartingStories, flags.showBirthdayDocs, flags.showSupportPhone, flags.showLeaveReview]).toEqual([false, false, false, false, false]);
+    expect([flags.showHomePageScanner, flags.showStartingStories, flags.showBirthdayDocs, flags.showSupportPhone, flags.showLeaveReview]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect([DEFAULT_FEATURE_FLAGS.showHomePageScanner, DEFAULT_FEATURE_FLAGS.showLeaveReview]).toEqual([true, true]);
     expect([flags.showZal, flags.enableManyItemsBanners, flags.showPointsInSbpButton, flags.showMetricaSnackBar]).toEqual([true, true, false, false]);
     expect(flags.homeScreenSections).toEqual(DEFAULT_HOME_SECTIONS);

@@ -10,8 +10,8 @@ import {
   SbpPromotionBanner,
   ShopsCount,
 } from './app-settings';
+import { type JsonObject, optBool, optObject, optText, optTruncatedInt, parseUrlWithScheme, requiredObject } from './json-reading';
 import { readFeatureFlags } from './read-feature-flags';
-import { optBool, optObject, optText, optTruncatedInt, parseUrlWithScheme, requiredObject, type JsonObject } from './json-reading';
 
 const TYPE = 'AppSettings';
 
@@ -97,7 +97,12 @@ export function readAppSettings(reply: unknown): AppSettings {
     featureFlags: flags ? readFeatureFlags(flags, at('FEATURE_FLAGS')) : null,
     sbpPromotionBanner: sbpBanner
       ? SbpPromotionBanner.create(
-          texts(sbpBanner, { imageUrl: 'image_url', animationUrl: 'animation_url', videoUrl: 'video_url', deeplink: 'deeplink' }, 'PromotionBanner', at('SBP_PROMO_PAGE_BANNER')),
+          texts(
+            sbpBanner,
+            { imageUrl: 'image_url', animationUrl: 'animation_url', videoUrl: 'video_url', deeplink: 'deeplink' },
+            'PromotionBanner',
+            at('SBP_PROMO_PAGE_BANNER'),
+          ),
         )
       : null,
     shopsCount: shops ? ShopsCount.create({ count: int(shops['count'], 'ShopsCount', `${at('SHOPS_COUNT')}.count`) }) : null,

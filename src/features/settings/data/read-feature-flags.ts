@@ -68,9 +68,10 @@ function readMember<N extends string>(raw: unknown, path: string, def: FlagEnum<
 /** Reads the "FEATURE_FLAGS" object. */
 export function readFeatureFlags(json: JsonObject, path: string): FeatureFlags {
   const at = (key: string) => `${path}.${key}`;
-  const switches = Object.fromEntries(
-    Object.entries(SWITCH_KEYS).map(([field, key]) => [field, readSwitch(json[key], at(key))]),
-  ) as Record<keyof typeof SWITCH_KEYS, boolean>;
+  const switches = Object.fromEntries(Object.entries(SWITCH_KEYS).map(([field, key]) => [field, readSwitch(json[key], at(key))])) as Record<
+    keyof typeof SWITCH_KEYS,
+    boolean
+  >;
   const sections = json['location_blocks_home'];
   let homeScreenSections: readonly HomeSection[];
   if (sections === undefined || sections === null) homeScreenSections = DEFAULT_HOME_SECTIONS;

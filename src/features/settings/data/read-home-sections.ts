@@ -2,7 +2,7 @@
 // settings' reading and not with the sections' defaults the start uses.
 import { jsonText } from '#/core/common/json-text';
 import { ModelReadError } from '#/core/common/model';
-import { CustomHomeSection, HomeSectionType, readAspectRatio, StandardHomeSection, type HomeSection } from './home-section';
+import { CustomHomeSection, type HomeSection, HomeSectionType, readAspectRatio, StandardHomeSection } from './home-section';
 import { isJsonObject, optBool, optText, optTruncatedInt } from './json-reading';
 
 const TYPE = 'HomeSection.custom';

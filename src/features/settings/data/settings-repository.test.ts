@@ -30,7 +30,7 @@ describe('the settings request', () => {
     expect((await repository.requestSettings()).featureFlags?.showBirthdayGame2026).toBe(true);
   });
 
-  it('a failing back end reaches the caller as the client\'s error', async () => {
+  it("a failing back end reaches the caller as the client's error", async () => {
     dev.state.setScenario('settings.down', true);
     const error = await repository.requestSettings().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { AppForegroundSource } from '#/core/platform/app-foreground-source';
 import { AsyncValue, ErrorModel } from '#/network';
 import { AppSettings, GameBanner } from '../data/app-settings';
 import { DEFAULT_FEATURE_FLAGS, type FeatureFlags } from '../data/feature-flags';
 import { AppSettingsHolder } from './app-settings-holder';
-import type { AppForegroundSource } from '#/core/platform/app-foreground-source';
 import { watchAppSettingsLifecycle } from './app-settings-lifecycle';
 import { effectiveFeatureFlags, isGameTabVisible } from './effective-feature-flags';
 
@@ -80,7 +80,7 @@ describe('applying a settings value', () => {
   });
 });
 
-describe('the tester\'s override', () => {
+describe("the tester's override", () => {
   const tester = flags({ showBonusBalance: true });
 
   it('wins over every later load in a development environment, until reset', async () => {
@@ -106,7 +106,9 @@ describe('the game tab', () => {
     [false, 'https://x.test/game', false],
   ])('flag %s with game banner %s: visible %s', (on, url, visible) => {
     const { holder: h } = holder();
-    h.updateSettingsState(AsyncValue.data(settings({ featureFlags: flags({ showBirthdayGame2026: on }), gameBanner: url ? GameBanner.create({ gameUrl: url }) : null })));
+    h.updateSettingsState(
+      AsyncValue.data(settings({ featureFlags: flags({ showBirthdayGame2026: on }), gameBanner: url ? GameBanner.create({ gameUrl: url }) : null })),
+    );
     expect(isGameTabVisible(h.state)).toBe(visible);
   });
 

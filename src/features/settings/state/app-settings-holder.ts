@@ -1,10 +1,10 @@
 import type { EnvironmentConfig } from '#/core/environment';
 import { StateHolder } from '#/core/state';
-import { AsyncError, ErrorModel, isUnansweredFailure, runAsyncValueMapped, type AsyncValue } from '#/network';
+import { AsyncError, type AsyncValue, ErrorModel, isUnansweredFailure, runAsyncValueMapped } from '#/network';
 import type { AppSettings } from '../data/app-settings';
 import type { FeatureFlags } from '../data/feature-flags';
 import type { SettingsRepository } from '../data/settings-repository';
-import { INITIAL_APP_SETTINGS_STATE, type AppSettingsState } from './app-settings-state';
+import { type AppSettingsState, INITIAL_APP_SETTINGS_STATE } from './app-settings-state';
 
 /** The app settings and feature flags, for the whole app run. */
 export class AppSettingsHolder extends StateHolder<AppSettingsState> {
@@ -17,7 +17,10 @@ export class AppSettingsHolder extends StateHolder<AppSettingsState> {
 
   /** Loads "api/v2/settings"; resolves with the settings in force afterwards (null when there are none). */
   async loadSettings(): Promise<AppSettings | null> {
-    await runAsyncValueMapped(() => this.repository.requestSettings(), (value) => this.updateSettingsState(value));
+    await runAsyncValueMapped(
+      () => this.repository.requestSettings(),
+      (value) => this.updateSettingsState(value),
+    );
     return this.state.field?.valueOrNull ?? null;
   }
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { getService, serviceRegistry } from '#/core/registry';
 import { AppSettingsHolder } from '../state/app-settings-holder';
-import { CapacitorForegroundSource, type AppForegroundSource } from '#/core/platform/app-foreground-source';
 import { watchAppSettingsLifecycle } from '../state/app-settings-lifecycle';
 
 /** Keeps the app settings loaded: once when the app starts, and on every return to the foreground. */

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, ModelReadError, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { GeoPoint } from './geo';
 
 export const AddressType = defineEnum('AddressType', { house: 'house', city: 'city' });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { nestedList } from '#/testing/nested-value';
 import { defineModel, f, ModelReadError } from '#/core/common/model';
+import { nestedList } from '#/testing/nested-value';
 import { anyNumberAsInt, textOrNumber } from './lenient-codecs';
 
 const Probe = defineModel('Probe', {
   id: f.custom('id', anyNumberAsInt).optional(),
   number: f.custom('number', textOrNumber).optional(),
 });
-
 
 describe('lenient readers', () => {
   it.each([

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { geoPoint, MapBounds } from './geo';
 import { haversineKm, nearestShopFit } from './map-geometry';
 
-const area = (south: number, west: number, north: number, east: number) => MapBounds.create({ topRight: geoPoint(north, east), bottomLeft: geoPoint(south, west) });
-const contains = (b: MapBounds, lat: number, lon: number) => lat >= b.bottomLeft.lat && lat <= b.topRight.lat && lon >= b.bottomLeft.lon && lon <= b.topRight.lon;
+const area = (south: number, west: number, north: number, east: number) =>
+  MapBounds.create({ topRight: geoPoint(north, east), bottomLeft: geoPoint(south, west) });
+const contains = (b: MapBounds, lat: number, lon: number) =>
+  lat >= b.bottomLeft.lat && lat <= b.topRight.lat && lon >= b.bottomLeft.lon && lon <= b.topRight.lon;
 
 describe('nearestShopFit', () => {
   const small = area(55.74, 37.6, 55.76, 37.62);

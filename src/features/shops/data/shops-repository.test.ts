@@ -24,7 +24,10 @@ beforeAll(async () => {
 beforeEach(() => {
   dev.state.reset();
   preferences = new MemoryPreferences();
-  repository = new ShopsRepository(() => ({ mainClient: client }) as HttpClientHolder, () => new KeyValueStorage(preferences));
+  repository = new ShopsRepository(
+    () => ({ mainClient: client }) as HttpClientHolder,
+    () => new KeyValueStorage(preferences),
+  );
 });
 afterAll(() => dev.close());
 
@@ -74,7 +77,11 @@ describe('the shop model', () => {
     ['none', null, ''],
     ['empty', [], ''],
     ['one item', [ScheduleItem.create({ days: 'Пн-Вс', time: '08:00-22:00' })], 'Пн-Вс, 08:00-22:00'],
-    ['two items', [ScheduleItem.create({ days: 'Пн-Пт', time: '08:00-22:00' }), ScheduleItem.create({ days: 'Сб-Вс', time: '09:00-21:00' })], 'Пн-Пт, 08:00-22:00, Сб-Вс, 09:00-21:00,'],
+    [
+      'two items',
+      [ScheduleItem.create({ days: 'Пн-Пт', time: '08:00-22:00' }), ScheduleItem.create({ days: 'Сб-Вс', time: '09:00-21:00' })],
+      'Пн-Пт, 08:00-22:00, Сб-Вс, 09:00-21:00,',
+    ],
   ])('schedule text of %s', (_name, items, text) => {
     expect(scheduleText(items)).toBe(text);
   });
@@ -87,8 +94,18 @@ describe('the shop model', () => {
   });
 
   it('address hints: incomplete entries are skipped, an unknown type fails the reply', () => {
-    const read = readAddressHints([{ address: 'a', lat: 1, lon: 2, type: 'city' }, { address: 'b', lon: 2 }, { address: 'c', lat: 1, lon: 2 }], '$');
-    expect(read.map((h) => [h.address, h.type, h.isSaved])).toEqual([['a', 'city', false], ['c', null, false]]);
+    const read = readAddressHints(
+      [
+        { address: 'a', lat: 1, lon: 2, type: 'city' },
+        { address: 'b', lon: 2 },
+        { address: 'c', lat: 1, lon: 2 },
+      ],
+      '$',
+    );
+    expect(read.map((h) => [h.address, h.type, h.isSaved])).toEqual([
+      ['a', 'city', false],
+      ['c', null, false],
+    ]);
     expect(() => readAddressHints([{ address: 'a', lat: 1, lon: 2, type: 'street' }], '$')).toThrow(/AddressHint/);
   });
 });
@@ -200,7 +217,10 @@ describe('ShopsRepository against the stand-in', () => {
   });
 
   it('a stored hint without its coordinates is left out', async () => {
-    await preferences.set(ADDRESS_HINTS_KEY, '{"hints": [{"address":"без точки","type":"house"},{"address":"адрес 2","lat":55.7,"lon":37.6,"type":"city"},{"address":"нет долготы","lat":55.7}]}');
+    await preferences.set(
+      ADDRESS_HINTS_KEY,
+      '{"hints": [{"address":"без точки","type":"house"},{"address":"адрес 2","lat":55.7,"lon":37.6,"type":"city"},{"address":"нет долготы","lat":55.7}]}',
+    );
     expect((await repository.loadSavedAddressHints()).map((h) => [h.address, h.isSaved])).toEqual([['адрес 2', false]]);
   });
 });

@@ -1,15 +1,15 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { getService } from '#/core/registry';
 import { readEach } from '#/core/common/model';
 import { SharedCalls } from '#/core/common/shared-calls';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
-import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, throwErrorModel, type QueryParameters } from '#/network';
-import { addressHintToJson, readAddressHints, type AddressHint } from './address-hint';
+import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, type QueryParameters, throwErrorModel } from '#/network';
+import { type AddressHint, addressHintToJson, readAddressHints } from './address-hint';
 import { DetailedShop } from './detailed-shop';
 import type { GeoPoint, MapBounds } from './geo';
 import { Shop } from './shop';
-import { markerSet, ShopMarker, shopMapMarkerOf, type ShopMapMarker } from './shop-marker';
-import { shopOpenStatus, ShopOpenStatus } from './shop-open-status';
+import { markerSet, type ShopMapMarker, shopMapMarkerOf, ShopMarker } from './shop-marker';
+import { ShopOpenStatus, shopOpenStatus } from './shop-open-status';
 import { hasShopInVisibleArea } from './visible-area';
 
 export const SHOPS_PATH = 'api/v3/shops/';
@@ -54,7 +54,10 @@ export class ShopsRepository {
 
   private async fetchShop(guid: string, userPosition?: GeoPoint | null): Promise<DetailedShop> {
     try {
-      const response = await this.clients().mainClient.get(SHOPS_PATH + encodeURIComponent(guid), { query: positionQuery(userPosition), options: { flags: API_FLAGS } });
+      const response = await this.clients().mainClient.get(SHOPS_PATH + encodeURIComponent(guid), {
+        query: positionQuery(userPosition),
+        options: { flags: API_FLAGS },
+      });
       return DetailedShop.fromJson(response.data);
     } catch (error) {
       const model = mapToErrorModel(error);

@@ -50,12 +50,24 @@ describe('hasShopInVisibleArea', () => {
   });
 
   it('finds a qualifying shop anywhere in the list', () => {
-    expect(hasShopInVisibleArea(moscow, [[10, 10], [55.75, 37.5], [55.71, 37.6]])).toBe(true);
+    expect(
+      hasShopInVisibleArea(moscow, [
+        [10, 10],
+        [55.75, 37.5],
+        [55.71, 37.6],
+      ]),
+    ).toBe(true);
   });
 
   it('is always false for a square lower than 200 m', () => {
     const low = square(55.75, 37.55, 55.75 + 0.0015, 37.65);
-    expect(hasShopInVisibleArea(low, [[55.75 + 0.00075, 37.6], [55.75, 37.6], [55.7515, 37.6]])).toBe(false);
+    expect(
+      hasShopInVisibleArea(low, [
+        [55.75 + 0.00075, 37.6],
+        [55.75, 37.6],
+        [55.7515, 37.6],
+      ]),
+    ).toBe(false);
   });
 
   describe('narrow squares and the 180th meridian', () => {
@@ -89,7 +101,12 @@ describe('hasShopInVisibleArea', () => {
 
     it('a square across the meridian narrower than both margins counts nothing', () => {
       const thin = square(-17, 179.9998, -16.9, -179.9998);
-      expect(hasShopInVisibleArea(thin, [[-16.95, 180], [-16.95, 0]])).toBe(false);
+      expect(
+        hasShopInVisibleArea(thin, [
+          [-16.95, 180],
+          [-16.95, 0],
+        ]),
+      ).toBe(false);
     });
 
     it('a square whose west edge sits just west of the meridian keeps the wrapped margin', () => {

@@ -1,6 +1,6 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
-import { ShopMarker } from './shop-marker';
 import { Shop } from './shop';
+import { ShopMarker } from './shop-marker';
 
 /** The reply for one product's shops: the shops from "promo_shops" and their points from "coords". */
 export const WhereToBuyResponse = defineModel('WhereToBuyResponse', {

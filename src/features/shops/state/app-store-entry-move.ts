@@ -1,5 +1,5 @@
-import { isJsonMap } from '#/core/storage/plain-json';
 import type { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
+import { isJsonMap } from '#/core/storage/plain-json';
 import type { StateBox } from '#/core/storage/state-box';
 import { strictAppStateFromStoredJson } from './app-state';
 import { APP_STORE_TOKEN, type AppStore } from './app-store';

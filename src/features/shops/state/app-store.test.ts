@@ -1,23 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createStore, get, set } from 'idb-keyval';
-import { captureLogs } from '#/testing/capture-logs';
-import { flushTasks } from '#/testing/fake-clock';
-import { StateBox } from '#/core/storage/state-box';
-import { HttpClient } from '#/network/http/http-client';
-import type { CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
-import type { StartupParameters } from '#/network/http/http-client-holder';
-import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { LocalSettingsStorage } from '#/core/storage/local-settings-storage';
+import { StateBox } from '#/core/storage/state-box';
+import { ErrorModel } from '#/network';
+import { HttpClient } from '#/network/http/http-client';
+import type { StartupParameters } from '#/network/http/http-client-holder';
+import type { CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
+import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
+import { captureLogs } from '#/testing/capture-logs';
+import { flushTasks } from '#/testing/fake-clock';
 import { City, Location, Region, Shop } from '../data';
 import { DetailedShop } from '../data/detailed-shop';
-import { ErrorModel } from '#/network';
-import { AppStore, APP_STORE_TOKEN, type CommonParameterHost } from './app-store';
-import { moveAppStoreEntry } from './app-store-entry-move';
 import { AppState } from './app-state';
+import { APP_STORE_TOKEN, AppStore, type CommonParameterHost } from './app-store';
+import { moveAppStoreEntry } from './app-store-entry-move';
 
 let server: Server;
 let baseUrl: string;
@@ -198,7 +198,12 @@ describe('picking a shop and a city', () => {
     const { box } = await boxWith({});
     const prefs = new MemoryPreferences();
     const calls: string[] = [];
-    const store = new AppStore({ box, apiClient: () => null, preferences: () => new KeyValueStorage(prefs), dependants: () => ({ reloadCart: () => calls.push('cart') }) });
+    const store = new AppStore({
+      box,
+      apiClient: () => null,
+      preferences: () => new KeyValueStorage(prefs),
+      dependants: () => ({ reloadCart: () => calls.push('cart') }),
+    });
     await store.setLocation(Location.create({ region: null, city: City.create({ name: 'Где-то' }) }));
     await store.flushPreferences();
     expect([store.state.location, calls, await prefs.get('location')]).toEqual([null, [], '{"region":null,"community":{"id":null,"name":"Где-то"}}']);
@@ -254,27 +259,48 @@ describe('picking a shop and a city', () => {
     expect([store.shopNumber, store.cityId]).toEqual([expected, 42]);
   });
 
-  it('the start-up refresh takes the back end\'s shop and city', async () => {
+  it("the start-up refresh takes the back end's shop and city", async () => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: shopJson } });
-    const fresh = DetailedShop.fromJson({ ...shopJson, name: 'Новый адрес', store_status: 'temporary_closed', region: { id: 2, name: 'СПб' }, community: { id: 7, name: 'Санкт-Петербург' } });
+    const fresh = DetailedShop.fromJson({
+      ...shopJson,
+      name: 'Новый адрес',
+      store_status: 'temporary_closed',
+      region: { id: 2, name: 'СПб' },
+      community: { id: 7, name: 'Санкт-Петербург' },
+    });
     const asked: string[] = [];
     const store = new AppStore({ box, apiClient: () => null, preferences: () => null, requestShop: async (n) => (asked.push(n), fresh) });
     await store.start();
     await store.whenPickedShopRefreshed();
-    expect([asked, store.state.pickedShop?.address, store.state.pickedShop?.storeStatus, store.cityId]).toEqual([['guid-77'], 'Новый адрес', 'temporary_closed', 7]);
+    expect([asked, store.state.pickedShop?.address, store.state.pickedShop?.storeStatus, store.cityId]).toEqual([
+      ['guid-77'],
+      'Новый адрес',
+      'temporary_closed',
+      7,
+    ]);
   });
-
 
   // The shop guard waits for the decision only: the cart of the new city may take long.
   it.each<[string, () => Promise<unknown>, string | null, number]>([
-    ['a kept shop, its city and parameters in place', async () => DetailedShop.fromJson({ ...shopJson, region: { id: 2, name: 'СПб' }, community: { id: 7, name: 'Санкт-Петербург' } }), 'guid-77', 7],
+    [
+      'a kept shop, its city and parameters in place',
+      async () => DetailedShop.fromJson({ ...shopJson, region: { id: 2, name: 'СПб' }, community: { id: 7, name: 'Санкт-Петербург' } }),
+      'guid-77',
+      7,
+    ],
     ['a dropped shop', async () => Promise.reject(new ErrorModel('Магазин не найден', '404')), null, 42],
   ])('the start-up refresh decides before the cart of the new city has reloaded: %s', async (_name, requestShop, shopNumber, cityId) => {
     const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: locationJson, pickedShop: shopJson } });
     const host = new ClientHost();
     let cartReloaded!: () => void;
     const cart = new Promise<void>((resolve) => (cartReloaded = resolve));
-    const store = new AppStore({ box, apiClient: () => host, preferences: () => null, requestShop: requestShop as never, dependants: () => ({ reloadCart: () => cart }) });
+    const store = new AppStore({
+      box,
+      apiClient: () => host,
+      preferences: () => null,
+      requestShop: requestShop as never,
+      dependants: () => ({ reloadCart: () => cart }),
+    });
     let refreshed = false;
     await store.start();
     void store.whenPickedShopRefreshed().then(() => (refreshed = true));
@@ -290,7 +316,12 @@ describe('picking a shop and a city', () => {
   });
 
   it('without a stored shop the start-up has nothing to decide', async () => {
-    const store = new AppStore({ box: (await boxWith({})).box, apiClient: () => null, preferences: () => null, requestShop: () => Promise.reject(new Error('not asked')) });
+    const store = new AppStore({
+      box: (await boxWith({})).box,
+      apiClient: () => null,
+      preferences: () => null,
+      requestShop: () => Promise.reject(new Error('not asked')),
+    });
     await store.start();
     await store.whenPickedShopDecided();
     expect(store.shopNumber).toBeNull();
@@ -349,7 +380,10 @@ describe('one-time move of the app store entry', () => {
   });
 
   it('never replaces a shop already kept under "AppStoreV2", and does nothing once marked done', async () => {
-    const { box } = await boxWith({ [APP_STORE_TOKEN]: { location: null, pickedShop: { ...shopJson, guid: 'current' } }, old: { location: locationJson, pickedShop: shopJson } });
+    const { box } = await boxWith({
+      [APP_STORE_TOKEN]: { location: null, pickedShop: { ...shopJson, guid: 'current' } },
+      old: { location: locationJson, pickedShop: shopJson },
+    });
     const store = new AppStore({ box, apiClient: () => null });
     const prefs = settings();
     await moveAppStoreEntry({ store, box, settings: prefs, reportError: () => undefined });

@@ -1,16 +1,16 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
-import type { StateBox } from '#/core/storage/state-box';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
+import type { StateBox } from '#/core/storage/state-box';
 import { HttpClientHolder, type StartupParameters } from '#/network/http/http-client-holder';
-import { CityInterceptor, ShopNumberInterceptor, type CommonParameterInterceptor } from '#/network/interceptors/common-parameter-interceptors';
+import { CityInterceptor, type CommonParameterInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import type { DetailedShop } from '../data/detailed-shop';
 import { Location } from '../data/location';
 import type { Shop } from '../data/shop';
 import { ShopsRepository } from '../data/shops-repository';
+import { type AppState, appStateToStoredJson, emptyAppState, type Messenger, MESSENGERS, restoreAppState } from './app-state';
 import { NO_SHOP_DEPENDANTS, type ShopDependants } from './shop-dependants';
-import { appStateToStoredJson, emptyAppState, MESSENGERS, restoreAppState, type AppState, type Messenger } from './app-state';
 
 export const APP_STORE_TOKEN = 'AppStoreV2';
 /** The preference copies of the picked shop and the city. */
@@ -37,8 +37,7 @@ export interface AppStoreOptions {
   readonly dependants?: () => ShopDependants;
 }
 
-const registeredApiClient = (): CommonParameterHost | null =>
-  serviceRegistry.isRegistered(HttpClientHolder) ? serviceRegistry.get(HttpClientHolder) : null;
+const registeredApiClient = (): CommonParameterHost | null => (serviceRegistry.isRegistered(HttpClientHolder) ? serviceRegistry.get(HttpClientHolder) : null);
 const registeredPreferences = (): KeyValueStorage | null => (serviceRegistry.isRegistered(KeyValueStorage) ? serviceRegistry.get(KeyValueStorage) : null);
 const registeredShopRequest = (number: string): Promise<DetailedShop> => serviceRegistry.get(ShopsRepository).requestShops(number);
 

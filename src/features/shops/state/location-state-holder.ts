@@ -1,8 +1,8 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { GeoPoint } from '../data/geo';
 import type { LocationPermission, LocationService } from '../data/location/location-service';
-import { initialLocationState, LocationStatus, type LocationState } from './location-state';
+import { initialLocationState, type LocationState, LocationStatus } from './location-state';
 
 function statusOf(permission: LocationPermission): LocationStatus {
   switch (permission) {

@@ -1,4 +1,4 @@
-import { defineEnum, defineModel, f, type EnumValue, type ModelType } from '#/core/common/model';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType } from '#/core/common/model';
 import { GeoPoint } from '../data/geo';
 
 export const LocationStatus = defineEnum('LocationStatus', { granted: 'granted', denied: 'denied', deniedForever: 'deniedForever' });

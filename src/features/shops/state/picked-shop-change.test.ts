@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Shop } from '../data/shop';
-import { emptyAppState, type AppState } from './app-state';
+import { type AppState, emptyAppState } from './app-state';
 import { newlyPickedShop } from './picked-shop-change';
 
 const withShop = (id: number | null, name = 'ул. Арбат, 15'): AppState =>

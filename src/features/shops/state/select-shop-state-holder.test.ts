@@ -16,7 +16,9 @@ function fakeRepository(over: Partial<Record<keyof ShopsRepository, unknown>> = 
   const calls: string[] = [];
   const repo = {
     keptMarkers: null as ReadonlySet<ShopMapMarker> | null,
-    searchAddresses: vi.fn(async (text: string) => (calls.push(`search ${text}`), [AddressHint.create({ address: text, position: geoPoint(1, 2), type: null })])),
+    searchAddresses: vi.fn(
+      async (text: string) => (calls.push(`search ${text}`), [AddressHint.create({ address: text, position: geoPoint(1, 2), type: null })]),
+    ),
     requestShopsBySquare: vi.fn(async () => (calls.push('square'), [shop('a')])),
     hasShopsInArea: vi.fn(async () => false),
     requestShops: vi.fn(async (guid: string) => detailed(guid)),

@@ -1,4 +1,5 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Debouncer } from '#/core/common/debouncer';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { AsyncValue } from '#/network';
 import type { AddressHint } from '../data/address-hint';
@@ -6,7 +7,6 @@ import type { DetailedShop } from '../data/detailed-shop';
 import type { GeoPoint, MapBounds } from '../data/geo';
 import type { ShopMapMarker } from '../data/shop-marker';
 import type { ShopsRepository } from '../data/shops-repository';
-import { Debouncer } from '#/core/common/debouncer';
 import { SelectShopState } from './select-shop-state';
 
 /** How long given markers wait before they are shown. */

@@ -93,19 +93,22 @@ describe('ShopSelectionGuard', () => {
   it.each([
     ['drops the shop', null, ['RootRoute', 'SelectShopRoute']],
     ['keeps the shop', 'kept', ['RootRoute']],
-  ] as const)('a start-up refresh that outlasts the wait and then %s: the start goes on, and a dropped shop is asked for again', async (_name, after, expected) => {
-    let picked: Shop | null = shop();
-    let finish!: () => void;
-    const refreshed = new Promise<void>((resolve) => (finish = resolve));
-    const { router, names } = rootWith(new ShopSelectionGuard({ pickedShop: () => picked, whenPickedShopDecided: () => refreshed, waitMs: 5 }));
-    await router.startAt('/');
-    expect(names()).toEqual(['RootRoute']);
-    if (after === null) picked = null;
-    finish();
-    await settle();
-    await settle();
-    expect(names()).toEqual(expected);
-  });
+  ] as const)(
+    'a start-up refresh that outlasts the wait and then %s: the start goes on, and a dropped shop is asked for again',
+    async (_name, after, expected) => {
+      let picked: Shop | null = shop();
+      let finish!: () => void;
+      const refreshed = new Promise<void>((resolve) => (finish = resolve));
+      const { router, names } = rootWith(new ShopSelectionGuard({ pickedShop: () => picked, whenPickedShopDecided: () => refreshed, waitMs: 5 }));
+      await router.startAt('/');
+      expect(names()).toEqual(['RootRoute']);
+      if (after === null) picked = null;
+      finish();
+      await settle();
+      await settle();
+      expect(names()).toEqual(expected);
+    },
+  );
 });
 
 describe('ShopClosedGuard', () => {

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
 import type { StackRouter } from '#/navigation/router/stack-router';
 import { SelectShopRoute } from '#/navigation/routes/app-routes';

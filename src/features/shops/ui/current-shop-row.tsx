@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { AppPressable, SvgAsset } from '#/ui-kit';

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { serviceRegistry } from '#/core/registry';
 import { useAppSnackBar } from '#/ui-kit/overlays';
 import { AppSnackbarContent } from '#/ui-kit/overlays/snack-bar/app-snackbar-content';
@@ -23,7 +23,13 @@ export function PickedShopNotice({ children }: { readonly children: ReactNode })
       previous = next;
       if (shop === null) return;
       showSnackBar(
-        <AppSnackbarContent title={pickedShopNoticeTitle(shop.address)} kind={AppSnackbarType.custom} titleStyle={TITLE_STYLE} background="#00B15C" borderRadius={16} />,
+        <AppSnackbarContent
+          title={pickedShopNoticeTitle(shop.address)}
+          kind={AppSnackbarType.custom}
+          titleStyle={TITLE_STYLE}
+          background="#00B15C"
+          borderRadius={16}
+        />,
         { durationMs: NOTICE_MS },
       );
     });

@@ -1,5 +1,5 @@
 import { reportEvent } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { appRouter } from '#/navigation';
@@ -16,7 +16,9 @@ export function PickupShopBlock() {
   const pickedShop = useHolderState(getService(AppStore)).pickedShop ?? null;
   const open = () => {
     reportEvent(changeShopEvent('change_shop_info_cart_section_click'));
-    appRouter().push(SelectShopRoute()).catch((error: unknown) => log.severe('Unhandled error', error));
+    appRouter()
+      .push(SelectShopRoute())
+      .catch((error: unknown) => log.severe('Unhandled error', error));
   };
   return (
     <div className={styles.pickup}>

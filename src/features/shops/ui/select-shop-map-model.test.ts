@@ -46,7 +46,11 @@ describe('the first camera', () => {
   it.each<[string, Partial<SelectShopMapOptions>, ReturnType<typeof cameraTarget>]>([
     ['nothing given: zoom 10 on the default centre', {}, cameraTarget(10, DEFAULT_CENTRE)],
     ['given markers: zoom 14 on their centroid', { customShops: new Set([marker('a', 55, 37), marker('b', 56, 38)]) }, cameraTarget(14, geoPoint(55.5, 37.5))],
-    ['an explicit target always wins', { customShops: new Set([marker('a', 55, 37)]), customInitialPosition: cameraTarget(9, geoPoint(1, 2)) }, cameraTarget(9, geoPoint(1, 2))],
+    [
+      'an explicit target always wins',
+      { customShops: new Set([marker('a', 55, 37)]), customInitialPosition: cameraTarget(9, geoPoint(1, 2)) },
+      cameraTarget(9, geoPoint(1, 2)),
+    ],
   ])('%s', (_name, over, expected) => {
     expect(setup(over).model.initialTarget).toEqual(expected);
   });
@@ -102,7 +106,9 @@ describe('the address flow with a shop nearby', () => {
       camera.moves.push(target);
       model.controller.visibleAreas.add(area);
     };
-    const flow = model.onAddressHintPicked(AddressHint.create({ address: 'г. Москва, Тверская ул., д. 1', position: geoPoint(55.7655, 37.605), type: AddressType.house }));
+    const flow = model.onAddressHintPicked(
+      AddressHint.create({ address: 'г. Москва, Тверская ул., д. 1', position: geoPoint(55.7655, 37.605), type: AddressType.house }),
+    );
     await vi.advanceTimersByTimeAsync(300);
     await flow;
     const fit = camera.moves[1]!;
@@ -141,16 +147,16 @@ describe('fitPadding', () => {
   });
 });
 
-describe('the map buttons\' place', () => {
+describe("the map buttons' place", () => {
   const SCREEN = 915;
   const highest = SCREEN - MAP_BUTTONS_HEIGHT - 96;
   it.each([
     ['above the short sheet', 110, 110],
     ['above a half-raised sheet', 400, 400],
     ['the sheet raised to 95 %: held below the top bar', 0.95 * SCREEN, highest],
-    ['no sheet (a shop\'s card instead): the lowest sheet height + 100', null, 210],
-    ['a shop\'s card taller than that: above the card', null, 300, 300],
-    ['a shop\'s card lower than that: the lowest sheet height + 100', null, 210, 150],
+    ["no sheet (a shop's card instead): the lowest sheet height + 100", null, 210],
+    ["a shop's card taller than that: above the card", null, 300, 300],
+    ["a shop's card lower than that: the lowest sheet height + 100", null, 210, 150],
     ['a card as tall as the screen: held below the top bar', null, highest, SCREEN],
   ])('%s', (_name, sheetHeight, bottom, panelHeight: number | null = null) => {
     const at = mapButtonsBottom({ sheetHeight, shortHeight: 110, screenHeight: SCREEN, columnHeight: MAP_BUTTONS_HEIGHT, panelHeight });

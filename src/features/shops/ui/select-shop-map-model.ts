@@ -1,17 +1,17 @@
 import { reportEvent } from '#/core/analytics';
 import { StateHolder } from '#/core/state';
 import { ADDRESS_TYPE_ZOOM, type AddressHint } from '../data/address-hint';
-import { boundsOf, cameraTarget, centroidOf, geoPoint, type CameraTarget, type GeoPoint, type MapBounds } from '../data/geo';
+import { boundsOf, type CameraTarget, cameraTarget, centroidOf, type GeoPoint, geoPoint, type MapBounds } from '../data/geo';
 import { nearestShopFit } from '../data/map-geometry';
 import type { Shop } from '../data/shop';
 import { ShopMapMarker } from '../data/shop-marker';
 import { locateUser } from '../state/locate-user';
 import type { LocationStateHolder } from '../state/location-state-holder';
 import type { SelectShopStateHolder } from '../state/select-shop-state-holder';
+import { changeShopEvent } from './change-shop-event';
 import type { ShopsMapConfig } from './map/map-service';
 import { MapStrategy } from './map/map-strategy';
 import { ShopsMapController } from './map/shops-map-controller';
-import { changeShopEvent } from './change-shop-event';
 
 export const DEFAULT_CENTRE = geoPoint(55.751244, 37.618423);
 const DEFAULT_ZOOM = 10;
@@ -87,7 +87,10 @@ export class SelectShopMapModel extends StateHolder<MapScreenState> {
     super({ zoomedOutBanner: false, addressResultShown: false, locating: false });
     this.wait = options.wait ?? sleep;
     const selected = options.shops.state.selectedShop.valueOrNull?.shop ?? null;
-    const selectedMarker = selected && selected.lat !== null && selected.lon !== null ? ShopMapMarker.create({ position: geoPoint(selected.lat, selected.lon), guid: selected.number }) : null;
+    const selectedMarker =
+      selected && selected.lat !== null && selected.lon !== null
+        ? ShopMapMarker.create({ position: geoPoint(selected.lat, selected.lon), guid: selected.number })
+        : null;
     this.strategy = new MapStrategy(selectedMarker);
     this.controller = new ShopsMapController(this.strategy);
     this.initialTarget = this.firstTarget();
@@ -226,7 +229,12 @@ export class SelectShopMapModel extends StateHolder<MapScreenState> {
     if (area === null || this.isClosed) return;
     await shops.checkShopsInArea(area);
     if (shops.state.hasNearShopFromLocation.valueOrNull === false) {
-      await this.fitBounds(nearestShopFit(area, this.strategy.places.map((m) => m.position)));
+      await this.fitBounds(
+        nearestShopFit(
+          area,
+          this.strategy.places.map((m) => m.position),
+        ),
+      );
       this.emit({ ...this.state, zoomedOutBanner: true });
       const timer = setTimeout(() => {
         this.timers.delete(timer);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MAP_BUTTONS_HEIGHT, mapButtonsBottom } from './select-shop-map-model';
 import { reportEvent } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
 import type { PageProps } from '#/navigation/router/route-declaration';
@@ -21,9 +20,10 @@ import { SelectShopStateHolder } from '../state/select-shop-state-holder';
 import { changeShopEvent } from './change-shop-event';
 import { LocationPermissionSheet } from './location-permission-sheet';
 import { useLocationStateHolder } from './location-state-holder-context';
-import { MapBanners } from './map-banners';
-import { useMapEngine } from './map/use-map-engine';
 import { ShopsMap } from './map/shops-map';
+import { useMapEngine } from './map/use-map-engine';
+import { MapBanners } from './map-banners';
+import { MAP_BUTTONS_HEIGHT, mapButtonsBottom } from './select-shop-map-model';
 import { SelectShopMapModel } from './select-shop-map-model';
 import { SelectedShopPanel } from './selected-shop-panel';
 import { ShopSearchField } from './shop-search-field';
@@ -192,7 +192,10 @@ export default function SelectShopPage({ data }: PageProps) {
     }
     data.close(shop);
   };
-  const showChoose = !(pickedShop !== null && ((givenSelected !== null && givenSelected.shop.number === pickedShop.number) || (args?.disableChangeShop ?? false)));
+  const showChoose = !(
+    pickedShop !== null &&
+    ((givenSelected !== null && givenSelected.shop.number === pickedShop.number) || (args?.disableChangeShop ?? false))
+  );
 
   const onShopTap = (shop: Shop) => void model.onShopPicked(shop);
   const onHintTap = (hint: AddressHint) => {
@@ -214,10 +217,22 @@ export default function SelectShopPage({ data }: PageProps) {
       {engine !== null && <ShopsMap engine={engine} config={model.mapConfig} />}
       <div className={styles.topBar}>
         {(args?.showBackButton ?? true) && <AppPopButton popOnTap />}
-        <MapBanners zoomedOut={mapState.zoomedOutBanner} notFound={notFound} showPickShop={pickedShop === null && !bannerClosed} hidden={sheetHeight > screenHeight * 0.5} onClosePickShop={() => setBannerClosed(true)} />
+        <MapBanners
+          zoomedOut={mapState.zoomedOutBanner}
+          notFound={notFound}
+          showPickShop={pickedShop === null && !bannerClosed}
+          hidden={sheetHeight > screenHeight * 0.5}
+          onClosePickShop={() => setBannerClosed(true)}
+        />
       </div>
       <div className={styles.mapButtons} style={{ bottom: buttonsBottom }}>
-        <AppShadowIconButton icon="assets/icons/navigation.svg" label="Моё местоположение" size={AppIconButtonSize.big} loading={mapState.locating} onTap={() => void model.locate()} />
+        <AppShadowIconButton
+          icon="assets/icons/navigation.svg"
+          label="Моё местоположение"
+          size={AppIconButtonSize.big}
+          loading={mapState.locating}
+          onTap={() => void model.locate()}
+        />
         <div style={{ height: 16 }} />
         <AppShadowIconButton icon="assets/icons/minus.svg" label="Отдалить" size={AppIconButtonSize.big} onTap={() => void model.zoom('out')} />
         <div style={{ height: 32 }} />

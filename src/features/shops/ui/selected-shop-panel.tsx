@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppButtonHeight, AppSolidButton } from '#/ui-kit';
 import { useSizeReport } from '#/ui-kit/bottom-bar/use-element-size';
 import type { DetailedShop } from '../data/detailed-shop';
@@ -43,12 +43,19 @@ export function SelectedShopPanel({ shop, searchField, showChooseButton, choosin
   };
   const { shop: s } = shop;
   return (
-    <section ref={panel} className={styles.panel} style={{ transform: `translateY(${offset}px)`, transition: dragging ? 'none' : 'transform 250ms' }} aria-label="Выбранный магазин">
+    <section
+      ref={panel}
+      className={styles.panel}
+      style={{ transform: `translateY(${offset}px)`, transition: dragging ? 'none' : 'transform 250ms' }}
+      aria-label="Выбранный магазин"
+    >
       <div className={styles.handleArea} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp}>
         <div className={styles.handle} />
       </div>
       <div className={styles.panelBody}>
-        {searchField === null ? <div style={{ height: 8 }} /> : (
+        {searchField === null ? (
+          <div style={{ height: 8 }} />
+        ) : (
           <>
             {searchField}
             <div style={{ height: 24 }} />

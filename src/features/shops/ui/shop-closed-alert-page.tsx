@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { appRouter } from '#/navigation';
 import type { PageProps } from '#/navigation/router/route-declaration';

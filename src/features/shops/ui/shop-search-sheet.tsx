@@ -1,11 +1,11 @@
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useRef } from 'react';
+import { SvgAsset } from '#/ui-kit';
 import type { AddressHint } from '../data/address-hint';
-import type { Shop } from '../data/shop';
 import { scheduleText } from '../data/schedule-item';
+import type { Shop } from '../data/shop';
 import type { SelectShopState } from '../state/select-shop-state';
 import { shopAddress } from './shop-texts';
-import { SvgAsset } from '#/ui-kit';
 import styles from './select-shop-page.module.css';
 
 export interface ShopSearchSheetProps {
@@ -62,7 +62,12 @@ export function ShopSearchSheet(props: ShopSearchSheetProps) {
   return (
     <section
       className={styles.sheet}
-      style={{ height, transition: animate ? 'height 550ms cubic-bezier(0, 0, 0.58, 1)' : 'none', visibility: hidden ? 'hidden' : 'visible', pointerEvents: hidden ? 'none' : 'auto' }}
+      style={{
+        height,
+        transition: animate ? 'height 550ms cubic-bezier(0, 0, 0.58, 1)' : 'none',
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: hidden ? 'none' : 'auto',
+      }}
       aria-label="Поиск магазина"
       aria-hidden={hidden}
     >

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { openLink } from '#/navigation/links/open-link';
 import { AppPressable, SvgAsset } from '#/ui-kit';
 import styles from './shop-blocks.module.css';

@@ -14,7 +14,15 @@ function table(guard: SplashGuard, withSplash = true): RouteDeclaration[] {
     { name: 'RootRoute', path: '/', page: Blank, guards: [guard] },
     { name: 'TabsRoute', path: '/tabs', page: Blank, guards: [guard], children: [{ name: 'ChildRoute', path: 'child', page: Blank }] },
     ...(withSplash
-      ? [{ name: 'AnimatedSplashRoute', path: '/animated_splash_screen', page: Blank, presentation: 'instant' as const, args: { def: AnimatedSplashRouteArgs } }]
+      ? [
+          {
+            name: 'AnimatedSplashRoute',
+            path: '/animated_splash_screen',
+            page: Blank,
+            presentation: 'instant' as const,
+            args: { def: AnimatedSplashRouteArgs },
+          },
+        ]
       : []),
   ];
 }

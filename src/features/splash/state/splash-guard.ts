@@ -1,6 +1,6 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
 import { AppRouter } from '#/navigation/router/app-router';
+import type { NavigationGuard, NavigationResolver } from '#/navigation/router/navigation-guard';
 import { parseLocation } from '#/navigation/router/route-location';
 import type { StackRouter } from '#/navigation/router/stack-router';
 import { AnimatedSplashRoute } from '#/navigation/routes/app-routes';

@@ -9,15 +9,15 @@ import { ScreenshotProtectionService } from '#/core/platform/screenshot-protecti
 import { StateHolder } from '#/core/state';
 import { AppRouter } from '#/navigation/router/app-router';
 import { PageRouteInfo } from '#/navigation/router/page-route-info';
-import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
 import type { RouteData } from '#/navigation/router/route-data';
+import type { PageProps, RouteDeclaration } from '#/navigation/router/route-declaration';
 import { RouterOutlet } from '#/navigation/router/router-outlet';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { SplashGuard } from '../state/splash-guard';
 import { holdSplashUntil, resetSplashHolds, SPLASH_HOLD_MAX_MS } from '../state/splash-hold';
 import { AnimatedSplash } from './animated-splash';
 import AnimatedSplashPage, { SPLASH_DURATION_MS, splashTimeLeft } from './animated-splash-page';
-import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltyState } from './splash-loyalty';
+import { SplashLoyaltyContext, type SplashLoyaltyState, splashShowsQrCode } from './splash-loyalty';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -35,7 +35,7 @@ function pageData(isPreload: boolean) {
 describe('the splash time left when the splash route shows', () => {
   it.each([
     ['no first frame seen: the whole time', 900, null, SPLASH_DURATION_MS],
-    ['counted from index.html\'s first frame', 1_097, 148, 751],
+    ["counted from index.html's first frame", 1_097, 148, 751],
     ['a start slower than the splash: none left', 2_500, 148, 0],
     ['a first frame after now cannot be: the whole time', 100, 300, SPLASH_DURATION_MS],
   ])('%s', (_case, now, firstFrame, left) => {

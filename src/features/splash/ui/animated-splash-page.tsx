@@ -3,8 +3,8 @@ import { firstFrameTime } from '#/core/common/first-frame';
 import { markStartup } from '#/core/common/startup-marks';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
-import { AnimatedSplash } from './animated-splash';
 import { whenSplashReleased } from '../state/splash-hold';
+import { AnimatedSplash } from './animated-splash';
 
 /** How long the splash of a run stays before it closes itself, from its first frame. */
 export const SPLASH_DURATION_MS = 1_700;

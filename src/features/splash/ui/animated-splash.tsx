@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import splashAnimationUrl from '#/assets/animations/splash_animation.gif';
 import { AppScreenProtector } from '#/core/platform/screenshot-protection';
 import { useHolderState } from '#/core/state';
-import { SplashLoyaltyContext, splashShowsQrCode, type SplashLoyaltySource } from './splash-loyalty';
+import { SplashLoyaltyContext, type SplashLoyaltySource, splashShowsQrCode } from './splash-loyalty';
 import styles from './animated-splash.module.css';
 
 export const SPLASH_ANIMATION = 'assets/animations/splash_animation.gif';

@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'react';
+import { type ComponentType, createContext } from 'react';
 import type { StateHolder } from '#/core/state';
 
 /** The part of the loyalty state the splash follows. */

@@ -39,7 +39,9 @@ export function questionToJson(q: Question): Record<string, unknown> | null {
   const answers = q.userAnswers ?? [];
   if (answers.length > 0 || !!q.customAnswer) {
     json['answer'] =
-      q.customAnswerMode === true && q.isRequired ? (q.customAnswer ?? '') : [...answers, ...(q.customAnswer !== null && q.customAnswer !== undefined ? [q.customAnswer] : [])].join(',');
+      q.customAnswerMode === true && q.isRequired
+        ? (q.customAnswer ?? '')
+        : [...answers, ...(q.customAnswer !== null && q.customAnswer !== undefined ? [q.customAnswer] : [])].join(',');
   }
   if (q.rating !== null && q.rating !== undefined) json['rating'] = Math.trunc(q.rating);
   return json;

@@ -1,6 +1,6 @@
-import { defineEnum, defineModel, f, truncatedInt, type EnumValue, type ModelType } from '#/core/common/model';
-import { ZevSource } from '#/navigation/routes/route-args-records';
+import { defineEnum, defineModel, type EnumValue, f, type ModelType, truncatedInt } from '#/core/common/model';
 import { MessageFailure } from '#/core/errors/app-failure';
+import { ZevSource } from '#/navigation/routes/route-args-records';
 
 export { ZevSource };
 
@@ -158,7 +158,12 @@ export function zevSurveyOf(raw: unknown): ZevSurvey | null {
   let modal: ZevSurveyModal | null = null;
   if (m) {
     if (!present(m.title) || !present(m.description) || !present(m.consentText) || !present(m.buttonText)) throw new MessageFailure(ZEV_MODAL_DATA_MESSAGE);
-    modal = ZevSurveyModal.create({ description: m.description, consentRequired: m.consentRequired ?? false, consentText: m.consentText, buttonText: m.buttonText });
+    modal = ZevSurveyModal.create({
+      description: m.description,
+      consentRequired: m.consentRequired ?? false,
+      consentText: m.consentText,
+      buttonText: m.buttonText,
+    });
   }
   if (!present(r.id) || !present(r.url) || !modal) return null;
   return ZevSurvey.create({ id: r.id, url: r.url, modal });

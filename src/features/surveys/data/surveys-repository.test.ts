@@ -3,9 +3,9 @@ import type { DevApiServer } from '#/../dev-api/server';
 import { ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
-import { AnswerType, SurveyAnswer, SurveyStatus, ZevSource, SURVEY_DATA_MESSAGE, ZEV_MODAL_DATA_MESSAGE } from './survey-models';
-import { EMPTY_QUESTIONS_MESSAGE, SurveysRepository, ZEV_SURVEY_DATA_MESSAGE } from './surveys-repository';
 import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { AnswerType, SURVEY_DATA_MESSAGE, SurveyAnswer, SurveyStatus, ZEV_MODAL_DATA_MESSAGE, ZevSource } from './survey-models';
+import { EMPTY_QUESTIONS_MESSAGE, SurveysRepository, ZEV_SURVEY_DATA_MESSAGE } from './surveys-repository';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
@@ -21,7 +21,11 @@ afterEach(async () => {
 
 const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
 const sent = (method: string, path: string) => dev.state.requests({ method, path });
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('in-app surveys', () => {
   it('lists the demo surveys, leaving out the one without an end, and asks no common parameter', async () => {
@@ -38,7 +42,16 @@ describe('in-app surveys', () => {
   it.each([
     ['no "surveys" is an empty list', {}, []],
     ['an item without a status is new', { surveys: [{ id: 'a', preview_text: 'p', finish_at: '2027-01-01T00:00:00Z' }] }, [['a', SurveyStatus.new]]],
-    ['items missing their text or end are left out', { surveys: [{ id: 'a', finish_at: '2027-01-01T00:00:00Z' }, { id: 'b', preview_text: 'p' }] }, []],
+    [
+      'items missing their text or end are left out',
+      {
+        surveys: [
+          { id: 'a', finish_at: '2027-01-01T00:00:00Z' },
+          { id: 'b', preview_text: 'p' },
+        ],
+      },
+      [],
+    ],
   ])('%s', async (_name, body, expected) => {
     answer('GET', '/api/v3/surveys', 200, body);
     expect((await repo.requestInAppSurveys()).map((s) => [s.id, s.status])).toEqual(expected);
@@ -93,7 +106,11 @@ describe('in-app surveys', () => {
           { id: 21, title: 'Сезонные ягоды' },
         ],
       },
-      { title: 'Овощи и фрукты', question: { id: 1, title: 'Как часто вы покупаете у нас овощи и фрукты?', answer_type: 'single_choice', step: 1, step_type: 1 }, answers: [] },
+      {
+        title: 'Овощи и фрукты',
+        question: { id: 1, title: 'Как часто вы покупаете у нас овощи и фрукты?', answer_type: 'single_choice', step: 1, step_type: 1 },
+        answers: [],
+      },
     ]);
     expect((await repo.requestInAppSurveys()).find((s) => s.id === 's-101')?.status).toBe(SurveyStatus.inProcess);
   });
@@ -101,7 +118,9 @@ describe('in-app surveys', () => {
   it('a refused send fails; an unreachable back end is the connection failure', async () => {
     const survey = await repo.requestLoyaltySurvey('s-102');
     answer('POST', '/api/v3/surveys/loyalty/s-102/answers', 500, { message: 'boom' });
-    expect(await failureOf(repo.sendLoyaltySurveyAnswers(survey, survey.questions[0]!, [SurveyAnswer.create({ id: 51, title: 'Да' })]))).toBeInstanceOf(UnexpectedFailure);
+    expect(await failureOf(repo.sendLoyaltySurveyAnswers(survey, survey.questions[0]!, [SurveyAnswer.create({ id: 51, title: 'Да' })]))).toBeInstanceOf(
+      UnexpectedFailure,
+    );
     const offline = new SurveysRepository(() => createSessionPipeline(`http://127.0.0.1:${String(port)}/`).clients);
     expect(await failureOf(offline.requestInAppSurveys())).toBeInstanceOf(ConnectionFailure);
   });
@@ -130,7 +149,12 @@ describe('partner surveys', () => {
   it('a survey without its page, or whose invitation lacks a title, is left out; the others are offered', async () => {
     const untitled = { ...modal, title: undefined };
     answer('GET', '/api/v3/surveys', 200, {
-      surveys: [{ id: 'a', url: 'https://p.example/a', modal }, { id: 'b', modal }, { id: 'c', url: 'https://p.example/c', modal: untitled }, { id: 'd', url: 'https://p.example/d', modal: { ...modal, consent_required: undefined } }],
+      surveys: [
+        { id: 'a', url: 'https://p.example/a', modal },
+        { id: 'b', modal },
+        { id: 'c', url: 'https://p.example/c', modal: untitled },
+        { id: 'd', url: 'https://p.example/d', modal: { ...modal, consent_required: undefined } },
+      ],
     });
     expect((await repo.requestSurveys()).map((s) => [s.id, s.modal.consentRequired])).toEqual([
       ['a', true],
@@ -160,7 +184,14 @@ describe('the order review questionnaire', () => {
   const q = (body: string) => ({ body, show_rating: false, answers: [{ body: 'Да', show_text_field: false }] });
 
   it.each([
-    ['both lists', { questions: [q('A')], additional_questions: [q('B')] }, [['A', true], ['B', false]]],
+    [
+      'both lists',
+      { questions: [q('A')], additional_questions: [q('B')] },
+      [
+        ['A', true],
+        ['B', false],
+      ],
+    ],
     ['an empty additional list', { questions: [q('A')], additional_questions: [] }, [['A', true]]],
     ['no additional list', { questions: [q('A')] }, [['A', true]]],
   ])('%s gives the main questions first', async (_name, body, expected) => {

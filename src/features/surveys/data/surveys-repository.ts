@@ -1,18 +1,18 @@
-import { getService } from '#/core/registry';
 import { MessageFailure } from '#/core/errors/app-failure';
-import { withClassifiedFailure, ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel } from '#/network';
+import { getService } from '#/core/registry';
+import { ErrorModel, HttpClientError, HttpClientHolder, mapToErrorModel, withClassifiedFailure } from '#/network';
 import { Answer, Question, questionToJson } from './question';
 import {
   Survey,
+  type SurveyAnswer,
   surveyAnswersPayload,
   surveyOf,
-  surveyPreviewOf,
-  zevSurveyOf,
-  ZevSource,
-  type SurveyAnswer,
   type SurveyPreview,
+  surveyPreviewOf,
   type SurveyQuestion,
+  ZevSource,
   type ZevSurvey,
+  zevSurveyOf,
 } from './survey-models';
 
 export const SURVEYS_PATH = '/api/v2/surveys';
@@ -148,7 +148,9 @@ export class SurveysRepository {
   async sendOrderSurvey(payload: OrderSurveyPayload): Promise<void> {
     const questions = payload.questions.map(questionToJson).filter((q): q is Record<string, unknown> => q !== null);
     try {
-      await this.client.post(SURVEYS_PATH, { body: { survey: { surveyable_id: payload.orderId, section: ORDER_REVIEW_SECTION, rating: payload.rating, questions } } });
+      await this.client.post(SURVEYS_PATH, {
+        body: { survey: { surveyable_id: payload.orderId, section: ORDER_REVIEW_SECTION, rating: payload.rating, questions } },
+      });
     } catch (error) {
       throw mapToErrorModel(error, stackOf(error));
     }

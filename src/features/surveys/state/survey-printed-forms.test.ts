@@ -6,7 +6,11 @@ describe('the printed forms of the surveys', () => {
   it.each<[string, unknown, string]>([
     ['SurveysState', SurveysState.create({}), 'SurveysState(surveyField: '],
     ['SurveysRouteArgs', RouteArgsRecords.SurveysRouteArgs.create({ surveyId: 's-101' }), 'SurveysRouteArgs{key: null, surveyId: s-101'],
-    ['ZevSurveyWebviewRouteArgs', RouteArgsRecords.ZevSurveyWebviewRouteArgs.create({ url: 'https://p.example/s' }), 'ZevSurveyWebviewRouteArgs{key: null, url: https://p.example/s'],
+    [
+      'ZevSurveyWebviewRouteArgs',
+      RouteArgsRecords.ZevSurveyWebviewRouteArgs.create({ url: 'https://p.example/s' }),
+      'ZevSurveyWebviewRouteArgs{key: null, url: https://p.example/s',
+    ],
   ])('%s', (_name, value, start) => {
     expect(String(value).slice(0, start.length)).toBe(start);
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApiServer } from '#/../dev-api/server';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { SurveyAnswer } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { SurveysStateHolder } from './surveys-state-holder';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let holder: SurveysStateHolder;
@@ -55,7 +55,11 @@ describe('SurveysStateHolder', () => {
     holder.selectAnswer(option(1));
     dev.state.addOverride({ method: 'POST', path: ANSWERS, status: 500, body: { message: 'boom' }, times: 1 });
     await holder.answerAndGoOn();
-    expect([holder.state.currentQuestionIndex, holder.state.submitAnswersField.isError, holder.state.selectedAnswers.map((a) => a.id)]).toEqual([0, true, [12]]);
+    expect([holder.state.currentQuestionIndex, holder.state.submitAnswersField.isError, holder.state.selectedAnswers.map((a) => a.id)]).toEqual([
+      0,
+      true,
+      [12],
+    ]);
     await holder.answerAndGoOn();
     expect([holder.state.currentQuestionIndex, holder.state.submitAnswersField.isSuccess]).toEqual([1, true]);
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApiServer } from '#/../dev-api/server';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { ZevSurvey, ZevSurveyModal } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { loadInvitationSurvey } from './zev-survey-invitation';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;

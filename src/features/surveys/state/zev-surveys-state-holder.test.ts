@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateHolder } from '#/core/state';
 import type { DevApiServer } from '#/../dev-api/server';
+import { StateHolder } from '#/core/state';
 import { AsyncValue } from '#/network';
 import { watchSends } from '#/testing/client-sends';
+import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { startZevSurveyWatch } from './zev-survey-watch';
 import { PartnerSurveyOnAppOpen, SURVEY_OPEN_FAILED_MESSAGE, ZevSurveysState, ZevSurveysStateHolder } from './zev-surveys-state-holder';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
 
 let dev: DevApiServer;
 let repo: SurveysRepository;
@@ -20,7 +20,10 @@ beforeEach(async () => {
   dev.state.setScenario('surveys.partner_offer', true);
   repo = new SurveysRepository(() => app.clients);
   complete = true;
-  holder = new ZevSurveysStateHolder(() => repo, () => complete);
+  holder = new ZevSurveysStateHolder(
+    () => repo,
+    () => complete,
+  );
 });
 afterEach(async () => {
   holder.close();
@@ -59,7 +62,11 @@ describe('ZevSurveysStateHolder', () => {
     await holder.openSurvey('zev-1');
     expect(holder.state.surveyOpen?.valueOrNull).toBe(true);
     await holder.sendShownEvent('zev-1', ZevSource.push);
-    expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' }).map((r) => r.body)).toEqual([{ type: 'open' }, { type: 'open' }, { type: 'shown', source: 'push' }]);
+    expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' }).map((r) => r.body)).toEqual([
+      { type: 'open' },
+      { type: 'open' },
+      { type: 'shown', source: 'push' },
+    ]);
   });
 
   it('a second open while one is on its way sends nothing more', async () => {
@@ -80,7 +87,11 @@ describe('the partner survey a screen opens by itself', () => {
     ['a failure opens nothing', [AsyncValue.error<readonly ZevSurvey[]>(new Error('offline'))], []],
     ['a loading state that carries a list opens nothing', [AsyncValue.loading<readonly ZevSurvey[]>([survey('a')])], []],
     ['a second new list opens nothing more', [AsyncValue.data([survey('a')]), AsyncValue.data([survey('b')])], ['a']],
-    ['a reload with the same list after a failure opens nothing more', [AsyncValue.data([survey('a')]), AsyncValue.error<readonly ZevSurvey[]>(new Error('x')), AsyncValue.data([survey('a')])], ['a']],
+    [
+      'a reload with the same list after a failure opens nothing more',
+      [AsyncValue.data([survey('a')]), AsyncValue.error<readonly ZevSurvey[]>(new Error('x')), AsyncValue.data([survey('a')])],
+      ['a'],
+    ],
   ])('%s', (_name, fields, opened) => {
     const seen: string[] = [];
     const watcher = new PartnerSurveyOnAppOpen(state(null), (s) => seen.push(s.id));
@@ -98,7 +109,7 @@ describe('the partner survey a screen opens by itself', () => {
     expect(seen).toEqual(['c']);
   });
 
-  it('each hosting screen opens at most one survey of the holder\'s loads', async () => {
+  it("each hosting screen opens at most one survey of the holder's loads", async () => {
     const first: string[] = [];
     const second: string[] = [];
     const a = new PartnerSurveyOnAppOpen(holder.state, (s) => first.push(s.id));

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { appRouter, hasScreen, ZevSource, ZevSurveyRoute } from '#/navigation';
 import type { ZevSurvey } from '../data/survey-models';
 

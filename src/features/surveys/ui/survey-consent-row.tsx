@@ -1,5 +1,5 @@
-import { HtmlText } from '#/ui-kit/html';
 import { AppCheckbox } from '#/ui-kit';
+import { HtmlText } from '#/ui-kit/html';
 import styles from './zev-survey.module.css';
 
 export interface SurveyConsentRowProps {

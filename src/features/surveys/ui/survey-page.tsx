@@ -1,8 +1,18 @@
 import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState, useOwnedHolder } from '#/core/state';
-import { RouteArgsRecords, useRouteArgs, type PageProps } from '#/navigation';
-import { AppErrorPlaceholder, AppButtonHeight, AppButtonType, AppCheckboxRow, AppShimmer, AppSkeletonBlock, AppSolidButton, AppTitledBar, usePageNavigator } from '#/ui-kit';
+import { type PageProps, RouteArgsRecords, useRouteArgs } from '#/navigation';
+import {
+  AppButtonHeight,
+  AppButtonType,
+  AppCheckboxRow,
+  AppErrorPlaceholder,
+  AppShimmer,
+  AppSkeletonBlock,
+  AppSolidButton,
+  AppTitledBar,
+  usePageNavigator,
+} from '#/ui-kit';
 import { AnswerType, type SurveyQuestion } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { SurveysStateHolder } from '../state/surveys-state-holder';

@@ -1,9 +1,9 @@
 import { useHolderSelector } from '#/core/state';
 import { pushUnlessOnTop, SurveysRoute } from '#/navigation';
-import { AppErrorPlaceholder, AppColors, AppProgressIndicator, cssColor, SvgAsset } from '#/ui-kit';
+import { AppColors, AppErrorPlaceholder, AppProgressIndicator, cssColor, SvgAsset } from '#/ui-kit';
 import type { SurveyPreview } from '../data/survey-models';
 import type { SurveysStateHolder } from '../state/surveys-state-holder';
-import { SURVEY_STATUS_CHIPS, SURVEYS_INFO_TEXT, surveyDeadlineText } from './survey-texts';
+import { SURVEY_STATUS_CHIPS, surveyDeadlineText, SURVEYS_INFO_TEXT } from './survey-texts';
 import styles from './surveys.module.css';
 
 function SurveyCard({ survey }: { readonly survey: SurveyPreview }) {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { AsyncField } from '#/core/common/async-field';
+import surveyPictureUrl from '#/assets/images/survey.png';
 import { afterNextPaint } from '#/core/common/after-next-paint';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { AsyncField } from '#/core/common/async-field';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { isAllowedWebPageLink } from '#/features/web-pages';
-import { appRouter, RouteArgsRecords, useRouteArgs, useRouteData, ZevSurveyWebviewRoute, type PageProps } from '#/navigation';
+import { appRouter, type PageProps, RouteArgsRecords, useRouteArgs, useRouteData, ZevSurveyWebviewRoute } from '#/navigation';
 import { classifyFailure } from '#/network';
 import { AppButtonHeight, AppButtonType, AppSnackbarType, AppSolidButton } from '#/ui-kit';
-import { AppSnackbarContent, showAppSnackBar, useOverlay, type OverlayStore } from '#/ui-kit/overlays';
-import surveyPictureUrl from '#/assets/images/survey.png';
+import { AppSnackbarContent, type OverlayStore, showAppSnackBar, useOverlay } from '#/ui-kit/overlays';
 import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { loadInvitationSurvey } from '../state/zev-survey-invitation';
@@ -53,7 +53,9 @@ export default function ZevSurveyInvitationPage(_props: PageProps) {
         }
         afterNextPaint(() => {
           if (!shown) return;
-          surveys.sendShownEvent(survey.id, source).catch((error: unknown) => log.warning('The shown event of a partner survey failed', { error: String(error) }));
+          surveys
+            .sendShownEvent(survey.id, source)
+            .catch((error: unknown) => log.warning('The shown event of a partner survey failed', { error: String(error) }));
         });
       },
       (error: unknown) => {

@@ -20,7 +20,11 @@ const FAMILIES: readonly TemplateActionFamily[] = [
  * Adds the generic event actions to a dispatcher, then the host's families (the app's product events);
  * returns the routine that takes them away again.
  */
-export function installTemplateActions(dispatcher: TemplateEventDispatcher, deps: TemplateActionDeps, hostFamilies: readonly TemplateEventFamily[] = []): () => void {
+export function installTemplateActions(
+  dispatcher: TemplateEventDispatcher,
+  deps: TemplateActionDeps,
+  hostFamilies: readonly TemplateEventFamily[] = [],
+): () => void {
   const dispatch = (event: TemplateEvent) => dispatcher.dispatchTemplateEvent(event);
   return dispatcher.addFamily((event) => FAMILIES.some((family) => family(event, deps, dispatch)) || hostFamilies.some((family) => family(event)));
 }

@@ -1,8 +1,8 @@
 import { setOwnProperty } from '#/core/common/own-property';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
+import type { TemplateEvent } from '../state/template-event-dispatcher';
 import { eventArguments, firstBoolArgument, firstMapArgument, firstScalarTextArgument, firstTextArgument, nestedEventName } from './event-arguments';
 import type { TemplateActionFamily } from './template-actions';
-import type { TemplateEvent } from '../state/template-event-dispatcher';
 import type { TemplateActionDeps } from './template-actions';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.logic });

@@ -3,15 +3,21 @@ import { ActionEvent, ActionEventFlow } from '#/core/analytics';
 import type { HapticKind } from '#/core/platform/haptics';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
+import { isAllowedWebPageLink } from '#/features/web-pages';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { captureLogs } from '#/testing/capture-logs';
 import { flushTasks } from '#/testing/fake-clock';
-import { isAllowedWebPageLink } from '#/features/web-pages';
 import { TemplateEventDispatcher } from '../state/template-event-dispatcher';
 import { DETACHED_SCOPE, type TemplateEventScope } from '../state/template-event-scope';
 import { installTemplateActions } from './install-template-actions';
 import type { TemplateActionDeps } from './template-actions';
-import { TEMPLATE_STORAGE_PREFIX, TEMPLATE_STORAGE_TOTAL_LIMIT, TEMPLATE_STORAGE_VALUE_LIMIT, TemplateStorage, TemplateStorageLimitError } from './template-storage';
+import {
+  TEMPLATE_STORAGE_PREFIX,
+  TEMPLATE_STORAGE_TOTAL_LIMIT,
+  TEMPLATE_STORAGE_VALUE_LIMIT,
+  TemplateStorage,
+  TemplateStorageLimitError,
+} from './template-storage';
 
 type Args = Record<string, unknown>;
 
@@ -40,7 +46,14 @@ function world(initialPreferences: Record<string, string> = {}) {
   installTemplateActions(dispatcher, deps);
   dispatcher.addFamily((event) => (unhandled.push(event.name), true));
   const raise = (name: string, args: Args = {}, scope: Partial<TemplateEventScope> = {}, hostData: Args = {}) =>
-    dispatcher.dispatchTemplateEvent({ name, args, templateKey: 'demo', entryPoint: 'root', hostData, scope: { ...DETACHED_SCOPE, isMounted: () => true, ...scope } });
+    dispatcher.dispatchTemplateEvent({
+      name,
+      args,
+      templateKey: 'demo',
+      entryPoint: 'root',
+      hostData,
+      scope: { ...DETACHED_SCOPE, isMounted: () => true, ...scope },
+    });
   return { done, sent, haptics, preferences, raise, unhandled };
 }
 
@@ -52,11 +65,36 @@ function stack(pages: number): RoutingController & { pages: number } {
 
 describe('composite events', () => {
   it.each([
-    ['"events" holding maps', { events: [{ event: 'system.share', text: 'a' }, { name: 'system.share', args: { text: 'b' } }] }, ['share a', 'share b']],
+    [
+      '"events" holding maps',
+      {
+        events: [
+          { event: 'system.share', text: 'a' },
+          { name: 'system.share', args: { text: 'b' } },
+        ],
+      },
+      ['share a', 'share b'],
+    ],
     ['"events" without maps falls back to "items"', { events: ['x', 1], items: [{ eventName: 'system.share', payload: { text: 'c' } }] }, ['share c']],
     ['then to "actions"', { events: [], items: [2], actions: [{ event: 'system.share', arguments: { value: 'd' } }] }, ['share d']],
     ['nothing qualifies', { events: ['x'], items: 'y' }, []],
-    ['a nested composite runs in place', { events: [{ event: 'system.share', text: '1' }, { event: 'composite', events: [{ event: 'system.share', text: '2' }, { event: 'system.share', text: '3' }] }, { event: 'system.share', text: '4' }] }, ['share 1', 'share 2', 'share 3', 'share 4']],
+    [
+      'a nested composite runs in place',
+      {
+        events: [
+          { event: 'system.share', text: '1' },
+          {
+            event: 'composite',
+            events: [
+              { event: 'system.share', text: '2' },
+              { event: 'system.share', text: '3' },
+            ],
+          },
+          { event: 'system.share', text: '4' },
+        ],
+      },
+      ['share 1', 'share 2', 'share 3', 'share 4'],
+    ],
     ['a map without a name is skipped', { events: [{ text: 'lost' }, { event: 'system.share', text: 'kept' }] }, ['share kept']],
   ])('%s', async (_case, args, expected) => {
     const w = world();
@@ -266,7 +304,9 @@ describe('storage events', () => {
     const value = 'x'.repeat(TEMPLATE_STORAGE_VALUE_LIMIT - 8);
     let refused = 0;
     for (let i = 0; i < 40; i++) await storage.write(`k${String(i).padStart(3, '0')}`, value).catch(() => refused++);
-    const templateChars = [...preferences.values].filter(([k]) => k.startsWith(TEMPLATE_STORAGE_PREFIX)).reduce((n, [k, v]) => n + k.length - TEMPLATE_STORAGE_PREFIX.length + v.length, 0);
+    const templateChars = [...preferences.values]
+      .filter(([k]) => k.startsWith(TEMPLATE_STORAGE_PREFIX))
+      .reduce((n, [k, v]) => n + k.length - TEMPLATE_STORAGE_PREFIX.length + v.length, 0);
     expect(templateChars).toBeLessThanOrEqual(TEMPLATE_STORAGE_TOTAL_LIMIT);
     expect(refused).toBeGreaterThan(0);
     await expect(storage.write('k000', value)).resolves.toBeUndefined();

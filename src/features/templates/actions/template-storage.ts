@@ -30,14 +30,16 @@ export class TemplateStorage {
    */
   async write(key: string, value: string): Promise<void> {
     const own = key.length + value.length;
-    if (own > TEMPLATE_STORAGE_VALUE_LIMIT) throw new TemplateStorageLimitError(`a value of ${own} characters is over the limit of ${TEMPLATE_STORAGE_VALUE_LIMIT}`);
+    if (own > TEMPLATE_STORAGE_VALUE_LIMIT)
+      throw new TemplateStorageLimitError(`a value of ${own} characters is over the limit of ${TEMPLATE_STORAGE_VALUE_LIMIT}`);
     const preferences = this.preferences();
     const target = TEMPLATE_STORAGE_PREFIX + key;
     let total = own;
     for (const stored of await preferences.keys()) {
       if (!stored.startsWith(TEMPLATE_STORAGE_PREFIX) || stored === target) continue;
       total += stored.length - TEMPLATE_STORAGE_PREFIX.length + ((await preferences.getString(stored))?.length ?? 0);
-      if (total > TEMPLATE_STORAGE_TOTAL_LIMIT) throw new TemplateStorageLimitError(`the templates' keys would hold over ${TEMPLATE_STORAGE_TOTAL_LIMIT} characters`);
+      if (total > TEMPLATE_STORAGE_TOTAL_LIMIT)
+        throw new TemplateStorageLimitError(`the templates' keys would hold over ${TEMPLATE_STORAGE_TOTAL_LIMIT} characters`);
     }
     await preferences.setString(target, value);
   }

@@ -1,4 +1,4 @@
-import { defineModel, f, ModelReadError, type Codec, type ModelType } from '#/core/common/model';
+import { type Codec, defineModel, f, ModelReadError, type ModelType } from '#/core/common/model';
 import { bigIntCodec } from './template-descriptor';
 import { readJsonText, writeJsonText } from './template-json';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { RemoteTemplate, hasBinary } from './remote-template';
-import { TemplateCache } from './template-cache';
 import { CapacitorDocumentFiles } from '#/core/platform/document-files';
+import { hasBinary, RemoteTemplate } from './remote-template';
+import { TemplateCache } from './template-cache';
 
 const files = new CapacitorDocumentFiles();
 const cache = new TemplateCache(files);

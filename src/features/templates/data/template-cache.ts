@@ -1,7 +1,7 @@
 import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
-import { remoteTemplateFromFileText, remoteTemplateToFileText, type RemoteTemplate } from './remote-template';
-import { templateFileName } from './template-file-name';
 import type { DocumentFiles } from '#/core/platform/document-files';
+import { type RemoteTemplate, remoteTemplateFromFileText, remoteTemplateToFileText } from './remote-template';
+import { templateFileName } from './template-file-name';
 
 /** The cache directory under the app's documents directory. */
 export const TEMPLATE_DIRECTORY = 'rfw_templates';

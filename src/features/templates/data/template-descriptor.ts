@@ -1,4 +1,4 @@
-import { defineModel, f, type Codec, type ModelType } from '#/core/common/model';
+import { type Codec, defineModel, f, type ModelType } from '#/core/common/model';
 import { ModelReadError } from '#/core/common/model';
 import { bigIntOf, LosslessNumber } from './template-json';
 
@@ -11,7 +11,8 @@ export const bigIntCodec: Codec<bigint> = {
   },
   // A plain number where it is exact (so the printed and logged forms stay ordinary JSON), else a
   // lossless number that `writeJsonText` writes digit for digit.
-  write: (value) => (value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : new LosslessNumber(value.toString())),
+  write: (value) =>
+    value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : new LosslessNumber(value.toString()),
 };
 
 /** One template the back end publishes: its key, version, download address and entry points. */

@@ -1,9 +1,9 @@
 import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
-import { HttpClientError, mapToErrorModel, SocketError, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientError, mapToErrorModel, SocketError } from '#/network';
 import { decodeTemplateBytes } from '../runtime/template-format';
 import { RemoteTemplate } from './remote-template';
 import type { TemplateCache } from './template-cache';
-import { TemplateConfig, templateVersionId, type TemplateDescriptor } from './template-descriptor';
+import { TemplateConfig, type TemplateDescriptor, templateVersionId } from './template-descriptor';
 import { hostOf, type TemplateHostPolicy } from './template-host-policy';
 import { readJsonText } from './template-json';
 

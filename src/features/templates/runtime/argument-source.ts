@@ -1,4 +1,4 @@
-import { Fragment, cloneElement, createElement, isValidElement, type ReactNode } from 'react';
+import { cloneElement, createElement, Fragment, isValidElement, type ReactNode } from 'react';
 import { isLosslessNumber, numberKind, numberOf } from '../data/template-json';
 import type { KeyPath, MapNode } from './template-format';
 import { expandList, isConstantNode, plainValue, resolveAt, type Resolved, type Scope } from './template-scope';

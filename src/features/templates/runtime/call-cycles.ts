@@ -33,7 +33,10 @@ export function findCallCycle(library: TemplateLibrary): string[] | null {
   for (const [name, body] of library.components) {
     const found = new Set<string>();
     collectCalls(body, found);
-    calls.set(name, [...found].filter((callee) => library.components.has(callee)));
+    calls.set(
+      name,
+      [...found].filter((callee) => library.components.has(callee)),
+    );
   }
   const state = new Map<string, 'open' | 'done'>();
   const path: string[] = [];

@@ -13,8 +13,8 @@ import {
 } from './decoders';
 import { FlexAxisContext } from './flex-axis';
 import { safeImageUrl } from './safe-image-url';
+import { type ComponentBuilder, type LocalLibrary, localLibrary } from './template-runtime';
 import { decodeTextStyle, textStyleCss } from './text-style';
-import { localLibrary, type ComponentBuilder, type LocalLibrary } from './template-runtime';
 
 // The runtime's basic components ("core" "widgets"): layout, boxes, text, pictures, lists and taps.
 

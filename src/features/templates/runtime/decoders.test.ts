@@ -101,9 +101,22 @@ describe('text style', () => {
 
   it.each([
     ['a map of the data', { s: { fontSize: 14, foreground: { color: 4294901760 }, unknown: 1 } }],
-    ['a map of the data as a Map', { s: new Map<unknown, unknown>([['fontSize', 14], ['foreground', { color: 4294901760 }], [3, 'x']]) }],
+    [
+      'a map of the data as a Map',
+      {
+        s: new Map<unknown, unknown>([
+          ['fontSize', 14],
+          ['foreground', { color: 4294901760 }],
+          [3, 'x'],
+        ]),
+      },
+    ],
   ])('style from %s', (_, data) => {
-    expect(decodeTextStyle(sourceOf('{"s":{"$data":["d","s"]}}', { d: data }), ['s'])).toEqual({ fontSize: 14, foregroundColor: 'rgb(255, 0, 0)', fontFamily: 'Montserrat' });
+    expect(decodeTextStyle(sourceOf('{"s":{"$data":["d","s"]}}', { d: data }), ['s'])).toEqual({
+      fontSize: 14,
+      foregroundColor: 'rgb(255, 0, 0)',
+      fontFamily: 'Montserrat',
+    });
   });
 
   it('no style map keeps the ambient family', () => {

@@ -118,8 +118,7 @@ export function decodeBorderRadius(source: ArgumentSource, path: KeyPath): strin
   const all = decodeNumber(source, path);
   if (all !== undefined) return `${all}px`;
   if (!source.isMap(path)) return undefined;
-  const corner = (plain: string, directional: string) =>
-    decodeNumber(source, at(path, plain)) ?? decodeNumber(source, at(path, directional)) ?? 0;
+  const corner = (plain: string, directional: string) => decodeNumber(source, at(path, plain)) ?? decodeNumber(source, at(path, directional)) ?? 0;
   return `${corner('topLeft', 'topStart')}px ${corner('topRight', 'topEnd')}px ${corner('bottomRight', 'bottomEnd')}px ${corner('bottomLeft', 'bottomStart')}px`;
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { decodeBorderRadius, decodeCssColor, decodeEdgeInsets, decodeNumber } from './decoders';
-import { localLibrary, type ComponentBuilder, type LocalLibrary } from './template-runtime';
+import { type ComponentBuilder, type LocalLibrary, localLibrary } from './template-runtime';
 
 // The runtime's material-style components ("core" "material"): surfaces, ink taps and dividers.
 
@@ -43,7 +43,15 @@ const Divider: ComponentBuilder = (_, source) => {
   const height = decodeNumber(source, ['height']) ?? 16;
   const thickness = decodeNumber(source, ['thickness']) ?? 1;
   return (
-    <div style={{ height, display: 'flex', alignItems: 'center', paddingLeft: decodeNumber(source, ['indent']) ?? 0, paddingRight: decodeNumber(source, ['endIndent']) ?? 0 }}>
+    <div
+      style={{
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: decodeNumber(source, ['indent']) ?? 0,
+        paddingRight: decodeNumber(source, ['endIndent']) ?? 0,
+      }}
+    >
       <hr style={{ flex: 1, margin: 0, border: 0, height: thickness, background: decodeCssColor(source, ['color']) ?? '#E4E4E7' }} />
     </div>
   );

@@ -9,7 +9,7 @@ import { TemplateManagerContext } from '../ui/template-manager-context';
 import { TemplateView } from '../ui/template-view';
 import { buildLocalComponentLibrary } from '../widgets/local-component-library';
 import { TemplateData } from './template-data';
-import { localLibrary, type ComponentBuilder } from './template-runtime';
+import { type ComponentBuilder, localLibrary } from './template-runtime';
 
 afterEach(() => {
   cleanup();
@@ -31,7 +31,9 @@ describe("a guarded component's part", () => {
   ])('%s: its placeholder in its place, the rest drawn', (_, builder, failed) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const library = localLibrary({ Part: builder, After: () => <p>дальше</p> });
-    const { container } = renderTemplateJson(JSON.stringify({ $call: 'Column', $with: { children: [call('Part'), call('After')] } }), { localLibrary: library });
+    const { container } = renderTemplateJson(JSON.stringify({ $call: 'Column', $with: { children: [call('Part'), call('After')] } }), {
+      localLibrary: library,
+    });
     expect(screen.getByText('дальше')).toBeTruthy();
     expect([...container.querySelectorAll('[data-template-error]')].map((e) => e.getAttribute('data-template-error'))).toEqual(failed ? [failed] : []);
     if (!failed) expect(container.textContent).toBe('abдальше');
@@ -44,7 +46,19 @@ describe('templates that call each other', () => {
     const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: buildLocalComponentLibrary() });
     const install = (key: string, other: string, components: Record<string, unknown>) =>
       manager.installTemplate(
-        RemoteTemplate.create({ key, version: 1n, availableEntryPoints: ['root'], textSource: JSON.stringify({ imports: [['core', 'widgets'], ['templates', other]], components }), binaryData: null }),
+        RemoteTemplate.create({
+          key,
+          version: 1n,
+          availableEntryPoints: ['root'],
+          textSource: JSON.stringify({
+            imports: [
+              ['core', 'widgets'],
+              ['templates', other],
+            ],
+            components,
+          }),
+          binaryData: null,
+        }),
       );
     // Each template's own components are acyclic: the cycle runs through the other template.
     install('ping', 'pong', { root: { $call: 'pongPart' }, pingPart: { $call: 'Column', $with: { children: [{ $call: 'pongPart' }] } } });

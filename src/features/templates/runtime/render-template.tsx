@@ -1,8 +1,8 @@
 import { Fragment, isValidElement, type ReactNode } from 'react';
-import type { TemplateData } from './template-data';
-import type { CallNode, LibraryName } from './template-format';
 import { ArgumentSource } from './argument-source';
-import { ComponentBoundary, TemplateErrorPlaceholder, reportComponentError } from './template-error-placeholder';
+import type { TemplateData } from './template-data';
+import { ComponentBoundary, reportComponentError, TemplateErrorPlaceholder } from './template-error-placeholder';
+import type { CallNode, LibraryName } from './template-format';
 import type { TemplateRuntime } from './template-runtime';
 import type { RenderContext, Scope, TemplateEventHandler } from './template-scope';
 
@@ -80,13 +80,7 @@ function buildCall(node: CallNode, scope: Scope): ReactNode {
  * the library does not define gives null. Throws `TemplateBudgetExceeded` when the drawing needs
  * more than `MAX_TEMPLATE_CALLS` calls.
  */
-export function renderTemplate(
-  runtime: TemplateRuntime,
-  library: LibraryName,
-  entry: string,
-  data: TemplateData,
-  onEvent: TemplateEventHandler,
-): ReactNode {
+export function renderTemplate(runtime: TemplateRuntime, library: LibraryName, entry: string, data: TemplateData, onEvent: TemplateEventHandler): ReactNode {
   const context: RenderContext = { runtime, data, onEvent, buildCall, budget: { calls: MAX_TEMPLATE_CALLS } };
   const root: Scope = { context, library, args: null, loops: null, depth: 0 };
   const target = runtime.resolve(library, entry);

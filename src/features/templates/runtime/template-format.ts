@@ -1,4 +1,4 @@
-import { isLosslessNumber, readJsonText, type LosslessNumber } from '../data/template-json';
+import { isLosslessNumber, type LosslessNumber, readJsonText } from '../data/template-json';
 
 /**
  * The app's template format: a UTF-8 JSON library document.
@@ -122,7 +122,8 @@ function onlyKeys(raw: Record<string, unknown>, allowed: readonly string[], at: 
 }
 
 function readNode(raw: unknown, at: string, depth = 0): TemplateNode {
-  if (depth > MAX_TEMPLATE_DEPTH) throw new TemplateFormatError(`values nested more than ${MAX_TEMPLATE_DEPTH} levels deep`, at.length > 80 ? `${at.slice(0, 80)}…` : at);
+  if (depth > MAX_TEMPLATE_DEPTH)
+    throw new TemplateFormatError(`values nested more than ${MAX_TEMPLATE_DEPTH} levels deep`, at.length > 80 ? `${at.slice(0, 80)}…` : at);
   if (raw === null || typeof raw === 'string' || typeof raw === 'boolean' || isLosslessNumber(raw)) {
     return { kind: 'value', value: raw };
   }
@@ -220,5 +221,8 @@ export function decodeTemplateBytes(bytes: Uint8Array): TemplateLibrary {
 
 /** Removes a byte-order mark, then turns CR LF and lone CR into LF. */
 export function normalizeTemplateText(text: string): string {
-  return text.replace(/\uFEFF/g, '').replace(/\r\n/g, '\n').replace(/\r/g, '\n');
+  return text
+    .replace(/\uFEFF/g, '')
+    .replace(/\r\n/g, '\n')
+    .replace(/\r/g, '\n');
 }

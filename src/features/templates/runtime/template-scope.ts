@@ -33,9 +33,7 @@ export interface Scope {
 }
 
 /** A value found at a key path: a node of the template (with its scope) or a value of the host's data. */
-export type Resolved =
-  | { readonly from: 'node'; readonly node: TemplateNode; readonly scope: Scope }
-  | { readonly from: 'raw'; readonly value: unknown };
+export type Resolved = { readonly from: 'node'; readonly node: TemplateNode; readonly scope: Scope } | { readonly from: 'raw'; readonly value: unknown };
 
 function rawAt(value: unknown, path: KeyPath, start: number): Resolved | null {
   let current = value;

@@ -1,14 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ArgumentSource } from './argument-source';
-import {
-  decodeCssColor,
-  decodeEnum,
-  decodeFontFeatures,
-  decodeLocale,
-  decodeNumber,
-  decodePaintColor,
-  decodeShadowList,
-} from './decoders';
+import { decodeCssColor, decodeEnum, decodeFontFeatures, decodeLocale, decodeNumber, decodePaintColor, decodeShadowList } from './decoders';
 import type { KeyPath, MapNode } from './template-format';
 
 /** The fields a template text style overrides; what is absent is inherited. */
@@ -98,31 +90,33 @@ const enumOf =
     decodeEnum(source, path, members);
 
 /** Each style key a template may give: the field it sets and how it is read. */
-const STYLE_KEYS: ReadonlyMap<string, readonly [StyleField | 'fontFamily', FieldDecoder]> = new Map<string, readonly [StyleField | 'fontFamily', FieldDecoder]>([
-  ['fontFamily', ['fontFamily', (source, path) => source.text(path)]],
-  ['color', ['color', decodeCssColor]],
-  ['backgroundColor', ['backgroundColor', decodeCssColor]],
-  ['fontSize', ['fontSize', decodeNumber]],
-  ['fontWeight', ['fontWeight', decodeFontWeight]],
-  ['fontStyle', ['fontStyle', enumOf(['normal', 'italic'])]],
-  ['letterSpacing', ['letterSpacing', decodeNumber]],
-  ['wordSpacing', ['wordSpacing', decodeNumber]],
-  ['textBaseline', ['textBaseline', enumOf(['alphabetic', 'ideographic'])]],
-  // Only a real number: an integer height is ignored.
-  ['height', ['height', (source, path) => source.real(path)]],
-  ['leadingDistribution', ['leadingDistribution', enumOf(['proportional', 'even'])]],
-  ['locale', ['locale', decodeLocale]],
-  ['foreground', ['foregroundColor', decodePaintColor]],
-  ['background', ['backgroundPaintColor', decodePaintColor]],
-  ['shadows', ['shadows', decodeShadowList]],
-  ['fontFeatures', ['fontFeatures', decodeFontFeatures]],
-  ['decoration', ['decoration', decodeDecoration]],
-  ['decorationColor', ['decorationColor', decodeCssColor]],
-  ['decorationStyle', ['decorationStyle', enumOf(['solid', 'double', 'dotted', 'dashed', 'wavy'])]],
-  ['decorationThickness', ['decorationThickness', (source, path) => source.real(path)]],
-  ['fontFamilyFallback', ['fontFamilyFallback', decodeTextList]],
-  ['overflow', ['overflow', enumOf(['clip', 'fade', 'ellipsis', 'visible'])]],
-]);
+const STYLE_KEYS: ReadonlyMap<string, readonly [StyleField | 'fontFamily', FieldDecoder]> = new Map<string, readonly [StyleField | 'fontFamily', FieldDecoder]>(
+  [
+    ['fontFamily', ['fontFamily', (source, path) => source.text(path)]],
+    ['color', ['color', decodeCssColor]],
+    ['backgroundColor', ['backgroundColor', decodeCssColor]],
+    ['fontSize', ['fontSize', decodeNumber]],
+    ['fontWeight', ['fontWeight', decodeFontWeight]],
+    ['fontStyle', ['fontStyle', enumOf(['normal', 'italic'])]],
+    ['letterSpacing', ['letterSpacing', decodeNumber]],
+    ['wordSpacing', ['wordSpacing', decodeNumber]],
+    ['textBaseline', ['textBaseline', enumOf(['alphabetic', 'ideographic'])]],
+    // Only a real number: an integer height is ignored.
+    ['height', ['height', (source, path) => source.real(path)]],
+    ['leadingDistribution', ['leadingDistribution', enumOf(['proportional', 'even'])]],
+    ['locale', ['locale', decodeLocale]],
+    ['foreground', ['foregroundColor', decodePaintColor]],
+    ['background', ['backgroundPaintColor', decodePaintColor]],
+    ['shadows', ['shadows', decodeShadowList]],
+    ['fontFeatures', ['fontFeatures', decodeFontFeatures]],
+    ['decoration', ['decoration', decodeDecoration]],
+    ['decorationColor', ['decorationColor', decodeCssColor]],
+    ['decorationStyle', ['decorationStyle', enumOf(['solid', 'double', 'dotted', 'dashed', 'wavy'])]],
+    ['decorationThickness', ['decorationThickness', (source, path) => source.real(path)]],
+    ['fontFamilyFallback', ['fontFamilyFallback', decodeTextList]],
+    ['overflow', ['overflow', enumOf(['clip', 'fade', 'ellipsis', 'visible'])]],
+  ],
+);
 
 /**
  * The text style of a map of style keys; absent unless the path holds a map. Only the keys the map

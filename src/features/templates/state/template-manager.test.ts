@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { HttpClient, HttpRequest, HttpResponse, next } from '#/network';
 import { watchSends } from '#/testing/client-sends';
 import { RemoteTemplate } from '../data/remote-template';
-import { TemplateDescriptor } from '../data/template-descriptor';
-import { localLibrary } from '../runtime/template-runtime';
-import { createTestManager, RecordedWaits } from '../testing/template-test-kit';
-import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { TemplateCache } from '../data/template-cache';
+import { TemplateDescriptor } from '../data/template-descriptor';
 import { TemplateHostPolicy } from '../data/template-host-policy';
 import { TemplateLoader } from '../data/template-loader';
 import { baseLibraryRegistration, EMPTY_LOCAL_LIBRARY } from '../runtime/register-base-libraries';
+import { localLibrary } from '../runtime/template-runtime';
 import { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
+import { createTestManager, RecordedWaits } from '../testing/template-test-kit';
 import { TemplateManager } from './template-manager';
 
 const TEMPLATES = '/api/v3/bdui/templates/:key/:version';
@@ -68,7 +68,14 @@ describe('configuration and download', () => {
       hosts: new TemplateHostPolicy([dev.url]),
     });
     const cache = new TemplateCache(new CapacitorDocumentFiles());
-    const manager = new TemplateManager(loader, cache, new TemplateRuntimeHolder(library, baseLibraryRegistration(() => EMPTY_LOCAL_LIBRARY)));
+    const manager = new TemplateManager(
+      loader,
+      cache,
+      new TemplateRuntimeHolder(
+        library,
+        baseLibraryRegistration(() => EMPTY_LOCAL_LIBRARY),
+      ),
+    );
     const loading = manager.ensureTemplatesLoaded(['order_info']);
     await expect.poll(() => requests(CONFIG).length).toBe(1);
     expect(manager.isTemplateLoaded('order_info')).toBe(false);
@@ -195,7 +202,10 @@ describe('configuration and download', () => {
 
   it("template bytes are fetched by a plain request: the API client's headers never reach them", async () => {
     const { manager, apiClient } = start();
-    apiClient.addInterceptor({ kind: 'Signing', onRequest: (r: HttpRequest) => next(r.withHeader('Authorization', 'Bearer secret').withHeader('Sign', 'abc')) });
+    apiClient.addInterceptor({
+      kind: 'Signing',
+      onRequest: (r: HttpRequest) => next(r.withHeader('Authorization', 'Bearer secret').withHeader('Sign', 'abc')),
+    });
     await manager.ensureTemplatesLoaded(['order_info']);
     expect(requests(CONFIG)[0]!.headers['authorization']).toBe('Bearer secret');
     const download = requests(TEMPLATES)[0]!;
@@ -232,9 +242,18 @@ describe('runtime', () => {
     manager.installTemplate(text('k', 4n, '{"components":{"root":{"$call":"Text"}}}'));
     expect(manager.runtime.version).toBeGreaterThan(before);
     expect(manager.installedKeys).toEqual(new Set(['k']));
-    expect(manager.runtime.libraryNames).toEqual([['core', 'widgets'], ['core', 'material'], ['corvane', 'widgets'], ['templates', 'k']]);
+    expect(manager.runtime.libraryNames).toEqual([
+      ['core', 'widgets'],
+      ['core', 'material'],
+      ['corvane', 'widgets'],
+      ['templates', 'k'],
+    ]);
     manager.unloadTemplate(text('k', 4n));
-    expect(manager.runtime.libraryNames).toEqual([['core', 'widgets'], ['core', 'material'], ['corvane', 'widgets']]);
+    expect(manager.runtime.libraryNames).toEqual([
+      ['core', 'widgets'],
+      ['core', 'material'],
+      ['corvane', 'widgets'],
+    ]);
   });
 
   it('a template with neither bytes nor text stays uninstalled; one that does not parse fails', async () => {
@@ -247,7 +266,11 @@ describe('runtime', () => {
 
   it.each([
     ['calls itself', '{"root":{"$call":"a"},"a":{"$call":"Column","$with":{"children":[{"$call":"a"},{"$call":"a"}]}}}', 'a → a'],
-    ['calls itself through another, inside an argument and a loop', '{"root":{"$call":"a"},"a":{"$call":"Row","$with":{"children":[{"$each":{"$data":["x"]},"$as":"i","$do":{"$call":"b"}}]}},"b":{"$call":"Padding","$with":{"child":{"$call":"a"}}}}', 'a → b → a'],
+    [
+      'calls itself through another, inside an argument and a loop',
+      '{"root":{"$call":"a"},"a":{"$call":"Row","$with":{"children":[{"$each":{"$data":["x"]},"$as":"i","$do":{"$call":"b"}}]}},"b":{"$call":"Padding","$with":{"child":{"$call":"a"}}}}',
+      'a → b → a',
+    ],
   ])('a template whose component %s is refused at install', (_name, components, cycle) => {
     const { manager } = start();
     expect(() => manager.installTemplate(text('loop', 1n, `{"imports":[["core","widgets"]],"components":${components}}`))).toThrow(cycle);
@@ -263,7 +286,15 @@ describe('runtime', () => {
   it('a published version with a call cycle leaves the older cached version drawing', async () => {
     const { manager, cache } = start();
     await cache.saveTemplates([text('order_info', 0n)]);
-    dev.state.addOverride({ method: 'GET', path: TEMPLATES, status: 200, body: { imports: [['core', 'widgets']], components: { order_checkout_info: { $call: 'a' }, a: { $call: 'Column', $with: { children: [{ $call: 'a' }, { $call: 'a' }] } } } } });
+    dev.state.addOverride({
+      method: 'GET',
+      path: TEMPLATES,
+      status: 200,
+      body: {
+        imports: [['core', 'widgets']],
+        components: { order_checkout_info: { $call: 'a' }, a: { $call: 'Column', $with: { children: [{ $call: 'a' }, { $call: 'a' }] } } },
+      },
+    });
     await manager.ensureTemplatesLoaded(['order_info']);
     expect(manager.isTemplateLoaded('order_info')).toBe(true);
     expect(manager.runtime.resolve(['templates', 'order_info'], 'root')).toMatchObject({ kind: 'remote', body: { name: 'Text' } });

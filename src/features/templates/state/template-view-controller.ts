@@ -31,11 +31,7 @@ export class TemplateViewController extends StateHolder<TemplateViewState> {
     private key: string,
     private cacheOnly: boolean,
   ) {
-    super(
-      key === ''
-        ? { loading: false, failed: true }
-        : { loading: !manager.isTemplateLoaded(key), failed: false },
-    );
+    super(key === '' ? { loading: false, failed: true } : { loading: !manager.isTemplateLoaded(key), failed: false });
   }
 
   get templateKey(): string {

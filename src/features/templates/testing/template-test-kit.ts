@@ -1,12 +1,12 @@
+import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { HttpClient } from '#/network';
 import { TemplateCache } from '../data/template-cache';
-import { CapacitorDocumentFiles } from '#/core/platform/document-files';
 import { TemplateHostPolicy } from '../data/template-host-policy';
 import { TemplateLoader } from '../data/template-loader';
 import { baseLibraryRegistration } from '../runtime/register-base-libraries';
+import type { LocalLibrary } from '../runtime/template-runtime';
 import { localLibrary } from '../runtime/template-runtime';
 import { TemplateRuntimeHolder } from '../runtime/template-runtime-holder';
-import type { LocalLibrary } from '../runtime/template-runtime';
 import { TemplateManager } from '../state/template-manager';
 import { buildLocalComponentLibrary } from '../widgets/local-component-library';
 

@@ -6,16 +6,27 @@ import { RemoteTemplate } from '../data/remote-template';
 import { createTestManager } from '../testing/template-test-kit';
 import { buildLocalComponentLibrary } from '../widgets/local-component-library';
 import { RemoteHomeSection } from './remote-home-section';
-import { StickersTemplateGrid, StickerTemplateView, stickerSlots } from './sticker-template-view';
+import { stickerSlots, StickersTemplateGrid, StickerTemplateView } from './sticker-template-view';
 import { TemplateManagerContext } from './template-manager-context';
 
-const IMPORTS = [['core', 'widgets'], ['corvane', 'widgets']];
+const IMPORTS = [
+  ['core', 'widgets'],
+  ['corvane', 'widgets'],
+];
 const text = (path: string[], prefix: string) => ({ $call: 'Text', $with: { text: [prefix, { $data: path }] } });
 
 function setup() {
   const { manager } = createTestManager({ origin: 'http://127.0.0.1:9', localLibrary: buildLocalComponentLibrary() });
   const install = (key: string, components: Record<string, unknown>) =>
-    manager.installTemplate(RemoteTemplate.create({ key, version: 1n, availableEntryPoints: Object.keys(components), textSource: JSON.stringify({ imports: IMPORTS, components }), binaryData: null }));
+    manager.installTemplate(
+      RemoteTemplate.create({
+        key,
+        version: 1n,
+        availableEntryPoints: Object.keys(components),
+        textSource: JSON.stringify({ imports: IMPORTS, components }),
+        binaryData: null,
+      }),
+    );
   install('banner', {
     root: text(['section', 'rfw_data', 'title'], 'root: '),
     wide: text(['section', 'image_url'], 'wide: '),

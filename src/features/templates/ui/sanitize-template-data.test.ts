@@ -16,7 +16,14 @@ describe('sanitizeTemplateData', () => {
 
   it.each([
     ['a JSON object', () => JSON.parse('{"__proto__": {"polluted": true}, "a": 1}') as Record<string, unknown>],
-    ['a map', () => new Map<unknown, unknown>([['__proto__', { polluted: true }], ['a', 1]])],
+    [
+      'a map',
+      () =>
+        new Map<unknown, unknown>([
+          ['__proto__', { polluted: true }],
+          ['a', 1],
+        ]),
+    ],
   ])('a "__proto__" key of %s stays data, never the copy\'s prototype', (_name, make) => {
     const copy = sanitizeTemplateData(make());
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import bdui from '#/../dev-api/routes/bdui';
+import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { AppOverlays } from '#/ui-kit/overlays';
-import { createTestManager } from '../testing/template-test-kit';
 import { localLibrary } from '../runtime/template-runtime';
-import { TemplateManagerContext } from './template-manager-context';
+import { createTestManager } from '../testing/template-test-kit';
 import { LOAD_FAILED, previewSize, TemplateDebugScreen, templatePreviewData } from './template-debug-screen';
+import { TemplateManagerContext } from './template-manager-context';
 
 let dev: DevApiServer;
 beforeAll(async () => {
@@ -53,7 +53,8 @@ describe('template debug screen', () => {
     await screen.findByText('Runtime очищен');
     const first = [...screen.getAllByTestId(/^template-card-/)][0]!;
     fireEvent.click(within(first).getByText('Удалить'));
-    for (const label of ['Загрузить все', 'Очистить runtime', 'Удалить все']) expect((screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled).toBe(true);
+    for (const label of ['Загрузить все', 'Очистить runtime', 'Удалить все'])
+      expect((screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled).toBe(true);
     await waitFor(() => expect(within(first).getByText(/ • not cached$/)).toBeTruthy());
     expect(within(first).queryByText('Удалить')).toBeNull();
     await manager.clearTemplateCache();

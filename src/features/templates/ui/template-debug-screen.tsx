@@ -4,8 +4,8 @@ import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppButtonHeight, AppButtonType, AppColors, AppSnackBarPosition, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
 import type { RemoteTemplate } from '../data/remote-template';
 import { TemplateData } from '../runtime/template-data';
-import { TemplateView } from './template-view';
 import { useTemplateManager } from './template-manager-context';
+import { TemplateView } from './template-view';
 
 export const TEMPLATES_CATEGORY = 'templates';
 export const LOAD_FAILED = 'Не удалось загрузить шаблоны RFW.';
@@ -202,9 +202,15 @@ export function TemplateDebugScreen() {
                     <div style={{ fontWeight: 700 }}>{t.key}</div>
                     <div>{`v${t.version} • ${t.availableEntryPoints.length} entry points • ${state}`}</div>
                     <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-                      {!loaded && <ActionButton label="Загрузить" busy={busy} onTap={() => void runAction(() => manager.installTemplates([t]), `${t.key} загружен`)} />}
-                      {loaded && <ActionButton label="Выгрузить" busy={busy} onTap={() => void runAction(() => manager.unloadTemplate(t), `${t.key} выгружен`)} />}
-                      {(loaded || cached) && <ActionButton label="Удалить" busy={busy} onTap={() => void runAction(() => manager.deleteTemplate(t), `${t.key} удалён`)} />}
+                      {!loaded && (
+                        <ActionButton label="Загрузить" busy={busy} onTap={() => void runAction(() => manager.installTemplates([t]), `${t.key} загружен`)} />
+                      )}
+                      {loaded && (
+                        <ActionButton label="Выгрузить" busy={busy} onTap={() => void runAction(() => manager.unloadTemplate(t), `${t.key} выгружен`)} />
+                      )}
+                      {(loaded || cached) && (
+                        <ActionButton label="Удалить" busy={busy} onTap={() => void runAction(() => manager.deleteTemplate(t), `${t.key} удалён`)} />
+                      )}
                     </div>
                   </div>
                 );

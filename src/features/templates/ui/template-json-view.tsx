@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { TemplateData } from '../runtime/template-data';
 import { sanitizeTemplateData } from './sanitize-template-data';
 import { TemplateView } from './template-view';

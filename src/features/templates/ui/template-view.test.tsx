@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteTemplate } from '../data/remote-template';
-import { TemplateData } from '../runtime/template-data';
 import { MAX_TEMPLATE_CALLS } from '../runtime/render-template';
+import { TemplateData } from '../runtime/template-data';
 import { localLibrary } from '../runtime/template-runtime';
 import { createTestManager } from '../testing/template-test-kit';
 import { TemplateManagerContext } from './template-manager-context';
@@ -28,7 +28,13 @@ function setup() {
         key,
         version,
         availableEntryPoints: Object.keys(components as object),
-        textSource: JSON.stringify({ imports: [['core', 'widgets'], ['corvane', 'widgets']], components }),
+        textSource: JSON.stringify({
+          imports: [
+            ['core', 'widgets'],
+            ['corvane', 'widgets'],
+          ],
+          components,
+        }),
         binaryData: null,
       }),
     );
@@ -171,7 +177,10 @@ describe('TemplateView', () => {
   it('hands events to the host handler first, then to the dispatcher with the host data', () => {
     const { manager, install, show } = setup();
     install('k', {
-      root: { $call: 'GestureDetector', $with: { onTap: { $event: 'product.addToCart', $with: { count: 2, guid: { $data: ['product', 'guid'] } } }, child: text('Купить') } },
+      root: {
+        $call: 'GestureDetector',
+        $with: { onTap: { $event: 'product.addToCart', $with: { count: 2, guid: { $data: ['product', 'guid'] } } }, child: text('Купить') },
+      },
     });
     const seen: string[] = [];
     manager.events.addFamily((event) => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useHolderState } from '#/core/state';
 import { RouteDataContext } from '#/navigation/router/route-context';
 import { LinkOpenerContext } from '#/ui-kit/html/link-opener';
@@ -7,8 +7,8 @@ import { renderTemplate, TemplateBudgetExceeded } from '../runtime/render-templa
 import type { TemplateData } from '../runtime/template-data';
 import { reportComponentError } from '../runtime/template-error-placeholder';
 import { TEMPLATE_LIBRARY_PREFIX } from '../runtime/template-runtime-holder';
-import type { TemplateManager } from '../state/template-manager';
 import type { TemplateEventScope, TemplateProductFlow } from '../state/template-event-scope';
+import type { TemplateManager } from '../state/template-manager';
 import { TemplateViewController } from '../state/template-view-controller';
 import { useTemplateManager } from './template-manager-context';
 
@@ -51,13 +51,25 @@ class ViewEvents {
     this.scope = { isMounted: () => this.mounted, router: null, modals: null, overlay: null, openLink: null, cartFlow: null };
   }
 
-  set(templateKey: string, entryPoint: string, onEvent: TemplateViewProps['onEvent'], hostData: TemplateViewProps['eventContextData'], scope: ScopeParts): void {
+  set(
+    templateKey: string,
+    entryPoint: string,
+    onEvent: TemplateViewProps['onEvent'],
+    hostData: TemplateViewProps['eventContextData'],
+    scope: ScopeParts,
+  ): void {
     this.templateKey = templateKey;
     this.entryPoint = entryPoint;
     this.onEvent = onEvent;
     this.hostData = hostData ?? NO_HOST_DATA;
     const s = this.scope;
-    if (s.router !== scope.router || s.modals !== scope.modals || s.overlay !== scope.overlay || s.openLink !== scope.openLink || s.cartFlow !== scope.cartFlow) {
+    if (
+      s.router !== scope.router ||
+      s.modals !== scope.modals ||
+      s.overlay !== scope.overlay ||
+      s.openLink !== scope.openLink ||
+      s.cartFlow !== scope.cartFlow
+    ) {
       this.scope = { ...scope, isMounted: () => this.mounted };
     }
   }
@@ -72,7 +84,14 @@ class ViewEvents {
 
   readonly raise = (name: string, args: Record<string, unknown>): void => {
     this.onEvent?.(name, args);
-    this.manager.events.dispatchTemplateEvent({ name, args, templateKey: this.templateKey, entryPoint: this.entryPoint, hostData: this.hostData, scope: this.scope });
+    this.manager.events.dispatchTemplateEvent({
+      name,
+      args,
+      templateKey: this.templateKey,
+      entryPoint: this.entryPoint,
+      hostData: this.hostData,
+      scope: this.scope,
+    });
   };
 }
 

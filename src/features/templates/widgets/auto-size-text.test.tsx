@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AutoSizeText, type AutoSizeBounds } from './auto-size-text';
+import { type AutoSizeBounds, AutoSizeText } from './auto-size-text';
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { AppLoadingDots, AppPressable, AppTitledBar, useKeyboardInset } from '#/ui-kit';
 import { AppDashedLine } from '#/ui-kit/bottom-bar';
 import type { ArgumentSource } from '../runtime/argument-source';
@@ -66,12 +66,30 @@ const InnerShadowBox: ComponentBuilder = (_, source) => {
   const blur = decodeNumber(source, ['blurRadius']) ?? 2.52;
   const spread = decodeNumber(source, ['spreadRadius']) ?? 0;
   return (
-    <div style={{ position: 'relative', display: 'grid', width: 'fit-content', maxWidth: '100%', overflow: 'hidden', borderRadius: radius, justifyItems: 'start', alignItems: 'start' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'grid',
+        width: 'fit-content',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        borderRadius: radius,
+        justifyItems: 'start',
+        alignItems: 'start',
+      }}
+    >
       <div style={{ gridArea: '1 / 1' }}>{child}</div>
       <div
         aria-hidden
         data-inner-shadow=""
-        style={{ gridArea: '1 / 1', alignSelf: 'stretch', justifySelf: 'stretch', pointerEvents: 'none', borderRadius: radius, boxShadow: `inset ${x}px ${y}px ${blur}px ${spread}px ${color}` }}
+        style={{
+          gridArea: '1 / 1',
+          alignSelf: 'stretch',
+          justifySelf: 'stretch',
+          pointerEvents: 'none',
+          borderRadius: radius,
+          boxShadow: `inset ${x}px ${y}px ${blur}px ${spread}px ${color}`,
+        }}
       />
     </div>
   );

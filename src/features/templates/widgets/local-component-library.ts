@@ -1,4 +1,4 @@
-import { localLibrary, type ComponentBuilder, type LocalLibrary } from '../runtime/template-runtime';
+import { type ComponentBuilder, type LocalLibrary, localLibrary } from '../runtime/template-runtime';
 import { buttonComponents } from './button-components';
 import { hostComponents } from './host-components';
 import { layoutComponents } from './layout-components';

@@ -3,10 +3,10 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { svgAssetSource } from '#/ui-kit';
 import { dashCount } from '#/ui-kit/bottom-bar';
+import type { ComponentBuilder } from '../runtime/template-runtime';
 import { sourceOf } from '../testing/argument-source-of';
 import { renderTemplateJson } from '../testing/render-template';
 import { TemplateSlotProvider } from '../ui/template-host-providers';
-import type { ComponentBuilder } from '../runtime/template-runtime';
 import { candidateFontSizes } from './auto-size-text';
 import { buildLocalComponentLibrary } from './local-component-library';
 import { autoSizeBounds } from './text-components';
@@ -16,22 +16,45 @@ afterEach(cleanup);
 const call = (name: string, args: Record<string, unknown> = {}) => JSON.stringify({ $call: name, $with: args });
 
 describe('the local component library', () => {
-  it('holds the engine\'s 23 components in order, then the host\'s', () => {
+  it("holds the engine's 23 components in order, then the host's", () => {
     const host: ComponentBuilder = () => null;
     expect([...buildLocalComponentLibrary({ HostOne: host }).builders.keys()]).toEqual([
-      'AutoSizeText', 'FixedText', 'SvgPicture', 'Gap', 'GroupedNumberText', 'MediaQueryGap',
-      'ButtonLoadingAnimation', 'ClickableResizer', 'DashedLine', 'InnerShadowBox', 'NetworkImage', 'IfPresent', 'IfNotEmpty',
-      'PriceParts', 'RefreshIndicator', 'RefreshScrollView', 'Slot', 'GhostButton', 'SolidButton', 'OutlineButton',
-      'OnboardingFocusTarget', 'AutoRichText', 'CustomAppBar', 'HostOne',
+      'AutoSizeText',
+      'FixedText',
+      'SvgPicture',
+      'Gap',
+      'GroupedNumberText',
+      'MediaQueryGap',
+      'ButtonLoadingAnimation',
+      'ClickableResizer',
+      'DashedLine',
+      'InnerShadowBox',
+      'NetworkImage',
+      'IfPresent',
+      'IfNotEmpty',
+      'PriceParts',
+      'RefreshIndicator',
+      'RefreshScrollView',
+      'Slot',
+      'GhostButton',
+      'SolidButton',
+      'OutlineButton',
+      'OnboardingFocusTarget',
+      'AutoRichText',
+      'CustomAppBar',
+      'HostOne',
     ]);
   });
 
-  it('a missing required child shows that component\'s placeholder and the rest draws', () => {
+  it("a missing required child shows that component's placeholder and the rest draws", () => {
     const { container } = renderTemplateJson(
       `{"$call":"Column","$with":{"children":[${call('ClickableResizer')},${call('IfPresent', { value: 'x' })},${call('FixedText', { text: 'дальше' })}]}}`,
     );
     expect(screen.getByText('дальше')).toBeTruthy();
-    expect([...container.querySelectorAll('[data-template-error]')].map((e) => e.getAttribute('data-template-error'))).toEqual(['ClickableResizer', 'IfPresent']);
+    expect([...container.querySelectorAll('[data-template-error]')].map((e) => e.getAttribute('data-template-error'))).toEqual([
+      'ClickableResizer',
+      'IfPresent',
+    ]);
   });
 });
 
@@ -87,10 +110,7 @@ describe('pictures', () => {
     expect(container.querySelector('svg')).toBeNull();
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['data:image/svg+xml,<svg onload="alert(1)"/>'],
-  ])('an address %s shows nothing', (url) => {
+  it.each([['javascript:alert(1)'], ['data:image/svg+xml,<svg onload="alert(1)"/>']])('an address %s shows nothing', (url) => {
     const { container } = renderTemplateJson(call('SvgPicture', { url }));
     expect(container.querySelector('img, svg')).toBeNull();
   });
@@ -136,7 +156,9 @@ describe('conditional wrappers', () => {
     ['IfNotEmpty', '{}', 'fallback'],
     ['IfNotEmpty', 'false', 'child'],
   ])('%s with %s shows the %s', (name, value, shown) => {
-    renderTemplateJson(`{"$call":"${name}","$with":{"value":${value},"child":${call('FixedText', { text: 'child' })},"fallback":${call('FixedText', { text: 'fallback' })}}}`);
+    renderTemplateJson(
+      `{"$call":"${name}","$with":{"value":${value},"child":${call('FixedText', { text: 'child' })},"fallback":${call('FixedText', { text: 'fallback' })}}}`,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(shown === 'child' ? 'fallback' : 'child')).toBeNull();
   });
@@ -156,7 +178,9 @@ describe('texts and numbers', () => {
 
   it('rich text spans: texts and Moscow dates; a map of spans shows nothing', () => {
     const { container } = renderTemplateJson(
-      call('AutoRichText', { spans: [{ text: 'До ' }, { type: 'date', date: '2026-03-05T21:30:00Z', timeZone: 'Moscow' }, { type: 'odd', text: [' ', 'включительно'] }] }),
+      call('AutoRichText', {
+        spans: [{ text: 'До ' }, { type: 'date', date: '2026-03-05T21:30:00Z', timeZone: 'Moscow' }, { type: 'odd', text: [' ', 'включительно'] }],
+      }),
     );
     expect(container.textContent).toBe('До 6 марта 2026 включительно');
     const empty = renderTemplateJson(call('AutoRichText', { spans: { text: 'x' } }));
@@ -167,8 +191,14 @@ describe('texts and numbers', () => {
 describe('auto-sizing texts', () => {
   it.each([
     ['{}', { minFontSize: 12, maxFontSize: Infinity, stepGranularity: 1, presetFontSizes: undefined, wrapWords: true, maxLines: undefined }],
-    ['{"presetFontSizes":["a","b"],"wrapWords":false}', { minFontSize: 12, maxFontSize: Infinity, stepGranularity: 1, presetFontSizes: undefined, wrapWords: false, maxLines: undefined }],
-    ['{"minFontSize":8,"maxFontSize":20.5,"stepGranularity":0.5,"presetFontSizes":[18, 14.5]}', { minFontSize: 8, maxFontSize: 20.5, stepGranularity: 0.5, presetFontSizes: [18, 14.5], wrapWords: true, maxLines: undefined }],
+    [
+      '{"presetFontSizes":["a","b"],"wrapWords":false}',
+      { minFontSize: 12, maxFontSize: Infinity, stepGranularity: 1, presetFontSizes: undefined, wrapWords: false, maxLines: undefined },
+    ],
+    [
+      '{"minFontSize":8,"maxFontSize":20.5,"stepGranularity":0.5,"presetFontSizes":[18, 14.5]}',
+      { minFontSize: 8, maxFontSize: 20.5, stepGranularity: 0.5, presetFontSizes: [18, 14.5], wrapWords: true, maxLines: undefined },
+    ],
   ])('%s hands the auto-sizing view %j', (args, bounds) => {
     expect(autoSizeBounds(sourceOf(args), undefined)).toEqual(bounds);
   });

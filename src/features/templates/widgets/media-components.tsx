@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { svgAssetAtHand, svgAssetSize, svgAssetSource, useSvgAssetSource } from '#/ui-kit';
 import type { ArgumentSource } from '../runtime/argument-source';
 import { decodeFit, objectFit } from '../runtime/core-widgets';
@@ -8,16 +8,56 @@ import type { ComponentBuilder } from '../runtime/template-runtime';
 
 const FILTER_QUALITIES = ['none', 'low', 'medium', 'high'] as const;
 const BLEND_MODES = [
-  'clear', 'src', 'dst', 'srcOver', 'dstOver', 'srcIn', 'dstIn', 'srcOut', 'dstOut', 'srcATop', 'dstATop', 'xor', 'plus', 'modulate',
-  'screen', 'overlay', 'darken', 'lighten', 'colorDodge', 'colorBurn', 'hardLight', 'softLight', 'difference', 'exclusion', 'multiply',
-  'hue', 'saturation', 'color', 'luminosity',
+  'clear',
+  'src',
+  'dst',
+  'srcOver',
+  'dstOver',
+  'srcIn',
+  'dstIn',
+  'srcOut',
+  'dstOut',
+  'srcATop',
+  'dstATop',
+  'xor',
+  'plus',
+  'modulate',
+  'screen',
+  'overlay',
+  'darken',
+  'lighten',
+  'colorDodge',
+  'colorBurn',
+  'hardLight',
+  'softLight',
+  'difference',
+  'exclusion',
+  'multiply',
+  'hue',
+  'saturation',
+  'color',
+  'luminosity',
 ] as const;
 type BlendMode = (typeof BLEND_MODES)[number];
 /** Blend modes that CSS draws as such over the picture's shape. */
 const CSS_BLEND: Partial<Record<BlendMode, CSSProperties['mixBlendMode']>> = {
-  screen: 'screen', overlay: 'overlay', darken: 'darken', lighten: 'lighten', colorDodge: 'color-dodge', colorBurn: 'color-burn',
-  hardLight: 'hard-light', softLight: 'soft-light', difference: 'difference', exclusion: 'exclusion', multiply: 'multiply',
-  hue: 'hue', saturation: 'saturation', color: 'color', luminosity: 'luminosity', modulate: 'multiply', plus: 'plus-lighter',
+  screen: 'screen',
+  overlay: 'overlay',
+  darken: 'darken',
+  lighten: 'lighten',
+  colorDodge: 'color-dodge',
+  colorBurn: 'color-burn',
+  hardLight: 'hard-light',
+  softLight: 'soft-light',
+  difference: 'difference',
+  exclusion: 'exclusion',
+  multiply: 'multiply',
+  hue: 'hue',
+  saturation: 'saturation',
+  color: 'color',
+  luminosity: 'luminosity',
+  modulate: 'multiply',
+  plus: 'plus-lighter',
 };
 
 function objectPosition(alignment: TemplateAlignment | undefined): string | undefined {
@@ -114,7 +154,17 @@ function tinted(uri: string, color: string, box: CSSProperties, blend: BlendMode
 }
 
 /** A picture of the app's assets whose text has not come yet: a blank of its size, then the picture. */
-function PendingSvgPicture({ assetPath, width, height, draw }: { readonly assetPath: string; readonly width?: number; readonly height?: number; readonly draw: () => ReactNode }) {
+function PendingSvgPicture({
+  assetPath,
+  width,
+  height,
+  draw,
+}: {
+  readonly assetPath: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly draw: () => ReactNode;
+}) {
   const found = useSvgAssetSource(assetPath);
   if (found !== 'pending') return draw();
   const own = svgAssetSize(assetPath);
@@ -127,7 +177,14 @@ const SvgPicture: ComponentBuilder = (_, source) => {
   const assetPath = firstText(source, [disabled && 'disabledAsset', 'asset', 'path']);
   const address = safeImageUrl(firstText(source, [disabled && 'disabledUrl', 'url']));
   if (!address && assetPath && !source.text(['package']) && !svgAssetAtHand(assetPath)) {
-    return <PendingSvgPicture assetPath={assetPath} width={decodeNumber(source, ['width'])} height={decodeNumber(source, ['height'])} draw={() => SvgPicture(_, source)} />;
+    return (
+      <PendingSvgPicture
+        assetPath={assetPath}
+        width={decodeNumber(source, ['width'])}
+        height={decodeNumber(source, ['height'])}
+        draw={() => SvgPicture(_, source)}
+      />
+    );
   }
   const tint = (disabled ? decodeCssColor(source, ['disabledColor']) : undefined) ?? decodeCssColor(source, ['color']);
   const width = decodeNumber(source, ['width']);

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { enUS, ru, type Locale } from 'date-fns/locale';
+import { enUS, type Locale, ru } from 'date-fns/locale';
 
 // Date spans of templates. Moscow time is UTC+3 all year, so it needs no time-zone database.
 

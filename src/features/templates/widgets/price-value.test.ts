@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { splitPriceParts, formatPriceWhole } from './price-value';
 import { sourceOf } from '../testing/argument-source-of';
+import { formatPriceWhole, splitPriceParts } from './price-value';
 import { decodePriceValue } from './price-value';
 
 const H = '\u200A';

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppProgressIndicator } from '#/ui-kit';
 
 const COLOR = 'rgb(227, 30, 36)';
@@ -60,7 +60,20 @@ export function PullToRefresh({ onRefresh, alwaysScrollable, children }: PullToR
       onPointerCancel={up}
       data-refreshing={refreshing || undefined}
     >
-      <div aria-hidden={!refreshing} style={{ position: 'absolute', left: 0, right: 0, top: offset - 32, display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none', opacity: refreshing || pull > 0 ? 1 : 0 }}>
+      <div
+        aria-hidden={!refreshing}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: offset - 32,
+          display: 'flex',
+          justifyContent: 'center',
+          zIndex: 1,
+          pointerEvents: 'none',
+          opacity: refreshing || pull > 0 ? 1 : 0,
+        }}
+      >
         <span style={{ background: '#FFFFFF', borderRadius: '50%', padding: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)', display: 'flex' }}>
           <AppProgressIndicator diameter={20} strokeWidth={2.5} color={COLOR} />
         </span>

@@ -3,9 +3,9 @@ import { HtmlText, type HtmlTextStyle } from '#/ui-kit/html';
 import type { ArgumentSource } from '../runtime/argument-source';
 import { lineClamp } from '../runtime/core-widgets';
 import { decodeCssColor, decodeEnum, decodeNumber, decodeNumberList, decodeStrutLineHeight, decodeText } from '../runtime/decoders';
-import { decodeTextStyle, textStyleCss, type TemplateTextStyle } from '../runtime/text-style';
 import type { ComponentBuilder } from '../runtime/template-runtime';
-import { AutoSizeText, type AutoSizeBounds } from './auto-size-text';
+import { decodeTextStyle, type TemplateTextStyle, textStyleCss } from '../runtime/text-style';
+import { type AutoSizeBounds, AutoSizeText } from './auto-size-text';
 import { formatSpanDate } from './moscow-date';
 
 const TEXT_ALIGN = ['left', 'right', 'center', 'justify', 'start', 'end'] as const;

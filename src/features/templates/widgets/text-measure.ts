@@ -79,5 +79,7 @@ export function isFontLoaded(font: string): boolean {
 export function loadFonts(fonts: readonly string[]): Promise<void> {
   const set = typeof document === 'undefined' ? undefined : document.fonts;
   if (!set) return Promise.resolve();
-  return Promise.allSettled(fonts.map((font) => set.load(font))).then(() => set.ready).then(() => undefined);
+  return Promise.allSettled(fonts.map((font) => set.load(font)))
+    .then(() => set.ready)
+    .then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { EnvironmentConfig, isLocalBuild } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 
 type Settings = Readonly<Record<string, string | undefined>>;

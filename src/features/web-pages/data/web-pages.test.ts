@@ -45,14 +45,24 @@ describe('in-app web pages', () => {
     ["javascript:alert('x')", 'prevent', []],
   ])('the partner page handles %s: %s, %o', async (link, decision, calls) => {
     const seen: string[] = [];
-    expect(handleSurveyNavigation(link, async (dial) => void seen.push(`dial ${dial}`), (line) => seen.push(line))).toBe(decision);
+    expect(
+      handleSurveyNavigation(
+        link,
+        async (dial) => void seen.push(`dial ${dial}`),
+        (line) => seen.push(line),
+      ),
+    ).toBe(decision);
     await Promise.resolve();
     expect(seen).toEqual(calls);
   });
 
   it('a dialler that cannot open is reported with its message', async () => {
     const lines: string[] = [];
-    handleSurveyNavigation('tel:88005553535', () => Promise.reject(new Error('No Activity found')), (line) => lines.push(line));
+    handleSurveyNavigation(
+      'tel:88005553535',
+      () => Promise.reject(new Error('No Activity found')),
+      (line) => lines.push(line),
+    );
     await vi.waitFor(() => expect(lines).toEqual(['Failed to open ZEV survey phone link: No Activity found']));
   });
 
@@ -62,7 +72,12 @@ describe('in-app web pages', () => {
     VITE_PROD_API_BASE_URL: 'https://api.corvane.test/',
     VITE_PROD_LINK_DOMAIN: 'go.corvane.test',
   });
-  const hosts = allowedWebPageHosts(environment, { VITE_WEB_PAGE_HOSTS: ' survey.partner.test , quiz.partner.test:8443,https://poll.partner.test ' }, 'https://localhost/', false);
+  const hosts = allowedWebPageHosts(
+    environment,
+    { VITE_WEB_PAGE_HOSTS: ' survey.partner.test , quiz.partner.test:8443,https://poll.partner.test ' },
+    'https://localhost/',
+    false,
+  );
 
   it.each<[string, boolean]>([
     ['https://www.corvane.test/promo', true],
@@ -99,7 +114,12 @@ describe('in-app web pages', () => {
   });
 
   it('a local build opens its own origin over http, on its own port only', () => {
-    const stand = environmentFromSettings('prod', { VITE_PROD_SITE_URL: '/site', VITE_PROD_CONTENT_URL: '/content/', VITE_PROD_API_BASE_URL: '/', VITE_PROD_LINK_DOMAIN: '127.0.0.1' });
+    const stand = environmentFromSettings('prod', {
+      VITE_PROD_SITE_URL: '/site',
+      VITE_PROD_CONTENT_URL: '/content/',
+      VITE_PROD_API_BASE_URL: '/',
+      VITE_PROD_LINK_DOMAIN: '127.0.0.1',
+    });
     const local = allowedWebPageHosts(stand, {}, 'http://127.0.0.1:8787/', true);
     expect(isAllowedWebPageLink('http://127.0.0.1:8787/site/about', local, true)).toBe(true);
     expect(isAllowedWebPageLink('http://127.0.0.1:8788/', local, true)).toBe(false);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
-import { PlatformLinkLauncher, type PageProps } from '#/navigation';
+import { type PageProps, PlatformLinkLauncher } from '#/navigation';
 import { ZevSurveyWebviewRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppColors, AppProgressIndicator, AppTitledBar, cssColor } from '#/ui-kit';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';

@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import type { PageProps } from '#/navigation';
 import { UniversalRouteArgs } from '#/navigation/routes/route-args-records';
-import { AppColors, AppErrorPlaceholder, AppProgressIndicator, AppTitledBar, LOAD_FAILED_TITLE, cssColor } from '#/ui-kit';
+import { AppColors, AppErrorPlaceholder, AppProgressIndicator, AppTitledBar, cssColor, LOAD_FAILED_TITLE } from '#/ui-kit';
 import { AppWebView, WebViewController } from '#/ui-kit/web-view';
 import { webPageErrorText } from '../data/web-page-error-text';
 import styles from './web-pages.module.css';

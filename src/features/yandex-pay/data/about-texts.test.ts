@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONNECT_DEFAULT_TEXT, DISABLED_DEFAULT_TEXT, ENABLED_DEFAULT_TEXT, aboutSheetContent } from './about-texts';
+import { aboutSheetContent, CONNECT_DEFAULT_TEXT, DISABLED_DEFAULT_TEXT, ENABLED_DEFAULT_TEXT } from './about-texts';
 
 const all = {
   activeSPQRText: 'on',

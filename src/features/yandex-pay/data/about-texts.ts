@@ -26,7 +26,9 @@ type Texts = Pick<
  */
 export function aboutSheetContent(value: YxPaySubscriptionState | null, hasSbpAccount: boolean, texts: Texts | null): AboutSheetContent {
   const pick = (plain: string | null | undefined, withSbp: string | null | undefined) => (hasSbpAccount ? (withSbp ?? plain) : plain) ?? null;
-  if (value === 'enabled') return { page: 'status', quickPaymentOn: true, html: pick(texts?.activeSPQRText, texts?.activeSPQRWithSbpText) ?? ENABLED_DEFAULT_TEXT };
-  if (value === 'disabled') return { page: 'status', quickPaymentOn: false, html: pick(texts?.inactiveSPQRText, texts?.inactiveSPQRWithSbpText) ?? DISABLED_DEFAULT_TEXT };
+  if (value === 'enabled')
+    return { page: 'status', quickPaymentOn: true, html: pick(texts?.activeSPQRText, texts?.activeSPQRWithSbpText) ?? ENABLED_DEFAULT_TEXT };
+  if (value === 'disabled')
+    return { page: 'status', quickPaymentOn: false, html: pick(texts?.inactiveSPQRText, texts?.inactiveSPQRWithSbpText) ?? DISABLED_DEFAULT_TEXT };
   return { page: 'connect', quickPaymentOn: false, html: pick(texts?.unauthorizeSPQRText, texts?.unauthorizedSPQRWithSbpText) ?? CONNECT_DEFAULT_TEXT };
 }

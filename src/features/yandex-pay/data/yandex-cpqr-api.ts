@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { HttpClientHolder } from '#/network';
 import type { YxPaySubscriptionState } from './yx-pay-subscription-state';

@@ -1,7 +1,7 @@
 import type { EnvironmentConfig } from '#/core/environment';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { YANDEX_PAY_UNSUPPORTED_MESSAGE, type NativeViewFrame, type YandexPayChannels } from '#/core/platform/yandex-pay';
-import { yandexPayMerchant, type YandexPayMerchant } from './yandex-pay-settings';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type NativeViewFrame, YANDEX_PAY_UNSUPPORTED_MESSAGE, type YandexPayChannels } from '#/core/platform/yandex-pay';
+import { type YandexPayMerchant, yandexPayMerchant } from './yandex-pay-settings';
 
 export type YPayEnvironment = 'production' | 'sandbox';
 export type YPayPayAuthState = 'initial' | 'authorized' | 'unauthorized';
@@ -189,7 +189,10 @@ export class YandexPaySdkService {
     try {
       this.live.get(id)?.();
       const onError = (error: unknown) => this.debug(`${MODULE_NAMES[id]} event stream error: ${String(error)}`);
-      this.live.set(id, this.channels.listen(events(id), (event) => this.onEvent(id, event), onError));
+      this.live.set(
+        id,
+        this.channels.listen(events(id), (event) => this.onEvent(id, event), onError),
+      );
     } catch (error) {
       this.debug(`ModuleRegistry.notifyInitialized: ${id} threw: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
     }

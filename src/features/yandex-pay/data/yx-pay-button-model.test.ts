@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { yxPayButtonData, yxPayButtonEntryPoint, YxPayButtonStyle, YxPayButtonType } from './yx-pay-button-model';
 import type { YxPaySubscriptionState } from './yx-pay-subscription-state';
-import { YxPayButtonStyle, YxPayButtonType, yxPayButtonData, yxPayButtonEntryPoint } from './yx-pay-button-model';
 
 type Row = readonly [busy: boolean, size: YxPayButtonType, theme: YxPayButtonStyle, connection: YxPaySubscriptionState | null, entry: string];
 

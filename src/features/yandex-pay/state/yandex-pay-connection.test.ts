@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { watchSends, type ClientSends } from '#/testing/client-sends';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-channels';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { HttpClient, next } from '#/network';
-import type { YxPayEvent } from './yx-pay-session-service';
+import { type ClientSends, watchSends } from '#/testing/client-sends';
 import { YandexCpqrApi } from '../data/yandex-cpqr-api';
 import { YandexPaySdkService } from '../data/yandex-pay-sdk-service';
 import { YxPayPaymentLauncher } from './yx-pay-payment-launcher';
+import type { YxPayEvent } from './yx-pay-session-service';
 import { YxPaySessionService } from './yx-pay-session-service';
 import { YxPaySubscriptionHolder } from './yx-pay-subscription-holder';
 
@@ -68,8 +68,14 @@ describe('the SDK bridge', () => {
 
   it.each([
     [{ type: 'paymentResult', result: 'waitingForApprove' }, null],
-    [{ type: 'paymentResult', result: 'success' }, { kind: 'paymentResult', isSuccess: true }],
-    [{ type: 'paymentResult', result: 'declined' }, { kind: 'paymentResult', isSuccess: false }],
+    [
+      { type: 'paymentResult', result: 'success' },
+      { kind: 'paymentResult', isSuccess: true },
+    ],
+    [
+      { type: 'paymentResult', result: 'declined' },
+      { kind: 'paymentResult', isSuccess: false },
+    ],
     [{ type: 'paymentEnabledStateChanged' }, { kind: 'paymentEnabledChanged', isEnabled: false }],
     [{ type: 'sessionExpired' }, { kind: 'paymentSessionExpired' }],
     ['not a map', null],

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { YandexPaySdkService } from '../data/yandex-pay-sdk-service';
 
 /** Opens a web link outside the app; resolves with whether something took it. */

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { KeyValueStorage } from '#/core/storage/key-value-storage';
 import type { FeatureFlags } from '#/features/settings';
 import type { QuickPayServiceEvent, YandexPaySdkService } from '../data/yandex-pay-sdk-service';

@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { AsyncValue } from '#/network';
 import type { YandexCpqrApi } from '../data/yandex-cpqr-api';

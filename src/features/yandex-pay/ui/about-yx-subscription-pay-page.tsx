@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import pictureUrl from '#/assets/images/connect_yxpay_subscriptions.png';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system';
@@ -8,7 +9,6 @@ import { HtmlText } from '#/ui-kit/html';
 import { aboutSheetContent } from '../data/about-texts';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';
 import { QuickPayPaymentMethodsView } from './quick-pay-payment-methods-view';
-import pictureUrl from '#/assets/images/connect_yxpay_subscriptions.png';
 import styles from './yandex-pay.module.css';
 
 const BODY = { fontFamily: 'Montserrat', fontSize: 14, fontWeight: 500, color: '#303336' } as const;

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { APP_LINK_SCHEME } from '#/core/common/app-link-scheme';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { isAllowedWebPageLink } from '#/features/web-pages';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { PromoBanner } from '#/features/settings';
+import { isAllowedWebPageLink } from '#/features/web-pages';
 import { openLink } from '#/navigation';
 import { openYxPayAbout } from './open-yx-pay-about';
 import styles from './yandex-pay.module.css';
@@ -52,8 +52,15 @@ export function PromoBannerCard({ banner }: { readonly banner: PromoBanner | nul
   );
   if (!image || failed) return null;
   const link = banner.url;
-  const picture = <img ref={attach} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} style={loaded ? undefined : { visibility: 'hidden' }} />;
-  if (!link) return <div className={styles.banner} data-testid="promo-banner">{picture}</div>;
+  const picture = (
+    <img ref={attach} alt="" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} style={loaded ? undefined : { visibility: 'hidden' }} />
+  );
+  if (!link)
+    return (
+      <div className={styles.banner} data-testid="promo-banner">
+        {picture}
+      </div>
+    );
   return (
     <button type="button" className={styles.banner} data-testid="promo-banner" aria-label="Баннер" onClick={() => openPromoLink(link)}>
       {picture}

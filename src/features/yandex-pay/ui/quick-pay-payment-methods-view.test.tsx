@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushTasks } from '#/testing/fake-clock';
 import { FakeYandexPayChannels } from '#/core/platform/testing/fake-yandex-pay-channels';
 import { serviceRegistry } from '#/core/registry';
+import { flushTasks } from '#/testing/fake-clock';
 import { PAYMENT_METHODS_VIEW, YandexPaySdkService } from '../data/yandex-pay-sdk-service';
 import { QuickPayPaymentMethodsView } from './quick-pay-payment-methods-view';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { NativeViewFrame } from '#/core/platform/yandex-pay';
 import { getService } from '#/core/registry';
-import { YandexPaySdkService, type PaymentMethodsViewHandle } from '../data/yandex-pay-sdk-service';
+import { type PaymentMethodsViewHandle, YandexPaySdkService } from '../data/yandex-pay-sdk-service';
 
 const log = new Loggable({ feature: 'YxPay', layer: LogLayer.widgets, type: LogType.ui });
 

@@ -8,10 +8,10 @@ import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS, FeatureFlags } f
 import type { PageProps } from '#/navigation';
 import { RouteDataContext } from '#/navigation/router/route-context';
 import { AsyncValue } from '#/network';
+import { flushTasks } from '#/testing/fake-clock';
 import type { YxPayEvent } from '../state/yx-pay-session-service';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';
 import TransactionYxPayPage from './transaction-yx-pay-page';
-import { flushTasks } from '#/testing/fake-clock';
 
 const LINK = 'https://pay.yandex.ru/l/corvane-5';
 /** What a tap or an answer started has run to its end and is drawn. */
@@ -64,7 +64,9 @@ let startOutcome: () => Promise<boolean>;
 
 function withForce(force: boolean): void {
   const settings = new AppSettingsHolder({ requestSettings: async () => AppSettings.create({}) }, devEnvironment());
-  settings.updateSettingsState(AsyncValue.data(AppSettings.create({ featureFlags: FeatureFlags.create({ ...DEFAULT_FEATURE_FLAGS, forceYPaySubscription: force }) })));
+  settings.updateSettingsState(
+    AsyncValue.data(AppSettings.create({ featureFlags: FeatureFlags.create({ ...DEFAULT_FEATURE_FLAGS, forceYPaySubscription: force }) })),
+  );
   serviceRegistry.registerSingleton(AppSettingsHolder, () => settings);
 }
 
@@ -75,7 +77,10 @@ beforeEach(async () => {
   popped = 0;
   serviceRegistry.registerSingleton(YxPaySubscriptionHolder, () => holder);
   startOutcome = async () => true;
-  serviceRegistry.registerSingleton(FastPaymentSystemHolder, () => ({ startYxPayPayment: async (link: string) => (started.push(link), startOutcome()) }) as unknown as FastPaymentSystemHolder);
+  serviceRegistry.registerSingleton(
+    FastPaymentSystemHolder,
+    () => ({ startYxPayPayment: async (link: string) => (started.push(link), startOutcome()) }) as unknown as FastPaymentSystemHolder,
+  );
   await settle();
 });
 afterEach(() => {
@@ -86,7 +91,11 @@ afterEach(() => {
 
 function openSheet(): void {
   const payment = FastPaymentSystem.create({ url: LINK, type: 'yandex', shopAddress: 'г. Москва, ул. Арбат, д. 15к2', price: 5 });
-  const data = { args: { key: 'k', payment }, close: vi.fn(), router: { pop: () => (popped++, true), push: async () => undefined } } as unknown as PageProps['data'];
+  const data = {
+    args: { key: 'k', payment },
+    close: vi.fn(),
+    router: { pop: () => (popped++, true), push: async () => undefined },
+  } as unknown as PageProps['data'];
   render(
     <RouteDataContext.Provider value={data}>
       <TransactionYxPayPage data={data} />

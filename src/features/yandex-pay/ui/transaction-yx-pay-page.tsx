@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
-import { FastPaymentSystemHolder, formatPaymentSum, type FastPaymentSystem } from '#/features/fast-payment-system';
+import { type FastPaymentSystem, FastPaymentSystemHolder, formatPaymentSum } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { useRouteData, type PageProps, type RouteArgsRecords, type RouteArgsType } from '#/navigation';
+import { type PageProps, type RouteArgsRecords, type RouteArgsType, useRouteData } from '#/navigation';
 import { AppPopButton, AppPopButtonType, AppSolidButton, SvgAsset } from '#/ui-kit';
 import { printSubscriptionState } from '../data/yx-pay-subscription-state';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';

@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { useIsMounted } from '#/core/common/screen/use-is-mounted';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { TemplateData, TemplateView } from '#/features/templates';
 import { FastPaymentSystemHolder, FastPaymentSystemType, showPayButtonFailure } from '#/features/fast-payment-system';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { TemplateData, TemplateView } from '#/features/templates';
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { useAppSnackBar } from '#/ui-kit/overlays';
-import { YX_PAY_BUTTON_TEMPLATE, YxPayButtonType, yxPayButtonData, yxPayButtonEntryPoint, type YxPayButtonStyle } from '../data/yx-pay-button-model';
+import { YX_PAY_BUTTON_TEMPLATE, yxPayButtonData, yxPayButtonEntryPoint, type YxPayButtonStyle, YxPayButtonType } from '../data/yx-pay-button-model';
 import { YxPaySubscriptionHolder } from '../state/yx-pay-subscription-holder';
 import { openYxPayAbout } from './open-yx-pay-about';
 

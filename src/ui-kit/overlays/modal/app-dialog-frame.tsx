@@ -1,6 +1,5 @@
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
-
 import { useBarrierTap } from '../barrier/use-barrier-tap';
 import styles from './app-dialog-frame.module.css';
 

@@ -1,6 +1,5 @@
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
-
 import styles from './app-modal-page.module.css';
 
 export interface AppModalPageProps {

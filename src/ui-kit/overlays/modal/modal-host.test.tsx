@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { AppPopButton } from '#/ui-kit/icon-buttons/app-pop-button';
+import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 import { AppPopButtonType } from '#/ui-kit/tokens';
 import { showAppBottomModal } from '../sheet/show-app-bottom-modal';
 import { ModalHost } from './modal-host';
 import { useModalScope } from './modal-scope';
 import { ModalStack } from './modal-stack';
-import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 
 afterEach(cleanup);
 

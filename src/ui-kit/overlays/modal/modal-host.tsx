@@ -1,8 +1,7 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-
-import { PageNavigatorContext, type PageNavigator } from '#/ui-kit/navigation/page-navigator';
+import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type PageNavigator, PageNavigatorContext } from '#/ui-kit/navigation/page-navigator';
 import { LazyAppDialogFrame, LazyAppModalPage, LazyAppModalSheet } from '../lazy-overlay-frames';
-import { ModalScopeContext, ModalStackContext, type ModalScope } from './modal-scope';
+import { type ModalScope, ModalScopeContext, ModalStackContext } from './modal-scope';
 import { appModalStack, type ModalEntry, type ModalStack } from './modal-stack';
 import styles from './modal-host.module.css';
 
@@ -19,10 +18,7 @@ function ModalView({ entry, stack }: { readonly entry: ModalEntry; readonly stac
   const outer = useContext(PageNavigatorContext);
   const { id } = entry;
   const scope = useMemo<ModalScope>(() => ({ close: (result?: unknown) => void stack.close(id, result) }), [stack, id]);
-  const navigator = useMemo<PageNavigator>(
-    () => ({ canPop: () => true, pop: () => void stack.close(id), parent: outer }),
-    [stack, id, outer],
-  );
+  const navigator = useMemo<PageNavigator>(() => ({ canPop: () => true, pop: () => void stack.close(id), parent: outer }), [stack, id, outer]);
   const removed = useRef(false);
   const exited = useCallback(() => {
     if (removed.current) return;
@@ -73,7 +69,11 @@ function ModalView({ entry, stack }: { readonly entry: ModalEntry; readonly stac
 export function ModalHost({ children, stack: given }: ModalHostProps) {
   const [stack] = useState(() => given ?? appModalStack());
   const subscribe = useCallback((onChange: () => void) => stack.subscribe(onChange), [stack]);
-  const entries = useSyncExternalStore(subscribe, () => stack.entries, () => stack.entries);
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => stack.entries,
+    () => stack.entries,
+  );
   return (
     <ModalStackContext.Provider value={stack}>
       {children}

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-
 import type { ModalStack } from './modal-stack';
 
 /** What the content of a modal can do with the modal that shows it. */

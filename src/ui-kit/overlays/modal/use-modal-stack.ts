@@ -1,5 +1,4 @@
 import { useContext } from 'react';
-
 import { ModalStackContext } from './modal-scope';
 import type { ModalStack } from './modal-stack';
 

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-
 import type { OverlayStore } from './overlay-store';
 
 export const OverlayContext = createContext<OverlayStore | null>(null);

@@ -1,5 +1,4 @@
-import { Fragment, useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-
+import { Fragment, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 import { OverlayContext } from './overlay-context';
 import { OverlayStore } from './overlay-store';
 import styles from './overlay-host.module.css';
@@ -18,7 +17,11 @@ export function OverlayHost({ children, store: given }: OverlayHostProps) {
   const [own] = useState(() => new OverlayStore());
   const store = given ?? own;
   const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
-  const entries = useSyncExternalStore(subscribe, () => store.entries, () => store.entries);
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => store.entries,
+    () => store.entries,
+  );
   return (
     <OverlayContext.Provider value={store}>
       {children}

@@ -1,10 +1,9 @@
-import { animate, motion, useMotionValue, type AnimationPlaybackControls } from 'motion/react';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type Ref } from 'react';
-
+import { animate, type AnimationPlaybackControls, motion, useMotionValue } from 'motion/react';
+import { type PointerEvent, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
+  clampSheetSize,
   DRAGGABLE_SHEET_SNAP_MS,
   DRAGGABLE_SHEET_TOUCH_SLOP,
-  clampSheetSize,
   draggableSheetMaxSize,
   restingSizes,
   snapSheetSize,
@@ -67,7 +66,16 @@ interface DragSession {
  * dragged up to show all its content and down out of sight, and comes to rest at the least size,
  * its snap sizes or its full size. Its full size follows its content, at most the page's height.
  */
-export function AppDraggableSheet({ children, initialSize, minSize = 0, snapSizes = [], onSizeChange, unfocusBelow, controllerRef, label }: AppDraggableSheetProps) {
+export function AppDraggableSheet({
+  children,
+  initialSize,
+  minSize = 0,
+  snapSizes = [],
+  onSizeChange,
+  unfocusBelow,
+  controllerRef,
+  label,
+}: AppDraggableSheetProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const available = useHeightOf(frameRef, 0);
@@ -124,15 +132,19 @@ export function AppDraggableSheet({ children, initialSize, minSize = 0, snapSize
     [size],
   );
 
-  useImperativeHandle(controllerRef, () => ({
-    animateTo,
-    get size() {
-      return size.get();
-    },
-    get maxSize() {
-      return geometry.current.maxSize;
-    },
-  }), [animateTo, size]);
+  useImperativeHandle(
+    controllerRef,
+    () => ({
+      animateTo,
+      get size() {
+        return size.get();
+      },
+      get maxSize() {
+        return geometry.current.maxSize;
+      },
+    }),
+    [animateTo, size],
+  );
 
   const moveTo = (session: DragSession, event: globalThis.PointerEvent) => {
     if (!session.active) {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-import { AppModalSheet } from './app-modal-sheet';
 import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
+import { AppModalSheet } from './app-modal-sheet';
 
 afterEach(cleanup);
 

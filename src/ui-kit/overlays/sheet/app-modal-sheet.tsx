@@ -1,10 +1,9 @@
 import { animate, motion, useMotionValue } from 'motion/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppResizableSheet, SHEET_HANDLE_HEIGHT } from '#/ui-kit/icon-buttons/app-resizable-sheet';
-import { SheetDragController } from './sheet-drag-controller';
 import { useBarrierTap } from '../barrier/use-barrier-tap';
-import { SheetMotion, barrierOpacity, sheetBottomOffset, sheetHeightFor, sheetMaxHeight, type SheetDragEvent } from './sheet-gesture';
+import { SheetDragController } from './sheet-drag-controller';
+import { barrierOpacity, sheetBottomOffset, type SheetDragEvent, sheetHeightFor, sheetMaxHeight, SheetMotion } from './sheet-gesture';
 import { VelocityTracker } from './velocity-tracker';
 import styles from './app-modal-sheet.module.css';
 
@@ -130,7 +129,11 @@ export function AppModalSheet({
 
   const controller = useRef<SheetDragController | null>(null);
   useEffect(() => {
-    const drag = new SheetDragController(offset, () => geometry.current.sheetHeight, () => callbacks.current.onPop());
+    const drag = new SheetDragController(
+      offset,
+      () => geometry.current.sheetHeight,
+      () => callbacks.current.onPop(),
+    );
     controller.current = drag;
     return () => drag.dispose();
   }, [offset]);
@@ -195,12 +198,7 @@ export function AppModalSheet({
 
   return (
     <div className={styles.stack} data-sheet-closing={closing ? '' : undefined}>
-      <motion.div
-        className={styles.barrier}
-        style={{ opacity: barrier }}
-        data-testid="sheet-barrier"
-        onClick={barrierTap}
-      />
+      <motion.div className={styles.barrier} style={{ opacity: barrier }} data-testid="sheet-barrier" onClick={barrierTap} />
       <motion.div ref={sheetRef} className={styles.sheet} style={{ y }} role="dialog" aria-modal="true" aria-label={label}>
         <AppResizableSheet
           sheetHeight={maxHeight}
@@ -210,11 +208,7 @@ export function AppModalSheet({
           onDragUpdate={draggable ? (delta) => dispatch({ type: 'handleUpdate', delta }) : undefined}
           onDragEnd={draggable ? (velocity) => dispatch({ type: 'handleEnd', velocity }) : undefined}
         >
-          {minHeightFraction ? (
-            <div style={{ minHeight: Math.max(0, minHeightFraction * screenHeight - SHEET_HANDLE_HEIGHT) }}>{children}</div>
-          ) : (
-            children
-          )}
+          {minHeightFraction ? <div style={{ minHeight: Math.max(0, minHeightFraction * screenHeight - SHEET_HANDLE_HEIGHT) }}>{children}</div> : children}
         </AppResizableSheet>
       </motion.div>
       <div ref={insetRef} className={styles.insetProbe} aria-hidden />

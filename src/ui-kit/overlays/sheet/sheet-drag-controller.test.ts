@@ -1,6 +1,5 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
 import { motionValue } from 'motion/react';
-
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { SheetDragController } from './sheet-drag-controller';
 
 // The animation frame loop takes its frame scheduler when it is first loaded: a frame every 16 ms of

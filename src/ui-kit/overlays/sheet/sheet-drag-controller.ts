@@ -1,6 +1,5 @@
 import { animate, type AnimationPlaybackControls, type MotionValue } from 'motion/react';
-
-import { SheetMotion, initialSheetDrag, reduceSheetDrag, type SheetDragEvent, type SheetDragState } from './sheet-gesture';
+import { initialSheetDrag, reduceSheetDrag, type SheetDragEvent, type SheetDragState, SheetMotion } from './sheet-gesture';
 
 /**
  * Carries out the sheet's drag handling on its offset: feeds events to `reduceSheetDrag`, runs the

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import {
   barrierOpacity,
   dragProgress,
@@ -7,11 +6,11 @@ import {
   reduceSheetDrag,
   releaseDecision,
   sheetBottomOffset,
-  sheetHeightFor,
-  sheetMaxHeight,
   type SheetDragEvent,
   type SheetDragState,
   type SheetEffect,
+  sheetHeightFor,
+  sheetMaxHeight,
 } from './sheet-gesture';
 
 const H = 400;
@@ -101,7 +100,13 @@ describe('handle drag', () => {
 
   it('a new drag during the spring-back stops it where the sheet is drawn', () => {
     const springing = run([...dragHandle(150), { type: 'handleEnd', velocity: 0 }]).state;
-    const { state, effects } = run([{ type: 'handleStart', offset: 90 }, { type: 'handleUpdate', delta: 5 }], springing);
+    const { state, effects } = run(
+      [
+        { type: 'handleStart', offset: 90 },
+        { type: 'handleUpdate', delta: 5 },
+      ],
+      springing,
+    );
     expect(effects).toEqual([{ type: 'stopSpring' }]);
     expect(state).toMatchObject({ springing: false, dragOffset: 95, handleDragging: true });
   });
@@ -132,14 +137,26 @@ describe('scroll coupling', () => {
   });
 
   it('a newer scroll end replaces the velocity of the queued release without queuing a second one', () => {
-    const queued = run([{ type: 'overscroll', amount: -20, offset: 0 }, { type: 'scrollEnd', velocity: 0 }]).state;
-    const again = run([{ type: 'overscroll', amount: -10, offset: 20 }, { type: 'scrollEnd', velocity: 900 }], queued);
+    const queued = run([
+      { type: 'overscroll', amount: -20, offset: 0 },
+      { type: 'scrollEnd', velocity: 0 },
+    ]).state;
+    const again = run(
+      [
+        { type: 'overscroll', amount: -10, offset: 20 },
+        { type: 'scrollEnd', velocity: 900 },
+      ],
+      queued,
+    );
     expect(again.effects).toEqual([]);
     expect(run([{ type: 'queuedRelease' }], again.state).effects).toEqual([{ type: 'close' }]);
   });
 
   it('a slow short pull from the list springs back', () => {
-    const { state } = run([{ type: 'overscroll', amount: -60, offset: 0 }, { type: 'scrollEnd', velocity: 50 }]);
+    const { state } = run([
+      { type: 'overscroll', amount: -60, offset: 0 },
+      { type: 'scrollEnd', velocity: 50 },
+    ]);
     expect(run([{ type: 'queuedRelease' }], state).effects).toEqual([{ type: 'springBack', from: 60 }]);
   });
 
@@ -152,7 +169,10 @@ describe('scroll coupling', () => {
   });
 
   it('two closing releases (the handle, then a queued scroll release) close once', () => {
-    const first = run([{ type: 'overscroll', amount: -300, offset: 0 }, { type: 'scrollEnd', velocity: 0 }]).state;
+    const first = run([
+      { type: 'overscroll', amount: -300, offset: 0 },
+      { type: 'scrollEnd', velocity: 0 },
+    ]).state;
     const { effects } = run(
       [{ type: 'handleStart', offset: 300 }, { type: 'handleUpdate', delta: 10 }, { type: 'handleEnd', velocity: 900 }, { type: 'queuedRelease' }],
       first,

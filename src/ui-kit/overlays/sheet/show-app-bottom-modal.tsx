@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
-
+import { type CSSProperties, type ReactNode, useCallback } from 'react';
 import { AppCenteredSheetHeader } from '#/ui-kit/icon-buttons/app-centered-sheet-header';
 import { AppSheetHeader, type Insets } from '#/ui-kit/icon-buttons/app-sheet-header';
 import type { ModalStack } from '../modal/modal-stack';
@@ -23,11 +22,7 @@ export interface AppBottomModalOptions {
  * Shows a bottom sheet: the header (centred, or with a close button; none when asked) above the
  * body. Completes with the value the body closed it with, or undefined when it was dismissed.
  */
-export function showAppBottomModal<T = unknown>(
-  modals: ModalStack,
-  body: ReactNode,
-  options: AppBottomModalOptions = {},
-): Promise<T | undefined> {
+export function showAppBottomModal<T = unknown>(modals: ModalStack, body: ReactNode, options: AppBottomModalOptions = {}): Promise<T | undefined> {
   const { centeredHeader = false, grabHandle = false, noHeader = false, titleStyle, headerInsets, title } = options;
   const header = noHeader ? null : centeredHeader ? (
     <AppCenteredSheetHeader title={title} titleStyle={titleStyle} grabHandle={grabHandle} />

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-
 import { ModalHost } from '../modal/modal-host';
 import { useModalScope } from '../modal/modal-scope';
 import { ModalStack } from '../modal/modal-stack';

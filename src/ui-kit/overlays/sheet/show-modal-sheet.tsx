@@ -1,5 +1,4 @@
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
-
+import { type CSSProperties, type ReactNode, useCallback } from 'react';
 import type { Insets } from '#/ui-kit/icon-buttons/app-sheet-header';
 import { useKeyboardInset } from '#/ui-kit/shared/use-keyboard-inset';
 import type { ModalStack } from '../modal/modal-stack';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { OnboardingStep } from './onboarding-step';
 import { showcaseTargetKey } from './showcase-target-key';
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-
 import { printValue } from '#/core/common/equality';
-import { AppColors, defineDesignEnum, type AppTextStyle, type MemberOf, type TapArea } from '#/ui-kit/tokens';
-import { NO_INSETS, type EdgeInsets } from './showcase-layout';
+import { AppColors, type AppTextStyle, defineDesignEnum, type MemberOf, type TapArea } from '#/ui-kit/tokens';
+import { type EdgeInsets, NO_INSETS } from './showcase-layout';
 import type { ScreenRect, ShowcaseTargetKey } from './showcase-target-key';
 
 /** Where the tooltip's arrow sits. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { TapArea } from '#/ui-kit/tokens';
 import { layoutShowcase, tapAreaAt } from './showcase-layout';
 

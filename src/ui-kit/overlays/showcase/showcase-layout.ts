@@ -55,9 +55,7 @@ export function layoutShowcase(input: ShowcaseLayoutInput): ShowcaseLayout {
   const holeBottom = hole.top + hole.height;
   const above = hole.top + hole.height / 2 > H / 2;
   const width = W - 10;
-  const maxHeight = hasTarget
-    ? (above ? hole.top - 10 : H - holeBottom - 10) - topPadding - bottomPadding
-    : clamp(H - 10 - topPadding - bottomPadding, 0, H);
+  const maxHeight = hasTarget ? (above ? hole.top - 10 : H - holeBottom - 10) - topPadding - bottomPadding : clamp(H - 10 - topPadding - bottomPadding, 0, H);
   const left = hasTarget ? clamp(hole.left + hole.width / 2 - width / 2, 5, clamp(W - width - 5, 0, W)) : W / 2 - width / 2;
   const top = hasTarget ? clamp(above ? hole.top - maxHeight - 4 : holeBottom + 4, 0, Math.abs(H - maxHeight)) : topPadding;
   return { hole, hasTarget, above, tooltip: { left, top, width, height: Math.max(0, maxHeight) } };

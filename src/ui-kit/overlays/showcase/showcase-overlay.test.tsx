@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { captureLogs } from '#/testing/capture-logs';
 import { TapArea } from '#/ui-kit/tokens';
 import { OnboardingStep, type StepTapCallback } from './onboarding-step';
+import { intervalEase, PULSE_PERIOD_MS, PULSE_RANGE, pulseLook, SHOWCASE_FADE_MS, SHOWCASE_HOLE_MS } from './showcase-motion';
 import { ShowcaseOverlay } from './showcase-overlay';
-import { PULSE_PERIOD_MS, PULSE_RANGE, SHOWCASE_FADE_MS, SHOWCASE_HOLE_MS, intervalEase, pulseLook } from './showcase-motion';
 import { ShowcaseTargetKey } from './showcase-target-key';
 
 beforeEach(() => {
@@ -22,7 +21,14 @@ function target(rect: { left: number; top: number; width: number; height: number
   const element = document.createElement('div');
   document.body.append(element);
   // jsdom lays nothing out: the target says where it is.
-  element.getBoundingClientRect = () => ({ ...rect, x: rect.left, y: rect.top, right: rect.left + rect.width, bottom: rect.top + rect.height, toJSON: () => rect });
+  element.getBoundingClientRect = () => ({
+    ...rect,
+    x: rect.left,
+    y: rect.top,
+    right: rect.left + rect.width,
+    bottom: rect.top + rect.height,
+    toJSON: () => rect,
+  });
   key.attach(element);
   return key;
 }

@@ -1,22 +1,21 @@
 import { animate, cubicBezier, motion, useMotionValue, useTransform } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
-
+import { type MouseEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { AppColors, cssColor, cssFont, type AppTextStyle } from '#/ui-kit/tokens';
+import { AppColors, type AppTextStyle, cssColor, cssFont } from '#/ui-kit/tokens';
 import type { OnboardingStep, StepTextStyles } from './onboarding-step';
-import { layoutShowcase, tapAreaAt, type ShowcaseLayout } from './showcase-layout';
-import { ShowcaseSequence } from './showcase-sequence';
+import { layoutShowcase, type ShowcaseLayout, tapAreaAt } from './showcase-layout';
 import {
+  intervalEase,
   PULSE_PERIOD_MS,
   PULSE_RANGE,
+  pulseLook,
   SHOWCASE_CURVE,
   SHOWCASE_FADE_MS,
   SHOWCASE_HOLE_INTERVAL,
   SHOWCASE_HOLE_MS,
-  intervalEase,
-  pulseLook,
 } from './showcase-motion';
-import { ZERO_RECT, type ScreenRect } from './showcase-target-key';
+import { ShowcaseSequence } from './showcase-sequence';
+import { type ScreenRect, ZERO_RECT } from './showcase-target-key';
 import styles from './showcase-overlay.module.css';
 
 export interface ShowcaseOverlayProps {
@@ -167,7 +166,12 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
       holeHeight.set(0);
     }
     const options = { duration: SHOWCASE_HOLE_MS / 1000, ease: holeEase };
-    const runs = [animate(holeLeft, to.left, options), animate(holeTop, to.top, options), animate(holeWidth, to.width, options), animate(holeHeight, to.height, options)];
+    const runs = [
+      animate(holeLeft, to.left, options),
+      animate(holeTop, to.top, options),
+      animate(holeWidth, to.width, options),
+      animate(holeHeight, to.height, options),
+    ];
     return () => runs.forEach((run) => run.stop());
     // The hole moves when its rectangle changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -204,7 +208,11 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
     log.fine(`onTapCallback ${String(area)}`);
     const run = sequence.current;
     if (!step || !run) return;
-    step.onTapCallback?.(area, () => void run.advance(), () => run.finish());
+    step.onTapCallback?.(
+      area,
+      () => void run.advance(),
+      () => run.finish(),
+    );
   };
 
   const textStyles: StepTextStyles = {
@@ -250,13 +258,10 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
           }}
         />
       ) : null}
-      <motion.div
-        className={styles.tooltip}
-        style={{ opacity: backdrop, left: tooltip.left, top: tooltip.top, width: tooltip.width, height: tooltip.height }}
-      >
+      <motion.div className={styles.tooltip} style={{ opacity: backdrop, left: tooltip.left, top: tooltip.top, width: tooltip.width, height: tooltip.height }}>
         <div className={`${styles.tooltipBox} ${alignment}`}>
           <div ref={bubble} className={styles.bubble} role="tooltip" data-testid="showcase-bubble">
-            {step ? (step.stepBuilder ? step.stepBuilder(step, textStyles, relativeHole) : <DefaultBubble step={step} styles={textStyles} />) : null}
+            {step ? step.stepBuilder ? step.stepBuilder(step, textStyles, relativeHole) : <DefaultBubble step={step} styles={textStyles} /> : null}
           </div>
         </div>
       </motion.div>

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
 import { TapArea } from '#/ui-kit/tokens';
 import { ShowcaseSequence, type ShowcaseSequenceHost } from './showcase-sequence';
 

@@ -1,6 +1,5 @@
-import { animate, motion, useMotionValue, type PanInfo } from 'motion/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-
+import { animate, motion, type PanInfo, useMotionValue } from 'motion/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { TapScale } from '#/ui-kit/press/tap-scale';
 import { AppSnackBarDismissType, AppSnackBarPosition } from '#/ui-kit/tokens';
 import { SnackBarLifecycle, type SnackBarPhase } from './snack-bar-lifecycle';

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
-import { AppColors, AppRadii, AppSnackbarType, AppTextStyles, cssColor, cssFont, type AppTextStyle } from '#/ui-kit/tokens';
+import { AppColors, AppRadii, AppSnackbarType, type AppTextStyle, AppTextStyles, cssColor, cssFont } from '#/ui-kit/tokens';
 import styles from './app-snackbar-content.module.css';
 
 /** The kind icons of the content card; `custom` has none. */

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-import { AppSnackbarType, AppSnackBarDismissType, AppSnackBarPosition } from '#/ui-kit/tokens';
+import { AppSnackBarDismissType, AppSnackBarPosition, AppSnackbarType } from '#/ui-kit/tokens';
 import { OverlayHost } from '../overlay/overlay-host';
 import { OverlayStore } from '../overlay/overlay-store';
 import { AppSnackbarContent } from './app-snackbar-content';

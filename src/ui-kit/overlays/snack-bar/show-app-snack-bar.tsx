@@ -1,9 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
-
+import { type ReactNode, useCallback } from 'react';
 import { AppSnackBarDismissType, AppSnackBarPosition } from '#/ui-kit/tokens';
+import { LazyAppSnackBarFrame } from '../lazy-overlay-frames';
 import { useOverlay } from '../overlay/overlay-context';
 import { OverlayEntry, type OverlayStore } from '../overlay/overlay-store';
-import { LazyAppSnackBarFrame } from '../lazy-overlay-frames';
 import { SnackBarMotion } from './snack-bar-motion';
 
 export interface ShowAppSnackBarOptions {

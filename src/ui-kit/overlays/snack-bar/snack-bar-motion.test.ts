@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-
 import { elasticOut, swipeDismisses } from './snack-bar-motion';
 
 const bar = { width: 380, height: 80 };

@@ -55,7 +55,11 @@ describe('provider page addresses', () => {
 describe('the callback page text', () => {
   const pair = new TokenResponse('a1', 'r1');
   it.each<[string, string | boolean | number, ReturnType<typeof readCallbackText>]>([
-    ['a JSON text literal wrapping an escaped object', JSON.stringify(JSON.stringify({ access_token: 'a1', refresh_token: 'r1' })), { kind: 'tokens', tokens: pair }],
+    [
+      'a JSON text literal wrapping an escaped object',
+      JSON.stringify(JSON.stringify({ access_token: 'a1', refresh_token: 'r1' })),
+      { kind: 'tokens', tokens: pair },
+    ],
     ['two quotes', '""', { kind: 'empty' }],
     ['no text', '', { kind: 'empty' }],
     ['not JSON', 'Ошибка', { kind: 'unreadable' }],

@@ -8,8 +8,26 @@ const PAGES: Record<ProviderPage, { start: string; callback: string }> = {
 };
 
 const LEGAL_WORDS = [
-  'agreement', 'consent', 'document', 'legal', 'offer', 'oferta', 'personal-data', 'personal_data', 'policy', 'privacy', 'rules', 'terms',
-  'документ', 'оферт', 'персональн', 'политик', 'правил', 'соглас', 'соглаш', 'услов',
+  'agreement',
+  'consent',
+  'document',
+  'legal',
+  'offer',
+  'oferta',
+  'personal-data',
+  'personal_data',
+  'policy',
+  'privacy',
+  'rules',
+  'terms',
+  'документ',
+  'оферт',
+  'персональн',
+  'политик',
+  'правил',
+  'соглас',
+  'соглаш',
+  'услов',
 ];
 
 /** The addresses of a provider's pages, on the mobile API's base address (made absolute against the page). */

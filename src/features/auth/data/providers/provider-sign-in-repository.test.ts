@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { AuthForbiddenFailure } from '../auth-failures';
 import { ProviderSignInRepository } from './provider-sign-in-repository';
 import { SberIdData } from './sber-id-data';
@@ -20,7 +20,11 @@ afterEach(async () => {
   await dev.close();
 });
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('provider sign-in requests', () => {
   it('prepares a Sber ID sign-in for the phone as given, with the provider and the platform', async () => {

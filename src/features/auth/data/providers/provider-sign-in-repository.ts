@@ -1,7 +1,7 @@
-import { getService } from '#/core/registry';
 import type { MobilePlatform } from '#/core/platform/mobile-platform-service';
+import { getService } from '#/core/registry';
 import { TokenResponse } from '#/features/account';
-import { HttpClientError, HttpClientHolder, MessageFailure, toFailure, type HttpClient } from '#/network';
+import { type HttpClient, HttpClientError, HttpClientHolder, MessageFailure, toFailure } from '#/network';
 import { AuthForbiddenFailure } from '../auth-failures';
 import { SberIdData } from './sber-id-data';
 

@@ -1,4 +1,4 @@
-import { defineModel, f, type Codec, type ModelType } from '#/core/common/model';
+import { type Codec, defineModel, f, type ModelType } from '#/core/common/model';
 
 const truncatedSeconds: Codec<number> = {
   read: (raw, path, ctx) => {

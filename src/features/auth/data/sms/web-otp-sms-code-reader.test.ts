@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codeIn } from './sms-code-reader';
-import { browserOtpCredentials, WebOtpSmsCodeReader, type OtpCredentials } from './web-otp-sms-code-reader';
+import { browserOtpCredentials, type OtpCredentials, WebOtpSmsCodeReader } from './web-otp-sms-code-reader';
 
 /** A WebOTP stand-in: each request waits until the test answers it or the signal aborts it. */
 function fakeCredentials() {

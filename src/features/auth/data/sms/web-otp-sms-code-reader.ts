@@ -1,5 +1,5 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import { codeIn, SmsCodeListeners, type SmsCodeListener, type SmsCodePattern, type SmsCodeReader } from './sms-code-reader';
+import { codeIn, type SmsCodeListener, SmsCodeListeners, type SmsCodePattern, type SmsCodeReader } from './sms-code-reader';
 
 /** The part of the WebOTP API the reader uses. */
 export interface OtpCredentials {

@@ -1,15 +1,25 @@
-import { createContext, useContext, useEffect, useState, type CSSProperties } from 'react';
+import { createContext, type CSSProperties, useContext, useEffect, useState } from 'react';
 import { ActionEvent, ActionEventFlow, guidObject, reportEvent } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { RecommendationsHolder } from '#/features/catalog';
-import { AnimationPlayer, AppButtonHeight, AppButtonType, AppColors, AppIconButton, AppIconButtonSize, AppProgressIndicator, AppSolidButton, cssColor } from '#/ui-kit';
+import {
+  AnimationPlayer,
+  AppButtonHeight,
+  AppButtonType,
+  AppColors,
+  AppIconButton,
+  AppIconButtonSize,
+  AppProgressIndicator,
+  AppSolidButton,
+  cssColor,
+} from '#/ui-kit';
 import { showModalSheet, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import type { CartItemProduct } from '../../data/cart-item-product';
 import { currentScreenName } from '../../data/current-screen-name';
-import { ALTERNATIVES_PLACEMENT } from './cart-recommendations';
 import { CartProductGrid } from './cart-product-collection';
+import { ALTERNATIVES_PLACEMENT } from './cart-recommendations';
 import { alternativesKindOf, placementProducts, RecommendationKind } from './placement-products';
 import styles from './cart-page.module.css';
 
@@ -17,10 +27,28 @@ const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogTyp
 
 function CloseButton() {
   const scope = useModalScope();
-  return <AppIconButton icon="assets/icons/close.svg" background={cssColor(AppColors.secondaryFill)} size={AppIconButtonSize.small} label="Закрыть" onTap={() => scope?.close(undefined)} />;
+  return (
+    <AppIconButton
+      icon="assets/icons/close.svg"
+      background={cssColor(AppColors.secondaryFill)}
+      size={AppIconButtonSize.small}
+      label="Закрыть"
+      onTap={() => scope?.close(undefined)}
+    />
+  );
 }
 
-function MessageView({ animation, title, text, button }: { readonly animation: string; readonly title: string; readonly text: string; readonly button: { label: string; icon?: string; onTap: () => void } }) {
+function MessageView({
+  animation,
+  title,
+  text,
+  button,
+}: {
+  readonly animation: string;
+  readonly title: string;
+  readonly text: string;
+  readonly button: { label: string; icon?: string; onTap: () => void };
+}) {
   return (
     <div className={styles.sheetMessage}>
       <div className={styles.sheetClose}>
@@ -39,7 +67,15 @@ function MessageView({ animation, title, text, button }: { readonly animation: s
  * (similar ones, or best sellers) when there are some, the error view with a retry, or the
  * nothing-found view.
  */
-export function CartAlternativesSheet({ holder, productId, subtitleStyle }: { readonly holder: RecommendationsHolder; readonly productId: number; readonly subtitleStyle?: CSSProperties }) {
+export function CartAlternativesSheet({
+  holder,
+  productId,
+  subtitleStyle,
+}: {
+  readonly holder: RecommendationsHolder;
+  readonly productId: number;
+  readonly subtitleStyle?: CSSProperties;
+}) {
   const state = useHolderState(holder);
   const scope = useModalScope();
   const field = state.recommendedProductCategory ?? null;
@@ -76,7 +112,11 @@ export function CartAlternativesSheet({ holder, productId, subtitleStyle }: { re
         animation="/no_internet.json"
         title="Что-то пошло не так"
         text="Попробуйте обновить страницу вручную или зайдите позже"
-        button={{ label: 'Обновить страницу', icon: 'assets/icons/restart_white.svg', onTap: () => void holder.loadRecommendations(ALTERNATIVES_PLACEMENT, [productId]) }}
+        button={{
+          label: 'Обновить страницу',
+          icon: 'assets/icons/restart_white.svg',
+          onTap: () => void holder.loadRecommendations(ALTERNATIVES_PLACEMENT, [productId]),
+        }}
       />
     );
   }
@@ -114,11 +154,32 @@ function AlternativesContent({ product, create }: { readonly product: CartItemPr
 }
 
 /** "Заменить товар": reports the tap and opens the product's alternatives in a sheet. */
-export function ReplaceItemButton({ product, create = () => getService(RecommendationsHolder) }: { readonly product: CartItemProduct; readonly create?: () => RecommendationsHolder }) {
+export function ReplaceItemButton({
+  product,
+  create = () => getService(RecommendationsHolder),
+}: {
+  readonly product: CartItemProduct;
+  readonly create?: () => RecommendationsHolder;
+}) {
   const modals = useModalStack();
   const open = () => {
-    void reportEvent(new ActionEvent('replace_product_button_click', currentScreenName(), { flow: ActionEventFlow.createOrder, objects: [guidObject('product', product.guid)] }));
-    showModalSheet(modals, <AlternativesContent product={product} create={create} />, { hideHeader: true }).catch((error: unknown) => log.severe('Unhandled error', error));
+    void reportEvent(
+      new ActionEvent('replace_product_button_click', currentScreenName(), {
+        flow: ActionEventFlow.createOrder,
+        objects: [guidObject('product', product.guid)],
+      }),
+    );
+    showModalSheet(modals, <AlternativesContent product={product} create={create} />, { hideHeader: true }).catch((error: unknown) =>
+      log.severe('Unhandled error', error),
+    );
   };
-  return <AppSolidButton label="Заменить товар" leadingIcon="assets/icons/round_arrows.svg" type={AppButtonType.secondary} size={AppButtonHeight.small} onTap={open} />;
+  return (
+    <AppSolidButton
+      label="Заменить товар"
+      leadingIcon="assets/icons/round_arrows.svg"
+      type={AppButtonType.secondary}
+      size={AppButtonHeight.small}
+      onTap={open}
+    />
+  );
 }

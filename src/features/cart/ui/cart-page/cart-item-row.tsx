@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { unitNoBreak } from '#/core/common/unit-no-break';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { lightImpact } from '#/core/platform/haptics';
 import { appRouter } from '#/navigation';
 import { DetailedProductRoute } from '#/navigation/routes/app-routes';
@@ -116,7 +116,13 @@ export function CartItemRow({ item, position }: { readonly item: CartItem; reado
             style={{ transform: swipe.offset ? `translateX(${-swipe.offset}px)` : undefined }}
             {...swipe.handlers}
           >
-            <div className={styles.rowTop} onClick={(e) => open(e.target)} role="link" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open(null)}>
+            <div
+              className={styles.rowTop}
+              onClick={(e) => open(e.target)}
+              role="link"
+              tabIndex={0}
+              onKeyDown={(e) => e.key === 'Enter' && e.target === e.currentTarget && open(null)}
+            >
               <ItemPicture photo={product.mainPhoto} />
               <ItemNameAndPrice item={item} coin={coin} drive={drive} />
             </div>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useMemo, useState } from 'react';
 import { useProfileFromContext } from '#/core/common/screen';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
@@ -7,8 +7,8 @@ import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import { PullToRefresh } from '#/ui-kit';
 import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
 import type { Cart } from '../../data/cart';
-import { inStockGroup, unavailableGroup, whereToBuyGroup, type CartView } from '../../state/cart-availability-groups';
-import { useCartStateHolder, useCartSelector } from '../cart-state-holder-context';
+import { type CartView, inStockGroup, unavailableGroup, whereToBuyGroup } from '../../state/cart-availability-groups';
+import { useCartSelector, useCartStateHolder } from '../cart-state-holder-context';
 import { CartItemGroupSection } from './cart-item-group-section';
 import { CheckoutUnavailableFooter, OnlineDiscountNote } from './cart-notes';
 import { useCartPageSlots } from './cart-page-slots';
@@ -50,41 +50,50 @@ export function CartList({ view, scrollRef }: { readonly view: WithItems; readon
     <PullToRefresh onRefresh={() => holder.loadCart()} scrollerRef={onScroller} className={styles.list}>
       <BirthdayCoinScope>
         <CartScrollContext.Provider value={scroll}>
-        <div ref={setContent} className={styles.listBody} data-testid="cart-list">
-          {firstOrder && FirstOrderDiscountCard ? <FirstOrderDiscountCard /> : null}
-          {corporate && BusinessOrderBlock ? <BusinessOrderBlock /> : null}
-          {hasInStock && (
-            <CartItemGroupSection title="В наличии" showClearButton collapsible={false} showMissingItemsNote={false} showOnlineDiscountNote headerTop={8} firstIndex={0} items={inStock} />
-          )}
-          {soldOut.length > 0 && (
-            <CartItemGroupSection
-              title="Товар закончился в выбранном магазине"
-              showClearButton={!hasInStock}
-              collapsible={hasInStock}
-              showMissingItemsNote
-              showOnlineDiscountNote={false}
-              headerTop={24}
-              firstIndex={inStock.length}
-              items={soldOut}
-            />
-          )}
-          {unavailable.length > 0 && (
-            <CartItemGroupSection
-              title="Недоступно к заказу"
-              showClearButton={!hasInStock}
-              collapsible={hasInStock}
-              showMissingItemsNote={false}
-              showOnlineDiscountNote={false}
-              headerTop={24}
-              firstIndex={inStock.length + soldOut.length}
-              items={unavailable}
-            />
-          )}
-          <CartCrossSellBlock hasItems={cart.cartItems.length > 0} />
-          {cart.cartItems.length > 2 && <OnlineDiscountNote />}
-          <CartSummaryBlock cart={cart} corporate={corporate} cashbackBadge={CashbackBadge ? (amount) => <CashbackBadge amount={amount} /> : undefined} />
-          {cart.checkoutAvailable ? <div style={{ height: 100 }} /> : <CheckoutUnavailableFooter />}
-        </div>
+          <div ref={setContent} className={styles.listBody} data-testid="cart-list">
+            {firstOrder && FirstOrderDiscountCard ? <FirstOrderDiscountCard /> : null}
+            {corporate && BusinessOrderBlock ? <BusinessOrderBlock /> : null}
+            {hasInStock && (
+              <CartItemGroupSection
+                title="В наличии"
+                showClearButton
+                collapsible={false}
+                showMissingItemsNote={false}
+                showOnlineDiscountNote
+                headerTop={8}
+                firstIndex={0}
+                items={inStock}
+              />
+            )}
+            {soldOut.length > 0 && (
+              <CartItemGroupSection
+                title="Товар закончился в выбранном магазине"
+                showClearButton={!hasInStock}
+                collapsible={hasInStock}
+                showMissingItemsNote
+                showOnlineDiscountNote={false}
+                headerTop={24}
+                firstIndex={inStock.length}
+                items={soldOut}
+              />
+            )}
+            {unavailable.length > 0 && (
+              <CartItemGroupSection
+                title="Недоступно к заказу"
+                showClearButton={!hasInStock}
+                collapsible={hasInStock}
+                showMissingItemsNote={false}
+                showOnlineDiscountNote={false}
+                headerTop={24}
+                firstIndex={inStock.length + soldOut.length}
+                items={unavailable}
+              />
+            )}
+            <CartCrossSellBlock hasItems={cart.cartItems.length > 0} />
+            {cart.cartItems.length > 2 && <OnlineDiscountNote />}
+            <CartSummaryBlock cart={cart} corporate={corporate} cashbackBadge={CashbackBadge ? (amount) => <CashbackBadge amount={amount} /> : undefined} />
+            {cart.checkoutAvailable ? <div style={{ height: 100 }} /> : <CheckoutUnavailableFooter />}
+          </div>
         </CartScrollContext.Provider>
       </BirthdayCoinScope>
     </PullToRefresh>

@@ -64,13 +64,33 @@ describe('the empty cart', () => {
   const products = (...list: number[]) => list.map((id) => sampleCatalogProduct(id));
   it.each([
     ['1 benefits product and 1 other viewed one: the plain view', products(1), 'Блок покупок', products(2), { kind: 'plain' }],
-    ['2 benefits products and 1 other viewed one: the block without the name', products(1, 2), 'Блок покупок', products(2, 3), { kind: 'suggestions', ids: [1, 2, 3], placementName: null, seeAll: null }],
-    ['4 benefits products: "Смотреть все" opens the benefits', products(1, 2, 3, 4), 'Блок покупок', [], { kind: 'suggestions', ids: [1, 2, 3, 4], placementName: 'Блок покупок', seeAll: 'benefits' }],
-    ['3 benefits products and 4 viewed: the benefits, "Смотреть все" opens the viewed', products(1, 2, 3), 'Блок покупок', products(5, 6, 7, 8), { kind: 'suggestions', ids: [1, 2, 3], placementName: 'Блок покупок', seeAll: 'viewed' }],
+    [
+      '2 benefits products and 1 other viewed one: the block without the name',
+      products(1, 2),
+      'Блок покупок',
+      products(2, 3),
+      { kind: 'suggestions', ids: [1, 2, 3], placementName: null, seeAll: null },
+    ],
+    [
+      '4 benefits products: "Смотреть все" opens the benefits',
+      products(1, 2, 3, 4),
+      'Блок покупок',
+      [],
+      { kind: 'suggestions', ids: [1, 2, 3, 4], placementName: 'Блок покупок', seeAll: 'benefits' },
+    ],
+    [
+      '3 benefits products and 4 viewed: the benefits, "Смотреть все" opens the viewed',
+      products(1, 2, 3),
+      'Блок покупок',
+      products(5, 6, 7, 8),
+      { kind: 'suggestions', ids: [1, 2, 3], placementName: 'Блок покупок', seeAll: 'viewed' },
+    ],
     ['nothing at all: the plain view', [], null, [], { kind: 'plain' }],
   ])('%s', (_name, benefits, placementName, viewed, expected) => {
     const content = emptyCartContent({ benefits, placementName, viewed });
-    expect(content.kind === 'plain' ? content : { kind: content.kind, ids: ids(content.products), placementName: content.placementName, seeAll: content.seeAll }).toEqual(expected);
+    expect(
+      content.kind === 'plain' ? content : { kind: content.kind, ids: ids(content.products), placementName: content.placementName, seeAll: content.seeAll },
+    ).toEqual(expected);
   });
 });
 

@@ -1,11 +1,11 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
 import type { PageProps } from '#/navigation';
 import { AppColors, AppErrorPlaceholder, AppIconButton, AppIconButtonSize, AppTitledBar, cssColor } from '#/ui-kit';
 import { cartOf } from '../../state/cart-availability-groups';
-import { useCartStateHolder, useCartSelector } from '../cart-state-holder-context';
+import { useCartSelector, useCartStateHolder } from '../cart-state-holder-context';
 import { CartOrderBar } from './cart-order-bar';
 import { CartPageBody } from './cart-page-body';
 import { useCartPageSlots } from './cart-page-slots';
@@ -18,7 +18,16 @@ function useShareAction(): ReactNode[] {
   const enabled = useHolderSelector(getService(AppSettingsHolder), (state) => effectiveFeatureFlags(state).showCartShare);
   const hasItems = useCartSelector((state) => (cartOf(state)?.cartItems.length ?? 0) > 0);
   if (!enabled || !hasItems || !openShareSheet) return [];
-  return [<AppIconButton key="share" icon="assets/icons/upload.svg" iconColor={cssColor(AppColors.brandRed)} size={AppIconButtonSize.small} label="Поделиться корзиной" onTap={openShareSheet} />];
+  return [
+    <AppIconButton
+      key="share"
+      icon="assets/icons/upload.svg"
+      iconColor={cssColor(AppColors.brandRed)}
+      size={AppIconButtonSize.small}
+      label="Поделиться корзиной"
+      onTap={openShareSheet}
+    />,
+  ];
 }
 
 /**

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { priceTemplateKey } from '#/features/catalog';
 import { PickupShopBlock } from '#/features/shops';
-import { AppColors, AppSkeletonBlock, AppShimmer } from '#/ui-kit';
+import { AppColors, AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { AppDashedLine } from '#/ui-kit/bottom-bar';
 import type { Cart } from '../../data/cart';
-import styles from './cart-page.module.css';
 import { CartTemplate } from './cart-template-context';
+import styles from './cart-page.module.css';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -18,7 +18,15 @@ function ShimmerBar({ height }: { readonly height: number }) {
 }
 
 /** A price template of a line: the template named by its prices' "type", drawn with the prices under "cart"; nothing without a type. */
-function LinePriceTemplate({ prices, component, placeholder }: { readonly prices: Json | null | undefined; readonly component: string; readonly placeholder?: ReactNode }) {
+function LinePriceTemplate({
+  prices,
+  component,
+  placeholder,
+}: {
+  readonly prices: Json | null | undefined;
+  readonly component: string;
+  readonly placeholder?: ReactNode;
+}) {
   const key = priceTemplateKey(prices);
   if (!prices || key === null) return null;
   return <CartTemplate templateKey={key} entryPoint={component} dataName="cart" json={prices} loadingPlaceholder={placeholder} />;
@@ -40,7 +48,15 @@ function DashedLine() {
 }
 
 /** The cart's totals, drawn by the "cart_info" template with the shop row, the dashed rule and the cashback as its own parts. */
-export function CartSummaryBlock({ cart, corporate, cashbackBadge }: { readonly cart: Cart; readonly corporate: boolean; readonly cashbackBadge?: (amount: number) => ReactNode }) {
+export function CartSummaryBlock({
+  cart,
+  corporate,
+  cashbackBadge,
+}: {
+  readonly cart: Cart;
+  readonly corporate: boolean;
+  readonly cashbackBadge?: (amount: number) => ReactNode;
+}) {
   const cashback = cart.yxPaySubscriptionCashback;
   return (
     <div className={styles.summary} data-testid="cart-summary">
@@ -61,7 +77,15 @@ export function CartSummaryBlock({ cart, corporate, cashbackBadge }: { readonly 
 }
 
 /** The totals line of the order bar: the "cart_footer" component of the same template. */
-export function CartFooterSummary({ cart, onEvent, fallback }: { readonly cart: Cart; readonly onEvent: (name: string) => void; readonly fallback: ReactNode }) {
+export function CartFooterSummary({
+  cart,
+  onEvent,
+  fallback,
+}: {
+  readonly cart: Cart;
+  readonly onEvent: (name: string) => void;
+  readonly fallback: ReactNode;
+}) {
   return (
     <CartTemplate
       templateKey="cart_info"

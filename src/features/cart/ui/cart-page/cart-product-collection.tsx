@@ -1,6 +1,6 @@
 import { ActionEvent, ActionEventFlow, namedObject, reportEvent } from '#/core/analytics';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
-import { ProductTile, ProductTileSkeleton, StaticProductGrid, type ProductSummary } from '#/features/catalog';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
+import { type ProductSummary, ProductTile, ProductTileSkeleton, StaticProductGrid } from '#/features/catalog';
 import { appRouter } from '#/navigation';
 import { AllRecommendedProductsRoute, DetailedProductRoute } from '#/navigation/routes/app-routes';
 import { currentScreenName } from '../../data/current-screen-name';

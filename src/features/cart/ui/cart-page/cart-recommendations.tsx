@@ -12,7 +12,11 @@ export const ALTERNATIVES_PLACEMENT = 'cart_page.alternatives';
 export const CROSS_SELL_TITLE = 'Добавить в корзину?';
 
 /** The request the cart page makes for its lists of product ids: cross-sell for the products in stock, else alternatives for the rest. */
-export function cartRecommendationsRequest(inStock: readonly number[], soldOutHere: readonly number[], unavailable: readonly number[]): { placement: string; ids: readonly number[] } | null {
+export function cartRecommendationsRequest(
+  inStock: readonly number[],
+  soldOutHere: readonly number[],
+  unavailable: readonly number[],
+): { placement: string; ids: readonly number[] } | null {
   if (inStock.length > 0) return { placement: CROSS_SELL_PLACEMENT, ids: inStock };
   if (soldOutHere.length > 0 || unavailable.length > 0) return { placement: ALTERNATIVES_PLACEMENT, ids: [...soldOutHere, ...unavailable] };
   return null;
@@ -27,7 +31,13 @@ const idsKey = (ids: readonly number[]) => ids.join(',');
  * products of its groups change, each time with a new holder; a replaced holder is closed, so a
  * late answer for it shows nothing, and the last one closes with the page.
  */
-export function CartRecommendationsProvider({ children, create = () => getService(RecommendationsHolder) }: { readonly children: ReactNode; readonly create?: () => RecommendationsHolder }) {
+export function CartRecommendationsProvider({
+  children,
+  create = () => getService(RecommendationsHolder),
+}: {
+  readonly children: ReactNode;
+  readonly create?: () => RecommendationsHolder;
+}) {
   const inStock = useCartSelector((state) => idsKey(inStockProductIds(state)));
   const soldOut = useCartSelector((state) => idsKey(whereToBuyProductIds(state)));
   const unavailable = useCartSelector((state) => idsKey(unavailableProductIds(state)));
@@ -51,7 +61,10 @@ export function useCartRecommendations(): RecommendationsHolder | null {
 }
 
 /** What the cross-sell block shows for a state of its holder. */
-export function crossSellContent(state: RecommendedProductCategoryState | null, hasItems: boolean): { kind: 'products'; products: ReturnType<typeof placementProducts> } | { kind: 'loading' } | null {
+export function crossSellContent(
+  state: RecommendedProductCategoryState | null,
+  hasItems: boolean,
+): { kind: 'products'; products: ReturnType<typeof placementProducts> } | { kind: 'loading' } | null {
   const field = state?.recommendedProductCategory ?? null;
   if (field?.payload) {
     const crossSell = placementProducts(state!, CROSS_SELL_PLACEMENT);

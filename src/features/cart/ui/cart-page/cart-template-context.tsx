@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 /** One back-end template of the cart page: a component of a template over one JSON map, with the page's own parts in its slots. */
 export interface CartTemplateProps {

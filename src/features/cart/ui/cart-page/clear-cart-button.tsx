@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 import { useModalStack } from '#/ui-kit/overlays';
 import { CartStateHolder } from '../../state/cart-state-holder';
@@ -15,7 +15,11 @@ export function ClearCartButton() {
     await getService(CartStateHolder).clearCart(true);
   };
   return (
-    <button type="button" className={styles.clearButton} onClick={() => void clear().catch((error: unknown) => log.info('Clearing the cart failed', { error: String(error) }))}>
+    <button
+      type="button"
+      className={styles.clearButton}
+      onClick={() => void clear().catch((error: unknown) => log.info('Clearing the cart failed', { error: String(error) }))}
+    >
       Очистить
     </button>
   );

@@ -1,5 +1,5 @@
 import { AppButtonHeight, AppGhostButton, AppSolidButton } from '#/ui-kit';
-import { showModalSheet, useModalScope, type ModalStack } from '#/ui-kit/overlays';
+import { type ModalStack, showModalSheet, useModalScope } from '#/ui-kit/overlays';
 import styles from './cart-page.module.css';
 
 /** The body of a delete question: the text, "Да, удалить" (closes with true) and "Нет, я передумал" (false). */
@@ -17,7 +17,9 @@ export function DeleteConfirmation({ text }: { readonly text: string }) {
 
 /** Asks before the whole cart is deleted; true only when the shopper said yes. */
 export async function confirmClearCart(modals: ModalStack): Promise<boolean> {
-  const answer = await showModalSheet<boolean>(modals, <DeleteConfirmation text="Вы действительно хотите удалить все товары из корзины?" />, { title: 'Удалить все товары?' });
+  const answer = await showModalSheet<boolean>(modals, <DeleteConfirmation text="Вы действительно хотите удалить все товары из корзины?" />, {
+    title: 'Удалить все товары?',
+  });
   return answer === true;
 }
 

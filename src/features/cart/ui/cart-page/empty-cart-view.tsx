@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import cartPicture from '#/assets/png/cart_3d.png';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { ProductSummary } from '#/features/catalog';
 import { appRouter } from '#/navigation';
 import { BenefitsRoute, ViewedProductsRoute } from '#/navigation/routes/app-routes';
@@ -29,7 +29,12 @@ export type EmptyCartSeeAll = 'benefits' | 'viewed';
 
 export type EmptyCartContent =
   | { readonly kind: 'plain' }
-  | { readonly kind: 'suggestions'; readonly products: readonly ProductSummary[]; readonly placementName: string | null; readonly seeAll: EmptyCartSeeAll | null };
+  | {
+      readonly kind: 'suggestions';
+      readonly products: readonly ProductSummary[];
+      readonly placementName: string | null;
+      readonly seeAll: EmptyCartSeeAll | null;
+    };
 
 /**
  * What an empty cart shows: with two benefits products or fewer the viewed ones that are not among
@@ -65,7 +70,15 @@ export function EmptyCartPlainView() {
 }
 
 /** "Корзина пуста" with the suggested products, and "Смотреть все" when there are more of them. */
-export function EmptyCartSuggestionsBlock({ products, placementName, seeAll }: { readonly products: readonly ProductSummary[]; readonly placementName: string | null; readonly seeAll: EmptyCartSeeAll | null }) {
+export function EmptyCartSuggestionsBlock({
+  products,
+  placementName,
+  seeAll,
+}: {
+  readonly products: readonly ProductSummary[];
+  readonly placementName: string | null;
+  readonly seeAll: EmptyCartSeeAll | null;
+}) {
   const openAll = () => {
     appRouter()
       .push(seeAll === 'benefits' ? BenefitsRoute() : ViewedProductsRoute())

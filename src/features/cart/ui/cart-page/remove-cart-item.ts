@@ -10,6 +10,7 @@ import type { CartStateHolder } from '../../state/cart-state-holder';
 export function removeCartItemFromRow(holder: Pick<CartStateHolder, 'changeCount' | 'removeItem'>, item: CartItem): Promise<void> {
   heavyImpact();
   const guid = item.product.guid;
-  const done = item.availability === CartItemAvailabilityType.notInRequiredCount ? holder.changeCount(item.product.remnants ?? 0, guid) : holder.removeItem(guid);
+  const done =
+    item.availability === CartItemAvailabilityType.notInRequiredCount ? holder.changeCount(item.product.remnants ?? 0, guid) : holder.removeItem(guid);
   return done.catch(() => undefined);
 }

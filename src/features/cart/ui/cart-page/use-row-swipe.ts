@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { type PointerEvent, useRef, useState } from 'react';
 
 /** The width of the revealed delete action, as a part of the row. */
 export const ACTION_FRACTION = 0.2;

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { devEnvironment } from '#/core/environment';
-import { screenshotProtectionPlatform, ScreenshotProtectionPlatform, type ScreenshotEvent, type ScreenshotStream } from '#/core/platform/screenshot-protection';
+import { type ScreenshotEvent, ScreenshotProtectionPlatform, screenshotProtectionPlatform, type ScreenshotStream } from '#/core/platform/screenshot-protection';
 import { serviceRegistry } from '#/core/registry';
 import { AppSettings, AppSettingsHolder, DEFAULT_FEATURE_FLAGS } from '#/features/settings';
 import { AsyncValue } from '#/network';

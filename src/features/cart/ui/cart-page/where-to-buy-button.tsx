@@ -1,4 +1,4 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { appRouter } from '#/navigation';
 import { WhereToBuyRoute } from '#/navigation/routes/app-routes';
 import { AppButtonHeight, AppButtonType, AppSolidButton } from '#/ui-kit';
@@ -13,5 +13,7 @@ export function WhereToBuyButton({ product }: { readonly product: CartItemProduc
       .push(WhereToBuyRoute({ product }))
       .catch((error: unknown) => log.severe('Unhandled error', error));
   };
-  return <AppSolidButton label="Где купить?" leadingIcon="assets/icons/building_icon.svg" type={AppButtonType.secondary} size={AppButtonHeight.small} onTap={open} />;
+  return (
+    <AppSolidButton label="Где купить?" leadingIcon="assets/icons/building_icon.svg" type={AppButtonType.secondary} size={AppButtonHeight.small} onTap={open} />
+  );
 }

@@ -69,7 +69,14 @@ export function WindowedCartRows({ items, firstIndex }: { readonly items: readon
   return (
     <div ref={setElement} className={styles.windowedRows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        <CartRowView key={row.key} item={items[row.index]!} index={row.index} position={firstIndex + row.index} top={row.start - scrollMargin} measure={virtualizer.measureElement} />
+        <CartRowView
+          key={row.key}
+          item={items[row.index]!}
+          index={row.index}
+          position={firstIndex + row.index}
+          top={row.start - scrollMargin}
+          measure={virtualizer.measureElement}
+        />
       ))}
     </div>
   );

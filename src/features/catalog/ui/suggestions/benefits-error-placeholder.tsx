@@ -7,7 +7,15 @@ export const BENEFITS_ERROR_SUBTITLE = 'Попробуйте обновить в
  * The benefits page's error view: the no-internet look (its retry first checks the connection,
  * then loads again) or the load-failed look (its retry loads again).
  */
-export function BenefitsErrorPlaceholder({ offline, onRetry, checkConnection }: { readonly offline: boolean; readonly onRetry: () => void; readonly checkConnection: () => Promise<boolean> }) {
+export function BenefitsErrorPlaceholder({
+  offline,
+  onRetry,
+  checkConnection,
+}: {
+  readonly offline: boolean;
+  readonly onRetry: () => void;
+  readonly checkConnection: () => Promise<boolean>;
+}) {
   const retry = offline
     ? () => {
         void checkConnection().then((connected) => {

@@ -1,5 +1,5 @@
-import { LogLayer, LogType, Loggable } from '#/core/logging';
 import { unitNoBreak } from '#/core/common/unit-no-break';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { appRouter } from '#/navigation';
 import { DetailedProductRoute } from '#/navigation/routes/app-routes';
 import type { ProductSummary } from '../../data/product-summary';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { ButtonsShowcasePage, AppMenuRow, AppTitledBar } from '#/ui-kit';
+import { AppMenuRow, AppTitledBar, ButtonsShowcasePage } from '#/ui-kit';
 import { appModalStack } from '#/ui-kit/overlays';
 import { AppColors, cssColor } from '#/ui-kit/tokens';
 import { devPluginRegistry } from '../dev-plugin-registry';
 import { openLogViewer, openNetworkLog } from '../open-log-viewer';
+import { adminPanelSlots } from './admin-panel-slots';
 import { AlertConstructorPage } from './alert-constructor-page';
 import { AnimationsDebugPage } from './animations-debug-page';
 import { FeatureFlagsPage } from './feature-flags-page';
 import { PreferencesPage } from './preferences-page';
-import { adminPanelSlots } from './admin-panel-slots';
 import { YandexPayTestPage } from './yandex-pay-test-page';
 
 /** One row of the panel: what it says and what a tap on it does. */
@@ -45,17 +45,25 @@ export function adminEntries(): AdminEntry[] {
       subtitle: 'Внимание! Все хранится в рамках одной сессии (при закрытии приложения - настройки сбросятся)',
       action: () => pushAdminPage(<FeatureFlagsPage />, 'Смена флагов'),
     },
-    { title: 'Управление SharedPrefensec', subtitle: 'Просмотр и редактирование локального хранилища', action: () => pushAdminPage(<PreferencesPage />, 'Управление') },
+    {
+      title: 'Управление SharedPrefensec',
+      subtitle: 'Просмотр и редактирование локального хранилища',
+      action: () => pushAdminPage(<PreferencesPage />, 'Управление'),
+    },
     UserToolsPage ? { title: 'Информация о пользователе', subtitle: 'Можно скопировать токены', action: () => pushAdminPage(<UserToolsPage />, 'Юзер') } : null,
     pluginEntry(ONBOARDING_DIAGNOSTICS),
     { title: 'Кнопки', subtitle: 'Можно посмотреть на текущие кнопки в приложении', action: () => pushAdminPage(<ButtonsShowcasePage />, 'TestButtons') },
     { title: 'Анимации', subtitle: 'Можно посмотреть на анимации и их пути', action: () => pushAdminPage(<AnimationsDebugPage />, 'Анимации') },
     { title: 'Логгер', subtitle: LOG_SUBTITLE, action: () => void openLogViewer() },
     { title: 'Сетевые запросы', subtitle: LOG_SUBTITLE, action: () => void openNetworkLog() },
-    TemplateDebugPage ? { title: 'RFW', subtitle: 'Просмотр всех RFW шаблонов по категориям', action: () => pushAdminPage(<TemplateDebugPage />, 'RFW') } : null,
+    TemplateDebugPage
+      ? { title: 'RFW', subtitle: 'Просмотр всех RFW шаблонов по категориям', action: () => pushAdminPage(<TemplateDebugPage />, 'RFW') }
+      : null,
     { title: 'Бекенд ошибки', action: () => pushAdminPage(<AlertConstructorPage />, 'Ошибка с бека') },
     payByLink ? { title: 'Я.Пэй', action: () => pushAdminPage(<YandexPayTestPage pay={payByLink} />, 'Я.Пэй') } : null,
-    LoyaltyDebugPage ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') } : null,
+    LoyaltyDebugPage
+      ? { title: 'Лояльность', subtitle: 'Debug инфо по QR кодам и подпискам', action: () => pushAdminPage(<LoyaltyDebugPage />, 'Лояльность Debug') }
+      : null,
   ];
   return entries.filter((entry): entry is AdminEntry => entry !== null);
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorToUserType, type ErrorToUser } from '#/network';
+import { type ErrorToUser, ErrorToUserType } from '#/network';
 import { AppOverlays } from '#/ui-kit/overlays';
-import { BAD_JSON, AlertConstructorPage } from './alert-constructor-page';
+import { AlertConstructorPage, BAD_JSON } from './alert-constructor-page';
 import { EMPTY_ALERT_FORM, readAlertForm, rebuildAlertJson } from './alert-draft';
 
 afterEach(cleanup);
@@ -28,7 +28,16 @@ describe('alert constructor', () => {
     expect(box().value).toBe('');
     type('Заголовок', 'О');
     expect(Object.keys(shown().error_to_user)).toEqual(['title', 'description', 'icon_url', 'type', 'subtitle', 'buttons', 'route_name', 'is_dismissible']);
-    expect(shown().error_to_user).toEqual({ title: 'О', description: null, icon_url: null, type: 'dialog', subtitle: null, buttons: null, route_name: null, is_dismissible: true });
+    expect(shown().error_to_user).toEqual({
+      title: 'О',
+      description: null,
+      icon_url: null,
+      type: 'dialog',
+      subtitle: null,
+      buttons: null,
+      route_name: null,
+      is_dismissible: true,
+    });
     expect(box().value).toContain('\n  "error_to_user": {\n    "title": "О"');
   });
 

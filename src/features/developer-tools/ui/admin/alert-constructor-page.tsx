@@ -1,13 +1,13 @@
-import { useRef, useState, type CSSProperties } from 'react';
-import { LogLayer, LogType, Loggable } from '#/core/logging';
+import { type CSSProperties, useRef, useState } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { readClipboardText } from '#/core/platform/clipboard';
 import { getService } from '#/core/registry';
 import { raiseAlertFromJson } from '#/features/alerts';
-import { ErrorButtonEvent, ErrorButtonType, ErrorCatchUserHolder, ErrorToUserType, type ErrorToUser } from '#/network';
+import { ErrorButtonEvent, ErrorButtonType, ErrorCatchUserHolder, type ErrorToUser, ErrorToUserType } from '#/network';
 import { AppDropdownRow, AppOutlineButton, AppSolidButton, AppSwitchRow, AppTextField, AppTitledBar } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppButtonType, AppColors, AppSnackbarType, cssColor, ICON_FONT_FAMILY } from '#/ui-kit/tokens';
-import { EMPTY_ALERT_FORM, NEW_ALERT_BUTTON, readAlertForm, rebuildAlertJson, type AlertButtonDraft, type AlertForm } from './alert-draft';
+import { type AlertButtonDraft, type AlertForm, EMPTY_ALERT_FORM, NEW_ALERT_BUTTON, readAlertForm, rebuildAlertJson } from './alert-draft';
 
 export const BAD_JSON = 'В JSON ошибка';
 export const NO_CLIPBOARD_TEXT = 'Нет текста в буфере';
@@ -15,12 +15,24 @@ export const NO_CLIPBOARD_TEXT = 'Нет текста в буфере';
 const log = new Loggable({ feature: 'ErrorCatchUser', layer: LogLayer.widgets, type: LogType.ui });
 
 const HEADING: CSSProperties = { font: '700 18px/1.3 var(--font-family)', margin: '8px 0' };
-const CARD: CSSProperties = { borderRadius: 16, background: cssColor(AppColors.white), boxShadow: '0 1px 4px rgb(0 0 0 / 15%)', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 };
+const CARD: CSSProperties = {
+  borderRadius: 16,
+  background: cssColor(AppColors.white),
+  boxShadow: '0 1px 4px rgb(0 0 0 / 15%)',
+  padding: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+};
 
 const entries = <T extends string>(values: readonly T[]) => values.map((value) => ({ value, label: value }));
 
 /** The testers' alert composer: a form that writes the back end's "error_to_user" JSON, and raises it as the app would. */
-export function AlertConstructorPage({ show = (alert: ErrorToUser) => getService(ErrorCatchUserHolder).show(alert) }: { readonly show?: (alert: ErrorToUser) => void }) {
+export function AlertConstructorPage({
+  show = (alert: ErrorToUser) => getService(ErrorCatchUserHolder).show(alert),
+}: {
+  readonly show?: (alert: ErrorToUser) => void;
+}) {
   const notify = useAppSnackBar();
   const [form, setForm] = useState<AlertForm>(EMPTY_ALERT_FORM);
   const [json, setJson] = useState('');
@@ -83,15 +95,38 @@ export function AlertConstructorPage({ show = (alert: ErrorToUser) => getService
                 type="button"
                 aria-label={`Удалить кнопку #${index + 1}`}
                 onClick={() => edit({ buttons: form.buttons.filter((_, i) => i !== index) })}
-                style={{ border: 0, background: 'none', fontFamily: ICON_FONT_FAMILY, fontFeatureSettings: '"liga"', fontSize: 24, lineHeight: 1, color: cssColor(AppColors.dark), cursor: 'pointer' }}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  fontFamily: ICON_FONT_FAMILY,
+                  fontFeatureSettings: '"liga"',
+                  fontSize: 24,
+                  lineHeight: 1,
+                  color: cssColor(AppColors.dark),
+                  cursor: 'pointer',
+                }}
               >
                 delete
               </button>
             </div>
             <AppTextField label="Текст кнопки" value={button.text} onChanged={(text) => editButton(index, { text })} />
-            <AppDropdownRow label="Тип кнопки" value={button.style} entries={entries(ErrorButtonType.values)} onChanged={(style) => editButton(index, { style })} insets={0} />
-            <AppDropdownRow label="Событие" value={button.event} entries={entries(ErrorButtonEvent.values)} onChanged={(event) => editButton(index, { event })} insets={0} />
-            {button.event === ErrorButtonEvent.link && <AppTextField label="Ссылка" value={button.link ?? ''} onChanged={(link) => editButton(index, { link })} />}
+            <AppDropdownRow
+              label="Тип кнопки"
+              value={button.style}
+              entries={entries(ErrorButtonType.values)}
+              onChanged={(style) => editButton(index, { style })}
+              insets={0}
+            />
+            <AppDropdownRow
+              label="Событие"
+              value={button.event}
+              entries={entries(ErrorButtonEvent.values)}
+              onChanged={(event) => editButton(index, { event })}
+              insets={0}
+            />
+            {button.event === ErrorButtonEvent.link && (
+              <AppTextField label="Ссылка" value={button.link ?? ''} onChanged={(link) => editButton(index, { link })} />
+            )}
           </div>
         ))}
         <AppOutlineButton label="Добавить кнопку" type={AppButtonType.secondary} onTap={() => edit({ buttons: [...form.buttons, NEW_ALERT_BUTTON] })} />

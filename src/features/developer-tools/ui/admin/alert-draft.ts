@@ -45,7 +45,10 @@ export function rebuildAlertJson(form: AlertForm): string {
         icon_url: orNull(form.iconUrl),
         type: ErrorToUserType.wireOf(form.kind),
         subtitle: orNull(form.subtitle),
-        buttons: form.buttons.length === 0 ? null : form.buttons.map((b) => ({ event: ErrorButtonEvent.wireOf(b.event), type: ErrorButtonType.wireOf(b.style), link: b.link, text: b.text })),
+        buttons:
+          form.buttons.length === 0
+            ? null
+            : form.buttons.map((b) => ({ event: ErrorButtonEvent.wireOf(b.event), type: ErrorButtonType.wireOf(b.style), link: b.link, text: b.text })),
         route_name: orNull(form.routeName),
         is_dismissible: form.dismissible,
       },

@@ -16,7 +16,11 @@ afterEach(() => {
 
 function open(writeText: (text: string) => Promise<void>) {
   vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText, readText: async () => '' } });
-  const source = new RemoteAnimationSource({ contentUrl: () => 'https://content.test/', cache: new AnimationCache(), fetchBytes: () => new Promise(() => undefined) });
+  const source = new RemoteAnimationSource({
+    contentUrl: () => 'https://content.test/',
+    cache: new AnimationCache(),
+    fetchBytes: () => new Promise(() => undefined),
+  });
   render(
     <AppOverlays>
       <RemoteAnimationContext.Provider value={source}>

@@ -1,4 +1,4 @@
-import { useContext, type CSSProperties } from 'react';
+import { type CSSProperties, useContext } from 'react';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import { AnimationPlayer, AppIconButton, AppTitledBar, RemoteAnimationContext } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
@@ -46,7 +46,21 @@ const PADDING = 16;
 
 function NotPlayed() {
   return (
-    <div data-testid="animation-failed" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 12, background: cssColor(AppColors.secondaryFill), font: '400 12px/1.4 var(--font-family)', color: cssColor(AppColors.grey), textAlign: 'center' }}>
+    <div
+      data-testid="animation-failed"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 12,
+        background: cssColor(AppColors.secondaryFill),
+        font: '400 12px/1.4 var(--font-family)',
+        color: cssColor(AppColors.grey),
+        textAlign: 'center',
+      }}
+    >
       {NOT_PLAYED}
     </div>
   );
@@ -77,7 +91,13 @@ export function AnimationsDebugPage() {
           <section key={i} data-testid="remote-animation" aria-label={name} style={{ display: 'flex', flexDirection: 'column' }}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
               <span style={NAME}>{name}</span>
-              <AppIconButton icon="assets/icons/share.svg" iconColor={cssColor(AppColors.dark)} size={AppIconButtonSize.small} label={`Скопировать путь ${name}`} onTap={() => void copyAddress(name)} />
+              <AppIconButton
+                icon="assets/icons/share.svg"
+                iconColor={cssColor(AppColors.dark)}
+                size={AppIconButtonSize.small}
+                label={`Скопировать путь ${name}`}
+                onTap={() => void copyAddress(name)}
+              />
             </div>
             <div style={{ height: 16 }} />
             <AnimationPlayer animation={name} width={125} height={125} errorBuilder={() => <NotPlayed />} />

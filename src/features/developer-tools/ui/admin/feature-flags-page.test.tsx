@@ -59,7 +59,9 @@ describe('feature-flag switching', () => {
 
   it('a choice of "Большой заказ" changes the flag and tells that it needs the back end', async () => {
     open();
-    fireEvent.change(screen.getByLabelText('Большой заказ'), { target: { value: String(BigOrderShowWhereToBuyFeatureFlagType.values.indexOf(BigOrderShowWhereToBuyFeatureFlagType.forAll)) } });
+    fireEvent.change(screen.getByLabelText('Большой заказ'), {
+      target: { value: String(BigOrderShowWhereToBuyFeatureFlagType.values.indexOf(BigOrderShowWhereToBuyFeatureFlagType.forAll)) },
+    });
     expect(await screen.findByText(BIG_ORDER_NOTICE)).toBeTruthy();
     expect(apply()).not.toBeNull();
   });

@@ -6,12 +6,12 @@ import {
   AppSettingsHolder,
   BigOrderShowWhereToBuyFeatureFlagType,
   effectiveFeatureFlags,
+  type FeatureFlags,
+  type FlagEnumMember,
   PersonalDiscountsActionsDesignType,
   PersonalDiscountsHomeDesignType,
   SBPPromoBannerFeatureFlagType,
   ShareSectionFeatureFlagType,
-  type FeatureFlags,
-  type FlagEnumMember,
 } from '#/features/settings';
 import { AppDropdownRow, AppIconButton, AppMenuRow, AppSolidButton, AppSwitchRow, AppTitledBar, usePageNavigator } from '#/ui-kit';
 import { AppSnackbarContent, useAppSnackBar, useModalStack } from '#/ui-kit/overlays';
@@ -19,7 +19,8 @@ import { AppButtonType, AppColors, AppIconButtonSize, AppSnackbarType, cssColor 
 import { HomeSectionsConstructorScreen } from './home-sections/home-sections-constructor-screen';
 
 type BoolKey = { [K in keyof FeatureFlags]: FeatureFlags[K] extends boolean ? K : never }[keyof FeatureFlags];
-type ChoiceKey = 'shareSection' | 'bigOrderShowWhereToBuy' | 'acceptCart' | 'personalDiscountsActionsDesign' | 'personalDiscountsHomeDesign' | 'sbpPromoBannerType';
+type ChoiceKey =
+  'shareSection' | 'bigOrderShowWhereToBuy' | 'acceptCart' | 'personalDiscountsActionsDesign' | 'personalDiscountsHomeDesign' | 'sbpPromoBannerType';
 
 type FlagRow =
   | { readonly kind: 'switch'; readonly label: string; readonly field: BoolKey; readonly readOnly?: boolean }
@@ -42,7 +43,12 @@ export const FLAG_ROWS: readonly FlagRow[] = [
   { kind: 'choice', label: 'Большой заказ', field: 'bigOrderShowWhereToBuy', members: BigOrderShowWhereToBuyFeatureFlagType.values, notice: BIG_ORDER_NOTICE },
   { kind: 'choice', label: 'Плашка проверки магазина', field: 'acceptCart', members: AcceptCartFeatureFlagType.values },
   { kind: 'switch', label: 'Лояльность в Apple wallet', field: 'showAddLoyaltyCardToAppleWallet' },
-  { kind: 'choice', label: 'Вид карточек перс. предложений на вкладке', field: 'personalDiscountsActionsDesign', members: PersonalDiscountsActionsDesignType.values },
+  {
+    kind: 'choice',
+    label: 'Вид карточек перс. предложений на вкладке',
+    field: 'personalDiscountsActionsDesign',
+    members: PersonalDiscountsActionsDesignType.values,
+  },
   { kind: 'choice', label: 'Вид карточек перс. предложений на главной', field: 'personalDiscountsHomeDesign', members: PersonalDiscountsHomeDesignType.values },
   { kind: 'switch', label: 'Показ акцепта в персах', field: 'showAcceptedPersonalDisconts' },
   { kind: 'switch', label: 'Показ паралакса в персах', field: 'showParallaxPersonalDiscounts' },
@@ -109,7 +115,16 @@ export function FeatureFlagsPage({ holder = getService(AppSettingsHolder) }: { r
       <AppTitledBar
         title="Смена флагов🇷🇺🚀"
         backgroundColor={cssColor(AppColors.white)}
-        actions={[<AppIconButton key="reset" icon="assets/icons/restart.svg" iconColor={cssColor(AppColors.dark)} size={AppIconButtonSize.big} label="Сбросить флаги" onTap={reset} />]}
+        actions={[
+          <AppIconButton
+            key="reset"
+            icon="assets/icons/restart.svg"
+            iconColor={cssColor(AppColors.dark)}
+            size={AppIconButtonSize.big}
+            label="Сбросить флаги"
+            onTap={reset}
+          />,
+        ]}
       />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <AppMenuRow title="Секции на главной" onTap={() => void openSections()} />

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getService } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { AppDropdownRow, AppOutlineButton, AppProgressIndicator, AppSolidButton, AppSwitchRow, AppTextField, AppTitledBar } from '#/ui-kit';
 import { appModalStack, useModalScope } from '#/ui-kit/overlays';
 import { AppButtonType, AppColors, cssColor, ICON_FONT_FAMILY } from '#/ui-kit/tokens';
-import { OFFERED_TYPES, parsePreference, preferenceText, readPreference, storedText, type OfferedType, type PreferenceValue } from './preference-values';
+import { OFFERED_TYPES, type OfferedType, parsePreference, preferenceText, type PreferenceValue, readPreference, storedText } from './preference-values';
 
 const ICON = { fontFamily: ICON_FONT_FAMILY, fontFeatureSettings: '"liga"', lineHeight: 1, border: 0, background: 'none', cursor: 'pointer' } as const;
 
@@ -37,9 +37,23 @@ function PreferenceEditDialog({ entry }: { readonly entry: Saved | null }) {
     scope?.close({ key, value } satisfies Saved);
   };
   // A list is edited as its text and stays a list; the choice offers the four plain types.
-  const typeEntries = [...OFFERED_TYPES, ...(type === 'List<String>' ? (['List<String>'] as const) : [])].map((t) => ({ value: t, label: t === 'List<String>' ? 'String' : t }));
+  const typeEntries = [...OFFERED_TYPES, ...(type === 'List<String>' ? (['List<String>'] as const) : [])].map((t) => ({
+    value: t,
+    label: t === 'List<String>' ? 'String' : t,
+  }));
   return (
-    <div style={{ width: '100%', padding: 20, boxSizing: 'border-box', background: cssColor(AppColors.white), borderRadius: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      style={{
+        width: '100%',
+        padding: 20,
+        boxSizing: 'border-box',
+        background: cssColor(AppColors.white),
+        borderRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
       <h2 style={{ margin: 0, font: '600 20px/1.3 var(--font-family)' }}>{editing ? 'Редактировать' : 'Добавить'}</h2>
       <AppTextField label="Key" value={key} onChanged={setKey} enabled={!editing} />
       {editing ? (
@@ -103,7 +117,11 @@ export function PreferencesPage({ storage: given }: { readonly storage?: KeyValu
   };
 
   const edit = async (entry: Saved | null) => {
-    const saved = await appModalStack().show<Saved>(<PreferenceEditDialog entry={entry} />, { kind: 'dialog', dismissible: true, label: entry ? 'Редактировать' : 'Добавить' });
+    const saved = await appModalStack().show<Saved>(<PreferenceEditDialog entry={entry} />, {
+      kind: 'dialog',
+      dismissible: true,
+      label: entry ? 'Редактировать' : 'Добавить',
+    });
     if (!saved) return;
     await storage.setString(saved.key, storedText(saved.value));
     await reload();
@@ -115,7 +133,10 @@ export function PreferencesPage({ storage: given }: { readonly storage?: KeyValu
   };
 
   return (
-    <div data-testid="preferences-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.white), position: 'relative' }}>
+    <div
+      data-testid="preferences-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.white), position: 'relative' }}
+    >
       <AppTitledBar title={`Управление ${storeName()}`} />
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -125,13 +146,22 @@ export function PreferencesPage({ storage: given }: { readonly storage?: KeyValu
         <ul style={{ flex: 1, overflowY: 'auto', margin: 0, padding: '0 0 120px', listStyle: 'none' }}>
           {entries.map((entry) => (
             <li key={entry.key} data-testid="preference-row" style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid rgb(0 0 0 / 12%)` }}>
-              <button type="button" onClick={() => void edit(entry)} style={{ flex: 1, minWidth: 0, textAlign: 'left', border: 0, background: 'none', padding: '12px 16px', cursor: 'pointer' }}>
+              <button
+                type="button"
+                onClick={() => void edit(entry)}
+                style={{ flex: 1, minWidth: 0, textAlign: 'left', border: 0, background: 'none', padding: '12px 16px', cursor: 'pointer' }}
+              >
                 <div style={{ font: '700 14px/1.4 var(--font-family)', overflowWrap: 'anywhere' }}>{entry.key}</div>
                 <div style={{ font: '400 13px/1.4 var(--font-family)', color: cssColor(AppColors.grey), overflowWrap: 'anywhere' }}>
                   {entry.value.type}: {preferenceText(entry.value)}
                 </div>
               </button>
-              <button type="button" aria-label={`Удалить ${entry.key}`} onClick={() => void remove(entry.key)} style={{ ...ICON, fontSize: 24, color: cssColor(AppColors.brandRed), padding: '0 16px' }}>
+              <button
+                type="button"
+                aria-label={`Удалить ${entry.key}`}
+                onClick={() => void remove(entry.key)}
+                style={{ ...ICON, fontSize: 24, color: cssColor(AppColors.brandRed), padding: '0 16px' }}
+              >
                 delete
               </button>
             </li>
@@ -142,7 +172,19 @@ export function PreferencesPage({ storage: given }: { readonly storage?: KeyValu
         type="button"
         aria-label="Добавить"
         onClick={() => void edit(null)}
-        style={{ ...ICON, position: 'absolute', right: 16, bottom: 24, width: 56, height: 56, borderRadius: 16, fontSize: 24, color: cssColor(AppColors.white), background: cssColor(AppColors.brandRed), boxShadow: '0 3px 6px rgb(0 0 0 / 25%)' }}
+        style={{
+          ...ICON,
+          position: 'absolute',
+          right: 16,
+          bottom: 24,
+          width: 56,
+          height: 56,
+          borderRadius: 16,
+          fontSize: 24,
+          color: cssColor(AppColors.white),
+          background: cssColor(AppColors.brandRed),
+          boxShadow: '0 3px 6px rgb(0 0 0 / 25%)',
+        }}
       >
         add
       </button>

@@ -29,7 +29,12 @@ export function YandexPayTestPage({ pay }: { readonly pay: (link: string) => Pro
       <AppTitledBar title={YANDEX_PAY_TEST_TITLE} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <AppTextField label="Ссылка на оплату" value={link} onChanged={setLink} />
-        <AppSolidButton label="Вызвать нативную оплату" type={AppButtonType.accent} size={AppButtonHeight.big} onTap={link === '' ? undefined : () => void start()} />
+        <AppSolidButton
+          label="Вызвать нативную оплату"
+          type={AppButtonType.accent}
+          size={AppButtonHeight.big}
+          onTap={link === '' ? undefined : () => void start()}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { code } from '../../testing/loyalty-fixtures';
 import { codePrefixRowText } from './code-prefix-row';
-import { ACTION_FAILED, COPY_FAILED, DeveloperUserPage, NO_PUSH_TOKEN, type DeveloperUserActions } from './developer-user-page';
+import { ACTION_FAILED, COPY_FAILED, type DeveloperUserActions, DeveloperUserPage, NO_PUSH_TOKEN } from './developer-user-page';
 
 afterEach(cleanup);
 
@@ -82,4 +82,3 @@ function renderPage(actions: DeveloperUserActions) {
     </AppOverlays>,
   );
 }
-

@@ -88,7 +88,20 @@ export function LoyaltyDebugPage() {
                 </span>
               </span>
               {isCurrent && (
-                <span role="img" aria-label="Текущий код" style={{ fontFamily: ICON_FONT_FAMILY, fontSize: 22, lineHeight: 1, fontFeatureSettings: '"liga"', color: GREEN, background: cssColor(AppColors.white), borderRadius: 12, padding: 2 }}>
+                <span
+                  role="img"
+                  aria-label="Текущий код"
+                  style={{
+                    fontFamily: ICON_FONT_FAMILY,
+                    fontSize: 22,
+                    lineHeight: 1,
+                    fontFeatureSettings: '"liga"',
+                    color: GREEN,
+                    background: cssColor(AppColors.white),
+                    borderRadius: 12,
+                    padding: 2,
+                  }}
+                >
                   check_circle
                 </span>
               )}

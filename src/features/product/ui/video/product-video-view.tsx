@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useVisibleFraction } from '#/core/common/screen';
 import { useHolderState } from '#/core/state';
 import type { MediaContent } from '#/features/catalog';
-import type { ProductVideoControls } from '../../state/product-video-controls';
 import { startPlayback, useVideoPlayer, type VideoPlayerEvent } from '#/features/media';
+import type { ProductVideoControls } from '../../state/product-video-controls';
 
 export interface ProductVideoViewProps {
   readonly item: MediaContent;

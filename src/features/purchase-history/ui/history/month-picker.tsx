@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { animateScrollTop } from '#/ui-kit/animation/animate-scroll';
-import { firstOfMonth, isShownValid, monthName, monthsOfYear, settleTarget, yearsOf, type YearMonth } from './month-range';
+import { firstOfMonth, isShownValid, monthName, monthsOfYear, settleTarget, type YearMonth, yearsOf } from './month-range';
 import styles from './month-picker.module.css';
 
 export const WHEEL_ROW = 40;
@@ -151,8 +151,16 @@ export function MonthPicker({ start, end, initial, height = 200, onChanged }: Mo
   return (
     <div className={styles.picker} style={{ height }} data-testid="month-picker" data-shown={`${shown.year}-${String(shown.month).padStart(2, '0')}`}>
       <div className={styles.band} style={{ top: pad, height: WHEEL_ROW }} aria-hidden="true" />
-      {wheel('month', months.map((m) => ({ key: m, label: monthName(m), selected: m === shown.month })), 'Месяц')}
-      {wheel('year', years.map((y) => ({ key: y, label: String(y), selected: y === shown.year })), 'Год')}
+      {wheel(
+        'month',
+        months.map((m) => ({ key: m, label: monthName(m), selected: m === shown.month })),
+        'Месяц',
+      )}
+      {wheel(
+        'year',
+        years.map((y) => ({ key: y, label: String(y), selected: y === shown.year })),
+        'Год',
+      )}
     </div>
   );
 }

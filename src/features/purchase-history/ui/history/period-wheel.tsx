@@ -16,7 +16,13 @@ export function PeriodPickerSheet({ filter, selected }: { filter: TransactionsDa
   const choice = useRef<Date | null>(null);
   return (
     <div className={styles.picker}>
-      <MonthPicker start={start} end={end} initial={initial < start ? start : initial > end ? end : initial} height={200} onChanged={(month) => (choice.current = month)} />
+      <MonthPicker
+        start={start}
+        end={end}
+        initial={initial < start ? start : initial > end ? end : initial}
+        height={200}
+        onChanged={(month) => (choice.current = month)}
+      />
       <AppSolidButton label="Выбрать" size={AppButtonHeight.big} onTap={() => scope?.close(choice.current ?? undefined)} />
     </div>
   );

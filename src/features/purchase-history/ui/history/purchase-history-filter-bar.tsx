@@ -1,6 +1,13 @@
 import { AppShimmer, AppSkeletonBlock } from '#/ui-kit';
 import { showModalSheet, useModalStack } from '#/ui-kit/overlays';
-import { defaultPeriod, isPeriodChanged, periodLabel, STATUS_FILTER_LABELS, TransactionsStatusFilter, type TransactionsDateFilter } from '../../data/transactions-filters';
+import {
+  defaultPeriod,
+  isPeriodChanged,
+  periodLabel,
+  STATUS_FILTER_LABELS,
+  type TransactionsDateFilter,
+  TransactionsStatusFilter,
+} from '../../data/transactions-filters';
 import { HistoryFilterChip } from './history-filter-chip';
 import { PERIOD_PICKER_TITLE, PeriodPickerSheet } from './period-wheel';
 import { STATUS_PICKER_TITLE, StatusPickerSheet } from './status-picker-sheet';
@@ -37,7 +44,9 @@ export function PurchaseHistoryFilterBar({ filters }: { readonly filters: Purcha
     if (chosen) filters.setTransactionsFilter(chosen);
   };
   const pickPeriod = async () => {
-    const chosen = await showModalSheet<Date>(modals, <PeriodPickerSheet filter={dateFilter} selected={filters.selectedDate} />, { title: PERIOD_PICKER_TITLE });
+    const chosen = await showModalSheet<Date>(modals, <PeriodPickerSheet filter={dateFilter} selected={filters.selectedDate} />, {
+      title: PERIOD_PICKER_TITLE,
+    });
     if (chosen) filters.setTransactionsPeriod(chosen);
   };
   return (

@@ -1,5 +1,5 @@
-import { AnimationPlayer, AppButtonHeight, AppShimmer, AppSkeletonBlock, AppSolidButton } from '#/ui-kit';
 import { catalogTabItem, selectTabAndReset } from '#/navigation';
+import { AnimationPlayer, AppButtonHeight, AppShimmer, AppSkeletonBlock, AppSolidButton } from '#/ui-kit';
 import styles from './purchase-history.module.css';
 
 /**

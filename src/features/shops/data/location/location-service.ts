@@ -1,6 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
-import { openAppSettingsPage } from '#/core/platform/app-settings-page';
 import { Geolocation } from '@capacitor/geolocation';
+import { openAppSettingsPage } from '#/core/platform/app-settings-page';
 import { GeoPoint } from '../geo';
 
 /** The phone's answer about the location permission. */

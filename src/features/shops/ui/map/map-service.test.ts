@@ -88,7 +88,9 @@ describe('MapService', () => {
     await settle();
     strategy.setUserPosition(geoPoint(55.77, 37.63));
     await settle();
-    expect(engine.map.userManager.objects.map((m) => [m.options.position.lat, m.options.zIndex, m.options.userData['type']])).toEqual([[55.77, 2, 'userPosition']]);
+    expect(engine.map.userManager.objects.map((m) => [m.options.position.lat, m.options.zIndex, m.options.userData['type']])).toEqual([
+      [55.77, 2, 'userPosition'],
+    ]);
   });
 
   it('taps: a marker selects it at its own position; the empty map clears; a cluster fits its shops', async () => {

@@ -1,6 +1,6 @@
-import { LogLayer, LogLevel, LogType, logRecord, loggerNamed } from '#/core/logging';
+import { loggerNamed, LogLayer, LogLevel, logRecord, LogType } from '#/core/logging';
 import { loadSvgAssetSource } from '#/ui-kit/assets/app-assets';
-import { boundsOf, MapBounds, type CameraTarget, type GeoPoint } from '../../data/geo';
+import { boundsOf, type CameraTarget, type GeoPoint, MapBounds } from '../../data/geo';
 import { markerSet, ShopMapMarker } from '../../data/shop-marker';
 import { Deferred, withTimeout } from './deferred';
 import type {

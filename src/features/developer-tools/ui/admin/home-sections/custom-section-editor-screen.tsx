@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { errorText } from '#/core/logging';
 import type { CustomHomeSection } from '#/features/settings';
 import { AppDropdownRow, AppSolidButton, AppTextField, AppTitledBar, usePageNavigator } from '#/ui-kit';
@@ -6,15 +6,15 @@ import { AppSnackbarContent, useAppSnackBar } from '#/ui-kit/overlays';
 import { AppButtonType, AppColors, AppSnackbarType, cssColor } from '#/ui-kit/tokens';
 import {
   buildCustomSection,
+  type Condition,
+  type ConditionField,
   EMPTY_SECTION_FORM,
   formOfSection,
   formWithJson,
   JSON_FAILED,
   JSON_PARSED,
-  sectionPreviewJson,
-  type Condition,
-  type ConditionField,
   type SectionForm,
+  sectionPreviewJson,
   type TextField,
 } from './section-draft';
 
@@ -32,7 +32,12 @@ const FIELD_ROWS: readonly FieldRow[] = [
   { kind: 'text', field: 'aspectRatio', label: '*Aspect Ratio', hint: 'Соотношение сторон (ширина / высота)\nПример: 1.5 или 16/9' },
   { kind: 'text', field: 'link', label: 'Link', hint: 'Диплинк или ссылка для перехода при клике\nПример: verivuvevovov://app/catalog' },
   { kind: 'text', field: 'supportVersions', label: 'Support Versions (e.g. >=833)', hint: 'Версии приложения, где показывать\nПримеры: >=833, <900, ==840' },
-  { kind: 'text', field: 'shop', label: 'Shop IDs (comma separated)', hint: 'ID магазинов через запятую, где показывать\nПример: d6558cfc-368d-4e13-9d45-06a442e80764' },
+  {
+    kind: 'text',
+    field: 'shop',
+    label: 'Shop IDs (comma separated)',
+    hint: 'ID магазинов через запятую, где показывать\nПример: d6558cfc-368d-4e13-9d45-06a442e80764',
+  },
   { kind: 'text', field: 'city', label: 'City IDs (comma separated)', hint: 'ID городов через запятую, где показывать\nПример: 1, 2, 5' },
   { kind: 'text', field: 'region', label: 'Region IDs (comma separated)', hint: 'ID регионов через запятую, где показывать\nПример: 1, 2, 5' },
   { kind: 'text', field: 'gender', label: 'Gender (male/female)', hint: 'Пол пользователя\nПример: male или female' },
@@ -42,13 +47,29 @@ const FIELD_ROWS: readonly FieldRow[] = [
   { kind: 'text', field: 'rfwEntryPoint', label: 'RFW Entry Point (default: root)', hint: 'Entry point внутри RFW-шаблона\nЕсли пусто, используется root' },
   { kind: 'text', field: 'rfwData', label: 'RFW Data JSON object', hint: 'Дополнительные данные для шаблона\nПример: {"title": "Акция"}', lines: 6 },
   { kind: 'choice', field: 'isAuth', label: 'Is Auth', hint: 'Показывать только авторизованным (True) или неавторизованным (False)' },
-  { kind: 'choice', field: 'isRegistrationComplete', label: 'Is Registration Complete', hint: 'Показывать только с завершенной регистрацией (True) или нет (False)' },
+  {
+    kind: 'choice',
+    field: 'isRegistrationComplete',
+    label: 'Is Registration Complete',
+    hint: 'Показывать только с завершенной регистрацией (True) или нет (False)',
+  },
   { kind: 'choice', field: 'isFirstOrder', label: 'Is First Order', hint: 'Показывать только если был первый заказ (True) или нет (False)' },
   { kind: 'choice', field: 'isUserEmployee', label: 'Is User Employee', hint: 'Показывать только сотрудникам (True) или обычным пользователям (False)' },
-  { kind: 'choice', field: 'isYandexPayConnected', label: 'Is Yandex Pay Connected', hint: 'Показывать только с подключенным Яндекс Пэй (True) или без него (False)' },
+  {
+    kind: 'choice',
+    field: 'isYandexPayConnected',
+    label: 'Is Yandex Pay Connected',
+    hint: 'Показывать только с подключенным Яндекс Пэй (True) или без него (False)',
+  },
   { kind: 'choice', field: 'canClose', label: 'Can Close', hint: 'Можно ли закрыть баннер (крестик)' },
   { kind: 'text', field: 'closeStorageKey', label: 'Close Storage Key', hint: 'Ключ для сохранения состояния закрытия' },
-  { kind: 'text', field: 'closeRepeatDay', label: 'Close Repeat Day (e.g. 7)', hint: 'Через сколько дней показывать баннер снова (если пусто - скрыт навсегда)', digits: true },
+  {
+    kind: 'text',
+    field: 'closeRepeatDay',
+    label: 'Close Repeat Day (e.g. 7)',
+    hint: 'Через сколько дней показывать баннер снова (если пусто - скрыт навсегда)',
+    digits: true,
+  },
 ];
 
 const CONDITION_ENTRIES: readonly { readonly value: Condition; readonly label: string }[] = [
@@ -129,7 +150,13 @@ export function CustomSectionEditorScreen({ initial, onSave }: CustomSectionEdit
             </div>
           ) : (
             <div key={row.field}>
-              <AppDropdownRow<Condition> label={row.label} value={form[row.field]} entries={CONDITION_ENTRIES} onChanged={(value) => edit({ [row.field]: value })} insets="4px 0" />
+              <AppDropdownRow<Condition>
+                label={row.label}
+                value={form[row.field]}
+                entries={CONDITION_ENTRIES}
+                onChanged={(value) => edit({ [row.field]: value })}
+                insets="4px 0"
+              />
               <p style={HINT}>{row.hint}</p>
             </div>
           ),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppSettingsHolder, CustomHomeSection, DEFAULT_FEATURE_FLAGS, StandardHomeSection, type HomeSection } from '#/features/settings';
+import { AppSettingsHolder, CustomHomeSection, DEFAULT_FEATURE_FLAGS, type HomeSection, StandardHomeSection } from '#/features/settings';
 import { AppOverlays } from '#/ui-kit/overlays';
 import { HomeSectionsConstructorScreen } from './home-sections-constructor-screen';
 import { JSON_FAILED, JSON_PARSED, NO_ASPECT_RATIO } from './section-draft';
@@ -12,7 +12,11 @@ const noSettings = { requestSettings: () => new Promise<never>(() => undefined) 
 
 function open(isDevelopment = true) {
   const holder = new AppSettingsHolder(noSettings, { isDevelopment });
-  holder.applyFeatureFlagOverride(DEFAULT_FEATURE_FLAGS.copyWith({ homeScreenSections: ['orderType', 'banners', 'catalog'].map((type) => StandardHomeSection.create({ type: type as 'catalog' })) }));
+  holder.applyFeatureFlagOverride(
+    DEFAULT_FEATURE_FLAGS.copyWith({
+      homeScreenSections: ['orderType', 'banners', 'catalog'].map((type) => StandardHomeSection.create({ type: type as 'catalog' })),
+    }),
+  );
   render(
     <AppOverlays>
       <HomeSectionsConstructorScreen holder={holder} />
@@ -30,7 +34,11 @@ describe('home-section constructor', () => {
     open();
     expect(rowTitles()).toEqual(['Standard: orderType', 'Standard: banners', 'Standard: catalog']);
     const first = screen.getAllByTestId('section-row')[0]!;
-    expect(within(first).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Удалить']);
+    expect(
+      within(first)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Удалить']);
   });
 
   it('deleting and adding change only the working list until "Сохранить"', async () => {
@@ -58,7 +66,10 @@ describe('home-section constructor', () => {
 
     fireEvent.change(field('*Aspect Ratio'), { target: { value: '16/9' } });
     fireEvent.change(field('Link'), { target: { value: 'corvane://app/catalog' } });
-    expect(JSON.parse((within(editor).getByPlaceholderText('Paste JSON here') as HTMLTextAreaElement).value)).toEqual({ aspect_ratio: 16 / 9, link: 'corvane://app/catalog' });
+    expect(JSON.parse((within(editor).getByPlaceholderText('Paste JSON here') as HTMLTextAreaElement).value)).toEqual({
+      aspect_ratio: 16 / 9,
+      link: 'corvane://app/catalog',
+    });
     fireEvent.click(within(editor).getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Custom: corvane://app/catalog')).toBeTruthy();
 

@@ -1,7 +1,15 @@
 import { useRef, useState } from 'react';
 import { writeClipboardText } from '#/core/platform/clipboard';
 import { getService } from '#/core/registry';
-import { AppSettingsHolder, CustomHomeSection, customHomeSectionToJson, effectiveFeatureFlags, StandardHomeSection, type HomeSection, type HomeSectionType } from '#/features/settings';
+import {
+  AppSettingsHolder,
+  CustomHomeSection,
+  customHomeSectionToJson,
+  effectiveFeatureFlags,
+  type HomeSection,
+  type HomeSectionType,
+  StandardHomeSection,
+} from '#/features/settings';
 import { AppSolidButton, AppTitledBar, usePageNavigator } from '#/ui-kit';
 import { AppSnackbarContent, showModalSheet, useAppSnackBar, useModalScope, useModalStack } from '#/ui-kit/overlays';
 import { AppReorderableList } from '#/ui-kit/reorder';
@@ -100,7 +108,10 @@ export function HomeSectionsConstructorScreen({ holder = getService(AppSettingsH
             const { title, subtitle } = sectionRowTexts(row.section);
             const section = row.section;
             return (
-              <div data-testid="section-row" style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', borderBottom: `1px solid ${cssColor(AppColors.handle)}` }}>
+              <div
+                data-testid="section-row"
+                style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 0', borderBottom: `1px solid ${cssColor(AppColors.handle)}` }}
+              >
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
                   <span style={{ font: '600 14px/1.4 var(--font-family)', overflowWrap: 'anywhere' }}>{title}</span>
                   {subtitle !== undefined && <span style={{ font: '400 12px/1.4 var(--font-family)', color: cssColor(AppColors.grey) }}>{subtitle}</span>}

@@ -10,9 +10,9 @@ import {
   parseAspectRatio,
   parseRfwData,
   RFW_DATA_FAILED,
+  type SectionForm,
   sectionPreviewJson,
   sectionRowTexts,
-  type SectionForm,
 } from './section-draft';
 
 const form = (patch: Partial<SectionForm>): SectionForm => ({ ...EMPTY_SECTION_FORM, ...patch });
@@ -47,7 +47,9 @@ describe('template data', () => {
   });
 
   it.each([['[1, 2]'], ['42'], ['"text"'], ['null']])('%s blocks "Add" with the format error, and stays out of the preview', (rfwData) => {
-    expect(buildCustomSection(form({ aspectRatio: '1', rfwData }), errorText)).toEqual({ error: `${RFW_DATA_FAILED}FormatException: rfw_data must be a JSON object` });
+    expect(buildCustomSection(form({ aspectRatio: '1', rfwData }), errorText)).toEqual({
+      error: `${RFW_DATA_FAILED}FormatException: rfw_data must be a JSON object`,
+    });
     expect(JSON.parse(sectionPreviewJson(form({ aspectRatio: '1', rfwData })))).toEqual({ aspect_ratio: 1 });
   });
 
@@ -58,12 +60,37 @@ describe('template data', () => {
 });
 
 describe('the JSON preview', () => {
-  it('lists the filled fields in the editor\'s order, indented by two blanks, texts as typed', () => {
+  it("lists the filled fields in the editor's order, indented by two blanks, texts as typed", () => {
     const preview = sectionPreviewJson(
-      form({ canClose: false, isAuth: true, closeRepeatDay: '7', rfwData: '{"title":"Акция"}', gender: ' male', city: '1, 2,', aspectRatio: '16/0', imageUrl: 'https://img.example/a.png' }),
+      form({
+        canClose: false,
+        isAuth: true,
+        closeRepeatDay: '7',
+        rfwData: '{"title":"Акция"}',
+        gender: ' male',
+        city: '1, 2,',
+        aspectRatio: '16/0',
+        imageUrl: 'https://img.example/a.png',
+      }),
     );
-    expect(Object.keys(JSON.parse(preview) as object)).toEqual(['image_url', 'aspect_ratio', 'city', 'gender', 'rfw_data', 'close_repeat_day', 'is_auth', 'can_close']);
-    expect(JSON.parse(preview)).toMatchObject({ aspect_ratio: null, city: ['1', '2', ''], gender: ' male', close_repeat_day: 7, is_auth: true, can_close: false });
+    expect(Object.keys(JSON.parse(preview) as object)).toEqual([
+      'image_url',
+      'aspect_ratio',
+      'city',
+      'gender',
+      'rfw_data',
+      'close_repeat_day',
+      'is_auth',
+      'can_close',
+    ]);
+    expect(JSON.parse(preview)).toMatchObject({
+      aspect_ratio: null,
+      city: ['1', '2', ''],
+      gender: ' male',
+      close_repeat_day: 7,
+      is_auth: true,
+      can_close: false,
+    });
     expect(preview).toContain('\n  "image_url": "https://img.example/a.png",');
   });
 
@@ -74,14 +101,36 @@ describe('the JSON preview', () => {
 
 describe('"Add" builds the section', () => {
   it('empty texts become absent, lists keep a trailing empty part, conditions as chosen', () => {
-    const built = buildCustomSection(form({ aspectRatio: '1,5', region: '1, 2,', link: 'corvane://app/catalog', isFirstOrder: false, closeRepeatDay: '14' }), errorText);
+    const built = buildCustomSection(
+      form({ aspectRatio: '1,5', region: '1, 2,', link: 'corvane://app/catalog', isFirstOrder: false, closeRepeatDay: '14' }),
+      errorText,
+    );
     expect('section' in built).toBe(true);
     if (!('section' in built)) return;
-    expect(built.section.equals(CustomHomeSection.create({ ...EMPTY_SECTION, aspectRatio: 1.5, region: ['1', '2', ''], link: 'corvane://app/catalog', isFirstOrder: false, closeRepeatDay: 14 }))).toBe(true);
+    expect(
+      built.section.equals(
+        CustomHomeSection.create({
+          ...EMPTY_SECTION,
+          aspectRatio: 1.5,
+          region: ['1', '2', ''],
+          link: 'corvane://app/catalog',
+          isFirstOrder: false,
+          closeRepeatDay: 14,
+        }),
+      ),
+    ).toBe(true);
   });
 
   it('a section read back into the form builds the same section', () => {
-    const section = CustomHomeSection.create({ ...EMPTY_SECTION, aspectRatio: 16 / 9, shop: ['a', 'b'], rfwData: { title: 'Акция' }, canClose: true, closeStorageKey: 'k', supportVersions: '>=833' });
+    const section = CustomHomeSection.create({
+      ...EMPTY_SECTION,
+      aspectRatio: 16 / 9,
+      shop: ['a', 'b'],
+      rfwData: { title: 'Акция' },
+      canClose: true,
+      closeStorageKey: 'k',
+      supportVersions: '>=833',
+    });
     const built = buildCustomSection(formOfSection(section), errorText);
     expect('section' in built && built.section.equals(section)).toBe(true);
   });
@@ -114,7 +163,10 @@ describe('rows of the list', () => {
   it.each([
     [StandardHomeSection.create({ type: 'orderType' }), { title: 'Standard: orderType' }],
     [CustomHomeSection.create({ ...EMPTY_SECTION, aspectRatio: 1.5 }), { title: 'Custom: No link', subtitle: 'Ratio: 1.5, Versions: All' }],
-    [CustomHomeSection.create({ ...EMPTY_SECTION, aspectRatio: 2, link: 'corvane://app/catalog', supportVersions: '>=833' }), { title: 'Custom: corvane://app/catalog', subtitle: 'Ratio: 2, Versions: >=833' }],
+    [
+      CustomHomeSection.create({ ...EMPTY_SECTION, aspectRatio: 2, link: 'corvane://app/catalog', supportVersions: '>=833' }),
+      { title: 'Custom: corvane://app/catalog', subtitle: 'Ratio: 2, Versions: >=833' },
+    ],
   ])('%s', (section, texts) => {
     expect(sectionRowTexts(section)).toEqual(texts);
   });

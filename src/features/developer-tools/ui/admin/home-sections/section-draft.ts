@@ -1,4 +1,4 @@
-import { CustomHomeSection, HomeSectionType, readAspectRatio, StandardHomeSection, type HomeSection } from '#/features/settings';
+import { CustomHomeSection, type HomeSection, HomeSectionType, readAspectRatio, StandardHomeSection } from '#/features/settings';
 
 /** A three-state condition of the editor: no condition, or shown only when it is true / false. */
 export type Condition = boolean | null;

@@ -1,8 +1,9 @@
 // The map engine over Leaflet, with supercluster for the clusters. Only the map screen's chunk loads
 // this module, and with it Leaflet's code and style sheet.
 
-import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leaflet-map.css';
+import L from 'leaflet';
 import Supercluster from 'supercluster';
 import { CameraTarget, GeoPoint, MapBounds } from '../../../data/geo';
 import type {
@@ -19,7 +20,6 @@ import type {
   MarkerOptions,
   ZoomControlModel,
 } from '../map-engine';
-import './leaflet-map.css';
 
 const MAX_ZOOM = 19;
 const MIN_ZOOM = 3;
@@ -43,7 +43,12 @@ function visibleArea(map: L.Map): MapBounds {
 function iconOf(options: MarkerOptions): L.Icon {
   const width = options.iconWidth;
   const height = (width * options.icon.height) / Math.max(1, options.icon.width);
-  return L.icon({ iconUrl: options.icon.uri, iconSize: [width, height], iconAnchor: [width * options.anchor[0], height * options.anchor[1]], className: 'shops-map-marker' });
+  return L.icon({
+    iconUrl: options.icon.uri,
+    iconSize: [width, height],
+    iconAnchor: [width * options.anchor[0], height * options.anchor[1]],
+    className: 'shops-map-marker',
+  });
 }
 
 /** A cluster's picture with its count, built with DOM calls rather than parsed markup. */
@@ -138,7 +143,11 @@ class LeafletObjectManager implements MapObjectManager {
     if (this.clustering) {
       this.index = new Supercluster<PointProps>({ radius: CLUSTER_RADIUS_PX, maxZoom: this.clustering.maxZoom - 1, minZoom: 0 });
       this.index.load(
-        this.objects.map((m, index) => ({ type: 'Feature', properties: { index }, geometry: { type: 'Point', coordinates: [m.options.position.lon, m.options.position.lat] } })),
+        this.objects.map((m, index) => ({
+          type: 'Feature',
+          properties: { index },
+          geometry: { type: 'Point', coordinates: [m.options.position.lon, m.options.position.lat] },
+        })),
       );
     }
     this.layer.clearLayers();
@@ -148,11 +157,18 @@ class LeafletObjectManager implements MapObjectManager {
 
   /** Draws what the camera shows now; markers that stay on screen are kept, not drawn again. */
   private readonly refresh = (): void => {
-    type Wanted = { readonly kind: 'cluster'; readonly id: number; readonly count: number; readonly lat: number; readonly lon: number } | { readonly kind: 'point'; readonly object: MapMarker };
+    type Wanted =
+      | { readonly kind: 'cluster'; readonly id: number; readonly count: number; readonly lat: number; readonly lon: number }
+      | { readonly kind: 'point'; readonly object: MapMarker };
     const wanted = new Map<string, Wanted>();
     if (this.clustering && this.index) {
       const b = this.map.getBounds().pad(0.25);
-      const bbox: [number, number, number, number] = [Math.max(-180, b.getWest()), Math.max(-85, b.getSouth()), Math.min(180, b.getEast()), Math.min(85, b.getNorth())];
+      const bbox: [number, number, number, number] = [
+        Math.max(-180, b.getWest()),
+        Math.max(-85, b.getSouth()),
+        Math.min(180, b.getEast()),
+        Math.min(85, b.getNorth()),
+      ];
       for (const feature of this.index.getClusters(bbox, Math.round(this.map.getZoom()))) {
         const [lon, lat] = feature.geometry.coordinates as [number, number];
         if ('cluster' in feature.properties && feature.properties.cluster) {
@@ -205,7 +221,12 @@ class LeafletObjectManager implements MapObjectManager {
 
   private pointMarker(object: MapMarker): L.Marker {
     const { options } = object;
-    const marker = L.marker(toLatLng(options.position), { icon: iconOf(options), zIndexOffset: options.zIndex * 1000, keyboard: false, title: options.userData['type'] === 'userPosition' ? 'Вы здесь' : '' });
+    const marker = L.marker(toLatLng(options.position), {
+      icon: iconOf(options),
+      zIndexOffset: options.zIndex * 1000,
+      keyboard: false,
+      title: options.userData['type'] === 'userPosition' ? 'Вы здесь' : '',
+    });
     marker.on('click', () => this.onTap({ kind: 'marker', userData: options.userData, point: options.position }));
     const element = () => marker.getElement();
     marker.on('add', () => {
@@ -221,7 +242,13 @@ class LeafletObjectManager implements MapObjectManager {
     const look = this.clustering!.renderer.renderCluster(count);
     const size = look.iconWidth;
     const colour = `#${(look.textStyle.color & 0xffffff).toString(16).padStart(6, '0')}`;
-    const icon = new ClusterIcon({ iconSize: [size, size], iconAnchor: [size * look.anchor[0], size * look.anchor[1]] }, look.icon.uri, look.text, colour, look.textStyle.size);
+    const icon = new ClusterIcon(
+      { iconSize: [size, size], iconAnchor: [size * look.anchor[0], size * look.anchor[1]] },
+      look.icon.uri,
+      look.text,
+      colour,
+      look.textStyle.size,
+    );
     const marker = L.marker([lat, lon], { icon, keyboard: false, zIndexOffset: look.zIndex * 1000 });
     this.clusterIds.set(marker, id);
     marker.on('click', () => {
@@ -269,7 +296,9 @@ class LeafletCamera implements MapCamera {
     const size = map.getSize();
     const room = L.point(Math.min(padding.left + padding.right, size.x - 20), Math.min(padding.top + padding.bottom, size.y - 20));
     const zoom = Math.min(MAX_ZOOM, map.getBoundsZoom(bounds, false, room));
-    const offset = L.point((padding.right - padding.left) / 2, (padding.bottom - padding.top) / 2).multiplyBy(room.x / Math.max(1, padding.left + padding.right));
+    const offset = L.point((padding.right - padding.left) / 2, (padding.bottom - padding.top) / 2).multiplyBy(
+      room.x / Math.max(1, padding.left + padding.right),
+    );
     const sw = map.project(bounds.getSouthWest(), zoom);
     const ne = map.project(bounds.getNorthEast(), zoom);
     const centre = map.unproject(sw.add(ne).divideBy(2).add(offset), zoom);
@@ -319,11 +348,28 @@ class LeafletView implements MapViewController {
   constructor(container: HTMLElement, initial: CameraTarget, tilesUrl: string, tileSize: number) {
     // No tile fade (it restyles every tile on every frame while the map moves) and no zoom animation
     // (its start restyles the whole map in one frame): a slow phone keeps every frame short.
-    this.map = L.map(container, { zoomControl: false, attributionControl: false, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, worldCopyJump: true, zoomSnap: 1, fadeAnimation: false, zoomAnimation: false });
+    this.map = L.map(container, {
+      zoomControl: false,
+      attributionControl: false,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+      worldCopyJump: true,
+      zoomSnap: 1,
+      fadeAnimation: false,
+      zoomAnimation: false,
+    });
     this.map.setView(toLatLng(initial.point), initial.zoom, { animate: false });
     // 512 px tiles are asked one zoom level up, so each covers what four 256 px tiles would.
     const offset = tileSize === 512 ? -1 : 0;
-    L.tileLayer(tilesUrl, { tileSize, zoomOffset: offset, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, updateWhenZooming: false, keepBuffer: 0, className: 'shops-map-tiles' }).addTo(this.map);
+    L.tileLayer(tilesUrl, {
+      tileSize,
+      zoomOffset: offset,
+      maxZoom: MAX_ZOOM,
+      minZoom: MIN_ZOOM,
+      updateWhenZooming: false,
+      keepBuffer: 0,
+      className: 'shops-map-tiles',
+    }).addTo(this.map);
     this.engineMap = new LeafletEngineMap(this.map, (tap) => this.tapListeners.forEach((l) => l(tap)));
     this.map.on('click', (event: L.LeafletMouseEvent) => {
       const tap: MapTap = { kind: 'map', point: GeoPoint.create({ lat: event.latlng.lat, lon: event.latlng.lng }) };
