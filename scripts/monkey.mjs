@@ -8,7 +8,7 @@
 //   - no stuck spinner: a loading indicator is not shown for more than 15 s in the region in front of the
 //     shopper (the top page, the open sheet or dialog, the tab bar) without an error or a retry in that
 //     same region;
-//   - no request loop: one method, path and query is not asked more than 4 times within 5 s by the app
+//   - no request loop: one method, path, query and body is not asked more than 4 times within 5 s by the app
 //     alone (the first ask after each shopper action is the shopper's: a tapped retry, a page opened again);
 //   - no cart drift: after every action that changes the cart, once the app is idle, the badge and the cart
 //     counts on screen equal the server's cart (the stand-in's GET /__dev/cart), and so does the cart page
@@ -407,7 +407,9 @@ export function watchApp(page, { appOrigin } = {}) {
     }
     const url = backendPath(request);
     if (!url) return;
-    const key = `${request.method()} ${url.pathname}${url.search}`;
+    // A request with a body is the same ask only with the same body: a report per product seen is one ask each.
+    const body = request.postData();
+    const key = `${request.method()} ${url.pathname}${url.search}${body ? ` ${body.slice(0, 200)}` : ''}`;
     const entry = asks.get(key) ?? { times: [], excusedAction: 0 };
     asks.set(key, entry);
     if (actionSeq > 0 && entry.excusedAction !== actionSeq) {
