@@ -82,12 +82,10 @@ for (const seed of [9, 14, 16]) {
     await devApi.chaos({ rate: 0.2, seed, prefix: '/api/v3/', faults: ['500', '503', 'drop', 'lost-reply'] });
     const confirmed = await orderUntilConfirmed(page, 6);
     const touched = await devApi.chaosOff();
-    test
-      .info()
-      .annotations.push({
-        type: 'chaos',
-        description: `${touched} requests touched; checkout: ${(await checkoutMarks(devApi)).join(', ')}; confirmed: ${confirmed}`,
-      });
+    test.info().annotations.push({
+      type: 'chaos',
+      description: `${touched} requests touched; checkout: ${(await checkoutMarks(devApi)).join(', ')}; confirmed: ${confirmed}`,
+    });
     const orders = await newOrders(page);
     expect(orders).toBeLessThanOrEqual(1);
     // The confirmation is shown exactly when an order was placed.

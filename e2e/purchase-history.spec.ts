@@ -122,18 +122,16 @@ test.describe('purchase history', () => {
       status: 200,
       times: 1,
       body: {
-        transactions: [...purchases]
-          .reverse()
-          .map((p) => ({
-            type: 'receipt',
-            receipt: ref(p),
-            receipts: [ref(p)],
-            shop_name: 'Корвейн',
-            total_by_doc: 120,
-            amount: 120,
-            bonuses: 6,
-            count_products: 1,
-          })),
+        transactions: [...purchases].reverse().map((p) => ({
+          type: 'receipt',
+          receipt: ref(p),
+          receipts: [ref(p)],
+          shop_name: 'Корвейн',
+          total_by_doc: 120,
+          amount: 120,
+          bonuses: 6,
+          count_products: 1,
+        })),
       },
     });
     for (const p of purchases) {
