@@ -20,14 +20,19 @@ async function eligibleOnHome(page: Page, devApi: { setScenario(key: string, val
   await page.getByRole('tab', { name: 'Главная' }).click();
 }
 
+/** The step's dimming has faded in (what the screenshot shows is the step at rest). */
+const faded = (page: Page) => expect(page.getByTestId('showcase-backdrop')).toHaveCSS('opacity', '1');
+
 const storedShownAt = (page: Page) => page.evaluate((key) => Object.entries(localStorage).find(([k]) => k.endsWith(key))?.[1] ?? null, SHOWN_KEY);
 
 test.describe('birthday onboarding', () => {
   test("game, tasks, balance on Главная, then the promotion's prizes; not again after a restart", async ({ page, devApi }) => {
+    // Two starts of the app, a sign-in, four steps and the promotion screen: on a loaded machine it takes about 30 s.
+    test.slow();
     await eligibleOnHome(page, devApi);
     await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
     await expect(onboarding(page).getByText('Хватай пакет')).toBeVisible();
-    await page.waitForTimeout(400);
+    await faded(page);
     await page.screenshot({ path: test.info().outputPath('onboarding-game.png') });
     const stored = await storedShownAt(page);
     expect(stored).not.toBeNull();
@@ -35,11 +40,11 @@ test.describe('birthday onboarding', () => {
 
     await page.mouse.click(200, 300);
     await expect(onboarding(page)).toHaveAttribute('data-step', 'tasks');
-    await page.waitForTimeout(400);
+    await faded(page);
     await page.screenshot({ path: test.info().outputPath('onboarding-tasks.png') });
     await page.mouse.click(200, 300);
     await expect(onboarding(page)).toHaveAttribute('data-step', 'balance');
-    await page.waitForTimeout(400);
+    await faded(page);
     await page.screenshot({ path: test.info().outputPath('onboarding-balance.png') });
 
     await page.mouse.click(200, 300);
@@ -48,7 +53,7 @@ test.describe('birthday onboarding', () => {
     await expect(onboarding(page).getByTestId('mascot-hint-bubble')).toContainText(
       'Выигрывай каждую неделю и 1 раз в месяц до 30 ноября множество ценных призов',
     );
-    await page.waitForTimeout(400);
+    await faded(page);
     await page.screenshot({ path: test.info().outputPath('onboarding-promotions.png') });
 
     await page.mouse.click(200, 300);

@@ -157,7 +157,9 @@ function screenArea() {
 }
 
 function OnboardingOverlayView({ scope, overlay }: { readonly scope: BirthdayOnboardingScope; readonly overlay: OnboardingOverlay }) {
-  const [current, setCurrent] = useState<BirthdayOnboardingTargetName>(overlay.start);
+  // The step on screen, drawn (and named in data-step) only once the overlay takes its taps: its code
+  // may still be loading, or a move to the next step under way, and a tap meanwhile would be lost.
+  const [current, setCurrent] = useState<BirthdayOnboardingTargetName | null>(null);
   const [steps] = useState(() =>
     overlay.steps.map(
       (target) =>
@@ -172,18 +174,15 @@ function OnboardingOverlayView({ scope, overlay }: { readonly scope: BirthdayOnb
   );
   const startIndex = overlay.steps.indexOf(overlay.start);
   return (
-    <div className={styles.host} data-testid="birthday-onboarding" data-step={current}>
+    <div className={styles.host} data-testid="birthday-onboarding" data-step={current ?? undefined}>
       <ShowcaseOverlay
         steps={steps}
         startIndex={startIndex}
         order={overlay.start === 'promotions' ? [startIndex] : []}
-        onStep={(left) => {
-          const following = overlay.steps[left + 1];
-          if (following) setCurrent(following);
-        }}
+        onLive={(index) => setCurrent(overlay.steps[index] ?? null)}
         onFinish={() => scope.finish(false)}
       />
-      <StepHighlight scope={scope} target={current} />
+      {current && <StepHighlight scope={scope} target={current} />}
     </div>
   );
 }

@@ -71,6 +71,18 @@ describe('ShowcaseOverlay', () => {
     expect(onFinish).toHaveBeenCalledWith(1);
   });
 
+  it('tells the owner a step is live once a tap on it is taken: the start step at once, the next after the move', async () => {
+    const onLive = vi.fn();
+    const next: StepTapCallback = (_area, goNext) => goNext();
+    const steps = [0, 1].map(() => new OnboardingStep({ key: null, bodyText: 'Шаг', onTapCallback: next }));
+    const { container } = render(<ShowcaseOverlay steps={steps} onLive={onLive} />);
+    expect(onLive.mock.calls).toEqual([[0]]);
+    fireEvent.click(container.firstElementChild as HTMLElement, { clientX: 200, clientY: 300 });
+    expect(onLive.mock.calls).toEqual([[0]]);
+    await frames(SHOWCASE_FADE_MS + 100);
+    expect(onLive.mock.calls).toEqual([[0], [1]]);
+  });
+
   it('draws the target again above the dimming, at its place', async () => {
     const key = target({ left: 100, top: 200, width: 120, height: 40 });
     key.element!.textContent = 'Баланс 250';

@@ -27,6 +27,8 @@ export interface ShowcaseOverlayProps {
   readonly onStep?: (index: number) => void;
   /** Called with the current index when the walk-through ends; the owner then removes the overlay. */
   readonly onFinish?: (index: number) => void;
+  /** Called with the index of the step shown once it takes taps (at the start and after each move): what the owner draws beside it waits for this. */
+  readonly onLive?: (index: number) => void;
   /** The surrounding screen's pause: the pulsing hint stops and rests at 0 while it is on. */
   readonly pulsePaused?: boolean;
 }
@@ -71,7 +73,7 @@ function holeMask(width: number, height: number, hole: ScreenRect, radius: numbe
  * current step's target, and shows the step's tooltip next to it. Taps go to the step's handler
  * with the area tapped; 5 s without a tap act as a tap on the dimmed area.
  */
-export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onFinish, pulsePaused = false }: ShowcaseOverlayProps) {
+export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onFinish, onLive, pulsePaused = false }: ShowcaseOverlayProps) {
   const [index, setIndex] = useState(startIndex);
   const [target, setTarget] = useState<ScreenRect>(ZERO_RECT);
   const [screen, setScreen] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -79,11 +81,11 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
   const backdrop = useMotionValue(0);
   const probe = useRef<HTMLDivElement>(null);
   const bubble = useRef<HTMLDivElement>(null);
-  const live = useRef({ steps, onStep, onFinish });
+  const live = useRef({ steps, onStep, onFinish, onLive });
   const sequence = useRef<ShowcaseSequence | null>(null);
 
   useEffect(() => {
-    live.current = { steps, onStep, onFinish };
+    live.current = { steps, onStep, onFinish, onLive };
   });
 
   useEffect(() => {
@@ -123,6 +125,7 @@ export function ShowcaseOverlay({ steps, startIndex = 0, order = [], onStep, onF
         autoTap: (i, area) => live.current.steps[i]?.onTapCallback?.(area, next, finish),
         onStep: (i) => live.current.onStep?.(i),
         onFinish: (i) => live.current.onFinish?.(i),
+        live: (i) => live.current.onLive?.(i),
       },
       order,
     );

@@ -93,4 +93,23 @@ describe('ShowcaseSequence', () => {
     expect(seq.currentIndex).toBe(1);
     expect(h.calls.filter((c) => c.startsWith('step'))).toEqual(['step 0']);
   });
+
+  it('tells a step live at the start and only once the move to it is over, so a tap at that moment is taken', async () => {
+    const h = host(2);
+    const seq = new ShowcaseSequence(h);
+    h.live = (i) => {
+      h.calls.push(`live ${i}`);
+      // A tap at the moment a step is told live moves on.
+      if (i === 1) void seq.advance();
+    };
+    seq.start(0);
+    expect(h.calls).toEqual(['fadeIn 0', 'prepare 0', 'live 0']);
+    const move = seq.advance();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(h.calls).not.toContain('live 1');
+    await vi.advanceTimersByTimeAsync(301);
+    await move;
+    await vi.advanceTimersByTimeAsync(301);
+    expect(h.calls).toEqual(['fadeIn 0', 'prepare 0', 'live 0', 'fadeOut', 'step 0', 'fadeIn 1', 'prepare 1', 'live 1', 'fadeOut', 'step 1', 'finish 1']);
+  });
 });

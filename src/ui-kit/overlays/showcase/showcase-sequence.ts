@@ -14,6 +14,8 @@ export interface ShowcaseSequenceHost {
   /** Called with the index of the step just left. */
   onStep(index: number): void;
   onFinish(index: number): void;
+  /** The step at this index is shown and takes taps: after the start and after each move to a step. */
+  live?(index: number): void;
 }
 
 /** Without a tap for this long, a step acts as if the dimmed area had been tapped. */
@@ -51,6 +53,7 @@ export class ShowcaseSequence {
     this.host.fadeIn(this.index);
     this.host.prepare(this.index);
     this.restartTimer();
+    this.host.live?.(this.index);
   }
 
   /** Moves to the next step; ignored while a move is under way or after the end. */
@@ -58,6 +61,7 @@ export class ShowcaseSequence {
     if (this.ended || this.moving) return;
     this.moving = true;
     this.cancelTimer();
+    let shown = false;
     try {
       await this.host.fadeOut();
       if (this.ended) return;
@@ -68,18 +72,20 @@ export class ShowcaseSequence {
         this.index = nextIndex;
         await nextTurn();
         if (this.ended) return;
-        if (this.order.includes(this.index)) this.show();
+        if (this.order.includes(this.index)) shown = this.show();
       } else {
         if (this.index >= this.host.stepCount - 1) return this.end();
         this.index += 1;
         if (this.index !== 0) await nextTurn();
         if (this.ended) return;
-        if (this.index >= 0 && this.index < this.host.stepCount) this.show();
+        if (this.index >= 0 && this.index < this.host.stepCount) shown = this.show();
       }
       this.restartTimer();
     } finally {
       this.moving = false;
     }
+    // Told only now: a tap before the move is over would be dropped.
+    if (shown && !this.ended) this.host.live?.(this.index);
   }
 
   /** Skips the rest: the finish callback with the current index. */
@@ -93,9 +99,10 @@ export class ShowcaseSequence {
     this.cancelTimer();
   }
 
-  private show(): void {
+  private show(): true {
     this.host.fadeIn(this.index);
     this.host.prepare(this.index);
+    return true;
   }
 
   private end(): void {
