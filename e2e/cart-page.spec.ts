@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData, stockInShop } from '../dev-api/routes/catalog/catalog-data';
+import { framesPass, responsesRead } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { STORED_SHOP, withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
@@ -263,7 +264,7 @@ test('a birthday product in stock bursts its coins once it is fully on screen; w
   await cartTab(page).click();
   await expect(row(page, birthdayProduct.guid).locator('[data-coin-burst="still"]')).toBeVisible();
   const still = await coin.evaluate((el) => getComputedStyle(el).transform);
-  await page.waitForTimeout(500);
+  await framesPass(page, 30);
   expect(await coin.evaluate((el) => getComputedStyle(el).transform)).toBe(still);
 });
 
@@ -327,6 +328,7 @@ test('deleting a line while its plus is slow: the server, the cart, the badge an
     [products.plentyOther.guid, 1],
   ]);
   await devApi.override({ method: 'PUT', path: '/api/v3/cart_items/count', delayMs: 1_500, times: 1 });
+  const bothRead = responsesRead(page, (r) => r.url().includes('/api/v3/cart_items/count'), 2);
   await row(page, products.plenty.guid).getByRole('button', { name: 'Добавить ещё' }).click();
   await row(page, products.plenty.guid).getByRole('button', { name: 'Удалить', exact: true }).click();
   await row(page, products.plenty.guid).getByRole('button', { name: 'Удалить из корзины' }).click();
@@ -335,7 +337,9 @@ test('deleting a line while its plus is slow: the server, the cart, the badge an
   // both requests answered: the slow plus, then the removal
   await devApi.waitForRequests({ method: 'PUT', path: '/api/v3/cart_items/count' }, 2, 5_000);
   await expect.poll(async () => (await serverCart(page, headers)).has(products.plenty.guid)).toBe(false);
-  await page.waitForTimeout(300);
+  // the app has read both replies, the late plus last
+  await bothRead;
+  await framesPass(page);
   await expect(row(page, products.plenty.guid)).toHaveCount(0);
   await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', '1');
   // a screen reader hears the count with the tab's name

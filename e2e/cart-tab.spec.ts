@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
+import { framesPass, responsesRead } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { seedStateBox, STORED_LOCATION, STORED_SHOP, withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
@@ -118,12 +119,15 @@ test.describe('a link to the cart tab opened cold asks for the cart once', () =>
         }
         await page.goto('about:blank');
         await devApi.clearRequests();
+        const shopRead = responsesRead(page, (r) => r.url().includes(`/api/v3/shops/${STORED_SHOP.number}`));
         await page.goto(link);
         await passAgeQuestion(page, tabBar(page));
         await expect(cartBadge(page)).toHaveAttribute('data-cart-badge', signedIn ? '2' : 'none');
         await expect(page.locator('[data-route="CartRoute"]')).toBeVisible();
-        // Whatever the start asks late (the restored shop's refresh, the tab's selection) has come by now.
-        await page.waitForTimeout(1_500);
+        // What could ask again has come: the restored shop's refresh is read, the tab selected, the cart's reply drawn.
+        await shopRead;
+        await expect(tabBar(page).getByRole('tab', { name: 'Корзина' })).toHaveAttribute('aria-selected', 'true');
+        await framesPass(page);
         expect(await devApi.requests({ method: 'GET', path: '/api/v3/cart_items' })).toHaveLength(1);
       });
     }

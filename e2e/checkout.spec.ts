@@ -108,13 +108,16 @@ test('a double tap on "Оформить" opens the shop check once and leaves it
   await expect(accept).toBeVisible();
   await tapOutside(page);
   await expect(accept).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await expect(page.getByTestId('sheet-barrier')).toHaveCount(0);
+  await expect(order).toBeEnabled();
   // A finger's double tap: the sheet rises at the first tap, so the second lands on its darkened page.
   await order.click();
   await expect(page.getByTestId('sheet-barrier')).toBeAttached();
   await page.mouse.click(200, 40);
   await expect(accept).toBeVisible();
-  await page.waitForTimeout(800);
+  // Risen in full, a sheet the second tap had dismissed would be closing by now.
+  await expect(page.locator('[data-sheet-settled]')).toHaveCount(1);
+  await expect(page.locator('[data-sheet-closing]')).toHaveCount(0);
   await expect(accept).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await accept.getByRole('button', { name: 'Всё верно' }).click();

@@ -20,11 +20,10 @@ async function returnAndReload(page: Page, devApi: DevApiClient): Promise<void> 
   await expect
     .poll(async () => {
       await leaveAndReturn(page);
-      await page.waitForTimeout(300);
       return (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
     })
     .toBeGreaterThan(before);
-  // the payment screens open half a second after a change
+  // the payment screens open half a second after a change (the app's own timer, with no sign on the page before)
   await page.waitForTimeout(1000);
 }
 

@@ -1,6 +1,6 @@
 // Helpers about the app itself.
 
-import type { Page } from '@playwright/test';
+import type { Page, Request, Response } from '@playwright/test';
 
 /** The performance mark the app sets when its first screen is shown. */
 export const FIRST_SCREEN_MARK = 'first-screen';
@@ -39,6 +39,35 @@ export async function leaveAndReturn(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Resolves after the page has drawn `count` more frames: what moves frame by frame, or reacts to a
+ * reply already in, has had its chance to show.
+ */
+export async function framesPass(page: Page, count = 3): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/** Resolves once `count` responses that `match` have been read in full, counted from this call on. */
+export function responsesRead(page: Page, match: (response: Response) => boolean, count = 1): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const listener = (request: Request) =>
+      void request.response().then((response) => {
+        if (!response || !match(response) || ++seen < count) return;
+        page.off('requestfinished', listener);
+        resolve();
+      });
+    page.on('requestfinished', listener);
+  });
+}
+
 /** How long a sheet's or dialog's darkened page ignores taps after it showed (the app's barrier grace). */
 const BARRIER_GRACE_MS = 400;
 
@@ -47,6 +76,7 @@ const BARRIER_GRACE_MS = 400;
  * a tap in its first moments is taken for the second tap of the one that opened it.
  */
 export async function tapOutside(page: Page, x = 200, y = 40): Promise<void> {
+  // The grace is a time the app counts, with no sign on the page when it is over.
   await page.waitForTimeout(BARRIER_GRACE_MS + 100);
   await page.mouse.click(x, y);
 }
