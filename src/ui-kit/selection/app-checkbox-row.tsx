@@ -1,5 +1,6 @@
 import { AppCheckbox } from './app-checkbox';
 import styles from './selection.module.css';
+import hidden from '#/ui-kit/shared/visually-hidden.module.css';
 
 export interface AppCheckboxRowProps {
   readonly label: string;
@@ -12,7 +13,7 @@ export interface AppCheckboxRowProps {
 export function AppCheckboxRow({ label, checked, onChanged }: AppCheckboxRowProps) {
   return (
     <label className={styles.checkboxRow}>
-      <input type="checkbox" className={styles.visuallyHidden} checked={checked} onChange={() => onChanged(!checked)} />
+      <input type="checkbox" className={hidden.visuallyHidden} checked={checked} onChange={() => onChanged(!checked)} />
       <span style={{ width: 8, flex: 'none' }} />
       <AppCheckbox checked={checked} />
       <span style={{ width: 12, flex: 'none' }} />

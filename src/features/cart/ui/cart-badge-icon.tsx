@@ -6,6 +6,7 @@ import { cartPieces } from '../data/cart';
 import { cartView } from '../state/cart-availability-groups';
 import { useCartSelector } from './cart-state-holder-context';
 import styles from './cart-badge-icon.module.css';
+import hidden from '#/ui-kit/shared/visually-hidden.module.css';
 
 /** What the cart badge shows: a spinner while the cart loads, the pieces in the cart, or nothing. */
 export function cartBadgeOf(
@@ -44,5 +45,5 @@ export function CartBadgeIcon({ children }: { readonly children: ReactNode }) {
 export function CartBadgeText() {
   const badge = useCartSelector(cartBadgeOf);
   if (badge.kind !== 'count') return null;
-  return <span className={styles.hidden}>{`${badge.count} ${pluralRu(badge.count, { one: 'товар', few: 'товара', many: 'товаров' })}`}</span>;
+  return <span className={hidden.visuallyHidden}>{`${badge.count} ${pluralRu(badge.count, { one: 'товар', few: 'товара', many: 'товаров' })}`}</span>;
 }
