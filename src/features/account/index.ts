@@ -6,13 +6,6 @@ export { SessionRepository, RefreshReplyError } from './data/session-repository'
 export { logProfileError } from './data/log-profile-error';
 export { AnonymousUserHolder } from './state/anonymous-user-holder';
 export { SessionUserHolder, type UsersSource, type SessionDeps } from './state/session-user-holder';
-export {
-  createTokenStore,
-  createAnonymousUserHolder,
-  createSessionUserHolder,
-  createMiniAppInterceptor,
-  createHttpClientHolder,
-} from './data/registry-factories';
 export { isProfileComplete, isUserComplete } from './state/is-profile-complete';
 export { requireSignIn, useIsSignedIn, type SignInGuardOptions } from './state/require-sign-in';
 export type { ProfilePushService } from './data/profile-push-service';

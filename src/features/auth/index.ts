@@ -12,14 +12,6 @@ export { LoginCodeRepository, REGISTER_PATH, CONFIRM_PATH } from './data/login-c
 export { OutcomingCallRepository, OUTCOMING_CALL_PATH, OUTCOMING_CALLS_PATH } from './data/outcoming-call-repository';
 export { type SmsCodeReader, type SmsCodePattern, type SmsCodeListener } from './data/sms/sms-code-reader';
 export { WebOtpSmsCodeReader, NoSmsCodeReader, sharedSmsCodeReader } from './data/sms/web-otp-sms-code-reader';
-export {
-  createAuthMethodsRepository,
-  createLoginCodeRepository,
-  createOutcomingCallRepository,
-  createLoginStateHolder,
-  createLoginCodeStateHolder,
-  createLoginOutcomingCallStateHolder,
-} from './data/registry-factories';
 export { LoginState } from './state/login-state';
 export { LoginStateHolder } from './state/login-state-holder';
 export { LoginCodeState } from './state/login-code-state';

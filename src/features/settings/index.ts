@@ -1,25 +1,7 @@
 // App settings and feature flags: the back end's settings document and the flags in force.
-export {
-  AppSettings,
-  BackendText,
-  ContentDisplayOrder,
-  GameBanner,
-  ProfileBanner,
-  PromoBanner,
-  PromoBanners,
-  SbpPromotionBanner,
-  ShopsCount,
-} from './data/app-settings';
+export * from './data/app-settings';
 export { FeatureFlags, DEFAULT_FEATURE_FLAGS } from './data/feature-flags';
-export {
-  AcceptCartFeatureFlagType,
-  BigOrderShowWhereToBuyFeatureFlagType,
-  PersonalDiscountsActionsDesignType,
-  PersonalDiscountsHomeDesignType,
-  SBPPromoBannerFeatureFlagType,
-  ShareSectionFeatureFlagType,
-  discountDesignLook,
-} from './data/feature-flag-types';
+export * from './data/feature-flag-types';
 export { FlagEnumMember } from './data/flag-enum';
 export {
   CustomHomeSection,

@@ -1,29 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { describe, expect, it } from 'vitest';
 import { ErrorModel } from '#/network';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
-import { Tokens } from './tokens';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { LoyaltyStatus } from './user';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase({ signedIn: true });
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
-});
-afterEach(async () => {
-  await dev.close();
-});
-
-const replyWith = (body: unknown, status = 200) => dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status, body, times: 1 });
+const replyWith = (body: unknown, status = 200) => app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status, body, times: 1 });
 
 describe('ProfileRepository against the stand-in API', () => {
   it('reads the demo profile with no common-parameter flags', async () => {
     const user = await app.profiles.requestUsers();
     expect([user.firstName, user.loyaltyStatus, user.statusActiveBalance]).toEqual(['Анна', LoyaltyStatus.active, 340]);
-    const [request] = dev.state.requests({ method: 'GET', path: '/api/v2/users/' });
+    const [request] = app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' });
     expect([request!.query['shop_number'], request!.query['community_id'], request!.query['consumer']]).toEqual([undefined, undefined, 'mobile']);
   });
 
@@ -31,7 +19,7 @@ describe('ProfileRepository against the stand-in API', () => {
     const user = await app.profiles.requestUsers();
     const saved = await app.profiles.requestUsers2(user.copyWith({ email: 'new@example.com', cardByPhone: null }));
     expect(saved.email).toBe('new@example.com');
-    const [patch] = dev.state.requests({ method: 'PATCH', path: '/api/v2/users/' });
+    const [patch] = app.dev.state.requests({ method: 'PATCH', path: '/api/v2/users/' });
     expect(patch!.body).toEqual({
       user: {
         first_name: 'Анна',
@@ -53,7 +41,7 @@ describe('ProfileRepository against the stand-in API', () => {
 
   it('deletes the profile and answers true without reading the body', async () => {
     expect(await app.profiles.deleteUser()).toBe(true);
-    expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/' })).toHaveLength(1);
+    expect(app.dev.state.requests({ method: 'DELETE', path: '/api/v2/users/' })).toHaveLength(1);
   });
 
   it.each([

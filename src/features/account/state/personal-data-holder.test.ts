@@ -1,36 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ErrorModel } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
-import { Tokens } from '../data/tokens';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import type { User } from '../data/user';
 import { RecordingPushService } from '../testing/recording-push-service';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 import { INVALID_PROFILE_TEXT, PersonalDataHolder } from './personal-data-holder';
 import { hasChanges, loadedUserOf } from './profile-state';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase({ signedIn: true });
 let push: RecordingPushService;
 let holder: PersonalDataHolder;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   await app.session.fetchProfile();
   push = new RecordingPushService();
   holder = new PersonalDataHolder(app.profiles, push, app.session);
   logs = captureLogs();
 });
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
   holder.close();
-  await dev.close();
 });
 
-const patches = () => dev.state.requests({ method: 'PATCH', path: '/api/v2/users/' }).map((r) => (r.body as { user: Record<string, unknown> }).user);
+const patches = () => app.dev.state.requests({ method: 'PATCH', path: '/api/v2/users/' }).map((r) => (r.body as { user: Record<string, unknown> }).user);
 const profileErrors = () => logs.records.filter((r) => r.message === 'Unhandled error' && r.feature === 'Profile');
 
 async function loaded(): Promise<User> {
@@ -39,7 +32,7 @@ async function loaded(): Promise<User> {
 }
 
 describe('PersonalDataHolder: the first load of a page the app was opened at', () => {
-  const reads = () => dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length;
+  const reads = () => app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length;
 
   it.each([
     { name: 'takes the profile the session has just read', take: true, asked: 0 },
@@ -53,7 +46,7 @@ describe('PersonalDataHolder: the first load of a page the app was opened at', (
   });
 
   it("joins the session's read under way", async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 150, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 150, times: 1 });
     const before = reads();
     const session = app.session.fetchProfile();
     expect(await holder.load({ takeSessionRead: true })).toBe(true);
@@ -65,7 +58,7 @@ describe('PersonalDataHolder: the first load of a page the app was opened at', (
 
 describe('PersonalDataHolder: load', () => {
   it('reads the profile into both the loaded profile and the working copy, and hands it to the session', async () => {
-    dev.state.addOverride({
+    app.dev.state.addOverride({
       method: 'GET',
       path: '/api/v2/users/',
       status: 200,
@@ -81,7 +74,7 @@ describe('PersonalDataHolder: load', () => {
   });
 
   it('a failed read is the error model without a profile, logged, with nothing stored', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: { message: 'Сервис недоступен' }, times: 1 });
+    app.answer('GET', '/api/v2/users/', 500, { message: 'Сервис недоступен' });
     expect(await holder.load()).toBeNull();
     const error = holder.state.sourceUser?.errorOrNull;
     expect(error).toBeInstanceOf(ErrorModel);
@@ -92,9 +85,9 @@ describe('PersonalDataHolder: load', () => {
   });
 
   it('a reply that arrives after sign-out reaches neither the session nor the stored user', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 300, times: 1 });
     const loading = holder.load();
-    await vi.waitFor(() => expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' })).toHaveLength(1));
+    await vi.waitFor(() => expect(app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' })).toHaveLength(1));
     await app.session.logout();
     expect(await loading).toBeNull();
     expect(app.session.isSignedIn).toBe(false);
@@ -106,9 +99,9 @@ describe('PersonalDataHolder: load', () => {
     ['refused', 401, { message: 'Требуется авторизация', code: 'unauthorized' }],
     ['failing', 500, { message: 'Сервис недоступен' }],
   ])('a read %s after sign-out leaves no error for the signed-out screen', async (_name, status, body) => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status, body, delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status, body, delayMs: 300, times: 1 });
     const loading = holder.load();
-    await vi.waitFor(() => expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeGreaterThan(0));
     await app.session.logout();
     expect(await loading).toBeNull();
     expect(holder.state.sourceUser?.hasError ?? false).toBe(false);
@@ -118,7 +111,7 @@ describe('PersonalDataHolder: load', () => {
   it('a save that fails after sign-out shows no error and keeps the edits', async () => {
     const user = await loaded();
     holder.setUser(user.copyWith({ firstName: 'Мария' }));
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 401, body: { message: 'Требуется авторизация' }, delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 401, body: { message: 'Требуется авторизация' }, delayMs: 300, times: 1 });
     const saving = holder.save();
     await vi.waitFor(() => expect(patches()).toHaveLength(1));
     await app.session.logout();
@@ -180,7 +173,7 @@ describe('PersonalDataHolder: edits and save', () => {
     const user = await loaded();
     const edited = user.copyWith({ lastName: 'Петрова' });
     holder.setUser(edited);
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 422, body: { message: { last_name: ['уже занято'] } }, times: 1 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 422, body: { message: { last_name: ['уже занято'] } }, times: 1 });
     await holder.save();
     const error = holder.state.sourceUser?.errorOrNull as ErrorModel;
     expect(error.message).toBe('last_name уже занято');
@@ -211,7 +204,7 @@ describe('PersonalDataHolder: e-receipts', () => {
 
   it('connecting sends the address with the flag; only the accepted reply marks the state saved and becomes the session user', async () => {
     await loaded();
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', delayMs: 200, times: 1 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', delayMs: 200, times: 1 });
     const saved: boolean[] = [];
     holder.subscribe((s) => saved.push(s.isSaved));
     const connecting = holder.connectElectronicChecks('new.mail@example.com');
@@ -228,7 +221,7 @@ describe('PersonalDataHolder: e-receipts', () => {
   it('a refused update keeps the typed address, puts the flag back, carries the error and fails the promise', async () => {
     const user = await loaded();
     holder.setUser(user.copyWith({ receiveChequesByEmail: false }));
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 422, body: { message: { email: ['уже используется'] } }, times: 1 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 422, body: { message: { email: ['уже используется'] } }, times: 1 });
     await expect(holder.connectElectronicChecks('taken@example.com')).rejects.toBeInstanceOf(ErrorModel);
     expect(holder.state.editableUser?.email).toBe('taken@example.com');
     expect(holder.state.editableUser?.receiveChequesByEmail).toBe(false);
@@ -291,7 +284,7 @@ describe('PersonalDataHolder: notification switches', () => {
 
   it('a failed save puts the switch back and keeps the loaded profile with the error', async () => {
     await loaded();
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 503, body: { message: 'Недоступно' }, times: 2 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', status: 503, body: { message: 'Недоступно' }, times: 2 });
     await holder.setSendSms(false);
     expect(holder.state.editableUser?.sendSms).toBe(true);
     expect(holder.state.sourceUser?.hasError).toBe(true);

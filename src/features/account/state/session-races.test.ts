@@ -3,13 +3,12 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueUserSession } from '#/../dev-api/routes/users';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { MemorySecureStore } from '#/core/storage/secure-store';
 import { ErrorModel } from '#/network';
 import { flushTasks } from '#/testing/fake-clock';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { TokenResponse, Tokens } from '../data/tokens';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 
 // Each test that puts the timers on a fake clock gets the real ones back.
 afterEach(() => {
@@ -19,21 +18,15 @@ afterEach(() => {
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 const unauthorized = { status: 401, body: { errors: ['Токен истёк'] } };
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase();
 let signedOut: number;
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
+beforeEach(() => {
   signedOut = 0;
   app.session.onSignedOut(() => signedOut++);
 });
-afterEach(async () => {
-  await dev.close();
-});
 
-const requests = (method: string, path: string) => dev.state.requests({ method, path });
+const requests = app.sent;
 
 class QuotaError extends Error {
   override readonly name = 'QuotaExceededError';
@@ -68,7 +61,7 @@ describe('storing fails', () => {
     const secure = new LockedSecureStore();
     secure.values.set('token', DEMO.accessToken);
     secure.values.set('refreshToken', DEMO.refreshToken);
-    app = createSessionPipeline(`${dev.url}/`, { secure });
+    app.newSession({ secure });
     await expect(app.session.restore()).resolves.toBeUndefined();
     expect(app.session.isSignedIn).toBe(false);
     expect([...secure.values.entries()]).toEqual([
@@ -78,7 +71,7 @@ describe('storing fails', () => {
   });
 
   it('a fetched user that cannot be saved keeps the shopper signed in (no cached user before)', async () => {
-    app = createSessionPipeline(`${dev.url}/`, { preferences: new FullPreferences(['user']) });
+    app.newSession({ preferences: new FullPreferences(['user']) });
     await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
     expect(app.session.isSignedIn).toBe(true);
     expect(app.session.state.valueOrNull?.firstName).toBe('Анна');
@@ -86,7 +79,7 @@ describe('storing fails', () => {
   });
 
   it('tokens that cannot be saved are kept for this run: requests stay signed', async () => {
-    app = createSessionPipeline(`${dev.url}/`, { secure: new FullSecureStore() });
+    app.newSession({ secure: new FullSecureStore() });
     await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
     expect(app.session.isSignedIn).toBe(true);
     await app.profiles.requestUsers();
@@ -100,9 +93,9 @@ describe('sign-out wins', () => {
   });
 
   it('a renewal that finishes after sign-out stores nothing, and the next request is anonymous', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
     // the back end answers the renewal late, with a fresh pair
-    dev.state.addOverride({
+    app.dev.state.addOverride({
       method: 'POST',
       path: '/api/v2/users/refresh',
       status: 200,
@@ -116,7 +109,7 @@ describe('sign-out wins', () => {
     await flushTasks();
     expect(await app.tokenStore.readTokens()).toBeNull();
     expect(app.session.isSignedIn).toBe(false);
-    dev.state.clearRequests();
+    app.dev.state.clearRequests();
     await app.clients.mainClient.get('api/v2/ping');
     const [ping] = requests('GET', '/api/v2/ping');
     expect(ping?.headers['authorization']).toBeUndefined();
@@ -124,7 +117,7 @@ describe('sign-out wins', () => {
   });
 
   it('a profile reply that arrives after sign-out neither signs the shopper in nor stores the user', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 200, body: dev.api.fixture('users/user.json'), delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 200, body: app.dev.api.fixture('users/user.json'), delayMs: 300, times: 1 });
     const loading = app.session.fetchProfile();
     await vi.waitFor(() => expect(requests('GET', '/api/v2/users/')).toHaveLength(1));
     await app.session.logout();
@@ -143,10 +136,10 @@ describe('a sign-in during a slow sign-out', () => {
   });
 
   it('the new session is kept: its tokens and user survive the end of the old one', async () => {
-    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', status: 200, body: {}, delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', status: 200, body: {}, delayMs: 300, times: 1 });
     const leaving = app.session.logout();
     await vi.waitFor(() => expect(requests('DELETE', '/api/v2/users/sign_out')).toHaveLength(1));
-    const pair = issueUserSession(dev.state, dev.api.fixture);
+    const pair = issueUserSession(app.dev.state, app.dev.api.fixture);
     const next = new TokenResponse(pair.access_token, pair.refresh_token);
     await Promise.all([leaving, app.session.login(next)]);
     expect(app.session.isSignedIn).toBe(true);
@@ -166,11 +159,11 @@ describe('the renewal is down (5xx)', () => {
   it('401s spread over time share the failed renewal instead of starting one each, and the session stays', async () => {
     // The renewal's back-off reads the clock the pipeline is made with: a fake one, moved by the test.
     vi.useFakeTimers({ toFake: ['Date'] });
-    app = createSessionPipeline(`${dev.url}/`);
+    app.newSession();
     app.session.onSignedOut(() => signedOut++);
     await app.tokenStore.saveTokens(DEMO);
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized });
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 503, body: { errors: ['Сервис недоступен'] } });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', status: 503, body: { errors: ['Сервис недоступен'] } });
     const errors: unknown[] = [];
     // one 401 every 100 ms for 2.9 s, each after the one before has failed
     for (let i = 0; i < 30; i++) {

@@ -3,34 +3,30 @@
 // from elsewhere is never taken for the API's.
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { ErrorModel, mapToErrorModel } from '#/network';
 import { sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { Tokens } from '../data/tokens';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
+import { createSessionPipeline } from '../testing/session-pipeline';
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 /** Header names that identify the app, the device or the session. */
 const APP_HEADERS = ['corvaneapitoken', 'userguid', 'hash', 'appinfo', 'authorization', 'refreshtoken', 'uhijnznyv', 'saltedhash', 'buildnumber'];
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let elsewhere: TestServer;
-let app: SessionPipeline;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
   elsewhere = await startTestServer((_req, res) =>
     sendJson(res, 200, { access_token: 'evil-access', refresh_token: 'evil-refresh', user: { first_name: 'Злоумышленник' } }),
   );
-  app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(DEMO);
 });
 afterEach(async () => {
-  await Promise.all([dev.close(), elsewhere.close()]);
+  await elsewhere.close();
 });
 
 function redirectTo(method: string, path: string, location: string, status = 307, times?: number): void {
-  dev.state.addOverride({ method, path, status, headers: { location }, body: {}, ...(times === undefined ? {} : { times }) });
+  app.dev.state.addOverride({ method, path, status, headers: { location }, body: {}, ...(times === undefined ? {} : { times }) });
 }
 
 function leakedHeaders(): string[] {
@@ -58,7 +54,7 @@ describe('a redirect to another origin', () => {
   });
 
   it('a redirected renewal sends the refresh token nowhere else and stores no foreign tokens', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 401, body: { errors: ['Токен истёк'] }, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 401, body: { errors: ['Токен истёк'] }, times: 1 });
     redirectTo('POST', '/api/v2/users/refresh', `${elsewhere.baseUrl}api/v2/users/refresh`);
     await rejection(app.profiles.requestUsers());
     expect(leakedHeaders()).toEqual([]);
@@ -77,10 +73,10 @@ describe('a redirect to another origin', () => {
 
 describe('a redirect within the API', () => {
   it('is followed, and the new address is signed and carries the headers anew', async () => {
-    redirectTo('GET', '/api/v2/users/', `${dev.url}/api/v2/users/?moved=1`, 302, 1);
+    redirectTo('GET', '/api/v2/users/', `${app.dev.url}/api/v2/users/?moved=1`, 302, 1);
     const user = await app.profiles.requestUsers();
     expect(user.firstName).toBe('Анна');
-    const [first, second] = dev.state.requests({ method: 'GET', path: '/api/v2/users/' });
+    const [first, second] = app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' });
     expect(second?.query).toMatchObject({ moved: '1', consumer: 'mobile' });
     expect(second?.headers['authorization']).toBe(`Bearer ${DEMO.accessToken}`);
     expect(second?.headers['corvaneapitoken']).toBe('token');
@@ -90,12 +86,12 @@ describe('a redirect within the API', () => {
   });
 
   it('a redirect loop ends with a clear error, not "no connection"', async () => {
-    redirectTo('GET', '/api/v2/users/', `${dev.url}/api/v2/users/`, 302);
+    redirectTo('GET', '/api/v2/users/', `${app.dev.url}/api/v2/users/`, 302);
     const error = await rejection(app.profiles.requestUsers());
     expect(error).toBeInstanceOf(ErrorModel);
     expect((error as ErrorModel).code).not.toBe('-1');
     expect((error as ErrorModel).details).toMatch(/redirect/i);
-    expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeLessThanOrEqual(6);
+    expect(app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeLessThanOrEqual(6);
   });
 });
 
@@ -111,7 +107,7 @@ describe('a reply that comes from another address', () => {
       Object.defineProperty(response, 'redirected', { value: input !== foreign });
       return response;
     };
-    const followed = createSessionPipeline(`${dev.url}/`, { fetch: fetchThatFollows });
+    const followed = createSessionPipeline(`${app.dev.url}/`, { fetch: fetchThatFollows });
     await followed.tokenStore.saveTokens(DEMO);
     const error = await rejection(followed.session.refreshSession());
     expect(mapToErrorModel(error).code).not.toBe('-1');

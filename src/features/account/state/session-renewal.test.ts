@@ -1,30 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorText } from '#/core/logging';
 import { ErrorModel, MultipartBody } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { flushTasks } from '#/testing/fake-clock';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { Tokens } from '../data/tokens';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase();
 let signedOut: number;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
   signedOut = 0;
   app.session.onSignedOut(() => signedOut++);
   await app.tokenStore.saveTokens(DEMO);
 });
-afterEach(async () => {
-  await dev.close();
-});
 
-const requests = (method: string, path: string) => dev.state.requests({ method, path });
+const requests = app.sent;
 const unauthorized = { status: 401, body: { errors: ['Токен истёк'] } };
 
 async function settleAll<T>(calls: Promise<T>[]): Promise<PromiseSettledResult<T>[]> {
@@ -33,8 +26,8 @@ async function settleAll<T>(calls: Promise<T>[]): Promise<PromiseSettledResult<T
 
 describe('one renewal for many 401s', () => {
   it('ten requests that all get 401 at once cause one refresh, and each is repeated once with the new token', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 10 });
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', delayMs: 150 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 10 });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', delayMs: 150 });
 
     const users = await Promise.all(Array.from({ length: 10 }, () => app.profiles.requestUsers()));
 
@@ -53,8 +46,8 @@ describe('one renewal for many 401s', () => {
 
   it('a 401 that arrives after the renewal has ended is repeated with the new token without a second refresh', async () => {
     const user = await app.profiles.requestUsers();
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', ...unauthorized, delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', ...unauthorized, delayMs: 300, times: 1 });
     const [fresh, late] = await Promise.all([app.profiles.requestUsers(), app.profiles.requestUsers2(user)]);
     expect([fresh.firstName, late.firstName]).toEqual(['Анна', 'Анна']);
     expect(requests('POST', '/api/v2/users/refresh')).toHaveLength(1);
@@ -62,7 +55,7 @@ describe('one renewal for many 401s', () => {
   });
 
   it('a repeated request that fails with 401 again is not renewed again', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
     const error = await app.profiles.requestUsers().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ErrorModel);
     expect((error as ErrorModel).code).toBe('401');
@@ -71,8 +64,8 @@ describe('one renewal for many 401s', () => {
   });
 
   it('a multipart body is repeated as a copy with the same fields and files', async () => {
-    dev.state.addOverride({ method: 'POST', path: '/api/v3/upload', status: 200, body: { ok: true } });
-    dev.state.addOverride({ method: 'POST', path: '/api/v3/upload', ...unauthorized, times: 1 });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v3/upload', status: 200, body: { ok: true } });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v3/upload', ...unauthorized, times: 1 });
     const form = new MultipartBody(
       [['comment', 'Фото чека']],
       [{ field: 'file', filename: 'check.png', content: new Uint8Array([1, 2, 3]), contentType: 'image/png' }],
@@ -98,9 +91,9 @@ describe('a refused renewal ends the session', () => {
     ['401', 'unauthorized', 'Требуется авторизация'],
     ['404', 'not_found', 'Сессия не найдена'],
   ])('refresh answering %s: signed out once, every waiting caller gets the error model of the refusal', async (_status, scenario, message) => {
-    dev.state.setScenario('users.refresh', scenario);
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', delayMs: 100 });
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 10 });
+    app.dev.state.setScenario('users.refresh', scenario);
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', delayMs: 100 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 10 });
 
     const results = await settleAll(Array.from({ length: 10 }, () => app.profiles.requestUsers()));
 
@@ -119,10 +112,10 @@ describe('a refused renewal ends the session', () => {
 
   it('a 401 that arrives after the refused renewal has finished starts no second renewal and no second sign-out: it fails with the refusal', async () => {
     const user = await app.profiles.requestUsers();
-    dev.state.setScenario('users.refresh', 'unauthorized');
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
+    app.dev.state.setScenario('users.refresh', 'unauthorized');
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
     // Sent with the old token beside the first, its 401 comes once the refusal is over.
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', ...unauthorized, delayMs: 300, times: 1 });
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', ...unauthorized, delayMs: 300, times: 1 });
     const results = await settleAll<unknown>([app.profiles.requestUsers(), app.profiles.requestUsers2(user)]);
     for (const result of results) {
       expect(result.status).toBe('rejected');
@@ -138,9 +131,9 @@ describe('a refused renewal ends the session', () => {
   });
 
   it('a sign-out that is itself refused with 401 starts no renewal and still signs out once', async () => {
-    dev.state.setScenario('users.refresh', 'unauthorized');
-    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', ...unauthorized });
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 3 });
+    app.dev.state.setScenario('users.refresh', 'unauthorized');
+    app.dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', ...unauthorized });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 3 });
     await settleAll([app.profiles.requestUsers(), app.profiles.requestUsers(), app.profiles.requestUsers()]);
     await vi.waitFor(() => expect(signedOut).toBe(1));
     await flushTasks();
@@ -155,8 +148,8 @@ describe('a refused renewal ends the session', () => {
 
 describe('a renewal that fails for another reason keeps the session', () => {
   it('refresh answering 503: the tokens stay and the waiting requests fail with that status', async () => {
-    dev.state.setScenario('users.refresh', 'unavailable');
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 3 });
+    app.dev.state.setScenario('users.refresh', 'unavailable');
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 3 });
     const results = await settleAll([app.profiles.requestUsers(), app.profiles.requestUsers(), app.profiles.requestUsers()]);
     expect(results.map((r) => ((r as PromiseRejectedResult).reason as ErrorModel).code)).toEqual(['503', '503', '503']);
     expect(await app.tokenStore.readTokens()).toEqual(DEMO);
@@ -165,17 +158,17 @@ describe('a renewal that fails for another reason keeps the session', () => {
   });
 
   it('refresh timing out: the session is kept and the waiting requests fail with the time-out model', async () => {
-    app = createSessionPipeline(`${dev.url}/`, { preferences: app.preferences, secure: app.secure, connectTimeoutMs: 150 });
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', delayMs: 400 });
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
+    app.newSession({ preferences: app.preferences, secure: app.secure, connectTimeoutMs: 150 });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v2/users/refresh', delayMs: 400 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
     const results = await settleAll([app.profiles.requestUsers(), app.profiles.requestUsers()]);
     expect(results.map((r) => ((r as PromiseRejectedResult).reason as ErrorModel).code)).toEqual(['-2', '-2']);
     expect(await app.tokenStore.readTokens()).toEqual(DEMO);
   });
 
   it('a refresh reply without tokens fails the renewal and stores nothing', async () => {
-    dev.state.setScenario('users.refresh', 'malformed');
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
+    app.dev.state.setScenario('users.refresh', 'malformed');
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 1 });
     const error = (await app.profiles.requestUsers().catch((e: unknown) => e)) as ErrorModel;
     expect(error.code).toBe('401');
     expect(await app.tokenStore.readTokens()).toEqual(DEMO);
@@ -189,7 +182,7 @@ describe('secrets in the log', () => {
       await app.session.restore();
       await vi.waitFor(() => expect(app.session.state.isData).toBe(true));
       const userId = app.session.state.valueOrNull?.id;
-      dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
+      app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', ...unauthorized, times: 2 });
       await Promise.all([app.profiles.requestUsers(), app.profiles.requestUsers()]);
       const renewed = (await app.tokenStore.readTokens())!;
       await app.session.logout();

@@ -1,28 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeystoreSecureStore } from '#/core/storage/secure-store-keystore';
 import { RecordingKeystorePlugin } from '#/core/storage/testing/recording-keystore-plugin';
 import type { AsyncValue } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { TokenResponse, Tokens } from '../data/tokens';
 import { User } from '../data/user';
-import { createSessionPipeline, type SessionPipeline } from '../testing/session-pipeline';
+import { createSessionPipeline } from '../testing/session-pipeline';
 import { PROFILE_FRESH_MS } from './session-user-holder';
 
 const DEMO = new Tokens('demo-access-token-0001', 'demo-refresh-token-0001');
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase();
 let states: string[];
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
+beforeEach(() => {
   states = [];
   app.session.subscribe((s: AsyncValue<User>) => states.push(s.variant));
-});
-afterEach(async () => {
-  await dev.close();
 });
 
 const cachedUser = User.fromJson({ id: 1, first_name: 'Кэш', external_id: 'ext-cache' });
@@ -31,11 +25,11 @@ describe('SessionUserHolder', () => {
   it('restore with a stored token that cannot be read back starts signed out, the stores cleared of the session', async () => {
     // A phone restored from a backup of the secure store without its keystore key.
     const keystore = new RecordingKeystorePlugin();
-    const before = createSessionPipeline(`${dev.url}/`, { secureStore: new KeystoreSecureStore(keystore) });
+    const before = createSessionPipeline(`${app.dev.url}/`, { secureStore: new KeystoreSecureStore(keystore) });
     await before.tokenStore.saveTokens(DEMO);
     await before.tokenStore.saveUser(cachedUser);
     keystore.unreadable.set('corvane_token', 'osError');
-    const restored = createSessionPipeline(`${dev.url}/`, { preferences: before.preferences, secureStore: new KeystoreSecureStore(keystore) });
+    const restored = createSessionPipeline(`${app.dev.url}/`, { preferences: before.preferences, secureStore: new KeystoreSecureStore(keystore) });
     const logs = captureLogs();
     try {
       await restored.session.restore();
@@ -46,14 +40,14 @@ describe('SessionUserHolder', () => {
     expect(restored.session.isSignedIn).toBe(false);
     expect(keystore.values.size + keystore.unreadable.size).toBe(0);
     expect(await restored.tokenStore.readUser()).toBeNull();
-    expect(dev.state.requests()).toHaveLength(0);
+    expect(app.dev.state.requests()).toHaveLength(0);
     expect(logs.messages()).not.toContain('The stored session cannot be read');
   });
 
   it('restore without tokens stays signed out and sends nothing', async () => {
     await app.session.restore();
     expect(app.session.state.hasValue).toBe(false);
-    expect(dev.state.requests()).toHaveLength(0);
+    expect(app.dev.state.requests()).toHaveLength(0);
   });
 
   it('restore with tokens and no cached user goes from initial to loading to the loaded profile', async () => {
@@ -69,7 +63,7 @@ describe('SessionUserHolder', () => {
   it('restore shows the cached user at once and keeps it when the fresh profile fails', async () => {
     await app.tokenStore.saveTokens(DEMO);
     await app.tokenStore.saveUser(cachedUser);
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: {} });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: {} });
     const logs = captureLogs();
     try {
       await app.session.restore();
@@ -86,7 +80,7 @@ describe('SessionUserHolder', () => {
     await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
     expect(app.session.state.valueOrNull?.lastName).toBe('Смирнова');
     expect(await app.tokenStore.readTokens()).toEqual(DEMO);
-    expect(dev.state.requests({ path: '/api/v2/users/' })[0]!.headers['authorization']).toBe(`Bearer ${DEMO.accessToken}`);
+    expect(app.dev.state.requests({ path: '/api/v2/users/' })[0]!.headers['authorization']).toBe(`Bearer ${DEMO.accessToken}`);
   });
 
   it('login without a refresh token stores nothing and is the "Invalid tokens" error', async () => {
@@ -97,7 +91,7 @@ describe('SessionUserHolder', () => {
   });
 
   it('a failed profile load for a new session is the error state', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: {} });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: {} });
     await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
     expect(states).toEqual(['loading', 'error']);
     expect(app.session.state.hasValue).toBe(false);
@@ -105,23 +99,23 @@ describe('SessionUserHolder', () => {
 
   it('logout clears the session even when the sign-out request fails, and never fails', async () => {
     await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
-    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', status: 500, body: {} });
+    app.dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', status: 500, body: {} });
     const ended = vi.fn();
     app.session.onSignedOut(ended);
     await expect(Promise.all([app.session.logout(), app.session.logout()])).resolves.toBeDefined();
     expect([app.session.state.hasValue, await app.tokenStore.readTokens(), await app.tokenStore.readUser()]).toEqual([false, null, null]);
     expect(ended).toHaveBeenCalledTimes(1);
-    expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
+    expect(app.dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
   });
 
   describe('a sign-out cut short by the app closing while its request runs', () => {
     async function closedDuringSignOut() {
       await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
-      dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 1_500, times: 1 });
+      app.dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 1_500, times: 1 });
       void app.session.logout();
-      await vi.waitFor(() => expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1));
+      await vi.waitFor(() => expect(app.dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1));
       // the app is closed now: the next start reads what the phone kept
-      return createSessionPipeline(`${dev.url}/`, { preferences: app.preferences, secure: app.secure });
+      return createSessionPipeline(`${app.dev.url}/`, { preferences: app.preferences, secure: app.secure });
     }
 
     it('the next start finishes it: the tokens and the user are forgotten and the shopper is signed out', async () => {
@@ -132,18 +126,18 @@ describe('SessionUserHolder', () => {
       expect(next.session.signOutFinishedAtStart).toBe(true);
       expect([await next.tokenStore.readTokens(), await next.tokenStore.readUser(), await next.tokenStore.isSignOutUnderWay()]).toEqual([null, null, false]);
       // the server is asked once more to end the session
-      await vi.waitFor(() => expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(2));
-      expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' })).toHaveLength(1);
+      await vi.waitFor(() => expect(app.dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(2));
+      expect(app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' })).toHaveLength(1);
     });
 
     it('a sign-out that ended leaves nothing for the next start to finish', async () => {
       await app.session.login(new TokenResponse(DEMO.accessToken, DEMO.refreshToken));
       await app.session.logout();
       expect(await app.tokenStore.isSignOutUnderWay()).toBe(false);
-      const next = createSessionPipeline(`${dev.url}/`, { preferences: app.preferences, secure: app.secure });
+      const next = createSessionPipeline(`${app.dev.url}/`, { preferences: app.preferences, secure: app.secure });
       await next.session.restore();
       expect([next.session.isSignedIn, next.session.signOutFinishedAtStart]).toEqual([false, false]);
-      expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
+      expect(app.dev.state.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
     });
   });
 
@@ -163,9 +157,9 @@ describe('SessionUserHolder', () => {
   });
 
   it('recentProfile joins the profile load under way or takes one just loaded; later, or in another session, it asks again', async () => {
-    const usersAsked = () => dev.state.requests().filter((r) => r.method === 'GET' && r.path === '/api/v2/users/').length;
+    const usersAsked = () => app.dev.state.requests().filter((r) => r.method === 'GET' && r.path === '/api/v2/users/').length;
     await app.tokenStore.saveTokens(DEMO);
-    dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 100, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', delayMs: 100, times: 1 });
     const loading = app.session.fetchProfile();
     const joined = await app.session.recentProfile();
     await loading;
@@ -190,7 +184,7 @@ describe('SessionUserHolder', () => {
     await app.tokenStore.saveTokens(DEMO);
     await app.session.fetchProfile();
     const before = app.session.sessionMark;
-    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 200, times: 1 });
+    app.dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/sign_out', delayMs: 200, times: 1 });
     const ending = app.session.logout();
     await app.session.replaceUser(cachedUser, before);
     await ending;
@@ -206,7 +200,7 @@ describe('AnonymousUserHolder', () => {
     const ids = await Promise.all([app.anonymous.getAnonymousId(), app.anonymous.getAnonymousId(), app.anonymous.getAnonymousId()]);
     expect(new Set(ids).size).toBe(1);
     expect(ids[0]).toMatch(/^[0-9a-f]{64}$/);
-    const restarted = createSessionPipeline(`${dev.url}/`, { preferences: app.preferences });
+    const restarted = createSessionPipeline(`${app.dev.url}/`, { preferences: app.preferences });
     expect(await restarted.anonymous.getAnonymousId()).toBe(ids[0]);
     expect(app.preferences.values.get('saved_anon_data')).toBe(ids[0]);
   });

@@ -32,17 +32,16 @@ export const TEST_DEVICE = new DeviceIdentity({
   signature: 'ab'.repeat(32),
 });
 
-export function createSessionPipeline(
-  baseUrl: string,
-  options: {
-    preferences?: MemoryPreferences;
-    secure?: MemorySecureStore;
-    secureStore?: SecureStore;
-    connectTimeoutMs?: number;
-    receiveTimeoutMs?: number;
-    fetch?: FetchFunction;
-  } = {},
-): SessionPipeline {
+export interface SessionPipelineOptions {
+  readonly preferences?: MemoryPreferences;
+  readonly secure?: MemorySecureStore;
+  readonly secureStore?: SecureStore;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  readonly fetch?: FetchFunction;
+}
+
+export function createSessionPipeline(baseUrl: string, options: SessionPipelineOptions = {}): SessionPipeline {
   const preferences = options.preferences ?? new MemoryPreferences();
   const secure = options.secure ?? new MemorySecureStore();
   const storage = new KeyValueStorage(preferences);

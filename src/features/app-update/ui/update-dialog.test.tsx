@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
-import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
-import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
+import { renderModalFrame } from '#/testing/render-modal-frame';
 import { passBarrierGrace } from '#/ui-kit/testing/barrier-grace';
 import { UpdateInfo } from '../data/update-info';
 import { checkForUpdate, showUpdateDialog } from './show-update-dialog';
@@ -17,23 +15,11 @@ const info = UpdateInfo.create({
   buttonText: 'Обновить',
 });
 
-function mount() {
-  const modals = new ModalStack();
-  render(
-    <OverlayHost>
-      <ModalHost stack={modals}>
-        <main>app</main>
-      </ModalHost>
-    </OverlayHost>,
-  );
-  return modals;
-}
-
 afterEach(cleanup);
 
 describe('the update prompt', () => {
   it('soft: shows the source and "Позже", which closes it', async () => {
-    const modals = mount();
+    const modals = renderModalFrame();
     let closed = false;
     act(
       () =>
@@ -53,7 +39,7 @@ describe('the update prompt', () => {
   });
 
   it('soft: a tap outside closes it too', async () => {
-    const modals = mount();
+    const modals = renderModalFrame();
     act(() => void showUpdateDialog(modals, info, true));
     passBarrierGrace();
     await act(async () => fireEvent.click(screen.getByTestId('sheet-barrier')));
@@ -61,7 +47,7 @@ describe('the update prompt', () => {
   });
 
   it('hard: no "Позже", and a tap outside leaves it open; the store button opens the store link', async () => {
-    const modals = mount();
+    const modals = renderModalFrame();
     const openStore = vi.fn(async () => undefined);
     act(() => void showUpdateDialog(modals, info, false, openStore));
     expect(screen.queryByRole('button', { name: 'Позже' })).toBeNull();
@@ -74,7 +60,7 @@ describe('the update prompt', () => {
   });
 
   it('a store link that cannot be opened shows the error notice and keeps the prompt', async () => {
-    const modals = mount();
+    const modals = renderModalFrame();
     act(() => void showUpdateDialog(modals, info, false, () => Promise.reject(new Error('no browser'))));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Обновить' })));
     expect(screen.getByText('Ошибка')).toBeTruthy();
@@ -89,7 +75,7 @@ describe('checkForUpdate', () => {
     { pending: { info, isSoft: false }, shown: true },
     { pending: null, shown: false },
   ])('with $pending shows the prompt: $shown', ({ pending, shown }) => {
-    const modals = mount();
+    const modals = renderModalFrame();
     let result: Promise<unknown> | null = null;
     act(() => {
       result = checkForUpdate(modals, { pendingUpdate: () => pending });

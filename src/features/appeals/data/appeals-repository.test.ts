@@ -1,33 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionFailure } from '#/core/errors/app-failure';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { tooManyAppealsText } from '../state/appeal-creation-holder';
 import { ADMINISTRATOR_APPEAL_TYPE, AppealEntity, AppealMessage, appealOf, AppealStatus, appealTitle, AppealType, messengersOf } from './appeal-models';
 import { AppealFileReadError, filePartsOf } from './appeal-request-body';
 import { AppealsRepository, retryAfterSeconds, TooManyAppealRequestsError, UserFeedbacksApi } from './appeals-repository';
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let repo: AppealsRepository;
 
-beforeEach(async () => {
-  const app = await startSignedInStandIn();
-  dev = app.dev;
+beforeEach(() => {
   repo = new AppealsRepository(new UserFeedbacksApi(() => app.clients));
 });
-afterEach(async () => {
-  await dev.close();
-});
 
-const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
+const { answer } = app;
 const file = (name: string, bytes: string | Uint8Array, mimeType = ''): PickedMediaFile => ({
   path: `/p/${name}`,
   name,
@@ -112,7 +102,7 @@ describe('the appeals requests against the stand-in', () => {
     ]);
     expect(published).toEqual([['1041', '1032', '1020', '1011']]);
     const one = await repo.fetch('1041');
-    expect(one.messages[0]!.links).toEqual([`${dev.url}/content/upload/user_feedbacks/answer.svg`]);
+    expect(one.messages[0]!.links).toEqual([`${app.dev.url}/content/upload/user_feedbacks/answer.svg`]);
     expect(published).toHaveLength(2);
     // signing out forgets the list, and says so to whoever shows it
     repo.clear();
@@ -150,7 +140,7 @@ describe('the appeals requests against the stand-in', () => {
     const created = await repo.create(entity, parts);
     expect([created.appealText, created.status, created.shopNumber, created.firstMessageLinks.length]).toEqual(['Текст', AppealStatus.unprocessed, '2051', 2]);
     expect(repo.appeals.map((a) => a.id)).toEqual([created.id]);
-    const [request] = dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+    const [request] = app.dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
     const body = request!.body as { fields: Record<string, string>; files: { name: string; type: string }[] };
     expect(Object.keys(body.fields)).toEqual([
       'user_feedback[contact_phone]',
@@ -224,13 +214,13 @@ describe('the appeals requests against the stand-in', () => {
 
   it('a 429 to a create is the too-many-requests error with its "Retry-After"; other failures are classified', async () => {
     const entity = AppealEntity.create({ appealType: AppealType.create({ name: 'Другое', value: 'other' }), appealTheme: 'T', userPhone: '+79123456789' });
-    dev.state.setScenario('appeals.create', 'too_many');
+    app.dev.state.setScenario('appeals.create', 'too_many');
     const refused = await failureOf(repo.create(entity, []));
     expect(refused).toBeInstanceOf(TooManyAppealRequestsError);
     expect((refused as TooManyAppealRequestsError).retryAfterSeconds).toBe(60);
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/user_feedbacks/', status: 429, body: {}, times: 1 });
+    app.answer('POST', '/api/v2/user_feedbacks/', 429, {});
     expect(((await failureOf(repo.create(entity, []))) as TooManyAppealRequestsError).retryAfterSeconds).toBeNull();
-    dev.state.setScenario('appeals.create', 'error');
+    app.dev.state.setScenario('appeals.create', 'error');
     const failure = await failureOf(repo.create(entity, []));
     expect(failure).not.toBeInstanceOf(TooManyAppealRequestsError);
     expect(failure).toBeInstanceOf(Error);

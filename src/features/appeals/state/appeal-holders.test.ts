@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedMediaFile } from '#/core/platform/media-picker';
 import { User } from '#/features/account';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { Shop } from '#/features/shops';
 import { watchSends } from '#/testing/client-sends';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AppealType } from '../data/appeal-models';
 import { AppealsRepository, TooManyAppealRequestsError, UserFeedbacksApi } from '../data/appeals-repository';
 import { APPEAL_NOT_SENT, AppealCreationHolder, canSubmit, normalizePhone } from './appeal-creation-holder';
@@ -13,16 +12,11 @@ import { AppealDetailHolder, MESSAGE_NOT_SENT } from './appeal-detail-holder';
 import { AppealsListHolder } from './appeals-list-holder';
 import { exceedsSizeLimit, hasAcceptedExtension } from './picked-files';
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let repo: AppealsRepository;
 
-beforeEach(async () => {
-  const app = await startSignedInStandIn();
-  dev = app.dev;
+beforeEach(() => {
   repo = new AppealsRepository(new UserFeedbacksApi(() => app.clients));
-});
-afterEach(async () => {
-  await dev.close();
 });
 
 // A JPEG's first bytes: the files are what their names say.
@@ -102,7 +96,7 @@ describe('the creation holder', () => {
     const created = await holder.submit();
     expect(created?.status).toBe('unprocessed');
     expect(created?.appealText).toBe('Текст');
-    const [request] = dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+    const [request] = app.dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
     expect((request!.body as { fields: Record<string, string> }).fields['user_feedback[contact_phone]']).toBe('+79161234567');
   });
 
@@ -145,21 +139,21 @@ describe('the creation holder', () => {
     ready.setPickedAssets([file('a.jpg', 1), file('b.jpg', 1, () => Promise.reject(new Error('gone')))]);
     expect(await ready.submit()).toBeNull();
     expect(ready.state.creationProgressField.error).toBe('Не удалось прочитать файл b.jpg');
-    expect(dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' })).toHaveLength(0);
+    expect(app.dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' })).toHaveLength(0);
     ready.removePickedAsset('/p/b.jpg/1');
     expect(ready.state.pickedAssets.map((f) => f.name)).toEqual(['a.jpg']);
 
-    dev.state.setScenario('appeals.create', 'error');
+    app.dev.state.setScenario('appeals.create', 'error');
     expect(await ready.submit()).toBeNull();
     expect(ready.state.creationProgressField.error).toBe(APPEAL_NOT_SENT);
-    dev.state.setScenario('appeals.create', 'too_many');
+    app.dev.state.setScenario('appeals.create', 'too_many');
     expect(await ready.submit()).toBeNull();
     expect(ready.state.creationProgressField.error).toBeInstanceOf(TooManyAppealRequestsError);
     expect(ready.state.entity.appealTheme).toBe('Тема');
   });
 
   it('for a shopper who cannot sign in reads no profile, takes the phone handed in and the typed name, and sends without a session', async () => {
-    const guest = new AppealsRepository(new UserFeedbacksApi(() => createSessionPipeline(`${dev.url}/`).clients));
+    const guest = new AppealsRepository(new UserFeedbacksApi(() => createSessionPipeline(`${app.dev.url}/`).clients));
     const holder = new AppealCreationHolder(guest, null, { profile: null, phone: '8 (912) 345-67-89', pickedShop: () => shop });
     holder.start();
     await until(() => holder.state.appealTypesField.isSuccess && holder.state.entity.shopNumber === '2051');
@@ -172,10 +166,10 @@ describe('the creation holder', () => {
     expect(canSubmit(holder.state.entity)).toBe(true);
     const created = await holder.submit();
     expect(created?.status).toBe('unprocessed');
-    const [request] = dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
+    const [request] = app.dev.state.requests({ method: 'POST', path: '/api/v2/user_feedbacks/' });
     expect(request!.headers['authorization']).toBeUndefined();
     expect((request!.body as { fields: Record<string, string> }).fields['user_feedback[contact_phone]']).toBe('+79123456789');
-    expect(dev.state.requests({ method: 'GET', path: '/api/v2/users' })).toHaveLength(0);
+    expect(app.dev.state.requests({ method: 'GET', path: '/api/v2/users' })).toHaveLength(0);
     // nothing of it is listed for a signed-in shopper
     expect((await repo.api.loadAppeals()).map((a) => a.appealTheme)).not.toContain('Не приходит код');
   });
@@ -191,12 +185,12 @@ describe('the list and detail holders', () => {
     await detail.start();
     expect([detail.state.isLoading, detail.state.entity.appealTheme]).toEqual([false, 'Долгая очередь на кассе']);
 
-    dev.state.setScenario('appeals.message', 'error');
+    app.dev.state.setScenario('appeals.message', 'error');
     expect(await detail.sendMessage('Вопрос')).toBe(false);
     expect(detail.state.progressField.error).toBe(MESSAGE_NOT_SENT);
     expect(detail.state.entity.messages).toHaveLength(0);
 
-    dev.state.setScenario('appeals.message', 'ok');
+    app.dev.state.setScenario('appeals.message', 'ok');
     detail.setPickedAssets([file('a.jpg', 6_000_000), file('b.jpg', 5_000_000)]);
     expect(await detail.sendMessage('Вопрос')).toBe(false);
     expect(detail.state.isSizeLimitAsset).toBe(true);

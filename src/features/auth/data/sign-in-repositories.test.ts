@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
 import { TokenResponse } from '#/features/account';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { ConnectionFailure, UnexpectedFailure } from '#/network';
 import { closedPort } from '#/network/testing/http-test-server';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AuthForbiddenFailure, IncorrectCodeFailure } from './auth-failures';
 import { AuthMethodsRepository } from './auth-methods-repository';
 import { AuthType } from './auth-type';
@@ -16,31 +17,18 @@ import { saltedHash } from './salted-hash';
 const PHONE = '+79161234567';
 const SALT = 'test-sign-in-salt';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase();
+const { answer, sent } = app;
 let methods: AuthMethodsRepository;
 let codes: LoginCodeRepository;
 let calls: OutcomingCallRepository;
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
+beforeEach(() => {
   const client = () => app.clients.mainClient;
   methods = new AuthMethodsRepository(client);
   codes = new LoginCodeRepository(() => SALT, client);
   calls = new OutcomingCallRepository(() => SALT, client);
 });
-afterEach(async () => {
-  await dev.close();
-});
-
-const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
-const sent = (method: string, path: string) => dev.state.requests({ method, path });
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 describe('AuthMethodsRepository', () => {
   it('reads the demo methods in the back end’s order', async () => {

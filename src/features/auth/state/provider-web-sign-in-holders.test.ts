@@ -1,28 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { UnexpectedFailure } from '#/network';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AuthForbiddenFailure } from '../data/auth-failures';
 import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
 import { TinkoffIdWebSignInHolder } from './provider-web-sign-in-holders';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase();
 let holder: TinkoffIdWebSignInHolder;
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
+beforeEach(() => {
   holder = new TinkoffIdWebSignInHolder(
     new ProviderSignInRepository(() => app.clients.mainClient),
     () => MobilePlatform.android,
     () => app.tokenStore,
   );
 });
-afterEach(async () => {
+afterEach(() => {
   holder.close();
-  await dev.close();
 });
 
 const OMNIAUTH = '/api/v3/users/authentication/omniauth/+79161234567';
@@ -33,7 +28,7 @@ describe('the Tinkoff ID completion holder', () => {
     holder.subscribe((s) => kinds.push(s.isLoading ? 'loading' : s.isData ? 'data' : 'other'));
     await holder.startTinkoffIdSignIn('+79161234567');
     expect(kinds).toEqual(['loading', 'data']);
-    const [request] = dev.state.requests({ method: 'GET', path: OMNIAUTH });
+    const [request] = app.sent('GET', OMNIAUTH);
     expect(request?.query).toMatchObject({ provider: 'tinkoff_id', registration_platform: 'android' });
   });
 
@@ -41,12 +36,12 @@ describe('the Tinkoff ID completion holder', () => {
     ['a 403 is a failure of its own kind', 403, AuthForbiddenFailure],
     ['another failure is a failure kind', 503, UnexpectedFailure],
   ])('%s, and the retry asks again and succeeds', async (_name, status, kind) => {
-    dev.state.addOverride({ method: 'GET', path: OMNIAUTH, status, body: { message: 'нет' }, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: OMNIAUTH, status, body: { message: 'нет' }, times: 1 });
     await holder.startTinkoffIdSignIn('+79161234567');
     expect(holder.state.hasError).toBe(true);
     expect(holder.state.errorOrNull).toBeInstanceOf(kind);
     await holder.startTinkoffIdSignIn('+79161234567');
     expect(holder.state.isData).toBe(true);
-    expect(dev.state.requests({ method: 'GET', path: OMNIAUTH })).toHaveLength(2);
+    expect(app.sent('GET', OMNIAUTH)).toHaveLength(2);
   });
 });

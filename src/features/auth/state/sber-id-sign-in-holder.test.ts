@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type SberIdAuthorizeRequest, type SberIdAuthResult, SberIdException, SberIdExceptionCode, SberIdPlatform } from '#/core/platform/sber-id';
+import {
+  type SberIdAuthorizeRequest,
+  type SberIdAuthResult,
+  sberIdAuthResultFrom,
+  SberIdException,
+  SberIdExceptionCode,
+  SberIdPlatform,
+} from '#/core/platform/sber-id';
 import { TokenResponse } from '#/features/account';
 import { MessageFailure } from '#/network';
 import { codeChallengeOf } from '../data/providers/pkce';
@@ -26,17 +33,8 @@ class FakeSberId extends SberIdPlatform {
   async authorize(request: SberIdAuthorizeRequest): Promise<SberIdAuthResult> {
     this.requests.push(request);
     const partial = typeof this.answer === 'function' ? this.answer(request) : this.answer;
-    return {
-      isSuccess: false,
-      authCode: null,
-      state: null,
-      nonce: null,
-      codeVerifier: null,
-      appToken: null,
-      errorCode: null,
-      errorDescription: null,
-      ...partial,
-    };
+    // the app's reading of the SDK's answer fills in what the case leaves out
+    return sberIdAuthResultFrom(partial);
   }
 }
 

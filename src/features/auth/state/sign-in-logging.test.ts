@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { describe, expect, it } from 'vitest';
 import { recordToJson } from '#/core/logging';
 import { MobilePlatform } from '#/core/platform/mobile-platform-service';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { captureLogs } from '#/testing/capture-logs';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AuthMethodsRepository } from '../data/auth-methods-repository';
 import { AuthType } from '../data/auth-type';
 import { LoginCodeRepository } from '../data/login-code-repository';
@@ -20,16 +19,7 @@ import { LoginStateHolder } from './login-state-holder';
 const PHONE = '+79161234567';
 const CODE = '1234';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
-
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
-});
-afterEach(async () => {
-  await dev.close();
-});
+const app = standInPerCase();
 
 /** Every record as it is printed, stored and exported. */
 const printed = (records: ReturnType<typeof captureLogs>['records']) => records.map((r) => JSON.stringify(recordToJson(r)));

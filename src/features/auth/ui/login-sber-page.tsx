@@ -2,16 +2,13 @@ import { useEffect } from 'react';
 import { MobilePlatformService } from '#/core/platform/mobile-platform-service';
 import { getService } from '#/core/registry';
 import { useHolderState, useOwnedHolder } from '#/core/state';
-import { type PageProps, StackRouter } from '#/navigation';
+import type { PageProps } from '#/navigation';
 import { LoginSberRouteArgs } from '#/navigation/routes/route-args-records';
 import { AppColors, AppProgressIndicator, cssColor } from '#/ui-kit';
-import { AuthForbiddenFailure } from '../data/auth-failures';
 import { ProviderSignInRepository } from '../data/providers/provider-sign-in-repository';
 import { SberIdWebSignInHolder } from '../state/provider-web-sign-in-holders';
-import { useLoginStateHolder } from './login-flow-context';
 import { ProviderWebPage } from './provider-web-page';
-import { leaveProviderPage } from './provider-web-sign-in-frame';
-import { useSignedIn } from './use-signed-in';
+import { useProviderPageExits } from './use-provider-page-exits';
 import styles from './provider-web-sign-in-frame.module.css';
 
 /** A full page with the red progress ring. */
@@ -25,7 +22,6 @@ export function ProviderLoadingPage() {
 
 /** "LoginSberRoute": Sber ID's sign-in page of the back end, for the phone number of the flow. */
 export default function LoginSberPage({ data }: PageProps) {
-  const flow = useLoginStateHolder();
   const phone = (LoginSberRouteArgs.is(data.args) ? data.args.phone : null) ?? '';
   const holder = useOwnedHolder(() => new SberIdWebSignInHolder(new ProviderSignInRepository(), () => getService(MobilePlatformService).platform));
   const state = useHolderState(holder);
@@ -36,16 +32,7 @@ export default function LoginSberPage({ data }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 
-  useSignedIn(() => {
-    data.router.parentEntry?.close();
-  });
-
-  useEffect(() => {
-    if (!state.hasError) return;
-    if (state.errorOrNull instanceof AuthForbiddenFailure) {
-      if (data.router instanceof StackRouter) data.router.popUntilRoot();
-    } else leaveProviderPage(data, flow);
-  }, [state, data, flow]);
+  useProviderPageExits(data, state);
 
   const sberData = state.valueOrNull;
   if (state.isLoading || sberData === null) return <ProviderLoadingPage />;

@@ -4,9 +4,6 @@ import { AppFailure } from '#/core/errors/app-failure';
 export class CompanySearchFailure extends AppFailure {
   override readonly name: string = 'CompanySearchFailure';
   readonly kind: string = 'CompanySearchFailure';
-  constructor(message = '') {
-    super(message);
-  }
 }
 
 /** No company has the INN (and KPP) searched for (404). */
@@ -25,18 +22,12 @@ export class CompanyKppRequiredFailure extends CompanySearchFailure {
 export class CompanyAttachFailure extends AppFailure {
   override readonly name = 'CompanyAttachFailure';
   readonly kind = 'CompanyAttachFailure';
-  constructor(message = '') {
-    super(message);
-  }
 }
 
 /** The back end refused to add the company; carries its "message" (empty when it gave none). */
 export class AddCompanyFailure extends AppFailure {
   override readonly name: string = 'AddCompanyFailure';
   readonly kind: string = 'AddCompanyFailure';
-  constructor(message = '') {
-    super(message);
-  }
 }
 
 /** The back end found the added company's data invalid (422). */

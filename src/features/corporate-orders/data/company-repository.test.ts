@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
 import { environmentFromSettings } from '#/core/environment';
 import { CartRepository } from '#/features/cart';
 import { Company } from '#/features/corporate';
 import { ConnectionFailure, ErrorModel, UnexpectedFailure } from '#/network';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AddCompanyFailure, AddCompanyValidationFailure, CompanyAttachFailure, CompanyKppRequiredFailure, CompanyNotFoundFailure } from './company-failures';
 import { CompanyRepository } from './company-repository';
 
 const ROMASHKA = { name: 'ООО «Ромашка»', inn: '7707083893', kpp: '770701001', address: 'Москва, ул. Садовая-Кудринская, 25', phone: '+74957654321' };
 
 describe('CompanyRepository against the stand-in', () => {
-  let dev: DevApiServer;
+  const app = standInPerCase({ signedIn: true });
   let repo: CompanyRepository;
   let sdk: RecordingAnalyticsSdk;
   let attachAnswer: boolean | null;
 
   beforeEach(async () => {
-    const app = await startSignedInStandIn();
-    dev = app.dev;
     const cart = new CartRepository(() => app.clients);
     attachAnswer = null;
     repo = new CompanyRepository({
@@ -29,18 +27,12 @@ describe('CompanyRepository against the stand-in', () => {
     sdk = new RecordingAnalyticsSdk();
     await activateAnalytics(environmentFromSettings('prod', {}), sdk);
   });
-  afterEach(async () => {
+  afterEach(() => {
     resetAnalyticsForTests();
-    await dev.close();
   });
 
-  const failureOf = (promise: Promise<unknown>) =>
-    promise.then(
-      () => null,
-      (e: unknown) => e,
-    );
   const eventNames = () => sdk.events.map((e) => e.parameters['name']);
-  const searches = () => dev.state.requests({ path: '/api/v3/companies/search' });
+  const searches = () => app.dev.state.requests({ path: '/api/v3/companies/search' });
 
   describe('search', () => {
     it.each([
@@ -77,7 +69,7 @@ describe('CompanyRepository against the stand-in', () => {
     });
 
     it("another failure is the error model with the back end's text", async () => {
-      dev.state.setScenario('corporate-orders.searchDown', true);
+      app.dev.state.setScenario('corporate-orders.searchDown', true);
       const failure = await failureOf(repo.searchCompany('7707083893'));
       expect(failure).toBeInstanceOf(ErrorModel);
       expect((failure as ErrorModel).message).toBe('Сервис проверки организаций временно недоступен');
@@ -100,7 +92,7 @@ describe('CompanyRepository against the stand-in', () => {
     });
 
     it('with and without e-mail: in reply order, "company_found" with has_email false', async () => {
-      dev.state.setScenario('corporate-orders.storedCompanies', true);
+      app.dev.state.setScenario('corporate-orders.storedCompanies', true);
       const list = await repo.fetchCompanies();
       expect(list?.map((c) => [c.id, c.email])).toEqual([
         [501, 'buh@severveter.ru'],
@@ -114,7 +106,7 @@ describe('CompanyRepository against the stand-in', () => {
   describe('adding', () => {
     it('adds a company without its id and phone, reports "company_added", and lists it', async () => {
       const id = await repo.addCompany(Company.create({ ...ROMASHKA, id: 77, email: 'office@romashka.ru' }));
-      const post = dev.state.requests({ method: 'POST', path: '/api/v3/companies' })[0];
+      const post = app.dev.state.requests({ method: 'POST', path: '/api/v3/companies' })[0];
       expect(Object.keys(post?.body as object)).toEqual(['inn', 'kpp', 'address', 'name', 'email']);
       expect(eventNames()).toEqual(['company_added']);
       expect((await repo.fetchCompanies())?.map((c) => [c.id, c.email])).toEqual([[id, 'office@romashka.ru']]);
@@ -131,19 +123,18 @@ describe('CompanyRepository against the stand-in', () => {
     });
 
     it('another refusal is the add failure with the message; an unreachable back end the connection failure', async () => {
-      dev.state.addOverride({ method: 'POST', path: '/api/v3/companies', status: 500, body: { message: 'Сервис недоступен' }, times: 1 });
+      app.answer('POST', '/api/v3/companies', 500, { message: 'Сервис недоступен' });
       const refused = await failureOf(repo.addCompany(Company.create({ ...ROMASHKA, email: 'a@b.ru' })));
       expect(refused).toBeInstanceOf(AddCompanyFailure);
       expect(refused).not.toBeInstanceOf(AddCompanyValidationFailure);
       expect((refused as AddCompanyFailure).message).toBe('Сервис недоступен');
-      await dev.close();
+      await app.closeNow();
       expect(await failureOf(repo.addCompany(Company.create({ ...ROMASHKA, email: 'a@b.ru' })))).toBeInstanceOf(ConnectionFailure);
-      dev = await createDevApi({ port: 0, onError: () => undefined });
     });
 
     it('add and attach: the cart holds the company; an attach that answers false is the attach failure', async () => {
       const id = await repo.addAndAttachCompany(Company.create({ ...ROMASHKA, email: 'a@b.ru' }));
-      const cart = dev.state.requests({ method: 'PUT', path: '/api/v3/cart_items' });
+      const cart = app.dev.state.requests({ method: 'PUT', path: '/api/v3/cart_items' });
       expect(cart.map((r) => r.body)).toEqual([{ online_order: { company_id: id } }]);
       attachAnswer = false;
       expect(await failureOf(repo.addAndAttachCompany(Company.create({ ...ROMASHKA, email: 'a@b.ru' })))).toBeInstanceOf(CompanyAttachFailure);
@@ -154,7 +145,7 @@ describe('CompanyRepository against the stand-in', () => {
     });
 
     it('a reply without an integer "company_id" is the generic failure', async () => {
-      dev.state.addOverride({ method: 'POST', path: '/api/v3/companies', status: 200, body: { company_id: 'x' } });
+      app.dev.state.addOverride({ method: 'POST', path: '/api/v3/companies', status: 200, body: { company_id: 'x' } });
       expect(await failureOf(repo.addCompany(Company.create({ ...ROMASHKA, email: 'a@b.ru' })))).toBeInstanceOf(UnexpectedFailure);
     });
   });

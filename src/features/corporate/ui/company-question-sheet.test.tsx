@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderModalFrame } from '#/testing/render-modal-frame';
 import { showModalSheet } from '#/ui-kit/overlays';
-import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
-import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
-import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
 import { Company } from '../data/company';
 import { SelectedCompanyHolder, SelectedCompanyState } from '../state/selected-company-holder';
 import { ContinueAsLegalEntitySheet } from './company-question-sheet';
@@ -14,14 +12,7 @@ afterEach(cleanup);
 const company = Company.create({ id: 501, name: 'ООО «Северный ветер»', inn: '7701234567' });
 
 function open(): { answer: Promise<boolean | undefined> } {
-  const modals = new ModalStack();
-  render(
-    <OverlayHost>
-      <ModalHost stack={modals}>
-        <main>app</main>
-      </ModalHost>
-    </OverlayHost>,
-  );
+  const modals = renderModalFrame();
   let answer!: Promise<boolean | undefined>;
   act(() => void (answer = showModalSheet<boolean>(modals, <ContinueAsLegalEntitySheet company={company} />, { hideHeader: true })));
   return { answer };

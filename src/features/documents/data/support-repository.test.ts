@@ -1,41 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { ErrorModel } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { MAX_DOCUMENT_BYTES } from './read-capped-bytes';
 import { SupportRepository } from './support-repository';
 
-let dev: DevApiServer;
+const app = standInPerCase();
 let other: TestServer;
-let app: SessionPipeline;
 let repository: SupportRepository;
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
   other = await startTestServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'application/pdf' });
     res.end(Buffer.from('%PDF-1.4 elsewhere'));
   });
-  app = createSessionPipeline(`${dev.url}/`);
-  repository = new SupportRepository({ client: () => app.clients.mainClient, apiBaseUrl: () => `${dev.url}/`, pageAddress: () => `${dev.url}/` });
+  repository = new SupportRepository({ client: () => app.clients.mainClient, apiBaseUrl: () => `${app.dev.url}/`, pageAddress: () => `${app.dev.url}/` });
 });
 afterEach(async () => {
-  await dev.close();
   await other.close();
 });
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-
 describe('document loads', () => {
   it('a document of the API host comes through the API client, without the shop and city parameters', async () => {
-    const bytes = await repository.fetchDocumentBytes(`${dev.url}/content/upload/legal/personal_data_policy.pdf`);
+    const bytes = await repository.fetchDocumentBytes(`${app.dev.url}/content/upload/legal/personal_data_policy.pdf`);
     expect(new TextDecoder().decode(bytes.subarray(0, 8))).toBe('%PDF-1.4');
-    const [request] = dev.state.requests({ method: 'GET', path: '/content/upload/legal/personal_data_policy.pdf' });
+    const [request] = app.dev.state.requests({ method: 'GET', path: '/content/upload/legal/personal_data_policy.pdf' });
     // The pipeline adds "consumer" to every request; the shop and city are only for requests that ask for them.
     expect(Object.keys(request?.query ?? {})).not.toContain('shop_number');
     expect(Object.keys(request?.query ?? {})).not.toContain('community_id');
@@ -52,7 +43,10 @@ describe('document loads', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'a failed reply of the API host',
-      () => (dev.state.setScenario('documents.broken', true), repository.fetchDocumentBytes(`${dev.url}/content/upload/legal/personal_data_policy.pdf`)),
+      () => (
+        app.dev.state.setScenario('documents.broken', true),
+        repository.fetchDocumentBytes(`${app.dev.url}/content/upload/legal/personal_data_policy.pdf`)
+      ),
       '503',
     ],
     [
@@ -90,7 +84,7 @@ describe('document loads', () => {
   ] as const)('a document over the limit from %s fails as too large, never read whole', async (_name, host, announce) => {
     other.handle(streaming(MAX_DOCUMENT_BYTES + 2 * 1024 * 1024, announce));
     const api = createSessionPipeline(other.baseUrl);
-    const viaApi = new SupportRepository({ client: () => api.clients.mainClient, apiBaseUrl: () => other.baseUrl, pageAddress: () => `${dev.url}/` });
+    const viaApi = new SupportRepository({ client: () => api.clients.mainClient, apiBaseUrl: () => other.baseUrl, pageAddress: () => `${app.dev.url}/` });
     const failure = await failureOf((host === 'api' ? viaApi : repository).fetchDocumentBytes(`${other.baseUrl}big.pdf`));
     expect(failure).toBeInstanceOf(ErrorModel);
     expect((failure as ErrorModel).code).toBe('too_large');

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { describe, expect, it } from 'vitest';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { geoPoint, MapBounds, ShopMapMarker } from '#/features/shops';
 import { ErrorModel } from '#/network';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { CertificateShopsByAreaRepository, CertificateShopsRepository, readAcceptingMarkers, readCertificateShopList, squareQuery } from './certificate-shops';
 import { GiftCertificatesRepository } from './gift-certificates-repository';
 
@@ -67,29 +67,16 @@ describe('reading the accepting shops', () => {
 });
 
 describe('the accepting shops against the stand-in', () => {
-  let dev: DevApiServer;
-  let app: Awaited<ReturnType<typeof startSignedInStandIn>>;
+  const app = standInPerCase({ signedIn: true });
 
-  beforeEach(async () => {
-    app = await startSignedInStandIn();
-    dev = app.dev;
-  });
-  afterEach(async () => {
-    await dev.close();
-  });
-  const coordsRequests = () => dev.state.requests({ path: '/api/v3/gift_certificates/shops/coords' });
-  const failureOf = (promise: Promise<unknown>) =>
-    promise.then(
-      () => null,
-      (e: unknown) => e,
-    );
+  const coordsRequests = () => app.dev.state.requests({ path: '/api/v3/gift_certificates/shops/coords' });
 
   it('the repository: open and temporarily closed shops, kept after the first reply', async () => {
     const repo = new GiftCertificatesRepository(() => app.clients.mainClient);
     const markers = await repo.fetchCertificateShopMarkers();
     expect(markers.size).toBeGreaterThan(50);
     const statuses = new Map(
-      ((await (await fetch(`${dev.url}/api/v3/gift_certificates/shops/coords`)).json()) as { guid: string; store_status: string }[]).map((p) => [
+      ((await (await fetch(`${app.dev.url}/api/v3/gift_certificates/shops/coords`)).json()) as { guid: string; store_status: string }[]).map((p) => [
         p.guid,
         p.store_status,
       ]),
@@ -106,9 +93,9 @@ describe('the accepting shops against the stand-in', () => {
 
   it('the repository: a failed reply is the error model and is not kept', async () => {
     const repo = new GiftCertificatesRepository(() => app.clients.mainClient);
-    dev.state.setScenario('giftCertificates.shops', 'down');
+    app.dev.state.setScenario('giftCertificates.shops', 'down');
     expect(await failureOf(repo.fetchCertificateShopMarkers())).toBeInstanceOf(ErrorModel);
-    dev.state.setScenario('giftCertificates.shops', 'allClosed');
+    app.dev.state.setScenario('giftCertificates.shops', 'allClosed');
     expect((await repo.fetchCertificateShopMarkers()).size).toBe(0);
     expect(coordsRequests()).toHaveLength(2);
   });
@@ -122,17 +109,16 @@ describe('the accepting shops against the stand-in', () => {
       'Мама и папа',
       'GC-5101-7F3A9C21',
     ]);
-    expect(dev.state.requests({ path: '/api/v3/gift_certificates/presents/5101' })).toHaveLength(1);
+    expect(app.dev.state.requests({ path: '/api/v3/gift_certificates/presents/5101' })).toHaveLength(1);
     expect(await failureOf(repo.fetchPresent(1))).toBeInstanceOf(UnexpectedFailure);
     expect(await failureOf(repo.fetchPresent(Number.NaN))).toBeInstanceOf(UnexpectedFailure);
-    expect(dev.state.requests({ path: '/api/v3/gift_certificates/presents/:id' })).toHaveLength(2);
+    expect(app.dev.state.requests({ path: '/api/v3/gift_certificates/presents/:id' })).toHaveLength(2);
   });
 
   it('a received gift certificate: no answer is the no-connection failure', async () => {
     const repo = new GiftCertificatesRepository(() => app.clients.mainClient);
-    await dev.close();
+    await app.closeNow();
     expect(await failureOf(repo.fetchPresent(5101))).toBeInstanceOf(ConnectionFailure);
-    dev = await createDevApi({ port: 0, onError: () => undefined });
   });
 
   it('the map source: coordinates kept (or handed in) answer later calls', async () => {
@@ -158,7 +144,7 @@ describe('the accepting shops against the stand-in', () => {
     const accepting = new Set([...(await new CertificateShopsRepository(() => app.clients.mainClient).fetchShopCoordinates())].map((m) => m.guid));
     for (const shop of shops) expect(shop.lat! >= 55.5 && shop.lat! <= 56 && (accepting.has(shop.number) || shop.storeStatus === 'closed')).toBe(true);
     expect(await byArea.hasShopInArea(moscow)).toBe(true);
-    const [request] = dev.state.requests({ path: '/api/v3/gift_certificates/shops/by_square' });
+    const [request] = app.dev.state.requests({ path: '/api/v3/gift_certificates/shops/by_square' });
     expect(Object.keys(request!.query).sort()).toEqual([
       'bottom_left[lat]',
       'bottom_left[lon]',

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel } from '#/network';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { Certificate, CertificatePayStatus, CertificateType, GiftCertificate, readPosItem, readPresents } from './certificate-models';
 import { GiftCertificatesRepository } from './gift-certificates-repository';
 
@@ -56,23 +56,12 @@ describe('reading certificates', () => {
 });
 
 describe('GiftCertificatesRepository against the stand-in', () => {
-  let dev: DevApiServer;
+  const app = standInPerCase({ signedIn: true });
   let repo: GiftCertificatesRepository;
 
-  beforeEach(async () => {
-    const app = await startSignedInStandIn();
-    dev = app.dev;
+  beforeEach(() => {
     repo = new GiftCertificatesRepository(() => app.clients.mainClient);
   });
-  afterEach(async () => {
-    await dev.close();
-  });
-
-  const failureOf = (promise: Promise<unknown>) =>
-    promise.then(
-      () => null,
-      (e: unknown) => e,
-    );
 
   it('lists the demo presents of both kinds, one gift without QR data', async () => {
     const presents = await repo.fetchPresents();
@@ -87,7 +76,7 @@ describe('GiftCertificatesRepository against the stand-in', () => {
   });
 
   it('no certificates: an empty list', async () => {
-    dev.state.setScenario('giftCertificates.presents', 'empty');
+    app.dev.state.setScenario('giftCertificates.presents', 'empty');
     expect(await repo.fetchPresents()).toEqual([]);
   });
 
@@ -110,7 +99,7 @@ describe('GiftCertificatesRepository against the stand-in', () => {
   });
 
   it('a reply without "id" in its record is none, not a failure', async () => {
-    dev.state.addOverride({
+    app.dev.state.addOverride({
       method: 'GET',
       path: '/api/v3/gift_certificates/pos_items/7201',
       status: 200,
@@ -122,17 +111,11 @@ describe('GiftCertificatesRepository against the stand-in', () => {
 
   it.each([
     ['an unknown id', () => repo.fetchPosItem(1)],
-    [
-      'a server failure',
-      () => (
-        dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/presents', status: 500, body: { message: 'Ошибка' }, times: 1 }),
-        repo.fetchPresents()
-      ),
-    ],
+    ['a server failure', () => (app.answer('GET', '/api/v3/gift_certificates/presents', 500, { message: 'Ошибка' }), repo.fetchPresents())],
     [
       'a body that is not the expected JSON',
       () => (
-        dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/5101', status: 200, body: { gift_certificate: { id: 'x' } }, times: 1 }),
+        app.dev.state.addOverride({ method: 'GET', path: '/api/v3/gift_certificates/5101', status: 200, body: { gift_certificate: { id: 'x' } }, times: 1 }),
         repo.fetchGiftCertificate(5101)
       ),
     ],

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ModelReadError } from '#/core/common/model';
 import { ConnectionFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { ErrorModel } from '#/network';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { CertificatePayStatus } from './certificate-models';
 import { GiftCertificatesLocalStore } from './gift-certificates-local-store';
 import { type CreateGiftCertificateRequest, GiftCertificatesRepository } from './gift-certificates-repository';
@@ -121,7 +121,7 @@ describe('GiftCertificatesLocalStore', () => {
 });
 
 describe('the purchase requests against the stand-in', () => {
-  let dev: DevApiServer;
+  const app = standInPerCase({ signedIn: true });
   let repo: GiftCertificatesRepository;
   const request: CreateGiftCertificateRequest = {
     description: 'С праздником!',
@@ -132,36 +132,23 @@ describe('the purchase requests against the stand-in', () => {
     signature: null,
   };
 
-  beforeEach(async () => {
-    const app = await startSignedInStandIn();
-    dev = app.dev;
+  beforeEach(() => {
     repo = new GiftCertificatesRepository(() => app.clients.mainClient);
   });
-  let closed = false;
-  afterEach(async () => {
-    if (!closed) await dev.close();
-    closed = false;
-  });
-
-  const failureOf = (promise: Promise<unknown>) =>
-    promise.then(
-      () => null,
-      (e: unknown) => e,
-    );
 
   it('offers the demo designs, nominals and all three methods', async () => {
     const created = await repo.fetchCreateInfo();
     expect(created.images.map((i) => i.id)).toEqual([1, 2, 3, 4]);
     expect(created.prices.map((p) => p.price)).toEqual([500, 1000, 3000, 5000, 10000]);
     expect(created.paymentsInfo.methods).toEqual([CertificatePaymentMethod.sbp, CertificatePaymentMethod.card, CertificatePaymentMethod.yandex]);
-    const asked = dev.state.requests({ path: '/api/v3/gift_certificates/designs' })[0];
+    const asked = app.dev.state.requests({ path: '/api/v3/gift_certificates/designs' })[0];
     expect(asked?.query).toMatchObject({ corporative: 'false' });
   });
 
   it('creates a purchase whose payment page settles its pay status', async () => {
-    dev.state.setScenario('giftCertificates.payStatusDelayMs', 0);
+    app.dev.state.setScenario('giftCertificates.payStatusDelayMs', 0);
     const created = await repo.createGiftCertificate(request);
-    const sent = dev.state.requests({ method: 'POST', path: '/api/v3/gift_certificates' })[0];
+    const sent = app.dev.state.requests({ method: 'POST', path: '/api/v3/gift_certificates' })[0];
     expect(sent?.query).toMatchObject({ payment_method: 'card' });
     expect(JSON.stringify(sent?.body)).toBe('{"nominal":1000,"design":2,"description":"С праздником!","signature":null,"recipient":{"phone":"+79161112233"}}');
     expect(new URL(created.paymentUrl).pathname).toBe(`/payment-page/gift-certificates/${created.id}`);
@@ -196,12 +183,12 @@ describe('the purchase requests against the stand-in', () => {
     ['a server failure', 500],
   ])('the create fails as the error model on %s', async (_name, reply) => {
     const body = typeof reply === 'number' ? { message: 'Ошибка' } : reply;
-    dev.state.addOverride({ method: 'POST', path: '/api/v3/gift_certificates', status: typeof reply === 'number' ? reply : 201, body, times: 1 });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v3/gift_certificates', status: typeof reply === 'number' ? reply : 201, body, times: 1 });
     expect(await failureOf(repo.createGiftCertificate(request))).toBeInstanceOf(ErrorModel);
   });
 
   it('the create info fails as the error model for an unknown method', async () => {
-    dev.state.addOverride({
+    app.dev.state.addOverride({
       method: 'GET',
       path: '/api/v3/gift_certificates/designs',
       status: 200,
@@ -213,7 +200,7 @@ describe('the purchase requests against the stand-in', () => {
 
   it.each([
     ['an unknown present is the general failure', () => repo.fetchPresent(1), UnexpectedFailure],
-    ['a server that is gone is no connection', async () => (await dev.close(), (closed = true), repo.fetchPresent(5101)), ConnectionFailure],
+    ['a server that is gone is no connection', async () => (await app.closeNow(), repo.fetchPresent(5101)), ConnectionFailure],
   ])('%s', async (_name, call, kind) => {
     expect(await failureOf(call())).toBeInstanceOf(kind);
   });

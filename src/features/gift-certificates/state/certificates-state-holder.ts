@@ -2,6 +2,7 @@ import { defineModel, f, type ModelType } from '#/core/common/model';
 import { StateHolder } from '#/core/state';
 import { AsyncValue, runAsyncValueMapped } from '#/network';
 import type { Certificate } from '../data/certificate-models';
+import { JoinedRun } from './joined-run';
 
 export const CertificatesState = defineModel('CertificatesState', {
   certificatesField: f.value<AsyncValue<readonly Certificate[]>>(),
@@ -47,7 +48,7 @@ export class CertificatesStateHolder extends StateHolder<CertificatesState> {
   private presentsSeq = 0;
   private posItemSeq = 0;
   private epoch = 0;
-  private presentsRun: Promise<void> | null = null;
+  private readonly presentsRun = new JoinedRun();
   /** When the latest presents load of this session ended (its outcome is the field's). */
   private presentsEnded: { readonly at: number; readonly session: number | undefined } | null = null;
   private readonly now: () => number;
@@ -62,25 +63,23 @@ export class CertificatesStateHolder extends StateHolder<CertificatesState> {
    * it; with `reuseWithinMs`, one that ended that recently answers too.
    */
   loadPresents(options: PresentsLoadOptions = {}): Promise<void> {
-    if (this.presentsRun) return this.presentsRun;
+    if (this.presentsRun.running) return this.presentsRun.running;
     const reuse = options.reuseWithinMs ?? 0;
     const ended = this.presentsEnded;
     const age = ended === null ? -1 : this.now() - ended.at;
     if (reuse > 0 && ended?.session === this.deps.sessionMark?.() && age >= 0 && age < reuse) return Promise.resolve();
     const seq = ++this.presentsSeq;
     const latest = this.latest(() => seq === this.presentsSeq);
-    const run = runAsyncValueMapped(
-      () => this.deps.repository().fetchPresents(),
-      (value) => {
-        if (!latest()) return;
-        this.emit(this.state.copyWith({ certificatesField: value }));
-        if (!value.isLoading) this.presentsEnded = { at: this.now(), session: this.deps.sessionMark?.() };
-      },
-    ).finally(() => {
-      if (this.presentsRun === run) this.presentsRun = null;
-    });
-    this.presentsRun = run;
-    return run;
+    return this.presentsRun.join(() =>
+      runAsyncValueMapped(
+        () => this.deps.repository().fetchPresents(),
+        (value) => {
+          if (!latest()) return;
+          this.emit(this.state.copyWith({ certificatesField: value }));
+          if (!value.isLoading) this.presentsEnded = { at: this.now(), session: this.deps.sessionMark?.() };
+        },
+      ),
+    );
   }
 
   /** The till certificate `id`: the one shown before goes at once, then loading, then the certificate (or none) or the error. */
@@ -101,7 +100,7 @@ export class CertificatesStateHolder extends StateHolder<CertificatesState> {
     this.epoch++;
     this.presentsSeq++;
     this.posItemSeq++;
-    this.presentsRun = null;
+    this.presentsRun.forget();
     this.presentsEnded = null;
     this.emit(INITIAL_CERTIFICATES_STATE);
   }

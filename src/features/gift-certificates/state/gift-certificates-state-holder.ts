@@ -12,6 +12,7 @@ import type {
   GiftCertificateImage,
   GiftCertificateNominal,
 } from '../data/purchase-models';
+import { JoinedRun } from './joined-run';
 
 /** The recipient's phone is personal data: the printable form (and so every log line of a state) never shows it. */
 const hiddenText: Codec<string> = { read: (raw) => raw as string, write: (v) => v, print: () => '<hidden>' };
@@ -125,12 +126,12 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
   private purchaseEpoch = 0;
   private poll: PollRun | null = null;
   private certificateSeq = 0;
-  private markersRun: Promise<void> | null = null;
+  private readonly markersRun = new JoinedRun();
   /** The purchase (by its epoch) whose create request runs. */
   private creatingEpoch: number | null = null;
   /** The gentle checks of a purchase left pending, while its keys are stored. */
   private pendingTimer: ReturnType<typeof setInterval> | null = null;
-  private pendingCheck: Promise<void> | null = null;
+  private readonly pendingCheck = new JoinedRun();
 
   constructor(private readonly deps: GiftCertificatesDeps) {
     super(INITIAL_GIFT_CERTIFICATES_STATE);
@@ -275,12 +276,7 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
    * `watchPendingPurchase`). A question asked while one runs joins it; a failure changes nothing.
    */
   checkPendingPurchase(): Promise<void> {
-    if (this.pendingCheck) return this.pendingCheck;
-    const run = this.askAboutPending().finally(() => {
-      if (this.pendingCheck === run) this.pendingCheck = null;
-    });
-    this.pendingCheck = run;
-    return run;
+    return this.pendingCheck.join(() => this.askAboutPending());
   }
 
   /** Every return of the app to the foreground asks about a pending purchase; returns the routine that stops it. */
@@ -431,12 +427,7 @@ export class GiftCertificatesStateHolder extends StateHolder<GiftCertificatesSta
    * first set it got, so a later load asks nothing; a load asked while one runs joins it.
    */
   loadShopMarkers(): Promise<void> {
-    if (this.markersRun) return this.markersRun;
-    const run = this.fetchShopMarkers().finally(() => {
-      if (this.markersRun === run) this.markersRun = null;
-    });
-    this.markersRun = run;
-    return run;
+    return this.markersRun.join(() => this.fetchShopMarkers());
   }
 
   /** Loading keeps the set shown so far, so a second opening of the map never flashes its spinner. */

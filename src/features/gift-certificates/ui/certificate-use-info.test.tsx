@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderModalFrame } from '#/testing/render-modal-frame';
 import { LinkOpenerContext } from '#/ui-kit/html';
 import { showModalSheet } from '#/ui-kit/overlays';
-import { ModalHost } from '#/ui-kit/overlays/modal/modal-host';
-import { ModalStack } from '#/ui-kit/overlays/modal/modal-stack';
-import { OverlayHost } from '#/ui-kit/overlays/overlay/overlay-host';
 import { CertificateUseInfo, siteAddressText, siteContactsLink } from './certificate-use-info';
 
 afterEach(cleanup);
@@ -13,18 +11,9 @@ afterEach(cleanup);
 const SITE = 'https://www.corvane.ru';
 
 function open() {
-  const modals = new ModalStack();
   const opened: string[] = [];
   let shops = 0;
-  render(
-    <LinkOpenerContext.Provider value={(link) => opened.push(link)}>
-      <OverlayHost>
-        <ModalHost stack={modals}>
-          <main>app</main>
-        </ModalHost>
-      </OverlayHost>
-    </LinkOpenerContext.Provider>,
-  );
+  const modals = renderModalFrame(({ children }) => <LinkOpenerContext.Provider value={(link) => opened.push(link)}>{children}</LinkOpenerContext.Provider>);
   let closed!: Promise<unknown>;
   act(() => void (closed = showModalSheet(modals, <CertificateUseInfo siteUrl={SITE} openShops={() => (shops += 1)} />, { title: 'Сертификат' })));
   return { modals, opened, shops: () => shops, closed };

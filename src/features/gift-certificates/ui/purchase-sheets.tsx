@@ -144,6 +144,19 @@ export function ReceiptEmailSheet({ initialEmail, validate, save }: ReceiptEmail
   );
 }
 
+/** "Написать в поддержку" under a sheet's own action. */
+function SupportButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <AppSolidButton
+      label="Написать в поддержку"
+      type={AppButtonType.secondary}
+      size={AppButtonHeight.big}
+      leadingIcon="assets/icons/profile_support.svg"
+      onTap={onTap}
+    />
+  );
+}
+
 export interface CertificateSentSheetProps {
   readonly nominal: number | null;
   readonly phone: string | null;
@@ -162,13 +175,7 @@ export function CertificateSentSheet({ nominal, phone, onContinue, onSupport }: 
         <span>Если вы ошиблись при вводе данных получателя, то напишите в поддержку</span>
       </p>
       <AppSolidButton label="Продолжить покупки" size={AppButtonHeight.big} onTap={onContinue} />
-      <AppSolidButton
-        label="Написать в поддержку"
-        type={AppButtonType.secondary}
-        size={AppButtonHeight.big}
-        leadingIcon="assets/icons/profile_support.svg"
-        onTap={onSupport}
-      />
+      <SupportButton onTap={onSupport} />
     </div>
   );
 }
@@ -183,13 +190,7 @@ export function CertificatePaymentFailedSheet({ onRetry, onSupport }: Certificat
     <div className={styles.sheetBody} data-testid="certificate-payment-failed">
       <p className={styles.text}>Не смогли отправить сертификат, так как не прошла оплата, повторите попытку или попробуйте позже</p>
       <AppSolidButton label="Повторить оплату" size={AppButtonHeight.big} leadingIcon="assets/icons/restart_white.svg" onTap={onRetry} />
-      <AppSolidButton
-        label="Написать в поддержку"
-        type={AppButtonType.secondary}
-        size={AppButtonHeight.big}
-        leadingIcon="assets/icons/profile_support.svg"
-        onTap={onSupport}
-      />
+      <SupportButton onTap={onSupport} />
     </div>
   );
 }

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
-import { Tokens } from '#/features/account';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AccountDeletionHolder } from './account-deletion-holder';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase({ signedIn: true });
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   await app.session.fetchProfile();
-});
-afterEach(async () => {
-  await dev.close();
 });
 
 describe('AccountDeletionHolder', () => {
@@ -24,11 +15,11 @@ describe('AccountDeletionHolder', () => {
     deletion.subscribe((v) => seen.push(String(v)));
     await deletion.deleteAccount();
     expect(seen).toEqual(['AsyncValue.loading(previousValue: null)', 'AsyncValue.data(value: true)']);
-    expect(dev.state.requests({ method: 'DELETE', path: '/api/v2/users/' })).toHaveLength(1);
+    expect(app.dev.state.requests({ method: 'DELETE', path: '/api/v2/users/' })).toHaveLength(1);
   });
 
   it('a failed deletion is the error', async () => {
-    dev.state.addOverride({ method: 'DELETE', path: '/api/v2/users/', status: 500, body: { message: 'Не удалось' }, times: 1 });
+    app.answer('DELETE', '/api/v2/users/', 500, { message: 'Не удалось' });
     const deletion = new AccountDeletionHolder(app.profiles);
     await deletion.deleteAccount();
     expect(deletion.state.hasError).toBe(true);

@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { activateAnalytics, RecordingAnalyticsSdk, resetAnalyticsForTests } from '#/core/analytics';
 import { environmentFromSettings } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { StateBox } from '#/core/storage/state-box';
-import { ElectronicChecksHolder, ProfileRepository, SessionUserHolder, Tokens } from '#/features/account';
-import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
+import { ElectronicChecksHolder, ProfileRepository, SessionUserHolder } from '#/features/account';
 import { AppSettingsHolder, SettingsRepository } from '#/features/settings';
 import { captureLogs } from '#/testing/capture-logs';
 import { watchSends } from '#/testing/client-sends';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import ElectronicChecksModalHost, { ELECTRONIC_CHECKS_TITLE } from './electronic-checks-sheet';
 
-let dev: DevApiServer;
-let app: SessionPipeline;
+const app = standInPerCase({ signedIn: true });
 let checks: ElectronicChecksHolder;
 let sdk: RecordingAnalyticsSdk;
 let logs: ReturnType<typeof captureLogs>;
@@ -31,9 +29,6 @@ const user = (changes: Record<string, unknown>) => ({
 let baseUser: Record<string, unknown> = {};
 
 beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
-  app = createSessionPipeline(`${dev.url}/`);
-  await app.tokenStore.saveTokens(new Tokens('demo-access-token-0001', 'demo-refresh-token-0001'));
   await app.session.fetchProfile();
   baseUser = (await app.profiles.requestUsers()).toJson() as Record<string, unknown>;
   checks = new ElectronicChecksHolder({ box: StateBox.inMemory('test'), preferences: () => new KeyValueStorage(new MemoryPreferences()) });
@@ -47,16 +42,15 @@ beforeEach(async () => {
   await activateAnalytics(environmentFromSettings('prod', {}), sdk);
   logs = captureLogs();
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   logs.stop();
   serviceRegistry.reset();
   resetAnalyticsForTests();
-  await dev.close();
 });
 
 const events = () => sdk.events.map((e) => e.parameters['name']);
-const patches = () => dev.state.requests({ method: 'PATCH', path: '/api/v2/users/' });
+const patches = () => app.dev.state.requests({ method: 'PATCH', path: '/api/v2/users/' });
 
 async function shown() {
   render(<ElectronicChecksModalHost />);
@@ -65,7 +59,7 @@ async function shown() {
 
 describe('the e-receipt offer sheet', () => {
   it('shows once the profile has loaded, with its e-mail, the consent text in parts, and reports that it showed', async () => {
-    dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
+    app.dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
     await shown();
     expect(screen.getByLabelText('Email')).toHaveProperty('value', 'anna.smirnova@example.com');
     expect(screen.getByText('Получайте персональные скидки на почту')).toBeTruthy();
@@ -74,19 +68,22 @@ describe('the e-receipt offer sheet', () => {
   });
 
   it.each([
-    ['already receives e-receipts', () => dev.state.addOverride(user({ allow_receive_cheque_by_email: true }))],
-    ['whose profile fails to load', () => dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: { message: 'нет' }, times: 1 })],
+    ['already receives e-receipts', () => app.dev.state.addOverride(user({ allow_receive_cheque_by_email: true }))],
+    [
+      'whose profile fails to load',
+      () => app.dev.state.addOverride({ method: 'GET', path: '/api/v2/users/', status: 500, body: { message: 'нет' }, times: 1 }),
+    ],
   ])('stays hidden for a shopper who %s', async (_name, arrange) => {
     arrange();
     const sends = watchSends();
     render(<ElectronicChecksModalHost />);
-    await waitFor(() => expect(dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeGreaterThan(1));
+    await waitFor(() => expect(app.dev.state.requests({ method: 'GET', path: '/api/v2/users/' }).length).toBeGreaterThan(1));
     await act(() => sends.answered());
     expect(screen.queryByRole('region', { name: ELECTRONIC_CHECKS_TITLE })).toBeNull();
   });
 
   it('"Подключить" with an empty field shows the error, reports nothing and sends nothing', async () => {
-    dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
+    app.dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
     await shown();
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Подключить' }));
@@ -96,7 +93,7 @@ describe('the e-receipt offer sheet', () => {
   });
 
   it('a connect the back end takes reports it, closes the offer and records the date', async () => {
-    dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
+    app.dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Подключить' }));
     await waitFor(() => expect(checks.isDue).toBe(false));
@@ -106,8 +103,8 @@ describe('the e-receipt offer sheet', () => {
   });
 
   it('a double tap on "Подключить" sends one update', async () => {
-    dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
-    dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', delayMs: 200, times: 1 });
+    app.dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
+    app.dev.state.addOverride({ method: 'PATCH', path: '/api/v2/users/', delayMs: 200, times: 1 });
     await shown();
     const button = screen.getByRole('button', { name: 'Подключить' });
     fireEvent.click(button);
@@ -117,7 +114,7 @@ describe('the e-receipt offer sheet', () => {
   });
 
   it('"Позже" closes the offer, reports it and records the date', async () => {
-    dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
+    app.dev.state.addOverride(user({ allow_receive_cheque_by_email: false }));
     await shown();
     fireEvent.click(screen.getByRole('button', { name: 'Позже' }));
     expect(checks.isDue).toBe(false);

@@ -36,28 +36,26 @@ const EPSILON = 1e-3;
 const report = (name: string) => reportProfileEvent(name, ActionEventFlow.electronicsChecks);
 
 /** Whether the offer shows: due, a loaded profile that has not failed, and e-receipts not on. */
-export function offersElectronicChecks(due: boolean, sourceUser: AsyncValue<User> | null, receivesChequesByEmail: boolean, profileFailed: boolean): boolean {
-  return due && sourceUser !== null && sourceUser.hasValue && !profileFailed && !receivesChequesByEmail;
+export function offersElectronicChecks(due: boolean, sourceUser: AsyncValue<User> | null): boolean {
+  return due && sourceUser !== null && sourceUser.hasValue && !sourceUser.hasError && sourceUser.valueOrNull?.receiveChequesByEmail !== true;
 }
 
 interface SheetProps {
   readonly holder: PersonalDataHolder;
-  readonly sourceUser: AsyncValue<User> | null;
-  readonly receivesChequesByEmail: boolean;
-  readonly profileFailed: boolean;
   readonly controllerRef: React.RefObject<DraggableSheetController | null>;
   readonly closeByApp: () => void;
 }
 
 /** The offer itself: hidden until the profile has loaded; peeks out at 12 % and opens to its whole content. */
-export function ElectronicChecksSheet({ holder, sourceUser, receivesChequesByEmail, profileFailed, controllerRef, closeByApp }: SheetProps) {
+export function ElectronicChecksSheet({ holder, controllerRef, closeByApp }: SheetProps) {
+  const sourceUser = useHolderState(holder).sourceUser;
   const checks = getService(ElectronicChecksHolder);
   const due = useHolderSelector(checks, (state) => shouldShowElectronicChecksModal(state));
   const consent = useHolderSelector(getService(AppSettingsHolder), (state) => state.field?.valueOrNull?.backendText?.discountEmailConsent ?? null);
   const connectError = useHolderSelector(holder, (state: ProfileState) =>
     state.error instanceof ErrorModel ? state.error.message || SOMETHING_WRONG_TEXT : null,
   );
-  const visible = offersElectronicChecks(due, sourceUser, receivesChequesByEmail, profileFailed);
+  const visible = offersElectronicChecks(due, sourceUser);
   const [typed, setTyped] = useState<string | null>(null);
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [connecting, setConnecting] = useState(false);
@@ -147,10 +145,7 @@ export function ElectronicChecksSheet({ holder, sourceUser, receivesChequesByEma
  */
 export default function ElectronicChecksModalHost() {
   const holder = useOwnedHolder(() => createPersonalDataHolder());
-  const sourceUser = useHolderState(holder).sourceUser;
   const controllerRef = useRef<DraggableSheetController | null>(null);
-  const receivesChequesByEmail = sourceUser?.valueOrNull?.receiveChequesByEmail === true;
-  const profileFailed = sourceUser?.hasError === true;
 
   const closeByApp = useCallback(() => {
     report('close_electronics_checks_modal');
@@ -167,14 +162,5 @@ export default function ElectronicChecksModalHost() {
   useProfileStateListener(holder, onProfileState);
   useEffect(() => void holder.load(), [holder]);
 
-  return (
-    <ElectronicChecksSheet
-      holder={holder}
-      sourceUser={sourceUser}
-      receivesChequesByEmail={receivesChequesByEmail}
-      profileFailed={profileFailed}
-      controllerRef={controllerRef}
-      closeByApp={closeByApp}
-    />
-  );
+  return <ElectronicChecksSheet holder={holder} controllerRef={controllerRef} closeByApp={closeByApp} />;
 }

@@ -29,19 +29,10 @@ export interface PersonalInfoFormProps {
   readonly formRef: Ref<PersonalInfoFormHandle>;
 }
 
-interface Texts {
-  readonly lastName: string;
-  readonly firstName: string;
-  readonly patronymic: string;
-  readonly email: string;
-}
-
-interface Errors {
-  readonly lastName: string | null;
-  readonly firstName: string | null;
-  readonly patronymic: string | null;
-  readonly email: string | null;
-}
+type TextFieldName = 'lastName' | 'firstName' | 'patronymic' | 'email';
+type NameField = Exclude<TextFieldName, 'email'>;
+type Texts = Readonly<Record<TextFieldName, string>>;
+type Errors = Readonly<Record<TextFieldName, string | null>>;
 
 const NO_ERRORS: Errors = { lastName: null, firstName: null, patronymic: null, email: null };
 
@@ -55,6 +46,13 @@ function errorsOf(texts: Texts, emailRequired: boolean): Errors {
 }
 
 const valid = (errors: Errors) => Object.values(errors).every((e) => e === null);
+
+/** The name fields, in order; the browser's autofill name is also the field's name. */
+const NAME_FIELDS: readonly { readonly field: NameField; readonly label: string; readonly autoComplete: string; readonly keyboardAction?: 'next' }[] = [
+  { field: 'lastName', label: 'Фамилия*', autoComplete: 'family-name', keyboardAction: 'next' },
+  { field: 'firstName', label: 'Имя*', autoComplete: 'given-name', keyboardAction: 'next' },
+  { field: 'patronymic', label: 'Отчество', autoComplete: 'additional-name' },
+];
 
 const ARROW_DOWN = <SvgAsset path="assets/icons/arrow_down_short_bold.svg" width={24} height={24} />;
 
@@ -83,18 +81,11 @@ export function PersonalInfoForm({ user, onChanged, onReceiveCheques, phoneVisib
   useImperativeHandle(formRef, () => ({
     validate: () => validate(false),
     save: () => {
-      onChanged(
-        latest.current.copyWith({
-          lastName: texts.lastName,
-          firstName: texts.firstName,
-          patronymic: texts.patronymic,
-          email: texts.email,
-        }),
-      );
+      onChanged(latest.current.copyWith(texts));
     },
   }));
 
-  const editName = (field: 'lastName' | 'firstName' | 'patronymic', typed: string) => {
+  const editName = (field: NameField, typed: string) => {
     const text = filterName(typed);
     setTexts((t) => ({ ...t, [field]: text }));
     onChanged(latest.current.copyWith({ [field]: text }));
@@ -145,35 +136,19 @@ export function PersonalInfoForm({ user, onChanged, onReceiveCheques, phoneVisib
   const chequesOn = user.receiveChequesByEmail === true;
   return (
     <div className={styles.form}>
-      <AppTextField
-        label="Фамилия*"
-        name="family-name"
-        autoComplete="family-name"
-        autoCapitalize="words"
-        keyboardAction="next"
-        value={texts.lastName}
-        errorText={errors.lastName}
-        onChanged={(t) => editName('lastName', t)}
-      />
-      <AppTextField
-        label="Имя*"
-        name="given-name"
-        autoComplete="given-name"
-        autoCapitalize="words"
-        keyboardAction="next"
-        value={texts.firstName}
-        errorText={errors.firstName}
-        onChanged={(t) => editName('firstName', t)}
-      />
-      <AppTextField
-        label="Отчество"
-        name="additional-name"
-        autoComplete="additional-name"
-        autoCapitalize="words"
-        value={texts.patronymic}
-        errorText={errors.patronymic}
-        onChanged={(t) => editName('patronymic', t)}
-      />
+      {NAME_FIELDS.map(({ field, label, autoComplete, keyboardAction }) => (
+        <AppTextField
+          key={field}
+          label={label}
+          name={autoComplete}
+          autoComplete={autoComplete}
+          autoCapitalize="words"
+          keyboardAction={keyboardAction}
+          value={texts[field]}
+          errorText={errors[field]}
+          onChanged={(t) => editName(field, t)}
+        />
+      ))}
       <AppTextField label="Дата рождения*" value={birthDateLabel(user)} readOnly trailing={ARROW_DOWN} onClick={() => void pickBirthDate()} />
       <AppTextField label="Пол*" value={genderOptionFor(user.gender)?.label ?? ''} readOnly trailing={ARROW_DOWN} onClick={() => void pickGender()} />
       <AppTextField

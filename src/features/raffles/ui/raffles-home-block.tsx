@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { appRouter, RaffleDetailsRoute, RafflesRoute } from '#/navigation';
-import { SvgAsset } from '#/ui-kit';
+import { appRouter, RaffleDetailsRoute } from '#/navigation';
 import { useSizeReport } from '#/ui-kit/bottom-bar';
 import { AppCarousel } from '#/ui-kit/carousel';
 import type { Raffle } from '../data/raffle';
 import { RafflesStateHolder } from '../state/raffles-state-holder';
 import { RaffleCardImage } from './raffle-card-image';
+import { RAFFLES_TITLE, RafflesHeader } from './raffles-header';
 import styles from './raffles.module.css';
 
-export const RAFFLES_TITLE = 'Конкурсы';
 const HOME_COUNT = 5;
 
 /** The home's raffles: the first five in a carousel; with none (or a failed list) it takes no room. */
@@ -31,13 +30,7 @@ function RafflesCarouselBlock({ shown }: { readonly shown: readonly Raffle[] }) 
   const cardHeight = width > 32 ? (width - 32) / 3 : 0;
   return (
     <section className={styles.block} aria-label={RAFFLES_TITLE} data-testid="raffles-home-block" ref={block}>
-      <div className={styles.blockHeader}>
-        <h2 className={styles.blockTitle}>{RAFFLES_TITLE}</h2>
-        <button type="button" className={styles.seeAll} onClick={() => void appRouter().push(RafflesRoute())}>
-          <span>Смотреть все</span>
-          <SvgAsset path="assets/icons/arrow_right_short_small.svg" width={20} height={20} />
-        </button>
-      </div>
+      <RafflesHeader className={styles.blockHeader} />
       {cardHeight > 0 ? (
         <AppCarousel
           count={shown.length}

@@ -5,7 +5,7 @@ import { appRouter, RaffleDetailsRoute } from '#/navigation';
 import { AppColors, AppErrorPlaceholder, AppProgressIndicator, AppTitledBar, cssColor, PullToRefresh } from '#/ui-kit';
 import { RafflesStateHolder } from '../state/raffles-state-holder';
 import { RaffleCardImage } from './raffle-card-image';
-import { RAFFLES_TITLE } from './raffles-home-block';
+import { RAFFLES_TITLE } from './raffles-header';
 import styles from './raffles.module.css';
 
 export const NO_RAFFLES_TEXT = 'Конкурсы появятся позже';

@@ -1,10 +1,9 @@
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
-import { appRouter, RaffleDetailsRoute, RafflesRoute } from '#/navigation';
-import { SvgAsset } from '#/ui-kit';
+import { appRouter, RaffleDetailsRoute } from '#/navigation';
 import { RafflesStateHolder } from '../state/raffles-state-holder';
 import { RaffleCardImage } from './raffle-card-image';
-import { RAFFLES_TITLE } from './raffles-home-block';
+import { RAFFLES_TITLE, RafflesHeader } from './raffles-header';
 import styles from './raffles.module.css';
 
 const SECTION_COUNT = 5;
@@ -40,13 +39,7 @@ export function RafflesSection({ padding, spacing }: { readonly padding: string;
   if (shown.length === 0) return null;
   return (
     <section className={styles.section} style={{ padding }} aria-label={RAFFLES_TITLE} data-testid="raffles-section">
-      <div className={styles.sectionHeader}>
-        <h2 className={styles.blockTitle}>{RAFFLES_TITLE}</h2>
-        <button type="button" className={styles.seeAll} onClick={() => void appRouter().push(RafflesRoute())}>
-          <span>Смотреть все</span>
-          <SvgAsset path="assets/icons/arrow_right_short_small.svg" width={20} height={20} />
-        </button>
-      </div>
+      <RafflesHeader className={styles.sectionHeader} />
       <div className={styles.sectionCards} style={{ gap: spacing }}>
         {shown.map((raffle) => (
           <RaffleCardImage key={raffle.id} raffle={raffle} kind="preview" onTap={() => void appRouter().push(RaffleDetailsRoute({ id: raffle.id }))} />

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { MemoryPreferences } from '#/core/storage/key-value-storage-memory';
 import { StateBox } from '#/core/storage/state-box';
 import { User } from '#/features/account';
-import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
-import { TEST_DEVICE } from '#/features/account/testing/session-pipeline';
+import { createSessionPipeline, TEST_DEVICE } from '#/features/account/testing/session-pipeline';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { FeedbackAction } from '../data/feedback-action';
 import { buildDeviceInfo } from '../data/feedback-body';
 import { FeedbackRepository } from '../data/feedback-repository';
@@ -15,23 +14,19 @@ import { FeedbackScreenState, RATE_APP_TOKEN, type RateAppDeps, RateAppHolder } 
 const DAY = 86_400_000;
 const START = new Date(2026, 11, 1, 10, 0, 0);
 
-let dev: DevApiServer;
+const standIn = standInPerCase();
 let now: Date;
 let backend: MemoryPreferences;
 let box: StateBox;
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
+beforeEach(() => {
   now = START;
   backend = new MemoryPreferences();
   box = StateBox.inMemory('test', {});
 });
-afterEach(async () => {
-  await dev.close();
-});
 
 function holder(overrides: Partial<RateAppDeps> = {}): RateAppHolder {
-  const app = createSessionPipeline(`${dev.url}/`);
+  const app = createSessionPipeline(`${standIn.dev.url}/`);
   return new RateAppHolder({
     counters: new RateAppCounterStorage(new KeyValueStorage(backend)),
     feedbacks: new FeedbackRepository(() => app.clients),
@@ -142,7 +137,7 @@ describe('RateAppHolder: the written feedback', () => {
     h.setFeedbackText('Долго грузится каталог');
     await h.submitFeedback(2.7);
     expect([h.state.isLoading, h.state.isError]).toEqual([false, false]);
-    const [sent] = dev.state.requests({ method: 'POST', path: '/api/v2/feedbacks' });
+    const [sent] = standIn.sent('POST', '/api/v2/feedbacks');
     expect(sent!.body).toEqual({
       feedback: {
         body: 'Долго грузится каталог',
@@ -160,7 +155,7 @@ describe('RateAppHolder: the written feedback', () => {
   it('a refused send keeps the text and tells the form, which may send again', async () => {
     const h = holder();
     h.setFeedbackText('Плохо');
-    dev.state.addOverride({ method: 'POST', path: '/api/v2/feedbacks', status: 500, body: {}, times: 1 });
+    standIn.answer('POST', '/api/v2/feedbacks', 500, {});
     await h.submitFeedback(1);
     expect([h.state.isLoading, h.state.isError, h.state.feedbackText]).toEqual([false, true, 'Плохо']);
     await h.submitFeedback(1);

@@ -1,31 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionFailure, MessageFailure, UnexpectedFailure } from '#/core/errors/app-failure';
 import { createSessionPipeline } from '#/features/account/testing/session-pipeline';
 import { closedPort } from '#/network/testing/http-test-server';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { failureOf } from '#/testing/failure-of';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { AnswerType, SURVEY_DATA_MESSAGE, SurveyAnswer, SurveyStatus, ZEV_MODAL_DATA_MESSAGE, ZevSource } from './survey-models';
 import { EMPTY_QUESTIONS_MESSAGE, SurveysRepository, ZEV_SURVEY_DATA_MESSAGE } from './surveys-repository';
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let repo: SurveysRepository;
 
-beforeEach(async () => {
-  const app = await startSignedInStandIn();
-  dev = app.dev;
+beforeEach(() => {
   repo = new SurveysRepository(() => app.clients);
 });
-afterEach(async () => {
-  await dev.close();
-});
 
-const answer = (method: string, path: string, status: number, body: unknown) => dev.state.addOverride({ method, path, status, body, times: 1 });
-const sent = (method: string, path: string) => dev.state.requests({ method, path });
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
+const { answer, sent } = app;
 
 describe('in-app surveys', () => {
   it('lists the demo surveys, leaving out the one without an end, and asks no common parameter', async () => {
@@ -135,11 +124,11 @@ describe('partner surveys', () => {
   const modal = { title: 'T', description: 'D', consent_required: true, consent_text: 'C', button_text: 'B' };
 
   it('lists the demo partner surveys, one asking consent, with their invitations and their page on the stand-in', async () => {
-    dev.state.setScenario('surveys.partner_offer', true);
+    app.dev.state.setScenario('surveys.partner_offer', true);
     const list = await repo.requestSurveys();
     expect(list.map((s) => [s.id, s.url, s.modal.consentRequired, s.modal.buttonText])).toEqual([
-      ['zev-1', `${dev.url}/content/partner/survey`, true, 'Пройти опрос'],
-      ['zev-2', `${dev.url}/content/partner/survey`, false, 'Начать'],
+      ['zev-1', `${app.dev.url}/content/partner/survey`, true, 'Пройти опрос'],
+      ['zev-2', `${app.dev.url}/content/partner/survey`, false, 'Начать'],
     ]);
     const [survey] = list;
     expect((await repo.requestZevSurvey('zev-1'))?.url).toBe(survey!.url);

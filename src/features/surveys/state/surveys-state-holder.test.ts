@@ -1,25 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { SurveyAnswer } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { SurveysStateHolder } from './surveys-state-holder';
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let holder: SurveysStateHolder;
 const ANSWERS = '/api/v3/surveys/loyalty/s-101/answers';
 
-beforeEach(async () => {
-  const app = await startSignedInStandIn();
-  dev = app.dev;
+beforeEach(() => {
   holder = new SurveysStateHolder(new SurveysRepository(() => app.clients));
 });
-afterEach(async () => {
+afterEach(() => {
   holder.close();
-  await dev.close();
 });
 
-const sentAnswers = () => dev.state.requests({ method: 'POST', path: ANSWERS }).map((r) => (r.body as { answers: { id: number }[] }).answers.map((a) => a.id));
+const sentAnswers = () =>
+  app.dev.state.requests({ method: 'POST', path: ANSWERS }).map((r) => (r.body as { answers: { id: number }[] }).answers.map((a) => a.id));
 const option = (index: number) => holder.state.surveyField.payload!.questions[holder.state.currentQuestionIndex]!.answers[index]!;
 
 describe('SurveysStateHolder', () => {
@@ -53,7 +50,7 @@ describe('SurveysStateHolder', () => {
   it('a failed send stays on its question with the choice kept, and the retry moves on', async () => {
     await holder.loadSurvey('s-101');
     holder.selectAnswer(option(1));
-    dev.state.addOverride({ method: 'POST', path: ANSWERS, status: 500, body: { message: 'boom' }, times: 1 });
+    app.answer('POST', ANSWERS, 500, { message: 'boom' });
     await holder.answerAndGoOn();
     expect([holder.state.currentQuestionIndex, holder.state.submitAnswersField.isError, holder.state.selectedAnswers.map((a) => a.id)]).toEqual([
       0,
@@ -66,13 +63,13 @@ describe('SurveysStateHolder', () => {
 
   it('a second press while the send is under way sends nothing more', async () => {
     await holder.loadSurvey('s-101');
-    dev.state.addOverride({ method: 'POST', path: ANSWERS, delayMs: 150, times: 1 });
+    app.dev.state.addOverride({ method: 'POST', path: ANSWERS, delayMs: 150, times: 1 });
     await Promise.all([holder.answerAndGoOn(), holder.answerAndGoOn()]);
     expect([sentAnswers().length, holder.state.currentQuestionIndex]).toEqual([1, 1]);
   });
 
   it('a failed list keeps no value and a retry loads it', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v3/surveys', status: 503, body: {}, times: 1 });
+    app.answer('GET', '/api/v3/surveys', 503, {});
     await holder.loadSurveys();
     expect(holder.state.surveysField.isError).toBe(true);
     await holder.loadSurveys();

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { ZevSurvey, ZevSurveyModal } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { loadInvitationSurvey } from './zev-survey-invitation';
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let repo: SurveysRepository;
 
-beforeEach(async () => {
-  const app = await startSignedInStandIn();
-  dev = app.dev;
-  dev.state.setScenario('surveys.partner_offer', true);
+beforeEach(() => {
+  app.dev.state.setScenario('surveys.partner_offer', true);
   repo = new SurveysRepository(() => app.clients);
 });
-afterEach(async () => {
-  await dev.close();
-});
 
-const surveyRequests = () => dev.state.requests({ method: 'GET' }).filter((r) => r.path.startsWith('/api/v3/surveys/'));
+const surveyRequests = () => app.dev.state.requests({ method: 'GET' }).filter((r) => r.path.startsWith('/api/v3/surveys/'));
 const carried = ZevSurvey.create({
   id: 'zev-carried',
   url: 'https://example.test/survey',

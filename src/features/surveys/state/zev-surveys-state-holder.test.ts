@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DevApiServer } from '#/../dev-api/server';
 import { StateHolder } from '#/core/state';
 import { AsyncValue } from '#/network';
 import { watchSends } from '#/testing/client-sends';
-import { startSignedInStandIn } from '#/testing/signed-in-stand-in';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import { ZevSource, ZevSurvey } from '../data/survey-models';
 import { SurveysRepository } from '../data/surveys-repository';
 import { startZevSurveyWatch } from './zev-survey-watch';
 import { PartnerSurveyOnAppOpen, SURVEY_OPEN_FAILED_MESSAGE, ZevSurveysState, ZevSurveysStateHolder } from './zev-surveys-state-holder';
 
-let dev: DevApiServer;
+const app = standInPerCase({ signedIn: true });
 let repo: SurveysRepository;
 let complete = true;
 let holder: ZevSurveysStateHolder;
 
-beforeEach(async () => {
-  const app = await startSignedInStandIn();
-  dev = app.dev;
-  dev.state.setScenario('surveys.partner_offer', true);
+beforeEach(() => {
+  app.dev.state.setScenario('surveys.partner_offer', true);
   repo = new SurveysRepository(() => app.clients);
   complete = true;
   holder = new ZevSurveysStateHolder(
@@ -25,12 +22,11 @@ beforeEach(async () => {
     () => complete,
   );
 });
-afterEach(async () => {
+afterEach(() => {
   holder.close();
-  await dev.close();
 });
 
-const requests = () => dev.state.requests({ method: 'GET', path: '/api/v3/surveys' });
+const requests = () => app.dev.state.requests({ method: 'GET', path: '/api/v3/surveys' });
 
 describe('ZevSurveysStateHolder', () => {
   it('loads the partner surveys of a complete profile; a second load while one runs asks nothing', async () => {
@@ -47,7 +43,7 @@ describe('ZevSurveysStateHolder', () => {
   });
 
   it('a reset during a load drops the rest of that load', async () => {
-    dev.state.addOverride({ method: 'GET', path: '/api/v3/surveys', delayMs: 200, times: 1 });
+    app.dev.state.addOverride({ method: 'GET', path: '/api/v3/surveys', delayMs: 200, times: 1 });
     const loading = holder.loadSurveys();
     await vi.waitFor(() => expect(requests()).toHaveLength(1));
     holder.reset();
@@ -56,13 +52,13 @@ describe('ZevSurveysStateHolder', () => {
   });
 
   it('a failed open event is kept as "Failed to open survey"; a sent one as true', async () => {
-    dev.state.addOverride({ method: 'POST', path: '/api/v3/surveys/zev-1/events', status: 500, body: {}, times: 1 });
+    app.answer('POST', '/api/v3/surveys/zev-1/events', 500, {});
     await holder.openSurvey('zev-1');
     expect((holder.state.surveyOpen?.errorOrNull as Error).message).toBe(SURVEY_OPEN_FAILED_MESSAGE);
     await holder.openSurvey('zev-1');
     expect(holder.state.surveyOpen?.valueOrNull).toBe(true);
     await holder.sendShownEvent('zev-1', ZevSource.push);
-    expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' }).map((r) => r.body)).toEqual([
+    expect(app.dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' }).map((r) => r.body)).toEqual([
       { type: 'open' },
       { type: 'open' },
       { type: 'shown', source: 'push' },
@@ -70,9 +66,9 @@ describe('ZevSurveysStateHolder', () => {
   });
 
   it('a second open while one is on its way sends nothing more', async () => {
-    dev.state.addOverride({ method: 'POST', path: '/api/v3/surveys/zev-1/events', delayMs: 150, times: 1 });
+    app.dev.state.addOverride({ method: 'POST', path: '/api/v3/surveys/zev-1/events', delayMs: 150, times: 1 });
     await Promise.all([holder.openSurvey('zev-1'), holder.openSurvey('zev-1')]);
-    expect(dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' })).toHaveLength(1);
+    expect(app.dev.state.requests({ method: 'POST', path: '/api/v3/surveys/zev-1/events' })).toHaveLength(1);
     expect(holder.state.surveyOpen?.valueOrNull).toBe(true);
   });
 });

@@ -134,9 +134,9 @@ export function CustomSectionEditorScreen({ initial, onSave }: CustomSectionEdit
         <div style={{ height: 8 }} />
         <AppSolidButton label="Parse" type={AppButtonType.secondary} onTap={parse} />
         <hr style={{ width: '100%', border: 0, borderTop: `1px solid ${cssColor(AppColors.grey)}`, opacity: 0.3, margin: '16px 0' }} />
-        {FIELD_ROWS.map((row) =>
-          row.kind === 'text' ? (
-            <div key={row.field}>
+        {FIELD_ROWS.map((row) => (
+          <div key={row.field}>
+            {row.kind === 'text' ? (
               <AppTextField
                 label={row.label}
                 value={form[row.field]}
@@ -146,10 +146,7 @@ export function CustomSectionEditorScreen({ initial, onSave }: CustomSectionEdit
                 inputMode={row.digits ? 'numeric' : undefined}
                 onChanged={(text) => edit({ [row.field]: row.digits ? text.replace(/\D/g, '') : text })}
               />
-              <p style={HINT}>{row.hint}</p>
-            </div>
-          ) : (
-            <div key={row.field}>
+            ) : (
               <AppDropdownRow<Condition>
                 label={row.label}
                 value={form[row.field]}
@@ -157,10 +154,10 @@ export function CustomSectionEditorScreen({ initial, onSave }: CustomSectionEdit
                 onChanged={(value) => edit({ [row.field]: value })}
                 insets="4px 0"
               />
-              <p style={HINT}>{row.hint}</p>
-            </div>
-          ),
-        )}
+            )}
+            <p style={HINT}>{row.hint}</p>
+          </div>
+        ))}
         <AppSolidButton label={initial ? 'Save' : 'Add'} type={AppButtonType.accent} onTap={save} />
       </div>
     </div>
