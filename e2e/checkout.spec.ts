@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { tapOutside, waitForFirstScreen } from './support/app';
-import { waitForInStockPage } from './support/catalog';
+import { addFromTiles, waitForInStockPage } from './support/catalog';
 import { openShopperCart, orderProducts, serverCartUnits, serverOrder, serverOrders } from './support/orders';
 import { pickShopOnMap } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
@@ -26,14 +26,7 @@ test("shop → catalogue → three products → cart → checkout, signing in on
   await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
   await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button').first().click();
   await waitForInStockPage(devApi, listPage(page));
-  let added = 0;
-  for (let i = 0; added < 3 && i < 12; i++) {
-    const add = tiles(page).nth(i).getByRole('button', { name: 'В корзину' });
-    if (!(await add.isVisible())) continue;
-    await add.click();
-    added++;
-  }
-  expect(added).toBe(3);
+  expect(await addFromTiles(tiles(page), 3)).toBe(3);
   await expect(tabBar(page).locator('[data-cart-badge]')).toHaveAttribute('data-cart-badge', '3');
   await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
   await page.getByRole('button', { name: 'Оформить' }).click();

@@ -6,9 +6,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
-import { withStoredShop } from './support/shops';
-import { passAgeQuestion, signInOnProfile } from './support/sign-in';
+import { startWithStoredShop, withStoredShop } from './support/shops';
+import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const DEV_BUILD = path.resolve('dist-dev', 'index.html');
@@ -45,11 +44,8 @@ const shares = (page: Page) =>
 
 /** The profile tab of a signed-out shopper, then the viewer from its version label. */
 async function openViewer(page: Page): Promise<void> {
-  await withStoredShop(page);
-  await page.goto('/menu_tab/menu_screen');
-  await waitForFirstScreen(page);
   const label = page.getByRole('button', { name: /^Версия / });
-  await passAgeQuestion(page, label);
+  await startWithStoredShop(page, label, '/menu_tab/menu_screen');
   await label.click();
   await page
     .getByTestId('admin-panel')

@@ -3,9 +3,8 @@
 // exported HTTP records hold method, path, status and duration only.
 
 import type { Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
-import { withStoredShop } from './support/shops';
-import { DEMO_CODE, passAgeQuestion, signInOnProfile } from './support/sign-in';
+import { startWithStoredShop, withStoredShop } from './support/shops';
+import { DEMO_CODE, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 interface Shared {
@@ -36,11 +35,8 @@ const shares = (page: Page) => page.evaluate(() => (window as unknown as { __sha
 const closeShare = (page: Page) => page.evaluate(() => (window as unknown as { __closeShare: (() => void) | null }).__closeShare?.());
 
 async function openProfile(page: Page): Promise<Locator> {
-  await withStoredShop(page);
-  await page.goto('/menu_tab/menu_screen');
-  await waitForFirstScreen(page);
   const label = page.getByRole('button', { name: /^Версия / });
-  await passAgeQuestion(page, label);
+  await startWithStoredShop(page, label, '/menu_tab/menu_screen');
   return label;
 }
 

@@ -54,6 +54,13 @@ export async function serverCartUnits(page: Page, shop: string): Promise<number>
   return body.online_order.cart_items.reduce((n, line) => n + line.count, 0);
 }
 
+/** The count of a product in a device's cart (the stand-in's cart of that device, signed out) in the shop. */
+export async function deviceCartCount(page: Page, shop: string, device: string, guid: string): Promise<number> {
+  const reply = await page.request.get(`/api/v3/cart_items?shop_number=${shop}`, { headers: { UhijNznyv: device } });
+  const body = (await reply.json()) as { online_order: { cart_items: { count: number; promo_product: { guid: string } }[] } };
+  return body.online_order.cart_items.find((l) => l.promo_product.guid === guid)?.count ?? 0;
+}
+
 /** Puts products into the demo shopper's cart on the stand-in. */
 export async function seedShopperCart(request: APIRequestContext, lines: readonly { guid: string; count: number }[], shop: string = ORDER_SHOP): Promise<void> {
   for (const line of lines) {
