@@ -8,6 +8,7 @@
 import { defineConfig } from '@playwright/test';
 import { currentRun } from './e2e/support/ports';
 import { chromiumLaunchOptions } from './scripts/chromium.mjs';
+import { PHONE } from './scripts/phone.mjs';
 
 // Several workers, each with its own stand-in servers on its own two ports
 // (e2e/support/ports.ts, started by the fixtures of e2e/support/test.ts): worker
@@ -37,12 +38,7 @@ export default defineConfig({
   use: {
     baseURL,
     browserName: 'chromium',
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
+    ...PHONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: chromiumLaunchOptions(),

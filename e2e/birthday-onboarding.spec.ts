@@ -5,11 +5,11 @@
 
 import type { Page } from '@playwright/test';
 import { waitForFirstScreen } from './support/app';
+import { onboarding, tapOnboardingToPromotions } from './support/birthday-onboarding';
 import { withStoredShop } from './support/shops';
 import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
-const onboarding = (page: Page) => page.getByTestId('birthday-onboarding');
 const SHOWN_KEY = 'birthday_zero_balance_onboarding_last_shown_at';
 
 async function eligibleOnHome(page: Page, devApi: { setScenario(key: string, value: unknown): Promise<void> }): Promise<void> {
@@ -97,13 +97,7 @@ test.describe('birthday onboarding', () => {
 
   test("the back gesture on the promotion's step ends it and closes the promotion screen", async ({ page, devApi }) => {
     await eligibleOnHome(page, devApi);
-    await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
-    for (const next of ['tasks', 'balance']) {
-      await page.mouse.click(200, 300);
-      await expect(onboarding(page)).toHaveAttribute('data-step', next);
-    }
-    await page.mouse.click(200, 300);
-    await expect(onboarding(page)).toHaveAttribute('data-step', 'promotions', { timeout: 15_000 });
+    await tapOnboardingToPromotions(page);
     await page.goBack();
     await expect(onboarding(page)).toHaveCount(0);
     await expect(page.getByTestId('birthday-promotions')).toHaveCount(0);

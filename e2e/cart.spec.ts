@@ -8,6 +8,7 @@ import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { HARNESS_URL } from './harness/harness-url';
 import { tapOutside } from './support/app';
+import { deviceCartCount } from './support/orders';
 import { expect, test } from './support/test';
 
 test.use({ baseURL: HARNESS_URL });
@@ -25,12 +26,7 @@ async function openCart(page: Page, guids: string[], extra = ''): Promise<string
   return id;
 }
 
-/** The count of a product in the device's cart on the server. */
-async function serverCount(page: Page, id: string, guid: string): Promise<number> {
-  const reply = await page.request.get(`/api/v3/cart_items?shop_number=${SHOP}`, { headers: { UhijNznyv: id } });
-  const body = (await reply.json()) as { online_order: { cart_items: { count: number; promo_product: { guid: string } }[] } };
-  return body.online_order.cart_items.find((l) => l.promo_product.guid === guid)?.count ?? 0;
-}
+const serverCount = (page: Page, id: string, guid: string): Promise<number> => deviceCartCount(page, SHOP, id, guid);
 
 async function seed(page: Page, id: string, guid: string, count: number): Promise<void> {
   const reply = await page.request.put(`/api/v3/cart_items/count?shop_number=${SHOP}&count=${count}&promo_product_guid=${guid}`, {

@@ -4,10 +4,10 @@
 
 import type { Page } from '@playwright/test';
 import { tapOutside, waitForFirstScreen } from './support/app';
-import { waitForInStockPage } from './support/catalog';
-import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrder, serverOrders } from './support/orders';
-import { pickShopOnMap, withStoredShop } from './support/shops';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
+import { addFromTiles, waitForInStockPage } from './support/catalog';
+import { openShopperCart, orderProducts, serverCartUnits, serverOrder, serverOrders } from './support/orders';
+import { pickShopOnMap } from './support/shops';
+import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
@@ -26,14 +26,7 @@ test("shop → catalogue → three products → cart → checkout, signing in on
   await tabBar(page).getByRole('tab', { name: 'Каталог' }).click();
   await page.getByTestId('catalog-categories-page').getByTestId('category-grid').getByRole('button').first().click();
   await waitForInStockPage(devApi, listPage(page));
-  let added = 0;
-  for (let i = 0; added < 3 && i < 12; i++) {
-    const add = tiles(page).nth(i).getByRole('button', { name: 'В корзину' });
-    if (!(await add.isVisible())) continue;
-    await add.click();
-    added++;
-  }
-  expect(added).toBe(3);
+  expect(await addFromTiles(tiles(page), 3)).toBe(3);
   await expect(tabBar(page).locator('[data-cart-badge]')).toHaveAttribute('data-cart-badge', '3');
   await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
   await page.getByRole('button', { name: 'Оформить' }).click();
@@ -61,18 +54,9 @@ test("shop → catalogue → three products → cart → checkout, signing in on
   await expect(newest.getByTestId('order-status-badge')).toBeVisible();
 });
 
-test('two quick taps on "Оформить" place exactly one order', async ({ page, request, devApi }) => {
+test('two quick taps on "Оформить" place exactly one order', async ({ page, devApi }) => {
   test.setTimeout(90_000);
-  await withStoredShop(page);
-  await signIn(page);
-  await seedShopperCart(
-    request,
-    [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })),
-    ORDER_SHOP,
-  );
-  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
-  const order = page.getByRole('button', { name: 'Оформить' });
-  await expect(order).toBeEnabled({ timeout: 10_000 });
+  const order = await openShopperCart(page, [orderProducts.plenty, orderProducts.plentyOther]);
   await order.dblclick();
   // The shop check comes first unless this shop was confirmed before; either it or the order follows the taps.
   const accept = page.getByTestId('accept-cart');
@@ -94,14 +78,9 @@ test('two quick taps on "Оформить" place exactly one order', async ({ pa
   expect((await serverOrders(page)).filter((o) => o.id > 5000)).toHaveLength(1);
 });
 
-test('a double tap on "Оформить" opens the shop check once and leaves it open: the second tap does not dismiss it', async ({ page, request, devApi }) => {
+test('a double tap on "Оформить" opens the shop check once and leaves it open: the second tap does not dismiss it', async ({ page, devApi }) => {
   test.setTimeout(60_000);
-  await withStoredShop(page);
-  await signIn(page);
-  await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
-  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
-  const order = page.getByRole('button', { name: 'Оформить' });
-  await expect(order).toBeEnabled({ timeout: 10_000 });
+  const order = await openShopperCart(page, [orderProducts.plenty]);
   // Once, so the sheet's code is at hand and it rises at once, as on a phone that has shown it before.
   const accept = page.getByTestId('accept-cart');
   await order.click();
@@ -125,14 +104,9 @@ test('a double tap on "Оформить" opens the shop check once and leaves it
   expect((await devApi.requests({ method: 'PATCH' })).filter((r) => r.path.includes('/checkout'))).toHaveLength(1);
 });
 
-test('the shop check of a private cart: no type switch and only its own page, a swipe chooses nothing', async ({ page, request }) => {
+test('the shop check of a private cart: no type switch and only its own page, a swipe chooses nothing', async ({ page }) => {
   test.setTimeout(60_000);
-  await withStoredShop(page);
-  await signIn(page);
-  await seedShopperCart(request, [{ guid: orderProducts.plenty.guid!, count: 1 }], ORDER_SHOP);
-  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
-  const order = page.getByRole('button', { name: 'Оформить' });
-  await expect(order).toBeEnabled({ timeout: 10_000 });
+  const order = await openShopperCart(page, [orderProducts.plenty]);
   await order.click();
   const accept = page.getByTestId('accept-cart');
   const pages = accept.getByTestId('order-type-pages');

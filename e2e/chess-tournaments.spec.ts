@@ -3,21 +3,14 @@
 // leaves no trace; without the section nothing is asked.
 
 import type { Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
-import { withStoredShop } from './support/shops';
-import { passAgeQuestion } from './support/sign-in';
+import { startWithStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
 const PATH = '/api/v3/chess/tournaments';
 const block = (page: Page): Locator => page.getByTestId('chess-tournament');
 const homePage = (page: Page): Locator => page.getByTestId('home-page');
 
-async function openHome(page: Page): Promise<void> {
-  await withStoredShop(page);
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await passAgeQuestion(page, homePage(page));
-}
+const openHome = (page: Page): Promise<void> => startWithStoredShop(page, homePage(page));
 
 test.describe('chess tournaments', () => {
   test('registration: "Свободно мест" 2 из 32, the countdown past a day, and a tap opens the tournament page', async ({ page, devApi }) => {

@@ -6,9 +6,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
-import { withStoredShop } from './support/shops';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { startWithStoredShop, withStoredShop } from './support/shops';
+import { signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const DEV_BUILD = path.resolve('dist-dev', 'index.html');
@@ -45,11 +44,8 @@ const shares = (page: Page) =>
 
 /** The profile tab of a signed-out shopper, then the viewer from its version label. */
 async function openViewer(page: Page): Promise<void> {
-  await withStoredShop(page);
-  await page.goto('/menu_tab/menu_screen');
-  await waitForFirstScreen(page);
   const label = page.getByRole('button', { name: /^Версия / });
-  await passAgeQuestion(page, label);
+  await startWithStoredShop(page, label, '/menu_tab/menu_screen');
   await label.click();
   await page
     .getByTestId('admin-panel')
@@ -216,17 +212,7 @@ async function shareJson(page: Page): Promise<string> {
 test('after a sign-in neither the viewer nor the export holds the tokens, the hash, the code, the phone or the e-mail', async ({ page }) => {
   await recordShares(page);
   await withStoredShop(page);
-  await page.goto('/menu_tab/menu_screen');
-  await waitForFirstScreen(page);
-  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
-  await passAgeQuestion(page, signInCard);
-  await signInCard.click();
-  await submitPhone(page);
-  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
-  const confirmed = page.waitForResponse((r) => r.url().includes('/api/v2/users/confirm'));
-  await enterCode(page, DEMO_CODE);
-  const tokens = (await (await confirmed).json()) as { token: string; refresh_token: string };
-  await expect(loginFlow(page)).toHaveCount(0);
+  const tokens = await signInOnProfile(page);
   // the profile loads the shopper, e-mail and all
   await expect(page.getByRole('region', { name: 'Профиль' })).toBeVisible();
 

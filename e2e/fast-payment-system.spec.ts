@@ -3,7 +3,7 @@
 // offered again, also after a restart. A linked account confirms its payment requests in the app.
 
 import type { Page } from '@playwright/test';
-import { leaveAndReturn, pullToRefresh, waitForFirstScreen } from './support/app';
+import { leaveAndReturn, localStorageKeysHolding, pullToRefresh, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { stateBoxEntry, withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
@@ -91,11 +91,7 @@ test('the cashier’s payment opens in the app, a bank’s app pays it, and it i
 
   const stored = (await stateBoxEntry(page, 'FastPaymentSystemCubitV2')) as Record<string, unknown>;
   expect(stored).toMatchObject({ hasSuccessSBPPayment: true, finishedSBPPayUrl: null, localBanks: [{ name: 'Волга Кредит', schema: 'bank002' }] });
-  const plain = await page.evaluate(() =>
-    Object.entries(localStorage)
-      .filter(([, v]) => v.includes('qr.nspk.ru'))
-      .map(([k]) => k),
-  );
+  const plain = await localStorageKeysHolding(page, 'qr.nspk.ru');
   expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedSBPPayUrl']);
 
   // after a restart: still not offered, and the bank still recent on the next payment

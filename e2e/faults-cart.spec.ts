@@ -3,7 +3,7 @@
 // is back, the badge settles on the server's count, and after a reload it shows exactly the server's cart.
 
 import type { Page } from '@playwright/test';
-import { waitForInStockPage } from './support/catalog';
+import { addFromTiles, waitForInStockPage } from './support/catalog';
 import { ORDER_SHOP, serverCartUnits } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -37,13 +37,7 @@ for (const [seed, faults] of [
     await waitForInStockPage(devApi, listPage(page));
 
     await devApi.chaos({ rate: 0.25, seed, prefix: '/api/v3/cart_items', faults: [...faults], delayMs: [300, 1500] });
-    let tapped = 0;
-    for (let i = 0; tapped < 4 && i < 12; i++) {
-      const add = tiles(page).nth(i).getByRole('button', { name: 'В корзину' });
-      if (!(await add.isVisible())) continue;
-      await add.click();
-      tapped++;
-    }
+    const tapped = await addFromTiles(tiles(page), 4);
     expect(tapped).toBe(4);
     // Every add has been answered (or failed) before the network comes back.
     await expect

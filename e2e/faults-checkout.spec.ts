@@ -4,27 +4,16 @@
 // server's.
 
 import type { Page } from '@playwright/test';
-import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
-import { withStoredShop } from './support/shops';
-import { signIn } from './support/sign-in';
+import { openShopperCart, ORDER_SHOP, orderProducts, serverCartUnits, serverOrders } from './support/orders';
 import { expect, test } from './support/test';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const cartBadge = (page: Page) => tabBar(page).locator('[data-cart-badge]');
 
 for (const seed of [3, 11, 29]) {
-  test(`checkout under 20 % failed requests (seed ${seed}) places one order or none, and the cart matches the server's`, async ({ page, request, devApi }) => {
+  test(`checkout under 20 % failed requests (seed ${seed}) places one order or none, and the cart matches the server's`, async ({ page, devApi }) => {
     test.setTimeout(120_000);
-    await withStoredShop(page);
-    await signIn(page);
-    await seedShopperCart(
-      request,
-      [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })),
-      ORDER_SHOP,
-    );
-    await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
-    const order = page.getByRole('button', { name: 'Оформить' });
-    await expect(order).toBeEnabled({ timeout: 10_000 });
+    const order = await openShopperCart(page, [orderProducts.plenty, orderProducts.plentyOther]);
 
     await devApi.chaos({ rate: 0.2, seed, prefix: '/api/v3/', faults: ['500', '502', '503', 'drop'] });
     const accept = page.getByTestId('accept-cart');

@@ -4,26 +4,12 @@
 
 import type { Page } from '@playwright/test';
 import type { DevApiClient } from './support/dev-api-client';
-import { ORDER_SHOP, orderProducts, seedShopperCart, serverCartUnits, serverOrders } from './support/orders';
-import { withStoredShop } from './support/shops';
-import { signIn } from './support/sign-in';
+import { openShopperCart, ORDER_SHOP, orderProducts, serverCartUnits, serverOrders } from './support/orders';
 import { expect, test } from './support/test';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const cartBadge = (page: Page) => tabBar(page).locator('[data-cart-badge]');
 const CHECKOUT = '/api/v3/online_orders/:cartId/checkout';
-
-async function openFilledCart(page: Page, request: Parameters<typeof seedShopperCart>[0]): Promise<void> {
-  await withStoredShop(page);
-  await signIn(page);
-  await seedShopperCart(
-    request,
-    [orderProducts.plenty, orderProducts.plentyOther].map((p) => ({ guid: p.guid!, count: 1 })),
-    ORDER_SHOP,
-  );
-  await tabBar(page).getByRole('tab', { name: 'Корзина' }).click();
-  await expect(page.getByRole('button', { name: 'Оформить' })).toBeEnabled({ timeout: 10_000 });
-}
 
 /** Taps "Оформить" (and "Всё верно" on the check sheet) until the confirmation shows, at most `tries` times; answers whether it did. */
 async function orderUntilConfirmed(page: Page, tries: number): Promise<boolean> {
@@ -58,9 +44,9 @@ async function expectBadgeIsServers(page: Page): Promise<void> {
 
 const checkoutMarks = async (devApi: DevApiClient) => (await devApi.requests({ path: CHECKOUT })).map((r) => r.chaos ?? String(r.status));
 
-test('every order reply lost: the shopper still gets the confirmation of the one order placed', async ({ page, request, devApi }) => {
+test('every order reply lost: the shopper still gets the confirmation of the one order placed', async ({ page, devApi }) => {
   test.setTimeout(90_000);
-  await openFilledCart(page, request);
+  await openShopperCart(page, [orderProducts.plenty, orderProducts.plentyOther]);
   await devApi.chaos({ rate: 1, prefix: '/api/v3/online_orders/', faults: ['lost-reply'] });
   expect(await orderUntilConfirmed(page, 3)).toBe(true);
   expect(await checkoutMarks(devApi)).toEqual(['lost-reply:200']);
@@ -74,11 +60,10 @@ test('every order reply lost: the shopper still gets the confirmation of the one
 for (const seed of [9, 14, 16]) {
   test(`checkout while a fifth of the requests fail or lose their replies (seed ${seed}): one order or none, and the screen says which`, async ({
     page,
-    request,
     devApi,
   }) => {
     test.setTimeout(120_000);
-    await openFilledCart(page, request);
+    await openShopperCart(page, [orderProducts.plenty, orderProducts.plentyOther]);
     await devApi.chaos({ rate: 0.2, seed, prefix: '/api/v3/', faults: ['500', '503', 'drop', 'lost-reply'] });
     const confirmed = await orderUntilConfirmed(page, 6);
     const touched = await devApi.chaosOff();

@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { waitForFirstScreen } from './support/app';
 import { categoryList, openCategoryList, tileNamed } from './support/catalog';
+import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -29,6 +30,30 @@ async function firstOtherProduct(page: Page): Promise<string> {
     .first();
   await expect(tile).toBeVisible();
   return (await tile.getAttribute('aria-label'))!;
+}
+
+/**
+ * The category list opened, then the favourites' first page (10 of 14) on the profile tab; resolves with
+ * a product of the list that is no favourite yet.
+ */
+async function favoritesBesideTheList(page: Page, devApi: DevApiClient): Promise<string> {
+  await openCategoryList(page, devApi, 3);
+  const name = await firstOtherProduct(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Мои избранные товары' }).click();
+  await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
+  await expectCount(page, 10);
+  return name;
+}
+
+/** Scrolls the favourites down until their next page has come and all `count` are in, then back to the top. */
+async function pageFavoritesThrough(page: Page, devApi: DevApiClient, count: number): Promise<void> {
+  const scroller = page$(page).getByTestId('pull-to-refresh');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).length).toBeGreaterThan(1);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expectCount(page, count);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
 }
 
 async function openFavorites(page: Page): Promise<void> {
@@ -178,13 +203,8 @@ test.describe('favourites', () => {
   });
 
   test('a heart given while the favourites are open stays in the list as it pages down', async ({ page, devApi }) => {
-    await openCategoryList(page, devApi, 3);
+    const name = await favoritesBesideTheList(page, devApi);
     const tabBar = page.getByRole('navigation', { name: 'Разделы' });
-    const name = await firstOtherProduct(page);
-    await tabBar.getByRole('tab', { name: 'Профиль' }).click();
-    await page.getByRole('button', { name: 'Мои избранные товары' }).click();
-    await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
-    await expectCount(page, 10);
 
     await tabBar.getByRole('tab', { name: 'Каталог' }).click();
     await tileNamed(page, name).getByRole('button', { name: 'Добавить в избранное' }).click();
@@ -193,23 +213,13 @@ test.describe('favourites', () => {
     await expect(page$(page).getByText('Избранное (15)')).toBeVisible();
     await expect(tiles(page).first()).toHaveAttribute('aria-label', name);
 
-    const scroller = page$(page).getByTestId('pull-to-refresh');
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).length).toBeGreaterThan(1);
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expectCount(page, 15);
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pageFavoritesThrough(page, devApi, 15);
     await expect(grid(page).getByRole('article', { name })).toBeVisible();
   });
 
   test('a heart given on a product page while the favourites are open stays in the list as it pages down', async ({ page, devApi }) => {
-    await openCategoryList(page, devApi, 3);
+    const name = await favoritesBesideTheList(page, devApi);
     const tabBar = page.getByRole('navigation', { name: 'Разделы' });
-    const name = await firstOtherProduct(page);
-    await tabBar.getByRole('tab', { name: 'Профиль' }).click();
-    await page.getByRole('button', { name: 'Мои избранные товары' }).click();
-    await expect(page$(page).getByText('Избранное (14)')).toBeVisible();
-    await expectCount(page, 10);
 
     // the product's own page, opened from its tile in the catalogue tab
     await tabBar.getByRole('tab', { name: 'Каталог' }).click();
@@ -226,12 +236,7 @@ test.describe('favourites', () => {
     await tabBar.getByRole('tab', { name: 'Профиль' }).click();
     await expect(page$(page).getByText('Избранное (15)')).toBeVisible();
     await expect(tiles(page).first()).toHaveAttribute('aria-label', name);
-    const scroller = page$(page).getByTestId('pull-to-refresh');
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/favorites' })).length).toBeGreaterThan(1);
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expectCount(page, 15);
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pageFavoritesThrough(page, devApi, 15);
     await expect(tiles(page).first()).toHaveAttribute('aria-label', name);
     expect((await devApi.requests({ method: 'POST', path: '/api/v3/products/:id/favorites' })).length).toBe(1);
   });

@@ -42,12 +42,17 @@ async function fillForm(page: Page, nominal = '3000 ₽'): Promise<void> {
   await purchasePage(page).getByLabel('Поздравление').fill('С днём рождения!');
 }
 
-/** Picks a method; resolves with the stand-in's payment page opened for it. */
-async function payWith(page: Page, context: BrowserContext, method: RegExp): Promise<Page> {
+/** "Оплатить", then `method` in the methods sheet. */
+async function chooseMethod(page: Page, method: RegExp): Promise<void> {
   await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
   await expect(methodsSheet(page)).toBeVisible();
-  const opened = context.waitForEvent('page');
   await methodsSheet(page).getByRole('button', { name: method }).click();
+}
+
+/** Picks a method; resolves with the stand-in's payment page opened for it. */
+async function payWith(page: Page, context: BrowserContext, method: RegExp): Promise<Page> {
+  const opened = context.waitForEvent('page');
+  await chooseMethod(page, method);
   const payment = await opened;
   await expect(waitingPage(page).getByText('Это может занять от одной до нескольких минут')).toBeVisible();
   return payment;
@@ -255,10 +260,7 @@ test('a failed create shows its failure and keeps the form; two taps on a method
   await openPurchase(page);
   await fillForm(page);
   await devApi.override({ method: 'POST', path: '/api/v3/gift_certificates', status: 500, body: { message: 'Сервис сертификатов недоступен' }, times: 1 });
-  await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
-  await methodsSheet(page)
-    .getByRole('button', { name: /Оплатить по карте/ })
-    .click();
+  await chooseMethod(page, /Оплатить по карте/);
   await expect(page.getByText('Сервис сертификатов недоступен')).toBeVisible();
   await expect(methodsSheet(page)).toHaveCount(0);
   await expect(waitingPage(page)).toHaveCount(0);
@@ -287,10 +289,7 @@ test('a payment address that is no web address is refused: a message, no waiting
     body: { gift_certificate: { id: 9100, payment_url: 'intent://pay#Intent;scheme=bank;end' } },
     times: 1,
   });
-  await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
-  await methodsSheet(page)
-    .getByRole('button', { name: /Оплатить по карте/ })
-    .click();
+  await chooseMethod(page, /Оплатить по карте/);
   await expect(page.getByText('Не удалось открыть страницу оплаты. Попробуйте другой способ оплаты')).toBeVisible();
   await expect(waitingPage(page)).toHaveCount(0);
   await expect(phoneField(page)).toHaveValue('916) 111-22-33');

@@ -3,9 +3,8 @@
 // exported HTTP records hold method, path, status and duration only.
 
 import type { Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
-import { withStoredShop } from './support/shops';
-import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
+import { startWithStoredShop, withStoredShop } from './support/shops';
+import { DEMO_CODE, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
 
 interface Shared {
@@ -36,11 +35,8 @@ const shares = (page: Page) => page.evaluate(() => (window as unknown as { __sha
 const closeShare = (page: Page) => page.evaluate(() => (window as unknown as { __closeShare: (() => void) | null }).__closeShare?.());
 
 async function openProfile(page: Page): Promise<Locator> {
-  await withStoredShop(page);
-  await page.goto('/menu_tab/menu_screen');
-  await waitForFirstScreen(page);
   const label = page.getByRole('button', { name: /^Версия / });
-  await passAgeQuestion(page, label);
+  await startWithStoredShop(page, label, '/menu_tab/menu_screen');
   return label;
 }
 
@@ -94,16 +90,7 @@ test('two taps share nothing, the third within 2 s shares the log once, and taps
 test('the export after a sign-in holds no token, code, phone or e-mail', async ({ page }) => {
   await recordShares(page);
   await withStoredShop(page);
-  await page.goto('/menu_tab/menu_screen');
-  await waitForFirstScreen(page);
-  const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
-  await passAgeQuestion(page, signInCard);
-  await signInCard.click();
-  await submitPhone(page);
-  const confirmed = page.waitForResponse((r) => r.url().includes('/api/v2/users/confirm'));
-  await enterCode(page, DEMO_CODE);
-  const tokens = (await (await confirmed).json()) as { token: string; refresh_token: string };
-  await expect(loginFlow(page)).toHaveCount(0);
+  const tokens = await signInOnProfile(page);
   const label = page.getByRole('button', { name: /^Версия / });
   for (let i = 0; i < 3; i++) await label.click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);

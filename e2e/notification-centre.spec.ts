@@ -4,6 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { pullToRefresh } from './support/app';
+import type { DevApiClient } from './support/dev-api-client';
 import { permissionRequests, recordNotifications } from './support/push';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -20,6 +21,20 @@ async function openCentre(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Профиль' }).click();
   await page.getByRole('region', { name: 'Профиль' }).getByRole('button', { name: 'Уведомления' }).click();
   await expect(centre(page).getByRole('heading', { name: 'Центр уведомлений' })).toBeVisible();
+}
+
+/** The centre's notification settings with the push switch off and the request log cleared; answers the switch. */
+async function pushSwitchTurnedOff(page: Page, devApi: DevApiClient): Promise<Locator> {
+  await openCentre(page);
+  await centre(page).getByRole('button', { name: 'Настройки уведомлений' }).click();
+  const push = switchNamed(page, 'Push уведомления');
+  await expect(push).toBeVisible();
+  if (await push.isChecked()) {
+    await push.click();
+    await expect(push).not.toBeChecked();
+  }
+  await devApi.clearRequests();
+  return push;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -159,15 +174,7 @@ test.describe('the notification settings', () => {
     // the start's request was dismissed; the prompt's is granted
     await recordNotifications(page, { initial: 'default', answers: ['default', 'granted'] });
     await signIn(page);
-    await openCentre(page);
-    await centre(page).getByRole('button', { name: 'Настройки уведомлений' }).click();
-    const push = switchNamed(page, 'Push уведомления');
-    await expect(push).toBeVisible();
-    if (await push.isChecked()) {
-      await push.click();
-      await expect(push).not.toBeChecked();
-    }
-    await devApi.clearRequests();
+    const push = await pushSwitchTurnedOff(page, devApi);
     await push.click();
     const prompt = page.getByTestId('notifications-permission');
     await expect(prompt.getByRole('heading', { name: 'Разрешите направлять вам пуш-уведомления' })).toBeVisible();
@@ -186,15 +193,7 @@ test.describe('the notification settings', () => {
   test('turning pushes on and closing the prompt changes nothing', async ({ page, devApi }) => {
     await recordNotifications(page, { initial: 'default', answers: ['default'] });
     await signIn(page);
-    await openCentre(page);
-    await centre(page).getByRole('button', { name: 'Настройки уведомлений' }).click();
-    const push = switchNamed(page, 'Push уведомления');
-    await expect(push).toBeVisible();
-    if (await push.isChecked()) {
-      await push.click();
-      await expect(push).not.toBeChecked();
-    }
-    await devApi.clearRequests();
+    const push = await pushSwitchTurnedOff(page, devApi);
     await push.click();
     const prompt = page.getByTestId('notifications-permission');
     await prompt.getByRole('button', { name: 'Закрыть' }).click();

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, waitForFirstScreen } from './support/app';
+import { onboarding, tapOnboardingToPromotions } from './support/birthday-onboarding';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -22,7 +23,6 @@ test.beforeEach(async ({ page }) => withStoredShop(page));
 const panel = (page: Page): Locator => page.getByTestId('admin-panel');
 const diagnostics = (page: Page): Locator => page.getByTestId('onboarding-diagnostics');
 const back = (page: Page): Locator => page.getByRole('button', { name: 'Назад' }).last();
-const onboarding = (page: Page): Locator => page.getByTestId('birthday-onboarding');
 
 /** The row of a condition; its "data-ok" tells whether it holds. */
 const condition = (page: Page, label: string): Locator =>
@@ -101,13 +101,7 @@ test('a participant without coins meets the main conditions; Главная then
 
   // as the page said: on Главная the onboarding starts; it is tapped through to its end
   await page.getByRole('tab', { name: 'Главная' }).click();
-  await expect(onboarding(page)).toHaveAttribute('data-step', 'game', { timeout: 15_000 });
-  for (const next of ['tasks', 'balance']) {
-    await page.mouse.click(200, 300);
-    await expect(onboarding(page)).toHaveAttribute('data-step', next);
-  }
-  await page.mouse.click(200, 300);
-  await expect(onboarding(page)).toHaveAttribute('data-step', 'promotions', { timeout: 15_000 });
+  await tapOnboardingToPromotions(page);
   await page.mouse.click(200, 300);
   await expect(onboarding(page)).toHaveCount(0);
   await expect(page.getByTestId('birthday-promotions')).toHaveCount(0);

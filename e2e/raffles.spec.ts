@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { withStoredShop } from './support/shops';
+import { startWithStoredShop, withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -15,12 +15,7 @@ const PATH = '/api/v3/promos';
 const block = (page: Page): Locator => page.getByTestId('raffles-home-block');
 const homePage = (page: Page): Locator => page.getByTestId('home-page');
 
-async function openHome(page: Page): Promise<void> {
-  await withStoredShop(page);
-  await page.goto('/');
-  await waitForFirstScreen(page);
-  await passAgeQuestion(page, homePage(page));
-}
+const openHome = (page: Page): Promise<void> => startWithStoredShop(page, homePage(page));
 
 test.describe('raffles', () => {
   test('home "Конкурсы" → "Смотреть все": the list of the shop, paged on near its end', async ({ page, devApi }) => {

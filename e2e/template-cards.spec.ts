@@ -8,6 +8,7 @@ import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { HARNESS_URL } from './harness/harness-url';
+import { deviceCartCount } from './support/orders';
 import { expect, test } from './support/test';
 
 test.use({ baseURL: HARNESS_URL });
@@ -24,11 +25,7 @@ async function open(page: Page, guids: string[] = []): Promise<string> {
   return id;
 }
 
-async function serverCount(page: Page, id: string, guid: string): Promise<number> {
-  const reply = await page.request.get(`/api/v3/cart_items?shop_number=${SHOP}`, { headers: { UhijNznyv: id } });
-  const body = (await reply.json()) as { online_order: { cart_items: { count: number; promo_product: { guid: string } }[] } };
-  return body.online_order.cart_items.find((l) => l.promo_product.guid === guid)?.count ?? 0;
-}
+const serverCount = (page: Page, id: string, guid: string): Promise<number> => deviceCartCount(page, SHOP, id, guid);
 
 const tile = (page: Page, guid: string) => page.getByRole('region', { name: `Плитка ${guid}` });
 const productPage = (page: Page, guid: string) => page.getByRole('region', { name: `Страница товара ${guid}` });

@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
-import { leaveAndReturn } from './support/app';
+import { leaveAndReturn, localStorageKeysHolding } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { callsOf, failYandexPayLogout, fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { orderProducts, seedShopperCart } from './support/orders';
@@ -33,10 +33,8 @@ interface TillState {
 }
 const till = async (page: Page): Promise<TillState> => (await (await page.request.get('/till/yandex/state')).json()) as TillState;
 
-/** The cashier starts a Yandex Pay purchase; the shopper returns to the app until its pay sheet shows. */
-async function payAtTill(page: Page, sum: number): Promise<string> {
-  const reply = await page.request.post('/till/yandex/payment', { data: { sum, shop_address: SHOP_ADDRESS } });
-  const link = ((await reply.json()) as { payment_url: string }).payment_url;
+/** The shopper returns to the app until its pay sheet shows. */
+async function returnUntilPaySheet(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -46,6 +44,13 @@ async function payAtTill(page: Page, sum: number): Promise<string> {
       { timeout: 10_000 },
     )
     .toBe(1);
+}
+
+/** The cashier starts a Yandex Pay purchase; the shopper returns to the app until its pay sheet shows. */
+async function payAtTill(page: Page, sum: number): Promise<string> {
+  const reply = await page.request.post('/till/yandex/payment', { data: { sum, shop_address: SHOP_ADDRESS } });
+  const link = ((await reply.json()) as { payment_url: string }).payment_url;
+  await returnUntilPaySheet(page);
   return link;
 }
 
@@ -67,17 +72,7 @@ test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link
   devApi,
 }) => {
   await signIn(page);
-  const reply = await page.request.post('/till/yandex/payment', { data: { sum: 5, shop_address: SHOP_ADDRESS } });
-  const link = ((await reply.json()) as { payment_url: string }).payment_url;
-  await expect
-    .poll(
-      async () => {
-        await leaveAndReturn(page);
-        return paySheet(page).count();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(1);
+  const link = await payAtTill(page, 5);
   await expect(paySheet(page).getByText('Сумма покупки')).toBeVisible();
   await expect(paySheet(page).getByText('5.00 ₽')).toBeVisible();
   await expect(paySheet(page).getByText('Адрес магазина:')).toBeVisible();
@@ -97,20 +92,13 @@ test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link
   expect(context.pages()).toHaveLength(2);
 
   // without the SDK no connection state reached the back end
-  const till = (await (await page.request.get('/till/yandex/state')).json()) as { paid: string[]; pending: unknown; reported: string[] };
-  expect(till).toMatchObject({ paid: [link], pending: null, reported: [] });
+  expect(await till(page)).toMatchObject({ paid: [link], pending: null, reported: [] });
 
   // the back end still offering the paid payment: the sheet does not open again
   await devApi.override({ method: 'GET', path: '/api/v2/pending_payment', status: 200, body: { payment_url: link, payment_system: 'yandex', payment_sum: 5 } });
   await reloadPending(page, devApi);
   await expect(paySheet(page)).toHaveCount(0);
-  const plain = await page.evaluate(
-    (l) =>
-      Object.entries(localStorage)
-        .filter(([, v]) => v.includes(l))
-        .map(([k]) => k),
-    link,
-  );
+  const plain = await localStorageKeysHolding(page, link);
   expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
 });
 
@@ -123,15 +111,7 @@ test('a payment link nothing takes keeps the pay sheet, which says so; nothing c
     status: 200,
     body: { payment_url: 'https://pay.unknown.test/p/1', payment_system: 'yandex', payment_sum: 9 },
   });
-  await expect
-    .poll(
-      async () => {
-        await leaveAndReturn(page);
-        return paySheet(page).count();
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(1);
+  await returnUntilPaySheet(page);
   await paySheet(page).getByRole('button', { name: 'Подтвердить' }).click();
   await expect(paySheet(page).getByRole('alert')).toHaveText('Не удалось открыть оплату Яндекс Пэй. Попробуйте ещё раз');
   await expect(paySheet(page)).toHaveCount(1);
@@ -264,13 +244,7 @@ test.describe('with the Yandex Pay SDK', () => {
     sdk = await fakeYandexPay(page);
     expect(sdk.startedPayments).toEqual([link, second]);
     expect(callsOf(sdk, 'enableQuickPayment')).toHaveLength(1);
-    const plain = await page.evaluate(
-      (l) =>
-        Object.entries(localStorage)
-          .filter(([, v]) => v.includes(l))
-          .map(([k]) => k),
-      second,
-    );
+    const plain = await localStorageKeysHolding(page, second);
     expect(plain).toEqual(['CapacitorStorage.secure.FastPaymentSystemCubitV2.finishedYxPayUrl']);
 
     // sign-out: the back end hears "disabled" and the SDK is signed out

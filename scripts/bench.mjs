@@ -220,6 +220,27 @@ function startServer(dir, port = 0) {
   });
 }
 
+/** Serves `dir` with the stand-in on a free port while `use(url)` runs, and stops it after. */
+async function withServer(dir, use) {
+  const server = await startServer(dir);
+  try {
+    return await use(server.url);
+  } finally {
+    server.child.kill('SIGTERM');
+  }
+}
+
+/** `count` runs of `once(i)`, with the machine's load average before the first and after each: its figures move with it. */
+async function runsWithLoad(count, once) {
+  const runs = [];
+  const loads = [loadAverage()];
+  for (let i = 0; i < count; i++) {
+    runs.push(await once(i));
+    loads.push(loadAverage());
+  }
+  return { runs, loads };
+}
+
 /** Gzipped sizes of scripts, each fetched once. */
 function scriptSizes() {
   const sizes = new Map();
@@ -432,58 +453,45 @@ async function benchClient(browser) {
 }
 
 async function benchTiles(browser) {
-  const harness = await startServer('dist-harness');
-  try {
+  await withServer('dist-harness', async (url) => {
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await scrollTemplateTiles(browser, url, { cpuSlowdown: CPU_SLOWDOWN }));
     const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
     const over = runs.map((r) => r.tasks.filter((t) => t > 50).length);
     console.log(`\ntemplate tiles: ${runs.length} scroll(s) through 1,000 tiles (${runs[0].height} px), CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  longest task ${longest.toFixed(0)} ms; tasks over 50 ms per scroll: ${over.join(', ')}`);
-  } finally {
-    harness.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** A self-calling and a fanning-out template shown by one template view; every task is to stay under 100 ms. */
 async function benchTemplateLoop(browser) {
-  const harness = await startServer('dist-harness');
-  try {
+  await withServer('dist-harness', async (url) => {
     console.log(`\ntemplate loop: one template view shown, CPU ${CPU_SLOWDOWN}× slower`);
     for (const scenario of ['self_calling', 'fan_out']) {
       const runs = [];
-      for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await templateLoopCase(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN, scenario }));
+      for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await templateLoopCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN, scenario }));
       const longest = Math.max(0, ...runs.flatMap((r) => r.tasks));
       const drawn = runs.every((r) => r.placeholder || r.leaves === 0) ? 'nothing of the template drawn' : 'some of it drawn';
       console.log(`  ${scenario}: longest task ${longest.toFixed(0)} ms over ${runs.length} showing(s) (goal: under 100 ms); ${drawn}`);
     }
-  } finally {
-    harness.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** The PDF viewer on a 300-page document (harness page #pdf), scrolled top to bottom. */
 async function benchPdf(browser) {
-  const harness = await startServer('dist-harness');
-  try {
-    const r = await pdfScrollCase(browser, harness.url, { cpuSlowdown: CPU_SLOWDOWN });
+  await withServer('dist-harness', async (url) => {
+    const r = await pdfScrollCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN });
     console.log(`\npdf: ${r.pages} pages scrolled top to bottom, CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  longest task ${r.longestTaskMs.toFixed(0)} ms; tasks over 50 ms: ${r.tasksOver50}; canvases held at most: ${r.maxCanvases}`);
-  } finally {
-    harness.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** A category of more than 1,000 products scrolled through in the app, its pages loading on the way; every task is to stay under 50 ms. */
 async function benchCategory(browser) {
-  const app = await startServer(args.dist);
-  try {
-    const runs = [];
-    const loads = [loadAverage()];
-    for (let i = 0; i < Math.min(RUNS, 5); i++) {
-      runs.push(await categoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 && !args['no-heap'] }));
-      loads.push(loadAverage());
-    }
+  await withServer(args.dist, async (url) => {
+    const { runs, loads } = await runsWithLoad(Math.min(RUNS, 5), (i) =>
+      categoryScrollCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN, heap: i === 0 && !args['no-heap'] }),
+    );
     console.log(
       `\ncategory: ${runs.length} run(s), each opening ${CATEGORY_NAME} and scrolling it from top to bottom, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`,
     );
@@ -513,17 +521,14 @@ async function benchCategory(browser) {
     const met = runs.filter((r) => r.complete && !r.tasks.some((t) => t > 50)).length;
     console.log(`  goal: to the end of the list, no task over 50 ms: met in ${met} of ${runs.length} run(s)`);
     if (runs[0].heap) printHeapFigures(runs[0].heap);
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** The purchase history scrolled through 20 loaded pages; every task is to stay under 50 ms. */
 async function benchHistory(browser) {
-  const app = await startServer('dist');
-  try {
+  await withServer('dist', async (url) => {
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await purchaseHistoryScrollCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await purchaseHistoryScrollCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN }));
     console.log(`\nhistory: ${runs.length} run(s), each scrolling the purchase history until ${HISTORY_PAGES} pages are in, CPU ${CPU_SLOWDOWN}× slower`);
     for (const r of runs) {
       console.log(
@@ -532,21 +537,13 @@ async function benchHistory(browser) {
     }
     const met = runs.filter((r) => r.pagesAsked >= HISTORY_PAGES && r.over50 === 0).length;
     console.log(`  goal: ${HISTORY_PAGES} pages loaded, every task under 50 ms: met in ${met} of ${runs.length} run(s)`);
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** The home screen after a start with a picked shop: first banner drawn, then autoplay and scrolling traced. */
 async function benchHome(browser) {
-  const app = await startServer(args.dist);
-  try {
-    const runs = [];
-    const loads = [loadAverage()];
-    for (let i = 0; i < Math.min(RUNS, 5); i++) {
-      runs.push(await homeCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
-      loads.push(loadAverage());
-    }
+  await withServer(args.dist, async (url) => {
+    const { runs, loads } = await runsWithLoad(Math.min(RUNS, 5), () => homeCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN }));
     console.log(`\nhome: ${runs.length} start(s) to the home screen with a picked shop, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
     console.log(
       `  first banner drawn ${describeTimes(runs.map((r) => r.bannerAfterTabBarMs))} after the tab bar (runs: ${runs.map((r) => r.bannerAfterTabBarMs.toFixed(0)).join(', ')})`,
@@ -562,9 +559,7 @@ async function benchHome(browser) {
     );
     for (const r of runs) if (r.over50 > 0) console.log(`    ${r.slow.map((d) => d.toFixed(0)).join(', ')} ms`);
     console.log(`  goal: no task over 50 ms: met in ${runs.filter((r) => r.slow.every((d) => d <= 50)).length} of ${runs.length} run(s)`);
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** The seeded monkey walks: what each walk did and met, whether it filled a cart, and the steps and request log of those that met a fault. */
@@ -643,42 +638,33 @@ function loadAverage() {
 
 /** The plus of a cart's first line tapped, on carts of 1, 20 and 100 lines: the tap to the new count on screen. */
 async function benchCart(browser) {
-  const app = await startServer(args.dist);
-  try {
+  await withServer(args.dist, async (url) => {
     const runs = Math.min(RUNS, 5);
-    const loads = [loadAverage()];
     const times = new Map(CART_SIZES.map((n) => [n, []]));
-    for (let i = 0; i < runs; i++) {
+    const { loads } = await runsWithLoad(runs, async (i) => {
       for (const lines of CART_SIZES) {
-        const r = await cartPlusCase(browser, app.url, { lines, cpuSlowdown: CPU_SLOWDOWN });
+        const r = await cartPlusCase(browser, url, { lines, cpuSlowdown: CPU_SLOWDOWN });
         times.get(lines).push(r.ms);
         console.log(`  run ${i + 1}, ${lines} line(s) (${r.rows} rows in the page): ${r.from} → ${r.to} in ${r.ms.toFixed(0)} ms`);
       }
-      loads.push(loadAverage());
-    }
+    });
     console.log(`\ncart: the plus of the first line tapped, ${runs} run(s) per cart, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
     const rows = [['lines in the cart', 'tap → new count on screen: median (range)', `goal ≤ ${GOALS.cartPlusMs} ms`]];
     for (const [lines, ms] of times) rows.push([String(lines), describeTimes(ms), median(ms) <= GOALS.cartPlusMs ? 'met' : 'missed']);
     printTable(rows);
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** Long use: seeded sessions of mixed actions; heap, DOM nodes and listeners after every 50 actions. */
 async function benchLongUse(browser) {
-  const app = await startServer(args.dist);
-  try {
-    const runs = [];
-    const loads = [loadAverage()];
-    for (let i = 0; i < Math.min(RUNS, 5); i++) {
-      runs.push(await longUseCase(browser, app.url, { seed: 1 }));
-      loads.push(loadAverage());
-      const r = runs.at(-1);
+  await withServer(args.dist, async (url) => {
+    const { runs, loads } = await runsWithLoad(Math.min(RUNS, 5), async (i) => {
+      const r = await longUseCase(browser, url, { seed: 1 });
       console.log(
         `  run ${i + 1}: heap ${r.readings.map((x) => (x.bytes / 1024 / 1024).toFixed(1)).join(' → ')} MB; nodes ${r.readings.map((x) => x.nodes).join(' → ')}; listeners ${r.readings.map((x) => x.listeners).join(' → ')}`,
       );
-    }
+      return r;
+    });
     const { counts } = runs[0];
     console.log(
       `\nlong use: ${runs.length} session(s) of ${LONG_USE_ACTIONS} actions (${Object.entries(counts)
@@ -723,47 +709,39 @@ async function benchLongUse(browser) {
       ]);
     }
     printTable(rows);
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
 
 /** The birthday onboarding of a returning participant without coins: tab bar to overlay, and the longest task meanwhile. */
 async function benchOnboarding(browser) {
-  const app = await startServer('dist');
-  try {
+  await withServer('dist', async (url) => {
     const runs = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await birthdayOnboardingCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN }));
+    for (let i = 0; i < Math.min(RUNS, 3); i++) runs.push(await birthdayOnboardingCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN }));
     const shown = median(runs.map((r) => r.overlayAfterTabBarMs));
     console.log(`\nonboarding: ${runs.length} start(s) of a participant without coins on a clean Главная, CPU ${CPU_SLOWDOWN}× slower`);
     console.log(`  overlay shown ${shown.toFixed(0)} ms after the tab bar (runs: ${runs.map((r) => r.overlayAfterTabBarMs.toFixed(0)).join(', ')})`);
     console.log(
       `  longest task meanwhile ${Math.max(...runs.map((r) => r.longest)).toFixed(0)} ms; tasks of 50 ms or more per run: ${runs.map((r) => r.over50).join(', ')}`,
     );
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
-
-/** The machine's load average (1, 5 and 15 minutes): the figures of a shared machine are read beside it. */
 
 /** Lighthouse's mobile mode on "/" for a new shopper and the category flow, against the production build served compressed. */
 async function benchLighthouse() {
-  const app = await startServer(args.dist);
-  const runs = Math.min(RUNS, 5);
-  const describe = (values, unit, digits = 0) => {
-    const present = values.filter((v) => typeof v === 'number');
-    if (present.length === 0) return '—';
-    const [lo, hi] = [Math.min(...present), Math.max(...present)];
-    return `${median(present).toFixed(digits)}${unit} (${lo.toFixed(digits)}–${hi.toFixed(digits)})`;
-  };
-  const unitOf = (id) => (id === 'cumulative-layout-shift' ? '' : id === 'total-byte-weight' ? ' B' : ' ms');
-  const digitsOf = (id) => (id === 'cumulative-layout-shift' ? 3 : 0);
-  try {
+  await withServer(args.dist, async (url) => {
+    const runs = Math.min(RUNS, 5);
+    const describe = (values, unit, digits = 0) => {
+      const present = values.filter((v) => typeof v === 'number');
+      if (present.length === 0) return '—';
+      const [lo, hi] = [Math.min(...present), Math.max(...present)];
+      return `${median(present).toFixed(digits)}${unit} (${lo.toFixed(digits)}–${hi.toFixed(digits)})`;
+    };
+    const unitOf = (id) => (id === 'cumulative-layout-shift' ? '' : id === 'total-byte-weight' ? ' B' : ' ms');
+    const digitsOf = (id) => (id === 'cumulative-layout-shift' ? 3 : 0);
     const navigations = [];
-    console.log(`\nlighthouse: ${runs} run(s) of its mobile mode on ${app.url} for a new shopper (load average ${loadAverage()})`);
+    console.log(`\nlighthouse: ${runs} run(s) of its mobile mode on ${url} for a new shopper (load average ${loadAverage()})`);
     for (let i = 0; i < runs; i++) {
-      const r = await lighthouseNavigation(app.url);
+      const r = await lighthouseNavigation(url);
       navigations.push(r);
       console.log(
         `  run ${i + 1}: performance ${r.score?.toFixed(0)}, LCP ${r['largest-contentful-paint']?.toFixed(0)} ms, TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)} (${r.throttling} throttling; load average ${loadAverage()})`,
@@ -774,46 +752,20 @@ async function benchLighthouse() {
       `\nlighthouse: ${runs} user flow(s): ${CATEGORY_NAME} opened from the Каталог tab and scrolled in ${SCROLL_STEPS} steps (a timespan; load average ${loadAverage()})`,
     );
     for (let i = 0; i < runs; i++) {
-      const r = await lighthouseCategoryFlow(app.url);
+      const r = await lighthouseCategoryFlow(url);
       flows.push(r);
       console.log(
         `  run ${i + 1}: TBT ${r['total-blocking-time']?.toFixed(0)} ms, CLS ${r['cumulative-layout-shift']?.toFixed(3)}, longest task ${r.longestTask.toFixed(0)} ms (${r.throttling} throttling; load average ${loadAverage()})`,
       );
     }
+    const valuesOf = (results, key) => results.map((r) => r[key]);
+    const audit = (results, id) => describe(valuesOf(results, id), unitOf(id), digitsOf(id));
     const rows = [['"/" for a new shopper', 'median (range)']];
-    rows.push([
-      'performance score',
-      describe(
-        navigations.map((r) => r.score),
-        '',
-      ),
-    ]);
-    for (const [id, label] of Object.entries(NAVIGATION_AUDITS))
-      rows.push([
-        label,
-        describe(
-          navigations.map((r) => r[id]),
-          unitOf(id),
-          digitsOf(id),
-        ),
-      ]);
+    rows.push(['performance score', describe(valuesOf(navigations, 'score'), '')]);
+    for (const [id, label] of Object.entries(NAVIGATION_AUDITS)) rows.push([label, audit(navigations, id)]);
     rows.push([`${CATEGORY_NAME} opened and scrolled`, '']);
-    for (const [id, label] of Object.entries(TIMESPAN_AUDITS))
-      rows.push([
-        label,
-        describe(
-          flows.map((r) => r[id]),
-          unitOf(id),
-          digitsOf(id),
-        ),
-      ]);
-    rows.push([
-      'longest task',
-      describe(
-        flows.map((r) => r.longestTask),
-        ' ms',
-      ),
-    ]);
+    for (const [id, label] of Object.entries(TIMESPAN_AUDITS)) rows.push([label, audit(flows, id)]);
+    rows.push(['longest task', describe(valuesOf(flows, 'longestTask'), ' ms')]);
     console.log('');
     printTable(rows);
     const score = median(navigations.map((r) => r.score));
@@ -828,9 +780,7 @@ async function benchLighthouse() {
       ],
       '    ',
     );
-  } finally {
-    app.child.kill('SIGTERM');
-  }
+  });
 }
 
 function printGoals(pages, client) {
@@ -924,12 +874,7 @@ try {
   const pages = doPages ? await benchPages(browser) : null;
   const client = doClient ? await benchClient(browser) : null;
   if (doMap) {
-    const app = await startServer('dist');
-    try {
-      await mapCase(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN });
-    } finally {
-      app.child.kill('SIGTERM');
-    }
+    await withServer('dist', (url) => mapCase(browser, url, { cpuSlowdown: CPU_SLOWDOWN }));
   }
   if (doTiles) await benchTiles(browser);
   if (doLoop) await benchTemplateLoop(browser);

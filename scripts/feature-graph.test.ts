@@ -1,24 +1,10 @@
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { featureGraphPage, GRAPH_FILE, longestChain } from './feature-graph.mjs';
 import { featureGraph } from './lint/feature-import-cycles.mjs';
+import { tempFileTrees } from './testing/temp-file-trees';
 
-const roots: string[] = [];
-afterEach(() => {
-  for (const root of roots.splice(0)) fs.rmSync(root, { recursive: true, force: true });
-});
-
-function features(files: Record<string, string>): string {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'feature-graph-'));
-  roots.push(root);
-  for (const [name, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
-    fs.writeFileSync(path.join(root, name), text);
-  }
-  return root;
-}
+const features = tempFileTrees('feature-graph-');
 
 describe('the feature graph', () => {
   it('is fresh in docs/feature-graph.md', () => {

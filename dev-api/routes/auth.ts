@@ -6,7 +6,7 @@
 // A successful sign-in starts a session of the users module.
 
 import { randomBytes } from 'node:crypto';
-import type { DevApi, DevRequest } from '../server';
+import type { DevApi, DevRequest, Scenario } from '../server';
 import { issueUserSession } from './users';
 
 interface Registration {
@@ -63,6 +63,13 @@ export default function auth(api: DevApi): void {
   /** The "SaltedHash" header must be there and look like a SHA-256 digest. */
   const signed = (req: DevRequest) => SALTED_HASH.test(req.headers['saltedhash'] ?? '');
 
+  /** The refusal of an unsigned request, or the one the route's outcome switch asks for; undefined when the route answers. */
+  const refusal = (req: DevRequest, outcome: Scenario<Outcome>) => {
+    if (!signed(req) || outcome.get() === 'forbidden') return forbidden();
+    if (outcome.get() === 'unavailable') return unavailable();
+    return undefined;
+  };
+
   const userOf = (req: DevRequest): Record<string, unknown> => {
     const user = (req.body as { user?: unknown } | undefined)?.user;
     return user !== null && typeof user === 'object' ? (user as Record<string, unknown>) : {};
@@ -76,13 +83,8 @@ export default function auth(api: DevApi): void {
   });
 
   api.post('/api/v2/users/register', (req) => {
-    if (!signed(req)) return forbidden();
-    switch (register.get()) {
-      case 'forbidden':
-        return forbidden();
-      case 'unavailable':
-        return unavailable();
-    }
+    const refused = refusal(req, register);
+    if (refused) return refused;
     const user = userOf(req);
     const phone = user.phone;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return invalid('phone имеет неверное значение');
@@ -104,13 +106,8 @@ export default function auth(api: DevApi): void {
   });
 
   api.post('/api/v2/users/authorization/outcoming_call', (req) => {
-    if (!signed(req)) return forbidden();
-    switch (outgoingCall.get()) {
-      case 'forbidden':
-        return forbidden();
-      case 'unavailable':
-        return unavailable();
-    }
+    const refused = refusal(req, outgoingCall);
+    if (refused) return refused;
     const phone = userOf(req).phone;
     const challenge = (req.body as { challenge?: unknown } | undefined)?.challenge;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return invalid('phone имеет неверное значение');

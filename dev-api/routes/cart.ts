@@ -95,6 +95,8 @@ export interface CartAccess {
   lineJson(line: StoredLine, shopNumber: string | null): Record<string, unknown> | null;
   /** Adds pieces of a product to a cart (within the product's limit); answers the count added. */
   addPieces(stored: StoredCart, guid: string, count: number): number;
+  /** Answers a repeat of an earlier purchase: its pieces added to the request's cart, or 401 when the request names no shopper or device. */
+  repeatIntoCart(req: DevRequest, pieces: readonly { readonly guid: string; readonly count: number }[]): unknown;
   /** Empties a cart and gives it a new id, as after a placed order. */
   renew(stored: StoredCart): void;
   sumOf(stored: StoredCart): number;
@@ -249,6 +251,13 @@ export default function cart(api: DevApi): void {
     stored.id = store().nextCartId++;
   };
 
+  /** Runs a handler with the request's cart, or answers 401 when the request names no shopper or device. */
+  const withCart = (handler: (stored: StoredCart, req: DevRequest) => unknown) => (req: DevRequest) => {
+    const owner = ownerOf(req);
+    if (owner === null || owner === 'unknown-session') return unauthorized();
+    return handler(cartOf(owner), req);
+  };
+
   const access: CartAccess = {
     copyShared: null,
     ownerOf,
@@ -269,15 +278,13 @@ export default function cart(api: DevApi): void {
       else stored.lines.push({ id: store().nextLineId++, guid, count: after });
       return after - before;
     },
+    repeatIntoCart: (req, pieces) =>
+      withCart((stored) => {
+        for (const { guid, count } of pieces) access.addPieces(stored, guid, count);
+        return { message: 'Товары добавлены в корзину' };
+      })(req),
   };
   accessByApi.set(api, access);
-
-  /** Runs a handler with the request's cart, or answers 401 when the request names no shopper or device. */
-  const withCart = (handler: (stored: StoredCart, req: DevRequest) => unknown) => (req: DevRequest) => {
-    const owner = ownerOf(req);
-    if (owner === null || owner === 'unknown-session') return unauthorized();
-    return handler(cartOf(owner), req);
-  };
 
   api.get(
     '/api/v3/cart_items',

@@ -41,7 +41,7 @@ interface Confirmation {
   sum: number;
 }
 
-interface SbpState {
+export interface SbpState {
   pending: PendingPayment | null;
   /** Subscription links handed out, and the account a bank linked (with the moment the back end learns it). */
   subscriptionLinks: string[];
@@ -90,6 +90,13 @@ document.getElementById('link-account').addEventListener('click', async function
 </script></body></html>`;
 }
 
+/** The payments record of a stand-in server: one pending payment at a time, whatever pays it (SBP or Yandex Pay). */
+export function paymentsOf(api: DevApi): SbpState {
+  return api.state
+    .feature('fast-payment-system')
+    .ensure<SbpState>('sbp', () => ({ pending: null, subscriptionLinks: [], linkedByBank: null, confirmations: [], paid: [], answered: [], next: 1 }));
+}
+
 export default function fastPaymentSystem(api: DevApi): void {
   const linked = api.scenario('sbp.linked', {
     default: false,
@@ -102,10 +109,7 @@ export default function fastPaymentSystem(api: DevApi): void {
       'PATCH /api/v3/sbp/subscriptions/confirmations/:id: ok (the asked status), not_confirmed ("declined"), fraud, too_many or inactive (422 refusals with "details" and "message"), unavailable (500)',
   });
 
-  const sbp = () =>
-    api.state
-      .feature('fast-payment-system')
-      .ensure<SbpState>('sbp', () => ({ pending: null, subscriptionLinks: [], linkedByBank: null, confirmations: [], paid: [], answered: [], next: 1 }));
+  const sbp = () => paymentsOf(api);
   const linkDelay = api.scenario<number>('sbp.link_delay_ms', {
     default: 2000,
     description: 'How long after the bank app links an account the back end reports it (answering "no subscription" until then)',

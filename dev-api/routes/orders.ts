@@ -286,12 +286,7 @@ export default function orders(api: DevApi): void {
     if (!ownerOf(req)) return unauthorized();
     const order = findOrder(req, req.params['id']);
     if (!order) return api.reply(404, { message: 'Заказ не найден', code: '404' });
-    const carts = cartAccessOf(api);
-    const cartOwner = carts.ownerOf(req);
-    if (cartOwner === null || cartOwner === 'unknown-session') return unauthorized();
-    const cart = carts.cartOf(cartOwner);
-    for (const item of order.items) carts.addPieces(cart, item.guid, item.count);
-    return { message: 'Товары добавлены в корзину' };
+    return cartAccessOf(api).repeatIntoCart(req, order.items);
   });
 
   api.get('/api/v2/receipts/ofd_link', (req) => {

@@ -279,12 +279,9 @@ export default function purchaseHistory(api: DevApi): void {
     if (!historyOf(req)) return unauthorized();
     const r = findReceipt(req, req.params['id']);
     if (!r) return api.reply(404, { message: 'Чек не найден', code: '404' });
-    const carts = cartAccessOf(api);
-    const owner = carts.ownerOf(req);
-    if (owner === null || owner === 'unknown-session') return unauthorized();
-    const cart = carts.cartOf(owner);
-    for (const line of r.lines) carts.addPieces(cart, line.guid, line.unit === 'шт' || line.unit === 'пач' ? Math.max(1, Math.round(line.quantity)) : 1);
-    return { message: 'Товары добавлены в корзину' };
+    // Pieces by their count, anything sold by weight or volume as one.
+    const pieces = r.lines.map((line) => ({ guid: line.guid, count: line.unit === 'шт' || line.unit === 'пач' ? Math.max(1, Math.round(line.quantity)) : 1 }));
+    return cartAccessOf(api).repeatIntoCart(req, pieces);
   });
 
   // The fiscal link of a shop receipt: found by its fiscal data, as the operator's register would.

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevApi } from '../server';
+import { createDevApi, type DevApiServer } from '../server';
 
-let dev: Awaited<ReturnType<typeof createDevApi>>;
+let dev: DevApiServer;
 beforeAll(async () => {
   dev = await createDevApi({ port: 0 });
 });
-afterAll(async () => {
-  await dev.close();
-});
+afterAll(() => dev.close());
 
 describe('dev-api settings', () => {
   it("the profile banner's picture is at an address this server answers", async () => {

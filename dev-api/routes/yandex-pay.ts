@@ -7,20 +7,8 @@
 // The pending payment is the one "api/v2/pending_payment" answers (dev-api/routes/fast-payment-system.ts).
 
 import type { DevApi, DevRequest } from '../server';
+import { paymentsOf } from './fast-payment-system';
 import { signedInProfile } from './users';
-
-interface PendingPayment {
-  payment_url: string;
-  payment_system: string;
-  shop_address: string;
-  payment_sum: number;
-}
-
-interface SharedPayments {
-  pending: PendingPayment | null;
-  paid: string[];
-  next: number;
-}
 
 interface YandexState {
   reported: string[];
@@ -36,10 +24,7 @@ function escapeHtml(text: string): string {
 
 export default function yandexPay(api: DevApi): void {
   // The same record as the SBP stand-in's: one pending payment at a time, whatever pays it.
-  const payments = () =>
-    api.state
-      .feature('fast-payment-system')
-      .ensure<SharedPayments>('sbp', () => ({ pending: null, confirmations: [], paid: [], answered: [], next: 1 }) as SharedPayments);
+  const payments = () => paymentsOf(api);
   const yandex = () => api.state.feature('yandex-pay').ensure<YandexState>('cpqr', () => ({ reported: [] }));
   const demoAddress = () => api.fixture<{ shop_address: string }>('fast-payment-system/demo.json').shop_address;
 

@@ -50,8 +50,25 @@ function CachedFiles() {
   );
 }
 
+/** The template events a page has seen, each as its name and arguments, and the handler that records them. */
+function useTemplateEvents() {
+  const [events, setEvents] = useState<readonly string[]>([]);
+  const onEvent = (name: string, args: Readonly<Record<string, unknown>>) => setEvents((list) => [...list, `${name} ${JSON.stringify(args)}`]);
+  return { events, onEvent };
+}
+
+function TemplateEvents({ events }: { events: readonly string[] }) {
+  return (
+    <ul aria-label="События">
+      {events.map((e, i) => (
+        <li key={i}>{e}</li>
+      ))}
+    </ul>
+  );
+}
+
 export function TemplatesPage() {
-  const [events, setEvents] = useState<string[]>([]);
+  const { events, onEvent } = useTemplateEvents();
   return (
     <TemplateManagerContext.Provider value={manager}>
       <main style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
@@ -62,7 +79,7 @@ export function TemplatesPage() {
             data={new TemplateData()}
             loadingPlaceholder={<p>Загрузка шаблона</p>}
             fallback={<p>Шаблон недоступен</p>}
-            onEvent={(name, args) => setEvents((list) => [...list, `${name} ${JSON.stringify(args)}`])}
+            onEvent={onEvent}
           />
         </section>
         <section aria-label="Заказ">
@@ -72,11 +89,7 @@ export function TemplatesPage() {
         <button type="button" onClick={() => void client.get('api/v2/ping').catch(() => undefined)}>
           Другой запрос
         </button>
-        <ul aria-label="События">
-          {events.map((e, i) => (
-            <li key={i}>{e}</li>
-          ))}
-        </ul>
+        <TemplateEvents events={events} />
       </main>
     </TemplateManagerContext.Provider>
   );
@@ -110,7 +123,7 @@ export function TemplateTilesHost({ children }: { children: ReactNode }) {
 
 /** The showcase template beside the design system's own buttons (#showcase). */
 export function ShowcasePage() {
-  const [events, setEvents] = useState<string[]>([]);
+  const { events, onEvent } = useTemplateEvents();
   return (
     <TemplateManagerContext.Provider value={manager}>
       <CartShortcutContext.Provider value={cartShortcut}>
@@ -122,7 +135,7 @@ export function ShowcasePage() {
                 data={demo}
                 loadingPlaceholder={<p>Загрузка шаблона</p>}
                 fallback={<p>Шаблон недоступен</p>}
-                onEvent={(name, args) => setEvents((list) => [...list, `${name} ${JSON.stringify(args)}`])}
+                onEvent={onEvent}
               />
             </section>
             <section
@@ -135,11 +148,7 @@ export function ShowcasePage() {
               <AppGhostButton label="Отмена" size={AppButtonHeight.small} background="#F4F4F5" onTap={() => undefined} />
               <AppSolidButton label="Недоступно" />
             </section>
-            <ul aria-label="События">
-              {events.map((e, i) => (
-                <li key={i}>{e}</li>
-              ))}
-            </ul>
+            <TemplateEvents events={events} />
           </main>
         </TemplateSlotProvider>
       </CartShortcutContext.Provider>

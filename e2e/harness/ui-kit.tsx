@@ -2,7 +2,7 @@
 // animation loader). Built by vite.harness.config.ts; driven by e2e/ui-kit*.spec.ts.
 
 import '#/ui-kit/global.css';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { prodEnvironment } from '#/core/environment';
 import { StateHolder } from '#/core/state';
@@ -346,40 +346,35 @@ const animations = new RemoteAnimationSource({
 // The pages draw every picture at once, as the app's screens past the start do.
 await loadSvgAssets();
 
+/** The harness's pages by their address's hash; any other hash shows the components page. */
+const PAGES: Readonly<Record<string, () => ReactNode>> = {
+  '#top-inset': () => <TopInsetPage />,
+  '#animations': () => <AnimationsPage />,
+  '#overlays': () => <OverlaysPage />,
+  '#pdf': () => <PdfPage />,
+  '#templates': () => <TemplatesPage />,
+  '#showcase': () => <ShowcasePage />,
+  '#cart': () => <CartPage />,
+  '#product-cards': () => <ProductCardsPage />,
+  '#product-tiles': () => <ProductTilesPage />,
+  '#template-loop': () => <TemplateLoopPage />,
+  '#template-tiles': () => (
+    <TemplateTilesHost>
+      <TemplateTilesPage />
+    </TemplateTilesHost>
+  ),
+};
+
+function pageOfHash(hash: string): ReactNode {
+  if (hash.startsWith('#planted-')) return <PlantedFaultPage fault={hash.slice('#planted-'.length) as PlantedFault} />;
+  const page = PAGES[hash];
+  return page ? page() : <ComponentsPage />;
+}
+
 createRoot(document.getElementById('root')!).render(
   <PageNavigatorContext.Provider value={navigator}>
     <FailureKindsContext.Provider value={{ isOffline: (failure) => failure === OFFLINE }}>
-      <RemoteAnimationContext.Provider value={animations}>
-        {location.hash === '#top-inset' ? (
-          <TopInsetPage />
-        ) : location.hash.startsWith('#planted-') ? (
-          <PlantedFaultPage fault={location.hash.slice('#planted-'.length) as PlantedFault} />
-        ) : location.hash === '#animations' ? (
-          <AnimationsPage />
-        ) : location.hash === '#overlays' ? (
-          <OverlaysPage />
-        ) : location.hash === '#pdf' ? (
-          <PdfPage />
-        ) : location.hash === '#templates' ? (
-          <TemplatesPage />
-        ) : location.hash === '#showcase' ? (
-          <ShowcasePage />
-        ) : location.hash === '#cart' ? (
-          <CartPage />
-        ) : location.hash === '#product-cards' ? (
-          <ProductCardsPage />
-        ) : location.hash === '#product-tiles' ? (
-          <ProductTilesPage />
-        ) : location.hash === '#template-loop' ? (
-          <TemplateLoopPage />
-        ) : location.hash === '#template-tiles' ? (
-          <TemplateTilesHost>
-            <TemplateTilesPage />
-          </TemplateTilesHost>
-        ) : (
-          <ComponentsPage />
-        )}
-      </RemoteAnimationContext.Provider>
+      <RemoteAnimationContext.Provider value={animations}>{pageOfHash(location.hash)}</RemoteAnimationContext.Provider>
     </FailureKindsContext.Provider>
   </PageNavigatorContext.Provider>,
 );

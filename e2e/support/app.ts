@@ -11,6 +11,17 @@ export async function waitForFirstScreen(page: Page, timeout = 15_000): Promise<
   return (await handle.jsonValue()) as number;
 }
 
+/** The keys of the page's local storage whose values hold `text` (where the app keeps a link or an address in the clear). */
+export function localStorageKeysHolding(page: Page, text: string): Promise<string[]> {
+  return page.evaluate(
+    (t) =>
+      Object.entries(localStorage)
+        .filter(([, v]) => v.includes(t))
+        .map(([k]) => k),
+    text,
+  );
+}
+
 /** What the shell's app-links facility does when a link is opened while the app runs. */
 export async function openAppLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => window.dispatchEvent(new CustomEvent('appUrlOpen', { detail: { url: link } })), url);

@@ -16,6 +16,18 @@ export const tileNamed = (page: Page, name: string): Locator => categoryList(pag
 export const tileNames = (grid: Locator): Promise<(string | null)[]> =>
   grid.locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
 
+/** Taps "В корзину" on each of the first 12 tiles that shows it, until `count` are tapped; answers how many were. */
+export async function addFromTiles(tiles: Locator, count: number): Promise<number> {
+  let added = 0;
+  for (let i = 0; added < count && i < 12; i++) {
+    const add = tiles.nth(i).getByRole('button', { name: 'В корзину' });
+    if (!(await add.isVisible())) continue;
+    await add.click();
+    added++;
+  }
+  return added;
+}
+
 /** Opens the category's list by its link and waits until it has settled. */
 export async function openCategoryList(page: Page, devApi: DevApiClient, categoryId: number): Promise<void> {
   await page.goto(`/catalog_tab/deep_link_category_screen?id=${categoryId}`);

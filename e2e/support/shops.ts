@@ -1,8 +1,10 @@
 // The shopper's shop: picking one on the select-shop map, or starting with one kept from an earlier run.
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../../scripts/stored-shop.mjs';
+import { waitForFirstScreen } from './app';
+import { passAgeQuestion } from './sign-in';
 
 export const selectShopScreen = (page: Page) => page.getByTestId('select-shop-page');
 export const shopsMap = (page: Page) => page.getByTestId('shops-map');
@@ -43,6 +45,14 @@ export async function stateBoxEntry(page: Page, key: string): Promise<unknown> {
 /** Starts the app with a shop picked in an earlier run, so the start goes straight on. */
 export async function withStoredShop(page: Page): Promise<void> {
   await seedStateBox(page, { AppStoreV2: { location: STORED_LOCATION, pickedShop: STORED_SHOP } });
+}
+
+/** Starts the app at `path` with the stored shop, answering the age question on the way; resolves once `shown` is visible. */
+export async function startWithStoredShop(page: Page, shown: Locator, path = '/'): Promise<void> {
+  await withStoredShop(page);
+  await page.goto(path);
+  await waitForFirstScreen(page);
+  await passAgeQuestion(page, shown);
 }
 
 /**

@@ -39,27 +39,38 @@ export async function submitPhone(page: Page, typed = '9161234567'): Promise<voi
   await signInButton(page).click();
 }
 
-/** Signs in by phone and the demo code; resolves when the sign-in flow has closed. */
-export async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
+/** The token pair the stand-in's confirmation gives the app. */
+export interface SignInTokens {
+  readonly token: string;
+  readonly refresh_token: string;
+}
+
+/** In the open sign-in flow: the demo phone, then the demo code; resolves, once the flow has closed, with the tokens the sign-in gave. */
+async function signInByDemoPhone(page: Page): Promise<SignInTokens> {
   await submitPhone(page);
   await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+  const confirmed = page.waitForResponse((r) => r.url().includes('/api/v2/users/confirm'));
   await enterCode(page, DEMO_CODE);
+  const tokens = (await (await confirmed).json()) as SignInTokens;
   await expect(loginFlow(page)).toHaveCount(0);
+  return tokens;
+}
+
+/** Signs in by phone and the demo code; resolves, when the sign-in flow has closed, with the tokens it gave. */
+export async function signIn(page: Page): Promise<SignInTokens> {
+  await openSignIn(page);
+  return signInByDemoPhone(page);
 }
 
 /**
  * Starts on the profile tab with the stored demo shop (`withStoredShop` first) and signs in from its
- * card with the demo code; resolves on the signed-in profile.
+ * card with the demo code; resolves on the signed-in profile, with the tokens the sign-in gave.
  */
-export async function signInOnProfile(page: Page): Promise<void> {
+export async function signInOnProfile(page: Page): Promise<SignInTokens> {
   await page.goto('/menu_tab/menu_screen');
   await waitForFirstScreen(page);
   const signInCard = page.getByRole('button', { name: 'Авторизоваться' });
   await passAgeQuestion(page, signInCard);
   await signInCard.click();
-  await submitPhone(page);
-  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
-  await enterCode(page, DEMO_CODE);
-  await expect(loginFlow(page)).toHaveCount(0);
+  return signInByDemoPhone(page);
 }

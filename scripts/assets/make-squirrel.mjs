@@ -6,7 +6,7 @@
 
 import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { deflateSync } from 'node:zlib';
+import { png } from './png-writer.mjs';
 
 const { values: args } = parseArgs({ options: { out: { type: 'string', default: 'src/assets/images/loyalty_bonus_squirrel.png' } } });
 const size = 248;
@@ -32,6 +32,7 @@ const FUR = [199, 94, 30, 255];
 const BELLY = [250, 222, 180, 255];
 const DARK = [48, 51, 54, 255];
 const WHITE = [255, 255, 255, 255];
+const TRANSPARENT = [0, 0, 0, 0];
 
 function colorAt(x, y) {
   let color = null;
@@ -50,42 +51,6 @@ function colorAt(x, y) {
   return color;
 }
 
-const pixels = Buffer.alloc(size * (size * 4 + 1));
-for (let y = 0; y < size; y++) {
-  const row = y * (size * 4 + 1);
-  for (let x = 0; x < size; x++) {
-    const color = colorAt(x + 0.5, y + 0.5);
-    if (color) color.forEach((v, i) => (pixels[row + 1 + x * 4 + i] = v));
-  }
-}
-
-function crc32(buffer) {
-  let c = ~0;
-  for (const byte of buffer) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(size, 0);
-header.writeUInt32BE(size, 4);
-header[8] = 8;
-header[9] = 6;
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(pixels, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(args.out, png);
-console.log(`wrote ${args.out} (${png.length} bytes)`);
+const bytes = png(size, size, (x, y) => colorAt(x, y) ?? TRANSPARENT, { level: 9 });
+writeFileSync(args.out, bytes);
+console.log(`wrote ${args.out} (${bytes.length} bytes)`);

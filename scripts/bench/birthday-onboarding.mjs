@@ -6,54 +6,37 @@
 
 /* global document */
 
-import { mainThreadTasks } from './bench-page.mjs';
+import { fullSpeed, inPhoneContext, mainThreadTasks, setScenario, slowCpuDown, TIMELINE } from './bench-page.mjs';
 import { prepareReturningStart } from './returning-start.mjs';
 
 const SHOWN_KEY = 'birthday_zero_balance_onboarding_last_shown_at';
 
-async function setScenario(url, key, value) {
-  const res = await fetch(new URL('/__dev/scenario', url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key, value }),
-  });
-  if (!res.ok) throw new Error(`cannot set ${key}: ${res.status} ${await res.text()}`);
-}
-
 export async function birthdayOnboardingCase(browser, url, { cpuSlowdown }) {
   await setScenario(url, 'settings.birthdayOnboarding', true);
   await setScenario(url, 'birthday.balance', 0);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
   try {
-    await prepareReturningStart(context, url);
-    const page = await context.newPage();
-    // The sign-in's own start may have shown it already: the measured start is a first showing.
-    await page.addInitScript((key) => {
-      for (const name of Object.keys(localStorage)) if (name.endsWith(key)) localStorage.removeItem(name);
-    }, SHOWN_KEY);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url);
-    await page.getByRole('navigation', { name: 'Разделы' }).last().waitFor({ timeout: 60_000 });
-    const tabBarAt = await page.evaluate(() => performance.now());
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    await page.waitForFunction(() => document.querySelector('[data-testid="birthday-onboarding"] [data-testid="mascot-hint-bubble"]') !== null, undefined, {
-      timeout: 60_000,
-      polling: 'raf',
+    return await inPhoneContext(browser, async (context) => {
+      await prepareReturningStart(context, url);
+      const page = await context.newPage();
+      // The sign-in's own start may have shown it already: the measured start is a first showing.
+      await page.addInitScript((key) => {
+        for (const name of Object.keys(localStorage)) if (name.endsWith(key)) localStorage.removeItem(name);
+      }, SHOWN_KEY);
+      const cdp = await slowCpuDown(context, page, cpuSlowdown);
+      await page.goto(url);
+      await page.getByRole('navigation', { name: 'Разделы' }).last().waitFor({ timeout: 60_000 });
+      const tabBarAt = await page.evaluate(() => performance.now());
+      await browser.startTracing(page, { categories: TIMELINE });
+      await page.waitForFunction(() => document.querySelector('[data-testid="birthday-onboarding"] [data-testid="mascot-hint-bubble"]') !== null, undefined, {
+        timeout: 60_000,
+        polling: 'raf',
+      });
+      const overlayAt = await page.evaluate(() => performance.now());
+      const trace = await browser.stopTracing();
+      await fullSpeed(cdp);
+      return { overlayAfterTabBarMs: overlayAt - tabBarAt, ...mainThreadTasks(trace) };
     });
-    const overlayAt = await page.evaluate(() => performance.now());
-    const trace = await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { overlayAfterTabBarMs: overlayAt - tabBarAt, ...mainThreadTasks(trace) };
   } finally {
-    await context.close();
     await setScenario(url, 'settings.birthdayOnboarding', false);
     await setScenario(url, 'birthday.balance', null);
   }

@@ -7,7 +7,7 @@
 
 import { writeFileSync } from 'node:fs';
 import { STORED_SHOP } from '../stored-shop.mjs';
-import { seedStoredShop } from './bench-page.mjs';
+import { fullSpeed, inPhoneContext, pastAgeQuestion, seedStoredShop, slowCpuDown, startCpuProfileIfAsked, TIMELINE } from './bench-page.mjs';
 
 export const CART_SIZES = Object.freeze([1, 20, 100]);
 const DRINKS = 10;
@@ -41,22 +41,12 @@ async function fillCart(request, url, headers, count) {
 
 /** One tap on a cart of `lines` lines; answers the milliseconds from the tap to the frame with the new count. */
 export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await seedStoredShop(page, url);
     const cartAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v3/cart_items', WAIT);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Мне уже 18' }).click(WAIT);
-    const tabs = page.getByRole('navigation', { name: 'Разделы' });
-    await tabs.waitFor(WAIT);
+    const tabs = await pastAgeQuestion(page, WAIT);
     // The cart belongs to the device: the stand-in is told of this one by the header the app sends.
     const headers = { UhijNznyv: (await cartAsked).headers()['uhijnznyv'] };
     await fillCart(page.request, url, headers, lines);
@@ -84,17 +74,11 @@ export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       });
     }, guid);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // BENCH_PROFILE=<file> keeps a CPU profile of the tap (DevTools opens it).
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
+    const cdp = await slowCpuDown(context, page, cpuSlowdown);
+    // BENCH_PROFILE=<file> keeps a CPU profile of the tap.
+    const stopProfile = await startCpuProfileIfAsked(cdp, 100);
     // BENCH_TRACE=<file> keeps a Chromium trace of the tap.
-    if (process.env.BENCH_TRACE)
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: [...TIMELINE, 'blink.user_timing'] });
     await counter.getByRole('button', { name: 'Добавить ещё' }).tap();
     const result = await Promise.race([
       page.evaluate(() => window.__cartTap),
@@ -103,11 +87,9 @@ export async function cartPlusCase(browser, url, { lines, cpuSlowdown }) {
       }),
     ]);
     if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, await browser.stopTracing());
-    if (process.env.BENCH_PROFILE) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await stopProfile();
+    await fullSpeed(cdp);
     const rows = await cart.locator('[data-cart-row]').count();
     return { ...result, rows };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -14,8 +14,19 @@
 // (compiled functions, which keep coming as more of the app's code is optimised) and the app's
 // objects, with the kinds that grew most; the DOM's nodes and event listeners show what was not let go.
 
-import { writeFileSync } from 'node:fs';
-import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
+import {
+  fullSpeed,
+  inPhoneContext,
+  mainThreadEvents,
+  mainThreadTasks,
+  pastAgeQuestion,
+  readyForThumbScroll,
+  seedStoredShop,
+  slowCpuDown,
+  startCpuProfileIfAsked,
+  takeHeapSnapshot,
+  TIMELINE,
+} from './bench-page.mjs';
 import { HeapSnapshotTally } from './heap-snapshot-tally.mjs';
 
 export const CATEGORY = 'Напитки';
@@ -41,10 +52,9 @@ const FRAME_STEPS = ['EventDispatch', 'FireAnimationFrame', 'UpdateLayoutTree', 
  * that ran since the frame before it (a page of products, a template drawn, a picture loaded…).
  */
 function printLongTaskMakeUp(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const { main, events } = mainThreadEvents(trace);
   if (!main) return;
-  const timed = events.filter((e) => e.ph === 'X' && e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const timed = events.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const where = (e) => {
     const d = e.args?.data ?? {};
     if (e.name === 'EventDispatch') return `event ${d.type}`;
@@ -127,13 +137,7 @@ export async function heapAfterCollection(cdp) {
 async function heapSnapshot(cdp) {
   await heapAfterCollection(cdp);
   const tally = new HeapSnapshotTally();
-  const onChunk = ({ chunk }) => tally.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
+  await takeHeapSnapshot(cdp, (chunk) => tally.push(chunk));
   return tally.finish();
 }
 
@@ -238,20 +242,12 @@ export function printHeapFigures(heap) {
  * prints what its long tasks were made of.
  */
 export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: measureHeap = true }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await seedStoredShop(page, url);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 30_000 });
-    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Каталог' }).click();
+    const tabs = await pastAgeQuestion(page, { timeout: 30_000 });
+    await tabs.getByRole('tab', { name: 'Каталог' }).click();
     // The category opened at the slowdown: the tasks over 50 ms from the tap until a second after its first tiles.
     const category = page.getByTestId('category-grid').getByRole('button', { name: CATEGORY });
     await category.waitFor({ timeout: 30_000 });
@@ -259,34 +255,21 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
       window.__openingTasks = [];
       new PerformanceObserver((entries) => window.__openingTasks.push(...entries.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
     });
-    const opening = await context.newCDPSession(page);
-    await opening.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const opening = await slowCpuDown(context, page, cpuSlowdown);
     await category.click({ timeout: 30_000 });
     const list = page.locator('section[data-route="ProductListRoute"]');
     await list.locator('[data-product-tile]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
     const openingTasks = await page.evaluate(() => window.__openingTasks);
-    await opening.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await fullSpeed(opening);
     await opening.detach();
-    // A shopper's thumb scrolls the list; no mouse hovers it. Playwright's click on the category left
-    // its mouse over the list, and every scrolled frame would send pointer and mouse over/out events
-    // (and hover styles) to the tiles passing under it: the mouse rests on the title bar instead.
-    const bar = await list.getByRole('heading', { name: CATEGORY }).boundingBox();
-    if (bar) await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
-    // Playwright's own page script is set up on the first evaluate: done here, before the slowdown,
-    // so its compilation is not counted as a task of the app.
-    await list.evaluate(() => undefined);
+    await readyForThumbScroll(page, list, list.getByRole('heading', { name: CATEGORY }));
     const cdp = await context.newCDPSession(page);
     const heapAtStart = await heapAfterCollection(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const profiling = Boolean(process.env.BENCH_PROFILE);
-    if (profiling) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    const stopProfile = await startCpuProfileIfAsked(cdp, 200);
     const tracing = Boolean(process.env.BENCH_TRACE);
-    if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
+    if (tracing) await browser.startTracing(page, { categories: [...TIMELINE, 'v8'] });
     const result = await list.evaluate(async (section) => {
       const scroller = section.querySelector('[data-testid="pull-to-refresh"]');
       const pageRoot = section.querySelector('[data-testid="product-list-page"]');
@@ -318,15 +301,10 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
       mainThreadTasks(trace);
       printLongTaskMakeUp(trace);
     }
-    if (profiling) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await stopProfile();
+    await fullSpeed(cdp);
     if (!measureHeap) return { ...result, openingTasks, heap: null };
     const afterScroll = await heapAfterCollection(cdp);
     return { ...result, openingTasks, heap: { start: heapAtStart, afterScroll, ...(await measureHeapCycles(page, cdp, list)) } };
-  } finally {
-    await context.close();
-  }
+  });
 }

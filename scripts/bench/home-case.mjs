@@ -7,26 +7,16 @@
 
 /* global document */
 
-import { mainThreadTasks, seedStoredShop } from './bench-page.mjs';
+import { fullSpeed, inPhoneContext, mainThreadTasks, pastAgeQuestion, seedStoredShop, slowCpuDown, TIMELINE } from './bench-page.mjs';
 
 /** One cold start to the home screen; answers the tab-bar-to-first-banner time and the tasks of the autoplay and scroll. */
 export async function homeCase(browser, url, { cpuSlowdown }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await seedStoredShop(page, url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const cdp = await slowCpuDown(context, page, cpuSlowdown);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 60_000 });
-    await page.getByRole('navigation', { name: 'Разделы' }).waitFor({ timeout: 60_000 });
+    await pastAgeQuestion(page, { timeout: 60_000 });
     const tabBarAt = await page.evaluate(() => performance.now());
     await page.waitForFunction(
       () => [...document.querySelectorAll('[aria-roledescription="carousel"] img')].some((img) => img.complete && img.naturalWidth > 0),
@@ -35,7 +25,7 @@ export async function homeCase(browser, url, { cpuSlowdown }) {
     );
     const bannerAt = await page.evaluate(() => performance.now());
     await page.waitForTimeout(1_000);
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, { categories: TIMELINE });
     // Two automatic advances (every 7 s), then the page scrolled down and back up by touch-sized wheel steps.
     await page.waitForTimeout(15_000);
     // The wheel's steps must move the home's own list: how far it went down is part of the figures.
@@ -52,10 +42,8 @@ export async function homeCase(browser, url, { cpuSlowdown }) {
     }
     const backTo = await homeTop();
     const trace = await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await fullSpeed(cdp);
     if (scrolledPx <= 0) throw new Error('home case: the wheel did not scroll the home list');
     return { bannerAfterTabBarMs: bannerAt - tabBarAt, scrolledPx, backTo, ...mainThreadTasks(trace) };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -10,7 +10,7 @@
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { STORED_LOCATION, STORED_SHOP, writeStateBoxEntries } from '../stored-shop.mjs';
+import { seedStoredShop } from './bench-page.mjs';
 import { CATEGORY } from './category-scroll.mjs';
 
 /** The steps of the category flow's scroll, and how far each goes (px). */
@@ -86,9 +86,8 @@ export async function lighthouseCategoryFlow(url) {
   const browser = await launch();
   try {
     const page = await browser.newPage();
-    // A shop kept from an earlier run, written into the app's state box, so the start goes past the shop map.
-    await page.goto(new URL('/api/v2/ping', url).href);
-    await page.evaluate(writeStateBoxEntries, { AppStoreV2: { location: STORED_LOCATION, pickedShop: STORED_SHOP } });
+    // A shop kept from an earlier run, so the start goes past the shop map.
+    await seedStoredShop(page, url);
     const flow = await startFlow(page, { name: 'Категория', flags: { logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true } });
     await page.goto(url);
     await clickText(page, 'button', 'Мне уже 18');

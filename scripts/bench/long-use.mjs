@@ -9,7 +9,7 @@
 /* global window */
 
 import { seededRandom } from '../seeded-random.mjs';
-import { seedStoredShop } from './bench-page.mjs';
+import { inPhoneContext, pastAgeQuestion, seedStoredShop } from './bench-page.mjs';
 import { heapAfterCollection } from './category-scroll.mjs';
 
 export const LONG_USE_ACTIONS = 300;
@@ -81,20 +81,11 @@ async function act(page, kind, pick) {
 
 /** One session; answers the readings before the first action and after every `readEvery` actions. */
 export async function longUseCase(browser, url, { seed = 1, actions = LONG_USE_ACTIONS, readEvery = LONG_USE_READ_EVERY } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await seedStoredShop(page, url);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Мне уже 18' }).click(WAIT);
-    await page.getByRole('navigation', { name: 'Разделы' }).waitFor(WAIT);
+    await pastAgeQuestion(page, WAIT);
     await page.waitForTimeout(1_000);
     const cdp = await context.newCDPSession(page);
     const random = seededRandom(seed);
@@ -115,7 +106,5 @@ export async function longUseCase(browser, url, { seed = 1, actions = LONG_USE_A
       }
     }
     return { readings, counts };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -3,18 +3,10 @@
 // Chromium traces; it prints the longest main-thread task of that time (the goal: every task under
 // 50 ms), the number of tasks over 50 ms and the count of markers and clusters drawn.
 
-import { mainThreadTasks } from './bench-page.mjs';
+import { fullSpeed, inPhoneContext, mainThreadTasks, slowCpuDown, TIMELINE } from './bench-page.mjs';
 
 export async function mapCase(browser, url, { cpuSlowdown }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  try {
+  await inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('button', { name: 'Мне уже 18' }).click({ timeout: 30_000 });
@@ -24,9 +16,8 @@ export async function mapCase(browser, url, { cpuSlowdown }) {
     const box = await map.boundingBox();
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 3;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const cdp = await slowCpuDown(context, page, cpuSlowdown);
+    await browser.startTracing(page, { categories: TIMELINE });
     let drawnMost = 0;
     const drawn = async () => {
       drawnMost = Math.max(drawnMost, await map.locator('.leaflet-marker-icon').count());
@@ -53,12 +44,10 @@ export async function mapCase(browser, url, { cpuSlowdown }) {
       }
     }
     const trace = await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await fullSpeed(cdp);
     const shops = await page.evaluate(async () => (await (await fetch('/api/v3/shops/coords')).json()).length);
     const { count, longest, over50 } = mainThreadTasks(trace);
     console.log(`\nmap pan and zoom (${shops} shops, up to ${drawnMost} markers and clusters drawn), CPU ${cpuSlowdown}× slower:`);
     console.log(`  ${count} main-thread tasks, longest ${longest.toFixed(1)} ms, ${over50} task(s) of 50 ms or more`);
-  } finally {
-    await context.close();
-  }
+  });
 }

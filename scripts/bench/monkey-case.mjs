@@ -5,6 +5,7 @@
 // loops, cart mismatches), whether the walk filled a cart, and the request log's last 20 lines.
 
 import { monkeyChaos, requestLogTail, runMonkey } from '../monkey.mjs';
+import { inPhoneContext, slowCpuDown } from './bench-page.mjs';
 
 async function control(url, method, body) {
   const res = await fetch(new URL('/__dev/chaos', url), {
@@ -20,25 +21,17 @@ async function control(url, method, body) {
 export async function monkeyCase(browser, url, { seed, actions, cpuSlowdown, chaos }) {
   await fetch(new URL('/__dev/reset', url), { method: 'POST' });
   await control(url, 'POST', monkeyChaos(seed, chaos));
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url);
-    const run = await runMonkey(page, { seed, actions, appOrigin: new URL(url).origin });
-    const requestLog = await requestLogTail(new URL(url).origin);
-    const { touched } = await control(url, 'GET');
-    return { ...run, touched, requestLog };
+    return await inPhoneContext(browser, async (context) => {
+      const page = await context.newPage();
+      await slowCpuDown(context, page, cpuSlowdown);
+      await page.goto(url);
+      const run = await runMonkey(page, { seed, actions, appOrigin: new URL(url).origin });
+      const requestLog = await requestLogTail(new URL(url).origin);
+      const { touched } = await control(url, 'GET');
+      return { ...run, touched, requestLog };
+    });
   } finally {
     await control(url, 'DELETE').catch(() => undefined);
-    await context.close();
   }
 }

@@ -13,6 +13,8 @@
 
 /* global window, document, requestAnimationFrame, MutationObserver */
 
+import { inPhoneContext, slowCpuDown } from './bench-page.mjs';
+
 /** The moments a load reports, in the order they come. */
 export const MOMENTS = Object.freeze([
   'firstPaint',
@@ -221,22 +223,13 @@ function readMoments(mark) {
  * the load's Chromium trace (timeline, user timing marks and a CPU profile) is written there.
  */
 export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_000, prepare, waitFor = [], tracePath }) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
-  try {
+  return inPhoneContext(browser, async (context) => {
     if (prepare) await prepare(context, target.url);
     await context.addInitScript(watchMoments, { contentSelector: target.contentSelector, mark: MARK, waitFor });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const cdp = await slowCpuDown(context, page, cpuSlowdown);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
     await page.goto(target.url, { waitUntil: 'commit' });
     // Waits on the page's own promise: no polling that would take the slowed-down CPU from the app.
@@ -254,7 +247,5 @@ export async function coldLoad(browser, target, { cpuSlowdown, timeoutMs = 60_00
     const moments = await page.evaluate(readMoments, MARK);
     if (tracePath) await browser.stopTracing();
     return moments;
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -4,14 +4,14 @@
 // task and how many tasks took over 50 ms while the pages scroll by, and how many canvases the
 // viewer held at most (it draws only the pages near the screen).
 
+import { inPhoneContext, slowCpuDown } from './bench-page.mjs';
+
 export async function pdfScrollCase(browser, harnessUrl, { cpuSlowdown = 4, steps = 120 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(new URL('/#pdf', harnessUrl).href);
     await page.locator('[data-testid="pdf-harness"] canvas').first().waitFor({ timeout: 30_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpuDown(context, page, cpuSlowdown);
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
@@ -39,7 +39,5 @@ export async function pdfScrollCase(browser, harnessUrl, { cpuSlowdown = 4, step
       maxCanvases,
       pages: await page.locator('[data-testid="pdf-harness"] [role="img"]').count(),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

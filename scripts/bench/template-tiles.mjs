@@ -4,15 +4,15 @@
 
 /* global document, innerHeight, scrollY, scrollBy, requestAnimationFrame -- of the page, in page.evaluate */
 
+import { inPhoneContext, slowCpuDown } from './bench-page.mjs';
+
 /** Scrolls the template tile grid once from top to bottom; the long tasks on the way. */
 export async function scrollTemplateTiles(browser, url, { cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
-  try {
+  return inPhoneContext(browser, async (context) => {
     const page = await context.newPage();
     await page.goto(new URL('/#template-tiles', url).href);
     await page.waitForFunction(() => document.querySelectorAll('svg[data-whole]').length >= 6, undefined, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpuDown(context, page, cpuSlowdown);
     return await page.evaluate(async () => {
       const tasks = [];
       const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
@@ -26,7 +26,5 @@ export async function scrollTemplateTiles(browser, url, { cpuSlowdown }) {
       observer.disconnect();
       return { tasks, drawn: document.querySelectorAll('svg[data-whole]').length, height: end };
     });
-  } finally {
-    await context.close();
-  }
+  });
 }

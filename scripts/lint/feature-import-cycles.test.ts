@@ -1,27 +1,13 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { tempFileTrees } from '../testing/temp-file-trees';
 import localRules from './feature-import-cycles.mjs';
 
-const roots: string[] = [];
-afterEach(() => {
-  for (const root of roots.splice(0)) fs.rmSync(root, { recursive: true, force: true });
-});
-
 /** A src/features tree made of the given files. */
-function tree(files: Record<string, string>): string {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'feature-cycles-'));
-  roots.push(root);
-  for (const [name, text] of Object.entries(files)) {
-    const at = path.join(root, 'src/features', name);
-    fs.mkdirSync(path.dirname(at), { recursive: true });
-    fs.writeFileSync(at, text);
-  }
-  return root;
-}
+const tree = tempFileTrees('feature-cycles-', 'src/features');
 
 function lint(root: string, name: string): string[] {
   const linter = new Linter({ cwd: root });
