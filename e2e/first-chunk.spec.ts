@@ -148,11 +148,13 @@ test('the first chunk stays small: its gzipped size, and no picture the start do
 function homeRowChunks(): string[] {
   const code = readFileSync(path.resolve('src/app/registrations/feature-code.ts'), 'utf8');
   const features = new Map([...code.matchAll(/export const (\w+) = featureCode\('([\w-]+)'/g)].map((m) => [m[1]!, m[2]!]));
+  // The list's names as written (one a line once it is long, with a trailing comma).
   const names =
     /export const homeServices = \[([^\]]+)\]/
       .exec(code)?.[1]
       ?.split(',')
-      .map((n) => features.get(n.trim())) ?? [];
+      .map((n) => n.trim())
+      .filter((n) => n !== '') ?? [];
   expect(names.length, "the home's features in feature-code.ts").toBeGreaterThan(3);
   // A loader is built as `featureCode(`catalog`, () => preload(() => import(`./registrations-….js`), …))`.
   const loaders = new Map<string, string>();
@@ -160,10 +162,10 @@ function homeRowChunks(): string[] {
     for (const m of readAsset(chunk).matchAll(/`([\w-]+)`,\(\)=>\w+\(\(\)=>import\(`\.\/([\w.-]+\.js)`\)/g)) loaders.set(m[1]!, m[2]!);
   }
   expect(
-    names.filter((n) => n === undefined || !loaders.has(n)),
+    names.filter((n) => !loaders.has(features.get(n) ?? '')),
     'home features without a loader in the first chunk',
   ).toEqual([]);
-  return names.map((n) => loaders.get(n!)!);
+  return names.map((n) => loaders.get(features.get(n)!)!);
 }
 
 test("the home road asks for its whole graph at once: every file its pages and its features' rows import is on its preload list", () => {

@@ -1,18 +1,13 @@
 import { advent, chess, surveys } from '#/app/registrations/feature-code';
 import { getService, type ServiceKey, serviceRegistry, withServices } from '#/core/registry';
 import { SessionUserHolder } from '#/features/account/registrations';
-import {
-  BenefitsStateHolder,
-  CatalogCategoriesHolder,
-  PersonalDiscountsHolder,
-  PromoCategoriesStateHolder,
-  ViewedProductsStateHolder,
-} from '#/features/catalog/registrations';
+import { BenefitsStateHolder, CatalogCategoriesHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from '#/features/catalog/registrations';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { CarouselBannersEvent, HomeBannersHolder, type HomeReloads } from '#/features/home/registrations';
 import { LoyaltyStateHolder } from '#/features/loyalty/registrations';
 import { OnlineOrdersHolder } from '#/features/orders/registrations';
+import { PersonalDiscountsStateHolder } from '#/features/personal-discounts/registrations';
 import { AppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore } from '#/features/shops/registrations';
 
@@ -39,7 +34,7 @@ export function appHomeReloads(): HomeReloads {
       void h.loadPayments();
       return h.loadPayments(true);
     }),
-    personalisedProducts: withHolder(PersonalDiscountsHolder, (h) => h.loadPersonalDiscounts()),
+    personalisedProducts: withHolder(PersonalDiscountsStateHolder, (h) => h.loadPersonalDiscounts()),
     promoCategories: withHolder(PromoCategoriesStateHolder, (h) => h.refreshPromoCategories()),
     benefits: withHolder(BenefitsStateHolder, (h) => h.refreshBenefits()),
     viewedProducts: withHolder(ViewedProductsStateHolder, (h) => h.refreshViewedProducts()),

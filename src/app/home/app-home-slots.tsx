@@ -1,18 +1,18 @@
 import { lazy, Suspense } from 'react';
-import { catalog, coupons, profile } from '#/app/registrations/feature-code';
+import { coupons, personalDiscounts, profile } from '#/app/registrations/feature-code';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import { getService, hasService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { useBirthdayOnboardingBusy } from '#/features/birthday-promotion';
 import { CatalogCategoriesHolder, CompactProductCard } from '#/features/catalog';
-import { PersonalDiscountsHolder } from '#/features/catalog/registrations';
 import { CategoriesBlock } from '#/features/catalog/ui/catalog-categories-page';
 import { CouponsStateHolder } from '#/features/coupons/registrations';
 import { FpsButton, FPSButtonType } from '#/features/fast-payment-system';
 import { DEFAULT_HOME_SLOTS, type HomeSlots } from '#/features/home';
 import { reportLoyaltyEvent } from '#/features/loyalty';
 import { ActiveOrdersBlock } from '#/features/orders';
+import { PersonalDiscountsStateHolder } from '#/features/personal-discounts/registrations';
 import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';
 import { isYxPayConnected, YxPayButton, YxPayButtonStyle, YxPayButtonType } from '#/features/yandex-pay';
 
@@ -101,7 +101,7 @@ export const appHomeSlots: HomeSlots = {
       </Suspense>
     ) : null,
   personalOffers: () =>
-    hasService(PersonalDiscountsHolder, catalog) ? (
+    hasService(PersonalDiscountsStateHolder, personalDiscounts) ? (
       <Suspense fallback={null}>
         <PersonalOffersSection />
       </Suspense>

@@ -24,6 +24,7 @@ export function loadHomeRoad(): Promise<unknown> {
     import('#/app/templates/template-registrations'),
     import('#/features/coupons/registrations'),
     import('#/features/orders/registrations'),
+    import('#/features/personal-discounts/registrations'),
     import('#/features/profile/registrations'),
     import('#/features/promotions/registrations'),
     import('#/features/raffles/registrations'),

@@ -9,7 +9,7 @@ import { loadDeveloperTools, ProfileLogExport } from '#/features/developer-tools
 import { CertificatesStateHolder, CertificatesStrip } from '#/features/gift-certificates';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { ActiveOrdersBlock } from '#/features/orders';
-import { OrchardDiscountsBlock } from '#/features/personal-discounts';
+import { OrchardDiscountsBlock, PersonalDiscountsStateHolder } from '#/features/personal-discounts';
 import { ProgrammeSlotsContext } from '#/features/personal-discounts/ui/programme-slots';
 import { DEFAULT_MENU_PAGE_SLOTS, type MenuPageSlots, MenuPageSlotsContext } from '#/features/profile/ui/menu-page-slots';
 import { MenuPage } from '#/features/profile/ui/profile-pages';
@@ -46,6 +46,7 @@ const appMenuPageSlots: MenuPageSlots = {
     // the certificates are the signed-in shopper's own
     ...(signedIn ? [() => getService(CertificatesStateHolder).loadPresents()] : []),
     () => getService(CouponsStateHolder).loadCoupons(),
+    () => getService(PersonalDiscountsStateHolder).loadPersonalDiscounts(),
   ],
 };
 

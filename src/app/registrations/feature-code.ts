@@ -22,6 +22,7 @@ export const giftCertificates = featureCode('gift-certificates', () => import('#
 export const home = featureCode('home', () => import('#/features/home/registrations'));
 export const notification = featureCode('notification', () => import('#/features/notification/registrations'));
 export const orders = featureCode('orders', () => import('#/features/orders/registrations'));
+export const personalDiscounts = featureCode('personal-discounts', () => import('#/features/personal-discounts/registrations'));
 export const product = featureCode('product', () => import('#/features/product/registrations'));
 export const profile = featureCode('profile', () => import('#/features/profile/registrations'));
 export const promotions = featureCode('promotions', () => import('#/features/promotions/registrations'));
@@ -42,4 +43,18 @@ export const tabShellServices = [cart] as const;
  * The features whose rows the home's first screen uses (its sections, tiles and blocks); a returning
  * start's home waits for these only, the other features' rows come after them.
  */
-export const homeServices = [home, catalog, favorites, cart, templates, coupons, orders, profile, promotions, raffles, chess, yandexPay] as const;
+export const homeServices = [
+  home,
+  catalog,
+  favorites,
+  cart,
+  templates,
+  coupons,
+  orders,
+  personalDiscounts,
+  profile,
+  promotions,
+  raffles,
+  chess,
+  yandexPay,
+] as const;

@@ -12,6 +12,7 @@ import {
   giftCertificates,
   home,
   orders,
+  personalDiscounts,
   product,
   profile,
   promotions,
@@ -188,7 +189,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
               refreshEvent: () => withServices(home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
               reloadCart: () => withServices(cart).then((c) => getService(c.CartStateHolder).loadCart()),
               reloadCatalogCategories: () => withServices(catalog).then((c) => getService(c.CatalogCategoriesHolder).reloadCatalogCategories()),
-              refreshPersonalProducts: () => withServices(catalog).then((c) => getService(c.PersonalDiscountsHolder).loadPersonalDiscounts()),
+              refreshPersonalProducts: () => withServices(personalDiscounts).then((p) => getService(p.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
               refreshBenefits: () => withServices(catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
               refreshViewedProducts: () => withServices(catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
               refreshPromoCategories: () => withServices(catalog).then((c) => getService(c.PromoCategoriesStateHolder).refreshPromoCategories()),
@@ -377,12 +378,12 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
   },
   {
     no: 173,
-    type: 'PersonalDiscountsHolder',
+    type: 'PersonalDiscountsStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(catalog, (m) =>
+    load: fromModule(personalDiscounts, (m) =>
       bind(
-        m.PersonalDiscountsHolder,
-        () => new m.PersonalDiscountsHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }),
+        m.PersonalDiscountsStateHolder,
+        () => new m.PersonalDiscountsStateHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }),
       ),
     ),
   },

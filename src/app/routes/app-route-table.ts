@@ -13,6 +13,7 @@ import {
   homeServices,
   notification,
   orders,
+  personalDiscounts,
   product,
   profile,
   promotions,
@@ -52,7 +53,7 @@ const LoginOutcomingCallPage = lazyPage(pageCode('LoginOutcomingCallPage'), { se
 const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default), { startUp: true });
 const ShopClosedAlertPage = lazyPage(() => import('#/features/shops/ui/shop-closed-alert-page').then((m) => m.default), { startUp: true });
 const LoginCodePage = lazyPage(pageCode('LoginCodePage'), { services: [auth] });
-const MenuPage = lazyPage(pageCode('MenuPage'), { services: [profile] });
+const MenuPage = lazyPage(pageCode('MenuPage'), { services: [profile, personalDiscounts] });
 const PersonalDataPage = lazyPage(pageCode('PersonalDataPage'), { services: [profile] });
 const ProfileCompletionPage = lazyPage(pageCode('ProfileCompletionPage'), { services: [profile] });
 const PosCertificatePage = lazyPage(pageCode('PosCertificatePage'), { services: [giftCertificates] });
@@ -118,10 +119,10 @@ const FpsSubscriptionPaymentPage = lazyPage(pageCode('FpsSubscriptionPaymentPage
 const FraudErrorModalPage = lazyPage(pageCode('FraudErrorModalPage'), { services: [] });
 const RatingReviewsPage = lazyPage(pageCode('RatingReviewsPage'), { services: [surveys] });
 const SurveyPage = lazyPage(pageCode('SurveyPage'), { services: [surveys] });
-const PersonalDiscountsScreen = lazyPage(pageCode('PersonalDiscountsScreen'), { services: [catalog, coupons, promotions] });
-const OrchardDiscountsRoutePage = lazyPage(pageCode('OrchardDiscountsRoutePage'), { services: [promotions, coupons] });
-const GlobalOrchardDiscountsRoutePage = lazyPage(pageCode('GlobalOrchardDiscountsRoutePage'), { services: [promotions, coupons] });
-const PromotionsRoutePage = lazyPage(pageCode('PromotionsRoutePage'), { services: [promotions, coupons] });
+const PersonalDiscountsScreen = lazyPage(pageCode('PersonalDiscountsScreen'), { services: [personalDiscounts, coupons, promotions] });
+const OrchardDiscountsRoutePage = lazyPage(pageCode('OrchardDiscountsRoutePage'), { services: [promotions, coupons, personalDiscounts] });
+const GlobalOrchardDiscountsRoutePage = lazyPage(pageCode('GlobalOrchardDiscountsRoutePage'), { services: [promotions, coupons, personalDiscounts] });
+const PromotionsRoutePage = lazyPage(pageCode('PromotionsRoutePage'), { services: [promotions, coupons, personalDiscounts] });
 const ZevSurveyInvitationPage = lazyPage(pageCode('ZevSurveyInvitationPage'), { services: [surveys] });
 const UserNotificationsPage = lazyPage(pageCode('UserNotificationsPage'), { services: [notification] });
 const NotificationSettingsPage = lazyPage(pageCode('NotificationSettingsPage'), { services: [notification] });

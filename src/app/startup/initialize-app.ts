@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { catalog } from '#/app/registrations/feature-code';
+import { catalog, personalDiscounts } from '#/app/registrations/feature-code';
 import { registrationTable } from '#/app/registrations/registration-table';
 import { activateAnalytics } from '#/core/analytics';
 import { markStartup } from '#/core/common/startup-marks';
@@ -124,12 +124,12 @@ export async function initializeApp(host: StartupHost): Promise<void> {
   markStartup('settings');
   await tolerant('analytics', () => activateAnalytics(getService(EnvironmentConfig)));
   markStartup('analytics');
-  // Not awaited: the shopper's personal discounts load once the catalogue's code has come (behind the splash).
+  // Not awaited: the shopper's personal discounts load once their code has come (behind the splash).
   void tolerant('personal discounts', () =>
     serviceRegistry
-      .arrivedFor([catalog.feature])
-      .then(catalog)
-      .then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()),
+      .arrivedFor([personalDiscounts.feature])
+      .then(personalDiscounts)
+      .then((m) => getService(m.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
   );
   void tolerant('promo categories', () =>
     serviceRegistry

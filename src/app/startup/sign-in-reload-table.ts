@@ -10,6 +10,7 @@ import {
   home,
   notification,
   orders,
+  personalDiscounts,
   product,
   profile,
   promotions,
@@ -63,7 +64,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'AdventRulesHolder first load', run: () => withServices(advent).then((m) => getService(m.AdventRulesHolder).loadAdventRules()) },
     { name: 'PromotionsStateHolder load', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).loadPromotions()) },
     { name: 'PromotionsDetectorHolder first load' },
-    { name: 'PersonalDiscountsHolder load', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).loadPersonalDiscounts()) },
+    {
+      name: 'PersonalDiscountsStateHolder load',
+      run: () => withServices(personalDiscounts).then((m) => getService(m.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
+    },
   ],
   signedOut: [
     { name: 'CartStateHolder reset', run: () => withServices(cart).then((m) => getService(m.CartStateHolder).clearCart(false)) },
@@ -93,7 +97,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'YandexPayHolder sign-out', run: () => withServices(yandexPay).then((m) => getService(m.YxPaySubscriptionHolder).logoutOnSignOut()) },
     // the products shown to the shopper who signed out ("userHistory" of the recommendations)
     { name: 'ShownProductsRegister clear', run: () => withServices(catalog).then((m) => getService(m.ShownProductsRegister).clear()) },
-    { name: 'PersonalDiscountsHolder reset', run: () => withServices(catalog).then((m) => getService(m.PersonalDiscountsHolder).resetPersonalDiscounts()) },
+    {
+      name: 'PersonalDiscountsStateHolder reset',
+      run: () => withServices(personalDiscounts).then((m) => getService(m.PersonalDiscountsStateHolder).resetPersonalDiscounts()),
+    },
     // the promotions were picked for the shopper who signed out
     { name: 'PromotionsStateHolder clear', run: () => withServices(promotions).then((m) => getService(m.PromotionsStateHolder).clear()) },
     // the next shopper must not see the appeals of this one

@@ -8,7 +8,18 @@ import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { demoCartProducts } from '#/../dev-api/routes/cart';
 import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { STORED_SHOP } from '#/../scripts/stored-shop.mjs';
-import { appeals, cart, catalog, coupons, favorites, giftCertificates, orders, promotions, purchaseHistory } from '#/app/registrations/feature-code';
+import {
+  appeals,
+  cart,
+  catalog,
+  coupons,
+  favorites,
+  giftCertificates,
+  orders,
+  personalDiscounts,
+  promotions,
+  purchaseHistory,
+} from '#/app/registrations/feature-code';
 import { appStartStandIn } from '#/app/testing/app-start-stand-in';
 import { RecordingSystemUi } from '#/core/platform/testing/recording-system-ui';
 import { getService, withServices } from '#/core/registry';
@@ -46,7 +57,7 @@ interface ShopperData {
 }
 
 async function shopperData(): Promise<ShopperData[]> {
-  const [c, o, co, ph, fa, gc, ca, pr, ap] = await Promise.all([
+  const [c, o, co, ph, fa, gc, ca, pd, pr, ap] = await Promise.all([
     withServices(cart),
     withServices(orders),
     withServices(coupons),
@@ -54,6 +65,7 @@ async function shopperData(): Promise<ShopperData[]> {
     withServices(favorites),
     withServices(giftCertificates),
     withServices(catalog),
+    withServices(personalDiscounts),
     withServices(promotions),
     withServices(appeals),
   ]);
@@ -114,8 +126,8 @@ async function shopperData(): Promise<ShopperData[]> {
     },
     {
       name: 'personal discounts',
-      fill: () => getService(ca.PersonalDiscountsHolder).loadPersonalDiscounts(),
-      held: () => getService(ca.PersonalDiscountsHolder).state.discountsResponse.payload,
+      fill: () => getService(pd.PersonalDiscountsStateHolder).loadPersonalDiscounts(),
+      held: () => getService(pd.PersonalDiscountsStateHolder).state.discountsResponse.payload,
     },
     {
       name: 'promotions',

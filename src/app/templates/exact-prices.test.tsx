@@ -5,7 +5,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CartRepository } from '#/features/cart';
-import { PersonalDiscountsRepository, ProductPageSource } from '#/features/catalog';
+import { ProductPageSource } from '#/features/catalog';
+import { PersonalDiscountsRepository } from '#/features/personal-discounts';
 import { ProductLocationsSource } from '#/features/product/data/product-locations-source';
 import { sanitizeTemplateData } from '#/features/templates';
 import { renderTemplateJson } from '#/features/templates/testing/render-template';

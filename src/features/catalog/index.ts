@@ -39,13 +39,12 @@ export { decimalText, encodeFilterQuery } from './data/encode-filter-query';
 export { SortType, parseSortType } from './data/sort-type';
 export { CatalogProductsEntity } from './data/catalog-products-entity';
 export { RecommendedProductCategoryEntity, parseRecommendationPlacement } from './data/recommended-product-category-entity';
-export { PersonalDiscountsResponse, PersonalProduct } from './data/personal-discounts-response';
 export { FavoriteProductsAction } from './data/favorite-products-action';
 export { ContentDisplayOrder } from './data/content-display-order';
 export { FavoriteButtonType } from './data/favorite-button-type';
-export { NoRecommendationsFailure, ProductNotFoundFailure } from './data/catalog-failures';
+export { ProductNotFoundFailure } from './data/catalog-failures';
 export { CATALOG_FLAGS } from './data/catalog-flags';
-export { defaultClients, getReading, getClassified, withoutEmpty, type ClientsSource } from './data/catalog-request';
+export { defaultClients, EXACT_PRICES, getReading, getClassified, withoutEmpty, type ClientsSource } from './data/catalog-request';
 export { logCatalogError, logFavoritesError, logInfo } from './data/catalog-log';
 export { CatalogRepository, type ProductsPageRequest } from './data/catalog-repository';
 export { ProductsCountRepository } from './data/products-count-repository';
@@ -53,7 +52,6 @@ export { PlacementsRepository, type RecommendationsRequest } from './data/placem
 export { FavoritesRepository, FAVORITES_PAGE_SIZE } from './data/favorites-repository';
 export { BannerProductsRepository } from './data/banner-products-repository';
 export { ProductPageSource } from './data/product-page-source';
-export { PersonalDiscountsRepository } from './data/personal-discounts-repository';
 export { ShownProductsRegister, SHOWN_PRODUCTS_KEY } from './state/shown-products-register';
 export {
   RecommendationsHolder,
@@ -67,20 +65,6 @@ export { ProductsListStateHolder, ALL_PRODUCT_TYPES_NAME, AVAILABILITY_FILTER_KE
 export { CategoryLookupHolder, CategoryWrapperState } from './state/category-lookup-holder';
 export { DetailedProductHolder, DetailedProductState } from './state/detailed-product-holder';
 export { ManyItemsBannerStateHolder, ManyItemsBannerState, bannerCoverHeight } from './state/many-items-banner-state-holder';
-export {
-  PersonalDiscountsHolder,
-  PersonalDiscountsState,
-  type PersonalDiscountsDeps,
-  LAST_SENT_EVENT_DATE_KEY,
-  recommendedProductsOf,
-  personalQuantityOf,
-  isPersonalDiscountsLoading,
-  isPersonalDiscountsFailed,
-  hasNoRecommendations,
-  hasPersonalDiscountsData,
-  hasPersonalDiscountsRequest,
-  personalDiscountsError,
-} from './state/personal-discounts-holder';
 export { VideoPreviewTracker, CatalogVideoPreviewState } from './state/video-preview-tracker';
 export {
   BenefitsState,

@@ -17,5 +17,4 @@ export {
 export { BenefitsStateHolder, PromoCategoriesStateHolder, ViewedProductsStateHolder } from './state/recommendation-list-holders';
 export { ProductsListStateHolder } from './state/products-list-state-holder';
 export { CatalogCategoriesHolder } from './state/catalog-categories-holder';
-export { PersonalDiscountsHolder } from './state/personal-discounts-holder';
 export { VideoPreviewTracker } from './state/video-preview-tracker';

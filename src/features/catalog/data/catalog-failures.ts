@@ -8,12 +8,3 @@ export class ProductNotFoundFailure extends AppFailure {
     super('');
   }
 }
-
-/** The back end has no personal discounts for the shopper ("no_recommendations"). */
-export class NoRecommendationsFailure extends AppFailure {
-  override readonly name = 'NoRecommendationsFailure';
-  readonly kind = 'NoRecommendationsFailure';
-  constructor() {
-    super('');
-  }
-}

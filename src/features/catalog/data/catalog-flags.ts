@@ -10,5 +10,4 @@ export const CATALOG_FLAGS = {
   favorites: { shopId: true, cityId: true },
   product: { shopId: true, cityId: true },
   banner: { cityId: true, shopId: true, consumer: true },
-  personalDiscounts: { shopId: true, cityId: true },
 } as const satisfies Record<string, CommonParamFlags>;

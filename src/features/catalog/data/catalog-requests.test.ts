@@ -2,12 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorModel, UnexpectedFailure } from '#/network';
 import { type CatalogTestApi, fixture, sent, startCatalogTestApi, TEST_CITY, TEST_SHOP } from '../testing/catalog-test-api';
 import { BannerProductsRepository } from './banner-products-repository';
-import { NoRecommendationsFailure, ProductNotFoundFailure } from './catalog-failures';
+import { ProductNotFoundFailure } from './catalog-failures';
 import { ListFilter, RangeFilter, selectedValues, toCatalogFilter, withOption, withRange } from './catalog-filter';
 import { CatalogRepository } from './catalog-repository';
 import { FavoritesRepository } from './favorites-repository';
 import { FilterOption, FilterRangeSelection } from './filter-option';
-import { PersonalDiscountsRepository } from './personal-discounts-repository';
 import { PlacementsRepository } from './placements-repository';
 import { ProductPageSource } from './product-page-source';
 import { ProductsCountRepository } from './products-count-repository';
@@ -63,12 +62,6 @@ describe('the common parameters each request asks for', () => {
     ['favourites', () => new FavoritesRepository(api.clients).requestProductsFavorites(1), '/api/v3/products/favorites', { shopId: true, cityId: true }],
     ['a product', () => new ProductPageSource(api.clients).fetchProductById(null, 100001), '/api/v3/products/100001', { shopId: true, cityId: true }],
     ['a banner', () => banner().fetchBannerProducts(bannerGuid()), '/api/v3/products', { cityId: true, shopId: true, consumer: true }],
-    [
-      'personal discounts',
-      () => (api.signedIn(true), new PersonalDiscountsRepository(api.clients).fetchPersonalDiscounts()),
-      '/api/v3/products/personalized',
-      { shopId: true, cityId: true },
-    ],
   ] as const)('%s: GET %s', async (_name, call, path, flags) => {
     await call();
     const request = sent(api).at(-1)!;
@@ -248,36 +241,5 @@ describe('product lookups', () => {
     expect(list.map((p) => p.id)).toEqual(ids);
     expect(lastQuery()['banner_guid']).toBe(guid);
     await expect(new BannerProductsRepository(api.clients).fetchBannerProducts('nope')).rejects.toBeInstanceOf(UnexpectedFailure);
-  });
-});
-
-describe('personal discounts', () => {
-  const repository = () => new PersonalDiscountsRepository(api.clients);
-  beforeEach(() => api.signedIn(true));
-
-  it("are the signed-in shopper's own: without a session both requests answer 401", async () => {
-    api.signedIn(false);
-    await expect(repository().fetchPersonalDiscounts()).rejects.toBeInstanceOf(UnexpectedFailure);
-    const code = fixture<{ product_code: string }[]>('catalog/personal-discounts.json')[0]!.product_code;
-    await expect(repository().sendProductForSelection([code])).rejects.toBeInstanceOf(UnexpectedFailure);
-    expect(sent(api).map((r) => r.status)).toEqual([401, 401]);
-  });
-
-  it('reads the products with their codes, and a seen report marks one accepted', async () => {
-    const first = await repository().fetchPersonalDiscounts();
-    const unseen = first.recommendedProducts!.find((p) => p.accepted === false)!;
-    expect(first.quantity).toBe(first.recommendedProducts!.length);
-    await repository().sendProductForSelection([unseen.productCode!]);
-    expect(sent(api).at(-1)!.body).toEqual({ product_code: [unseen.productCode] });
-    const again = await repository().fetchPersonalDiscounts();
-    expect(again.recommendedProducts!.find((p) => p.productCode === unseen.productCode)!.accepted).toBe(true);
-  });
-
-  it.each([
-    ['"no_recommendations"', { code: 'no_recommendations' }, NoRecommendationsFailure],
-    ['another code', { code: 'bad_request' }, UnexpectedFailure],
-  ])('status 400 with %s', async (_name, body, failure) => {
-    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/personalized', status: 400, body });
-    await expect(repository().fetchPersonalDiscounts()).rejects.toBeInstanceOf(failure);
   });
 });

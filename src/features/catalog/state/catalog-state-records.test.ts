@@ -18,7 +18,6 @@ import {
 import { CategoryWrapperState } from './category-lookup-holder';
 import { DetailedProductState } from './detailed-product-holder';
 import { ManyItemsBannerState } from './many-items-banner-state-holder';
-import { PersonalDiscountsState } from './personal-discounts-holder';
 import { RecommendedProductCategoryState } from './recommendations-holder';
 import { VideoPreviewTracker } from './video-preview-tracker';
 
@@ -47,7 +46,6 @@ describe('printable forms', () => {
       'DetailedProductState(productField: AsyncField<DetailedProduct>.initial(), indexMediaContent: 0, productShareLink: AsyncField<String>.initial())',
     ],
     [ManyItemsBannerState.create({}), 'ManyItemsBannerState(products: AsyncField<List<CatalogProduct>>.initial(), addToCartState: AsyncField<void>.initial())'],
-    [PersonalDiscountsState.create({}), 'PersonalDiscountsState(discountsResponse: AsyncField<PersonalDiscountsResponse>.initial(), lastSentEventDate: null)'],
   ])('%s', (state, text) => {
     expect(String(state)).toBe(text);
   });

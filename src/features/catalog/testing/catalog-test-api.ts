@@ -1,6 +1,7 @@
 // The stand-in API on a free port with an HTTP client that adds the picked shop and city the way
 // the app's interceptors do, for the catalogue's tests.
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { CityInterceptor, type CommonParamFlags, HttpClient, next, ShopNumberInterceptor } from '#/network';
@@ -35,6 +36,39 @@ export async function startCatalogTestApi(): Promise<CatalogTestApi> {
     onRequest: (request) => next(signedIn ? request.withHeader('Authorization', `Bearer ${DEMO_ACCESS_TOKEN}`) : request),
   });
   return { dev, client, clients: () => ({ mainClient: client }), flags, signedIn: (on) => (signedIn = on) };
+}
+
+/**
+ * The stand-in for the cases of one file: started before the first, reset and signed out before each, closed
+ * after the last. Its fields are read once the file's cases run.
+ */
+export function catalogTestApiPerCase(): CatalogTestApi {
+  let api: CatalogTestApi | undefined;
+  const started = (): CatalogTestApi => {
+    if (!api) throw new Error('the catalogue stand-in is not started yet');
+    return api;
+  };
+  beforeAll(async () => {
+    api = await startCatalogTestApi();
+  });
+  beforeEach(() => {
+    started().dev.state.reset();
+    started().signedIn(false);
+  });
+  afterAll(() => api?.dev.close());
+  return {
+    get dev() {
+      return started().dev;
+    },
+    get client() {
+      return started().client;
+    },
+    clients: () => started().clients(),
+    get flags() {
+      return started().flags;
+    },
+    signedIn: (on) => started().signedIn(on),
+  };
 }
 
 /** Reads a fixture of the stand-in (a fresh copy). */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PersonalProduct } from '#/features/catalog';
 import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
+import { PersonalProduct } from '../data/personal-discounts-response';
 import { acceptanceBadgeText, personalOffersPlural, personalProductKey, visibilityPercent } from './offer-texts';
 import { type OfferAcceptanceOptions, useOfferAcceptance } from './use-offer-acceptance';
 

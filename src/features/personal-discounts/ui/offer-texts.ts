@@ -1,5 +1,5 @@
 import { pluralRu } from '#/core/common/plural-ru';
-import type { PersonalProduct } from '#/features/catalog';
+import type { PersonalProduct } from '../data/personal-discounts-response';
 
 /** The words after the number of offers in the offers page header. */
 export function personalOffersPlural(count: number): string {

@@ -4,21 +4,21 @@ import noCouponsPicture from '#/assets/images/not_coupons_profile.png';
 import { AppFailure, printableError } from '#/core/errors';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
+import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
+import { CouponsRoute } from '#/navigation';
+import { ErrorModel } from '#/network';
+import { AnimationPlayer, AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
+import type { PersonalProduct } from '../data/personal-discounts-response';
 import {
   hasNoRecommendations,
   hasPersonalDiscountsData,
   isPersonalDiscountsFailed,
   isPersonalDiscountsLoading,
   personalDiscountsError,
-  PersonalDiscountsHolder,
-  type PersonalProduct,
+  PersonalDiscountsStateHolder,
   personalQuantityOf,
   recommendedProductsOf,
-} from '#/features/catalog';
-import { AppSettingsHolder, effectiveFeatureFlags } from '#/features/settings';
-import { CouponsRoute } from '#/navigation';
-import { ErrorModel } from '#/network';
-import { AnimationPlayer, AppErrorPlaceholder, AppPopButton, AppPressable, AppShimmer, AppSkeletonBlock, PullToRefresh, SvgAsset } from '#/ui-kit';
+} from '../state/personal-discounts-state-holder';
 import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
 import { CheckoutDiscountNotice, PersonalOffersSkeleton, SelectedShopCard } from './personal-offers-page';
@@ -34,7 +34,7 @@ export interface OrchardSlots {
 
 export const OrchardSlotsContext = createContext<OrchardSlots>({});
 
-const offersHolder = () => getService(PersonalDiscountsHolder);
+const offersHolder = () => getService(PersonalDiscountsStateHolder);
 
 export interface OrchardPageValues {
   readonly hasOffers: boolean;

@@ -5,10 +5,12 @@ import { devEnvironment } from '#/core/environment';
 import { serviceRegistry } from '#/core/registry';
 import { StateBox } from '#/core/storage/state-box';
 import { type CartRepository, CartStateHolder } from '#/features/cart';
-import { PersonalDiscountsHolder, PersonalDiscountsRepository, PersonalDiscountsResponse, PersonalProduct } from '#/features/catalog';
 import { AppSettings, AppSettingsHolder } from '#/features/settings';
 import { FakeIntersectionObserver } from '#/testing/fake-intersection-observer';
 import { AppOverlays, ModalStack } from '#/ui-kit/overlays';
+import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
+import { PersonalDiscountsResponse, PersonalProduct } from '../data/personal-discounts-response';
+import { PersonalDiscountsStateHolder } from '../state/personal-discounts-state-holder';
 import { PersonalOfferCompactCard, PersonalOfferListCard } from './personal-offer-cards';
 
 const showAll = (ratio: number) => act(() => FakeIntersectionObserver.live.forEach((o) => o.show(ratio)));
@@ -28,8 +30,8 @@ beforeEach(async () => {
     fetchPersonalDiscounts: async () => PersonalDiscountsResponse.create({ quantity: 1, recommendedProducts: [offerOf({})] }),
     sendProductForSelection: async (codes: readonly string[]) => void sent.push([...codes]),
   } as unknown as PersonalDiscountsRepository;
-  const holder = new PersonalDiscountsHolder({ repository, hasCompleteProfile: () => true, box: StateBox.inMemory('cards-test') });
-  serviceRegistry.registerSingleton(PersonalDiscountsHolder, () => holder);
+  const holder = new PersonalDiscountsStateHolder({ repository, hasCompleteProfile: () => true, box: StateBox.inMemory('cards-test') });
+  serviceRegistry.registerSingleton(PersonalDiscountsStateHolder, () => holder);
   await holder.loadPersonalDiscounts();
 });
 afterEach(() => {

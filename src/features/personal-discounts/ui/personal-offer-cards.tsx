@@ -4,18 +4,12 @@ import { unitNoBreak } from '#/core/common/unit-no-break';
 import { getService } from '#/core/registry';
 import { useHolderSelector } from '#/core/state';
 import { AddToCartControl } from '#/features/cart';
-import {
-  type CatalogProduct,
-  LimitBadge,
-  PersonalDiscountsHolder,
-  type PersonalProduct,
-  ProductPicture,
-  ProductPriceArea,
-  useProductTileSlots,
-} from '#/features/catalog';
+import { type CatalogProduct, LimitBadge, ProductPicture, ProductPriceArea, useProductTileSlots } from '#/features/catalog';
 import { AppSettingsHolder, discountDesignLook, effectiveFeatureFlags } from '#/features/settings';
 import { buildDetailedProductRoute } from '#/navigation/routes/build-detailed-product-route';
 import { BirthdayCoinBurst, BirthdayCoinItemHost } from '#/ui-kit/coin-burst';
+import type { PersonalProduct } from '../data/personal-discounts-response';
+import { PersonalDiscountsStateHolder } from '../state/personal-discounts-state-holder';
 import { acceptanceBadgeText } from './offer-texts';
 import { useOfferAcceptance } from './use-offer-acceptance';
 import { useRouteOpener } from './use-route-opener';
@@ -44,7 +38,7 @@ function useOfferFlags() {
 }
 
 function useAccept(offer: PersonalProduct, place: 'в Акциях' | 'на главной', trackPercent: boolean) {
-  const holder = getService(PersonalDiscountsHolder);
+  const holder = getService(PersonalDiscountsStateHolder);
   return useOfferAcceptance(offer, { accept: (code) => holder.acceptPersonalProduct(code), trackPercent, place });
 }
 

@@ -2,26 +2,26 @@ import { useEffect } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderState } from '#/core/state';
 import { isProfileComplete, requireSignIn, SessionUserHolder } from '#/features/account';
+import { CurrentShopRow } from '#/features/shops';
+import { SelectShopRoute } from '#/navigation';
+import { AnimationPlayer, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, SvgAsset, usePageNavigator } from '#/ui-kit';
 import {
   hasNoRecommendations,
   hasPersonalDiscountsRequest,
   isPersonalDiscountsFailed,
   isPersonalDiscountsLoading,
   personalDiscountsError,
-  PersonalDiscountsHolder,
   type PersonalDiscountsState,
+  PersonalDiscountsStateHolder,
   personalQuantityOf,
   recommendedProductsOf,
-} from '#/features/catalog';
-import { CurrentShopRow } from '#/features/shops';
-import { SelectShopRoute } from '#/navigation';
-import { AnimationPlayer, AppErrorPlaceholder, AppPopButton, AppShimmer, AppSkeletonBlock, SvgAsset, usePageNavigator } from '#/ui-kit';
+} from '../state/personal-discounts-state-holder';
 import { personalOffersPlural } from './offer-texts';
 import { PersonalOfferListCard } from './personal-offer-cards';
 import { useRouteOpener } from './use-route-opener';
 import styles from './personal-offers-page.module.css';
 
-const holder = () => getService(PersonalDiscountsHolder);
+const holder = () => getService(PersonalDiscountsStateHolder);
 
 /** "Подобрали N …" of the offers page's header, the count and its words in semibold. */
 function PickedText({ count }: { readonly count: number }) {

@@ -5,19 +5,19 @@ import { ActionEvent, ActionEventFlow, currentScreenName, reportEvent } from '#/
 import { getService } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
-import {
-  hasPersonalDiscountsRequest,
-  isPersonalDiscountsFailed,
-  isPersonalDiscountsLoading,
-  PersonalDiscountsHolder,
-  type PersonalDiscountsState,
-  personalQuantityOf,
-  recommendedProductsOf,
-} from '#/features/catalog';
 import { AppSettingsHolder, effectiveFeatureFlags, ShareSectionFeatureFlagType } from '#/features/settings';
 import { PersonalDiscountsRoute } from '#/navigation';
 import { AppPressable, AppShimmer, AppSkeletonBlock, SvgAsset, type TiltLayer, TiltParallaxLayers } from '#/ui-kit';
 import { BirthdayCoinScope } from '#/ui-kit/coin-burst';
+import {
+  hasPersonalDiscountsRequest,
+  isPersonalDiscountsFailed,
+  isPersonalDiscountsLoading,
+  type PersonalDiscountsState,
+  PersonalDiscountsStateHolder,
+  personalQuantityOf,
+  recommendedProductsOf,
+} from '../state/personal-discounts-state-holder';
 import { PersonalOfferCompactCard } from './personal-offer-cards';
 import { useRouteOpener } from './use-route-opener';
 import styles from './personal-offers-section.module.css';
@@ -80,7 +80,7 @@ export function PersonalOffersSection({ padding = '8px 0' }: PersonalOffersSecti
   const settings = getService(AppSettingsHolder);
   const shareSection = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).shareSection);
   const parallax = useHolderSelector(settings, (s) => effectiveFeatureFlags(s).showParallaxPersonalDiscounts);
-  const state = useHolderState(getService(PersonalDiscountsHolder));
+  const state = useHolderState(getService(PersonalDiscountsStateHolder));
   const signedIn = isProfileComplete(useHolderState(getService(SessionUserHolder)));
   const openAll = useOpenPersonalOffers(true);
 

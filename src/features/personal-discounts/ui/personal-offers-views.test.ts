@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncField } from '#/core/common/async-field';
 import { ConnectionFailure } from '#/core/errors';
-import { NoRecommendationsFailure, PersonalDiscountsResponse, PersonalDiscountsState, PersonalProduct } from '#/features/catalog';
 import { ShareSectionFeatureFlagType as Share } from '#/features/settings';
+import { NoRecommendationsFailure } from '../data/no-recommendations-failure';
+import { PersonalDiscountsResponse, PersonalProduct } from '../data/personal-discounts-response';
+import { PersonalDiscountsState } from '../state/personal-discounts-state-holder';
 import { personalOffersBody } from './personal-offers-page';
 import { personalOffersSectionView } from './personal-offers-section';
 

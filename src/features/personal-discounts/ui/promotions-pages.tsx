@@ -3,7 +3,6 @@ import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService, serviceRegistry } from '#/core/registry';
 import { useHolderSelector, useHolderState } from '#/core/state';
 import { AppUpdateService } from '#/features/app-update';
-import { PersonalDiscountsHolder, personalQuantityOf } from '#/features/catalog';
 import {
   hasPromotionsData,
   isPromotionsFailed,
@@ -18,6 +17,7 @@ import { CurrentShopListener } from '#/features/shops';
 import { ErrorModel } from '#/network';
 import { AnimationPlayer, AppErrorPlaceholder, AppShimmer, AppSkeletonBlock, AppTitledBar, PullToRefresh } from '#/ui-kit';
 import { LinkOpenerContext } from '#/ui-kit/html';
+import { PersonalDiscountsStateHolder, personalQuantityOf } from '../state/personal-discounts-state-holder';
 import { PersonalOffersSection } from './personal-offers-section';
 import { type ProgrammeSlots, useProgrammeSlots } from './programme-slots';
 import styles from './promotions-pages.module.css';
@@ -191,7 +191,7 @@ function usePageInput(programme: ProgrammeSlots): PromotionsPageInput {
   const shareSection = useShareSection();
   const showPromotions = useHolderSelector(getService(AppSettingsHolder), (s) => effectiveFeatureFlags(s).showPromotions);
   const activeCoupons = programme.useActiveCoupons().count;
-  const offersQuantity = personalQuantityOf(useHolderState(getService(PersonalDiscountsHolder)));
+  const offersQuantity = personalQuantityOf(useHolderState(getService(PersonalDiscountsStateHolder)));
   return { state, shareSection, showPromotions, activeCoupons, offersQuantity };
 }
 
@@ -199,7 +199,7 @@ function refreshAll(programme: ProgrammeSlots): Promise<void> {
   return Promise.allSettled([
     promotionsHolder().loadPromotions(),
     programme.refreshCoupons(),
-    getService(PersonalDiscountsHolder).loadPersonalDiscounts(),
+    getService(PersonalDiscountsStateHolder).loadPersonalDiscounts(),
   ]).then(() => undefined);
 }
 

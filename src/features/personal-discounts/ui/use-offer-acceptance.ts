@@ -1,6 +1,6 @@
 import { type RefCallback, useEffect, useRef, useState } from 'react';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
-import type { PersonalProduct } from '#/features/catalog';
+import type { PersonalProduct } from '../data/personal-discounts-response';
 import { visibilityPercent } from './offer-texts';
 
 const log = new Loggable({ feature: 'PersonalDiscounts', layer: LogLayer.widgets, type: LogType.ui });

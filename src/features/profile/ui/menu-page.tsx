@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { getService } from '#/core/registry';
 import { useHolderSelector, useOwnedHolder } from '#/core/state';
 import { useIsSignedIn } from '#/features/account';
-import { PersonalDiscountsHolder } from '#/features/catalog';
 import { AppSettingsHolder } from '#/features/settings';
 import { AppStore } from '#/features/shops';
 import { hasScreen, type PageProps } from '#/navigation';
@@ -48,13 +47,7 @@ export default function MenuPage(_props: PageProps) {
   const context = useSectionContext(slots);
   const showBanner = signedIn && banner !== null;
   const [bannerShown, setBannerShown] = useState(false);
-  const refresh = () =>
-    refreshMenu([
-      ...(slots.refreshLoads?.(signedIn) ?? []),
-      () => getService(PersonalDiscountsHolder).loadPersonalDiscounts(),
-      () => holder.loadMainSections(),
-      () => holder.loadTopSections(),
-    ]);
+  const refresh = () => refreshMenu([...(slots.refreshLoads?.(signedIn) ?? []), () => holder.loadMainSections(), () => holder.loadTopSections()]);
   return (
     <div className={styles.page} data-testid="menu-page">
       <ProfileHeader />

@@ -1,5 +1,5 @@
 import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
-import { CatalogProduct } from './catalog-product';
+import { CatalogProduct } from '#/features/catalog';
 
 /** A personal-discount product: its code, whether the back end knows the shopper has seen it, and the product. */
 export const PersonalProduct = defineModel('PersonalProduct', {

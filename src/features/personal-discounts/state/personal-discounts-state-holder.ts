@@ -6,7 +6,7 @@ import { KeyValueStorage } from '#/core/storage/key-value-storage';
 import { SelfPersistingStateHolder } from '#/core/storage/self-persisting-state-holder';
 import type { StateBox } from '#/core/storage/state-box';
 import { classifyFailure } from '#/network';
-import { NoRecommendationsFailure } from '../data/catalog-failures';
+import { NoRecommendationsFailure } from '../data/no-recommendations-failure';
 import { PersonalDiscountsRepository } from '../data/personal-discounts-repository';
 import type { PersonalDiscountsResponse, PersonalProduct } from '../data/personal-discounts-response';
 
@@ -16,7 +16,7 @@ export const LAST_SENT_EVENT_DATE_KEY = 'personalDiscountsLastSentEventDate';
 const VISIT_STAMP_DAYS = 15;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The holder's type name, as every self-persisting holder without a token of its own. */
+/** The state box's key: fixed, so that a rename of the class never orphans what shoppers have stored. */
 export const PERSONAL_DISCOUNTS_TOKEN = 'PersonalDiscountsHolder';
 export const DISCOUNTS_TYPE = 'PersonalDiscountsResponse';
 
@@ -59,7 +59,7 @@ export const personalDiscountsError = (state: PersonalDiscountsState): unknown =
  * The shopper's personal-discount products, for the app's lifetime. Each product that comes into
  * view is reported to the back end once; the date of the last report survives restarts.
  */
-export class PersonalDiscountsHolder extends SelfPersistingStateHolder<PersonalDiscountsState> {
+export class PersonalDiscountsStateHolder extends SelfPersistingStateHolder<PersonalDiscountsState> {
   readonly storageToken = PERSONAL_DISCOUNTS_TOKEN;
   private readonly repository: PersonalDiscountsRepository;
   private readonly hasCompleteProfile: () => boolean;

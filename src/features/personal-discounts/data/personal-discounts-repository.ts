@@ -1,9 +1,13 @@
-import { classifyFailure, HttpClientError } from '#/network';
-import { NoRecommendationsFailure } from './catalog-failures';
-import { CATALOG_FLAGS } from './catalog-flags';
-import { isJsonObject } from './catalog-json';
-import { type ClientsSource, defaultClients, EXACT_PRICES } from './catalog-request';
+import { type ClientsSource, defaultClients, EXACT_PRICES } from '#/features/catalog';
+import { classifyFailure, type CommonParamFlags, HttpClientError } from '#/network';
+import { NoRecommendationsFailure } from './no-recommendations-failure';
 import { PersonalDiscountsResponse } from './personal-discounts-response';
+
+/** The common parameters the offers request asks the interceptors for. */
+const PERSONAL_DISCOUNTS_FLAGS: CommonParamFlags = { shopId: true, cityId: true };
+
+const isNoRecommendations = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) && (body as { code?: unknown }).code === 'no_recommendations';
 
 /** The shopper's personal-discount products and the report of the ones seen. */
 export class PersonalDiscountsRepository {
@@ -13,12 +17,12 @@ export class PersonalDiscountsRepository {
   async fetchPersonalDiscounts(): Promise<PersonalDiscountsResponse> {
     try {
       const response = await this.clients().mainClient.get('/api/v3/products/personalized', {
-        options: { flags: CATALOG_FLAGS.personalDiscounts, exactNumbersUnder: EXACT_PRICES },
+        options: { flags: PERSONAL_DISCOUNTS_FLAGS, exactNumbersUnder: EXACT_PRICES },
       });
       return PersonalDiscountsResponse.fromJson(response.data);
     } catch (error) {
       const body = error instanceof HttpClientError ? error.response?.data : undefined;
-      if (isJsonObject(body) && body['code'] === 'no_recommendations') throw new NoRecommendationsFailure();
+      if (isNoRecommendations(body)) throw new NoRecommendationsFailure();
       throw classifyFailure(error);
     }
   }
