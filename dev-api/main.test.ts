@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { scratchFolder } from '../scripts/testing/temp-file-trees';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
@@ -58,7 +58,7 @@ describe('dev-api/main.ts', () => {
   }, 20_000);
 
   it('serves the built app with --static', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'dev-api-main-'));
+    const dir = scratchFolder('dev-api-main-');
     dirs.push(dir);
     writeFileSync(path.join(dir, 'index.html'), '<main>app</main>');
     const server = run(['--port', '0', '--static', dir]);
@@ -67,7 +67,7 @@ describe('dev-api/main.ts', () => {
   }, 20_000);
 
   it('refuses a bad port and a --static folder without index.html', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'dev-api-main-'));
+    const dir = scratchFolder('dev-api-main-');
     dirs.push(dir);
     const badPort = run(['--port', 'eighty']);
     const noIndex = run(['--port', '0', '--static', dir]);

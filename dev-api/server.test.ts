@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { scratchFolder } from '../scripts/testing/temp-file-trees';
 import { createDevApi, type DevApiOptions, type DevApiServer, type DevFeature, type LoggedRequest } from './server';
 
 interface Thing {
@@ -288,7 +288,7 @@ describe('state', () => {
   });
 
   it('hands out fixtures as fresh copies', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'dev-api-fixtures-'));
+    const dir = scratchFolder('dev-api-fixtures-');
     try {
       mkdirSync(path.join(dir, 'catalog'));
       writeFileSync(path.join(dir, 'catalog', 'list.json'), JSON.stringify({ items: ['a'] }));
@@ -472,7 +472,7 @@ describe('static files', () => {
   });
 
   async function startStatic(): Promise<DevApiServer> {
-    dir = mkdtempSync(path.join(tmpdir(), 'dev-api-static-'));
+    dir = scratchFolder('dev-api-static-');
     mkdirSync(path.join(dir, 'assets'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(dir, 'assets', 'index-abc123.js'), 'export const x = 1;');

@@ -1,9 +1,9 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { scratchFolder } from '../../scripts/testing/temp-file-trees';
 import { createFixtureLoader } from '../fixtures';
 import { createDevApi, type DevApiServer } from '../server';
 import { PAGE_SIZE, shopsCountOf, stockInShop } from './catalog';
@@ -34,7 +34,7 @@ const depth = (id: number): number => {
 
 describe('the generated catalogue', () => {
   it('is what its generator writes: the fixed seed gives the committed files byte for byte', async () => {
-    const out = await mkdtemp(path.join(tmpdir(), 'catalog-'));
+    const out = scratchFolder('catalog-');
     try {
       await promisify(execFile)(path.resolve('node_modules/.bin/tsx'), ['dev-api/fixtures/catalog/generate.ts', '--out', out]);
       for (const name of ['categories.json', 'products.json', 'promo-categories.json', 'banners.json', 'personal-discounts.json']) {

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { scratchFolder } from '../../scripts/testing/temp-file-trees';
 import { MAX_WORKERS, RUN_PORTS, runSettings, workerPorts } from './ports';
 import { startWorkerServers, type WorkerServers } from './servers';
 
@@ -58,7 +58,7 @@ describe('worker servers', () => {
   });
 
   function builtRoot(): string {
-    const dir = mkdtempSync(path.join(tmpdir(), 'corvane-e2e-servers-'));
+    const dir = scratchFolder('corvane-e2e-servers-');
     for (const [folder, title] of [
       ['dist', 'app'],
       ['dist-harness', 'harness'],
@@ -118,7 +118,7 @@ describe('worker servers', () => {
   });
 
   it('asks for a build when dist/ is missing', async () => {
-    root = mkdtempSync(path.join(tmpdir(), 'corvane-e2e-servers-'));
+    root = scratchFolder('corvane-e2e-servers-');
     await expect(startWorkerServers({ app: await freePort(), harness: await freePort(), devApp: await freePort() }, { root })).rejects.toThrow(/build first/);
   });
 });

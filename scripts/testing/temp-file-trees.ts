@@ -1,7 +1,13 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterEach } from 'vitest';
+
+/** A fresh folder for one test's files, under e2e/.output like every file a test writes. */
+export function scratchFolder(prefix: string): string {
+  const parent = path.resolve('e2e', '.output', 'scratch');
+  fs.mkdirSync(parent, { recursive: true });
+  return fs.mkdtempSync(path.join(parent, prefix));
+}
 
 /**
  * A maker of throwaway folder trees for a test file: each call writes the given files (paths relative
@@ -14,7 +20,7 @@ export function tempFileTrees(prefix: string, under = '.'): (files: Record<strin
     for (const root of roots.splice(0)) fs.rmSync(root, { recursive: true, force: true });
   });
   return (files) => {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+    const root = scratchFolder(prefix);
     roots.push(root);
     for (const [name, text] of Object.entries(files)) {
       const at = path.join(root, under, name);
