@@ -63,7 +63,10 @@ test.describe('behaviour', () => {
   });
 
   test('the retry button counts down once a second and offers the retry at zero', async ({ page }) => {
+    // Paused before the page starts: the count starts at a known moment and moves only with the walk's
+    // clock, however long a busy machine takes between two checks.
     await page.clock.install({ time: T0 });
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000));
     await page.goto('/');
     const placeholder = page.getByRole('region', { name: 'Не удалось отобразить карту' });
     await expect(placeholder.getByRole('button')).toHaveText('Повторный запрос через: 10 сек');
