@@ -71,14 +71,14 @@ test.describe('the e-receipt offer', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('heading', { name: TITLE })).toBeInViewport();
     await expect.poll(() => shownShare(page)).toBeCloseTo(0.12, 1);
-    await page.screenshot({ path: 'test-results/electronic-checks-peek.png' });
+    await page.screenshot({ path: test.info().outputPath('electronic-checks-peek.png') });
 
     await dragSheet(page, -400);
     const email = sheet(page).getByLabel('Email', { exact: true });
     await expect(email).toBeInViewport();
     await expect(email).toHaveValue('anna.smirnova@example.com');
     await expect(page.getByText('Получайте персональные скидки на почту')).toBeVisible();
-    await page.screenshot({ path: 'test-results/electronic-checks-open.png' });
+    await page.screenshot({ path: test.info().outputPath('electronic-checks-open.png') });
 
     const before = (await patches(devApi)).length;
     await sheet(page).getByRole('button', { name: 'Подключить' }).click();
@@ -110,7 +110,7 @@ test.describe('the e-receipt offer', () => {
     // The open sheet grows with the reason: its last button is still on screen.
     await expect(sheet(page).getByRole('button', { name: 'Позже' })).toBeInViewport({ ratio: 1 });
     expect((await patches(devApi)).slice(before)).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/electronic-checks-refused.png' });
+    await page.screenshot({ path: test.info().outputPath('electronic-checks-refused.png') });
 
     // The next try goes through and closes the offer.
     await sheet(page).getByRole('button', { name: 'Подключить' }).click();

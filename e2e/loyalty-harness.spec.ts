@@ -88,7 +88,7 @@ test('the mascot bubble: the hint above the squirrel, 1.5 times larger about its
   const centred = page.getByTestId('mascot-0').getByTestId('mascot-hint-bubble');
   await expect(centred.getByText('бонусы')).toBeVisible();
   await expect(centred.locator('img')).toHaveJSProperty('complete', true);
-  await page.screenshot({ path: 'test-results/mascot-hint-bubble.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('mascot-hint-bubble.png'), fullPage: true });
   // 220 + 72 wide, scaled by 1.5, its right edge on the area's; top, centre and bottom as aligned.
   for (const y of [-1, 0, 1]) {
     const area = (await page.getByTestId(`mascot-${y}`).boundingBox())!;
