@@ -211,6 +211,32 @@ describe('a quiet reload (a list with its own refresh indicator)', () => {
     expect([h.state.products.items, h.state.products.error, h.state.products.isLoading]).toEqual([[1, 2, 3], 'error model: offline', false]);
   });
 
+  it('`asShown` leaves the field as it is (its page, end and error too) until page 1 replaces the items', async () => {
+    const h = await loadedTwoPages();
+    const failing = h.loader.loadNext();
+    h.fail(3, 'offline');
+    await failing;
+    const shown = h.state.products;
+    const quiet = h.loader.reload({ quiet: true, asShown: true });
+    expect(h.state.products).toBe(shown);
+    h.answer(1, [9]);
+    await quiet;
+    expect([h.state.products.items, h.state.products.currentPage, h.state.products.error]).toEqual([[9], 1, null]);
+  });
+
+  it('`asShown`: a next page meanwhile calls it off and asks for the page after the shown one', async () => {
+    const h = await loadedTwoPages();
+    const quiet = h.loader.reload({ quiet: true, asShown: true });
+    const reloadRequest = h.pending.get(1)!;
+    const next = h.loader.loadNext();
+    expect([reloadRequest.signal.aborted, h.requested]).toEqual([true, [1, 2, 1, 3]]);
+    h.answer(3, [4]);
+    await next;
+    reloadRequest.resolve([9]);
+    await quiet;
+    expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 2, 3, 4], 3]);
+  });
+
   it.each([
     ['page 1 unless told', {}, 1],
     ['the page it is told', { pageWithoutCurrent: 2 }, 2],
@@ -227,5 +253,126 @@ describe('a quiet reload (a list with its own refresh indicator)', () => {
     reloadRequest.resolve([9]);
     await quiet;
     expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 2, 3, page * 100], page]);
+  });
+});
+
+describe('what a list asks for, and where a page goes', () => {
+  it('a reply that carries more than its items: the items are where `itemsOf` says, the rest comes with the landed field', async () => {
+    interface Reply {
+      readonly products: number[];
+      readonly count: number;
+    }
+    let field = PaginationAsyncField.empty<number, string>('int');
+    const writes: [number[], boolean, Reply | undefined][] = [];
+    const loader = new PagedListLoader<number, string, Reply>({
+      read: () => field,
+      write: (next, reply) => {
+        field = next;
+        writes.push([[...next.items], next.isLoading, reply]);
+      },
+      fetchPage: (page) => Promise.resolve({ products: [page * 10], count: 99 }),
+      itemsOf: (reply) => reply.products,
+      toError: String,
+    });
+    await loader.reload();
+    await loader.loadNext();
+    expect(writes).toEqual([
+      [[], true, undefined],
+      [[10], false, { products: [10], count: 99 }],
+      [[10], true, undefined],
+      [[10, 20], false, { products: [20], count: 99 }],
+    ]);
+  });
+
+  it('`loadPage` asks for the page it is told and places it as that page', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, [1]);
+    await first;
+    const named = h.loader.loadPage(3);
+    h.answer(3, [3]);
+    await named;
+    expect(h.requested).toEqual([1, 3]);
+    expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 3], 3]);
+  });
+
+  it('`isLoadingNext` is set while a further page runs, not while a reload does, and is clear when a page lands', async () => {
+    const seen: boolean[] = [];
+    const h: ListHolder = new ListHolder({
+      write: (products) => {
+        seen.push(h.loader.isLoadingNext);
+        h['emit']({ ...h.state, products });
+      },
+    });
+    const first = h.loader.reload();
+    h.answer(1, [1]);
+    await first;
+    const second = h.loader.loadNext();
+    h.answer(2, [2]);
+    await second;
+    void h.loader.loadNext();
+    void h.loader.reload();
+    expect(seen).toEqual([false, false, true, false, true, false]);
+  });
+
+  it('a failure the owner deals with itself (`toError` answers null) keeps the items and the page, and only stops loading', async () => {
+    const dealt: unknown[] = [];
+    const h = new ListHolder({
+      toError: (e) => {
+        dealt.push(e);
+        return null;
+      },
+    });
+    const first = h.loader.loadNext();
+    h.answer(1, [1, 2]);
+    await first;
+    const failing = h.loader.loadNext();
+    h.fail(2, 'offline');
+    await failing;
+    expect([dealt, h.state.products.items, h.state.products.isLoading, h.state.products.error, h.state.products.currentPage]).toEqual([
+      ['offline'],
+      [1, 2],
+      false,
+      null,
+      1,
+    ]);
+  });
+});
+
+describe('a reload of its own', () => {
+  it('asks page 1 its own way and places it its own way; later pages ask `fetchPage` and go to `write`', async () => {
+    const h = new ListHolder();
+    const landed: number[][] = [];
+    const own = h.loader.reload({
+      fetch: () => Promise.resolve([100, 101]),
+      land: (products, reply) => {
+        landed.push([...reply]);
+        h['emit']({ ...h.state, title: 'Новинки', products });
+      },
+    });
+    await own;
+    expect([h.requested, landed, h.state.title, h.state.products.items]).toEqual([[], [[100, 101]], 'Новинки', [100, 101]]);
+    const next = h.loader.loadNext();
+    h.answer(2, [102]);
+    await next;
+    expect([h.requested, h.state.products.items]).toEqual([[2], [100, 101, 102]]);
+  });
+
+  it('is called off like any other: a newer reload drops its reply, and its `land` is never called', async () => {
+    const h = new ListHolder();
+    let release!: (items: number[]) => void;
+    let landed = false;
+    const older = h.loader.reload({
+      fetch: () => new Promise<number[]>((resolve) => (release = resolve)),
+      land: () => {
+        landed = true;
+      },
+    });
+    const newer = h.loader.reload();
+    h.answer(1, [7]);
+    await newer;
+    release([666]);
+    await older;
+    expect([landed, h.state.products.items]).toEqual([false, [7]]);
   });
 });
