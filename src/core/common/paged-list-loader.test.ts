@@ -41,6 +41,18 @@ class ListHolder extends StateHolder<ListState> {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+/** A list of two pages: [1, 2] then [3]. */
+async function loadedTwoPages(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
+  const h = new ListHolder(extra);
+  const first = h.loader.reload();
+  h.answer(1, [1, 2]);
+  await first;
+  const second = h.loader.loadNext();
+  h.answer(2, [3]);
+  await second;
+  return h;
+}
+
 describe('loading the next page', () => {
   it('asks for page 1 first, then the page after the last loaded one', async () => {
     const h = new ListHolder();
@@ -179,28 +191,20 @@ describe('loading the next page', () => {
 });
 
 describe('a quiet reload (a list with its own refresh indicator)', () => {
-  async function loadedTwoPages(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
-    const h = new ListHolder(extra);
-    const first = h.loader.reload();
-    h.answer(1, [1, 2]);
-    await first;
-    const second = h.loader.loadNext();
-    h.answer(2, [3]);
-    await second;
-    return h;
-  }
-
-  it('keeps the items, not loading and with no page, until page 1 replaces them; an empty page 1 does not complete the list', async () => {
+  it.each([
+    ['quiet: not loading and with no page', { quiet: true }, false, null],
+    ['`replace`: marked loading, its page kept', { replace: true }, true, 2],
+  ])('%s, the items stay until page 1 replaces them; an empty page 1 does not complete the list', async (_name, options, loading, page) => {
     const h = await loadedTwoPages();
-    const quiet = h.loader.reload({ quiet: true });
-    expect([h.state.products.items, h.state.products.isLoading, h.state.products.currentPage]).toEqual([[1, 2, 3], false, null]);
+    const reload = h.loader.reload(options);
+    expect([h.state.products.items, h.state.products.isLoading, h.state.products.currentPage]).toEqual([[1, 2, 3], loading, page]);
     h.answer(1, [9]);
-    await quiet;
+    await reload;
     expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted]).toEqual([[9], 1, false]);
-    const empty = h.loader.reload({ quiet: true });
+    const empty = h.loader.reload(options);
     h.answer(1, []);
     await empty;
-    expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted]).toEqual([[], 1, false]);
+    expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted, h.state.products.isLoading]).toEqual([[], 1, false, false]);
   });
 
   it('a failed one keeps the items with the error', async () => {
@@ -358,6 +362,17 @@ describe('a reload of its own', () => {
     expect([h.requested, h.state.products.items]).toEqual([[2], [100, 101, 102]]);
   });
 
+  it('maps a failure of its page 1 its own way; a later page fails as the loader maps it', async () => {
+    const h = new ListHolder();
+    const own = h.loader.reload({ fetch: () => Promise.reject(new Error('gone')), toError: () => 'page 1 failed' });
+    await own;
+    expect(h.state.products.error).toBe('page 1 failed');
+    const first = h.loader.loadNext();
+    h.fail(1, 'offline');
+    await first;
+    expect(h.state.products.error).toBe('error model: offline');
+  });
+
   it('is called off like any other: a newer reload drops its reply, and its `land` is never called', async () => {
     const h = new ListHolder();
     let release!: (items: number[]) => void;
@@ -374,5 +389,34 @@ describe('a reload of its own', () => {
     release([666]);
     await older;
     expect([landed, h.state.products.items]).toEqual([false, [7]]);
+  });
+});
+
+describe('waiting for a called-off request', () => {
+  it('sends a request only once the one it called off has settled; of several asked meanwhile only the latest', async () => {
+    const h = new ListHolder({ waitForCalledOff: true });
+    const first = h.loader.reload();
+    const dropped = h.loader.reload();
+    const latest = h.loader.reload();
+    expect([h.requested, h.state.products.isLoading]).toEqual([[1], true]);
+    h.answer(1, [666]);
+    await Promise.all([first, dropped]);
+    await tick();
+    expect(h.requested).toEqual([1, 1]);
+    h.answer(1, [7]);
+    await latest;
+    expect([h.state.products.items, h.state.products.isLoading]).toEqual([[7], false]);
+  });
+
+  it('a cancel while one waits sends nothing; a request with nothing to wait for is sent at once', async () => {
+    const h = new ListHolder({ waitForCalledOff: true });
+    const first = h.loader.reload();
+    const waiting = h.loader.reload();
+    h.loader.cancel();
+    h.fail(1, 'aborted');
+    await Promise.all([first, waiting]);
+    expect([h.requested, h.state.products.isLoading, h.state.products.error]).toEqual([[1], false, null]);
+    void h.loader.loadNext();
+    expect(h.requested).toEqual([1, 1]);
   });
 });

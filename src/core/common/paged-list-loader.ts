@@ -26,6 +26,11 @@ interface BaseOptions<T, E, R> {
   readonly log?: Loggable;
   /** The page `loadNext` asks for while the field holds no page yet (1 unless told). */
   readonly pageWithoutCurrent?: number;
+  /**
+   * A request that calls another off is sent only once that one has settled, and of several asked
+   * meanwhile only the latest is sent: a quick run of taps asks the back end twice, not once a tap.
+   */
+  readonly waitForCalledOff?: boolean;
 }
 
 /** The options of a loader; a reply that is more than the page's items says where they are (`itemsOf`). */
@@ -42,10 +47,14 @@ export interface ReloadOptions<T, E, R = readonly T[]> {
   readonly quiet?: boolean;
   /** With `quiet`: the field stays as it is shown (its page, end and error too) until page 1 arrives. */
   readonly asShown?: boolean;
+  /** The field is marked loading, and page 1 then replaces the shown items as a quiet reload's does. */
+  readonly replace?: boolean;
   /** Page 1 of this reload asked another way (another query, or a step before it); later pages ask `fetchPage`. */
   readonly fetch?: (signal: AbortSignal) => Promise<R>;
   /** Puts page 1 of this reload, with its reply, into the owner's state in place of `write`. */
   readonly land?: (field: Field<T, E>, reply: R) => void;
+  /** Maps a failure of page 1 of this reload in place of `toError`. */
+  readonly toError?: PageErrorMapping<E>;
 }
 
 interface Running {
@@ -82,6 +91,8 @@ interface Request<T, E, R> {
  */
 export class PagedListLoader<T, E = unknown, R = readonly T[]> {
   private running: Running | null = null;
+  /** The request sent last, until it has settled (answered, failed or been aborted). */
+  private unsettled: Promise<void> | null = null;
   private disposed = false;
 
   constructor(private readonly options: PagedListLoaderOptions<T, E, R>) {}
@@ -126,6 +137,7 @@ export class PagedListLoader<T, E = unknown, R = readonly T[]> {
     if (this.disposed) return Promise.resolve();
     const field = this.options.read();
     const quiet = options.quiet ?? false;
+    const replaces = quiet || (options.replace ?? false);
     let shown = field.startLoading();
     if (quiet) shown = options.asShown ? field : PaginationAsyncField.empty<T, E>(field.typeName).loading(false, field.items);
     return this.start(
@@ -134,9 +146,9 @@ export class PagedListLoader<T, E = unknown, R = readonly T[]> {
       {
         fetch: options.fetch ?? ((signal) => this.options.fetchPage(1, signal)),
         // A fresh first page replaces the items that stayed shown while it loaded.
-        place: quiet ? (loaded, items) => loaded.resetToFirstPage(items) : (loaded, items) => loaded.startLoading(null).pageLoaded(1, items),
+        place: replaces ? (loaded, items) => loaded.resetToFirstPage(items) : (loaded, items) => loaded.startLoading(null).pageLoaded(1, items),
         land: options.land ?? this.options.write,
-        toError: this.options.toError,
+        toError: options.toError ?? this.options.toError,
       },
     );
   }
@@ -175,23 +187,48 @@ export class PagedListLoader<T, E = unknown, R = readonly T[]> {
       this.running = null;
       return !this.disposed;
     };
+    let reply: R;
     try {
-      const reply = await request.fetch(running.controller.signal);
-      if (!finish()) return;
-      const items = this.options.itemsOf ? this.options.itemsOf(reply) : (reply as readonly T[]);
-      request.land(request.place(this.options.read(), items), reply);
-    } catch (error) {
-      if (!finish()) return;
-      const stack = error instanceof Error && error.stack ? error.stack : null;
-      let mapped: E | null;
-      try {
-        mapped = request.toError(error, stack);
-      } catch (mappingError) {
-        (this.options.log ?? log).severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
-        mapped = null;
+      const before = this.options.waitForCalledOff ? this.unsettled : null;
+      if (before) {
+        await before;
+        // A newer request, a cancel or the end came while this one waited: it is not sent.
+        if (this.running !== running) return;
       }
-      const field = this.options.read();
-      this.options.write(mapped === null ? field.loadingStopped() : field.pageFailed(mapped));
+      reply = await this.send(request, running.controller.signal);
+    } catch (error) {
+      if (finish()) this.fail(request, error);
+      return;
     }
+    if (!finish()) return;
+    const items = this.options.itemsOf ? this.options.itemsOf(reply) : (reply as readonly T[]);
+    request.land(request.place(this.options.read(), items), reply);
+  }
+
+  /** Sends the request, keeping it as the one sent last until it settles. */
+  private send(request: Request<T, E, R>, signal: AbortSignal): Promise<R> {
+    const asked = request.fetch(signal);
+    const settled = asked.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.unsettled = settled;
+    void settled.then(() => {
+      if (this.unsettled === settled) this.unsettled = null;
+    });
+    return asked;
+  }
+
+  private fail(request: Request<T, E, R>, error: unknown): void {
+    const stack = error instanceof Error && error.stack ? error.stack : null;
+    let mapped: E | null;
+    try {
+      mapped = request.toError(error, stack);
+    } catch (mappingError) {
+      (this.options.log ?? log).severe('Unhandled error', mappingError, mappingError instanceof Error ? (mappingError.stack ?? null) : null);
+      mapped = null;
+    }
+    const field = this.options.read();
+    this.options.write(mapped === null ? field.loadingStopped() : field.pageFailed(mapped));
   }
 }
