@@ -145,7 +145,7 @@ export class PagedListLoader<T, E = unknown, R = readonly T[]> {
       { quiet, next: false },
       {
         fetch: options.fetch ?? ((signal) => this.options.fetchPage(1, signal)),
-        // A fresh first page replaces the items that stayed shown while it loaded.
+        // Page 1 replaces the items that stayed shown while it loaded: as a new list's first page, or as page 1 in their place.
         place: replaces ? (loaded, items) => loaded.resetToFirstPage(items) : (loaded, items) => loaded.startLoading(null).pageLoaded(1, items),
         land: options.land ?? this.options.write,
         toError: options.toError ?? this.options.toError,
