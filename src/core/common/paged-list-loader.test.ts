@@ -41,6 +41,18 @@ class ListHolder extends StateHolder<ListState> {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+/** A list of two pages: [1, 2] then [3]. */
+async function loadedTwoPages(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
+  const h = new ListHolder(extra);
+  const first = h.loader.reload();
+  h.answer(1, [1, 2]);
+  await first;
+  const second = h.loader.loadNext();
+  h.answer(2, [3]);
+  await second;
+  return h;
+}
+
 describe('loading the next page', () => {
   it('asks for page 1 first, then the page after the last loaded one', async () => {
     const h = new ListHolder();
@@ -179,28 +191,20 @@ describe('loading the next page', () => {
 });
 
 describe('a quiet reload (a list with its own refresh indicator)', () => {
-  async function loadedTwoPages(extra: Partial<PagedListLoaderOptions<number, string>> = {}) {
-    const h = new ListHolder(extra);
-    const first = h.loader.reload();
-    h.answer(1, [1, 2]);
-    await first;
-    const second = h.loader.loadNext();
-    h.answer(2, [3]);
-    await second;
-    return h;
-  }
-
-  it('keeps the items, not loading and with no page, until page 1 replaces them; an empty page 1 does not complete the list', async () => {
+  it.each([
+    ['quiet: not loading and with no page', { quiet: true }, false, null],
+    ['`replace`: marked loading, its page kept', { replace: true }, true, 2],
+  ])('%s, the items stay until page 1 replaces them; an empty page 1 does not complete the list', async (_name, options, loading, page) => {
     const h = await loadedTwoPages();
-    const quiet = h.loader.reload({ quiet: true });
-    expect([h.state.products.items, h.state.products.isLoading, h.state.products.currentPage]).toEqual([[1, 2, 3], false, null]);
+    const reload = h.loader.reload(options);
+    expect([h.state.products.items, h.state.products.isLoading, h.state.products.currentPage]).toEqual([[1, 2, 3], loading, page]);
     h.answer(1, [9]);
-    await quiet;
+    await reload;
     expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted]).toEqual([[9], 1, false]);
-    const empty = h.loader.reload({ quiet: true });
+    const empty = h.loader.reload(options);
     h.answer(1, []);
     await empty;
-    expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted]).toEqual([[], 1, false]);
+    expect([h.state.products.items, h.state.products.currentPage, h.state.products.isCompleted, h.state.products.isLoading]).toEqual([[], 1, false, false]);
   });
 
   it('a failed one keeps the items with the error', async () => {
@@ -209,6 +213,32 @@ describe('a quiet reload (a list with its own refresh indicator)', () => {
     h.fail(1, 'offline');
     await quiet;
     expect([h.state.products.items, h.state.products.error, h.state.products.isLoading]).toEqual([[1, 2, 3], 'error model: offline', false]);
+  });
+
+  it('`asShown` leaves the field as it is (its page, end and error too) until page 1 replaces the items', async () => {
+    const h = await loadedTwoPages();
+    const failing = h.loader.loadNext();
+    h.fail(3, 'offline');
+    await failing;
+    const shown = h.state.products;
+    const quiet = h.loader.reload({ quiet: true, asShown: true });
+    expect(h.state.products).toBe(shown);
+    h.answer(1, [9]);
+    await quiet;
+    expect([h.state.products.items, h.state.products.currentPage, h.state.products.error]).toEqual([[9], 1, null]);
+  });
+
+  it('`asShown`: a next page meanwhile calls it off and asks for the page after the shown one', async () => {
+    const h = await loadedTwoPages();
+    const quiet = h.loader.reload({ quiet: true, asShown: true });
+    const reloadRequest = h.pending.get(1)!;
+    const next = h.loader.loadNext();
+    expect([reloadRequest.signal.aborted, h.requested]).toEqual([true, [1, 2, 1, 3]]);
+    h.answer(3, [4]);
+    await next;
+    reloadRequest.resolve([9]);
+    await quiet;
+    expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 2, 3, 4], 3]);
   });
 
   it.each([
@@ -227,5 +257,166 @@ describe('a quiet reload (a list with its own refresh indicator)', () => {
     reloadRequest.resolve([9]);
     await quiet;
     expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 2, 3, page * 100], page]);
+  });
+});
+
+describe('what a list asks for, and where a page goes', () => {
+  it('a reply that carries more than its items: the items are where `itemsOf` says, the rest comes with the landed field', async () => {
+    interface Reply {
+      readonly products: number[];
+      readonly count: number;
+    }
+    let field = PaginationAsyncField.empty<number, string>('int');
+    const writes: [number[], boolean, Reply | undefined][] = [];
+    const loader = new PagedListLoader<number, string, Reply>({
+      read: () => field,
+      write: (next, reply) => {
+        field = next;
+        writes.push([[...next.items], next.isLoading, reply]);
+      },
+      fetchPage: (page) => Promise.resolve({ products: [page * 10], count: 99 }),
+      itemsOf: (reply) => reply.products,
+      toError: String,
+    });
+    await loader.reload();
+    await loader.loadNext();
+    expect(writes).toEqual([
+      [[], true, undefined],
+      [[10], false, { products: [10], count: 99 }],
+      [[10], true, undefined],
+      [[10, 20], false, { products: [20], count: 99 }],
+    ]);
+  });
+
+  it('`loadPage` asks for the page it is told and places it as that page', async () => {
+    const h = new ListHolder();
+    const first = h.loader.loadNext();
+    h.answer(1, [1]);
+    await first;
+    const named = h.loader.loadPage(3);
+    h.answer(3, [3]);
+    await named;
+    expect(h.requested).toEqual([1, 3]);
+    expect([h.state.products.items, h.state.products.currentPage]).toEqual([[1, 3], 3]);
+  });
+
+  it('`isLoadingNext` is set while a further page runs, not while a reload does, and is clear when a page lands', async () => {
+    const seen: boolean[] = [];
+    const h: ListHolder = new ListHolder({
+      write: (products) => {
+        seen.push(h.loader.isLoadingNext);
+        h['emit']({ ...h.state, products });
+      },
+    });
+    const first = h.loader.reload();
+    h.answer(1, [1]);
+    await first;
+    const second = h.loader.loadNext();
+    h.answer(2, [2]);
+    await second;
+    void h.loader.loadNext();
+    void h.loader.reload();
+    expect(seen).toEqual([false, false, true, false, true, false]);
+  });
+
+  it('a failure the owner deals with itself (`toError` answers null) keeps the items and the page, and only stops loading', async () => {
+    const dealt: unknown[] = [];
+    const h = new ListHolder({
+      toError: (e) => {
+        dealt.push(e);
+        return null;
+      },
+    });
+    const first = h.loader.loadNext();
+    h.answer(1, [1, 2]);
+    await first;
+    const failing = h.loader.loadNext();
+    h.fail(2, 'offline');
+    await failing;
+    expect([dealt, h.state.products.items, h.state.products.isLoading, h.state.products.error, h.state.products.currentPage]).toEqual([
+      ['offline'],
+      [1, 2],
+      false,
+      null,
+      1,
+    ]);
+  });
+});
+
+describe('a reload of its own', () => {
+  it('asks page 1 its own way and places it its own way; later pages ask `fetchPage` and go to `write`', async () => {
+    const h = new ListHolder();
+    const landed: number[][] = [];
+    const own = h.loader.reload({
+      fetch: () => Promise.resolve([100, 101]),
+      land: (products, reply) => {
+        landed.push([...reply]);
+        h['emit']({ ...h.state, title: 'Новинки', products });
+      },
+    });
+    await own;
+    expect([h.requested, landed, h.state.title, h.state.products.items]).toEqual([[], [[100, 101]], 'Новинки', [100, 101]]);
+    const next = h.loader.loadNext();
+    h.answer(2, [102]);
+    await next;
+    expect([h.requested, h.state.products.items]).toEqual([[2], [100, 101, 102]]);
+  });
+
+  it('maps a failure of its page 1 its own way; a later page fails as the loader maps it', async () => {
+    const h = new ListHolder();
+    const own = h.loader.reload({ fetch: () => Promise.reject(new Error('gone')), toError: () => 'page 1 failed' });
+    await own;
+    expect(h.state.products.error).toBe('page 1 failed');
+    const first = h.loader.loadNext();
+    h.fail(1, 'offline');
+    await first;
+    expect(h.state.products.error).toBe('error model: offline');
+  });
+
+  it('is called off like any other: a newer reload drops its reply, and its `land` is never called', async () => {
+    const h = new ListHolder();
+    let release!: (items: number[]) => void;
+    let landed = false;
+    const older = h.loader.reload({
+      fetch: () => new Promise<number[]>((resolve) => (release = resolve)),
+      land: () => {
+        landed = true;
+      },
+    });
+    const newer = h.loader.reload();
+    h.answer(1, [7]);
+    await newer;
+    release([666]);
+    await older;
+    expect([landed, h.state.products.items]).toEqual([false, [7]]);
+  });
+});
+
+describe('waiting for a called-off request', () => {
+  it('sends a request only once the one it called off has settled; of several asked meanwhile only the latest', async () => {
+    const h = new ListHolder({ waitForCalledOff: true });
+    const first = h.loader.reload();
+    const dropped = h.loader.reload();
+    const latest = h.loader.reload();
+    expect([h.requested, h.state.products.isLoading]).toEqual([[1], true]);
+    h.answer(1, [666]);
+    await Promise.all([first, dropped]);
+    await tick();
+    expect(h.requested).toEqual([1, 1]);
+    h.answer(1, [7]);
+    await latest;
+    expect([h.state.products.items, h.state.products.isLoading]).toEqual([[7], false]);
+  });
+
+  it('a cancel while one waits sends nothing; a request with nothing to wait for is sent at once', async () => {
+    const h = new ListHolder({ waitForCalledOff: true });
+    const first = h.loader.reload();
+    const waiting = h.loader.reload();
+    h.loader.cancel();
+    h.fail(1, 'aborted');
+    await Promise.all([first, waiting]);
+    expect([h.requested, h.state.products.isLoading, h.state.products.error]).toEqual([[1], false, null]);
+    void h.loader.loadNext();
+    expect(h.requested).toEqual([1, 1]);
   });
 });

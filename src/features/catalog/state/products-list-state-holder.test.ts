@@ -254,6 +254,24 @@ describe('paging', () => {
     expect(h.state.productsField!.currentPage).toBe(2);
   });
 
+  it.each<[string, (h: ProductsListStateHolder, chips: readonly CatalogCategory[]) => Promise<void>]>([
+    ['another chip', (h, chips) => h.selectProductType(chips[1]!)],
+    ['a reload of the same chip', (h) => h.reloadProductList(DAIRY)],
+  ])('%s while a later page loads: that page never lands, and page 1 replaces the list', async (_name, again) => {
+    const h = holder();
+    await h.openProductList(DAIRY);
+    const chips = h.state.productTypesField!.payload!;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products', delayMs: 400, times: 1 });
+    const before = productRequests().length;
+    const later = h.loadNextProductsPage();
+    await productsAsked(before + 1);
+    expect(h.state.showPaginationLoading).toBe(true);
+    await Promise.all([later, again(h, chips)]);
+    const field = h.state.productsField!;
+    expect([field.currentPage, field.isLoading, h.state.showPaginationLoading]).toEqual([1, false, false]);
+    expect(field.items.map((p) => p.id)).toEqual(await idsOf(h.state.currentCatalogCategory!.id!, h));
+  });
+
   it('asks nothing while page 1 loads', async () => {
     const h = holder();
     await h.openProductList(MILK);

@@ -1,6 +1,7 @@
 import { AsyncField } from '#/core/common/async-field';
 import { debounce } from '#/core/common/debouncer';
 import { deepEquals } from '#/core/common/equality';
+import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { StateHolder } from '#/core/state';
 import { ErrorModel } from '#/network';
@@ -19,6 +20,7 @@ import {
 } from '../data/catalog-filter';
 import { logCatalogError } from '../data/catalog-log';
 import type { CatalogProduct } from '../data/catalog-product';
+import type { CatalogProductsEntity } from '../data/catalog-products-entity';
 import { CatalogRepository } from '../data/catalog-repository';
 import type { FilterOption } from '../data/filter-option';
 import { ProductsCountRepository } from '../data/products-count-repository';
@@ -46,19 +48,16 @@ function missingFilter(): ErrorModel {
   return new ErrorModel('???');
 }
 
-interface PendingLoad {
-  readonly controller: AbortController;
-  done: Promise<void>;
-}
-
-/** The latest page 1 asked, until its reply is settled: an equal ask meanwhile joins its run. */
+/** The latest page 1 asked: until its run has settled, an equal ask joins it and no later page is asked. */
 interface AskedFirstPage {
-  readonly ticket: number;
   readonly query: PageQuery;
   /** The shop and city it goes out for. */
   readonly parameters: string;
   run: Promise<void>;
+  settled: boolean;
 }
+
+const emptyProducts = () => PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE);
 
 export interface ProductsListDeps {
   readonly catalog?: CatalogRepository;
@@ -69,23 +68,21 @@ export interface ProductsListDeps {
 /**
  * The products list holder of a category screen: the subcategory chips headed by "Все", the first
  * products page of the chosen chip, the count for the current filters and the shown products.
- * First-page loads are serialised by cancellation: a new one calls off the pending one and waits
- * for it before it emits; of several that wait, only the latest goes on. A load equal to the one
- * pending (same category, promotion flag, filters, sort, shop and city) joins it instead: a shop's
- * change and the list's reopening after it are one request. Only the latest count lands.
+ * The pages go through one paged-list loader: a new first page calls off the request under way and
+ * is sent once it has settled; of several asked meanwhile, only the latest is sent. A load equal to
+ * the one pending (same category, promotion flag, filters, sort, shop and city) joins it instead: a
+ * shop's change and the list's reopening after it are one request. Only the latest count lands.
  */
 export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   private readonly catalog: CatalogRepository;
   private readonly counts: ProductsCountRepository;
   private readonly register: ShownProductsRegister;
-  private pending: PendingLoad | null = null;
-  private nextPage: PendingLoad | null = null;
+  private readonly pages: PagedListLoader<CatalogProduct, unknown, CatalogProductsEntity>;
   private askedFirstPage: AskedFirstPage | null = null;
   /** The query the shown pages were asked with; null until page 1 of the latest load arrived. */
   private pageQuery: PageQuery | null = null;
   /** The query of the last page 1 that arrived (kept while a newer load runs or after it failed). */
   private shownQuery: PageQuery | null = null;
-  private firstPageTicket = 0;
   private countTicket = 0;
   private firstLoad = true;
   private nextPageFailed = false;
@@ -99,6 +96,20 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
     this.catalog = deps.catalog ?? new CatalogRepository();
     this.counts = deps.counts ?? new ProductsCountRepository();
     this.register = deps.register ?? new ShownProductsRegister();
+    this.pages = new PagedListLoader<CatalogProduct, unknown, CatalogProductsEntity>({
+      read: () => this.state.productsField ?? emptyProducts(),
+      write: (productsField, page) =>
+        this.update({ productsField, showPaginationLoading: this.pages.isLoadingNext, ...(page ? { availableFilters: filtersOfPage(page) } : {}) }),
+      // Later pages ask with the query page 1 was asked with (paging waits until it has arrived).
+      fetchPage: (page, signal) => this.catalog.fetchProducts({ ...this.pageQuery!, page, signal }),
+      itemsOf: (page) => page.products,
+      toError: (error) => {
+        this.nextPageFailed = error instanceof ErrorModel;
+        this.handleProductListError(error);
+        return null;
+      },
+      waitForCalledOff: true,
+    });
   }
 
   /** Whether the list shows a promotion's products (the route's flag). */
@@ -172,72 +183,46 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
     };
     const parameters = this.catalog.productsParameters();
     const asked = this.askedFirstPage;
-    if (asked !== null && asked.parameters === parameters && deepEquals(asked.query, query)) return asked.run;
-    const ticket = ++this.firstPageTicket;
-    const entry: AskedFirstPage = { ticket, query, parameters, run: Promise.resolve() };
+    if (asked !== null && !asked.settled && asked.parameters === parameters && deepEquals(asked.query, query)) return asked.run;
+    const entry: AskedFirstPage = { query, parameters, run: Promise.resolve(), settled: false };
     this.askedFirstPage = entry;
     entry.run = this.runFirstProductsPage(entry, category, promo, keepItems);
     return entry.run;
   }
 
   private async runFirstProductsPage(asked: AskedFirstPage, category: CatalogCategory, promo: boolean, keepItems: boolean): Promise<void> {
-    const { ticket, query } = asked;
+    const { query } = asked;
     // No later page of the shown query may be asked (or land) from here on.
     this.pageQuery = null;
-    const paging = this.nextPage;
-    if (paging) {
-      paging.controller.abort();
-      await paging.done;
-    }
-    const previous = this.pending;
-    if (previous) {
-      previous.controller.abort();
-      await previous.done;
-    }
-    // A newer load started while this one waited: it alone goes on.
-    if (ticket !== this.firstPageTicket || this.isClosed) {
-      this.settleFirstPage(asked);
-      return;
-    }
-    const load: PendingLoad = { controller: new AbortController(), done: Promise.resolve() };
-    this.pending = load;
     this.nextPageFailed = false;
     this.firstPageFailed = false;
-    let resolveDone!: () => void;
-    load.done = new Promise<void>((resolve) => (resolveDone = resolve));
+    const shown = this.state.productsField;
+    const kept = keepItems && shown ? shown.data : null;
+    this.update({ productsField: emptyProducts().startLoading(kept), availableFilters: null, currentCatalogCategory: category });
+    let landed = false;
     let reloadAfter = false;
     try {
-      const shown = this.state.productsField;
-      const kept = keepItems && shown ? shown.data : null;
-      this.update({
-        productsField: PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE).startLoading(kept),
-        availableFilters: null,
-        currentCatalogCategory: category,
+      await this.pages.reload({
+        replace: keepItems,
+        fetch: (signal) => this.catalog.fetchProducts({ ...query, page: 1, signal }),
+        land: (productsField, page) => {
+          landed = true;
+          this.pageQuery = query;
+          this.shownQuery = query;
+          this.update({ availableSorts: page.sortingTypes, sortTypeModel: page.currentSort ?? this.state.sortTypeModel });
+          this.update({ productsField });
+          reloadAfter = this.setAvailableFilters(filtersOfPage(page));
+        },
+        toError: (error) => this.handleFirstPageError(error),
       });
-      const page = await this.catalog.fetchProducts({ ...query, page: 1, signal: load.controller.signal });
-      if (load.controller.signal.aborted || ticket !== this.firstPageTicket) return;
-      this.pageQuery = query;
-      this.shownQuery = query;
-      this.update({ availableSorts: page.sortingTypes, sortTypeModel: page.currentSort ?? this.state.sortTypeModel });
-      const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE);
-      this.update({ productsField: keepItems ? field.resetToFirstPage(page.products) : field.pageLoaded(1, page.products) });
-      reloadAfter = this.setAvailableFilters(filtersOfPage(page));
       // Page 1 asked again with the default filters counts for them: the list counts once.
-      if (!reloadAfter) await this.countProductsForFilters(promo);
-    } catch (error) {
-      if (!load.controller.signal.aborted && ticket === this.firstPageTicket) this.handleFirstPageError(error);
+      if (landed && !reloadAfter) await this.countProductsForFilters(promo);
     } finally {
-      if (this.pending === load) this.pending = null;
-      this.settleFirstPage(asked);
-      resolveDone();
+      asked.settled = true;
     }
+    if (!landed) return;
     await this.recordShownListProducts();
-    if (reloadAfter && !load.controller.signal.aborted && this.pending === null) await this.loadFirstProductsPage(category, promo, true);
-  }
-
-  /** Page 1 of this ask has its reply (or was dropped): the same page asked from now on loads again. */
-  private settleFirstPage(asked: AskedFirstPage): void {
-    if (this.askedFirstPage === asked) this.askedFirstPage = null;
+    if (reloadAfter && this.askedFirstPage === asked && !this.isClosed) await this.loadFirstProductsPage(category, promo, true);
   }
 
   /** Counts the products of the current filters; nothing while no filters are held. */
@@ -421,46 +406,25 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
    */
   async loadNextProductsPage(): Promise<void> {
     const field = this.state.productsField;
-    const query = this.pageQuery;
-    if (!field || !query || field.isLoading || field.isCompleted || this.pending || this.nextPage) return;
-    const load: PendingLoad = { controller: new AbortController(), done: Promise.resolve() };
-    let resolveDone!: () => void;
-    load.done = new Promise<void>((resolve) => (resolveDone = resolve));
-    this.nextPage = load;
-    const pageNo = field.nextPage;
+    const firstPageRuns = this.askedFirstPage !== null && !this.askedFirstPage.settled;
+    if (!field || !this.pageQuery || field.isLoading || field.isCompleted || firstPageRuns) return;
     this.nextPageFailed = false;
-    this.update({ showPaginationLoading: true, productsField: field.startLoading() });
-    try {
-      const page = await this.catalog.fetchProducts({ ...query, page: pageNo, signal: load.controller.signal });
-      if (load.controller.signal.aborted) return;
-      if (this.pageQuery !== query) return;
-      const shown = this.state.productsField ?? field;
-      this.update({ productsField: shown.pageLoaded(pageNo, page.products), availableFilters: filtersOfPage(page) });
-    } catch (error) {
-      if (!load.controller.signal.aborted) {
-        this.nextPageFailed = error instanceof ErrorModel;
-        this.handleProductListError(error);
-      }
-    } finally {
-      if (this.nextPage === load) this.nextPage = null;
-      this.update({ showPaginationLoading: false });
-      resolveDone();
-    }
+    await this.pages.loadNext();
   }
 
   /**
    * Page 1 failed: the products of the earlier query leave the list (they are not what the chip,
-   * the filters or the sort now ask for) and the error shows with its retry.
+   * the filters or the sort now ask for) and the error shows with its retry. Anything else is
+   * logged, and the list stops loading.
    */
-  private handleFirstPageError(error: unknown): void {
+  private handleFirstPageError(error: unknown): null {
     if (error instanceof ErrorModel) {
       this.firstPageFailed = true;
-      this.update({ productsField: PaginationAsyncField.empty<CatalogProduct>(PRODUCT_TYPE).pageFailed(error) });
-      return;
+      this.update({ productsField: emptyProducts().pageFailed(error) });
+    } else {
+      logCatalogError(error);
     }
-    const field = this.state.productsField;
-    if (field?.isLoading) this.update({ productsField: field.loadingStopped() });
-    logCatalogError(error);
+    return null;
   }
 
   /** An error model becomes the products field's error; anything else is logged. */
@@ -479,7 +443,6 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   }
 
   protected override onClose(): void {
-    this.pending?.controller.abort();
-    this.nextPage?.controller.abort();
+    this.pages.dispose();
   }
 }

@@ -176,6 +176,37 @@ describe('CouponsStateHolder ordering', () => {
     expect(pages).toHaveLength(2);
   });
 
+  it('a refresh while a later page loads calls that page off; page 1 replaces the list', async () => {
+    const { deps, pages, raffles } = scriptedDeps();
+    const holder = new CouponsStateHolder(deps);
+    void holder.loadMoreCoupons();
+    await settle();
+    pages[0]!.answer.resolve(page('a'));
+    await settle();
+    const more = holder.loadMoreCoupons();
+    await settle();
+    const refresh = holder.refreshCoupons();
+    await settle();
+    expect([pages[1]!.page, pages[1]!.signal.aborted]).toEqual([2, true]);
+    raffles[0]!.resolve(readCouponRaffle({ quantity: 1 }));
+    await settle();
+    pages[2]!.answer.resolve(page('b'));
+    await Promise.all([more, refresh]);
+    const field = holder.state.couponsFiled!;
+    expect([field.items.map((c) => c.number), field.currentPage, field.isLoading, holder.isBusy]).toEqual([['b'], 1, false, false]);
+  });
+
+  it("a reply of an earlier session lands nowhere, even before the sign-out's clear", async () => {
+    const { deps, pages, session } = scriptedDeps();
+    const holder = new CouponsStateHolder(deps);
+    const more = holder.loadMoreCoupons();
+    await settle();
+    session.mark++;
+    pages[0]!.answer.resolve(page('secret'));
+    await more;
+    expect([holder.state.couponsFiled?.items, holder.state.couponsFiled?.isLoading]).toEqual([[], false]);
+  });
+
   it('load-more while a page loads does nothing', async () => {
     const { deps, pages } = scriptedDeps();
     const holder = new CouponsStateHolder(deps);

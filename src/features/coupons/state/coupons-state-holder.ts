@@ -1,4 +1,5 @@
 import { defineModel, f, type ModelType } from '#/core/common/model';
+import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
@@ -32,39 +33,38 @@ const log = new Loggable({ feature: 'Coupons', layer: LogLayer.domain, type: Log
 
 const newField = (): CouponsField => PaginationAsyncField.empty<CouponEntity, ErrorModel>('CouponEntity');
 
-interface Operation {
-  readonly kind: 'load' | 'refresh' | 'more';
-  readonly controller: AbortController;
-  readonly session: number;
-  readonly epoch: number;
-  /** Settles when the operation's coupons request has. */
-  request: Promise<unknown>;
-  /** Settles when the whole operation has. */
-  done: Promise<void>;
-}
-
 /**
- * The shopper's coupons, page by page, and the raffle standing beside them. One coupons request
- * runs at a time: each load first calls off the one in flight, whose reply then changes nothing.
- * A raffle reply counts only while it is the latest one asked. After `clear` (a sign-out) or in
- * another session no earlier reply changes anything.
+ * The shopper's coupons, page by page, and the raffle standing beside them. The pages go through a
+ * paged-list loader: one coupons request runs at a time, each load calls off the one in flight
+ * (and is sent once it has settled), whose reply then changes nothing. A raffle reply counts only
+ * while it is the latest one asked. After `clear` (a sign-out) or in another session no earlier
+ * reply changes anything.
  */
 export class CouponsStateHolder extends StateHolder<CouponsState> {
-  private operation: Operation | null = null;
-  private readonly previous = new Map<Operation, Operation | null>();
+  private readonly pages: PagedListLoader<CouponEntity, ErrorModel>;
+  /** The first load under way, which another first load joins; forgotten when another load starts. */
+  private firstLoad: Promise<void> | null = null;
   private raffleSeq = 0;
   private rafflePending = 0;
   private epoch = 0;
   /** When the last first load ended with its page, in this session (cleared by anything that changes the list). */
-  private freshSince: { readonly at: number; readonly session: number; readonly epoch: number } | null = null;
+  private freshSince: { readonly at: number; readonly session: number } | null = null;
 
   constructor(private readonly deps: CouponsDeps) {
     super(EMPTY_COUPONS_STATE);
+    this.pages = new PagedListLoader<CouponEntity, ErrorModel>({
+      read: () => this.state.couponsFiled ?? newField(),
+      write: (field) => this.setField(field),
+      fetchPage: (page, signal) => this.request(page, signal, this.deps.sessionMark()),
+      toError: (error, stackTrace) => mapToErrorModel(error, stackTrace),
+      log,
+      waitForCalledOff: true,
+    });
   }
 
   /** True while a coupons or raffle request of this holder runs. */
   get isBusy(): boolean {
-    return this.operation !== null || this.rafflePending > 0;
+    return this.pages.isRunning || this.rafflePending > 0;
   }
 
   /**
@@ -73,63 +73,46 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
    */
   loadCoupons(): Promise<void> {
     if (!this.deps.isProfileComplete()) return Promise.resolve();
-    const running = this.operation;
-    if (running?.kind === 'load' && this.isCurrent(running)) return running.done;
+    if (this.firstLoad) return this.firstLoad;
     const fresh = this.freshSince;
-    if (!running && fresh && fresh.session === this.deps.sessionMark() && fresh.epoch === this.epoch && this.clock() - fresh.at < FRESH_COUPONS_MS)
-      return Promise.resolve();
-    return this.track('load', (op) => this.firstLoad(op));
+    if (!this.pages.isRunning && fresh && fresh.session === this.deps.sessionMark() && this.clock() - fresh.at < FRESH_COUPONS_MS) return Promise.resolve();
+    const run = this.loadFirstPage().finally(() => {
+      if (this.firstLoad === run) this.firstLoad = null;
+    });
+    this.firstLoad = run;
+    return run;
   }
 
-  private async firstLoad(op: Operation): Promise<void> {
-    await this.settlePrevious(op);
-    if (!this.isCurrent(op)) return;
+  private async loadFirstPage(): Promise<void> {
+    this.freshSince = null;
+    const session = this.deps.sessionMark();
     this.setField(null);
     this.setField(newField().startLoading([]));
-    await this.run(op, async () => {
-      await this.loadCouponRaffle();
-      if (!this.isCurrent(op)) return;
-      const coupons = await this.request(op, 1);
-      if (!this.isCurrent(op)) return;
-      this.setField((this.state.couponsFiled ?? newField()).pageLoaded(1, coupons));
-      this.freshSince = { at: this.clock(), session: op.session, epoch: op.epoch };
+    let landed = false;
+    await this.pages.reload({
+      fetch: (signal) => this.firstPageWithRaffle(signal, session),
+      land: (field) => {
+        landed = true;
+        this.setField(field);
+      },
     });
+    if (landed) this.freshSince = { at: this.clock(), session };
   }
 
   /** The first page again, keeping the shown list (no loading view) until it arrives. */
   async refreshCoupons(): Promise<void> {
     if (!this.deps.isProfileComplete()) return;
-    await this.track('refresh', (op) => this.refreshOnce(op));
-  }
-
-  private async refreshOnce(op: Operation): Promise<void> {
-    await this.settlePrevious(op);
-    if (!this.isCurrent(op)) return;
-    this.setField(newField().loading(false, this.state.couponsFiled?.items ?? []));
-    await this.run(op, async () => {
-      await this.loadCouponRaffle();
-      if (!this.isCurrent(op)) return;
-      const coupons = await this.request(op, 1);
-      if (!this.isCurrent(op)) return;
-      this.setField((this.state.couponsFiled ?? newField()).resetToFirstPage(coupons));
-    });
+    this.forgetFirstLoad();
+    const session = this.deps.sessionMark();
+    await this.pages.reload({ quiet: true, fetch: (signal) => this.firstPageWithRaffle(signal, session) });
   }
 
   /** The page after the last one loaded (the first when none was); nothing while a page loads or after the last. */
   async loadMoreCoupons(): Promise<void> {
     const field = this.state.couponsFiled;
     if (field && (field.isLoading || field.isCompleted)) return;
-    this.setField((field ?? newField()).startLoading());
-    const page = (field ?? newField()).nextPage;
-    await this.track('more', async (op) => {
-      await this.settlePrevious(op);
-      if (!this.isCurrent(op)) return;
-      await this.run(op, async () => {
-        const coupons = await this.request(op, page);
-        if (!this.isCurrent(op)) return;
-        this.setField((this.state.couponsFiled ?? newField()).pageLoaded(page, coupons));
-      });
-    });
+    this.forgetFirstLoad();
+    await this.pages.loadNext();
   }
 
   /** The raffle standing: loading, then the standing or the error model. Never fails. */
@@ -154,69 +137,35 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
   /** Forgets the shopper's coupons and raffle standing (sign-out); replies still on their way change nothing. */
   clear(): void {
     this.epoch++;
-    this.freshSince = null;
-    this.operation?.controller.abort();
-    this.operation = null;
+    this.forgetFirstLoad();
+    this.pages.cancel();
     this.emit(EMPTY_COUPONS_STATE);
   }
 
-  /** The new operation takes the slot at once; the one it replaces is called off. */
-  private track(kind: Operation['kind'], body: (op: Operation) => Promise<void>): Promise<void> {
-    const previous = this.operation;
+  /** Another load starts: a first load asked from now on does not join the one before, nor count on its page. */
+  private forgetFirstLoad(): void {
+    this.firstLoad = null;
     this.freshSince = null;
-    const op: Operation = {
-      kind,
-      controller: new AbortController(),
-      session: this.deps.sessionMark(),
-      epoch: this.epoch,
-      request: Promise.resolve(),
-      done: Promise.resolve(),
-    };
-    this.operation = op;
-    this.previous.set(op, previous);
-    previous?.controller.abort();
-    op.done = body(op).finally(() => {
-      this.previous.delete(op);
-      if (this.operation === op) this.operation = null;
-    });
-    return op.done;
   }
 
-  /** Waits until the request of the operation this one replaced has settled. */
-  private async settlePrevious(op: Operation): Promise<void> {
-    const previous = this.previous.get(op);
-    if (previous) await previous.request.catch(() => undefined);
+  /** The raffle standing, then page 1 (unless the load was called off meanwhile). */
+  private async firstPageWithRaffle(signal: AbortSignal, session: number): Promise<readonly CouponEntity[]> {
+    await this.loadCouponRaffle();
+    signal.throwIfAborted();
+    return this.request(1, signal, session);
+  }
+
+  /** One page; a reply (or failure) that comes in another session than the one it was asked in lands nowhere. */
+  private async request(page: number, signal: AbortSignal, session: number): Promise<readonly CouponEntity[]> {
+    try {
+      return await this.deps.requestCoupons(page, signal);
+    } finally {
+      if (!signal.aborted && session !== this.deps.sessionMark()) this.pages.cancel();
+    }
   }
 
   private clock(): number {
     return this.deps.now?.() ?? Date.now();
-  }
-
-  private isCurrent(op: Operation): boolean {
-    return this.operation === op && op.epoch === this.epoch && op.session === this.deps.sessionMark() && !this.isClosed;
-  }
-
-  private request(op: Operation, page: number): Promise<readonly CouponEntity[]> {
-    const pending = this.deps.requestCoupons(page, op.controller.signal);
-    op.request = pending;
-    return pending;
-  }
-
-  private async run(op: Operation, body: () => Promise<void>): Promise<void> {
-    try {
-      await body();
-    } catch (error) {
-      if (!this.isCurrent(op)) return;
-      try {
-        const model = mapToErrorModel(error, error instanceof Error ? (error.stack ?? null) : null);
-        const field = this.state.couponsFiled;
-        if (field) this.setField(field.pageFailed(model));
-      } catch (stepError) {
-        log.severe('Unhandled error', stepError, stepError instanceof Error ? (stepError.stack ?? null) : null);
-      }
-    } finally {
-      if (this.operation === op) this.operation = null;
-    }
   }
 
   private setField(field: CouponsField | null): void {
@@ -224,7 +173,6 @@ export class CouponsStateHolder extends StateHolder<CouponsState> {
   }
 
   protected override onClose(): void {
-    this.operation?.controller.abort();
-    this.operation = null;
+    this.pages.dispose();
   }
 }

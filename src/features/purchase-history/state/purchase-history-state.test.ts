@@ -154,6 +154,28 @@ describe('TransactionsStateHolder ordering and failures', () => {
     expect(holder.state.list!.items.map((e) => (e.kind === 'receipt' ? e.receiptId : e.id))).toEqual(['new']);
   });
 
+  it.each<[string, (holder: TransactionsStateHolder) => Promise<void>]>([
+    ['another status', (holder) => Promise.resolve(holder.setTransactionsFilter(TransactionsStatusFilter.orders))],
+    ['a pull to refresh', (holder) => holder.refreshTransactions()],
+  ])('%s while a later page loads: that page never lands, page 1 replaces the list and the spinner ends', async (_name, again) => {
+    const { calls, repository } = manualRepository();
+    const holder = new TransactionsStateHolder({ repository });
+    const first = holder.loadTransactions();
+    calls[0]!.resolve([receiptEntry('a', new Date(2026, 2, 6))]);
+    await first;
+    const more = holder.loadMoreTransactions();
+    expect(holder.state.showPaginationLoading).toBe(true);
+    const reload = again(holder);
+    await settle();
+    calls[2]!.resolve([receiptEntry('fresh', new Date(2026, 2, 7))]);
+    calls[1]!.resolve([receiptEntry('late', new Date(2026, 2, 5))]);
+    await Promise.all([more, reload]);
+    await settle();
+    const ids = holder.state.list!.items.map((e) => (e.kind === 'receipt' ? e.receiptId : e.id));
+    expect([ids, holder.state.list!.currentPage, holder.state.list!.isLoading, holder.state.showPaginationLoading]).toEqual([['fresh'], 1, false, false]);
+    expect(calls[1]!.query.signal?.aborted).toBe(true);
+  });
+
   it('sign-out drops the history and a reply still on its way', async () => {
     const { calls, repository } = manualRepository();
     const holder = new TransactionsStateHolder({ repository });

@@ -1,4 +1,5 @@
 import { AsyncField } from '#/core/common/async-field';
+import { PagedListLoader } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
@@ -17,10 +18,7 @@ export interface TransactionsDeps {
   readonly reloadActiveOnlineOrders?: (options?: { readonly joinRunning?: boolean }) => Promise<void>;
 }
 
-/** A page request that was called off: the operation that awaited it stops without a word. */
-class Superseded extends Error {
-  override readonly name = 'Superseded';
-}
+const emptyList = () => PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE);
 
 /** The id of the latest order of a page (the first one of equal dates); 0 when it holds none. */
 export function lastOrderIdOf(entries: readonly TransactionEntry[]): number {
@@ -34,19 +32,40 @@ export function lastOrderIdOf(entries: readonly TransactionEntry[]): number {
 
 /**
  * The purchase history: the months that hold purchases, the status filter, and the chosen month's
- * entries page by page. One page request runs at a time: a new load calls the previous one off, and
- * a called-off or outdated reply never lands. `clear` (sign-out) forgets everything.
+ * entries page by page, through a paged-list loader. One page request runs at a time: a new load
+ * calls the previous one off, and a called-off or outdated reply never lands. `clear` (sign-out)
+ * forgets everything.
  */
 export class TransactionsStateHolder extends StateHolder<TransactionsState> {
   private readonly log = new Loggable({ feature: 'Transactions', layer: LogLayer.domain, type: LogType.logic });
-  private inFlight: AbortController | null = null;
-  /** Raised by each page request and by `clear`: a reply of an older generation is dropped. */
-  private generation = 0;
+  private readonly pages: PagedListLoader<TransactionEntry, AppFailure>;
   /** Raised by `clear`: the months list of a signed-out session is dropped. */
   private session = 0;
 
   constructor(private readonly deps: TransactionsDeps) {
     super(INITIAL_TRANSACTIONS_STATE);
+    this.pages = new PagedListLoader<TransactionEntry, AppFailure>({
+      read: () => this.state.list ?? emptyList(),
+      // A page, its entries and the end of the spinner land in one update: one drawing of the list.
+      write: (list, entries) => this.patch({ list, showPaginationLoading: this.pages.isLoadingNext, ...(entries ? { lastTransactions: entries } : {}) }),
+      // A later page follows the last entry of the last page that arrived.
+      fetchPage: (page, signal) => {
+        const last = this.state.lastTransactions ?? [];
+        const lastEntry = last.length > 0 ? last[last.length - 1]! : null;
+        return this.deps.repository.requestTransactions({
+          filter: TransactionsStatusFilter.wireOf(this.state.filter),
+          page,
+          month: requestedMonth(this.state),
+          lastDate: page === 1 ? null : (lastEntry?.date ?? null),
+          lastOrderId: page === 1 ? 0 : lastOrderIdOf(last),
+          signal,
+        });
+      },
+      toError: (error) => {
+        this.fail(error);
+        return null;
+      },
+    });
   }
 
   private patch(fields: Partial<TransactionsState>): void {
@@ -94,33 +113,19 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
 
   /** Page 1 of the current filter and month, in place of the list. */
   async loadTransactions(): Promise<void> {
-    const run = this.takeSlot();
-    try {
-      this.patch({ list: PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE).loading(true, null) });
-      const entries = await this.request(run, 1, null, 0);
-      this.landFirstPage(entries);
-      this.patch({ list: this.state.list!.pageLoaded(1, entries) });
-    } catch (error) {
-      this.failUnlessSuperseded(error);
-    } finally {
-      this.releaseSlot(run);
-    }
+    this.patch({ list: emptyList().loading(true, null) });
+    await this.pages.reload({ land: (list, entries) => this.landFirstPage(list, entries) });
   }
 
-  /** Pull-to-refresh: page 1 again, keeping the shown entries while it loads. */
+  /** Pull-to-refresh: page 1 again, keeping the shown entries while it loads (shown loading while `isShowLoading`). */
   async refreshTransactions(): Promise<void> {
-    const run = this.takeSlot();
-    try {
-      const items = this.state.list?.data ?? null;
-      this.patch({ list: PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE).loading(this.state.isShowLoading, items) });
-      const entries = await this.request(run, 1, null, 0);
-      this.landFirstPage(entries);
-      this.patch({ list: this.state.list!.resetToFirstPage(entries) });
-    } catch (error) {
-      this.failUnlessSuperseded(error);
-    } finally {
-      this.releaseSlot(run);
+    const land = (list: PaginationAsyncField<TransactionEntry, AppFailure>, entries: readonly TransactionEntry[]) => this.landFirstPage(list, entries);
+    if (!this.state.isShowLoading) {
+      await this.pages.reload({ quiet: true, land });
+      return;
     }
+    this.patch({ list: emptyList().loading(true, this.state.list?.data ?? null) });
+    await this.pages.reload({ replace: true, land });
   }
 
   /** The page after the last one, following the last entry of the last page that arrived. */
@@ -128,20 +133,7 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
     const list = this.state.list;
     if (list && (list.isLoading || list.isCompleted)) return;
     if (list?.data && list.data.length === 0) return;
-    const page = list?.currentPage === null || list?.currentPage === undefined ? 1 : list.currentPage + 1;
-    const last = this.state.lastTransactions ?? [];
-    const lastEntry = last.length > 0 ? last[last.length - 1]! : null;
-    const run = this.takeSlot();
-    try {
-      this.patch({ list: (list ?? PaginationAsyncField.empty<TransactionEntry, AppFailure>(ENTRY_TYPE)).loading(true), showPaginationLoading: true });
-      const entries = await this.request(run, page, page === 1 ? null : (lastEntry?.date ?? null), page === 1 ? 0 : lastOrderIdOf(last));
-      // The page, its last entries and the end of the spinner land in one update: one drawing of the list.
-      this.patch({ list: this.state.list!.pageLoaded(page, entries), lastTransactions: entries, showPaginationLoading: false });
-    } catch (error) {
-      this.failUnlessSuperseded(error);
-    } finally {
-      if (this.releaseSlot(run) && this.state.showPaginationLoading) this.patch({ showPaginationLoading: false });
-    }
+    await this.pages.loadNext();
   }
 
   /** After an order was placed: every kind in the latest month, from its first page. */
@@ -164,53 +156,15 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
 
   /** Sign-out: the history goes, and any reply still on its way is dropped. */
   clear(): void {
-    this.inFlight?.abort();
-    this.inFlight = null;
-    this.generation++;
+    this.pages.cancel();
     this.session++;
     this.emit(INITIAL_TRANSACTIONS_STATE);
   }
 
-  private landFirstPage(entries: readonly TransactionEntry[]): void {
+  /** Page 1 with its entries as the last ones; an empty one of every kind ends the loading view of a refresh. */
+  private landFirstPage(list: PaginationAsyncField<TransactionEntry, AppFailure>, entries: readonly TransactionEntry[]): void {
     const isShowLoading = entries.length > 0 ? true : this.state.filter === TransactionsStatusFilter.all ? false : this.state.isShowLoading;
-    this.patch({ lastTransactions: entries, isShowLoading });
-  }
-
-  private takeSlot(): number {
-    this.inFlight?.abort();
-    this.inFlight = new AbortController();
-    return ++this.generation;
-  }
-
-  /** Frees the slot when it is still this run's; false when a later run holds it. */
-  private releaseSlot(run: number): boolean {
-    if (run !== this.generation) return false;
-    this.inFlight = null;
-    return true;
-  }
-
-  private async request(run: number, page: number, lastDate: Date | null, lastOrderId: number): Promise<TransactionEntry[]> {
-    const signal = this.inFlight?.signal;
-    const entries = await this.deps.repository
-      .requestTransactions({
-        filter: TransactionsStatusFilter.wireOf(this.state.filter),
-        page,
-        month: requestedMonth(this.state),
-        lastDate,
-        lastOrderId,
-        signal,
-      })
-      .catch((error: unknown) => {
-        if (run !== this.generation) throw new Superseded();
-        throw error;
-      });
-    if (run !== this.generation || this.isClosed) throw new Superseded();
-    return entries;
-  }
-
-  private failUnlessSuperseded(error: unknown): void {
-    if (error instanceof Superseded) return;
-    this.fail(error);
+    this.patch({ list, lastTransactions: entries, isShowLoading });
   }
 
   private fail(error: unknown): void {
@@ -219,5 +173,9 @@ export class TransactionsStateHolder extends StateHolder<TransactionsState> {
       return;
     }
     this.log.severe('Произошла ошибка в транзакциях', error, error instanceof Error ? (error.stack ?? null) : null);
+  }
+
+  protected override onClose(): void {
+    this.pages.dispose();
   }
 }

@@ -113,6 +113,20 @@ describe('RafflesStateHolder: the raffles list', () => {
     expect(holder.state.raffles?.items).toHaveLength(16);
   });
 
+  it.each([
+    ['a refresh', () => holder.refreshRaffles()],
+    ['a load', () => holder.loadRaffles()],
+  ])('%s while page 2 loads: page 2 never lands, page 1 replaces the list', async (_name, again) => {
+    await holder.loadRaffles();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos', delayMs: 400, times: 1 });
+    const later = holder.loadMoreRaffles();
+    await vi.waitFor(() => expect(listRequests()).toHaveLength(2));
+    await Promise.all([later, again()]);
+    expect(listRequests().map((r) => r.query['page'])).toEqual(['1', '2', '1']);
+    const raffles = holder.state.raffles!;
+    expect([raffles.items.length, raffles.currentPage, raffles.isLoading]).toEqual([16, 1, false]);
+  });
+
   it('page 2 asked while page 1 runs waits for it: page 1 is not lost', async () => {
     api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos', delayMs: 300, times: 1 });
     const first = holder.loadRaffles();

@@ -58,6 +58,16 @@ describe('RafflesStateHolder: the raffle products', () => {
     expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
   });
 
+  it("another raffle opened while a later page of the first one loads: that page never lands in the new raffle's list", async () => {
+    await holder.loadProducts(1);
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/promos/1/products', delayMs: 400, times: 1 });
+    const later = holder.loadMoreProducts(1);
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await Promise.all([later, holder.loadProducts(2)]);
+    const second = (await new PromosRepository(api.clients).requestPromoProducts(2, 1)).map((p) => p.id);
+    expect([holder.state.products?.items.map((p) => p.id), holder.state.products?.currentPage, holder.state.products?.isLoading]).toEqual([second, 1, false]);
+  });
+
   it.each([
     ['a failing back end', { status: 503, body: { message: 'Сервис недоступен' } }, UnexpectedFailure],
     ['an unknown raffle', { status: 404, body: { message: 'Розыгрыш не найден' } }, UnexpectedFailure],

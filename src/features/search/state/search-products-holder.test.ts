@@ -226,6 +226,53 @@ describe('searching', () => {
     expect(stored()).toEqual(['сыр']);
   });
 
+  it("drops a later page of the older query that arrives after a newer search's page 1", async () => {
+    await holder.searchProducts('молоко');
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 500, times: 1 });
+    fakeTimeouts();
+    const olderPage = holder.loadNextPage();
+    expect(holder.state.showPaginationLoading).toBe(true);
+    await holder.searchProducts('сыр');
+    await vi.advanceTimersByTimeAsync(500);
+    await olderPage;
+    await flushTasks();
+    expect(searchRequests().map((r) => [r.query['query'], r.query['page']])).toEqual([
+      ['молоко', '1'],
+      ['молоко', '2'],
+      ['сыр', '1'],
+    ]);
+    const field = holder.state.productsField!;
+    expect([field.currentPage, field.isLoading, holder.state.showPaginationLoading]).toEqual([1, false, false]);
+    expect(field.items.every((p) => p.name?.toLowerCase().includes('сыр'))).toBe(true);
+  });
+
+  it('a pull to refresh while a later page loads: that page never lands, page 1 replaces the list', async () => {
+    await holder.searchProducts('молоко');
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 500, times: 1 });
+    fakeTimeouts();
+    const laterPage = holder.loadNextPage();
+    await vi.waitFor(() => expect(searchRequests()).toHaveLength(2), { timeout: 3000 });
+    await holder.refreshSearch();
+    expect(holder.state.showPaginationLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    await laterPage;
+    await flushTasks();
+    const field = holder.state.productsField!;
+    expect([field.currentPage, field.items.length, field.isLoading, field.error]).toEqual([1, 20, false, null]);
+  });
+
+  it('a pull to refresh of a failed search keeps the failure shown until its reply, then shows the page', async () => {
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', status: 500, body: { message: 'Ошибка сервера', code: '500' }, times: 1 });
+    await holder.searchProducts('молоко');
+    const failed = holder.state.productsField!;
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v3/products/search', delayMs: 200, times: 1 });
+    const refresh = holder.refreshSearch();
+    expect(holder.state.productsField).toBe(failed);
+    await refresh;
+    const field = holder.state.productsField!;
+    expect([field.error, field.currentPage, field.items.length]).toEqual([null, 1, 20]);
+  });
+
   it('searches again without the in-stock filter when it leaves nothing', async () => {
     await holder.searchProducts('молоко');
     const inStock = holder.state.selectedFilters.find((f): f is ListFilter => f instanceof ListFilter && f.filterBy === 'remnants_in_shop')!;

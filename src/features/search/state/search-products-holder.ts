@@ -1,4 +1,5 @@
 import { Debouncer } from '#/core/common/debouncer';
+import { PagedListLoader, type ReloadOptions } from '#/core/common/paged-list-loader';
 import { PaginationAsyncField } from '#/core/common/pagination-async-field';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
@@ -22,7 +23,7 @@ import { ErrorModel, mapToErrorModel } from '#/network';
 import type { FoundResult } from '../data/found-result';
 import { SearchAutoCompletionsEntity } from '../data/search-auto-completions-entity';
 import { SearchHistoryStore } from '../data/search-history-store';
-import { SearchProductsRepository } from '../data/search-products-repository';
+import { type ProductsSearchRequest, SearchProductsRepository } from '../data/search-products-repository';
 import type { TapsEntity } from '../data/taps-entity';
 import { SEARCH_PRODUCT_TYPE, SearchProductsState } from './search-products-state';
 import { filtersFromResult, findInStockValue, hasNoMorePages, lastSearchFoundNothing } from './search-state-readings';
@@ -41,13 +42,15 @@ export interface SearchProductsDeps {
 
 type Patch = Parameters<SearchProductsState['copyWith']>[0];
 
+const emptyProducts = () => PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE);
+
 /**
  * The state holder of the product search screen: typing and its completions with the history,
  * the search and its pages, the count of a filter selection, sort and filters, the in-stock chip.
  *
  * Requests are not cancelled, but a reply never replaces the outcome of a newer request of its
- * kind: each kind (completions, first page, count) carries a generation, and a further page is
- * dropped when a newer first page started after it.
+ * kind: completions and counts carry a generation; the result pages go through one paged-list
+ * loader, so a search or a refresh calls off the page it replaces, whose reply then lands nowhere.
  */
 export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   private readonly repository: SearchProductsRepository;
@@ -55,10 +58,11 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   private readonly register: ShownProductsRegister;
   private readonly debouncer = new Debouncer(COMPLETIONS_DELAY_MS);
   private readonly log = new Loggable({ feature: 'SearchProduct', layer: LogLayer.domain, type: LogType.logic });
+  private readonly pages: PagedListLoader<CatalogProduct, unknown, FoundResult>;
   private completionsGeneration = 0;
-  private searchGeneration = 0;
   private countGeneration = 0;
-  private pageLoads = 0;
+  /** Raised by each search and refresh: the steps after an older one's page (recording what it found) are skipped. */
+  private searches = 0;
 
   private started = false;
 
@@ -68,6 +72,30 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     this.repository = deps.repository ?? getService(SearchProductsRepository);
     this.history = deps.history ?? new SearchHistoryStore();
     this.register = deps.register ?? getService(ShownProductsRegister);
+    this.pages = new PagedListLoader<CatalogProduct, unknown, FoundResult>({
+      read: () => this.state.productsField ?? emptyProducts(),
+      write: (productsField, result) =>
+        this.update({
+          productsField,
+          showPaginationLoading: this.pages.isLoadingNext,
+          ...(result ? { sortTypeModel: result.currentSort, availableSorts: result.sortingTypes } : {}),
+        }),
+      // Later pages ask with the applied filters and the sort the last reply gave.
+      fetchPage: (page) =>
+        this.repository.requestProductsSearch({
+          filterItems: selectedValues(this.state.filters ?? []),
+          page,
+          query: this.state.query,
+          sort: this.state.sortTypeModel?.sortBy ?? null,
+          inStockOnly: false,
+        }),
+      itemsOf: (result) => result.products,
+      toError: (error, trace) => {
+        this.handleSearchError(error, trace);
+        return null;
+      },
+      log: this.log,
+    });
   }
 
   /**
@@ -151,92 +179,82 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
     subcategoryList: readonly (string | number)[] | null = null,
     filters: readonly CatalogFilter[] | null = null,
   ): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const search = ++this.searches;
     // The text typed just before is searched now: its pending completions would only take the
     // screen back from the results.
     this.debouncer.cancel(FETCH_COMPLETIONS_TAG);
     this.update({ autoCompletionsField: StatusField.none(), isFirstSearch: false });
     if (this.state.query !== null) {
-      try {
-        this.update({
-          productsField: PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE).startLoading([]),
-          productsCountField: StatusField.waiting(),
-        });
-        const sent = filters ?? this.state.selectedFilters;
-        const searched = query ?? this.state.query;
-        this.update({ query: searched });
-        const result = await this.repository.requestProductsSearch({
-          filterItems: selectedValues(sent),
-          page: 1,
-          query: searched,
-          sort: this.state.sortTypeModel?.sortBy ?? null,
-          inStockOnly: false,
-          subcategoryList,
-        });
-        if (generation !== this.searchGeneration) return;
-        if (!(await this.takeFirstPage(result, searched, generation))) return;
-        await this.showFirstPage(result, (field) => field.pageLoaded(1, result.products));
-      } catch (error) {
-        if (generation === this.searchGeneration) this.handleSearchError(error);
-      }
+      this.update({ productsField: emptyProducts().startLoading([]), productsCountField: StatusField.waiting() });
+      const sent = filters ?? this.state.selectedFilters;
+      const searched = query ?? this.state.query;
+      this.update({ query: searched });
+      const ask = {
+        filterItems: selectedValues(sent),
+        page: 1,
+        query: searched,
+        sort: this.state.sortTypeModel?.sortBy ?? null,
+        inStockOnly: false,
+        subcategoryList,
+      };
+      if (!(await this.showFirstPage({ fetch: (signal) => this.takeFirstPage(ask, signal) }))) return;
     }
-    if (generation === this.searchGeneration) await this.recordShownSearchProducts();
+    if (search === this.searches) await this.recordShownSearchProducts();
   }
 
-  /** Pull to refresh: page 1 again over the shown list, which stays until the reply arrives. */
+  /** Pull to refresh: page 1 again over the shown list, which stays as it is until the reply arrives. */
   async refreshSearch(): Promise<void> {
-    const generation = ++this.searchGeneration;
+    const search = ++this.searches;
     this.update({ autoCompletionsField: StatusField.none(), isFirstSearch: false });
     const query = this.state.query;
     if (query === null) return;
-    try {
-      const result = await this.repository.requestProductsSearch({
-        filterItems: selectedValues(this.state.selectedFilters),
-        page: 1,
-        query,
-        sort: this.state.sortTypeModel?.sortBy ?? null,
-        inStockOnly: false,
-      });
-      if (generation !== this.searchGeneration) return;
-      if (!(await this.takeFirstPage(result, query, generation))) return;
-      // Here an empty page does not complete the list.
-      await this.showFirstPage(result, (field) => field.resetToFirstPage(result.products));
-    } catch (error) {
-      if (generation === this.searchGeneration) this.handleSearchError(error);
-      return;
-    }
-    if (generation === this.searchGeneration) await this.recordShownSearchProducts();
+    const ask = { filterItems: selectedValues(this.state.selectedFilters), page: 1, query, sort: this.state.sortTypeModel?.sortBy ?? null, inStockOnly: false };
+    // Here an empty page does not complete the list.
+    if (!(await this.showFirstPage({ quiet: true, asShown: true, fetch: (signal) => this.takeFirstPage(ask, signal) }))) return;
+    if (search === this.searches) await this.recordShownSearchProducts();
+  }
+
+  /**
+   * Loads page 1 as asked and shows it with its count and sorts, then refreshes the completions (the
+   * history now holds the query). False when it was not shown: it failed, ended in a redirect or
+   * an in-stock retry, or a newer search took its place.
+   */
+  private async showFirstPage(options: ReloadOptions<CatalogProduct, unknown, FoundResult>): Promise<boolean> {
+    let shown = false;
+    await this.pages.reload({
+      ...options,
+      land: (productsField, result) => {
+        shown = true;
+        this.update({
+          productsField,
+          productsCountField: StatusField.done(result.productsCount),
+          sortTypeModel: result.currentSort,
+          availableSorts: result.sortingTypes,
+        });
+      },
+    });
+    if (shown) await this.fetchAutoCompletions();
+    return shown;
   }
 
   /**
    * What a first page does before its products are shown: a redirect ends the search; otherwise
    * the filters are taken, the query goes into the history, and an empty page with the in-stock
-   * filter on searches again without it. False: the caller stops.
+   * filter on searches again without it (which calls this page off).
    */
-  private async takeFirstPage(result: FoundResult, query: string, generation: number): Promise<boolean> {
+  private async takeFirstPage(ask: ProductsSearchRequest, signal: AbortSignal): Promise<FoundResult> {
+    const result = await this.repository.requestProductsSearch(ask);
+    if (signal.aborted) return result;
     if (result.redirectUrl !== null) {
-      const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE);
+      const field = this.state.productsField ?? emptyProducts();
       this.update({ productsField: field.resetToFirstPage([]), productsCountField: StatusField.done(0), redirectUrl: result.redirectUrl });
-      return false;
+      this.pages.cancel();
+      return result;
     }
     this.setFilters(this.state.filters ?? filtersFromResult(result));
-    await this.history.addSearchHistoryEntry(query);
-    if (generation !== this.searchGeneration) return false;
-    return !this.retryWithoutInStockFilter(result);
-  }
-
-  /** Shows page 1 with its count and sorts, then refreshes the completions (the history now holds the query). */
-  private async showFirstPage(
-    result: FoundResult,
-    place: (field: PaginationAsyncField<CatalogProduct>) => PaginationAsyncField<CatalogProduct>,
-  ): Promise<void> {
-    this.update({
-      productsField: place(this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE)),
-      productsCountField: StatusField.done(result.productsCount),
-      sortTypeModel: result.currentSort,
-      availableSorts: result.sortingTypes,
-    });
-    await this.fetchAutoCompletions();
+    await this.history.addSearchHistoryEntry(ask.query ?? '');
+    if (!signal.aborted) this.retryWithoutInStockFilter(result);
+    return result;
   }
 
   async loadNextPage(): Promise<void> {
@@ -245,31 +263,8 @@ export class SearchProductsHolder extends StateHolder<SearchProductsState> {
   }
 
   async loadPage(page: number): Promise<void> {
-    const query = this.state.query;
-    if (query === null) return;
-    const generation = this.searchGeneration;
-    const load = ++this.pageLoads;
-    const field = this.state.productsField ?? PaginationAsyncField.empty<CatalogProduct>(SEARCH_PRODUCT_TYPE);
-    this.update({ productsField: field.startLoading(), showPaginationLoading: true });
-    try {
-      const result = await this.repository.requestProductsSearch({
-        filterItems: selectedValues(this.state.filters ?? []),
-        page,
-        query,
-        sort: this.state.sortTypeModel?.sortBy ?? null,
-        inStockOnly: false,
-      });
-      if (generation !== this.searchGeneration) return;
-      this.update({
-        productsField: (this.state.productsField ?? field).pageLoaded(page, result.products),
-        sortTypeModel: result.currentSort,
-        availableSorts: result.sortingTypes,
-      });
-    } catch (error) {
-      if (generation === this.searchGeneration) this.handleSearchError(error);
-    } finally {
-      if (load === this.pageLoads) this.update({ showPaginationLoading: false });
-    }
+    if (this.state.query === null) return;
+    await this.pages.loadPage(page);
   }
 
   /**
