@@ -1,19 +1,7 @@
-import { AppFailure } from '#/network';
+import { failureKind } from '#/core/errors';
 
 /** The product request answered 404: the product does not exist (any more). */
-export class ProductNotFoundFailure extends AppFailure {
-  override readonly name = 'ProductNotFoundFailure';
-  readonly kind = 'ProductNotFoundFailure';
-  constructor() {
-    super('');
-  }
-}
+export class ProductNotFoundFailure extends failureKind('ProductNotFoundFailure') {}
 
 /** The back end has no personal discounts for the shopper ("no_recommendations"). */
-export class NoRecommendationsFailure extends AppFailure {
-  override readonly name = 'NoRecommendationsFailure';
-  readonly kind = 'NoRecommendationsFailure';
-  constructor() {
-    super('');
-  }
-}
+export class NoRecommendationsFailure extends failureKind('NoRecommendationsFailure') {}

@@ -1,4 +1,4 @@
-import { type Codec, describeJsonValue, ModelReadError } from '#/core/common/model';
+import { type Codec, describeJsonValue, type FieldSpec, ModelReadError } from '#/core/common/model';
 
 function fail(typeName: string, path: string, expected: string, raw: unknown): never {
   throw new ModelReadError(typeName, path, `expected ${expected}, got ${describeJsonValue(raw)}`);
@@ -46,4 +46,23 @@ export function validatedOnly(type: CheckedType): Codec<null> {
     },
     write: () => null,
   };
+}
+
+/**
+ * The wire record of what a product keeps of its record: each kept field under its wire key, written
+ * by its field of the record's declaration, in the declaration's order.
+ */
+export function keptFieldsJson(
+  fields: Readonly<Record<string, FieldSpec<unknown, boolean>>>,
+  kept: readonly string[],
+  product: object,
+): Record<string, unknown> {
+  const values = product as Readonly<Record<string, unknown>>;
+  const out: Record<string, unknown> = {};
+  for (const [name, spec] of Object.entries(fields)) {
+    if (!kept.includes(name)) continue;
+    const value = values[name];
+    out[spec.key ?? name] = value === null || value === undefined ? null : spec.codec.write(value);
+  }
+  return out;
 }

@@ -1,6 +1,6 @@
 import { printValue } from '#/core/common/equality';
 import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
-import { rawObject, rawObjectList, validatedOnly } from './catalog-json';
+import { keptFieldsJson, rawObject, rawObjectList, validatedOnly } from './catalog-json';
 import { MediaContent } from './media-content';
 import { ProductProperty } from './product-property';
 import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from './product-summary';
@@ -127,25 +127,7 @@ export class DetailedProduct implements ProductSummary {
 
   /** The wire record of what the product keeps. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      main_photo: this.mainPhoto,
-      additional_photos: this.additionalPhotos,
-      prices: this.prices,
-      sale_permission: this.salePermission,
-      properties: this.properties?.map((p) => p.toJson()) ?? null,
-      description: this.description,
-      counter_label: this.counterLabel,
-      guid: this.guid,
-      user_bought_product: this.userBoughtProduct,
-      preview: this.preview,
-      media_content: this.mediaContent.map((m) => m.toJson()),
-      shops_count: this.shopsCount,
-      personal_discount: this.personalDiscount,
-      stickers: this.stickers,
-      birthday_promo_participant: this.birthdayPromoParticipant,
-    };
+    return keptFieldsJson(DetailedProductRecord.fields, KEPT, this);
   }
 
   toJSON(): Record<string, unknown> {
