@@ -61,7 +61,8 @@ describe('short links', () => {
     });
   });
 
-  it('a short link through the whole chain: converted once, then opened by the URL router', async () => {
+  /** Runs a link through a deep-link service over the short links and a router at the root; gives the router and the logs. */
+  const runChain = async (link: string) => {
     const router = unguardedAppRouter();
     await router.startAt('/');
     const links = new DeepLinkService({
@@ -71,24 +72,19 @@ describe('short links', () => {
       shortLinkDomain: () => 'short.corvane.test',
     });
     const logs = captureLogs();
-    await links.runChain(AppLink.received('https://short.corvane.test/s/p42', 'incoming'));
+    await links.runChain(AppLink.received(link, 'incoming'));
     logs.stop();
+    return { router, logs };
+  };
+
+  it('a short link through the whole chain: converted once, then opened by the URL router', async () => {
+    const { router, logs } = await runChain('https://short.corvane.test/s/p42');
     expect(logs.messages().filter((m) => m.startsWith('Ссылка преобразована: '))).toHaveLength(1);
     expect(router.topEntry?.name).toBe('DetailedProductRoute');
   });
 
   it("a short link the API cannot resolve is dropped with the interceptor's failure logged", async () => {
-    const router = unguardedAppRouter();
-    await router.startAt('/');
-    const links = new DeepLinkService({
-      source: { launchLink: async () => null, onLink: () => () => undefined },
-      router: () => router,
-      shortLinks,
-      shortLinkDomain: () => 'short.corvane.test',
-    });
-    const logs = captureLogs();
-    await links.runChain(AppLink.received('https://short.corvane.test/s/nothing', 'incoming'));
-    logs.stop();
+    const { router, logs } = await runChain('https://short.corvane.test/s/nothing');
     expect(logs.records.find((r) => r.level === LogLevel.SEVERE)?.message).toBe('Ошибка в перехватчике ShortLinkInterceptor');
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
   });

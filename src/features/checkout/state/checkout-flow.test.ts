@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Cart, CartRepository, CartStateHolder } from '#/features/cart';
 import { OnlineOrdersRepository } from '#/features/orders';
-import { ORDERS_SHOP, type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { ORDERS_SHOP, ordersTestApiPerCase } from '#/features/orders/testing/orders-test-api';
 import { AcceptCartFeatureFlagType } from '#/features/settings';
 import { Shop } from '#/features/shops';
 import { ErrorModel } from '#/network';
@@ -10,16 +10,7 @@ import { checkoutFailureReaction, watchCheckoutFailures } from '../ui/checkout-l
 import { type AcceptCartResult, type CheckoutDeps, CheckoutFlow } from './checkout-flow';
 import { findPlacedOrder } from './find-placed-order';
 
-let api: OrdersTestApi;
-beforeAll(async () => {
-  api = await startOrdersTestApi();
-});
-afterAll(() => api.dev.close());
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-
+const api = ordersTestApiPerCase();
 const shop = (number: string) => Shop.fromJson({ id: 1, guid: number, name: `Магазин ${number}` });
 
 interface Setup {
