@@ -1,4 +1,4 @@
-import { type Codec, describeJsonValue, type FieldSpec, ModelReadError } from '#/core/common/model';
+import { type Codec, describeJsonValue, f, type FieldSpec, ModelReadError } from '#/core/common/model';
 
 function fail(typeName: string, path: string, expected: string, raw: unknown): never {
   throw new ModelReadError(typeName, path, `expected ${expected}, got ${describeJsonValue(raw)}`);
@@ -66,3 +66,13 @@ export function keptFieldsJson(
   }
   return out;
 }
+
+/** The keys a list product and the product page's product share, read alike (after their "id"). */
+export const productWireFields = {
+  name: f.string('name').optional(),
+  mainPhoto: f.string('main_photo').optional(),
+  additionalPhotos: f.list('additional_photos', f.string()).optional(),
+  prices: f.custom('prices', rawObject).optional(),
+  salePermission: f.bool('sale_permission').optional(),
+  directDiscount: f.custom('direct_discount', validatedOnly('number')).optional(),
+};

@@ -1,6 +1,6 @@
 import { combineHashes, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
-import { keptFieldsJson, rawObject, rawObjectList, validatedOnly } from './catalog-json';
+import { keptFieldsJson, productWireFields, rawObjectList, validatedOnly } from './catalog-json';
 import { MediaContent } from './media-content';
 import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from './product-summary';
 
@@ -10,12 +10,7 @@ type Json = Readonly<Record<string, unknown>>;
 const CatalogProductRecord = defineModel('CatalogProduct', {
   id: f.custom('id', truncatedInt).optional(),
   guid: f.string('guid').optional(),
-  name: f.string('name').optional(),
-  mainPhoto: f.string('main_photo').optional(),
-  additionalPhotos: f.list('additional_photos', f.string()).optional(),
-  prices: f.custom('prices', rawObject).optional(),
-  salePermission: f.bool('sale_permission').optional(),
-  directDiscount: f.custom('direct_discount', validatedOnly('number')).optional(),
+  ...productWireFields,
   stickerNewProductPreview: f.custom('sticker_new_product_preview', validatedOnly('string')).optional(),
   stickerExclusivePreview: f.custom('sticker_exclusive_preview', validatedOnly('string')).optional(),
   countryOfOriginSticker: f.custom('country_of_origin_sticker', validatedOnly('string')).optional(),
