@@ -1,32 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { LogLevel } from '#/core/logging';
 import { ConnectionFailure, HttpClient, UnexpectedFailure } from '#/network';
 import { closedPort } from '#/network/testing/http-test-server';
 import { captureLogs } from '#/testing/capture-logs';
+import { failureOf } from '#/testing/failure-of';
+import { standInEachCase } from '#/testing/stand-in-per-case';
 import { AppLink } from './app-link';
 import { DeepLinkService } from './deep-link-service';
 import { ShortLinkInterceptor } from './short-link-interceptor';
 import { ShortLinkService } from './short-link-service';
 
-let dev: DevApiServer;
+const dev = standInEachCase({ onError: () => undefined });
 let shortLinks: ShortLinkService;
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
+beforeEach(() => {
   const client = new HttpClient('main', { baseUrl: `${dev.url}/` });
   shortLinks = new ShortLinkService(() => client);
 });
-afterEach(async () => {
-  await dev.close();
-});
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 describe('short links', () => {
   it('resolve to the app link the API gives for the last path segment, asked without common parameters', async () => {

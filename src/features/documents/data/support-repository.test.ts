@@ -3,6 +3,7 @@ import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { createSessionPipeline, type SessionPipeline } from '#/features/account/testing/session-pipeline';
 import { ErrorModel } from '#/network';
 import { startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { failureOf } from '#/testing/failure-of';
 import { MAX_DOCUMENT_BYTES } from './read-capped-bytes';
 import { SupportRepository } from './support-repository';
 
@@ -24,12 +25,6 @@ afterEach(async () => {
   await dev.close();
   await other.close();
 });
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 describe('document loads', () => {
   it('a document of the API host comes through the API client, without the shop and city parameters', async () => {
