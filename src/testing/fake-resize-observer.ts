@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
  * A stand-in for the browser's ResizeObserver: jsdom does no layout, so the test lays the page out by
@@ -52,4 +53,20 @@ export class FakeResizeObserver {
     const entries = this.observed.map((target) => ({ target, contentRect: { width, height } }));
     this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
   }
+}
+
+/**
+ * For a file's cases: the stand-in observer and fake timers before each; after each, the page drawn
+ * removed and the browser's observer and the real timers back.
+ */
+export function fakeLayoutPerCase(): void {
+  beforeEach(() => {
+    FakeResizeObserver.install();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 }

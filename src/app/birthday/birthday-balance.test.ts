@@ -1,19 +1,13 @@
 // The birthday promotion's screens move the loyalty card's birthday balance: the two features
 // meet here, where the app joins them.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '#/../dev-api/server';
+import { describe, expect, it } from 'vitest';
 import { BirthdayPromotionsRepository } from '#/features/birthday-promotion/data/birthday-promotions-repository';
 import { BirthdayPromotionsHolder } from '#/features/birthday-promotion/state/birthday-promotions-holder';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { devApiClient } from '#/testing/dev-api-client';
+import { standInEachCase } from '#/testing/stand-in-per-case';
 
-let dev: Awaited<ReturnType<typeof createDevApi>>;
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0 });
-});
-afterEach(async () => {
-  await dev.close();
-});
+const dev = standInEachCase();
 
 describe('BirthdayPromotionsHolder', () => {
   it('moves the birthday balance with each answer, and keeps the document through a failed reload', async () => {

@@ -5,18 +5,11 @@ import { TemplateData, TemplateRefreshProvider, TemplateView } from '#/features/
 import type { PageProps } from '#/navigation';
 
 /** The promotion's template, drawn by the template runtime. */
-function PromotionTemplate({ templateKey, entryPoint, data, loadingPlaceholder, errorBuilder, onEvent, onRefresh }: PromotionTemplateProps) {
+function PromotionTemplate({ data, onRefresh, ...view }: PromotionTemplateProps) {
   const values = useMemo(() => TemplateData.of(data), [data]);
   return (
     <TemplateRefreshProvider onRefresh={onRefresh}>
-      <TemplateView
-        templateKey={templateKey}
-        entryPoint={entryPoint}
-        data={values}
-        loadingPlaceholder={loadingPlaceholder}
-        errorBuilder={errorBuilder}
-        onEvent={onEvent}
-      />
+      <TemplateView {...view} data={values} />
     </TemplateRefreshProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { documents, notification, templates, yandexPay, yandexPaySdk } from '#/app/registrations/feature-code';
+import * as code from '#/app/registrations/feature-code';
 import { StartupMarker } from '#/app/startup/startup-marker';
 import { devEnvironment, EnvironmentConfig, prodEnvironment, testEnvironment } from '#/core/environment';
 import { ErrorReportingService, LogCollector } from '#/core/logging';
@@ -19,8 +19,8 @@ import { ConnectivityService, DeviceIdentity, HttpClientHolder, MiniAppIntercept
 /** The Yandex Pay session, once its rows are registered (asked for by a screen that needs them). */
 const yxPaySession = () =>
   serviceRegistry
-    .arrivedFor([yandexPay.feature])
-    .then(() => withServices(yandexPay))
+    .arrivedFor([code.yandexPay.feature])
+    .then(() => withServices(code.yandexPay))
     .then((m) => getService(m.YxPaySessionService));
 
 /** Services that are neither repositories nor state holders, by registration number. */
@@ -68,7 +68,12 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     load: loaded(() => bind(DeviceIdentity, () => DeviceIdentity.create(new CapacitorDeviceInfoSource(), networkSettings()))),
   },
   { no: 101, type: 'MiniAppInterceptor', lifetime: 'factory', load: loaded(() => bind(MiniAppInterceptor, createMiniAppInterceptor)) },
-  { no: 104, type: 'TemplateManager', lifetime: 'lazySingleton', load: fromModule(templates, (m) => bind(m.TemplateManager, m.createRemoteTemplatesService)) },
+  {
+    no: 104,
+    type: 'TemplateManager',
+    lifetime: 'lazySingleton',
+    load: fromModule(code.templates, (m) => bind(m.TemplateManager, m.createRemoteTemplatesService)),
+  },
   {
     no: 114,
     type: 'AppUpdateService',
@@ -86,19 +91,19 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     no: 122,
     type: 'YandexPaySdkService',
     lifetime: 'asyncSingleton',
-    load: fromModule(yandexPaySdk, (m) => bind(m.YandexPaySdkService, m.createYandexPaySdkService)),
+    load: fromModule(code.yandexPaySdk, (m) => bind(m.YandexPaySdkService, m.createYandexPaySdkService)),
   },
   {
     no: 123,
     type: 'LegalDocumentsService',
     lifetime: 'factory',
-    load: fromModule(documents, (m) => bind(m.LegalDocumentsService, () => new m.LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl))),
+    load: fromModule(code.documents, (m) => bind(m.LegalDocumentsService, () => new m.LegalDocumentsService(() => getService(EnvironmentConfig).contentUrl))),
   },
   {
     no: 128,
     type: 'YxPayPaymentLauncher',
     lifetime: 'factory',
-    load: fromModule(yandexPay, (m) => bind(m.YxPayPaymentLauncher, m.createYxPayPaymentLauncher)),
+    load: fromModule(code.yandexPay, (m) => bind(m.YxPayPaymentLauncher, m.createYxPayPaymentLauncher)),
   },
   { no: 139, type: 'ContentUrlsService', lifetime: 'factory', boundBy: 3 },
   { no: 142, type: 'DeveloperLinksService', lifetime: 'factory' },
@@ -107,7 +112,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     no: 148,
     type: 'YxPaySessionService',
     lifetime: 'singleton',
-    load: fromModule(yandexPay, (m) => bind(m.YxPaySessionService, m.createYxPaySessionService)),
+    load: fromModule(code.yandexPay, (m) => bind(m.YxPaySessionService, m.createYxPaySessionService)),
   },
   { no: 149, type: 'ProductLinkService', lifetime: 'factory', boundBy: 145 },
   {
@@ -115,7 +120,7 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     type: 'PushService',
     lifetime: 'lazySingleton',
     environments: ['dev', 'prod'],
-    load: fromModule(notification, (m) => bind(m.PushService, m.createPushService)),
+    load: fromModule(code.notification, (m) => bind(m.PushService, m.createPushService)),
   },
   {
     no: 156,
@@ -133,6 +138,6 @@ export const serviceRows = (): readonly RegistrationRow[] => [
     no: 168,
     type: 'TemplateRefreshInterceptor',
     lifetime: 'lazySingleton',
-    load: fromModule(templates, (m) => bind(m.TemplateRefreshInterceptor, () => getService(m.TemplateManager).recoveryInterceptor)),
+    load: fromModule(code.templates, (m) => bind(m.TemplateRefreshInterceptor, () => getService(m.TemplateManager).recoveryInterceptor)),
   },
 ];

@@ -1,29 +1,4 @@
-import {
-  advent,
-  auth,
-  birthday,
-  bonusHistory,
-  cart,
-  catalog,
-  chess,
-  corporateOrders,
-  coupons,
-  favorites,
-  giftCertificates,
-  home,
-  orders,
-  personalDiscounts,
-  product,
-  profile,
-  promotions,
-  purchaseHistory,
-  raffles,
-  rateApp,
-  reviews,
-  search,
-  surveys,
-  yandexPay,
-} from '#/app/registrations/feature-code';
+import * as code from '#/app/registrations/feature-code';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, fromModules, getService, loaded, type RegistrationRow, withServices } from '#/core/registry';
@@ -50,7 +25,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 14,
     type: 'AccountDeletionHolder',
     lifetime: 'factory',
-    load: fromModule(profile, (m) => bind(m.AccountDeletionHolder, m.createAccountDeletionHolder)),
+    load: fromModule(code.profile, (m) => bind(m.AccountDeletionHolder, m.createAccountDeletionHolder)),
   },
   { no: 19, type: 'CartLimitHolder', lifetime: 'singleton', boundBy: 161 },
   {
@@ -63,7 +38,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 23,
     type: 'CertificateFlagHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(giftCertificates, (m) => bind(m.CertificateFlagHolder, () => new m.CertificateFlagHolder())),
+    load: fromModule(code.giftCertificates, (m) => bind(m.CertificateFlagHolder, () => new m.CertificateFlagHolder())),
   },
   { no: 26, type: 'CurrentRouteHolder', lifetime: 'lazySingleton', load: loaded(() => bind(CurrentRouteHolder, () => new CurrentRouteHolder())) },
   {
@@ -76,32 +51,34 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 72,
     type: 'AddCompanyHolder',
     lifetime: 'factory',
-    load: fromModule(corporateOrders, (m) => bind(m.AddCompanyHolder, () => new m.AddCompanyHolder(getService(m.CompanyRepository)))),
+    load: fromModule(code.corporateOrders, (m) => bind(m.AddCompanyHolder, () => new m.AddCompanyHolder(getService(m.CompanyRepository)))),
   },
   {
     no: 73,
     type: 'CompaniesListHolder',
     lifetime: 'factory',
-    load: fromModule(corporateOrders, (m) => bind(m.CompaniesListHolder, () => new m.CompaniesListHolder(getService(m.CompanyRepository)))),
+    load: fromModule(code.corporateOrders, (m) => bind(m.CompaniesListHolder, () => new m.CompaniesListHolder(getService(m.CompanyRepository)))),
   },
   {
     no: 74,
     type: 'FindCompanyHolder',
     lifetime: 'factory',
-    load: fromModule(corporateOrders, (m) => bind(m.FindCompanyHolder, () => new m.FindCompanyHolder({ repository: getService(m.CompanyRepository) }))),
+    load: fromModule(code.corporateOrders, (m) => bind(m.FindCompanyHolder, () => new m.FindCompanyHolder({ repository: getService(m.CompanyRepository) }))),
   },
   {
     no: 78,
     type: 'ViewedProductsStateHolder',
     lifetime: 'singleton',
-    load: fromModule(catalog, (m) => bind(m.ViewedProductsStateHolder, () => new m.ViewedProductsStateHolder(() => getService(m.ViewedProductsRepository)))),
+    load: fromModule(code.catalog, (m) =>
+      bind(m.ViewedProductsStateHolder, () => new m.ViewedProductsStateHolder(() => getService(m.ViewedProductsRepository))),
+    ),
   },
   { no: 81, type: 'StatusFlagsHolder', lifetime: 'singleton' },
   {
     no: 87,
     type: 'ProductsListStateHolder',
     lifetime: 'factory',
-    load: fromModule(catalog, (m) =>
+    load: fromModule(code.catalog, (m) =>
       bind(
         m.ProductsListStateHolder,
         () =>
@@ -117,19 +94,19 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 90,
     type: 'ReviewsSortHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(reviews, (m) => bind(m.ReviewsSortHolder, () => new m.ReviewsSortHolder())),
+    load: fromModule(code.reviews, (m) => bind(m.ReviewsSortHolder, () => new m.ReviewsSortHolder())),
   },
   {
     no: 92,
     type: 'BenefitsStateHolder',
     lifetime: 'singleton',
-    load: fromModule(catalog, (m) => bind(m.BenefitsStateHolder, () => new m.BenefitsStateHolder(() => getService(m.PurchasedProductsRepository)))),
+    load: fromModule(code.catalog, (m) => bind(m.BenefitsStateHolder, () => new m.BenefitsStateHolder(() => getService(m.PurchasedProductsRepository)))),
   },
   {
     no: 102,
     type: 'FavoriteProductsHolder',
     lifetime: 'singleton',
-    load: fromModules([catalog, favorites], ([catalogCode, favoritesCode]) =>
+    load: fromModules([code.catalog, code.favorites], ([catalogCode, favoritesCode]) =>
       bind(
         favoritesCode.FavoriteProductsHolder,
         () =>
@@ -146,18 +123,18 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'singleton',
     load: loaded(() => bind(ScreenshotProtectionHolder, () => new ScreenshotProtectionHolder(() => getService(ScreenshotProtectionService)))),
   },
-  { no: 106, type: 'LoginStateHolder', lifetime: 'factory', load: fromModule(auth, (m) => bind(m.LoginStateHolder, m.createLoginStateHolder)) },
+  { no: 106, type: 'LoginStateHolder', lifetime: 'factory', load: fromModule(code.auth, (m) => bind(m.LoginStateHolder, m.createLoginStateHolder)) },
   {
     no: 107,
     type: 'ContactsPickerStateHolder',
     lifetime: 'factory',
-    load: fromModule(giftCertificates, (m) => bind(m.ContactsPickerStateHolder, m.createContactsPickerStateHolder)),
+    load: fromModule(code.giftCertificates, (m) => bind(m.ContactsPickerStateHolder, m.createContactsPickerStateHolder)),
   },
   {
     no: 108,
     type: 'RecommendationsHolder',
     lifetime: 'factory',
-    load: fromModule(catalog, (m) =>
+    load: fromModule(code.catalog, (m) =>
       bind(m.RecommendationsHolder, () => new m.RecommendationsHolder(getService(m.PlacementsRepository), getService(m.ShownProductsRegister))),
     ),
   },
@@ -165,13 +142,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 109,
     type: 'ReviewsHolder',
     lifetime: 'factory',
-    load: fromModule(reviews, (m) => bind(m.ReviewsHolder, () => new m.ReviewsHolder(getService(m.ReviewsRepository), getService(m.ReviewsSortHolder)))),
+    load: fromModule(code.reviews, (m) => bind(m.ReviewsHolder, () => new m.ReviewsHolder(getService(m.ReviewsRepository), getService(m.ReviewsSortHolder)))),
   },
   {
     no: 110,
     type: 'BarcodeUseCase',
     lifetime: 'factory',
-    load: fromModule(search, (m) => bind(m.BarcodeUseCase, () => new m.BarcodeUseCase(() => getService(m.BarcodeProductsRepository)))),
+    load: fromModule(code.search, (m) => bind(m.BarcodeUseCase, () => new m.BarcodeUseCase(() => getService(m.BarcodeProductsRepository)))),
   },
   { no: 111, type: 'AnonymousUserHolder', lifetime: 'singleton', load: loaded(() => bind(AnonymousUserHolder, createAnonymousUserHolder)) },
   { no: 112, type: 'FileLoaderHolder', lifetime: 'factory' },
@@ -186,17 +163,17 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
         () =>
           new AppStore({
             dependants: () => ({
-              refreshEvent: () => withServices(home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
-              reloadCart: () => withServices(cart).then((c) => getService(c.CartStateHolder).loadCart()),
-              reloadCatalogCategories: () => withServices(catalog).then((c) => getService(c.CatalogCategoriesHolder).reloadCatalogCategories()),
-              refreshPersonalProducts: () => withServices(personalDiscounts).then((p) => getService(p.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
-              refreshBenefits: () => withServices(catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
-              refreshViewedProducts: () => withServices(catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
-              refreshPromoCategories: () => withServices(catalog).then((c) => getService(c.PromoCategoriesStateHolder).refreshPromoCategories()),
-              loadFavouriteGuids: () => withServices(favorites).then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
+              refreshEvent: () => withServices(code.home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
+              reloadCart: () => withServices(code.cart).then((c) => getService(c.CartStateHolder).loadCart()),
+              reloadCatalogCategories: () => withServices(code.catalog).then((c) => getService(c.CatalogCategoriesHolder).reloadCatalogCategories()),
+              refreshPersonalProducts: () => withServices(code.personalDiscounts).then((p) => getService(p.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
+              refreshBenefits: () => withServices(code.catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
+              refreshViewedProducts: () => withServices(code.catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
+              refreshPromoCategories: () => withServices(code.catalog).then((c) => getService(c.PromoCategoriesStateHolder).refreshPromoCategories()),
+              loadFavouriteGuids: () => withServices(code.favorites).then((f) => getService(f.FavoriteProductsHolder).loadFavouriteGuids()),
               // coupons are shown only to a shopper whose profile is complete
               mayShowCoupons: () => isProfileComplete(getService(SessionUserHolder).state),
-              reloadCoupons: () => withServices(coupons).then((c) => getService(c.CouponsStateHolder).loadCoupons()),
+              reloadCoupons: () => withServices(code.coupons).then((c) => getService(c.CouponsStateHolder).loadCoupons()),
             }),
           }),
       ),
@@ -207,7 +184,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 116,
     type: 'DetailedProductStateHolder',
     lifetime: 'factory',
-    load: fromModules([catalog, product], ([catalogCode, productCode]) =>
+    load: fromModules([code.catalog, code.product], ([catalogCode, productCode]) =>
       bind(productCode.DetailedProductStateHolder, () => new productCode.DetailedProductStateHolder({ source: getService(catalogCode.ProductPageSource) })),
     ),
   },
@@ -217,13 +194,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 121,
     type: 'CatalogCategoriesHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(catalog, (m) => bind(m.CatalogCategoriesHolder, () => new m.CatalogCategoriesHolder(() => getService(m.CatalogRepository)))),
+    load: fromModule(code.catalog, (m) => bind(m.CatalogCategoriesHolder, () => new m.CatalogCategoriesHolder(() => getService(m.CatalogRepository)))),
   },
   {
     no: 124,
     type: 'HomeBannersHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(home, (m) =>
+    load: fromModule(code.home, (m) =>
       bind(m.HomeBannersHolder, () => {
         const store = getService(AppStore);
         return new m.HomeBannersHolder({
@@ -237,53 +214,53 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 125,
     type: 'TransactionsStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(purchaseHistory, (m) => bind(m.TransactionsStateHolder, m.createTransactionsStateHolder)),
+    load: fromModule(code.purchaseHistory, (m) => bind(m.TransactionsStateHolder, m.createTransactionsStateHolder)),
   },
   { no: 126, type: 'BannerProductsHolder', lifetime: 'factory' },
   {
     no: 132,
     type: 'RafflesStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(raffles, (m) => bind(m.RafflesStateHolder, m.createRafflesStateHolder)),
+    load: fromModule(code.raffles, (m) => bind(m.RafflesStateHolder, m.createRafflesStateHolder)),
   },
   { no: 134, type: 'AppSettingsHolder', lifetime: 'lazySingleton', load: loaded(() => bind(AppSettingsHolder, createAppSettingsHolder)) },
   {
     no: 137,
     type: 'CertificatesStateHolder',
     lifetime: 'singleton',
-    load: fromModule(giftCertificates, (m) => bind(m.CertificatesStateHolder, m.createCertificatesStateHolder)),
+    load: fromModule(code.giftCertificates, (m) => bind(m.CertificatesStateHolder, m.createCertificatesStateHolder)),
   },
   {
     no: 138,
     type: 'GiftCertificatesStateHolder',
     lifetime: 'singleton',
-    load: fromModule(giftCertificates, (m) => bind(m.GiftCertificatesStateHolder, m.createGiftCertificatesStateHolder)),
+    load: fromModule(code.giftCertificates, (m) => bind(m.GiftCertificatesStateHolder, m.createGiftCertificatesStateHolder)),
   },
   { no: 140, type: 'TokenRefreshHolder', lifetime: 'factory', boundBy: 156 },
   {
     no: 141,
     type: 'ChessTournamentsHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(chess, (m) => bind(m.ChessTournamentsHolder, m.createChessTournamentsHolder)),
+    load: fromModule(code.chess, (m) => bind(m.ChessTournamentsHolder, m.createChessTournamentsHolder)),
   },
   {
     no: 146,
     type: 'LoginCodeStateHolder',
     lifetime: 'factory',
-    load: fromModule(auth, (m) => bind(m.LoginCodeStateHolder, m.createLoginCodeStateHolder)),
+    load: fromModule(code.auth, (m) => bind(m.LoginCodeStateHolder, m.createLoginCodeStateHolder)),
   },
   {
     no: 147,
     type: 'ElectronicChecksHolder',
     lifetime: 'singleton',
     // The e-receipt offer's date, kept in the state box.
-    load: fromModule(profile, (m) => bind(m.ElectronicChecksHolder, () => new m.ElectronicChecksHolder())),
+    load: fromModule(code.profile, (m) => bind(m.ElectronicChecksHolder, () => new m.ElectronicChecksHolder())),
   },
   {
     no: 150,
     type: 'LoginOutcomingCallStateHolder',
     lifetime: 'factory',
-    load: fromModule(auth, (m) => bind(m.LoginOutcomingCallStateHolder, m.createLoginOutcomingCallStateHolder)),
+    load: fromModule(code.auth, (m) => bind(m.LoginOutcomingCallStateHolder, m.createLoginOutcomingCallStateHolder)),
   },
   { no: 151, type: 'CatalogSettingsHolder', lifetime: 'lazySingleton', boundBy: 134 },
   { no: 152, type: 'PhoneSignInHolder', lifetime: 'factory', boundBy: 106 },
@@ -291,7 +268,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 153,
     type: 'YxPaySubscriptionHolder',
     lifetime: 'singleton',
-    load: fromModule(yandexPay, (m) => bind(m.YxPaySubscriptionHolder, m.createYxPaySubscriptionHolder)),
+    load: fromModule(code.yandexPay, (m) => bind(m.YxPaySubscriptionHolder, m.createYxPaySubscriptionHolder)),
   },
   {
     no: 154,
@@ -304,13 +281,13 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 158,
     type: 'RateAppHolder',
     lifetime: 'singleton',
-    load: fromModule(rateApp, (m) => bind(m.RateAppHolder, m.createRateAppHolder)),
+    load: fromModule(code.rateApp, (m) => bind(m.RateAppHolder, m.createRateAppHolder)),
   },
   {
     no: 159,
     type: 'OnlineOrdersHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(orders, (m) =>
+    load: fromModule(code.orders, (m) =>
       bind(
         m.OnlineOrdersHolder,
         () =>
@@ -328,7 +305,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 161,
     type: 'CartStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(cart, (m) =>
+    load: fromModule(code.cart, (m) =>
       bind(m.CartStateHolder, () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber })),
     ),
   },
@@ -338,7 +315,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     lifetime: 'lazySingleton',
     load: loaded(() =>
       bind(FastPaymentSystemHolder, () =>
-        createFastPaymentSystemHolder((link) => withServices(yandexPay).then((m) => getService(m.YxPayPaymentLauncher).launchPaymentByLink(link))),
+        createFastPaymentSystemHolder((link) => withServices(code.yandexPay).then((m) => getService(m.YxPayPaymentLauncher).launchPaymentByLink(link))),
       ),
     ),
   },
@@ -347,40 +324,45 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'ZevSurveysStateHolder',
     lifetime: 'singleton',
     // The partner surveys: what starts their loads and offers the first one is startZevSurveys (provider row 40).
-    load: fromModule(surveys, (m) => bind(m.ZevSurveysStateHolder, m.createZevSurveysStateHolder)),
+    load: fromModule(code.surveys, (m) => bind(m.ZevSurveysStateHolder, m.createZevSurveysStateHolder)),
   },
   {
     no: 165,
     type: 'AdventRulesHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(advent, (m) => bind(m.AdventRulesHolder, m.createAdventRulesHolder)),
+    load: fromModule(code.advent, (m) => bind(m.AdventRulesHolder, m.createAdventRulesHolder)),
   },
   { no: 166, type: 'PromotionsDetectorHolder', lifetime: 'lazySingleton', boundBy: 173 },
-  { no: 167, type: 'CouponsStateHolder', lifetime: 'lazySingleton', load: fromModule(coupons, (m) => bind(m.CouponsStateHolder, m.createCouponsStateHolder)) },
+  {
+    no: 167,
+    type: 'CouponsStateHolder',
+    lifetime: 'lazySingleton',
+    load: fromModule(code.coupons, (m) => bind(m.CouponsStateHolder, m.createCouponsStateHolder)),
+  },
   {
     no: 169,
     type: 'BirthdayPromotionsHolder',
     lifetime: 'factory',
-    load: fromModule(birthday, (m) => bind(m.BirthdayPromotionsHolder, () => m.createBirthdayPromotionsHolder(getService(BirthdayBalanceHolder)))),
+    load: fromModule(code.birthday, (m) => bind(m.BirthdayPromotionsHolder, () => m.createBirthdayPromotionsHolder(getService(BirthdayBalanceHolder)))),
   },
   {
     no: 170,
     type: 'BonusHistoryStateHolder',
     lifetime: 'factory',
-    load: fromModule(bonusHistory, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)),
+    load: fromModule(code.bonusHistory, (m) => bind(m.BonusHistoryStateHolder, m.createBonusHistoryStateHolder)),
   },
   { no: 171, type: 'CartSummaryHolder', lifetime: 'factory', boundBy: 161 },
   {
     no: 172,
     type: 'SelectedCompanyHolder',
     lifetime: 'singleton',
-    load: fromModule(cart, (m) => bind(m.SelectedCompanyHolder, () => new m.SelectedCompanyHolder())),
+    load: fromModule(code.cart, (m) => bind(m.SelectedCompanyHolder, () => new m.SelectedCompanyHolder())),
   },
   {
     no: 173,
     type: 'PersonalDiscountsStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(personalDiscounts, (m) =>
+    load: fromModule(code.catalog, (m) =>
       bind(
         m.PersonalDiscountsStateHolder,
         () => new m.PersonalDiscountsStateHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }),
@@ -392,19 +374,19 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 174,
     type: 'VideoPreviewTracker',
     lifetime: 'singleton',
-    load: fromModule(catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())),
+    load: fromModule(code.catalog, (m) => bind(m.VideoPreviewTracker, () => new m.VideoPreviewTracker())),
   },
   {
     no: 175,
     type: 'PromotionsStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(promotions, (m) => bind(m.PromotionsStateHolder, m.createPromotionsStateHolder)),
+    load: fromModule(code.promotions, (m) => bind(m.PromotionsStateHolder, m.createPromotionsStateHolder)),
   },
   // The promo categories: loaded at the start, by the home refresh and on a change of shop or city.
   {
     no: 176,
     type: 'PromoCategoriesStateHolder',
     lifetime: 'singleton',
-    load: fromModule(catalog, (m) => bind(m.PromoCategoriesStateHolder, () => new m.PromoCategoriesStateHolder(() => new m.PromoCategoriesRepository()))),
+    load: fromModule(code.catalog, (m) => bind(m.PromoCategoriesStateHolder, () => new m.PromoCategoriesStateHolder(() => new m.PromoCategoriesRepository()))),
   },
 ];

@@ -1,30 +1,4 @@
-import {
-  appeals,
-  auth,
-  birthday,
-  cart,
-  catalog,
-  corporateOrders,
-  coupons,
-  documents,
-  favorites,
-  giftCertificates,
-  home,
-  homeServices,
-  notification,
-  orders,
-  personalDiscounts,
-  product,
-  profile,
-  promotions,
-  purchaseHistory,
-  raffles,
-  reviews,
-  search,
-  surveys,
-  tabShellServices,
-  yandexPay,
-} from '#/app/registrations/feature-code';
+import * as code from '#/app/registrations/feature-code';
 import { AnimatedSplashPage } from '#/features/splash';
 import { isAllowedWebPageLink } from '#/features/web-pages/data/web-page-hosts';
 import { lazyPage } from '#/navigation/router/lazy-page';
@@ -44,105 +18,105 @@ import type { RoutePageName } from './route-page-code';
 // a chunk the first of those pages fetches, so the first chunk holds none of them.
 const pageCode = (name: RoutePageName) => () => import('./route-page-code').then((m) => m.routePageCode[name]());
 const Placeholder = lazyPage(pageCode('Placeholder'), { services: [] });
-const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default), { services: tabShellServices, rowsOnly: true });
+const TabShell = lazyPage(() => import('#/app/tabs/tab-shell-page').then((m) => m.default), { services: code.tabShellServices, rowsOnly: true });
 const FirstOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.FirstOnBoardingPage), { startUp: true });
 const SecondOnBoardingPage = lazyPage(() => import('#/features/onboarding/ui/onboarding-pages').then((m) => m.SecondOnBoardingPage), { startUp: true });
-const LoginFlowPage = lazyPage(pageCode('LoginFlowPage'), { services: [auth] });
-const EnterPhonePage = lazyPage(pageCode('EnterPhonePage'), { services: [auth] });
-const LoginOutcomingCallPage = lazyPage(pageCode('LoginOutcomingCallPage'), { services: [auth] });
+const LoginFlowPage = lazyPage(pageCode('LoginFlowPage'), { services: [code.auth] });
+const EnterPhonePage = lazyPage(pageCode('EnterPhonePage'), { services: [code.auth] });
+const LoginOutcomingCallPage = lazyPage(pageCode('LoginOutcomingCallPage'), { services: [code.auth] });
 const SelectShopPage = lazyPage(() => import('#/features/shops/ui/select-shop-page').then((m) => m.default), { startUp: true });
 const ShopClosedAlertPage = lazyPage(() => import('#/features/shops/ui/shop-closed-alert-page').then((m) => m.default), { startUp: true });
-const LoginCodePage = lazyPage(pageCode('LoginCodePage'), { services: [auth] });
-const MenuPage = lazyPage(pageCode('MenuPage'), { services: [profile, personalDiscounts] });
-const PersonalDataPage = lazyPage(pageCode('PersonalDataPage'), { services: [profile] });
-const ProfileCompletionPage = lazyPage(pageCode('ProfileCompletionPage'), { services: [profile] });
-const PosCertificatePage = lazyPage(pageCode('PosCertificatePage'), { services: [giftCertificates] });
-const CertificatesPage = lazyPage(pageCode('CertificatesPage'), { services: [giftCertificates] });
-const GiftCertificateDetailPage = lazyPage(pageCode('GiftCertificateDetailPage'), { services: [giftCertificates] });
-const GiftCertificateShopsPage = lazyPage(pageCode('GiftCertificateShopsPage'), { services: [giftCertificates] });
-const GiftCertificatePurchasePage = lazyPage(pageCode('GiftCertificatePurchasePage'), { services: [giftCertificates, profile] });
-const ContactsPickerPage = lazyPage(pageCode('ContactsPickerPage'), { services: [giftCertificates] });
-const WaitingBankResponsePage = lazyPage(pageCode('WaitingBankResponsePage'), { services: [giftCertificates] });
-const AboutCompanyPage = lazyPage(pageCode('AboutCompanyPage'), { services: [profile] });
-const LoginSberPage = lazyPage(pageCode('LoginSberPage'), { services: [auth] });
-const LoginTinkoffPage = lazyPage(pageCode('LoginTinkoffPage'), { services: [auth] });
-const DocumentPage = lazyPage(pageCode('DocumentPage'), { services: [documents] });
+const LoginCodePage = lazyPage(pageCode('LoginCodePage'), { services: [code.auth] });
+const MenuPage = lazyPage(pageCode('MenuPage'), { services: [code.profile, code.personalDiscounts] });
+const PersonalDataPage = lazyPage(pageCode('PersonalDataPage'), { services: [code.profile] });
+const ProfileCompletionPage = lazyPage(pageCode('ProfileCompletionPage'), { services: [code.profile] });
+const PosCertificatePage = lazyPage(pageCode('PosCertificatePage'), { services: [code.giftCertificates] });
+const CertificatesPage = lazyPage(pageCode('CertificatesPage'), { services: [code.giftCertificates] });
+const GiftCertificateDetailPage = lazyPage(pageCode('GiftCertificateDetailPage'), { services: [code.giftCertificates] });
+const GiftCertificateShopsPage = lazyPage(pageCode('GiftCertificateShopsPage'), { services: [code.giftCertificates] });
+const GiftCertificatePurchasePage = lazyPage(pageCode('GiftCertificatePurchasePage'), { services: [code.giftCertificates, code.profile] });
+const ContactsPickerPage = lazyPage(pageCode('ContactsPickerPage'), { services: [code.giftCertificates] });
+const WaitingBankResponsePage = lazyPage(pageCode('WaitingBankResponsePage'), { services: [code.giftCertificates] });
+const AboutCompanyPage = lazyPage(pageCode('AboutCompanyPage'), { services: [code.profile] });
+const LoginSberPage = lazyPage(pageCode('LoginSberPage'), { services: [code.auth] });
+const LoginTinkoffPage = lazyPage(pageCode('LoginTinkoffPage'), { services: [code.auth] });
+const DocumentPage = lazyPage(pageCode('DocumentPage'), { services: [code.documents] });
 const UniversalWebPage = lazyPage(pageCode('UniversalWebPage'), { services: [] });
 const PartnerSurveyWebPage = lazyPage(pageCode('PartnerSurveyWebPage'), { services: [] });
-const TinkoffIdCallbackPage = lazyPage(pageCode('TinkoffIdCallbackPage'), { services: [auth] });
+const TinkoffIdCallbackPage = lazyPage(pageCode('TinkoffIdCallbackPage'), { services: [code.auth] });
 const LoyaltyCardPage = lazyPage(pageCode('LoyaltyCardPage'), { services: [] });
-const CouponsPage = lazyPage(pageCode('CouponsPage'), { services: [coupons] });
-const SharedCartPage = lazyPage(pageCode('SharedCartPage'), { services: [cart] });
-const OnlineOrderDetailPage = lazyPage(pageCode('OnlineOrderDetailPage'), { services: [orders] });
-const RepeatPurchaseConfirmation = lazyPage(pageCode('RepeatPurchaseConfirmation'), { services: [orders] });
-const PurchaseHistoryPage = lazyPage(pageCode('PurchaseHistoryPage'), { services: [purchaseHistory] });
-const ReceiptDetailPage = lazyPage(pageCode('ReceiptDetailPage'), { services: [purchaseHistory] });
-const PurchaseAmountPage = lazyPage(pageCode('PurchaseAmountPage'), { services: [orders] });
-const OrderReviewScreen = lazyPage(pageCode('OrderReviewScreen'), { services: [surveys] });
-const AdditionalQuestionsScreen = lazyPage(pageCode('AdditionalQuestionsScreen'), { services: [surveys] });
-const CommentsScreen = lazyPage(pageCode('CommentsScreen'), { services: [surveys] });
-const ReviewErrorScreen = lazyPage(pageCode('ReviewErrorScreen'), { services: [surveys] });
-const OrderReviewThanksPage = lazyPage(pageCode('OrderReviewThanksPage'), { services: [surveys] });
-const FavoriteProductsPage = lazyPage(pageCode('FavoriteProductsPage'), { services: [favorites] });
-const AllReviewsScreen = lazyPage(pageCode('AllReviewsScreen'), { services: [reviews] });
-const AppealsListPage = lazyPage(pageCode('AppealsListPage'), { services: [appeals] });
-const AppealDetailPage = lazyPage(pageCode('AppealDetailPage'), { services: [appeals] });
-const AppealCreationPage = lazyPage(pageCode('AppealCreationPage'), { services: [appeals] });
-const ReviewCreatePage = lazyPage(pageCode('ReviewCreatePage'), { services: [reviews] });
-const ManyItemsPage = lazyPage(pageCode('ManyItemsPage'), { services: [home, catalog] });
-const NewProductsPage = lazyPage(pageCode('NewProductsPage'), { services: [home, catalog] });
-const ViewedProductsPage = lazyPage(pageCode('ViewedProductsPage'), { services: [home, catalog] });
-const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default), { services: homeServices });
-const CatalogPage = lazyPage(pageCode('CatalogPage'), { services: [catalog] });
-const ProductListPage = lazyPage(pageCode('ProductListPage'), { services: [catalog] });
-const BenefitsPage = lazyPage(pageCode('BenefitsPage'), { services: [catalog] });
-const CategoryRouteWrapperPage = lazyPage(pageCode('CategoryRouteWrapperPage'), { services: [catalog] });
+const CouponsPage = lazyPage(pageCode('CouponsPage'), { services: [code.coupons] });
+const SharedCartPage = lazyPage(pageCode('SharedCartPage'), { services: [code.cart] });
+const OnlineOrderDetailPage = lazyPage(pageCode('OnlineOrderDetailPage'), { services: [code.orders] });
+const RepeatPurchaseConfirmation = lazyPage(pageCode('RepeatPurchaseConfirmation'), { services: [code.orders] });
+const PurchaseHistoryPage = lazyPage(pageCode('PurchaseHistoryPage'), { services: [code.purchaseHistory] });
+const ReceiptDetailPage = lazyPage(pageCode('ReceiptDetailPage'), { services: [code.purchaseHistory] });
+const PurchaseAmountPage = lazyPage(pageCode('PurchaseAmountPage'), { services: [code.orders] });
+const OrderReviewScreen = lazyPage(pageCode('OrderReviewScreen'), { services: [code.surveys] });
+const AdditionalQuestionsScreen = lazyPage(pageCode('AdditionalQuestionsScreen'), { services: [code.surveys] });
+const CommentsScreen = lazyPage(pageCode('CommentsScreen'), { services: [code.surveys] });
+const ReviewErrorScreen = lazyPage(pageCode('ReviewErrorScreen'), { services: [code.surveys] });
+const OrderReviewThanksPage = lazyPage(pageCode('OrderReviewThanksPage'), { services: [code.surveys] });
+const FavoriteProductsPage = lazyPage(pageCode('FavoriteProductsPage'), { services: [code.favorites] });
+const AllReviewsScreen = lazyPage(pageCode('AllReviewsScreen'), { services: [code.reviews] });
+const AppealsListPage = lazyPage(pageCode('AppealsListPage'), { services: [code.appeals] });
+const AppealDetailPage = lazyPage(pageCode('AppealDetailPage'), { services: [code.appeals] });
+const AppealCreationPage = lazyPage(pageCode('AppealCreationPage'), { services: [code.appeals] });
+const ReviewCreatePage = lazyPage(pageCode('ReviewCreatePage'), { services: [code.reviews] });
+const ManyItemsPage = lazyPage(pageCode('ManyItemsPage'), { services: [code.home, code.catalog] });
+const NewProductsPage = lazyPage(pageCode('NewProductsPage'), { services: [code.home, code.catalog] });
+const ViewedProductsPage = lazyPage(pageCode('ViewedProductsPage'), { services: [code.home, code.catalog] });
+const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default), { services: code.homeServices });
+const CatalogPage = lazyPage(pageCode('CatalogPage'), { services: [code.catalog] });
+const ProductListPage = lazyPage(pageCode('ProductListPage'), { services: [code.catalog] });
+const BenefitsPage = lazyPage(pageCode('BenefitsPage'), { services: [code.catalog] });
+const CategoryRouteWrapperPage = lazyPage(pageCode('CategoryRouteWrapperPage'), { services: [code.catalog] });
 const BonusHistoryPage = lazyPage(pageCode('BonusHistoryPage'), { services: [] });
-const DetailedProductScreen = lazyPage(pageCode('DetailedProductScreen'), { services: [product] });
-const ProductImagesScreen = lazyPage(pageCode('ProductImagesScreen'), { services: [product] });
-const AllRecommendedProductsScreen = lazyPage(pageCode('AllRecommendedProductsScreen'), { services: [product] });
-const WhereToBuyPage = lazyPage(pageCode('WhereToBuyPage'), { services: [product] });
-const SearchWhereToBuyPage = lazyPage(pageCode('SearchWhereToBuyPage'), { services: [product] });
-const SearchProductsPage = lazyPage(pageCode('SearchProductsPage'), { services: [search] });
-const BarcodeScannerPage = lazyPage(pageCode('BarcodeScannerPage'), { services: [search] });
-const ManualBarcodeSheet = lazyPage(pageCode('ManualBarcodeSheet'), { services: [search] });
-const BarcodeProgressDialog = lazyPage(pageCode('BarcodeProgressDialog'), { services: [search] });
-const FiltersPage = lazyPage(pageCode('FiltersPage'), { services: [catalog] });
-const SearchFiltersPage = lazyPage(pageCode('SearchFiltersPage'), { services: [catalog] });
-const FilterOptionSelectorPage = lazyPage(pageCode('FilterOptionSelectorPage'), { services: [catalog] });
-const TransactionYxPayPage = lazyPage(pageCode('TransactionYxPayPage'), { services: [yandexPay] });
-const AboutYxSubscriptionPayPage = lazyPage(pageCode('AboutYxSubscriptionPayPage'), { services: [yandexPay] });
-const FastPaymentSystemPage = lazyPage(pageCode('FastPaymentSystemPage'), { services: [yandexPay] });
+const DetailedProductScreen = lazyPage(pageCode('DetailedProductScreen'), { services: [code.product] });
+const ProductImagesScreen = lazyPage(pageCode('ProductImagesScreen'), { services: [code.product] });
+const AllRecommendedProductsScreen = lazyPage(pageCode('AllRecommendedProductsScreen'), { services: [code.product] });
+const WhereToBuyPage = lazyPage(pageCode('WhereToBuyPage'), { services: [code.product] });
+const SearchWhereToBuyPage = lazyPage(pageCode('SearchWhereToBuyPage'), { services: [code.product] });
+const SearchProductsPage = lazyPage(pageCode('SearchProductsPage'), { services: [code.search] });
+const BarcodeScannerPage = lazyPage(pageCode('BarcodeScannerPage'), { services: [code.search] });
+const ManualBarcodeSheet = lazyPage(pageCode('ManualBarcodeSheet'), { services: [code.search] });
+const BarcodeProgressDialog = lazyPage(pageCode('BarcodeProgressDialog'), { services: [code.search] });
+const FiltersPage = lazyPage(pageCode('FiltersPage'), { services: [code.catalog] });
+const SearchFiltersPage = lazyPage(pageCode('SearchFiltersPage'), { services: [code.catalog] });
+const FilterOptionSelectorPage = lazyPage(pageCode('FilterOptionSelectorPage'), { services: [code.catalog] });
+const TransactionYxPayPage = lazyPage(pageCode('TransactionYxPayPage'), { services: [code.yandexPay] });
+const AboutYxSubscriptionPayPage = lazyPage(pageCode('AboutYxSubscriptionPayPage'), { services: [code.yandexPay] });
+const FastPaymentSystemPage = lazyPage(pageCode('FastPaymentSystemPage'), { services: [code.yandexPay] });
 const FastPaymentSystemBanksListPage = lazyPage(pageCode('FastPaymentSystemBanksListPage'), { services: [] });
 const FastPaymentSubscriptionPage = lazyPage(pageCode('FastPaymentSubscriptionPage'), { services: [] });
-const FpsSubscriptionPaymentPage = lazyPage(pageCode('FpsSubscriptionPaymentPage'), { services: [yandexPay] });
+const FpsSubscriptionPaymentPage = lazyPage(pageCode('FpsSubscriptionPaymentPage'), { services: [code.yandexPay] });
 const FraudErrorModalPage = lazyPage(pageCode('FraudErrorModalPage'), { services: [] });
-const RatingReviewsPage = lazyPage(pageCode('RatingReviewsPage'), { services: [surveys] });
-const SurveyPage = lazyPage(pageCode('SurveyPage'), { services: [surveys] });
-const PersonalDiscountsScreen = lazyPage(pageCode('PersonalDiscountsScreen'), { services: [personalDiscounts, coupons, promotions] });
-const OrchardDiscountsRoutePage = lazyPage(pageCode('OrchardDiscountsRoutePage'), { services: [promotions, coupons, personalDiscounts] });
-const GlobalOrchardDiscountsRoutePage = lazyPage(pageCode('GlobalOrchardDiscountsRoutePage'), { services: [promotions, coupons, personalDiscounts] });
-const PromotionsRoutePage = lazyPage(pageCode('PromotionsRoutePage'), { services: [promotions, coupons, personalDiscounts] });
-const ZevSurveyInvitationPage = lazyPage(pageCode('ZevSurveyInvitationPage'), { services: [surveys] });
-const UserNotificationsPage = lazyPage(pageCode('UserNotificationsPage'), { services: [notification] });
-const NotificationSettingsPage = lazyPage(pageCode('NotificationSettingsPage'), { services: [notification] });
-const NotificationsPermissionPage = lazyPage(pageCode('NotificationsPermissionPage'), { services: [notification] });
-const RafflesListPage = lazyPage(pageCode('RafflesListPage'), { services: [raffles] });
-const RaffleProductsPage = lazyPage(pageCode('RaffleProductsPage'), { services: [raffles] });
-const RaffleDetailsPage = lazyPage(pageCode('RaffleDetailsPage'), { services: [raffles] });
-const RaffleFriendCodePage = lazyPage(pageCode('RaffleFriendCodePage'), { services: [raffles] });
+const RatingReviewsPage = lazyPage(pageCode('RatingReviewsPage'), { services: [code.surveys] });
+const SurveyPage = lazyPage(pageCode('SurveyPage'), { services: [code.surveys] });
+const PersonalDiscountsScreen = lazyPage(pageCode('PersonalDiscountsScreen'), { services: [code.catalog, code.coupons, code.promotions] });
+const OrchardDiscountsRoutePage = lazyPage(pageCode('OrchardDiscountsRoutePage'), { services: [code.promotions, code.coupons] });
+const GlobalOrchardDiscountsRoutePage = lazyPage(pageCode('GlobalOrchardDiscountsRoutePage'), { services: [code.promotions, code.coupons] });
+const PromotionsRoutePage = lazyPage(pageCode('PromotionsRoutePage'), { services: [code.promotions, code.coupons] });
+const ZevSurveyInvitationPage = lazyPage(pageCode('ZevSurveyInvitationPage'), { services: [code.surveys] });
+const UserNotificationsPage = lazyPage(pageCode('UserNotificationsPage'), { services: [code.notification] });
+const NotificationSettingsPage = lazyPage(pageCode('NotificationSettingsPage'), { services: [code.notification] });
+const NotificationsPermissionPage = lazyPage(pageCode('NotificationsPermissionPage'), { services: [code.notification] });
+const RafflesListPage = lazyPage(pageCode('RafflesListPage'), { services: [code.raffles] });
+const RaffleProductsPage = lazyPage(pageCode('RaffleProductsPage'), { services: [code.raffles] });
+const RaffleDetailsPage = lazyPage(pageCode('RaffleDetailsPage'), { services: [code.raffles] });
+const RaffleFriendCodePage = lazyPage(pageCode('RaffleFriendCodePage'), { services: [code.raffles] });
 const GameTabPage = lazyPage(pageCode('GameTabPage'), { services: [] });
-const BirthdayGamePage = lazyPage(pageCode('BirthdayGamePage'), { services: [birthday] });
-const BirthdayPromotionsRoutePage = lazyPage(pageCode('BirthdayPromotionsRoutePage'), { services: [birthday] });
-const BirthdayPromotionInfoPage = lazyPage(pageCode('BirthdayPromotionInfoPage'), { services: [birthday] });
-const BirthdayPromotionPrizePage = lazyPage(pageCode('BirthdayPromotionPrizePage'), { services: [birthday] });
-const RafflePrizePage = lazyPage(pageCode('RafflePrizePage'), { services: [raffles] });
-const CartRoutePage = lazyPage(pageCode('CartRoutePage'), { services: [cart] });
-const AddCompanyProviderPage = lazyPage(pageCode('AddCompanyProviderPage'), { services: [corporateOrders] });
-const InnInputScreen = lazyPage(pageCode('InnInputScreen'), { services: [corporateOrders] });
-const KppInputScreen = lazyPage(pageCode('KppInputScreen'), { services: [corporateOrders] });
-const CorporateOrderStartingScreen = lazyPage(pageCode('CorporateOrderStartingScreen'), { services: [corporateOrders] });
-const CompanyDetailsScreen = lazyPage(pageCode('CompanyDetailsScreen'), { services: [corporateOrders] });
+const BirthdayGamePage = lazyPage(pageCode('BirthdayGamePage'), { services: [code.birthday] });
+const BirthdayPromotionsRoutePage = lazyPage(pageCode('BirthdayPromotionsRoutePage'), { services: [code.birthday] });
+const BirthdayPromotionInfoPage = lazyPage(pageCode('BirthdayPromotionInfoPage'), { services: [code.birthday] });
+const BirthdayPromotionPrizePage = lazyPage(pageCode('BirthdayPromotionPrizePage'), { services: [code.birthday] });
+const RafflePrizePage = lazyPage(pageCode('RafflePrizePage'), { services: [code.raffles] });
+const CartRoutePage = lazyPage(pageCode('CartRoutePage'), { services: [code.cart] });
+const AddCompanyProviderPage = lazyPage(pageCode('AddCompanyProviderPage'), { services: [code.corporateOrders] });
+const InnInputScreen = lazyPage(pageCode('InnInputScreen'), { services: [code.corporateOrders] });
+const KppInputScreen = lazyPage(pageCode('KppInputScreen'), { services: [code.corporateOrders] });
+const CorporateOrderStartingScreen = lazyPage(pageCode('CorporateOrderStartingScreen'), { services: [code.corporateOrders] });
+const CompanyDetailsScreen = lazyPage(pageCode('CompanyDetailsScreen'), { services: [code.corporateOrders] });
 
 type Extra = Omit<RouteDeclaration, 'name' | 'page'>;
 

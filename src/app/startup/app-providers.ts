@@ -1,23 +1,5 @@
 import { createContext, useContext } from 'react';
-import {
-  advent,
-  cart,
-  catalog,
-  chess,
-  coupons,
-  favorites,
-  giftCertificates,
-  home,
-  notification,
-  orders,
-  profile,
-  purchaseHistory,
-  raffles,
-  rateApp,
-  reviews,
-  surveys,
-  yandexPay,
-} from '#/app/registrations/feature-code';
+import * as code from '#/app/registrations/feature-code';
 import { CurrentRouteHolder } from '#/core/analytics';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { ScreenshotProtectionHolder } from '#/core/platform/screenshot-protection';
@@ -56,7 +38,7 @@ export interface AppProviderRow {
 /** A provider row's loader: its feature's code, then the holder it names. */
 export type ProviderLoader = (() => Promise<ProvidedHolder>) & { readonly features?: readonly string[] };
 
-/** The loader of a provider row whose holder comes from a feature's code: `from(cart, (m) => provided(m.CartStateHolder, start))`. */
+/** The loader of a provider row whose holder comes from a feature's code: `from(code.cart, (m) => provided(m.CartStateHolder, start))`. */
 export function from<M>(code: () => Promise<M>, holder: (module: M) => ProvidedHolder): ProviderLoader {
   const feature = featureOf(code);
   const load = () => code().then(holder);
@@ -75,72 +57,82 @@ export function provided<T>(key: ServiceKey<T>, start?: (instance: T) => void): 
 }
 
 export const appProviderRows: readonly AppProviderRow[] = [
-  { no: 1, type: 'YandexPayHolder', how: 'R', load: from(yandexPay, (m) => provided(m.YxPaySubscriptionHolder, () => m.startYandexPay())) },
+  { no: 1, type: 'YandexPayHolder', how: 'R', load: from(code.yandexPay, (m) => provided(m.YxPaySubscriptionHolder, () => m.startYandexPay())) },
   { no: 2, type: 'UserHolder', how: 'R', key: SessionUserHolder },
   { no: 3, type: 'BirthdayPromotionHolder', how: 'R', key: BirthdayBalanceHolder, start: startBirthdayBalance },
   { no: 4, type: 'StoredTextHolder', how: 'R', key: AnonymousUserHolder },
   { no: 5, type: 'ProductPageSource', how: 'R' },
-  { no: 6, type: 'PushNotificationService', how: 'R', load: from(notification, (m) => provided(m.PushService)) },
+  { no: 6, type: 'PushNotificationService', how: 'R', load: from(code.notification, (m) => provided(m.PushService)) },
   { no: 7, type: 'AppSettingsHolder', how: 'R', key: AppSettingsHolder },
   { no: 8, type: 'AppStore', how: 'R', key: AppStore },
   { no: 9, type: 'SharedChangeNotifier', how: 'C' },
   { no: 10, type: 'LoyaltyQrCodesService', how: 'R', key: LoyaltyStateHolder, start: startLoyaltySessionWatch },
-  { no: 11, type: 'CouponsHolder', how: 'R', load: from(coupons, (m) => provided(m.CouponsStateHolder, (holder) => void holder.loadCoupons())) },
+  { no: 11, type: 'CouponsHolder', how: 'R', load: from(code.coupons, (m) => provided(m.CouponsStateHolder, (holder) => void holder.loadCoupons())) },
   {
     no: 12,
     type: 'MediaContentHolder',
     how: 'R',
-    load: from(home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))),
+    load: from(code.home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))),
   },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },
-  { no: 15, type: 'FavoriteProductsHolder', how: 'R', load: from(favorites, (m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())) },
+  {
+    no: 15,
+    type: 'FavoriteProductsHolder',
+    how: 'R',
+    load: from(code.favorites, (m) => provided(m.FavoriteProductsHolder, (holder) => void holder.refresh())),
+  },
   {
     no: 16,
     type: 'CartStateHolder',
     how: 'R',
     // After the restored shop's refresh, which loads the cart when it brings the city: the start asks once.
-    load: from(cart, (m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
+    load: from(code.cart, (m) => provided(m.CartStateHolder, (holder) => void startCart(holder))),
   },
   {
     no: 17,
     type: 'OnlineOrdersHolder',
     how: 'R',
-    load: from(orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders({ joinRunning: true }))),
+    load: from(code.orders, (m) => provided(m.OnlineOrdersHolder, (holder) => void holder.refreshActiveOrders({ joinRunning: true }))),
   },
-  { no: 18, type: 'ReviewsSortHolder', how: 'C', load: from(reviews, (m) => provided(m.ReviewsSortHolder)) },
+  { no: 18, type: 'ReviewsSortHolder', how: 'C', load: from(code.reviews, (m) => provided(m.ReviewsSortHolder)) },
   { no: 19, type: 'StatusFlagsHolder', how: 'R' },
   { no: 20, type: 'CatalogSettingsHolder', how: 'R' },
-  { no: 21, type: 'AdventRulesHolder', how: 'R', load: from(advent, (m) => provided(m.AdventRulesHolder, m.startAdventRules)) },
+  { no: 21, type: 'AdventRulesHolder', how: 'R', load: from(code.advent, (m) => provided(m.AdventRulesHolder, m.startAdventRules)) },
   { no: 22, type: 'BackendAlertHolder', how: 'R', key: ErrorCatchUserHolder },
   { no: 23, type: 'PromotionsDetectorHolder', how: 'R' },
   { no: 24, type: 'CurrentRouteHolder', how: 'R', key: CurrentRouteHolder },
-  { no: 25, type: 'AppNavigationHolder', how: 'R', load: from(profile, (m) => provided(m.ElectronicChecksHolder)) },
-  { no: 26, type: 'TransactionsHolder', how: 'R', load: from(purchaseHistory, (m) => provided(m.TransactionsStateHolder)) },
+  { no: 25, type: 'AppNavigationHolder', how: 'R', load: from(code.profile, (m) => provided(m.ElectronicChecksHolder)) },
+  { no: 26, type: 'TransactionsHolder', how: 'R', load: from(code.purchaseHistory, (m) => provided(m.TransactionsStateHolder)) },
   { no: 27, type: 'CartLimitHolder', how: 'R' },
   { no: 28, type: 'AppRouter', how: 'C', key: AppRouter },
   { no: 29, type: 'FastPaymentSystemCubitV2', how: 'R', key: FastPaymentSystemHolder },
   { no: 30, type: 'ScreenshotProtectionHolder', how: 'R', key: ScreenshotProtectionHolder },
   { no: 31, type: 'RootFlagHolder', how: 'C' },
-  { no: 32, type: 'RateAppHolder', how: 'R', load: from(rateApp, (m) => provided(m.RateAppHolder, m.startRateApp)) },
-  { no: 33, type: 'PurchasedProductsHolder', how: 'R', load: from(catalog, (m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())) },
+  { no: 32, type: 'RateAppHolder', how: 'R', load: from(code.rateApp, (m) => provided(m.RateAppHolder, m.startRateApp)) },
+  {
+    no: 33,
+    type: 'PurchasedProductsHolder',
+    how: 'R',
+    load: from(code.catalog, (m) => provided(m.BenefitsStateHolder, (holder) => void holder.refreshBenefits())),
+  },
   {
     no: 34,
     type: 'ViewedProductsHolder',
     how: 'R',
-    load: from(catalog, (m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())),
+    load: from(code.catalog, (m) => provided(m.ViewedProductsStateHolder, (holder) => void holder.refreshViewedProducts())),
   },
   { no: 35, type: 'RestrictedAreaHolder', how: 'R', key: RestrictedAreaHolder },
   {
     no: 36,
     type: 'CertificatePurchaseHolder',
     how: 'R',
-    load: from(giftCertificates, (m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)),
+    load: from(code.giftCertificates, (m) => provided(m.GiftCertificatesStateHolder, m.startGiftCertificatePurchase)),
   },
-  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: from(giftCertificates, (m) => provided(m.CertificatesStateHolder, m.startPresents)) },
-  { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: from(chess, (m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
-  { no: 39, type: 'PromosHolder', how: 'R', load: from(raffles, (m) => provided(m.RafflesStateHolder, m.startRaffles)) },
-  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: from(surveys, (m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
+  { no: 37, type: 'GiftCertificatesHolder', how: 'R', load: from(code.giftCertificates, (m) => provided(m.CertificatesStateHolder, m.startPresents)) },
+  { no: 38, type: 'ChessTournamentsHolder', how: 'R', load: from(code.chess, (m) => provided(m.ChessTournamentsHolder, m.startChessTournaments)) },
+  { no: 39, type: 'PromosHolder', how: 'R', load: from(code.raffles, (m) => provided(m.RafflesStateHolder, m.startRaffles)) },
+  { no: 40, type: 'SurveyTriggerHolder', how: 'R', load: from(code.surveys, (m) => provided(m.ZevSurveysStateHolder, m.startZevSurveys)) },
 ];
 
 /** The instances the root app offers to every screen, by key. */

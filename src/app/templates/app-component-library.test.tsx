@@ -8,6 +8,7 @@ import { materialWidgetsLibrary } from '#/features/templates/runtime/material-wi
 import { parseTemplateText } from '#/features/templates/runtime/template-format';
 import { sourceOf } from '#/features/templates/testing/argument-source-of';
 import { renderTemplateJson as renderWith } from '#/features/templates/testing/render-template';
+import { buildLocalComponentLibrary } from '#/features/templates/widgets/local-component-library';
 import { buildAppComponentLibrary } from './app-component-library';
 import { decodeTicketPeriods, formatPeriodEndDate, periodProgress } from './birthday-promotion-progress';
 
@@ -18,30 +19,12 @@ const renderTemplateJson = (json: string) => renderWith(json, { localLibrary: bu
 
 describe("the app's component library", () => {
   it("holds the 25 components: the engine's (its onboarding target replaced), then the app's", () => {
-    expect([...buildAppComponentLibrary().builders.keys()]).toEqual([
-      'AutoSizeText',
-      'FixedText',
-      'SvgPicture',
-      'Gap',
-      'GroupedNumberText',
-      'MediaQueryGap',
-      'ButtonLoadingAnimation',
-      'ClickableResizer',
-      'DashedLine',
-      'InnerShadowBox',
-      'NetworkImage',
-      'IfPresent',
-      'IfNotEmpty',
-      'PriceParts',
-      'RefreshIndicator',
-      'RefreshScrollView',
-      'Slot',
-      'GhostButton',
-      'SolidButton',
-      'OutlineButton',
+    const engine = buildLocalComponentLibrary().builders;
+    const app = buildAppComponentLibrary().builders;
+    expect(engine.size).toBe(23);
+    expect([...app.keys()]).toEqual([...engine.keys(), 'BirthdayPromotionProgress', 'CartIconCountButton']);
+    expect([...app].filter(([name, builder]) => builder !== engine.get(name)).map(([name]) => name)).toEqual([
       'OnboardingFocusTarget',
-      'AutoRichText',
-      'CustomAppBar',
       'BirthdayPromotionProgress',
       'CartIconCountButton',
     ]);

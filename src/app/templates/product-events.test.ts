@@ -2,34 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { type CartFlowContext, CartRepository, CartStateHolder } from '#/features/cart';
 import { cartTestApiPerCase, TEST_SHOP } from '#/features/cart/testing/cart-test-api';
 import { SelectedCompanyHolder } from '#/features/corporate';
-import { TemplateEventDispatcher } from '#/features/templates/state/template-event-dispatcher';
-import { DETACHED_SCOPE, type TemplateEventScope } from '#/features/templates/state/template-event-scope';
+import { templateEventWorld } from '#/features/templates/testing/template-event-world';
 import { ModalStack } from '#/ui-kit/overlays';
 import { productEventFamily } from './product-events';
 
-type Args = Record<string, unknown>;
-
-/** A dispatcher with the product events (no flow outside a card here), then a family noting what is left. */
-function world() {
-  const dispatcher = new TemplateEventDispatcher();
-  const unhandled: string[] = [];
-  dispatcher.addFamily(
-    productEventFamily(() => {
-      throw new Error('no cart here');
-    }),
+/** The product events (no flow outside a card here), then a family noting what is left. */
+const world = () =>
+  templateEventWorld((dispatcher) =>
+    dispatcher.addFamily(
+      productEventFamily(() => {
+        throw new Error('no cart here');
+      }),
+    ),
   );
-  dispatcher.addFamily((event) => (unhandled.push(event.name), true));
-  const raise = (name: string, args: Args = {}, scope: Partial<TemplateEventScope> = {}, hostData: Args = {}) =>
-    dispatcher.dispatchTemplateEvent({
-      name,
-      args,
-      templateKey: 'demo',
-      entryPoint: 'root',
-      hostData,
-      scope: { ...DETACHED_SCOPE, isMounted: () => true, ...scope },
-    });
-  return { raise, unhandled };
-}
 
 describe('product events', () => {
   const api = cartTestApiPerCase();

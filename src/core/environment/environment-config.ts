@@ -1,6 +1,12 @@
 export type EnvironmentName = 'prod' | 'test' | 'dev';
 
-export interface EnvironmentValues {
+/** The settings a record is made of; the ones with a default may be left out. */
+export type EnvironmentValues = Omit<EnvironmentConfig, Defaulted | 'toString'> & Partial<Pick<EnvironmentConfig, Defaulted>>;
+
+type Defaulted = 'gameLinkSalt' | 'mapTilesUrl' | 'mapTileSize' | 'templateHosts';
+
+/** Where the back end lives and which keys and switches apply, for one environment. */
+export class EnvironmentConfig {
   readonly analyticsApiKey: string;
   readonly serviceToken: string;
   readonly siteUrl: string;
@@ -15,34 +21,13 @@ export interface EnvironmentValues {
   /** Mixed into the "SaltedHash" header of the sign-in requests. */
   readonly signInSalt: string;
   /** Mixed into the hash of the birthday game's address, which tells the game's server the address is the app's. */
-  readonly gameLinkSalt?: string;
-  readonly linkDomain: string;
-  /** The map tiles: a {z}/{x}/{y} address template (empty: the map draws no tiles). */
-  readonly mapTilesUrl?: string;
-  /** The tiles' size in pixels: 256, or 512 for a source of larger tiles (fewer of them on screen). */
-  readonly mapTileSize?: number;
-  /** Where templates may be downloaded from: https host names, or "/" for the app's own origin. */
-  readonly templateHosts?: readonly string[];
-}
-
-/** Where the back end lives and which keys and switches apply, for one environment. */
-export class EnvironmentConfig implements EnvironmentValues {
-  readonly analyticsApiKey: string;
-  readonly serviceToken: string;
-  readonly siteUrl: string;
-  readonly contentAdminUrl: string;
-  readonly contentUrl: string;
-  readonly apiBaseUrl: string;
-  readonly isDevelopment: boolean;
-  readonly name: EnvironmentName;
-  readonly errorReportingDsn: string;
-  readonly clientKey: string;
-  readonly requestSignatureSalt: string;
-  readonly signInSalt: string;
   readonly gameLinkSalt: string;
   readonly linkDomain: string;
+  /** The map tiles: a {z}/{x}/{y} address template (empty: the map draws no tiles). */
   readonly mapTilesUrl: string;
+  /** The tiles' size in pixels: 256, or 512 for a source of larger tiles (fewer of them on screen). */
   readonly mapTileSize: number;
+  /** Where templates may be downloaded from: https host names, or "/" for the app's own origin. */
   readonly templateHosts: readonly string[];
 
   constructor(values: EnvironmentValues) {

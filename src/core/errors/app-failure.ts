@@ -20,14 +20,46 @@ export abstract class AppFailure extends Error {
   }
 }
 
-/** The back end could not be reached. */
-export class ConnectionFailure extends AppFailure {
-  override readonly name = 'ConnectionFailure';
-  readonly kind = 'ConnectionFailure';
-  constructor() {
-    super('');
-  }
+/**
+ * The base class of a failure kind without a text, its name given once:
+ * `export class ProductNotFoundFailure extends failureKind('ProductNotFoundFailure') {}`.
+ */
+export function failureKind<const K extends string>(kind: K) {
+  return class extends AppFailure {
+    override readonly name: K = kind;
+    readonly kind: K = kind;
+    constructor() {
+      super('');
+    }
+  };
+}
 
+/** As `failureKind`, for a failure that carries a text, which is also its message. */
+export function textFailureKind<const K extends string>(kind: K) {
+  return class extends AppFailure {
+    override readonly name: K = kind;
+    readonly kind: K = kind;
+    constructor(readonly text: string) {
+      super(text);
+    }
+  };
+}
+
+/**
+ * The base class of an error of a fixed name and message, for the errors that are not failure kinds:
+ * `export class NotEnoughStockError extends fixedError('NotEnoughStockError', 'Not enough stock') {}`.
+ */
+export function fixedError<const N extends string>(name: N, message: string) {
+  return class extends Error {
+    override readonly name: N = name;
+    constructor() {
+      super(message);
+    }
+  };
+}
+
+/** The back end could not be reached. */
+export class ConnectionFailure extends failureKind('ConnectionFailure') {
   /** A transport failure: never reported. */
   isReportable(): boolean {
     return false;
@@ -35,44 +67,18 @@ export class ConnectionFailure extends AppFailure {
 }
 
 /** Anything else. */
-export class UnexpectedFailure extends AppFailure {
-  override readonly name = 'UnexpectedFailure';
-  readonly kind = 'UnexpectedFailure';
-  constructor() {
-    super('');
-  }
-}
+export class UnexpectedFailure extends failureKind('UnexpectedFailure') {}
 
 /** A failure that carries a text meant for the shopper. */
-export class MessageFailure extends AppFailure {
-  override readonly name = 'MessageFailure';
-  readonly kind = 'MessageFailure';
-  constructor(readonly text: string) {
-    super(text);
-  }
-}
+export class MessageFailure extends textFailureKind('MessageFailure') {}
 
-/** The back end refused a payment confirmation; carries its message (an empty text when it gave none). */
-abstract class ConfirmationRefusal extends AppFailure {
-  constructor(readonly text: string) {
-    super(text);
-  }
-}
+// The back end refused a payment confirmation: these carry its message (an empty text when it gave none).
 
 /** A payment confirmation refused on suspicion of fraud ("suspicion_of_fraud"). */
-export class FraudSuspectedFailure extends ConfirmationRefusal {
-  override readonly name = 'FraudSuspectedFailure';
-  readonly kind = 'FraudSuspectedFailure';
-}
+export class FraudSuspectedFailure extends textFailureKind('FraudSuspectedFailure') {}
 
 /** Too many confirmation requests for the card ("many_confirmation_requests"). */
-export class TooManyConfirmationRequestsFailure extends ConfirmationRefusal {
-  override readonly name = 'TooManyConfirmationRequestsFailure';
-  readonly kind = 'TooManyConfirmationRequestsFailure';
-}
+export class TooManyConfirmationRequestsFailure extends textFailureKind('TooManyConfirmationRequestsFailure') {}
 
 /** The payment request is no longer open for confirmation ("confirmation_inactive"). */
-export class ConfirmationInactiveFailure extends ConfirmationRefusal {
-  override readonly name = 'ConfirmationInactiveFailure';
-  readonly kind = 'ConfirmationInactiveFailure';
-}
+export class ConfirmationInactiveFailure extends textFailureKind('ConfirmationInactiveFailure') {}

@@ -2,8 +2,11 @@ export {
   AppFailure,
   ConfirmationInactiveFailure,
   ConnectionFailure,
+  failureKind,
+  fixedError,
   FraudSuspectedFailure,
   MessageFailure,
+  textFailureKind,
   TooManyConfirmationRequestsFailure,
   UnexpectedFailure,
 } from './app-failure';

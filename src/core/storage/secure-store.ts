@@ -1,3 +1,5 @@
+import { MemoryPreferences } from './key-value-storage-memory';
+
 /** Secrets on the phone (the session's tokens): encrypted where the platform can. */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
@@ -6,18 +8,4 @@ export interface SecureStore {
 }
 
 /** Secrets kept in memory, for tests. */
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+export class MemorySecureStore extends MemoryPreferences implements SecureStore {}

@@ -1,13 +1,12 @@
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { fixedError } from '#/core/errors';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 
 /** A self-persisting holder was created before start-up opened the state box. */
-export class StorageNotInitializedError extends Error {
-  override readonly name = 'StorageNotInitializedError';
-  constructor() {
-    super('The state box is not open yet: start-up opens it before any self-persisting state holder is created');
-  }
-}
+export class StorageNotInitializedError extends fixedError(
+  'StorageNotInitializedError',
+  'The state box is not open yet: start-up opens it before any self-persisting state holder is created',
+) {}
 
 export const STATE_BOX_NAME = 'app_state';
 

@@ -1,32 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi, type DevApiServer } from '#/../dev-api/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { unguardedAppRouter } from '#/app/testing/unguarded-app-router';
 import { LogLevel } from '#/core/logging';
 import { ConnectionFailure, HttpClient, UnexpectedFailure } from '#/network';
 import { closedPort } from '#/network/testing/http-test-server';
 import { captureLogs } from '#/testing/capture-logs';
+import { failureOf } from '#/testing/failure-of';
+import { standInEachCase } from '#/testing/stand-in-per-case';
 import { AppLink } from './app-link';
 import { DeepLinkService } from './deep-link-service';
 import { ShortLinkInterceptor } from './short-link-interceptor';
 import { ShortLinkService } from './short-link-service';
 
-let dev: DevApiServer;
+const dev = standInEachCase({ onError: () => undefined });
 let shortLinks: ShortLinkService;
 
-beforeEach(async () => {
-  dev = await createDevApi({ port: 0, onError: () => undefined });
+beforeEach(() => {
   const client = new HttpClient('main', { baseUrl: `${dev.url}/` });
   shortLinks = new ShortLinkService(() => client);
 });
-afterEach(async () => {
-  await dev.close();
-});
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
 
 describe('short links', () => {
   it('resolve to the app link the API gives for the last path segment, asked without common parameters', async () => {
@@ -61,7 +52,8 @@ describe('short links', () => {
     });
   });
 
-  it('a short link through the whole chain: converted once, then opened by the URL router', async () => {
+  /** Runs a link through a deep-link service over the short links and a router at the root; gives the router and the logs. */
+  const runChain = async (link: string) => {
     const router = unguardedAppRouter();
     await router.startAt('/');
     const links = new DeepLinkService({
@@ -71,24 +63,19 @@ describe('short links', () => {
       shortLinkDomain: () => 'short.corvane.test',
     });
     const logs = captureLogs();
-    await links.runChain(AppLink.received('https://short.corvane.test/s/p42', 'incoming'));
+    await links.runChain(AppLink.received(link, 'incoming'));
     logs.stop();
+    return { router, logs };
+  };
+
+  it('a short link through the whole chain: converted once, then opened by the URL router', async () => {
+    const { router, logs } = await runChain('https://short.corvane.test/s/p42');
     expect(logs.messages().filter((m) => m.startsWith('Ссылка преобразована: '))).toHaveLength(1);
     expect(router.topEntry?.name).toBe('DetailedProductRoute');
   });
 
   it("a short link the API cannot resolve is dropped with the interceptor's failure logged", async () => {
-    const router = unguardedAppRouter();
-    await router.startAt('/');
-    const links = new DeepLinkService({
-      source: { launchLink: async () => null, onLink: () => () => undefined },
-      router: () => router,
-      shortLinks,
-      shortLinkDomain: () => 'short.corvane.test',
-    });
-    const logs = captureLogs();
-    await links.runChain(AppLink.received('https://short.corvane.test/s/nothing', 'incoming'));
-    logs.stop();
+    const { router, logs } = await runChain('https://short.corvane.test/s/nothing');
     expect(logs.records.find((r) => r.level === LogLevel.SEVERE)?.message).toBe('Ошибка в перехватчике ShortLinkInterceptor');
     expect(router.stack.map((e) => e.name)).toEqual(['RootRoute']);
   });

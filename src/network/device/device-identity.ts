@@ -3,18 +3,11 @@ import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { DeviceInfoSource } from '#/core/platform/device-info-source';
 import type { NetworkSettings } from '#/network/network-settings';
 
-export interface DeviceIdentityValues {
-  readonly deviceId: string | null;
-  readonly osVersion: string | null;
-  readonly device: string;
-  readonly model: string | null;
-  readonly appVersion: string | null;
-  readonly buildNumber: string | null;
-  readonly signature: string;
-}
+/** What a device record is made of. */
+export type DeviceIdentityValues = Omit<DeviceIdentity, 'toAppInfo' | 'toString'>;
 
 /** The device record every request carries ("AppInfo", "BuildNumber", the signature's version). */
-export class DeviceIdentity implements DeviceIdentityValues {
+export class DeviceIdentity {
   readonly deviceId: string | null;
   readonly osVersion: string | null;
   readonly device: string;

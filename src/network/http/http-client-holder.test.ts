@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ErrorToUser, ErrorToUserType } from '#/network/alerts/error-to-user';
-import { DeviceIdentity, type DeviceIdentityValues } from '#/network/device/device-identity';
+import type { DeviceIdentity } from '#/network/device/device-identity';
 import { CityInterceptor, ShopNumberInterceptor } from '#/network/interceptors/common-parameter-interceptors';
 import { SignatureInterceptor } from '#/network/interceptors/signature-interceptor';
 import { type ReceivedRequest, sendJson, startTestServer, type TestServer } from '#/network/testing/http-test-server';
+import { testDevice } from '#/network/testing/test-device';
 import { captureLogs } from '#/testing/capture-logs';
 import { fakeTimeouts } from '#/testing/fake-clock';
 import { createBackgroundPushClient } from './background-push-client';
@@ -24,18 +25,6 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 /** The signature as the back end checks it: MD5(MD5(salt + version) + scheme://host/path + timeStamp). */
 const expectedHash = (version: string, path: string, timeStamp: string) => md5(md5(SALT + version) + `http://127.0.0.1${path}` + timeStamp);
 
-const device = (values: Partial<DeviceIdentityValues> = {}) =>
-  new DeviceIdentity({
-    deviceId: 'device-1',
-    osVersion: 'sdk:34',
-    device: 'android',
-    model: 'Pixel 8',
-    appVersion: '6.2.0+400',
-    buildNumber: '400',
-    signature: 'ab'.repeat(32),
-    ...values,
-  });
-
 let server: TestServer;
 let tokens: AccessTokens | null;
 let externalId: string | null;
@@ -46,7 +35,7 @@ function holder(options: { deviceIdentity?: DeviceIdentity; launchData?: { id: s
   return new HttpClientHolder({
     environment: { apiBaseUrl: server.baseUrl, requestSignatureSalt: SALT },
     settings: { apiToken: 'token' },
-    deviceIdentity: options.deviceIdentity ?? device(),
+    deviceIdentity: options.deviceIdentity ?? testDevice(),
     anonymousUser: { getAnonymousId: async () => 'anon-1' },
     miniApp: { launchData: () => options.launchData ?? null },
     tokenStore: { readTokens: async () => tokens },
@@ -123,7 +112,7 @@ describe('common headers and parameters', () => {
   });
 
   it('signs with "6.1.40+375" when the version is unknown', async () => {
-    await started({ deviceIdentity: device({ appVersion: null }) }).mainClient.get('api/v2/settings');
+    await started({ deviceIdentity: testDevice({ appVersion: null }) }).mainClient.get('api/v2/settings');
     const { headers } = last();
     expect(headers['appversion']).toBe('6.1.40+375');
     expect(headers['hash']).toBe(expectedHash('6.1.40+375', '/api/v2/settings', String(headers['timestamp'])));
@@ -152,7 +141,7 @@ describe('common headers and parameters', () => {
         signature: 'ab'.repeat(32),
       }),
     );
-    await started({ deviceIdentity: device({ deviceId: null }) }).mainClient.get('b');
+    await started({ deviceIdentity: testDevice({ deviceId: null }) }).mainClient.get('b');
     expect(Buffer.from(String(last().headers['appinfo']), 'base64').toString('utf8')).toBe('null');
   });
 

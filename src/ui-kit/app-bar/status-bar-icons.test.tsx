@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver } from '#/testing/fake-resize-observer';
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeLayoutPerCase, FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { AppTitledBar } from './app-titled-bar';
 import { iconsLightOver, installStatusBarIcons } from './status-bar-icons';
 
 vi.mock('#/ui-kit/icon-buttons/app-pop-button', () => ({ AppPopButton: () => null }));
 
 let applied: boolean[];
+fakeLayoutPerCase();
 beforeEach(() => {
-  FakeResizeObserver.install();
-  vi.useFakeTimers();
   applied = [];
   installStatusBarIcons((light) => applied.push(light), true);
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 const frame = () =>

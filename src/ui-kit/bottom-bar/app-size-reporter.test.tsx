@@ -1,18 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver } from '#/testing/fake-resize-observer';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeLayoutPerCase, FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { AppSizeReporter } from './app-size-reporter';
 
-beforeEach(() => {
-  FakeResizeObserver.install();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+fakeLayoutPerCase();
 
 describe('AppSizeReporter', () => {
   it('reports after the frame, once for a size that stays, again when it changes, to the newest callback', async () => {

@@ -1,18 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver } from '#/testing/fake-resize-observer';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeLayoutPerCase, FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { useElementWidth } from './use-element-size';
 
-beforeEach(() => {
-  FakeResizeObserver.install();
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+fakeLayoutPerCase();
 
 /** Draws nothing, a box, or another box; writes the box's measured width. */
 function Measured({ shown }: { readonly shown: 'none' | 'first' | 'second' }) {

@@ -34,7 +34,12 @@ function setUp() {
       () => log.push(`start ${key}`),
       () => log.push(`stop ${key}`),
     );
-  return { clock, sequencer, log, add };
+  /** Adds an item and reports it fully visible. */
+  const show = (key: string, position: number) => {
+    add(key, position);
+    sequencer.reportBurstVisibility(key, 1);
+  };
+  return { clock, sequencer, log, add, show };
 }
 
 describe('the coin burst sequencer', () => {
@@ -61,11 +66,9 @@ describe('the coin burst sequencer', () => {
   });
 
   it('stops an item that scrolls away and chooses again', () => {
-    const { clock, sequencer, log, add } = setUp();
-    add('a', 1);
-    add('b', 2);
-    sequencer.reportBurstVisibility('a', 1);
-    sequencer.reportBurstVisibility('b', 1);
+    const { clock, sequencer, log, show } = setUp();
+    show('a', 1);
+    show('b', 2);
     clock.run();
     sequencer.reportBurstVisibility('a', 0.05);
     clock.run();
@@ -73,9 +76,8 @@ describe('the coin burst sequencer', () => {
   });
 
   it('disposing twice stops the playing burst once', () => {
-    const { clock, sequencer, log, add } = setUp();
-    add('a', 1);
-    sequencer.reportBurstVisibility('a', 1);
+    const { clock, sequencer, log, show } = setUp();
+    show('a', 1);
     clock.run();
     sequencer.dispose();
     sequencer.dispose();
@@ -84,11 +86,9 @@ describe('the coin burst sequencer', () => {
   });
 
   it('disposing while a pause runs cancels it: no further burst starts', () => {
-    const { clock, sequencer, log, add } = setUp();
-    add('a', 1);
-    add('b', 2);
-    sequencer.reportBurstVisibility('a', 1);
-    sequencer.reportBurstVisibility('b', 1);
+    const { clock, sequencer, log, show } = setUp();
+    show('a', 1);
+    show('b', 2);
     clock.run();
     sequencer.burstFinished('a');
     expect(clock.timers.size).toBe(1);
@@ -99,13 +99,11 @@ describe('the coin burst sequencer', () => {
   });
 
   it('disposing with no burst playing stops nothing, empties everything and takes no new items', () => {
-    const { clock, sequencer, log, add } = setUp();
-    add('a', 1);
-    sequencer.reportBurstVisibility('a', 1);
+    const { clock, sequencer, log, show } = setUp();
+    show('a', 1);
     sequencer.dispose();
     clock.run();
-    add('b', 1);
-    sequencer.reportBurstVisibility('b', 1);
+    show('b', 1);
     clock.run();
     expect(log).toEqual([]);
     expect(sequencer.hasPendingWork).toBe(false);

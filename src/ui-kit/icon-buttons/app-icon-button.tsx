@@ -17,16 +17,6 @@ export interface AppIconButtonProps {
 }
 
 /** An icon on a coloured square with the size's corners (16, or 12 for small and tiny). */
-export function AppIconButton({ onTap, icon, background, iconColor, size = AppIconButtonSize.medium, label }: AppIconButtonProps) {
-  return (
-    <IconButtonBody
-      size={size}
-      onTap={onTap}
-      icon={icon}
-      iconColor={iconColor}
-      iconAtSize
-      label={label}
-      decoration={{ background: background ?? cssColor(AppColors.white), borderRadius: size.radius }}
-    />
-  );
+export function AppIconButton({ background, size = AppIconButtonSize.medium, loading: _noLoadingLook, ...button }: AppIconButtonProps) {
+  return <IconButtonBody {...button} size={size} iconAtSize decoration={{ background: background ?? cssColor(AppColors.white), borderRadius: size.radius }} />;
 }

@@ -17,7 +17,7 @@ export interface AppShadowIconButtonProps {
 export const SHADOW_ICON_BUTTON_SHADOW = `1px 1px 10px 0 ${cssColor(AppColors.shadow)}`;
 
 /** An icon on a white square (corners 16 at every size) with a soft shadow. */
-export function AppShadowIconButton({ onTap, icon, iconColor, size = AppIconButtonSize.big, label, loading }: AppShadowIconButtonProps) {
+export function AppShadowIconButton({ size = AppIconButtonSize.big, loading, ...button }: AppShadowIconButtonProps) {
   if (loading) {
     return (
       <span style={{ display: 'flex', flex: 'none', width: size.box, height: size.box, maxWidth: '100%' }} aria-busy="true">
@@ -29,12 +29,9 @@ export function AppShadowIconButton({ onTap, icon, iconColor, size = AppIconButt
   }
   return (
     <IconButtonBody
+      {...button}
       size={size}
-      onTap={onTap}
-      icon={icon}
-      iconColor={iconColor}
       iconAtSize={false}
-      label={label}
       decoration={{ background: cssColor(AppColors.white), borderRadius: 16, boxShadow: SHADOW_ICON_BUTTON_SHADOW }}
     />
   );

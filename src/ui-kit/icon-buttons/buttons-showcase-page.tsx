@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AppTitledBar } from '#/ui-kit/app-bar/app-titled-bar';
 import { AppIcons } from '#/ui-kit/assets/app-assets';
 import { SvgAsset } from '#/ui-kit/assets/svg-asset';
@@ -6,6 +6,7 @@ import { AppButtonContent } from '#/ui-kit/buttons/app-button-content';
 import { AppGhostButton } from '#/ui-kit/buttons/app-ghost-button';
 import { AppOutlineButton } from '#/ui-kit/buttons/app-outline-button';
 import { AppSolidButton } from '#/ui-kit/buttons/app-solid-button';
+import type { TextButtonProps } from '#/ui-kit/buttons/text-button';
 import { AppButtonType, AppColors, AppIconButtonSize, AppPopButtonType, cssColor } from '#/ui-kit/tokens';
 import { AppIconButton } from './app-icon-button';
 import { AppPopButton } from './app-pop-button';
@@ -23,6 +24,20 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       <h2 style={{ font: 'var(--font-label-14-bold)' }}>{title}</h2>
       {children}
     </section>
+  );
+}
+
+/** A text button's looks: accent and secondary, each enabled, disabled ("… disable") and loading. */
+function ButtonLooks({ Button, accentLabel, secondaryLabel }: { Button: ComponentType<TextButtonProps>; accentLabel: string; secondaryLabel: string }) {
+  return (
+    <>
+      <Button label={accentLabel} type={accent} leadingIcon={icon} onTap={nothing} />
+      <Button label={secondaryLabel} type={secondary} leadingIcon={icon} onTap={nothing} />
+      <Button label={`${accentLabel} disable`} type={accent} leadingIcon={icon} />
+      <Button label={`${secondaryLabel} disable`} type={secondary} leadingIcon={icon} />
+      <Button label={accentLabel} type={accent} loading onTap={nothing} />
+      <Button label={secondaryLabel} type={secondary} loading onTap={nothing} />
+    </>
   );
 }
 
@@ -46,20 +61,10 @@ export function ButtonsShowcasePage() {
           <AppGhostButton label="Ghost secondary" type={secondary} loading onTap={nothing} />
         </Section>
         <Section title="Solid">
-          <AppSolidButton label="Solid Accent" type={accent} leadingIcon={icon} onTap={nothing} />
-          <AppSolidButton label="Solid secondary" type={secondary} leadingIcon={icon} onTap={nothing} />
-          <AppSolidButton label="Solid Accent disable" type={accent} leadingIcon={icon} />
-          <AppSolidButton label="Solid secondary disable" type={secondary} leadingIcon={icon} />
-          <AppSolidButton label="Solid Accent" type={accent} loading onTap={nothing} />
-          <AppSolidButton label="Solid secondary" type={secondary} loading onTap={nothing} />
+          <ButtonLooks Button={AppSolidButton} accentLabel="Solid Accent" secondaryLabel="Solid secondary" />
         </Section>
         <Section title="Outline">
-          <AppOutlineButton label="Outline accent" type={accent} leadingIcon={icon} onTap={nothing} />
-          <AppOutlineButton label="Outline secondary" type={secondary} leadingIcon={icon} onTap={nothing} />
-          <AppOutlineButton label="Outline accent disable" type={accent} leadingIcon={icon} />
-          <AppOutlineButton label="Outline secondary disable" type={secondary} leadingIcon={icon} />
-          <AppOutlineButton label="Outline accent" type={accent} loading onTap={nothing} />
-          <AppOutlineButton label="Outline secondary" type={secondary} loading onTap={nothing} />
+          <ButtonLooks Button={AppOutlineButton} accentLabel="Outline accent" secondaryLabel="Outline secondary" />
         </Section>
         <Section title="IconButtons">
           <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { measureWhenLaidOut } from '#/ui-kit/shared/measure-when-laid-out';
 
 /**
  * The factor (at most 1) by which content of `natural` px must shrink to fit the width its slot
@@ -14,15 +15,7 @@ export function useFitScale<E extends HTMLElement>(natural: number) {
       const available = slot.clientWidth;
       setScale(available > 0 ? Math.min(1, available / natural) : 1);
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The observer's first report comes after the frame's layout and before its paint: reading the
-    // width here instead would force a layout of the page in the middle of the commit.
-    const observer = new ResizeObserver(measure);
-    observer.observe(slot);
-    return () => observer.disconnect();
+    return measureWhenLaidOut(slot, measure);
   }, [natural]);
   return { ref, scale };
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { measureWhenLaidOut } from '#/ui-kit/shared/measure-when-laid-out';
 import type { Size } from './shimmer-gradient';
 
 /** The element's laid-out size, kept up to date; none until it has been laid out (a size of 0 counts as laid out). Never forces a layout. */
@@ -15,15 +16,7 @@ export function useRootSize<E extends HTMLElement>() {
         return { width: rect.width, height: rect.height };
       });
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The observer's first report comes after the frame's layout and before its paint: reading the
-    // size here instead would force a layout of the page in the middle of the commit.
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return measureWhenLaidOut(el, measure);
   }, []);
   return { ref, size };
 }

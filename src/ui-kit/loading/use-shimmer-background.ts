@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { measureWhenLaidOut } from '#/ui-kit/shared/measure-when-laid-out';
 import { useShimmerPaint } from './shimmer-context';
 import { type Rect, slidingGradientCss } from './shimmer-gradient';
 
@@ -26,14 +27,7 @@ export function useShimmerBackground<E extends HTMLElement>() {
         return next;
       });
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // Measured when laid out (the observer's first report), never by forcing a layout in the commit.
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return measureWhenLaidOut(el, measure);
   }, [root, size]);
 
   const background =

@@ -9,14 +9,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A pressable card with the text "Карточка", acting through `onTap` when given. */
+const drawCard = (onTap?: () => void) =>
+  render(
+    <AppPressable onTap={onTap}>
+      <span>Карточка</span>
+    </AppPressable>,
+  );
+
 describe('AppPressable', () => {
   it('shrinks while the finger is down, is full size at once when it lifts, then acts', () => {
     const onTap = vi.fn();
-    render(
-      <AppPressable onTap={onTap}>
-        <span>Карточка</span>
-      </AppPressable>,
-    );
+    drawCard(onTap);
     const card = screen.getByRole('button', { name: 'Карточка' });
     fireEvent.pointerDown(card, { button: 0 });
     expect(card.className).toMatch(/pressed/);
@@ -28,11 +32,7 @@ describe('AppPressable', () => {
 
   it('a cancelled press clears the look without acting', () => {
     const onTap = vi.fn();
-    render(
-      <AppPressable onTap={onTap}>
-        <span>Карточка</span>
-      </AppPressable>,
-    );
+    drawCard(onTap);
     const card = screen.getByRole('button');
     fireEvent.pointerDown(card, { button: 0 });
     fireEvent.pointerCancel(card);
@@ -41,11 +41,7 @@ describe('AppPressable', () => {
   });
 
   it('without an action shows the child alone, never shrinking', () => {
-    render(
-      <AppPressable>
-        <span>Карточка</span>
-      </AppPressable>,
-    );
+    drawCard();
     expect(screen.queryByRole('button')).toBeNull();
     const box = screen.getByText('Карточка').parentElement!;
     fireEvent.pointerDown(box, { button: 0 });

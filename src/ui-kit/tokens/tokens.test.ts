@@ -2,34 +2,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppColors, colorVarName, cssColor } from './colors';
-import {
-  AppButtonHeight,
-  AppButtonType,
-  AppIconButtonSize,
-  AppPopButtonType,
-  AppSnackBarDismissType,
-  AppSnackBarPosition,
-  AppSnackbarType,
-  PositionMode,
-  PrettyShimmerDirection,
-  TapArea,
-  TrimMode,
-} from './enums';
+import * as enums from './enums';
+import { AppButtonHeight, AppIconButtonSize, AppPopButtonType, AppSnackbarType } from './enums';
 import { tokenProperties, tokensToCss, withCurrentTokens } from './token-css';
 
-const allEnums = [
-  AppButtonHeight,
-  AppButtonType,
-  AppIconButtonSize,
-  AppPopButtonType,
-  PrettyShimmerDirection,
-  AppSnackbarType,
-  AppSnackBarDismissType,
-  AppSnackBarPosition,
-  TrimMode,
-  PositionMode,
-  TapArea,
-];
+const allEnums = Object.values(enums);
 
 describe('design enumerations', () => {
   it('print as the type name, a point and the member name', () => {

@@ -1,5 +1,6 @@
 import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { sberIdResult } from '../testing/sber-id-results';
 import { ChannelSberId } from './channel-sber-id';
 import { sberIdPlatform } from './sber-id';
 import { SberIdException, SberIdExceptionCode } from './sber-id-exception';
@@ -107,16 +108,7 @@ describe('ChannelSberId initialize and authorize', () => {
   ])('a reply of $name is a failed result with every text null', async ({ reply }) => {
     const methods = new RecordingSberIdMethods();
     methods.answer = reply;
-    await expect(new ChannelSberId(methods).authorize(request)).resolves.toEqual({
-      isSuccess: false,
-      authCode: null,
-      state: null,
-      nonce: null,
-      codeVerifier: null,
-      appToken: null,
-      errorCode: null,
-      errorDescription: null,
-    });
+    await expect(new ChannelSberId(methods).authorize(request)).resolves.toEqual(sberIdResult());
   });
 });
 

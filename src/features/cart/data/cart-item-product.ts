@@ -3,20 +3,6 @@ import type { ProductSummary } from '#/features/catalog';
 
 type Json = Readonly<Record<string, unknown>>;
 
-export interface CartItemProductFields {
-  readonly guid: string;
-  readonly id: number;
-  readonly name: string;
-  readonly mainPhoto: string | null;
-  readonly personalDiscount: number | null;
-  /** Pieces in stock in the picked shop. */
-  readonly remnants: number | null;
-  readonly categoryId: number | null;
-  /** Some key of the line's prices names a where-to-buy price. */
-  readonly hasWhereToBuyPrice: boolean;
-  readonly isBirthdayPromoParticipant: boolean;
-}
-
 const FIELD_ORDER = [
   'guid',
   'id',
@@ -29,18 +15,22 @@ const FIELD_ORDER = [
   'isBirthdayPromoParticipant',
 ] as const;
 
+export type CartItemProductFields = Pick<CartItemProduct, (typeof FIELD_ORDER)[number]>;
+
 /**
  * The product of a cart line. It compares by identity only: two lines are the same line only when
  * they hold the same product record, so a reloaded cart's lines are new lines.
  */
-export class CartItemProduct implements ProductSummary, CartItemProductFields {
+export class CartItemProduct implements ProductSummary {
   readonly guid: string;
   readonly id: number;
   readonly name: string;
   readonly mainPhoto: string | null;
   readonly personalDiscount: number | null;
+  /** Pieces in stock in the picked shop. */
   readonly remnants: number | null;
   readonly categoryId: number | null;
+  /** Some key of the line's prices names a where-to-buy price. */
   readonly hasWhereToBuyPrice: boolean;
   readonly isBirthdayPromoParticipant: boolean;
 

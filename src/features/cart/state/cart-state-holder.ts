@@ -1,5 +1,6 @@
 import { ActionEvent, ActionEventFlow, guidObject, orderSummaryObject, reportEvent } from '#/core/analytics';
 import { AsyncField } from '#/core/common/async-field';
+import { fixedError } from '#/core/errors';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import { isUnansweredFailure, loadWithClassifiedFailure } from '#/network';
@@ -33,12 +34,7 @@ interface ReloadSeries {
 }
 
 /** `changeCount` asked for without a shop or without a product. */
-export class CartArgumentError extends Error {
-  override readonly name = 'CartArgumentError';
-  constructor() {
-    super('value should be not null');
-  }
-}
+export class CartArgumentError extends fixedError('CartArgumentError', 'value should be not null') {}
 
 const success = (line: CartItem) => AsyncField.success<CartItem>(CART_ITEM_TYPE, line);
 const withEntry = <V>(map: ReadonlyMap<string, V>, key: string, value: V | null): ReadonlyMap<string, V> => {

@@ -1,12 +1,12 @@
 // The stand-in API on a free port with an HTTP client that sends the picked shop, the city and an
 // anonymous device id the way the app's interceptors do, for the cart's tests.
 
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createFixtureLoader } from '#/../dev-api/fixtures';
 import { demoCartProducts } from '#/../dev-api/routes/cart';
 import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
+import { standInPerCase } from '#/testing/stand-in-per-case';
 import type { CartClients } from '../data/cart-repository';
 
 export const TEST_SHOP = '101';
@@ -49,28 +49,5 @@ export async function startCartTestApi(): Promise<CartTestApi> {
  * anonymous device picked before each case, closed at the end. Its members are read once started.
  */
 export function cartTestApiPerCase(): CartTestApi {
-  let api: CartTestApi | undefined;
-  const started = (): CartTestApi => {
-    if (!api) throw new Error('the cart stand-in is not started yet');
-    return api;
-  };
-  beforeAll(async () => {
-    api = await startCartTestApi();
-  });
-  beforeEach(() => {
-    started().dev.state.reset();
-    started().device(`device-${Math.random()}`);
-  });
-  afterAll(() => api?.dev.close());
-  return {
-    get dev() {
-      return started().dev;
-    },
-    clients: () => started().clients(),
-    get products() {
-      return started().products;
-    },
-    device: (id) => started().device(id),
-    shop: (number) => started().shop(number),
-  };
+  return standInPerCase('cart', startCartTestApi, (api) => api.device(`device-${Math.random()}`));
 }

@@ -1,10 +1,4 @@
-import { AppFailure } from '#/network';
+import { failureKind } from '#/core/errors';
 
 /** The product request answered 404: the product does not exist (any more). */
-export class ProductNotFoundFailure extends AppFailure {
-  override readonly name = 'ProductNotFoundFailure';
-  readonly kind = 'ProductNotFoundFailure';
-  constructor() {
-    super('');
-  }
-}
+export class ProductNotFoundFailure extends failureKind('ProductNotFoundFailure') {}

@@ -1,4 +1,4 @@
-import { type Codec, describeJsonValue, ModelReadError } from '#/core/common/model';
+import { type Codec, describeJsonValue, f, type FieldSpec, ModelReadError } from '#/core/common/model';
 
 function fail(typeName: string, path: string, expected: string, raw: unknown): never {
   throw new ModelReadError(typeName, path, `expected ${expected}, got ${describeJsonValue(raw)}`);
@@ -47,3 +47,32 @@ export function validatedOnly(type: CheckedType): Codec<null> {
     write: () => null,
   };
 }
+
+/**
+ * The wire record of what a product keeps of its record: each kept field under its wire key, written
+ * by its field of the record's declaration, in the declaration's order.
+ */
+export function keptFieldsJson(
+  fields: Readonly<Record<string, FieldSpec<unknown, boolean>>>,
+  kept: readonly string[],
+  product: object,
+): Record<string, unknown> {
+  const values = product as Readonly<Record<string, unknown>>;
+  const out: Record<string, unknown> = {};
+  for (const [name, spec] of Object.entries(fields)) {
+    if (!kept.includes(name)) continue;
+    const value = values[name];
+    out[spec.key ?? name] = value === null || value === undefined ? null : spec.codec.write(value);
+  }
+  return out;
+}
+
+/** The keys a list product and the product page's product share, read alike (after their "id"). */
+export const productWireFields = {
+  name: f.string('name').optional(),
+  mainPhoto: f.string('main_photo').optional(),
+  additionalPhotos: f.list('additional_photos', f.string()).optional(),
+  prices: f.custom('prices', rawObject).optional(),
+  salePermission: f.bool('sale_permission').optional(),
+  directDiscount: f.custom('direct_discount', validatedOnly('number')).optional(),
+};

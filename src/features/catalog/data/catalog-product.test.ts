@@ -116,6 +116,30 @@ describe('the detailed product', () => {
     expect(String(product)).toMatch(/^DetailedProduct\(id: 100001, name: Кефир/);
     expect(sampleDetailedProduct(3).productKey).toBe('guid-3');
   });
+
+  it('writes back only what it keeps, under the wire keys', () => {
+    const product = DetailedProduct.fromJson({ ...wire, sticker_exclusive: 'x', preview: '/p/1.svg' });
+    expect(DetailedProduct.fromJson(JSON.parse(JSON.stringify(product))).toJson()).toEqual(product.toJson());
+    expect(product.toJson()).toEqual({
+      id: 100001,
+      name: wire.name,
+      main_photo: '/p/1.svg',
+      additional_photos: ['/p/1-1.svg'],
+      prices: wire.prices,
+      sale_permission: true,
+      properties: wire.properties,
+      description: 'Кефир',
+      counter_label: 'Выгодно',
+      guid: 'g-1',
+      user_bought_product: false,
+      preview: '/p/1.svg',
+      media_content: [{ ...video, order: 1 }],
+      shops_count: 35,
+      personal_discount: 10,
+      stickers: wire.stickers,
+      birthday_promo_participant: true,
+    });
+  });
 });
 
 describe('media', () => {

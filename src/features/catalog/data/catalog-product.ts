@@ -1,6 +1,6 @@
 import { combineHashes, deepHash, hashString, printValue, type ValueObject } from '#/core/common/equality';
 import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
-import { rawObject, rawObjectList, validatedOnly } from './catalog-json';
+import { keptFieldsJson, productWireFields, rawObjectList, validatedOnly } from './catalog-json';
 import { MediaContent } from './media-content';
 import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from './product-summary';
 
@@ -10,12 +10,7 @@ type Json = Readonly<Record<string, unknown>>;
 const CatalogProductRecord = defineModel('CatalogProduct', {
   id: f.custom('id', truncatedInt).optional(),
   guid: f.string('guid').optional(),
-  name: f.string('name').optional(),
-  mainPhoto: f.string('main_photo').optional(),
-  additionalPhotos: f.list('additional_photos', f.string()).optional(),
-  prices: f.custom('prices', rawObject).optional(),
-  salePermission: f.bool('sale_permission').optional(),
-  directDiscount: f.custom('direct_discount', validatedOnly('number')).optional(),
+  ...productWireFields,
   stickerNewProductPreview: f.custom('sticker_new_product_preview', validatedOnly('string')).optional(),
   stickerExclusivePreview: f.custom('sticker_exclusive_preview', validatedOnly('string')).optional(),
   countryOfOriginSticker: f.custom('country_of_origin_sticker', validatedOnly('string')).optional(),
@@ -31,22 +26,6 @@ const CatalogProductRecord = defineModel('CatalogProduct', {
   birthdayPromoParticipant: f.bool('birthday_promo_participant').withDefault(false),
 });
 type CatalogProductRecord = ModelType<typeof CatalogProductRecord>;
-
-export interface CatalogProductFields {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly mainPhoto: string | null;
-  readonly prices: Json | null;
-  readonly salePermission: boolean | null;
-  readonly guid: string | null;
-  readonly shopsCount: number | null;
-  readonly mediaContent: readonly MediaContent[] | null;
-  readonly personalDiscount: number | null;
-  /** The most units the offer allows ("До N шт"). */
-  readonly limit: number | null;
-  readonly stickers: readonly Json[] | null;
-  readonly birthdayPromoParticipant: boolean;
-}
 
 const FIELD_ORDER = [
   'id',
@@ -64,12 +43,15 @@ const FIELD_ORDER = [
   'birthdayPromoParticipant',
 ] as const;
 
+/** What a product is made of: its fields but the one derived from its prices. */
+export type CatalogProductFields = Pick<CatalogProduct, Exclude<(typeof FIELD_ORDER)[number], 'hasWhereToBuyPrice'>>;
+
 /**
  * A product of every product list (catalogue pages, search, favourites, recommendations, home
  * blocks). Two are equal when both id and guid are equal, so a set holds a product once however
  * often the pages repeat it.
  */
-export class CatalogProduct implements ProductSummary, ValueObject, CatalogProductFields {
+export class CatalogProduct implements ProductSummary, ValueObject {
   readonly id: number | null;
   readonly name: string | null;
   readonly mainPhoto: string | null;
@@ -81,6 +63,7 @@ export class CatalogProduct implements ProductSummary, ValueObject, CatalogProdu
   readonly shopsCount: number | null;
   readonly mediaContent: readonly MediaContent[] | null;
   readonly personalDiscount: number | null;
+  /** The most units the offer allows ("До N шт"). */
   readonly limit: number | null;
   readonly stickers: readonly Json[] | null;
   readonly birthdayPromoParticipant: boolean;
@@ -156,20 +139,7 @@ export class CatalogProduct implements ProductSummary, ValueObject, CatalogProdu
 
   /** The wire record of what the product keeps. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      guid: this.guid,
-      name: this.name,
-      main_photo: this.mainPhoto,
-      prices: this.prices,
-      sale_permission: this.salePermission,
-      shops_count: this.shopsCount,
-      media_content: this.mediaContent?.map((m) => m.toJson()) ?? null,
-      limit: this.limit,
-      personal_discount: this.personalDiscount,
-      stickers: this.stickers,
-      birthday_promo_participant: this.birthdayPromoParticipant,
-    };
+    return keptFieldsJson(CatalogProductRecord.fields, FIELD_ORDER, this);
   }
 
   toJSON(): Record<string, unknown> {

@@ -16,20 +16,18 @@ export interface CatalogGet {
 }
 
 /** Sends a GET and reads its reply; any failure (transport, status, reading) leaves as the error model. */
-export async function getReading<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
-  try {
-    const response = await clients().mainClient.get(request.path, {
-      query: request.query,
-      options: { flags: request.flags, signal: request.signal, exactNumbersUnder: EXACT_PRICES },
-    });
-    return read(response.data);
-  } catch (error) {
-    throwErrorModel(error);
-  }
+export function getReading<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
+  return sendGet(clients, request, read, throwErrorModel);
 }
 
 /** As `getReading`, with the failure passed through `classifyFailure` instead. */
-export async function getClassified<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
+export function getClassified<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T): Promise<T> {
+  return sendGet(clients, request, read, (error) => {
+    throw classifyFailure(error);
+  });
+}
+
+async function sendGet<T>(clients: ClientsSource, request: CatalogGet, read: (data: unknown) => T, fail: (error: unknown) => never): Promise<T> {
   try {
     const response = await clients().mainClient.get(request.path, {
       query: request.query,
@@ -37,7 +35,7 @@ export async function getClassified<T>(clients: ClientsSource, request: CatalogG
     });
     return read(response.data);
   } catch (error) {
-    throw classifyFailure(error);
+    fail(error);
   }
 }
 

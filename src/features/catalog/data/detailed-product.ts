@@ -1,6 +1,6 @@
 import { printValue } from '#/core/common/equality';
 import { defineModel, f, type ModelType, truncatedInt } from '#/core/common/model';
-import { rawObject, rawObjectList, validatedOnly } from './catalog-json';
+import { keptFieldsJson, productWireFields, rawObjectList, validatedOnly } from './catalog-json';
 import { MediaContent } from './media-content';
 import { ProductProperty } from './product-property';
 import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from './product-summary';
@@ -8,12 +8,7 @@ import { hasWhereToBuyKey, productKeyOf, type ProductSummary } from './product-s
 /** The wire record of the product page's product ("promo_product"): every key optional, every key's type checked. */
 const DetailedProductRecord = defineModel('DetailedProduct', {
   id: f.custom('id', truncatedInt).optional(),
-  name: f.string('name').optional(),
-  mainPhoto: f.string('main_photo').optional(),
-  additionalPhotos: f.list('additional_photos', f.string()).optional(),
-  prices: f.custom('prices', rawObject).optional(),
-  salePermission: f.bool('sale_permission').optional(),
-  directDiscount: f.custom('direct_discount', validatedOnly('number')).optional(),
+  ...productWireFields,
   stickerExclusive: f.custom('sticker_exclusive', validatedOnly('string')).optional(),
   countryOfOriginSticker: f.custom('country_of_origin_sticker', validatedOnly('string')).optional(),
   properties: f.list('properties', f.model(undefined, ProductProperty)).optional(),
@@ -127,25 +122,7 @@ export class DetailedProduct implements ProductSummary {
 
   /** The wire record of what the product keeps. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      main_photo: this.mainPhoto,
-      additional_photos: this.additionalPhotos,
-      prices: this.prices,
-      sale_permission: this.salePermission,
-      properties: this.properties?.map((p) => p.toJson()) ?? null,
-      description: this.description,
-      counter_label: this.counterLabel,
-      guid: this.guid,
-      user_bought_product: this.userBoughtProduct,
-      preview: this.preview,
-      media_content: this.mediaContent.map((m) => m.toJson()),
-      shops_count: this.shopsCount,
-      personal_discount: this.personalDiscount,
-      stickers: this.stickers,
-      birthday_promo_participant: this.birthdayPromoParticipant,
-    };
+    return keptFieldsJson(DetailedProductRecord.fields, KEPT, this);
   }
 
   toJSON(): Record<string, unknown> {

@@ -38,18 +38,7 @@ export const parseMediaContent = (json: unknown): MediaContent => MediaContent.f
  * facts ("play_video_default", "play_sound_default", "video_preview"), or its kind.
  */
 export function toMediaContentEntity(record: MediaContent): MediaContentEntity | null {
-  if (!record.url) return null;
-  if (record.playVideoDefault === null || record.playSoundDefault === null || record.videoPreview === null) return null;
-  if (record.mediaType === null) return null;
-  return MediaContentEntity.create({
-    url: record.url,
-    playVideoDefault: record.playVideoDefault,
-    playSoundDefault: record.playSoundDefault,
-    videoPreview: record.videoPreview,
-    contentType: record.mediaType,
-    sound: record.sound,
-    order: record.order,
-  });
+  return record.mediaType === null ? null : toMediaContent(record);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AppFailure } from '#/core/errors';
+import { failureKind } from '#/core/errors';
 import { getService } from '#/core/registry';
 import { type Cart, CART_ITEMS_PATH, cartFromJson } from '#/features/cart';
 import { classifyFailure, HttpClientError, HttpClientHolder } from '#/network';
@@ -13,13 +13,7 @@ export class ShareLinkMissingError extends Error {
 }
 
 /** The back end knows no shared cart of that id (an old or mistyped link). */
-export class SharedCartNotFoundFailure extends AppFailure {
-  override readonly name = 'SharedCartNotFoundFailure';
-  readonly kind = 'SharedCartNotFoundFailure';
-  constructor() {
-    super('');
-  }
-}
+export class SharedCartNotFoundFailure extends failureKind('SharedCartNotFoundFailure') {}
 
 /** Shared carts on the back end: make a link, read a shared cart, add it to the own cart. Failures leave as the app's failure kinds. */
 export class CartShareRepository {

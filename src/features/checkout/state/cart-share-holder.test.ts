@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '#/core/errors/app-failure';
 import { RecordingShareSheet } from '#/core/platform/testing/recording-share-sheet';
 import { CartRepository, CartStateHolder } from '#/features/cart';
-import { ORDERS_SHOP, type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { ORDERS_SHOP, ordersTestApiPerCase } from '#/features/orders/testing/orders-test-api';
 import { CartShareRepository } from '../data/cart-share-repository';
 import { CartShareHolder } from './cart-share-holder';
 
-let api: OrdersTestApi;
-beforeAll(async () => {
-  api = await startOrdersTestApi();
-});
-afterAll(() => api.dev.close());
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-
+const api = ordersTestApiPerCase();
 function holders() {
   const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => ORDERS_SHOP });
   const sheet = new RecordingShareSheet();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Cart, CartRepository, CartStateHolder } from '#/features/cart';
 import { OnlineOrdersRepository } from '#/features/orders';
-import { ORDERS_SHOP, type OrdersTestApi, startOrdersTestApi } from '#/features/orders/testing/orders-test-api';
+import { ORDERS_SHOP, ordersTestApiPerCase } from '#/features/orders/testing/orders-test-api';
 import { AcceptCartFeatureFlagType } from '#/features/settings';
 import { Shop } from '#/features/shops';
 import { ErrorModel } from '#/network';
@@ -10,16 +10,7 @@ import { checkoutFailureReaction, watchCheckoutFailures } from '../ui/checkout-l
 import { type AcceptCartResult, type CheckoutDeps, CheckoutFlow } from './checkout-flow';
 import { findPlacedOrder } from './find-placed-order';
 
-let api: OrdersTestApi;
-beforeAll(async () => {
-  api = await startOrdersTestApi();
-});
-afterAll(() => api.dev.close());
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-
+const api = ordersTestApiPerCase();
 const shop = (number: string) => Shop.fromJson({ id: 1, guid: number, name: `Магазин ${number}` });
 
 interface Setup {
@@ -92,6 +83,19 @@ async function setup(overrides: Partial<CheckoutDeps> = {}): Promise<Setup> {
   return s;
 }
 
+/** A signed-out device with 2 of a product in its cart; the sign-in on the way fills the shopper's cart with 2 of `atSignIn`. */
+async function signedOutWithCart(atSignIn: string): Promise<Setup> {
+  api.signedIn(false);
+  await api.seed(api.products.plenty.guid, 2);
+  const s = await setup();
+  s.signedIn = false;
+  s.onSignIn = async () => {
+    api.signedIn(true);
+    await api.seed(atSignIn, 2);
+  };
+  return s;
+}
+
 const serverOrders = async () =>
   ((await api.clients().mainClient.get('/api/v3/online_orders')).data as { online_orders: { id: number }[] }).online_orders.filter((o) => o.id > 5000);
 
@@ -111,15 +115,8 @@ describe('checkout', () => {
   });
 
   it('signs in on the way and orders the cart the shopper saw after the pause', async () => {
-    api.signedIn(false);
-    await api.seed(api.products.plenty.guid, 2);
-    const s = await setup();
-    s.signedIn = false;
     // The stand-in hands the device's cart to the shopper at sign-in; here the shopper's cart is filled the same.
-    s.onSignIn = async () => {
-      api.signedIn(true);
-      await api.seed(api.products.plenty.guid, 2);
-    };
+    const s = await signedOutWithCart(api.products.plenty.guid);
     const tapDuringSignIn = s.flow.start();
     void s.flow.start();
     await tapDuringSignIn;
@@ -134,14 +131,7 @@ describe('checkout', () => {
   });
 
   it('shows a different cart with the same unit count again instead of ordering it', async () => {
-    api.signedIn(false);
-    await api.seed(api.products.plenty.guid, 2);
-    const s = await setup();
-    s.signedIn = false;
-    s.onSignIn = async () => {
-      api.signedIn(true);
-      await api.seed(api.products.plentyOther.guid, 2);
-    };
+    const s = await signedOutWithCart(api.products.plentyOther.guid);
     await s.flow.start();
     expect(s.log).toContain('cart updated sheet');
     expect(s.log.some((l) => l.startsWith('checkout'))).toBe(false);

@@ -106,12 +106,15 @@ export function useVideoPlayer(videoRef: RefObject<HTMLVideoElement | null>, ite
       if (current === 'initializing') fail(video.error ?? new Error('The video did not load'));
     };
 
-    video.addEventListener('loadeddata', onReady);
-    video.addEventListener('volumechange', onVolume);
-    video.addEventListener('pause', onPause);
-    video.addEventListener('play', onPlay);
-    video.addEventListener('ended', onEnded);
-    video.addEventListener('error', onError);
+    const listeners = [
+      ['loadeddata', onReady],
+      ['volumechange', onVolume],
+      ['pause', onPause],
+      ['play', onPlay],
+      ['ended', onEnded],
+      ['error', onError],
+    ] as const;
+    for (const [name, listener] of listeners) video.addEventListener(name, listener);
     try {
       video.loop = looping;
       video.muted = !playSoundDefault;
@@ -125,12 +128,7 @@ export function useVideoPlayer(videoRef: RefObject<HTMLVideoElement | null>, ite
     return () => {
       live = false;
       clearTimeout(timer);
-      video.removeEventListener('loadeddata', onReady);
-      video.removeEventListener('volumechange', onVolume);
-      video.removeEventListener('pause', onPause);
-      video.removeEventListener('play', onPlay);
-      video.removeEventListener('ended', onEnded);
-      video.removeEventListener('error', onError);
+      for (const [name, listener] of listeners) video.removeEventListener(name, listener);
       video.pause();
       video.removeAttribute('src');
       video.load();

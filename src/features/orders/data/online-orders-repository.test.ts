@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ErrorModel, HttpClientError } from '#/network';
-import { type OrdersTestApi, startOrdersTestApi } from '../testing/orders-test-api';
+import { ordersTestApiPerCase } from '../testing/orders-test-api';
 import { CorporateOnlineOrder, RegularOnlineOrder } from './online-order';
 import { OnlineOrdersRepository } from './online-orders-repository';
 
-let api: OrdersTestApi;
-let repository: OnlineOrdersRepository;
-
-beforeAll(async () => {
-  api = await startOrdersTestApi();
-  repository = new OnlineOrdersRepository(api.clients);
-});
-beforeEach(() => {
-  api.dev.state.reset();
-  api.signedIn(true);
-});
-afterAll(() => api.dev.close());
+const api = ordersTestApiPerCase();
+const repository = new OnlineOrdersRepository(() => api.clients());
 
 async function placeOrder() {
   await api.seed(api.products.plenty.guid, 2);

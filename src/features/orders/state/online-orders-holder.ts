@@ -1,4 +1,5 @@
 import { AsyncField } from '#/core/common/async-field';
+import { fixedError } from '#/core/errors';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { DetailedShop } from '#/features/shops';
@@ -21,12 +22,7 @@ export interface OnlineOrdersHolderDeps {
 export const ACTIVE_ORDERS_FRESH_MS = 10_000;
 
 /** A cancel asked for without a picked shop. */
-export class CancelWithoutShopError extends Error {
-  override readonly name = 'CancelWithoutShopError';
-  constructor() {
-    super('shop number should be not null');
-  }
-}
+export class CancelWithoutShopError extends fixedError('CancelWithoutShopError', 'shop number should be not null') {}
 
 type Patch = Parameters<OnlineOrdersState['copyWith']>[0];
 const stackOf = (error: unknown): string | null => (error instanceof Error ? (error.stack ?? null) : null);

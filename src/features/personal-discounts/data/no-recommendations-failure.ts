@@ -1,10 +1,4 @@
-import { AppFailure } from '#/network';
+import { failureKind } from '#/core/errors';
 
 /** The back end has no personal discounts for the shopper ("no_recommendations"). */
-export class NoRecommendationsFailure extends AppFailure {
-  override readonly name = 'NoRecommendationsFailure';
-  readonly kind = 'NoRecommendationsFailure';
-  constructor() {
-    super('');
-  }
-}
+export class NoRecommendationsFailure extends failureKind('NoRecommendationsFailure') {}

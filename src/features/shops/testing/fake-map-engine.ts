@@ -1,27 +1,14 @@
 import { CameraTarget, GeoPoint, MapBounds } from '../data/geo';
-import type {
-  ClusterRenderer,
-  EngineMap,
-  ImageLoader,
-  MapCamera,
-  MapEngine,
-  MapImage,
-  MapMarker,
-  MapObjectManager,
-  MapTap,
-  MapViewController,
-  MarkerOptions,
-  ZoomControlModel,
-} from '../ui/map/map-engine';
+import type * as engine from '../ui/map/map-engine';
 
 /** An object manager that keeps what it was given. */
-export class FakeObjectManager implements MapObjectManager {
-  readonly objects: MapMarker[] = [];
-  constructor(readonly clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null) {}
-  addObjects(markers: readonly MapMarker[]): void {
+export class FakeObjectManager implements engine.MapObjectManager {
+  readonly objects: engine.MapMarker[] = [];
+  constructor(readonly clustering: engine.Clustering | null) {}
+  addObjects(markers: readonly engine.MapMarker[]): void {
     this.objects.push(...markers);
   }
-  removeObject(marker: MapMarker): void {
+  removeObject(marker: engine.MapMarker): void {
     const i = this.objects.indexOf(marker);
     if (i >= 0) this.objects.splice(i, 1);
   }
@@ -34,7 +21,7 @@ export class FakeObjectManager implements MapObjectManager {
   }
 }
 
-export class FakeCamera implements MapCamera {
+export class FakeCamera implements engine.MapCamera {
   readonly moves: CameraTarget[] = [];
   private readonly listeners = new Set<(area: MapBounds) => void>();
   async move(target: CameraTarget): Promise<void> {
@@ -70,16 +57,16 @@ export class FakeCamera implements MapCamera {
   }
 }
 
-export class FakeEngineMap implements EngineMap {
+export class FakeEngineMap implements engine.EngineMap {
   readonly managers: FakeObjectManager[] = [];
   readonly camera = new FakeCamera();
   readonly zoomPresses: string[] = [];
-  createObjectManager(clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null): MapObjectManager {
+  createObjectManager(clustering: engine.Clustering | null): engine.MapObjectManager {
     const manager = new FakeObjectManager(clustering);
     this.managers.push(manager);
     return manager;
   }
-  createZoomControlModel(): ZoomControlModel {
+  createZoomControlModel(): engine.ZoomControlModel {
     return { press: (d) => this.zoomPresses.push(`press ${d}`), release: (d) => this.zoomPresses.push(`release ${d}`) };
   }
   get shopManager(): FakeObjectManager {
@@ -94,17 +81,17 @@ export class FakeEngineMap implements EngineMap {
  * A map engine for tests: the map becomes ready when `ready()` is called, taps come from `tap()`,
  * pictures load at once (or never, with `holdImages`).
  */
-export class FakeMapEngine implements MapEngine {
+export class FakeMapEngine implements engine.MapEngine {
   readonly map = new FakeEngineMap();
-  readyCallbacks: ((map: EngineMap) => void)[] = [];
-  private tapCallbacks: ((tap: MapTap) => void)[] = [];
+  readyCallbacks: ((map: engine.EngineMap) => void)[] = [];
+  private tapCallbacks: ((tap: engine.MapTap) => void)[] = [];
   isReady = false;
   disposed = false;
   initial: CameraTarget | null = null;
   holdImages = false;
   private readonly heldImages: (() => void)[] = [];
 
-  createView(_container: HTMLElement, initial: CameraTarget): MapViewController {
+  createView(_container: HTMLElement, initial: CameraTarget): engine.MapViewController {
     this.initial = initial;
     return {
       onMapReady: (callback) => {
@@ -119,10 +106,10 @@ export class FakeMapEngine implements MapEngine {
     };
   }
 
-  createImageLoader(): ImageLoader {
+  createImageLoader(): engine.ImageLoader {
     return {
       loadSvg: (uri: string) =>
-        new Promise<MapImage>((resolve) => {
+        new Promise<engine.MapImage>((resolve) => {
           const done = () => resolve({ uri, width: 40, height: 40 });
           if (this.holdImages) this.heldImages.push(done);
           else done();
@@ -130,7 +117,7 @@ export class FakeMapEngine implements MapEngine {
     };
   }
 
-  createMarker(options: MarkerOptions): MapMarker {
+  createMarker(options: engine.MarkerOptions): engine.MapMarker {
     return { options };
   }
 
@@ -143,7 +130,7 @@ export class FakeMapEngine implements MapEngine {
     for (const done of this.heldImages.splice(0)) done();
   }
 
-  tap(tap: MapTap): void {
+  tap(tap: engine.MapTap): void {
     for (const callback of this.tapCallbacks) callback(tap);
   }
 }

@@ -7,8 +7,7 @@ import { isAllowedWebPageLink } from '#/features/web-pages';
 import type { RoutingController } from '#/navigation/router/routing-controller';
 import { captureLogs } from '#/testing/capture-logs';
 import { flushTasks } from '#/testing/fake-clock';
-import { TemplateEventDispatcher } from '../state/template-event-dispatcher';
-import { DETACHED_SCOPE, type TemplateEventScope } from '../state/template-event-scope';
+import { templateEventWorld } from '../testing/template-event-world';
 import { installTemplateActions } from './install-template-actions';
 import type { TemplateActionDeps } from './template-actions';
 import {
@@ -18,8 +17,6 @@ import {
   TemplateStorage,
   TemplateStorageLimitError,
 } from './template-storage';
-
-type Args = Record<string, unknown>;
 
 /** The app's services as records of what the actions asked of them. */
 function world(initialPreferences: Record<string, string> = {}) {
@@ -41,19 +38,7 @@ function world(initialPreferences: Record<string, string> = {}) {
     showCopiedNotice: (_scope, title) => done.push(`notice ${title}`),
     storage: new TemplateStorage(() => new KeyValueStorage(preferences)),
   };
-  const dispatcher = new TemplateEventDispatcher();
-  const unhandled: string[] = [];
-  installTemplateActions(dispatcher, deps);
-  dispatcher.addFamily((event) => (unhandled.push(event.name), true));
-  const raise = (name: string, args: Args = {}, scope: Partial<TemplateEventScope> = {}, hostData: Args = {}) =>
-    dispatcher.dispatchTemplateEvent({
-      name,
-      args,
-      templateKey: 'demo',
-      entryPoint: 'root',
-      hostData,
-      scope: { ...DETACHED_SCOPE, isMounted: () => true, ...scope },
-    });
+  const { raise, unhandled } = templateEventWorld((dispatcher) => installTemplateActions(dispatcher, deps));
   return { done, sent, haptics, preferences, raise, unhandled };
 }
 

@@ -43,6 +43,12 @@ export interface ClusterRenderer {
   renderCluster(count: number): ClusterOptions;
 }
 
+/** How an object manager gathers its markers: into clusters up to `maxZoom`, each drawn by the renderer. */
+export interface Clustering {
+  readonly maxZoom: number;
+  readonly renderer: ClusterRenderer;
+}
+
 export interface MapObjectManager {
   addObjects(markers: readonly MapMarker[]): void;
   removeObject(marker: MapMarker): void;
@@ -65,7 +71,7 @@ export interface MapCamera {
 }
 
 export interface EngineMap {
-  createObjectManager(clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null): MapObjectManager;
+  createObjectManager(clustering: Clustering | null): MapObjectManager;
   createZoomControlModel(): ZoomControlModel;
   readonly camera: MapCamera;
 }

@@ -6,20 +6,7 @@ import './leaflet-map.css';
 import L from 'leaflet';
 import Supercluster from 'supercluster';
 import { CameraTarget, GeoPoint, MapBounds } from '../../../data/geo';
-import type {
-  ClusterRenderer,
-  EngineMap,
-  ImageLoader,
-  MapCamera,
-  MapEngine,
-  MapImage,
-  MapMarker,
-  MapObjectManager,
-  MapTap,
-  MapViewController,
-  MarkerOptions,
-  ZoomControlModel,
-} from '../map-engine';
+import type * as engine from '../map-engine';
 
 const MAX_ZOOM = 19;
 const MIN_ZOOM = 3;
@@ -40,7 +27,7 @@ function visibleArea(map: L.Map): MapBounds {
   });
 }
 
-function iconOf(options: MarkerOptions): L.Icon {
+function iconOf(options: engine.MarkerOptions): L.Icon {
   const width = options.iconWidth;
   const height = (width * options.icon.height) / Math.max(1, options.icon.width);
   return L.icon({
@@ -91,16 +78,16 @@ interface PointProps {
 }
 
 /** Markers shown as they are, or grouped into clusters by supercluster, redrawn after every camera change. */
-class LeafletObjectManager implements MapObjectManager {
-  private objects: MapMarker[] = [];
+class LeafletObjectManager implements engine.MapObjectManager {
+  private objects: engine.MapMarker[] = [];
   private readonly layer: L.LayerGroup;
   private readonly shown = new Map<string, L.Marker>();
   private index: Supercluster<PointProps> | null = null;
 
   constructor(
     private readonly map: L.Map,
-    private readonly clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null,
-    private readonly onTap: (tap: MapTap) => void,
+    private readonly clustering: engine.Clustering | null,
+    private readonly onTap: (tap: engine.MapTap) => void,
   ) {
     this.layer = L.layerGroup().addTo(map);
     map.on('moveend', this.scheduleRefresh);
@@ -117,12 +104,12 @@ class LeafletObjectManager implements MapObjectManager {
     }, 0);
   };
 
-  addObjects(markers: readonly MapMarker[]): void {
+  addObjects(markers: readonly engine.MapMarker[]): void {
     this.objects = [...this.objects, ...markers];
     this.rebuild();
   }
 
-  removeObject(marker: MapMarker): void {
+  removeObject(marker: engine.MapMarker): void {
     this.objects = this.objects.filter((m) => m !== marker);
     this.rebuild();
   }
@@ -159,7 +146,7 @@ class LeafletObjectManager implements MapObjectManager {
   private readonly refresh = (): void => {
     type Wanted =
       | { readonly kind: 'cluster'; readonly id: number; readonly count: number; readonly lat: number; readonly lon: number }
-      | { readonly kind: 'point'; readonly object: MapMarker };
+      | { readonly kind: 'point'; readonly object: engine.MapMarker };
     const wanted = new Map<string, Wanted>();
     if (this.clustering && this.index) {
       const b = this.map.getBounds().pad(0.25);
@@ -219,7 +206,7 @@ class LeafletObjectManager implements MapObjectManager {
     return marker;
   }
 
-  private pointMarker(object: MapMarker): L.Marker {
+  private pointMarker(object: engine.MapMarker): L.Marker {
     const { options } = object;
     const marker = L.marker(toLatLng(options.position), {
       icon: iconOf(options),
@@ -265,7 +252,7 @@ class LeafletObjectManager implements MapObjectManager {
   }
 }
 
-class LeafletCamera implements MapCamera {
+class LeafletCamera implements engine.MapCamera {
   constructor(private readonly map: L.Map) {}
 
   move(target: CameraTarget, durationMs: number): Promise<void> {
@@ -313,24 +300,24 @@ class LeafletCamera implements MapCamera {
   }
 }
 
-class LeafletEngineMap implements EngineMap {
-  readonly camera: MapCamera;
+class LeafletEngineMap implements engine.EngineMap {
+  readonly camera: engine.MapCamera;
   readonly managers: LeafletObjectManager[] = [];
 
   constructor(
     private readonly map: L.Map,
-    private readonly onTap: (tap: MapTap) => void,
+    private readonly onTap: (tap: engine.MapTap) => void,
   ) {
     this.camera = new LeafletCamera(map);
   }
 
-  createObjectManager(clustering: { readonly maxZoom: number; readonly renderer: ClusterRenderer } | null): MapObjectManager {
+  createObjectManager(clustering: engine.Clustering | null): engine.MapObjectManager {
     const manager = new LeafletObjectManager(this.map, clustering, this.onTap);
     this.managers.push(manager);
     return manager;
   }
 
-  createZoomControlModel(): ZoomControlModel {
+  createZoomControlModel(): engine.ZoomControlModel {
     const map = this.map;
     return {
       press: (direction) => (direction === 'in' ? map.zoomIn() : map.zoomOut()),
@@ -339,10 +326,10 @@ class LeafletEngineMap implements EngineMap {
   }
 }
 
-class LeafletView implements MapViewController {
+class LeafletView implements engine.MapViewController {
   private readonly map: L.Map;
   private readonly engineMap: LeafletEngineMap;
-  private tapListeners: ((tap: MapTap) => void)[] = [];
+  private tapListeners: ((tap: engine.MapTap) => void)[] = [];
   private attribution: L.Control.Attribution | null = null;
 
   constructor(container: HTMLElement, initial: CameraTarget, tilesUrl: string, tileSize: number) {
@@ -372,16 +359,16 @@ class LeafletView implements MapViewController {
     }).addTo(this.map);
     this.engineMap = new LeafletEngineMap(this.map, (tap) => this.tapListeners.forEach((l) => l(tap)));
     this.map.on('click', (event: L.LeafletMouseEvent) => {
-      const tap: MapTap = { kind: 'map', point: GeoPoint.create({ lat: event.latlng.lat, lon: event.latlng.lng }) };
+      const tap: engine.MapTap = { kind: 'map', point: GeoPoint.create({ lat: event.latlng.lat, lon: event.latlng.lng }) };
       this.tapListeners.forEach((l) => l(tap));
     });
   }
 
-  onMapReady(callback: (map: EngineMap) => void): void {
+  onMapReady(callback: (map: engine.EngineMap) => void): void {
     this.map.whenReady(() => callback(this.engineMap));
   }
 
-  onObjectsTapped(callback: (tap: MapTap) => void): void {
+  onObjectsTapped(callback: (tap: engine.MapTap) => void): void {
     this.tapListeners.push(callback);
   }
 
@@ -400,20 +387,20 @@ class LeafletView implements MapViewController {
 }
 
 /** Leaflet as the map engine; tiles from the environment's {z}/{x}/{y} template, 256 or 512 px. */
-export class LeafletMapEngine implements MapEngine {
+export class LeafletMapEngine implements engine.MapEngine {
   constructor(
     private readonly tilesUrl: string,
     private readonly tileSize = 256,
   ) {}
 
-  createView(container: HTMLElement, initial: CameraTarget): MapViewController {
+  createView(container: HTMLElement, initial: CameraTarget): engine.MapViewController {
     return new LeafletView(container, initial, this.tilesUrl, this.tileSize);
   }
 
   /** Pictures are drawn once into bitmaps at the screen's pixel density: a bitmap paints far cheaper than SVG, marker after marker. */
-  createImageLoader(): ImageLoader {
+  createImageLoader(): engine.ImageLoader {
     return {
-      async loadSvg(uri: string): Promise<MapImage> {
+      async loadSvg(uri: string): Promise<engine.MapImage> {
         const image = new Image();
         image.src = uri;
         await image.decode();
@@ -431,7 +418,7 @@ export class LeafletMapEngine implements MapEngine {
     };
   }
 
-  createMarker(options: MarkerOptions): MapMarker {
+  createMarker(options: engine.MarkerOptions): engine.MapMarker {
     return { options };
   }
 }
