@@ -68,17 +68,50 @@ export function responsesRead(page: Page, match: (response: Response) => boolean
   });
 }
 
-/** How long a sheet's or dialog's darkened page ignores taps after it showed (the app's barrier grace). */
-const BARRIER_GRACE_MS = 400;
+/** Resolves once a request that `match` has ended, answered in full or failed (timed out, cut off), counted from this call on. */
+export function requestEnded(page: Page, match: (request: Request) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = (request: Request) => {
+      if (!match(request)) return;
+      page.off('requestfinished', listener);
+      page.off('requestfailed', listener);
+      resolve();
+    };
+    page.on('requestfinished', listener);
+    page.on('requestfailed', listener);
+  });
+}
+
+/** From this call on, counts the responses that `match` the page has read in full: `read()` answers how many so far. */
+export function countResponsesRead(page: Page, match: (response: Response) => boolean): { read(): number; stop(): void } {
+  let seen = 0;
+  const listener = (request: Request) =>
+    void request.response().then((response) => {
+      if (response && match(response)) seen++;
+    });
+  page.on('requestfinished', listener);
+  return { read: () => seen, stop: () => void page.off('requestfinished', listener) };
+}
 
 /**
- * A tap on the darkened page around a sheet or dialog, once it has been up long enough to take one:
- * a tap in its first moments is taken for the second tap of the one that opened it.
+ * A tap on the darkened page around a sheet or dialog, once it has been up long enough to take one
+ * (the app marks it `data-taps-ready`): a tap in its first moments is taken for the second tap of the
+ * one that opened it.
  */
 export async function tapOutside(page: Page, x = 200, y = 40): Promise<void> {
-  // The grace is a time the app counts, with no sign on the page when it is over.
-  await page.waitForTimeout(BARRIER_GRACE_MS + 100);
+  await page.waitForFunction(([px, py]) => document.elementFromPoint(px!, py!)?.hasAttribute('data-taps-ready') === true, [x, y]);
   await page.mouse.click(x, y);
+}
+
+/**
+ * The payment screens' delays after a change have run out (the app marks the root element
+ * `data-payment-screens-due` while one runs), and what they opened has had its frames to show.
+ * Call it once the reply that could bring a screen has been read.
+ */
+export async function paymentScreensSettled(page: Page): Promise<void> {
+  await framesPass(page);
+  await page.waitForFunction(() => !document.documentElement.hasAttribute('data-payment-screens-due'));
+  await framesPass(page);
 }
 
 /** Waits until the page's finite animations (page and sheet transitions) have finished. */
