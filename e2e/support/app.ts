@@ -82,15 +82,29 @@ export function requestEnded(page: Page, match: (request: Request) => boolean): 
   });
 }
 
-/** From this call on, counts the responses that `match` the page has read in full: `read()` answers how many so far. */
-export function countResponsesRead(page: Page, match: (response: Response) => boolean): { read(): number; stop(): void } {
-  let seen = 0;
-  const listener = (request: Request) =>
-    void request.response().then((response) => {
-      if (response && match(response)) seen++;
-    });
-  page.on('requestfinished', listener);
-  return { read: () => seen, stop: () => void page.off('requestfinished', listener) };
+/**
+ * From this call on, follows the page's requests that `match`: `open()` answers how many of them have
+ * not ended yet (neither answered in full nor failed).
+ */
+export function followRequests(page: Page, match: (request: Request) => boolean): { open(): number; stop(): void } {
+  let open = 0;
+  const started = (request: Request) => {
+    if (match(request)) open++;
+  };
+  const ended = (request: Request) => {
+    if (match(request)) open--;
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    open: () => open,
+    stop: () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
 
 /**
