@@ -1,6 +1,7 @@
 // The camera refused: the permission view shows, and the typed code still finds the product (an
 // unknown one keeps the entry sheet open for another try).
 
+import { framesPass, requestEnded } from './support/app';
 import { onShelf, openScanner, productPage, refusedCameraLaunchOptions, scanner, snackBar, UNKNOWN_CODE } from './support/barcode-scanner';
 import { expect, test } from './support/test';
 
@@ -46,16 +47,18 @@ test('a lookup whose dialog the shopper dismissed opens nothing and leaves the p
   const sheet = page.getByTestId('manual-barcode-sheet');
   await devApi.override({ method: 'GET', path: '/api/v3/products/by_barcode/:barcode', delayMs: 3000, times: 1 });
   await sheet.getByRole('textbox', { name: 'Цифры штрихкода' }).fill(onShelf.ean13);
+  const lookupEnded = requestEnded(page, (r) => r.url().includes('/api/v3/products/by_barcode/'));
   await sheet.getByRole('button', { name: 'Поиск' }).click();
   await expect(page.getByTestId('barcode-progress-dialog')).toBeVisible();
   // A tap outside in the dialog's first 400 ms counts as the second tap of the one that opened it:
-  // the shopper dismisses it a moment later.
-  await page.waitForTimeout(600);
+  // the shopper dismisses it a moment later, once its backdrop takes taps.
+  await expect(page.getByTestId('dialog-backdrop')).toHaveAttribute('data-taps-ready', '');
   await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('barcode-progress-dialog')).toHaveCount(0);
   await devApi.waitForRequests({ path: '/api/v3/products/by_barcode/:barcode' });
-  // Well past the reply: nothing opened, the sheet is as the shopper left it.
-  await page.waitForTimeout(3500);
+  // Past the reply (or the lookup given up): nothing opened, the sheet is as the shopper left it.
+  await lookupEnded;
+  await framesPass(page);
   await expect(productPage(page)).toHaveCount(0);
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Закрыть' }).click();

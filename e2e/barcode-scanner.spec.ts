@@ -22,6 +22,7 @@ test('scanning it opens the product, with the scanner below', async ({ page, dev
   expect(lookups[0]!.query['shop_number']).toBe(STORED_SHOP.number);
   // One lookup per 3 s at most, however many frames show the code; the covered scanner reads nothing.
   expect(lookups.length).toBe(1);
+  // The lookups' 3 s window is a time the scanner counts, with no sign on the page when it ends.
   await page.waitForTimeout(3500);
   expect(await devApi.requests({ path: '/api/v3/products/by_barcode/:barcode' })).toHaveLength(1);
   await expect(productPage(page)).toBeVisible();

@@ -4,7 +4,7 @@
 // stored). A capture that fails is tried again. The back gesture ends it; other home prompts wait while it runs.
 
 import type { Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
+import { framesPass, waitForFirstScreen } from './support/app';
 import { onboarding, tapOnboardingToPromotions } from './support/birthday-onboarding';
 import { withStoredShop } from './support/shops';
 import { signInOnProfile } from './support/sign-in';
@@ -65,7 +65,9 @@ test.describe('birthday onboarding', () => {
     await page.goto('/');
     await waitForFirstScreen(page);
     await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible();
-    await page.waitForTimeout(2000);
+    // it has looked at the stored showing and decided
+    await expect(page.locator('html[data-birthday-onboarding-settled]')).toHaveCount(1);
+    await framesPass(page);
     await expect(onboarding(page)).toHaveCount(0);
   });
 

@@ -3,6 +3,7 @@
 // end on the last chip; a subcategory opened by its link has its name and keeps its list.
 
 import type { Page } from '@playwright/test';
+import { followRequests, framesPass } from './support/app';
 import { categoryList, openCategoryList, tileNames } from './support/catalog';
 import { STORED_SHOP, withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -66,13 +67,20 @@ test("three quick chip taps while the first count is slow end on the last chip's
   expect(names.length).toBeGreaterThan(3);
   await devApi.override({ method: 'GET', path: '/api/v2/regular/catalog/products/products_count_by_filter/:id', delayMs: 1500, times: 1 });
   await devApi.override({ method: 'GET', path: '/api/v3/products', delayMs: 400, times: 1 });
+  // the counts and the lists the taps ask for
+  const loads = followRequests(page, (r) => {
+    const path = new URL(r.url()).pathname;
+    return path.startsWith('/api/v2/regular/catalog/products/products_count_by_filter/') || path === '/api/v3/products';
+  });
   for (const i of [1, 2, 3]) await chips(page).nth(i).click();
   const last = await chipId(page, names[3]!);
   await expect(chips(page).nth(3)).toHaveAttribute('aria-pressed', 'true');
   const expected = await firstPageNames(page, last);
   await expectOnlyFrom(page, expected);
   // Past the slow count and every reply: still the last chip's list.
-  await page.waitForTimeout(1800);
+  await expect.poll(() => loads.open(), { timeout: 10_000 }).toBe(0);
+  loads.stop();
+  await framesPass(page);
   await expectOnlyFrom(page, expected);
   await expect(chips(page).nth(3)).toHaveAttribute('aria-pressed', 'true');
   const counts = await devApi.requests({ method: 'GET', path: '/api/v2/regular/catalog/products/products_count_by_filter/:id' });

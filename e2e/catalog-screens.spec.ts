@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
+import { framesPass } from './support/app';
 import { categoryList, openCategoryList, tileNamed, waitForInStockPage } from './support/catalog';
 import { STORED_SHOP, withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
@@ -50,7 +51,7 @@ test('Каталог → a category → paging to its end as the shopper scrolls
   for (let step = 0; step < 400; step++) {
     if ((await listPage(page).getByTestId('product-list-page').getAttribute('data-complete')) === 'true') break;
     await scroller(page).evaluate((el) => el.scrollBy(0, 900));
-    await page.waitForTimeout(30);
+    await framesPass(page, 2);
   }
   const pages = (await devApi.requests({ method: 'GET', path: '/api/v3/products' })).map((r) => Number(r.query['page']));
   expect(Math.max(...pages)).toBeGreaterThan(20);
@@ -147,8 +148,16 @@ test('without a connection the offline placeholder shows; its retry checks the c
   const retry = listPage(page).getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await devApi.clearRequests();
+  // what the page asks, even what the lost connection keeps from the server
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v3/products')) asked.push(r.url());
+  });
   await retry.click();
-  await page.waitForTimeout(300);
+  // the check has found no connection: the placeholder stays
+  await framesPass(page);
+  await expect(listPage(page).getByRole('heading', { name: 'Отсутствует соединение с интернетом' })).toBeVisible();
+  expect(asked).toEqual([]);
   expect(await productRequests(devApi)).toHaveLength(0);
   await context.setOffline(false);
   await retry.click();
@@ -192,7 +201,7 @@ test('a tile\'s "Где купить": switching to a shop that has the product 
   const tile = tileNamed(page, notInShop.name);
   for (let step = 0; step < 200 && !(await tile.isVisible()); step++) {
     await list.getByTestId('pull-to-refresh').evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(40);
+    await framesPass(page, 2);
   }
   await tile.getByRole('button', { name: /Где купить/ }).click();
   const whereToBuy = page.locator('section[data-route="WhereToBuyRoute"]');
@@ -206,10 +215,11 @@ test('a tile\'s "Где купить": switching to a shop that has the product 
   const firstPages = async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/' })).filter((r) => r.query['page'] === '1');
   await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
   await expect(list.getByTestId('product-list-page')).not.toHaveAttribute('aria-busy', 'true');
-  await page.waitForTimeout(500);
+  // the reload has ended in the new shop's list, where the product can be bought
+  await expect(tile.getByRole('button', { name: 'В корзину' })).toBeEnabled();
+  await framesPass(page);
   const asked = await firstPages();
   expect(asked).toHaveLength(1);
   expect(asked[0]!.query['shop_number']).not.toBe(STORED_SHOP.number);
   expect(asked[0]!.query['remnants_in_shop']).toBeUndefined();
-  await expect(tile.getByRole('button', { name: 'В корзину' })).toBeEnabled();
 });

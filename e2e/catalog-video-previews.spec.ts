@@ -3,6 +3,7 @@
 // and an ended video hand the turn on; with the default settings nothing plays.
 
 import type { Locator, Page } from '@playwright/test';
+import { framesPass } from './support/app';
 import { categoryList, openCategoryList } from './support/catalog';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
@@ -75,7 +76,7 @@ test.describe('video previews in the catalogue list', () => {
     let pair: string[] = [];
     for (let step = 0; step < 80 && pair.length < 2; step++) {
       await scroller(page).evaluate((el) => el.scrollBy(0, 60));
-      await page.waitForTimeout(60);
+      await framesPass(page, 4);
       const shown = (await fullyShownAreas(page, withVideo)).map((a) => a.guid);
       if (!shown.includes(first) && shown.length >= 2) pair = shown;
     }
@@ -94,13 +95,14 @@ test.describe('video previews in the catalogue list', () => {
     await expect.poll(() => videoRuns(previews(page)), { timeout: 10_000 }).toBe(true);
     await nearItsEnd(previews(page));
     await expect.poll(() => playingGuid(page), { timeout: 10_000 }).toBeNull();
-    await page.waitForTimeout(1000);
+    // the end has been handled; what sees the tiles (once a frame) has looked again
+    await framesPass(page, 10);
     expect(await playingGuid(page)).toBeNull();
 
     // Back up until the first tile is in full view again: it plays from the start.
     for (let step = 0; step < 80 && !(await fullyShownAreas(page, [first])).length; step++) {
       await scroller(page).evaluate((el) => el.scrollBy(0, -60));
-      await page.waitForTimeout(60);
+      await framesPass(page, 4);
     }
     await expect.poll(() => playingGuid(page)).toBe(first);
   });
@@ -110,10 +112,11 @@ test.describe('video previews in the catalogue list', () => {
     expect(withVideo.length).toBeGreaterThan(1);
     for (let step = 0; step < 80 && (await fullyShownAreas(page, withVideo)).length === 0; step++) {
       await scroller(page).evaluate((el) => el.scrollBy(0, 60));
-      await page.waitForTimeout(60);
+      await framesPass(page, 4);
     }
     expect((await fullyShownAreas(page, withVideo)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    // what sees the tiles in full view (once a frame) has looked
+    await framesPass(page, 10);
     await expect(previews(page)).toHaveCount(0);
     await expect(categoryList(page).locator('video')).toHaveCount(0);
   });

@@ -2,6 +2,7 @@
 // till sheet of a product coupon, coupons that end on screen, failures, the reminder and sign-out.
 
 import type { Locator, Page } from '@playwright/test';
+import { framesPass, leaveAndReturn } from './support/app';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -141,7 +142,9 @@ test('the reminder shows once on the home tab, its tap opens the coupons in the 
   // once per run: back on the home tab nothing is shown again
   await tabBar(page).getByRole('tab', { name: 'Главная' }).click();
   await expect(card(homeBlock(page), 0)).toBeVisible();
-  await page.waitForTimeout(1500);
+  // the reminder looks again after a return to the app, a frame later
+  await leaveAndReturn(page);
+  await framesPass(page);
   await expect(reminder).toHaveCount(0);
 
   // sign-out: the coupons go with the shopper; a new sign-in never shows them while its own load runs

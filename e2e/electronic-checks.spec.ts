@@ -2,7 +2,8 @@
 // e-receipts on at first): the shopper turns e-receipts off in the personal data, and the home page
 // offers them again at the bottom until they are connected or the offer is put off.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { framesPass, responsesRead } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -31,6 +32,26 @@ async function signInWithoutEReceipts(page: Page): Promise<void> {
   await homeTab(page).click();
 }
 
+/**
+ * The app starts again and has had its chance to offer: the profile is in, the birthday onboarding
+ * (which goes first) has settled, and the offer's code, loaded only to be shown, was never asked for.
+ */
+async function restartWithoutOffer(page: Page): Promise<void> {
+  const offerCode: string[] = [];
+  const onRequest = (request: Request) => {
+    if (/electronic-checks-sheet[-\w]*\.js$/.test(new URL(request.url()).pathname)) offerCode.push(request.url());
+  };
+  const profileRead = responsesRead(page, (r) => r.request().method() === 'GET' && new URL(r.url()).pathname.startsWith('/api/v2/users'));
+  page.on('request', onRequest);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await profileRead;
+  await expect(page.locator('html[data-birthday-onboarding-settled]')).toHaveCount(1);
+  await framesPass(page);
+  page.off('request', onRequest);
+  expect(offerCode).toEqual([]);
+}
+
 /** The share of the home page's height the sheet shows. */
 async function shownShare(page: Page): Promise<number> {
   const frame = (await page.getByTestId('home-page').boundingBox())!;
@@ -46,7 +67,8 @@ async function dragSheet(page: Page, dy: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
-  await page.waitForTimeout(150);
+  // at rest before letting go
+  await framesPass(page, 10);
   await page.mouse.up();
 }
 
@@ -58,7 +80,8 @@ async function touchDragSheet(page: Page, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
-  await page.waitForTimeout(150);
+  // at rest before letting go
+  await framesPass(page, 10);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -87,9 +110,7 @@ test.describe('the e-receipt offer', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ email: 'anna.smirnova@example.com', allow_receive_cheque_by_email: true });
 
-    await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await restartWithoutOffer(page);
     await expect(sheet(page)).toHaveCount(0);
   });
 
@@ -122,9 +143,7 @@ test.describe('the e-receipt offer', () => {
     await dragSheet(page, -400);
     await sheet(page).getByRole('button', { name: 'Позже' }).click();
     await expect(sheet(page)).toHaveCount(0);
-    await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await restartWithoutOffer(page);
     await expect(sheet(page)).toHaveCount(0);
 
     // Signing out and in again clears the date.
@@ -141,9 +160,7 @@ test.describe('the e-receipt offer', () => {
     await expect(sheet(page).getByLabel('Email', { exact: true })).toBeInViewport();
     await touchDragSheet(page, 700);
     await expect(sheet(page)).toHaveCount(0);
-    await page.reload();
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await restartWithoutOffer(page);
     await expect(sheet(page)).toHaveCount(0);
   });
 });

@@ -3,7 +3,7 @@
 // offered again, also after a restart. A linked account confirms its payment requests in the app.
 
 import type { Page } from '@playwright/test';
-import { leaveAndReturn, localStorageKeysHolding, pullToRefresh, waitForFirstScreen } from './support/app';
+import { leaveAndReturn, localStorageKeysHolding, paymentScreensSettled, pullToRefresh, responsesRead, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { stateBoxEntry, withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
@@ -16,6 +16,7 @@ test.beforeEach(async ({ page }) => withStoredShop(page));
 /** The shopper comes back to the app and it asks for waiting payments again; resolves once it has. */
 async function returnAndReload(page: Page, devApi: DevApiClient): Promise<void> {
   const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
+  const read = responsesRead(page, (r) => r.url().includes('/api/v2/pending_payment'));
   // right after a start the app may not listen yet: the shopper switches again, as one would
   await expect
     .poll(async () => {
@@ -23,8 +24,9 @@ async function returnAndReload(page: Page, devApi: DevApiClient): Promise<void> 
       return (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
     })
     .toBeGreaterThan(before);
-  // the payment screens open half a second after a change (the app's own timer, with no sign on the page before)
-  await page.waitForTimeout(1000);
+  // the payment screens open half a second after a change
+  await read;
+  await paymentScreensSettled(page);
 }
 
 const paymentModal = (page: Page) => page.getByTestId('fps-order-payment');
@@ -219,7 +221,7 @@ test('a linked account confirms its payment request in the app; a refusal shows 
   // (support is offered once the app has its appeals screen)
   await result.getByRole('button', { name: 'Закрыть' }).last().click();
   await expect(result).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await paymentScreensSettled(page);
   await expect(confirmation).toHaveCount(0);
 });
 
@@ -242,8 +244,10 @@ test('with a confirmation and a payment waiting, one payment sheet is on screen 
   await leaveAndReturn(page);
   await expect(confirmation.getByText('5.00 ₽')).toBeVisible({ timeout: 10_000 });
   // the app asks again on every return: still one sheet
+  const again = responsesRead(page, (r) => r.url().includes('/api/v2/pending_payment'));
   await leaveAndReturn(page);
-  await page.waitForTimeout(1000);
+  await again;
+  await paymentScreensSettled(page);
   await expect(paymentModal(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('fps-confirmation-first.png') });
   await confirmation.getByRole('button', { name: 'Подтвердить' }).click();

@@ -4,7 +4,7 @@
 // the notice, and the empty state.
 
 import type { Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
+import { framesPass, waitForFirstScreen } from './support/app';
 import { categoryList, openCategoryList, tileNamed } from './support/catalog';
 import type { DevApiClient } from './support/dev-api-client';
 import { withStoredShop } from './support/shops';
@@ -125,7 +125,7 @@ test.describe('favourites', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let moved = 8; moved <= 160; moved += 8) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
-      await page.waitForTimeout(12);
+      await framesPass(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('progressbar', { name: 'Обновление' })).toBeVisible();

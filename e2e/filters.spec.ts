@@ -3,10 +3,11 @@
 // catalogue and against the list "Показать" then shows, reset, leaving without applying, and the
 // option selector's search taking any text as text.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
 import { applySelection, readSelection } from '../dev-api/routes/catalog/catalog-filters';
+import { framesPass } from './support/app';
 import { tileNames } from './support/catalog';
 import type { DevApiClient } from './support/dev-api-client';
 import { seedStateBox, STORED_LOCATION, STORED_SHOP } from './support/shops';
@@ -91,7 +92,7 @@ async function scrollToEnd(page: Page): Promise<number> {
   for (let step = 0; step < 200; step++) {
     if ((await listPage(page).getByTestId('product-list-page').getAttribute('data-complete')) === 'true') break;
     await scroller(page).evaluate((el) => el.scrollBy(0, 900));
-    await page.waitForTimeout(30);
+    await framesPass(page, 2);
   }
   await expect(listPage(page).getByTestId('product-list-page')).toHaveAttribute('data-complete', 'true');
   return Number(await grid(page).getAttribute('data-count'));
@@ -105,7 +106,9 @@ test.describe('from a category', () => {
     await openListFilters(page);
     await expect(filtersScreen(page)).toBeVisible();
     const sheet = page.getByRole('dialog').filter({ has: filtersScreen(page) });
-    await page.waitForTimeout(500);
+    // risen in full, and its darkened page takes a tap
+    await expect(sheet).toHaveAttribute('data-sheet-settled', '');
+    await expect(page.getByTestId('sheet-barrier').last()).toHaveAttribute('data-taps-ready', '');
     // samples the sheet's top every frame from the tap until it has left
     const samples = await sheet.evaluate(async (dialog) => {
       const tops: { top: number; connected: boolean }[] = [];
@@ -274,14 +277,23 @@ const openSearchFilters = (page: Page) => page.getByTestId('search-toolbar').get
 /** Scrolls the results until the page that holds their last product has been answered; answers how many products they hold then. */
 async function scrollResultsPast(page: Page, devApi: DevApiClient, lastPage: number): Promise<number> {
   const answeredPast = async () => (await devApi.requests({ path: SEARCH_PATH })).some((r) => Number(r.query['page']) >= lastPage && r.status !== undefined);
+  let readPast = false;
+  const onRead = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === SEARCH_PATH && Number(url.searchParams.get('page')) >= lastPage) readPast = true;
+  };
+  page.on('requestfinished', onRead);
   for (let step = 0; step < 200 && !(await answeredPast()); step++) {
     await results(page)
       .getByTestId('pull-to-refresh')
       .evaluate((el) => el.scrollBy(0, 900));
-    await page.waitForTimeout(40);
+    await framesPass(page, 2);
   }
   expect(await answeredPast()).toBe(true);
-  await page.waitForTimeout(200);
+  // the app has read that page and drawn it
+  await expect.poll(() => readPast).toBe(true);
+  page.off('requestfinished', onRead);
+  await framesPass(page);
   return Number(await resultsGrid(page).getAttribute('data-count'));
 }
 

@@ -3,7 +3,7 @@
 // taps to their targets, pull to refresh, and the full lists that page down.
 
 import type { Page } from '@playwright/test';
-import { pullToRefresh } from './support/app';
+import { framesPass, pullToRefresh, requestEnded } from './support/app';
 import { pickShopOnMap, selectShopScreen, withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -146,11 +146,15 @@ test.describe('home', () => {
     await expect(homePage(page).getByRole('heading', { name: 'Теперь со скидкой' })).toBeVisible();
     await devApi.clearRequests();
     await devApi.setScenario('home.recommendations', 'fail');
+    const paths = ['/api/v2/promo/banners', '/api/v3/products/viewed_recommendations', '/api/v3/products/purchased_recommendations', '/api/v2/settings'];
+    // every load of the pull has ended in the page: a second one would follow its failure or reply
+    const ended = Promise.all(paths.map((path) => requestEnded(page, (r) => new URL(r.url()).pathname === path)));
     await pullToRefresh(page);
-    for (const path of ['/api/v2/promo/banners', '/api/v3/products/viewed_recommendations', '/api/v3/products/purchased_recommendations', '/api/v2/settings']) {
+    for (const path of paths) {
       await devApi.waitForRequests({ path });
     }
-    await page.waitForTimeout(500);
+    await ended;
+    await framesPass(page);
     for (const path of ['/api/v2/promo/banners', '/api/v3/products/viewed_recommendations', '/api/v3/products/purchased_recommendations', '/api/v2/settings']) {
       expect(await devApi.requests({ path }), path).toHaveLength(1);
     }

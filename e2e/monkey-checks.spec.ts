@@ -36,7 +36,7 @@ async function watchPlanted(browser: Browser, name: string): Promise<MonkeyFault
       await counter.click();
       await watch.checkCart();
     }
-    // Every check gets its full time: the longest is the spinner's.
+    // Every check gets its full time: the longest is the spinner's (the checks count time themselves, so the walk does too).
     await page.waitForTimeout(STUCK_SPINNER_MS + 2_000);
     await watch.stop();
     return [...new Set(watch.faults.map((f) => f.kind))].sort();

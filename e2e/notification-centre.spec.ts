@@ -3,7 +3,7 @@
 // and the three switches, each saved.
 
 import type { Locator, Page } from '@playwright/test';
-import { pullToRefresh } from './support/app';
+import { framesPass, pullToRefresh } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { permissionRequests, recordNotifications } from './support/push';
 import { withStoredShop } from './support/shops';
@@ -60,7 +60,8 @@ test.describe('the notification centre', () => {
       await expect(cards(page)).toHaveCount(shown);
     }
     await cards(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    // the list's end is in view: a further page would be asked at once
+    await framesPass(page, 5);
     const pages = (await devApi.requests({ method: 'GET', path: LIST })).map((r) => r.query['page']);
     expect(pages).toEqual(['1', '2', '3', '4']);
     expect((await devApi.requests({ method: 'GET', path: LIST }))[0]!.query).toMatchObject({ type: 'promotion', count: '15' });

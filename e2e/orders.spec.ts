@@ -3,7 +3,7 @@
 // clock moving the order to "ready", cancelling with a reason of one's own, and the order review.
 
 import type { Locator, Page } from '@playwright/test';
-import { pullToRefresh, tapOutside, waitForFirstScreen } from './support/app';
+import { framesPass, pullToRefresh, responsesRead, tapOutside, waitForFirstScreen } from './support/app';
 import { orderProducts, placeDemoOrder, productsIn, serverOrder } from './support/orders';
 import { withStoredShop } from './support/shops';
 import { loginFlow, signInOnProfile } from './support/sign-in';
@@ -188,9 +188,11 @@ test.describe('online orders', () => {
     await expect(page.getByText('Ошибка 422')).toHaveCount(0, { timeout: 10_000 });
     // The order opened again loads afresh; the refusal of before is not told a second time.
     await page.goBack();
+    const reloaded = responsesRead(page, (r) => new URL(r.url()).pathname === `/api/v3/online_orders/${order.id}`);
     await card(page, order.number).getByText(`Заказ №${order.number}`).click();
     await expect(detail(page).getByRole('button', { name: 'Отменить заказ' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await reloaded;
+    await framesPass(page);
     await expect(page.getByText('Ошибка 422')).toHaveCount(0);
   });
 

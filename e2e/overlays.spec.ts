@@ -4,7 +4,7 @@
 
 import { type Page, request as playwrightRequest } from '@playwright/test';
 import { HARNESS_URL } from './harness/harness-url';
-import { tapOutside } from './support/app';
+import { framesPass, tapOutside } from './support/app';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -38,9 +38,11 @@ async function slowDrag(page: Page, distance: number) {
   await page.mouse.down();
   for (let moved = 4; moved <= distance; moved += 4) {
     await page.mouse.move(x, y + moved);
-    await page.waitForTimeout(35);
+    // a slow finger: two frames a step
+    await framesPass(page, 2);
   }
-  await page.waitForTimeout(120);
+  // at rest before letting go
+  await framesPass(page, 8);
   await page.mouse.up();
 }
 
@@ -90,9 +92,10 @@ test.describe('bottom sheet', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let moved = 6; moved <= 480; moved += 6) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] });
-      await page.waitForTimeout(12);
+      await framesPass(page, 1);
     }
-    await page.waitForTimeout(150);
+    // at rest before letting go
+    await framesPass(page, 10);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('dialog', { name: 'Длинный список' })).toHaveCount(0);
   });
@@ -118,7 +121,7 @@ test.describe('sheet routes of the app', () => {
     await expect
       .poll(async () => {
         const before = (await sheet.boundingBox())!.height;
-        await page.waitForTimeout(250);
+        await framesPass(page, 15);
         return (await sheet.boundingBox())!.height - before;
       })
       .toBe(0);
@@ -134,9 +137,12 @@ test.describe('top notification', () => {
     await page.getByRole('button', { name: 'Показать уведомление' }).click();
     const bar = page.getByRole('status').filter({ hasText: 'Документ успешно сохранен' });
     await expect(bar).toBeVisible();
-    await page.waitForTimeout(1300);
+    const frame = page.locator('[data-phase]').filter({ has: bar });
+    await expect(frame).toHaveAttribute('data-phase', 'shown');
     await bar.click();
-    await page.waitForTimeout(800);
+    // a tap that dismissed would have set it leaving at once
+    await framesPass(page);
+    await expect(frame).toHaveAttribute('data-phase', 'shown');
     await expect(bar).toBeVisible();
     const box = (await bar.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -145,7 +151,7 @@ test.describe('top notification', () => {
     await page.mouse.down();
     for (let moved = 5; moved <= box.height * 0.5; moved += 5) {
       await page.mouse.move(x, y - moved);
-      await page.waitForTimeout(20);
+      await framesPass(page, 1);
     }
     await page.mouse.up();
     await expect(bar).toHaveCount(0, { timeout: 400 });

@@ -4,7 +4,7 @@
 // page's own chunk.
 
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { waitForFirstScreen } from './support/app';
+import { animationsSettled, framesPass, responsesRead, waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -195,12 +195,12 @@ test.describe('the product page', () => {
     await expect(viewer).toHaveAttribute('data-selected', '0');
 
     // zoomed, then left by a thumbnail: the next picture swipes, and the one left is fitted again
-    await page.waitForTimeout(600); // the thumbnail's slide
+    await animationsSettled(page); // the thumbnail's slide
     await pinch(cdp, middle, 60, 240);
     await expect.poll(async () => Number(await picture.getAttribute('data-scale'))).toBeGreaterThan(1.5);
     await viewer.getByRole('button', { name: 'Фото 2' }).click();
     await expect(viewer).toHaveAttribute('data-selected', '1');
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await swipe(cdp, { x: middle.x + 120, y: middle.y }, { x: middle.x - 120, y: middle.y });
     await expect(viewer).toHaveAttribute('data-selected', '2');
     await expect(viewer.locator('[data-testid="zoomable-picture"]').first()).toHaveAttribute('data-scale', '1.00');
@@ -214,14 +214,21 @@ test.describe('the product page', () => {
     const video = page.getByTestId('product-video');
     // loaded but off screen (the fourth item), the video waits
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2)).toBe(true);
-    await page.waitForTimeout(500);
+    // its loaded-data events have come and gone
+    await framesPass(page, 10);
     expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.currentTime])).toEqual([true, 0]);
     // to the video, wherever the settings' content order puts it
     const arrow = page.getByTestId('gallery-arrow-right');
     const body = page.getByTestId('product-body');
     for (let i = 0; i < 4 && (await body.getAttribute('data-video')) !== 'true'; i++) {
       await arrow.click();
-      await page.waitForTimeout(350);
+      await expect(
+        page
+          .getByTestId('product-gallery')
+          .locator('[data-current]')
+          .nth(i + 1),
+      ).toHaveAttribute('data-current', 'true');
+      await animationsSettled(page);
     }
     await expect(body).toHaveAttribute('data-video', 'true');
     // the white texts below the head lie on a darkened layer, however pale the video
@@ -389,6 +396,7 @@ test.describe('the product page', () => {
 
   test('a late reply for a product the shopper has left never replaces the page', async ({ page, devApi }) => {
     await devApi.override({ method: 'GET', path: `/api/v3/products/${WITH_PHOTOS.id}`, delayMs: 2500, times: 1 });
+    const lateRead = responsesRead(page, (r) => new URL(r.url()).pathname === `/api/v3/products/${WITH_PHOTOS.id}`);
     await openProduct(page, `productId=${WITH_PHOTOS.id}`);
     await expect(page.getByTestId('detailed-product-skeleton')).toBeVisible();
     await page.goBack();
@@ -397,7 +405,8 @@ test.describe('the product page', () => {
     const other = page.getByTestId('detailed-product-page');
     await expect(other.getByRole('heading', { level: 1 })).toBeVisible();
     const name = await other.getByRole('heading', { level: 1 }).textContent();
-    await page.waitForTimeout(3000);
+    await lateRead;
+    await framesPass(page);
     await expect(other.getByRole('heading', { level: 1 })).toHaveText(name ?? '');
     expect(name).not.toBe(WITH_PHOTOS.name);
   });
@@ -453,7 +462,7 @@ test.describe('the product page', () => {
     await expect(notice).toHaveCount(0, { timeout: 6000 });
     await page.getByTestId('gallery-arrow-right').click();
     await expect(page.getByTestId('product-gallery').locator('[data-current]').nth(1)).toHaveAttribute('data-current', 'true');
-    await page.waitForTimeout(1500);
+    await framesPass(page);
     await expect(notice).toHaveCount(0);
   });
 
@@ -464,11 +473,12 @@ test.describe('the product page', () => {
     });
     await page.goto('/');
     await waitForFirstScreen(page);
-    await page.waitForTimeout(1000);
-    expect(scripts.filter((s) => s.includes('detailed-product-screen'))).toEqual([]);
     const adult = page.getByRole('button', { name: 'Мне уже 18' });
     await expect(page.getByRole('navigation', { name: 'Разделы' }).or(adult).first()).toBeVisible({ timeout: 10_000 });
     if (await adult.isVisible()) await adult.click();
+    // what the start fetches has come: the network has gone quiet
+    await page.waitForLoadState('networkidle');
+    expect(scripts.filter((s) => s.includes('detailed-product-screen'))).toEqual([]);
     await sendLink(page, productLink(WITH_PHOTOS.id));
     await expect(page.getByTestId('detailed-product-page')).toBeVisible();
     expect(scripts.filter((s) => /detailed-product-screen-[\w-]+\.js$/.test(s))).toHaveLength(1);

@@ -3,6 +3,7 @@
 // each opening its own link once and reporting "push_clicked".
 
 import type { Page } from '@playwright/test';
+import { framesPass, responsesRead } from './support/app';
 import {
   launchByPush,
   type PushMessageInput,
@@ -45,9 +46,12 @@ test('the device token: sent at sign-in, not again at a start while active, agai
 
   // a start with the token active asks its status and sends none
   await devApi.clearRequests();
+  const statusRead = responsesRead(page, (r) => /^\/api\/v3\/push_notification_tokens\/[^/]+\/status$/.test(new URL(r.url()).pathname));
   await page.reload();
   await devApi.waitForRequests({ method: 'GET', path: `/api/v3/push_notification_tokens/${sent.device_identifier.replace(/\./g, '%2E')}/status` });
-  await page.waitForTimeout(1_000);
+  // a token would go out right after the status is read
+  await statusRead;
+  await framesPass(page, 10);
   expect(await devApi.requests({ method: 'POST', path: TOKENS })).toHaveLength(0);
 
   // the back end no longer knows the device (404): a new token is sent
@@ -92,7 +96,8 @@ test('a foreground push shows a notification whose tap opens its own link once a
   await expect(favoritesPage(page)).toHaveCount(0);
   const clicked = await devApi.waitForRequests({ method: 'POST', path: STATUSES }, 3);
   expect(clicked[2]!.body).toEqual({ state: 'push_clicked', urllink: COUPONS_LINK, mark: 'mark-coupons' });
-  await page.waitForTimeout(500);
+  // a second report of the tap would have gone out with the first
+  await framesPass(page, 10);
   expect(await devApi.requests({ method: 'POST', path: STATUSES })).toHaveLength(3);
 });
 
@@ -117,7 +122,8 @@ test('an address carrying a push message opens nothing and reports nothing: only
   await devApi.clearRequests();
   await page.goto(launchByPush({ data: { sbp_event: 'fraud', applink: COUPONS_LINK, mark: 'mark-launch' } }));
   await expect(page.getByRole('tab', { name: 'Главная', selected: true })).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  // the start has read its address long before the home shows; a screen it opened would be drawn by now
+  await framesPass(page, 10);
   await expect(couponsPage(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await devApi.requests({ method: 'POST', path: STATUSES })).toEqual([]);
@@ -127,7 +133,8 @@ test("a push with a link that is not the app's own opens nothing", async ({ page
   await signIn(page);
   const before = page.url();
   await tapBackgroundPush(page, push('https://evil.example/phish', 'mark-x'));
-  await page.waitForTimeout(1_000);
+  // the tap is handed over at once (a window event); a screen it opened would be drawn by now
+  await framesPass(page, 10);
   expect(page.url()).toBe(before);
 });
 

@@ -48,6 +48,7 @@ async function openCold(page: Page, devApi: DevApiClient, link: string): Promise
       quietSince = Date.now();
     } else if (Date.now() - quietSince >= QUIET_MS) break;
     if (Date.now() - started > LONGEST_MS) break;
+    // A quiet network is the lack of an event: the log is read again a moment later.
     await page.waitForTimeout(150);
   }
   return devApi.requests();

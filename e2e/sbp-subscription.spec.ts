@@ -6,7 +6,7 @@
 // 27 s); a failed link, a failed status and a failed account load.
 
 import type { BrowserContext, Page, Response } from '@playwright/test';
-import { leaveAndReturn } from './support/app';
+import { framesPass, leaveAndReturn, paymentScreensSettled, responsesRead } from './support/app';
 import { installFakeYandexPay } from './support/fake-yandex-pay';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
@@ -98,9 +98,11 @@ test('the app killed while the shopper was in the bank’s app: the next start w
   await expect(requestSheet(page)).toBeVisible({ timeout: 10_000 });
   await expect(accountPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(accountPage(page).getByTestId('fps-account-card')).toContainText('Волга Кредит');
-  // nothing owed any more: a return opens no sheet
+  // nothing owed any more: a return opens no sheet (the return's ask for waiting payments answered, its screens had their turn)
+  const returned = responsesRead(page, (r) => r.url().includes('/api/v2/pending_payment'));
   await leaveAndReturn(page);
-  await page.waitForTimeout(800);
+  await returned;
+  await paymentScreensSettled(page);
   await expect(requestSheet(page)).toHaveCount(0);
 });
 
@@ -132,9 +134,13 @@ test('after an SBP payment the home promo banner invites to link an account; its
 
   await promo.getByRole('button', { name: 'Закрыть' }).click();
   await expect(promo).toHaveCount(0);
+  // what the banner shows by is in again after the restart: the settings, the SBP status
+  const settingsRead = responsesRead(page, (r) => r.url().includes('/api/v2/settings'));
+  const statusRead = responsesRead(page, (r) => r.url().includes('/api/v3/sbp/status'));
   await page.reload();
   await expect(section(page)).toHaveAttribute('data-entry', 'registered', { timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  await Promise.all([settingsRead, statusRead]);
+  await framesPass(page);
   await expect(page.getByTestId('fps-promo-banner')).toHaveCount(0);
 });
 

@@ -3,6 +3,7 @@
 // the history survives a restart and can be cleared.
 
 import type { Page } from '@playwright/test';
+import { framesPass, responsesRead } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -52,11 +53,17 @@ test('a slow older completion never replaces the newer one', async ({ page, devA
   await openSearch(page);
   await expect(completions(page)).toBeVisible();
   await devApi.override({ method: 'GET', path: '/api/v2/catalog/search/autocompletions', delayMs: 1500, times: 1 });
+  const lateRead = responsesRead(
+    page,
+    (r) => r.url().includes('/api/v2/catalog/search/autocompletions') && new URL(r.url()).searchParams.get('query') === 'шоколад',
+  );
   await searchField(page).fill('шоколад');
-  await page.waitForTimeout(400);
+  await expect.poll(async () => (await devApi.requests({ path: '/api/v2/catalog/search/autocompletions' })).map((r) => r.query['query'])).toContain('шоколад');
   await searchField(page).fill('сыр');
   await expect(completions(page).getByTestId('search-suggestion-row').first()).toContainText('Сыр');
-  await page.waitForTimeout(1500);
+  // the slow older reply has come in since
+  await lateRead;
+  await framesPass(page);
   await expect(completions(page).getByTestId('search-suggestion-row').first()).toContainText('Сыр');
   await expect(completions(page).getByText(/шоколад/i)).toHaveCount(0);
 });
@@ -169,8 +176,13 @@ test('a leading space is refused and an empty submit does nothing', async ({ pag
   await searchField(page).press('Space');
   await expect(searchField(page)).toHaveValue('');
   await searchField(page).press('Enter');
+  const completed = responsesRead(
+    page,
+    (r) => r.url().includes('/api/v2/catalog/search/autocompletions') && new URL(r.url()).searchParams.get('query') === 'сыр пар',
+  );
   await searchField(page).pressSequentially('сыр пар');
   await expect(searchField(page)).toHaveValue('сыр пар');
-  await page.waitForTimeout(300);
+  // the completions of the typed text are in: a search the keys had started would have gone out before
+  await completed;
   expect(await devApi.requests({ path: '/api/v3/products/search' })).toHaveLength(0);
 });

@@ -75,8 +75,11 @@ test('a link of another site with the share path opens nothing', async ({ page, 
   const link = await sharedCartLink(page);
   await openApp(page);
   await sendLink(page, link.replace('verivuvevovov://app', 'https://evil.example'));
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('shared-cart-page')).toHaveCount(0);
+  // The app's own link sent after it is handled: the other site's link had its turn before.
+  await sendLink(page, 'verivuvevovov://app/cart/share/no-such-share');
+  await expect(page.getByTestId('shared-cart-not-found')).toBeVisible();
+  // the one shared-cart page is that link's
+  await expect(page.getByTestId('shared-cart-page')).toHaveCount(1);
   expect(await devApi.requests({ path: `/api/v3/cart_items/shares/${link.split('/').pop()}` })).toEqual([]);
 });
 

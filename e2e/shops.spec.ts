@@ -3,6 +3,7 @@
 // permission says, and routes for signed-in shoppers ask for sign-in first.
 
 import type { BrowserContext, Page } from '@playwright/test';
+import { animationsSettled, framesPass } from './support/app';
 import {
   chooseShopButton,
   pickShopOnMap,
@@ -13,6 +14,7 @@ import {
   stateBoxEntry,
   STORED_LOCATION,
   STORED_SHOP,
+  tapCluster,
   withStoredShop,
 } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
@@ -68,8 +70,7 @@ test.describe('the first start picks a shop on the map', () => {
     await startToMap(page);
     const map = shopsMap(page);
     for (let i = 0; i < 8 && (await map.locator('[data-marker-type="shop"]').count()) === 0; i++) {
-      await map.locator('.shops-map-cluster').first().click();
-      await page.waitForTimeout(700);
+      await tapCluster(page);
     }
     await map.locator('[data-marker-type="shop"]').first().click();
     await expect(shopCard(page)).toBeVisible();
@@ -91,7 +92,8 @@ test.describe('the first start picks a shop on the map', () => {
     await expect.poll(onScreen).toBe(true);
     await selectShopScreen(page).getByRole('textbox').first().click();
     // the sheet rises to most of the screen; the column stops below the top bar instead of leaving it
-    await page.waitForTimeout(400);
+    await framesPass(page);
+    await animationsSettled(page);
     await expect.poll(onScreen).toBe(true);
   });
 
@@ -110,8 +112,7 @@ test.describe('the first start picks a shop on the map', () => {
     await devApi.setScenario('shops.detailDown', true);
     const map = shopsMap(page);
     for (let i = 0; i < 8 && (await map.locator('[data-marker-type="shop"]').count()) === 0; i++) {
-      await map.locator('.shops-map-cluster').first().click();
-      await page.waitForTimeout(700);
+      await tapCluster(page);
     }
     await map.locator('[data-marker-type="shop"]').first().click();
     await expect(page.getByText('Не удалось получить информацию о магазине')).toBeVisible();

@@ -2,7 +2,7 @@
 // tab shell; and the update prompt the start-up check asks for ("hard" blocks, "soft" is offered).
 
 import type { Page } from '@playwright/test';
-import { tapOutside } from './support/app';
+import { animationsSettled, framesPass, requestEnded, tapOutside } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -85,7 +85,10 @@ test.describe('update check', () => {
     // Neither a tap outside nor the back key closes it.
     await tapOutside(page);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(600);
+    // a close would have begun by now, and its fade run out
+    await framesPass(page);
+    await animationsSettled(page);
+    await framesPass(page);
     await expect(prompt).toBeVisible();
   });
 
@@ -97,7 +100,7 @@ test.describe('update check', () => {
     await prompt.getByRole('button', { name: 'Позже' }).click();
     await expect(prompt).toHaveCount(0);
     await expect(tabShell(page)).toBeVisible();
-    await page.waitForTimeout(1_500);
+    await framesPass(page, 10);
     await expect(updatePrompt(page)).toHaveCount(0);
   });
 
@@ -105,9 +108,11 @@ test.describe('update check', () => {
     for (const scenario of ['none', 'absent', 'incomplete']) {
       test(`for the "${scenario}" reply`, async ({ page, devApi }) => {
         await devApi.setScenario('app_update.strategy', scenario);
+        const checked = requestEnded(page, (r) => r.url().includes(UPDATE_PATH));
         await startConfirmed(page);
         await expect(tabShell(page)).toBeVisible({ timeout: 10_000 });
-        await page.waitForTimeout(1_500);
+        await checked;
+        await framesPass(page);
         await expect(updatePrompt(page)).toHaveCount(0);
       });
     }
@@ -115,9 +120,12 @@ test.describe('update check', () => {
     test('when the check is slower than 2 s: the start goes on', async ({ page, devApi }) => {
       await devApi.setScenario('app_update.strategy', 'hard');
       await devApi.override({ method: 'GET', path: UPDATE_PATH, delayMs: 4_000 });
+      // the slow check ends (given up, or answered late) after the start has gone on
+      const checked = requestEnded(page, (r) => r.url().includes(UPDATE_PATH));
       await startConfirmed(page);
       await expect(tabShell(page)).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(1_500);
+      await checked;
+      await framesPass(page);
       await expect(updatePrompt(page)).toHaveCount(0);
     });
   });

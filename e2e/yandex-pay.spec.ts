@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
 import { demoCartProducts } from '../dev-api/routes/cart';
 import { loadCatalogData } from '../dev-api/routes/catalog/catalog-data';
-import { leaveAndReturn, localStorageKeysHolding } from './support/app';
+import { leaveAndReturn, localStorageKeysHolding, paymentScreensSettled, responsesRead } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { callsOf, failYandexPayLogout, fakeYandexPay, installFakeYandexPay } from './support/fake-yandex-pay';
 import { orderProducts, seedShopperCart } from './support/orders';
@@ -56,14 +56,16 @@ async function payAtTill(page: Page, sum: number): Promise<string> {
 
 async function reloadPending(page: Page, devApi: DevApiClient): Promise<void> {
   const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
+  const read = responsesRead(page, (r) => r.url().includes('/api/v2/pending_payment'));
   await expect
     .poll(async () => {
       await leaveAndReturn(page);
       return (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
     })
     .toBeGreaterThan(before);
-  // the payment screens open half a second after a change (the app's own timer, with no sign on the page before)
-  await page.waitForTimeout(800);
+  // the payment screens open half a second after a change
+  await read;
+  await paymentScreensSettled(page);
 }
 
 test('a pending Yandex Pay payment opens the pay sheet; without the SDK its link opens the payment page, and it is not offered again', async ({

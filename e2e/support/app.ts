@@ -79,17 +79,64 @@ export function responsesRead(page: Page, match: (response: Response) => boolean
   });
 }
 
-/** How long a sheet's or dialog's darkened page ignores taps after it showed (the app's barrier grace). */
-const BARRIER_GRACE_MS = 400;
+/** Resolves once a request that `match` has ended, answered in full or failed (timed out, cut off), counted from this call on. */
+export function requestEnded(page: Page, match: (request: Request) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = (request: Request) => {
+      if (!match(request)) return;
+      page.off('requestfinished', listener);
+      page.off('requestfailed', listener);
+      resolve();
+    };
+    page.on('requestfinished', listener);
+    page.on('requestfailed', listener);
+  });
+}
 
 /**
- * A tap on the darkened page around a sheet or dialog, once it has been up long enough to take one:
- * a tap in its first moments is taken for the second tap of the one that opened it.
+ * From this call on, follows the page's requests that `match`: `open()` answers how many of them have
+ * not ended yet (neither answered in full nor failed).
+ */
+export function followRequests(page: Page, match: (request: Request) => boolean): { open(): number; stop(): void } {
+  let open = 0;
+  const started = (request: Request) => {
+    if (match(request)) open++;
+  };
+  const ended = (request: Request) => {
+    if (match(request)) open--;
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    open: () => open,
+    stop: () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
+}
+
+/**
+ * A tap on the darkened page around a sheet or dialog, once it has been up long enough to take one
+ * (the app marks it `data-taps-ready`): a tap in its first moments is taken for the second tap of the
+ * one that opened it.
  */
 export async function tapOutside(page: Page, x = 200, y = 40): Promise<void> {
-  // The grace is a time the app counts, with no sign on the page when it is over.
-  await page.waitForTimeout(BARRIER_GRACE_MS + 100);
+  await page.waitForFunction(([px, py]) => document.elementFromPoint(px!, py!)?.hasAttribute('data-taps-ready') === true, [x, y]);
   await page.mouse.click(x, y);
+}
+
+/**
+ * The payment screens' delays after a change have run out (the app marks the root element
+ * `data-payment-screens-due` while one runs), and what they opened has had its frames to show.
+ * Call it once the reply that could bring a screen has been read.
+ */
+export async function paymentScreensSettled(page: Page): Promise<void> {
+  await framesPass(page);
+  await page.waitForFunction(() => !document.documentElement.hasAttribute('data-payment-screens-due'));
+  await framesPass(page);
 }
 
 /** Waits until the page's finite animations (page and sheet transitions) have finished. */

@@ -55,6 +55,19 @@ export async function startWithStoredShop(page: Page, shown: Locator, path = '/'
   await passAgeQuestion(page, shown);
 }
 
+/** The markers on the map as the shopper sees them: clusters by their counts, shops by their ids. */
+const markerSet = (page: Page) =>
+  shopsMap(page)
+    .locator('.leaflet-marker-icon')
+    .evaluateAll((els) => els.map((el) => `${(el as HTMLElement).dataset['guid'] ?? ''}:${el.textContent ?? ''}`).join('|'));
+
+/** Taps the first cluster on the map and waits for the camera to come to rest there: the markers are drawn anew. */
+export async function tapCluster(page: Page): Promise<void> {
+  const before = await markerSet(page);
+  await shopsMap(page).locator('.shops-map-cluster').first().click();
+  await expect.poll(() => markerSet(page)).not.toBe(before);
+}
+
 /**
  * Picks a shop on the map as a shopper does: taps clusters until single shops show, taps one, and
  * confirms its card. Resolves with the shop's address.
@@ -63,8 +76,7 @@ export async function pickShopOnMap(page: Page): Promise<string> {
   const map = shopsMap(page);
   await expect(map.locator('.shops-map-cluster, [data-marker-type="shop"]').first()).toBeVisible({ timeout: 15_000 });
   for (let i = 0; i < 8 && (await map.locator('[data-marker-type="shop"]').count()) === 0; i++) {
-    await map.locator('.shops-map-cluster').first().click();
-    await page.waitForTimeout(700);
+    await tapCluster(page);
   }
   await map.locator('[data-marker-type="shop"]').first().click();
   await expect(shopCard(page)).toBeVisible();

@@ -5,7 +5,7 @@ import { BirthdayPromotionsRepository } from '#/features/birthday-promotion/data
 import { BirthdayPromotionsHolder } from '#/features/birthday-promotion/state/birthday-promotions-holder';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { devApiClient } from '#/testing/dev-api-client';
-import { standInEachCase } from '#/testing/stand-in-per-case';
+import { standInEachCase } from '#/testing/stand-in-per-file';
 
 const dev = standInEachCase();
 

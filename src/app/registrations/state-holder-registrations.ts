@@ -362,7 +362,7 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 173,
     type: 'PersonalDiscountsStateHolder',
     lifetime: 'lazySingleton',
-    load: fromModule(code.catalog, (m) =>
+    load: fromModule(code.personalDiscounts, (m) =>
       bind(
         m.PersonalDiscountsStateHolder,
         () => new m.PersonalDiscountsStateHolder({ hasCompleteProfile: () => isProfileComplete(getService(SessionUserHolder).state) }),

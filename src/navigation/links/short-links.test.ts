@@ -5,7 +5,7 @@ import { ConnectionFailure, HttpClient, UnexpectedFailure } from '#/network';
 import { closedPort } from '#/network/testing/http-test-server';
 import { captureLogs } from '#/testing/capture-logs';
 import { failureOf } from '#/testing/failure-of';
-import { standInEachCase } from '#/testing/stand-in-per-case';
+import { standInEachCase } from '#/testing/stand-in-per-file';
 import { AppLink } from './app-link';
 import { DeepLinkService } from './deep-link-service';
 import { ShortLinkInterceptor } from './short-link-interceptor';

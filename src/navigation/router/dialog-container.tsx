@@ -15,7 +15,7 @@ export function DialogContainer({ label, onDismiss, children }: DialogContainerP
   const dismiss = useBarrierTap(onDismiss);
   return (
     <div className={styles.modalLayer}>
-      <div className={styles.backdrop} data-testid="dialog-backdrop" onClick={dismiss} />
+      <div className={styles.backdrop} data-testid="dialog-backdrop" {...dismiss} />
       <div role="dialog" aria-modal="true" aria-label={label} className={styles.dialog}>
         {children}
       </div>

@@ -119,6 +119,9 @@ export function BirthdayOnboardingHost({ balance, children }: { readonly balance
 
   useEffect(() => {
     setCurrentBirthdayOnboarding(scope);
+    // The root element says once the onboarding has settled (decided, not running): what waits for it can tell.
+    const markSettled = () => document.documentElement.toggleAttribute('data-birthday-onboarding-settled', !scope.isBusy());
+    const stopMark = scope.subscribe(markSettled);
     const check = () => scope.scheduleCheck();
     const stops = [
       registered(SessionUserHolder)?.subscribe(check),
@@ -132,6 +135,8 @@ export function BirthdayOnboardingHost({ balance, children }: { readonly balance
     void scope.start();
     return () => {
       for (const stop of stops) stop?.();
+      stopMark();
+      document.documentElement.removeAttribute('data-birthday-onboarding-settled');
       scope.dispose();
       setCurrentBirthdayOnboarding(null);
     };

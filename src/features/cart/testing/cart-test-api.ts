@@ -6,7 +6,7 @@ import { demoCartProducts } from '#/../dev-api/routes/cart';
 import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
-import { standInPerCase } from '#/testing/stand-in-per-case';
+import { standInPerFile } from '#/testing/stand-in-per-file';
 import type { CartClients } from '../data/cart-repository';
 
 export const TEST_SHOP = '101';
@@ -49,5 +49,5 @@ export async function startCartTestApi(): Promise<CartTestApi> {
  * anonymous device picked before each case, closed at the end. Its members are read once started.
  */
 export function cartTestApiPerCase(): CartTestApi {
-  return standInPerCase('cart', startCartTestApi, (api) => api.device(`device-${Math.random()}`));
+  return standInPerFile('cart', startCartTestApi, (api) => api.device(`device-${Math.random()}`));
 }

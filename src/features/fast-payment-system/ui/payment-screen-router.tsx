@@ -11,11 +11,42 @@ export interface PaymentScreenRouterProps {
   readonly routes?: PaymentScreenRoutes;
 }
 
+/** Delays of the payment screens still to run; while there are any the root element carries `data-payment-screens-due`. */
+let due = 0;
+
+const markDue = (change: number) => {
+  due += change;
+  document.documentElement.toggleAttribute('data-payment-screens-due', due > 0);
+};
+
+/** A delay that marks the page while it runs (and while what it runs opens its screen), so one can tell when the screens have had their turn. */
+const markedSchedule = (ms: number, run: () => void): (() => void) => {
+  let running = true;
+  const end = () => {
+    if (!running) return;
+    running = false;
+    markDue(-1);
+  };
+  markDue(1);
+  const timer = setTimeout(() => {
+    try {
+      run();
+    } finally {
+      end();
+    }
+  }, ms);
+  return () => {
+    clearTimeout(timer);
+    end();
+  };
+};
+
 const appRoutes = (): PaymentScreenRoutes => ({
   topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
   push: (route) => appRouter().push(route),
   pushOnRoot: (route) => appRouter().push(route),
   openYxPayPayment: (payment) => appRouter().push(TransactionYxPayRoute({ payment })),
+  schedule: markedSchedule,
 });
 
 /**

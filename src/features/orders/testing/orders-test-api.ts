@@ -6,7 +6,7 @@ import { demoCartProducts } from '#/../dev-api/routes/cart';
 import { loadCatalogData } from '#/../dev-api/routes/catalog/catalog-data';
 import { createDevApi, type DevApiServer } from '#/../dev-api/server';
 import { CityInterceptor, HttpClient, next, ShopNumberInterceptor } from '#/network';
-import { standInPerCase } from '#/testing/stand-in-per-case';
+import { standInPerFile } from '#/testing/stand-in-per-file';
 
 /** The first shop of the stand-in's shop list. */
 export const ORDERS_SHOP = 'dea449ea-27de-4ac8-8afe-09d812c8b3f3';
@@ -48,5 +48,5 @@ export async function startOrdersTestApi(): Promise<OrdersTestApi> {
 
 /** The stand-in started for the file's cases, reset and signed in as the demo shopper before each. */
 export function ordersTestApiPerCase(): OrdersTestApi {
-  return standInPerCase('orders', startOrdersTestApi, (api) => api.signedIn(true));
+  return standInPerFile('orders', startOrdersTestApi, (api) => api.signedIn(true));
 }

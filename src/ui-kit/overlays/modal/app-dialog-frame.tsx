@@ -26,7 +26,7 @@ export function AppDialogFrame({ children, onDismiss, closing = false, onExited,
         initial={{ opacity: 0 }}
         animate={{ opacity: closing ? 0 : 1 }}
         transition={{ duration: FADE_S }}
-        onClick={barrierTap}
+        {...barrierTap}
       />
       <motion.div
         role="dialog"

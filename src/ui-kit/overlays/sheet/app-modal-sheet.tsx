@@ -198,7 +198,7 @@ export function AppModalSheet({
 
   return (
     <div className={styles.stack} data-sheet-closing={closing ? '' : undefined}>
-      <motion.div className={styles.barrier} style={{ opacity: barrier }} data-testid="sheet-barrier" onClick={barrierTap} />
+      <motion.div className={styles.barrier} style={{ opacity: barrier }} data-testid="sheet-barrier" {...barrierTap} />
       <motion.div ref={sheetRef} className={styles.sheet} style={{ y }} role="dialog" aria-modal="true" aria-label={label}>
         <AppResizableSheet
           sheetHeight={maxHeight}
