@@ -39,7 +39,7 @@ import { BirthdayBalanceHolder } from '#/features/loyalty/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, ShopsRepository } from '#/features/shops/registrations';
-import { appRouter } from '#/navigation/router/app-router';
+import { appRouter, hasAppRouter } from '#/navigation/router/app-router-instance';
 import { ErrorCatchUserHolder } from '#/network';
 
 /** State holders, by registration number. */
@@ -56,7 +56,9 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 22,
     type: 'RestrictedAreaHolder',
     lifetime: 'singleton',
-    load: loaded(() => bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) }))),
+    load: loaded(() =>
+      bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => (hasAppRouter() ? routerTopPath(appRouter()) : undefined) })),
+    ),
   },
   {
     no: 23,
