@@ -24,6 +24,7 @@ import {
   yandexPay,
 } from '#/app/registrations/feature-code';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
+import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, fromModules, getService, loaded, type RegistrationRow, withServices } from '#/core/registry';
 import {
@@ -330,7 +331,10 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'CartStateHolder',
     lifetime: 'lazySingleton',
     load: fromModule(cart, (m) =>
-      bind(m.CartStateHolder, () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber })),
+      bind(
+        m.CartStateHolder,
+        () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber, startChange: afterNextPaint }),
+      ),
     ),
   },
   {
