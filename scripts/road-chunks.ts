@@ -1,4 +1,4 @@
-// The returning start's road in few files. The bundler splits the code the tab shell and the home draw
+// The returning start's road in few files, and the root app's code in one. The bundler splits the code the tab shell and the home draw
 // into ~150 small shared chunks; each costs a request and its handling on the main thread. This builds the
 // app once without writing (the bundler's own chunks), then names every module's chunk for the real build:
 // the same chunks as the bundler's, except that the road's chunks become two, the tab shell's and the home's.
@@ -46,6 +46,9 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
     throw new Error('road chunks: the home road, the entry, the start-up chunk or the root app is missing');
   }
   const first = closure(byFile, [...entry, ...startApp, ...rootApp]);
+  // The root app's chunk with the chunks it imports (beside the first chunk's): one file, fetched beside start-up.
+  const firstChunk = closure(byFile, [...entry, ...startApp]);
+  const rootAppFiles = new Set([...closure(byFile, rootApp)].filter((f) => !firstChunk.has(f)));
   // The road asks for the home's features' rows too (for their lists of files); those stay chunks of their
   // own, as every feature's rows: the first chunk's loaders fetch them on other starts.
   const rows = (file: string) => byFile.get(file)?.moduleIds.some((id) => /[/-]registrations\.ts$/.test(id)) ?? false;
@@ -66,8 +69,8 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   const names = new Map<string, string>();
   const used = new Map<string, number>();
   for (const c of chunks) {
-    const name = shell.includes(c.fileName) ? 'road-shell' : home.includes(c.fileName) ? 'road-home' : c.name;
-    const n = name.startsWith('road-') ? 0 : (used.get(name) ?? 0);
+    const name = rootAppFiles.has(c.fileName) ? 'root-app-code' : shell.includes(c.fileName) ? 'road-shell' : home.includes(c.fileName) ? 'road-home' : c.name;
+    const n = name.startsWith('road-') || name === 'root-app-code' ? 0 : (used.get(name) ?? 0);
     used.set(name, n + 1);
     for (const id of c.moduleIds) names.set(id, n === 0 ? name : `${name}-${n}`);
   }
