@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { workerWithoutBarcodeFonts } from './scripts/barcode-fonts';
 import { contentSecurityPolicyMeta, flavourOf } from './scripts/content-security-policy';
 import { precompressBuild } from './scripts/precompress';
 import { releaseSettingProblems, releaseSettingsMessage } from './scripts/release-settings';
@@ -89,6 +90,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       buildRecord(mode),
       precompressBuild(),
     ],
+    // The card codes' drawing worker: Data Matrix symbols carry no text, so no fonts (scripts/barcode-fonts.ts).
+    worker: { plugins: () => [workerWithoutBarcodeFonts()] },
     resolve: {
       alias: srcAlias,
       // The secure-storage plugin brings its own copy of Capacitor's core; the app uses one.
@@ -105,7 +108,8 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       // import of the start-up chunk: what that chunk imports (the bundler's runtime helpers) comes beside it.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps, { hostId }) => (/(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)start-app-[\w-]+\.js$/.test(file) ? deps : []),
+        resolveDependencies: (file, deps, { hostId }) =>
+          /(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)(start-app|root-app-code)-[\w-]+\.js$/.test(file) ? deps : [],
       },
       // The bundler's own chunks, but the road's merged into two (scripts/road-chunks.ts).
       ...(chunkNames && {

@@ -157,10 +157,11 @@ test("the app's scripts, style sheets and page come compressed, as a web host se
  * may not pass this (KiB gzipped): the first chunk and what the start asks for beside it (the hash functions,
  * the HTTP transport, the code-drawing worker, the settings' reading) and the tab shell's chunk, the first
  * route's own, which its cart rows bring too (399.0 KiB in 27 files while the cart's tile slots brought the
- * home's chunk as well, 299.7 KiB in 24 once they came with the pages that draw tiles).
- * Lower it when that shrinks.
+ * home's chunk as well, 299.7 KiB in 24 once they came with the pages that draw tiles, 249.5 KiB in 43 once the
+ * drawing worker lost the barcode fonts and the birthday onboarding's steps left the tab shell's chunk, 241–243 KiB
+ * in 21–23 once the root app's code came as one file). Lower it when that shrinks.
  */
-const RETURNING_FIRST_ROUTE_KIB = 302;
+const RETURNING_FIRST_ROUTE_KIB = 245;
 
 test('a returning start fetches a bounded amount of JavaScript before its first route is painted', async ({ page }) => {
   await withStoredShop(page);

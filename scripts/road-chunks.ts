@@ -1,9 +1,10 @@
-// The returning start's road in few files. The bundler splits the code the tab shell and the home draw
+// The returning start's road in few files, and the root app's code in one. The bundler splits the code the tab shell and the home draw
 // into ~150 small shared chunks; each costs a request and its handling on the main thread. This builds the
 // app once without writing (the bundler's own chunks), then names every module's chunk for the real build:
 // the same chunks as the bundler's, except that the road's chunks become two, the tab shell's and the home's.
 // Only chunks that nothing before the road loads are merged: not the first chunk's files, nor those of a
-// chunk the first chunk loads other than the road's pages and the features' rows.
+// chunk the first chunk or the root app's chunk (start-up loads it beside its steps) loads other than the
+// road's pages and the features' rows.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Rolldown } from 'vite';
@@ -40,8 +41,14 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   const road = byFile.get(of((c) => c.facadeModuleId?.endsWith('/src/app/home/home-road.ts') ?? false)[0] ?? '');
   const entry = of((c) => c.isEntry);
   const startApp = of((c) => c.facadeModuleId?.endsWith('/src/app/startup/start-app.ts') ?? false);
-  if (!road || entry.length === 0 || startApp.length === 0) throw new Error('road chunks: the home road, the entry or the start-up chunk is missing');
-  const first = closure(byFile, [...entry, ...startApp]);
+  const rootApp = of((c) => c.facadeModuleId?.endsWith('/src/app/startup/root-app-code.ts') ?? false);
+  if (!road || entry.length === 0 || startApp.length === 0 || rootApp.length === 0) {
+    throw new Error('road chunks: the home road, the entry, the start-up chunk or the root app is missing');
+  }
+  const first = closure(byFile, [...entry, ...startApp, ...rootApp]);
+  // The root app's chunk with the chunks it imports (beside the first chunk's): one file, fetched beside start-up.
+  const firstChunk = closure(byFile, [...entry, ...startApp]);
+  const rootAppFiles = new Set([...closure(byFile, rootApp)].filter((f) => !firstChunk.has(f)));
   // The road asks for the home's features' rows too (for their lists of files); those stay chunks of their
   // own, as every feature's rows: the first chunk's loaders fetch them on other starts.
   const rows = (file: string) => byFile.get(file)?.moduleIds.some((id) => /[/-]registrations\.ts$/.test(id)) ?? false;
@@ -62,8 +69,8 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   const names = new Map<string, string>();
   const used = new Map<string, number>();
   for (const c of chunks) {
-    const name = shell.includes(c.fileName) ? 'road-shell' : home.includes(c.fileName) ? 'road-home' : c.name;
-    const n = name.startsWith('road-') ? 0 : (used.get(name) ?? 0);
+    const name = rootAppFiles.has(c.fileName) ? 'root-app-code' : shell.includes(c.fileName) ? 'road-shell' : home.includes(c.fileName) ? 'road-home' : c.name;
+    const n = name.startsWith('road-') || name === 'root-app-code' ? 0 : (used.get(name) ?? 0);
     used.set(name, n + 1);
     for (const id of c.moduleIds) names.set(id, n === 0 ? name : `${name}-${n}`);
   }

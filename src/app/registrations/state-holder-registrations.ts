@@ -1,5 +1,6 @@
 import * as code from '#/app/registrations/feature-code';
 import { CurrentRouteHolder } from '#/core/analytics/current-route-holder';
+import { afterNextPaint } from '#/core/common/after-next-paint';
 import { ScreenshotProtectionHolder, ScreenshotProtectionService } from '#/core/platform/screenshot-protection';
 import { bind, fromModule, fromModules, getService, loaded, type RegistrationRow, withServices } from '#/core/registry';
 import {
@@ -15,7 +16,7 @@ import { BirthdayBalanceHolder } from '#/features/loyalty/registrations';
 import { RestrictedAreaHolder } from '#/features/restricted-area/registrations';
 import { AppSettingsHolder, createAppSettingsHolder } from '#/features/settings/registrations';
 import { AppStore, ShopsRepository } from '#/features/shops/registrations';
-import { appRouter } from '#/navigation/router/app-router';
+import { appRouter, hasAppRouter } from '#/navigation/router/app-router-instance';
 import { ErrorCatchUserHolder } from '#/network';
 
 /** State holders, by registration number. */
@@ -32,7 +33,9 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     no: 22,
     type: 'RestrictedAreaHolder',
     lifetime: 'singleton',
-    load: loaded(() => bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => routerTopPath(appRouter()) }))),
+    load: loaded(() =>
+      bind(RestrictedAreaHolder, () => new RestrictedAreaHolder({ currentPath: () => (hasAppRouter() ? routerTopPath(appRouter()) : undefined) })),
+    ),
   },
   {
     no: 23,
@@ -306,7 +309,10 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
     type: 'CartStateHolder',
     lifetime: 'lazySingleton',
     load: fromModule(code.cart, (m) =>
-      bind(m.CartStateHolder, () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber })),
+      bind(
+        m.CartStateHolder,
+        () => new m.CartStateHolder({ repository: getService(m.CartRepository), shopId: () => getService(AppStore).shopNumber, startChange: afterNextPaint }),
+      ),
     ),
   },
   {

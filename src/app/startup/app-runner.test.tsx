@@ -14,12 +14,14 @@ class RecordingReporter extends ErrorReportingService {
   }
 }
 
-function runner(initialize: () => Promise<void>, printed: string[]) {
+const appRootCode = () => import('./root-app').then(({ RootApp }) => ({ RootApp, router: () => new AppRouter(appRouteTable()) }));
+
+function runner(initialize: () => Promise<void>, printed: string[], rootApp = appRootCode) {
   const container = document.createElement('div');
   document.body.append(container);
   return new AppRunner({
     flavour: 'prod',
-    rootApp: { router: new AppRouter(appRouteTable()) },
+    rootApp,
     container: () => container,
     initialize,
     print: (t) => printed.push(t),
@@ -64,6 +66,26 @@ describe('guarded zone', () => {
     expect(document.querySelector('main')?.getAttribute('aria-label')).toBe('Corvane');
     await vi.waitFor(() => expect(document.title).toBe('Корвейн'));
     app.dispose();
+  });
+
+  it("asks for the root app's code as the run starts; when it does not come, the zone handler gets the failure and the preload stays", async () => {
+    const printed: string[] = [];
+    const asked: string[] = [];
+    const app = runner(
+      async () => {
+        asked.push('start-up');
+        app.showPreload(<main aria-label="preload" />);
+      },
+      printed,
+      () => {
+        asked.push('root app code');
+        return Promise.reject(new Error('chunk failed'));
+      },
+    );
+    await app.run();
+    app.dispose();
+    expect(asked).toEqual(['root app code', 'start-up']);
+    expect(printed[0]).toBe('Error: chunk failed');
   });
 
   it('an uncaught rejection later reaches the zone handler', async () => {

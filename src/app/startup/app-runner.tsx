@@ -1,18 +1,23 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ErrorReportingService, errorText, Loggable, LogLayer, LogLevel, LogType, redactText } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
 import type { AppRouter } from '#/navigation/router/app-router';
 import { initializeApp } from './initialize-app';
-import { RootApp } from './root-app';
 
-export interface RootAppDescription {
-  readonly router: AppRouter;
+/** The root app and the router it draws, once their code has come. */
+export interface RootAppCode {
+  readonly RootApp: ComponentType<{ readonly router: AppRouter }>;
+  router(): AppRouter;
 }
 
 export interface AppRunnerOptions {
   readonly flavour: string;
-  readonly rootApp: RootAppDescription;
+  /**
+   * The root app's code, asked for as the run starts (the app's own installs its routes when it comes):
+   * start-up waits for it where it needs the routes (`routesReady`), and draws it last.
+   */
+  readonly rootApp: () => Promise<RootAppCode>;
   /** Where the UI is mounted; the page's #root by default. */
   readonly container?: () => HTMLElement;
   /** The start-up sequence; the app's own by default. */
@@ -27,7 +32,6 @@ const consolePrint = (text: string) => console.error(text);
 /** Runs the app inside a guarded zone: every uncaught error reaches `handleZonedException`. */
 export class AppRunner {
   readonly flavour: string;
-  readonly rootApp: RootAppDescription;
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
   private root: Root | null = null;
   private frameworkErrorHandlerInstalled = false;
@@ -44,7 +48,18 @@ export class AppRunner {
   constructor(options: AppRunnerOptions) {
     this.options = options;
     this.flavour = options.flavour;
-    this.rootApp = options.rootApp;
+  }
+
+  private rootAppCode: Promise<RootAppCode> | null = null;
+
+  /** Settles once the root app's code has come, and with it the app's routes. */
+  routesReady(): Promise<unknown> {
+    return this.loadRootApp();
+  }
+
+  private loadRootApp(): Promise<RootAppCode> {
+    this.rootAppCode ??= this.options.rootApp();
+    return this.rootAppCode;
   }
 
   /** Runs the zone body and resolves when it has finished (or failed into the zone handler). */
@@ -55,8 +70,11 @@ export class AppRunner {
     }
     try {
       const root = this.ensureUiBinding();
+      // Fetched and evaluated beside start-up; a failure to come is met where it is awaited.
+      this.loadRootApp().catch(() => undefined);
       await (this.options.initialize ?? initializeApp)(this);
-      root.render(<RootApp router={this.rootApp.router} />);
+      const { RootApp, router } = await this.loadRootApp();
+      root.render(<RootApp router={router()} />);
     } catch (error) {
       this.handleZonedException(error, stackOf(error));
     }

@@ -10,6 +10,7 @@ import { providerSignInAttempts } from '#/features/auth';
 import { AppSettingsHolder } from '#/features/settings';
 import { authCallbackGate } from '#/navigation/links/auth-callback-gate';
 import { captureLogs } from '#/testing/capture-logs';
+import { deferred } from '#/testing/deferred';
 import { preloadSvgAssets } from '#/ui-kit/assets/app-assets';
 import { initializeApp, PRELOADED_ICONS, type StartupHost } from './initialize-app';
 
@@ -78,6 +79,20 @@ describe('start-up sequence', () => {
     const state = providerSignInAttempts.begin();
     expect(authCallbackGate.isAwaited(new URL(`verivuvevovov://app/auth/callback?access_token=a&state=${state}`))).toBe(true);
     expect(authCallbackGate.isAwaited(new URL('verivuvevovov://app/auth/callback?access_token=a&state=made-up'))).toBe(false);
+  });
+
+  it("starts the deep links once the app's routes are in (their code comes beside start-up), and the last steps after them", async () => {
+    vi.stubEnv('VITE_PROD_API_BASE_URL', `${api.url}/`);
+    const routes = deferred();
+    const h = Object.assign(host(), { routesReady: () => routes.promise });
+    let done = false;
+    const run = initializeApp(h).then(() => (done = true));
+    await vi.waitFor(() => expect(serviceRegistry.isRegistered(AppSettingsHolder) && serviceRegistry.get(AppSettingsHolder).state.field?.hasValue).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([done, h.frameworkHandler]).toEqual([false, false]);
+    routes.resolve();
+    await run;
+    expect(h.frameworkHandler).toBe(true);
   });
 
   it('has the tab icons it pre-loads', () => {

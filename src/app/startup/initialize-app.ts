@@ -30,6 +30,8 @@ export interface StartupHost {
   installFrameworkErrorHandler(): void;
   /** The phone's system bars and text zoom; the platform's by default. */
   readonly systemUi?: SystemUi;
+  /** Settles once the app's routes are installed (their code comes beside start-up); none to wait for by default. */
+  routesReady?(): Promise<unknown>;
 }
 
 /** The tab icons drawn first, read into the icon cache at start-up. */
@@ -140,6 +142,8 @@ export async function initializeApp(host: StartupHost): Promise<void> {
 
   // A sign-in callback link opens only for a provider sign-in this app started (its state value).
   authCallbackGate.await((uri) => providerSignInAttempts.isAwaiting(uri.searchParams.get('state')));
+  // The deep links follow the router's start: its routes first.
+  await host.routesReady?.();
   void getService(DeepLinkService).start();
 
   if (!getService(EnvironmentConfig).isDevelopment) host.installFrameworkErrorHandler();

@@ -1,5 +1,6 @@
 import { Loggable, LogLayer, LogType, maskLinkQuery } from '#/core/logging';
-import { type AppRouter, appRouter } from '#/navigation/router/app-router';
+import type { AppRouter } from '#/navigation/router/app-router';
+import { appRouter } from '#/navigation/router/app-router-instance';
 import { AppLink, type AppLinkInterceptor, AppLinkInterceptorOrder, type AppLinkInterceptorResult } from './app-link';
 import { authCallbackGate, isAuthCallbackLink } from './auth-callback-gate';
 import { DefaultDeepLinkInterceptor } from './default-deep-link-interceptor';

@@ -1,4 +1,5 @@
-import { type AppRouter, appRouter } from '#/navigation/router/app-router';
+import type { AppRouter } from '#/navigation/router/app-router';
+import { appRouter } from '#/navigation/router/app-router-instance';
 import { type AppLink, type AppLinkInterceptor, AppLinkInterceptorResult } from './app-link';
 import { openDeepLinkLater } from './open-deep-link-later';
 

@@ -1,5 +1,6 @@
 import { NavigationLogger, type NavigationObserver } from '#/core/analytics';
 import { isSecretKey } from '#/core/logging';
+import { setAppRouterSource } from './app-router-instance';
 import type { PageRouteInfo } from './page-route-info';
 import { RouteCollection } from './route-collection';
 import type { RouteDeclaration } from './route-declaration';
@@ -8,6 +9,9 @@ import { formatLocation, parseLocation } from './route-location';
 import type { RouterRoot } from './routing-controller';
 import { StackRouter } from './stack-router';
 import { TabsRouter, topMostRoute } from './tabs-router';
+
+// What code that does not need the router's own code (the start's, before the routes have come) reads the app's router by.
+export { appRouter, claimStartOpening, hasAppRouter, hasScreen } from './app-router-instance';
 
 /**
  * The app router: the root stack of the route tree. The tree is built once, when the router is
@@ -174,53 +178,11 @@ function routeNamesOf(routes: readonly PageRouteInfo[]): string[] {
   return routes.flatMap((route) => [route.routeName, ...routeNamesOf(route.initialChildren ?? [])]);
 }
 
-let instance: AppRouter | null = null;
-let routeTable: (() => readonly RouteDeclaration[]) | null = null;
-
 /** Names the route tree of the app's router (the composition root does, before anything navigates). */
 export function setAppRouteTable(table: () => readonly RouteDeclaration[]): void {
-  routeTable = table;
-  builtScreens = null;
-}
-
-let builtScreens: ReadonlySet<string> | null = null;
-
-/**
- * Whether the route of that name has its screen in the app's route table (not only the page that
- * stands for a screen still to come): a button that would open it is shown only when it has.
- */
-export function hasScreen(name: string): boolean {
-  if (!builtScreens) {
-    if (!routeTable) return false;
-    const names = new Set<string>();
-    const walk = (declarations: readonly RouteDeclaration[]) => {
-      for (const d of declarations) {
-        if (!d.placeholder) names.add(d.name);
-        if (d.children) walk(d.children);
-      }
-    };
-    walk(routeTable());
-    builtScreens = names;
-  }
-  return builtScreens.has(name);
-}
-
-/** Whether the app's router can be had (its route table is set; a page drawn alone in a test has none). */
-export function hasAppRouter(): boolean {
-  return instance !== null || routeTable !== null;
-}
-
-/** `AppRouter.claimStartOpening` of the app's router; false while there is none (nothing was started). */
-export function claimStartOpening(routeName: string): boolean {
-  return instance?.claimStartOpening(routeName) ?? false;
-}
-
-/** The app's one router, created on first use; its changes go to the navigation log. */
-export function appRouter(): AppRouter {
-  if (!instance) {
-    if (!routeTable) throw new Error('The app route table is not set: call setAppRouteTable first');
-    instance = new AppRouter(routeTable());
-    instance.addObserver(new NavigationLogger());
-  }
-  return instance;
+  setAppRouterSource(table, (declarations) => {
+    const router = new AppRouter(declarations);
+    router.addObserver(new NavigationLogger());
+    return router;
+  });
 }

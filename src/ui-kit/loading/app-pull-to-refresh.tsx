@@ -25,6 +25,9 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
+  // Whether the list is at its top, as its last scroll left it: read at a touch's start without asking the
+  // page for its layout (which would make the browser lay it out in the middle of the tap).
+  const atTop = useRef(true);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // One callback for every render: a new one would hand the list its element again (null, then the
@@ -51,9 +54,12 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
       ref={attach}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="pull-to-refresh"
-      onScroll={onScroll}
+      onScroll={(e) => {
+        atTop.current = e.currentTarget.scrollTop <= 0;
+        onScroll?.(e);
+      }}
       onTouchStart={(e) => {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+        start.current = atTop.current ? (e.touches[0]?.clientY ?? null) : null;
       }}
       onTouchMove={(e) => {
         if (start.current === null) return;

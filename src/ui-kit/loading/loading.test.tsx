@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGradientSkeletonBlock } from './app-gradient-skeleton-block';
@@ -161,5 +161,32 @@ describe('pull to refresh', () => {
     expect(scrollerRef.mock.calls).toEqual([[screen.getByTestId('pull-to-refresh')]]);
     unmount();
     expect(scrollerRef).toHaveBeenLastCalledWith(null);
+  });
+
+  const pullDown = (list: HTMLElement, by: number) => {
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + by }] });
+    fireEvent.touchEnd(list, { touches: [] });
+  };
+
+  it.each([
+    { case: 'a pull far enough from the top refreshes', scrolledTo: 0, by: 90, refreshes: 1 },
+    { case: 'a short pull from the top does not', scrolledTo: 0, by: 40, refreshes: 0 },
+    { case: 'a pull that starts below the top (the list scrolled) does not', scrolledTo: 300, by: 90, refreshes: 0 },
+    { case: 'a pull once the list is scrolled back to its top does', scrolledTo: [300, 0], by: 90, refreshes: 1 },
+  ])('$case', ({ scrolledTo, by, refreshes }) => {
+    const refresh = vi.fn(() => Promise.resolve());
+    render(
+      <PullToRefresh onRefresh={refresh}>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const list = screen.getByTestId('pull-to-refresh');
+    for (const top of [scrolledTo].flat()) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    pullDown(list, by);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 });

@@ -183,6 +183,21 @@ describe('count changes', () => {
     expect(cart.state.pendingCounts.size).toBe(0);
   });
 
+  it('shows the count asked for at once and sends it where it is told to start: taps before the start are one request', async () => {
+    const { plenty } = api.products;
+    const starts: (() => void)[] = [];
+    const cart = new CartStateHolder({ repository: new CartRepository(api.clients), shopId: () => shop, startChange: (start) => void starts.push(start) });
+    await cart.loadCart();
+    const taps = [cart.changeCountBy(1, plenty.guid), cart.changeCountBy(1, plenty.guid)];
+    expect([cart.shownCount(plenty.guid), productCartState(cart.state, plenty.guid).kind]).toEqual([2, 'loading']);
+    await flushTasks();
+    expect(puts()).toEqual([]);
+    for (const start of starts.splice(0)) start();
+    await Promise.all(taps);
+    expect(puts().length).toBe(1);
+    expect([await serverCount(plenty.guid), lineCount(cart, plenty.guid), cart.state.pendingCounts.size]).toEqual([2, 2, 0]);
+  });
+
   it('a slow reply of an earlier change never overwrites the totals of a later one', async () => {
     const { plenty, plentyOther } = api.products;
     const { cart } = holder();

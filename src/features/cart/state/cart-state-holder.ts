@@ -16,7 +16,14 @@ export interface CartHolderDeps {
   readonly repository: Pick<CartRepository, 'fetchCart' | 'changeCartItemCount' | 'deleteCart' | 'setCartOrderKind'>;
   /** The picked shop's id ("shop_number"), or null when no shop is picked. */
   readonly shopId: () => string | null;
+  /**
+   * Starts a count change's request: at once by default. The app's waits until the count asked for has been
+   * painted, so making and sending the request does not hold up the frame of the tap.
+   */
+  readonly startChange?: (start: () => void) => void;
 }
+
+const atOnce = (start: () => void) => start();
 
 /** A count change waiting for its turn, with everyone waiting for it. */
 interface QueuedChange {
@@ -193,7 +200,7 @@ export class CartStateHolder extends StateHolder<ClickCollectState> {
       const change: QueuedChange = { target, waiters: [{ resolve, reject }] };
       this.queuedChanges.set(guid, change);
       const epoch = this.epoch;
-      void this.enqueue(() => this.runChange(guid, change, epoch));
+      (this.deps.startChange ?? atOnce)(() => void this.enqueue(() => this.runChange(guid, change, epoch)));
     });
   }
 

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { getService } from '#/core/registry';
-import { useHolderSelector } from '#/core/state';
 import { CartStateHolder } from '#/features/cart';
 import { type ModalStack, useModalStack, useOverlay } from '#/ui-kit/overlays';
 import { CheckoutFlow } from '../state/checkout-flow';
@@ -26,23 +25,21 @@ export function startCheckout(ui: CheckoutUi, slots: CheckoutSlots): Promise<voi
 }
 
 export interface CheckoutButtonState {
-  /** The order button's tap. */
+  /** The order button's tap; the same function for as long as the flow lasts. */
   readonly checkout: () => void;
-  /** The button shows its loading state and takes no taps. */
-  readonly busy: boolean;
 }
 
 /**
- * For the order button: its tap and its loading state, and, while the button is shown, the
- * messages of failed checkouts.
+ * For the page that hands the order button its tap (the cart route, through the cart page's slots): the
+ * tap, and, while the page is shown, the messages of failed checkouts. It follows no state: the page is not
+ * drawn again while the cart or the checkout is busy (the order bar follows the cart's own state), and the
+ * tap keeps its identity, so the slots every cart line reads do not change with a count.
  */
 export function useCheckout(slots: CheckoutSlots): CheckoutButtonState {
   const modals = useModalStack();
   const overlay = useOverlay();
   const flow = checkoutFlowFor({ modals, overlay }, slots);
-  const subscribe = useCallback((changed: () => void) => flow.onBusyChange(changed), [flow]);
-  const running = useSyncExternalStore(subscribe, () => flow.busy);
   useEffect(() => watchCheckoutFailures(getService(CartStateHolder), { modals, overlay }), [modals, overlay]);
-  const cartBusy = useHolderSelector(getService(CartStateHolder), (s) => !!s.cartField?.isInProgress || !!s.corporateOrderType?.isInProgress);
-  return { checkout: () => void flow.start(), busy: running || cartBusy };
+  const checkout = useCallback(() => void flow.start(), [flow]);
+  return { checkout };
 }
