@@ -169,7 +169,8 @@ export const stateHolderRows = (): readonly RegistrationRow[] => [
               refreshEvent: () => withServices(code.home).then((h) => getService(h.HomeBannersHolder).add(h.CarouselBannersEvent.fetch())),
               reloadCart: () => withServices(code.cart).then((c) => getService(c.CartStateHolder).loadCart()),
               reloadCatalogCategories: () => withServices(code.catalog).then((c) => getService(c.CatalogCategoriesHolder).reloadCatalogCategories()),
-              refreshPersonalProducts: () => withServices(code.personalDiscounts).then((p) => getService(p.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
+              refreshPersonalProducts: () =>
+                withServices(code.personalDiscounts).then((p) => getService(p.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
               refreshBenefits: () => withServices(code.catalog).then((c) => getService(c.BenefitsStateHolder).refreshBenefits()),
               refreshViewedProducts: () => withServices(code.catalog).then((c) => getService(c.ViewedProductsStateHolder).refreshViewedProducts()),
               refreshPromoCategories: () => withServices(code.catalog).then((c) => getService(c.PromoCategoriesStateHolder).refreshPromoCategories()),

@@ -95,7 +95,9 @@ const RatingReviewsPage = lazyPage(pageCode('RatingReviewsPage'), { services: [c
 const SurveyPage = lazyPage(pageCode('SurveyPage'), { services: [code.surveys] });
 const PersonalDiscountsScreen = lazyPage(pageCode('PersonalDiscountsScreen'), { services: [code.personalDiscounts, code.coupons, code.promotions] });
 const OrchardDiscountsRoutePage = lazyPage(pageCode('OrchardDiscountsRoutePage'), { services: [code.promotions, code.coupons, code.personalDiscounts] });
-const GlobalOrchardDiscountsRoutePage = lazyPage(pageCode('GlobalOrchardDiscountsRoutePage'), { services: [code.promotions, code.coupons, code.personalDiscounts] });
+const GlobalOrchardDiscountsRoutePage = lazyPage(pageCode('GlobalOrchardDiscountsRoutePage'), {
+  services: [code.promotions, code.coupons, code.personalDiscounts],
+});
 const PromotionsRoutePage = lazyPage(pageCode('PromotionsRoutePage'), { services: [code.promotions, code.coupons, code.personalDiscounts] });
 const ZevSurveyInvitationPage = lazyPage(pageCode('ZevSurveyInvitationPage'), { services: [code.surveys] });
 const UserNotificationsPage = lazyPage(pageCode('UserNotificationsPage'), { services: [code.notification] });

@@ -50,7 +50,10 @@ export const signInReloadTable: SignInReloadTable = {
     { name: 'AdventRulesHolder first load', run: () => withServices(code.advent).then((m) => getService(m.AdventRulesHolder).loadAdventRules()) },
     { name: 'PromotionsStateHolder load', run: () => withServices(code.promotions).then((m) => getService(m.PromotionsStateHolder).loadPromotions()) },
     { name: 'PromotionsDetectorHolder first load' },
-    { name: 'PersonalDiscountsStateHolder load', run: () => withServices(code.personalDiscounts).then((m) => getService(m.PersonalDiscountsStateHolder).loadPersonalDiscounts()) },
+    {
+      name: 'PersonalDiscountsStateHolder load',
+      run: () => withServices(code.personalDiscounts).then((m) => getService(m.PersonalDiscountsStateHolder).loadPersonalDiscounts()),
+    },
   ],
   signedOut: [
     { name: 'CartStateHolder reset', run: () => withServices(code.cart).then((m) => getService(m.CartStateHolder).clearCart(false)) },
