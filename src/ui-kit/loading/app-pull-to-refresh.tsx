@@ -30,6 +30,10 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
   const atTop = useRef(true);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // The pull and the refresh as the touch handlers left them: a quick finger (or a busy phone) can send the
+  // end of a pull before React has drawn its last move, and the end must not read the drawn, older pull.
+  const pulled = useRef(0);
+  const running = useRef(false);
   // One callback for every render: a new one would hand the list its element again (null, then the
   // element), and the list would draw again for nothing at each of its renders.
   const attach = useCallback(
@@ -41,12 +45,17 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
   );
 
   const release = () => {
-    const pulled = pull;
+    const distance = pulled.current;
     start.current = null;
+    pulled.current = 0;
     setPull(0);
-    if (pulled < TRIGGER_PX || refreshing) return;
+    if (distance < TRIGGER_PX || running.current) return;
+    running.current = true;
     setRefreshing(true);
-    onRefresh().finally(() => setRefreshing(false));
+    onRefresh().finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
   };
 
   return (
@@ -63,11 +72,13 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
       }}
       onTouchMove={(e) => {
         if (start.current === null) return;
-        setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, (e.touches[0]?.clientY ?? start.current) - start.current)));
+        pulled.current = Math.max(0, Math.min(TRIGGER_PX * 1.5, (e.touches[0]?.clientY ?? start.current) - start.current));
+        setPull(pulled.current);
       }}
       onTouchEnd={release}
       onTouchCancel={() => {
         start.current = null;
+        pulled.current = 0;
         setPull(0);
       }}
     >

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppGradientSkeletonBlock } from './app-gradient-skeleton-block';
@@ -188,5 +188,25 @@ describe('pull to refresh', () => {
     }
     pullDown(list, by);
     expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('a quick pull whose end comes before its moves are drawn still refreshes, and once while the refresh runs', async () => {
+    let finish = () => {};
+    const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <PullToRefresh onRefresh={refresh}>
+        <p>rows</p>
+      </PullToRefresh>,
+    );
+    const list = screen.getByTestId('pull-to-refresh');
+    // One batch: React draws nothing between the events, as on a busy phone.
+    act(() => {
+      pullDown(list, 90);
+      pullDown(list, 90);
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    act(() => pullDown(list, 90));
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });
