@@ -133,8 +133,8 @@ test('a pull on the home screen brings the cashier’s payment up', async ({ pag
   });
   await cashierStartsPayment(page, 77);
   const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
-  // Pulled from the shortcut tiles: a pull that starts on the banner carousel is now and then taken by the carousel.
-  await pullToRefresh(page, 120);
+  // Pulled from the banner carousel: a vertical pull that starts on it reaches the page's pull.
+  await pullToRefresh(page, 250);
   await devApi.waitForRequests({ path: '/api/v2/pending_payment' }, before + 1);
   await expect(paymentModal(page).getByText('77.00 ₽')).toBeVisible({ timeout: 10_000 });
 });
