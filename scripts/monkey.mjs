@@ -4,7 +4,8 @@
 // hold whatever the network does (`watchApp`):
 //   - no uncaught error in the page;
 //   - no blank screen: the top page's own region (not the tab bar, not the page's top bar) shows text, a
-//     picture or a control within 3 s of its load ending (the document loaded, no request of the app's in flight);
+//     picture (an image, or an element labelled as one: a document page still being drawn) or a control
+//     within 3 s of its load ending (the document loaded, no request of the app's in flight);
 //   - no stuck spinner: a loading indicator is not shown for more than 15 s in the region in front of the
 //     shopper (the top page, the open sheet or dialog, the tab bar) without an error or a retry in that
 //     same region;
@@ -232,7 +233,7 @@ function screenState() {
     const failure = [...region.querySelectorAll('[role="alert"]')].some(shown) || FAILURE.test(region.innerText ?? '');
     let content = [
       ...region.querySelectorAll(
-        'img, svg, canvas, video, button, input, select, textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], .leaflet-marker-icon',
+        'img, svg, canvas, video, [role="img"][aria-label], button, input, select, textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], .leaflet-marker-icon',
       ),
     ].some((el) => !outside(el) && !el.matches(LOADING) && !el.closest(LOADING) && shown(el) && el.getBoundingClientRect().width >= 8);
     if (!content) {
