@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type UIEvent, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { PULL_TO_REFRESH_INDICATOR } from '#/core/common/screen/pull-to-refresh';
 import { AppProgressIndicator } from './app-progress-indicator';
 import styles from './app-pull-to-refresh.module.css';
@@ -44,6 +44,41 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
     [scrollerRef],
   );
 
+  // The moves and the lift are followed on the element the finger went down on: when the list draws anew under
+  // the finger (a block loaded, a slide replaced), that element leaves the page, and its touch events no longer
+  // reach the list, but they still reach the element itself.
+  const following = useRef<(() => void) | null>(null);
+  useEffect(() => () => following.current?.(), []);
+  const follow = (target: EventTarget) => {
+    following.current?.();
+    const move = (event: Event) => {
+      const y = (event as TouchEvent).touches[0]?.clientY;
+      if (start.current === null) return;
+      pulled.current = Math.max(0, Math.min(TRIGGER_PX * 1.5, (y ?? start.current) - start.current));
+      setPull(pulled.current);
+    };
+    const end = () => {
+      stop();
+      release();
+    };
+    const cancel = () => {
+      stop();
+      start.current = null;
+      pulled.current = 0;
+      setPull(0);
+    };
+    const stop = () => {
+      target.removeEventListener('touchmove', move);
+      target.removeEventListener('touchend', end);
+      target.removeEventListener('touchcancel', cancel);
+      following.current = null;
+    };
+    target.addEventListener('touchmove', move, { passive: true });
+    target.addEventListener('touchend', end);
+    target.addEventListener('touchcancel', cancel);
+    following.current = stop;
+  };
+
   const release = () => {
     const distance = pulled.current;
     start.current = null;
@@ -69,17 +104,7 @@ export function PullToRefresh({ onRefresh, onScroll, scrollerRef, className, chi
       }}
       onTouchStart={(e) => {
         start.current = atTop.current ? (e.touches[0]?.clientY ?? null) : null;
-      }}
-      onTouchMove={(e) => {
-        if (start.current === null) return;
-        pulled.current = Math.max(0, Math.min(TRIGGER_PX * 1.5, (e.touches[0]?.clientY ?? start.current) - start.current));
-        setPull(pulled.current);
-      }}
-      onTouchEnd={release}
-      onTouchCancel={() => {
-        start.current = null;
-        pulled.current = 0;
-        setPull(0);
+        if (start.current !== null) follow(e.target);
       }}
     >
       {pull > 0 || refreshing ? (

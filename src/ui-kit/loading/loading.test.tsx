@@ -209,4 +209,25 @@ describe('pull to refresh', () => {
     act(() => pullDown(list, 90));
     expect(refresh).toHaveBeenCalledTimes(2);
   });
+
+  it('a pull that starts on a row the list then draws anew still refreshes', () => {
+    const refresh = vi.fn(() => Promise.resolve());
+    const { rerender } = render(
+      <PullToRefresh onRefresh={refresh}>
+        <p key="skeleton">loading</p>
+      </PullToRefresh>,
+    );
+    const row = screen.getByText('loading');
+    fireEvent.touchStart(row, { touches: [{ clientY: 100 }] });
+    // The row under the finger is replaced: its later touch events stay with it, out of the page.
+    rerender(
+      <PullToRefresh onRefresh={refresh}>
+        <p key="loaded">loaded</p>
+      </PullToRefresh>,
+    );
+    expect(row.isConnected).toBe(false);
+    fireEvent.touchMove(row, { touches: [{ clientY: 190 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
 });
