@@ -272,6 +272,21 @@ async function searchFor(page: Page, text: string): Promise<void> {
   await expect(resultsGrid(page).locator('[data-product-tile]').first()).toBeVisible();
 }
 
+/** The results' tiles once their drawing has settled: the same names across frames drawn. */
+async function settledTileNames(page: Page): Promise<(string | null)[]> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = (await tileNames(resultsGrid(page))).join('\n');
+      const same = now === last;
+      last = now;
+      if (!same) await framesPass(page, 3);
+      return same;
+    })
+    .toBe(true);
+  return tileNames(resultsGrid(page));
+}
+
 const openSearchFilters = (page: Page) => page.getByTestId('search-toolbar').getByRole('button', { name: 'Фильтры' }).click();
 
 /** Scrolls the results until the page that holds their last product has been answered; answers how many products they hold then. */
@@ -303,7 +318,7 @@ test.describe('from the search results', () => {
     devApi,
   }) => {
     await searchFor(page, 'молоко');
-    const shownBefore = await tileNames(resultsGrid(page));
+    const shownBefore = await settledTileNames(page);
 
     // Leaving without applying: nothing is searched again, the results are as they were.
     await openSearchFilters(page);
