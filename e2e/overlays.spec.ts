@@ -4,7 +4,7 @@
 
 import { type Page, request as playwrightRequest } from '@playwright/test';
 import { HARNESS_URL } from './harness/harness-url';
-import { framesPass, tapOutside } from './support/app';
+import { framesPass, tapOutside, touchDrag } from './support/app';
 import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -69,10 +69,8 @@ test.describe('bottom sheet', () => {
     const box = (await page.getByTestId('sheet-handle').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 60, { steps: 3 });
-    await page.mouse.up();
+    // 60 px in three moves a frame apart: about 1,250 px/s, read from the events' own times
+    await touchDrag(page, { x, y }, { x, y: y + 60 }, { steps: 3, msPerMove: 16 });
     await expect(page.getByRole('dialog', { name: 'Шторка' })).toHaveCount(0);
   });
 

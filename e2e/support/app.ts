@@ -154,17 +154,26 @@ export async function animationsSettled(page: Page): Promise<void> {
 /**
  * Drags a finger from one point to another by touch, in `steps` moves. Paced, each move waits for
  * the page's next frame, as a real finger reports once a frame; unpaced, the moves come at once.
+ * With `msPerMove`, each event carries its own time, that long after the one before: the page reads
+ * the finger's speed from those times, so a fling stays a fling however busy the machine is.
  */
-export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { steps = 6, paced = true } = {}): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 6, paced = true, msPerMove }: { steps?: number; paced?: boolean; msPerMove?: number } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const frame = () => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  const at = (i: number) => ({ touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }] });
+  const startSeconds = Date.now() / 1000;
+  const time = (i: number) => (msPerMove === undefined ? {} : { timestamp: startSeconds + (i * msPerMove) / 1000 });
+  const at = (i: number) => ({ touchPoints: [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }], ...time(i) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(0) });
   for (let i = 1; i <= steps; i++) {
     if (paced) await frame();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(i) });
   }
   if (paced) await frame();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...time(steps) });
   await cdp.detach();
 }
