@@ -133,19 +133,9 @@ test('a pull on the home screen brings the cashier’s payment up', async ({ pag
   });
   await cashierStartsPayment(page, 77);
   const before = (await devApi.requests({ path: '/api/v2/pending_payment' })).length;
-  // Pulled from the banner carousel: a vertical pull that starts on it reaches the page's pull. On a busy
-  // machine a first pull is now and then lost (the home still settling under the finger; not yet found why),
-  // and the shopper pulls again: the second must bring the reload.
-  const reloaded = () =>
-    devApi.waitForRequests({ path: '/api/v2/pending_payment' }, before + 1).then(
-      () => true,
-      () => false,
-    );
+  // Pulled from the banner carousel: a vertical pull that starts on it reaches the page's pull.
   await pullToRefresh(page, 250);
-  if (!(await reloaded())) {
-    await pullToRefresh(page, 250);
-    await devApi.waitForRequests({ path: '/api/v2/pending_payment' }, before + 1);
-  }
+  await devApi.waitForRequests({ path: '/api/v2/pending_payment' }, before + 1);
   await expect(paymentModal(page).getByText('77.00 ₽')).toBeVisible({ timeout: 10_000 });
 });
 
