@@ -3,6 +3,7 @@
 // an incomplete profile, and signing out.
 
 import type { Locator, Page } from '@playwright/test';
+import { createFixtureLoader } from '../dev-api/fixtures';
 import { framesPass, requestEnded, tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { selectShopScreen, STORED_SHOP, withStoredShop } from './support/shops';
@@ -372,7 +373,8 @@ test.describe('the profile tab', () => {
 
   test('a profile reply that comes after sign-out does not sign the shopper back in', async ({ page, devApi }) => {
     await openSignedInProfile(page);
-    await devApi.override({ method: 'GET', path: '/api/v2/users/', delayMs: 1500, times: 1 });
+    // Held back, then answered with the shopper's profile (as it was when asked), not the refusal a signed-out request gets.
+    await devApi.override({ method: 'GET', path: '/api/v2/users/', delayMs: 1500, status: 200, body: createFixtureLoader()('users/user.json'), times: 1 });
     // The personal data screen starts a profile read that the stand-in holds back; the shopper leaves and signs out meanwhile.
     const heldRequest = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v2/users/');
     await header(page).getByRole('button', { name: 'Персональные данные' }).click();

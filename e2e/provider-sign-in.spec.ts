@@ -69,6 +69,7 @@ test.describe('provider sign-in', () => {
   test('Tinkoff ID: a 403 while preparing is a failure of its own: back to the phone page, no other method tried', async ({ page, devApi }) => {
     await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
     await devApi.setScenario('provider.omniauth', 'forbidden');
+    const registers = followRequests(page, (r) => new URL(r.url()).pathname === '/api/v2/users/register');
     await openSignIn(page);
     await submitPhone(page);
     await expect.poll(async () => (await devApi.requests({ method: 'GET', path: `/api/v3/users/authentication/omniauth/${PHONE}` })).length).toBe(1);
@@ -78,7 +79,7 @@ test.describe('provider sign-in', () => {
     await animationsSettled(page);
     await framesPass(page);
     await expect(page.getByText('Мы отправили смс-код на номер')).toHaveCount(0);
-    expect(await devApi.requests({ method: 'POST', path: '/api/v2/users/register' })).toEqual([]);
+    expect(registers.started()).toBe(0);
   });
 
   test('Tinkoff ID posts its start page once, and keeping the tokens does not load the page again', async ({ page, devApi }) => {
