@@ -71,7 +71,8 @@ test('start-up requests redirected to another origin send it nothing, and the ap
   await page.goto('/');
   await passAgeQuestion(page, tabShell(page));
   await devApi.waitForRequests({ method: 'GET', path: '/api/v2/settings' });
-  await page.waitForTimeout(500);
+  // The start awaits both steps, a redirect they followed with them; its marks say they have ended.
+  await page.waitForFunction(() => ['startup:update-check', 'startup:settings'].every((name) => performance.getEntriesByName(name, 'mark').length > 0));
   expect(leaks(elsewhere.seen)).toEqual([]);
 });
 
@@ -80,6 +81,11 @@ test('a renewal redirected to another origin sends it no refresh token, stores n
   const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.token'));
   const before = await stored();
   expect(before).toBeTruthy();
+  // The renewal logs its outcome once it has ended, a redirect it followed with it.
+  let renewalEnded = false;
+  page.on('console', (message) => {
+    if (/onError: Refresh (success|failed)/.test(message.text())) renewalEnded = true;
+  });
 
   await devApi.override({ method: 'GET', path: '/api/v2/users/', status: 401, body: { errors: ['Токен истёк'] }, times: 1 });
   await devApi.override({
@@ -92,7 +98,7 @@ test('a renewal redirected to another origin sends it no refresh token, stores n
   await page.reload();
   await expect(tabShell(page)).toBeVisible({ timeout: 10_000 });
   await devApi.waitForRequests({ method: 'POST', path: '/api/v2/users/refresh' });
-  await page.waitForTimeout(500);
+  await expect.poll(() => renewalEnded).toBe(true);
 
   expect(leaks(elsewhere.seen)).toEqual([]);
   expect(await stored()).toBe(before);

@@ -3,6 +3,7 @@
 // and the links of a message.
 
 import type { Page } from '@playwright/test';
+import { animationsSettled, framesPass } from './support/app';
 import { withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signInOnProfile, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -279,14 +280,18 @@ test('the loyalty card page shows the same messengers under its questions', asyn
   await expect(block.getByTestId('support-messenger')).toHaveText(['Telegram', 'ВКонтакте', 'Viber']);
   const leave = block.getByRole('button', { name: 'Оставить обращение' });
   await expect(leave).toHaveCount(1);
-  // Scrolled to its end, the page's last button clears the floating pay buttons, so it can be tapped.
+  // Scrolled to its end, the page's last button clears the floating pay buttons, so it can be tapped:
+  // once both pay buttons are placed and the page has come in.
+  const floating = card.locator('[data-testid^="loyalty-floating-"]');
+  await expect(card.getByTestId('loyalty-floating-sbp').getByRole('button')).toBeVisible();
+  await expect(card.getByTestId('loyalty-floating-yx-pay').getByRole('button')).toBeVisible();
+  await animationsSettled(page);
   await card.getByTestId('support-messengers').evaluate((el) => {
     let scroller: HTMLElement | null = el.parentElement;
     while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
     scroller?.scrollTo({ top: scroller.scrollHeight });
   });
-  await page.waitForTimeout(300);
-  const floating = card.locator('[data-testid^="loyalty-floating-"]');
+  await framesPass(page);
   const buttonsTop = Math.min(...(await floating.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))));
   const leaveBox = await leave.boundingBox();
   expect(leaveBox!.y + leaveBox!.height).toBeLessThanOrEqual(buttonsTop);

@@ -5,7 +5,7 @@
 // balance reaches the home's loyalty card.
 
 import type { Page } from '@playwright/test';
-import { leaveAndReturn, openAppLink, waitForFirstScreen } from './support/app';
+import { leaveAndReturn, openAppLink, responsesRead, waitForFirstScreen } from './support/app';
 import { withStoredShop } from './support/shops';
 import { passAgeQuestion, signInOnProfile } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -90,9 +90,15 @@ test.describe('birthday promotion', () => {
     await page.screenshot({ path: test.info().outputPath('birthday-promotions-zero.png') });
 
     const count = async () => (await devApi.requests({ method: 'GET', path: PATH })).length;
-    await leaveAndReturn(page);
+    /** The shopper leaves and comes back; resolves once the settings the app asks again at every return have been read. */
+    const returnAndSettle = async () => {
+      const settingsRead = responsesRead(page, (r) => new URL(r.url()).pathname === '/api/v2/settings');
+      await leaveAndReturn(page);
+      // a reload of the promotion would have been asked beside them
+      await settingsRead;
+    };
     const settled = await count();
-    await page.waitForTimeout(300);
+    await returnAndSettle();
     expect(await count()).toBe(settled);
 
     const popup = page.waitForEvent('popup');
@@ -100,8 +106,7 @@ test.describe('birthday promotion', () => {
     await (await popup).close();
     await leaveAndReturn(page);
     await expect.poll(count).toBe(settled + 1);
-    await leaveAndReturn(page);
-    await page.waitForTimeout(300);
+    await returnAndSettle();
     expect(await count()).toBe(settled + 1);
   });
 

@@ -3,6 +3,7 @@
 // leaves no trace; without the section nothing is asked.
 
 import type { Locator, Page } from '@playwright/test';
+import { appHoldersStarted, followRequests, framesPass } from './support/app';
 import { startWithStoredShop } from './support/shops';
 import { expect, test } from './support/test';
 
@@ -48,15 +49,21 @@ test.describe('chess tournaments', () => {
   test('a failed tournament takes no room; without the home section nothing is asked', async ({ page, devApi }) => {
     await devApi.setScenario('settings.chessTournier', true);
     await devApi.override({ method: 'GET', path: PATH, status: 500, body: { message: 'boom' }, times: 5 });
+    const asked = followRequests(page, (r) => new URL(r.url()).pathname === PATH);
     await openHome(page);
-    await devApi.waitForRequests({ method: 'GET', path: PATH });
-    await page.waitForTimeout(500);
+    // every failed answer has been read, and what it left drawn
+    await expect.poll(() => asked.started() > 0 && asked.open() === 0).toBe(true);
+    asked.stop();
+    await framesPass(page);
     await expect(block(page)).toHaveCount(0);
 
     await devApi.reset();
+    const askedAgain = followRequests(page, (r) => new URL(r.url()).pathname === PATH);
     await openHome(page);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // the home has started (its start asks for the tournament while the section is listed), and so has the tournament's holder
+    await appHoldersStarted(page);
+    expect(askedAgain.started()).toBe(0);
     expect(await devApi.requests({ method: 'GET', path: PATH })).toEqual([]);
     await expect(block(page)).toHaveCount(0);
   });

@@ -27,9 +27,27 @@ async function swipeTo(page: Page, guid: string): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(1_000);
+    await carouselAtRest(page);
   }
   await expect(shownBanner(page)).toHaveAttribute('data-banner', guid);
+}
+
+/** The carousel has come to rest: the page it shows sits in its middle, no swipe or advance moving it. */
+async function carouselAtRest(page: Page): Promise<void> {
+  await carousel(page).evaluate(
+    (root) =>
+      new Promise<void>((resolve) => {
+        const centred = () => {
+          const slide = root.querySelector('[aria-roledescription="slide"][aria-hidden="false"]');
+          if (!slide) return false;
+          const outer = root.getBoundingClientRect();
+          const inner = slide.getBoundingClientRect();
+          return Math.abs(inner.left - outer.left - (outer.width - inner.width) / 2) < 0.5;
+        };
+        const step = () => (centred() ? resolve() : requestAnimationFrame(step));
+        step();
+      }),
+  );
 }
 
 async function openHome(page: Page): Promise<void> {

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { HARNESS_URL } from './harness/harness-url';
+import { followRequests, framesPass } from './support/app';
 import { expect, test } from './support/test';
 
 test.use({ baseURL: HARNESS_URL });
@@ -41,12 +42,20 @@ test.describe('looks', () => {
 
 test.describe('bonus history', () => {
   const items = (page: Page) => page.getByTestId('bonus-history-item');
-  /** A flick up a little, then to the end: a list already at its end sees a scroll again. */
+  /**
+   * A flick up a little, then to the end: a list already at its end sees a scroll again. Resolves
+   * once the list has been told of the scroll to its end.
+   */
   const scrollToEnd = async (page: Page) => {
-    const list = page.getByTestId('pull-to-refresh');
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
-    await page.waitForTimeout(50);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('pull-to-refresh').evaluate(async (el) => {
+      const scrolled = () => new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }));
+      const up = scrolled();
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 300);
+      await up;
+      const down = scrolled();
+      el.scrollTo(0, el.scrollHeight);
+      await down;
+    });
   };
 
   test('pages down as the shopper scrolls, and a failed page keeps the list', async ({ page, devApi }) => {
@@ -67,8 +76,12 @@ test.describe('bonus history', () => {
     await expect
       .poll(async () => (await devApi.requests({ path: '/api/v3/users/bonus_history' })).map((r) => r.query['page']))
       .toEqual(['1', '2', '2', '3', '4']);
+    const asked = followRequests(page, (r) => new URL(r.url()).pathname === '/api/v3/users/bonus_history');
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    // the list asks for a page as it handles the scroll; a request would be under way by the next frames
+    await framesPass(page);
+    expect(asked.started()).toBe(0);
+    asked.stop();
     expect((await devApi.requests({ path: '/api/v3/users/bonus_history' })).length).toBe(5);
   });
 

@@ -31,7 +31,8 @@ async function watchPlanted(browser: Browser, name: string): Promise<MonkeyFault
     await expect(page.locator('section[data-route="PlantedRoute"]')).toBeVisible();
     const counter = page.locator('[data-cart-control]').getByRole('button');
     if (name === 'clean' || name === 'badge') {
-      await page.waitForTimeout(500);
+      // the tap counts from the cart the page has read
+      await expect(page.locator('[data-cart-badge]')).not.toHaveAttribute('data-cart-badge', 'loading');
       watch.action();
       await counter.click();
       await watch.checkCart();

@@ -3,7 +3,7 @@
 // partner's page; an invitation opened by a link, and none for an incomplete profile.
 
 import type { Locator, Page } from '@playwright/test';
-import { openAppLink, pullToRefresh } from './support/app';
+import { animationsSettled, framesPass, openAppLink, pullToRefresh, responsesRead } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { tapBackgroundPush } from './support/push';
 import { withStoredShop } from './support/shops';
@@ -57,7 +57,9 @@ test.describe('partner surveys', () => {
     // Back on the profile, no second invitation comes with the same offer.
     await page.goBack();
     await expect(page.getByTestId('menu-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    // the way back has ended: an invitation left under the partner page would be in front by now
+    await animationsSettled(page);
+    await framesPass(page);
     await expect(invitation(page)).toHaveCount(0);
   });
 
@@ -204,10 +206,14 @@ test.describe('partner surveys', () => {
     await completion.getByRole('button', { name: 'Закрыть' }).click();
     await expect(page.getByTestId('menu-page')).toBeVisible();
     // Nor does a partner survey's push.
+    const reported = responsesRead(page, (r) => new URL(r.url()).pathname === '/api/v2/raverov/push_notification/statuses');
     await tapBackgroundPush(page, surveyPush);
-    await devApi.waitForRequests({ method: 'POST', path: '/api/v2/raverov/push_notification/statuses' });
-    await page.waitForTimeout(800);
+    // the push reports its tap once it has opened what it opens: a screen it opened would be drawn by now
+    await reported;
+    await animationsSettled(page);
+    await framesPass(page, 10);
     await expect(invitation(page)).toHaveCount(0);
+    await expect(completion).toHaveCount(0);
     expect(await devApi.requests({ path: '/api/v3/surveys' })).toEqual([]);
     expect(await devApi.requests({ path: '/api/v3/surveys/zev-1' })).toEqual([]);
     expect(await devApi.requests({ path: '/api/v3/surveys/zev-2' })).toEqual([]);

@@ -3,7 +3,8 @@
 // an incomplete profile, and signing out.
 
 import type { Locator, Page } from '@playwright/test';
-import { tapOutside, waitForFirstScreen } from './support/app';
+import { createFixtureLoader } from '../dev-api/fixtures';
+import { framesPass, requestEnded, tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { selectShopScreen, STORED_SHOP, withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, submitPhone } from './support/sign-in';
@@ -272,10 +273,8 @@ test.describe('the profile tab', () => {
     await page.getByRole('button', { name: 'Выйти', exact: true }).click();
     await sheet.getByRole('button', { name: 'Да, выйти' }).click();
     await expect(page.getByRole('navigation', { name: 'Разделы' }).getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-    console.log('DBG2', await page.evaluate(() => Object.keys(localStorage)));
     await profileTab(page).click();
     await expect(signInCard(page)).toBeVisible();
-    console.log('DBG3', JSON.stringify(await devApi.requests({})).slice(-3000));
     await expect(page.getByRole('button', { name: 'Выйти', exact: true })).toHaveCount(0);
     expect(await devApi.requests({ method: 'DELETE', path: '/api/v2/users/sign_out' })).toHaveLength(1);
     expect(await storedUser(page)).toBeNull();
@@ -374,9 +373,13 @@ test.describe('the profile tab', () => {
 
   test('a profile reply that comes after sign-out does not sign the shopper back in', async ({ page, devApi }) => {
     await openSignedInProfile(page);
-    await devApi.override({ method: 'GET', path: '/api/v2/users/', delayMs: 1500, times: 1 });
+    // Held back, then answered with the shopper's profile (as it was when asked), not the refusal a signed-out request gets.
+    await devApi.override({ method: 'GET', path: '/api/v2/users/', delayMs: 1500, status: 200, body: createFixtureLoader()('users/user.json'), times: 1 });
     // The personal data screen starts a profile read that the stand-in holds back; the shopper leaves and signs out meanwhile.
+    const heldRequest = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/v2/users/');
     await header(page).getByRole('button', { name: 'Персональные данные' }).click();
+    const held = await heldRequest;
+    const heldEnded = requestEnded(page, (r) => r === held);
     await expect(page.getByRole('heading', { name: 'Персональные данные' })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByRole('button', { name: 'Выйти', exact: true }).click();
@@ -385,7 +388,9 @@ test.describe('the profile tab', () => {
     await expect(signInCard(page)).toBeVisible();
 
     await devApi.waitForRequests({ method: 'GET', path: '/api/v2/users/' }, 2);
-    await page.waitForTimeout(1800);
+    // the held reply has been read (or the read called off), and what it changed drawn
+    await heldEnded;
+    await framesPass(page);
     await expect(signInCard(page)).toBeVisible();
     expect(await storedUser(page)).toBeNull();
   });

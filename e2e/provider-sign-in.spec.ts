@@ -2,6 +2,7 @@
 // pages with the token pair, the failure page, refusals falling down the methods list, and callback
 // links the app did not start.
 
+import { animationsSettled, followRequests, framesPass } from './support/app';
 import { withStoredShop } from './support/shops';
 import { loginFlow, openSignIn, passAgeQuestion, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
@@ -68,22 +69,29 @@ test.describe('provider sign-in', () => {
   test('Tinkoff ID: a 403 while preparing is a failure of its own: back to the phone page, no other method tried', async ({ page, devApi }) => {
     await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
     await devApi.setScenario('provider.omniauth', 'forbidden');
+    const registers = followRequests(page, (r) => new URL(r.url()).pathname === '/api/v2/users/register');
     await openSignIn(page);
     await submitPhone(page);
     await expect.poll(async () => (await devApi.requests({ method: 'GET', path: `/api/v3/users/authentication/omniauth/${PHONE}` })).length).toBe(1);
     await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(page.getByText('Мы отправили смс-код на номер')).toHaveCount(0);
+    // The refusal is acted on at once: back to the phone page, whose way back has ended.
     await expect(page.locator('iframe[title="Tinkoff ID"]')).toHaveCount(0);
+    await animationsSettled(page);
+    await framesPass(page);
+    await expect(page.getByText('Мы отправили смс-код на номер')).toHaveCount(0);
+    expect(registers.started()).toBe(0);
   });
 
   test('Tinkoff ID posts its start page once, and keeping the tokens does not load the page again', async ({ page, devApi }) => {
     await devApi.setScenario('auth.methods', ['tinkoff_id', 'sms']);
+    const posts = followRequests(page, (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/oauth/tinkoff_id_mobile');
     await openSignIn(page);
     await submitPhone(page);
     await tinkoffFrame(page).getByRole('link', { name: 'Разрешить вход' }).click();
     await expect(loginFlow(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // the provider page has gone with the sign-in: every post of its start page has ended
+    await expect.poll(() => posts.open()).toBe(0);
+    expect(posts.started()).toBe(1);
     expect(await devApi.requests({ method: 'POST', path: '/oauth/tinkoff_id_mobile' })).toHaveLength(1);
   });
 

@@ -5,9 +5,9 @@
 // details redraw), a raffle without one joins at once; a join runs once however often it is tapped.
 
 import type { Locator, Page } from '@playwright/test';
-import { tapOutside, waitForFirstScreen } from './support/app';
+import { appHoldersStarted, followRequests, tapOutside, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
-import { startWithStoredShop, withStoredShop } from './support/shops';
+import { selectShopScreen, startWithStoredShop, withStoredShop } from './support/shops';
 import { DEMO_CODE, enterCode, loginFlow, passAgeQuestion, signIn, submitPhone } from './support/sign-in';
 import { expect, test } from './support/test';
 
@@ -65,9 +65,13 @@ test.describe('raffles', () => {
   });
 
   test('with no shop picked nothing is asked and no raffles block is drawn', async ({ page, devApi }) => {
+    const asked = followRequests(page, (r) => new URL(r.url()).pathname === PATH);
     await page.goto('/');
     await waitForFirstScreen(page);
-    await page.waitForTimeout(1500);
+    // A first start: the shop map comes after the age question, the home's code and every holder's start beneath it.
+    await passAgeQuestion(page, selectShopScreen(page));
+    await appHoldersStarted(page);
+    expect(asked.started()).toBe(0);
     expect(await devApi.requests({ method: 'GET', path: PATH })).toEqual([]);
     await expect(block(page)).toHaveCount(0);
   });

@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { createFixtureLoader } from '../dev-api/fixtures';
-import { openAppLink, waitForFirstScreen } from './support/app';
+import { framesPass, openAppLink, waitForFirstScreen } from './support/app';
 import type { DevApiClient } from './support/dev-api-client';
 import { ORDER_SHOP, orderProducts, seedShopperCart } from './support/orders';
 import { stateBoxEntry, withStoredShop } from './support/shops';
@@ -31,6 +31,15 @@ async function succeedTwice(page: Page): Promise<void> {
   await expect(tabBar(page).getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
   await openAppLink(page, `verivuvevovov://app/global_detailed_product_route?productId=${orderProducts.plenty.id}`);
   await expect(page.getByTestId('detailed-product-page')).toBeVisible();
+}
+
+/**
+ * The prompt has had its chance: its code has come (the app marks the root element once its
+ * listener runs: the successes are counted, a raise is acted on) and a sheet it opened would be drawn.
+ */
+async function promptHadItsChance(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-rating-prompt-listening'), undefined, { timeout: 15_000 });
+  await framesPass(page, 10);
 }
 
 async function feedbacks(devApi: DevApiClient): Promise<Record<string, unknown>[]> {
@@ -88,7 +97,7 @@ test.describe('the rating prompt', () => {
     await waitForFirstScreen(page);
     await passAgeQuestion(page, tabBar(page));
     await succeedTwice(page);
-    await page.waitForTimeout(800);
+    await promptHadItsChance(page);
     await expect(ratingSheet(page)).toHaveCount(0);
   });
 
@@ -98,7 +107,7 @@ test.describe('the rating prompt', () => {
     await waitForFirstScreen(page);
     await passAgeQuestion(page, tabBar(page));
     await succeedTwice(page);
-    await page.waitForTimeout(800);
+    await promptHadItsChance(page);
     await expect(ratingSheet(page)).toHaveCount(0);
     expect(await feedbacks(devApi)).toEqual([]);
   });

@@ -86,15 +86,20 @@ test('an address hint with no shop on screen moves the camera out only as far as
   await searchField(page).click();
   await searchField(page).fill('Тверская');
   await addressHints(page).getByRole('button').first().click();
-  // The camera has settled once the tiles of one zoom fill the map.
-  const zooms = async () => [
-    ...new Set(
-      await shopsMap(page)
-        .locator('img.leaflet-tile-loaded')
-        .evaluateAll((tiles) => tiles.map((t) => /\/map-tiles\/\d+\/(\d+)\//.exec((t as HTMLImageElement).src)?.[1] ?? '')),
-    ),
-  ];
-  await page.waitForTimeout(2_500);
+  // No shop in the hint's area: the camera goes there, then out to the nearest shop, and says so once there.
+  await expect(page.getByText('В выбранной области не нашли магазинов, отдалили карту')).toBeVisible({ timeout: 10_000 });
+  // The camera has settled once the tiles of one zoom fill the map, every one of them drawn (none while some still load).
+  const zooms = async () => {
+    const tiles = await shopsMap(page)
+      .locator('img.leaflet-tile')
+      .evaluateAll((all) =>
+        all.map((t) => ({
+          loaded: t.classList.contains('leaflet-tile-loaded'),
+          zoom: /\/map-tiles\/\d+\/(\d+)\//.exec((t as HTMLImageElement).src)?.[1] ?? '',
+        })),
+      );
+    return tiles.some((t) => !t.loaded) ? [] : [...new Set(tiles.map((t) => t.zoom))];
+  };
   await expect.poll(async () => (await zooms()).length, { timeout: 10_000 }).toBe(1);
   const [zoom] = await zooms();
   // Tiles of 512 pixels are one zoom below the map's: the fit keeps a district in sight, not the city.

@@ -95,12 +95,15 @@ export function requestEnded(page: Page, match: (request: Request) => boolean): 
 
 /**
  * From this call on, follows the page's requests that `match`: `open()` answers how many of them have
- * not ended yet (neither answered in full nor failed).
+ * not ended yet (neither answered in full nor failed), `started()` how many have been sent.
  */
-export function followRequests(page: Page, match: (request: Request) => boolean): { open(): number; stop(): void } {
+export function followRequests(page: Page, match: (request: Request) => boolean): { open(): number; started(): number; stop(): void } {
   let open = 0;
+  let sent = 0;
   const started = (request: Request) => {
-    if (match(request)) open++;
+    if (!match(request)) return;
+    open++;
+    sent++;
   };
   const ended = (request: Request) => {
     if (match(request)) open--;
@@ -110,6 +113,7 @@ export function followRequests(page: Page, match: (request: Request) => boolean)
   page.on('requestfailed', ended);
   return {
     open: () => open,
+    started: () => sent,
     stop: () => {
       page.off('request', started);
       page.off('requestfinished', ended);
@@ -136,6 +140,16 @@ export async function tapOutside(page: Page, x = 200, y = 40): Promise<void> {
 export async function paymentScreensSettled(page: Page): Promise<void> {
   await framesPass(page);
   await page.waitForFunction(() => !document.documentElement.hasAttribute('data-payment-screens-due'));
+  await framesPass(page);
+}
+
+/**
+ * Every app-wide holder has started (the app marks the root element `data-app-holders-started`), so
+ * the first loads they ask for at their start have been asked, and their requests have had their
+ * frames to go out. Call it before holding that a holder asked nothing.
+ */
+export async function appHoldersStarted(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-holders-started'), undefined, { timeout });
   await framesPass(page);
 }
 

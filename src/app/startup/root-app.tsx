@@ -247,9 +247,15 @@ export function RootApp({ router }: RootAppProps) {
   const [providersLoaded, setProvidersLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    void providers.loaded.then(() => live && setProvidersLoaded(true));
+    void providers.loaded.then(() => {
+      if (!live) return;
+      setProvidersLoaded(true);
+      // The root element says once every app-wide holder has started (their first loads asked or not): what waits for it can tell.
+      document.documentElement.setAttribute('data-app-holders-started', '');
+    });
     return () => {
       live = false;
+      document.documentElement.removeAttribute('data-app-holders-started');
     };
   }, [providers]);
 

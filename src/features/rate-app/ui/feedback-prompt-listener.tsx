@@ -63,7 +63,13 @@ export default function FeedbackPromptListener() {
         });
     };
     react(holder.state);
-    return holder.subscribe(react);
+    const stop = holder.subscribe(react);
+    // The root element says once the prompt is listened for (its holder started, its raise acted on): what waits for it can tell.
+    document.documentElement.setAttribute('data-rating-prompt-listening', '');
+    return () => {
+      stop();
+      document.documentElement.removeAttribute('data-rating-prompt-listening');
+    };
   }, [modals]);
   return null;
 }
