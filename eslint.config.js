@@ -154,6 +154,21 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [REGISTRY_PATTERN] }] },
   },
   {
+    // The build's settings are read whole in one place: each whole reading of import.meta.env is written out as a
+    // copy of every setting in the chunk that reads it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/environment/build-settings.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression > MemberExpression.object)",
+          message: 'Read the settings by name from buildSettings (#/core/environment/build-settings), or one as import.meta.env.VITE_….',
+        },
+      ],
+    },
+  },
+  {
     // Names: kebab-case folders and files under src/ (assets keep the names screens refer to them by).
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'check-file': checkFile },

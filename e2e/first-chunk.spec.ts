@@ -46,10 +46,11 @@ const START_FILES = new Set([
  * own later steps (the phone's push availability and the push worker's launch hand-off, a sign-out finished at
  * the next start, the unreadable secure value, the splash held until the first screen), 172.8 once the HTTP
  * transport with its JSON reader, the settings' reading and the sign-in reloads' table left it, 140.0 once the root
- * app with the route table and the router's code came in a chunk of its own beside start-up; the figure
- * leaves about 1 KiB for the start's own growth. Lower it when the first chunk shrinks.
+ * app with the route table and the router's code came in a chunk of its own beside start-up, 138.3 once the build
+ * settings were written into it once rather than thrice; the figure leaves about 1 KiB for the start's own growth.
+ * Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 141;
+const FIRST_CHUNK_KIB = 139.5;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES =

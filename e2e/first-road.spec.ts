@@ -159,25 +159,43 @@ test("the app's scripts, style sheets and page come compressed, as a web host se
  * route's own, which its cart rows bring too (399.0 KiB in 27 files while the cart's tile slots brought the
  * home's chunk as well, 299.7 KiB in 24 once they came with the pages that draw tiles, 249.5 KiB in 43 once the
  * drawing worker lost the barcode fonts and the birthday onboarding's steps left the tab shell's chunk, 241–243 KiB
- * in 21–23 once the root app's code came as one file). Lower it when that shrinks.
+ * in 21–23 once the root app's code came as one file, 239.0 in 23 once the build settings were written out once
+ * and lossless-json's parser came only where the engine needs it). Lower it when that shrinks.
  */
-const RETURNING_FIRST_ROUTE_KIB = 245;
+const RETURNING_FIRST_ROUTE_KIB = 240;
 
-test('a returning start fetches a bounded amount of JavaScript before its first route is painted', async ({ page }) => {
-  await withStoredShop(page);
-  await signIn(page);
-  await slowDown(page, 4);
-  await page.goto('/');
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 30_000 });
-  const scripts = await page.evaluate(() => {
-    const mark = performance.getEntriesByName('first-screen')[0]!.startTime;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= mark && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname);
+/**
+ * The same for a first start (no storage: no session, no shop), whose first route is the splash before the age
+ * question: the first chunk, the root app's code and what start-up asks for beside them (196.8 KiB in 17 files
+ * while five chunks each carried a copy of every build setting, 191.3–192.3 in 16–17 once one did and
+ * lossless-json's parser came only where the engine needs it). Lower it when that shrinks.
+ */
+const FIRST_START_FIRST_ROUTE_KIB = 193.5;
+
+const STARTS = [
+  { start: 'a first start', limit: FIRST_START_FIRST_ROUTE_KIB, returning: false },
+  { start: 'a returning start', limit: RETURNING_FIRST_ROUTE_KIB, returning: true },
+];
+
+for (const { start, limit, returning } of STARTS) {
+  test(`${start} fetches a bounded amount of JavaScript before its first route is painted`, async ({ page }) => {
+    if (returning) {
+      await withStoredShop(page);
+      await signIn(page);
+    }
+    await slowDown(page, 4);
+    await page.goto('/');
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, { timeout: 30_000 });
+    const scripts = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('first-screen')[0]!.startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= mark && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+    });
+    const kib = [...new Set(scripts)].reduce((sum, file) => sum + gzipSync(readFileSync(path.join('dist', file))).length, 0) / 1024;
+    console.log(`${start}: ${scripts.length} scripts, ${kib.toFixed(1)} KiB gzipped before the first route (at most ${limit})`);
+    expect(scripts.length, 'scripts before the first route').toBeGreaterThan(2);
+    expect(kib, `JavaScript before the first route of ${start}, KiB gzipped`).toBeLessThanOrEqual(limit);
   });
-  const kib = [...new Set(scripts)].reduce((sum, file) => sum + gzipSync(readFileSync(path.join('dist', file))).length, 0) / 1024;
-  console.log(`returning start: ${scripts.length} scripts, ${kib.toFixed(1)} KiB gzipped before the first route (at most ${RETURNING_FIRST_ROUTE_KIB})`);
-  expect(scripts.length, 'scripts before the first route').toBeGreaterThan(2);
-  expect(kib, 'JavaScript before the first route of a returning start, KiB gzipped').toBeLessThanOrEqual(RETURNING_FIRST_ROUTE_KIB);
-});
+}

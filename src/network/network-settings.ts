@@ -1,3 +1,4 @@
+import { buildSettings } from '#/core/environment/build-settings';
 /**
  * Build-time settings of the API pipeline that are not per environment: the value of the API-token
  * header and the device-signing key with its fallback signature. They come from Vite settings
@@ -26,6 +27,6 @@ let cached: NetworkSettings | null = null;
 
 /** The settings of this build. */
 export function networkSettings(): NetworkSettings {
-  cached ??= networkSettingsFrom(import.meta.env as Settings);
+  cached ??= networkSettingsFrom(buildSettings);
   return cached;
 }

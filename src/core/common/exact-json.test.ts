@@ -1,7 +1,8 @@
 import { setFlagsFromString } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { deepEquals } from './equality';
-import { JsonNumber, readJsonExactUnder, readNumbersAsTextWithJsonParse, readNumbersAsTextWithLosslessJson } from './exact-json';
+import { JsonNumber, readJsonExactUnder, readNumbersAsTextWithJsonParse } from './exact-json';
+import { readNumbersAsTextWithLosslessJson } from './exact-json-fallback';
 
 // Chromium's JSON.parse hands a reviver each number's text; Node before 22 only behind this switch.
 setFlagsFromString('--harmony-json-parse-with-source');
@@ -20,8 +21,8 @@ describe('readJsonExactUnder', () => {
       [{ a: { prices: { x: { y: exact('2.0') } } } }, { prices: [exact('3.10')] }],
     ],
     ['numbers outside are plain numbers', '{"count":2.0,"sum":12.50,"prices":{"p":1.0}}', { count: 2, sum: 12.5, prices: { p: exact('1.0') } }],
-  ])('%s', (_name, text, expected) => {
-    const read = readJsonExactUnder(text, PRICES);
+  ])('%s', async (_name, text, expected) => {
+    const read = await readJsonExactUnder(text, PRICES);
     expect(deepEquals(read, expected)).toBe(true);
     expect(JSON.stringify(read)).toBe(JSON.stringify(JSON.parse(text)));
   });
@@ -29,22 +30,22 @@ describe('readJsonExactUnder', () => {
   it.each([
     ['no keys asked', '{"prices":{"p":1500.0}}', new Set<string>()],
     ['no number whose text its value loses', '{"prices":{"p":1500,"q":99.5}}', PRICES],
-  ])('reads as JSON.parse does with %s', (_name, text, keys) => {
-    const read = readJsonExactUnder(text, keys) as { prices: Record<string, unknown> };
+  ])('reads as JSON.parse does with %s', async (_name, text, keys) => {
+    const read = (await readJsonExactUnder(text, keys)) as { prices: Record<string, unknown> };
     expect(read).toEqual(JSON.parse(text));
     expect(Object.values(read.prices).every((v) => typeof v === 'number')).toBe(true);
   });
 
-  it('a "__proto__" key is an own field, and a repeated key keeps its last value', () => {
-    const read = readJsonExactUnder('{"__proto__":{"polluted":1.0},"prices":{"p":1.0,"p":2.0}}', PRICES) as Record<string, unknown>;
+  it('a "__proto__" key is an own field, and a repeated key keeps its last value', async () => {
+    const read = (await readJsonExactUnder('{"__proto__":{"polluted":1.0},"prices":{"p":1.0,"p":2.0}}', PRICES)) as Record<string, unknown>;
     expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
     expect(Object.keys(read)).toEqual(['__proto__', 'prices']);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     expect((read['prices'] as Record<string, JsonNumber>)['p']!.value).toBe('2.0');
   });
 
-  it.each(['{"prices":{"p":1.0}', '{"prices":1.0,}', ''])('text that is not JSON (%j) throws a SyntaxError', (text) => {
-    expect(() => readJsonExactUnder(text, PRICES)).toThrow(SyntaxError);
+  it.each(['{"prices":{"p":1.0}', '{"prices":1.0,}', ''])('text that is not JSON (%j) is refused with a SyntaxError', async (text) => {
+    await expect(readJsonExactUnder(text, PRICES)).rejects.toThrow(SyntaxError);
   });
 
   it('two exact numbers are equal only when their texts are', () => {

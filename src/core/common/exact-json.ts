@@ -1,24 +1,7 @@
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
-import { hashString, type ValueObject } from './equality';
+import { isLosslessNumber } from 'lossless-json';
+import { JsonNumber } from './json-number';
 
-/**
- * A JSON number kept as the text it was sent as, so the integer 1500 and the real number 1500.0 stay
- * apart. Two are equal when their texts are.
- */
-export class JsonNumber extends LosslessNumber implements ValueObject {
-  equals(other: unknown): boolean {
-    return isLosslessNumber(other) && other.value === this.value;
-  }
-
-  hashCode(): number {
-    return hashString(this.value);
-  }
-
-  /** `JSON.stringify` (a log record, a copy for the developer tools) writes the plain number. */
-  toJSON(): number {
-    return Number(this.value);
-  }
-}
+export { JsonNumber };
 
 /**
  * Numbers whose value alone does not tell how they were written: a fraction ending in zero ("1500.0",
@@ -74,22 +57,13 @@ export function readNumbersAsTextWithJsonParse(text: string): unknown {
 }
 
 /**
- * Every number kept as its text, by lossless-json (engines whose `JSON.parse` hands a reviver no
- * source text). It builds each string of the text a character at a time: several times the garbage
- * of the engine's parser.
- */
-export function readNumbersAsTextWithLosslessJson(text: string): unknown {
-  // a repeated key keeps its last value, as JSON.parse does
-  return parse(text, null, { parseNumber: (digits) => new JsonNumber(digits), onDuplicateKey: ({ newValue }) => newValue });
-}
-
-/**
  * Reads JSON text as `JSON.parse` does, except that every number inside a value under one of the keys
- * `exactUnder` (at any depth) stays a `JsonNumber`. Throws a `SyntaxError` for text that is not JSON.
+ * `exactUnder` (at any depth) stays a `JsonNumber`. Rejects with a `SyntaxError` for text that is not JSON.
+ * An engine whose `JSON.parse` hands a reviver no source text first fetches lossless-json's parser.
  */
-export function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>): unknown {
+export async function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>): Promise<unknown> {
   if (exactUnder.size === 0 || !INEXACT_NUMBER.test(text)) return JSON.parse(text) as unknown;
-  const read = jsonParseHandsSource() ? readNumbersAsTextWithJsonParse(text) : readNumbersAsTextWithLosslessJson(text);
+  const read = jsonParseHandsSource() ? readNumbersAsTextWithJsonParse(text) : (await import('./exact-json-fallback')).readNumbersAsTextWithLosslessJson(text);
   return jsonNumberValues(read, exactUnder);
 }
 

@@ -1,3 +1,4 @@
+import { buildSettings } from './build-settings';
 import { EnvironmentConfig, type EnvironmentName } from './environment-config';
 
 /**
@@ -64,8 +65,6 @@ export function environmentFromSettings(name: EnvironmentName, settings: Setting
       .filter((host) => host !== ''),
   });
 }
-
-const buildSettings = import.meta.env as Settings;
 
 export const prodEnvironment = (): EnvironmentConfig => environmentFromSettings('prod', buildSettings);
 export const testEnvironment = (): EnvironmentConfig => environmentFromSettings('test', buildSettings);

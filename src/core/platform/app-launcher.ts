@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '#/core/environment/build-settings';
 import { PlatformInstance, PlatformInterface } from './platform-interface';
 
 const token = {};
@@ -50,7 +51,7 @@ export class WebPageAppLauncher extends AppLauncherPlatform {
   }
 }
 
-const settings = import.meta.env as Readonly<Record<string, string | undefined>>;
+const settings = buildSettings;
 
 export const appLauncherPlatform = new PlatformInstance<AppLauncherPlatform>(
   (instance) => AppLauncherPlatform.verify(instance),

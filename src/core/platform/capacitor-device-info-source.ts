@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { buildSettings } from '#/core/environment/build-settings';
 import type { DeviceInfo, DeviceInfoSource, PackageInfo } from './device-info-source';
 
 type Settings = Readonly<Record<string, string | undefined>>;
@@ -14,7 +15,7 @@ function text(value: unknown): string | null {
  * where the app plugin has no package, the version and build number are the build's settings.
  */
 export class CapacitorDeviceInfoSource implements DeviceInfoSource {
-  constructor(private readonly settings: Settings = import.meta.env as Settings) {}
+  constructor(private readonly settings: Settings = buildSettings) {}
 
   async readDevice(): Promise<DeviceInfo> {
     const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);

@@ -151,7 +151,7 @@ export async function sendWithFetch(request: HttpRequest, settings: TransportSet
       }
       disarm();
       const ok = status >= 200 && status < 300;
-      data = decodeBody(request, body, responseHeaders, ok);
+      data = await decodeBody(request, body, responseHeaders, ok);
     }
 
     const response = new HttpResponse(request, status, reply.statusText, responseHeaders, data, realUrl, reply.redirected);
@@ -496,14 +496,14 @@ function isJsonContent(headers: ResponseHeaders): boolean {
   return lastContentType.json;
 }
 
-function decodeBody(request: HttpRequest, body: Uint8Array | string, headers: ResponseHeaders, ok: boolean): unknown {
+async function decodeBody(request: HttpRequest, body: Uint8Array | string, headers: ResponseHeaders, ok: boolean): Promise<unknown> {
   if (request.responseType === 'bytes') return body;
   const text = typeof body === 'string' ? body : TEXT_DECODER.decode(body);
   if (request.responseType === 'text') return text;
   if (text.trim() === '') return null;
   if (!isJsonContent(headers)) return text;
   try {
-    return readJsonExactUnder(text, request.exactNumbersUnder);
+    return await readJsonExactUnder(text, request.exactNumbersUnder);
   } catch (error) {
     // an error reply keeps its text; a success that cannot be read is a failure of its own
     if (!ok) return text;

@@ -2,6 +2,7 @@
 // foreground is shown by the system and reported by the background handler; a tap on it opens the
 // app with the message (or hands it to the open app). No UI, no registry: the worker builds what it
 // needs from the environment and its own address ("env", "build", "version").
+import { buildSettings } from '#/core/environment/build-settings';
 import type { EnvironmentName } from '#/core/environment/environment-config';
 import { environmentFromSettings } from '#/core/environment/environments';
 import { installLogSinks } from '#/core/logging/log-sinks';
@@ -40,7 +41,7 @@ interface WorkerScope {
 const scope = globalThis as unknown as WorkerScope;
 const params = new URL(scope.location.href).searchParams;
 const envName = (['prod', 'test', 'dev'] as const).find((name) => name === params.get('env')) ?? ('prod' satisfies EnvironmentName);
-const environment = environmentFromSettings(envName, import.meta.env as Record<string, string | undefined>);
+const environment = environmentFromSettings(envName, buildSettings);
 const build = params.get('build');
 const client = createBackgroundPushClient({
   baseUrl: environment.apiBaseUrl,

@@ -1,3 +1,4 @@
+import { buildSettings } from '#/core/environment/build-settings';
 type Settings = Readonly<Record<string, string | undefined>>;
 
 /**
@@ -20,7 +21,7 @@ export interface LinkServiceSettings {
   readonly iosStoreUrl: string;
 }
 
-export function linkServiceSettings(linkDomain: string, siteUrl: string, settings: Settings = import.meta.env as Settings): LinkServiceSettings {
+export function linkServiceSettings(linkDomain: string, siteUrl: string, settings: Settings = buildSettings): LinkServiceSettings {
   const text = (key: string) => settings[key] ?? '';
   return Object.freeze({
     apiUrl: text('VITE_APP_LINKING_API_URL'),

@@ -1,4 +1,5 @@
 import { EnvironmentConfig, isLocalBuild } from '#/core/environment';
+import { buildSettings } from '#/core/environment/build-settings';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { getService } from '#/core/registry';
 
@@ -24,7 +25,7 @@ function originOf(address: string, against?: string): URL | null {
  */
 export function allowedWebPageHosts(
   environment: EnvironmentConfig = getService(EnvironmentConfig),
-  settings: Settings = import.meta.env as Settings,
+  settings: Settings = buildSettings,
   pageAddress: string = typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href,
   local: boolean = isLocalBuild(),
 ): ReadonlySet<string> {
