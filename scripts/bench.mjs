@@ -50,7 +50,8 @@
 // the page cases print the machine's load average beside their figures: on a shared machine they move with it.
 //
 // Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
-// at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
+// at the same slowdown: the time from the tap (its touch's own time) to the frame that shows the new count, read from the
+// Event Timing API, median and range, and beside it the earlier reading, the task after that frame (bench/cart-plus.mjs).
 //
 // --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
 //
@@ -640,17 +641,27 @@ function loadAverage() {
 async function benchCart(browser) {
   await withServer(args.dist, async (url) => {
     const runs = Math.min(RUNS, 5);
-    const times = new Map(CART_SIZES.map((n) => [n, []]));
+    const times = new Map(CART_SIZES.map((n) => [n, { ms: [], oldMs: [], marked: 0 }]));
+    const ms = (t) => (t === null ? '?' : `${t.toFixed(0)}`);
     const { loads } = await runsWithLoad(runs, async (i) => {
       for (const lines of CART_SIZES) {
         const r = await cartPlusCase(browser, url, { lines, cpuSlowdown: CPU_SLOWDOWN });
-        times.get(lines).push(r.ms);
-        console.log(`  run ${i + 1}, ${lines} line(s) (${r.rows} rows in the page): ${r.from} → ${r.to} in ${r.ms.toFixed(0)} ms`);
+        const figures = times.get(lines);
+        figures.ms.push(r.ms);
+        figures.oldMs.push(r.oldMs);
+        if (r.by !== 'event timing') figures.marked += 1;
+        const handlers = r.covering ? `, count drawn in the ${r.covering.name} handlers ${ms(r.covering.startMs)}–${ms(r.covering.endMs)} ms` : '';
+        console.log(
+          `  run ${i + 1}, ${lines} line(s) (${r.rows} rows in the page): ${r.from} → ${r.to} painted in ${r.ms.toFixed(0)} ms (${r.by}${handlers}; task after the frame ${r.oldMs.toFixed(0)} ms)`,
+        );
       }
     });
     console.log(`\ncart: the plus of the first line tapped, ${runs} run(s) per cart, CPU ${CPU_SLOWDOWN}× slower; load average ${loads.join(' | ')}`);
-    const rows = [['lines in the cart', 'tap → new count on screen: median (range)', `goal ≤ ${GOALS.cartPlusMs} ms`]];
-    for (const [lines, ms] of times) rows.push([String(lines), describeTimes(ms), median(ms) <= GOALS.cartPlusMs ? 'met' : 'missed']);
+    const rows = [['lines in the cart', 'tap → new count painted: median (range)', `goal ≤ ${GOALS.cartPlusMs} ms`, 'task after the frame (earlier reading)']];
+    for (const [lines, f] of times) {
+      const marked = f.marked ? ` (${f.marked} read after the frame)` : '';
+      rows.push([String(lines), describeTimes(f.ms) + marked, median(f.ms) <= GOALS.cartPlusMs ? 'met' : 'missed', describeTimes(f.oldMs)]);
+    }
     printTable(rows);
   });
 }
