@@ -8,8 +8,9 @@
 // any of the page's work on it. The paint is read from the Event Timing API: for each event of the tap
 // (touch, pointer, the mouse events made for it, click) whose handling took 16 ms or more, Chromium
 // reports when its handlers started and ended and when the next frame after them was presented on
-// screen (`presentationTime`, or `startTime + duration`, rounded to 8 ms). A MutationObserver notes the
-// moment the count's text changed in the page; the event whose handlers were running at that moment
+// screen (`presentationTime`, or `startTime + duration`, which the browser rounds to 8 ms: a reading may
+// lie up to 4 ms either side; a traced tap's presentation of that frame agreed within that). A
+// MutationObserver notes the moment the count's text changed in the page; the event whose handlers were running at that moment
 // is the one whose next frame drew the count, and that frame's presentation is the paint. Nothing the
 // page does later (the change's request started after the paint, the next frames) moves the figure,
 // and nothing before the paint can be left out: the frame is presented only after every task before it.
