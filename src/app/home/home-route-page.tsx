@@ -8,9 +8,11 @@ import { HomePage, HomeSlotsContext } from '#/features/home';
 import type { PageProps } from '#/navigation';
 import { appHomeSlots, homeSectionCode } from './app-home-slots';
 import { markHomeDrawn } from './home-drawn';
-import { wireHome } from './home-wiring';
 
-wireHome();
+// Wired by the route's loader once this code is in (app/routes/app-route-table.ts), not as it is evaluated:
+// chunks that import each other can evaluate this file before the home feature's own state, whose
+// initial values would then overwrite what the wiring had handed it.
+export { wireHome } from './home-wiring';
 
 /** The coupon reminder, from the coupons' screens' chunk (the home's coupons section comes from it too). */
 function CouponReminderHost() {

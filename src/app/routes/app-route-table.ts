@@ -66,7 +66,15 @@ const ReviewCreatePage = lazyPage(pageCode('ReviewCreatePage'), { services: [cod
 const ManyItemsPage = lazyPage(pageCode('ManyItemsPage'), { services: [code.home, code.catalog] });
 const NewProductsPage = lazyPage(pageCode('NewProductsPage'), { services: [code.home, code.catalog] });
 const ViewedProductsPage = lazyPage(pageCode('ViewedProductsPage'), { services: [code.home, code.catalog] });
-const HomeRoutePage = lazyPage(() => import('#/app/home/home-route-page').then((m) => m.default), { services: code.homeServices });
+const HomeRoutePage = lazyPage(
+  () =>
+    import('#/app/home/home-route-page').then((m) => {
+      // every module of the page's code has been evaluated by now: the wiring is kept
+      m.wireHome();
+      return m.default;
+    }),
+  { services: code.homeServices },
+);
 const CatalogPage = lazyPage(pageCode('CatalogPage'), { services: [code.catalog] });
 const ProductListPage = lazyPage(pageCode('ProductListPage'), { services: [code.catalog] });
 const BenefitsPage = lazyPage(pageCode('BenefitsPage'), { services: [code.catalog] });
