@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '#/testing/fake-resize-observer';
 import { type AutoSizeBounds, AutoSizeText } from './auto-size-text';
 
 afterEach(cleanup);
@@ -76,5 +77,34 @@ describe('AutoSizeText', () => {
     expect(screen.getByText('short').dataset['fontSize']).toBe('20');
     expect(writes.takeRecords().map((r) => r.attributeName)).toEqual(['data-font-size']);
     writes.disconnect();
+  });
+
+  it('a size written in a report waits one frame before the text is watched again, and a text fitted stops asking for frames', async () => {
+    fakeLayout();
+    vi.useFakeTimers();
+    FakeResizeObserver.install();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      render(
+        <AutoSizeText bounds={bounds} fontSize={20} lineHeight={1} style={{}}>
+          {'abcdefghijklmnop'}
+        </AutoSizeText>,
+      );
+      // The observer's first report fits the text, writing a size: the text is watched again next frame.
+      await vi.runAllTimersAsync();
+      expect(screen.getByText('abcdefghijklmnop').dataset['fontSize']).toBe('12');
+      expect(frames).toHaveLength(1);
+      // Watched again, its first report finds the width it was fitted to: no size written, no more frames.
+      for (let frame = 0; frame < 5 && frames.length > 0; frame++) {
+        frames.shift()!(performance.now());
+        await vi.runAllTimersAsync();
+      }
+      expect(frames).toHaveLength(0);
+      expect(FakeResizeObserver.all[0]?.observed).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });

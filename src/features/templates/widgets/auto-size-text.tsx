@@ -121,6 +121,9 @@ export function AutoSizeText({ bounds, fontSize, lineHeight, style, children, la
     // error): the text is watched again from the next frame instead.
     let frame = 0;
     const observer = new ResizeObserver(() => {
+      // Only a size written by this report waits for the next frame: the report that follows watching
+      // again (its first comes at once) finds the width unchanged and must not start one more wait.
+      written = false;
       fit();
       if (!written || typeof requestAnimationFrame === 'undefined') return;
       observer.unobserve(element);
