@@ -52,7 +52,7 @@
 // Cart: carts of 1, 20 and 100 lines seeded into the stand-in, the cart tab shown and the plus of the first line tapped
 // at the same slowdown: the time from the tap to the frame with the new count, median and range (bench/cart-plus.mjs).
 //
-// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
+// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the first-screen (the app's loads; the empty app stays), category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
 //
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
@@ -261,7 +261,7 @@ function scriptSizes() {
 async function benchPages(browser) {
   const targets = [
     // The first route's content: what a route page draws, once the root app has replaced the preload app.
-    { name: 'app', dir: 'dist', contentSelector: 'main:not([aria-busy]) [data-route] > *' },
+    { name: 'app', dir: args.dist, contentSelector: 'main:not([aria-busy]) [data-route] > *' },
     { name: 'empty', dir: path.relative(root, path.join(EMPTY_APP, 'dist')), contentSelector: '[data-route] > *' },
   ];
   const servers = [];
