@@ -1,5 +1,5 @@
 import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
-import type { DocumentFiles } from '#/core/platform/document-files';
+import type { DocumentFiles, FileEntry } from '#/core/platform/document-files';
 import { type RemoteTemplate, remoteTemplateFromFileText, remoteTemplateToFileText } from './remote-template';
 import { templateFileName } from './template-file-name';
 
@@ -47,9 +47,17 @@ export class TemplateCache {
   }
 
   private async readCachedTemplates(): Promise<RemoteTemplate[]> {
-    if (!(await this.files.exists(TEMPLATE_DIRECTORY))) return [];
-    const entries = (await this.files.list(TEMPLATE_DIRECTORY)).filter((entry) => entry.isFile && entry.name.endsWith('.json'));
-    // All files asked for at once: one after the other, each read would wait for its turn on a busy start.
+    // Listed first, and asked whether it exists only when that fails: each request to the files waits
+    // for its turn on a busy start.
+    let listed: readonly FileEntry[];
+    try {
+      listed = await this.files.list(TEMPLATE_DIRECTORY);
+    } catch (error) {
+      if (!(await this.files.exists(TEMPLATE_DIRECTORY))) return [];
+      throw error;
+    }
+    const entries = listed.filter((entry) => entry.isFile && entry.name.endsWith('.json'));
+    // All files at once, not one after the other.
     const read = await Promise.all(
       entries.map(async (entry) => {
         try {
