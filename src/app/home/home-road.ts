@@ -14,9 +14,6 @@ export function loadHomeRoad(): Promise<unknown> {
     import('#/features/coupons/ui/coupons-pages'),
     import('#/features/raffles/ui/raffles-home-block'),
     import('#/features/chess-tournaments'),
-    // The app's template components and event actions, which the loyalty block's template draws with.
-    import('#/app/templates/app-component-library'),
-    import('#/app/templates/app-template-actions'),
     // The rows of the features the home waits for (`homeServices`): the registry's loaders import the
     // same files, but from the first chunk, which keeps no lists of what they bring; asked for here,
     // their holders' files come in the same round as the pages'.
