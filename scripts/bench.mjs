@@ -53,7 +53,7 @@
 // at the same slowdown: the time from the tap (its touch's own time) to the frame that shows the new count, read from the
 // Event Timing API, median and range, and beside it the earlier reading, the task after that frame (bench/cart-plus.mjs).
 //
-// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
+// --slowdown N runs the cases at N× instead of 4×; --dist <dir> serves another build to the first-screen (the app's loads; the empty app stays), category, home, cart, long-use and lighthouse cases; the cases that read a busy machine print its load average.
 //
 // Onboarding: a returning participant without coins (the game and the onboarding switched on in the stand-in)
 // started on a clean Главная: the time from the tab bar to the birthday onboarding's overlay, and the
@@ -262,7 +262,7 @@ function scriptSizes() {
 async function benchPages(browser) {
   const targets = [
     // The first route's content: what a route page draws, once the root app has replaced the preload app.
-    { name: 'app', dir: 'dist', contentSelector: 'main:not([aria-busy]) [data-route] > *' },
+    { name: 'app', dir: args.dist, contentSelector: 'main:not([aria-busy]) [data-route] > *' },
     { name: 'empty', dir: path.relative(root, path.join(EMPTY_APP, 'dist')), contentSelector: '[data-route] > *' },
   ];
   const servers = [];

@@ -28,6 +28,25 @@ describe('whenHomeDrawn', () => {
     expect(settled).toBe(true);
   });
 
+  it("waits for the home's first loads too, as long as it waits for the drawing", async () => {
+    vi.useFakeTimers();
+    const { markHomeDrawn, whenHomeDrawn } = await freshHomeDrawn();
+    let arrive: () => void = () => undefined;
+    const loads = new Promise<void>((resolve) => (arrive = resolve));
+    const settledAt: number[] = [];
+    const waits = [whenHomeDrawn(2_000, loads), whenHomeDrawn(2_000, new Promise<void>(() => undefined))];
+    waits.forEach((wait) => void wait.then(() => settledAt.push(Date.now())));
+    const start = Date.now();
+    markHomeDrawn();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(settledAt).toEqual([]);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settledAt).toEqual([start + 500]);
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(settledAt).toEqual([start + 500, start + 2_000]);
+  });
+
   it('settles at once for a wait that starts after the home was drawn', async () => {
     const { markHomeDrawn, whenHomeDrawn, whenHomeShown } = await freshHomeDrawn();
     markHomeDrawn();

@@ -13,7 +13,11 @@ export function whenHomeShown(): Promise<void> {
   return whenDrawn;
 }
 
-/** Settles once the home's first screen has been painted, or after `atMostMs`, whichever comes first. */
-export function whenHomeDrawn(atMostMs: number): Promise<void> {
-  return Promise.race([whenDrawn, new Promise<void>((resolve) => setTimeout(resolve, atMostMs))]);
+/**
+ * Settles once the home's first screen has been painted and `loads` (its first loads) have settled, or
+ * after `atMostMs`, whichever comes first.
+ */
+export function whenHomeDrawn(atMostMs: number, loads?: Promise<unknown>): Promise<void> {
+  const done = loads ? Promise.all([whenDrawn, loads.catch(() => undefined)]).then(() => undefined) : whenDrawn;
+  return Promise.race([done, new Promise<void>((resolve) => setTimeout(resolve, atMostMs))]);
 }

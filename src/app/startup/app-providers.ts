@@ -72,7 +72,7 @@ export const appProviderRows: readonly AppProviderRow[] = [
     no: 12,
     type: 'MediaContentHolder',
     how: 'R',
-    load: from(code.home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.add(m.CarouselBannersEvent.fetch()))),
+    load: from(code.home, (m) => provided(m.HomeBannersHolder, (banners) => void banners.startFirstFetch())),
   },
   { no: 13, type: 'ExternalLinkHolder', how: 'C' },
   { no: 14, type: 'CategoriesHolder', how: 'C' },

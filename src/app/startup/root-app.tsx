@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { whenHomeDrawn, whenHomeShown } from '#/app/home/home-drawn';
+import { startHomeFirstLoads } from '#/app/home/home-first-loads';
 import { awaitHomePageCode, whenHomePageCodeSettled } from '#/app/home/home-page-code';
 import { home } from '#/app/registrations/feature-code';
 import { onboardingGuard } from '#/app/routes/app-guards';
@@ -159,14 +160,18 @@ function onFirstPageShown(first: FirstScreen): void {
       return;
     }
     const homeMayCome = first === 'home' ? Promise.resolve() : shopPicked() ? whenAgeQuestionDrawn() : whenAgePassed();
+    let firstLoads: Promise<void> = Promise.resolve();
     homeMayCome
-      // The home's own rows first of all: the banners' holder starts its load as soon as they are in.
+      // The home's own loads first of all: the banners' and the loyalty block's template start as soon as their rows are in.
+      .then(() => {
+        firstLoads = startHomeFirstLoads();
+      })
       .then(() => Promise.all([loadServicesOf([home]), homeRoad(), homePages()]))
       .catch((error: unknown) => {
         homeCodeFailed();
         throw error;
       })
-      .then(() => whenHomeDrawn(HOME_DRAW_WAIT_MS))
+      .then(() => whenHomeDrawn(HOME_DRAW_WAIT_MS, firstLoads))
       .then(loadDeferredServices)
       .catch((error: unknown) => startLog.severe('Unhandled error', error));
   });
@@ -174,7 +179,8 @@ function onFirstPageShown(first: FirstScreen): void {
 
 /**
  * How long the other features' code waits, once the home's has come, for the home's first screen to be
- * drawn: their evaluation would otherwise take the main thread from the home's first render.
+ * drawn and its first loads to be in: their evaluation would otherwise take the main thread from the
+ * home's first render and from the replies that complete it (the banners, the loyalty block's template).
  */
 const HOME_DRAW_WAIT_MS = 2_000;
 

@@ -14,6 +14,7 @@ import { deferredYxPaySession, NO_YX_PAY_SESSION, type YxPaySession } from './st
 
 export { deferredYxPaySession };
 export { DiscountCardCodesRepository, LoyaltyCache, BirthdayBalanceHolder, LoyaltyStateHolder };
+export { LOYALTY_HOME_TEMPLATE_KEY } from './data/home-loyalty-inputs';
 
 export function createLoyaltyCache(): LoyaltyCache {
   return new LoyaltyCache(getService(KeyValueStorage), platformSecureStore());

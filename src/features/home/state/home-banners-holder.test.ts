@@ -42,6 +42,18 @@ describe('the home banners holder', () => {
     expect(api.dev.state.requests({ path: '/api/v2/promo/banners' })).toHaveLength(0);
   });
 
+  it("the start's fetch is asked for once: a second ask joins it, a refresh fetches again", async () => {
+    const holder = holderFor();
+    const first = holder.startFirstFetch();
+    expect(holder.startFirstFetch()).toBe(first);
+    await first;
+    await holder.startFirstFetch();
+    expect(holder.state.isSuccess).toBe(true);
+    expect(api.dev.state.requests({ path: '/api/v2/promo/banners' })).toHaveLength(1);
+    await holder.add(CarouselBannersEvent.fetch());
+    expect(api.dev.state.requests({ path: '/api/v2/promo/banners' })).toHaveLength(2);
+  });
+
   it('a failed fetch gives failure; the next one succeeds again', async () => {
     const holder = holderFor();
     api.dev.state.setScenario('home.banners', 'fail');

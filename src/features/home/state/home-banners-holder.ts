@@ -88,6 +88,7 @@ export class HomeBannersHolder extends StateHolder<CarouselBannersState> {
   /** The one controller of the holder's life; every success state carries it. */
   readonly carouselController: CarouselController = newCarouselController();
   private fetchCount = 0;
+  private startFetch: Promise<void> | null = null;
 
   constructor(private readonly deps: HomeBannersDeps) {
     super(CarouselBannersState.initial);
@@ -117,6 +118,15 @@ export class HomeBannersHolder extends StateHolder<CarouselBannersState> {
       this.fail(error);
     }
     return Promise.resolve();
+  }
+
+  /**
+   * The start's fetch of the banners: the first call fetches, a later one joins it. A returning start
+   * asks as soon as the home's rows are in, before the home is drawn; the provider list asks again.
+   */
+  startFirstFetch(): Promise<void> {
+    this.startFetch ??= this.fetch();
+    return this.startFetch;
   }
 
   private carousel() {

@@ -1,5 +1,8 @@
 import { defineEnum } from '#/core/common/model';
 
+/** The back end's template the home loyalty section is drawn from, one key for every variant. */
+export const LOYALTY_HOME_TEMPLATE_KEY = 'loyalty_home_section';
+
 /** Which variant of the home loyalty section is shown. */
 export const LoyaltyHomeTemplateEntryPoint = defineEnum('LoyaltyHomeTemplateEntryPoint', {
   guest: 'guest',

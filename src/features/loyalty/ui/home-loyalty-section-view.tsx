@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { useIsMounted } from '#/core/common/screen/use-is-mounted';
 import { AppButtonHeight, AppButtonType, AppShimmer, AppSkeletonBlock, AppSolidButton, SvgAsset } from '#/ui-kit';
-import { type HomeLoyaltyInputs, homeLoyaltyModel, homeLoyaltyPlaceholderHeight, LoyaltyHomeTemplateEntryPoint } from '../data/home-loyalty-inputs';
+import {
+  type HomeLoyaltyInputs,
+  homeLoyaltyModel,
+  homeLoyaltyPlaceholderHeight,
+  LOYALTY_HOME_TEMPLATE_KEY,
+  LoyaltyHomeTemplateEntryPoint,
+} from '../data/home-loyalty-inputs';
 import { LoyaltyCodeTile } from './loyalty-code-tile';
 import { RemoteTemplateView } from './remote-template-view';
 import styles from './loyalty-home-section.module.css';
@@ -112,7 +118,7 @@ export function HomeLoyaltySectionView({ inputs, actions, payButtons, catalogFai
   return (
     <section className={styles.section} data-testid="home-loyalty-section" data-entry={LoyaltyHomeTemplateEntryPoint.wireOf(model.entryPoint)}>
       <RemoteTemplateView
-        templateKey="loyalty_home_section"
+        templateKey={LOYALTY_HOME_TEMPLATE_KEY}
         entry={LoyaltyHomeTemplateEntryPoint.wireOf(model.entryPoint)}
         data={model.data}
         components={components}

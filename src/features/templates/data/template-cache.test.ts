@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { CapacitorDocumentFiles } from '#/core/platform/document-files';
+import { CapacitorDocumentFiles, type DocumentFiles } from '#/core/platform/document-files';
 import { hasBinary, RemoteTemplate } from './remote-template';
 import { TemplateCache } from './template-cache';
 
@@ -72,5 +72,59 @@ describe('TemplateCache', () => {
 
   it('answers an empty list without a directory', async () => {
     expect(await cache.loadCachedTemplates()).toEqual([]);
+  });
+
+  describe('reading the directory', () => {
+    /** The same files, with every read of a file counted and held until `release`. */
+    function watchedFiles() {
+      const reads: string[] = [];
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const watched: DocumentFiles = {
+        exists: (path) => files.exists(path),
+        list: (directory) => files.list(directory),
+        readText: async (path) => {
+          reads.push(path);
+          await gate;
+          return files.readText(path);
+        },
+        writeText: (path, text) => files.writeText(path, text),
+        size: (path) => files.size(path),
+        makeDirectories: (directory) => files.makeDirectories(directory),
+        deleteFile: (path) => files.deleteFile(path),
+        deleteDirectory: (directory) => files.deleteDirectory(directory),
+      };
+      return { watched, reads, release };
+    }
+
+    it('asks for every file at once, and keeps the listing order', async () => {
+      await cache.saveTemplates(['a', 'b', 'c'].map((key) => template(key, 1n, { textSource: '{}' })));
+      const { watched, reads, release } = watchedFiles();
+      const listing = new TemplateCache(watched).loadCachedTemplates();
+      await expect.poll(() => reads.length).toBe(3);
+      release();
+      expect((await listing).map((t) => t.key)).toEqual(['a', 'b', 'c']);
+    });
+
+    it('reads the files once for the calls that meet and the ones after, until a cache writes or deletes', async () => {
+      await cache.saveTemplates([template('a', 1n, { textSource: '{}' }), template('b', 1n, { textSource: '{}' })]);
+      const { watched, reads, release } = watchedFiles();
+      const watching = new TemplateCache(watched);
+      release();
+      const together = await Promise.all([watching.loadCachedTemplates(), watching.loadCachedTemplates()]);
+      const after = await watching.loadCachedTemplates();
+      expect([...together, after].map((list) => list.map((t) => t.key))).toEqual([
+        ['a', 'b'],
+        ['a', 'b'],
+        ['a', 'b'],
+      ]);
+      expect(reads).toHaveLength(2);
+      // Another cache's write (the loader's, say) and a delete are seen by the next read.
+      await cache.saveTemplates([template('c', 1n, { textSource: '{}' })]);
+      expect((await watching.loadCachedTemplates()).map((t) => t.key)).toEqual(['a', 'b', 'c']);
+      await watching.deleteFile(template('a', 1n));
+      expect((await watching.loadCachedTemplates()).map((t) => t.key)).toEqual(['b', 'c']);
+      expect(reads).toHaveLength(7);
+    });
   });
 });

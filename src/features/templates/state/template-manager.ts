@@ -103,6 +103,16 @@ export class TemplateManager {
     await this.cache.deleteAll();
   }
 
+  /**
+   * Starts what a first load of any key waits for, before a view asks: the run's configuration and the
+   * cache's listing (the app's own components are on their way since the manager was made). Installs
+   * nothing; a failure is left to the load that meets it.
+   */
+  prepareLoads(): void {
+    this.loader.fetchTemplateConfig().catch(() => undefined);
+    this.cache.loadCachedTemplates().catch(() => undefined);
+  }
+
   /** Loads every key that is not installed, joining loads already running; fails with the first failure. */
   async ensureTemplatesLoaded(keys: Iterable<string>): Promise<void> {
     const jobs: Promise<void>[] = [];
