@@ -78,12 +78,23 @@ export async function tapNotification(page: Page, index: number): Promise<void> 
   }, index);
 }
 
+/**
+ * The app's push service has its listeners on (the root element's `data-push-listening`). The phone's
+ * shell keeps a message until the app listens; a window event sent before would be lost, so every
+ * message a walk sends waits for it.
+ */
+async function pushListening(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-push-listening'), undefined, { timeout: 15_000 });
+}
+
 export async function sendForegroundPush(page: Page, message: PushMessageInput): Promise<void> {
+  await pushListening(page);
   await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('pushNotificationReceived', { detail })), message);
 }
 
 /** A tap on a system notification that brings the app back from the background. */
 export async function tapBackgroundPush(page: Page, message: PushMessageInput): Promise<void> {
+  await pushListening(page);
   await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('pushNotificationActionPerformed', { detail })), message);
 }
 

@@ -17,7 +17,7 @@ interface World {
   events: string[];
   signedIn: boolean;
   profileComplete: boolean;
-  tokenActive: boolean | Error;
+  tokenActive: boolean | Error | Promise<boolean>;
   reportFails: boolean;
   openFails: boolean;
 }
@@ -29,7 +29,7 @@ function world(phone?: PushMessaging): World {
     events: [] as string[],
     signedIn: true,
     profileComplete: true,
-    tokenActive: false as boolean | Error,
+    tokenActive: false as World['tokenActive'],
     reportFails: false,
     openFails: false,
   } as World;
@@ -43,7 +43,7 @@ function world(phone?: PushMessaging): World {
       isPushActive: async () => {
         w.events.push('status');
         if (w.tokenActive instanceof Error) throw w.tokenActive;
-        return w.tokenActive;
+        return await w.tokenActive;
       },
     },
     statuses: {
@@ -127,6 +127,25 @@ describe('the push token', () => {
     expect(w.notifications.channels.map((c) => c.id)).toEqual(['Corvane_Channel_notification_sound']);
     expect(logs.messages()).toContain("User granted permission: authorized'");
     expect(w.events).toEqual(['status']);
+  });
+
+  it('says it listens once its listeners are on, before the token check has ended; without a push service it never does', async () => {
+    let answerStatus!: (active: boolean) => void;
+    const held = world();
+    held.tokenActive = new Promise((resolve) => (answerStatus = resolve));
+    const started = held.service.start();
+    await held.service.listening;
+    held.messaging.deliverOpened(message({ applink: 'verivuvevovov://app/coupons', mark: 'm1' }, null));
+    await settle();
+    expect(held.events).toContain('open verivuvevovov://app/coupons');
+    answerStatus(true);
+    await started;
+
+    const none = world();
+    none.messaging.available = false;
+    await none.service.start();
+    const listened = await Promise.race([none.service.listening.then(() => true), settle().then(() => false)]);
+    expect(listened).toBe(false);
   });
 });
 

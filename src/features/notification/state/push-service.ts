@@ -41,6 +41,9 @@ export class PushService {
   private started: Promise<void> | null = null;
   /** Token checks and deletions run one after another, so two of them never send two tokens. */
   private tokenWork: Promise<void> = Promise.resolve();
+  private heard!: () => void;
+  /** Settles once the start has its listeners on the device's messages (never without a push service). */
+  readonly listening: Promise<void> = new Promise((resolve) => (this.heard = resolve));
 
   constructor(private readonly deps: PushServiceDeps) {}
 
@@ -83,6 +86,7 @@ export class PushService {
     messaging.onForegroundMessage((message) => this.forward(NotificationSource.foreground, message));
     messaging.onOpenedMessage((message) => this.forward(NotificationSource.background, message));
     this.deps.presenter.onTap((payload) => void this.onLocalNotificationTap(payload));
+    this.heard();
     void messaging.initialMessage().then(
       (message) => this.forward(NotificationSource.terminated, message),
       (error: unknown) => this.log.severe('Unhandled error', error, stackOf(error)),
