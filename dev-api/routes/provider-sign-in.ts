@@ -50,7 +50,8 @@ export default function providerSignIn(api: DevApi): void {
       200,
       html(
         name,
-        `<h1>${name}</h1><p>Вход по номеру ${escapeHtml(phone)}</p>
+        // The app floats its back button over the page's top left corner: the page's heading starts below it, as a provider's mobile page does.
+        `<h1 style="margin-top:72px">${name}</h1><p>Вход по номеру ${escapeHtml(phone)}</p>
 <p><a id="allow" href="${callbackPath}">Разрешить вход</a></p>
 ${extraLinks}
 <p><a id="refuse" href="/oauth/failure?reason=refused">Отказаться</a></p>`,
