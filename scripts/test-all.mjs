@@ -3,7 +3,8 @@
 // tests, in that order. Every step runs even after a failure, so all counts are known; the
 // last line printed is "N passed, N failed" (", N skipped" when some were),
 // summed over the Vitest and Playwright tests, with a failed type check, format
-// check, lint or build counted as one failure each. Exit code 0 only when nothing failed.
+// check, lint or build counted as one failure each; the summary above it names every failed test
+// (scripts/test-reports.mjs). Exit code 0 only when nothing failed.
 //
 // The JSON reports go to a fresh folder of this run under e2e/.output/, or to TEST_REPORT_DIR.
 
@@ -11,6 +12,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { countPlaywright, countVitest } from './test-reports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -24,7 +26,7 @@ const vitestReport = path.join(reportDir, 'vitest.json');
 const playwrightReport = path.join(reportDir, 'playwright.json');
 for (const file of [vitestReport, playwrightReport]) rmSync(file, { force: true });
 
-/** @type {{ step: string; passed: number; failed: number; skipped: number; note?: string }[]} */
+/** @type {{ step: string; passed: number; failed: number; skipped: number; note?: string; failures?: string[] }[]} */
 const results = [];
 
 function banner(title, command) {
@@ -64,52 +66,13 @@ async function check(step, file, args, env = {}) {
   return code === 0;
 }
 
-function countVitest(code) {
-  const report = readJson(vitestReport);
-  if (!report) return { passed: 0, failed: 1, skipped: 0, note: `no report (exit ${code})` };
-  const passed = report.numPassedTests ?? 0;
-  let failed = report.numFailedTests ?? 0;
-  const skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
-  // A test file that failed to load has no failed test of its own.
-  const brokenFiles = (report.testResults ?? []).filter(
-    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((a) => a.status === 'failed'),
-  ).length;
-  failed += brokenFiles;
-  let note = brokenFiles ? `${brokenFiles} file(s) failed to run` : undefined;
-  // Unhandled errors, no test files, a crash: a failed run is never zero failures.
-  if (code !== 0 && failed === 0) {
-    failed = 1;
-    note = `exit ${code} with no failed test`;
-  }
-  return { passed, failed, skipped, note };
-}
-
-function countPlaywright(code) {
-  const report = readJson(playwrightReport);
-  if (!report?.stats) return { passed: 0, failed: 1, skipped: 0, note: `no report (exit ${code})` };
-  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
-  let failed = unexpected;
-  let note = flaky ? `${flaky} flaky` : undefined;
-  // Errors outside tests: the web server did not start, a test file did not load…
-  const globalErrors = (report.errors ?? []).length;
-  if (globalErrors > 0 && failed === 0) {
-    failed = 1;
-    note = `${globalErrors} error(s) outside tests`;
-  }
-  if (code !== 0 && failed === 0) {
-    failed = 1;
-    note = `exit ${code} with no failed test`;
-  }
-  return { passed: expected + flaky, failed, skipped, note };
-}
-
 await check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await check('format', bin('prettier'), ['--check', '.']);
 await check('lint', bin('eslint'), ['.']);
 
 {
   const code = await run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`]);
-  results.push({ step: 'unit tests', ...countVitest(code) });
+  results.push({ step: 'unit tests', ...countVitest(readJson(vitestReport), code, root) });
 }
 
 const appBuilt = await check('build', bin('vite'), ['build']);
@@ -131,7 +94,7 @@ if (built) {
     PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightReport,
     PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
   });
-  results.push({ step: 'e2e tests', ...countPlaywright(code) });
+  results.push({ step: 'e2e tests', ...countPlaywright(readJson(playwrightReport), code) });
 } else {
   results.push({ step: 'e2e tests', passed: 0, failed: 0, skipped: 0, note: 'not run: the build failed' });
 }
@@ -149,6 +112,7 @@ for (const r of results) {
   const counts =
     r.step === 'unit tests' || r.step === 'e2e tests' ? `${r.passed} passed, ${r.failed} failed, ${r.skipped} skipped` : r.failed ? 'FAILED' : 'ok';
   process.stdout.write(`  ${r.step.padEnd(11)} ${counts}${r.note && r.note !== 'ok' ? ` (${r.note})` : ''}\n`);
+  for (const failure of r.failures ?? []) process.stdout.write(`    ✗ ${failure}\n`);
 }
 if (keepReports) process.stdout.write(`  reports in ${reportDir}\n`);
 
