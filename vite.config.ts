@@ -106,10 +106,11 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       // Only the returning start's road (app/home/home-road.ts, a chunk of its own) keeps such lists:
       // its chunks are fetched at once instead of one level of imports after another. And the entry's
       // import of the start-up chunk: what that chunk imports (the bundler's runtime helpers) comes beside it.
+      // And the splash card's code: the splash shows the card once all of it has come.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (file, deps, { hostId }) =>
-          /(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)(start-app|root-app-code)-[\w-]+\.js$/.test(file) ? deps : [],
+          /(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)(start-app|root-app-code|splash-code-card)-[\w-]+\.js$/.test(file) ? deps : [],
       },
       // The bundler's own chunks, but the road's merged into two (scripts/road-chunks.ts).
       ...(chunkNames && {

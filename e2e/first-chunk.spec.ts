@@ -47,10 +47,10 @@ const START_FILES = new Set([
  * the next start, the unreadable secure value, the splash held until the first screen), 172.8 once the HTTP
  * transport with its JSON reader, the settings' reading and the sign-in reloads' table left it, 140.0 once the root
  * app with the route table and the router's code came in a chunk of its own beside start-up, 138.3 once the build
- * settings were written into it once rather than thrice; the figure leaves about 1 KiB for the start's own growth.
- * Lower it when the first chunk shrinks.
+ * settings were written into it once rather than thrice, 135.5 once the splash card's code view came in a chunk of its
+ * own; the figure leaves about 0.5 KiB for the start's own growth. Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 139.5;
+const FIRST_CHUNK_KIB = 136;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES =

@@ -2,7 +2,7 @@ import { getService, serviceRegistry } from '#/core/registry';
 import { isProfileComplete, SessionUserHolder } from '#/features/account';
 import { currentBirthdayOnboarding } from '#/features/birthday-promotion/state/birthday-onboarding-registry';
 import { captureBirthdayOnboardingSnapshot, type SnapshotSources } from '#/features/birthday-promotion/state/birthday-onboarding-snapshot';
-import { currentHomeState } from '#/features/birthday-promotion/ui/birthday-onboarding-host';
+import { currentHomeState } from '#/features/birthday-promotion/ui/birthday-onboarding-runner';
 import { DIAGNOSTICS_TITLE, OnboardingDiagnosticsPage } from '#/features/birthday-promotion/ui/onboarding-diagnostics-page';
 import { BirthdayBalanceHolder } from '#/features/loyalty';
 import { ElectronicChecksHolder, shouldShowElectronicChecksModal } from '#/features/profile/registrations';

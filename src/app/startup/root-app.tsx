@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useReducer, useState } from 'react';
 import { whenHomeDrawn, whenHomeShown } from '#/app/home/home-drawn';
 import { startHomeFirstLoads } from '#/app/home/home-first-loads';
 import { awaitHomePageCode, whenHomePageCodeSettled } from '#/app/home/home-page-code';
@@ -39,7 +39,7 @@ import { AppProductSlots } from './product-slots';
 import { SignInReloads } from './sign-in-reloads';
 import { splashLoyaltySource } from './splash-loyalty-source';
 
-// Draws nothing and is not needed for the first screen: it comes in a chunk of its own.
+// Draws nothing and is not needed for the first screen: it comes in a chunk of its own, once the first page has been painted.
 const PaymentScreenRouter = lazy(() => import('#/features/fast-payment-system/ui/payment-screen-router'));
 // Opens the rating prompt when it is due; it comes once the providers that wait for their code are in.
 const FeedbackPromptListener = lazy(() => import('#/features/rate-app/ui/feedback-prompt-listener'));
@@ -121,6 +121,22 @@ function shopPicked(): boolean {
   return serviceRegistry.isRegistered(AppStore) && getService(AppStore).state.pickedShop !== null;
 }
 
+let firstPageShown: () => void = () => undefined;
+const whenFirstPageShown = new Promise<void>((resolve) => (firstPageShown = resolve));
+
+/** Draws its children once the start's first page has been painted: their code is fetched behind it. */
+function AfterFirstPage({ children }: { readonly children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFirstPageShown.then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown ? children : null;
+}
+
 let homeCodeFailed: () => void = () => undefined;
 const whenHomeCodeFailed = new Promise<void>((resolve) => (homeCodeFailed = resolve));
 
@@ -154,6 +170,7 @@ function whenShopDropped(): Promise<void> {
  */
 function onFirstPageShown(first: FirstScreen): void {
   markFirstScreenShownAfterPaint();
+  afterNextPaint(firstPageShown);
   afterNextPaint(() => {
     if (first === 'link') {
       loadDeferredServices().catch((error: unknown) => startLog.severe('Unhandled error', error));
@@ -210,6 +227,8 @@ export function RootApp({ router }: RootAppProps) {
     return built;
   });
   const [profile] = useState(() => profileLookup(providers));
+  // The payment screens' watch begins behind the first page; the changes count from now.
+  const [fpsSince] = useState(() => (providers.has(FastPaymentSystemHolder) ? providers.get(FastPaymentSystemHolder).state : null));
   // The app-wide location permission and position, for the screens that show the shopper on a map.
   const [location] = useState(() => new LocationStateHolder(new CapacitorLocationService()));
 
@@ -280,9 +299,11 @@ export function RootApp({ router }: RootAppProps) {
                     <AppProductSlots>
                       <AppOverlays>
                         {providers.has(FastPaymentSystemHolder) && (
-                          <Suspense fallback={null}>
-                            <PaymentScreenRouter holder={providers.get(FastPaymentSystemHolder)} />
-                          </Suspense>
+                          <AfterFirstPage>
+                            <Suspense fallback={null}>
+                              <PaymentScreenRouter holder={providers.get(FastPaymentSystemHolder)} since={fpsSince ?? undefined} />
+                            </Suspense>
+                          </AfterFirstPage>
                         )}
                         <PickedShopNotice>
                           <AppRouterView router={router} onFirstPageShown={() => onFirstPageShown(firstScreen)} />

@@ -53,6 +53,21 @@ describe('payment screen routing', () => {
     stop();
   });
 
+  it.each([
+    { watch: 'from the state before the payment came', since: 'before', opens: 1 },
+    { watch: 'from the state it is begun in', since: 'now', opens: 0 },
+  ])('a watch begun after a payment came, counting $watch, opens $opens screens', async ({ since, opens }) => {
+    const { holder } = testHolder(api);
+    const before = holder.state;
+    await api.startTillPayment();
+    await holder.loadPayments(true);
+    const r = recordingRoutes();
+    const stop = watchPaymentScreens(holder, r.routes, since === 'before' ? before : undefined);
+    await r.flush();
+    expect(r.pushed).toHaveLength(opens);
+    stop();
+  });
+
   it('opens nothing while the modal is on top, during a Yandex Pay flow, or after a failed reload', async () => {
     const { holder } = testHolder(api);
     const r = recordingRoutes();

@@ -33,12 +33,13 @@ const defaultSchedule = (ms: number, run: () => void): (() => void) => {
  * Yandex Pay pay sheet for a new Yandex Pay payment, the SBP payment modal for a new SBP payment,
  * the confirmation of a linked account's first waiting payment request (and, when the shopper
  * chooses so there, support appeals). One payment sheet at a time: what arrives while one is on
- * screen opens when the shopper has finished it. Returns the routine that stops watching.
+ * screen opens when the shopper has finished it. The changes count from `since` (the state when the watch
+ * began by default). Returns the routine that stops watching.
  */
-export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: PaymentScreenRoutes): () => void {
+export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: PaymentScreenRoutes, since: FastPaymentSystemState = holder.state): () => void {
   const schedule = routes.schedule ?? defaultSchedule;
   const pending = new Set<() => void>();
-  let previous = holder.state;
+  let previous = since;
   let stopped = false;
   /** Sheets this watcher opened that are still on screen. */
   let opened = 0;
@@ -150,12 +151,15 @@ export function watchPaymentScreens(holder: FastPaymentSystemHolder, routes: Pay
     pending.add(cancel);
   };
 
-  const stop = holder.subscribe((state) => {
+  const changed = (state: FastPaymentSystemState) => {
     const before = previous;
     previous = state;
     yandexPay(before, state);
     if (sbpChanged(before, state)) sbp(state);
-  });
+  };
+  const stop = holder.subscribe(changed);
+  // A watch begun after the state it starts from: what changed meanwhile counts as a change now.
+  if (holder.state !== since) changed(holder.state);
   return () => {
     stopped = true;
     stop();

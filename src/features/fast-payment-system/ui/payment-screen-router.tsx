@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { type AppForegroundSource, CapacitorForegroundSource } from '#/core/platform/app-foreground-source';
 import { appRouter, TransactionYxPayRoute } from '#/navigation';
 import type { FastPaymentSystemHolder } from '../state/fast-payment-system-holder';
+import type { FastPaymentSystemState } from '../state/fast-payment-system-state';
 import { type PaymentScreenRoutes, watchPaymentScreens } from '../state/payment-screen-routing';
 
 export interface PaymentScreenRouterProps {
@@ -9,6 +10,8 @@ export interface PaymentScreenRouterProps {
   /** The app's return to the foreground; the shell's by default. */
   readonly foreground?: AppForegroundSource;
   readonly routes?: PaymentScreenRoutes;
+  /** The state the changes count from; the holder's when drawn by default (the app's: when the root app was drawn). */
+  readonly since?: FastPaymentSystemState;
 }
 
 /** Delays of the payment screens still to run; while there are any the root element carries `data-payment-screens-due`. */
@@ -53,14 +56,14 @@ const appRoutes = (): PaymentScreenRoutes => ({
  * Opens the payment screens whatever screen is shown, and asks for waiting payments each time the
  * app comes back to the foreground (the shopper returns from a bank's app). Draws nothing.
  */
-export default function PaymentScreenRouter({ holder, foreground, routes }: PaymentScreenRouterProps) {
+export default function PaymentScreenRouter({ holder, foreground, routes, since }: PaymentScreenRouterProps) {
   useEffect(() => {
-    const stopWatching = watchPaymentScreens(holder, routes ?? appRoutes());
+    const stopWatching = watchPaymentScreens(holder, routes ?? appRoutes(), since);
     const stopResume = (foreground ?? new CapacitorForegroundSource()).onResume(() => void holder.loadPayments(true));
     return () => {
       stopResume();
       stopWatching();
     };
-  }, [holder, foreground, routes]);
+  }, [holder, foreground, routes, since]);
   return null;
 }

@@ -1,38 +1,40 @@
 import { type ReactNode, useEffect } from 'react';
+import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { serviceRegistry } from '#/core/registry';
-import { useAppSnackBar } from '#/ui-kit/overlays';
-import { AppSnackbarContent } from '#/ui-kit/overlays/snack-bar/app-snackbar-content';
-import { AppSnackbarType, type AppTextStyle } from '#/ui-kit/tokens';
+import { useOverlay } from '#/ui-kit/overlays';
 import { AppStore } from '../state/app-store';
 import { newlyPickedShop } from '../state/picked-shop-change';
 
-const TITLE_STYLE: AppTextStyle = { fontSize: 16, fontWeight: 600, lineHeight: 1.375, color: '#FFFFFF' };
-const NOTICE_MS = 1000;
+export { pickedShopNoticeTitle } from './picked-shop-notice-title';
 
-export const pickedShopNoticeTitle = (name: string | null | undefined): string => `Выбран магазин по адресу: ${name ?? ''}`;
+const log = new Loggable({ feature: 'App', layer: LogLayer.widgets, type: LogType.ui });
 
-/** Tells the shopper, on any screen, which shop the app works with once the picked shop becomes another one. */
+/**
+ * Tells the shopper, on any screen, which shop the app works with once the picked shop becomes another one.
+ * The bar's code (the snack bar's) comes with the first change: nothing before it draws one.
+ */
 export function PickedShopNotice({ children }: { readonly children: ReactNode }) {
-  const showSnackBar = useAppSnackBar();
+  const overlay = useOverlay();
   useEffect(() => {
     if (!serviceRegistry.isRegistered(AppStore)) return undefined;
     const store = serviceRegistry.get(AppStore);
     let previous = store.state;
-    return store.subscribe((next) => {
+    let live = true;
+    // The bars in the order of the changes, each once the code is in.
+    let shown: Promise<unknown> = Promise.resolve();
+    const stop = store.subscribe((next) => {
       const shop = newlyPickedShop(previous, next);
       previous = next;
       if (shop === null) return;
-      showSnackBar(
-        <AppSnackbarContent
-          title={pickedShopNoticeTitle(shop.address)}
-          kind={AppSnackbarType.custom}
-          titleStyle={TITLE_STYLE}
-          background="#00B15C"
-          borderRadius={16}
-        />,
-        { durationMs: NOTICE_MS },
-      );
+      shown = shown
+        .then(() => import('./picked-shop-notice-bar'))
+        .then((m) => live && m.showPickedShopNotice(overlay, shop.address))
+        .catch((error: unknown) => log.severe('Unhandled error', error));
     });
-  }, [showSnackBar]);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [overlay]);
   return <>{children}</>;
 }
