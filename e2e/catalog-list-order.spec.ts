@@ -3,12 +3,14 @@
 // end on the last chip; a subcategory opened by its link has its name and keeps its list.
 
 import type { Page } from '@playwright/test';
-import { followRequests, framesPass } from './support/app';
+import { followRequests, framesPass, holdRequests } from './support/app';
 import { categoryList, openCategoryList, tileNames } from './support/catalog';
 import { STORED_SHOP, withStoredShop } from './support/shops';
+import { passAgeQuestion } from './support/sign-in';
 import { expect, test } from './support/test';
 
 const DAIRY = 2;
+const DRINKS = 10;
 
 const listPage = (page: Page) => page.locator('section[data-route="ProductListRoute"], section[data-route="CategoryRouteWrapper"]').last();
 const chips = (page: Page) => listPage(page).getByRole('group', { name: 'Подкатегории' }).getByRole('button');
@@ -101,4 +103,54 @@ test('a subcategory opened by its link has its name, and a failed later page kee
   await expect(listPage(page).getByTestId('next-page-retry')).toBeVisible();
   await expect(page.getByTestId('product-not-found')).toHaveCount(0);
   await expect(grid(page)).toBeVisible();
+});
+
+test("the in-stock page that takes the first page's place moves no tile on screen", async ({ page }, testInfo) => {
+  // The in-stock page 1 is held until the list shows the page 1 it replaces.
+  const inStockPage = await holdRequests(
+    page,
+    (url) => url.pathname === '/api/v3/products/' && url.searchParams.get('page') === '1' && url.searchParams.has('remnants_in_shop'),
+  );
+  await page.goto(`/catalog_tab/deep_link_category_screen?id=${DRINKS}`);
+  await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+  await inStockPage.asked;
+  await expect(categoryList(page).locator('[data-product-tile]').nth(5)).toBeVisible();
+  const before = (await tileNames(grid(page))).slice(0, 6);
+  const inStock = (await firstPageNames(page, DRINKS)).slice(0, 6);
+  // The demo data has what this walk is about: a product of the first rows that the in-stock page puts elsewhere.
+  expect(before.some((name, i) => name !== null && inStock.includes(name) && inStock.indexOf(name) !== i)).toBe(true);
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __shifts: string[] };
+    w.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node: Node | null }[] })[])
+        if (!entry.hadRecentInput)
+          w.__shifts.push(`${entry.value.toFixed(4)}: ${entry.sources.map((s) => (s.node?.textContent ?? '').slice(0, 40)).join(' | ')}`);
+    }).observe({ type: 'layout-shift' });
+  });
+  inStockPage.release();
+  await expect.poll(async () => (await tileNames(grid(page))).slice(0, 6)).toEqual(inStock);
+  await expect(listPage(page).getByTestId('product-list-page')).not.toHaveAttribute('aria-busy', 'true');
+  await framesPass(page);
+  await page.screenshot({ path: testInfo.outputPath('in-stock-page.png') });
+  expect(await page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts)).toEqual([]);
+});
+
+test('a shopper already at the end of page 1 while its count is slow gets the next page once the count is in', async ({ page, devApi }) => {
+  // The count that follows the in-stock page 1 is held until the shopper is at the end of that page.
+  const count = await holdRequests(page, (url) => url.pathname === `/api/v2/regular/catalog/products/products_count_by_filter/${DRINKS}`);
+  await page.goto(`/catalog_tab/deep_link_category_screen?id=${DRINKS}`);
+  await passAgeQuestion(page, page.getByRole('navigation', { name: 'Разделы' }));
+  await count.asked;
+  await expect(listPage(page).getByTestId('product-list-page')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(grid(page)).toHaveAttribute('data-count', '20');
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await framesPass(page);
+  const laterPages = async () => (await devApi.requests({ method: 'GET', path: '/api/v3/products/' })).filter((r) => r.query['page'] !== '1');
+  expect(await laterPages()).toEqual([]);
+
+  count.release();
+  await expect.poll(async () => (await laterPages()).map((r) => [r.query['page'], r.query['remnants_in_shop']])).toEqual([['2', 'В наличии']]);
+  await expect(grid(page)).toHaveAttribute('data-count', '40');
 });

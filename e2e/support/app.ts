@@ -79,6 +79,23 @@ export function responsesRead(page: Page, match: (response: Response) => boolean
   });
 }
 
+/**
+ * Holds the page's requests to addresses that `match` (`page.route`) until `release()`: `asked`
+ * resolves once the first of them has been sent; after the release they go on to the server.
+ */
+export async function holdRequests(page: Page, match: (url: URL) => boolean): Promise<{ asked: Promise<void>; release(): void }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent!: () => void;
+  const asked = new Promise<void>((resolve) => (sent = resolve));
+  await page.route(match, async (route) => {
+    sent();
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
 /** Resolves once a request that `match` has ended, answered in full or failed (timed out, cut off), counted from this call on. */
 export function requestEnded(page: Page, match: (request: Request) => boolean): Promise<void> {
   return new Promise((resolve) => {

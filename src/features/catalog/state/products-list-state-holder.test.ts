@@ -272,6 +272,23 @@ describe('paging', () => {
     expect(field.items.map((p) => p.id)).toEqual(await idsOf(h.state.currentCatalogCategory!.id!, h));
   });
 
+  it('asks nothing until page 1, the in-stock page 1 after it and its count are over, which firstPageOver tells', async () => {
+    const h = holder();
+    api.dev.state.addOverride({ method: 'GET', path: '/api/v2/regular/catalog/products/products_count_by_filter/:id', delayMs: 300, times: 1 });
+    const opened = h.openProductList(MILK);
+    await productsAsked(2);
+    await vi.waitFor(() => expect(h.state.productsCountField?.isInProgress).toBe(true));
+    expect(h.firstPageUnderWay).toBe(true);
+    await h.loadNextProductsPage();
+    const over = await h.firstPageOver().then(() => h.state.productsCountField);
+    expect(over?.isSuccess).toBe(true);
+    expect(h.firstPageUnderWay).toBe(false);
+    await opened;
+    expect(productRequests().filter((q) => q['page'] === '2')).toHaveLength(0);
+    await h.loadNextProductsPage();
+    expect(productRequests().filter((q) => q['page'] === '2')).toHaveLength(1);
+  });
+
   it('asks nothing while page 1 loads', async () => {
     const h = holder();
     await h.openProductList(MILK);

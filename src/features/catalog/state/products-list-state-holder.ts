@@ -79,6 +79,12 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
   private readonly register: ShownProductsRegister;
   private readonly pages: PagedListLoader<CatalogProduct, unknown, CatalogProductsEntity>;
   private askedFirstPage: AskedFirstPage | null = null;
+  /**
+   * The page-1 runs not over yet: a run is over once its count is in and the in-stock default's page 1
+   * it asks after itself has run too (its `settled` comes before that, so that page 1 is not taken for
+   * an equal ask that joins it).
+   */
+  private readonly firstPagesUnderWay = new Set<Promise<void>>();
   /** The query the shown pages were asked with; null until page 1 of the latest load arrived. */
   private pageQuery: PageQuery | null = null;
   /** The query of the last page 1 that arrived (kept while a newer load runs or after it failed). */
@@ -186,8 +192,22 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
     if (asked !== null && !asked.settled && asked.parameters === parameters && deepEquals(asked.query, query)) return asked.run;
     const entry: AskedFirstPage = { query, parameters, run: Promise.resolve(), settled: false };
     this.askedFirstPage = entry;
-    entry.run = this.runFirstProductsPage(entry, category, promo, keepItems);
-    return entry.run;
+    const run = this.runFirstProductsPage(entry, category, promo, keepItems);
+    entry.run = run;
+    this.firstPagesUnderWay.add(run);
+    const over = () => void this.firstPagesUnderWay.delete(run);
+    run.then(over, over);
+    return run;
+  }
+
+  /** A page 1 is under way (its request, its count, or the in-stock default's page 1 after it): no later page is asked meanwhile. */
+  get firstPageUnderWay(): boolean {
+    return this.firstPagesUnderWay.size > 0;
+  }
+
+  /** Resolves once no page 1 is under way, those asked while one was waited for too; never fails. */
+  async firstPageOver(): Promise<void> {
+    while (this.firstPagesUnderWay.size > 0) await Promise.allSettled([...this.firstPagesUnderWay]);
   }
 
   private async runFirstProductsPage(asked: AskedFirstPage, category: CatalogCategory, promo: boolean, keepItems: boolean): Promise<void> {
@@ -402,12 +422,12 @@ export class ProductsListStateHolder extends StateHolder<ProductsListState> {
 
   /**
    * Loads the page after the last one and appends it, with the query page 1 was asked with; nothing
-   * while a page loads or once the list is complete. A failed page keeps the loaded products.
+   * while a page loads, a page 1 is under way (`firstPageOver` tells when to ask again) or once the
+   * list is complete. A failed page keeps the loaded products.
    */
   async loadNextProductsPage(): Promise<void> {
     const field = this.state.productsField;
-    const firstPageRuns = this.askedFirstPage !== null && !this.askedFirstPage.settled;
-    if (!field || !this.pageQuery || field.isLoading || field.isCompleted || firstPageRuns) return;
+    if (!field || !this.pageQuery || field.isLoading || field.isCompleted || this.firstPageUnderWay) return;
     this.nextPageFailed = false;
     await this.pages.loadNext();
   }

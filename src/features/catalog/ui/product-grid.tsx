@@ -35,7 +35,6 @@ export interface ProductGridProps<P extends ProductSummary> {
 interface CellProps {
   readonly product: ProductSummary;
   readonly index: number;
-  readonly height: number;
   readonly catalogCategoryId: number | null;
   readonly showBirthdayDecoration: boolean;
   readonly onTileTap?: (product: never, index: number) => void;
@@ -45,40 +44,32 @@ interface CellProps {
 }
 
 /**
- * One cell; it draws again only when its own inputs change, not with every scroll of the grid. A cell
- * that comes after the grid's first drawing stands in as the tile's bare card first and draws its
- * tile in a task of its own, one cell after the other: the scroll or the page that brought it never
- * waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
+ * What one cell shows of its product; it draws again only when its own inputs change, not with every
+ * scroll of the grid. A product that comes after the grid's first drawing stands in as the tile's bare
+ * card first and draws its tile in a task of its own, one cell after the other: the scroll or the page
+ * that brought it never waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
  */
-const GridCell = memo(
-  function GridCell({ product, index, height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
+const CellContent = memo(
+  function CellContent({ product, index, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
     const drawn = useStaggeredDraw(!late);
     const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
     const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
-    let content: ReactNode;
-    if (draw) content = draw(product, index);
-    else if (!drawn) content = <span className={styles.standIn} />;
-    else
-      content = (
-        <ProductTile
-          product={product}
-          index={index}
-          catalogCategoryId={catalogCategoryId}
-          showBirthdayDecoration={showBirthdayDecoration}
-          onTap={tap ? () => tap(product, index) : undefined}
-        />
-      );
+    if (draw) return draw(product, index);
+    if (!drawn) return <span className={styles.standIn} />;
     return (
-      <div className={styles.cell} style={{ height }}>
-        {content}
-      </div>
+      <ProductTile
+        product={product}
+        index={index}
+        catalogCategoryId={catalogCategoryId}
+        showBirthdayDecoration={showBirthdayDecoration}
+        onTap={tap ? () => tap(product, index) : undefined}
+      />
     );
   },
   // Whether a cell came late matters only when it comes: the grid's later drawings change nothing in the cells it drew first.
   (before, after) =>
     before.product === after.product &&
     before.index === after.index &&
-    before.height === after.height &&
     before.catalogCategoryId === after.catalogCategoryId &&
     before.showBirthdayDecoration === after.showBirthdayDecoration &&
     before.onTileTap === after.onTileTap &&
@@ -186,21 +177,25 @@ export function ProductGrid<P extends ProductSummary>({
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
+  // A cell keeps its place in its row whatever product it holds: a list that another takes the place
+  // of (the in-stock page after the first one, another chip's) puts its products into the cells where
+  // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
   const cellOf = (index: number, ahead: boolean) => {
     const product = products[index];
-    if (!product) return <span key={`empty-${index}`} />;
+    if (!product) return <span key={index} />;
     return (
-      <GridCell
-        key={product.productKey}
-        product={product}
-        index={index}
-        height={cell.height}
-        catalogCategoryId={catalogCategoryId}
-        showBirthdayDecoration={showBirthdayDecoration}
-        onTileTap={onTileTap as CellProps['onTileTap']}
-        renderCell={renderCell as CellProps['renderCell']}
-        late={late || ahead}
-      />
+      <div key={index} className={styles.cell} style={{ height: cell.height }}>
+        <CellContent
+          key={product.productKey}
+          product={product}
+          index={index}
+          catalogCategoryId={catalogCategoryId}
+          showBirthdayDecoration={showBirthdayDecoration}
+          onTileTap={onTileTap as CellProps['onTileTap']}
+          renderCell={renderCell as CellProps['renderCell']}
+          late={late || ahead}
+        />
+      </div>
     );
   };
   return (

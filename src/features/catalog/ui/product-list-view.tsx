@@ -162,15 +162,35 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
   useEffect(() => {
     const el = scroller;
     if (!el) return;
+    let gone = false;
+    let waiting = false;
     const onScroll = () => {
-      if (el.clientHeight === 0) return;
+      if (gone || el.clientHeight === 0) return;
       const max = el.scrollHeight - el.clientHeight;
       // After a failed page only its retry asks again, so a scroll cannot repeat a failing request.
       if (holder.failedOnNextPage) return;
-      if (el.scrollTop > max - NEXT_PAGE_THRESHOLD && !isKnownEmpty(holder.state)) void holder.loadNextProductsPage();
+      if (el.scrollTop <= max - NEXT_PAGE_THRESHOLD || isKnownEmpty(holder.state)) return;
+      // Near the end while a page 1 is under way (the in-stock one after the first, its count), the list
+      // looks again once it is over and drawn: a thumb already at the end scrolls no further, so no
+      // scroll event would ask.
+      if (holder.firstPageUnderWay) {
+        if (waiting) return;
+        waiting = true;
+        void holder.firstPageOver().then(() =>
+          requestAnimationFrame(() => {
+            waiting = false;
+            onScroll();
+          }),
+        );
+        return;
+      }
+      void holder.loadNextProductsPage();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      gone = true;
+      el.removeEventListener('scroll', onScroll);
+    };
   }, [scroller, holder]);
 
   const field = state.productsField;
