@@ -104,13 +104,18 @@ export default defineConfig(async ({ mode, command }): Promise<UserConfig> => {
       // indexes): a chunk's own imports are fetched when it arrives, from the app's own files on the
       // phone. The style sheets of lazy chunks are still loaded with them.
       // Only the returning start's road (app/home/home-road.ts, a chunk of its own) keeps such lists:
-      // its chunks are fetched at once instead of one level of imports after another. And the entry's
-      // import of the start-up chunk: what that chunk imports (the bundler's runtime helpers) comes beside it.
-      // And the splash card's code: the splash shows the card once all of it has come.
+      // its chunks are fetched at once instead of one level of imports after another; so do the
+      // templates' rows for the engine's pieces they load with the first template (the home's blocks
+      // wait for them). And the entry's import of the start-up chunk: what that chunk imports (the
+      // bundler's runtime helpers) comes beside it; and the start's read of the template cache's files;
+      // and the splash card's code: the splash shows the card once all of it has come.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (file, deps, { hostId }) =>
-          /(^|\/)home-road-[\w-]+\.js$/.test(hostId) || /(^|\/)(start-app|root-app-code|splash-code-card)-[\w-]+\.js$/.test(file) ? deps : [],
+          /(^|\/)(home-road|template-registrations)-[\w-]+\.js$/.test(hostId) ||
+          /(^|\/)(start-app|root-app-code|template-files|splash-code-card)-[\w-]+\.js$/.test(file)
+            ? deps
+            : [],
       },
       // The bundler's own chunks, but the road's merged into two (scripts/road-chunks.ts).
       ...(chunkNames && {

@@ -32,6 +32,8 @@ const sent = async (path: string) => ((await (await fetch(`${api.url}/__dev/requ
 describe("the home's first loads", () => {
   it('fetch the banners and install the loyalty block’s cached template before any block of the home is drawn, each asked once', async () => {
     await cacheLoyaltyTemplate();
+    // The cache's files are read ahead of the engine's code, and that read is the cache's: once.
+    const reads = vi.spyOn(CapacitorDocumentFiles.prototype, 'readText');
     vi.stubEnv('VITE_PROD_API_BASE_URL', `${api.url}/`);
     await initializeApp({ flavour: 'prod', systemUi: new RecordingSystemUi(), showPreload: () => undefined, installFrameworkErrorHandler: () => undefined });
     // A shop and city kept from an earlier run.
@@ -45,5 +47,6 @@ describe("the home's first loads", () => {
     await banners.startFirstFetch();
     await getService(TemplateManager).ensureTemplatesLoaded([LOYALTY_HOME_TEMPLATE_KEY]);
     expect([await sent('/api/v2/promo/banners'), await sent('/api/v3/bdui/config'), await sent('/api/v3/bdui/templates/:key/:version')]).toEqual([1, 1, 0]);
+    expect(reads.mock.calls).toEqual([[`rfw_templates/${LOYALTY_HOME_TEMPLATE_KEY}_v3.json`]]);
   });
 });

@@ -23,6 +23,9 @@ function homeListsLoyalty(): boolean {
 export function startHomeFirstLoads(): Promise<void> {
   // A chunk that does not come holds nothing up: the blocks ask again when they are drawn.
   const fail = (error: unknown) => log.warning('A load of the home could not start early', { error: String(error) });
+  // The template cache's files first of all, from a small chunk of their own: the engine's code, and
+  // the blocks' templates with it, come much later, and each request to the files waits its turn.
+  import('#/features/templates/data/template-files').then((m) => m.readTemplateFilesAhead()).catch(fail);
   return Promise.all([
     withServices(home)
       .then((m) => getService(m.HomeBannersHolder).startFirstFetch())

@@ -7,14 +7,17 @@ import { getService } from '#/core/registry';
 import { HttpClientHolder, TemplateRefreshInterceptor } from '#/network';
 import { createTemplateManager } from './create-template-manager';
 import { TemplateCache } from './data/template-cache';
+import { takeTemplateFilesReadAhead } from './data/template-files';
 import type { LocalLibrary } from './runtime/template-runtime';
 import type { TemplateEventDispatcher } from './state/template-event-dispatcher';
 import { TemplateManager } from './state/template-manager';
 
 export { TemplateCache, TemplateManager, TemplateRefreshInterceptor };
 
+/** A cache of the phone's documents directory; the first one made takes the start's read of its files (`readTemplateFilesAhead`), when there was one. */
 export function createTemplateCache(): TemplateCache {
-  return new TemplateCache(new CapacitorDocumentFiles());
+  const readAhead = takeTemplateFilesReadAhead();
+  return new TemplateCache(readAhead?.files ?? new CapacitorDocumentFiles(), readAhead);
 }
 
 /** What a host adds to the engine: its components and the actions behind the templates' events. */

@@ -1,14 +1,35 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorDocumentFiles, type DocumentFiles } from '#/core/platform/document-files';
 import { hasBinary, RemoteTemplate } from './remote-template';
 import { TemplateCache } from './template-cache';
+import { readTemplateFiles, type TemplateFilesReadAhead } from './template-files';
 
 const files = new CapacitorDocumentFiles();
 const cache = new TemplateCache(files);
 const template = (key: string, version: bigint, extra: Partial<RemoteTemplate> = {}) =>
   RemoteTemplate.create({ key, version, availableEntryPoints: ['root'], textSource: null, binaryData: null, ...extra });
 const write = (path: string, data: string) => files.writeText(path, data);
+
+/** The same files, with every read of a file counted, each answered once `gate` has opened. */
+function countedFiles(gate: Promise<void>) {
+  const reads: string[] = [];
+  const watched: DocumentFiles = {
+    exists: (path) => files.exists(path),
+    list: (directory) => files.list(directory),
+    readText: async (path) => {
+      reads.push(path);
+      await gate;
+      return files.readText(path);
+    },
+    writeText: (path, text) => files.writeText(path, text),
+    size: (path) => files.size(path),
+    makeDirectories: (directory) => files.makeDirectories(directory),
+    deleteFile: (path) => files.deleteFile(path),
+    deleteDirectory: (directory) => files.deleteDirectory(directory),
+  };
+  return { watched, reads };
+}
 
 afterEach(async () => {
   await cache.deleteAll();
@@ -77,24 +98,9 @@ describe('TemplateCache', () => {
   describe('reading the directory', () => {
     /** The same files, with every read of a file counted and held until `release`. */
     function watchedFiles() {
-      const reads: string[] = [];
       let release: () => void = () => undefined;
       const gate = new Promise<void>((resolve) => (release = resolve));
-      const watched: DocumentFiles = {
-        exists: (path) => files.exists(path),
-        list: (directory) => files.list(directory),
-        readText: async (path) => {
-          reads.push(path);
-          await gate;
-          return files.readText(path);
-        },
-        writeText: (path, text) => files.writeText(path, text),
-        size: (path) => files.size(path),
-        makeDirectories: (directory) => files.makeDirectories(directory),
-        deleteFile: (path) => files.deleteFile(path),
-        deleteDirectory: (directory) => files.deleteDirectory(directory),
-      };
-      return { watched, reads, release };
+      return { ...countedFiles(gate), release };
     }
 
     it('asks for every file at once, and keeps the listing order', async () => {
@@ -104,6 +110,45 @@ describe('TemplateCache', () => {
       await expect.poll(() => reads.length).toBe(3);
       release();
       expect((await listing).map((t) => t.key)).toEqual(['a', 'b', 'c']);
+    });
+
+    /** A read of `watched` begun now, as the start's read ahead is. */
+    const readAheadOf = (watched: DocumentFiles): TemplateFilesReadAhead => ({ files: watched, read: readTemplateFiles(watched), changes: 0 });
+
+    it('takes a read of its own files begun ahead as its listing, and reads again after a change', async () => {
+      await cache.saveTemplates([template('a', 1n, { textSource: '{}' }), template('b', 1n, { textSource: '{}' })]);
+      const { watched, reads, release } = watchedFiles();
+      const ahead = { ...readAheadOf(watched), changes: (await import('./template-files')).directoryChangeCount() };
+      await expect.poll(() => reads.length).toBe(2);
+      const taking = new TemplateCache(watched, ahead);
+      release();
+      expect((await Promise.all([taking.loadCachedTemplates(), taking.loadCachedTemplates()])).map((list) => list.map((t) => t.key))).toEqual([
+        ['a', 'b'],
+        ['a', 'b'],
+      ]);
+      expect(reads).toHaveLength(2);
+      await cache.saveTemplates([template('c', 1n, { textSource: '{}' })]);
+      expect((await taking.loadCachedTemplates()).map((t) => t.key)).toEqual(['a', 'b', 'c']);
+      expect(reads).toHaveLength(5);
+    });
+
+    it.each([
+      ['of other files', (watched: DocumentFiles) => ({ ...readAheadOf(watched), files })],
+      ['begun before a change the directory has seen since', (watched: DocumentFiles) => ({ ...readAheadOf(watched), changes: -1 })],
+    ])('does not take a read ahead %s', async (_, ahead) => {
+      await cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
+      const { watched, reads, release } = watchedFiles();
+      release();
+      const taking = new TemplateCache(watched, ahead(watched));
+      expect((await taking.loadCachedTemplates()).map((t) => t.key)).toEqual(['a']);
+      expect(reads).toHaveLength(2);
+    });
+
+    it('meets a read ahead that failed by reading again', async () => {
+      await cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
+      const failed: TemplateFilesReadAhead = { files, read: Promise.reject(new Error('the files did not answer')), changes: 0 };
+      const taking = new TemplateCache(files, { ...failed, changes: (await import('./template-files')).directoryChangeCount() });
+      await expect.poll(async () => (await taking.loadCachedTemplates()).map((t) => t.key)).toEqual(['a']);
     });
 
     it('reads the files once for the calls that meet and the ones after, until a cache writes or deletes', async () => {
@@ -126,5 +171,28 @@ describe('TemplateCache', () => {
       expect((await watching.loadCachedTemplates()).map((t) => t.key)).toEqual(['b', 'c']);
       expect(reads).toHaveLength(7);
     });
+  });
+});
+
+describe('the read of the cache files ahead', () => {
+  it('is begun once a run, goes to the first taker only, and is not begun once a cache has been made', async () => {
+    vi.resetModules();
+    const ahead = await import('./template-files');
+    const { watched: counted, reads } = countedFiles(Promise.resolve());
+    await cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
+    ahead.readTemplateFilesAhead(counted);
+    ahead.readTemplateFilesAhead(counted);
+    const taken = ahead.takeTemplateFilesReadAhead();
+    expect(taken?.files).toBe(counted);
+    expect((await taken!.read).map((file) => file.name)).toEqual(['a_v1.json']);
+    expect(reads).toHaveLength(1);
+    expect(ahead.takeTemplateFilesReadAhead()).toBeNull();
+
+    vi.resetModules();
+    const late = await import('./template-files');
+    expect(late.takeTemplateFilesReadAhead()).toBeNull();
+    late.readTemplateFilesAhead(counted);
+    expect(late.takeTemplateFilesReadAhead()).toBeNull();
+    expect(reads).toHaveLength(1);
   });
 });

@@ -1,13 +1,17 @@
 import { Loggable, LogLayer, LogLevel, LogType } from '#/core/logging';
-import type { DocumentFiles, FileEntry } from '#/core/platform/document-files';
+import type { DocumentFiles } from '#/core/platform/document-files';
 import { type RemoteTemplate, remoteTemplateFromFileText, remoteTemplateToFileText } from './remote-template';
 import { templateFileName } from './template-file-name';
+import {
+  changingDirectory,
+  directoryChangeCount,
+  readTemplateFiles,
+  TEMPLATE_DIRECTORY,
+  type TemplateFilesReadAhead,
+  type TemplateFileText,
+} from './template-files';
 
-/** The cache directory under the app's documents directory. */
-export const TEMPLATE_DIRECTORY = 'rfw_templates';
-
-/** Counts the changes any cache makes to the directory: a listing read before the last one is stale. */
-let directoryChanges = 0;
+export { TEMPLATE_DIRECTORY } from './template-files';
 
 /** One JSON file per template key and version, so templated screens work offline and after a restart. */
 export class TemplateCache {
@@ -15,7 +19,17 @@ export class TemplateCache {
   /** The last listing read, while no cache has changed the directory since it began. */
   private listing: { readonly read: Promise<readonly RemoteTemplate[]>; readonly changes: number } | null = null;
 
-  constructor(private readonly files: DocumentFiles) {}
+  /** `readAhead`: a read of the same files begun earlier, taken as this cache's first listing while the directory is as it was then. */
+  constructor(
+    private readonly files: DocumentFiles,
+    readAhead?: TemplateFilesReadAhead | null,
+  ) {
+    if (readAhead && readAhead.files === files)
+      this.keepListing(
+        readAhead.read.then((read) => this.readTemplates(read)),
+        readAhead.changes,
+      );
+  }
 
   templateDirectory(): string {
     return TEMPLATE_DIRECTORY;
@@ -34,41 +48,38 @@ export class TemplateCache {
    */
   async loadCachedTemplates(): Promise<RemoteTemplate[]> {
     let listing = this.listing;
-    if (!listing || listing.changes !== directoryChanges) {
-      const read = this.readCachedTemplates();
-      listing = { read, changes: directoryChanges };
-      this.listing = listing;
-      const kept = listing;
-      read.catch(() => {
-        if (this.listing === kept) this.listing = null;
-      });
-    }
+    if (!listing || listing.changes !== directoryChangeCount()) listing = this.keepListing(this.readCachedTemplates(), directoryChangeCount());
     return [...(await listing.read)];
   }
 
+  private keepListing(
+    read: Promise<readonly RemoteTemplate[]>,
+    changes: number,
+  ): { readonly read: Promise<readonly RemoteTemplate[]>; readonly changes: number } {
+    const listing = { read, changes };
+    this.listing = listing;
+    read.catch(() => {
+      if (this.listing === listing) this.listing = null;
+    });
+    return listing;
+  }
+
   private async readCachedTemplates(): Promise<RemoteTemplate[]> {
-    // Listed first, and asked whether it exists only when that fails: each request to the files waits
-    // for its turn on a busy start.
-    let listed: readonly FileEntry[];
-    try {
-      listed = await this.files.list(TEMPLATE_DIRECTORY);
-    } catch (error) {
-      if (!(await this.files.exists(TEMPLATE_DIRECTORY))) return [];
-      throw error;
+    return this.readTemplates(await readTemplateFiles(this.files));
+  }
+
+  /** The templates of the files read; a file that did not read, or does not read as a template, is skipped (and left on disk). */
+  private readTemplates(read: readonly TemplateFileText[]): RemoteTemplate[] {
+    const templates: RemoteTemplate[] = [];
+    for (const file of read) {
+      try {
+        if ('error' in file) throw file.error;
+        templates.push(remoteTemplateFromFileText(file.text));
+      } catch (error) {
+        this.log.log(LogLevel.WARNING, `Skipped an unreadable template file ${file.name}`, { error });
+      }
     }
-    const entries = listed.filter((entry) => entry.isFile && entry.name.endsWith('.json'));
-    // All files at once, not one after the other.
-    const read = await Promise.all(
-      entries.map(async (entry) => {
-        try {
-          return remoteTemplateFromFileText(await this.files.readText(`${TEMPLATE_DIRECTORY}/${entry.name}`));
-        } catch (error) {
-          this.log.log(LogLevel.WARNING, `Skipped an unreadable template file ${entry.name}`, { error });
-          return null;
-        }
-      }),
-    );
-    return read.filter((template): template is RemoteTemplate => template !== null);
+    return templates;
   }
 
   async saveTemplates(templates: readonly RemoteTemplate[]): Promise<void> {
@@ -101,15 +112,5 @@ export class TemplateCache {
     await changingDirectory(async () => {
       if (await this.files.exists(TEMPLATE_DIRECTORY)) await this.files.deleteDirectory(TEMPLATE_DIRECTORY);
     });
-  }
-}
-
-/** Runs a change of the directory: a listing read before or during it is read again after. */
-async function changingDirectory(change: () => Promise<void>): Promise<void> {
-  directoryChanges++;
-  try {
-    await change();
-  } finally {
-    directoryChanges++;
   }
 }
