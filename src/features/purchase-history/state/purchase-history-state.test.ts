@@ -70,7 +70,7 @@ describe('TransactionsStateHolder with the stand-in', () => {
     const holder = realHolder();
     await holder.startPurchaseHistory();
     holder.selectTransactionsMonth(new Date(2001, 0, 1));
-    await settle();
+    // The month's own load is called off by the next one at once: a reply of every kind landing first would end the loading view.
     holder.setTransactionsFilter(TransactionsStatusFilter.orders, false);
     await holder.loadTransactions();
     expect([holder.state.list!.items.length, holder.state.isShowLoading, isOtherMonthSelected(holder.state)]).toEqual([0, true, true]);
