@@ -11,7 +11,7 @@ import { withStoredShop } from './support/shops';
 import { signIn } from './support/sign-in';
 import { expect, test } from './support/test';
 
-test('without any script the page already shows the splash: the brand red and the first frame of its animation', async ({ page }) => {
+test('without any script the page already shows the splash: the brand red, the first frame of its animation and the animation over it', async ({ page }) => {
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   const frame = page.locator('.boot-splash');
@@ -20,6 +20,11 @@ test('without any script the page already shows the splash: the brand red and th
   await expect(frame.locator('svg circle')).toHaveCount(1);
   const box = await frame.boundingBox();
   expect(box).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  // The same picture the app's splash plays, fitted the same way: the largest paint of a start waits for no script.
+  const animation = frame.locator('img');
+  await expect.poll(() => animation.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  expect(await animation.getAttribute('src')).toMatch(/\/splash_animation-[\w-]+\.gif$/);
+  expect(await animation.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
 });
 
 /** Records, each frame, what is on screen, in the order it came (`framesShown`). */

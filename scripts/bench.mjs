@@ -73,7 +73,8 @@
 //
 // Lighthouse: Lighthouse 12.2.3's mobile mode in Debian's Chromium against the production build served compressed:
 // "/" for a new shopper, and a user flow opening the category Напитки and scrolling it 20 steps (a timespan); --runs of
-// each (5 at most), the scores and metrics as medians and ranges, with the machine's load average (bench/lighthouse-case.mjs).
+// each (5 at most), the scores and metrics as medians and ranges, with the machine's load average (bench/lighthouse-case.mjs);
+// BENCH_LIGHTHOUSE_REPORTS=<dir> keeps each run's Lighthouse result there as JSON.
 // Not part of a run without --case.
 //
 //   npm run bench [-- --runs 10] [-- --requests 2000] [-- --no-build] [-- --no-heap] [-- --slowdown 6] [-- --case first-screen|client|map|template-tiles|template-loop|pdf|home|category|history|onboarding|cart|monkey|long-use|lighthouse]
@@ -332,11 +333,11 @@ async function benchPages(browser) {
       const traced = await coldLoad(browser, targets[0], {
         cpuSlowdown: CPU_SLOWDOWN,
         prepare: prepareReturningStart,
-        waitFor: ['homeContent', 'banner'],
+        waitFor: ['homeContent', 'banner', 'homeComplete'],
         tracePath: process.env.BENCH_TRACE_RETURNING,
       });
       console.log(
-        `  traced: tabs ${traced.times.tabBar?.toFixed(0)} home ${traced.times.homeContent?.toFixed(0)} banner ${traced.times.banner?.toFixed(0)} (${process.env.BENCH_TRACE_RETURNING})`,
+        `  traced: tabs ${traced.times.tabBar?.toFixed(0)} home ${traced.times.homeContent?.toFixed(0)} banner ${traced.times.banner?.toFixed(0)} loyalty ${traced.times.loyalty?.toFixed(0)} complete ${traced.times.homeComplete?.toFixed(0)} (${process.env.BENCH_TRACE_RETURNING})`,
       );
     }
     const back = await summarize(returning, gzOf);

@@ -7,6 +7,8 @@
 // the category Напитки and scrolling its list in 20 steps. Each run in a browser of its own; the
 // figures are medians and ranges over the runs.
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
@@ -56,6 +58,16 @@ function figuresOf(lhr, audits) {
   return figures;
 }
 
+let kept = 0;
+
+/** With BENCH_LIGHTHOUSE_REPORTS=<dir>, a run's whole result is written there as JSON (`<name>-<n>.json`). */
+function keepReport(lhr, name) {
+  const dir = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, `${name}-${++kept}.json`), JSON.stringify(lhr));
+}
+
 /** Lighthouse's mobile navigation of "/" for a new shopper. */
 export async function lighthouseNavigation(url) {
   const browser = await launch();
@@ -64,6 +76,7 @@ export async function lighthouseNavigation(url) {
     const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page);
     if (!result) throw new Error('Lighthouse gave no result');
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+    keepReport(result.lhr, 'navigation');
     return figuresOf(result.lhr, NAVIGATION_AUDITS);
   } finally {
     await browser.close();
@@ -111,6 +124,7 @@ export async function lighthouseCategoryFlow(url) {
     const flowResult = await flow.createFlowResult();
     const step = flowResult.steps.find((s) => s.lhr.gatherMode === 'timespan');
     if (!step) throw new Error('the flow has no timespan step');
+    keepReport(step.lhr, 'category-flow');
     return figuresOf(step.lhr, TIMESPAN_AUDITS);
   } finally {
     await browser.close();

@@ -8,8 +8,9 @@ import styles from './animated-splash.module.css';
 export const SPLASH_ANIMATION = 'assets/animations/splash_animation.gif';
 
 /**
- * The brand animation, fitted into the page. Its first frame (the ring, as index.html draws it
- * before any script) lies beneath it until the image has come, so the splash never blinks.
+ * The brand animation, fitted into the page. Its first frame (the ring) lies beneath it until the
+ * image has come, so the splash never blinks. index.html draws both before any script, with the
+ * same file: the picture is already in, and plays on from the frame it shows.
  */
 function SplashAnimation() {
   return (

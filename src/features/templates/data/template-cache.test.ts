@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorDocumentFiles, type DocumentFiles } from '#/core/platform/document-files';
+import { StateBox } from '#/core/storage/state-box';
 import { hasBinary, RemoteTemplate } from './remote-template';
 import { TemplateCache } from './template-cache';
 import { readTemplateFiles, type TemplateFilesReadAhead } from './template-files';
@@ -194,5 +195,85 @@ describe('the read of the cache files ahead', () => {
     late.readTemplateFilesAhead(counted);
     expect(late.takeTemplateFilesReadAhead()).toBeNull();
     expect(reads).toHaveLength(1);
+  });
+});
+
+describe('the cache files remembered in the state box', () => {
+  const KEY = 'template_cache_files';
+
+  /** A new run over the box the runs before left: the files' module is loaded afresh, as at a start. */
+  async function newRun(box: StateBox) {
+    vi.resetModules();
+    (await import('#/core/storage/state-box')).setStateBoxForTests(box);
+    const { TemplateCache: Cache } = await import('./template-cache');
+    const listings: string[] = [];
+    const watched: DocumentFiles = {
+      ...files,
+      exists: (path) => files.exists(path),
+      list: (directory) => {
+        listings.push(directory);
+        return files.list(directory);
+      },
+      readText: (path) => files.readText(path),
+      writeText: (path, text) => files.writeText(path, text),
+      size: (path) => files.size(path),
+      makeDirectories: (directory) => files.makeDirectories(directory),
+      deleteFile: (path) => files.deleteFile(path),
+      deleteDirectory: (directory) => files.deleteDirectory(directory),
+    };
+    return { cache: new Cache(watched), listings };
+  }
+
+  const keysOf = async (run: { cache: TemplateCache }) => (await run.cache.loadCachedTemplates()).map((t) => t.key).sort();
+
+  afterEach(async () => (await import('#/core/storage/state-box')).setStateBoxForTests(null));
+
+  it('lets a run read the files the run before listed, wrote and deleted without listing the directory', async () => {
+    const box = StateBox.inMemory();
+    const first = await newRun(box);
+    expect(await keysOf(first)).toEqual([]);
+    await first.cache.saveTemplates([template('a', 1n, { textSource: '{}' }), template('b', 1n, { textSource: '{}' })]);
+    await first.cache.deleteFile(template('a', 1n));
+    await first.cache.saveTemplates([template('c', 2n, { textSource: '{}' })]);
+    expect(first.listings).toHaveLength(1);
+    expect([...(box.get(KEY) as string[])].sort()).toEqual(['b_v1.json', 'c_v2.json']);
+
+    const second = await newRun(box);
+    expect(await keysOf(second)).toEqual(['b', 'c']);
+    expect(second.listings).toEqual([]);
+  });
+
+  it('lists the directory when a remembered file is gone, and remembers what it holds', async () => {
+    const box = StateBox.inMemory();
+    await (await newRun(box)).cache.saveTemplates([template('a', 1n, { textSource: '{}' }), template('b', 1n, { textSource: '{}' })]);
+    await files.deleteFile('rfw_templates/a_v1.json');
+    const run = await newRun(box);
+    expect(await keysOf(run)).toEqual(['b']);
+    expect(run.listings).toHaveLength(1);
+    expect(box.get(KEY)).toEqual(['b_v1.json']);
+  });
+
+  it('forgets the files while a change runs and after one that failed, so the next run lists the directory', async () => {
+    const box = StateBox.inMemory(undefined, { [KEY]: [] });
+    const run = await newRun(box);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slowWrite = files.writeText.bind(files);
+    vi.spyOn(files, 'writeText').mockImplementationOnce(async (path, text) => {
+      await gate;
+      await slowWrite(path, text);
+    });
+    const saving = run.cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
+    await expect.poll(() => box.has(KEY)).toBe(false);
+    release();
+    await saving;
+    expect(box.get(KEY)).toEqual(['a_v1.json']);
+
+    vi.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('the disk is full'));
+    await expect(run.cache.saveTemplates([template('b', 1n, { textSource: '{}' })])).rejects.toThrow('the disk is full');
+    expect(box.has(KEY)).toBe(false);
+    const next = await newRun(box);
+    expect(await keysOf(next)).toEqual(['a']);
+    expect(next.listings).toHaveLength(1);
   });
 });

@@ -13,6 +13,9 @@ import {
 
 export { TEMPLATE_DIRECTORY } from './template-files';
 
+/** The name of a template's file in the directory. */
+const fileNameOf = (template: Pick<RemoteTemplate, 'key' | 'version'>) => `${templateFileName(template.key, template.version)}.json`;
+
 /** One JSON file per template key and version, so templated screens work offline and after a restart. */
 export class TemplateCache {
   private readonly log = new Loggable({ feature: 'App', layer: LogLayer.data, type: LogType.database });
@@ -38,7 +41,7 @@ export class TemplateCache {
   /** The file of a template; with `create` the directory is made first. */
   async templateFile(template: Pick<RemoteTemplate, 'key' | 'version'>, create = false): Promise<string> {
     if (create) await this.files.makeDirectories(TEMPLATE_DIRECTORY);
-    return `${TEMPLATE_DIRECTORY}/${templateFileName(template.key, template.version)}.json`;
+    return `${TEMPLATE_DIRECTORY}/${fileNameOf(template)}`;
   }
 
   /**
@@ -83,11 +86,14 @@ export class TemplateCache {
   }
 
   async saveTemplates(templates: readonly RemoteTemplate[]): Promise<void> {
-    await changingDirectory(async () => {
-      for (const template of templates) {
-        await this.files.writeText(await this.templateFile(template, true), remoteTemplateToFileText(template));
-      }
-    });
+    await changingDirectory(
+      async () => {
+        for (const template of templates) {
+          await this.files.writeText(await this.templateFile(template, true), remoteTemplateToFileText(template));
+        }
+      },
+      (before) => [...before, ...templates.map((template) => fileNameOf(template))],
+    );
   }
 
   async cachedTemplateSizes(templates: readonly RemoteTemplate[]): Promise<Map<string, number>> {
@@ -102,15 +108,21 @@ export class TemplateCache {
   /** Deletes the template's file when it exists. */
   async deleteFile(template: Pick<RemoteTemplate, 'key' | 'version'>): Promise<void> {
     const path = await this.templateFile(template);
-    await changingDirectory(async () => {
-      if (await this.files.exists(path)) await this.files.deleteFile(path);
-    });
+    await changingDirectory(
+      async () => {
+        if (await this.files.exists(path)) await this.files.deleteFile(path);
+      },
+      (before) => [...before].filter((name) => name !== fileNameOf(template)),
+    );
   }
 
   /** Deletes the cache directory with everything in it, when it exists. */
   async deleteAll(): Promise<void> {
-    await changingDirectory(async () => {
-      if (await this.files.exists(TEMPLATE_DIRECTORY)) await this.files.deleteDirectory(TEMPLATE_DIRECTORY);
-    });
+    await changingDirectory(
+      async () => {
+        if (await this.files.exists(TEMPLATE_DIRECTORY)) await this.files.deleteDirectory(TEMPLATE_DIRECTORY);
+      },
+      () => [],
+    );
   }
 }

@@ -1,7 +1,51 @@
 import { CapacitorDocumentFiles, type DocumentFiles, type FileEntry } from '#/core/platform/document-files';
+import { type StateBox, stateBox } from '#/core/storage/state-box';
 
 /** The cache directory under the app's documents directory. */
 export const TEMPLATE_DIRECTORY = 'rfw_templates';
+
+/**
+ * The state box's entry that remembers the directory's .json files, as a listing read while nothing
+ * changed the directory gave them and as the changes since have left them: a start reads those files
+ * at once, where a listing costs three requests to the files one after another (each waits for its turn
+ * on a busy start). It is dropped while a change runs, so a run cut short in the middle of one leaves the
+ * directory to be listed; a remembered file that is gone has the directory listed too.
+ */
+const REMEMBERED_FILES_KEY = 'template_cache_files';
+
+/** The names the directory holds as far as this run knows (null: not known), read from the state box at the first use. */
+let known: Set<string> | null | undefined;
+/** The changes of the directory under way. */
+let running = 0;
+
+/** The app's state box; without one (tests of the cache alone) nothing is remembered and every read lists the directory. */
+function box(): StateBox | null {
+  try {
+    return stateBox();
+  } catch {
+    return null;
+  }
+}
+
+function knownFiles(): Set<string> | null {
+  if (known === undefined) {
+    const value = box()?.get(REMEMBERED_FILES_KEY);
+    known = Array.isArray(value) && value.every((name) => typeof name === 'string' && isCacheFileName(name)) ? new Set(value as string[]) : null;
+  }
+  return known;
+}
+
+/** Keeps what this run knows in the state box while no change runs, and drops it there while one does. */
+function keepKnownFiles(): void {
+  const stored = box();
+  if (!stored) return;
+  void (running === 0 && known ? stored.put(REMEMBERED_FILES_KEY, [...known]) : stored.delete(REMEMBERED_FILES_KEY));
+}
+
+/** A cache file of the directory itself: a .json name, no path. */
+function isCacheFileName(name: string): boolean {
+  return name.endsWith('.json') && !name.includes('/');
+}
 
 /** Counts the changes any cache makes to the directory: a listing read before the last one is stale. */
 let directoryChanges = 0;
@@ -11,37 +55,66 @@ export function directoryChangeCount(): number {
   return directoryChanges;
 }
 
-/** Runs a change of the directory: a listing read before or during it is read again after. */
-export async function changingDirectory(change: () => Promise<void>): Promise<void> {
+/**
+ * Runs a change of the directory: a listing read before or during it is read again after. `names` gives
+ * the directory's files after the change from those before (a change that fails leaves them unknown).
+ */
+export async function changingDirectory(change: () => Promise<void>, names: (before: ReadonlySet<string>) => Iterable<string>): Promise<void> {
+  knownFiles();
+  running++;
+  if (running === 1) keepKnownFiles();
   directoryChanges++;
+  let done = false;
   try {
     await change();
+    done = true;
   } finally {
     directoryChanges++;
+    running--;
+    known = done && known ? new Set(names(known)) : null;
+    if (running === 0) keepKnownFiles();
   }
 }
 
 /** A cache file's text, or why it could not be read. */
 export type TemplateFileText = { readonly name: string; readonly text: string } | { readonly name: string; readonly error: unknown };
 
-/** The directory's .json files, in listing order, every one asked for at once; none without the directory. */
+/**
+ * The directory's .json files, in listing order, every one asked for at once; none without the directory.
+ * The files remembered in the state box are read without listing the directory, unless one of them is
+ * gone (then it is listed after all).
+ */
 export async function readTemplateFiles(files: DocumentFiles): Promise<TemplateFileText[]> {
+  const remembered = running === 0 ? knownFiles() : null;
+  if (remembered) {
+    const read = await readNamed(files, [...remembered]);
+    if (read.every((file) => 'text' in file)) return read;
+  }
+  const changes = directoryChanges;
   // Listed first, and asked whether it exists only when that fails: each request to the files waits
   // for its turn on a busy start.
   let listed: readonly FileEntry[];
   try {
     listed = await files.list(TEMPLATE_DIRECTORY);
   } catch (error) {
-    if (!(await files.exists(TEMPLATE_DIRECTORY))) return [];
-    throw error;
+    if (await files.exists(TEMPLATE_DIRECTORY)) throw error;
+    listed = [];
   }
-  const entries = listed.filter((entry) => entry.isFile && entry.name.endsWith('.json'));
+  const names = listed.filter((entry) => entry.isFile && isCacheFileName(entry.name)).map((entry) => entry.name);
+  if (changes % 2 === 0 && changes === directoryChanges && box()) {
+    known = new Set(names);
+    keepKnownFiles();
+  }
+  return readNamed(files, names);
+}
+
+function readNamed(files: DocumentFiles, names: readonly string[]): Promise<TemplateFileText[]> {
   return Promise.all(
-    entries.map(async (entry): Promise<TemplateFileText> => {
+    names.map(async (name): Promise<TemplateFileText> => {
       try {
-        return { name: entry.name, text: await files.readText(`${TEMPLATE_DIRECTORY}/${entry.name}`) };
+        return { name, text: await files.readText(`${TEMPLATE_DIRECTORY}/${name}`) };
       } catch (error) {
-        return { name: entry.name, error };
+        return { name, error };
       }
     }),
   );
