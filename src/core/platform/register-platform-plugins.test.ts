@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pushMessaging, WebPushMessaging } from './push/push-messaging';
+import { DeferredPushMessaging, pushMessaging } from './push/push-messaging';
 import { type PlatformPluginRegistration, registerPlatformPlugins } from './register-platform-plugins';
 import { ChannelSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
@@ -11,13 +11,15 @@ afterEach(() => {
 });
 
 describe('registerPlatformPlugins', () => {
-  it('installs the channel implementations of the two own facilities, and the push service at once', () => {
+  it('installs the channel implementations of the two own facilities, and the push service (its code fetched at its first call)', async () => {
     const lines: string[] = [];
     registerPlatformPlugins(undefined, (line) => lines.push(line));
     expect(screenshotProtectionPlatform.current).toBeInstanceOf(ChannelScreenshotProtection);
     expect(sberIdPlatform.current).toBeInstanceOf(ChannelSberId);
-    expect(pushMessaging.current).toBeInstanceOf(WebPushMessaging);
+    expect(pushMessaging.current).toBeInstanceOf(DeferredPushMessaging);
     expect(lines).toEqual([]);
+    // a browser's push service is the page's own
+    expect(await pushMessaging.current.isAvailable()).toBe(true);
   });
 
   it('runs the registrations in order; a failing one writes one line and the next goes on', () => {
