@@ -48,9 +48,11 @@ const START_FILES = new Set([
  * transport with its JSON reader, the settings' reading and the sign-in reloads' table left it, 140.0 once the root
  * app with the route table and the router's code came in a chunk of its own beside start-up, 138.3 once the build
  * settings were written into it once rather than thrice, 135.5 once the splash card's code view came in a chunk of its
- * own; the figure leaves about 0.5 KiB for the start's own growth. Lower it when the first chunk shrinks.
+ * own, 131.0 once the token renewal, the loyalty codes' refresh, the push messaging's and the Sber ID channel's implementations,
+ * the session's renewal and sign-out requests, the shop map's requests and the fast payments' later requests came with
+ * their first use; the figure leaves about 0.5 KiB for the start's own growth. Lower it when the first chunk shrinks.
  */
-const FIRST_CHUNK_KIB = 136;
+const FIRST_CHUNK_KIB = 131.5;
 
 /** The pictures the first chunk may hold: the tab bar's, the shop map's and the shared components' (app-assets.ts). */
 const START_PICTURES =

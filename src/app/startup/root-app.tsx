@@ -20,7 +20,7 @@ import { loadDeveloperTools } from '#/features/developer-tools';
 import { FastPaymentSystemHolder } from '#/features/fast-payment-system/registrations';
 import { whenAgePassed, whenAgeQuestionDrawn } from '#/features/onboarding';
 import { AppSettingsHolder, AppSettingsLifecycle } from '#/features/settings';
-import { CapacitorLocationService, LocationStateHolder, LocationStateHolderContext, PickedShopNotice } from '#/features/shops';
+import { deferredLocationService, LocationStateHolder, LocationStateHolderContext, PickedShopNotice } from '#/features/shops';
 import { AppStore } from '#/features/shops/registrations';
 import { holdSplashUntil } from '#/features/splash';
 import { SplashLoyaltyContext } from '#/features/splash/ui/splash-loyalty';
@@ -230,7 +230,7 @@ export function RootApp({ router }: RootAppProps) {
   // The payment screens' watch begins behind the first page; the changes count from now.
   const [fpsSince] = useState(() => (providers.has(FastPaymentSystemHolder) ? providers.get(FastPaymentSystemHolder).state : null));
   // The app-wide location permission and position, for the screens that show the shopper on a map.
-  const [location] = useState(() => new LocationStateHolder(new CapacitorLocationService()));
+  const [location] = useState(() => new LocationStateHolder(deferredLocationService()));
 
   useEffect(() => {
     document.title = 'Корвейн';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pushMessaging, WebPushMessaging } from './push/push-messaging';
+import { DeferredPushMessaging, pushMessaging } from './push/push-messaging';
 import { type PlatformPluginRegistration, registerPlatformPlugins } from './register-platform-plugins';
-import { ChannelSberId, sberIdPlatform } from './sber-id';
+import { DeferredSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
 
 afterEach(() => {
@@ -11,13 +11,16 @@ afterEach(() => {
 });
 
 describe('registerPlatformPlugins', () => {
-  it('installs the channel implementations of the two own facilities, and the push service at once', () => {
+  it('installs the channel implementations of the two own facilities, and the push service (its code fetched at its first call)', async () => {
     const lines: string[] = [];
     registerPlatformPlugins(undefined, (line) => lines.push(line));
     expect(screenshotProtectionPlatform.current).toBeInstanceOf(ChannelScreenshotProtection);
-    expect(sberIdPlatform.current).toBeInstanceOf(ChannelSberId);
-    expect(pushMessaging.current).toBeInstanceOf(WebPushMessaging);
+    expect(sberIdPlatform.current).toBeInstanceOf(DeferredSberId);
+    expect(pushMessaging.current).toBeInstanceOf(DeferredPushMessaging);
     expect(lines).toEqual([]);
+    // a browser's push service is the page's own; a browser has no Sber ID SDK
+    expect(await pushMessaging.current.isAvailable()).toBe(true);
+    expect(await sberIdPlatform.current.isAvailable()).toBe(false);
   });
 
   it('runs the registrations in order; a failing one writes one line and the next goes on', () => {
@@ -54,6 +57,6 @@ describe('registerPlatformPlugins', () => {
     );
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/PlatformInterfaceError: An implementation of SberIdPlatform must extend it/);
-    expect(sberIdPlatform.current).toBeInstanceOf(ChannelSberId);
+    expect(sberIdPlatform.current).toBeInstanceOf(DeferredSberId);
   });
 });

@@ -1,6 +1,6 @@
 import { errorText } from '#/core/logging';
 import { defaultPushMessaging, pushMessaging } from './push/push-messaging';
-import { ChannelSberId, sberIdPlatform } from './sber-id';
+import { DeferredSberId, sberIdPlatform } from './sber-id';
 import { ChannelScreenshotProtection, screenshotProtectionPlatform } from './screenshot-protection';
 
 /** One facility's registration: installs the phone's implementation as the current one. */
@@ -32,7 +32,7 @@ export const platformPluginRegistrations: readonly PlatformPluginRegistration[] 
   {
     plugin: 'sber_id_sdk',
     register: () => {
-      sberIdPlatform.current = new ChannelSberId();
+      sberIdPlatform.current = new DeferredSberId();
     },
   },
 ];

@@ -8,6 +8,7 @@ export { WhereToBuyResponse, ShopsCount } from './data/where-to-buy-response';
 export { GeoPoint, MapBounds, CameraTarget, geoPoint, cameraTarget, boundsOf, centroidOf } from './data/geo';
 export { ShopsRepository } from './data/shops-repository';
 export { CapacitorLocationService, type LocationService, type LocationPermission } from './data/location/location-service';
+export { deferredLocationService } from './data/location/deferred-location-service';
 export { AppState, MESSENGERS, emptyAppState, type Messenger } from './state/app-state';
 export { AppStore, APP_STORE_TOKEN, PICKED_SHOP_KEY, LOCATION_KEY, type AppStoreOptions, type CommonParameterHost } from './state/app-store';
 export { type ShopDependants } from './state/shop-dependants';

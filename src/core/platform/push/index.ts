@@ -1,7 +1,6 @@
 export {
   PushMessaging,
-  CapacitorPushMessaging,
-  WebPushMessaging,
+  DeferredPushMessaging,
   pushMessaging,
   pushMessageFrom,
   pushPermissionStatusOf,
@@ -13,9 +12,8 @@ export {
   type PushMessage,
   type PushNotificationPart,
   type PushPermissionStatus,
-  type NativePushPlugins,
-  type WebPushSurface,
 } from './push-messaging';
+export { CapacitorPushMessaging, WebPushMessaging, type NativePushPlugins, type WebPushSurface } from './push-messaging-services';
 export { pushSupportPlugin, type DeliveryReportSettings, type PushSupportPlugin } from './push-support';
 export {
   LocalNotifications,

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNativePush } from '../testing/recording-native-push';
-import { CapacitorPushMessaging, type PushMessage } from './push-messaging';
+import { DeferredPushMessaging, type PushMessage, WEB_FOREGROUND_PUSH_EVENT } from './push-messaging';
+import { CapacitorPushMessaging } from './push-messaging-services';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -17,5 +18,27 @@ describe('the phone’s foreground messages', () => {
     await Promise.resolve();
     native.emit('pushNotificationReceived', { id: '1', data: { mark: 'm-1' }, title: 'Акция', body: 'Скидки' });
     expect(heard.map((m) => m.data['mark'])).toEqual(marks);
+  });
+});
+
+describe('the push messaging registered at start, whose code comes at its first call', () => {
+  const send = (mark: string) => window.dispatchEvent(new CustomEvent(WEB_FOREGROUND_PUSH_EVENT, { detail: { data: { mark }, notification: null } }));
+
+  it('hands the browser its calls, and the listeners added before its code came once it has, a stopped one not', async () => {
+    const messaging = new DeferredPushMessaging();
+    const heard: string[] = [];
+    const stopped: string[] = [];
+    messaging.onForegroundMessage((message) => heard.push(String(message.data['mark'])));
+    messaging.onForegroundMessage((message) => stopped.push(String(message.data['mark'])))();
+    expect(await messaging.isAvailable()).toBe(true);
+    send('m-1');
+    // added once the code is in: heard from the next message on, at once
+    const stop = messaging.onForegroundMessage((message) => heard.push(`late ${String(message.data['mark'])}`));
+    send('m-2');
+    stop();
+    send('m-3');
+    expect(heard).toEqual(['m-1', 'm-2', 'late m-2', 'm-3']);
+    expect(stopped).toEqual([]);
+    expect(await messaging.getToken()).toBe(await messaging.getToken());
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PushLaunchHandoff, pushMessageFrom, WEB_PUSH_LAUNCH_REQUEST } from './push-message';
-import { WebPushMessaging } from './push-messaging';
+import { WebPushMessaging } from './push-messaging-services';
 
 const tapped = pushMessageFrom({ data: { applink: 'verivuvevovov://app/menu_tab/coupons', mark: 'm-1' } })!;
 

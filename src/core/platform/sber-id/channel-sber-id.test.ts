@@ -2,7 +2,7 @@ import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sberIdResult } from '../testing/sber-id-results';
 import { ChannelSberId } from './channel-sber-id';
-import { sberIdPlatform } from './sber-id';
+import { DeferredSberId, sberIdPlatform } from './sber-id';
 import { SberIdException, SberIdExceptionCode } from './sber-id-exception';
 import { type SberIdAuthorizeRequest, SberIdPlatform } from './sber-id-platform';
 import { type SberIdMethodsPlugin, WebSberIdMethods } from './sber-id-plugin';
@@ -155,15 +155,17 @@ describe('the browser implementation of the channel', () => {
 describe('sberIdPlatform', () => {
   afterEach(() => sberIdPlatform.reset());
 
-  it('creates the channel implementation on first read and keeps it', () => {
+  it('creates the channel implementation on first read and keeps it; its calls reach the channel once its code has come', async () => {
     const first = sberIdPlatform.current;
-    expect(first).toBeInstanceOf(ChannelSberId);
+    expect(first).toBeInstanceOf(DeferredSberId);
     expect(sberIdPlatform.current).toBe(first);
+    // the browser's channel: no SDK here
+    expect(await first.isAvailable()).toBe(false);
   });
 
   it('refuses an implementation that does not extend the interface', () => {
     const lookalike = { isAvailable: async () => true, initialize: async () => undefined, authorize: async () => ({}) };
     expect(() => (sberIdPlatform.current = lookalike as unknown as SberIdPlatform)).toThrow(/SberIdPlatform must extend it/);
-    expect(sberIdPlatform.current).toBeInstanceOf(ChannelSberId);
+    expect(sberIdPlatform.current).toBeInstanceOf(DeferredSberId);
   });
 });

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { NativePushPlugins } from '../push/push-messaging';
+import type { NativePushPlugins } from '../push/push-messaging-services';
 import type { DeliveryReportSettings } from '../push/push-support';
 
 /**

@@ -1,3 +1,4 @@
+import { lazyModule } from '#/core/common/lazy-module';
 import { EnvironmentConfig } from '#/core/environment';
 import { ErrorReportingService } from '#/core/logging';
 import { MiniAppService } from '#/core/platform/mini-app-service';
@@ -9,7 +10,7 @@ import { DeviceIdentity, ErrorCatchUserHolder, HttpClientHolder, type HttpFailur
 import { AnonymousUserHolder } from '../state/anonymous-user-holder';
 import { SessionUserHolder } from '../state/session-user-holder';
 import { ProfileRepository } from './profile-repository';
-import { SessionRepository } from './session-repository';
+import type { SessionRepository } from './session-repository';
 import { TokenStore } from './token-store';
 
 // The registry's factories for the session and the API clients. Singletons take their
@@ -27,11 +28,23 @@ export function createAnonymousUserHolder(): AnonymousUserHolder {
   return new AnonymousUserHolder(() => getService(KeyValueStorage));
 }
 
+// The session's renewal and sign-out requests come with the first of them: a start sends neither.
+const sessionRequests = lazyModule(() => import('./session-repository'));
+
+function deferredSessionRepository(tokenStore: TokenStore): Pick<SessionRepository, 'refresh' | 'signOut'> {
+  let made: SessionRepository | null = null;
+  const repository = async () => (made ??= new (await sessionRequests.load()).SessionRepository(() => getService(DeviceIdentity), tokenStore));
+  return {
+    refresh: async () => (await repository()).refresh(),
+    signOut: async (stored) => (await repository()).signOut(stored),
+  };
+}
+
 export function createSessionUserHolder(): SessionUserHolder {
   return new SessionUserHolder(() => {
     const tokenStore = getService(TokenStore);
     return {
-      sessionRepository: new SessionRepository(() => getService(DeviceIdentity), tokenStore),
+      sessionRepository: deferredSessionRepository(tokenStore),
       tokenStore,
       usersRepository: getService(ProfileRepository),
     };

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionFailure } from '#/network';
 import { captureLogs } from '#/testing/capture-logs';
 import { LOYALTY_QR_CODES_KEY, LOYALTY_STATUS_KEY } from '../data/loyalty-cache';
 import { code, type LoyaltyWorld, loyaltyWorld } from '../testing/loyalty-fixtures';
-import { LoyaltyStateHolder } from './loyalty-state-holder';
+import { loadLoyaltyRefreshCode, LoyaltyStateHolder } from './loyalty-state-holder';
 
 const HOURLY = [code(10, '2024-05-01T10:00:00Z'), code(11, '2024-05-01T11:00:00Z', ['sbp']), code(12, '2024-05-01T12:00:00Z')];
 
@@ -15,6 +15,10 @@ function cacheCodes(world: LoyaltyWorld, codes = HOURLY, status = 'active'): voi
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
+
+// The codes' refresh fetches its code at the first refresh; here it is fetched ahead, so the cases count
+// the steps of the refresh alone.
+beforeAll(() => loadLoyaltyRefreshCode());
 
 describe('LoyaltyStateHolder', () => {
   let world: LoyaltyWorld;

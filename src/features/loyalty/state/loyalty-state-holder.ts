@@ -1,12 +1,20 @@
+import { lazyModule } from '#/core/common/lazy-module';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { StateHolder } from '#/core/state';
 import type { LoyaltyStatus } from '#/features/account';
-import { type AsyncValue, runAsyncValue } from '#/network';
 import { buildQrCodeString, CODE_LOOK_AHEAD_MS, CODE_VALIDITY_MS, isCodeActual } from '../data/code-text';
 import type { LoyaltyCache } from '../data/loyalty-cache';
 import type { QrCodeEntity } from '../data/qr-code-entity';
+import type { LoyaltyRefreshHost } from './loyalty-refresh';
 import { INITIAL_LOYALTY_STATE, type LoyaltyState, loyaltyState } from './loyalty-state';
 import type { YxPayEvent, YxPaySession } from './yx-pay-session';
+
+const refreshCode = lazyModule(() => import('./loyalty-refresh'));
+
+/** Fetches the code of the codes' refresh ahead of the first one (which otherwise waits for it). */
+export function loadLoyaltyRefreshCode(): Promise<unknown> {
+  return refreshCode.load();
+}
 
 export interface LoyaltyStateDeps {
   readonly requestDiscountCardCodes: (deviceIdentifier: string, yandexSessionId: string | null) => Promise<readonly QrCodeEntity[]>;
@@ -94,77 +102,23 @@ export class LoyaltyStateHolder extends StateHolder<LoyaltyState> {
     const generation = this.generation;
     this.refreshRunning = generation;
     try {
-      const active = await this.quickPaymentActive();
-      this.log.info(`Yandex Quick Pay isEnabled: ${active}`);
-      if (active && !force) {
-        this.log.info('Yandex Quick Pay session is active, skipping QR codes refresh');
-        return;
-      }
-      await this.statusStep(useProfileStatus, generation);
-      if (generation !== this.generation) return;
-      await runAsyncValue(
-        () => this.fetchQrCodes(deviceId),
-        (report) => {
-          if (generation === this.generation) this.onCodesReport(report);
-        },
-      );
+      // The refresh's own code comes with the first refresh: the start shows the cached codes only.
+      const { refreshLoyalty } = refreshCode.loaded ?? (await refreshCode.load());
+      await refreshLoyalty(this.refreshHost, this.deps, { deviceId, force, useProfileStatus, generation });
     } finally {
       if (this.refreshRunning === generation) this.refreshRunning = null;
     }
   }
 
-  private async statusStep(useProfileStatus: boolean, generation: number): Promise<void> {
-    const pending = useProfileStatus ? async () => this.deps.sessionProfileStatus() ?? 'active' : () => this.fetchLoyaltyStatus();
-    await runAsyncValue<LoyaltyStatus>(pending, (report) => {
-      if (generation !== this.generation) return;
-      this.patch({ loyaltyStatusField: report });
-      if (report.isData) {
-        const status = report.valueOrNull;
-        if (status === null) return;
-        this.patch({ loyaltyAllowedStatus: status });
-        this.deps.cache.saveLoyaltyStatus(status).then(
-          () => this.log.info(`Saved loyalty status: ${status} to cache`),
-          (error: unknown) => this.log.severe('Error saving loyalty status to cache', error),
-        );
-      }
-    });
-  }
-
-  private async fetchLoyaltyStatus(): Promise<LoyaltyStatus> {
-    this.log.info('Fetching loyalty status from server...');
-    return (await this.deps.requestProfileStatus()) ?? 'active';
-  }
-
-  private async fetchQrCodes(deviceId: string): Promise<readonly QrCodeEntity[]> {
-    this.log.info('Fetching QR codes from server...');
-    const active = await this.quickPaymentActive();
-    this.log.info(`Yandex Quick Pay isYandexEnabled: ${active}`);
-    let sessionId: string | null = null;
-    if (active) {
-      sessionId = await this.deps.yxPay.getQuickPaySessionId();
-      // the session id itself is a secret: only whether one came back is logged
-      this.log.info(`Yandex Quick Pay token obtained${sessionId === null ? ' null' : ''}`);
-      if (sessionId === null) throw new Error('Yandex Quick Pay auth cancelled');
-    }
-    return this.deps.requestDiscountCardCodes(deviceId, sessionId);
-  }
-
-  private onCodesReport(report: AsyncValue<readonly QrCodeEntity[]>): void {
-    this.patch({ qrCodesField: report });
-    if (report.isData) {
-      const codes = report.valueOrNull ?? [];
-      this.log.info(`Successfully fetched ${codes.length} QR codes`);
-      this.patch({ qrCodes: codes });
-      this.deps.cache.saveQrCodes(codes).then(
-        () => this.log.info(`Saved ${codes.length} QR codes to cache`),
-        (error: unknown) => this.log.severe('Error saving QR codes to cache', error),
-      );
-      this.updateCurrentQrCode();
-    } else if (report.hasError) {
-      this.log.info(`Failed to fetch QR codes, using cached data: ${String(report.errorOrNull)}`);
-      this.updateCurrentQrCode();
-    }
-  }
+  /** What the refresh reads and changes of the holder. */
+  private readonly refreshHost: LoyaltyRefreshHost = {
+    log: () => this.log,
+    state: () => this.state,
+    isCurrent: (generation) => generation === this.generation,
+    patch: (fields) => this.patch(fields),
+    quickPaymentActive: () => this.quickPaymentActive(),
+    updateCurrentQrCode: () => this.updateCurrentQrCode(),
+  };
 
   /** Chooses the code valid now (the first in list order), else the last one, and builds its text. */
   updateCurrentQrCode(): void {

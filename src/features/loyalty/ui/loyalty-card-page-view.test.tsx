@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenBrightnessPlatform } from '#/core/platform/screen-brightness';
 import { RecordingScreenBrightness } from '#/core/platform/testing/recording-screen-brightness';
 import { type PageNavigator, PageNavigatorContext } from '#/ui-kit';
-import { LoyaltyStateHolder } from '../state/loyalty-state-holder';
+import { loadLoyaltyRefreshCode, LoyaltyStateHolder } from '../state/loyalty-state-holder';
 import { type LoyaltyWorld, loyaltyWorld } from '../testing/loyalty-fixtures';
 import { loyaltyProviders } from '../testing/loyalty-test-providers';
 import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
@@ -55,6 +55,10 @@ async function open(inputs: Partial<LoyaltyCardPageInputs> = {}) {
   await act(async () => undefined);
   return { view, navigator, events, documents, holder };
 }
+
+// The codes' refresh fetches its code at the first refresh; here it is fetched ahead, so the cases count
+// the steps of the refresh alone.
+beforeAll(() => loadLoyaltyRefreshCode());
 
 describe('LoyaltyCardPageView', () => {
   it('raises the brightness while open, refreshes the codes, and hands the brightness back on close', async () => {
