@@ -1,3 +1,4 @@
+import { lazyModule } from '#/core/common/lazy-module';
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import type { HttpClientError } from '#/network/http/http-client-error';
 import type { HttpRequest } from '#/network/http/http-request';
@@ -5,6 +6,9 @@ import type { HttpResponse } from '#/network/http/http-response';
 import { type HookOutcome, type Interceptor, next } from '#/network/http/interceptor';
 import type { AccessTokens } from '#/network/http/session-access';
 import type { TokenRenewal } from './token-renewal';
+
+/** The renewal's code comes with the first 401 (no start needs it); a load that fails is tried again at the next. */
+const renewalCode = lazyModule(() => import('./token-renewal'));
 
 export interface AuthOperations {
   /** Renews the stored token pair. */
@@ -34,7 +38,7 @@ export interface AuthOperations {
 export class AuthInterceptor implements Interceptor {
   readonly kind = 'AuthInterceptor';
   private readonly log = new Loggable({ feature: 'Auth', layer: LogLayer.data, type: LogType.security });
-  private renewal: Promise<TokenRenewal> | null = null;
+  private renewal: TokenRenewal | null = null;
 
   /** What the API's addresses begin with: its origin and "/". */
   private readonly apiPrefix: string | null;
@@ -83,10 +87,18 @@ export class AuthInterceptor implements Interceptor {
       return next(error);
     }
     this.log.info('onError: 401 detected');
-    // The renewal's code comes with the first 401 (no start needs it); the 401s that meet while it comes
-    // go on in the order they came.
-    this.renewal ??= import('./token-renewal').then((m) => new m.TokenRenewal(this.ops, this.log));
-    return (await this.renewal).renew(error, authorization);
+    if (!this.renewal) {
+      // The 401s that meet while the code comes go on in the order they came, with one renewal.
+      let code: typeof import('./token-renewal');
+      try {
+        code = await renewalCode.load();
+      } catch (failure) {
+        this.log.severe('onError: the renewal could not be loaded', failure, failure instanceof Error ? (failure.stack ?? null) : null);
+        return next(error);
+      }
+      this.renewal ??= new code.TokenRenewal(this.ops, this.log);
+    }
+    return this.renewal.renew(error, authorization);
   }
 
   private isApiRequest(request: HttpRequest): boolean {
