@@ -8,6 +8,7 @@ import { createFixtureLoader } from '../fixtures';
 import { createDevApi, type DevApiServer } from '../server';
 import { PAGE_SIZE, shopsCountOf, stockInShop } from './catalog';
 import { loadCatalogData, type ProductRecord } from './catalog/catalog-data';
+import { categorySvg, productSvg } from './catalog/catalog-pictures';
 
 let dev: DevApiServer;
 const data = loadCatalogData(createFixtureLoader());
@@ -130,17 +131,53 @@ describe('the products request', () => {
 });
 
 describe('pictures', () => {
-  it('are SVG drawings of the product and its category, of our own making', async () => {
-    const product = data.products[0]!;
-    const front = await get(`/content/upload/catalog/products/${product.id}.svg`);
-    expect([front.status, front.type]).toEqual([200, 'image/svg+xml']);
-    expect(front.body).toMatch(/^<svg /);
-    expect(front.body).not.toMatch(/<image|<script|href=/);
-    expect((await get(`/content/upload/catalog/products/${product.id}-${product.extra_photos + 1}.svg`)).status).toBe(404);
-    const category = await get('/content/upload/catalog/categories/10.svg');
-    expect(category.type).toBe('image/svg+xml');
-    // The tile writes the category's name over its picture: the picture holds none of its own.
-    expect(category.body).not.toMatch(/<text/);
+  const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const picture = async (path: string) => {
+    const reply = await fetch(`${dev.url}${path}`);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    return { status: reply.status, type: reply.headers.get('content-type'), cache: reply.headers.get('cache-control'), bytes };
+  };
+  const product = data.products.find((p) => p.extra_photos > 0)!;
+
+  it.each([
+    ['the front of a product', `/content/upload/catalog/products/${product.id}.png`],
+    ['its last extra photo', `/content/upload/catalog/products/${product.id}-${product.extra_photos}.png`],
+    ['a category', '/content/upload/catalog/categories/10.png'],
+    ['a promotion category', '/content/upload/catalog/categories/9001.png'],
+  ])('%s is a 300×300 PNG, like a real photo', async (_name, path) => {
+    const { status, type, cache, bytes } = await picture(path);
+    expect([status, type, cache]).toEqual([200, 'image/png', 'public, max-age=86400']);
+    expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    // The first chunk is IHDR: its width and height follow the chunk's length and name.
+    expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([300, 300]);
+  });
+
+  it('are the same bytes when asked again, and differ from picture to picture', async () => {
+    const front = (await picture(`/content/upload/catalog/products/${product.id}.png`)).bytes;
+    expect((await picture(`/content/upload/catalog/products/${product.id}.png`)).bytes.equals(front)).toBe(true);
+    expect((await picture(`/content/upload/catalog/products/${product.id}-1.png`)).bytes.equals(front)).toBe(false);
+  });
+
+  it.each([
+    ['an unknown product', '/content/upload/catalog/products/999999999.png'],
+    ['an extra photo the product lacks', `/content/upload/catalog/products/${product.id}-${product.extra_photos + 1}.png`],
+    ['an unknown category', '/content/upload/catalog/categories/999999999.png'],
+    ['the old SVG form', `/content/upload/catalog/products/${product.id}.svg`],
+  ])('%s answers 404', async (_name, path) => {
+    expect((await picture(path)).status).toBe(404);
+  });
+
+  it('every picture URL the catalogue hands out answers', async () => {
+    const listed = (await get(`/api/v3/products/${product.id}`)).body.promo_product;
+    const urls: string[] = [listed.main_photo, ...listed.additional_photos, data.categoryById.get(product.category_id)!.main_photo];
+    expect(urls).toHaveLength(product.extra_photos + 2);
+    for (const url of urls) expect((await picture(url)).status, url).toBe(200);
+  });
+
+  it("are drawn of our own making, and a category's holds no text (the tile writes the name over it)", () => {
+    expect(productSvg(product, 0)).not.toMatch(/<image|<script|href=/);
+    expect(categorySvg(data.categoryById.get(product.category_id)!)).not.toMatch(/<text|<image|href=/);
   });
 });
 

@@ -9,7 +9,7 @@
 import type { DevApi, DevRequest } from '../server';
 import { type CatalogData, catalogProductRecord, detailedProductRecord, loadCatalogData, type ProductRecord } from './catalog/catalog-data';
 import { applySelection, filtersFor, isSortBy, readSelection, SelectionError, type SortBy, SORTINGS, sortProducts } from './catalog/catalog-filters';
-import { categorySvg, productSvg } from './catalog/catalog-pictures';
+import { categorySvg, pictureToPng, productSvg } from './catalog/catalog-pictures';
 import { requestOwner } from './users';
 
 export { stockInShop, shopsCountOf, whereToBuyOnly } from './catalog/catalog-data';
@@ -23,7 +23,7 @@ interface CatalogStore {
   readonly accepted: Map<string, Map<string, boolean>>;
 }
 
-const SVG_HEADERS = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' };
+const PNG_HEADERS = { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' };
 
 export default function catalog(api: DevApi): void {
   const personal = api.scenario<'list' | 'no_recommendations'>('catalog.personalDiscounts', {
@@ -35,6 +35,13 @@ export default function catalog(api: DevApi): void {
   // Read once per server: the records never change; what a shopper changes lives in the store.
   let cached: CatalogData | null = null;
   const data = (): CatalogData => (cached ??= loadCatalogData(api.fixture));
+  // A picture is asked again and again (lists, cart, orders): each is rasterised once per server.
+  const pictures = new Map<string, Buffer>();
+  const picture = (path: string, draw: () => string): Buffer => {
+    let png = pictures.get(path);
+    if (!png) pictures.set(path, (png = pictureToPng(draw())));
+    return png;
+  };
   const store = () =>
     api.state.feature('catalog').ensure<CatalogStore>('store', () => ({
       accepted: new Map(),
@@ -266,17 +273,25 @@ export default function catalog(api: DevApi): void {
   // -- pictures --------------------------------------------------------------------------------
 
   api.get('/content/upload/catalog/products/:file', ({ params }) => {
-    const match = /^(\d+)(?:-(\d+))?\.svg$/.exec(params['file']!);
+    const match = /^(\d+)(?:-(\d+))?\.png$/.exec(params['file']!);
     const product = match ? data().productById.get(Number(match[1])) : undefined;
     const n = Number(match?.[2] ?? 0);
     if (!product || n > product.extra_photos) return api.reply(404, { error: 'not_found' });
-    return api.reply(200, productSvg(product, n), SVG_HEADERS);
+    return api.reply(
+      200,
+      picture(`products/${product.id}-${n}`, () => productSvg(product, n)),
+      PNG_HEADERS,
+    );
   });
 
   api.get('/content/upload/catalog/categories/:file', ({ params }) => {
-    const id = Number(/^(\d+)\.svg$/.exec(params['file']!)?.[1]);
+    const id = Number(/^(\d+)\.png$/.exec(params['file']!)?.[1]);
     const category = data().categoryById.get(id) ?? data().promoCategories.find((c) => c.id === id);
     if (!category) return api.reply(404, { error: 'not_found' });
-    return api.reply(200, categorySvg(category), SVG_HEADERS);
+    return api.reply(
+      200,
+      picture(`categories/${id}`, () => categorySvg(category)),
+      PNG_HEADERS,
+    );
   });
 }

@@ -30,7 +30,7 @@ function registerReminder(): void {
   if (!serviceRegistry.isRegistered(SelectedCompanyHolder)) serviceRegistry.registerSingleton(SelectedCompanyHolder, () => new SelectedCompanyHolder());
 }
 
-const picture = (id: number) => `/content/upload/catalog/products/${id}.svg`;
+const picture = (id: number) => `/content/upload/catalog/products/${id}.png`;
 
 const TILES: readonly [string, CatalogProduct][] = [
   [

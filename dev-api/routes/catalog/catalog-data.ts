@@ -181,7 +181,7 @@ export function pricesOf(product: ProductRecord, shopNumber: string | null): Rec
   }
 }
 
-export const productPicture = (product: ProductRecord, n = 0): string => `/content/upload/catalog/products/${product.id}${n === 0 ? '' : `-${n}`}.svg`;
+export const productPicture = (product: ProductRecord, n = 0): string => `/content/upload/catalog/products/${product.id}${n === 0 ? '' : `-${n}`}.png`;
 
 function propertiesOf(product: ProductRecord): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [

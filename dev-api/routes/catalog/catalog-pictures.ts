@@ -1,6 +1,10 @@
-// Product and category pictures of our own making: flat SVG packs drawn from a record's
-// picture facts (shape, colours) with its brand and size on the label. No photo is used anywhere.
+// Product and category pictures of our own making: flat packs drawn as SVG from a record's
+// picture facts (shape, colours) with its brand and size on the label, served as 300×300 PNG
+// like a real back end's photos (rasterised by resvg with DejaVu Sans, so Cyrillic brands render).
+// No real photo is used anywhere.
 
+import { existsSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
 import type { CategoryRecord, ProductRecord } from './catalog-data';
 
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -59,6 +63,18 @@ export function categorySvg(category: { readonly name: string; readonly color?: 
     `<circle cx="225" cy="215" r="50" fill="${color}" opacity="0.55"/><rect x="40" y="165" width="120" height="100" rx="18" fill="${color}"/>` +
     `</svg>`
   );
+}
+
+const FONT_DIR = '/usr/share/fonts/truetype/dejavu';
+const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'].map((name) => `${FONT_DIR}/${name}`).filter((file) => existsSync(file));
+
+/** Rasterises a drawn picture to a 300×300 PNG (the system's fonts stand in where DejaVu Sans is missing). */
+export function pictureToPng(svg: string): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: 300 },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: FONT_FILES.length === 0, defaultFontFamily: 'DejaVu Sans' },
+  });
+  return resvg.render().asPng();
 }
 
 export type PictureCategory = Pick<CategoryRecord, 'name'> & { readonly color?: string };

@@ -10,7 +10,7 @@ export function catalogProductJson(id: number, overrides: Record<string, unknown
     id,
     guid: `guid-${id}`,
     name: `Товар ${id}, 500 г`,
-    main_photo: `/content/upload/catalog/products/${id}.svg`,
+    main_photo: `/content/upload/catalog/products/${id}.png`,
     prices: { type: 'regular', display_price: 99.9, regular_price: 99.9 },
     sale_permission: true,
     shops_count: 12,

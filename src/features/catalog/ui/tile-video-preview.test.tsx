@@ -16,7 +16,7 @@ const PHOTO_FIRST = ContentDisplayOrder.create({ mainPhoto: 1, mediaContent: 2, 
 
 /** A catalogue product as the products request hands it: with a video, its record comes first. */
 function product(id: number, video = true): CatalogProduct {
-  const picture = `/content/upload/catalog/products/${id}.svg`;
+  const picture = `/content/upload/catalog/products/${id}.png`;
   const media: Record<string, unknown>[] = [{ url: picture, media_type: 'image', order: 1 }];
   if (video)
     media.unshift({
