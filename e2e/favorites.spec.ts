@@ -153,11 +153,12 @@ test.describe('favourites', () => {
   test("a guest who signs in from the notice gets the shopper's list, without the notice", async ({ page, devApi }) => {
     await openFavorites(page);
     await expect(notice(page)).toBeVisible();
-    await devApi.clearRequests();
     await notice(page).getByRole('button', { name: 'авторизоваться' }).click();
     await expect(page.getByRole('heading', { name: 'Войдите' })).toBeVisible();
     await submitPhone(page);
     await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+    // The guest's own pages (the second one comes as the list fills the screen) are asked before this.
+    await devApi.clearRequests();
     await enterCode(page, DEMO_CODE);
     await expect(loginFlow(page)).toHaveCount(0);
     await expectCount(page, 10);
