@@ -66,6 +66,15 @@ async function slowDown(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/**
+ * Signs in and waits until the card's codes are kept, as a shopper who has used the app has them: the next start's
+ * splash shows the card's code, whatever the sign-in's own fetch of them had reached when the app is opened again.
+ */
+async function signInKeepingCardCodes(page: Page): Promise<void> {
+  await signIn(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.secure.loyaltyQrCodes') !== null)).toBe(true);
+}
+
 for (const rate of [1, 4, 6]) {
   test.describe(`CPU ${rate}× slower`, () => {
     test('a start with a kept shop: every frame from the first paint to the home shows the splash, the age question or the home', async ({ page }) => {
@@ -81,7 +90,7 @@ for (const rate of [1, 4, 6]) {
 
     test('a returning start of a signed-in shopper: the splash stays until the home is drawn', async ({ page }) => {
       await withStoredShop(page);
-      await signIn(page);
+      await signInKeepingCardCodes(page);
       await watchFrames(page);
       await slowDown(page, rate);
       await page.goto('/');
@@ -169,9 +178,12 @@ test("the app's scripts, style sheets and page come compressed, as a web host se
  * birthday onboarding's rules and the payment screens' watch left the root app's and the tab shell's chunks, 196.0–199.6 in 25–31
  * once the home's template cache read came at the first paint, and the start's classes kept only what the start runs (the token
  * renewal, the loyalty codes' refresh, push messaging, Sber ID, the session's and the shop map's requests come with their first
- * use); which late chunks have been asked by the mark moves it by about 1 KiB, the onboarding's rules by 4). Lower it when that shrinks.
+ * use); which late chunks have been asked by the mark moves it by about 1 KiB, the onboarding's rules by 4). The last figures were of
+ * starts whose card codes the sign-in had not kept yet: with the codes kept, as a shopper who has used the app has them, the
+ * splash shows the card's code and its drawing worker (32.6 KiB) comes too: 227.7 in 26 files, 233.2 in 34 when the home's
+ * late chunks have been asked by the mark (more of them on a loaded machine). Lower it when that shrinks.
  */
-const RETURNING_FIRST_ROUTE_KIB = 202.5;
+const RETURNING_FIRST_ROUTE_KIB = 237;
 
 /**
  * The same for a first start (no storage: no session, no shop), whose first route is the splash before the age
@@ -193,7 +205,7 @@ for (const { start, limit, returning } of STARTS) {
   test(`${start} fetches a bounded amount of JavaScript before its first route is painted`, async ({ page }) => {
     if (returning) {
       await withStoredShop(page);
-      await signIn(page);
+      await signInKeepingCardCodes(page);
     }
     await slowDown(page, 4);
     await page.goto('/');

@@ -1,6 +1,6 @@
 // A returning start: the shopper signed in and picked a shop in an earlier run. Readies a browser
 // context so (the shop written into the state box, then a sign-in by phone and the stand-in's demo
-// code at full speed); the measured load then opens the app again in that context.
+// code at full speed, until the card's codes are kept); the measured load then opens the app again in that context.
 
 import { seedStoredShop } from './bench-page.mjs';
 
@@ -20,6 +20,8 @@ export async function prepareReturningStart(context, url) {
     await page.getByRole('heading', { name: 'Введите код' }).waitFor({ timeout: 30_000 });
     await page.getByLabel('Код', { exact: true }).pressSequentially(DEMO_CODE);
     await page.locator('section[data-route="LoginRoute"]').waitFor({ state: 'detached', timeout: 30_000 });
+    // and the card's codes kept, as a shopper who has used the app has them: the splash then shows the code
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.secure.loyaltyQrCodes') !== null, null, { timeout: 30_000 });
   } finally {
     await page.close();
   }
