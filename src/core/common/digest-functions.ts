@@ -1,7 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
-// The hash library builds its tables when it is evaluated: this module is a chunk of its own (see digests.ts).
+// A chunk of its own, asked for early in start-up (see digests.ts).
 
 // MD5 as RFC 1321 gives it, on 32-bit words: every request is signed with it, and a general
 // hashing library's layers cost several times the digest itself for a text of a hundred bytes.
@@ -254,14 +251,4 @@ const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).pad
 
 function littleEndianHex(word: number): string {
   return HEX_BYTES[word & 0xff]! + HEX_BYTES[(word >>> 8) & 0xff]! + HEX_BYTES[(word >>> 16) & 0xff]! + HEX_BYTES[word >>> 24]!;
-}
-
-/** Lower-case hexadecimal SHA-256 of the text's UTF-8 bytes. */
-export function sha256Hex(text: string): string {
-  return bytesToHex(sha256Bytes(text));
-}
-
-/** SHA-256 of the text's UTF-8 bytes. */
-export function sha256Bytes(text: string): Uint8Array {
-  return sha256(utf8ToBytes(text));
 }

@@ -1,8 +1,9 @@
 import { setFlagsFromString } from 'node:v8';
 import { describe, expect, it } from 'vitest';
 import { deepEquals } from './equality';
-import { JsonNumber, readJsonExactUnder, readNumbersAsTextWithJsonParse } from './exact-json';
+import { JsonNumber, readNumbersAsTextWithJsonParse } from './exact-json';
 import { readNumbersAsTextWithLosslessJson } from './exact-json-fallback';
+import { readJsonExactUnder } from './read-json-exact';
 
 // Chromium's JSON.parse hands a reviver each number's text; Node before 22 only behind this switch.
 setFlagsFromString('--harmony-json-parse-with-source');

@@ -3,12 +3,6 @@ import { JsonNumber } from './json-number';
 
 export { JsonNumber };
 
-/**
- * Numbers whose value alone does not tell how they were written: a fraction ending in zero ("1500.0",
- * "99.50"), an exponent, or more digits than a double holds. A text without any reads the same either way.
- */
-const INEXACT_NUMBER = /\d\.\d*0(?!\d)|\d[eE][+-]?\d|\d{16}/;
-
 function jsonNumberValues(value: unknown, exactUnder: ReadonlySet<string>): unknown {
   if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) {
@@ -57,12 +51,12 @@ export function readNumbersAsTextWithJsonParse(text: string): unknown {
 }
 
 /**
- * Reads JSON text as `JSON.parse` does, except that every number inside a value under one of the keys
- * `exactUnder` (at any depth) stays a `JsonNumber`. Rejects with a `SyntaxError` for text that is not JSON.
- * An engine whose `JSON.parse` hands a reviver no source text first fetches lossless-json's parser.
+ * Reads JSON text whose numbers under one of the keys `exactUnder` (at any depth) stay `JsonNumber`s
+ * (`readJsonExactUnder` of read-json-exact.ts, for a text that has a number whose value alone does not
+ * tell how it was written). An engine whose `JSON.parse` hands a reviver no source text first fetches
+ * lossless-json's parser.
  */
-export async function readJsonExactUnder(text: string, exactUnder: ReadonlySet<string>): Promise<unknown> {
-  if (exactUnder.size === 0 || !INEXACT_NUMBER.test(text)) return JSON.parse(text) as unknown;
+export async function readNumbersExactUnder(text: string, exactUnder: ReadonlySet<string>): Promise<unknown> {
   const read = jsonParseHandsSource() ? readNumbersAsTextWithJsonParse(text) : (await import('./exact-json-fallback')).readNumbersAsTextWithLosslessJson(text);
   return jsonNumberValues(read, exactUnder);
 }

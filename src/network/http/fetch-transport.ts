@@ -1,4 +1,4 @@
-import { readJsonExactUnder } from '#/core/common/exact-json';
+import { prepareExactReading, readJsonExactUnder } from '#/core/common/read-json-exact';
 import { HttpClientError, type HttpErrorKind } from './http-client-error';
 import { type Headers, headerValue, withHeader, withoutHeader } from './http-headers';
 import type { HttpRequest } from './http-request';
@@ -53,6 +53,7 @@ export function isRedirectStatus(status: number): boolean {
 export async function sendWithFetch(request: HttpRequest, settings: TransportSettings): Promise<HttpResponse> {
   const external = request.signal;
   if (external?.aborted) throw new HttpClientError('cancel', request);
+  prepareExactReading(request.exactNumbersUnder);
 
   const controller = new AbortController();
   let timedOut: HttpErrorKind | null = null;

@@ -4,12 +4,13 @@ import { HttpClientError } from './http-client-error';
 import { type HttpMethod, HttpRequest, type RequestBody, type RequestOptions } from './http-request';
 import { HttpResponse } from './http-response';
 import type { HookOutcome, Interceptor } from './interceptor';
-import { MultipartBody } from './multipart-body';
 import type { QueryParameters } from './request-url';
 
-// The transport (with the exact JSON reader and its library) is a chunk of its own, which the entry asks
-// for beside the app's code, so it is in by the first request.
+// The transport is a chunk of its own, which the entry asks for beside the app's code, so it is in by
+// the first request.
 const transportCode = lazyModule(() => import('./fetch-transport'));
+// The following of redirects comes with the first reply that redirects.
+const redirectCode = lazyModule(() => import('./http-redirect'));
 
 export interface HttpClientConfig {
   readonly baseUrl: string;
@@ -39,9 +40,6 @@ export interface VerbInit {
 export type FailureListener = (error: HttpClientError) => void;
 
 const DEFAULT_TIMEOUT_MS = 15_000;
-
-/** Redirects followed for one request before it fails. */
-const MAX_REDIRECTS = 5;
 
 /** An HTTP client with an ordered chain of interceptors. */
 export class HttpClient {
@@ -180,7 +178,7 @@ export class HttpClient {
       try {
         current = this.leaving(current);
         response = await (transportCode.loaded ?? (await transportCode.load())).sendWithFetch(current, this.transport);
-        next = response.status === 0 || response.status >= 300 ? redirectedRequest(request, unsent, response, redirects) : null;
+        next = response.status === 0 || response.status >= 300 ? (await redirectCode.load()).redirectedRequest(request, unsent, response, redirects) : null;
       } catch (error) {
         return this.runErrorHooks(chain, HttpClientError.from(error, current));
       }
@@ -276,52 +274,12 @@ function asRedirected(response: HttpResponse): HttpResponse {
   return new HttpResponse(response.request, response.status, response.statusMessage, response.headers, response.data, response.realUrl, true);
 }
 
-function originOf(url: string): string | null {
+/** The origin of an http(s) address; null for any other. */
+export function originOf(url: string): string | null {
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
   } catch {
     return null;
   }
-}
-
-function parseQuery(params: URLSearchParams): Record<string, string | string[]> {
-  const query: Record<string, string | string[]> = {};
-  for (const name of new Set(params.keys())) {
-    const values = params.getAll(name);
-    Object.defineProperty(query, name, { value: values.length === 1 ? values[0]! : values, enumerable: true, writable: true, configurable: true });
-  }
-  return query;
-}
-
-/**
- * The request a redirect reply asks for, as it is before the request hooks: the first request's
- * options at the new address. Fails when the new address is on another origin than the first
- * request's, cannot be seen, or after too many redirects.
- */
-function redirectedRequest(first: HttpRequest, unsent: HttpRequest, response: HttpResponse, redirects: number): HttpRequest {
-  const fail = (message: string) => new HttpClientError('badResponse', response.request, { message });
-  if (response.status === 0) throw fail('The reply redirects to an address the app cannot check; it is not followed');
-  const location = response.header('location');
-  if (location === null) throw new HttpClientError('badResponse', response.request, { response });
-  if (redirects >= MAX_REDIRECTS) throw fail(`Too many redirects (more than ${MAX_REDIRECTS})`);
-  let target: URL;
-  try {
-    target = new URL(location, response.request.url);
-  } catch {
-    throw fail('The reply redirects to an address that cannot be read');
-  }
-  const origin = originOf(first.url);
-  const targetOrigin = originOf(target.href);
-  if (targetOrigin === null) throw fail(`The reply redirects outside the web (${target.protocol})`);
-  if (origin === null || targetOrigin !== origin) throw fail(`The reply redirects to another origin (${targetOrigin}); it is not followed`);
-  // 303, and 301/302 after a POST, repeat the request as a GET without its body (as browsers do)
-  const asGet = (response.status === 303 && unsent.method !== 'HEAD') || ((response.status === 301 || response.status === 302) && unsent.method === 'POST');
-  const body = asGet ? undefined : unsent.body instanceof MultipartBody ? unsent.body.clone() : unsent.body;
-  return unsent.copyWith({
-    method: asGet ? 'GET' : unsent.method,
-    body,
-    path: `${target.origin}${target.pathname}`,
-    query: parseQuery(target.searchParams),
-  });
 }

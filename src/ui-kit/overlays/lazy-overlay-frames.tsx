@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyModule, useLazyModule } from '#/core/common/lazy-module';
 import type { AppDialogFrameProps } from './modal/app-dialog-frame';
 import type { AppModalPageProps } from './modal/app-modal-page';
+import type { ModalViewProps } from './modal/modal-view';
 import type { AppDraggableSheetProps } from './sheet/app-draggable-sheet';
 import type { AppModalSheetProps } from './sheet/app-modal-sheet';
 import type { ShowcaseOverlayProps } from './showcase/showcase-overlay';
@@ -33,3 +34,4 @@ export const LazyAppDialogFrame = lazyFrame<AppDialogFrameProps>((loaded) => loa
 export const LazyAppModalPage = lazyFrame<AppModalPageProps>((loaded) => loaded.AppModalPage);
 export const LazyAppSnackBarFrame = lazyFrame<AppSnackBarFrameProps>((loaded) => loaded.AppSnackBarFrame);
 export const LazyShowcaseOverlay = lazyFrame<ShowcaseOverlayProps>((loaded) => loaded.ShowcaseOverlay);
+export const LazyModalView = lazyFrame<ModalViewProps>((loaded) => loaded.ModalView);

@@ -2,10 +2,8 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { EnvironmentConfig } from '#/core/environment';
 import { getService } from '#/core/registry';
 import { openAppLink } from '#/navigation/links/open-app-link';
-import { openLink } from '#/navigation/links/open-link';
 import { appRouter } from '#/navigation/router/app-router';
 import { ErrorCatchUserHolder, HttpClientHolder } from '#/network';
-import { AlertRequestSender } from '../data/alert-request-sender';
 
 /** What the alert presenter and the alert buttons use of the rest of the app. */
 export interface AlertServices {
@@ -23,15 +21,18 @@ export interface AlertServices {
 }
 
 /** The app's own services, from the registry and the app router. */
+// What an alert's button does comes with the first tap of one: the alert request's sender, the link opener.
 export function appAlertServices(): AlertServices {
-  const sender = new AlertRequestSender(
-    () => getService(HttpClientHolder).mainClient,
-    () => getService(EnvironmentConfig).apiBaseUrl,
-  );
   return {
     holder: getService(ErrorCatchUserHolder),
-    sendRequest: (link) => sender.send(link),
-    openLink: (link) => openLink(link),
+    sendRequest: async (link) => {
+      const { AlertRequestSender } = await import('../data/alert-request-sender');
+      return new AlertRequestSender(
+        () => getService(HttpClientHolder).mainClient,
+        () => getService(EnvironmentConfig).apiBaseUrl,
+      ).send(link);
+    },
+    openLink: async (link) => (await import('#/navigation/links/open-link')).openLink(link),
     // Links of the app's scheme go through the deep-link pipeline, after the start like any link.
     openDeepLink: (link) => openAppLink(link),
     topRouteName: () => appRouter().topMostRoute?.routeName ?? null,
