@@ -236,7 +236,8 @@ describe('the cache files remembered in the state box', () => {
     await first.cache.deleteFile(template('a', 1n));
     await first.cache.saveTemplates([template('c', 2n, { textSource: '{}' })]);
     expect(first.listings).toHaveLength(1);
-    expect([...(box.get(KEY) as string[])].sort()).toEqual(['b_v1.json', 'c_v2.json']);
+    expect(box.get(KEY)).toEqual({ files: expect.arrayContaining(['b_v1.json', 'c_v2.json']) as unknown, unsure: [] });
+    expect((box.get(KEY) as { files: string[] }).files).toHaveLength(2);
 
     const second = await newRun(box);
     expect(await keysOf(second)).toEqual(['b', 'c']);
@@ -250,24 +251,57 @@ describe('the cache files remembered in the state box', () => {
     const run = await newRun(box);
     expect(await keysOf(run)).toEqual(['b']);
     expect(run.listings).toHaveLength(1);
-    expect(box.get(KEY)).toEqual(['b_v1.json']);
+    expect(box.get(KEY)).toEqual({ files: ['b_v1.json'], unsure: [] });
   });
 
-  it('forgets the files while a change runs and after one that failed, so the next run lists the directory', async () => {
-    const box = StateBox.inMemory(undefined, { [KEY]: [] });
-    const run = await newRun(box);
+  /** A save of `a` whose write is held (`held`) until the returned release, done before the hold (`written`) or after it. */
+  function heldSave(run: { cache: TemplateCache }, written: boolean) {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const slowWrite = files.writeText.bind(files);
+    let hold: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (hold = resolve));
+    const write = files.writeText.bind(files);
     vi.spyOn(files, 'writeText').mockImplementationOnce(async (path, text) => {
+      if (written) await write(path, text);
+      hold();
       await gate;
-      await slowWrite(path, text);
+      if (!written) await write(path, text);
     });
     const saving = run.cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
-    await expect.poll(() => box.has(KEY)).toBe(false);
-    release();
-    await saving;
-    expect(box.get(KEY)).toEqual(['a_v1.json']);
+    return {
+      held,
+      release: () => {
+        release();
+        return saving;
+      },
+    };
+  }
+
+  it.each([
+    ['before its file was written', false, []],
+    ['after its file was written', true, ['a']],
+  ])('keeps the names of a change under way as unsure: a run cut short %s leaves the next one reading without a listing', async (_, written, keys) => {
+    const box = StateBox.inMemory(undefined, { [KEY]: { files: [], unsure: [] } });
+    await (await newRun(box)).cache.saveTemplates([template('b', 1n, { textSource: '{}' })]);
+    const cut = heldSave(await newRun(box), written);
+    await cut.held;
+    expect(box.get(KEY)).toEqual({ files: ['b_v1.json'], unsure: ['a_v1.json'] });
+
+    const next = await newRun(box);
+    expect(await keysOf(next)).toEqual([...keys, 'b'].sort());
+    expect(next.listings).toEqual([]);
+    expect(box.get(KEY)).toEqual({ files: expect.arrayContaining(['b_v1.json', ...(written ? ['a_v1.json'] : [])]) as unknown, unsure: [] });
+    await cut.release();
+  });
+
+  it('remembers a change once it is done, and forgets the files after one that failed, so the next run lists the directory', async () => {
+    const box = StateBox.inMemory(undefined, { [KEY]: { files: [], unsure: [] } });
+    const run = await newRun(box);
+    const held = heldSave(run, false);
+    await held.held;
+    expect(box.get(KEY)).toEqual({ files: [], unsure: ['a_v1.json'] });
+    await held.release();
+    expect(box.get(KEY)).toEqual({ files: ['a_v1.json'], unsure: [] });
 
     vi.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('the disk is full'));
     await expect(run.cache.saveTemplates([template('b', 1n, { textSource: '{}' })])).rejects.toThrow('the disk is full');
@@ -275,5 +309,14 @@ describe('the cache files remembered in the state box', () => {
     const next = await newRun(box);
     expect(await keysOf(next)).toEqual(['a']);
     expect(next.listings).toHaveLength(1);
+  });
+
+  it('lists the directory when the remembered entry is not one it reads', async () => {
+    await (await newRun(StateBox.inMemory())).cache.saveTemplates([template('a', 1n, { textSource: '{}' })]);
+    const box = StateBox.inMemory(undefined, { [KEY]: ['a_v1.json'] });
+    const run = await newRun(box);
+    expect(await keysOf(run)).toEqual(['a']);
+    expect(run.listings).toHaveLength(1);
+    expect(box.get(KEY)).toEqual({ files: ['a_v1.json'], unsure: [] });
   });
 });

@@ -5,16 +5,21 @@ import { type StateBox, stateBox } from '#/core/storage/state-box';
 export const TEMPLATE_DIRECTORY = 'rfw_templates';
 
 /**
- * The state box's entry that remembers the directory's .json files, as a listing read while nothing
- * changed the directory gave them and as the changes since have left them: a start reads those files
- * at once, where a listing costs three requests to the files one after another (each waits for its turn
- * on a busy start). It is dropped while a change runs, so a run cut short in the middle of one leaves the
- * directory to be listed; a remembered file that is gone has the directory listed too.
+ * The state box's entry that remembers the directory's .json files: `files`, as a listing read while
+ * nothing changed the directory gave them and as the changes since have left them, and `unsure`, those
+ * a change under way writes or deletes (a run cut short in the middle of one leaves them so). A start
+ * reads them all at once, where a listing costs three requests to the files one after another (each
+ * waits for its turn on a busy start): an unsure file that does not read is not there, a remembered one
+ * that is gone has the directory listed.
  */
 const REMEMBERED_FILES_KEY = 'template_cache_files';
 
 /** The names the directory holds as far as this run knows (null: not known), read from the state box at the first use. */
 let known: Set<string> | null | undefined;
+/** Names of an earlier run's changes that were cut short: there or not, until a read finds out. */
+let leftUnsure = new Set<string>();
+/** The names the changes under way write or delete, each with how many of them do. */
+const changing = new Map<string, number>();
 /** The changes of the directory under way. */
 let running = 0;
 
@@ -27,19 +32,28 @@ function box(): StateBox | null {
   }
 }
 
+const cacheFileNames = (value: unknown): value is string[] => Array.isArray(value) && value.every((name) => typeof name === 'string' && isCacheFileName(name));
+
 function knownFiles(): Set<string> | null {
   if (known === undefined) {
-    const value = box()?.get(REMEMBERED_FILES_KEY);
-    known = Array.isArray(value) && value.every((name) => typeof name === 'string' && isCacheFileName(name)) ? new Set(value as string[]) : null;
+    const value = box()?.get(REMEMBERED_FILES_KEY) as { files?: unknown; unsure?: unknown } | undefined;
+    const readable = typeof value === 'object' && value !== null && cacheFileNames(value.files) && cacheFileNames(value.unsure);
+    known = readable ? new Set(value.files as string[]) : null;
+    leftUnsure = new Set(readable ? (value.unsure as string[]) : []);
   }
   return known;
 }
 
-/** Keeps what this run knows in the state box while no change runs, and drops it there while one does. */
+/** Keeps what this run knows in the state box, the names of the changes under way as unsure; drops it there while nothing is known. */
 function keepKnownFiles(): void {
   const stored = box();
   if (!stored) return;
-  void (running === 0 && known ? stored.put(REMEMBERED_FILES_KEY, [...known]) : stored.delete(REMEMBERED_FILES_KEY));
+  if (!known) {
+    void stored.delete(REMEMBERED_FILES_KEY);
+    return;
+  }
+  const unsure = new Set([...leftUnsure, ...changing.keys()]);
+  void stored.put(REMEMBERED_FILES_KEY, { files: [...known].filter((name) => !unsure.has(name)), unsure: [...unsure] });
 }
 
 /** A cache file of the directory itself: a .json name, no path. */
@@ -58,12 +72,17 @@ export function directoryChangeCount(): number {
 /**
  * Runs a change of the directory: a listing read before or during it is read again after. `names` gives
  * the directory's files after the change from those before (a change that fails leaves them unknown).
+ * While it runs, the names it adds or takes away are remembered as unsure.
  */
 export async function changingDirectory(change: () => Promise<void>, names: (before: ReadonlySet<string>) => Iterable<string>): Promise<void> {
   knownFiles();
+  const before = new Set([...(known ?? []), ...leftUnsure, ...changing.keys()]);
+  const after = new Set(names(before));
+  const touched = [...before, ...after].filter((name) => before.has(name) !== after.has(name));
+  for (const name of touched) changing.set(name, (changing.get(name) ?? 0) + 1);
   running++;
-  if (running === 1) keepKnownFiles();
   directoryChanges++;
+  keepKnownFiles();
   let done = false;
   try {
     await change();
@@ -71,8 +90,15 @@ export async function changingDirectory(change: () => Promise<void>, names: (bef
   } finally {
     directoryChanges++;
     running--;
+    for (const name of touched) {
+      const count = changing.get(name)! - 1;
+      if (count === 0) changing.delete(name);
+      else changing.set(name, count);
+    }
     known = done && known ? new Set(names(known)) : null;
-    if (running === 0) keepKnownFiles();
+    // what a delete has taken away is gone for sure
+    if (done) leftUnsure = new Set([...names(leftUnsure)].filter((name) => leftUnsure.has(name)));
+    keepKnownFiles();
   }
 }
 
@@ -81,14 +107,24 @@ export type TemplateFileText = { readonly name: string; readonly text: string } 
 
 /**
  * The directory's .json files, in listing order, every one asked for at once; none without the directory.
- * The files remembered in the state box are read without listing the directory, unless one of them is
- * gone (then it is listed after all).
+ * The files remembered in the state box are read without listing the directory (an unsure one that does
+ * not read is not there), unless one of the others is gone (then it is listed after all).
  */
 export async function readTemplateFiles(files: DocumentFiles): Promise<TemplateFileText[]> {
   const remembered = running === 0 ? knownFiles() : null;
   if (remembered) {
-    const read = await readNamed(files, [...remembered]);
-    if (read.every((file) => 'text' in file)) return read;
+    const unsure = new Set(leftUnsure);
+    const changes = directoryChanges;
+    const read = await readNamed(files, [...new Set([...remembered, ...unsure])]);
+    if (read.every((file) => 'text' in file || unsure.has(file.name))) {
+      const found = read.filter((file) => 'text' in file);
+      if (unsure.size > 0 && changes === directoryChanges) {
+        known = new Set(found.map((file) => file.name));
+        leftUnsure = new Set();
+        keepKnownFiles();
+      }
+      return found;
+    }
   }
   const changes = directoryChanges;
   // Listed first, and asked whether it exists only when that fails: each request to the files waits
@@ -103,6 +139,7 @@ export async function readTemplateFiles(files: DocumentFiles): Promise<TemplateF
   const names = listed.filter((entry) => entry.isFile && isCacheFileName(entry.name)).map((entry) => entry.name);
   if (changes % 2 === 0 && changes === directoryChanges && box()) {
     known = new Set(names);
+    leftUnsure = new Set();
     keepKnownFiles();
   }
   return readNamed(files, names);
