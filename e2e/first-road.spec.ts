@@ -181,9 +181,10 @@ test("the app's scripts, style sheets and page come compressed, as a web host se
  * use); which late chunks have been asked by the mark moves it by about 1 KiB, the onboarding's rules by 4). The last figures were of
  * starts whose card codes the sign-in had not kept yet: with the codes kept, as a shopper who has used the app has them, the
  * splash shows the card's code and its drawing worker (32.6 KiB) comes too: 227.7 in 26 files, 233.2 in 34 when the home's
- * late chunks have been asked by the mark (more of them on a loaded machine). Lower it when that shrinks.
+ * late chunks have been asked by the mark (more of them on a loaded machine); 223.0 in 25 once the exact number reading, SHA-256, the
+ * redirects, the link opener's and the alert buttons' code came with their first use. Lower it when that shrinks.
  */
-const RETURNING_FIRST_ROUTE_KIB = 237;
+const RETURNING_FIRST_ROUTE_KIB = 231;
 
 /**
  * The same for a first start (no storage: no session, no shop), whose first route is the splash before the age
