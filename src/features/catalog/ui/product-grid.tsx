@@ -1,10 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 import type { ProductSummary } from '../data/product-summary';
+import { useChangesInFrame } from './changes-in-frame';
 import { GRID_GAP, GRID_SIDE_PADDING, type GridCell, gridCell, tileNameLines } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
@@ -76,6 +77,26 @@ const CellContent = memo(
     before.renderCell === after.renderCell,
 );
 
+const rowKey = (row: VirtualItem) => row.index;
+
+interface DrawnCell {
+  readonly index: number;
+  readonly product: ProductSummary | undefined;
+}
+
+const keyOfCell = (index: number, product: ProductSummary | undefined) => `${index}:${product?.productKey ?? ''}`;
+const cellKey = ({ index, product }: DrawnCell) => keyOfCell(index, product);
+
+const findRow = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`:scope > [data-row="${key}"]`);
+const findCell = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`[data-cell="${key}"]`);
+
+/** The rows in the page in their order: those of the window and those leaving it. */
+function drawnRows(rows: readonly VirtualItem[], leaving: readonly VirtualItem[]): readonly VirtualItem[] {
+  return leaving.length === 0 ? rows : [...rows, ...leaving].sort((a, b) => a.index - b.index);
+}
+
+const cellSecond = `${styles.cell} ${styles.second}`;
+
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN_ROWS = 2;
 
@@ -124,10 +145,11 @@ export function ProductGrid<P extends ProductSummary>({
   const rowCount = Math.ceil(products.length / 2);
   const [scrollMargin, setScrollMargin] = useState(0);
   const lastMargin = useRef(0);
-  // Where the rows start: measured before the first paint and when the width changes, then again
-  // whenever the grid's size changes (a page of products added), not on every scroll. Those later
-  // reads come from a ResizeObserver, after the frame's own layout: a read inside the commit of a new
-  // page would lay the page out there, in the same task as the page's render.
+  // Where the rows start: measured before the first paint, in the drawing before the grid has its
+  // width and so before it has rows, then again whenever the grid's size changes (its width, a page of
+  // products added), not on every scroll. Those later reads come from a ResizeObserver, after the
+  // frame's own layout: a read inside the commit that brings rows would lay them out there, in the
+  // same task as their render (and the rows' places do not depend on it, only which rows are drawn).
   useLayoutEffect(() => {
     if (!element || !scrollElement) return;
     const measure = () => {
@@ -143,7 +165,7 @@ export function ProductGrid<P extends ProductSummary>({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, scrollElement, padding.top, width]);
+  }, [element, scrollElement, padding.top]);
   // The grid draws from the virtualizer's items on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -174,19 +196,27 @@ export function ProductGrid<P extends ProductSummary>({
   const late = useStaggeredDraw();
   const onScreen = virtualizer.range;
   const aheadOfScreen = (row: number) => onScreen !== null && (row < onScreen.startIndex || row > onScreen.endIndex);
+  const rows = virtualizer.getVirtualItems();
+  // Rows and tiles come and go in the frame, not in the script that draws them (`useChangesInFrame`).
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const { leaving } = useChangesInFrame(rows, rowKey, rowsBox, findRow, false);
+  const cells: DrawnCell[] = [];
+  for (const row of rows)
+    cells.push({ index: row.index * 2, product: products[row.index * 2] }, { index: row.index * 2 + 1, product: products[row.index * 2 + 1] });
+  const { leaving: leavingCells, arriving: arrivingCells } = useChangesInFrame(cells, cellKey, rowsBox, findCell, true);
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
   // A cell keeps its place in its row whatever product it holds: a list that another takes the place
   // of (the in-stock page after the first one, another chip's) puts its products into the cells where
   // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
-  const cellOf = (index: number, ahead: boolean) => {
-    const product = products[index];
-    if (!product) return <span key={index} />;
+  const cellOf = (index: number, ahead: boolean, product: ProductSummary | undefined = products[index]) => {
+    const key = keyOfCell(index, product);
+    const place = index % 2 === 0 ? styles.cell : cellSecond;
+    if (!product) return <span key={key} className={place} data-cell={key} hidden={arrivingCells.has(key)} />;
     return (
-      <div key={index} className={styles.cell} style={{ height: cell.height }}>
+      <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={arrivingCells.has(key)}>
         <CellContent
-          key={product.productKey}
           product={product}
           index={index}
           catalogCategoryId={catalogCategoryId}
@@ -198,6 +228,16 @@ export function ProductGrid<P extends ProductSummary>({
       </div>
     );
   };
+  // What leaves the grid's rows stays in them until it leaves the page, except a product drawn again in
+  // another cell: one product is never drawn twice (the coin scope and the video previews know it by its key).
+  const drawnProducts = new Set(cells.map((c) => c.product?.productKey));
+  const gone = leavingCells.filter((c) => c.product !== undefined && !drawnProducts.has(c.product.productKey));
+  // The cells of a row: those leaving it before its own; a row leaving the window keeps the ones it had.
+  const cellsOf = (row: number, leavingRow: boolean, ahead: boolean) => {
+    const own = leavingRow ? [] : [cellOf(row * 2, ahead), cellOf(row * 2 + 1, ahead)];
+    const left = gone.filter((c) => c.index >> 1 === row);
+    return left.length === 0 ? own : [...left.map((c) => cellOf(c.index, true, c.product)), ...own];
+  };
   return (
     <div
       ref={ref}
@@ -207,11 +247,10 @@ export function ProductGrid<P extends ProductSummary>({
       data-count={products.length}
     >
       <CoinScopeIf own={ownCoinScope}>
-        <div className={styles.rows} style={{ height: total }}>
-          {virtualizer.getVirtualItems().map((row) => (
+        <div ref={rowsBox} className={styles.rows} style={{ height: total }}>
+          {drawnRows(rows, leaving).map((row) => (
             <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
-              {cellOf(row.index * 2, aheadOfScreen(row.index))}
-              {cellOf(row.index * 2 + 1, aheadOfScreen(row.index))}
+              {cellsOf(row.index, leaving.includes(row), aheadOfScreen(row.index))}
             </div>
           ))}
         </div>
