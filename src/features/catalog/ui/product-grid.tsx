@@ -42,6 +42,8 @@ interface CellProps {
   readonly renderCell?: (product: never, index: number) => ReactNode;
   /** Draws its content in a task of its own after it has come (a cell a scroll or a page brings). */
   readonly late: boolean;
+  /** False for a cell on its way out while another cell shows its product. */
+  readonly inPlay: boolean;
 }
 
 /**
@@ -51,7 +53,7 @@ interface CellProps {
  * that brought it never waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
  */
 const CellContent = memo(
-  function CellContent({ product, index, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
+  function CellContent({ product, index, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late, inPlay }: CellProps) {
     const drawn = useStaggeredDraw(!late);
     const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
     const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
@@ -64,6 +66,7 @@ const CellContent = memo(
         catalogCategoryId={catalogCategoryId}
         showBirthdayDecoration={showBirthdayDecoration}
         onTap={tap ? () => tap(product, index) : undefined}
+        inPlay={inPlay}
       />
     );
   },
@@ -74,7 +77,8 @@ const CellContent = memo(
     before.catalogCategoryId === after.catalogCategoryId &&
     before.showBirthdayDecoration === after.showBirthdayDecoration &&
     before.onTileTap === after.onTileTap &&
-    before.renderCell === after.renderCell,
+    before.renderCell === after.renderCell &&
+    before.inPlay === after.inPlay,
 );
 
 const rowKey = (row: VirtualItem) => row.index;
@@ -210,7 +214,7 @@ export function ProductGrid<P extends ProductSummary>({
   // A cell keeps its place in its row whatever product it holds: a list that another takes the place
   // of (the in-stock page after the first one, another chip's) puts its products into the cells where
   // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
-  const cellOf = (index: number, ahead: boolean, product: ProductSummary | undefined = products[index]) => {
+  const cellOf = (index: number, ahead: boolean, product: ProductSummary | undefined = products[index], inPlay = true) => {
     const key = keyOfCell(index, product);
     const place = index % 2 === 0 ? styles.cell : cellSecond;
     if (!product) return <span key={key} className={place} data-cell={key} hidden={arrivingCells.has(key)} />;
@@ -224,19 +228,20 @@ export function ProductGrid<P extends ProductSummary>({
           onTileTap={onTileTap as CellProps['onTileTap']}
           renderCell={renderCell as CellProps['renderCell']}
           late={late || ahead}
+          inPlay={inPlay}
         />
       </div>
     );
   };
-  // What leaves the grid's rows stays in them until it leaves the page, except a product drawn again in
-  // another cell: one product is never drawn twice (the coin scope and the video previews know it by its key).
+  // What leaves the grid's rows stays in them until it leaves the page; one whose product another cell
+  // now shows is out of play (the coin scope and the video previews know a product by its key).
   const drawnProducts = new Set(cells.map((c) => c.product?.productKey));
-  const gone = leavingCells.filter((c) => c.product !== undefined && !drawnProducts.has(c.product.productKey));
+  const gone = leavingCells.filter((c) => c.product !== undefined);
   // The cells of a row: those leaving it before its own; a row leaving the window keeps the ones it had.
   const cellsOf = (row: number, leavingRow: boolean, ahead: boolean) => {
     const own = leavingRow ? [] : [cellOf(row * 2, ahead), cellOf(row * 2 + 1, ahead)];
     const left = gone.filter((c) => c.index >> 1 === row);
-    return left.length === 0 ? own : [...left.map((c) => cellOf(c.index, true, c.product)), ...own];
+    return left.length === 0 ? own : [...left.map((c) => cellOf(c.index, true, c.product, !drawnProducts.has(c.product!.productKey))), ...own];
   };
   return (
     <div
