@@ -104,12 +104,14 @@ const cellSecond = `${styles.cell} ${styles.second}`;
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN_ROWS = 2;
 
-function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; element: HTMLDivElement | null } {
+function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; element: HTMLDivElement | null; measured: boolean } {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState(false);
   useLayoutEffect(() => {
     if (!element) return;
     const measure = () => {
+      setMeasured(true);
       const next = element.clientWidth;
       // A hidden page measures 0: keep the last width so the rows keep their place.
       if (next > 0) setWidth(next);
@@ -120,7 +122,7 @@ function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; 
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
-  return { ref: setElement, width, element };
+  return { ref: setElement, width, element, measured };
 }
 
 /** The window's width, read on a resize only: reading it while the page has changes to lay out forces a layout. */
@@ -278,12 +280,14 @@ export function StaticProductGrid({
   readonly renderCell: (index: number) => ReactNode;
   readonly padding?: ProductGridPadding;
 }) {
-  const { ref, width } = useWidth();
+  // The cells come in the drawing after the width is read (before the first paint all the same): read
+  // with them in the page, it would lay them out inside the script.
+  const { ref, width, measured } = useWidth();
   const side = padding.side ?? GRID_SIDE_PADDING;
   const cell = gridCell(width, useScreenWidthOr(width), side);
   return (
     <div ref={ref} className={styles.static} style={{ padding: `${padding.top}px ${side}px ${padding.bottom}px`, ...nameLinesStyle(cell) }}>
-      {Array.from({ length: count }, (_, i) => (
+      {Array.from({ length: measured ? count : 0 }, (_, i) => (
         <div key={i} style={{ height: width > 0 ? cell.height : undefined, minWidth: 0 }}>
           {renderCell(i)}
         </div>
