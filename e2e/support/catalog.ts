@@ -12,9 +12,9 @@ export const categoryList = (page: Page): Locator => page.locator('section[data-
 /** The first tile of the list whose text holds this product name. */
 export const tileNamed = (page: Page, name: string): Locator => categoryList(page).locator('[data-product-tile]').filter({ hasText: name }).first();
 
-/** The product names of the tiles a grid (or list) draws now, in order. */
+/** The product names of the tiles a grid (or list) draws now, in order; not those on their way out, hidden until they leave the page. */
 export const tileNames = (grid: Locator): Promise<(string | null)[]> =>
-  grid.locator('[data-product-tile]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+  grid.locator('[data-product-tile]').evaluateAll((tiles) => tiles.filter((t) => t.checkVisibility()).map((t) => t.getAttribute('aria-label')));
 
 /** Taps "В корзину" on each of the first 12 tiles that shows it, until `count` are tapped; answers how many were. */
 export async function addFromTiles(tiles: Locator, count: number): Promise<number> {

@@ -15,11 +15,13 @@ export function offsetWithin(element: HTMLElement, scroller: HTMLElement): numbe
 export function useRowsAfterShownAgain(scrollElement: HTMLElement | null): void {
   useEffect(() => {
     if (!scrollElement || typeof ResizeObserver === 'undefined') return;
-    let shown = scrollElement.clientHeight > 0;
+    // Read from the observer only (its first call comes after the first layout): a read here would lay
+    // out the page just put in inside the script.
+    let shown: boolean | null = null;
     let frame = 0;
     const observer = new ResizeObserver(() => {
       const nowShown = scrollElement.clientHeight > 0;
-      if (nowShown && !shown) {
+      if (nowShown && shown === false) {
         cancelAnimationFrame(frame);
         frame = requestAnimationFrame(() => scrollElement.dispatchEvent(new Event('scroll')));
       }

@@ -1,10 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { BirthdayCoinScope, useCoinBurstSequencer } from '#/ui-kit/coin-burst';
 import { useScreenWidth } from '#/ui-kit/shared/use-screen-width';
 import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 import type { ProductSummary } from '../data/product-summary';
+import { useChangesInFrame } from './changes-in-frame';
 import { GRID_GAP, GRID_SIDE_PADDING, type GridCell, gridCell, tileNameLines } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
@@ -41,6 +42,8 @@ interface CellProps {
   readonly renderCell?: (product: never, index: number) => ReactNode;
   /** Draws its content in a task of its own after it has come (a cell a scroll or a page brings). */
   readonly late: boolean;
+  /** False for a cell on its way out while another cell shows its product. */
+  readonly inPlay: boolean;
 }
 
 /**
@@ -50,7 +53,7 @@ interface CellProps {
  * that brought it never waits for all of its tiles at once, and a fast scroll draws every cell in its turn.
  */
 const CellContent = memo(
-  function CellContent({ product, index, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late }: CellProps) {
+  function CellContent({ product, index, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, late, inPlay }: CellProps) {
     const drawn = useStaggeredDraw(!late);
     const tap = onTileTap as ((product: ProductSummary, index: number) => void) | undefined;
     const draw = renderCell as ((product: ProductSummary, index: number) => ReactNode) | undefined;
@@ -63,6 +66,7 @@ const CellContent = memo(
         catalogCategoryId={catalogCategoryId}
         showBirthdayDecoration={showBirthdayDecoration}
         onTap={tap ? () => tap(product, index) : undefined}
+        inPlay={inPlay}
       />
     );
   },
@@ -73,18 +77,41 @@ const CellContent = memo(
     before.catalogCategoryId === after.catalogCategoryId &&
     before.showBirthdayDecoration === after.showBirthdayDecoration &&
     before.onTileTap === after.onTileTap &&
-    before.renderCell === after.renderCell,
+    before.renderCell === after.renderCell &&
+    before.inPlay === after.inPlay,
 );
+
+const rowKey = (row: VirtualItem) => row.index;
+
+interface DrawnCell {
+  readonly index: number;
+  readonly product: ProductSummary | undefined;
+}
+
+const keyOfCell = (index: number, product: ProductSummary | undefined) => `${index}:${product?.productKey ?? ''}`;
+const cellKey = ({ index, product }: DrawnCell) => keyOfCell(index, product);
+
+const findRow = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`:scope > [data-row="${key}"]`);
+const findCell = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`[data-cell="${key}"]`);
+
+/** The rows in the page in their order: those of the window and those leaving it. */
+function drawnRows(rows: readonly VirtualItem[], leaving: readonly VirtualItem[]): readonly VirtualItem[] {
+  return leaving.length === 0 ? rows : [...rows, ...leaving].sort((a, b) => a.index - b.index);
+}
+
+const cellSecond = `${styles.cell} ${styles.second}`;
 
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN_ROWS = 2;
 
-function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; element: HTMLDivElement | null } {
+function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; element: HTMLDivElement | null; measured: boolean } {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
+  const [measured, setMeasured] = useState(false);
   useLayoutEffect(() => {
     if (!element) return;
     const measure = () => {
+      setMeasured(true);
       const next = element.clientWidth;
       // A hidden page measures 0: keep the last width so the rows keep their place.
       if (next > 0) setWidth(next);
@@ -95,7 +122,7 @@ function useWidth(): { ref: (el: HTMLDivElement | null) => void; width: number; 
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
-  return { ref: setElement, width, element };
+  return { ref: setElement, width, element, measured };
 }
 
 /** The window's width, read on a resize only: reading it while the page has changes to lay out forces a layout. */
@@ -124,10 +151,11 @@ export function ProductGrid<P extends ProductSummary>({
   const rowCount = Math.ceil(products.length / 2);
   const [scrollMargin, setScrollMargin] = useState(0);
   const lastMargin = useRef(0);
-  // Where the rows start: measured before the first paint and when the width changes, then again
-  // whenever the grid's size changes (a page of products added), not on every scroll. Those later
-  // reads come from a ResizeObserver, after the frame's own layout: a read inside the commit of a new
-  // page would lay the page out there, in the same task as the page's render.
+  // Where the rows start: measured before the first paint, in the drawing before the grid has its
+  // width and so before it has rows, then again whenever the grid's size changes (its width, a page of
+  // products added), not on every scroll. Those later reads come from a ResizeObserver, after the
+  // frame's own layout: a read inside the commit that brings rows would lay them out there, in the
+  // same task as their render (and the rows' places do not depend on it, only which rows are drawn).
   useLayoutEffect(() => {
     if (!element || !scrollElement) return;
     const measure = () => {
@@ -143,7 +171,7 @@ export function ProductGrid<P extends ProductSummary>({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element, scrollElement, padding.top, width]);
+  }, [element, scrollElement, padding.top]);
   // The grid draws from the virtualizer's items on every render; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -174,19 +202,27 @@ export function ProductGrid<P extends ProductSummary>({
   const late = useStaggeredDraw();
   const onScreen = virtualizer.range;
   const aheadOfScreen = (row: number) => onScreen !== null && (row < onScreen.startIndex || row > onScreen.endIndex);
+  const rows = virtualizer.getVirtualItems();
+  // Rows and tiles come and go in the frame, not in the script that draws them (`useChangesInFrame`).
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const { leaving } = useChangesInFrame(rows, rowKey, rowsBox, findRow, false);
+  const cells: DrawnCell[] = [];
+  for (const row of rows)
+    cells.push({ index: row.index * 2, product: products[row.index * 2] }, { index: row.index * 2 + 1, product: products[row.index * 2 + 1] });
+  const { leaving: leavingCells, arriving: arrivingCells } = useChangesInFrame(cells, cellKey, rowsBox, findCell, true);
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
   // A cell keeps its place in its row whatever product it holds: a list that another takes the place
   // of (the in-stock page after the first one, another chip's) puts its products into the cells where
   // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
-  const cellOf = (index: number, ahead: boolean) => {
-    const product = products[index];
-    if (!product) return <span key={index} />;
+  const cellOf = (index: number, ahead: boolean, product: ProductSummary | undefined = products[index], inPlay = true) => {
+    const key = keyOfCell(index, product);
+    const place = index % 2 === 0 ? styles.cell : cellSecond;
+    if (!product) return <span key={key} className={place} data-cell={key} hidden={arrivingCells.has(key)} />;
     return (
-      <div key={index} className={styles.cell} style={{ height: cell.height }}>
+      <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={arrivingCells.has(key)}>
         <CellContent
-          key={product.productKey}
           product={product}
           index={index}
           catalogCategoryId={catalogCategoryId}
@@ -194,9 +230,20 @@ export function ProductGrid<P extends ProductSummary>({
           onTileTap={onTileTap as CellProps['onTileTap']}
           renderCell={renderCell as CellProps['renderCell']}
           late={late || ahead}
+          inPlay={inPlay}
         />
       </div>
     );
+  };
+  // What leaves the grid's rows stays in them until it leaves the page; one whose product another cell
+  // now shows is out of play (the coin scope and the video previews know a product by its key).
+  const drawnProducts = new Set(cells.map((c) => c.product?.productKey));
+  const gone = leavingCells.filter((c) => c.product !== undefined);
+  // The cells of a row: those leaving it before its own; a row leaving the window keeps the ones it had.
+  const cellsOf = (row: number, leavingRow: boolean, ahead: boolean) => {
+    const own = leavingRow ? [] : [cellOf(row * 2, ahead), cellOf(row * 2 + 1, ahead)];
+    const left = gone.filter((c) => c.index >> 1 === row);
+    return left.length === 0 ? own : [...left.map((c) => cellOf(c.index, true, c.product, !drawnProducts.has(c.product!.productKey))), ...own];
   };
   return (
     <div
@@ -207,11 +254,10 @@ export function ProductGrid<P extends ProductSummary>({
       data-count={products.length}
     >
       <CoinScopeIf own={ownCoinScope}>
-        <div className={styles.rows} style={{ height: total }}>
-          {virtualizer.getVirtualItems().map((row) => (
+        <div ref={rowsBox} className={styles.rows} style={{ height: total }}>
+          {drawnRows(rows, leaving).map((row) => (
             <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
-              {cellOf(row.index * 2, aheadOfScreen(row.index))}
-              {cellOf(row.index * 2 + 1, aheadOfScreen(row.index))}
+              {cellsOf(row.index, leaving.includes(row), aheadOfScreen(row.index))}
             </div>
           ))}
         </div>
@@ -234,12 +280,14 @@ export function StaticProductGrid({
   readonly renderCell: (index: number) => ReactNode;
   readonly padding?: ProductGridPadding;
 }) {
-  const { ref, width } = useWidth();
+  // The cells come in the drawing after the width is read (before the first paint all the same): read
+  // with them in the page, it would lay them out inside the script.
+  const { ref, width, measured } = useWidth();
   const side = padding.side ?? GRID_SIDE_PADDING;
   const cell = gridCell(width, useScreenWidthOr(width), side);
   return (
     <div ref={ref} className={styles.static} style={{ padding: `${padding.top}px ${side}px ${padding.bottom}px`, ...nameLinesStyle(cell) }}>
-      {Array.from({ length: count }, (_, i) => (
+      {Array.from({ length: measured ? count : 0 }, (_, i) => (
         <div key={i} style={{ height: width > 0 ? cell.height : undefined, minWidth: 0 }}>
           {renderCell(i)}
         </div>

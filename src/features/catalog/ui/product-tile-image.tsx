@@ -80,12 +80,12 @@ function FavoriteCorner({ product }: { readonly product: ProductSummary }) {
  * The grid card's picture area (41:39): the picture and stickers on white; over them the count in
  * the cart, or in where-to-buy mode the shops that have it; the favourite corner on top.
  */
-export function ProductTileImage({ product }: { readonly product: ProductSummary }) {
+export function ProductTileImage({ product, inPlay = true }: { readonly product: ProductSummary; readonly inPlay?: boolean }) {
   const readings = useTileReadings(product);
   const { countBadge } = useProductTileSlots();
   const showCount = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;
   const area = useRef<HTMLDivElement>(null);
-  useVideoPreviewVisibility(area, product);
+  useVideoPreviewVisibility(area, product, inPlay);
   return (
     <div ref={area} className={styles.imageArea} data-testid="product-tile-image">
       <span className={styles.whiteBox}>

@@ -14,6 +14,11 @@ export interface ProductTileProps {
   readonly showBirthdayDecoration?: boolean;
   /** The tile's position in its list. */
   readonly index?: number;
+  /**
+   * False for a tile on its way out while another one shows its product: it no longer takes part in
+   * what the screen plays once for a product (its coins, its video preview).
+   */
+  readonly inPlay?: boolean;
 }
 
 /** One burst of a tile's coins, in ms. */
@@ -25,15 +30,15 @@ export const TILE_COIN_BURST_DURATION = 1400;
  * anywhere the children do not take opens what `onTap` opens. A birthday promotion participant
  * with the decoration on has coins rise over its price area when the list's coin scope picks it.
  */
-export function ProductTile({ product, catalogCategoryId = null, onTap, showBirthdayDecoration = false, index = 0 }: ProductTileProps) {
+export function ProductTile({ product, catalogCategoryId = null, onTap, showBirthdayDecoration = false, index = 0, inPlay = true }: ProductTileProps) {
   const name = product.name ?? '';
-  const coin = showBirthdayDecoration && product.birthdayPromoParticipant;
+  const coin = showBirthdayDecoration && product.birthdayPromoParticipant && inPlay;
   return (
     <BirthdayCoinItemHost className={styles.host} productKey={product.productKey} position={index} participates={coin} duration={TILE_COIN_BURST_DURATION}>
       {(drive) => (
         <article className={styles.tile} data-product-tile={product.productKey} data-index={index} aria-label={name}>
           <button type="button" className={styles.tapArea} aria-label={name} onClick={onTap} disabled={!onTap} />
-          <ProductTileImage product={product} />
+          <ProductTileImage product={product} inPlay={inPlay} />
           <p className={`${styles.name} ${styles.passThrough}`}>{unitNoBreak(name)}</p>
           <div className={`${styles.bottom} ${styles.passThrough}`}>
             <BirthdayCoinBurst enabled={coin} animation={drive.animation} still={drive.still} liftScale={1}>

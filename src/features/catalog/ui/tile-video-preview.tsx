@@ -30,13 +30,13 @@ const mediaComesFirst = (state: AppSettingsState) => state.field?.valueOrNull?.c
  * the settings are loaded with media content first) its product is in the tracker's set; it leaves
  * the set as soon as any part of the area is off screen, and when the area goes away.
  */
-export function useVideoPreviewVisibility(ref: RefObject<Element | null>, product: ProductSummary): void {
+export function useVideoPreviewVisibility(ref: RefObject<Element | null>, product: ProductSummary, inPlay = true): void {
   const tracker = useVideoPreviewTracker();
   const mediaFirst = useHolderSelector(settingsHolder(), mediaComesFirst);
   const hasPreview = useMemo(() => productVideoPreview(product) !== null, [product]);
   // Only an area that could play watches the screen (most products have no video); what it saw
   // before it stopped watching is forgotten.
-  const eligible = tracker !== null && hasPreview && mediaFirst;
+  const eligible = tracker !== null && hasPreview && mediaFirst && inPlay;
   const [seen, setSeen] = useState({ eligible, fullyVisible: false });
   if (seen.eligible !== eligible) setSeen({ eligible, fullyVisible: false });
   useVisibleFraction(
