@@ -335,6 +335,16 @@ test('a slow create: a second tap on the method as the payment page opens create
   await purchasePage(page).getByRole('button', { name: 'Оплатить', exact: true }).click();
   const card = methodsSheet(page).getByRole('button', { name: /Оплатить по карте/ });
   await expect(card).toBeInViewport();
+  // the spot of the button once the sheet has come up: a box read while it slides in is below the button
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await card.boundingBox());
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
   const box = (await card.boundingBox())!;
   const opened = context.waitForEvent('page');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
