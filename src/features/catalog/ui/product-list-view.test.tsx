@@ -60,26 +60,48 @@ function show(holder: ProductsListStateHolder, connected = true, checks: boolean
   return { onSelectShop, stack };
 }
 
-describe('the category product list', () => {
-  it('shows the skeleton while the chips load, then the empty text for an empty first page', async () => {
-    let release: (() => void) | null = null;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const holder = holderWith(async () => {
-      await gate;
-      return products(0);
-    });
-    show(holder);
-    let loading!: Promise<void>;
-    act(() => {
-      loading = holder.loadCategory(2);
-    });
-    expect(await screen.findByTestId('product-grid-skeleton')).toBeTruthy();
-    await act(async () => {
+/** A category whose first page (of `count` products) is held: the list shows its skeleton; `answer` lets the page come. */
+async function loadingWithSkeleton(count: number): Promise<{ readonly skeleton: HTMLElement; readonly answer: () => Promise<void> }> {
+  let release: (() => void) | null = null;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const holder = holderWith(async () => {
+    await gate;
+    return products(count);
+  });
+  show(holder);
+  let loading!: Promise<void>;
+  act(() => {
+    loading = holder.loadCategory(2);
+  });
+  const skeleton = await screen.findByTestId('product-grid-skeleton');
+  const answer = () =>
+    act(async () => {
       release!();
       await loading;
     });
+  return { skeleton, answer };
+}
+
+describe('the category product list', () => {
+  it('shows the skeleton while the chips load, then the empty text for an empty first page', async () => {
+    const { answer } = await loadingWithSkeleton(0);
+    await answer();
     expect(screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === EMPTY_CATALOG)).toBeTruthy();
     expect(screen.queryByTestId('product-grid-skeleton')).toBeNull();
+  });
+
+  it('keeps the skeleton under the first tiles until the next frame hides it, then takes it out', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const { skeleton, answer } = await loadingWithSkeleton(4);
+    await answer();
+    expect(screen.getByTestId('product-grid')).toBeTruthy();
+    // drawn with the grid, still shown: the frame has not come
+    expect(skeleton.isConnected && !skeleton.closest('[hidden]')).toBe(true);
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    expect(skeleton.closest('[hidden]')).not.toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('product-grid-skeleton')).toBeNull());
+    vi.restoreAllMocks();
   });
 
   it.each([

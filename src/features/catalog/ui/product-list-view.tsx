@@ -75,6 +75,35 @@ function filtersApplied(filters: readonly CatalogFilter[] | null): boolean {
   return (filters ?? []).length > 0 && filters!.some((f) => ('selectedOptions' in f ? f.selectedOptions.length > 0 : f.selection !== null));
 }
 
+/** How long a skeleton the frame has hidden stays in the page (with no boxes) before it leaves by a drawing of its own. */
+const SKELETON_LEAVES_AFTER_MS = 300;
+
+/**
+ * The grid's skeleton while the first products load. Once they have come (`leaving`) it stays, in the same place
+ * beneath the grid, and the next frame hides it: its boxes go in the browser's frame rather than in the script that
+ * draws the first tiles (where a read of the layout would let go of each of them); it leaves the page after that.
+ */
+function GridSkeleton({ leaving, onGone }: { readonly leaving: boolean; readonly onGone: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!leaving) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (box.current) box.current.hidden = true;
+      timer = setTimeout(onGone, SKELETON_LEAVES_AFTER_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [leaving, onGone]);
+  return (
+    <div ref={box} className={styles.skeleton}>
+      <ProductGridSkeleton count={6} />
+    </div>
+  );
+}
+
 export interface ProductListViewProps {
   readonly holder: ProductsListStateHolder;
   readonly watcher: ConnectivityWatcher;
@@ -194,6 +223,12 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
   }, [scroller, holder]);
 
   const field = state.productsField;
+  const loading = (field?.data?.length ?? 0) === 0 && !empty;
+  // The skeleton stays under the first tiles until the frame after they come (see GridSkeleton); an empty list has no tiles to wait for.
+  const [skeletonShown, setSkeletonShown] = useState(loading);
+  if (loading && !skeletonShown) setSkeletonShown(true);
+  if (!loading && skeletonShown && (field?.data?.length ?? 0) === 0) setSkeletonShown(false);
+  const dropSkeleton = useCallback(() => setSkeletonShown(false), []);
   const grid = useMemo(() => {
     const items = field?.data ?? [];
     if (items.length > 0) {
@@ -208,7 +243,7 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
         />
       );
     }
-    if (!empty) return <ProductGridSkeleton count={6} />;
+    if (!empty) return null;
     return <p className={styles.empty}>{filtersApplied(state.currentFilters) ? EMPTY_WITH_FILTERS : EMPTY_CATALOG}</p>;
     // The grid follows the products field (and where it scrolls); the filters only pick the empty text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -236,7 +271,10 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
               <ProductListToolbar holder={holder} onOpenFilters={onOpenFilters} />
             </div>
           </div>
-          {grid}
+          <div className={styles.gridPlace}>
+            {skeletonShown ? <GridSkeleton leaving={!loading} onGone={dropSkeleton} /> : null}
+            {grid}
+          </div>
           <ListEndSpinner loading={state.showPaginationLoading} />
           {nextPageFailed && (
             <div className={styles.pageRetry} data-testid="next-page-retry">
