@@ -1,4 +1,4 @@
-import { datamatrix, drawingSVG } from 'bwip-js/browser';
+import { datamatrix, drawingSVG } from 'bwip-js/generic';
 
 /** A text as a vector Data Matrix symbol (black modules, no margin): the SVG document. */
 export function dataMatrixSvg(text: string): string {
