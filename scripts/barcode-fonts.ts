@@ -1,6 +1,6 @@
 // The card codes' drawing worker (src/ui-kit/matrix-code/code-drawing-worker.ts) draws Data Matrix symbols
 // only, which have no human-readable text. Its copy of the barcode library (the platform-neutral build,
-// bwip-js/generic) leaves out what only text and other symbols need:
+// bwip-js/generic, in place of the browser build the code imports) leaves out what only text and other symbols need:
 // - the two text fonts (OCR-A and OCR-B, ≈28 KiB gzipped) the library loads as it is evaluated;
 // - the font library, the fonts' decoder and the reader and rasteriser that draw their glyphs (≈7.5 KiB):
 //   without fonts they have nothing to read;
@@ -93,10 +93,15 @@ export function withoutTextLayout(symbols: string): string {
   return withCuts(symbols, SYMBOL_CUTS);
 }
 
-/** The plugin of the worker build. */
+/** The plugin of the worker build: the library's browser build is taken in its platform-neutral form, and cut. */
 export function workerWithoutBarcodeFonts(): Plugin {
   return {
     name: 'corvane-worker-without-barcode-fonts',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // The browser build adds only the canvas drawing, which the worker has no use for.
+      return source === 'bwip-js/browser' ? this.resolve('bwip-js/generic', importer, { skipSelf: true }) : null;
+    },
     transform(code, id) {
       if (LIBRARY.test(id)) return { code: dataMatrixOnly(code), map: null };
       return SYMBOLS.test(id) ? { code: withoutTextLayout(code), map: null } : null;

@@ -1,4 +1,4 @@
-import { datamatrix, drawingSVG } from 'bwip-js/generic';
+import { datamatrix, drawingSVG } from 'bwip-js/browser';
 
 /** A text as a vector Data Matrix symbol (black modules, no margin): the SVG document. */
 export function dataMatrixSvg(text: string): string {
