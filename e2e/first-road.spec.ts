@@ -182,9 +182,12 @@ test("the app's scripts, style sheets and page come compressed, as a web host se
  * starts whose card codes the sign-in had not kept yet: with the codes kept, as a shopper who has used the app has them, the
  * splash shows the card's code and its drawing worker (32.6 KiB) comes too: 227.7 in 26 files, 233.2 in 34 when the home's
  * late chunks have been asked by the mark (more of them on a loaded machine); 223.0 in 25 once the exact number reading, SHA-256, the
- * redirects, the link opener's and the alert buttons' code came with their first use. Lower it when that shrinks.
+ * redirects, the link opener's and the alert buttons' code came with their first use; 212.2 in 27 once the drawing worker's
+ * copy of the barcode library kept only what Data Matrix symbols without text need (21.1 KiB) and the tab shell came after the
+ * splash's first frame (its chunk, which holds the cart's holder, still comes by the mark with the start's cart reload: 202.4 in
+ * 24 when that reload comes later). Lower it when that shrinks.
  */
-const RETURNING_FIRST_ROUTE_KIB = 231;
+const RETURNING_FIRST_ROUTE_KIB = 215;
 
 /**
  * The same for a first start (no storage: no session, no shop), whose first route is the splash before the age
