@@ -57,7 +57,9 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   // navigator's code (the router asks for it when it first opens the tab shell) with the tab shell's.
   const root = path.dirname(configFile);
   const slots = new Set(
-    [...readFileSync(path.join(root, 'src/app/startup/product-slot-parts.tsx'), 'utf8').matchAll(/import\('#\/([^']+)'\)/g)].map((m) => m[1]!),
+    ['product-slots.tsx', 'product-slot-parts.tsx'].flatMap((file) =>
+      [...readFileSync(path.join(root, 'src/app/startup', file), 'utf8').matchAll(/import\('#\/([^']+)'\)/g)].map((m) => m[1]!),
+    ),
   );
   slots.add('navigation/router/tabs-router');
   const slotChunk = (id: string) => slots.has(path.relative(path.join(root, 'src'), id).replace(/\.tsx?$/, ''));

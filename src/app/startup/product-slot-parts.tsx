@@ -13,6 +13,7 @@ import {
 } from '#/features/catalog';
 import type { FavoriteProduct } from '#/features/favorites';
 import type { ProductPageSlots } from '#/features/product';
+import { cartTiles } from './product-slots';
 
 // The hearts, the reviews and the product page's price cards are chunks of their own: the first screen draws no product.
 const hearts = lazyModule(() => import('#/features/favorites/ui/favorite-button'));
@@ -23,14 +24,6 @@ const priceCards = lazyModule(() =>
     ProductTemplateCard: card.ProductTemplateCard,
   })),
 );
-
-// The cart's reading of a tile is a hook: its code comes with these parts (`loadPartsAtHand`).
-const cartTiles = lazyModule(() => import('#/features/cart/ui/cart-tile-slots'));
-
-/** What the slots need at hand before a page past the start draws: the cart's tile reading. */
-export function loadPartsAtHand(): Promise<unknown> {
-  return cartTiles.load();
-}
 
 function useTileCartReading(guid: string) {
   const module = cartTiles.loaded ?? use(cartTiles.load());

@@ -16,9 +16,11 @@ import {
 import { type ProductPageSlots, ProductPageSlotsContext } from '#/features/product';
 
 // The slots' parts come with the first page past the start that draws (every such page waits for the
-// code handed in by `deferCode`): the first screen draws no product.
-const parts = lazyModule(() => import('./product-slot-parts').then((m) => m.loadPartsAtHand().then(() => m)));
-serviceRegistry.deferCode(() => parts.load());
+// code handed in by `deferCode`): the first screen draws no product. The cart's reading of a tile is a
+// hook of its own chunk, asked for beside them (not after them: the home's first draw waits for both).
+const parts = lazyModule(() => import('./product-slot-parts'));
+export const cartTiles = lazyModule(() => import('#/features/cart/ui/cart-tile-slots'));
+serviceRegistry.deferCode(() => Promise.all([parts.load(), cartTiles.load()]));
 
 /** The parts, in a render: at hand once a page past the start draws (else the render waits for them). */
 function useParts() {
