@@ -4,15 +4,11 @@ import { setAppRouterSource } from './app-router-instance';
 import type { PageRouteInfo } from './page-route-info';
 import { RouteCollection } from './route-collection';
 import type { RouteDeclaration } from './route-declaration';
-import { registerNavigatorLoader, type RouteEntry } from './route-entry';
+import type { RouteEntry } from './route-entry';
 import { formatLocation, parseLocation } from './route-location';
 import type { RouterRoot } from './routing-controller';
 import { StackRouter } from './stack-router';
-import type { TabsRouter } from './tabs-router';
-import { topMostRoute } from './top-most-route';
-
-// The tab navigator's code comes with the first page that opens one (the tab shell).
-registerNavigatorLoader('tabs', () => import('./tabs-router'));
+import { TabsRouter, topMostRoute } from './tabs-router';
 
 // What code that does not need the router's own code (the start's, before the routes have come) reads the app's router by.
 export { appRouter, claimStartOpening, hasAppRouter, hasScreen } from './app-router-instance';
@@ -122,7 +118,7 @@ export class AppRouter extends StackRouter implements RouterRoot {
   get topMostEntry(): RouteEntry | null {
     let entry: RouteEntry | null = null;
     for (const c of this.activeChain()) {
-      const top = c.kind === 'tabs' ? (c as TabsRouter).activeEntry : c.entries[c.entries.length - 1];
+      const top = c instanceof TabsRouter ? c.activeEntry : c.entries[c.entries.length - 1];
       if (top) entry = top;
     }
     return entry;
@@ -134,7 +130,7 @@ export class AppRouter extends StackRouter implements RouterRoot {
 
   /** The first tab navigator of the tree (the tab shell's). */
   get tabsRouter(): TabsRouter | null {
-    return (this.descendants().find((c) => c.kind === 'tabs') as TabsRouter | undefined) ?? null;
+    return (this.descendants().find((c) => c instanceof TabsRouter) as TabsRouter | undefined) ?? null;
   }
 
   /**

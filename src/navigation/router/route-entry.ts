@@ -17,31 +17,6 @@ export function registerNavigatorKind(kind: 'stack' | 'tabs', factory: Navigator
   navigatorFactories[kind] = factory;
 }
 
-const navigatorLoaders: { stack?: () => Promise<unknown>; tabs?: () => Promise<unknown> } = {};
-
-/** Where the code of a navigator kind comes from when it is a chunk of its own (its module registers the kind). */
-export function registerNavigatorLoader(kind: 'stack' | 'tabs', load: () => Promise<unknown>): void {
-  navigatorLoaders[kind] = load;
-}
-
-/**
- * Fetches the code of the nested navigators these routes open that has not come yet; null when it
- * is all here. A navigation waits for it before its pages are opened, never fails for it before it
- * has been asked again: a load that fails fails the navigation.
- */
-export function navigatorsReady(nodes: readonly RouteNode[]): Promise<void> | null {
-  const missing = new Set<'stack' | 'tabs'>();
-  for (const node of nodes) if (node.children && !navigatorFactories[node.childNavigator]) missing.add(node.childNavigator);
-  if (missing.size === 0) return null;
-  return Promise.all(
-    [...missing].map((kind) => {
-      const load = navigatorLoaders[kind];
-      if (!load) throw new Error(`No ${kind} navigator is loaded`);
-      return load();
-    }),
-  ).then(() => undefined);
-}
-
 function makeNavigator(kind: 'stack' | 'tabs', children: RouteCollection, router: RoutingController, entry: RouteEntry, node: RouteNode): ChildNavigator {
   const factory = navigatorFactories[kind];
   if (!factory) throw new Error(`No ${kind} navigator is loaded`);

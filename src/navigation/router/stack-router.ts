@@ -6,7 +6,7 @@ import { PageRouteInfo } from './page-route-info';
 import type { RouteArgs } from './route-args';
 import { argsForRoute } from './route-arguments';
 import type { RouteNode } from './route-collection';
-import { navigatorsReady, registerNavigatorKind, RouteEntry } from './route-entry';
+import { registerNavigatorKind, RouteEntry } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
 import { type PushShownOptions, RoutingController } from './routing-controller';
 import { runGuards } from './run-guards';
@@ -365,31 +365,20 @@ export class StackRouter extends RoutingController {
       settled();
       throw error;
     }
-    // The nested navigators' code is fetched only once the guards let the navigation on (the tabs' comes with the tab shell).
-    const afterCode = (go: boolean): R | null | Promise<R | null> => {
-      const code = go && !this.disposed ? navigatorsReady(prepared.map((p) => p.node)) : null;
-      if (!code) {
-        settled();
-        return go && !this.disposed ? commit() : null;
-      }
-      return code.then(
-        () => {
+    if (verdict instanceof Promise) {
+      return verdict.then(
+        (go) => {
           settled();
-          return this.disposed ? null : commit();
+          return go && !this.disposed ? commit() : null;
         },
         (error: unknown) => {
           settled();
           throw error;
         },
       );
-    };
-    if (verdict instanceof Promise) {
-      return verdict.then(afterCode, (error: unknown) => {
-        settled();
-        throw error;
-      });
     }
-    return afterCode(verdict);
+    settled();
+    return verdict && !this.disposed ? commit() : null;
   }
 
   private commitPush(prepared: readonly Prepared[], keepOnTop = false): RouteEntry {

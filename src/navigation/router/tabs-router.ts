@@ -5,7 +5,16 @@ import type { RouteCollection } from './route-collection';
 import { registerNavigatorKind, RouteEntry } from './route-entry';
 import { RouteNotFoundError } from './router-errors';
 import { type PushShownOptions, RoutingController } from './routing-controller';
-import { topMostRoute } from './top-most-route';
+
+/** The route shown on top inside a navigator's shown branch. */
+export function topMostRoute(controller: RoutingController | null | undefined): PageRouteInfo | null {
+  let route: PageRouteInfo | null = null;
+  for (const c of controller?.activeChain() ?? []) {
+    const entry = c.kind === 'tabs' ? (c as TabsRouter).activeEntry : c.entries[c.entries.length - 1];
+    if (entry) route = entry.route;
+  }
+  return route;
+}
 
 /** The routes to push on a tab's stack, less a first one that is the page shown on top already. */
 function withoutShownTop(stack: RoutingController, routes: readonly PageRouteInfo[]): readonly PageRouteInfo[] {
