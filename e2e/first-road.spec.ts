@@ -197,9 +197,10 @@ const RETURNING_FIRST_ROUTE_KIB = 215;
  * where there is a code to show, the picked shop's notice only with a shop change and the payment screens' watch once the
  * first page has been painted, 182.6 in 16 once the start's classes kept only what the start runs and the rest came with its
  * first use, 176.4–177.6 in 15 once SHA-256 was the platform's, the exact number reading, the redirects' rules, the link
- * opener, the alert buttons' code and the modals' view came with their first use). Lower it when that shrinks.
+ * opener, the alert buttons' code and the modals' view came with their first use, 176.3–176.9 in 14–15 once the product screens'
+ * slots came with the first page past the start that draws). Lower it when that shrinks.
  */
-const FIRST_START_FIRST_ROUTE_KIB = 178.5;
+const FIRST_START_FIRST_ROUTE_KIB = 177.5;
 
 const STARTS = [
   { start: 'a first start', limit: FIRST_START_FIRST_ROUTE_KIB, returning: false },
