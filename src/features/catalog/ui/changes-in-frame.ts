@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 type Key = string | number;
 
@@ -13,6 +13,11 @@ interface Drawn<T> {
 export interface ChangesInFrame<T> {
   readonly leaving: readonly T[];
   readonly arriving: ReadonlySet<Key>;
+  /**
+   * The items changed in this drawing: React draws the caller again at once, before anything of this
+   * drawing is used, so the caller may return without building its elements.
+   */
+  readonly drawsAgain: boolean;
 }
 
 /** What the frames did since: the keys of what they hid (it may leave the page) and of what they showed. */
@@ -46,9 +51,8 @@ export function useChangesInFrame<T>(
 ): ChangesInFrame<T> {
   const [drawn, setDrawn] = useState<Drawn<T>>({ items: [], leaving: [], arriving: [] });
   const [framed] = useState<Framed>(() => ({ hid: new Set(), showed: new Set() }));
-  if (items.length !== drawn.items.length || items.some((item, i) => keyOf(item) !== keyOf(drawn.items[i]!))) {
-    setDrawn(next(drawn, items, keyOf, framed, hideArriving));
-  }
+  const drawsAgain = items.length !== drawn.items.length || items.some((item, i) => keyOf(item) !== keyOf(drawn.items[i]!));
+  if (drawsAgain) setDrawn(next(drawn, items, keyOf, framed, hideArriving));
   const latest = useRef(drawn);
   const sweep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
@@ -91,7 +95,9 @@ export function useChangesInFrame<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving, arriving]);
   useEffect(() => () => clearTimeout(sweep.current), []);
-  return { leaving, arriving: arriving.length === 0 ? NONE : new Set(arriving) };
+  // One set for each list of arrivals, not one for every drawing.
+  const arrivingSet = useMemo(() => (arriving.length === 0 ? NONE : new Set(arriving)), [arriving]);
+  return { leaving, arriving: arrivingSet, drawsAgain };
 }
 
 /** The drawing of `items` after `drawn`: what the frames hid leaves, what they showed is no longer new. */

@@ -6,6 +6,7 @@ import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 import type { ProductSummary } from '../data/product-summary';
 import { useChangesInFrame } from './changes-in-frame';
+import { KeptElements } from './kept-elements';
 import { GRID_GAP, GRID_SIDE_PADDING, type GridCell, gridCell, tileNameLines } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
@@ -86,10 +87,35 @@ const rowKey = (row: VirtualItem) => row.index;
 interface DrawnCell {
   readonly index: number;
   readonly product: ProductSummary | undefined;
+  readonly key: string;
 }
 
 const keyOfCell = (index: number, product: ProductSummary | undefined) => `${index}:${product?.productKey ?? ''}`;
-const cellKey = ({ index, product }: DrawnCell) => keyOfCell(index, product);
+const cellKey = (cell: DrawnCell) => cell.key;
+
+/**
+ * What the grid keeps from one drawing to the next: the cells by their place (each with its key, made
+ * once while the place holds the same product) and the rows' and cells' elements.
+ */
+class GridMemory {
+  private readonly cells = new Map<number, DrawnCell>();
+  readonly rowElements = new KeptElements();
+  readonly cellElements = new KeptElements();
+
+  cell(index: number, product: ProductSummary | undefined): DrawnCell {
+    const known = this.cells.get(index);
+    if (known && known.product === product) return known;
+    const made = { index, product, key: keyOfCell(index, product) };
+    this.cells.set(index, made);
+    return made;
+  }
+
+  /** Lets go of the cells outside the places from `first` to `last`, once there are many. */
+  keepCells(first: number, last: number): void {
+    if (this.cells.size <= 4 * (last - first + 1)) return;
+    for (const index of this.cells.keys()) if (index < first || index > last) this.cells.delete(index);
+  }
+}
 
 const findRow = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`:scope > [data-row="${key}"]`);
 const findCell = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`[data-cell="${key}"]`);
@@ -203,37 +229,46 @@ export function ProductGrid<P extends ProductSummary>({
   const onScreen = virtualizer.range;
   const aheadOfScreen = (row: number) => onScreen !== null && (row < onScreen.startIndex || row > onScreen.endIndex);
   const rows = virtualizer.getVirtualItems();
+  const [memory] = useState(() => new GridMemory());
   // Rows and tiles come and go in the frame, not in the script that draws them (`useChangesInFrame`).
   const rowsBox = useRef<HTMLDivElement>(null);
-  const { leaving } = useChangesInFrame(rows, rowKey, rowsBox, findRow, false);
+  const rowChanges = useChangesInFrame(rows, rowKey, rowsBox, findRow, false);
   const cells: DrawnCell[] = [];
-  for (const row of rows)
-    cells.push({ index: row.index * 2, product: products[row.index * 2] }, { index: row.index * 2 + 1, product: products[row.index * 2 + 1] });
-  const { leaving: leavingCells, arriving: arrivingCells } = useChangesInFrame(cells, cellKey, rowsBox, findCell, true);
+  for (const row of rows) cells.push(memory.cell(row.index * 2, products[row.index * 2]), memory.cell(row.index * 2 + 1, products[row.index * 2 + 1]));
+  if (rows.length > 0) memory.keepCells(rows[0]!.index * 2, rows.at(-1)!.index * 2 + 1);
+  const cellChanges = useChangesInFrame(cells, cellKey, rowsBox, findCell, true);
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
+  // React draws the grid again at once with the changed rows or cells: this drawing's elements would go unused.
+  if (rowChanges.drawsAgain || cellChanges.drawsAgain) return null;
+  const { leaving } = rowChanges;
+  const { leaving: leavingCells, arriving: arrivingCells } = cellChanges;
   // A cell keeps its place in its row whatever product it holds: a list that another takes the place
   // of (the in-stock page after the first one, another chip's) puts its products into the cells where
   // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
-  const cellOf = (index: number, ahead: boolean, product: ProductSummary | undefined = products[index], inPlay = true) => {
-    const key = keyOfCell(index, product);
-    const place = index % 2 === 0 ? styles.cell : cellSecond;
-    if (!product) return <span key={key} className={place} data-cell={key} hidden={arrivingCells.has(key)} />;
-    return (
-      <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={arrivingCells.has(key)}>
-        <CellContent
-          product={product}
-          index={index}
-          catalogCategoryId={catalogCategoryId}
-          showBirthdayDecoration={showBirthdayDecoration}
-          onTileTap={onTileTap as CellProps['onTileTap']}
-          renderCell={renderCell as CellProps['renderCell']}
-          late={late || ahead}
-          inPlay={inPlay}
-        />
-      </div>
-    );
+  // A cell or a row made of the same as in the drawing before is the same element, which React passes over.
+  // Whether a cell came late is left out of what its element is made of: it matters only when the cell comes.
+  const cellOf = ({ index, product, key }: DrawnCell, ahead: boolean, inPlay = true) => {
+    const hidden = arrivingCells.has(key);
+    return memory.cellElements.element(key, [hidden, cell.height, product, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, inPlay], () => {
+      const place = index % 2 === 0 ? styles.cell : cellSecond;
+      if (!product) return <span key={key} className={place} data-cell={key} hidden={hidden} />;
+      return (
+        <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={hidden}>
+          <CellContent
+            product={product}
+            index={index}
+            catalogCategoryId={catalogCategoryId}
+            showBirthdayDecoration={showBirthdayDecoration}
+            onTileTap={onTileTap as CellProps['onTileTap']}
+            renderCell={renderCell as CellProps['renderCell']}
+            late={late || ahead}
+            inPlay={inPlay}
+          />
+        </div>
+      );
+    });
   };
   // What leaves the grid's rows stays in them until it leaves the page; one whose product another cell
   // now shows is out of play (the coin scope and the video previews know a product by its key).
@@ -241,10 +276,23 @@ export function ProductGrid<P extends ProductSummary>({
   const gone = leavingCells.filter((c) => c.product !== undefined);
   // The cells of a row: those leaving it before its own; a row leaving the window keeps the ones it had.
   const cellsOf = (row: number, leavingRow: boolean, ahead: boolean) => {
-    const own = leavingRow ? [] : [cellOf(row * 2, ahead), cellOf(row * 2 + 1, ahead)];
+    const own = leavingRow ? [] : [cellOf(memory.cell(row * 2, products[row * 2]), ahead), cellOf(memory.cell(row * 2 + 1, products[row * 2 + 1]), ahead)];
     const left = gone.filter((c) => c.index >> 1 === row);
-    return left.length === 0 ? own : [...left.map((c) => cellOf(c.index, true, c.product, !drawnProducts.has(c.product!.productKey))), ...own];
+    return left.length === 0 ? own : [...left.map((c) => cellOf(c, true, !drawnProducts.has(c.product!.productKey))), ...own];
   };
+  memory.cellElements.begin();
+  memory.rowElements.begin();
+  const rowElements = drawnRows(rows, leaving).map((row) => {
+    const rowCells = cellsOf(row.index, leaving.includes(row), aheadOfScreen(row.index));
+    const top = row.start - scrollMargin;
+    return memory.rowElements.element(row.index, [top, cell.height, ...rowCells], () => (
+      <div key={row.key} className={styles.row} style={{ top, height: cell.height }} data-row={row.index}>
+        {rowCells}
+      </div>
+    ));
+  });
+  memory.cellElements.end();
+  memory.rowElements.end();
   return (
     <div
       ref={ref}
@@ -255,11 +303,7 @@ export function ProductGrid<P extends ProductSummary>({
     >
       <CoinScopeIf own={ownCoinScope}>
         <div ref={rowsBox} className={styles.rows} style={{ height: total }}>
-          {drawnRows(rows, leaving).map((row) => (
-            <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
-              {cellsOf(row.index, leaving.includes(row), aheadOfScreen(row.index))}
-            </div>
-          ))}
+          {rowElements}
         </div>
       </CoinScopeIf>
     </div>

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import { getService, hasService } from '#/core/registry';
-import { StateHolder, useHolderSelector } from '#/core/state';
+import { StateHolder } from '#/core/state';
 import { BlurredVideoCopy, NetworkVideoView } from '#/features/media';
 import type { AppSettingsState } from '#/features/settings';
 import { type ProductSummary, productVideoPreview } from '../data/product-summary';
 import { CatalogVideoPreviewState, firstPreviewOf, VideoPreviewTracker } from '../state/video-preview-tracker';
+import { useHolderValue } from './use-holder-value';
 import { settingsHolder } from './use-tile-readings';
 import styles from './product-tile.module.css';
 
@@ -32,7 +33,7 @@ const mediaComesFirst = (state: AppSettingsState) => state.field?.valueOrNull?.c
  */
 export function useVideoPreviewVisibility(ref: RefObject<Element | null>, product: ProductSummary, inPlay = true): void {
   const tracker = useVideoPreviewTracker();
-  const mediaFirst = useHolderSelector(settingsHolder(), mediaComesFirst);
+  const mediaFirst = useHolderValue(settingsHolder(), mediaComesFirst);
   const hasPreview = useMemo(() => productVideoPreview(product) !== null, [product]);
   // Only an area that could play watches the screen (most products have no video); what it saw
   // before it stopped watching is forgotten.
@@ -63,7 +64,7 @@ export function useVideoPreviewVisibility(ref: RefObject<Element | null>, produc
 /** Whether this product's preview is the one that plays. */
 function usePlaysPreview(product: ProductSummary): boolean {
   const tracker = useVideoPreviewTracker();
-  return useHolderSelector(tracker ?? NO_TRACKER, (state) => {
+  return useHolderValue(tracker ?? NO_TRACKER, (state) => {
     const first = firstPreviewOf(state);
     return first !== null && first.id === product.id;
   });
