@@ -51,7 +51,7 @@ export function useChangesInFrame<T>(
 ): ChangesInFrame<T> {
   const [drawn, setDrawn] = useState<Drawn<T>>({ items: [], leaving: [], arriving: [] });
   const [framed] = useState<Framed>(() => ({ hid: new Set(), showed: new Set() }));
-  const drawsAgain = items.length !== drawn.items.length || items.some((item, i) => keyOf(item) !== keyOf(drawn.items[i]!));
+  const drawsAgain = !sameKeys(items, drawn.items, keyOf);
   if (drawsAgain) setDrawn(next(drawn, items, keyOf, framed, hideArriving));
   const latest = useRef(drawn);
   const sweep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -100,18 +100,27 @@ export function useChangesInFrame<T>(
   return { leaving, arriving: arrivingSet, drawsAgain };
 }
 
+function sameKeys<T>(a: readonly T[], b: readonly T[], keyOf: (item: T) => Key): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (keyOf(a[i]!) !== keyOf(b[i]!)) return false;
+  return true;
+}
+
 /** The drawing of `items` after `drawn`: what the frames hid leaves, what they showed is no longer new. */
 function next<T>(drawn: Drawn<T>, items: readonly T[], keyOf: (item: T) => Key, framed: Framed, hideArriving: boolean): Drawn<T> {
-  const now = new Set(items.map(keyOf));
-  const before = new Set(drawn.items.map(keyOf));
+  const now = new Set<Key>();
+  for (const item of items) now.add(keyOf(item));
   const leaving: T[] = [];
   const kept = new Set<Key>();
-  for (const item of [...drawn.leaving, ...drawn.items]) {
-    const key = keyOf(item);
-    if (now.has(key) || kept.has(key)) continue;
-    if (framed.hid.delete(key)) continue;
-    kept.add(key);
-    leaving.push(item);
+  // What was drawn (leaving first) and is no longer an item stays, unless a frame has hidden it.
+  for (const list of [drawn.leaving, drawn.items]) {
+    for (const item of list) {
+      const key = keyOf(item);
+      if (now.has(key) || kept.has(key)) continue;
+      if (framed.hid.delete(key)) continue;
+      kept.add(key);
+      leaving.push(item);
+    }
   }
   const arriving: Key[] = [];
   if (hideArriving) {
@@ -119,6 +128,8 @@ function next<T>(drawn: Drawn<T>, items: readonly T[], keyOf: (item: T) => Key, 
       const shown = framed.showed.delete(key);
       if (now.has(key) && !shown) arriving.push(key);
     }
+    const before = new Set<Key>();
+    for (const item of drawn.items) before.add(keyOf(item));
     for (const key of now) if (!before.has(key)) arriving.push(key);
   }
   if (items === drawn.items && leaving.length === drawn.leaving.length && arriving.length === drawn.arriving.length) return drawn;

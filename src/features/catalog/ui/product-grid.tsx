@@ -249,50 +249,61 @@ export function ProductGrid<P extends ProductSummary>({
   // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
   // A cell or a row made of the same as in the drawing before is the same element, which React passes over.
   // Whether a cell came late is left out of what its element is made of: it matters only when the cell comes.
+  const { cellElements, rowElements } = memory;
   const cellOf = ({ index, product, key }: DrawnCell, ahead: boolean, inPlay = true) => {
     const hidden = arrivingCells.has(key);
-    return memory.cellElements.element(key, [hidden, cell.height, product, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell, inPlay], () => {
-      const place = index % 2 === 0 ? styles.cell : cellSecond;
-      if (!product) return <span key={key} className={place} data-cell={key} hidden={hidden} />;
-      return (
-        <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={hidden}>
-          <CellContent
-            product={product}
-            index={index}
-            catalogCategoryId={catalogCategoryId}
-            showBirthdayDecoration={showBirthdayDecoration}
-            onTileTap={onTileTap as CellProps['onTileTap']}
-            renderCell={renderCell as CellProps['renderCell']}
-            late={late || ahead}
-            inPlay={inPlay}
-          />
-        </div>
-      );
-    });
+    const kept = cellElements.find(key, hidden, product, inPlay);
+    if (kept) return kept;
+    const place = index % 2 === 0 ? styles.cell : cellSecond;
+    if (!product) return cellElements.keep(key, <span key={key} className={place} data-cell={key} hidden={hidden} />, hidden, product, inPlay);
+    return cellElements.keep(
+      key,
+      <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={hidden}>
+        <CellContent
+          product={product}
+          index={index}
+          catalogCategoryId={catalogCategoryId}
+          showBirthdayDecoration={showBirthdayDecoration}
+          onTileTap={onTileTap as CellProps['onTileTap']}
+          renderCell={renderCell as CellProps['renderCell']}
+          late={late || ahead}
+          inPlay={inPlay}
+        />
+      </div>,
+      hidden,
+      product,
+      inPlay,
+    );
   };
   // What leaves the grid's rows stays in them until it leaves the page; one whose product another cell
   // now shows is out of play (the coin scope and the video previews know a product by its key).
-  const drawnProducts = new Set(cells.map((c) => c.product?.productKey));
   const gone = leavingCells.filter((c) => c.product !== undefined);
-  // The cells of a row: those leaving it before its own; a row leaving the window keeps the ones it had.
-  const cellsOf = (row: number, leavingRow: boolean, ahead: boolean) => {
-    const own = leavingRow ? [] : [cellOf(memory.cell(row * 2, products[row * 2]), ahead), cellOf(memory.cell(row * 2 + 1, products[row * 2 + 1]), ahead)];
-    const left = gone.filter((c) => c.index >> 1 === row);
-    return left.length === 0 ? own : [...left.map((c) => cellOf(c, true, !drawnProducts.has(c.product!.productKey))), ...own];
-  };
-  memory.cellElements.begin();
-  memory.rowElements.begin();
-  const rowElements = drawnRows(rows, leaving).map((row) => {
-    const rowCells = cellsOf(row.index, leaving.includes(row), aheadOfScreen(row.index));
+  const drawnProducts = gone.length === 0 ? null : new Set(cells.map((c) => c.product?.productKey));
+  // A row: the cells leaving it before its own; a row leaving the window keeps the ones it had.
+  const rowOf = (row: VirtualItem, leavingRow: boolean, ahead: boolean) => {
     const top = row.start - scrollMargin;
-    return memory.rowElements.element(row.index, [top, cell.height, ...rowCells], () => (
+    const first = leavingRow ? null : cellOf(memory.cell(row.index * 2, products[row.index * 2]), ahead);
+    const second = leavingRow ? null : cellOf(memory.cell(row.index * 2 + 1, products[row.index * 2 + 1]), ahead);
+    const left = drawnProducts ? gone.filter((c) => c.index >> 1 === row.index) : [];
+    if (left.length === 0) {
+      const kept = rowElements.find(row.index, top, first, second);
+      if (kept) return kept;
+    }
+    const own = first && second ? [first, second] : [];
+    const rowCells = left.length === 0 ? own : [...left.map((c) => cellOf(c, true, !drawnProducts!.has(c.product!.productKey))), ...own];
+    const element = (
       <div key={row.key} className={styles.row} style={{ top, height: cell.height }} data-row={row.index}>
         {rowCells}
       </div>
-    ));
-  });
-  memory.cellElements.end();
-  memory.rowElements.end();
+    );
+    // A row with cells leaving it is made anew in each drawing (it is rare and short-lived).
+    return left.length === 0 ? rowElements.keep(row.index, element, top, first, second) : element;
+  };
+  cellElements.begin([cell.height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell]);
+  rowElements.begin([cell.height]);
+  const drawn = drawnRows(rows, leaving).map((row) => rowOf(row, leaving.includes(row), aheadOfScreen(row.index)));
+  cellElements.end();
+  rowElements.end();
   return (
     <div
       ref={ref}
@@ -303,7 +314,7 @@ export function ProductGrid<P extends ProductSummary>({
     >
       <CoinScopeIf own={ownCoinScope}>
         <div ref={rowsBox} className={styles.rows} style={{ height: total }}>
-          {rowElements}
+          {drawn}
         </div>
       </CoinScopeIf>
     </div>
