@@ -63,6 +63,25 @@ export async function startCpuProfileIfAsked(cdp, intervalUs) {
   return async () => writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile));
 }
 
+/**
+ * BENCH_HEAP_PROFILE=<file> keeps a sampling heap profile (DevTools opens it) from now on, with the
+ * objects the collections took back too, so it shows where the garbage was made; answers what stops
+ * it and writes it there (nothing without the variable). BENCH_HEAP_PROFILE_OLD=1 leaves out what the
+ * young generation's collections took back: what is left lived long enough to fill the old generation,
+ * whose growth sets off the major collections.
+ */
+export async function startHeapProfileIfAsked(cdp) {
+  const file = process.env.BENCH_HEAP_PROFILE;
+  if (!file) return async () => undefined;
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: process.env.BENCH_HEAP_PROFILE_OLD !== '1',
+  });
+  return async () => writeFileSync(file, JSON.stringify((await cdp.send('HeapProfiler.stopSampling')).profile));
+}
+
 /** Takes a heap snapshot of the page, handing each chunk to `onChunk` as it arrives. */
 export async function takeHeapSnapshot(cdp, onChunk) {
   const listener = ({ chunk }) => onChunk(chunk);

@@ -24,6 +24,7 @@ import {
   seedStoredShop,
   slowCpuDown,
   startCpuProfileIfAsked,
+  startHeapProfileIfAsked,
   takeHeapSnapshot,
   TIMELINE,
 } from './bench-page.mjs';
@@ -238,7 +239,7 @@ export function printHeapFigures(heap) {
 
 /**
  * One scroll of the category; with `heap`, the heap figures after it. BENCH_PROFILE=<file> keeps a
- * CPU profile of the scroll, BENCH_TRACE=<file> a Chromium trace of it (both open in DevTools) and
+ * CPU profile of the scroll, BENCH_HEAP_PROFILE=<file> a sampling heap profile of it, BENCH_TRACE=<file> a Chromium trace of it (both open in DevTools) and
  * prints what its long tasks were made of.
  */
 export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: measureHeap = true }) {
@@ -268,6 +269,7 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
     const heapAtStart = await heapAfterCollection(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const stopProfile = await startCpuProfileIfAsked(cdp, 200);
+    const stopHeapProfile = await startHeapProfileIfAsked(cdp);
     const tracing = Boolean(process.env.BENCH_TRACE);
     if (tracing) await browser.startTracing(page, { categories: [...TIMELINE, 'v8'] });
     const result = await list.evaluate(async (section) => {
@@ -302,6 +304,7 @@ export async function categoryScrollCase(browser, url, { cpuSlowdown, heap: meas
       printLongTaskMakeUp(trace);
     }
     await stopProfile();
+    await stopHeapProfile();
     await fullSpeed(cdp);
     if (!measureHeap) return { ...result, openingTasks, heap: null };
     const afterScroll = await heapAfterCollection(cdp);

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
-import { StateHolder, useHolderSelector } from '#/core/state';
+import { StateHolder } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
-import { type CartFlowContext, productCartState, useCartFlowContext, useCartSelector } from '#/features/cart';
-import { useProductsListHolder } from '#/features/catalog';
+import { type CartFlowContext, ClickCollectState, productCartState, useCartFlowContext, useCartSelector, useCartStateHolder } from '#/features/cart';
+import { useHolderValue, useProductsListHolder } from '#/features/catalog';
 import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeatureFlags } from '#/features/settings';
 import { TemplateData } from '#/features/templates/runtime/template-data';
 import { TemplateView } from '#/features/templates/ui/template-view';
@@ -39,15 +39,20 @@ function optionalHolder<T>(key: new (...args: never[]) => T): T | null {
   return serviceRegistry.isRegistered(key) ? getService(key) : null;
 }
 
-/** The shopper's discount level and whether where-to-buy products may be bought, from the app's holders. */
+const discountLevel = (session: SessionUserHolder | null) => session?.state.valueOrNull?.discountLevel ?? null;
+const whereToBuyRule = (settings: AppSettingsHolder | null) => (settings ? effectiveFeatureFlags(settings.state).bigOrderShowWhereToBuy : null);
+const corporateOrder = (state: ClickCollectState) => state.isCorporateOrder;
+
+/**
+ * The shopper's discount level and whether where-to-buy products may be bought, from the app's holders:
+ * plain values each read by one hook, as a list draws many cards.
+ */
 function useTemplateInputs() {
-  const [session] = useState(() => optionalHolder(SessionUserHolder));
-  const [settings] = useState(() => optionalHolder(AppSettingsHolder));
-  const loyaltyLevel = useHolderSelector((session ?? NOTHING) as StateHolder<unknown>, () => session?.state.valueOrNull?.discountLevel ?? null);
-  const rule = useHolderSelector((settings ?? NOTHING) as StateHolder<unknown>, () =>
-    settings ? effectiveFeatureFlags(settings.state).bigOrderShowWhereToBuy : null,
-  );
-  const corporate = useCartSelector((state) => state.isCorporateOrder);
+  const session = optionalHolder(SessionUserHolder);
+  const settings = optionalHolder(AppSettingsHolder);
+  const loyaltyLevel = useHolderValue((session ?? NOTHING) as StateHolder<unknown>, () => discountLevel(session));
+  const rule = useHolderValue((settings ?? NOTHING) as StateHolder<unknown>, () => whereToBuyRule(settings));
+  const corporate = useHolderValue(useCartStateHolder(), corporateOrder);
   const whereToBuyAllowed =
     rule === BigOrderShowWhereToBuyFeatureFlagType.forAll ||
     (rule === BigOrderShowWhereToBuyFeatureFlagType.onlyForCorporate && corporate) ||

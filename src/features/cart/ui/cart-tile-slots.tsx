@@ -3,16 +3,20 @@ import { InCartCountBadge } from '#/ui-kit';
 import { productCartState } from '../state/product-cart-state';
 import { useCartSelector, useCartStateHolder } from './cart-state-holder-context';
 
-/** What a tile reads of the cart for a product: its count, a change running, the order's kind. */
+/**
+ * What a tile reads of the cart for a product: its count, a change running, the order's kind. One
+ * selector for all four (the tile draws again when any of them changes), as a list holds many tiles.
+ */
 export function useTileCartReading(guid: string): TileCartReading {
-  const countInCart = useCartSelector((state) => {
+  return useCartSelector((state) => {
     const shown = productCartState(state, guid);
-    return shown.kind === 'none' ? 0 : shown.count;
+    return {
+      countInCart: shown.kind === 'none' ? 0 : shown.count,
+      cartLoading: shown.kind === 'loading',
+      bigOrder: state.isBigOrder,
+      corporateOrder: state.isCorporateOrder,
+    };
   });
-  const cartLoading = useCartSelector((state) => productCartState(state, guid).kind === 'loading');
-  const bigOrder = useCartSelector((state) => state.isBigOrder);
-  const corporateOrder = useCartSelector((state) => state.isCorporateOrder);
-  return { countInCart, cartLoading, bigOrder, corporateOrder };
 }
 
 /** The count of a product in the cart over its tile's picture. */

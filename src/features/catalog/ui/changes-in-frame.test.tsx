@@ -108,4 +108,20 @@ describe('list items that come and go in the frame', () => {
     rerender(<List names={['c']} hideArriving={false} />);
     expect(page(container)).toEqual(['b', 'c']);
   });
+
+  it.each([
+    { what: 'the items changed: the drawing is repeated at once', to: ['a', 'c'], passes: [true, false] },
+    { what: 'the same items: drawn once', to: ['a', 'b'], passes: [false] },
+  ])('tells a drawing that React repeats at once: $what', ({ to, passes }) => {
+    const seen: boolean[] = [];
+    function Watched({ names }: { readonly names: readonly string[] }) {
+      const box = useRef<HTMLUListElement>(null);
+      seen.push(useChangesInFrame(names, keyOf, box, find, true).drawsAgain);
+      return <ul ref={box} />;
+    }
+    const { rerender } = render(<Watched names={['a', 'b']} />);
+    seen.length = 0;
+    rerender(<Watched names={to} />);
+    expect(seen).toEqual(passes);
+  });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 type Key = string | number;
 
@@ -13,6 +13,11 @@ interface Drawn<T> {
 export interface ChangesInFrame<T> {
   readonly leaving: readonly T[];
   readonly arriving: ReadonlySet<Key>;
+  /**
+   * The items changed in this drawing: React draws the caller again at once, before anything of this
+   * drawing is used, so the caller may return without building its elements.
+   */
+  readonly drawsAgain: boolean;
 }
 
 /** What the frames did since: the keys of what they hid (it may leave the page) and of what they showed. */
@@ -46,9 +51,8 @@ export function useChangesInFrame<T>(
 ): ChangesInFrame<T> {
   const [drawn, setDrawn] = useState<Drawn<T>>({ items: [], leaving: [], arriving: [] });
   const [framed] = useState<Framed>(() => ({ hid: new Set(), showed: new Set() }));
-  if (items.length !== drawn.items.length || items.some((item, i) => keyOf(item) !== keyOf(drawn.items[i]!))) {
-    setDrawn(next(drawn, items, keyOf, framed, hideArriving));
-  }
+  const drawsAgain = !sameKeys(items, drawn.items, keyOf);
+  if (drawsAgain) setDrawn(next(drawn, items, keyOf, framed, hideArriving));
   const latest = useRef(drawn);
   const sweep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
@@ -91,21 +95,32 @@ export function useChangesInFrame<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving, arriving]);
   useEffect(() => () => clearTimeout(sweep.current), []);
-  return { leaving, arriving: arriving.length === 0 ? NONE : new Set(arriving) };
+  // One set for each list of arrivals, not one for every drawing.
+  const arrivingSet = useMemo(() => (arriving.length === 0 ? NONE : new Set(arriving)), [arriving]);
+  return { leaving, arriving: arrivingSet, drawsAgain };
+}
+
+function sameKeys<T>(a: readonly T[], b: readonly T[], keyOf: (item: T) => Key): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (keyOf(a[i]!) !== keyOf(b[i]!)) return false;
+  return true;
 }
 
 /** The drawing of `items` after `drawn`: what the frames hid leaves, what they showed is no longer new. */
 function next<T>(drawn: Drawn<T>, items: readonly T[], keyOf: (item: T) => Key, framed: Framed, hideArriving: boolean): Drawn<T> {
-  const now = new Set(items.map(keyOf));
-  const before = new Set(drawn.items.map(keyOf));
+  const now = new Set<Key>();
+  for (const item of items) now.add(keyOf(item));
   const leaving: T[] = [];
   const kept = new Set<Key>();
-  for (const item of [...drawn.leaving, ...drawn.items]) {
-    const key = keyOf(item);
-    if (now.has(key) || kept.has(key)) continue;
-    if (framed.hid.delete(key)) continue;
-    kept.add(key);
-    leaving.push(item);
+  // What was drawn (leaving first) and is no longer an item stays, unless a frame has hidden it.
+  for (const list of [drawn.leaving, drawn.items]) {
+    for (const item of list) {
+      const key = keyOf(item);
+      if (now.has(key) || kept.has(key)) continue;
+      if (framed.hid.delete(key)) continue;
+      kept.add(key);
+      leaving.push(item);
+    }
   }
   const arriving: Key[] = [];
   if (hideArriving) {
@@ -113,6 +128,8 @@ function next<T>(drawn: Drawn<T>, items: readonly T[], keyOf: (item: T) => Key, 
       const shown = framed.showed.delete(key);
       if (now.has(key) && !shown) arriving.push(key);
     }
+    const before = new Set<Key>();
+    for (const item of drawn.items) before.add(keyOf(item));
     for (const key of now) if (!before.has(key)) arriving.push(key);
   }
   if (items === drawn.items && leaving.length === drawn.leaving.length && arriving.length === drawn.arriving.length) return drawn;

@@ -6,6 +6,7 @@ import { useStaggeredDraw } from '#/ui-kit/shared/use-staggered-draw';
 import { offsetWithin, useRowsAfterShownAgain } from '#/ui-kit/shared/virtual-list-scroll';
 import type { ProductSummary } from '../data/product-summary';
 import { useChangesInFrame } from './changes-in-frame';
+import { KeptElements } from './kept-elements';
 import { GRID_GAP, GRID_SIDE_PADDING, type GridCell, gridCell, tileNameLines } from './product-grid-geometry';
 import { ProductTile } from './product-tile';
 import styles from './product-grid.module.css';
@@ -86,10 +87,35 @@ const rowKey = (row: VirtualItem) => row.index;
 interface DrawnCell {
   readonly index: number;
   readonly product: ProductSummary | undefined;
+  readonly key: string;
 }
 
 const keyOfCell = (index: number, product: ProductSummary | undefined) => `${index}:${product?.productKey ?? ''}`;
-const cellKey = ({ index, product }: DrawnCell) => keyOfCell(index, product);
+const cellKey = (cell: DrawnCell) => cell.key;
+
+/**
+ * What the grid keeps from one drawing to the next: the cells by their place (each with its key, made
+ * once while the place holds the same product) and the rows' and cells' elements.
+ */
+class GridMemory {
+  private readonly cells = new Map<number, DrawnCell>();
+  readonly rowElements = new KeptElements();
+  readonly cellElements = new KeptElements();
+
+  cell(index: number, product: ProductSummary | undefined): DrawnCell {
+    const known = this.cells.get(index);
+    if (known && known.product === product) return known;
+    const made = { index, product, key: keyOfCell(index, product) };
+    this.cells.set(index, made);
+    return made;
+  }
+
+  /** Lets go of the cells outside the places from `first` to `last`, once there are many. */
+  keepCells(first: number, last: number): void {
+    if (this.cells.size <= 4 * (last - first + 1)) return;
+    for (const index of this.cells.keys()) if (index < first || index > last) this.cells.delete(index);
+  }
+}
 
 const findRow = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`:scope > [data-row="${key}"]`);
 const findCell = (box: HTMLElement, key: string | number) => box.querySelector<HTMLElement>(`[data-cell="${key}"]`);
@@ -203,25 +229,36 @@ export function ProductGrid<P extends ProductSummary>({
   const onScreen = virtualizer.range;
   const aheadOfScreen = (row: number) => onScreen !== null && (row < onScreen.startIndex || row > onScreen.endIndex);
   const rows = virtualizer.getVirtualItems();
+  const [memory] = useState(() => new GridMemory());
   // Rows and tiles come and go in the frame, not in the script that draws them (`useChangesInFrame`).
   const rowsBox = useRef<HTMLDivElement>(null);
-  const { leaving } = useChangesInFrame(rows, rowKey, rowsBox, findRow, false);
+  const rowChanges = useChangesInFrame(rows, rowKey, rowsBox, findRow, false);
   const cells: DrawnCell[] = [];
-  for (const row of rows)
-    cells.push({ index: row.index * 2, product: products[row.index * 2] }, { index: row.index * 2 + 1, product: products[row.index * 2 + 1] });
-  const { leaving: leavingCells, arriving: arrivingCells } = useChangesInFrame(cells, cellKey, rowsBox, findCell, true);
+  for (const row of rows) cells.push(memory.cell(row.index * 2, products[row.index * 2]), memory.cell(row.index * 2 + 1, products[row.index * 2 + 1]));
+  if (rows.length > 0) memory.keepCells(rows[0]!.index * 2, rows.at(-1)!.index * 2 + 1);
+  const cellChanges = useChangesInFrame(cells, cellKey, rowsBox, findCell, true);
   // The tiles' birthday coins play one at a time, chosen by the screen's coin scope (the grid's own unless the screen has one).
   const outerCoinScope = useCoinBurstSequencer();
   const ownCoinScope = showBirthdayDecoration && outerCoinScope === null;
+  // React draws the grid again at once with the changed rows or cells: this drawing's elements would go unused.
+  if (rowChanges.drawsAgain || cellChanges.drawsAgain) return null;
+  const { leaving } = rowChanges;
+  const { leaving: leavingCells, arriving: arrivingCells } = cellChanges;
   // A cell keeps its place in its row whatever product it holds: a list that another takes the place
   // of (the in-stock page after the first one, another chip's) puts its products into the cells where
   // they are, so no cell on screen moves over to another column. What the cell shows is its product's.
-  const cellOf = (index: number, ahead: boolean, product: ProductSummary | undefined = products[index], inPlay = true) => {
-    const key = keyOfCell(index, product);
+  // A cell or a row made of the same as in the drawing before is the same element, which React passes over.
+  // Whether a cell came late is left out of what its element is made of: it matters only when the cell comes.
+  const { cellElements, rowElements } = memory;
+  const cellOf = ({ index, product, key }: DrawnCell, ahead: boolean, inPlay = true) => {
+    const hidden = arrivingCells.has(key);
+    const kept = cellElements.find(key, hidden, product, inPlay);
+    if (kept) return kept;
     const place = index % 2 === 0 ? styles.cell : cellSecond;
-    if (!product) return <span key={key} className={place} data-cell={key} hidden={arrivingCells.has(key)} />;
-    return (
-      <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={arrivingCells.has(key)}>
+    if (!product) return cellElements.keep(key, <span key={key} className={place} data-cell={key} hidden={hidden} />, hidden, product, inPlay);
+    return cellElements.keep(
+      key,
+      <div key={key} className={place} style={{ height: cell.height }} data-cell={key} hidden={hidden}>
         <CellContent
           product={product}
           index={index}
@@ -232,19 +269,41 @@ export function ProductGrid<P extends ProductSummary>({
           late={late || ahead}
           inPlay={inPlay}
         />
-      </div>
+      </div>,
+      hidden,
+      product,
+      inPlay,
     );
   };
   // What leaves the grid's rows stays in them until it leaves the page; one whose product another cell
   // now shows is out of play (the coin scope and the video previews know a product by its key).
-  const drawnProducts = new Set(cells.map((c) => c.product?.productKey));
   const gone = leavingCells.filter((c) => c.product !== undefined);
-  // The cells of a row: those leaving it before its own; a row leaving the window keeps the ones it had.
-  const cellsOf = (row: number, leavingRow: boolean, ahead: boolean) => {
-    const own = leavingRow ? [] : [cellOf(row * 2, ahead), cellOf(row * 2 + 1, ahead)];
-    const left = gone.filter((c) => c.index >> 1 === row);
-    return left.length === 0 ? own : [...left.map((c) => cellOf(c.index, true, c.product, !drawnProducts.has(c.product!.productKey))), ...own];
+  const drawnProducts = gone.length === 0 ? null : new Set(cells.map((c) => c.product?.productKey));
+  // A row: the cells leaving it before its own; a row leaving the window keeps the ones it had.
+  const rowOf = (row: VirtualItem, leavingRow: boolean, ahead: boolean) => {
+    const top = row.start - scrollMargin;
+    const first = leavingRow ? null : cellOf(memory.cell(row.index * 2, products[row.index * 2]), ahead);
+    const second = leavingRow ? null : cellOf(memory.cell(row.index * 2 + 1, products[row.index * 2 + 1]), ahead);
+    const left = drawnProducts ? gone.filter((c) => c.index >> 1 === row.index) : [];
+    if (left.length === 0) {
+      const kept = rowElements.find(row.index, top, first, second);
+      if (kept) return kept;
+    }
+    const own = first && second ? [first, second] : [];
+    const rowCells = left.length === 0 ? own : [...left.map((c) => cellOf(c, true, !drawnProducts!.has(c.product!.productKey))), ...own];
+    const element = (
+      <div key={row.key} className={styles.row} style={{ top, height: cell.height }} data-row={row.index}>
+        {rowCells}
+      </div>
+    );
+    // A row with cells leaving it is made anew in each drawing (it is rare and short-lived).
+    return left.length === 0 ? rowElements.keep(row.index, element, top, first, second) : element;
   };
+  cellElements.begin([cell.height, catalogCategoryId, showBirthdayDecoration, onTileTap, renderCell]);
+  rowElements.begin([cell.height]);
+  const drawn = drawnRows(rows, leaving).map((row) => rowOf(row, leaving.includes(row), aheadOfScreen(row.index)));
+  cellElements.end();
+  rowElements.end();
   return (
     <div
       ref={ref}
@@ -255,11 +314,7 @@ export function ProductGrid<P extends ProductSummary>({
     >
       <CoinScopeIf own={ownCoinScope}>
         <div ref={rowsBox} className={styles.rows} style={{ height: total }}>
-          {drawnRows(rows, leaving).map((row) => (
-            <div key={row.key} className={styles.row} style={{ top: row.start - scrollMargin, height: cell.height }} data-row={row.index}>
-              {cellsOf(row.index, leaving.includes(row), aheadOfScreen(row.index))}
-            </div>
-          ))}
+          {drawn}
         </div>
       </CoinScopeIf>
     </div>

@@ -126,4 +126,31 @@ describe('the category product list', () => {
     expect(await screen.findByText('Не удалось загрузить список товаров', { normalizer: (t) => t.replace(/\s+/g, ' ').trim() })).toBeTruthy();
     expect(stack.entries).toHaveLength(1);
   });
+
+  it.each([
+    { what: 'one scroll event near the end', events: 1 },
+    { what: 'several scroll events before the task', events: 3 },
+  ])('asks for the next page in a task of its own after the scroll, not inside it: $what', async ({ events }) => {
+    const asked: number[] = [];
+    const holder = holderWith(async (request) => {
+      asked.push(request.page);
+      return products(20, request.page * 100);
+    });
+    show(holder);
+    await act(() => holder.loadCategory(2));
+    const scroller = screen.getByTestId('pull-to-refresh');
+    // jsdom lays nothing out: the scroller stands 1,000 high over 3,000 of content, scrolled near its end.
+    Object.defineProperties(scroller, {
+      clientHeight: { configurable: true, get: () => 1000 },
+      scrollHeight: { configurable: true, get: () => 3000 },
+      scrollTop: { configurable: true, get: () => 1900 },
+    });
+    const before = asked.length;
+    for (let i = 0; i < events; i++) scroller.dispatchEvent(new Event('scroll'));
+    // inside the scroll events: nothing asked, the list not loading
+    expect(asked.slice(before)).toEqual([]);
+    expect(holder.state.productsField?.isLoading).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(asked.slice(before)).toEqual([2]);
+  });
 });

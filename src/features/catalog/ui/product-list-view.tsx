@@ -187,12 +187,19 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
   }, [watcher, holder, categoryId]);
 
   // The next page is asked for from the scroller's own listener: a React handler would make an event
-  // object and a dispatch for every scroll event of the list.
+  // object and a dispatch for every scroll event of the list. It is asked in a task of its own after
+  // the scroll event: the scroll events run inside the browser's frame, and the request with the list's
+  // loading state drawn would hold that frame up (and have the list's scroll read lay out the page).
   useEffect(() => {
     const el = scroller;
     if (!el) return;
     let gone = false;
     let waiting = false;
+    let asking: ReturnType<typeof setTimeout> | null = null;
+    const askNextPage = () => {
+      asking = null;
+      if (!gone) void holder.loadNextProductsPage();
+    };
     const onScroll = () => {
       if (gone || el.clientHeight === 0) return;
       const max = el.scrollHeight - el.clientHeight;
@@ -213,11 +220,12 @@ export function ProductListView({ holder, watcher, connected, category, onOpenPr
         );
         return;
       }
-      void holder.loadNextProductsPage();
+      asking ??= setTimeout(askNextPage, 0);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       gone = true;
+      if (asking !== null) clearTimeout(asking);
       el.removeEventListener('scroll', onScroll);
     };
   }, [scroller, holder]);

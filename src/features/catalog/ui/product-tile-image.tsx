@@ -4,7 +4,7 @@ import type { ProductSummary } from '../data/product-summary';
 import { ProductImage } from './product-image';
 import { InCartOverlay, StoreAvailabilityOverlay } from './product-overlays';
 import { useProductTileSlots } from './product-tile-slots';
-import { TileVideoPreview, useVideoPreviewVisibility } from './tile-video-preview';
+import { TileVideoPreview, useVideoPreviewEligible, VideoPreviewWatch } from './tile-video-preview';
 import { useTileReadings } from './use-tile-readings';
 import styles from './product-tile.module.css';
 
@@ -85,9 +85,10 @@ export function ProductTileImage({ product, inPlay = true }: { readonly product:
   const { countBadge } = useProductTileSlots();
   const showCount = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;
   const area = useRef<HTMLDivElement>(null);
-  useVideoPreviewVisibility(area, product, inPlay);
+  const watches = useVideoPreviewEligible(product, inPlay);
   return (
     <div ref={area} className={styles.imageArea} data-testid="product-tile-image">
+      {watches && <VideoPreviewWatch area={area} product={product} />}
       <span className={styles.whiteBox}>
         <ProductPicture product={product} padding="30px 46px" />
         <StickersRow product={product} />
@@ -125,7 +126,7 @@ function CompactProductImage({
   const look = COMPACT[variant];
   const inCart = readings.countInCart >= 1 && !readings.whereToBuyMode && product.prices !== null;
   const area = useRef<HTMLDivElement>(null);
-  useVideoPreviewVisibility(area, product);
+  const watches = useVideoPreviewEligible(product);
   const boxStyle =
     look.box === 'top'
       ? { position: 'absolute' as const, top: 0, left: 0, right: 0, aspectRatio: '13 / 12' }
@@ -134,6 +135,7 @@ function CompactProductImage({
         : { position: 'absolute' as const, inset: 0 };
   return (
     <div ref={area} className={styles.imageArea} style={{ aspectRatio: look.area }} data-testid={`product-image-${variant}`}>
+      {watches && <VideoPreviewWatch area={area} product={product} />}
       <span className={styles.whiteBox} style={boxStyle}>
         <ProductPicture product={product} padding={`${look.padding}px`} />
         <StickersRow product={product} />

@@ -1,11 +1,12 @@
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import { getService, hasService } from '#/core/registry';
-import { StateHolder, useHolderSelector } from '#/core/state';
+import { StateHolder } from '#/core/state';
 import { BlurredVideoCopy, NetworkVideoView } from '#/features/media';
 import type { AppSettingsState } from '#/features/settings';
 import { type ProductSummary, productVideoPreview } from '../data/product-summary';
 import { CatalogVideoPreviewState, firstPreviewOf, VideoPreviewTracker } from '../state/video-preview-tracker';
+import { useHolderValue } from './use-holder-value';
 import { settingsHolder } from './use-tile-readings';
 import styles from './product-tile.module.css';
 
@@ -26,44 +27,45 @@ function useVideoPreviewTracker(): VideoPreviewTracker | null {
 const mediaComesFirst = (state: AppSettingsState) => state.field?.valueOrNull?.contentDisplayOrder?.mediaContent === 1;
 
 /**
- * A picture area's part in the previews: while it is fully on screen (and the product has a preview,
- * the settings are loaded with media content first) its product is in the tracker's set; it leaves
- * the set as soon as any part of the area is off screen, and when the area goes away.
+ * Whether a picture area takes part in the previews: there is a tracker, the product has a preview and
+ * the settings are loaded with media content first, and the area is in play. Only such an area draws
+ * its `VideoPreviewWatch` (most products have no video: the others keep nothing for it).
  */
-export function useVideoPreviewVisibility(ref: RefObject<Element | null>, product: ProductSummary, inPlay = true): void {
+export function useVideoPreviewEligible(product: ProductSummary, inPlay = true): boolean {
   const tracker = useVideoPreviewTracker();
-  const mediaFirst = useHolderSelector(settingsHolder(), mediaComesFirst);
-  const hasPreview = useMemo(() => productVideoPreview(product) !== null, [product]);
-  // Only an area that could play watches the screen (most products have no video); what it saw
-  // before it stopped watching is forgotten.
-  const eligible = tracker !== null && hasPreview && mediaFirst && inPlay;
-  const [seen, setSeen] = useState({ eligible, fullyVisible: false });
-  if (seen.eligible !== eligible) setSeen({ eligible, fullyVisible: false });
-  useVisibleFraction(
-    ref,
-    (fraction) => setSeen((last) => (last.fullyVisible === (fraction === 1) ? last : { ...last, fullyVisible: fraction === 1 })),
-    eligible,
-  );
+  const mediaFirst = useHolderValue(settingsHolder(), mediaComesFirst);
+  return tracker !== null && mediaFirst && inPlay && productVideoPreview(product) !== null;
+}
+
+/**
+ * An eligible picture area's part in the previews: while the area is fully on screen its product is in
+ * the tracker's set; it leaves the set as soon as any part of the area is off screen, and when the
+ * watch goes away (the area went, or is no longer eligible: what it saw is then forgotten).
+ */
+export function VideoPreviewWatch({ area, product }: { readonly area: RefObject<Element | null>; readonly product: ProductSummary }) {
+  const tracker = useVideoPreviewTracker();
+  const [fullyVisible, setFullyVisible] = useState(false);
+  useVisibleFraction(area, (fraction) => setFullyVisible(fraction === 1));
   const latest = useRef(product);
   useEffect(() => {
     latest.current = product;
   });
-  const wanted = eligible && seen.eligible && seen.fullyVisible;
   // Keyed by the product's key, so a list that hands out a new copy of the same product (a reload)
   // neither moves it to the end of the queue nor plays an ended preview again.
   const key = product.productKey;
   useEffect(() => {
-    if (!wanted || !tracker) return;
+    if (!fullyVisible || !tracker) return;
     const joined = latest.current;
     tracker.addVisible(joined);
     return () => tracker.removeVisible(joined);
-  }, [tracker, wanted, key]);
+  }, [tracker, fullyVisible, key]);
+  return null;
 }
 
 /** Whether this product's preview is the one that plays. */
 function usePlaysPreview(product: ProductSummary): boolean {
   const tracker = useVideoPreviewTracker();
-  return useHolderSelector(tracker ?? NO_TRACKER, (state) => {
+  return useHolderValue(tracker ?? NO_TRACKER, (state) => {
     const first = firstPreviewOf(state);
     return first !== null && first.id === product.id;
   });

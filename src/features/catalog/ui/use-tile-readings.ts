@@ -1,9 +1,10 @@
 import { getService, serviceRegistry } from '#/core/registry';
-import { StateHolder, useHolderSelector } from '#/core/state';
+import { StateHolder } from '#/core/state';
 import { AppSettingsHolder, type AppSettingsState, effectiveFeatureFlags, INITIAL_APP_SETTINGS_STATE } from '#/features/settings';
 import type { ProductSummary } from '../data/product-summary';
 import { whereToBuyMode } from '../data/where-to-buy-mode';
 import { type TileCartReading, useProductTileSlots } from './product-tile-slots';
+import { useHolderValue } from './use-holder-value';
 
 /** Where screens without the app's settings (tests, the design harness) read them from. */
 const NO_SETTINGS = new StateHolder<AppSettingsState>(INITIAL_APP_SETTINGS_STATE);
@@ -14,6 +15,8 @@ export function settingsHolder(): StateHolder<AppSettingsState> {
 
 const NOT_IN_CART: TileCartReading = Object.freeze({ countInCart: 0, cartLoading: false, bigOrder: false, corporateOrder: false });
 const useNoCart = (): TileCartReading => NOT_IN_CART;
+
+const whereToBuyRule = (state: AppSettingsState) => effectiveFeatureFlags(state).bigOrderShowWhereToBuy;
 
 export interface TileReadings {
   /** The count the cart shows for the product; 0 when it is not in the cart. */
@@ -27,7 +30,7 @@ export interface TileReadings {
 export function useTileReadings(product: ProductSummary): TileReadings {
   const useCartReading = useProductTileSlots().useCartReading ?? useNoCart;
   const { countInCart, cartLoading, bigOrder, corporateOrder } = useCartReading(product.guid ?? '');
-  const rule = useHolderSelector(settingsHolder(), (state) => effectiveFeatureFlags(state).bigOrderShowWhereToBuy);
+  const rule = useHolderValue(settingsHolder(), whereToBuyRule);
   return {
     countInCart,
     cartLoading,
