@@ -164,12 +164,13 @@ async function heapCycles(page, cdp, cycle, { warmUp, cycles }) {
 
 /** The heap figures after the scroll: the product page's cycles, then the cart tab's. */
 async function measureHeapCycles(page, cdp, list) {
-  // The product page: a tile near the top opened and closed by the back button, as a shopper would.
+  // The product page: a tile near the top opened and closed by the back button, as a shopper would
+  // (a shown one: tiles that have left the window stay, hidden, until the next frames take them out).
   await list.evaluate((section) => section.querySelector('[data-testid="pull-to-refresh"]').scrollTo(0, 0));
   const product = page.locator('section[data-route="DetailedProductRoute"]');
   const productCycle = async (i) => {
     await list
-      .locator('[data-product-tile]')
+      .locator('[data-product-tile]:visible')
       .nth(i % 4)
       .click();
     await product.waitFor({ timeout: 30_000 });

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { getService, serviceRegistry } from '#/core/registry';
-import { StateHolder } from '#/core/state';
+import { StateHolder, useHolderValue } from '#/core/state';
 import { SessionUserHolder } from '#/features/account';
 import { type CartFlowContext, ClickCollectState, productCartState, useCartFlowContext, useCartSelector, useCartStateHolder } from '#/features/cart';
-import { useHolderValue, useProductsListHolder } from '#/features/catalog';
+import { useProductsListHolder } from '#/features/catalog';
 import { AppSettingsHolder, BigOrderShowWhereToBuyFeatureFlagType, effectiveFeatureFlags } from '#/features/settings';
 import { TemplateData } from '#/features/templates/runtime/template-data';
 import { TemplateView } from '#/features/templates/ui/template-view';

@@ -107,7 +107,6 @@ export { tileAspectRatio, gridCell, GRID_GAP, GRID_SIDE_PADDING } from './ui/pro
 export { ProductTileSkeleton, ProductGridSkeleton, ChipRowSkeleton, ChipSkeleton } from './ui/catalog-skeletons';
 export { CategoryProductList, openProductFromCategory } from './ui/product-list-page';
 export { ProductsListHolderContext, useProductsListHolder } from './ui/products-list-holder-context';
-export { useHolderValue } from './ui/use-holder-value';
 export { openProduct } from './ui/open-product';
 export { SortButton } from './ui/sort-button';
 export { AvailabilityChip, FiltersButton } from './ui/list-toolbar-controls';

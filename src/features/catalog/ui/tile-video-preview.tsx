@@ -1,12 +1,11 @@
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useVisibleFraction } from '#/core/common/screen/use-visible-fraction';
 import { getService, hasService } from '#/core/registry';
-import { StateHolder } from '#/core/state';
+import { StateHolder, useHolderValue } from '#/core/state';
 import { BlurredVideoCopy, NetworkVideoView } from '#/features/media';
 import type { AppSettingsState } from '#/features/settings';
 import { type ProductSummary, productVideoPreview } from '../data/product-summary';
 import { CatalogVideoPreviewState, firstPreviewOf, VideoPreviewTracker } from '../state/video-preview-tracker';
-import { useHolderValue } from './use-holder-value';
 import { settingsHolder } from './use-tile-readings';
 import styles from './product-tile.module.css';
 

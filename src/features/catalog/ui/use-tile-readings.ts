@@ -1,10 +1,9 @@
 import { getService, serviceRegistry } from '#/core/registry';
-import { StateHolder } from '#/core/state';
+import { StateHolder, useHolderValue } from '#/core/state';
 import { AppSettingsHolder, type AppSettingsState, effectiveFeatureFlags, INITIAL_APP_SETTINGS_STATE } from '#/features/settings';
 import type { ProductSummary } from '../data/product-summary';
 import { whereToBuyMode } from '../data/where-to-buy-mode';
 import { type TileCartReading, useProductTileSlots } from './product-tile-slots';
-import { useHolderValue } from './use-holder-value';
 
 /** Where screens without the app's settings (tests, the design harness) read them from. */
 const NO_SETTINGS = new StateHolder<AppSettingsState>(INITIAL_APP_SETTINGS_STATE);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StateHolder } from '#/core/state';
+import { StateHolder } from './state-holder';
 import { useHolderValue } from './use-holder-value';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { StateHolder } from '#/core/state';
+import type { StateHolder } from './state-holder';
 
 type Subscribe = (onChange: () => void) => () => void;
 
