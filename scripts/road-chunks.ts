@@ -53,13 +53,9 @@ export async function roadChunkNames(configFile: string, mode: string): Promise<
   // own, as every feature's rows: the first chunk's loaders fetch them on other starts.
   const rows = (file: string) => byFile.get(file)?.moduleIds.some((id) => /[/-]registrations\.ts$/.test(id)) ?? false;
   const roadRoots = new Set(road.dynamicImports.filter((f) => !rows(f)));
-  // The product tiles' slots come with the first page past the start that draws, beside the road.
+  // The product tiles' slots come with the root app's first render, beside the road.
   const root = path.dirname(configFile);
-  const slots = new Set(
-    ['product-slots.tsx', 'product-slot-parts.tsx'].flatMap((file) =>
-      [...readFileSync(path.join(root, 'src/app/startup', file), 'utf8').matchAll(/import\('#\/([^']+)'\)/g)].map((m) => m[1]!),
-    ),
-  );
+  const slots = new Set([...readFileSync(path.join(root, 'src/app/startup/product-slots.tsx'), 'utf8').matchAll(/import\('#\/([^']+)'\)/g)].map((m) => m[1]!));
   const slotChunk = (id: string) => slots.has(path.relative(path.join(root, 'src'), id).replace(/\.tsx?$/, ''));
   const late = (file: string) => {
     const facade = byFile.get(file)?.facadeModuleId ?? '';

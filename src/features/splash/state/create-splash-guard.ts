@@ -1,17 +1,12 @@
 import { Loggable, LogLayer, LogType } from '#/core/logging';
 import { SplashGuard } from './splash-guard';
-import { whenSplashPainted } from './splash-painted';
 
 const log = new Loggable({ feature: 'App', layer: LogLayer.app, type: LogType.lifecycle });
 
-/**
- * The route table's splash guard: the navigation beneath the splash once the splash's page has been painted, the update prompt after
- * the splash (its code loads only then), and the push set-up the app hands in.
- */
+/** The route table's splash guard: the update prompt after the splash (its code loads only then), and the push set-up the app hands in. */
 export function createSplashGuard(startPushNotifications?: () => void): SplashGuard {
   return new SplashGuard({
     startPushNotifications,
-    splashPainted: () => whenSplashPainted(),
     checkForUpdate: () => {
       import('#/features/app-update').then(
         ({ checkForUpdate }) => void checkForUpdate(),

@@ -53,20 +53,6 @@ describe('SplashGuard', () => {
     expect(router.isKeptOnTop(splash)).toBe(false);
   });
 
-  it('opens the first navigation beneath the splash only once the splash has been painted', async () => {
-    let paint: () => void = () => undefined;
-    const painted = new Promise<void>((resolve) => (paint = resolve));
-    const guard = new SplashGuard({ checkForUpdate: vi.fn(), schedule: () => undefined, splashPainted: () => painted });
-    const router = new AppRouter(table(guard));
-    const names = () => router.stack.map((e) => e.name);
-    const started = router.startAt('/');
-    await settle();
-    expect(names()).toEqual(['AnimatedSplashRoute']);
-    paint();
-    await started;
-    expect(names()).toEqual(['RootRoute', 'AnimatedSplashRoute']);
-  });
-
   // The app's root holds its own navigator (the tab shell and the home): a start at "/" opens it with its
   // first page as initial children, and still goes on beneath the splash; a start at a link does not.
   it.each([

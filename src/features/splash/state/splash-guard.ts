@@ -14,8 +14,6 @@ export interface SplashGuardDeps {
   /** Starts the push-notification set-up (permission, listeners), where the app has it. */
   readonly startPushNotifications?: () => void;
   readonly schedule?: (run: () => void, delayMs: number) => void;
-  /** Settles once the splash's first frame is on screen: the navigation beneath it goes on then (at once without it). */
-  readonly splashPainted?: () => Promise<void>;
 }
 
 /**
@@ -31,7 +29,7 @@ function opensTheRoot(resolver: NavigationResolver, router: StackRouter): boolea
 
 /**
  * The first navigation to the root of a run opens behind the splash: the splash is pushed kept on
- * top, and once it has been painted the navigation goes on beneath it, so its pages (the age question, or the tab shell and
+ * top, and the navigation goes on beneath it, so its pages (the age question, or the tab shell and
  * the home) are drawn, unseen, while it shows, and its close reveals them ready. A start at a link
  * (into the tabs, or a page above them) waits for the splash to close instead, so the linked page's loads never race the
  * start's own (nor do the screens it may stack on the way). Afterwards the
@@ -67,8 +65,7 @@ export class SplashGuard implements NavigationGuard {
         await router.push(AnimatedSplashRoute({ isPreload: false }));
       } else {
         const splash = await router.pushKeptOnTop(AnimatedSplashRoute({ isPreload: false }));
-        // The waiting navigation goes on beneath the splash once the splash is on screen.
-        if (splash && this.deps.splashPainted) await this.deps.splashPainted();
+        // The waiting navigation goes on beneath the splash.
         resolver.next();
         await splash?.result;
       }

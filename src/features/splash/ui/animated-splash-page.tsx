@@ -4,7 +4,6 @@ import { markStartup } from '#/core/common/startup-marks';
 import type { PageProps } from '#/navigation/router/route-declaration';
 import { AnimatedSplashRouteArgs } from '#/navigation/routes/route-args-records';
 import { whenSplashReleased } from '../state/splash-hold';
-import { splashCommitted } from '../state/splash-painted';
 import { AnimatedSplash } from './animated-splash';
 
 /** How long the splash of a run stays before it closes itself, from its first frame. */
@@ -48,7 +47,6 @@ export default function AnimatedSplashPage({ data }: PageProps) {
   const isPreload = AnimatedSplashRouteArgs.is(data.args) ? data.args.isPreload : false;
   useEffect(() => {
     if (isPreload) return;
-    splashCommitted();
     let live = true;
     const cancel = atSplashEnd(
       () =>
